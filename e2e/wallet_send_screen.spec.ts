@@ -161,8 +161,9 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await button(page, 'Paste').click();
     await expect.poll(() => field(page, 'Recipient address').inputValue()).toBe(transparent);
     await page.getByTestId('send-recipient-status').getByText('Public', { exact: true }).waitFor();
-    expect(await field(page, 'Memo (optional)').isDisabled()).toBe(true);
-    await page.getByText("Memos need a shielded recipient. This public address can't receive one.").waitFor();
+    const memoOff = "Memos need a shielded recipient. This public address can't receive one.";
+    expect(await field(page, memoOff).isDisabled()).toBe(true);
+    await page.getByText(memoOff).waitFor();
 
     await field(page, 'Amount (ZEC)').fill('0.2');
     await button(page, 'Review payment').click();

@@ -71,9 +71,7 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const recipientId = useId();
-  const lockedId = useId();
   const memoId = useId();
-  const memoNoteId = useId();
   const transparent = status === 'transparent';
   const inputStyle = {
     borderRadius: shapes.fieldRadius,
@@ -120,13 +118,13 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
             maxLength={sendFieldLimit}
             value={props.recipient}
             readOnly={recipientLocked}
-            aria-describedby={recipientLocked ? lockedId : undefined}
+            aria-label={recipientLocked ? texts.walletSendRecipientLocked : undefined}
             onChange={(event) => props.onRecipientChanged(event.target.value)}
           />
           {recipientLocked && <WalletIcon glyph="locked" size={20} color={colors.css('textMuted')} />}
         </div>
         {recipientLocked && (
-          <p id={lockedId} className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>
+          <p aria-hidden="true" className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>
             {texts.walletSendRecipientLocked}
           </p>
         )}
@@ -189,14 +187,14 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
           maxLength={sendFieldLimit}
           value={props.memo}
           disabled={transparent}
-          aria-describedby={transparent ? memoNoteId : undefined}
+          aria-label={transparent ? texts.walletSendMemoTransparentDisabled : undefined}
           onChange={(event) => props.onMemoChanged(event.target.value)}
         />
         <p className={`${styles.counter} ${textStyles.bodySmall}`} style={{ color: colors.css('textMuted') }}>
           {`${props.memo.length}/${sendFieldLimit}`}
         </p>
         {transparent && (
-          <p id={memoNoteId} className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>
+          <p aria-hidden="true" className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>
             {texts.walletSendMemoTransparentDisabled}
           </p>
         )}

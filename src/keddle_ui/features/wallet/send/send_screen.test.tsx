@@ -133,7 +133,7 @@ const chatRequest = (address = shieldedAddress): WalletSendRequest => ({
 });
 
 async function toReview(address = shieldedAddress, amount = '0.5') {
-  if (!field('Recipient address').readOnly) type('Recipient address', address);
+  if (screen.queryByLabelText("Recipient can't be changed here") === null) type('Recipient address', address);
   type('Amount (ZEC)', amount);
   await tap('Review payment');
   await screen.findByRole('heading', { name: 'Confirm payment' });
@@ -160,10 +160,8 @@ describe('the send form', () => {
 
   it("locks a chat's valid recipient: read-only, no Paste or Scan, and says why", async () => {
     await shown(chatRequest(), new WalletSendReporter('c1'), { scanned: publicAddress });
-    expect([field('Recipient address').value, field('Recipient address').readOnly]).toEqual([
-      shieldedAddress,
-      true,
-    ]);
+    const locked = field("Recipient can't be changed here");
+    expect([locked.value, locked.readOnly]).toEqual([shieldedAddress, true]);
     screen.getByText("Recipient can't be changed here");
     expect(screen.queryByRole('button', { name: 'Paste' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Scan QR code' })).toBeNull();
@@ -194,7 +192,10 @@ describe('the send form', () => {
     await shown();
     type('Recipient address', publicAddress);
     screen.getByText('Public');
-    expect(field('Memo (optional)').disabled).toBe(true);
+    // The field is named by why it is off, which also shows under it.
+    expect(field("Memos need a shielded recipient. This public address can't receive one.").disabled).toBe(
+      true,
+    );
     screen.getByText("Memos need a shielded recipient. This public address can't receive one.");
   });
 
@@ -301,6 +302,7 @@ describe('results and the opener', () => {
     screen.getByText("Your wallet isn't ready right now. Go back and try again.");
     await t.setSession(t.session);
     expect([field('Recipient address').value, field('Amount (ZEC)').value]).toEqual(['', '']);
+    expect(field('Recipient address').readOnly).toBe(false);
     await toReview();
     await tap('Send now');
     await screen.findByRole('heading', { name: 'Payment sent' });
