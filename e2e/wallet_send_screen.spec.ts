@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen } from './driver/driver_client';
+import { drive, eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { driverOf, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { walletSetUp } from './wallet_flows';
