@@ -20,6 +20,7 @@ import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import { WalletApiError } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
+import type { SwapFailureCode, SwapStatus } from '../../src/keddle/bridge/api/swap';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
   setWalletSyncEnabledIn,
@@ -44,6 +45,11 @@ import { browserWalletBytes } from '../../native/keddle/wallet/sim_wallet_store'
 import { applicationSupportDirectory } from '../../src/shared/platform';
 
 type Store = ReturnType<typeof createStore>;
+
+/** A swap status as a browser flow names it. */
+export type DrivenSwapStatus =
+  | { readonly kind: 'depositDetected' | 'processing' | 'success' | 'refunded' | 'unknown' }
+  | { readonly kind: 'failed'; readonly code: SwapFailureCode };
 
 export interface WalletDriver {
   /**
@@ -146,6 +152,13 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /**
+   * The swap partner moves swap `key` to `status`, which its status streams then tell; false for
+   * a swap it never started.
+   */
+  walletSwapAdvance(request: { key: string; status: DrivenSwapStatus }): Promise<boolean>;
+  /** The swaps the partner started for this tab's wallet, oldest first, and the outcome each had pinned. */
+  walletSwaps(): Promise<{ id: string; direction: string; outcome: string | null }[]>;
   /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
@@ -227,6 +240,8 @@ export function walletDriver(
     if (openDir === null) throw new Error('no wallet is open in this tab');
     return openDir;
   };
+  /** The swap partner's wallet: this tab's, else the app's own. */
+  const swapDirectory = async () => openDir ?? `${await applicationSupportDirectory()}/wallet`;
   const wallet = () => {
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
@@ -382,11 +397,25 @@ export function walletDriver(
       keddle().standIn.switches.largeSendThresholdZat = BigInt(zat);
     },
     async walletSwapDeposit({ swapId, amount }) {
-      await keddle().standIn.swapPartner(dataDirectory()).declareDeposit(swapId, amount);
+      await keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .declareDeposit(swapId, amount);
     },
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
+    async walletSwapAdvance({ key, status }) {
+      return keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .advance(key, swapStatusOf(status));
+    },
+    walletSwaps: () =>
+      swapDirectory().then((directory) =>
+        keddle()
+          .standIn.swapPartner(directory)
+          .swaps()
+          .map((swap) => ({ id: swap.id, direction: swap.direction, outcome: swap.outcome })),
+      ),
     walletAppCore({ seedPort, storageFull }) {
       const switches = coreProcess().state(walletCoreSwitches);
       if (seedPort !== undefined) switches.seedPort = seedPort;
@@ -504,4 +533,19 @@ export function walletDriver(
     },
     walletSendReports: () => sendReports.slice(),
   };
+}
+
+function swapStatusOf(status: DrivenSwapStatus): SwapStatus {
+  switch (status.kind) {
+    case 'success':
+      return { kind: 'success', outTxid: null, realizedSlippageBps: 0 };
+    case 'refunded':
+      return { kind: 'refunded', refundTxid: null };
+    case 'failed':
+      return { kind: 'failed', code: status.code };
+    case 'depositDetected':
+    case 'processing':
+    case 'unknown':
+      return { kind: status.kind };
+  }
 }

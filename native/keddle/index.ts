@@ -50,6 +50,8 @@ export function registerKeddle(options: { readonly blockIntervalMs?: number } = 
     locks: webOpenLocks(),
     poolSettleMs: 100,
     device: browserDeviceLink(),
+    // The browser flows say when a swap moves on.
+    drivenSwapStatuses: true,
     scannerFor: (key) => {
       const scanner = workerScanner(key.viewing);
       return Object.assign(

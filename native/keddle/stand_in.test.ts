@@ -366,6 +366,55 @@ describe('payments through the real loader', () => {
     await payee.close();
   });
 
+  it('tells a swap status the partner was moved to, answers an unknown key as not found, and cuts a status stream on demand', async () => {
+    const p = await freshProcess();
+    await p.chain.tip();
+    await p.KeddleNativeLib.init();
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/driven', 0));
+    await handle.enableNearSwap(
+      { endpoint: p.swapPartner.swapPartnerEndpoint, token: 'eyJh.eyJz.c2ln' },
+      true,
+      'live',
+    );
+    const quoteRequest = {
+      direction: { kind: 'intoZec', from: { chain: 'eth', symbol: 'ETH' } },
+      exactSide: { kind: 'in_', amount: { kind: 'foreign', amount: '0.01' } },
+      slippageBps: 50,
+      destinationAddress: null,
+      refundAddress: '0xdef',
+    } as const;
+    const key = await handle.swapExecute(await handle.swapQuote(quoteRequest));
+    const partner = p.standIn.swapPartner('/data/driven');
+    const follow = (id: string) => {
+      const seen: string[] = [];
+      handle.watchSwapStatus(id).listen({
+        onData: (status) => seen.push(status.kind === 'failed' ? `failed:${status.code}` : status.kind),
+        onError: () => seen.push('error'),
+        onDone: () => seen.push('done'),
+      });
+      return seen;
+    };
+    const followed = follow(key);
+    const unknown = follow('no-such-swap');
+    await settle();
+    expect(partner.advance(key, { kind: 'processing' })).toBe(true);
+    await settle();
+    expect(partner.advance(key, { kind: 'refunded', refundTxid: null })).toBe(true);
+    expect(partner.advance('no-such-swap', { kind: 'processing' })).toBe(false);
+    await settle();
+    expect([followed, unknown]).toEqual([
+      ['pendingDeposit', 'processing', 'refunded', 'done'],
+      ['failed:notFound', 'done'],
+    ]);
+
+    const second = await handle.swapExecute(await handle.swapQuote(quoteRequest));
+    p.standIn.switches.streamCuts.set('watchSwapStatus', { afterEvents: 1, how: 'error' });
+    const cut = follow(second);
+    await settle();
+    expect(cut).toEqual(['pendingDeposit', 'error', 'done']);
+    await handle.close();
+  });
+
   it('swaps out of ZEC through the bridge: enabled by the setting, quoted, executed with the deposit paid, followed to success', async () => {
     const p = await freshProcess();
     await p.chain.tip();
@@ -384,7 +433,16 @@ describe('payments through the real loader', () => {
         handle.enableNearSwap({ endpoint: 'https://other.invalid:443', token: 'k' }, true, 'live'),
       ),
     ).toBe('providerUnavailable');
-    await handle.enableNearSwap({ endpoint: p.swapPartner.swapPartnerEndpoint, token: 'k' }, true, 'live');
+    expect(
+      await kindOf(() =>
+        handle.enableNearSwap({ endpoint: p.swapPartner.swapPartnerEndpoint, token: 'k' }, true, 'live'),
+      ),
+    ).toBe('providerUnavailable');
+    await handle.enableNearSwap(
+      { endpoint: p.swapPartner.swapPartnerEndpoint, token: 'eyJh.eyJz.c2ln' },
+      true,
+      'live',
+    );
     expect((await handle.swapListTokens()).tokens.map((token) => token.symbol)).toEqual([
       'ETH',
       'BTC',
@@ -397,8 +455,14 @@ describe('payments through the real loader', () => {
       destinationAddress: '0xabc',
       refundAddress: null,
     });
+    const seed = vi.spyOn(p.standIn.seedPort!, 'seed');
     const key = await handle.swapExecute(quote);
     expect(key).toBe(quote.swapId);
+    // The deposit is signed under the authorisation the host staged for this quote alone.
+    expect(quote.spendBinding).not.toBeNull();
+    expect(seed.mock.calls.filter(([purpose]) => purpose === 'sign').map((call) => call[2])).toEqual([
+      quote.spendBinding,
+    ]);
     expect(await kindOf(() => handle.swapExecute(quote))).toBe('swapAlreadyInFlight');
     const statuses: string[] = [];
     handle.watchSwapStatus(key).listen((status) => statuses.push(status.kind));

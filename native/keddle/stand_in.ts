@@ -96,6 +96,8 @@ export interface KeddleStandInOptions {
   readonly seedPort?: KeddleSeedPort;
   /** The clock of the swap partner's windows, in milliseconds. */
   readonly now?: () => number;
+  /** Whether swap statuses move only when a test advances them. */
+  readonly drivenSwapStatuses?: boolean;
   /** How long a wallet's read of the waiting pool waits for more news; absent: no pool reads. */
   readonly poolSettleMs?: number;
   /** The device's own network, which sync follows; none: always there. */
@@ -532,6 +534,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       chain,
       network: 'main',
       nowSecs: () => BigInt(Math.floor((options.now?.() ?? Date.now()) / 1000)),
+      drivenStatuses: options.drivenSwapStatuses ?? false,
     });
     partners.set(dataDirectory, partner);
     return partner;

@@ -269,7 +269,7 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
                 network,
               ),
             );
-            const [result] = await payments.send(proposal.id);
+            const [result] = await payments.send(proposal.id, start.pay.binding);
             if (result?.kind !== 'success') throw new Error(result?.kind);
           } catch {
             throw swapError({ kind: 'depositSendFailed' });
@@ -278,10 +278,11 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
         return start.id;
       }),
     ),
-    keddleStream(w.watchSwapStatus, ({ wallet }, sink, [key]) => {
+    keddleStream(w.watchSwapStatus, ({ wallet }, given, [key]) => {
       const partner = partnerOf(wallet);
       if (!partner.enabled) throw swapError({ kind: 'swapDisabled' });
       const open = openOf(wallet);
+      const sink = deps.cutIfSwitched('watchSwapStatus', given);
       let last = '';
       const follow = async () => {
         const status = await partner.status(key);
@@ -294,8 +295,14 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
         if (['success', 'refunded', 'failed'].includes(status.kind)) sink.end();
       };
       void follow();
-      const stop = open.sync.watchScan(() => void follow());
-      sink.onClosed(stop);
+      const stopScan = open.sync.watchScan(() => void follow());
+      const stopAdvance = partner.onAdvance((id) => {
+        if (id === key) void follow();
+      });
+      sink.onClosed(() => {
+        stopScan();
+        stopAdvance();
+      });
     }),
     keddleCall(
       w.listInFlightSwaps,

@@ -45,6 +45,7 @@ interface PartnerSwap {
   readonly receiver: Uint8Array;
   declared?: number;
   payoutTxid?: string;
+  driven?: SwapStatus;
   outcome?: SwapOutcome;
   dismissed?: boolean;
 }
@@ -53,6 +54,11 @@ export interface SwapPartnerOptions {
   readonly chain: SimChain;
   readonly network: SimNetwork;
   readonly nowSecs: () => bigint;
+  /**
+   * Whether a started swap's status moves only when `advance` says so (pending its deposit until
+   * then); otherwise it follows the chain and the clock.
+   */
+  readonly drivenStatuses?: boolean;
 }
 
 /** One wallet's view of the partner: the swaps it started and their records. */
@@ -65,6 +71,10 @@ export interface SwapPartner {
   quote(request: QuoteRequest, walletTransparent: string): SwapQuote;
   execute(quote: SwapQuote): SwapPartnerSwapStart;
   status(swapId: string): Promise<SwapStatus>;
+  /** Moves a started swap to `status`; false for a swap the partner never started. */
+  advance(swapId: string, status: SwapStatus): boolean;
+  /** Each swap whose status `advance` moved; the answer stops it. */
+  onAdvance(listener: (swapId: string) => void): () => void;
   /** Into ZEC: the foreign deposit arrived, of this amount; the partner pays ZEC out. */
   declareDeposit(swapId: string, amount: number): Promise<void>;
   /** The swaps started and not dismissed, with the outcome pinned for each. */
@@ -87,8 +97,12 @@ export interface PartnerSwapRecord {
 
 export interface SwapPartnerSwapStart {
   readonly id: string;
-  /** Out of ZEC: what the wallet pays, and where. */
-  readonly pay: { readonly address: string; readonly zat: bigint } | null;
+  /** Out of ZEC: what the wallet pays, where, and the binding the host authorised it for. */
+  readonly pay: {
+    readonly address: string;
+    readonly zat: bigint;
+    readonly binding: Uint8Array | null;
+  } | null;
 }
 
 const formatForeign = (amount: number) => amount.toFixed(6).replace(/\.?0+$/, '');
@@ -101,7 +115,16 @@ function sameQuote(a: SwapQuote, b: SwapQuote): boolean {
   return text(a) === text(b);
 }
 
-export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions): SwapPartner {
+/** A partner token as the service issues them: three base64url parts joined by dots. */
+const tokenShape = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
+
+export function simSwapPartner({
+  chain,
+  network,
+  nowSecs,
+  drivenStatuses = false,
+}: SwapPartnerOptions): SwapPartner {
+  const advanced = new Set<(swapId: string) => void>();
   let enabled = false;
   let reachable = true;
   const issued = new Map<string, SwapQuote>();
@@ -176,7 +199,8 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
         providerLegsPublic: true,
         items: ['crossAssetLink', 'amounts', 'destinationAddress', 'ipUnlessTor'],
       },
-      spendBinding: null,
+      // Out of ZEC the host authorises the deposit for this quote alone.
+      spendBinding: outOf ? sha256(utf8ToBytes(`keddle-sim swap deposit binding ${swapId}`)) : null,
     };
     issued.set(swapId, issuedQuote);
     payoutTo.set(swapId, walletTransparent);
@@ -204,7 +228,9 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     });
     return {
       id: known.swapId,
-      pay: outOf ? { address: known.depositAddress, zat: known.zecAmountZat } : null,
+      pay: outOf
+        ? { address: known.depositAddress, zat: known.zecAmountZat, binding: known.spendBinding }
+        : null,
     };
   };
 
@@ -232,6 +258,8 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     const swap = started.get(swapId);
     if (swap === undefined) return { kind: 'failed', code: 'notFound' };
     const { quote: q } = swap;
+    if (swap.driven !== undefined) return swap.driven;
+    if (drivenStatuses) return { kind: 'pendingDeposit', expiresAt: q.expiresAt };
     const late = nowSecs() > q.expiresAt;
     if (swap.direction === 'outOfZec') {
       const { zat, firstHeight, tip } = await paidTo(swap.receiver);
@@ -286,7 +314,8 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
         enabled = false;
         return;
       }
-      if (endpoint !== swapPartnerEndpoint || token === null || token.length === 0)
+      // The service answers neither another address nor a token it did not issue.
+      if (endpoint !== swapPartnerEndpoint || token === null || !tokenShape.test(token))
         throw refuse({ kind: 'providerUnavailable' });
       enabled = true;
     },
@@ -297,6 +326,17 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     quote,
     execute,
     status,
+    advance(swapId, next) {
+      const swap = started.get(swapId);
+      if (swap === undefined) return false;
+      swap.driven = next;
+      for (const listener of [...advanced]) listener(swapId);
+      return true;
+    },
+    onAdvance(listener) {
+      advanced.add(listener);
+      return () => advanced.delete(listener);
+    },
     async declareDeposit(swapId, amount) {
       const swap = started.get(swapId);
       if (swap === undefined || swap.direction !== 'intoZec') throw refuse({ kind: 'swapStateUnavailable' });

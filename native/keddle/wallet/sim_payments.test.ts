@@ -575,7 +575,10 @@ describe('swaps through the partner', () => {
     expect(await refusal(() => partner.enable('https://elsewhere.invalid:443', 'key', true))).toEqual({
       kind: 'providerUnavailable',
     });
-    partner.enable(swapPartnerEndpoint, 'key', true);
+    expect(await refusal(() => partner.enable(swapPartnerEndpoint, 'not-a-token', true))).toEqual({
+      kind: 'providerUnavailable',
+    });
+    partner.enable(swapPartnerEndpoint, 'eyJh.eyJz.c2ln', true);
     expect(partner.listTokens()).toMatchObject({ fresh: true });
     expect(await refusal(() => partner.quote(outOf(200_000n, 1_000), a.currentTransparentAddress()))).toEqual(
       { kind: 'slippageToleranceTooHigh', requestedBps: 1_000, maxBps: 500 },
@@ -648,6 +651,59 @@ describe('swaps through the partner', () => {
     const stale = partner.quote(outOf(200_000n), a.currentTransparentAddress());
     clock.ms += 11 * 60 * 1000;
     expect(await refusal(() => partner.execute(stale))).toEqual({ kind: 'quoteExpired' });
+  });
+});
+
+describe('a partner whose statuses the test drives', () => {
+  it('keeps a paid deposit pending until advanced, tells the swaps it moved, and still pays into ZEC on the chain', async () => {
+    const { a, chain, clock, mine } = await world();
+    const partner = simSwapPartner({
+      chain,
+      network: 'main',
+      nowSecs: () => BigInt(Math.floor(clock.ms / 1000)),
+      drivenStatuses: true,
+    });
+    partner.enable(swapPartnerEndpoint, 'eyJh.eyJz.c2ln', true);
+    await payFromFaucet(chain, 'main', a.currentAddress(), 10_000_000n);
+    await mine(3);
+    const out = partner.quote(
+      {
+        direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
+        exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 2_000_000n } },
+        slippageBps: 100,
+        destinationAddress: '0xabc',
+        refundAddress: null,
+      },
+      a.currentTransparentAddress(),
+    );
+    const { id, pay } = partner.execute(out);
+    await a.payments.send(a.payments.propose(uri(pay!.address, pay!.zat)).id);
+    await mine(3);
+    expect(await partner.status(id)).toEqual({ kind: 'pendingDeposit', expiresAt: out.expiresAt });
+    const moved: string[] = [];
+    partner.onAdvance((swapId) => moved.push(swapId));
+    expect(partner.advance(id, { kind: 'failed', code: 'notFound' })).toBe(true);
+    expect(await partner.status(id)).toEqual({ kind: 'failed', code: 'notFound' });
+    expect(partner.advance('never-started', { kind: 'processing' })).toBe(false);
+    expect(moved).toEqual([id]);
+
+    const into = partner.execute(
+      partner.quote(
+        {
+          direction: { kind: 'intoZec', from: { chain: 'eth', symbol: 'ETH' } },
+          exactSide: { kind: 'in_', amount: { kind: 'foreign', amount: '0.01' } },
+          slippageBps: 50,
+          destinationAddress: null,
+          refundAddress: '0xdef',
+        },
+        a.currentTransparentAddress(),
+      ),
+    );
+    const before = a.sync.balance().transparentZat;
+    await partner.declareDeposit(into.id, 0.01);
+    await mine();
+    expect((await partner.status(into.id)).kind).toBe('pendingDeposit');
+    expect(a.sync.balance().transparentZat - before).toBe(74_775_000n);
   });
 });
 

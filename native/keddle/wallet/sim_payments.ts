@@ -235,7 +235,8 @@ export interface SimPaymentsOptions {
 export interface SimPayments {
   propose(uri: string): SimProposal;
   proposeShield(): SimProposal | null;
-  send(proposalId: bigint): Promise<SimSubmitResult[]>;
+  /** `authorized`: the binding the host staged its authorisation for, when not the proposal's own. */
+  send(proposalId: bigint, authorized?: Uint8Array | null): Promise<SimSubmitResult[]>;
   history(pageSize: number, after: string | null): SimHistoryPage;
   deliveryState(txid: string): SimDelivery | null;
   /**

@@ -6,8 +6,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { SyncStatus } from '../../../keddle';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { WalletLocalizationsEn } from '../../../l10n/wallet/wallet_localizations_en';
-import { overrideWalletUiProviders, walletUiOverride } from '../../core';
-import { swapSlotProvider, type SwapSlot } from './swap/swap_slot';
+import {
+  overrideWalletUiProviders,
+  swapProviderConfig,
+  walletSessionProvider,
+  walletUiOverride,
+  type SwapHostPolicy,
+} from '../../core';
+import type { SwapSlot } from './swap/swap_slot';
 import { fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import { renderInKit } from './testing/render_in_kit';
 import { WalletActions } from './wallet_home_actions';
@@ -80,8 +86,22 @@ function renderActions(
   props: { status: SyncStatus | null; spendableZat: bigint; syncNotRunning?: boolean },
   { watchOnly = false, slot = 'absent' as SwapSlot } = {},
 ) {
-  const { store } = storeWithKitSession(fakeKitSession({ isWatchOnly: async () => watchOnly }));
-  store.set(swapSlotProvider, slot);
+  // The slot as the swap activation leaves it: no policy, an activation still running, or done.
+  const enableNearSwap = () => (slot === 'live' ? Promise.resolve() : new Promise<void>(() => undefined));
+  const { store } = storeWithKitSession(
+    fakeKitSession({ isWatchOnly: async () => watchOnly, enableNearSwap }),
+  );
+  if (slot !== 'absent') {
+    const policy: SwapHostPolicy = {
+      config: swapProviderConfig('https://swap.invalid', 'token'),
+      enabled: true,
+      killSwitch: 'live',
+    };
+    overrideWalletUiProviders(store, [
+      walletUiOverride('walletSessionProvider', atom(store.get(walletSessionProvider))),
+      walletUiOverride('swapHostPolicyProvider', atom(policy)),
+    ]);
+  }
   renderInKit(
     <MemoryRouter>
       <WalletActions syncNotRunning={false} {...props} />
@@ -116,7 +136,9 @@ describe('the action row', () => {
     renderActions({ status: upToDate, spendableZat: 5n }, { slot });
     await screen.findByTestId('wallet-action-receive');
     const row = button('wallet-action-receive').parentElement!;
-    expect([...row.children].map((cell) => cell.getAttribute('data-testid'))).toEqual(cells);
+    await waitFor(() =>
+      expect([...row.children].map((cell) => cell.getAttribute('data-testid'))).toEqual(cells),
+    );
   });
 
   it('shows only Receive, and no hint, for a watch-only wallet', async () => {

@@ -52,6 +52,7 @@ export {
 export { RecoverEphemeralAction } from './one_time_addresses/recover_ephemeral_action';
 export { InFlightSendsSection } from './parked_sends/in_flight_sends_section';
 export { ParkedSendsSection } from './parked_sends/parked_sends_section';
+export { InFlightSwapsSection } from './swap/in_flight_swaps_section';
 
 export function DeepScanRestoreNote(): ReactNode {
   return <SwapDeepScanRestoreNote />;
@@ -69,10 +70,6 @@ export interface WalletActionsProps {
 
 export function WalletActions({ status, spendableZat, syncPassesStopped }: WalletActionsProps): ReactNode {
   return <ActionRow status={status} spendableZat={spendableZat} syncNotRunning={syncPassesStopped} />;
-}
-
-export function InFlightSwapsSection(): ReactNode {
-  return null;
 }
 
 /** The balance card's Shield button, beside the public funds. */

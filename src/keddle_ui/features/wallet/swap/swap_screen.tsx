@@ -1,4 +1,226 @@
-import { walletPlaceholderScreen } from '../wallet_placeholder';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { textStyles } from '../../../../core/theme';
+import type { SwapQuote } from '../../../../keddle';
+import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
+import { showFenwaSnack } from '../../../../shared/snack';
+import { PageFrame } from '../../../../shared/widgets/page_frame';
+import { useLeaveToWalletRoot, useScreenSecurityHold, walletSessionProvider } from '../../../core';
+import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
+import { WalletSpinner } from '../../../shared/wallet_sheet';
+import shared from '../../../shared/wallet_shared.module.css';
+import {
+  isWatchOnlyProvider,
+  walletInFlightSwapsReadProvider,
+  walletSnapshotReadProvider,
+} from '../wallet_read_providers';
+import { swapEnabledProvider } from './swap_activation';
+import { swapControllerIn, swapControllerProvider } from './swap_controller';
+import { secondsUntil } from './swap_countdown';
+import { confirmLeaveDeposit, SwapDepositView } from './swap_deposit_view';
+import type { SwapFlowDirection, SwapFlowState } from './swap_flow_state';
+import { emptySwapFormFields, SwapFormView, type SwapFormFields } from './swap_form_view';
+import { clearedReviewFlags, SwapReviewView, type SwapReviewFlags } from './swap_review_view';
+import { SwapTrackingView } from './swap_tracking_view';
+import styles from './swap_screen.module.css';
 
-// Mounted by the router until the screen's content is built.
-export const SwapScreen = walletPlaceholderScreen('SwapScreen', 'swaps', 'walletSwapTitle');
+/** "/wallet/swap": swap a foreign asset into ZEC, or ZEC out to one, and follow the swap. */
+export function SwapScreen() {
+  const texts = useWalletTexts('swaps');
+  const store = useStore();
+  useScreenSecurityHold();
+  const leave = useLeaveToWalletRoot();
+  const state = useAtomValue(swapControllerProvider);
+  const [fields, setFields] = useState<SwapFormFields>(emptySwapFormFields);
+  const [flags, setFlags] = useState<SwapReviewFlags>(clearedReviewFlags);
+  useSwapScreenReactions(state, setFields, setFlags);
+  useEffect(() => {
+    // After the first frame: a leftover finished form goes, a started swap stays.
+    const frame = requestAnimationFrame(() => swapControllerIn(store).resetToForm());
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+  if (texts === null) return null;
+  const onDirection = (direction: SwapFlowDirection) => {
+    if (direction === fields.direction) return;
+    setFields((old) => ({ ...old, direction }));
+    swapControllerIn(store).resetToForm();
+  };
+  const back = async () => {
+    const now = store.get(swapControllerProvider);
+    if (now.kind === 'executing') {
+      showFenwaSnack(texts.walletSwapExecuteStillWorking);
+      return;
+    }
+    if (now.kind === 'awaitingDeposit') {
+      const open = secondsUntil(now.quote.expiresAt, Date.now()) >= 1;
+      if (!(await confirmLeaveDeposit(texts, open))) return;
+    }
+    leave();
+  };
+  return (
+    <div data-screen="SwapScreen" className={styles.screen}>
+      <PageFrame title={texts.walletSwapTitle} onBack={() => void back()}>
+        <SwapBody
+          texts={texts}
+          state={state}
+          fields={fields}
+          onFields={(change) => setFields((old) => ({ ...old, ...change }))}
+          onDirection={onDirection}
+          flags={flags}
+          onFlags={(change) => setFlags((old) => ({ ...old, ...change }))}
+          onLeave={leave}
+        />
+      </PageFrame>
+    </div>
+  );
+}
+
+/** Clears the form for a new wallet, the ticks for a new quote, and reads what a start changed. */
+function useSwapScreenReactions(
+  state: SwapFlowState,
+  setFields: (update: (old: SwapFormFields) => SwapFormFields) => void,
+  setFlags: (flags: SwapReviewFlags) => void,
+) {
+  const store = useStore();
+  const session = useAtomValue(walletSessionProvider);
+  const lastSession = useRef(session);
+  const lastQuote = useRef<SwapQuote | null>(null);
+  useEffect(() => {
+    if (session === lastSession.current) return;
+    lastSession.current = session;
+    lastQuote.current = null;
+    setFields((old) => ({ ...old, amount: '', destination: '', refund: '' }));
+    setFlags(clearedReviewFlags);
+  }, [session, setFields, setFlags]);
+  useEffect(() => {
+    if (state.kind === 'review' && state.quote !== lastQuote.current) {
+      lastQuote.current = state.quote;
+      setFlags(clearedReviewFlags);
+    }
+    if (state.kind === 'executed') {
+      store.set(walletSnapshotReadProvider.invalidate);
+      store.set(walletInFlightSwapsReadProvider.invalidate);
+    }
+    if (state.kind === 'awaitingDeposit') store.set(walletInFlightSwapsReadProvider.invalidate);
+  }, [state, store, setFlags]);
+}
+
+function SwapBody({
+  texts,
+  state,
+  fields,
+  onFields,
+  onDirection,
+  flags,
+  onFlags,
+  onLeave,
+}: {
+  readonly texts: WalletLocalizations;
+  readonly state: SwapFlowState;
+  readonly fields: SwapFormFields;
+  readonly onFields: (change: Partial<SwapFormFields>) => void;
+  readonly onDirection: (direction: SwapFlowDirection) => void;
+  readonly flags: SwapReviewFlags;
+  readonly onFlags: (change: Partial<SwapReviewFlags>) => void;
+  readonly onLeave: () => void;
+}) {
+  const store = useStore();
+  const session = useAtomValue(walletSessionProvider);
+  const enabled = useAtomValue(swapEnabledProvider);
+  const watchOnly = useAtomValue(isWatchOnlyProvider);
+  if (session === null)
+    return (
+      <SwapUnavailable
+        text={texts.walletSwapUnavailableWallet}
+        label={texts.walletSwapBackToWallet}
+        onLeave={onLeave}
+      />
+    );
+  const live = state.kind === 'executed' || state.kind === 'awaitingDeposit';
+  if (!enabled && !live) {
+    return (
+      <SwapUnavailable
+        text={watchOnly ? texts.walletSwapUnavailableWatchOnly : texts.walletSwapUnavailableOff}
+        label={texts.walletSwapBackToWallet}
+        onLeave={onLeave}
+      />
+    );
+  }
+  switch (state.kind) {
+    case 'form':
+      return (
+        <SwapFormView
+          texts={texts}
+          fields={fields}
+          onFields={onFields}
+          onDirection={onDirection}
+          fault={state.fault}
+        />
+      );
+    case 'quoting':
+      return <SwapBusy text={texts.walletSwapQuoting} />;
+    case 'review':
+      return (
+        <SwapReviewView
+          texts={texts}
+          review={state}
+          slippageBps={fields.slippageBps}
+          flags={flags}
+          onFlags={onFlags}
+        />
+      );
+    case 'executing':
+      return <SwapBusy text={texts.walletSwapExecuting} />;
+    case 'awaitingDeposit':
+      return (
+        <SwapDepositView
+          texts={texts}
+          quote={state.quote}
+          asset={state.asset}
+          onSent={() => swapControllerIn(store).markDepositSent()}
+          onStartAnother={() => swapControllerIn(store).startNewSwap()}
+        />
+      );
+    case 'executed':
+      return <SwapTrackingView texts={texts} swap={state} onLeave={onLeave} />;
+  }
+}
+
+function SwapBusy({ text }: { readonly text: string }) {
+  const colors = useWalletColors();
+  return (
+    <div className={styles.centre} role="status" aria-live="polite" aria-label={text}>
+      <WalletSpinner size={32} />
+      <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+        {text}
+      </p>
+    </div>
+  );
+}
+
+function SwapUnavailable({
+  text,
+  label,
+  onLeave,
+}: {
+  readonly text: string;
+  readonly label: string;
+  readonly onLeave: () => void;
+}) {
+  const colors = useWalletColors();
+  return (
+    <div className={styles.centre}>
+      <p className={textStyles.bodyLarge} style={{ color: colors.css('text') }}>
+        {text}
+      </p>
+      <button
+        type="button"
+        className={`${shared.button} ${styles.outlined}`}
+        style={{ borderColor: colors.css('border'), color: colors.css('text') }}
+        onClick={onLeave}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}

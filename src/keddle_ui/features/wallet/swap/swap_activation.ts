@@ -1,0 +1,47 @@
+import { atom } from 'jotai';
+import { SwapApiError } from '../../../../keddle';
+import { FenwaLog } from '../../../../shared/util/fenwa_log';
+import { safeCode } from '../../../../shared/util/failure_kind';
+import { settled } from '../../../../shared/util/settled';
+import { walletSessionProvider } from '../../../core';
+import { swapHostPolicyProvider } from '../wallet_read_providers';
+
+/** How long turning swaps on may take before they stay off for the session. */
+export const swapEnableTimeoutMs = 30_000;
+
+const timedOut = Symbol('swap enable timed out');
+
+/**
+ * `swapActivationProvider`: turns swaps on once per session with the host's policy. It never
+ * fails: a time-out or any error leaves swaps off for the session, with a debug line only.
+ */
+export const swapActivationProvider = atom(async (get): Promise<boolean> => {
+  const session = get(walletSessionProvider);
+  const policy = get(swapHostPolicyProvider);
+  if (session === null || policy === null) return false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<typeof timedOut>((resolve) => {
+    timer = setTimeout(() => resolve(timedOut), swapEnableTimeoutMs);
+  });
+  try {
+    const answer = await Promise.race([session.enableNearSwap(policy.config), bound]);
+    if (answer !== timedOut) return true;
+    FenwaLog.info('swap enable degraded to off (enable timed out)');
+  } catch (error) {
+    // The code only: the core's message may carry the endpoint or the token.
+    if (error instanceof SwapApiError) FenwaLog.info(`swap enable degraded to off: ${safeCode(error.code)}`);
+    else FenwaLog.info('swap enable degraded to off (untyped bridge error)');
+  } finally {
+    clearTimeout(timer);
+  }
+  return false;
+});
+swapActivationProvider.debugLabel = 'swapActivationProvider';
+
+export const swapActivationSettledProvider = settled(swapActivationProvider);
+
+/** Whether swaps are on: only once the activation finished with true. */
+export const swapEnabledProvider = atom((get): boolean => {
+  const activation = get(swapActivationSettledProvider);
+  return activation.state === 'hasData' && activation.data;
+});

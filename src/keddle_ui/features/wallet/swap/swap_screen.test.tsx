@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { atom, Provider } from 'jotai';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FenwaThemeProvider, lightTheme } from '../../../../core/theme';
+import { SwapApiError, type SwapQuote, type SyncStatus } from '../../../../keddle';
+import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
+import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
+import {
+  swapProviderConfig,
+  walletUiOverride,
+  overrideWalletUiProviders,
+  type WalletSession,
+} from '../../../core';
+import { fakeKitSession, ScriptedFeed, storeWithKitSession } from '../testing/fake_kit_session';
+import { swapControllerIn } from './swap_controller';
+import { SwapScreen } from './swap_screen';
+
+await loadWalletTextAreas(['home', 'payments', 'swaps']);
+afterEach(cleanup);
+const l10n = new WalletLocalizationsEn();
+const nowSecs = () => BigInt(Math.floor(Date.now() / 1000));
+
+const quote = (over: Partial<SwapQuote> = {}): SwapQuote => ({
+  swapId: 'swap-1',
+  depositAddress: 'deposit-address',
+  depositMemo: null,
+  expiresAt: nowSecs() + 600n,
+  foreignAmountIn: '10',
+  foreignAmountOut: '9.5',
+  zecAmountZat: 20_000_000n,
+  refundAddress: 'refund-address',
+  privacy: { arrivesTransparent: false, deshields: true, providerLegsPublic: false, items: ['amounts'] },
+  spendBinding: null,
+  ...over,
+});
+const asset = { chain: 'eth', symbol: 'usdc', label: 'USDC on Ethereum' };
+
+type Start = (controller: ReturnType<typeof swapControllerIn>) => unknown;
+
+async function shown(swapsOn: boolean, start: Start | null = null, quoted: SwapQuote = quote()) {
+  const session = fakeKitSession({
+    swapQuote: async () => quoted,
+    watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
+    enableNearSwap: () =>
+      swapsOn ? Promise.resolve() : Promise.reject(new SwapApiError('off', 'x', { kind: 'swapDisabled' })),
+    listInFlightSwaps: async () => [],
+    isWatchOnly: async () => false,
+    snapshot: () => new Promise(() => undefined),
+  });
+  const kit = storeWithKitSession(session);
+  overrideWalletUiProviders(kit.store, [
+    walletUiOverride('walletSessionProvider', atom<WalletSession | null>(session)),
+    walletUiOverride(
+      'swapHostPolicyProvider',
+      atom({
+        config: swapProviderConfig('https://swap.test', 'token'),
+        enabled: true,
+        killSwitch: 'live' as const,
+      }),
+    ),
+  ]);
+  render(
+    <MemoryRouter initialEntries={['/wallet/swap']}>
+      <Provider store={kit.store}>
+        <FenwaThemeProvider theme={lightTheme}>
+          <SwapScreen />
+        </FenwaThemeProvider>
+      </Provider>
+    </MemoryRouter>,
+  );
+  await screen.findByRole('heading', { name: l10n.walletSwapTitle });
+  // The screen's own reset runs after its first frame; what the test starts comes after it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  if (start !== null) await act(async () => void (await start(swapControllerIn(kit.store))));
+  return kit.store;
+}
+
+describe('the swap screen', () => {
+  it('changes direction only for the other one: a fault goes, the amount stays', async () => {
+    const store = await shown(true);
+    fireEvent.change(await screen.findByTestId('swap-into-amount'), { target: { value: '1.5' } });
+    // No refund address: the form's fault.
+    await act(() =>
+      swapControllerIn(store).quote({
+        kind: 'intoZec',
+        amountText: '1.5',
+        slippageBps: 200,
+        asset,
+        refundText: '',
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionBuy }));
+    expect(screen.getByText(l10n.walletSwapFaultRefundAddressRequired)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
+    expect(screen.queryByText(l10n.walletSwapFaultRefundAddressRequired)).toBeNull();
+    expect((screen.getByTestId('swap-out-amount') as HTMLInputElement).value).toBe('1.5');
+  });
+
+  it('asks for a quote only once an asset for the direction is chosen', async () => {
+    await shown(true);
+    const quoteButton = await screen.findByRole('button', { name: l10n.walletSwapQuoteButton });
+    expect((quoteButton as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ['both ticks on a valid quote', quote(), true],
+    ['a quote past its deadline', quote({ expiresAt: nowSecs() - 1n }), false],
+    ['no refund address to check', quote({ refundAddress: null }), false],
+  ])('a reviewed swap into ZEC with %s can start', async (_, reviewed, enabled) => {
+    await shown(
+      true,
+      (controller) =>
+        controller.quote({
+          kind: 'intoZec',
+          amountText: '10',
+          slippageBps: 200,
+          asset,
+          refundText: 'refund',
+        }),
+      reviewed,
+    );
+    fireEvent.click(await screen.findByLabelText(l10n.walletSwapRefundVerifyAck));
+    fireEvent.click(screen.getByLabelText(l10n.walletSwapAckLabel));
+    const start = screen.getByRole('button', { name: l10n.walletSwapConfirmButton }) as HTMLButtonElement;
+    await waitFor(() => expect(start.disabled).toBe(!enabled));
+  });
+
+  it('keeps a started swap on screen while swaps are off', async () => {
+    await shown(false, (controller) => controller.attachTo('outOfZec', 'swap-1'));
+    expect(await screen.findByText(l10n.walletSwapTrackingUnavailableTitle)).toBeTruthy();
+    expect(screen.getByText(l10n.walletSwapTrackingUnavailableBodyOutOfZec)).toBeTruthy();
+  });
+
+  it('shows the page of swaps being off when nothing is started', async () => {
+    await shown(false);
+    expect(await screen.findByText(l10n.walletSwapUnavailableOff)).toBeTruthy();
+  });
+});
