@@ -471,7 +471,7 @@ export function walletDriver(
     },
     walletReconnectKicks: () => store.get(walletReconnectKickProvider),
     async walletSwapsOn(enabled) {
-      (await partnerOfEither()).enable(swapPartnerEndpoint, 'driver', enabled);
+      (await partnerOfEither()).enable(swapPartnerEndpoint, 'driver.swaps.on', enabled);
     },
     async walletDeepScanFinish() {
       (await partnerOfEither()).deepScan.finish();

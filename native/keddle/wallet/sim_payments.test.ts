@@ -536,6 +536,8 @@ describe('shielding and diversified addresses', () => {
     expect(shield).toMatchObject({
       totalZat: 49_000n,
       feeZat: 15_000n,
+      changeZat: 34_000n,
+      selfSend: true,
       isPublic: true,
       recipientGetsZat: 34_000n,
     });

@@ -624,10 +624,11 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     return hold({
       totalZat,
       feeZat,
-      changeZat: 0n,
+      // What comes back to the wallet: all of it, shielded.
+      changeZat: valueZat,
       isPublic: true,
       largeSendReason: null,
-      selfSend: false,
+      selfSend: true,
       recipientGetsZat: valueZat,
       anchor: scan.scannedTo,
       notes: [],

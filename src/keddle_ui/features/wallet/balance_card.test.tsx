@@ -50,10 +50,11 @@ async function showCard(snapshot: BalanceSnapshot, shown: Shown = {}) {
 }
 
 const total = () => screen.getByTestId('wallet-balance-total').textContent;
+// The pool line counts among the lines whether or not it is a button.
 const lineLabels = (card: HTMLElement) =>
-  within(card)
-    .queryAllByRole('group')
-    .map((row) => row.getAttribute('aria-label'));
+  [...card.querySelectorAll('[role="group"], [data-testid="wallet-pool-line"]')].map((row) =>
+    row.getAttribute('aria-label'),
+  );
 
 describe('the balance card', () => {
   it('takes money still arriving out of the total once settled at the tip', async () => {

@@ -19,6 +19,7 @@ import { isWatchOnlyProvider } from './wallet_read_providers';
 import type { WalletLaterMenuEntries } from './wallet_menu';
 import { walletReconnectKickProvider } from './reconnect_kick';
 import { showSyncServerSheet } from './sync_server_sheet';
+import { showTransparentFundsSheet } from './transparent_funds/transparent_funds_sheet';
 import { WalletActions as ActionRow } from './wallet_home_actions';
 import { RescanRebuildingBanner as CatchUpBanner } from './wallet_home_notices';
 import type { RescanTarget } from './wallet_rescan_controller';
@@ -72,14 +73,11 @@ export function WalletActions({ status, spendableZat, syncPassesStopped }: Walle
   return <ActionRow status={status} spendableZat={spendableZat} syncNotRunning={syncPassesStopped} />;
 }
 
-/** The balance card's Shield button, beside the public funds. */
-export function ShieldButton(): ReactNode {
-  return null;
-}
+export { ShieldButton } from './shield/shield_button';
 
 /** What a tap on the balance card's pool line opens; null: the line is not a button. */
 export function usePoolLineTap(): (() => void) | null {
-  return null;
+  return () => void showTransparentFundsSheet();
 }
 
 /** The overflow menu's entries between the sync status and the appearance entry. */
@@ -102,6 +100,16 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
       isEnabled: true,
       select: () => void showSyncServerSheet(),
     },
+    transparentFunds:
+      watchOnly || paymentTexts === null
+        ? null
+        : {
+            action: 'transparentFunds',
+            glyph: 'transparentFunds',
+            label: paymentTexts.walletTransparentFundsMenuItem,
+            isEnabled: true,
+            select: () => void showTransparentFundsSheet(),
+          },
     checkOneTimeAddresses:
       watchOnly || paymentTexts === null
         ? null

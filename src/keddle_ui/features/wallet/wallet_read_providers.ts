@@ -22,6 +22,8 @@ import {
   type WalletSettingsStore,
 } from '../../core';
 import { withRetry } from '../../../core/retry_rule';
+import { preferencesProvider } from '../../../shared/platform/preferences/preferences';
+import { sharedPrefsWalletSettingsStoreOf } from './transparent_funds/shared_prefs_wallet_settings_store';
 import {
   identityReadFamily,
   identityScopedView,
@@ -65,10 +67,10 @@ export const walletRevealAuthorizerProvider = overridableProvider<WalletRevealAu
   'walletRevealAuthorizerProvider',
   () => WalletPassthroughRevealAuthorizer,
 );
-/** Where the transparent-funds flags live; the kit's preferences store comes with those settings. */
-export const walletSettingsStoreProvider = overridableProvider<WalletSettingsStore | null>(
+/** Where the transparent-funds flags live; by default the key-value preferences. */
+export const walletSettingsStoreProvider = overridableProvider<WalletSettingsStore>(
   'walletSettingsStoreProvider',
-  () => null,
+  (get) => sharedPrefsWalletSettingsStoreOf(get(preferencesProvider)),
 );
 /** The swaps the host allows; none: no swaps. */
 export const swapHostPolicyProvider = overridableProvider<SwapHostPolicy | null>(

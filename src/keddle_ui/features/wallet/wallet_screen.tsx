@@ -19,7 +19,7 @@ import { onboardingStateProvider, type OnboardingState } from './onboarding/onbo
 import { WalletBackupView, WalletWelcomeView } from './onboarding/onboarding_views';
 import { WalletRestoreView, WalletWatchOnlyView } from './onboarding/restore_views';
 import { summarizeRecoverable } from './one_time_addresses/recoverable_summary';
-import { walletAutoShieldControllerProvider } from './shield/auto_shield_status';
+import { useAutoShieldController } from './shield/auto_shield_controller';
 import { deepScanRestoreNoteSettledProvider } from './swap/deep_scan_restore_note';
 import { SyncBadge, SyncBarSlot } from './sync_badge';
 import { walletSyncBarVisible } from './sync_bar';
@@ -234,7 +234,7 @@ function WalletActiveList({ texts }: { readonly texts: WalletLocalizations }) {
   const deepScanChecking = useDeepScanChecking();
   const reducedMotion = useReducedMotion();
   // Watched only to keep them alive, or to follow the host, while the home shows.
-  useAtomValue(walletAutoShieldControllerProvider);
+  useAutoShieldController();
   useAtomValue(walletReceiveAddressProvider.settled);
   useAtomValue(walletTransparentAddressProvider.settled);
   useAtomValue(walletHostTransportProvider);

@@ -3,5 +3,5 @@ import { atom } from 'jotai';
 /** Where automatic shielding stands: nothing to do, a try under way, refused, or failed. */
 export type AutoShieldStatus = 'idle' | 'attempting' | 'denied' | 'failed';
 
-/** Automatic shielding is not supported here, so it never leaves `idle`. */
+/** The automatic shielding's status, published by the store's `AutoShieldController`. */
 export const walletAutoShieldControllerProvider = atom<AutoShieldStatus>('idle');

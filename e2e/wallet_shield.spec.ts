@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, provisionReloadAndUnlock, screen } from './driver/driver_client';
+import { walletSetUp } from './wallet_flows';
+import { useBrowser, viewportNames } from './harness';
+
+const passphrase = 'correct horse battery';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const passphraseDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm with your passphrase' });
+
+/** A's wallet open, with `zat` paid to its public address and mined deep enough to shield. */
+async function publicFunds(page: Page, zat: number): Promise<void> {
+  await walletSetUp(page, passphrase);
+  const { transparent } = await drive(page, 'walletGateState');
+  expect(await drive(page, 'walletFaucet', { zat, address: transparent! })).toBeNull();
+  for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+}
+
+describe.each(viewportNames)('shielding public funds at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('shows the public funds and their sheet, shields them after the passphrase, and the public block goes', async () => {
+    const { page } = await browser.open(viewport, `/?profile=shield-${viewport}`);
+    await publicFunds(page, 5_000_000);
+    const card = page.getByTestId('wallet-balance-card');
+    await card.getByText('Unshielded (public)', { exact: true }).waitFor({ timeout: 30_000 });
+    await card.getByText(/^Not included in "Spendable now"\. Shield these funds/).waitFor();
+
+    // The pool line and the menu both open the public funds sheet.
+    const funds = page.getByTestId('transparent-funds-sheet');
+    await card.getByTestId('wallet-pool-line').click();
+    await funds.getByRole('heading', { name: 'Public funds' }).waitFor();
+    await page.getByTestId('transparent-funds-close').click();
+    await funds.waitFor({ state: 'detached' });
+    await page.getByTestId('wallet-menu').click();
+    await page.getByRole('menuitem', { name: 'Public funds…' }).click();
+    await funds.getByRole('heading', { name: 'Public funds' }).waitFor();
+    await page.getByTestId('transparent-funds-close').click();
+    await funds.waitFor({ state: 'detached' });
+
+    await card.getByTestId('wallet-shield-button').click();
+    const sheet = page.getByTestId('shield-sheet');
+    await sheet.getByRole('heading', { name: 'Shield public funds' }).waitFor();
+    await sheet.getByRole('group', { name: /^Network fee, 0\.\d+ ZEC$/ }).waitFor({ timeout: 20_000 });
+    await sheet.getByRole('group', { name: 'Shielding, 0.05 ZEC' }).waitFor();
+    await sheet.getByRole('group', { name: /^Lands shielded, 0\.049\d* ZEC$/ }).waitFor();
+    await button(page, 'Shield now').click();
+
+    const dialog = passphraseDialog(page);
+    await dialog.waitFor();
+    await dialog.getByText('0.05 ZEC', { exact: true }).waitFor();
+    expect(await dialog.getByText(/^To address /).count()).toBe(0);
+    await dialog.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+    await dialog.getByRole('button', { name: 'Authorize', exact: true }).click();
+    await sheet.getByText('Shielding submitted', { exact: true }).waitFor({ timeout: 30_000 });
+    await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await drive(page, 'walletMine');
+    await card
+      .getByText('Unshielded (public)', { exact: true })
+      .waitFor({ state: 'detached', timeout: 30_000 });
+    // The shield's row: only its fee leaves the wallet.
+    await button(page, /^Sent −0\.0001 ZEC, /).waitFor({ timeout: 20_000 });
+  }, 180_000);
+});
+
+describe.each(viewportNames)('the wallet settings page at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('lists the server and the public funds of an open wallet, whose expert mode leads to the move', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-settings-${viewport}`);
+    await walletSetUp(page, passphrase);
+    await drive(page, 'navigate', '/settings');
+    await button(page, /^Wallet settings/).click();
+    await screen(page, 'Wallet settings').waitFor();
+    await page.getByTestId('wallet-settings-server').getByText('Server', { exact: true }).waitFor();
+    await page.getByTestId('wallet-settings-transparent-funds').getByRole('button').click();
+    const funds = page.getByTestId('transparent-funds-sheet');
+    await funds.getByText(/^Public funds are publicly visible on the blockchain/).waitFor();
+    const expert = funds.getByRole('switch', { name: 'Advanced: public funds' });
+    await expect
+      .poll(() => expert.getAttribute('aria-description'))
+      .toBe('Show expert controls for holding public funds.');
+    expect(await funds.getByRole('switch', { name: 'Shield automatically' }).count()).toBe(0);
+    await expert.click();
+    await funds.getByTestId('wallet-move-entry').click();
+    // An empty wallet's move sheet says there is nothing to move.
+    const nothing = page.getByText('Nothing to move yet', { exact: true });
+    await nothing.waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await nothing.waitFor({ state: 'detached' });
+    await page.getByTestId('transparent-funds-close').click();
+    await funds.waitFor({ state: 'detached' });
+    await page.getByTestId('wallet-settings-recovery-note').waitFor();
+  }, 180_000);
+
+  it('opened first after a reload shows only the recovery notice, which leads to the backup', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-settings-fresh-${viewport}`);
+    await provisionReloadAndUnlock(page, passphrase);
+    await drive(page, 'navigate', '/settings/wallet');
+    await page.getByTestId('wallet-settings-recovery-note').waitFor();
+    expect(await page.getByTestId('wallet-settings-server').count()).toBe(0);
+    expect(await page.getByTestId('wallet-settings-transparent-funds').count()).toBe(0);
+    await page
+      .getByTestId('wallet-settings-recovery-note')
+      .getByRole('button', { name: 'Backup & recovery', exact: true })
+      .click();
+    await eventually(
+      () => page.evaluate(() => location.pathname),
+      (path) => path === '/settings/backup',
+      'the backup settings',
+    );
+  }, 180_000);
+});
