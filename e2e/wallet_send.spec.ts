@@ -36,6 +36,13 @@ async function fillForm(page: Page, address: string, amount: string): Promise<vo
   await button(page, 'Review payment').click();
 }
 
+/** Goes ahead in the large-send question. */
+async function confirmLarge(page: Page): Promise<void> {
+  const large = page.getByRole('dialog', { name: 'Send a large amount?' });
+  await large.getByRole('button', { name: /^Send [\d.]+ ZEC$/ }).click();
+  await large.waitFor({ state: 'detached' });
+}
+
 /** The sends the wallet home lists. */
 const sentRows = (page: Page) => page.getByRole('button', { name: /^Sent −/ }).count();
 
@@ -82,7 +89,9 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     await button(a, 'Review payment').click();
     await a.getByRole('heading', { name: 'Confirm payment' }).waitFor();
 
+    // 1 ZEC is over the large-send threshold below the ceiling: the review asks first.
     await button(a, 'Send now').click();
+    await confirmLarge(a);
     await dialog(a).waitFor();
     await button(a, 'Cancel').click();
     await dialog(a).waitFor({ state: 'detached' });
@@ -90,6 +99,7 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     expect(await a.getByRole('heading', { name: 'Payment sent' }).count()).toBe(0);
 
     await button(a, 'Send now').click();
+    await confirmLarge(a);
     await field(a, 'Passphrase').fill(passphraseA);
     await dialog(a)
       .getByRole('button', { name: /^Pay / })

@@ -29,9 +29,12 @@ import {
   walletControllerProvider,
   walletSyncEnabledProvider,
   walletSyncEnabledSettledProvider,
+  walletSendPusherProvider,
   walletSyncPrefView,
 } from '../../src/features/wallet';
 import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
+import { pushWalletSend } from '../../src/keddle_ui/features/wallet/send/send_entry_push';
+import { pushRouterProvider } from '../../src/core/router/push_until_gone';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
 import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
 import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
@@ -207,6 +210,14 @@ export interface WalletDriver {
   }): Promise<number>;
   /** The app's open wallet's sync status, as `kind` and its tip where it has one, from its snapshot. */
   walletAppStatus(): Promise<{ kind: SyncStatus['kind'] | 'none'; tip: number | null }>;
+  /** Whether the delay `walletDelayNext` set for `operation` still waits for its call. */
+  walletDelayPending(operation: string): boolean;
+  /** A chat's next payments open the send screen `ms` late, as a screen whose first frame is held. */
+  walletHoldSendScreen(ms: number): void;
+  /** From now on, every report the send screen gives a chat's payment is kept, in order. */
+  walletRecordSendReports(): void;
+  /** The reports kept since `walletRecordSendReports`, by kind. */
+  walletSendReports(): string[];
 }
 
 export function walletDriver(
@@ -224,6 +235,7 @@ export function walletDriver(
   let started: Promise<void> | null = null;
   let incoming: { kind: string; count: number; height: number | null }[] = [];
   let openDir: string | null = null;
+  const sendReports: string[] = [];
   const dataDirectory = () => {
     if (openDir === null) throw new Error('no wallet is open in this tab');
     return openDir;
@@ -497,6 +509,29 @@ export function walletDriver(
       open = null;
       last = null;
     },
+    walletDelayPending: (operation) => keddle().standIn.switches.delayNext.has(operation),
+    walletHoldSendScreen(ms) {
+      store.set(walletSendPusherProvider, (request) => {
+        const router = store.get(pushRouterProvider) as {
+          navigate(to: string, options: { state: unknown }): Promise<void>;
+        } | null;
+        if (router === null) throw new Error('no router');
+        return pushWalletSend(
+          store,
+          (path, state) => void setTimeout(() => void router.navigate(path, { state }), ms),
+          request,
+        );
+      });
+    },
+    walletRecordSendReports() {
+      const push = store.get(walletSendPusherProvider);
+      store.set(walletSendPusherProvider, async (request) => {
+        const report = await push(request);
+        sendReports.push(report.kind);
+        return report;
+      });
+    },
+    walletSendReports: () => sendReports.slice(),
   };
 }
 

@@ -48,7 +48,7 @@ function setUp() {
     walletUiOverride('walletSendAuthorizerProvider', atom(authorizer)),
   ]);
   const controller = sendControllerIn(store);
-  const claims = new SendFlowClaims(store, controller);
+  const claims = new SendFlowClaims(store, controller, (step) => (step(), () => undefined));
   return { store, controller, claims, sends, prompt, prompting: hold.promise };
 }
 
@@ -115,5 +115,41 @@ describe('SendFlowClaims', () => {
     t.controller.enteredGenerations.add(t.controller.generation);
     t.claims.closeIdleClaims(busy);
     expect(await reported(busy)).toBe('open');
+  });
+
+  it('moves the reporter to the flow about to run when the one it had never entered a spend', async () => {
+    const t = setUp();
+    const reporter = new WalletSendReporter('c1');
+    t.claims.entryReset(undefined, reporter);
+    const first = t.controller.generation;
+    // Back on the form after a result: a new flow, the first one idle.
+    t.controller.resetToForm(false);
+    t.claims.drive(reporter);
+    const second = t.controller.generation;
+    expect([
+      second !== first,
+      t.claims.claims.get(second) === reporter,
+      t.claims.claims.has(first),
+      t.controller.abandonedGenerations.has(first),
+    ]).toEqual([true, true, false, true]);
+  });
+
+  it('leaves the reporter with a flow that entered its spend, and with none once detached', async () => {
+    const t = setUp();
+    const reporter = new WalletSendReporter('c1');
+    t.claims.entryReset(undefined, reporter);
+    const entered = t.controller.generation;
+    t.controller.enteredGenerations.add(entered);
+    t.controller.resetToForm(false);
+    t.claims.drive(reporter);
+    expect([...t.claims.claims.keys()]).toEqual([entered]);
+
+    const other = setUp();
+    const detached = new WalletSendReporter('c2');
+    other.claims.entryReset(undefined, detached);
+    other.claims.detachReporter();
+    other.controller.resetToForm(false);
+    other.claims.drive(detached);
+    expect(other.claims.claims.has(other.controller.generation)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
-import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Store } from '../../../../core/store';
-import type { WalletSendRequest } from '../../../core';
+import { walletSessionProvider, type WalletSendRequest } from '../../../core';
 import {
   WalletSendNoTransaction,
   WalletSendUnclassified,
@@ -17,19 +17,33 @@ import {
 import { walletSendReportFor } from './send_outcome';
 import { isSendInFlight } from './send_state';
 
+/** Runs `step` after the current frame; answers a cancel. */
+export type AfterFrame = (step: () => void) => () => void;
+
+const afterNextFrame: AfterFrame = (step) => {
+  const frame = requestAnimationFrame(() => step());
+  return () => cancelAnimationFrame(frame);
+};
+
 /**
  * Which flows a send screen drove and which reporter is owed an answer for each. Every claimed
  * flow ends once: by its outcome, closed idle, or when the screen ends.
  */
 export class SendFlowClaims {
-  readonly ownedFlows = new Set<number>();
+  readonly drivenGenerations = new Set<number>();
   readonly claims = new Map<number, WalletSendReporter>();
   requestRevoked = false;
+  /** The wallet session changed under the screen: no new claims from now on. */
+  reporterDetached = false;
   private waiting: (() => void) | null = null;
+  private readonly pendingConsumes = new Set<{ cancel: () => void }>();
 
   constructor(
     private readonly store: Store,
     private readonly controller: SendController,
+    private readonly afterFrame: AfterFrame = afterNextFrame,
+    /** A claim was answered: the screen draws again. */
+    private readonly onAnswered: () => void = () => undefined,
   ) {}
 
   noteRevocation(request: WalletSendRequest | undefined, reporter: WalletSendReporter | undefined): void {
@@ -41,13 +55,13 @@ export class SendFlowClaims {
   entryReset(request: WalletSendRequest | undefined, reporter: WalletSendReporter | undefined): void {
     const own = () => {
       this.controller.resetToForm(this.requestRevoked);
-      this.ownedFlows.add(this.controller.generation);
+      this.drivenGenerations.add(this.controller.generation);
       this.claim(this.controller.generation, reporter);
     };
     this.controller.resetToForm(this.requestRevoked);
     const kind = this.controller.state.kind;
     if (kind === 'form' || kind === 'requestExpired') {
-      this.ownedFlows.add(this.controller.generation);
+      this.drivenGenerations.add(this.controller.generation);
       this.claim(this.controller.generation, reporter);
       return;
     }
@@ -60,46 +74,92 @@ export class SendFlowClaims {
     });
   }
 
-  /** Answers the reporter of a flow whose outcome arrived. */
+  /**
+   * Before a review or a queue: the flow about to run is this screen's, and its reporter moves
+   * to it from flows that never entered a spend. A flow that entered one keeps the reporter.
+   */
+  drive(reporter: WalletSendReporter | undefined): void {
+    let generation = this.controller.generation;
+    if (!this.drivenGenerations.has(generation)) {
+      this.controller.resetToForm(this.requestRevoked);
+      generation = this.controller.generation;
+    }
+    this.drivenGenerations.add(generation);
+    if (reporter === undefined || reporter.isReported || this.reporterDetached) return;
+    if (this.claims.has(generation)) return;
+    const idle = [...this.claims]
+      .filter(([claimed, owner]) => owner === reporter && !this.controller.hasEnteredSpend(claimed))
+      .map(([claimed]) => claimed);
+    if (idle.length === 0) return;
+    for (const claimed of idle) {
+      this.controller.abandonedGenerations.add(claimed);
+      this.claims.delete(claimed);
+    }
+    this.claims.set(generation, reporter);
+  }
+
+  /** The wallet session changed under the screen. */
+  detachReporter(): void {
+    this.reporterDetached = true;
+  }
+
+  /** A new reporter took the screen: claims may be made for it again. */
+  attachReporter(): void {
+    this.reporterDetached = false;
+  }
+
+  /** Answers the reporter of a flow whose outcome arrived; the outcome is consumed after the frame. */
   onOutcome(): void {
     const outcome = this.store.get(sendFlowOutcomeProvider);
     if (outcome === null) return;
     const reporter = this.claims.get(outcome.generation);
     if (reporter === undefined) return;
     this.claims.delete(outcome.generation);
+    if (reporter.isReported) return;
     reporter.report(walletSendReportFor(outcome));
-    sendFlowOutcomeIn(this.store).consume(outcome.generation);
+    const pending = { cancel: () => undefined as void };
+    this.pendingConsumes.add(pending);
+    pending.cancel = this.afterFrame(() => {
+      this.pendingConsumes.delete(pending);
+      sendFlowOutcomeIn(this.store).consume(outcome.generation);
+      this.onAnswered();
+    });
   }
 
   /** A new reporter came: the old one's claims without an entered spend end with nothing sent. */
   closeIdleClaims(reporter: WalletSendReporter): void {
-    let had = false;
-    for (const [flow, claimed] of [...this.claims]) {
+    let entered = false;
+    for (const [generation, claimed] of [...this.claims]) {
       if (claimed !== reporter) continue;
-      had = true;
-      if (this.controller.hasEnteredSpend(flow)) continue;
-      this.controller.abandonedGenerations.add(flow);
-      this.claims.delete(flow);
-      reporter.report(WalletSendNoTransaction);
+      if (this.controller.hasEnteredSpend(generation)) {
+        entered = true;
+        continue;
+      }
+      this.controller.abandonedGenerations.add(generation);
+      this.claims.delete(generation);
     }
-    if (!had) reporter.report(WalletSendNoTransaction);
+    // A flow that entered a spend answers this reporter when it ends.
+    if (!entered) reporter.report(WalletSendNoTransaction);
   }
 
   /** The screen ends: flows it left before their spend are abandoned, every claim is answered. */
   end(reporter: WalletSendReporter | undefined): void {
     this.stopWaiting();
-    for (const flow of [...this.claims.keys(), ...this.ownedFlows])
-      if (!this.controller.hasEnteredSpend(flow)) this.controller.abandonedGenerations.add(flow);
-    for (const [flow, claimed] of this.claims)
+    for (const pending of this.pendingConsumes) pending.cancel();
+    this.pendingConsumes.clear();
+    for (const generation of [...this.claims.keys(), ...this.drivenGenerations])
+      if (!this.controller.hasEnteredSpend(generation)) this.controller.abandonedGenerations.add(generation);
+    for (const [generation, claimed] of this.claims)
       claimed.report(
-        this.controller.hasEnteredSpend(flow) ? WalletSendUnclassified : WalletSendNoTransaction,
+        this.controller.hasEnteredSpend(generation) ? WalletSendUnclassified : WalletSendNoTransaction,
       );
     this.claims.clear();
     reporter?.report(WalletSendNoTransaction);
   }
 
-  private claim(flow: number, reporter: WalletSendReporter | undefined): void {
-    if (reporter !== undefined && !reporter.isReported) this.claims.set(flow, reporter);
+  private claim(generation: number, reporter: WalletSendReporter | undefined): void {
+    if (reporter !== undefined && !reporter.isReported && !this.reporterDetached)
+      this.claims.set(generation, reporter);
   }
 
   private stopWaiting(): void {
@@ -108,17 +168,34 @@ export class SendFlowClaims {
   }
 }
 
+/** What the send screen needs of its report duty while it shows. */
+export interface SendFlowReports {
+  readonly requestRevoked: boolean;
+  /** Whether the screen's opener has had its answer. */
+  readonly isAnswered: boolean;
+  /** Before every review and queue. */
+  drive(): void;
+}
+
 /** The send screen's side of its opener's report, from mount to unmount. */
 export function useSendFlowReports(
   request: WalletSendRequest | undefined,
   reporter: WalletSendReporter | undefined,
-): void {
+): SendFlowReports {
   const store = useStore();
   const claimsRef = useRef<SendFlowClaims | null>(null);
   const shown = useRef<{ request?: WalletSendRequest; reporter?: WalletSendReporter } | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [requestRevoked, setRequestRevoked] = useState(() =>
+    reporter !== undefined
+      ? reporter.revoked && request !== undefined
+      : request !== undefined && sendControllerIn(store).isRevokedRequest(request),
+  );
+  const session = useAtomValue(walletSessionProvider);
+  const sessionSeen = useRef(session);
 
   useEffect(() => {
-    const claims = new SendFlowClaims(store, sendControllerIn(store));
+    const claims = new SendFlowClaims(store, sendControllerIn(store), afterNextFrame, redraw);
     claimsRef.current = claims;
     const stopOutcomes = store.sub(sendFlowOutcomeProvider, () => claims.onOutcome());
     return () => {
@@ -130,19 +207,33 @@ export function useSendFlowReports(
   }, [store]);
 
   useEffect(() => {
+    if (sessionSeen.current === session) return;
+    sessionSeen.current = session;
+    claimsRef.current?.detachReporter();
+  }, [session]);
+
+  useEffect(() => {
     const claims = claimsRef.current;
     if (claims === null) return;
     const previous = shown.current;
     if (previous !== null && previous.request === request && previous.reporter === reporter) return;
-    if (previous !== null && previous.reporter !== reporter && previous.reporter !== undefined)
-      claims.closeIdleClaims(previous.reporter);
+    if (previous !== null && previous.reporter !== reporter) {
+      if (previous.reporter !== undefined) claims.closeIdleClaims(previous.reporter);
+      claims.attachReporter();
+    }
     reporter?.acknowledge();
     shown.current = { request, reporter };
     claims.noteRevocation(request, reporter);
+    setRequestRevoked(claims.requestRevoked);
     // After the next frame, so the controller's reset does not land inside this render.
-    const frame = requestAnimationFrame(() => {
+    return afterNextFrame(() => {
       if (claimsRef.current === claims) claims.entryReset(request, reporter);
     });
-    return () => cancelAnimationFrame(frame);
   }, [store, request, reporter]);
+
+  return {
+    requestRevoked,
+    isAnswered: reporter?.isReported ?? false,
+    drive: () => claimsRef.current?.drive(reporter),
+  };
 }

@@ -1,17 +1,49 @@
-import { atom } from 'jotai';
 import type { ValidatedAddress } from '../../../../keddle';
 import { formatZec } from '../../../../shared/util/zec_format';
-import type { WalletSendRequest, WalletSession } from '../../../core';
+import type { OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
+import { overridableProvider, type WalletSendRequest, type WalletSession } from '../../../core';
 import { classifyRecipient } from './send_fault_text';
 import type { RecipientStatus } from './send_state';
 
+/** What a scan reads; it picks the scanner page's texts only. */
 export type ScanPurpose = 'address' | 'viewingKey';
+export const scanPurposes: readonly ScanPurpose[] = Object.freeze(['address', 'viewingKey']);
 
-/** Opens a scanner and settles with the text read, or null when the user leaves without one. */
-export type AddressScanner = (purpose: ScanPurpose) => Promise<string | null>;
+/**
+ * Opens a scanner and settles with the first code's raw text, or null when the user leaves
+ * without one. The scanner closes with nothing when `scope`'s screen goes.
+ */
+export interface AddressScanner {
+  readonly scan: (scope?: OverlayScope) => Promise<string | null>;
+}
 
-/** The scanner the send screen offers; none until the scanner page is provided. */
-export const addressScannerProvider = atom<{ readonly scan: AddressScanner } | null>(null);
+// The page and its camera reader load with the first scan.
+const scannerPage = (purpose: ScanPurpose): AddressScanner => ({
+  scan: async (scope) => (await import('./address_scanner_screen')).showAddressScanner(purpose, scope),
+});
+
+/** The address scanner: by default the scanner page for an address. */
+export const addressScannerProvider = overridableProvider<AddressScanner>('addressScannerProvider', () =>
+  scannerPage('address'),
+);
+
+/** The viewing-key scanner: by default the scanner page for a viewing key. */
+export const viewingKeyScannerProvider = overridableProvider<AddressScanner>(
+  'viewingKeyScannerProvider',
+  () => scannerPage('viewingKey'),
+);
+
+/** Callers show their scan buttons only while this holds. */
+export const addressScannerSupportedProvider = overridableProvider<boolean>(
+  'addressScannerSupportedProvider',
+  () => true,
+);
+
+/** True: the scanner page opens straight in its camera-unavailable state and starts no camera. */
+export const addressScannerCameraRefusedProvider = overridableProvider<boolean>(
+  'addressScannerCameraRefusedProvider',
+  () => false,
+);
 
 /** The three send fields. */
 export interface SendFields {

@@ -1,9 +1,12 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useId, useState, type ReactNode } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useBlocker } from 'react-router';
 import { payments, type ValidatedAddress } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
+import { clipboardReaderProvider } from '../../../../shared/platform/browser/clipboard_reader';
 import { formatZec } from '../../../../shared/util/zec_format';
+import { useOverlayScope } from '../../../../shared/widgets/fenwa_sheet';
+import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
 import { PageFrame } from '../../../../shared/widgets/page_frame';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import {
@@ -11,23 +14,32 @@ import {
   useScreenSecurityHold,
   walletSessionProvider,
   type WalletSendRequest,
+  type WalletSession,
 } from '../../../core';
-import { WalletAmountField } from '../../../shared/wallet_amount_field';
-import { WalletIcon } from '../../../shared/wallet_icons';
-import { useWalletColors, useWalletShapes, useWalletTexts } from '../../../shared/wallet_layout';
-import { WalletSpinner } from '../../../shared/wallet_sheet';
-import { WalletCta, WalletGroup, WalletOutcomeUnknownView } from '../../../shared/wallet_widgets';
-import { LabeledZatRow } from '../labeled_zat_row';
-import { walletOfflineQueueSupportedProvider } from '../wallet_read_providers';
+import { showWalletConfirm } from '../../../shared/wallet_confirm';
+import { useWalletTexts } from '../../../shared/wallet_layout';
+import { WalletOutcomeUnknownView } from '../../../shared/wallet_widgets';
+import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
+import {
+  isWatchOnlyProvider,
+  walletInFlightSendsReadProvider,
+  walletOfflineQueueSupportedProvider,
+  walletSnapshotProvider,
+  walletSnapshotReadProvider,
+  walletSyncPolicyProvider,
+} from '../wallet_read_providers';
 import type { WalletSendReporter } from '../wallet_send_entry';
-import { sendControllerIn, sendStateProvider } from './send_controller';
+import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
+import { showLargeSendConfirm } from './large_send_confirm';
+import { scrollIntoViewEased } from './scroll_into_view_eased';
 import { classifyRecipient } from './send_fault_text';
-import { SendFormFaultView } from './send_form_fault_view';
-import { addressScannerProvider, applyScannedText } from './send_scan';
-import { WalletNotice } from '../../../shared/wallet_notice';
-import type { RecipientStatus, SendOutcome, SendState } from './send_state';
 import { useSendFlowReports } from './send_flow_reports';
-import shared from '../../../shared/wallet_shared.module.css';
+import { sendControllerIn, sendStateProvider } from './send_controller';
+import { isQueueOffered, SendFormView, sendFieldLimit } from './send_form_view';
+import { SendBusyView, SendDeadEndView, SendQueuedView, SendResultView } from './send_result_views';
+import { SendReviewView } from './send_review_view';
+import { addressScannerProvider, addressScannerSupportedProvider, applyScannedText } from './send_scan';
+import type { RecipientStatus, SendFormFault, SendState } from './send_state';
 import styles from './send_screen.module.css';
 
 export interface SendScreenProps {
@@ -40,430 +52,355 @@ export const recipientValidatorProvider = atom<{ readonly validate: (address: st
   validate: (address) => payments.validateAddress(address),
 });
 
-const prefillLimit = 512;
+interface SendFields {
+  readonly recipient: string;
+  readonly amount: string;
+  readonly memo: string;
+  readonly status: RecipientStatus;
+  readonly recipientLocked: boolean;
+}
+
+const emptyFields: SendFields = {
+  recipient: '',
+  amount: '',
+  memo: '',
+  status: 'empty',
+  recipientLocked: false,
+};
+
+/** The form as a request fills it; a chat's valid recipient is locked. */
+function prefilledFields(
+  request: WalletSendRequest | undefined,
+  classify: (text: string) => RecipientStatus,
+): SendFields {
+  if (request === undefined) return emptyFields;
+  const recipient = request.address.slice(0, sendFieldLimit);
+  const status = classify(recipient);
+  return {
+    recipient,
+    amount: request.amountZat !== null && request.amountZat > 0n ? formatZec(request.amountZat) : '',
+    memo: request.memo !== null && request.memo !== '' ? request.memo.slice(0, sendFieldLimit) : '',
+    status,
+    recipientLocked: request.fromChat && (status === 'shielded' || status === 'transparent'),
+  };
+}
 
 /** "/wallet/send": the form, the review, and how the send ended. */
 export function SendScreen({ request, reporter }: SendScreenProps) {
   const texts = useWalletTexts('payments');
   useScreenSecurityHold();
-  useSendFlowReports(request, reporter);
+  const reports = useSendFlowReports(request, reporter);
   const leave = useLeaveToWalletRoot();
+  const state = useAtomValue(sendStateProvider);
+  const askToLeave = useLeaveWhileSending(texts, state, leave);
   if (texts === null) return null;
   return (
     <div data-screen="SendScreen" className={styles.screen}>
-      <PageFrame title={texts.walletSendScreenTitle} onBack={leave}>
-        <div className={styles.content}>
-          <SendBody texts={texts} request={request} onDone={leave} />
-        </div>
+      <PageFrame title={texts.walletSendScreenTitle} onBack={askToLeave}>
+        <SendBody texts={texts} state={state} request={request} reports={reports} leave={leave} />
       </PageFrame>
     </div>
   );
 }
 
-function SendBody({
-  texts,
-  request,
-  onDone,
-}: {
+const isSpending = (state: SendState) => state.kind === 'submitting' || state.kind === 'queuing';
+
+/**
+ * Back while a spend runs asks first, from the page's button and the system's back alike;
+ * leaving lets the spend go on.
+ */
+function useLeaveWhileSending(
+  texts: WalletLocalizations | null,
+  state: SendState,
+  leave: () => void,
+): () => void {
+  const mounted = useStillMounted();
+  const leaving = useRef(false);
+  const asking = useRef(false);
+  const spending = isSpending(state);
+  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && spending && !leaving.current);
+  const ask = async () => {
+    if (texts === null || asking.current) return;
+    asking.current = true;
+    const confirmed = await showWalletConfirm({
+      kind: 'neutral',
+      title: texts.walletSendLeaveTitle,
+      body: texts.walletSendLeaveBody,
+      cancelLabel: texts.walletSendLeaveStay,
+      confirmLabel: texts.walletSendLeaveConfirm,
+      cancelKey: 'send-leave-stay',
+      confirmKey: 'send-leave-confirm',
+    });
+    asking.current = false;
+    if (!confirmed || !mounted.current) return;
+    leaving.current = true;
+    leave();
+  };
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void ask();
+  });
+  return () => (spending ? void ask() : leave());
+}
+
+interface SendBodyProps {
   readonly texts: WalletLocalizations;
+  readonly state: SendState;
   readonly request: WalletSendRequest | undefined;
-  readonly onDone: () => void;
-}) {
+  readonly reports: ReturnType<typeof useSendFlowReports>;
+  readonly leave: () => void;
+}
+
+function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
   const store = useStore();
   const controller = sendControllerIn(store);
-  const state = useAtomValue(sendStateProvider);
-  switch (state.kind) {
-    case 'form':
-      return <SendFormView texts={texts} request={request} fault={state.fault} />;
-    case 'preparing':
-      return <Busy label={texts.walletSendPreparing} />;
-    case 'submitting':
-      return <Busy label={texts.walletSendSubmitting} />;
-    case 'queuing':
-      return <Busy label={texts.walletSendQueuing} />;
-    case 'review':
-      return <SendReviewView texts={texts} state={state} />;
-    case 'sent':
-      return <SendResultView texts={texts} outcome={state.outcome} onDone={onDone} />;
-    case 'queued':
-      return (
-        <Result
-          glyph="success"
-          title={texts.walletSendQueuedTitle}
-          body={texts.walletSendQueuedBody}
-          done={texts.walletSendDone}
-          onDone={onDone}
-        />
-      );
-    case 'outcomeUnknown':
-      return (
-        <WalletOutcomeUnknownView
-          title={texts.walletSendUnknownTitle}
-          body={state.queued ? texts.walletSendUnknownQueuedBody : texts.walletSendUnknownBody}
-          actionLabel={texts.walletSendDone}
-          onAction={onDone}
-        />
-      );
-    case 'requestExpired':
-      return (
-        <Result
-          glyph="info"
-          title={texts.walletSendExpiredTitle}
-          body={texts.walletSendExpiredBody}
-          done={texts.walletSendDone}
-          onDone={() => {
-            controller.resetToForm(false);
-            onDone();
-          }}
-        />
-      );
-  }
-}
-
-function SendFormView({
-  texts,
-  request,
-  fault,
-}: {
-  readonly texts: WalletLocalizations;
-  readonly request: WalletSendRequest | undefined;
-  readonly fault: Extract<SendState, { kind: 'form' }>['fault'];
-}) {
-  const store = useStore();
-  const colors = useWalletColors();
-  const shapes = useWalletShapes();
-  const queueOffered = useAtomValue(walletOfflineQueueSupportedProvider);
-  const { validate } = useAtomValue(recipientValidatorProvider);
   const session = useAtomValue(walletSessionProvider);
-  const [recipient, setRecipient] = useState(() => request?.address.slice(0, prefillLimit) ?? '');
-  const [amount, setAmount] = useState(() =>
-    request?.amountZat != null && request.amountZat > 0n ? formatZec(request.amountZat) : '',
-  );
-  const [memo, setMemo] = useState(() => (request?.memo ? request.memo.slice(0, prefillLimit) : ''));
-  const status: RecipientStatus = session === null ? 'empty' : classifyRecipient(validate, recipient);
-  // A chat's request with a valid address keeps its recipient: scans and edits leave it.
-  const [pinned] = useState(
-    () => request?.fromChat === true && (status === 'shielded' || status === 'transparent'),
-  );
-  const scanner = useAtomValue(addressScannerProvider);
-  const [scanFault, setScanFault] = useState(false);
-  const mounted = useStillMounted();
-  const scan = async () => {
-    if (scanner === null) return;
-    const text = await scanner.scan('address');
-    const current = store.get(walletSessionProvider);
-    if (!mounted.current || text === null || pinned || current === null) return;
-    const result = applyScannedText(current, validate, { recipient, amount, memo }, text);
-    if (result.kind === 'fault') return setScanFault(true);
-    setScanFault(false);
-    setRecipient(result.fields.recipient);
-    setAmount(result.fields.amount);
-    setMemo(result.fields.memo);
+  const watchOnly = useAtomValue(isWatchOnlyProvider);
+  const syncPassesRun = useAtomValue(walletSyncPassesRunProvider);
+  const done = () => {
+    store.set(walletSnapshotReadProvider.invalidate);
+    store.set(walletInFlightSendsReadProvider.invalidate);
+    leave();
   };
-  const recipientId = useId();
-  const memoId = useId();
-  const inputStyle = {
-    borderRadius: shapes.fieldRadius,
-    borderColor: colors.css('border'),
-    background: colors.css('surface'),
-    color: colors.css('text'),
-  };
-  const statusText = recipientStatusText(texts, status);
-  const review = () =>
-    void sendControllerIn(store).prepare(recipient, amount, memo.trim() === '' ? null : memo);
-  return (
-    <form
-      className={styles.content}
-      onSubmit={(event) => {
-        event.preventDefault();
-        review();
-      }}
-    >
-      <div className={styles.field}>
-        <label
-          htmlFor={recipientId}
-          className={textStyles.labelLarge}
-          style={{ color: colors.css('textMuted') }}
-        >
-          {texts.walletSendRecipientLabel}
-        </label>
-        <input
-          id={recipientId}
-          className={`${styles.input} ${textStyles.bodyLarge}`}
-          style={inputStyle}
-          placeholder={texts.walletSendRecipientHint}
-          autoComplete="off"
-          autoCorrect="off"
-          spellCheck={false}
-          maxLength={prefillLimit}
-          value={recipient}
-          readOnly={pinned}
-          onChange={(event) => setRecipient(event.target.value)}
-        />
-        {scanner !== null && !pinned && (
-          <button
-            type="button"
-            className={shared.button}
-            style={{ color: colors.css('accentText') }}
-            onClick={() => void scan()}
-          >
-            {texts.walletSendScanQr}
-          </button>
-        )}
-        <p
-          className={textStyles.bodySmall}
-          style={{
-            color: colors.css(status === 'shielded' || status === 'transparent' ? 'textMuted' : 'danger'),
-          }}
-          aria-live="polite"
-        >
-          {statusText}
-        </p>
-      </div>
-      <WalletAmountField label={texts.walletSendAmountLabel} value={amount} onChange={setAmount} />
-      <div className={styles.field}>
-        <label htmlFor={memoId} className={textStyles.labelLarge} style={{ color: colors.css('textMuted') }}>
-          {texts.walletSendMemoLabel}
-        </label>
-        <input
-          id={memoId}
-          className={`${styles.input} ${textStyles.bodyLarge}`}
-          style={inputStyle}
-          placeholder={texts.walletSendMemoHint}
-          maxLength={prefillLimit}
-          value={memo}
-          disabled={status === 'transparent'}
-          onChange={(event) => setMemo(event.target.value)}
-        />
-      </div>
-      {scanFault && (
-        <WalletNotice
-          key="send-scan-fault"
-          tone="warning"
-          glyph="error"
-          message={texts.walletSendFaultUriInvalid}
-          liveRegion
-        />
-      )}
-      {fault !== null && <SendFormFaultView texts={texts} fault={fault} queueOffered={queueOffered} />}
-      <WalletCta
-        button={
-          <button
-            type="submit"
-            className={shared.button}
-            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-          >
-            {texts.walletSendReviewButton}
-          </button>
-        }
-      />
-    </form>
-  );
-}
-
-function recipientStatusText(texts: WalletLocalizations, status: RecipientStatus): string {
-  switch (status) {
-    case 'empty':
-      return '';
-    case 'invalid':
-      return texts.walletSendRecipientInvalid;
-    case 'wrongNetwork':
-      return texts.walletSendRecipientWrongNetwork;
-    case 'shielded':
-      return texts.walletSendRecipientShielded;
-    case 'transparent':
-      return texts.walletSendRecipientTransparent;
-  }
-}
-
-function SendReviewView({
-  texts,
-  state,
-}: {
-  readonly texts: WalletLocalizations;
-  readonly state: Extract<SendState, { kind: 'review' }>;
-}) {
-  const store = useStore();
-  const colors = useWalletColors();
-  const { proposal } = state;
-  const amountZat = proposal.totalZat - proposal.feeZat;
+  const body = (() => {
+    if (session === null) return <SendDeadEndView texts={texts} kind="unavailable" onDone={leave} />;
+    if (watchOnly) return <SendDeadEndView texts={texts} kind="watchOnly" onDone={leave} />;
+    if (reports.requestRevoked) return <SendDeadEndView texts={texts} kind="expired" onDone={leave} />;
+    switch (state.kind) {
+      case 'outcomeUnknown':
+        return (
+          <WalletOutcomeUnknownView
+            title={texts.walletSendUnknownTitle}
+            body={state.queued ? texts.walletSendUnknownQueuedBody : texts.walletSendUnknownBody}
+            actionLabel={texts.walletSendDone}
+            onAction={done}
+          />
+        );
+      case 'requestExpired':
+        return <SendDeadEndView texts={texts} kind="expired" onDone={leave} />;
+      case 'queued':
+        return <SendQueuedView texts={texts} onDone={done} />;
+      case 'sent':
+        return (
+          <SendResultView
+            texts={texts}
+            outcome={state.outcome}
+            syncPassesRun={syncPassesRun}
+            reported={reports.isAnswered}
+            onDone={done}
+            onTryAgain={() => controller.backToForm()}
+            onAnother={() => {
+              store.set(walletSnapshotReadProvider.invalidate);
+              store.set(walletInFlightSendsReadProvider.invalidate);
+              controller.backToForm();
+            }}
+          />
+        );
+      case 'queuing':
+        return <SendBusyView label={texts.walletSendQueuing} />;
+      case 'submitting':
+        return <SendBusyView label={texts.walletSendSubmitting} />;
+      case 'preparing':
+        return <SendBusyView label={texts.walletSendPreparing} />;
+      case 'review':
+        return null;
+      case 'form':
+        return null;
+    }
+  })();
+  // The form keeps its fields while the review or a result shows, so it is always there, hidden.
+  const formShown = body === null && state.kind === 'form';
   return (
     <div className={styles.content}>
-      <h2 className={textStyles.titleLarge} style={{ margin: 0, color: colors.css('text') }}>
-        {texts.walletSendReviewTitle}
-      </h2>
-      <WalletGroup>
-        <div className={styles.field} style={{ padding: '12px 16px' }}>
-          <p className={textStyles.labelLarge} style={{ color: colors.css('textMuted') }}>
-            {texts.walletSendRecipientLabel}
-          </p>
-          <p
-            className={textStyles.bodyMedium}
-            style={{ color: colors.css('text'), overflowWrap: 'anywhere' }}
-          >
-            {state.address}
-          </p>
-        </div>
-        <Row>
-          <LabeledZatRow label={texts.walletSendAmountLabel} amount={amountZat} />
-        </Row>
-        <Row>
-          <LabeledZatRow label={texts.walletSendFeeLabel} amount={proposal.feeZat} />
-        </Row>
-        <Row>
-          <LabeledZatRow label={texts.walletSendTotalLabel} amount={proposal.totalZat} emphasized />
-        </Row>
-      </WalletGroup>
-      <WalletCta
-        button={
-          <button
-            type="button"
-            className={shared.button}
-            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-            onClick={() => void sendControllerIn(store).confirm()}
-          >
-            {texts.walletSendConfirmButton}
-          </button>
-        }
+      {body}
+      {body === null && state.kind === 'review' && (
+        <SendReviewView
+          key={proposalKey(state.proposal)}
+          texts={texts}
+          proposal={state.proposal}
+          address={state.address}
+          onConfirm={async () => {
+            const { largeSendReason, totalZat } = state.proposal;
+            if (largeSendReason !== null && !(await showLargeSendConfirm(texts, largeSendReason, totalZat)))
+              return;
+            lightImpact();
+            void controller.confirm();
+          }}
+          onBack={() => controller.backToForm()}
+        />
+      )}
+      <SendForm
+        texts={texts}
+        state={state}
+        session={session}
+        request={request}
+        reports={reports}
+        hidden={!formShown}
       />
-      <button
-        type="button"
-        className={shared.button}
-        style={{ color: colors.css('accentText') }}
-        onClick={() => sendControllerIn(store).backToForm()}
-      >
-        {texts.walletSendBackButton}
-      </button>
     </div>
   );
 }
 
-const Row = ({ children }: { readonly children: ReactNode }) => (
-  <div style={{ padding: '12px 16px' }}>{children}</div>
-);
+// Each proposal object gets its own review, and with it an unticked acknowledgement.
+const proposalKeys = new WeakMap<object, number>();
+let lastProposalKey = 0;
+function proposalKey(proposal: object): number {
+  let key = proposalKeys.get(proposal);
+  if (key === undefined) proposalKeys.set(proposal, (key = ++lastProposalKey));
+  return key;
+}
 
-function SendResultView({
-  texts,
-  outcome,
-  onDone,
-}: {
+interface SendFormProps {
   readonly texts: WalletLocalizations;
-  readonly outcome: SendOutcome;
-  readonly onDone: () => void;
-}) {
-  const done = texts.walletSendDone;
-  switch (outcome.kind) {
-    case 'succeeded':
-      return (
-        <Result
-          glyph="success"
-          title={texts.walletSendSentTitle}
-          body={texts.walletSendSentBody}
-          done={done}
-          onDone={onDone}
-        />
-      );
-    case 'signFailed':
-      return (
-        <Result
-          glyph="error"
-          title={texts.walletSendFailedTitle}
-          body={texts.walletSendFailedBody}
-          done={done}
-          onDone={onDone}
-        />
-      );
-    case 'alreadySubmitted':
-      return (
-        <Result
-          glyph="info"
-          title={texts.walletSendAlreadyTitle}
-          body={texts.walletSendAlreadyBody}
-          done={done}
-          onDone={onDone}
-        />
-      );
-    case 'kept':
-      return (
-        <Result
-          glyph="info"
-          title={texts.walletSendKeptTitle}
-          body={texts.walletSendKeptBody}
-          done={done}
-          onDone={onDone}
-        />
-      );
-    case 'texInMotion':
-      return (
-        <Result
-          glyph="info"
-          title={texts.walletSendInMotionTitle}
-          body={texts.walletSendInMotionBody}
-          done={done}
-          onDone={onDone}
-        />
-      );
-    case 'savedForRetry':
-      return (
-        <Result
-          glyph="info"
-          title={texts.walletSendSavedTitle}
-          body={texts.walletSendSavedBody}
-          done={done}
-          onDone={onDone}
-        />
-      );
+  readonly state: SendState;
+  readonly session: WalletSession | null;
+  readonly request: WalletSendRequest | undefined;
+  readonly reports: ReturnType<typeof useSendFlowReports>;
+  readonly hidden: boolean;
+}
+
+/** The form and the state it keeps across the review and the results. */
+function SendForm({ texts, state, session, request, reports, hidden }: SendFormProps) {
+  const store = useStore();
+  const controller = sendControllerIn(store);
+  const { validate } = useAtomValue(recipientValidatorProvider);
+  const classify = (text: string): RecipientStatus =>
+    store.get(walletSessionProvider) === null ? 'empty' : classifyRecipient(validate, text);
+  const [fields, setFields] = useState(() => prefilledFields(request, classify));
+  const [publicAck, setPublicAck] = useState(false);
+  const [scanFault, setScanFault] = useState(false);
+  const [shown, setShown] = useState({ request, session, state });
+  const mounted = useStillMounted();
+  const scope = useOverlayScope();
+  const scanner = useAtomValue(addressScannerProvider);
+  const canScan = useAtomValue(addressScannerSupportedProvider);
+  const queueSupported = useAtomValue(walletOfflineQueueSupportedProvider);
+  const syncAllowed = useAtomValue(walletSyncPolicyProvider);
+  const spendable = useSpendableLine(texts, syncAllowed);
+  const faultRef = useRef<HTMLDivElement>(null);
+  const current = useRef({ fields, requestRevoked: reports.requestRevoked });
+  useEffect(() => {
+    current.current = { fields, requestRevoked: reports.requestRevoked };
+  });
+
+  // What the screen was shown with changed: a new request refills, a new session clears.
+  if (shown.request !== request || shown.session !== session || shown.state !== state) {
+    setShown({ request, session, state });
+    if (shown.session !== session) {
+      setFields(emptyFields);
+      setPublicAck(false);
+    } else if (shown.request !== request && request !== undefined) {
+      setFields(prefilledFields(request, classify));
+    }
+    if (shown.state !== state && state.kind === 'form' && shown.state.kind !== 'form') setPublicAck(false);
   }
-}
 
-function Result({
-  glyph,
-  title,
-  body,
-  done,
-  onDone,
-}: {
-  readonly glyph: 'success' | 'error' | 'info';
-  readonly title: string;
-  readonly body: string;
-  readonly done: string;
-  readonly onDone: () => void;
-}) {
-  const colors = useWalletColors();
-  const tone = glyph === 'success' ? 'accent' : glyph === 'error' ? 'danger' : 'caution';
+  const fault: SendFormFault | null = state.kind === 'form' ? state.fault : null;
+  useFaultScroll(state, faultRef);
+
+  const onRecipientChanged = (text: string) => {
+    setScanFault(false);
+    setPublicAck(false);
+    setFields((old) => ({ ...old, recipient: text, status: classify(text) }));
+  };
+  const paste = async () => {
+    const text = await store.get(clipboardReaderProvider).readPlainText();
+    const now = current.current;
+    if (!mounted.current || now.fields.recipientLocked || now.requestRevoked) return;
+    const trimmed = text?.trim() ?? '';
+    if (trimmed !== '') onRecipientChanged(trimmed.slice(0, sendFieldLimit));
+  };
+  const scan = async () => {
+    if (fields.recipientLocked || reports.requestRevoked) return;
+    const text = await scanner.scan(scope);
+    const now = current.current;
+    const currentSession = store.get(walletSessionProvider);
+    if (!mounted.current || text === null || now.fields.recipientLocked || now.requestRevoked) return;
+    if (currentSession === null) return setScanFault(true);
+    const result = applyScannedText(currentSession, validate, now.fields, text);
+    if (result.kind === 'fault') return setScanFault(true);
+    setScanFault(false);
+    setPublicAck(false);
+    setFields((old) => ({ ...old, ...result.fields, status: result.recipientStatus }));
+  };
+  const memoOrNone = fields.status === 'transparent' ? null : fields.memo;
+  const review = () => {
+    reports.drive();
+    void controller.prepare(fields.recipient, fields.amount, memoOrNone);
+  };
+  const queue = () => {
+    reports.drive();
+    void controller.queueOffline(fields.recipient, fields.amount, memoOrNone);
+  };
+  const queueOffered = useQueueOffered(queueSupported, syncAllowed, fault);
+
+  if (hidden) return null;
   return (
-    <div className={styles.result} role="status" aria-live="polite">
-      <WalletIcon glyph={glyph} size={48} color={colors.css(tone)} />
-      <h2 className={textStyles.headlineSmall} style={{ color: colors.css('text') }}>
-        {title}
-      </h2>
-      <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
-        {body}
-      </p>
-      <WalletCta
-        button={
-          <button
-            type="button"
-            className={shared.button}
-            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-            onClick={onDone}
-          >
-            {done}
-          </button>
-        }
-      />
-    </div>
+    <SendFormView
+      texts={texts}
+      recipient={fields.recipient}
+      amount={fields.amount}
+      memo={fields.memo}
+      status={fields.status}
+      spendableLine={spendable}
+      recipientLocked={fields.recipientLocked}
+      requestRevoked={reports.requestRevoked}
+      canScan={canScan}
+      scanFault={scanFault}
+      fault={fault}
+      faultRef={faultRef}
+      queueOffered={queueOffered}
+      queueSupported={queueSupported}
+      publicAck={publicAck}
+      onRecipientChanged={onRecipientChanged}
+      onAmountChanged={(amount) => {
+        setPublicAck(false);
+        setFields((old) => ({ ...old, amount }));
+      }}
+      onMemoChanged={(memo) => setFields((old) => ({ ...old, memo }))}
+      onPublicAck={setPublicAck}
+      onPaste={() => void paste()}
+      onScan={() => void scan()}
+      onReview={review}
+      onQueue={queue}
+    />
   );
 }
 
-function Busy({ label }: { readonly label: string }) {
-  const colors = useWalletColors();
-  return (
-    <div className={styles.result} role="status" aria-live="polite">
-      <WalletSpinner size={32} />
-      <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
-        {label}
-      </p>
-    </div>
-  );
+/** "Available to send", once the snapshot has a value; null keeps the line's room. */
+function useSpendableLine(texts: WalletLocalizations, syncAllowed: boolean): string | null {
+  const snapshot = useAtomValue(walletSnapshotProvider.settled);
+  const catchingUp = useAtomValue(walletCatchUpCueProvider).kind !== 'none';
+  const state =
+    snapshot.state === 'hasData'
+      ? snapshot.data
+      : snapshot.state === 'loading'
+        ? snapshot.previous
+        : undefined;
+  if (state === undefined) return null;
+  const amount = formatZec(state.balance.spendableZat);
+  return catchingUp && syncAllowed
+    ? texts.walletSendAvailableCatchingUp(amount)
+    : texts.walletSendAvailable(amount);
+}
+
+/** The queue offer's rule; the sync status is only read where the host supports the queue. */
+function useQueueOffered(supported: boolean, syncAllowed: boolean, fault: SendFormFault | null): boolean {
+  return isQueueOffered(supported, syncAllowed, fault, null);
+}
+
+/** A new fault of the form scrolls into view after the frame. */
+function useFaultScroll(state: SendState, faultRef: RefObject<HTMLDivElement | null>): void {
+  const previous = useRef<SendState | null>(null);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (before === state || state.kind !== 'form' || state.fault === null) return;
+    if (before?.kind === 'form' && before.fault === state.fault) return;
+    const frame = requestAnimationFrame(() => {
+      if (faultRef.current !== null) scrollIntoViewEased(faultRef.current);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state, faultRef]);
 }

@@ -365,7 +365,7 @@ function AddressField({
   const helperId = useId();
   const scan = async () => {
     if (scanner === null) return;
-    const text = await scanner.scan('address');
+    const text = await scanner.scan();
     if (text !== null && mounted.current) onChange(text.trim());
   };
   return (
