@@ -9,7 +9,8 @@ import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout'
 import { WalletNotice } from '../../../shared/wallet_notice';
 import shared from '../../../shared/wallet_shared.module.css';
 import { WalletCta } from '../../../shared/wallet_widgets';
-import { addressScannerProvider } from '../send/send_scan';
+import { normalizeScannedAddress } from '../send/normalize_scanned_address';
+import { addressScannerProvider, addressScannerSupportedProvider } from '../send/send_scan';
 import { walletInFlightSwapsProvider } from '../wallet_read_providers';
 import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
 import { walletSnapshotViewProvider } from '../wallet_snapshot_view';
@@ -360,13 +361,15 @@ function AddressField({
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const scanner = useAtomValue(addressScannerProvider);
+  const canScan = useAtomValue(addressScannerSupportedProvider) && scanner !== null;
   const mounted = useStillMounted();
   const id = useId();
   const helperId = useId();
   const scan = async () => {
-    if (scanner === null) return;
+    if (!canScan) return;
     const text = await scanner.scan();
-    if (text !== null && mounted.current) onChange(text.trim());
+    const address = text === null ? '' : normalizeScannedAddress(text);
+    if (address !== '' && mounted.current) onChange(address);
   };
   return (
     <div className={styles.field}>
@@ -395,7 +398,7 @@ function AddressField({
           value={value}
           onChange={(event) => onChange(event.target.value)}
         />
-        {scanner !== null && (
+        {canScan && (
           <button
             type="button"
             data-testid={scanTestId}

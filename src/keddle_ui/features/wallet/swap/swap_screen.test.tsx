@@ -39,7 +39,12 @@ const asset = { chain: 'eth', symbol: 'usdc', label: 'USDC on Ethereum' };
 
 type Start = (controller: ReturnType<typeof swapControllerIn>) => unknown;
 
-async function shown(swapsOn: boolean, start: Start | null = null, quoted: SwapQuote = quote()) {
+async function shown(
+  swapsOn: boolean,
+  start: Start | null = null,
+  quoted: SwapQuote = quote(),
+  scanned: string | null = null,
+) {
   const session = fakeKitSession({
     swapQuote: async () => quoted,
     watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
@@ -60,6 +65,8 @@ async function shown(swapsOn: boolean, start: Start | null = null, quoted: SwapQ
         killSwitch: 'live' as const,
       }),
     ),
+    walletUiOverride('addressScannerSupportedProvider', atom(scanned !== null)),
+    walletUiOverride('addressScannerProvider', atom({ scan: async () => scanned })),
   ]);
   render(
     <MemoryRouter initialEntries={['/wallet/swap']}>
@@ -136,5 +143,24 @@ describe('the swap screen', () => {
   it('shows the page of swaps being off when nothing is started', async () => {
     await shown(false);
     expect(await screen.findByText(l10n.walletSwapUnavailableOff)).toBeTruthy();
+  });
+
+  it.each([
+    ['a payment link', 'ethereum:0xAbC123?value=5', '0xAbC123'],
+    ['an address with a line after it', ' 0xAbC123\nmore ', '0xAbC123'],
+    ['nothing usable', '?', ''],
+  ])('fills the destination from a scanned %s, as far as it holds an address', async (_, text, filled) => {
+    await shown(true, null, quote(), text);
+    fireEvent.click(await screen.findByRole('button', { name: l10n.walletSwapDirectionSell }));
+    fireEvent.click(await screen.findByTestId('swap-destination-scan'));
+    const destination = screen.getByTestId('swap-out-destination') as HTMLTextAreaElement;
+    await waitFor(() => expect(destination.value).toBe(filled));
+  });
+
+  it('shows no scan button where the host has no scanner', async () => {
+    await shown(true);
+    fireEvent.click(await screen.findByRole('button', { name: l10n.walletSwapDirectionSell }));
+    await screen.findByTestId('swap-out-destination');
+    expect(screen.queryByTestId('swap-destination-scan')).toBeNull();
   });
 });
