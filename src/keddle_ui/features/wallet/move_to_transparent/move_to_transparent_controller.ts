@@ -3,21 +3,14 @@ import type { Store } from '../../../../core/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import { withTimeout } from '../../../../shared/platform/description/with_timeout';
 import {
-  sessionBoundSpendAction,
   walletSessionProvider,
   WalletSpendAuthorizationDenied,
   WalletSpendSessionChanged,
   type WalletSession,
-  type WalletSpendIntent,
 } from '../../../core';
 import { walletActivityProvider } from '../wallet_activity_controller';
-import { walletSendAuthorizerProvider, walletSnapshotReadProvider } from '../wallet_read_providers';
-import {
-  moveTwiceMessage,
-  runStartedSpend,
-  singleStepSendErrorPrecedesPersistence,
-  type StartedSpend,
-} from '../send/run_started_spend';
+import { walletSnapshotReadProvider } from '../wallet_read_providers';
+import { moveTwiceMessage, type StartedSpend } from '../send/run_started_spend';
 import {
   classifyProposeFailure,
   landedDeliveryStates,
@@ -25,6 +18,7 @@ import {
   summarizeSendOutcome,
 } from '../send/send_outcome';
 import { parseZecAmount } from '../send/zec_amount';
+import { runInWalletSpend } from '../send/in_wallet_spend';
 import {
   classifyMoveSendFailure,
   isMoveInFlight,
@@ -102,35 +96,15 @@ export class MoveToTransparentController {
     if (review.kind !== 'ready') return;
     const session = this.session;
     if (session === null) return this.set({ kind: 'unavailable', reason: 'walletUnavailable' });
-    const authorizer = this.store.get(walletSendAuthorizerProvider);
     const submitting: MoveToTransparentState = { kind: 'submitting' };
     this.set(submitting);
     const build = this.build;
     const { proposal } = review;
-    const intent: WalletSpendIntent = {
+    const spend = await runInWalletSpend(this.store, session, () => this.build === build, {
       kind: 'unshield',
-      amountZat: proposal.totalZat,
-      origin: 'userInitiated',
-      recipient: null,
-      detail: null,
-      staysInWallet: true,
-      feeZat: proposal.feeZat,
-      binding: proposal.binding,
-    };
-    const spend = await runStartedSpend<readonly TxSubmitResult[]>(
-      moveTwiceMessage,
-      (start) =>
-        authorizer.authorizeSpend(
-          intent,
-          sessionBoundSpendAction(
-            this.store,
-            session,
-            () => this.build === build,
-            (bound) => start(() => bound.send(proposal.id)),
-          ),
-        ),
-      singleStepSendErrorPrecedesPersistence,
-    );
+      proposal,
+      twiceMessage: moveTwiceMessage,
+    });
     await this.settle(spend, { session, build, submitting, review, proposal });
   }
 
@@ -148,9 +122,7 @@ export class MoveToTransparentController {
     switch (spend.kind) {
       case 'landed': {
         const states =
-          spend.afterError === null
-            ? await landedDeliveryStates(run.session, spend.value)
-            : new Map();
+          spend.afterError === null ? await landedDeliveryStates(run.session, spend.value) : new Map();
         if (build !== this.build) return;
         this.store.set(walletSnapshotReadProvider.invalidate);
         const outcome = summarizeSendOutcome(spend.value, states, proposal.twoStep);

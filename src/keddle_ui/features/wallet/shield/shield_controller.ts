@@ -1,22 +1,17 @@
 import { atom } from 'jotai';
 import type { Store } from '../../../../core/store';
-import type { SendProposal, TxSubmitResult } from '../../../../keddle';
+import type { SendProposal } from '../../../../keddle';
 import {
-  sessionBoundSpendAction,
   walletSessionProvider,
   WalletSpendAuthorizationDenied,
   WalletSpendSessionChanged,
   type WalletSession,
-  type WalletSpendIntent,
 } from '../../../core';
-import {
-  runStartedSpend,
-  shieldTwiceMessage,
-  singleStepSendErrorPrecedesPersistence,
-} from '../send/run_started_spend';
+import { shieldTwiceMessage } from '../send/run_started_spend';
+import { runInWalletSpend } from '../send/in_wallet_spend';
 import { landedDeliveryStates, summarizeSendOutcome } from '../send/send_outcome';
 import { walletActivityProvider } from '../wallet_activity_controller';
-import { walletSendAuthorizerProvider, walletSnapshotReadProvider } from '../wallet_read_providers';
+import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import {
   classifyShieldPrepareFailure,
   classifyShieldSendFailure,
@@ -92,38 +87,19 @@ export class ShieldController {
     if (ready.kind !== 'ready') return;
     const session = this.session;
     if (session === null) return this.set(shieldUnavailable('walletUnavailable'));
-    const authorizer = this.store.get(walletSendAuthorizerProvider);
     const submitting: ShieldState = { kind: 'submitting' };
     this.set(submitting);
     const build = this.build;
     const { proposal } = ready;
-    const intent: WalletSpendIntent = {
+    const spend = await runInWalletSpend(this.store, session, () => this.build === build, {
       kind: 'shield',
-      amountZat: proposal.totalZat,
-      origin: 'userInitiated',
-      recipient: null,
-      detail: null,
-      staysInWallet: true,
-      feeZat: proposal.feeZat,
-      binding: proposal.binding,
-    };
-    const spend = await runStartedSpend<readonly TxSubmitResult[]>(
-      shieldTwiceMessage,
-      (start) =>
-        authorizer.authorizeSpend(
-          intent,
-          sessionBoundSpendAction(
-            this.store,
-            session,
-            () => this.build === build,
-            (bound) => start(() => bound.send(proposal.id)),
-          ),
-        ),
-      singleStepSendErrorPrecedesPersistence,
-    );
+      proposal,
+      twiceMessage: shieldTwiceMessage,
+    });
     switch (spend.kind) {
       case 'landed': {
-        const states = spend.afterError === null ? await landedDeliveryStates(session, spend.value) : new Map();
+        const states =
+          spend.afterError === null ? await landedDeliveryStates(session, spend.value) : new Map();
         // The balance changed whether or not the sheet still shows this spend.
         this.store.set(walletSnapshotReadProvider.invalidate);
         if (this.isStill(build, submitting))
