@@ -110,7 +110,9 @@ function ShieldSheetBody({ texts }: { readonly texts: WalletLocalizations }) {
         closeKey="shield-sheet-close"
         showClose={state.kind !== 'submitting'}
       />
-      <div className={shared.sheetBody}>{body}</div>
+      <div className={shared.sheetBody}>
+        <div className={shared.column}>{body}</div>
+      </div>
     </div>
   );
 }
