@@ -8,7 +8,7 @@
 //   moveMapSurface(top)                moves the surface (off screen with a top past the view)
 //   closeMapSurface()
 import type { createStore } from 'jotai';
-import { mountedMapProbes, type MapFrameProbe } from '../../src/features/network/testing/map_fixture';
+import { mountedMapProbes, type MapFrameProbe } from '../../src/features/network_map/testing/map_fixture';
 import { mountMapSurface, type MapSurface, type MapSurfaceOptions } from './map_surface';
 
 type Store = ReturnType<typeof createStore>;

@@ -15,6 +15,7 @@ export const featureOrder = [
   'pairing',
   'conversations',
   'contacts',
+  'network_map',
   'network',
   'diagnostics',
   'cloud',

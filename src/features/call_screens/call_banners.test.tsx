@@ -10,7 +10,7 @@ import type { MicPermissionStatus } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { networkActionsProvider, type NetworkActions } from '../network';
-import { quietSnapshot, withPath } from '../network/testing/snapshots';
+import { quietSnapshot, withPath } from '../network_map/testing/snapshots';
 import {
   callAudioDegradedNotice,
   callAudioRetryingNotice,

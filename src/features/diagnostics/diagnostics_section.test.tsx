@@ -14,7 +14,7 @@ import { DiagnosticsSection } from './diagnostics_section';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { networkSlotsProvider } from '../network';
 import { FakeDiagnosticsActions, report } from './testing/diag_reports';
-import { quietSnapshot } from '../network/testing/snapshots';
+import { quietSnapshot } from '../network_map/testing/snapshots';
 
 beforeAll(() => loadAppTextAreas(['private_path', 'network_delivery', 'settings']));
 afterEach(cleanup);

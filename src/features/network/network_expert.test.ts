@@ -10,7 +10,7 @@ import {
   transfersRows,
   wakeLines,
 } from './network_expert';
-import { quietSnapshot } from './testing/snapshots';
+import { quietSnapshot } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
 const nowMs = 1_767_000_600_000;

@@ -18,7 +18,7 @@ import {
 } from './network_refresh';
 import { networkSlotsProvider, type NetworkCallReads } from './network_slots';
 import { privatePathPollMs, usePrivatePathPoll } from './private_path_mark';
-import { quietSnapshot, withPath } from './testing/snapshots';
+import { quietSnapshot, withPath } from '../network_map/testing/snapshots';
 
 const read = (): WritableAtom<unknown, [], void> => atom(null, () => undefined);
 const calls: NetworkCallReads = {

@@ -20,8 +20,7 @@ import { conversationByIdProvider, type Conversation } from '../conversations';
 import { NetworkColumns } from './network_columns';
 import { meshBanners } from './network_expert';
 import { ExpertBannerView, ExpertSections } from './network_expert_view';
-import { NetworkMap } from './network_map';
-import type { MapCallPeer } from './network_map_model';
+import { NetworkMap, type MapCallPeer } from '../network_map';
 import {
   networkSnapshotProvider,
   networkSnapshotReadProvider,

@@ -3,7 +3,7 @@ import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { networkSimpleSentence, networkStatusOf, showsDelayed } from './network_status';
 import { privatePathHeldClass } from './private_path_actions';
-import { quietSnapshot, relay, withPath } from './testing/snapshots';
+import { quietSnapshot, relay, withPath } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
 const snapshot = (change: Partial<NetworkSnapshotView>): NetworkSnapshotView => ({

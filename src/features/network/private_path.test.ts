@@ -15,7 +15,7 @@ import {
   shadowsocksRefusalMessage,
   simpleArmValue,
 } from './private_path';
-import { quietSnapshot } from './testing/snapshots';
+import { quietSnapshot } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
 const off: CircumventionStateView = { kind: 'off' };

@@ -10,7 +10,7 @@ import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { networkSnapshotProvider } from './network_providers';
 import { networkSlotsProvider } from './network_slots';
 import { PrivatePathControls, type PasteField, type PrivatePathControlState } from './private_path_changes';
-import { quietSnapshot } from './testing/snapshots';
+import { quietSnapshot } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
 const applied: CircumventionOutcomeView = { kind: 'applied' };

@@ -21,7 +21,7 @@ import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { networkSlotsProvider } from './network_slots';
 import { idleControls, PrivatePathControls, type PasteField } from './private_path_changes';
 import { circumventionDetail, clampedProgress, PrivatePathExpertSection } from './private_path_expert';
-import { quietSnapshot } from './testing/snapshots';
+import { quietSnapshot } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
 beforeAll(() => loadAppTextAreas(['private_path', 'network_delivery']));

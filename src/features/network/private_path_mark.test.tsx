@@ -10,7 +10,7 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { PrivatePathMark } from './private_path_mark';
-import { quietSnapshot, withPath } from './testing/snapshots';
+import { quietSnapshot, withPath } from '../network_map/testing/snapshots';
 
 beforeAll(() => loadAppTextAreas(['chat_list_speech', 'private_path']));
 afterEach(cleanup);

@@ -13,7 +13,7 @@ import {
   relayStateLines,
   type CallPathView,
 } from './relay_state_lines';
-import { quietSnapshot, relay } from './testing/snapshots';
+import { quietSnapshot, relay } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
 const nowMs = 1_767_000_600_000;

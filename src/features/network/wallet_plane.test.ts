@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SyncStatus, TorRuntimeKind, TorState, WalletState } from '../../keddle/bridge/api/state';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import type { Settled } from '../../shared/util/settled';
-import { quietSnapshot } from './testing/snapshots';
+import { quietSnapshot } from '../network_map/testing/snapshots';
 import {
   blockchainModel,
   blockchainStateOf,

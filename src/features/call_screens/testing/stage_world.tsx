@@ -22,7 +22,7 @@ import { FenwaLog } from '../../../shared/util/fenwa_log';
 import { activeCallUiProvider, type CallSession } from '../../calls';
 import { messagingActionsProvider, type MessagingActions } from '../../conversations';
 import { networkActionsProvider, type NetworkActions } from '../../network';
-import { quietSnapshot } from '../../network/testing/snapshots';
+import { quietSnapshot } from '../../network_map/testing/snapshots';
 
 /** Fake timers and frames in each test; after it, the screen unmounts and the page shows again. */
 export function stageTestHooks(): void {
