@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
-import { MemoryRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FenwaThemeProvider, lightTheme } from '../../../../core/theme';
 import { SwapApiError, type SwapQuote, type SyncStatus } from '../../../../keddle';
@@ -68,14 +68,19 @@ async function shown(
     walletUiOverride('addressScannerSupportedProvider', atom(scanned !== null)),
     walletUiOverride('addressScannerProvider', atom({ scan: async () => scanned })),
   ]);
+  const router = createMemoryRouter(
+    [
+      { path: '/wallet', element: <p>wallet home</p> },
+      { path: '/wallet/swap', element: <SwapScreen /> },
+    ],
+    { initialEntries: ['/wallet', '/wallet/swap'], initialIndex: 1 },
+  );
   render(
-    <MemoryRouter initialEntries={['/wallet/swap']}>
-      <Provider store={kit.store}>
-        <FenwaThemeProvider theme={lightTheme}>
-          <SwapScreen />
-        </FenwaThemeProvider>
-      </Provider>
-    </MemoryRouter>,
+    <Provider store={kit.store}>
+      <FenwaThemeProvider theme={lightTheme}>
+        <RouterProvider router={router} />
+      </FenwaThemeProvider>
+    </Provider>,
   );
   await screen.findByRole('heading', { name: l10n.walletSwapTitle });
   // The screen's own reset runs after its first frame; what the test starts comes after it.
