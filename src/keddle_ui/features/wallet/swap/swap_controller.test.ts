@@ -321,6 +321,74 @@ describe('starting a swap', () => {
     expect(rig.executed.mock.calls.length).toBe(rig.state().kind === 'review' ? 2 : 1);
   });
 
+  it.each<[string, WalletSession['swapExecute'], (action: () => Promise<unknown>) => Promise<unknown>]>([
+    [
+      'a refusal of a kind not known to come first',
+      () => Promise.reject(swapError({ kind: 'providerUnavailable' })),
+      (action) => action(),
+    ],
+    ['an unknown refusal', () => Promise.reject(swapError({ kind: 'unknown' })), (action) => action()],
+    [
+      'a before-kind the host wrapped in its own error',
+      () => Promise.reject(swapError({ kind: 'quoteExpired' })),
+      async (action) => {
+        try {
+          return await action();
+        } catch {
+          throw new Error('staged spend not cleared');
+        }
+      },
+    ],
+    [
+      'a paid deposit whose answer the host replaced',
+      async () => 'swap-key',
+      async (action) => {
+        await action();
+        throw new Error('staged spend not cleared');
+      },
+    ],
+  ])('out of ZEC, after the deposit was entered, %s is tracked, never a fault', async (_, execute, run) => {
+    const quote = quoteOf(20_000_000n, 'q-lost');
+    const authorizer: WalletSendAuthorizer = { authorizeSpend: (_intent, action) => run(action) as never };
+    const rig = await atReview(quote, outOfZec(), execute, {
+      authorizer: { intents: [], authorizer },
+    });
+    await rig.controller.execute();
+    expect(rig.state()).toMatchObject({ kind: 'executed', direction: 'outOfZec', attached: false });
+    const { key } = rig.state() as { key: string };
+    expect(['q-lost', 'swap-key']).toContain(key);
+    expect(rig.executed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an authorizer that runs the action twice pays one deposit and tracks it', async () => {
+    const quote = quoteOf(20_000_000n);
+    const authorizer: WalletSendAuthorizer = {
+      authorizeSpend: async (_intent, action) => {
+        await action();
+        return action();
+      },
+    };
+    const rig = await atReview(quote, outOfZec(), async () => 'swap-key', {
+      authorizer: { intents: [], authorizer },
+    });
+    await rig.controller.execute();
+    expect(rig.executed).toHaveBeenCalledTimes(1);
+    expect(rig.state()).toEqual({
+      kind: 'executed',
+      key: 'swap-key',
+      direction: 'outOfZec',
+      attached: false,
+    });
+  });
+
+  it('a busy store keeps the very quote, so the review keeps its ticks', async () => {
+    const quote = quoteOf(20_000_000n);
+    const rig = await atReview(quote, outOfZec(), () => Promise.reject(swapError({ kind: 'swapStateBusy' })));
+    await rig.controller.execute();
+    const after = rig.state();
+    expect(after.kind === 'review' && after.quote).toBe(quote);
+  });
+
   it('a refused passphrase returns to the same review, and nothing is started', async () => {
     const quote = quoteOf(20_000_000n);
     const rig = await atReview(quote, outOfZec(), async () => 'never', {
