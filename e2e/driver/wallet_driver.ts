@@ -157,6 +157,8 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /** The next quote of this tab's wallet holds only `secs` seconds. */
+  walletSwapShortQuote(request: { secs: number }): Promise<void>;
   /**
    * The swap partner moves swap `key` to `status`, which its status streams then tell; false for
    * a swap it never started.
@@ -410,6 +412,9 @@ export function walletDriver(
     },
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
+    },
+    async walletSwapShortQuote({ secs }) {
+      keddle().standIn.swapPartner(await swapDirectory()).nextQuoteLifetimeSecs = BigInt(secs);
     },
     async walletSwapAdvance({ key, status }) {
       return keddle()

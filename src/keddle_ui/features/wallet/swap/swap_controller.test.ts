@@ -134,6 +134,11 @@ describe('asking for a quote', () => {
       { kind: 'form', fault: { kind: 'overCeiling', ceilingZat: 100_000_000n } },
     ],
     [
+      'a missing destination wins over ZEC over the ceiling',
+      outOfZec('1.00000001', ''),
+      { kind: 'form', fault: { kind: 'categorical', reason: 'destinationRequired' } },
+    ],
+    [
       'a destination of blanks is missing',
       outOfZec('0.2', '   '),
       { kind: 'form', fault: { kind: 'categorical', reason: 'destinationRequired' } },

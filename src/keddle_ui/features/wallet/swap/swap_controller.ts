@@ -253,12 +253,12 @@ export class SwapController {
     if (input.kind === 'outOfZec') {
       const amount = parseZecAmount(input.amountText);
       if (amount.kind === 'invalid') return this.refuse({ kind: 'amount', fault: amount.fault });
+      const destination = input.destinationText.trim();
+      if (destination === '') return this.refuse(swapCategoricalFault('destinationRequired'));
       // ZEC in is the exact side: over the ceiling, no quote can pass.
       const ceilingZat = this.store.get(walletSendCeilingZatProvider);
       if (ceilingZat !== null && amount.amountZat > ceilingZat)
         return this.refuse({ kind: 'overCeiling', ceilingZat });
-      const destination = input.destinationText.trim();
-      if (destination === '') return this.refuse(swapCategoricalFault('destinationRequired'));
       return {
         direction: { kind: 'outOfZec', to: asset },
         exactSide: { kind: 'in_', amount: { kind: 'zec', zat: amount.amountZat } },
