@@ -412,6 +412,20 @@ describe('payments through the real loader', () => {
     const cut = follow(second);
     await settle();
     expect(cut).toEqual(['pendingDeposit', 'error', 'done']);
+
+    // A short deposit is told at once.
+    p.standIn.switches.streamCuts.delete('watchSwapStatus');
+    const short = await handle.swapExecute(await handle.swapQuote(quoteRequest));
+    const shortSeen: unknown[] = [];
+    handle.watchSwapStatus(short).listen({
+      onData: (status) => shortSeen.push(status),
+      onError: () => undefined,
+      onDone: () => undefined,
+    });
+    await settle();
+    await partner.declareDeposit(short, 0.004);
+    await settle();
+    expect(shortSeen.at(-1)).toMatchObject({ kind: 'underDeposited', received: '0.004', missing: '0.006' });
     await handle.close();
   });
 

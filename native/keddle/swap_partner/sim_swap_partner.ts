@@ -376,7 +376,19 @@ export function simSwapPartner({
       const swap = started.get(swapId);
       if (swap === undefined || swap.direction !== 'intoZec') throw refuse({ kind: 'swapStateUnavailable' });
       swap.declared = amount;
-      if (amount < Number(swap.quote.foreignAmountIn) || nowSecs() > swap.quote.expiresAt) return;
+      const expected = Number(swap.quote.foreignAmountIn);
+      if (amount < expected && nowSecs() <= swap.quote.expiresAt) {
+        // A short deposit is told at once, also where statuses otherwise move only when driven.
+        if (drivenStatuses)
+          swap.driven = {
+            kind: 'underDeposited',
+            received: formatForeign(amount),
+            missing: formatForeign(expected - amount),
+            deadline: swap.quote.expiresAt,
+          };
+        for (const listener of [...advanced]) listener(swapId);
+      }
+      if (amount < expected || nowSecs() > swap.quote.expiresAt) return;
       const payout = sealTx({
         shielded: [],
         transparent: [{ receiver: swap.receiver, valueZat: swap.quote.zecAmountZat }],
