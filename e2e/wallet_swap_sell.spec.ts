@@ -36,9 +36,6 @@ async function quoteFor(page: Page, amount: string) {
   await button(page, 'Get quote').click();
 }
 
-const outgoing = async (page: Page) =>
-  (await drive(page, 'walletHistory')).filter((item) => item.amountZat.startsWith('-'));
-
 describe.each(viewportNames)('selling ZEC at %s size', (viewport) => {
   const browser = useBrowser();
 
@@ -60,7 +57,9 @@ describe.each(viewportNames)('selling ZEC at %s size', (viewport) => {
     expect(await drive(page, 'walletSwaps')).toMatchObject([{ id: key, direction: 'outOfZec' }]);
     expect(await page.getByRole('heading', { name: 'Confirm swap' }).count()).toBe(0);
     expect(await button(page, 'Get quote').count()).toBe(0);
-    expect(await outgoing(page)).toHaveLength(1);
+    await drive(page, 'walletMine');
+    // One deposit of 0.2 ZEC reached the partner's address, not two.
+    expect(await drive(page, 'walletSwapDepositedZat', { swapId: key! })).toBe('20000000');
   }, 180_000);
 
   it('a quote past its deadline cannot start; a new quote clears both ticks', async () => {
@@ -80,7 +79,7 @@ describe.each(viewportNames)('selling ZEC at %s size', (viewport) => {
     expect(await page.getByLabel(receivingAck).isChecked()).toBe(false);
     expect(await page.getByLabel(disclosureAck).isChecked()).toBe(false);
     expect(await button(page, 'Start swap').isDisabled()).toBe(true);
-    expect(await outgoing(page)).toHaveLength(0);
+    expect(await drive(page, 'walletSwaps')).toEqual([]);
   }, 180_000);
 
   it('an amount eating the fee reserve asks no deposit; a custom slippage of 0.2 % warns', async () => {
@@ -98,6 +97,6 @@ describe.each(viewportNames)('selling ZEC at %s size', (viewport) => {
     await page.getByText('Very low. The swap may fail if the price moves.').waitFor();
     await quoteFor(page, '0.2');
     await page.getByRole('heading', { name: 'Confirm swap' }).waitFor();
-    expect(await outgoing(page)).toHaveLength(0);
+    expect(await drive(page, 'walletSwaps')).toEqual([]);
   }, 180_000);
 });

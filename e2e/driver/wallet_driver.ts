@@ -159,6 +159,8 @@ export interface WalletDriver {
   walletSwapService(request: { reachable: boolean }): void;
   /** The next quote of this tab's wallet holds only `secs` seconds. */
   walletSwapShortQuote(request: { secs: number }): Promise<void>;
+  /** Out of ZEC: the zatoshi the chain holds at swap `swapId`'s deposit address, as text; null: never started. */
+  walletSwapDepositedZat(request: { swapId: string }): Promise<string | null>;
   /**
    * The swap partner moves swap `key` to `status`, which its status streams then tell; false for
    * a swap it never started.
@@ -412,6 +414,12 @@ export function walletDriver(
     },
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
+    },
+    async walletSwapDepositedZat({ swapId }) {
+      const zat = await keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .depositedZat(swapId);
+      return zat === null ? null : String(zat);
     },
     async walletSwapShortQuote({ secs }) {
       keddle().standIn.swapPartner(await swapDirectory()).nextQuoteLifetimeSecs = BigInt(secs);

@@ -75,6 +75,8 @@ export interface SwapPartner {
   listTokens(): { tokens: readonly SwapToken[]; fresh: boolean };
   quote(request: QuoteRequest, walletTransparent: string): SwapQuote;
   execute(quote: SwapQuote): SwapPartnerSwapStart;
+  /** Out of ZEC: what the chain holds at the swap's deposit address; null for a swap never started. */
+  depositedZat(swapId: string): Promise<bigint | null>;
   /** Undoes a start whose deposit was refused before the wallet stored it: the quote may start again. */
   forget(swapId: string): void;
   status(swapId: string): Promise<SwapStatus>;
@@ -357,6 +359,10 @@ export function simSwapPartner({
     },
     quote,
     execute,
+    async depositedZat(swapId) {
+      const swap = started.get(swapId);
+      return swap === undefined ? null : (await paidTo(swap.receiver)).zat;
+    },
     forget(swapId) {
       started.delete(swapId);
     },

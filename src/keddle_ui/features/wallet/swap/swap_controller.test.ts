@@ -7,6 +7,7 @@ import {
   type SwapErrorKind,
   type SwapOutcome,
   type SwapQuote,
+  type SyncStatus,
   type WalletState,
 } from '../../../../keddle';
 import {
@@ -18,7 +19,7 @@ import {
   type WalletSpendIntent,
 } from '../../../core';
 import { onboardingControllerProvider, onboardingStateProvider } from '../onboarding/onboarding_controller';
-import { fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession, ScriptedFeed } from '../testing/fake_kit_session';
 import { walletInFlightSwapsProvider, walletSnapshotProvider } from '../wallet_read_providers';
 import { swapControllerIn, swapControllerProvider } from './swap_controller';
 import type { SwapAsset, SwapFlowState, SwapFormInput } from './swap_flow_state';
@@ -217,6 +218,34 @@ describe('asking for a quote', () => {
     await flush();
     await rig.controller.quote(outOfZec());
     expect(rig.state()).toMatchObject({ kind, fault });
+  });
+
+  it.each<[string, Partial<WalletSession>, boolean]>([
+    [
+      'a wallet still catching up says so',
+      { watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe() },
+      true,
+    ],
+    // The fake session refuses the sync feed, so the catch-up cue cannot be read.
+    ['a catch-up cue that cannot be read counts as caught up', {}, false],
+  ])('out of ZEC short of funds: %s', async (_, operations, catchingUp) => {
+    const snapshot: WalletState = {
+      ...snapshotWith(1_000_000n),
+      syncStatus: { kind: 'idle' },
+      lastSynced: null,
+    };
+    const rig = controllerRig({
+      swapQuote: async () => quoteOf(1_000_000n),
+      snapshot: () => Promise.resolve(snapshot),
+      ...operations,
+    });
+    rig.store.sub(walletSnapshotProvider.settled, () => undefined);
+    await flush();
+    await rig.controller.quote(outOfZec());
+    expect(rig.state()).toMatchObject({
+      kind: 'form',
+      fault: { kind: 'insufficientSpendable', neededZat: 1_025_000n, catchingUp },
+    });
   });
 
   it.each<[string, () => Promise<SwapQuote>, unknown]>([
