@@ -1,7 +1,7 @@
 // Test-only: the stand-in wallet core of this tab, reached without any wallet screen. A wallet is
 // made from a phrase (through a test seed port), synced on the origin's one simulated chain, and
 // the chain mined, paid and switched from here.
-import type { createStore } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import type { BrowserKeddle, ServerSwitch, SyncPace } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { sendAnswerBoundMs } from '../../native/keddle/stand_in';
@@ -23,6 +23,7 @@ import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import type { SwapFailureCode, SwapStatus } from '../../src/keddle/bridge/api/swap';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
+  sdkWalletUiOverrides,
   setWalletSyncEnabledIn,
   startWalletRuntime,
   walletAddressValidatorProvider,
@@ -32,7 +33,11 @@ import {
   walletSendPusherProvider,
   walletSyncPrefView,
 } from '../../src/features/wallet';
-import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
+import {
+  walletSessionProvider as kitSessionProvider,
+  overrideWalletUiProviders,
+  walletUiOverride,
+} from '../../src/keddle_ui/core';
 import { pushWalletSend } from '../../src/keddle_ui/features/wallet/send/send_entry_push';
 import { pushRouterProvider } from '../../src/core/router/push_until_gone';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
@@ -152,6 +157,10 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /** The next quote of this tab's wallet holds only `secs` seconds. */
+  walletSwapShortQuote(request: { secs: number }): Promise<void>;
+  /** Out of ZEC: the zatoshi the chain holds at swap `swapId`'s deposit address, as text; null: never started. */
+  walletSwapDepositedZat(request: { swapId: string }): Promise<string | null>;
   /**
    * The swap partner moves swap `key` to `status`, which its status streams then tell; false for
    * a swap it never started.
@@ -159,6 +168,8 @@ export interface WalletDriver {
   walletSwapAdvance(request: { key: string; status: DrivenSwapStatus }): Promise<boolean>;
   /** The swaps the partner started for this tab's wallet, oldest first, and the outcome each had pinned. */
   walletSwaps(): Promise<{ id: string; direction: string; outcome: string | null }[]>;
+  /** The host withdraws its swap policy for the rest of this tab's run: swaps are off in the app. */
+  walletSwapHostOff(): void;
   /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
@@ -404,6 +415,15 @@ export function walletDriver(
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
+    async walletSwapDepositedZat({ swapId }) {
+      const zat = await keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .depositedZat(swapId);
+      return zat === null ? null : String(zat);
+    },
+    async walletSwapShortQuote({ secs }) {
+      keddle().standIn.swapPartner(await swapDirectory()).nextQuoteLifetimeSecs = BigInt(secs);
+    },
     async walletSwapAdvance({ key, status }) {
       return keddle()
         .standIn.swapPartner(await swapDirectory())
@@ -416,6 +436,12 @@ export function walletDriver(
           .swaps()
           .map((swap) => ({ id: swap.id, direction: swap.direction, outcome: swap.outcome })),
       ),
+    walletSwapHostOff() {
+      overrideWalletUiProviders(store, [
+        ...sdkWalletUiOverrides().filter((entry) => entry.provider !== 'swapHostPolicyProvider'),
+        walletUiOverride('swapHostPolicyProvider', atom(null)),
+      ]);
+    },
     walletAppCore({ seedPort, storageFull }) {
       const switches = coreProcess().state(walletCoreSwitches);
       if (seedPort !== undefined) switches.seedPort = seedPort;

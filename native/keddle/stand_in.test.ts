@@ -412,6 +412,20 @@ describe('payments through the real loader', () => {
     const cut = follow(second);
     await settle();
     expect(cut).toEqual(['pendingDeposit', 'error', 'done']);
+
+    // A short deposit is told at once.
+    p.standIn.switches.streamCuts.delete('watchSwapStatus');
+    const short = await handle.swapExecute(await handle.swapQuote(quoteRequest));
+    const shortSeen: unknown[] = [];
+    handle.watchSwapStatus(short).listen({
+      onData: (status) => shortSeen.push(status),
+      onError: () => undefined,
+      onDone: () => undefined,
+    });
+    await settle();
+    await partner.declareDeposit(short, 0.004);
+    await settle();
+    expect(shortSeen.at(-1)).toMatchObject({ kind: 'underDeposited', received: '0.004', missing: '0.006' });
     await handle.close();
   });
 
@@ -447,6 +461,7 @@ describe('payments through the real loader', () => {
       'ETH',
       'BTC',
       'USDC',
+      'XRP',
     ]);
     const quote = await handle.swapQuote({
       direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
@@ -496,6 +511,44 @@ describe('payments through the real loader', () => {
     expect(await again.listInFlightSwaps()).toEqual([]);
     await again.close();
     await p.wallet.WalletHandle.wipe(p.configFor('/data/swap'));
+  });
+
+  it('selling ZEC refuses a start only before the deposit is stored; a lost answer after it pays once', async () => {
+    const p = await freshProcess();
+    await p.chain.tip();
+    await p.KeddleNativeLib.init();
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/lost', 0));
+    await handle.startSync();
+    await handle.enableNearSwap(
+      { endpoint: p.swapPartner.swapPartnerEndpoint, token: 'eyJh.eyJz.c2ln' },
+      true,
+      'live',
+    );
+    const request = {
+      direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
+      exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 500_000n } },
+      slippageBps: 50,
+      destinationAddress: '0xabc',
+      refundAddress: null,
+    } as const;
+    // Nothing to pay with: refused before anything is stored, and nothing is left to track.
+    const unfunded = await handle.swapQuote(request);
+    expect(await kindOf(() => handle.swapExecute(unfunded))).toBe('depositSendFailed');
+    expect(await kindOf(() => handle.swapExecute(unfunded))).toBe('depositSendFailed');
+    expect(await handle.listInFlightSwaps()).toEqual([]);
+
+    const { payFromFaucet } = await import('./chain/sim_faucet');
+    await payFromFaucet(p.chain, 'main', await handle.currentAddress(), 2_000_000n);
+    for (let i = 0; i < 3; i += 1) await p.chain.mine();
+    await settle();
+    const quote = await handle.swapQuote(request);
+    p.standIn.switches.loseAnswerNext.add('swapExecute');
+    expect(await kindOf(() => handle.swapExecute(quote))).toBe('unknown');
+    expect(await kindOf(() => handle.swapExecute(quote))).toBe('swapAlreadyInFlight');
+    expect(await handle.listInFlightSwaps()).toMatchObject([{ id: quote.swapId, direction: 'outOfZec' }]);
+    const paid = (await handle.transactions(50, null)).items.filter((item) => item.amountZat < 0n);
+    expect(paid).toHaveLength(1);
+    await handle.close();
   });
 
   it.each([

@@ -109,7 +109,9 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
       try {
         return await inner(context, args);
       } catch (error) {
-        throw error instanceof SimSwapError ? swapError(error.kind) : error;
+        if (error instanceof SimSwapError) throw swapError(error.kind);
+        // A swap call answers only swap errors: any other failure, a lost answer too, is of no known kind.
+        throw error instanceof SwapApiError ? error : swapError({ kind: 'unknown' });
       }
     };
   };
@@ -258,10 +260,12 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     keddleCall(
       w.swapExecute,
       guardedSwap('swapExecute', async ({ wallet }, [quote]) => {
-        const start = partnerOf(wallet).execute(quote);
+        const partner = partnerOf(wallet);
+        const start = partner.execute(quote);
         if (start.pay !== null) {
           // Out of ZEC the wallet pays the deposit address on the chain: a public spend like any other.
           const { payments } = openOf(wallet);
+          let results: Awaited<ReturnType<typeof payments.send>>;
           try {
             const proposal = payments.propose(
               encodePaymentUri(
@@ -269,11 +273,14 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
                 network,
               ),
             );
-            const [result] = await payments.send(proposal.id, start.pay.binding);
-            if (result?.kind !== 'success') throw new Error(result?.kind);
+            results = await payments.send(proposal.id, start.pay.binding);
           } catch {
+            // Refused before the wallet stored the deposit: nothing was paid, and the quote may start again.
+            partner.forget(start.id);
             throw swapError({ kind: 'depositSendFailed' });
           }
+          // Stored but not known to be on its way: the deposit may still go out, so the swap stands.
+          if (results[0]?.kind !== 'success') throw swapError({ kind: 'unknown' });
         }
         return start.id;
       }),

@@ -24,17 +24,20 @@ const refuse = (kind: SwapErrorKind) => new SimSwapError(kind);
 
 /** The swap service the stand-in answers for; nothing leaves the machine. */
 export const swapPartnerEndpoint = 'https://swap.sim.invalid:443';
-export const maxSlippageBps = 500;
+export const maxSlippageBps = 1000;
 export const quoteLifetimeSecs = 600n;
 /** The least ZEC a swap moves either way. */
 export const minSwapZat = 100_000n;
 
 /** What a token is worth, in dollars: the rate table of the simulation. */
-const dollars: Readonly<Record<string, number>> = { ZEC: 40, ETH: 3_000, BTC: 60_000, USDC: 1 };
+const dollars: Readonly<Record<string, number>> = { ZEC: 40, ETH: 3_000, BTC: 60_000, USDC: 1, XRP: 0.5 };
+/** Chains whose deposits the partner tells apart by a memo (a destination tag). */
+const memoChains: ReadonlySet<string> = new Set(['xrp']);
 const tokens: readonly SwapToken[] = [
   { chain: 'eth', symbol: 'ETH', decimals: 18, providerAssetId: 'sim:eth:eth', price: dollars.ETH! },
   { chain: 'btc', symbol: 'BTC', decimals: 8, providerAssetId: 'sim:btc:btc', price: dollars.BTC! },
   { chain: 'eth', symbol: 'USDC', decimals: 6, providerAssetId: 'sim:eth:usdc', price: dollars.USDC! },
+  { chain: 'xrp', symbol: 'XRP', decimals: 6, providerAssetId: 'sim:xrp:xrp', price: dollars.XRP! },
 ];
 
 interface PartnerSwap {
@@ -65,11 +68,17 @@ export interface SwapPartnerOptions {
 export interface SwapPartner {
   /** Whether the service answers now; switched away it answers tokens from its last copy only. */
   reachable: boolean;
+  /** How long the next quote holds instead of the usual window; null: the usual one. */
+  nextQuoteLifetimeSecs: bigint | null;
   enable(endpoint: string, token: string | null, enabled: boolean): void;
   readonly enabled: boolean;
   listTokens(): { tokens: readonly SwapToken[]; fresh: boolean };
   quote(request: QuoteRequest, walletTransparent: string): SwapQuote;
   execute(quote: SwapQuote): SwapPartnerSwapStart;
+  /** Out of ZEC: what the chain holds at the swap's deposit address; null for a swap never started. */
+  depositedZat(swapId: string): Promise<bigint | null>;
+  /** Undoes a start whose deposit was refused before the wallet stored it: the quote may start again. */
+  forget(swapId: string): void;
   status(swapId: string): Promise<SwapStatus>;
   /** Moves a started swap to `status`; false for a swap the partner never started. */
   advance(swapId: string, status: SwapStatus): boolean;
@@ -106,6 +115,12 @@ export interface SwapPartnerSwapStart {
 }
 
 const formatForeign = (amount: number) => amount.toFixed(6).replace(/\.?0+$/, '');
+const formatZecText = (zat: bigint) => {
+  const fraction = String(zat % 100_000_000n)
+    .padStart(8, '0')
+    .replace(/0+$/, '');
+  return fraction === '' ? String(zat / 100_000_000n) : `${zat / 100_000_000n}.${fraction}`;
+};
 
 function sameQuote(a: SwapQuote, b: SwapQuote): boolean {
   const text = (quote: SwapQuote) =>
@@ -114,6 +129,9 @@ function sameQuote(a: SwapQuote, b: SwapQuote): boolean {
     );
   return text(a) === text(b);
 }
+
+/** The tag an XRP deposit carries so the partner knows its swap: digits from the swap id. */
+const destinationTag = (swapId: string) => String(Number.parseInt(swapId.slice(0, 8), 16) % 1_000_000_000);
 
 /** A partner token as the service issues them: three base64url parts joined by dots. */
 const tokenShape = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
@@ -127,6 +145,7 @@ export function simSwapPartner({
   const advanced = new Set<(swapId: string) => void>();
   let enabled = false;
   let reachable = true;
+  let nextLifetime: bigint | null = null;
   const issued = new Map<string, SwapQuote>();
   /** Into ZEC: the wallet's transparent address each quote pays out to. */
   const payoutTo = new Map<string, string>();
@@ -161,6 +180,8 @@ export function simSwapPartner({
       throw refuse({ kind: 'destinationInvalid', reason: 'notAllowedForDirection' });
     const amount = request.exactSide.amount;
     const keep = 1 - 30 / 10_000;
+    // The least the swap pays out: the price less the partner's cut, less the tolerated slippage.
+    const least = 1 - request.slippageBps / 10_000;
     let zat: bigint;
     let foreignIn: number;
     let foreignOut: number;
@@ -169,7 +190,7 @@ export function simSwapPartner({
         throw refuse({ kind: 'requestInvalid', reason: 'out of ZEC the amount is in ZEC' });
       zat = amount.zat;
       foreignIn = 0;
-      foreignOut = ((Number(zat) / 1e8) * dollars.ZEC! * keep) / price;
+      foreignOut = (((Number(zat) / 1e8) * dollars.ZEC! * keep) / price) * least;
     } else {
       if (amount.kind !== 'foreign')
         throw refuse({ kind: 'requestInvalid', reason: 'into ZEC the amount is foreign' });
@@ -180,24 +201,31 @@ export function simSwapPartner({
       zat = BigInt(Math.floor(((foreignIn * price * keep) / dollars.ZEC!) * 1e8));
     }
     if (zat < minSwapZat) throw refuse({ kind: 'quoteOutOfBounds', side: 'zec' });
+    // Into ZEC the quote's ZEC side is the least received.
+    if (request.direction.kind === 'intoZec') zat = BigInt(Math.floor(Number(zat) * least));
     const swapId = bytesToHex(randomBytes(16));
+    const lifetime = nextLifetime ?? quoteLifetimeSecs;
+    nextLifetime = null;
     const outOf = request.direction.kind === 'outOfZec';
     const issuedQuote: SwapQuote = {
       swapId,
       depositAddress: outOf
         ? transparentAddress(network, depositReceiver(swapId))
         : `sim-${symbol.toLowerCase()}-deposit-${swapId.slice(0, 12)}`,
-      depositMemo: null,
-      expiresAt: nowSecs() + quoteLifetimeSecs,
+      depositMemo: !outOf && memoChains.has(request.direction.from.chain) ? destinationTag(swapId) : null,
+      expiresAt: nowSecs() + lifetime,
       foreignAmountIn: formatForeign(foreignIn),
-      foreignAmountOut: formatForeign(foreignOut),
+      foreignAmountOut: outOf ? formatForeign(foreignOut) : formatZecText(zat),
       zecAmountZat: zat,
       refundAddress: outOf ? walletTransparent : request.refundAddress,
       privacy: {
         arrivesTransparent: !outOf,
         deshields: outOf,
         providerLegsPublic: true,
-        items: ['crossAssetLink', 'amounts', 'destinationAddress', 'ipUnlessTor'],
+        // Selling ZEC the partner learns where the other asset goes; buying, where a refund goes.
+        items: outOf
+          ? ['crossAssetLink', 'amounts', 'destinationAddress', 'ipUnlessTor']
+          : ['crossAssetLink', 'amounts', 'sourceAddress', 'ipUnlessTor'],
       },
       // Out of ZEC the host authorises the deposit for this quote alone.
       spendBinding: outOf ? sha256(utf8ToBytes(`keddle-sim swap deposit binding ${swapId}`)) : null,
@@ -306,6 +334,12 @@ export function simSwapPartner({
     set reachable(next) {
       reachable = next;
     },
+    get nextQuoteLifetimeSecs() {
+      return nextLifetime;
+    },
+    set nextQuoteLifetimeSecs(next) {
+      nextLifetime = next;
+    },
     get enabled() {
       return enabled;
     },
@@ -325,6 +359,13 @@ export function simSwapPartner({
     },
     quote,
     execute,
+    async depositedZat(swapId) {
+      const swap = started.get(swapId);
+      return swap === undefined ? null : (await paidTo(swap.receiver)).zat;
+    },
+    forget(swapId) {
+      started.delete(swapId);
+    },
     status,
     advance(swapId, next) {
       const swap = started.get(swapId);
@@ -341,7 +382,19 @@ export function simSwapPartner({
       const swap = started.get(swapId);
       if (swap === undefined || swap.direction !== 'intoZec') throw refuse({ kind: 'swapStateUnavailable' });
       swap.declared = amount;
-      if (amount < Number(swap.quote.foreignAmountIn) || nowSecs() > swap.quote.expiresAt) return;
+      const expected = Number(swap.quote.foreignAmountIn);
+      if (amount < expected && nowSecs() <= swap.quote.expiresAt) {
+        // A short deposit is told at once, also where statuses otherwise move only when driven.
+        if (drivenStatuses)
+          swap.driven = {
+            kind: 'underDeposited',
+            received: formatForeign(amount),
+            missing: formatForeign(expected - amount),
+            deadline: swap.quote.expiresAt,
+          };
+        for (const listener of [...advanced]) listener(swapId);
+      }
+      if (amount < expected || nowSecs() > swap.quote.expiresAt) return;
       const payout = sealTx({
         shielded: [],
         transparent: [{ receiver: swap.receiver, valueZat: swap.quote.zecAmountZat }],

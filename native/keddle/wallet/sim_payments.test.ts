@@ -582,8 +582,8 @@ describe('swaps through the partner', () => {
     });
     partner.enable(swapPartnerEndpoint, 'eyJh.eyJz.c2ln', true);
     expect(partner.listTokens()).toMatchObject({ fresh: true });
-    expect(await refusal(() => partner.quote(outOf(200_000n, 1_000), a.currentTransparentAddress()))).toEqual(
-      { kind: 'slippageToleranceTooHigh', requestedBps: 1_000, maxBps: 500 },
+    expect(await refusal(() => partner.quote(outOf(200_000n, 1_001), a.currentTransparentAddress()))).toEqual(
+      { kind: 'slippageToleranceTooHigh', requestedBps: 1_001, maxBps: 1_000 },
     );
     expect(await refusal(() => partner.quote(outOf(1_000n), a.currentTransparentAddress()))).toEqual({
       kind: 'quoteOutOfBounds',
@@ -628,14 +628,15 @@ describe('swaps through the partner', () => {
       },
       a.currentTransparentAddress(),
     );
-    expect(into.zecAmountZat).toBe(74_775_000n);
+    // 0.01 ETH less the partner's cut is 0.74775 ZEC; the least received is 0.5 % below it.
+    expect(into.zecAmountZat).toBe(74_401_125n);
     const started = partner.execute(into);
     expect(started.pay).toBeNull();
     await partner.declareDeposit(started.id, 0.01);
     expect((await partner.status(started.id)).kind).toBe('processing');
     await mine();
     expect(await partner.status(started.id)).toMatchObject({ kind: 'success' });
-    expect(a.sync.balance().transparentZat).toBe(74_775_000n);
+    expect(a.sync.balance().transparentZat).toBe(74_401_125n);
 
     const unpaid = partner.execute(partner.quote(outOf(200_000n), a.currentTransparentAddress()));
     const short = partner.execute(partner.quote(outOf(300_000n), a.currentTransparentAddress()));
@@ -705,7 +706,8 @@ describe('a partner whose statuses the test drives', () => {
     await partner.declareDeposit(into.id, 0.01);
     await mine();
     expect((await partner.status(into.id)).kind).toBe('pendingDeposit');
-    expect(a.sync.balance().transparentZat - before).toBe(74_775_000n);
+    // 0.01 ETH less the partner's cut is 0.74775 ZEC; the least paid is 0.5 % below it.
+    expect(a.sync.balance().transparentZat - before).toBe(74_401_125n);
   });
 });
 

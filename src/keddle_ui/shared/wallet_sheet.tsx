@@ -105,16 +105,15 @@ export function WalletSheetHeader({
   const close = useSheetClose();
   return (
     <div className={styles.sheetHeader}>
-      <div className={styles.sheetHeaderLead}>
+      {/* The leading view and the title are one element to assistive technology. */}
+      <h2
+        id={titleId}
+        className={`${textStyles.titleLarge} ${styles.sheetHeaderLead}`}
+        style={{ color: titleColor ?? colors.css('text') }}
+      >
         {leading}
-        <h2
-          id={titleId}
-          className={textStyles.titleLarge}
-          style={{ color: titleColor ?? colors.css('text') }}
-        >
-          {title}
-        </h2>
-      </div>
+        {leading === undefined ? title : <span>{title}</span>}
+      </h2>
       {showClose && (
         <button
           type="button"
@@ -136,7 +135,7 @@ export function WalletSheetHeader({
 export function WalletSheetBusy({ label }: { readonly label: string }) {
   const colors = useWalletColors();
   return (
-    <div className={styles.row} role="status">
+    <div className={`${styles.row} ${styles.sheetBusy}`} role="status">
       <WalletSpinner size={20} />
       <span className={textStyles.bodyLarge} style={{ color: colors.css('text') }}>
         {label}
@@ -190,7 +189,7 @@ export function WalletSheetResult({
           {title}
         </h3>
       </div>
-      {body !== undefined && (
+      {body !== undefined && body !== '' && (
         <p className={textStyles.bodyMedium} style={{ margin: 0, color: colors.css('textMuted') }}>
           {body}
         </p>

@@ -25,7 +25,29 @@ describe('SlippageControl', () => {
     fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapSlippageCustom }));
     expect(customField()!.value).toBe('2');
     expect(onChanged).not.toHaveBeenCalled();
-    for (const text of ['1.5', '25', '1,5']) fireEvent.change(customField()!, { target: { value: text } });
-    expect(onChanged.mock.calls).toEqual([[150], [1000]]);
+    for (const text of ['1.5', '25', '1,5', '0', '-1', ''])
+      fireEvent.change(customField()!, { target: { value: text } });
+    expect(onChanged.mock.calls).toEqual([[150], [1000], [0]]);
+  });
+
+  it('the custom chip on a preset writes it out and changes nothing', () => {
+    const onChanged = vi.fn();
+    renderInKit(<SlippageControl texts={l10n} valueBps={100} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapSlippageCustom }));
+    expect(customField()!.value).toBe('1');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(
+      screen.getByRole('button', { name: l10n.walletSwapSlippagePercent('1') }).getAttribute('aria-pressed'),
+    ).toBe('false');
+  });
+
+  it.each([
+    [49, l10n.walletSwapSlippageMayFail],
+    [100, l10n.walletSwapSlippageNormal],
+    [301, l10n.walletSwapSlippageRisky],
+    [1001, l10n.walletSwapSlippageTooHigh],
+  ])('%i bps shows its advice', (bps, advice) => {
+    renderInKit(<SlippageControl texts={l10n} valueBps={bps} onChanged={() => undefined} />);
+    expect(screen.getByText(advice)).toBeTruthy();
   });
 });

@@ -96,7 +96,9 @@ export function SlippageControl({ texts, valueBps, onChanged }: SlippageControlP
               }}
               value={customText}
               onChange={(event) => {
-                const text = event.target.value.replace(/[^0-9.,]/g, '');
+                const text = event.target.value;
+                // Digits, dots and commas only: any other edit is refused and the text stays.
+                if (!/^[0-9.,]*$/.test(text)) return;
                 setCustomText(text);
                 const parsed = parseSlippagePercentToBps(text);
                 if (parsed !== null) onChanged(Math.min(parsed, slippageCustomMaxBps));

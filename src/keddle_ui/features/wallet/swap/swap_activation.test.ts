@@ -126,6 +126,23 @@ describe('the form fault of a swap call’s failure', () => {
       swapError({ kind: 'slippageToleranceTooHigh', requestedBps: 900, maxBps: 500 }),
       { kind: 'categorical', reason: 'slippageTooHigh' },
     ],
+    ...(
+      [
+        [{ kind: 'quoteTermsDiffer' }, 'quoteTermsDiffer'],
+        [{ kind: 'swapStateUnavailable' }, 'swapStateUnavailable'],
+        [{ kind: 'destinationAddressUnavailable' }, 'destinationAddressUnavailable'],
+        [{ kind: 'refundAddressUnavailable' }, 'refundAddressUnavailable'],
+        [{ kind: 'providerUnavailable' }, 'providerUnavailable'],
+        [{ kind: 'requestInvalid', reason: 'bad' }, 'requestInvalid'],
+        [{ kind: 'destinationInvalid', reason: 'oversized' }, 'destinationInvalid'],
+        [{ kind: 'quoteExpired' }, 'quoteExpired'],
+        [{ kind: 'quoteOutOfBounds', side: 'zec' }, 'quoteOutOfBounds'],
+      ] as const
+    ).map(([kind, reason]): [string, unknown, SwapFormFault] => [
+      `kind ${kind.kind}`,
+      swapError(kind),
+      { kind: 'categorical', reason },
+    ]),
     ['an unknown refusal', swapError({ kind: 'unknown' }), { kind: 'categorical', reason: 'couldNotQuote' }],
     ['a time-out', new SwapCallTimeout('swapQuote'), { kind: 'categorical', reason: 'connectionFailed' }],
     ['any other failure', new Error('bug'), { kind: 'categorical', reason: 'couldNotQuote' }],

@@ -7,6 +7,7 @@ import {
   type SwapErrorKind,
   type SwapOutcome,
   type SwapQuote,
+  type SyncStatus,
   type WalletState,
 } from '../../../../keddle';
 import {
@@ -18,7 +19,7 @@ import {
   type WalletSpendIntent,
 } from '../../../core';
 import { onboardingControllerProvider, onboardingStateProvider } from '../onboarding/onboarding_controller';
-import { fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession, ScriptedFeed } from '../testing/fake_kit_session';
 import { walletInFlightSwapsProvider, walletSnapshotProvider } from '../wallet_read_providers';
 import { swapControllerIn, swapControllerProvider } from './swap_controller';
 import type { SwapAsset, SwapFlowState, SwapFormInput } from './swap_flow_state';
@@ -134,6 +135,11 @@ describe('asking for a quote', () => {
       { kind: 'form', fault: { kind: 'overCeiling', ceilingZat: 100_000_000n } },
     ],
     [
+      'a missing destination wins over ZEC over the ceiling',
+      outOfZec('1.00000001', ''),
+      { kind: 'form', fault: { kind: 'categorical', reason: 'destinationRequired' } },
+    ],
+    [
       'a destination of blanks is missing',
       outOfZec('0.2', '   '),
       { kind: 'form', fault: { kind: 'categorical', reason: 'destinationRequired' } },
@@ -212,6 +218,34 @@ describe('asking for a quote', () => {
     await flush();
     await rig.controller.quote(outOfZec());
     expect(rig.state()).toMatchObject({ kind, fault });
+  });
+
+  it.each<[string, Partial<WalletSession>, boolean]>([
+    [
+      'a wallet still catching up says so',
+      { watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe() },
+      true,
+    ],
+    // The fake session refuses the sync feed, so the catch-up cue cannot be read.
+    ['a catch-up cue that cannot be read counts as caught up', {}, false],
+  ])('out of ZEC short of funds: %s', async (_, operations, catchingUp) => {
+    const snapshot: WalletState = {
+      ...snapshotWith(1_000_000n),
+      syncStatus: { kind: 'idle' },
+      lastSynced: null,
+    };
+    const rig = controllerRig({
+      swapQuote: async () => quoteOf(1_000_000n),
+      snapshot: () => Promise.resolve(snapshot),
+      ...operations,
+    });
+    rig.store.sub(walletSnapshotProvider.settled, () => undefined);
+    await flush();
+    await rig.controller.quote(outOfZec());
+    expect(rig.state()).toMatchObject({
+      kind: 'form',
+      fault: { kind: 'insufficientSpendable', neededZat: 1_025_000n, catchingUp },
+    });
   });
 
   it.each<[string, () => Promise<SwapQuote>, unknown]>([
@@ -319,6 +353,74 @@ describe('starting a swap', () => {
     rig.controller.resetToForm();
     await rig.controller.execute();
     expect(rig.executed.mock.calls.length).toBe(rig.state().kind === 'review' ? 2 : 1);
+  });
+
+  it.each<[string, WalletSession['swapExecute'], (action: () => Promise<unknown>) => Promise<unknown>]>([
+    [
+      'a refusal of a kind not known to come first',
+      () => Promise.reject(swapError({ kind: 'providerUnavailable' })),
+      (action) => action(),
+    ],
+    ['an unknown refusal', () => Promise.reject(swapError({ kind: 'unknown' })), (action) => action()],
+    [
+      'a before-kind the host wrapped in its own error',
+      () => Promise.reject(swapError({ kind: 'quoteExpired' })),
+      async (action) => {
+        try {
+          return await action();
+        } catch {
+          throw new Error('staged spend not cleared');
+        }
+      },
+    ],
+    [
+      'a paid deposit whose answer the host replaced',
+      async () => 'swap-key',
+      async (action) => {
+        await action();
+        throw new Error('staged spend not cleared');
+      },
+    ],
+  ])('out of ZEC, after the deposit was entered, %s is tracked, never a fault', async (_, execute, run) => {
+    const quote = quoteOf(20_000_000n, 'q-lost');
+    const authorizer: WalletSendAuthorizer = { authorizeSpend: (_intent, action) => run(action) as never };
+    const rig = await atReview(quote, outOfZec(), execute, {
+      authorizer: { intents: [], authorizer },
+    });
+    await rig.controller.execute();
+    expect(rig.state()).toMatchObject({ kind: 'executed', direction: 'outOfZec', attached: false });
+    const { key } = rig.state() as { key: string };
+    expect(['q-lost', 'swap-key']).toContain(key);
+    expect(rig.executed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an authorizer that runs the action twice pays one deposit and tracks it', async () => {
+    const quote = quoteOf(20_000_000n);
+    const authorizer: WalletSendAuthorizer = {
+      authorizeSpend: async (_intent, action) => {
+        await action();
+        return action();
+      },
+    };
+    const rig = await atReview(quote, outOfZec(), async () => 'swap-key', {
+      authorizer: { intents: [], authorizer },
+    });
+    await rig.controller.execute();
+    expect(rig.executed).toHaveBeenCalledTimes(1);
+    expect(rig.state()).toEqual({
+      kind: 'executed',
+      key: 'swap-key',
+      direction: 'outOfZec',
+      attached: false,
+    });
+  });
+
+  it('a busy store keeps the very quote, so the review keeps its ticks', async () => {
+    const quote = quoteOf(20_000_000n);
+    const rig = await atReview(quote, outOfZec(), () => Promise.reject(swapError({ kind: 'swapStateBusy' })));
+    await rig.controller.execute();
+    const after = rig.state();
+    expect(after.kind === 'review' && after.quote).toBe(quote);
   });
 
   it('a refused passphrase returns to the same review, and nothing is started', async () => {

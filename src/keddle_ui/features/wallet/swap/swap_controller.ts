@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { Store } from '../../../../core/store';
-import { SwapApiError, type QuoteRequest, type SwapQuote } from '../../../../keddle';
+import { SwapApiError, type QuoteRequest, type SwapErrorKind, type SwapQuote } from '../../../../keddle';
 import {
   sessionBoundSpendAction,
   walletSessionProvider,
@@ -253,12 +253,12 @@ export class SwapController {
     if (input.kind === 'outOfZec') {
       const amount = parseZecAmount(input.amountText);
       if (amount.kind === 'invalid') return this.refuse({ kind: 'amount', fault: amount.fault });
+      const destination = input.destinationText.trim();
+      if (destination === '') return this.refuse(swapCategoricalFault('destinationRequired'));
       // ZEC in is the exact side: over the ceiling, no quote can pass.
       const ceilingZat = this.store.get(walletSendCeilingZatProvider);
       if (ceilingZat !== null && amount.amountZat > ceilingZat)
         return this.refuse({ kind: 'overCeiling', ceilingZat });
-      const destination = input.destinationText.trim();
-      if (destination === '') return this.refuse(swapCategoricalFault('destinationRequired'));
       return {
         direction: { kind: 'outOfZec', to: asset },
         exactSide: { kind: 'in_', amount: { kind: 'zec', zat: amount.amountZat } },
@@ -339,9 +339,27 @@ export class SwapController {
   }
 }
 
-/** Typed refusals of a start come before any deposit; anything else may have paid it. */
-function swapExecuteRefusedBeforeDeposit(error: unknown): boolean {
-  return error instanceof SwapApiError && error.kind.kind !== 'unknown';
+/** Refusals of a start that the core raises before it stores the deposit; any other may have paid it. */
+export const swapKindsBeforeDeposit: readonly SwapErrorKind['kind'][] = [
+  'quoteExpired',
+  'quoteTermsDiffer',
+  'quoteOutOfBounds',
+  'slippageToleranceTooHigh',
+  'swapDisabled',
+  'watchOnly',
+  'swapAlreadyInFlight',
+  'swapStateBusy',
+  'swapStateUnavailable',
+  'upgradeImminent',
+  'requestInvalid',
+  'destinationInvalid',
+  'refundAddressUnavailable',
+  'destinationAddressUnavailable',
+  'depositSendFailed',
+];
+
+export function swapExecuteRefusedBeforeDeposit(error: unknown): boolean {
+  return error instanceof SwapApiError && swapKindsBeforeDeposit.includes(error.kind.kind);
 }
 
 function bounded<T>(work: Promise<T>, ms: number, call: 'swapQuote' | 'swapExecute'): Promise<T> {

@@ -3,6 +3,7 @@ import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../../shared/snack';
 import { copyText } from '../../../../shared/util/clipboard';
+import { FenwaLog } from '../../../../shared/util/fenwa_log';
 import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { AddressText } from '../../../shared/address_text';
@@ -42,10 +43,12 @@ export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }:
   const mounted = useStillMounted();
   const remaining = useCountdown(quote.expiresAt);
   const open = remaining >= 1;
-  const copy = async (text: string, done: string) => {
+  const copy = async (text: string, done: string, what: string) => {
     const copied = await copyText(text);
     lightImpact();
-    if (copied && mounted.current) showFenwaSnack(done);
+    // A refused clipboard write never claims the text was copied.
+    if (!copied) FenwaLog.warn(`swap deposit ${what} copy refused by the clipboard`);
+    else if (mounted.current) showFenwaSnack(done);
   };
   const memo = quote.depositMemo !== null && quote.depositMemo !== '' ? quote.depositMemo : null;
   const tonal = { background: colors.css('accentSoft'), color: colors.css('accentText') };
@@ -65,7 +68,7 @@ export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }:
         data-testid="swap-deposit-copy-amount"
         className={`${shared.button} ${styles.tonal}`}
         style={tonal}
-        onClick={() => void copy(quote.foreignAmountIn, texts.walletSwapDepositAmountCopied)}
+        onClick={() => void copy(quote.foreignAmountIn, texts.walletSwapDepositAmountCopied, 'amount')}
       >
         <WalletIcon glyph="copy" size={18} />
         {texts.walletSwapDepositCopyAmount}
@@ -85,7 +88,7 @@ export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }:
         className={`${shared.button} ${styles.tonal}`}
         style={tonal}
         aria-label={texts.walletSwapDepositCopy}
-        onClick={() => void copy(quote.depositAddress, texts.walletSwapDepositCopied)}
+        onClick={() => void copy(quote.depositAddress, texts.walletSwapDepositCopied, 'address')}
       >
         <WalletIcon glyph="copy" size={18} />
         {texts.walletSwapDepositCopy}
@@ -112,7 +115,7 @@ export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }:
               className={`${shared.button} ${styles.outlined} ${styles.tonal}`}
               style={{ borderColor: colors.css('border'), color: colors.css('text') }}
               aria-label={texts.walletSwapDepositMemoCopy}
-              onClick={() => void copy(memo, texts.walletSwapDepositMemoCopied)}
+              onClick={() => void copy(memo, texts.walletSwapDepositMemoCopied, 'memo')}
             >
               <WalletIcon glyph="copy" size={18} />
               {texts.walletSwapDepositMemoCopy}

@@ -56,6 +56,14 @@ describe('slippage', () => {
     ['negative', '-1', null],
     ['hex is no decimal', '0x10', null],
     ['not a number', 'abc', null],
+    ['half a bps rounds away from zero', '0.125', 13],
+    ['a half that binary fractions miss', '0.145', 15],
+    ['another such half', '1.005', 101],
+    ['just under a half rounds down', '0.12499', 12],
+    ['above the custom ceiling is still read', '12', 1200],
+    ['an exponent is no decimal', '1e2', null],
+    ['a lone point', '.', null],
+    ['two points', '1.2.3', null],
   ])('parses %s', (_, text, bps) => expect(parseSlippagePercentToBps(text)).toBe(bps));
 
   it.each([

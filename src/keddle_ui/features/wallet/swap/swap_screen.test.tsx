@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
-import { MemoryRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FenwaThemeProvider, lightTheme } from '../../../../core/theme';
 import { SwapApiError, type SwapQuote, type SyncStatus } from '../../../../keddle';
+import { appSnackMessenger } from '../../../../shared/snack';
+import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import {
@@ -18,7 +21,11 @@ import { swapControllerIn } from './swap_controller';
 import { SwapScreen } from './swap_screen';
 
 await loadWalletTextAreas(['home', 'payments', 'swaps']);
-afterEach(cleanup);
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  appSnackMessenger.hideCurrentSnackBar();
+  cleanup();
+});
 const l10n = new WalletLocalizationsEn();
 const nowSecs = () => BigInt(Math.floor(Date.now() / 1000));
 
@@ -44,9 +51,12 @@ async function shown(
   start: Start | null = null,
   quoted: SwapQuote = quote(),
   scanned: string | null = null,
+  swapExecute: () => Promise<string> = () => new Promise(() => undefined),
 ) {
   const session = fakeKitSession({
-    swapQuote: async () => quoted,
+    // Each answer is a fresh quote object, as the core's are.
+    swapQuote: async () => ({ ...quoted }),
+    swapExecute,
     watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
     enableNearSwap: () =>
       swapsOn ? Promise.resolve() : Promise.reject(new SwapApiError('off', 'x', { kind: 'swapDisabled' })),
@@ -68,21 +78,43 @@ async function shown(
     walletUiOverride('addressScannerSupportedProvider', atom(scanned !== null)),
     walletUiOverride('addressScannerProvider', atom({ scan: async () => scanned })),
   ]);
+  const router = createMemoryRouter(
+    [
+      { path: '/wallet', element: <p>wallet home</p> },
+      { path: '/wallet/swap', element: <SwapScreen /> },
+    ],
+    { initialEntries: ['/wallet', '/wallet/swap'], initialIndex: 1 },
+  );
   render(
-    <MemoryRouter initialEntries={['/wallet/swap']}>
-      <Provider store={kit.store}>
-        <FenwaThemeProvider theme={lightTheme}>
-          <SwapScreen />
-        </FenwaThemeProvider>
-      </Provider>
-    </MemoryRouter>,
+    <Provider store={kit.store}>
+      <FenwaThemeProvider theme={lightTheme}>
+        <RouterProvider router={router} />
+        <FenwaOverlayHost />
+      </FenwaThemeProvider>
+    </Provider>,
   );
   await screen.findByRole('heading', { name: l10n.walletSwapTitle });
   // The screen's own reset runs after its first frame; what the test starts comes after it.
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   if (start !== null) await act(async () => void (await start(swapControllerIn(kit.store))));
+  shownRouter = router;
   return kit.store;
 }
+let shownRouter: ReturnType<typeof createMemoryRouter>;
+
+const quoteIntoZec = (controller: ReturnType<typeof swapControllerIn>) =>
+  controller.quote({ kind: 'intoZec', amountText: '10', slippageBps: 200, asset, refundText: 'refund' });
+
+/** Ticks both boxes of the review and starts the swap. */
+async function tickAndStart() {
+  fireEvent.click(await screen.findByLabelText(l10n.walletSwapRefundVerifyAck));
+  fireEvent.click(screen.getByLabelText(l10n.walletSwapAckLabel));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapConfirmButton })));
+}
+const ticked = () =>
+  [l10n.walletSwapRefundVerifyAck, l10n.walletSwapAckLabel].map(
+    (label) => (screen.getByLabelText(label) as HTMLInputElement).checked,
+  );
 
 describe('the swap screen', () => {
   it('changes direction only for the other one: a fault goes, the amount stays', async () => {
@@ -162,5 +194,48 @@ describe('the swap screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: l10n.walletSwapDirectionSell }));
     await screen.findByTestId('swap-out-destination');
     expect(screen.queryByTestId('swap-destination-scan')).toBeNull();
+  });
+
+  it('keeps the ticks when the same quote comes back to review, and clears them for a new quote', async () => {
+    const busy = () => Promise.reject(new SwapApiError('busy', 'x', { kind: 'swapStateBusy' }));
+    const store = await shown(true, quoteIntoZec, quote(), null, busy);
+    await tickAndStart();
+    await screen.findByText(l10n.walletSwapFaultStoreBusyRetry);
+    expect(ticked()).toEqual([true, true]);
+    act(() => swapControllerIn(store).backToForm());
+    await act(() => quoteIntoZec(swapControllerIn(store)));
+    await screen.findByRole('heading', { name: l10n.walletSwapReviewTitle });
+    expect(ticked()).toEqual([false, false]);
+  });
+
+  it('refuses back while the swap starts, from the page and the system alike', async () => {
+    await shown(true, quoteIntoZec);
+    await tickAndStart();
+    await screen.findByText(l10n.walletSwapExecuting);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(appSnackMessenger.current()?.bar.message).toBe(l10n.walletSwapExecuteStillWorking);
+    appSnackMessenger.hideCurrentSnackBar();
+    await act(() => shownRouter.navigate(-1));
+    expect(appSnackMessenger.current()?.bar.message).toBe(l10n.walletSwapExecuteStillWorking);
+    expect(screen.getByText(l10n.walletSwapExecuting)).toBeTruthy();
+  });
+
+  it('asks before leaving the deposit instructions: stay keeps them, leave goes to the wallet', async () => {
+    await shown(true, quoteIntoZec, quote(), null, async () => 'swap-1');
+    await tickAndStart();
+    await screen.findByTestId('swap-deposit-view');
+    await act(() => shownRouter.navigate(-1));
+    const ask = await screen.findByRole('dialog', { name: l10n.walletSwapDepositBackTitle });
+    expect(ask.textContent).toContain(l10n.walletSwapDepositBackBody);
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDepositBackStay })),
+    );
+    expect(screen.getByTestId('swap-deposit-view')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('dialog', { name: l10n.walletSwapDepositBackTitle });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDepositBackLeave })),
+    );
+    await screen.findByText('wallet home');
   });
 });

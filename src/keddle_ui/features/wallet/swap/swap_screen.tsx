@@ -1,10 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+import { useBlocker } from 'react-router';
 import { textStyles } from '../../../../core/theme';
 import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../../shared/snack';
 import { PageFrame } from '../../../../shared/widgets/page_frame';
+import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { useLeaveToWalletRoot, useScreenSecurityHold, walletSessionProvider } from '../../../core';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';
@@ -39,27 +41,16 @@ export function SwapScreen() {
     const frame = requestAnimationFrame(() => swapControllerIn(store).resetToForm());
     return () => cancelAnimationFrame(frame);
   }, [store]);
+  const back = useSwapBack(texts, state, leave);
   if (texts === null) return null;
   const onDirection = (direction: SwapFlowDirection) => {
     if (direction === fields.direction) return;
     setFields((old) => ({ ...old, direction }));
     swapControllerIn(store).resetToForm();
   };
-  const back = async () => {
-    const now = store.get(swapControllerProvider);
-    if (now.kind === 'executing') {
-      showFenwaSnack(texts.walletSwapExecuteStillWorking);
-      return;
-    }
-    if (now.kind === 'awaitingDeposit') {
-      const open = secondsUntil(now.quote.expiresAt, Date.now()) >= 1;
-      if (!(await confirmLeaveDeposit(texts, open))) return;
-    }
-    leave();
-  };
   return (
     <div data-screen="SwapScreen" className={styles.screen}>
-      <PageFrame title={texts.walletSwapTitle} onBack={() => void back()}>
+      <PageFrame title={texts.walletSwapTitle} onBack={back}>
         <SwapBody
           texts={texts}
           state={state}
@@ -73,6 +64,43 @@ export function SwapScreen() {
       </PageFrame>
     </div>
   );
+}
+
+/**
+ * Back, from the page's button and the system's alike: refused while the swap starts (each try
+ * replaces the snack), asked first on the deposit instructions, else leaves.
+ */
+function useSwapBack(texts: WalletLocalizations | null, state: SwapFlowState, leave: () => void): () => void {
+  const store = useStore();
+  const mounted = useStillMounted();
+  const leaving = useRef(false);
+  const asking = useRef(false);
+  const guarded = state.kind === 'executing' || state.kind === 'awaitingDeposit';
+  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && guarded && !leaving.current);
+  const back = async () => {
+    if (texts === null || asking.current) return;
+    const now = store.get(swapControllerProvider);
+    if (now.kind === 'executing') {
+      showFenwaSnack(texts.walletSwapExecuteStillWorking);
+      return;
+    }
+    if (now.kind === 'awaitingDeposit') {
+      asking.current = true;
+      const open = secondsUntil(now.quote.expiresAt, Date.now()) >= 1;
+      const confirmed = await confirmLeaveDeposit(texts, open);
+      asking.current = false;
+      // Only while the same deposit instructions still show.
+      if (!confirmed || !mounted.current || store.get(swapControllerProvider) !== now) return;
+    }
+    leaving.current = true;
+    leave();
+  };
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void back();
+  });
+  return () => void back();
 }
 
 /** Clears the form for a new wallet, the ticks for a new quote, and reads what a start changed. */

@@ -8,15 +8,23 @@ export function formatBpsAsPercent(bps: number): string {
   return String(bps / 100);
 }
 
-const decimalNumber = /^(\d+\.?\d*|\.\d+)$/;
+const decimalNumber = /^(\d*)(?:\.(\d*))?$/;
 
-/** A typed percent in bps; null for an empty, malformed or negative text. A comma is no separator. */
+/**
+ * A typed percent in bps, read digit by digit and rounded half away from zero (0.125 → 13); null
+ * for an empty, malformed or negative text. A comma is no separator, and no exponent is read.
+ */
 export function parseSlippagePercentToBps(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimalNumber.test(trimmed)) return null;
-  const value = Number(trimmed);
-  if (!Number.isFinite(value)) return null;
-  return Math.round(value * 100);
+  const match = decimalNumber.exec(text.trim());
+  if (match === null) return null;
+  const whole = match[1]!;
+  const fraction = match[2] ?? '';
+  if (whole === '' && fraction === '') return null;
+  const hundredths = (fraction + '00').slice(0, 2);
+  const roundUp = (fraction[2] ?? '0') >= '5';
+  const bps = BigInt(whole === '' ? '0' : whole) * 100n + BigInt(hundredths) + (roundUp ? 1n : 0n);
+  const value = Number(bps);
+  return Number.isFinite(value) ? value : null;
 }
 
 export type SlippageTier = 'mayFail' | 'normal' | 'risky' | 'tooHigh';

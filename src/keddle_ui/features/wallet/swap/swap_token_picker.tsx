@@ -4,6 +4,7 @@ import { cssColor, textStyles } from '../../../../core/theme';
 import type { Store } from '../../../../core/store';
 import type { SwapToken, SwapTokenList } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
+import { StateError } from '../../../../bridge/runtime/runtime_errors';
 import { withTimeout } from '../../../../shared/platform/description/with_timeout';
 import { settled } from '../../../../shared/util/settled';
 import { walletSessionProvider } from '../../../core';
@@ -25,7 +26,7 @@ const tokensGeneration = atom(0);
 export const swapTokensProvider = atom(async (get): Promise<SwapTokenList> => {
   get(tokensGeneration);
   const session = get(walletSessionProvider);
-  if (session === null) throw new Error('swapTokensProvider read with no wallet session');
+  if (session === null) throw new StateError('swapTokensProvider read with no wallet session');
   return withTimeout(session.swapListTokens(), swapTokensTimeoutMs, (): never => {
     throw new Error('swapTokensProvider timed out');
   });

@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FenwaThemeProvider, lightTheme } from '../../core/theme/index';
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import {
+  showWalletSheet,
+  WalletSheetHeader,
+  WalletSheetResult,
+  type WalletSheetResultProps,
+} from './wallet_sheet';
+
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  cleanup();
+});
+
+const store = createStore();
+const closeLabel = store.get(appLocalizationsProvider).sheetCloseTooltip;
+
+/** Opens `content` in a wallet sheet; resolves once it shows, with the sheet's closing. */
+async function inSheet(content: ReactNode) {
+  render(
+    <Provider store={store}>
+      <FenwaThemeProvider theme={lightTheme}>
+        <FenwaOverlayHost />
+      </FenwaThemeProvider>
+    </Provider>,
+  );
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = showWalletSheet(() => content);
+  });
+  const sheet = await screen.findByRole('dialog');
+  return { sheet, closed };
+}
+
+describe('WalletSheetHeader', () => {
+  it('has no close button unless asked for one', async () => {
+    const { sheet } = await inSheet(<WalletSheetHeader title="Shield funds" showClose={false} />);
+    expect(within(sheet).getByRole('heading', { name: 'Shield funds' })).toBeTruthy();
+    expect(within(sheet).queryByRole('button', { name: closeLabel })).toBeNull();
+  });
+
+  it('closes its sheet by default, labelled with the platform close text', async () => {
+    const { sheet, closed } = await inSheet(<WalletSheetHeader title="Shield funds" closeKey="x-close" />);
+    const close = within(sheet).getByTestId('x-close');
+    expect(close.getAttribute('aria-label')).toBe(closeLabel);
+    fireEvent.click(close);
+    await act(() => closed);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('runs its own close action instead, leaving the sheet to it', async () => {
+    const onClose = vi.fn();
+    const { sheet } = await inSheet(<WalletSheetHeader title="Shield funds" onClose={onClose} />);
+    fireEvent.click(within(sheet).getByRole('button', { name: closeLabel }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toBe(sheet);
+  });
+
+  it('keeps the leading view and the title in one element, which names the sheet', async () => {
+    const { sheet } = await inSheet(
+      <WalletSheetHeader title="Received" leading={<span data-testid="lead">in</span>} />,
+    );
+    const heading = within(sheet).getByRole('heading');
+    expect(within(heading).getByTestId('lead')).toBeTruthy();
+    expect(heading.textContent).toBe('inReceived');
+    expect(sheet.getAttribute('aria-labelledby')).toBe(heading.id);
+  });
+});
+
+describe('WalletSheetResult', () => {
+  const base = { glyph: 'success', title: 'Shielded', actionLabel: 'Close' } as const;
+
+  it.each<[string, Partial<WalletSheetResultProps>, string[]]>([
+    ['without a retry: one button that closes', {}, ['Close']],
+    [
+      'with a retry: the retry first, then close',
+      { primary: { label: 'Try again', onPressed: () => undefined } },
+      ['Try again', 'Close'],
+    ],
+  ])('%s', async (_, extra, labels) => {
+    const onAction = vi.fn();
+    const { sheet } = await inSheet(<WalletSheetResult {...base} {...extra} onAction={onAction} />);
+    const buttons = within(within(sheet).getByRole('status')).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(labels);
+    fireEvent.click(buttons.at(-1)!);
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no body', undefined, 0],
+    ['an empty body', '', 0],
+    ['a body', 'Nothing moved.', 1],
+  ])('with %s shows that many body lines', async (_, body, lines) => {
+    const { sheet } = await inSheet(<WalletSheetResult {...base} body={body} onAction={() => undefined} />);
+    const region = within(sheet).getByRole('status');
+    expect(region.querySelectorAll('p')).toHaveLength(lines);
+  });
+});
