@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type {
   BalanceSnapshot,
+  LargeSendReason,
   RecoverableEphemeralFunds,
   SendProposal,
   SyncStatus,
+  TxSubmitResult,
   WalletState,
 } from '../../../../keddle';
 import { FenwaThemeProvider, lightTheme } from '../../../../core/theme/index';
@@ -35,7 +37,7 @@ const balance = (spendableZat: bigint, transparentZat: bigint): BalanceSnapshot 
   totalZat: spendableZat + transparentZat,
 });
 
-const proposalFor = (amountZat: bigint): SendProposal => ({
+const proposalFor = (amountZat: bigint, largeSendReason: LargeSendReason | null = null): SendProposal => ({
   id: 3n,
   totalZat: amountZat + 10_000n,
   feeZat: 10_000n,
@@ -45,7 +47,7 @@ const proposalFor = (amountZat: bigint): SendProposal => ({
   isPublic: true,
   extraFlag: false,
   twoStep: false,
-  largeSendReason: null,
+  largeSendReason,
   selfSend: true,
   recipientGetsZat: null,
   binding: new Uint8Array([1]),
@@ -55,10 +57,14 @@ function openSheet({
   snapshot,
   recoverable = [],
   autoShieldSupported = false,
+  largeSendReason = null,
+  send = async () => [{ kind: 'success', txidHex: 'tx1' }],
 }: {
   snapshot: () => Promise<WalletState>;
   recoverable?: readonly RecoverableEphemeralFunds[];
   autoShieldSupported?: boolean;
+  largeSendReason?: LargeSendReason | null;
+  send?: () => Promise<TxSubmitResult[]>;
 }) {
   const store = createStore();
   let amountZat = 0n;
@@ -70,8 +76,8 @@ function openSheet({
       amountZat = amount;
       return `zcash:${ownAddress}?amount=${amount}`;
     },
-    propose: async () => proposalFor(amountZat),
-    send: async () => [{ kind: 'success', txidHex: 'tx1' }],
+    propose: async () => proposalFor(amountZat, largeSendReason),
+    send,
     watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
     startSync: () => new Promise(() => undefined),
     stopSync: async () => undefined,
@@ -169,5 +175,44 @@ describe('the move sheet', () => {
     sheet.open();
     expect(screen.queryByText('Moved to public')).toBeNull();
     expect(((await screen.findByLabelText('Amount (ZEC)')) as HTMLInputElement).value).toBe('');
+  });
+
+  it.each<[string, string, number]>([
+    ['"Go back" sends nothing and keeps the review', 'Go back', 0],
+    ['confirming it sends once', 'Send 0.0006 ZEC', 1],
+  ])('asks before a large move: %s', async (_, answer, sends) => {
+    let sent = 0;
+    openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      largeSendReason: 'nearTotalBalance',
+      send: async () => {
+        sent += 1;
+        return [{ kind: 'success', txidHex: 'tx1' }];
+      },
+    });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    const dialog = await screen.findByRole('dialog', { name: 'Send a large amount?' });
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: answer })));
+    if (sends === 0) {
+      await screen.findByRole('heading', { name: 'Review move' });
+      await act(async () => undefined);
+    } else await screen.findByText('Moved to public');
+    expect(sent).toBe(sends);
+  });
+
+  it('asks before leaving while the move is sending, and "Stay" keeps the sheet open', async () => {
+    const sheet = openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      send: () => new Promise(() => undefined),
+    });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    await screen.findByText('Moving…');
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    const ask = await screen.findByRole('dialog', { name: 'Still sending' });
+    await act(async () => fireEvent.click(within(ask).getByRole('button', { name: 'Stay' })));
+    expect(screen.getByText('Moving…')).toBeTruthy();
+    expect(sheet.closed()).toBe(false);
   });
 });
