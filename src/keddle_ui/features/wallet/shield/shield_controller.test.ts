@@ -56,15 +56,41 @@ describe('classifyShieldPrepareFailure', () => {
     expect(classifyShieldPrepareFailure(error)).toEqual({ kind: 'unavailable', reason, blocksLeft });
   });
 
-  it('tells an already used proposal apart from other send failures', () => {
-    expect(classifyShieldSendFailure(walletError({ kind: 'proposalAlreadyUsed' }))).toEqual({
-      kind: 'done',
-      outcome: { kind: 'alreadySubmitted' },
-    });
-    expect(classifyShieldSendFailure(walletError({ kind: 'proposeTransient' }))).toEqual({
-      kind: 'done',
-      outcome: { kind: 'signFailed' },
-    });
+  const signFailed = { kind: 'done', outcome: { kind: 'signFailed' } };
+  const unavailable = (reason: string, blocksLeft: number | null = null) => ({
+    kind: 'unavailable',
+    reason,
+    blocksLeft,
+  });
+  it.each<[string, unknown, unknown]>([
+    ['a failure that is not the core’s', new Error('x'), signFailed],
+    [
+      'an upgrade close by keeps its blocks',
+      walletError({ kind: 'upgradeImminent', activationHeight: 9, blocksLeft: 7 }),
+      unavailable('upgradePaused', 7),
+    ],
+    ['a stale proposal', walletError({ kind: 'proposalStale' }), unavailable('notSyncedYet')],
+    [
+      'an already used proposal',
+      walletError({ kind: 'proposalAlreadyUsed' }),
+      { kind: 'done', outcome: { kind: 'alreadySubmitted' } },
+    ],
+    [
+      'a wallet in the wrong state',
+      walletError({ kind: 'invalidState', ...phase }),
+      unavailable('walletBusy'),
+    ],
+    ['a busy wallet', walletError({ kind: 'walletBusy', ...phase }), unavailable('walletBusy')],
+    ['a busy store', walletError({ kind: 'storeBusy' }), unavailable('walletBusy')],
+    ['a full disk', walletError({ kind: 'diskFull' }), unavailable('storageFull')],
+    [
+      'a passing proposal failure is no reason to wait',
+      walletError({ kind: 'proposeTransient' }),
+      signFailed,
+    ],
+    ['any other kind', walletError({ kind: 'signFailed' }), signFailed],
+  ])('a failed shield spend: %s', (_, error, state) => {
+    expect(classifyShieldSendFailure(error)).toEqual(state);
   });
 });
 
