@@ -277,6 +277,13 @@ describe('payments on the simulated chain', () => {
       'overAbsoluteThreshold',
     );
     expect(a.payments.propose(uri(b.currentAddress(), 89_000n)).largeSendReason).toBe('both');
+    // A move to the own public address makes the funds public: sized up like a payment.
+    expect(a.payments.propose(uri(a.currentTransparentAddress(), 60_000n))).toMatchObject({
+      selfSend: true,
+      isPublic: true,
+      largeSendReason: 'overAbsoluteThreshold',
+    });
+    expect(a.payments.propose(uri(a.currentTransparentAddress(), 10_000n)).largeSendReason).toBeNull();
   });
 
   it('the miner drops a double spend and an expired transaction; their senders see failed and expired', async () => {

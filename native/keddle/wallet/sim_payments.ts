@@ -482,8 +482,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         memo: new Uint8Array(0),
       });
     const threshold = options.largeSendThresholdZat?.() ?? defaultThresholdZat;
-    const near = !selfSend && (amount + fee) * 100n >= availableZat * 95n;
-    const over = !selfSend && amount >= threshold;
+    // Funds kept shielded in the wallet are never large; made public, even on the own address, they are.
+    const sized = !selfSend || isPublic;
+    const near = sized && (amount + fee) * 100n >= availableZat * 95n;
+    const over = sized && amount >= threshold;
     return hold({
       totalZat: amount + fee,
       feeZat: fee,
