@@ -1,6 +1,11 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WalletApiError, type SendProposal, type WalletErrorKind } from '../../../../keddle';
+import {
+  WalletApiError,
+  type SendProposal,
+  type TxSubmitResult,
+  type WalletErrorKind,
+} from '../../../../keddle';
 import {
   overrideWalletUiProviders,
   walletUiOverride,
@@ -10,6 +15,7 @@ import {
   type WalletSpendIntent,
 } from '../../../core';
 import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { shieldControllerIn, shieldProposeTimeoutMs } from './shield_controller';
 import { classifyShieldPrepareFailure, classifyShieldSendFailure } from './shield_state';
 
@@ -122,6 +128,7 @@ function setUp(propose: WalletSession['proposeShield'] = async () => proposal, s
     walletUiOverride('walletSendAuthorizerProvider', atom(authorizer)),
   ]);
   return {
+    store,
     controller: shieldControllerIn(store),
     sends,
     intents,
@@ -223,6 +230,33 @@ describe('ShieldController', () => {
     await t.controller.prepare();
     await t.controller.confirm();
     expect(t.controller.state).toEqual(state);
+  });
+
+  it('a shield landing after the session changed shows nothing but still reads the balance again', async () => {
+    const sent = deferred<TxSubmitResult[]>();
+    let entered = false;
+    const t = setUp(undefined, () => {
+      entered = true;
+      return sent.promise;
+    });
+    await t.controller.prepare();
+    const confirmed = t.controller.confirm();
+    await vi.waitFor(() => expect(entered).toBe(true));
+    let snapshots = 0;
+    const next = fakeKitSession({
+      snapshot: () => {
+        snapshots += 1;
+        return new Promise<never>(() => undefined);
+      },
+    });
+    t.setSession(next);
+    t.store.sub(walletSnapshotReadProvider(next), () => undefined);
+    const before = snapshots;
+    expect(t.controller.state.kind).toBe('idle');
+    sent.resolve([{ kind: 'success', txidHex: 'tx' }]);
+    await confirmed;
+    expect(t.controller.state.kind).toBe('idle');
+    expect(snapshots).toBe(before + 1);
   });
 
   it('answers nothing to shield, and a wallet without a session as unavailable', async () => {
