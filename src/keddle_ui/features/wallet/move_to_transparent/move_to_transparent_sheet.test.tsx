@@ -2,14 +2,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type {
-  BalanceSnapshot,
-  LargeSendReason,
-  RecoverableEphemeralFunds,
-  SendProposal,
-  SyncStatus,
-  TxSubmitResult,
-  WalletState,
+import {
+  WalletApiError,
+  type BalanceSnapshot,
+  type LargeSendReason,
+  type RecoverableEphemeralFunds,
+  type SendProposal,
+  type SyncStatus,
+  type TxSubmitResult,
+  type WalletState,
 } from '../../../../keddle';
 import { FenwaThemeProvider, lightTheme } from '../../../../core/theme/index';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
@@ -59,18 +60,20 @@ function openSheet({
   autoShieldSupported = false,
   largeSendReason = null,
   send = async () => [{ kind: 'success', txidHex: 'tx1' }],
+  address = async () => ownAddress,
 }: {
   snapshot: () => Promise<WalletState>;
   recoverable?: readonly RecoverableEphemeralFunds[];
   autoShieldSupported?: boolean;
   largeSendReason?: LargeSendReason | null;
   send?: () => Promise<TxSubmitResult[]>;
+  address?: () => Promise<string>;
 }) {
   const store = createStore();
   let amountZat = 0n;
   const session = fakeKitSession({
     snapshot,
-    currentTransparentAddress: async () => ownAddress,
+    currentTransparentAddress: address,
     recoverableEphemeralFunds: async () => recoverable,
     composePaymentUri: (amount) => {
       amountZat = amount;
@@ -214,5 +217,54 @@ describe('the move sheet', () => {
     await act(async () => fireEvent.click(within(ask).getByRole('button', { name: 'Stay' })));
     expect(screen.getByText('Moving…')).toBeTruthy();
     expect(sheet.closed()).toBe(false);
+  });
+
+  it('offers a retry when the own address did not load, and the retry brings the form', async () => {
+    let loads = 0;
+    openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      address: async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('no address');
+        return ownAddress;
+      },
+    });
+    await screen.findByText("Couldn't load your public address. Try again.");
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByLabelText('Amount (ZEC)');
+    expect(loads).toBe(2);
+  });
+
+  it.each<[string, unknown, string, string | null, boolean]>([
+    [
+      'a used proposal',
+      new WalletApiError('E', 'used', { kind: 'proposalAlreadyUsed' }),
+      'Already submitted',
+      'These funds were already submitted and are on their way to your public address.',
+      false,
+    ],
+    [
+      'a signing failure',
+      new WalletApiError('E', 'sign', { kind: 'signFailed' }),
+      "Couldn't complete this move",
+      null,
+      true,
+    ],
+  ])('shows the result of %s', async (_, error, title, body, retries) => {
+    openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      send: async () => {
+        throw error;
+      },
+    });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    await screen.findByText(title);
+    if (body !== null) screen.getByText(body);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retries);
+    if (!retries) return;
+    // A retry starts over from the address.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByLabelText('Amount (ZEC)');
   });
 });
