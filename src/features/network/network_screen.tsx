@@ -233,6 +233,11 @@ export function NetworkScreen() {
     controls.attach();
     return () => controls.dispose();
   }, [controls]);
+  // The expert view's lent section comes with the screen, so a switch while offline finds it.
+  const diagnostics = useAtomValue(networkSlotsProvider).diagnostics;
+  useEffect(() => {
+    void diagnostics?.Section.preload?.();
+  }, [diagnostics]);
 
   const toggleMode = () => void setMode(isExpert ? UiMode.simple : UiMode.expert);
   const actions: LargeTitleAction[] = [
