@@ -65,6 +65,58 @@ describe.each(viewportNames)('shielding public funds at %s size', (viewport) => 
     // The shield's row: only its fee leaves the wallet.
     await button(page, /^Sent −0\.0001 ZEC, /).waitFor({ timeout: 20_000 });
   }, 180_000);
+
+  it('says dust is nothing to shield, a lost answer is to be checked, and a large move asks before the passphrase', async () => {
+    const { page } = await browser.open(viewport, `/?profile=shield-results-${viewport}`);
+    // Public dust only: under the smallest amount worth shielding.
+    await publicFunds(page, 60_000);
+    const card = page.getByTestId('wallet-balance-card');
+    await card.getByText('Unshielded (public)', { exact: true }).waitFor({ timeout: 30_000 });
+    const sheet = page.getByTestId('shield-sheet');
+    await card.getByTestId('wallet-shield-button').click();
+    await sheet.getByText('Nothing to shield yet', { exact: true }).waitFor({ timeout: 20_000 });
+    await sheet.getByText(/^These funds are below the amount worth shielding right now/).waitFor();
+    await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Enough to shield; the shield goes out, then its answer is a failure that says nothing of it.
+    const { transparent, address } = await drive(page, 'walletGateState');
+    expect(await drive(page, 'walletFaucet', { zat: 5_000_000, address: transparent! })).toBeNull();
+    expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address: address! })).toBeNull();
+    for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+    await drive(page, 'walletFailNext', { operation: 'send', kind: 'notFound', afterWork: true });
+    await card.getByTestId('wallet-shield-button').click();
+    await button(page, 'Shield now').waitFor({ timeout: 20_000 });
+    await sheet.getByRole('group', { name: /^Shielding, 0\.0506 ZEC$/ }).waitFor();
+    await button(page, 'Shield now').click();
+    const dialog = passphraseDialog(page);
+    await dialog.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+    await dialog.getByRole('button', { name: 'Authorize', exact: true }).click();
+    await sheet.getByText('Check before shielding again', { exact: true }).waitFor({ timeout: 30_000 });
+    await sheet.getByText("We couldn't confirm this shield. Check Activity before trying again.").waitFor();
+    await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Expert mode on the public funds sheet leads to the move, over that sheet.
+    await page.getByTestId('wallet-menu').click();
+    await page.getByRole('menuitem', { name: 'Public funds…' }).click();
+    const funds = page.getByTestId('transparent-funds-sheet');
+    await funds.getByRole('switch', { name: 'Advanced: public funds' }).click();
+    await funds.getByRole('button', { name: 'Move to public…', exact: true }).click();
+    const move = page.locator('[data-sheet="MoveToTransparentSheet"]');
+    await move.getByRole('heading', { name: 'Move to public' }).waitFor();
+    await move.getByLabel('Amount (ZEC)', { exact: true }).fill('0.2');
+    await drive(page, 'walletLargeSendThreshold', 10_000_000);
+    await button(page, 'Review').click();
+    await move.getByRole('heading', { name: 'Review move' }).waitFor({ timeout: 20_000 });
+    await button(page, 'Move to public').click();
+    const large = page.getByRole('dialog', { name: 'Send a large amount?' });
+    await large.waitFor();
+    await large.getByRole('button', { name: 'Go back' }).click();
+    await large.waitFor({ state: 'detached' });
+    await move.getByRole('heading', { name: 'Review move' }).waitFor();
+    expect(await passphraseDialog(page).count()).toBe(0);
+  }, 180_000);
 });
 
 describe.each(viewportNames)('the wallet settings page at %s size', (viewport) => {

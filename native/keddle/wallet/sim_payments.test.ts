@@ -277,6 +277,13 @@ describe('payments on the simulated chain', () => {
       'overAbsoluteThreshold',
     );
     expect(a.payments.propose(uri(b.currentAddress(), 89_000n)).largeSendReason).toBe('both');
+    // A move to the own public address makes the funds public: sized up like a payment.
+    expect(a.payments.propose(uri(a.currentTransparentAddress(), 60_000n))).toMatchObject({
+      selfSend: true,
+      isPublic: true,
+      largeSendReason: 'overAbsoluteThreshold',
+    });
+    expect(a.payments.propose(uri(a.currentTransparentAddress(), 10_000n)).largeSendReason).toBeNull();
   });
 
   it('the miner drops a double spend and an expired transaction; their senders see failed and expired', async () => {
@@ -530,20 +537,24 @@ describe('shielding and diversified addresses', () => {
     await payFromFaucet(chain, 'main', a.currentTransparentAddress(), 9_000n);
     await mine();
     expect(a.payments.proposeShield()).toBeNull();
-    await payFromFaucet(chain, 'main', a.currentTransparentAddress(), 40_000n);
+    await payFromFaucet(chain, 'main', a.currentTransparentAddress(), 90_999n);
+    await mine();
+    // Over the fee but one short of the dust floor.
+    expect(a.payments.proposeShield()).toBeNull();
+    await payFromFaucet(chain, 'main', a.currentTransparentAddress(), 1n);
     await mine();
     const shield = a.payments.proposeShield()!;
     expect(shield).toMatchObject({
-      totalZat: 49_000n,
-      feeZat: 15_000n,
-      changeZat: 34_000n,
+      totalZat: 100_000n,
+      feeZat: 20_000n,
+      changeZat: 80_000n,
       selfSend: true,
       isPublic: true,
-      recipientGetsZat: 34_000n,
+      recipientGetsZat: 80_000n,
     });
     await a.payments.send(shield.id);
     await mine();
-    expect(a.sync.balance()).toMatchObject({ transparentZat: 0n, notYetSpendableZat: 34_000n });
+    expect(a.sync.balance()).toMatchObject({ transparentZat: 0n, notYetSpendableZat: 80_000n });
 
     const minted = await a.mintAddress();
     expect(minted.index).toBe(1n);

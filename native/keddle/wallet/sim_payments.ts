@@ -28,6 +28,8 @@ import type { PoolArrival } from './sim_pool_watch';
 /** The fee per logical action, and the fewest actions a transaction is charged for. */
 export const feePerActionZat = 5_000n;
 export const minChargedActions = 2n;
+/** The least public balance worth shielding: below it the fee outweighs the benefit. */
+export const shieldDustFloorZat = 100_000n;
 /** Blocks a signed transaction may wait for a block before it expires. */
 export const expiryDelta = 40;
 /** Blocks past its anchor after which a proposal is stale. */
@@ -480,8 +482,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         memo: new Uint8Array(0),
       });
     const threshold = options.largeSendThresholdZat?.() ?? defaultThresholdZat;
-    const near = !selfSend && (amount + fee) * 100n >= availableZat * 95n;
-    const over = !selfSend && amount >= threshold;
+    // Funds kept shielded in the wallet are never large; made public, even on the own address, they are.
+    const sized = !selfSend || isPublic;
+    const near = sized && (amount + fee) * 100n >= availableZat * 95n;
+    const over = sized && amount >= threshold;
     return hold({
       totalZat: amount + fee,
       feeZat: fee,
@@ -610,7 +614,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     return shown;
   };
 
-  /** Moves every unspent transparent coin into the shielded pool; null when they do not cover the fee. */
+  /**
+   * Moves every unspent transparent coin into the shielded pool; null while they sum to less than
+   * the dust floor, or do not cover the fee.
+   */
   const proposeShield = (): SimProposal | null => {
     const scan = options.scan();
     const held = reserved(scan);
@@ -619,7 +626,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     );
     const totalZat = sumOf(coins.map((coin) => coin.valueZat));
     const feeZat = actionFee(coins.length + 1);
-    if (coins.length === 0 || totalZat <= feeZat) return null;
+    if (coins.length === 0 || totalZat < shieldDustFloorZat || totalZat <= feeZat) return null;
     const valueZat = totalZat - feeZat;
     return hold({
       totalZat,

@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type {
-  BalanceSnapshot,
-  RecoverableEphemeralFunds,
-  SendProposal,
-  SyncStatus,
-  WalletState,
+import {
+  WalletApiError,
+  type BalanceSnapshot,
+  type LargeSendReason,
+  type RecoverableEphemeralFunds,
+  type SendProposal,
+  type SyncStatus,
+  type TxSubmitResult,
+  type WalletState,
 } from '../../../../keddle';
 import { FenwaThemeProvider, lightTheme } from '../../../../core/theme/index';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
@@ -35,7 +38,7 @@ const balance = (spendableZat: bigint, transparentZat: bigint): BalanceSnapshot 
   totalZat: spendableZat + transparentZat,
 });
 
-const proposalFor = (amountZat: bigint): SendProposal => ({
+const proposalFor = (amountZat: bigint, largeSendReason: LargeSendReason | null = null): SendProposal => ({
   id: 3n,
   totalZat: amountZat + 10_000n,
   feeZat: 10_000n,
@@ -45,7 +48,7 @@ const proposalFor = (amountZat: bigint): SendProposal => ({
   isPublic: true,
   extraFlag: false,
   twoStep: false,
-  largeSendReason: null,
+  largeSendReason,
   selfSend: true,
   recipientGetsZat: null,
   binding: new Uint8Array([1]),
@@ -55,23 +58,29 @@ function openSheet({
   snapshot,
   recoverable = [],
   autoShieldSupported = false,
+  largeSendReason = null,
+  send = async () => [{ kind: 'success', txidHex: 'tx1' }],
+  address = async () => ownAddress,
 }: {
   snapshot: () => Promise<WalletState>;
   recoverable?: readonly RecoverableEphemeralFunds[];
   autoShieldSupported?: boolean;
+  largeSendReason?: LargeSendReason | null;
+  send?: () => Promise<TxSubmitResult[]>;
+  address?: () => Promise<string>;
 }) {
   const store = createStore();
   let amountZat = 0n;
   const session = fakeKitSession({
     snapshot,
-    currentTransparentAddress: async () => ownAddress,
+    currentTransparentAddress: address,
     recoverableEphemeralFunds: async () => recoverable,
     composePaymentUri: (amount) => {
       amountZat = amount;
       return `zcash:${ownAddress}?amount=${amount}`;
     },
-    propose: async () => proposalFor(amountZat),
-    send: async () => [{ kind: 'success', txidHex: 'tx1' }],
+    propose: async () => proposalFor(amountZat, largeSendReason),
+    send,
     watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
     startSync: () => new Promise(() => undefined),
     stopSync: async () => undefined,
@@ -169,5 +178,93 @@ describe('the move sheet', () => {
     sheet.open();
     expect(screen.queryByText('Moved to public')).toBeNull();
     expect(((await screen.findByLabelText('Amount (ZEC)')) as HTMLInputElement).value).toBe('');
+  });
+
+  it.each<[string, string, number]>([
+    ['"Go back" sends nothing and keeps the review', 'Go back', 0],
+    ['confirming it sends once', 'Send 0.0006 ZEC', 1],
+  ])('asks before a large move: %s', async (_, answer, sends) => {
+    let sent = 0;
+    openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      largeSendReason: 'nearTotalBalance',
+      send: async () => {
+        sent += 1;
+        return [{ kind: 'success', txidHex: 'tx1' }];
+      },
+    });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    const dialog = await screen.findByRole('dialog', { name: 'Send a large amount?' });
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: answer })));
+    if (sends === 0) {
+      await screen.findByRole('heading', { name: 'Review move' });
+      await act(async () => undefined);
+    } else await screen.findByText('Moved to public');
+    expect(sent).toBe(sends);
+  });
+
+  it('asks before leaving while the move is sending, and "Stay" keeps the sheet open', async () => {
+    const sheet = openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      send: () => new Promise(() => undefined),
+    });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    await screen.findByText('Moving…');
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    const ask = await screen.findByRole('dialog', { name: 'Still sending' });
+    await act(async () => fireEvent.click(within(ask).getByRole('button', { name: 'Stay' })));
+    expect(screen.getByText('Moving…')).toBeTruthy();
+    expect(sheet.closed()).toBe(false);
+  });
+
+  it('offers a retry when the own address did not load, and the retry brings the form', async () => {
+    let loads = 0;
+    openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      address: async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('no address');
+        return ownAddress;
+      },
+    });
+    await screen.findByText("Couldn't load your public address. Try again.");
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByLabelText('Amount (ZEC)');
+    expect(loads).toBe(2);
+  });
+
+  it.each<[string, unknown, string, string | null, boolean]>([
+    [
+      'a used proposal',
+      new WalletApiError('E', 'used', { kind: 'proposalAlreadyUsed' }),
+      'Already submitted',
+      'These funds were already submitted and are on their way to your public address.',
+      false,
+    ],
+    [
+      'a signing failure',
+      new WalletApiError('E', 'sign', { kind: 'signFailed' }),
+      "Couldn't complete this move",
+      null,
+      true,
+    ],
+  ])('shows the result of %s', async (_, error, title, body, retries) => {
+    openSheet({
+      snapshot: stateWith(2_000_000n, 0n),
+      send: async () => {
+        throw error;
+      },
+    });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    await screen.findByText(title);
+    if (body !== null) screen.getByText(body);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retries);
+    if (!retries) return;
+    // A retry starts over from the address.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByLabelText('Amount (ZEC)');
   });
 });

@@ -5,6 +5,7 @@ import type { SendProposal } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';
 import { useSheetClose } from '../../../../shared/widgets/fenwa_sheet';
+import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { walletSessionProvider } from '../../../core';
 import { AddressVerificationText } from '../../../shared/address_text';
@@ -21,8 +22,10 @@ import {
 import { WalletOutcomeUnknownView } from '../../../shared/wallet_widgets';
 import { walletSyncPausedQualified } from '../../../shared/sync_presentation';
 import shared from '../../../shared/wallet_shared.module.css';
+import { useLeaveAskedWhileSending } from '../../../shared/sheet_leave_guard';
 import { LabeledZatRow } from '../labeled_zat_row';
 import { DeshieldWarning } from '../send/deshield_warning';
+import { showLargeSendConfirm } from '../send/large_send_confirm';
 import { SendFormFaultView } from '../send/send_form_fault_view';
 import type { SendFormFault, SendOutcome } from '../send/send_state';
 import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
@@ -74,13 +77,30 @@ export function MoveToTransparentSheet() {
 
   if (texts === null) return null;
   return (
-    <div className={styles.frame} data-sheet="MoveToTransparentSheet">
+    <MoveFrame texts={texts} isSending={started && state.kind === 'submitting'}>
       <MoveBody
         texts={texts}
         state={started ? state : { kind: 'loadingAddress' }}
         amount={amount}
         setAmount={setAmount}
       />
+    </MoveFrame>
+  );
+}
+
+function MoveFrame({
+  texts,
+  isSending,
+  children,
+}: {
+  readonly texts: WalletLocalizations;
+  readonly isSending: boolean;
+  readonly children: ReactNode;
+}) {
+  const leaveGuard = useLeaveAskedWhileSending(isSending, texts);
+  return (
+    <div className={styles.frame} data-sheet="MoveToTransparentSheet" ref={leaveGuard}>
+      {children}
     </div>
   );
 }
@@ -132,7 +152,13 @@ function MoveBody({
           proposal={state.proposal}
           address={state.address}
           amountZat={state.amountZat}
-          onConfirm={() => void controller.confirm()}
+          onConfirm={async () => {
+            const { largeSendReason, totalZat } = state.proposal;
+            if (largeSendReason !== null && !(await showLargeSendConfirm(texts, largeSendReason, totalZat)))
+              return;
+            lightImpact();
+            void controller.confirm();
+          }}
           onBack={() => controller.backToForm()}
         />
       );

@@ -1,6 +1,11 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WalletApiError, type SendProposal, type WalletErrorKind } from '../../../../keddle';
+import {
+  WalletApiError,
+  type SendProposal,
+  type TxSubmitResult,
+  type WalletErrorKind,
+} from '../../../../keddle';
 import {
   overrideWalletUiProviders,
   walletUiOverride,
@@ -10,6 +15,7 @@ import {
   type WalletSpendIntent,
 } from '../../../core';
 import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { shieldControllerIn, shieldProposeTimeoutMs } from './shield_controller';
 import { classifyShieldPrepareFailure, classifyShieldSendFailure } from './shield_state';
 
@@ -56,15 +62,41 @@ describe('classifyShieldPrepareFailure', () => {
     expect(classifyShieldPrepareFailure(error)).toEqual({ kind: 'unavailable', reason, blocksLeft });
   });
 
-  it('tells an already used proposal apart from other send failures', () => {
-    expect(classifyShieldSendFailure(walletError({ kind: 'proposalAlreadyUsed' }))).toEqual({
-      kind: 'done',
-      outcome: { kind: 'alreadySubmitted' },
-    });
-    expect(classifyShieldSendFailure(walletError({ kind: 'proposeTransient' }))).toEqual({
-      kind: 'done',
-      outcome: { kind: 'signFailed' },
-    });
+  const signFailed = { kind: 'done', outcome: { kind: 'signFailed' } };
+  const unavailable = (reason: string, blocksLeft: number | null = null) => ({
+    kind: 'unavailable',
+    reason,
+    blocksLeft,
+  });
+  it.each<[string, unknown, unknown]>([
+    ['a failure that is not the core’s', new Error('x'), signFailed],
+    [
+      'an upgrade close by keeps its blocks',
+      walletError({ kind: 'upgradeImminent', activationHeight: 9, blocksLeft: 7 }),
+      unavailable('upgradePaused', 7),
+    ],
+    ['a stale proposal', walletError({ kind: 'proposalStale' }), unavailable('notSyncedYet')],
+    [
+      'an already used proposal',
+      walletError({ kind: 'proposalAlreadyUsed' }),
+      { kind: 'done', outcome: { kind: 'alreadySubmitted' } },
+    ],
+    [
+      'a wallet in the wrong state',
+      walletError({ kind: 'invalidState', ...phase }),
+      unavailable('walletBusy'),
+    ],
+    ['a busy wallet', walletError({ kind: 'walletBusy', ...phase }), unavailable('walletBusy')],
+    ['a busy store', walletError({ kind: 'storeBusy' }), unavailable('walletBusy')],
+    ['a full disk', walletError({ kind: 'diskFull' }), unavailable('storageFull')],
+    [
+      'a passing proposal failure is no reason to wait',
+      walletError({ kind: 'proposeTransient' }),
+      signFailed,
+    ],
+    ['any other kind', walletError({ kind: 'signFailed' }), signFailed],
+  ])('a failed shield spend: %s', (_, error, state) => {
+    expect(classifyShieldSendFailure(error)).toEqual(state);
   });
 });
 
@@ -96,6 +128,7 @@ function setUp(propose: WalletSession['proposeShield'] = async () => proposal, s
     walletUiOverride('walletSendAuthorizerProvider', atom(authorizer)),
   ]);
   return {
+    store,
     controller: shieldControllerIn(store),
     sends,
     intents,
@@ -197,6 +230,33 @@ describe('ShieldController', () => {
     await t.controller.prepare();
     await t.controller.confirm();
     expect(t.controller.state).toEqual(state);
+  });
+
+  it('a shield landing after the session changed shows nothing but still reads the balance again', async () => {
+    const sent = deferred<TxSubmitResult[]>();
+    let entered = false;
+    const t = setUp(undefined, () => {
+      entered = true;
+      return sent.promise;
+    });
+    await t.controller.prepare();
+    const confirmed = t.controller.confirm();
+    await vi.waitFor(() => expect(entered).toBe(true));
+    let snapshots = 0;
+    const next = fakeKitSession({
+      snapshot: () => {
+        snapshots += 1;
+        return new Promise<never>(() => undefined);
+      },
+    });
+    t.setSession(next);
+    t.store.sub(walletSnapshotReadProvider(next), () => undefined);
+    const before = snapshots;
+    expect(t.controller.state.kind).toBe('idle');
+    sent.resolve([{ kind: 'success', txidHex: 'tx' }]);
+    await confirmed;
+    expect(t.controller.state.kind).toBe('idle');
+    expect(snapshots).toBe(before + 1);
   });
 
   it('answers nothing to shield, and a wallet without a session as unavailable', async () => {

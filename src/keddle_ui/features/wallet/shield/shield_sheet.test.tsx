@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
@@ -13,6 +13,7 @@ import {
 } from '../../../core';
 import { deferred, fakeKitSession } from '../testing/fake_kit_session';
 import { renderInKit } from '../testing/render_in_kit';
+import { shieldControllerProvider } from './shield_controller';
 import { showShieldSheet } from './shield_sheet';
 
 beforeAll(() => loadWalletTextAreas(['payments', 'home']));
@@ -50,7 +51,7 @@ function openSheet(authorize: WalletSendAuthorizer['authorizeSpend']) {
   ]);
   renderInKit(null, store);
   act(() => void showShieldSheet());
-  return { proposals: () => proposals, sent };
+  return { proposals: () => proposals, sent, store };
 }
 
 describe('the shield sheet', () => {
@@ -81,5 +82,17 @@ describe('the shield sheet', () => {
     expect(t.proposals()).toBe(1);
     t.sent.resolve([{ kind: 'success', txidHex: 'tx' }]);
     await screen.findByText('Shielding submitted');
+  });
+
+  it('asks before leaving while shielding; "Leave" closes the sheet and the shield goes on', async () => {
+    const t = openSheet((_, action) => action());
+    fireEvent.click(await screen.findByRole('button', { name: 'Shield now' }));
+    await screen.findByText('Shielding…');
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    const ask = await screen.findByRole('dialog', { name: 'Still sending' });
+    await act(async () => fireEvent.click(within(ask).getByRole('button', { name: 'Leave' })));
+    await waitFor(() => expect(screen.queryByTestId('shield-sheet')).toBeNull());
+    t.sent.resolve([{ kind: 'success', txidHex: 'tx' }]);
+    await waitFor(() => expect(t.store.get(shieldControllerProvider).kind).toBe('done'));
   });
 });

@@ -15,6 +15,7 @@ import {
   WalletSheetResult,
 } from '../../../shared/wallet_sheet';
 import shared from '../../../shared/wallet_shared.module.css';
+import { useLeaveAskedWhileSending } from '../../../shared/sheet_leave_guard';
 import { WalletOutcomeUnknownView } from '../../../shared/wallet_widgets';
 import { LabeledZatRow } from '../labeled_zat_row';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
@@ -48,6 +49,7 @@ function ShieldSheetBody({ texts }: { readonly texts: WalletLocalizations }) {
   const session = useAtomValue(walletSessionProvider);
   const passesRun = useAtomValue(walletSyncPassesRunProvider);
   const controller = shieldControllerIn(store);
+  const leaveGuard = useLeaveAskedWhileSending(state.kind === 'submitting', texts);
 
   // After the first frame, and again for each new session while open. Both steps do nothing
   // while a shield is in flight, so an automatic one is left alone.
@@ -104,7 +106,7 @@ function ShieldSheetBody({ texts }: { readonly texts: WalletLocalizations }) {
     }
   })();
   return (
-    <div data-testid="shield-sheet">
+    <div data-testid="shield-sheet" ref={leaveGuard}>
       <WalletSheetHeader
         title={texts.walletShieldSheetTitle}
         closeKey="shield-sheet-close"
