@@ -21,7 +21,7 @@ async function openSheet(page: Page): Promise<void> {
 describe.each(viewportNames)('checking older swap addresses at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('starts a check from the menu, shows the banner until the range is done, and explains a refusal', async () => {
+  it('starts a check from the menu, shows the banner until the range is done, and explains each refusal and a running rescan', async () => {
     const { page } = await browser.open(viewport, `/?profile=deep-scan-${viewport}`);
     await walletSetUp(page, passphrase);
     await page.getByTestId('wallet-balance-card').waitFor();
@@ -62,6 +62,33 @@ describe.each(viewportNames)('checking older swap addresses at %s size', (viewpo
     await openSheet(page);
     const deeper = sheet(page).getByRole('button', { name: 'Check even older addresses', exact: true });
     await deeper.waitFor();
+    // A range the core took for a check asked elsewhere: the sheet learns of it from the refusal.
+    expect(await drive(page, 'walletDeepScanElsewhere')).toBe('accepted');
+    await deeper.click();
+    await sheet(page)
+      .getByText(
+        'Still checking the last range. This can take up to a couple of days, but usually much less. It finishes on its own; check again later.',
+        { exact: true },
+      )
+      .waitFor();
+    await checking.waitFor();
+    expect(await checking.isDisabled()).toBe(true);
+    await drive(page, 'walletDeepScanFinish');
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+
+    await openSheet(page);
+    await deeper.waitFor();
+    const rescanLine = sheet(page).getByText('You can check older swap addresses once the rescan finishes.', {
+      exact: true,
+    });
+    await drive(page, 'walletRescanRunning', true);
+    await rescanLine.waitFor();
+    expect(await deeper.isDisabled()).toBe(true);
+    await drive(page, 'walletRescanRunning', false);
+    await rescanLine.waitFor({ state: 'detached' });
+    expect(await deeper.isDisabled()).toBe(false);
+
     await drive(page, 'walletSwapsOn', false);
     await deeper.click();
     await sheet(page)
@@ -72,6 +99,6 @@ describe.each(viewportNames)('checking older swap addresses at %s size', (viewpo
     expect(await deeper.isDisabled()).toBe(false);
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'detached' });
-    expect(await banner(page).count()).toBe(0);
-  }, 150_000);
+    await banner(page).waitFor({ state: 'detached' });
+  }, 180_000);
 });

@@ -43,6 +43,12 @@ import { pushRouterProvider } from '../../src/core/router/push_until_gone';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
 import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
 import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
+import { onboardingControllerProvider } from '../../src/keddle_ui/features/wallet/onboarding/onboarding_controller';
+import {
+  RescanFromWalletBirthday,
+  walletRescan,
+  walletRescanControllerProvider,
+} from '../../src/keddle_ui/features/wallet/wallet_rescan_controller';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -204,6 +210,16 @@ export interface WalletDriver {
   walletSwapsOn(enabled: boolean): Promise<void>;
   /** The range of older swap addresses under check (this tab's wallet, else the app's) is done now. */
   walletDeepScanFinish(): Promise<void>;
+  /**
+   * The core takes a range of older swap addresses for a check asked elsewhere, unseen by the app
+   * until it reads the coverage again; the core's answer by kind.
+   */
+  walletDeepScanElsewhere(): Promise<string>;
+  /**
+   * true: a rescan of the app's wallet starts and runs until switched off; false: the running one
+   * gets the onboarding's own answer.
+   */
+  walletRescanRunning(running: boolean): void;
   /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
   walletSyncPace(pace: SyncPace | null): void;
   /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
@@ -246,6 +262,7 @@ export function walletDriver(
   let started: Promise<void> | null = null;
   let incoming: { kind: string; count: number; height: number | null }[] = [];
   let openDir: string | null = null;
+  let releaseRescan: (() => void) | null = null;
   const sendReports: string[] = [];
   const dataDirectory = () => {
     if (openDir === null) throw new Error('no wallet is open in this tab');
@@ -501,6 +518,30 @@ export function walletDriver(
     },
     async walletDeepScanFinish() {
       (await partnerOfEither()).deepScan.finish();
+    },
+    async walletDeepScanElsewhere() {
+      return (await partnerOfEither()).deepScan.check().kind;
+    },
+    walletRescanRunning(running) {
+      if (!running) {
+        releaseRescan?.();
+        releaseRescan = null;
+        return;
+      }
+      if (releaseRescan !== null) return;
+      const onboarding = store.get(onboardingControllerProvider);
+      const held = new Promise<void>((resolve) => (releaseRescan = resolve));
+      // This one rescan's answer waits for the switch; the next asks the onboarding as before.
+      onboarding.rescanActiveWallet = async () => {
+        await held;
+        Reflect.deleteProperty(onboarding, 'rescanActiveWallet');
+        return onboarding.rescanActiveWallet();
+      };
+      void store.set(walletRescan, RescanFromWalletBirthday);
+      if (store.get(walletRescanControllerProvider).kind === 'running') return;
+      Reflect.deleteProperty(onboarding, 'rescanActiveWallet');
+      releaseRescan = null;
+      throw new Error(`the rescan did not start (${store.get(walletRescanControllerProvider).kind})`);
     },
     walletSyncPace(pace) {
       keddle().standIn.switches.syncPace = pace;

@@ -27,10 +27,13 @@ beforeAll(() => loadWalletTextAreas(['home', 'swaps']));
 
 const texts = new WalletLocalizationsEn();
 
-function sessionAnswering(check: () => Promise<SwapAddressCheckReport>, coverage: SwapAddressCoverage) {
+function sessionAnswering(
+  check: () => Promise<SwapAddressCheckReport>,
+  coverage: SwapAddressCoverage | (() => Promise<SwapAddressCoverage>),
+) {
   return fakeKitSession({
     checkOlderSwapAddresses: check,
-    swapAddressCheckCoverage: () => Promise.resolve(coverage),
+    swapAddressCheckCoverage: typeof coverage === 'function' ? coverage : () => Promise.resolve(coverage),
     snapshot: () => Promise.resolve({ torState: { kind: 'fellBack' } } as WalletState),
     watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
     startSync: () => new Promise(() => undefined),
@@ -82,5 +85,41 @@ describe('the deep-scan sheet', () => {
     fireEvent.click(checkButton(texts.walletDeepScanCheckButton));
     await act(async () => undefined);
     expect(within(dialog()).getByRole('status').textContent).toBe('');
+  });
+
+  type DeepScanKey =
+    | 'walletDeepScanCoveragePending'
+    | 'walletDeepScanCoverage'
+    | 'walletDeepScanCoverageUnknown'
+    | 'walletDeepScanChecking'
+    | 'walletDeepScanCheckDeeperButton'
+    | 'walletDeepScanCheckButton';
+  // Keys, not texts: the table is built before the catalogue areas load.
+  it.each<[string, () => Promise<SwapAddressCoverage>, DeepScanKey, DeepScanKey, boolean]>([
+    [
+      'a range the core still checks, though this app started none',
+      () => Promise.resolve({ checkedCount: 0, pendingCount: 1 }),
+      'walletDeepScanCoveragePending',
+      'walletDeepScanChecking',
+      true,
+    ],
+    [
+      'a covered range',
+      () => Promise.resolve({ checkedCount: 300, pendingCount: 0 }),
+      'walletDeepScanCoverage',
+      'walletDeepScanCheckDeeperButton',
+      false,
+    ],
+    [
+      'a failed read',
+      () => Promise.reject(new Error('late')),
+      'walletDeepScanCoverageUnknown',
+      'walletDeepScanCheckButton',
+      false,
+    ],
+  ])('with %s shows its coverage line and button', async (_, coverage, line, label, disabled) => {
+    await renderSheet(sessionAnswering(() => Promise.resolve({ count1: 0, count2: 0, count3: 0 }), coverage));
+    await within(dialog()).findByText(texts[line]);
+    expect(checkButton(texts[label]).disabled).toBe(disabled);
   });
 });
