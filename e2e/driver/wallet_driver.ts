@@ -122,14 +122,14 @@ export interface WalletDriver {
     fields?: Record<string, unknown>;
     afterWork?: boolean;
   }): void;
-  /** The next call of `operation` does its work, then its answer is lost (an io failure). */
+  /** The next call of `operation` does its work, then its answer is lost (a failure of kind unknown). */
   walletLoseAnswerNext(request: { operation: string }): void;
   /** The next transaction is not handed to the server: the send answers `result`, the wallet keeps it as `delivery`. */
   walletWithholdNextSubmit(request: {
     result: 'grpcFailure' | 'notAttempted' | 'unknown';
     delivery: 'retryPending' | 'persisted';
   }): void;
-  /** How long a send may take before it answers an io failure (the send goes on); null: the default. */
+  /** How long a send may take before it answers a failure of kind unknown (the send goes on); null: the default. */
   walletSendBound(ms: number | null): void;
   /** The core's next `count` log lines are counted but never delivered. */
   walletDropLogLines(count: number): void;

@@ -289,7 +289,9 @@ describe('payments through the real loader', () => {
       a.payments.encodePaymentUri([{ address: to, amountZat: 20_000n, memo: null }]),
     );
     a.standIn.switches.loseAnswerNext.add('send');
-    expect(await kindOf(() => payer.send(proposal.id))).toBe('io');
+    // A move to public reads io as nothing stored, so a lost answer is of another kind.
+    const lost = await kindOf(() => payer.send(proposal.id));
+    expect(lost).toBe('unknown');
     expect(await kindOf(() => payer.send(proposal.id))).toBe('proposalAlreadyUsed');
     const [latest] = (await payer.transactions(50, null)).items;
     expect([latest!.amountZat < 0n, latest!.feeZat]).toEqual([true, 10_000n]);
@@ -710,12 +712,12 @@ describe('send switches', () => {
     if (answer!.kind !== 'unknown') expect(await payer.deliveryState(answer!.txidHex)).toBe(delivery);
   });
 
-  it('answers a send that outlasts its bound as an io failure, and the send still pays', async () => {
+  it('answers a send that outlasts its bound as not known, and the send still pays', async () => {
     const { a, payer, propose, sentCount } = await funded();
     const proposal = await propose();
     a.standIn.switches.answerBoundMs.set('send', 20);
     a.standIn.switches.delayNext.set('send', 60);
-    expect(await kindOf(() => payer.send(proposal.id))).toBe('io');
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('unknown');
     await new Promise((resolve) => setTimeout(resolve, 100));
     await settle();
     expect(await sentCount()).toBe(1);

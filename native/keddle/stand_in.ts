@@ -61,11 +61,11 @@ export interface KeddleStandInSwitches {
   readonly failNext: Map<string, WalletErrorKind>;
   /** The next call of each named operation waits this many milliseconds first; Infinity: it never ends. */
   readonly delayNext: Map<string, number>;
-  /** The next call of each named operation does its work, then its answer is lost (an io failure). */
+  /** The next call of each named operation does its work, then its answer is lost (a failure of kind unknown). */
   readonly loseAnswerNext: Set<string>;
   /** The next call of each named operation does its work, then fails with this kind. */
   readonly failNextAfterWork: Map<string, WalletErrorKind>;
-  /** How long each named operation may take before its caller gets an io failure; the work goes on. */
+  /** How long each named operation may take before its caller gets a failure of kind unknown; the work goes on. */
   readonly answerBoundMs: Map<string, number>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   largeSendThresholdZat: bigint;
@@ -306,21 +306,21 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     });
   };
   const failAfterWorkIfSwitched = (name: string) => {
-    if (switches.loseAnswerNext.delete(name)) throw walletApiError({ kind: 'io' });
+    if (switches.loseAnswerNext.delete(name)) throw walletApiError({ kind: 'unknown' });
     const kind = switches.failNextAfterWork.get(name);
     if (kind === undefined) return;
     switches.failNextAfterWork.delete(name);
     throw walletApiError(kind);
   };
-  /** The answer, or an io failure once the operation's bound passed; the work itself goes on. */
+  /** The answer, or a failure of kind unknown once the operation's bound passed; the work itself goes on. */
   const withinAnswerBound = <R>(name: string, work: Promise<R>): Promise<R> => {
     const boundMs = switches.answerBoundMs.get(name);
     if (boundMs === undefined) return work;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        log.write('warn', 'wallet', `${name} answered late`, 'io');
-        reject(walletApiError({ kind: 'io' }));
+        log.write('warn', 'wallet', `${name} answered late`, 'unknown');
+        reject(walletApiError({ kind: 'unknown' }));
       }, boundMs);
     });
     work.catch(() => undefined);
