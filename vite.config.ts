@@ -88,13 +88,19 @@ function firstFramePage(): Plugin {
  * own): their chunks, what those import, and their sheets are fetched in the page's first wave,
  * beside the entry.
  */
-// The stand-ins, which the entry imports before the core starts. The root's edges and the slots
-// are not listed: they come once the first screen is up and the browser idle (see FenwaApp).
-const everyStartImports = ['native/fenwa_ffi/index.ts', 'host/index.ts'].map((file) =>
-  resolve(import.meta.dirname, file),
-);
+// The stand-ins, which the entry imports before the core starts, and in the e2e build the test
+// driver, the wallet core's stand-in it waits for and the key list the texts check reads against. The root's edges and the slots are not
+// listed: they come once the first screen is up and the browser idle (see FenwaApp).
+const everyStartImports = (isE2e: boolean) =>
+  [
+    'native/fenwa_ffi/index.ts',
+    'host/index.ts',
+    ...(isE2e
+      ? ['e2e/driver/test_driver.ts', 'native/keddle/index.ts', 'src/l10n/testing/catalogue_keys.ts']
+      : []),
+  ].map((file) => resolve(import.meta.dirname, file));
 
-function firstWavePreloads(): Plugin {
+function firstWavePreloads(isE2e: boolean): Plugin {
   return {
     name: 'fenwa:first-wave-preloads',
     apply: 'build',
@@ -113,7 +119,7 @@ function firstWavePreloads(): Plugin {
           for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
           for (const imported of chunk.imports) visit(imported);
         };
-        for (const id of everyStartImports) {
+        for (const id of everyStartImports(isE2e)) {
           const chunk = chunks.find((candidate) => candidate.moduleIds.includes(id));
           if (chunk === undefined) throw new Error(`${id}: in no chunk to fetch in the first wave`);
           visit(chunk.fileName);
@@ -298,7 +304,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
     plugins: [
       contentPolicyMeta(styleNonce),
       firstFramePage(),
-      firstWavePreloads(),
+      firstWavePreloads(isE2e),
       reactRouterTreeShaking(),
       scriptFontNames(),
       precompress(),

@@ -23,6 +23,8 @@ import { applySdkWalletUiOverrides } from './features/wallet';
 import { observePage } from './shared/platform';
 import { failureKind } from './shared/util/failure_kind';
 import { FenwaLog } from './shared/util/fenwa_log';
+import { firstScreenGate } from './core/router/idle_prefetch';
+import { currentAppHandleProvider } from './core/app_handle_provider';
 
 const isE2e = import.meta.env.MODE === 'e2e';
 
@@ -174,6 +176,11 @@ async function main(): Promise<void> {
     );
   }
 
+  // What the app fetches and runs when idle waits for the first screen past the splash. The root's
+  // edges, which read the handle as data from its arrival, come then; until they do, this reads
+  // it, so that a screen's first read of it as data finds it.
+  firstScreenGate.hold();
+  store.sub(currentAppHandleProvider, () => undefined);
   const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),

@@ -13,9 +13,10 @@ import { fillSlotsLazily } from './slots/slots_arrival';
 
 const appTitle = 'Fenwa';
 
-// The edges and the reactions that run them are chunks of their own, fetched once the first
-// screen has rendered, so that their bytes do not hold it. The slots follow when the browser is
-// idle (or as soon as a page that shows them is asked for).
+// The edges and the reactions that run them are chunks of their own, fetched once the browser is
+// idle after the first screen past the splash, so that neither their bytes nor their code hold
+// it; the slots and the script faces come with them (or a slot as soon as a page that shows it is
+// asked for). The edges read the handle, the identity and the page's state as they find them.
 const fetchRoot = () => Promise.all([import('./root_edges'), import('./app_root_reactions')]);
 let rootLoad: ReturnType<typeof fetchRoot> | null = null;
 const loadRoot = () => (rootLoad ??= fetchRoot());
@@ -45,11 +46,11 @@ export function FenwaApp() {
     store.set(pushRouterProvider, router);
     let gone = false;
     let stop: (() => void) | null = null;
-    loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
-      if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
-    }, rootStepFailed('loading the root edges'));
     // The script faces too, before a text in those scripts (a name, a message) is likely to show.
     const cancelIdle = whenIdle(() => {
+      loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
+        if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
+      }, rootStepFailed('loading the root edges'));
       void fillSlotsLazily(store).catch(rootStepFailed('loading the slots'));
       void loadScriptFaces();
     });

@@ -7,6 +7,7 @@ import { isTwoPaneWindow } from '../core/two_pane';
 import { identityStatusProvider } from '../core/app_handle_provider';
 import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from '../core/router/identity_gate';
 import { splashSettledProvider } from '../core/router/splash_settled';
+import { firstScreenGate } from '../core/router/idle_prefetch';
 import { twoPaneRedirect } from '../core/router/two_pane_redirect';
 import { useWindowSize } from '../core/router/window_size';
 
@@ -106,11 +107,13 @@ export function GateLayout() {
   useLayoutEffect(() => {
     if (target === null) {
       chain.settle();
+      // Before any passive effect of the screen: what it fetches comes after the mark.
+      if (location.pathname !== '/splash') firstScreenGate.open();
       return;
     }
     chain.follow(target.to);
     void navigate(target.to, { replace: true });
-  }, [target, full, navigate, chain]);
+  }, [target, full, navigate, chain, location.pathname]);
 
   if (target?.byGate === true) return null;
   // The page's one main landmark; it adds no box, so every screen still sizes itself in the window.

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { idleFallbackMs, idleTimeoutMs, prefetchWhenIdle, whenIdle, type IdleHost } from './idle_prefetch';
+import {
+  FirstScreenGate,
+  firstScreenHoldLimitMs,
+  firstScreenMark,
+  idleFallbackMs,
+  idleTimeoutMs,
+  prefetchWhenIdle,
+  whenIdle,
+  type IdleHost,
+} from './idle_prefetch';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -103,5 +112,47 @@ describe('prefetchWhenIdle', () => {
     becomeIdle();
     await settle();
     expect(started).toEqual([]);
+  });
+});
+
+describe('idle work held until the first screen', () => {
+  it.each([
+    ['waits for the first screen, then for the browser', true, (gate: FirstScreenGate) => gate.open(), 1],
+    [
+      'runs once the hold runs out without a first screen',
+      true,
+      () => vi.advanceTimersByTime(firstScreenHoldLimitMs),
+      1,
+    ],
+    ['stays held while the splash shows', true, () => vi.advanceTimersByTime(firstScreenHoldLimitMs - 1), 0],
+    ['waits only for the browser when nothing holds it', false, () => undefined, 1],
+  ])('%s', async (_, isHeld, step, runs) => {
+    vi.useFakeTimers();
+    const { host, becomeIdle } = idleWindow();
+    const gate = new FirstScreenGate();
+    if (isHeld) gate.hold();
+    const task = vi.fn();
+    whenIdle(task, host, gate);
+    becomeIdle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(task).toHaveBeenCalledTimes(isHeld ? 0 : 1);
+    step(gate);
+    await vi.advanceTimersByTimeAsync(0);
+    becomeIdle();
+    expect(task).toHaveBeenCalledTimes(runs);
+  });
+
+  it('drops a task cancelled while held, and marks the first screen once', async () => {
+    const { host, becomeIdle } = idleWindow();
+    const gate = new FirstScreenGate();
+    gate.hold();
+    const task = vi.fn();
+    whenIdle(task, host, gate)();
+    gate.open();
+    gate.open();
+    await settle();
+    becomeIdle();
+    expect(task).not.toHaveBeenCalled();
+    expect(performance.getEntriesByName(firstScreenMark)).toHaveLength(1);
   });
 });

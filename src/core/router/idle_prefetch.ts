@@ -12,8 +12,76 @@ export const idleFallbackMs = 300;
 /** Even a page never idle runs the task after this long. */
 export const idleTimeoutMs = 3_000;
 
-/** Runs `task` once the browser is idle; the answer cancels it if it has not run yet. */
-export function whenIdle(task: () => void, host: IdleHost = globalThis as unknown as IdleHost): () => void {
+/** The performance mark the first screen past the splash sets when it first commits. */
+export const firstScreenMark = 'fenwa:first-screen';
+
+/** Without a first screen by then, held idle work runs anyway (a start kept on the splash). */
+export const firstScreenHoldLimitMs = 5_000;
+
+/**
+ * Holds idle work until the first screen past the splash has committed, so that nothing it
+ * fetches competes with that screen. Unheld (as in most tests), idle work waits only for the
+ * browser.
+ */
+export class FirstScreenGate {
+  private shown: Promise<void> | null = null;
+  private release: () => void = () => undefined;
+  private isOpen = false;
+  private isMarked = false;
+
+  /** From now on idle work waits for `open`, or `limitMs` at most. */
+  hold(limitMs = firstScreenHoldLimitMs): void {
+    if (this.shown !== null || this.isOpen) return;
+    this.shown = new Promise<void>((resolve) => (this.release = resolve));
+    setTimeout(() => this.releaseWork(), limitMs);
+  }
+
+  /** The first screen past the splash has committed: held work may run. */
+  open(): void {
+    if (this.shown !== null && !this.isMarked) {
+      this.isMarked = true;
+      performance.mark(firstScreenMark);
+    }
+    this.releaseWork();
+  }
+
+  private releaseWork(): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    this.release();
+  }
+
+  /** Runs `start` once open; the answer drops it if it has not started. */
+  afterOpen(start: () => () => void): () => void {
+    if (this.shown === null || this.isOpen) return start();
+    let cancel: (() => void) | null = null;
+    let isCancelled = false;
+    void this.shown.then(() => {
+      if (!isCancelled) cancel = start();
+    });
+    return () => {
+      isCancelled = true;
+      cancel?.();
+    };
+  }
+}
+
+/** The process's gate: the start sequence holds it, the gate layout opens it. */
+export const firstScreenGate = new FirstScreenGate();
+
+/**
+ * Runs `task` once the browser is idle, after the first screen when the gate holds; the answer
+ * cancels it if it has not run yet.
+ */
+export function whenIdle(
+  task: () => void,
+  host: IdleHost = globalThis as unknown as IdleHost,
+  gate: FirstScreenGate = firstScreenGate,
+): () => void {
+  return gate.afterOpen(() => idleTask(task, host));
+}
+
+function idleTask(task: () => void, host: IdleHost): () => void {
   if (host.requestIdleCallback !== undefined) {
     const handle = host.requestIdleCallback(task, { timeout: idleTimeoutMs });
     return () => host.cancelIdleCallback?.(handle);
@@ -30,8 +98,13 @@ export function whenIdle(task: () => void, host: IdleHost = globalThis as unknow
 export function prefetchWhenIdle(
   screens: readonly { preload(): Promise<void> }[],
   host: IdleHost = globalThis as unknown as IdleHost,
+  gate: FirstScreenGate = firstScreenGate,
 ): () => void {
-  return whenIdle(() => {
-    for (const screen of screens) screen.preload().catch(() => undefined);
-  }, host);
+  return whenIdle(
+    () => {
+      for (const screen of screens) screen.preload().catch(() => undefined);
+    },
+    host,
+    gate,
+  );
 }

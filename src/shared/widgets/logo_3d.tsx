@@ -1,6 +1,7 @@
 import {
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -271,14 +272,18 @@ function releaseVelocity(samples: readonly { t: number; x: number }[], upAt: num
 /** The smaller side of the box the layout gives `ref`, or null before the first layout. */
 function useSide(ref: RefObject<HTMLElement | null>): number | null {
   const [side, setSide] = useState<number | null>(null);
-  useEffect(() => {
+  // Read before the first paint too, so that the mark never shows at the default side first.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry === undefined) return;
-      const { width, height } = entry.contentRect;
+    const fit = (width: number, height: number) => {
       const smaller = Math.min(width, height);
       setSide(Number.isFinite(smaller) ? smaller : defaultSide);
+    };
+    if (element.clientWidth > 0 && element.clientHeight > 0) fit(element.clientWidth, element.clientHeight);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry === undefined) return;
+      fit(entry.contentRect.width, entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
