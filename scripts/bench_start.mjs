@@ -164,7 +164,16 @@ async function measure(browser, url, reducedMotion) {
       if (entry.startTime > waveEnd) waves += 1;
       waveEnd = Math.max(waveEnd, entry.responseEnd);
     }
+    // What the page asked for before its first screen past the splash that it did not name itself:
+    // fetched by code that ran (a dynamic import) rather than with the first wave.
+    const named = new Set(
+      [...document.querySelectorAll('script[src], link[rel="modulepreload"]')].map((e) => e.src || e.href),
+    );
+    const firstScreen = performance.getEntriesByName('fenwa:first-screen')[0]?.startTime ?? Infinity;
+    const beforeFirstScreen = scripts.filter((e) => e.startTime < firstScreen);
     return {
+      unnamedBeforeFirstScreen: beforeFirstScreen.filter((e) => !named.has(e.name)).length,
+      scriptsBeforeFirstScreen: beforeFirstScreen.length,
       visible: globalThis.__benchWelcomeAt,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       flightEnd: flight === undefined ? Number.NaN : flight.startTime + flight.detail.totalMs,
@@ -258,10 +267,19 @@ try {
       `  welcome screen interactive ${fmt(appVisible)}, empty page ${fmt(emptyVisible)} (ratio ${(appVisible / emptyVisible).toFixed(2)}, goal with motion reduced 4)`,
     );
     if (reducedMotion !== 'reduce') {
-      const after = median(appRuns.map((r) => r.visible - r.flightEnd));
-      const when = after <= 0 ? `${fmt(-after)} before` : `${fmt(after)} after`;
-      console.log(`  ${when} the end of the splash's fly-in (goal: at most 100 ms after)`);
+      const flown = appRuns.filter((r) => !Number.isNaN(r.flightEnd));
+      if (flown.length === 0) console.log("  the splash's fly-in did not play in any load");
+      else {
+        const after = median(flown.map((r) => r.visible - r.flightEnd));
+        const when = after <= 0 ? `${fmt(-after)} before` : `${fmt(after)} after`;
+        console.log(
+          `  ${when} the end of the splash's fly-in (goal: at most 100 ms after), in the ${flown.length} of ${runs} loads where it flew`,
+        );
+      }
     }
+    console.log(
+      `  scripts before the first screen past the splash ${of(appRuns, 'scriptsBeforeFirstScreen')}, not named by the page ${Math.max(...appRuns.map((r) => r.unnamedBeforeFirstScreen))} (worst; goal 0)`,
+    );
     console.log(
       `  scripts before it ${of(appRuns, 'scripts')} in ${of(appRuns, 'waves')} waves; longest task ${fmt(of(appRuns, 'longestTask'))} (median), ${fmt(Math.max(...appRuns.map((r) => r.longestTask)))} (worst) (goal 50 ms)`,
     );
