@@ -15,7 +15,9 @@ import { mediaFilesProvider } from './media_intake_providers';
 import { mediaPreparerProvider } from './media_preparer';
 import { prepareRuntimeProvider } from './prepare_runtime';
 import { buildIsAdapterless } from './sent_unchanged';
-import { sendCardItem } from './media_send_flow';
+import { sendCardItem, type CardSendRunner } from './media_send_flow';
+
+export type { CardSendRunner } from './media_send_flow';
 import { cardRefusalLine } from './media_refusal_lines';
 
 // The media pipeline as the chat screen uses it: cards, the preparing sheet, the caption sheet
@@ -41,9 +43,6 @@ export interface MediaCaptionSheet {
   /** Closes the sheet as dismissed when it aborts. */
   readonly closeWhen?: AbortSignal;
 }
-
-/** Runs one send through the chat screen's runner; `sentFile` is the staged path for the size rules. */
-export type CardSendRunner = (action: () => Promise<unknown>, sentFile: string | null) => Promise<boolean>;
 
 export interface Prepared<T> {
   readonly result: T | null;
