@@ -19,13 +19,12 @@ import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
-import { loadSdkWalletUiOverrides } from './features/wallet';
+import { applySdkWalletUiOverrides } from './features/wallet';
 import { observePage } from './shared/platform';
 import { failureKind } from './shared/util/failure_kind';
 import { FenwaLog } from './shared/util/fenwa_log';
 import { firstScreenGate } from './core/router/idle_prefetch';
 import { currentAppHandleProvider } from './core/app_handle_provider';
-import { rootStepFailed } from './core/root_edge';
 
 const isE2e = import.meta.env.MODE === 'e2e';
 
@@ -65,8 +64,6 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
-  // What the app fetches and runs when idle waits for the first screen past the splash.
-  firstScreenGate.hold();
   // The stand-ins' chunk comes in the page's first wave; imported after a yield, it runs in a
   // task of its own rather than in the one that runs the app's modules.
   await nextTask();
@@ -149,6 +146,8 @@ async function main(): Promise<void> {
     throw error;
   }
   store.set(appLifecycleProvider, observePage(window));
+  // The wallet kit reads the app's session, policies and hooks from its first read on.
+  applySdkWalletUiOverrides(store);
   // Only the e2e build can switch device linking on, and only before the router is built.
   if (isE2e && new URLSearchParams(location.search).has('deviceLinking'))
     store.set(deviceLinkingProvider, true);
@@ -158,15 +157,7 @@ async function main(): Promise<void> {
     store.set(shareSourceKindProvider, 'ios');
   }
 
-  // The wallet kit reads the app's session, policies and hooks from its first read on: their code
-  // comes once the first screen is up, and whatever reads the kit first waits for it. The e2e
-  // driver reads the kit from its first command.
-  firstScreenGate.afterOpen(() => {
-    loadSdkWalletUiOverrides(store).catch(rootStepFailed('loading the wallet kit overrides'));
-    return () => undefined;
-  });
   if (isE2e) {
-    await loadSdkWalletUiOverrides(store);
     // The driver reaches the wallet library's chain and switches from its first command.
     await DynamicLibrary.prepared(keddleLibraryFileName);
     const { installTestDriver } = await import('../e2e/driver/test_driver');
@@ -185,8 +176,10 @@ async function main(): Promise<void> {
     );
   }
 
-  // The root's edges, which read the handle as data from its arrival on, come after the first
-  // screen; until they do, this reads it, so that a screen's first read of it as data finds it.
+  // What the app fetches and runs when idle waits for the first screen past the splash. The root's
+  // edges, which read the handle as data from its arrival, come then; until they do, this reads
+  // it, so that a screen's first read of it as data finds it.
+  firstScreenGate.hold();
   store.sub(currentAppHandleProvider, () => undefined);
   const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),

@@ -10,14 +10,13 @@ import { rootStepFailed } from '../core/root_edge';
 import { whenIdle } from '../core/router/idle_prefetch';
 import { routerProvider } from './app_router';
 import { fillSlotsLazily } from './slots/slots_arrival';
-import { loadSdkWalletUiOverrides } from '../features/wallet';
 
 const appTitle = 'Fenwa';
 
 // The edges and the reactions that run them are chunks of their own, fetched once the browser is
 // idle after the first screen past the splash, so that neither their bytes nor their code hold
-// it; the kit's overrides, the slots and the script faces come with them (or as soon as a page
-// that shows a slot is asked for). The edges read the handle, the identity and the page's state as they find them.
+// it; the slots and the script faces come with them (or a slot as soon as a page that shows it is
+// asked for). The edges read the handle, the identity and the page's state as they find them.
 const fetchRoot = () => Promise.all([import('./root_edges'), import('./app_root_reactions')]);
 let rootLoad: ReturnType<typeof fetchRoot> | null = null;
 const loadRoot = () => (rootLoad ??= fetchRoot());
@@ -49,12 +48,9 @@ export function FenwaApp() {
     let stop: (() => void) | null = null;
     // The script faces too, before a text in those scripts (a name, a message) is likely to show.
     const cancelIdle = whenIdle(() => {
-      Promise.all([loadRoot(), loadSdkWalletUiOverrides(store)]).then(
-        ([[{ rootEdges }, { mountAppRoot }]]) => {
-          if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
-        },
-        rootStepFailed('loading the root edges'),
-      );
+      loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
+        if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
+      }, rootStepFailed('loading the root edges'));
       void fillSlotsLazily(store).catch(rootStepFailed('loading the slots'));
       void loadScriptFaces();
     });
