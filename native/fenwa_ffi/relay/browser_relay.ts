@@ -109,9 +109,11 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
         return { kind: 'refused', reason: outcome };
       }
       await added;
-      await tx.done;
+      // A take that begins from now on reads after this transaction ends: the ping need not wait
+      // for the commit. Should the commit fail, the take finds nothing and the post fails.
       hear(address);
       ping(address);
+      await tx.done;
       return { kind: 'accepted' };
     },
 
