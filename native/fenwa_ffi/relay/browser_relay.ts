@@ -98,6 +98,8 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
       const dropped = tx.objectStore('droppedAddresses').getKey(address);
       const waiting = mail.index('address').count(address);
       const added = mail.add({ address, ...envelopeCopy(envelope) });
+      // A failed request aborts them all; each is awaited below only as far as it matters.
+      for (const request of [dropped, waiting, added]) request.catch(() => undefined);
       const outcome = await (async () => {
         if ((await dropped) !== undefined) return 'addressDropped';
         if ((await waiting) >= bounds.mailboxMaxEnvelopes) return 'mailboxFull';
@@ -105,7 +107,7 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
       })();
       if (outcome !== 'accepted') {
         tx.abort();
-        await Promise.allSettled([waiting, added, tx.done]);
+        await tx.done.catch(() => undefined);
         return { kind: 'refused', reason: outcome };
       }
       await added;
