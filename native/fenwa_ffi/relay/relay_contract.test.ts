@@ -185,6 +185,18 @@ describe.each(relayKinds)('%s relay', (_, makePair) => {
       expect(onMail).toHaveBeenCalledTimes(heard);
     });
 
+    it('hands the mail to a take begun the moment the post is heard', async () => {
+      const { one, two } = makePair();
+      const taken = new Promise<number[]>((resolve) => {
+        const stop = two.listen('addr-a', () => {
+          stop();
+          void takeAll(two, 'addr-a').then(resolve);
+        });
+      });
+      await one.post('addr-a', envelope(1));
+      expect(await taken).toEqual([1]);
+    });
+
     it('hears a post made through the same relay', async () => {
       const { one } = makePair();
       const onMail = vi.fn();
