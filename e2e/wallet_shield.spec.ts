@@ -79,12 +79,12 @@ describe.each(viewportNames)('shielding public funds at %s size', (viewport) => 
     await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
     await sheet.waitFor({ state: 'detached' });
 
-    // Enough to shield; the shield goes out, then its answer is a failure that says nothing of it.
+    // Enough to shield; the shield goes out, then its answer is lost.
     const { transparent, address } = await drive(page, 'walletGateState');
     expect(await drive(page, 'walletFaucet', { zat: 5_000_000, address: transparent! })).toBeNull();
     expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address: address! })).toBeNull();
     for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
-    await drive(page, 'walletFailNext', { operation: 'send', kind: 'notFound', afterWork: true });
+    await drive(page, 'walletLoseAnswerNext', { operation: 'send' });
     await card.getByTestId('wallet-shield-button').click();
     await button(page, 'Shield now').waitFor({ timeout: 20_000 });
     await sheet.getByRole('group', { name: /^Shielding, 0\.0506 ZEC$/ }).waitFor();

@@ -112,13 +112,16 @@ const text = message.body + message.id + message.conversationId + message.sender
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const textBytes = encoder.encode(text);
-// The four take turns, several times over, so that a collection or a busy moment of the machine
+const bodyBytes = encoder.encode(message.body);
+const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// The five take turns, several times over, so that a collection or a busy moment of the machine
 // weighs on each alike; each figure is the median of its turns.
 const codecSteps = {
   encode: () => encodeToBytes(MessageLike, message),
   textEncode: () => encoder.encode(text),
   decode: () => decodeFromBytes(MessageLike, bytes),
   textDecode: () => decoder.decode(textBytes),
+  bodyDecode: () => strictDecoder.decode(bodyBytes),
 };
 const turns = 11;
 const rounds = 20_000;
@@ -127,6 +130,7 @@ const turnMs: Record<keyof typeof codecSteps, number[]> = {
   textEncode: [],
   decode: [],
   textDecode: [],
+  bodyDecode: [],
 };
 for (let turn = 0; turn < turns; turn++)
   for (const [name, step] of Object.entries(codecSteps))
@@ -146,6 +150,14 @@ console.log(
 );
 console.log(codecLine('encode', medianMs('encode'), 'TextEncoder', medianMs('textEncode')));
 console.log(codecLine('decode', medianMs('decode'), 'TextDecoder', medianMs('textDecode')));
+// The record's body is read by the platform decoder as it is, so its time alone bounds the ratio
+// the decode can reach: the ratio if every other field took no time.
+const decodeBound =
+  mbps(bytes.length, medianMs('bodyDecode')) / mbps(textBytes.length, medianMs('textDecode'));
+console.log(
+  `    bound: the ${bodyBytes.length}-byte body alone through the strict TextDecoder the codec uses, ` +
+    `ratio ${decodeBound.toFixed(2)}`,
+);
 
 // Catalogues: a new English catalogue per screen read, beside a plain object of one field.
 const { AppLocalizationsEn } = await import('../src/l10n/app_localizations_en');

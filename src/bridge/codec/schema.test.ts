@@ -8,7 +8,9 @@ import {
   decodeFromBytes,
   encodeToBytes,
   enumeration,
+  f32,
   f64,
+  i32,
   i64,
   list,
   maxZeroSizeCount,
@@ -17,8 +19,10 @@ import {
   secret,
   shownAs,
   string,
+  u16,
   u32,
   u64,
+  u8,
   union,
   type FieldEntry,
   type Infer,
@@ -368,6 +372,14 @@ function referenceBytes(schema: Schema<unknown>, v: unknown): number[] {
   switch (schema.kind) {
     case 'bool':
       return [v ? 1 : 0];
+    case 'u8':
+      return [v as number];
+    case 'u16':
+      return word(2, (view) => view.setUint16(0, v as number, true));
+    case 'i32':
+      return i32le(v as number);
+    case 'f32':
+      return word(4, (view) => view.setFloat32(0, v as number, true));
     case 'u32':
       return word(4, (view) => view.setUint32(0, v as number, true));
     case 'i64':
@@ -465,5 +477,107 @@ describe('the wire form stays byte for byte', () => {
       ),
       { numRuns: 500 },
     );
+  });
+
+  // Every field type, with text in each place a string can take, so that a row lands in each of
+  // the ways a string or a 64-bit value is read and written.
+  const EveryField = record('EveryField', {
+    flag: bool,
+    small: u8,
+    medium: u16,
+    count: u32,
+    delta: i32,
+    arrival: u64,
+    sentAtMs: i64,
+    ratio: f32,
+    precise: f64,
+    text: string,
+    blob: bytes,
+    texts: list(string),
+    maybe: optional(string),
+    colour: Colour,
+    fault: Fault,
+    point: Point,
+    names: StringMap,
+  });
+  type EveryField = Infer<typeof EveryField>;
+  const plain: EveryField = {
+    flag: true,
+    small: 0xff,
+    medium: 0xfffe,
+    count: 0xffff_fffe,
+    delta: -2,
+    arrival: 7n,
+    sentAtMs: 1_766_300_000_000n,
+    ratio: 1.5,
+    precise: -0.1,
+    text: 'text',
+    blob: Uint8Array.of(0, 0x80, 0xff),
+    texts: ['a'],
+    maybe: 'b',
+    colour: 'green',
+    fault: { kind: 'short', needed: 3n },
+    point: { x: 1n, label: 'c' },
+    names: new Map([['k', 'v']]),
+  };
+  const ascii = (n: number) =>
+    Array.from({ length: n }, (_, i) => String.fromCharCode(0x20 + ((i * 7) % 95))).join('');
+  const withText = (s: string): Partial<EveryField> => ({
+    text: s,
+    texts: [s, '', s],
+    maybe: s,
+    point: { x: -1n, label: s },
+    fault: { kind: 'seal', passphrase: s, attempt: 0 },
+    names: new Map([[s, s]]),
+  });
+  const lengths = [1, 7, 8, 9, 15, 16, 17, 31, 32, 33, 40, 47, 48, 49, 63, 64, 65, 300];
+  const two64 = 2n ** 64n;
+  const safe = 2n ** 53n;
+  it.each<[string, Partial<EveryField>]>([
+    ['the empty string', withText('')],
+    ...lengths.map((n): [string, Partial<EveryField>] => [`ASCII of ${n} bytes`, withText(ascii(n))]),
+    ...[7, 15, 31, 32, 47, 48].flatMap((n): [string, Partial<EveryField>][] => [
+      [`${n} ASCII bytes, then a two-byte character`, withText(ascii(n) + 'é')],
+      [`a two-byte character, then ${n} ASCII bytes`, withText('é' + ascii(n))],
+      [`${n} ASCII bytes with a pair in the middle`, withText(ascii(n >> 1) + '😀' + ascii(n - (n >> 1)))],
+    ]),
+    ['NUL, DEL and the first code unit past ASCII', withText('\u0000\u007f\u0080')],
+    ['Latin-1 only', withText('\u00e7\u00ff'.repeat(30))],
+    ['a byte order mark first', withText('\ufeffabc')],
+    ['replacement characters on the wire', withText('\ufffd'.repeat(20))],
+    ['a pair just past the short-text limit', withText(ascii(47) + '😀')],
+    ['a lone high surrogate, short', withText('ab\ud800cd')],
+    ['a lone low surrogate, short', withText('\udc00' + ascii(20))],
+    ['a lone high surrogate at the end, long', withText(ascii(60) + '\ud83d')],
+    ['a lone low surrogate first, long', withText('\ude00' + ascii(60))],
+    ['pairs in reverse order', withText('\ude00\ud83d'.repeat(10))],
+    ['64-bit values at zero', { arrival: 0n, sentAtMs: 0n, fault: { kind: 'short', needed: 0n } }],
+    [
+      '64-bit values at 2^53 - 1',
+      { arrival: safe - 1n, sentAtMs: safe - 1n, point: { x: 1n - safe, label: '' } },
+    ],
+    ['64-bit values at 2^53', { arrival: safe, sentAtMs: safe, point: { x: -safe, label: '' } }],
+    [
+      '64-bit values past 2^53',
+      { arrival: safe + 1n, sentAtMs: safe + 1n, point: { x: -safe - 1n, label: '' } },
+    ],
+    [
+      '64-bit values at a high word of one',
+      { arrival: 2n ** 32n, sentAtMs: -(2n ** 32n), point: { x: -1n, label: '' } },
+    ],
+    [
+      '64-bit values at their bounds',
+      { arrival: two64 - 1n, sentAtMs: -(2n ** 63n), point: { x: 2n ** 63n - 1n, label: '' } },
+    ],
+  ])('reads back %s in every field type, written as TextEncoder writes it', (_, change) => {
+    const value = { ...plain, ...change };
+    const bytes = encodeToBytes(EveryField, value);
+    expect([...bytes]).toEqual(referenceBytes(EveryField, value));
+    // Lone surrogates come back as U+FFFD; a byte order mark is kept.
+    const read = new TextDecoder('utf-8', { ignoreBOM: true }).decode(new TextEncoder().encode(value.text));
+    expect(decodeFromBytes(EveryField, bytes)).toEqual({
+      ...value,
+      ...(change.text === undefined ? {} : withText(read)),
+    });
   });
 });

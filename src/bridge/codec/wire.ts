@@ -52,6 +52,8 @@ const isLittleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 const u64Max = 0xffff_ffff_ffff_ffffn;
 const i64Min = -0x8000_0000_0000_0000n;
 const i64Max = 0x7fff_ffff_ffff_ffffn;
+/** The high word of a 64-bit value below 2^53 in magnitude is under this (over its negative, signed). */
+const safeHigh = 0x20_0000;
 
 function scratchToWire(to: Uint8Array, at: number, n: number): void {
   for (let i = 0; i < n; i++) to[at + i] = scratchBytes[isLittleEndianHost ? i : n - 1 - i]!;
@@ -111,41 +113,90 @@ function encodeUtf8(s: string, to: Uint8Array, at: number): number {
 
 const char = String.fromCharCode;
 
-/** The text of ASCII bytes `from` to `end`, made from as few pieces as the argument counts allow. */
-function asciiText(src: Uint8Array, from: number, end: number): string {
+/**
+ * The text of the bytes `from` to `end` when all are ASCII, else null. Each piece is checked as it
+ * is read and made in one call, the largest pieces first: a call costs more than its arguments.
+ */
+function asciiText(src: Uint8Array, from: number, end: number): string | null {
   let text = '';
   let i = from;
-  for (; i + 16 <= end; i += 16) {
+  for (; i + 32 <= end; i += 32) {
     // prettier-ignore
-    text += char(
-      src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!, src[i + 6]!, src[i + 7]!,
-      src[i + 8]!, src[i + 9]!, src[i + 10]!, src[i + 11]!, src[i + 12]!, src[i + 13]!, src[i + 14]!, src[i + 15]!,
-    );
+    const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!, c3 = src[i + 3]!, c4 = src[i + 4]!, c5 = src[i + 5]!, c6 = src[i + 6]!, c7 = src[i + 7]!;
+    // prettier-ignore
+    const c8 = src[i + 8]!, c9 = src[i + 9]!, c10 = src[i + 10]!, c11 = src[i + 11]!, c12 = src[i + 12]!, c13 = src[i + 13]!, c14 = src[i + 14]!, c15 = src[i + 15]!;
+    // prettier-ignore
+    const c16 = src[i + 16]!, c17 = src[i + 17]!, c18 = src[i + 18]!, c19 = src[i + 19]!, c20 = src[i + 20]!, c21 = src[i + 21]!, c22 = src[i + 22]!, c23 = src[i + 23]!;
+    // prettier-ignore
+    const c24 = src[i + 24]!, c25 = src[i + 25]!, c26 = src[i + 26]!, c27 = src[i + 27]!, c28 = src[i + 28]!, c29 = src[i + 29]!, c30 = src[i + 30]!, c31 = src[i + 31]!;
+    // prettier-ignore
+    if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11 | c12 | c13 | c14 | c15 | c16 | c17 | c18 | c19 | c20 | c21 | c22 | c23 | c24 | c25 | c26 | c27 | c28 | c29 | c30 | c31) > 0x7f) return null;
+    // prettier-ignore
+    text += char(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11, c12, c13, c14, c15, c16, c17, c18, c19, c20, c21, c22, c23, c24, c25, c26, c27, c28, c29, c30, c31);
+  }
+  if (i + 16 <= end) {
+    // prettier-ignore
+    const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!, c3 = src[i + 3]!, c4 = src[i + 4]!, c5 = src[i + 5]!, c6 = src[i + 6]!, c7 = src[i + 7]!;
+    // prettier-ignore
+    const c8 = src[i + 8]!, c9 = src[i + 9]!, c10 = src[i + 10]!, c11 = src[i + 11]!, c12 = src[i + 12]!, c13 = src[i + 13]!, c14 = src[i + 14]!, c15 = src[i + 15]!;
+    // prettier-ignore
+    if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11 | c12 | c13 | c14 | c15) > 0x7f) return null;
+    // prettier-ignore
+    text += char(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11, c12, c13, c14, c15);
+    i += 16;
   }
   if (i + 8 <= end) {
     // prettier-ignore
-    text += char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!, src[i + 6]!, src[i + 7]!);
+    const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!, c3 = src[i + 3]!, c4 = src[i + 4]!, c5 = src[i + 5]!, c6 = src[i + 6]!, c7 = src[i + 7]!;
+    // prettier-ignore
+    if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) > 0x7f) return null;
+    // prettier-ignore
+    text += char(c0, c1, c2, c3, c4, c5, c6, c7);
     i += 8;
   }
   switch (end - i) {
     case 0:
       return text;
-    case 1:
-      return text + char(src[i]!);
-    case 2:
-      return text + char(src[i]!, src[i + 1]!);
-    case 3:
-      return text + char(src[i]!, src[i + 1]!, src[i + 2]!);
-    case 4:
-      return text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!);
-    case 5:
-      return text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!);
-    case 6:
-      return text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!);
-    default:
-      return (
-        text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!, src[i + 6]!)
-      );
+    case 1: {
+      const c0 = src[i]!;
+      return c0 > 0x7f ? null : text + char(c0);
+    }
+    case 2: {
+      // prettier-ignore
+      const c0 = src[i]!, c1 = src[i + 1]!;
+      // prettier-ignore
+      return (c0 | c1) > 0x7f ? null : text + char(c0, c1);
+    }
+    case 3: {
+      // prettier-ignore
+      const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!;
+      // prettier-ignore
+      return (c0 | c1 | c2) > 0x7f ? null : text + char(c0, c1, c2);
+    }
+    case 4: {
+      // prettier-ignore
+      const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!, c3 = src[i + 3]!;
+      // prettier-ignore
+      return (c0 | c1 | c2 | c3) > 0x7f ? null : text + char(c0, c1, c2, c3);
+    }
+    case 5: {
+      // prettier-ignore
+      const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!, c3 = src[i + 3]!, c4 = src[i + 4]!;
+      // prettier-ignore
+      return (c0 | c1 | c2 | c3 | c4) > 0x7f ? null : text + char(c0, c1, c2, c3, c4);
+    }
+    case 6: {
+      // prettier-ignore
+      const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!, c3 = src[i + 3]!, c4 = src[i + 4]!, c5 = src[i + 5]!;
+      // prettier-ignore
+      return (c0 | c1 | c2 | c3 | c4 | c5) > 0x7f ? null : text + char(c0, c1, c2, c3, c4, c5);
+    }
+    default: {
+      // prettier-ignore
+      const c0 = src[i]!, c1 = src[i + 1]!, c2 = src[i + 2]!, c3 = src[i + 3]!, c4 = src[i + 4]!, c5 = src[i + 5]!, c6 = src[i + 6]!;
+      // prettier-ignore
+      return (c0 | c1 | c2 | c3 | c4 | c5 | c6) > 0x7f ? null : text + char(c0, c1, c2, c3, c4, c5, c6);
+    }
   }
 }
 
@@ -185,7 +236,7 @@ function decodeShortUtf8(src: Uint8Array, from: number, end: number): string | n
     let run = i;
     while (run < end && src[run]! < 0x80) run++;
     if (run > i) {
-      text += asciiText(src, i, run);
+      text += asciiText(src, i, run)!;
       i = run;
       continue;
     }
@@ -474,9 +525,7 @@ export class WireReader {
   }
 
   i32(): number {
-    const at = this.advance(4);
-    const s = this.source;
-    return s[at]! | (s[at + 1]! << 8) | (s[at + 2]! << 16) | (s[at + 3]! << 24);
+    return this.int32At(this.advance(4));
   }
 
   f32(): number {
@@ -489,13 +538,21 @@ export class WireReader {
     return scratchF64[0]!;
   }
 
+  // Below 2^53 in magnitude the value is exact as a number, and one bigint is made from it; the
+  // rest passes through the scratch word.
   u64(): bigint {
-    this.toScratch(8);
+    const at = this.advance(8);
+    const high = this.int32At(at + 4) >>> 0;
+    if (high < safeHigh) return BigInt(high * 0x1_0000_0000 + (this.int32At(at) >>> 0));
+    wireToScratch(this.source, at, 8);
     return scratchU64[0]!;
   }
 
   i64(): bigint {
-    this.toScratch(8);
+    const at = this.advance(8);
+    const high = this.int32At(at + 4);
+    if (high >= -safeHigh && high < safeHigh) return BigInt(high * 0x1_0000_0000 + (this.int32At(at) >>> 0));
+    wireToScratch(this.source, at, 8);
     return scratchI64[0]!;
   }
 
@@ -509,8 +566,14 @@ export class WireReader {
   string(): string {
     const n = this.count();
     const at = this.advance(n);
+    const end = at + n;
     // Short text is read by hand: cheaper than a view and a call into the platform decoder.
-    const text = n <= shortText ? decodeShortUtf8(this.source, at, at + n) : this.platformText(at, n);
+    if (n <= shortText) {
+      const src = this.source;
+      const ascii = asciiText(src, at, end);
+      if (ascii !== null) return ascii;
+    }
+    const text = n <= shortText ? decodeShortUtf8(this.source, at, end) : this.platformText(at, n);
     if (text === null) throw new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
     return text;
   }
@@ -528,6 +591,11 @@ export class WireReader {
     const n = this.count();
     const at = this.advance(n);
     return this.source.slice(at, at + n);
+  }
+
+  private int32At(at: number): number {
+    const s = this.source;
+    return s[at]! | (s[at + 1]! << 8) | (s[at + 2]! << 16) | (s[at + 3]! << 24);
   }
 
   private toScratch(n: number): void {

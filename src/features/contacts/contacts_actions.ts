@@ -8,7 +8,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { conversationsProvider } from '../conversations';
-import { contactDetailProvider, contactsProvider } from './contacts_providers';
+import { refreshContact } from './contacts_refresh';
 
 const directMediaBumps = atom(0);
 
@@ -86,8 +86,7 @@ class BridgeContactsActions implements ContactsActions {
   }
 
   private bump(id: string): void {
-    this.store.set(contactsProvider);
-    this.store.set(contactDetailProvider(id));
+    refreshContact(this.store.set, id);
     this.store.set(conversationsProvider);
   }
 }

@@ -11,9 +11,11 @@ import {
   type ContactDetailModel,
 } from './contact_model';
 import { contactsActionsProvider } from './contacts_actions';
+import { contactDetailReads, contactsReads } from './contacts_refresh';
 
 /** Every contact in display order; a locked core reads as none. Kept for the container's life. */
 export const contactsProvider = atomWithRefresh(async (get): Promise<readonly Contact[]> => {
+  get(contactsReads);
   // A new handle reads again.
   await get(appHandleProvider);
   try {
@@ -28,6 +30,7 @@ export const contactsProvider = atomWithRefresh(async (get): Promise<readonly Co
 /** One contact's page by id: null for no such contact, and while the core is locked. */
 export const contactDetailProvider = atomFamily((id: string) =>
   atomWithRefresh(async (get): Promise<ContactDetailModel | null> => {
+    get(contactDetailReads(id));
     await get(appHandleProvider);
     try {
       const detail = await boundReadModel('contactDetail', get(contactsActionsProvider).detail(id));

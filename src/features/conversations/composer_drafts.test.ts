@@ -235,8 +235,16 @@ describe('composer drafts: sessions, sends and moves', () => {
 
   it.each<[string, DraftView, boolean]>([
     ['the stored record itself', { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 0n } }, true],
-    ['a record of another first stamp field', { text: 'hello', stamp: { coreValue1: 8n, coreValue2: 0n } }, false],
-    ['a record of another second stamp field', { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 1n } }, false],
+    [
+      'a record of another first stamp field',
+      { text: 'hello', stamp: { coreValue1: 8n, coreValue2: 0n } },
+      false,
+    ],
+    [
+      'a record of another second stamp field',
+      { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 1n } },
+      false,
+    ],
     ['a record of another text', { text: 'hullo', stamp: { coreValue1: 9n, coreValue2: 0n } }, false],
   ])('a send with %s retires the stored record: %s', async (_, sentRecord, retired) => {
     const s = await storedSession('hello');

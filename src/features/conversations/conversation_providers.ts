@@ -1,5 +1,4 @@
-import { atom, type Atom, type Setter } from 'jotai';
-import { atomFamily } from 'jotai-family';
+import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { ReadModelQuery } from '../../bridge/api/diagnostics';
 import { FfiError } from '../../bridge/ffi_error';
@@ -10,6 +9,7 @@ import { localeProvider } from '../../core/l10n/locale_provider';
 import { boundReadModel } from '../../shared/util/read_model_bound';
 import { atomFamilyWithGrace } from '../../shared/util/read_model_cache';
 import { settled, type Settled } from '../../shared/util/settled';
+import { conversationsReads, headReads } from './conversation_refresh';
 import { listenedFamily } from './listened_family';
 import { messagingActionsProvider } from './messaging_actions';
 import {
@@ -43,6 +43,7 @@ async function listRead<T, R>(
  */
 export const conversationsProvider = atomWithRefresh(async (get): Promise<readonly Conversation[]> => {
   get(identityReadsProvider);
+  get(conversationsReads);
   const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
   const actions = get(messagingActionsProvider);
   // A new handle reads again.
@@ -56,9 +57,6 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
     },
   ) as Promise<readonly Conversation[]>;
 });
-
-// Each live head page's count of reads asked for; bumping it reads the page again.
-const headReads = atomFamily((_conversationId: string) => atom(0));
 
 /**
  * A conversation's newest page, oldest row first. Kept 30 s after its last listener goes, so a
@@ -79,23 +77,6 @@ export const conversationMessagesProvider = atomFamilyWithGrace((conversationId:
 );
 conversationMessagesProvider.unstable_listen(({ type, param }) => {
   if (type === 'REMOVE') headReads.remove(param);
-});
-
-/** Reads the chat list again. */
-export function refreshConversations(set: Setter): void {
-  set(conversationsProvider);
-}
-
-/** Reads the conversation's head page again, when one is live; none is read before it is wanted. */
-export function refreshConversationMessages(set: Setter, conversationId: string): void {
-  for (const live of conversationMessagesProvider.getParams()) {
-    if (live === conversationId) set(headReads(conversationId), (n) => n + 1);
-  }
-}
-
-/** Writing it reads every live head page again. */
-export const everyConversationMessages = atom(null, (_get, set) => {
-  for (const live of conversationMessagesProvider.getParams()) set(headReads(live), (n) => n + 1);
 });
 
 const loading: Settled<never> = Object.freeze({ state: 'loading' });

@@ -3,7 +3,7 @@ import { currentAppHandleProvider } from '../../core/app_handle_provider';
 import { maxTimerDelayMs } from '../../shared/util/bounded_timer';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { conversationThreadProvider, threadClockProvider } from './conversation_thread';
-import { refreshConversationMessages } from './conversation_providers';
+import { refreshConversationMessages } from './conversation_refresh';
 import { chatStore } from './testing/chat_store';
 import { corePage, messageView, text } from './testing/core_views';
 import { historyViews, scriptedThread } from './testing/scripted_thread';

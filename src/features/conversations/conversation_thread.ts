@@ -9,11 +9,8 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import type { Settled } from '../../shared/util/settled';
-import {
-  conversationMessagesLatestProvider,
-  conversationMessagesProvider,
-  refreshConversationMessages,
-} from './conversation_providers';
+import { conversationMessagesLatestProvider, conversationMessagesProvider } from './conversation_providers';
+import { refreshConversationMessages } from './conversation_refresh';
 import { listenedFamily } from './listened_family';
 import { messagingActionsProvider } from './messaging_actions';
 import {

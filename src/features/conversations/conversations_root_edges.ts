@@ -5,12 +5,12 @@ import {
   composerDraftsProvider,
   listenComposerDrafts,
 } from './composer_drafts_providers';
+import { conversationsProvider } from './conversation_providers';
 import {
-  conversationsProvider,
   everyConversationMessages,
   refreshConversationMessages,
   refreshConversations,
-} from './conversation_providers';
+} from './conversation_refresh';
 import { deleteChatControllerProvider } from './delete_chat_controller';
 import { messagingActionsProvider } from './messaging_actions';
 

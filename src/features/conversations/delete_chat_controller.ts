@@ -19,7 +19,8 @@ import {
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { composerDraftsProvider } from './composer_drafts_providers';
-import { conversationsProvider, refreshConversationMessages } from './conversation_providers';
+import { conversationsProvider } from './conversation_providers';
+import { refreshConversationMessages } from './conversation_refresh';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 
 /** How long a deletion stays undoable, in ms. */

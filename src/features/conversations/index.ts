@@ -22,10 +22,12 @@ export {
   conversationMessagesProvider,
   conversationsLatestProvider,
   conversationsProvider,
+} from './conversation_providers';
+export {
   everyConversationMessages,
   refreshConversationMessages,
   refreshConversations,
-} from './conversation_providers';
+} from './conversation_refresh';
 export {
   ConversationThread,
   conversationThreadProvider,

@@ -6,11 +6,8 @@ import { FfiError } from '../../bridge/ffi_error';
 import { i32, recordingBridge, str, u64 } from '../../bridge/testing/recording_bridge';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { conversationCodeProvider } from './conversation_code_providers';
-import {
-  conversationMessagesLatestProvider,
-  conversationsLatestProvider,
-  everyConversationMessages,
-} from './conversation_providers';
+import { conversationMessagesLatestProvider, conversationsLatestProvider } from './conversation_providers';
+import { everyConversationMessages } from './conversation_refresh';
 import { messagingSignatures } from '../../bridge/api/messaging';
 import { transfersSignatures } from '../../bridge/api/transfers';
 import { answer } from '../../bridge/testing/answering_bridge';

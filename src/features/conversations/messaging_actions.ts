@@ -22,7 +22,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
 import { noticeSweeperProvider } from '../../core/notices/notice_providers';
 import type { Store } from '../../core/store';
-import { refreshConversationMessages, refreshConversations } from './conversation_providers';
+import { refreshConversationMessages, refreshConversations } from './conversation_refresh';
 import { toSigned64 } from './message_projection';
 
 /** The class the host reports for an item. */

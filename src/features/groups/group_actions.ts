@@ -5,7 +5,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { conversationsProvider, everyConversationMessages } from '../conversations';
-import { refreshGroupMembers } from './group_members';
+import { refreshGroupMembers } from './group_member_refresh';
 
 /**
  * The groups feature's door to the core: a group's members, and the group verbs. Each verb calls

@@ -2,10 +2,10 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
 import { keepAliveGraceMs } from '../../shared/util/read_model_cache';
 import { boundReadModel } from '../../shared/util/read_model_bound';
 import { groupActionsProvider } from './group_actions';
+import { groupMemberReads } from './group_member_refresh';
 import { toGroupMember, type GroupMember } from './group_model';
 
 /**
@@ -14,7 +14,7 @@ import { toGroupMember, type GroupMember } from './group_model';
  * at once shows the cached read.
  */
 export const groupMembersProvider = atomFamily((conversation: string) => {
-  const reads = atom(0);
+  const reads = groupMemberReads(conversation);
   const read = atom(async (get): Promise<readonly GroupMember[]> => {
     get(reads);
     await get(appHandleProvider);
@@ -34,14 +34,11 @@ export const groupMembersProvider = atomFamily((conversation: string) => {
   member.onMount = () => {
     clearTimeout(grace);
     return () => {
-      grace = setTimeout(() => groupMembersProvider.remove(conversation), keepAliveGraceMs);
+      grace = setTimeout(() => {
+        groupMembersProvider.remove(conversation);
+        groupMemberReads.remove(conversation);
+      }, keepAliveGraceMs);
     };
   };
   return member;
 });
-
-/** Reads a group's members again, when that read is live. */
-export function refreshGroupMembers(store: Store, conversation: string): void {
-  if ([...groupMembersProvider.getParams()].includes(conversation))
-    store.set(groupMembersProvider(conversation));
-}

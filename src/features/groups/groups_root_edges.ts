@@ -1,7 +1,7 @@
 import type { RootEdge } from '../../core/root_edge';
 import { missingCase } from '../../shared/util/missing_case';
 import { refreshConversationCode } from '../conversations';
-import { refreshGroupMembers } from './group_members';
+import { refreshGroupMembers } from './group_member_refresh';
 import { membershipReadsOf } from './group_model';
 
 /** A membership change or a join reads the group's members and its conversation code again. */

@@ -4,7 +4,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { callDurationSpokenText } from '../calls';
 import { decodablePath, videoLengthMs, type CardItem } from './media_cards';
-import type { MediaCaptionSheet, SendAsVideo } from './media_pipeline';
+import type { MediaCaptionSheet, SendAsVideo } from './media_sheet_types';
 
 export interface CaptionSheetLayout {
   /** A row of tiles rather than one large preview. */

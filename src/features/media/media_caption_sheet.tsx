@@ -28,7 +28,7 @@ import {
 } from './media_caption_rows';
 import { decodablePath, type CardItem } from './media_cards';
 import { mediaFilesProvider } from './media_intake_providers';
-import type { MediaCaptionSheet } from './media_pipeline';
+import type { MediaCaptionSheet } from './media_sheet_types';
 import styles from './media_caption_sheet.module.css';
 
 /** The areas the caption sheet reads. */

@@ -15,40 +15,16 @@ import { mediaFilesProvider } from './media_intake_providers';
 import { mediaPreparerProvider } from './media_preparer';
 import { prepareRuntimeProvider } from './prepare_runtime';
 import { buildIsAdapterless } from './sent_unchanged';
-import { sendCardItem } from './media_send_flow';
+import { sendCardItem, type CardSendRunner } from './media_send_flow';
 import { cardRefusalLine } from './media_refusal_lines';
+import type { MediaCaptionSheet, Prepared } from './media_sheet_types';
 
 // The media pipeline as the chat screen uses it: cards, the preparing sheet, the caption sheet
 // and the send.
 
 export type { CardItem, CardPrepDeps } from './media_cards';
-
-/** The caption sheet's offer to send a card as video; `taken` is the video card the user took. */
-export interface SendAsVideo {
-  prepare(): Promise<CardItem>;
-  check(card: CardItem): string | null;
-  readonly taken: CardItem | null;
-}
-
-export interface MediaCaptionSheet {
-  readonly cards: readonly CardItem[];
-  /** Refusal texts by card position. */
-  readonly refusals: ReadonlyMap<number, string>;
-  readonly caption: string;
-  readonly leftOut: number | null;
-  readonly note: string | null;
-  readonly videoOffer: SendAsVideo | null;
-  /** Closes the sheet as dismissed when it aborts. */
-  readonly closeWhen?: AbortSignal;
-}
-
-/** Runs one send through the chat screen's runner; `sentFile` is the staged path for the size rules. */
-export type CardSendRunner = (action: () => Promise<unknown>, sentFile: string | null) => Promise<boolean>;
-
-export interface Prepared<T> {
-  readonly result: T | null;
-  readonly cancelled: boolean;
-}
+export type { CardSendRunner } from './media_send_flow';
+export type { MediaCaptionSheet, Prepared, SendAsVideo } from './media_sheet_types';
 
 export interface MediaPipeline {
   /** Waits for `work` under the preparing indicator; on cancel runs `cancel` and leaves `work` running. */

@@ -6,8 +6,10 @@ import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/snack
 import { messagingActionsProvider, type PickedMedia } from '../conversations';
 import { missingCase } from '../../shared/util/missing_case';
 import type { CardItem } from './media_cards';
-import type { CardSendRunner } from './media_pipeline';
 import { prepareQueueProvider } from './prepare_queue_providers';
+
+/** Runs one send through the chat screen's runner; `sentFile` is the staged path for the size rules. */
+export type CardSendRunner = (action: () => Promise<unknown>, sentFile: string | null) => Promise<boolean>;
 
 /**
  * Sends `card`; true when the preparation queue took it (it then owns the copies), false when it

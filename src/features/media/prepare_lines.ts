@@ -3,7 +3,6 @@
 import type { FfiError } from '../../bridge/ffi_error';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import type { PrepareRecords } from './prepare_records';
 
 /** Why an item failed; the order is the records' index order. */
 export type PrepareFailure =
@@ -109,6 +108,16 @@ export interface FailingItem {
   readonly caption: string | null;
   readonly replyToHex: string | null;
   readonly source: string | null;
+}
+
+/** How the queue records, reads and clears failures; none lets a failure escape. */
+export interface PrepareRecords {
+  /** True once the failure is stored. */
+  record(conversationId: string, line: PrepareFailureLine): Promise<boolean>;
+  /** The recorded lines, in the core's order; empty when they could not be read. */
+  read(conversationId: string): Promise<readonly PrepareFailureLine[]>;
+  /** True once the record is removed. */
+  clear(conversationId: string, id: string): Promise<boolean>;
 }
 
 export interface PrepareLinesDeps {

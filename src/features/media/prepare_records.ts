@@ -9,19 +9,9 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { toSigned64 } from '../conversations';
-import type { PrepareFailureLine } from './prepare_lines';
+import type { PrepareFailureLine, PrepareRecords } from './prepare_lines';
 
-export type { PrepareFailureLine } from './prepare_lines';
-
-/** How the queue records, reads and clears failures; none lets a failure escape. */
-export interface PrepareRecords {
-  /** True once the failure is stored. */
-  record(conversationId: string, line: PrepareFailureLine): Promise<boolean>;
-  /** The recorded lines, in the core's order; empty when they could not be read. */
-  read(conversationId: string): Promise<readonly PrepareFailureLine[]>;
-  /** True once the record is removed. */
-  clear(conversationId: string, id: string): Promise<boolean>;
-}
+export type { PrepareFailureLine, PrepareRecords } from './prepare_lines';
 
 const maxUnsigned64 = (1n << 64n) - 1n;
 

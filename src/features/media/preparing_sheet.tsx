@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import type { Prepared } from './media_pipeline';
+import type { Prepared } from './media_sheet_types';
 import styles from './preparing_sheet.module.css';
 
 /** How long a preparation runs before its sheet shows. */

@@ -46,10 +46,11 @@ describe('voice actions', () => {
       answer(voiceSignatures.voicePreviewSend, () => 'm9'),
     ]);
     const refreshMessages = vi.spyOn(core.conversations, 'refreshConversationMessages');
+    const refreshList = vi.spyOn(core.conversations, 'refreshConversations');
     await expect(core.actions.previewSend(null)).resolves.toBe('m9');
     expect(core.takeCalls()).toEqual(['voiceHeldPreviewConv', 'voicePreviewSend']);
     expect(refreshMessages.mock.calls.map(([, id]) => id)).toEqual(['c1']);
-    expect(core.refreshed).toContain(core.conversations.conversationsProvider);
+    expect(refreshList).toHaveBeenCalledTimes(1);
   });
 
   it('previewSend with no holder still reads the list again', async () => {
@@ -57,8 +58,9 @@ describe('voice actions', () => {
       answer(voiceSignatures.voiceHeldPreviewConv, () => null),
       answer(voiceSignatures.voicePreviewSend, () => 'm9'),
     ]);
+    const refreshList = vi.spyOn(core.conversations, 'refreshConversations');
     await expect(core.actions.previewSend('m2')).resolves.toBe('m9');
-    expect(core.refreshed).toContain(core.conversations.conversationsProvider);
+    expect(refreshList).toHaveBeenCalledTimes(1);
   });
 
   it('a failing send reads nothing again and passes the member on', async () => {

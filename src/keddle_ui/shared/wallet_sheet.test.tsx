@@ -7,8 +7,10 @@ import { FenwaThemeProvider, lightTheme } from '../../core/theme/index';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { WalletOutcomeUnknownView } from './wallet_widgets';
 import {
   showWalletSheet,
+  WalletSheetBusy,
   WalletSheetHeader,
   WalletSheetResult,
   type WalletSheetResultProps,
@@ -71,6 +73,40 @@ describe('WalletSheetHeader', () => {
     expect(within(heading).getByTestId('lead')).toBeTruthy();
     expect(heading.textContent).toBe('inReceived');
     expect(sheet.getAttribute('aria-labelledby')).toBe(heading.id);
+  });
+});
+
+describe('a sheet view without a header', () => {
+  const noop = () => undefined;
+  it.each<[string, ReactNode, string]>([
+    ['busy', <WalletSheetBusy key="v" label="Moving…" namesSheet />, 'Moving…'],
+    [
+      'a result',
+      <WalletSheetResult
+        key="v"
+        glyph="error"
+        title="Couldn't move"
+        actionLabel="Close"
+        onAction={noop}
+        namesSheet
+      />,
+      "Couldn't move",
+    ],
+    [
+      'an unknown outcome',
+      <WalletOutcomeUnknownView
+        key="v"
+        title="Check Activity"
+        body="b"
+        actionLabel="Close"
+        onAction={noop}
+        namesSheet
+      />,
+      'Check Activity',
+    ],
+  ])('names the sheet with its text when %s shows', async (_, view, name) => {
+    const { sheet } = await inSheet(view);
+    expect(screen.getByRole('dialog', { name })).toBe(sheet);
   });
 });
 

@@ -131,13 +131,27 @@ export function WalletSheetHeader({
   );
 }
 
-/** A small spinner with what is being done. */
-export function WalletSheetBusy({ label }: { readonly label: string }) {
+/**
+ * A small spinner with what is being done; with `namesSheet` (a view without a header) its label
+ * names the sheet.
+ */
+export function WalletSheetBusy({
+  label,
+  namesSheet = false,
+}: {
+  readonly label: string;
+  readonly namesSheet?: boolean;
+}) {
   const colors = useWalletColors();
+  const titleId = useOverlayTitleId();
   return (
     <div className={`${styles.row} ${styles.sheetBusy}`} role="status">
       <WalletSpinner size={20} />
-      <span className={textStyles.bodyLarge} style={{ color: colors.css('text') }}>
+      <span
+        id={namesSheet ? titleId : undefined}
+        className={textStyles.bodyLarge}
+        style={{ color: colors.css('text') }}
+      >
         {label}
       </span>
     </div>
@@ -168,6 +182,8 @@ export interface WalletSheetResultProps {
   readonly actionLabel: string;
   /** With it, a filled primary button above the action's text button. */
   readonly primary?: { readonly onPressed: () => void; readonly label: string };
+  /** The title names the sheet (a view without a header). */
+  readonly namesSheet?: boolean;
 }
 
 /** How a sheet's work ended, announced, with one or two buttons. */
@@ -178,14 +194,20 @@ export function WalletSheetResult({
   onAction,
   actionLabel,
   primary,
+  namesSheet = false,
 }: WalletSheetResultProps) {
   const colors = useWalletColors();
+  const titleId = useOverlayTitleId();
   const filled = { background: colors.css('accent'), color: colors.css('onAccent') };
   return (
     <div className={styles.column} role="status" aria-live="polite">
       <div className={styles.row}>
         <WalletIcon glyph={glyph} color={colors.css('textMuted')} />
-        <h3 className={textStyles.titleMedium} style={{ margin: 0, color: colors.css('text') }}>
+        <h3
+          id={namesSheet ? titleId : undefined}
+          className={textStyles.titleMedium}
+          style={{ margin: 0, color: colors.css('text') }}
+        >
           {title}
         </h3>
       </div>

@@ -1,5 +1,6 @@
 import { Children, Fragment, type ReactElement, type ReactNode } from 'react';
 import { textStyles } from '../../core/theme';
+import { useOverlayTitleId } from '../../shared/widgets/fenwa_sheet';
 import { WalletIcon } from './wallet_icons';
 import { useWalletColors, useWalletShapes, useWalletTexts } from './wallet_layout';
 import { WalletMaterialContext } from './wallet_material';
@@ -122,6 +123,8 @@ export interface WalletOutcomeUnknownViewProps {
   readonly body: string;
   readonly actionLabel: string;
   readonly onAction: () => void;
+  /** The title names the sheet (a view without a header). */
+  readonly namesSheet?: boolean;
 }
 
 /** Said when the wallet cannot tell how something ended. */
@@ -130,12 +133,18 @@ export function WalletOutcomeUnknownView({
   body,
   actionLabel,
   onAction,
+  namesSheet = false,
 }: WalletOutcomeUnknownViewProps) {
   const colors = useWalletColors();
+  const titleId = useOverlayTitleId();
   return (
     <div className={`${styles.column} ${styles.centred}`} role="status" aria-live="polite">
       <WalletIcon glyph="info" size={48} color={colors.css('caution')} />
-      <h2 className={textStyles.headlineSmall} style={{ margin: 0, color: colors.css('text') }}>
+      <h2
+        id={namesSheet ? titleId : undefined}
+        className={textStyles.headlineSmall}
+        style={{ margin: 0, color: colors.css('text') }}
+      >
         {title}
       </h2>
       <p className={textStyles.bodyMedium} style={{ margin: 0, color: colors.css('textMuted') }}>

@@ -58,6 +58,3 @@ export function BackupScreen() {
     </div>
   );
 }
-
-// Not mounted by this app's router: the reveal authorizer refuses every reveal.
-export { ExportViewingKeyScreen } from './export_viewing_key_screen';

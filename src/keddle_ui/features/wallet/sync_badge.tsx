@@ -5,11 +5,11 @@ import type { SyncStatus, TorState } from '../../../keddle';
 import { syncStatusPresentation, transportPresentation } from '../../shared/sync_presentation';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes, useWalletTexts } from '../../shared/wallet_layout';
-import type { WalletColors } from '../../shared/wallet_theme';
 import { badgeLevelColor, toneColor } from './sync_bar';
 import { showSyncStatusSheet } from './sync_status_sheet';
 import { walletBadgeLevel } from './wallet_badge_level';
 import { walletHostTransportProvider } from './wallet_read_providers';
+import { WalletProgressBar } from './wallet_progress_bar';
 import styles from './wallet_home.module.css';
 
 const idle: SyncStatus = { kind: 'idle' };
@@ -71,36 +71,6 @@ export function SyncBadge({ status, stale, running, failed, disabledByHost, torS
       />
       <WalletIcon glyph="info" size={18} color={colors.css('textMuted')} />
     </button>
-  );
-}
-
-/** A thin bar, rounded; `value` null: indeterminate. */
-export function WalletProgressBar({
-  value,
-  colors,
-}: {
-  readonly value: number | null;
-  readonly colors: WalletColors;
-}) {
-  const shapes = useWalletShapes();
-  const radius = shapes.progressRadius;
-  return (
-    <span
-      aria-hidden
-      className={styles.progress}
-      data-progress={value === null ? 'indeterminate' : String(value)}
-      style={{ display: 'block', background: colors.css('border'), borderRadius: radius }}
-    >
-      <span
-        className={value === null ? styles.progressIndeterminate : styles.progressValue}
-        style={{
-          display: 'block',
-          background: colors.css('accent'),
-          borderRadius: radius,
-          ...(value === null ? {} : { width: `${Math.min(1, Math.max(0, value)) * 100}%` }),
-        }}
-      />
-    </span>
   );
 }
 

@@ -12,7 +12,7 @@ import {
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
 import { showWalletSheet, WalletSheetHeader } from '../../shared/wallet_sheet';
-import { WalletProgressBar } from './sync_badge';
+import { WalletProgressBar } from './wallet_progress_bar';
 import { badgeLevelColor, toneColor } from './sync_bar';
 import { syncStatusFactRows } from './sync_status_facts';
 import { walletBadgeLevel } from './wallet_badge_level';

@@ -1,4 +1,4 @@
-import type { CodecValue } from './standard_codec';
+import type { CodecValue } from './codec_value';
 
 /** An error answer from the other side of a channel: a code, an optional text and details. */
 export class PlatformException extends Error {

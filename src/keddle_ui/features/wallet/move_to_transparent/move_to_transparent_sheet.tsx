@@ -124,7 +124,7 @@ function MoveBody({
     case 'loadingAddress':
       return (
         <Padded>
-          <WalletSheetBusy label={texts.walletMoveLoadingAddress} />
+          <WalletSheetBusy label={texts.walletMoveLoadingAddress} namesSheet />
         </Padded>
       );
     case 'amountEntry':
@@ -142,7 +142,7 @@ function MoveBody({
     case 'preparing':
       return (
         <Padded>
-          <WalletSheetBusy label={texts.walletMovePreparing} />
+          <WalletSheetBusy label={texts.walletMovePreparing} namesSheet />
         </Padded>
       );
     case 'ready':
@@ -165,7 +165,7 @@ function MoveBody({
     case 'submitting':
       return (
         <Padded>
-          <WalletSheetBusy label={texts.walletMoveSubmitting} />
+          <WalletSheetBusy label={texts.walletMoveSubmitting} namesSheet />
         </Padded>
       );
     case 'sent':
@@ -184,6 +184,7 @@ function MoveBody({
       return (
         <Padded>
           <WalletOutcomeUnknownView
+            namesSheet
             title={texts.walletMoveUnknownTitle}
             body={texts.walletMoveUnknownBody}
             actionLabel={texts.walletMoveClose}
@@ -196,6 +197,7 @@ function MoveBody({
       return (
         <Padded>
           <WalletSheetResult
+            namesSheet
             glyph="error"
             title={texts.walletMoveFailedTitle}
             body={canRetry ? texts.walletMoveCouldNotLoad : texts.walletMoveWalletEnded}
@@ -262,6 +264,7 @@ function AmountEntry({
     return (
       <Padded>
         <WalletSheetResult
+          namesSheet
           glyph="info"
           title={texts.walletMoveNothingTitle}
           body={catchingUp ? texts.walletMoveNothingCatchingUpBody : texts.walletMoveNothingBody}
@@ -446,6 +449,7 @@ function MoveResult({
     case 'succeeded':
       return (
         <WalletSheetResult
+          namesSheet
           glyph="transparent"
           title={texts.walletMoveDoneTitle}
           body={texts.walletMoveDoneBody}
@@ -455,6 +459,7 @@ function MoveResult({
     case 'alreadySubmitted':
       return (
         <WalletSheetResult
+          namesSheet
           glyph="transparent"
           title={texts.walletMoveAlreadyTitle}
           body={texts.walletMoveAlreadyBody}
@@ -464,6 +469,7 @@ function MoveResult({
     case 'kept':
       return (
         <WalletSheetResult
+          namesSheet
           glyph="saved"
           title={texts.walletSendKeptTitle}
           body={texts.walletSendKeptBody}
@@ -474,6 +480,7 @@ function MoveResult({
     case 'savedForRetry':
       return (
         <WalletSheetResult
+          namesSheet
           glyph="savedForRetry"
           title={texts.walletMoveSavedTitle}
           body={walletSyncPausedQualified(texts, texts.walletMoveSavedBody, syncPassesRun)}
@@ -483,6 +490,7 @@ function MoveResult({
     case 'signFailed':
       return (
         <WalletSheetResult
+          namesSheet
           glyph="error"
           title={texts.walletMoveFailedTitle}
           {...close}
