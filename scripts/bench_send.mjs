@@ -47,7 +47,10 @@ function armBubble(text) {
   });
 }
 
-/** Arms the page to note the next click's event time on the shared clock: `window.benchTap`. */
+/**
+ * Arms the page to note the next click's event time on the shared clock (`window.benchTap`), and
+ * the first ping the relay sends after it (`window.benchRelayPing`): the sending tab's share.
+ */
 function armTap() {
   window.benchTap = new Promise((resolve) =>
     document.addEventListener('click', (event) => resolve(performance.timeOrigin + event.timeStamp), {
@@ -55,6 +58,16 @@ function armTap() {
       once: true,
     }),
   );
+  const post = BroadcastChannel.prototype.postMessage;
+  window.benchRelayPing = new Promise((resolve) => {
+    BroadcastChannel.prototype.postMessage = function (message) {
+      if (this.name.startsWith('fenwa-relay')) {
+        BroadcastChannel.prototype.postMessage = post;
+        resolve(performance.timeOrigin + performance.now());
+      }
+      return post.call(this, message);
+    };
+  });
 }
 
 /** The baseline's receiving end: the frame painted after each message on a channel of its own. */
@@ -100,6 +113,7 @@ try {
   await composer.waitFor();
 
   const toBubble = [];
+  const toRelayPing = [];
   for (let i = 0; i < sends + 2; i++) {
     const text = `bench message ${i}`;
     await ben.evaluate(armBubble, text);
@@ -108,12 +122,16 @@ try {
     await ada.waitForTimeout(1500);
     await ada.evaluate(armTap);
     await send.click();
-    const [tapAt, paintedAt] = await Promise.all([
+    const [tapAt, pingAt, paintedAt] = await Promise.all([
       ada.evaluate(() => window.benchTap),
+      ada.evaluate(() => window.benchRelayPing),
       ben.evaluate(() => window.benchBubble),
     ]);
     // The first two warm the path.
-    if (i >= 2) toBubble.push(paintedAt - tapAt);
+    if (i >= 2) {
+      toBubble.push(paintedAt - tapAt);
+      toRelayPing.push(pingAt - tapAt);
+    }
   }
 
   await ben.evaluate(listenPing);
@@ -129,6 +147,8 @@ try {
     `  send tap to bubble painted ${fmt(median(toBubble))} (target ≤ 30 ms), ` +
       `BroadcastChannel message to the next frame painted ${fmt(median(pings))}`,
   );
+  // Two tabs opened from one another share one main thread: each one's work delays the other's.
+  console.log(`  of which in the sending tab, tap to the relay's ping: ${fmt(median(toRelayPing))}`);
 } finally {
   await bench.close();
 }

@@ -92,17 +92,30 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
       if (refusal !== null) return { kind: 'refused', reason: refusal };
       const tx = (await database()).transaction(['mail', 'droppedAddresses'], 'readwrite');
       const mail = tx.objectStore('mail');
-      // One transaction: the count and the add see no other post in between.
+      // One transaction: the count and the add see no other post in between. The three requests
+      // go out together and run in order, so the count is the one before the add; a refused post
+      // aborts the transaction, which takes the add back before anyone sees it.
+      const dropped = tx.objectStore('droppedAddresses').getKey(address);
+      const waiting = mail.index('address').count(address);
+      const added = mail.add({ address, ...envelopeCopy(envelope) });
+      // A failed request aborts them all; each is awaited below only as far as it matters.
+      for (const request of [dropped, waiting, added]) request.catch(() => undefined);
       const outcome = await (async () => {
-        if ((await tx.objectStore('droppedAddresses').get(address)) !== undefined) return 'addressDropped';
-        if ((await mail.index('address').count(address)) >= bounds.mailboxMaxEnvelopes) return 'mailboxFull';
-        await mail.add({ address, ...envelopeCopy(envelope) });
+        if ((await dropped) !== undefined) return 'addressDropped';
+        if ((await waiting) >= bounds.mailboxMaxEnvelopes) return 'mailboxFull';
         return 'accepted';
       })();
-      await tx.done;
-      if (outcome !== 'accepted') return { kind: 'refused', reason: outcome };
+      if (outcome !== 'accepted') {
+        tx.abort();
+        await tx.done.catch(() => undefined);
+        return { kind: 'refused', reason: outcome };
+      }
+      await added;
+      // A take that begins from now on reads after this transaction ends: the ping need not wait
+      // for the commit. Should the commit fail, the take finds nothing and the post fails.
       hear(address);
       ping(address);
+      await tx.done;
       return { kind: 'accepted' };
     },
 

@@ -185,6 +185,18 @@ describe.each(relayKinds)('%s relay', (_, makePair) => {
       expect(onMail).toHaveBeenCalledTimes(heard);
     });
 
+    it('hands the mail to a take begun the moment the post is heard', async () => {
+      const { one, two } = makePair();
+      const taken = new Promise<number[]>((resolve) => {
+        const stop = two.listen('addr-a', () => {
+          stop();
+          void takeAll(two, 'addr-a').then(resolve);
+        });
+      });
+      await one.post('addr-a', envelope(1));
+      expect(await taken).toEqual([1]);
+    });
+
     it('hears a post made through the same relay', async () => {
       const { one } = makePair();
       const onMail = vi.fn();
@@ -250,13 +262,14 @@ describe.each(relayKinds)('%s relay', (_, makePair) => {
       expect(outcome).toEqual(answer === 'accepted' ? { kind: answer } : { kind: 'refused', reason: answer });
     });
 
-    it('refuses a post to a full mailbox until its owner takes', async () => {
+    it('refuses a post to a full mailbox, keeping nothing of it, until its owner takes', async () => {
       const { one, two } = makePair(small);
       await postAll(one, 'addr-a', [1, 2]);
       expect(await two.post('addr-a', envelope(3))).toEqual({ kind: 'refused', reason: 'mailboxFull' });
       expect(await one.post('addr-b', envelope(4))).toEqual({ kind: 'accepted' });
-      await takeAll(one, 'addr-a');
+      expect(await takeAll(one, 'addr-a')).toEqual([1, 2]);
       expect(await two.post('addr-a', envelope(5))).toEqual({ kind: 'accepted' });
+      expect(await takeAll(one, 'addr-a')).toEqual([5]);
     });
 
     it.each([
@@ -290,7 +303,9 @@ describe.each(relayKinds)('%s relay', (_, makePair) => {
       kind: 'refused',
       reason: 'addressDropped',
     });
-    expect(leaves(await holdings())).not.toContainEqual(envelope(1).bytes);
+    const left = leaves(await holdings());
+    expect(left).not.toContainEqual(envelope(1).bytes);
+    expect(left).not.toContainEqual(envelope(4).bytes);
     expect(await takeAll(two, 'addr-kept')).toEqual([3]);
   });
 

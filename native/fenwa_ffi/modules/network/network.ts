@@ -54,11 +54,15 @@ async function transfersNow(core: CoreInstance): Promise<TransfersView> {
 
 /** Chats muted at the relay, and the push state it holds for this install. */
 async function notifyNow(core: CoreInstance): Promise<networkApi.RelayNotifyView> {
-  const muted = await core
-    .domain(messagingStore)
-    .mutedIds()
-    .catch(() => new Set<string>());
-  return { state: await core.domain(wakeState).notifyState(), mutedChats: muted.size };
+  // Both records are read at once: the store answers the two in one wait.
+  const [muted, state] = await Promise.all([
+    core
+      .domain(messagingStore)
+      .mutedIds()
+      .catch(() => new Set<string>()),
+    core.domain(wakeState).notifyState(),
+  ]);
+  return { state, mutedChats: muted.size };
 }
 
 async function snapshotNow(ctx: HandlerContext): Promise<networkApi.NetworkSnapshotView> {
