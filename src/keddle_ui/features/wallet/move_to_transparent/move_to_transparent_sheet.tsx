@@ -5,7 +5,6 @@ import type { SendProposal } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';
 import { useSheetClose } from '../../../../shared/widgets/fenwa_sheet';
-import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { walletSessionProvider } from '../../../core';
 import { AddressVerificationText } from '../../../shared/address_text';
@@ -25,7 +24,7 @@ import shared from '../../../shared/wallet_shared.module.css';
 import { useLeaveAskedWhileSending } from '../../../shared/sheet_leave_guard';
 import { LabeledZatRow } from '../labeled_zat_row';
 import { DeshieldWarning } from '../send/deshield_warning';
-import { showLargeSendConfirm } from '../send/large_send_confirm';
+import { confirmReviewedSend } from '../send/large_send_confirm';
 import { SendFormFaultView } from '../send/send_form_fault_view';
 import type { SendFormFault, SendOutcome } from '../send/send_state';
 import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
@@ -152,13 +151,7 @@ function MoveBody({
           proposal={state.proposal}
           address={state.address}
           amountZat={state.amountZat}
-          onConfirm={async () => {
-            const { largeSendReason, totalZat } = state.proposal;
-            if (largeSendReason !== null && !(await showLargeSendConfirm(texts, largeSendReason, totalZat)))
-              return;
-            lightImpact();
-            void controller.confirm();
-          }}
+          onConfirm={() => confirmReviewedSend(texts, state.proposal, () => void controller.confirm())}
           onBack={() => controller.backToForm()}
         />
       );

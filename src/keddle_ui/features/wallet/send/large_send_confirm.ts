@@ -1,7 +1,8 @@
-import type { LargeSendReason } from '../../../../keddle';
+import type { LargeSendReason, SendProposal } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';
 import type { FenwaOverlayStore } from '../../../../shared/widgets/fenwa_overlay_store';
+import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
 import { showWalletConfirm, type WalletConfirmOptions } from '../../../shared/wallet_confirm';
 
 /** The large-send dialog's texts; its body says why the amount counts as large. */
@@ -39,4 +40,16 @@ export function showLargeSendConfirm(
   store?: FenwaOverlayStore,
 ): Promise<boolean> {
   return showWalletConfirm({ ...largeSendConfirmOptions(texts, reason, amountZat), store });
+}
+
+/** Confirms a reviewed proposal: a large one only once the user chose to send it, with a tap felt. */
+export async function confirmReviewedSend(
+  texts: WalletLocalizations,
+  proposal: Pick<SendProposal, 'largeSendReason' | 'totalZat'>,
+  confirm: () => void,
+): Promise<void> {
+  const { largeSendReason, totalZat } = proposal;
+  if (largeSendReason !== null && !(await showLargeSendConfirm(texts, largeSendReason, totalZat))) return;
+  lightImpact();
+  confirm();
 }

@@ -6,7 +6,6 @@ import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localiz
 import { clipboardReaderProvider } from '../../../../shared/platform/browser/clipboard_reader';
 import { formatZec } from '../../../../shared/util/zec_format';
 import { useOverlayScope } from '../../../../shared/widgets/fenwa_sheet';
-import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
 import { PageFrame } from '../../../../shared/widgets/page_frame';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import {
@@ -30,7 +29,7 @@ import {
 } from '../wallet_read_providers';
 import type { WalletSendReporter } from '../wallet_send_entry';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
-import { showLargeSendConfirm } from './large_send_confirm';
+import { confirmReviewedSend } from './large_send_confirm';
 import { scrollIntoViewEased } from './scroll_into_view_eased';
 import { classifyRecipient } from './send_fault_text';
 import { useSendFlowReports } from './send_flow_reports';
@@ -220,13 +219,7 @@ function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
           texts={texts}
           proposal={state.proposal}
           address={state.address}
-          onConfirm={async () => {
-            const { largeSendReason, totalZat } = state.proposal;
-            if (largeSendReason !== null && !(await showLargeSendConfirm(texts, largeSendReason, totalZat)))
-              return;
-            lightImpact();
-            void controller.confirm();
-          }}
+          onConfirm={() => confirmReviewedSend(texts, state.proposal, () => void controller.confirm())}
           onBack={() => controller.backToForm()}
         />
       )}
