@@ -269,6 +269,29 @@ function releaseVelocity(samples: readonly { t: number; x: number }[], upAt: num
   return seconds > 0 ? (last.x - first.x) / seconds : 0;
 }
 
+/** `element`'s content box in CSS pixels as laid out: fractions kept, transforms not applied. */
+function contentBox(element: HTMLElement): { readonly width: number; readonly height: number } {
+  const style = getComputedStyle(element);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const width = px(style.width);
+  const height = px(style.height);
+  if (style.boxSizing !== 'border-box') return { width, height };
+  return {
+    width:
+      width -
+      px(style.paddingLeft) -
+      px(style.paddingRight) -
+      px(style.borderLeftWidth) -
+      px(style.borderRightWidth),
+    height:
+      height -
+      px(style.paddingTop) -
+      px(style.paddingBottom) -
+      px(style.borderTopWidth) -
+      px(style.borderBottomWidth),
+  };
+}
+
 /** The smaller side of the box the layout gives `ref`, or null before the first layout. */
 function useSide(ref: RefObject<HTMLElement | null>): number | null {
   const [side, setSide] = useState<number | null>(null);
@@ -280,7 +303,9 @@ function useSide(ref: RefObject<HTMLElement | null>): number | null {
       const smaller = Math.min(width, height);
       setSide(Number.isFinite(smaller) ? smaller : defaultSide);
     };
-    if (element.clientWidth > 0 && element.clientHeight > 0) fit(element.clientWidth, element.clientHeight);
+    // The content box as the observer will report it (fractional), so its first report changes nothing.
+    const first = contentBox(element);
+    if (first.width > 0 && first.height > 0) fit(first.width, first.height);
     const observer = new ResizeObserver(([entry]) => {
       if (entry === undefined) return;
       fit(entry.contentRect.width, entry.contentRect.height);
