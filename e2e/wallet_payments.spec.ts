@@ -37,19 +37,19 @@ describe('one profile pays another on the shared simulated chain', () => {
     expect(sent.results).toHaveLength(1);
     expect(sent.results[0]!.kind).toBe('success');
     const txid = sent.results[0]!.txidHex!;
-    expect(await drive(b.page, 'walletIncoming')).toEqual([]);
-
+    // b may hear of the payment while it waits for a block (no height), then at its block, which
+    // a tab's own miner may have made already: one payment in all, and one block.
     const minedAt = await drive(a.page, 'walletMine');
-    await eventually(
+    const events = await eventually(
       () => drive(b.page, 'walletIncoming'),
-      (events) => events.length > 0,
-      'a live event in b',
+      (heard) => heard.some((event) => event.height !== null),
+      'a live event in b at a block',
     );
-    // The tab's own miner may have taken it a block earlier.
-    const [arrival, ...more] = await drive(b.page, 'walletIncoming');
-    expect(more).toEqual([]);
-    expect(arrival).toMatchObject({ kind: 'live', count: 1 });
-    expect(arrival!.height).toBeLessThanOrEqual(minedAt);
+    expect(events.every((event) => event.kind === 'live')).toBe(true);
+    expect(events.reduce((payments, event) => payments + event.count, 0)).toBe(1);
+    const atBlock = events.filter((event) => event.height !== null);
+    expect(atBlock).toHaveLength(1);
+    expect(atBlock[0]!.height).toBeLessThanOrEqual(minedAt);
     await eventually(
       () => drive(b.page, 'walletBalance'),
       (balance) => BigInt(balance.totalZat!) === BigInt(before.b.totalZat!) + 25_000n,
