@@ -125,7 +125,15 @@ function firstWavePreloads(isE2e: boolean): Plugin {
           visit(chunk.fileName);
         }
         const listed = (file: string) => html.includes(`/${file}"`);
+        // The body face of the first screens' text (Latin): fetched from the start, it has arrived
+        // before a first screen shows, so no text there moves when it swaps in.
+        const bodyFaces = Object.keys(bundle).filter((file) =>
+          /^assets\/geist-latin-400-normal-[\w-]+\.woff2$/.test(file),
+        );
         const tags = [
+          ...bodyFaces.map(
+            (file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
+          ),
           ...[...scripts]
             .filter((file) => !listed(file))
             .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
