@@ -95,8 +95,11 @@ export function useChatComposerState(id: string): ChatComposerState {
   const [composer] = useState(() => new ChatComposerState(drafts, id));
   useLayoutEffect(() => {
     composer.open(id);
-    void drafts.fill(id);
-    return () => void drafts.flush(id);
+    const close = drafts.open(id);
+    return () => {
+      close();
+      void drafts.flush(id);
+    };
   }, [composer, drafts, id]);
   const cachedDraft = draftTexts.get(id);
   useEffect(() => {

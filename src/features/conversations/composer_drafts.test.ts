@@ -206,6 +206,32 @@ describe('composer drafts: sessions, sends and moves', () => {
     expect(s.reads).toHaveLength(1);
   });
 
+  it('drafts kept before the store came keep: the typed text is written, the chat shown read', async () => {
+    const held = heldStore();
+    const drafts = new ComposerDrafts();
+    drafts.open('c');
+    drafts.set('d', 'typed early');
+    await vi.advanceTimersByTimeAsync(1000);
+    drafts.attach(held.store);
+    expect(held.reads.map((call) => call.id)).toEqual(['c']);
+    await held.answerRead(draft('stored'));
+    expect(drafts.textOf('c')).toBe('stored');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(held.writes.map((call) => [call.id, call.text])).toEqual([['d', 'typed early']]);
+  });
+
+  it('a new session reads the chats still shown again, and no longer one closed', async () => {
+    const s = await storedSession('');
+    const close = s.drafts.open('c');
+    s.drafts.reset(s.store);
+    await s.answerRead(draft('next'));
+    expect(s.drafts.textOf('c')).toBe('next');
+    close();
+    s.drafts.reset(s.store);
+    await settle();
+    expect(s.reads).toHaveLength(0);
+  });
+
   it('a late write of the old session records nothing', async () => {
     const s = await storedSession('');
     s.drafts.set('c', 'old');

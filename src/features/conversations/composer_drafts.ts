@@ -64,6 +64,8 @@ export class ComposerDrafts {
   private readonly replies = new Map<string, DraftReply>();
   private readonly anchors = new Map<string, DraftAnchor>();
   private readonly focused = new Set<string>();
+  /** The chats a composer shows, with how many show each. */
+  private readonly shown = new Map<string, number>();
   private readonly listeners = new Set<(texts: Texts) => void>();
 
   /** The published texts: no entry for an empty composer. */
@@ -80,6 +82,20 @@ export class ComposerDrafts {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Gives drafts kept before any store their store, keeping them: the pending texts are written
+   * and the chats shown read. Drafts that had a store start a new session (`reset`).
+   */
+  attach(store: DraftStore): void {
+    if (this.store !== null || this.generation > 0) {
+      this.reset(store);
+      return;
+    }
+    this.store = store;
+    for (const id of this.pending.keys()) this.schedule(id);
+    for (const id of this.shown.keys()) void this.fill(id);
+  }
+
   reset(store: DraftStore | null): void {
     this.store = store;
     this.generation += 1;
@@ -90,6 +106,25 @@ export class ComposerDrafts {
     }
     this.focused.clear();
     this.publish(new Map());
+    // A composer open before the session began (or across its change) shows the new session's draft.
+    if (store !== null) for (const id of this.shown.keys()) void this.fill(id);
+  }
+
+  /**
+   * A composer shows `id`: its stored draft is read now and again at every new session until the
+   * returned close is called.
+   */
+  open(id: string): () => void {
+    this.shown.set(id, (this.shown.get(id) ?? 0) + 1);
+    void this.fill(id);
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      const left = (this.shown.get(id) ?? 1) - 1;
+      if (left > 0) this.shown.set(id, left);
+      else this.shown.delete(id);
+    };
   }
 
   set(id: string, text: string): void {
@@ -121,7 +156,10 @@ export class ComposerDrafts {
     if (this.stored.has(id)) return Promise.resolve();
     const inFlight = this.reads.get(id);
     if (inFlight !== undefined) return inFlight;
-    const read = this.readInto(id);
+    // Forgotten once settled, only if still the chat's read (a new session may have started one).
+    const read: Promise<void> = this.readInto(id).finally(() => {
+      if (this.reads.get(id) === read) this.reads.delete(id);
+    });
     this.reads.set(id, read);
     return read;
   }
@@ -268,8 +306,6 @@ export class ComposerDrafts {
       if (draft !== null && this.textOf(id) === '' && !this.pending.has(id)) this.setCache(id, draft.text);
     } catch (error) {
       FenwaLog.warn(`drafts: draft read failed (${failureKind(error)})`);
-    } finally {
-      if (generation === this.generation) this.reads.delete(id);
     }
   }
 }

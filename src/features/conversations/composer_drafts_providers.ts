@@ -24,10 +24,11 @@ export const composerDraftTextsProvider = atom((get) => get(draftTexts));
 
 const statusNow = unwrap(identityStatusProvider, (previous) => previous ?? null);
 
-/** Whether the identity is unlocked; a status that cannot be read counts as not unlocked. */
-const draftsUnlocked = atom((get) => {
+/** Whether the identity is unlocked; null while its status is first read; a status that cannot be read counts as not unlocked. */
+const draftsUnlocked = atom((get): boolean | null => {
   try {
-    return get(statusNow) === 'unlocked';
+    const status = get(statusNow);
+    return status === null ? null : status === 'unlocked';
   } catch {
     return false;
   }
@@ -35,14 +36,18 @@ const draftsUnlocked = atom((get) => {
 
 /**
  * Publishes the drafts' texts into the store and starts a new drafts session at every change of
- * "unlocked", so nothing of one session outlives it.
+ * "unlocked", so nothing of one session outlives it. Drafts kept before this (a chat opened and
+ * typed in before the edges ran) are kept, and so is the session when its status is first read.
  */
 export function listenComposerDrafts(store: Store, draftStore?: DraftStore): () => void {
   const composer = store.get(composerDraftsProvider);
   const backing = draftStore ?? actionsDraftStore(store.get(messagingActionsProvider));
   const stopTexts = composer.subscribe((texts) => store.set(draftTexts, texts));
-  composer.reset(backing);
-  const stopUnlock = listenDistinct(store, draftsUnlocked, () => composer.reset(backing));
+  store.set(draftTexts, composer.state);
+  composer.attach(backing);
+  const stopUnlock = listenDistinct(store, draftsUnlocked, (_, previous) => {
+    if (previous !== null) composer.reset(backing);
+  });
   return () => {
     stopUnlock();
     stopTexts();
