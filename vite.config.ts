@@ -89,14 +89,20 @@ function firstFramePage(): Plugin {
  * beside the entry.
  */
 // The stand-ins, which the entry imports before the core starts, and in the e2e build the test
-// driver, the wallet core's stand-in it waits for and the key list the texts check reads against. The root's edges and the slots are not
-// listed: they come once the first screen is up and the browser idle (see FenwaApp).
+// driver, the wallet core's stand-in it waits for, the wallet kit's overrides it reads and the key
+// list the texts check reads against. The root's edges, the slots and (outside the e2e build) the
+// kit's overrides are not listed: they come once the first screen is up (see FenwaApp, main.tsx).
 const everyStartImports = (isE2e: boolean) =>
   [
     'native/fenwa_ffi/index.ts',
     'host/index.ts',
     ...(isE2e
-      ? ['e2e/driver/test_driver.ts', 'native/keddle/index.ts', 'src/l10n/testing/catalogue_keys.ts']
+      ? [
+          'e2e/driver/test_driver.ts',
+          'native/keddle/index.ts',
+          'src/features/wallet/sdk_ui/sdk_wallet_ui_overrides.ts',
+          'src/l10n/testing/catalogue_keys.ts',
+        ]
       : []),
   ].map((file) => resolve(import.meta.dirname, file));
 
