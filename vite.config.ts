@@ -153,6 +153,45 @@ function firstWavePreloads(isE2e: boolean): Plugin {
   };
 }
 
+/**
+ * What every page of the build loads with its entry (the entry's chunk and its static imports) has
+ * run before any dynamic import can: the list of files fetched beside a dynamic import leaves them
+ * out (the preload helper skips a file the page already names, so what is fetched stays the same).
+ */
+function loadedWithEveryPage() {
+  let loaded = new Set<string>();
+  const plugin: Plugin = {
+    name: 'fenwa:loaded-with-every-page',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output]] : [],
+          ),
+        );
+        const closureOf = (file: string, files = new Set<string>()) => {
+          if (files.has(file)) return files;
+          files.add(file);
+          for (const imported of chunks.get(file)?.imports ?? []) closureOf(imported, files);
+          return files;
+        };
+        const pages = [...chunks.values()].filter(
+          (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('.html') === true,
+        );
+        const closures = pages.map((page) => closureOf(page.fileName));
+        loaded = new Set(closures[0] ?? []);
+        for (const closure of closures.slice(1))
+          for (const file of loaded) if (!closure.has(file)) loaded.delete(file);
+      },
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+    hostType === 'js' ? deps.filter((dep) => !loaded.has(dep)) : deps;
+  return { plugin, resolveDependencies };
+}
+
 /** `.br` and `.gz` siblings for the static server, once the build is written. */
 function precompress(): Plugin {
   let outDir = '';
@@ -313,6 +352,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const isE2e = mode === 'e2e';
   let reached: Set<string> | undefined;
   let start: Set<string> | undefined;
+  const everyPage = loadedWithEveryPage();
   return {
     esbuild: { jsx: 'automatic' },
     plugins: [
@@ -321,6 +361,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       firstWavePreloads(isE2e),
       reactRouterTreeShaking(),
       scriptFontNames(),
+      everyPage.plugin,
       precompress(),
     ],
     // React Router's package answers its development build to every import condition; a build
@@ -332,6 +373,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       target: 'es2022',
       sourcemap: isE2e,
       assetsInlineLimit: (file: string) => (inlinedAsset.test(file) ? undefined : false),
+      modulePreload: { resolveDependencies: everyPage.resolveDependencies },
       rollupOptions: {
         // Libraries marked "use client" for other bundlers; the marker means nothing here.
         onwarn(warning, warn) {
