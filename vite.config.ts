@@ -295,7 +295,8 @@ function importedByBase(id: string, getModuleInfo: ModuleGraph, seen = new Set<s
   );
 }
 
-const firstTexts = /\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/;
+// The first screens' English texts, and the message format they are written in: the texts' chunk.
+const firstTexts = /\/src\/l10n\/(app_keys\/(added|onboarding|shared)|message_format)\.ts$/;
 const entryModule = resolve(import.meta.dirname, 'src/main.tsx');
 
 const isApp = (id: string) => appSource.test(id) && !standIn.test(id);
