@@ -11,6 +11,7 @@ import {
   drawnPhoto,
   renameBenOnAda,
   shareInWithBig,
+  shareStagingLeft,
 } from './share_flows';
 
 const tiles = (p: PairedProfiles) => captionSheet(p.ada).locator('[data-key^="media_caption_tile_"]');
@@ -94,17 +95,20 @@ describe.each(viewportNames)('sharing into Fenwa at %s size', (viewport) => {
       mib: 9,
       fill: n,
     }));
+    // The staging waits after its first copy until the unlock is through, however fast it copies.
+    await p.onAda('holdShareStaging');
     await shareInWithBig(p.ada, photos, big, null);
     await p.ada.getByText('Unlock to send what you shared.', { exact: true }).waitFor();
     await eventually(
-      () => adaShareLeftovers(p),
+      async () => (await shareStagingLeft(p)).handedOver,
       (names) => names.length > 0,
-      'the first copy staged',
+      'the first copy handed over',
     );
 
     await p.onAda('unlock', pairedPassphrase);
     await screen(p.ada, 'Send to…').waitFor();
     await p.ada.getByText('Preparing…', { exact: true }).waitFor();
+    await p.onAda('releaseShareStaging');
     await p.ada.getByText('8 items to send', { exact: true }).waitFor();
     // The photos were made into prepared copies; the six files wait as they were staged.
     expect(await adaShareLeftovers(p)).toHaveLength(6);

@@ -27,6 +27,9 @@ export interface ShareDriver {
   shareInMadeAgo(ageMs: number, files: readonly SharedTestFile[], text: string | null): Promise<string>;
   /** The shares the host keeps for this profile, oldest first. */
   keptShares(): Promise<readonly KeptShareSeen[]>;
+  /** The host's staging of a share pauses after its first copy until `releaseShareStaging`. */
+  holdShareStaging(): void;
+  releaseShareStaging(): void;
 }
 
 const filesOf = (files: readonly SharedTestFile[]) =>
@@ -36,6 +39,8 @@ export function shareDriver(host: HostShareDriver): ShareDriver {
   return {
     shareIn: (files, text) => host.shareIn(filesOf(files), text),
     shareInMadeAgo: (ageMs, files, text) => host.shareIn(filesOf(files), text, Date.now() - ageMs),
+    holdShareStaging: () => host.holdStaging(),
+    releaseShareStaging: () => host.releaseStaging(),
     async keptShares() {
       return (await host.kept()).map(({ text, refusals, items }) => ({
         text,

@@ -18,6 +18,15 @@ export class HostShareDriver {
     return this.intake.shareIn(files, text, createdMs);
   }
 
+  /** A staging pauses after its first copy until `releaseStaging`. */
+  holdStaging(): void {
+    this.intake.holdStaging();
+  }
+
+  releaseStaging(): void {
+    this.intake.releaseStaging();
+  }
+
   /** The kept shares, oldest first. */
   async kept(): Promise<readonly KeptShare[]> {
     const { store } = this.intake;

@@ -27,6 +27,7 @@ const browserDeps = (files: FileStore = siteFiles): ShareIntakeHostDeps => {
 export class HostShareIntake {
   private readonly announced = new Set<string>();
   private taken = false;
+  private stagingHold: { readonly held: Promise<void>; readonly release: () => void } | null = null;
   private readonly ready: Promise<void>;
 
   constructor(
@@ -72,6 +73,24 @@ export class HostShareIntake {
     }
   }
 
+  /** Test-only: from now on a staging waits before each copy after its first, until `releaseStaging`. */
+  holdStaging(): void {
+    if (this.stagingHold !== null) return;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.stagingHold = { held, release };
+  }
+
+  releaseStaging(): void {
+    this.stagingHold?.release();
+    this.stagingHold = null;
+  }
+
+  /** What a staging awaits between its copies. */
+  betweenCopies(): Promise<void> {
+    return this.stagingHold?.held ?? Promise.resolve();
+  }
+
   forget(name: string): void {
     this.announced.delete(name);
   }
@@ -104,7 +123,7 @@ export function registerShareIntakeChannel(
   const { store } = deps;
   const m = shareIntakeMethods;
   channels.handle(m.takePending, () => intake.takePending());
-  channels.handle(m.stage, ({ id, ...caps }) => store.copyOut(id, caps));
+  channels.handle(m.stage, ({ id, ...caps }) => store.copyOut(id, caps, () => intake.betweenCopies()));
   channels.handle(m.release, async ({ id }) => {
     await store.remove(id);
     intake.forget(id);

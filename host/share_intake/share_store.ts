@@ -292,12 +292,16 @@ export class HostShareStore {
    * Copies the share's files into the hand-over folder, each under its class's cap and a random
    * name: one map per file, as "stage" and "claim" answer.
    */
-  async copyOut(name: string, caps: CopyCaps): Promise<CodecMap[]> {
+  /** Copies the share's items out one by one; `between` is awaited after each but the last. */
+  async copyOut(name: string, caps: CopyCaps, between?: () => Promise<void>): Promise<CodecMap[]> {
     const folder = this.shareFolder(name);
     const share = await this.read(name);
     if (folder === null || share === null) return [];
     const copies: CodecMap[] = [];
-    for (const item of share.items) copies.push(await this.copyItem(joinPath(folder, item.file), item, caps));
+    for (const item of share.items) {
+      if (copies.length > 0) await between?.();
+      copies.push(await this.copyItem(joinPath(folder, item.file), item, caps));
+    }
     return copies;
   }
 
