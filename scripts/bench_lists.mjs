@@ -1,31 +1,34 @@
 // Prints the chat list's figures over 5,000 seeded chats (each with its contact), each beside
 // the same figure over 10: the time from the list's read holding the chats to the first frame
 // painted with rows, and from a keystroke in the search field to the frame painted with the
-// filtered list. Runs the e2e-mode build, whose test driver seeds. Needs Chromium.
+// filtered list; then a full scroll of the 5,000 rows (p95 and longest frame, long tasks) beside
+// an empty page of equal height. Runs the e2e-mode build, whose test driver seeds. Needs Chromium.
+// `--dist <dir>` measures a build already made.
 // The functions handed to page.evaluate run in the page, with its globals.
-/* global window, document, MutationObserver, requestAnimationFrame */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium, isRoot } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle */
+import { parseArgs } from 'node:util';
+import { benchBrowser, drive, median } from './bench_browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { values: options } = parseArgs({ options: { dist: { type: 'string' } } });
 const sizes = [10, 5000];
 const profilesPerSize = 3;
 const keystrokesPerProfile = 6;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
+const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
+const longest = (values) => Math.max(0, ...values);
 
 const chats = (count) =>
   Array.from({ length: count }, (_, i) => ({ name: `Person ${i + 1}`, preview: `note ${i + 1}` }));
 
-const drive = (page, verb, ...args) =>
-  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
+/** Runs in the page before its scripts: keeps every long task of the page's main thread. */
+function keepLongTasks() {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
 
 /**
  * Arms the page to time the next keystroke, from its keydown to the frame painted after the
@@ -56,11 +59,47 @@ function armKeystroke(page) {
 
 const keystrokeTime = (page) => page.evaluate(() => window.benchKeystroke);
 
+/**
+ * Frame times (ms) while the list's scroller (or the page, for `null`) moves from its start to
+ * its end in steps of half a view, the long tasks begun meanwhile, and the height scrolled.
+ */
+function scrollFrames(listSelector) {
+  const rows = listSelector === null ? null : document.querySelector(listSelector);
+  let element = rows;
+  while (element !== null && !/(auto|scroll)/.test(getComputedStyle(element).overflowY))
+    element = element.parentElement;
+  element ??= document.scrollingElement;
+  return new Promise((resolve) => {
+    const times = [];
+    const startedAt = performance.now();
+    let last = startedAt;
+    element.scrollTop = 0;
+    const step = () => {
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      if (atEnd || times.length > 20_000) {
+        const tasks = (window.benchLongTasks ?? []).filter((task) => task.start >= startedAt);
+        return resolve({
+          times,
+          longTasks: tasks.map((task) => task.duration),
+          height: element.scrollHeight,
+        });
+      }
+      element.scrollTop += element.clientHeight / 2;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 async function measureProfile(browser, url, count, profile) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     reducedMotion: 'reduce',
   });
+  await context.addInitScript(keepLongTasks);
   const page = await context.newPage();
   await page.goto(`${url}?profile=${profile}`);
   await page.getByRole('button', { name: 'Create a new account', exact: true }).waitFor();
@@ -77,32 +116,40 @@ async function measureProfile(browser, url, count, profile) {
     await page.keyboard.press(key);
     keystrokes.push(await keystrokeTime(page));
   }
+  let scroll = null;
+  if (count > 100) {
+    // The reads that follow the first rows (notices, safety codes) settle before the scroll.
+    await page.waitForTimeout(3000);
+    scroll = await page.evaluate(scrollFrames, '[data-virtual-rows]');
+  }
   await context.close();
-  return { firstRows, keystrokes };
+  return { firstRows, keystrokes, scroll };
 }
 
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('chat list figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
-  process.exit(0);
+async function emptyScroll(browser, height) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(keepLongTasks);
+  const page = await context.newPage();
+  await page.setContent(`<div style="height:${Math.min(height, 200_000)}px"></div>`);
+  const frames = await page.evaluate(scrollFrames, null);
+  await context.close();
+  return frames;
 }
-const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-lists-'));
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const app = await startStaticServer({ root: outDir });
-const browser = await chromium.launch({
-  executablePath,
-  chromiumSandbox: !isRoot,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+
+const bench = await benchBrowser('lists', options.dist);
+if (bench === null) process.exit(0);
+const { browser, url: appUrl } = bench;
 try {
   const figures = new Map();
+  const scrolls = [];
   for (const count of sizes) {
     const firstRows = [];
     const keystrokes = [];
     for (let run = 0; run < profilesPerSize; run++) {
-      const measured = await measureProfile(browser, app.url, count, `bench-lists-${count}-${run}`);
+      const measured = await measureProfile(browser, appUrl, count, `bench-lists-${count}-${run}`);
       firstRows.push(measured.firstRows);
       keystrokes.push(...measured.keystrokes);
+      if (measured.scroll !== null) scrolls.push(measured.scroll);
     }
     figures.set(count, { firstRows: median(firstRows), keystroke: median(keystrokes) });
   }
@@ -114,7 +161,15 @@ try {
   console.log(
     `  keystroke to filtered paint ${fmt(many.keystroke)}, beside ${fmt(few.keystroke)} (target 50 ms)`,
   );
+  const empty = await emptyScroll(browser, median(scrolls.map((s) => s.height)));
+  const scrollP95 = median(scrolls.map((s) => p95(s.times)));
+  console.log(
+    `  full scroll of ${sizes[1]} rows, median of ${scrolls.length}: p95 frame ${fmt(scrollP95)}, ` +
+      `empty page of equal height ${fmt(p95(empty.times))} (ratio ${(scrollP95 / p95(empty.times)).toFixed(2)}); ` +
+      `longest frame ${fmt(median(scrolls.map((s) => longest(s.times))))} (target ≤ 50 ms), empty page ` +
+      `${fmt(longest(empty.times))}; longest task ${fmt(median(scrolls.map((s) => longest(s.longTasks))))}, ` +
+      `${median(scrolls.map((s) => s.longTasks.length))} over 50 ms`,
+  );
 } finally {
-  await browser.close();
-  app.server.close();
+  await bench.close();
 }

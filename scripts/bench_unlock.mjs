@@ -1,7 +1,9 @@
 // Prints the time from the unlock tap to the first chat rows painted, with 10, 1,000 and 5,000
 // chats (each with its contact), and the longest main-thread task in that span, each size beside
-// the figure at 10. Runs the e2e-mode build, whose test driver seeds. Needs Chromium.
-// `--sizes 10,1000` and `--runs 1` narrow a run; `--dist <dir>` measures a build already made.
+// the figure at 10, and the longest task of the seconds after, while the list's later reads come
+// in. Runs the e2e-mode build, whose test driver seeds. Needs Chromium.
+// `--sizes 10,1000` and `--runs 1` narrow a run; `--dist <dir>` measures a build already made;
+// `--cpu 4` slows the page's CPU fourfold from the reload on, as a phone's would be.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { parseArgs } from 'node:util';
@@ -12,11 +14,14 @@ const { values: options } = parseArgs({
     sizes: { type: 'string', default: '10,1000,5000' },
     runs: { type: 'string', default: '3' },
     dist: { type: 'string' },
+    cpu: { type: 'string', default: '1' },
   },
 });
 const sizes = options.sizes.split(',').map(Number);
 const runs = Number(options.runs);
+const cpuSlowdown = Number(options.cpu);
 const passphrase = 'bench unlock pass phrase';
+const settleMs = 3000;
 
 const fmt = (ms) => (ms >= 10_000 ? `${(ms / 1000).toFixed(1)} s` : `${ms.toFixed(0)} ms`);
 
@@ -34,9 +39,10 @@ function keepLongTasks() {
 
 /**
  * Arms the page: from the next click's event time to the frame painted after the first chat row
- * is in the page; answers that span and the long tasks that began in it.
+ * is in the page; answers that span and the long tasks that began in it, and those of the
+ * `settleMs` after it, while the list's later reads (its notices, the contacts) come in.
  */
-function armUnlock() {
+function armUnlock(settleMs) {
   window.benchUnlock = new Promise((resolve) => {
     let tapAt = null;
     document.addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
@@ -48,15 +54,22 @@ function armUnlock() {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const end = performance.now();
+          const longestIn = (from, to) => {
+            const tasks = window.benchLongTasks.filter((task) => task.start >= from && task.start < to);
+            return { longest: Math.max(0, ...tasks.map((task) => task.duration)), count: tasks.length };
+          };
           // Long tasks are reported a little after they end.
           setTimeout(() => {
-            const tasks = window.benchLongTasks.filter((task) => task.start >= tapAt && task.start < end);
+            const during = longestIn(tapAt, end);
+            const after = longestIn(end, end + settleMs);
             resolve({
               ms: end - tapAt,
-              longest: Math.max(0, ...tasks.map((task) => task.duration)),
-              longTasks: tasks.length,
+              longest: during.longest,
+              longTasks: during.count,
+              longestAfter: after.longest,
+              longTasksAfter: after.count,
             });
-          }, 200);
+          }, settleMs + 200);
         };
         channel.port2.postMessage(null);
       });
@@ -78,12 +91,16 @@ async function measureProfile(browser, url, count, profile) {
   await drive(page, 'provision', passphrase);
   await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
   await drive(page, 'seedConversations', chats(count));
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(address);
   await page.getByRole('heading', { level: 1, name: 'Welcome back', exact: true }).waitFor();
   await page.getByLabel('Passphrase', { exact: true }).fill(passphrase);
   // The page settles before the tap, as a person would take a moment to reach the button.
   await page.waitForTimeout(500);
-  await page.evaluate(armUnlock);
+  await page.evaluate(armUnlock, settleMs);
   await page.getByRole('button', { name: 'Unlock', exact: true }).click();
   const figures = await page.evaluate(() => window.benchUnlock);
   await context.close();
@@ -103,16 +120,23 @@ try {
       ms: median(measured.map((m) => m.ms)),
       longest: median(measured.map((m) => m.longest)),
       longTasks: median(measured.map((m) => m.longTasks)),
+      longestAfter: median(measured.map((m) => m.longestAfter)),
+      longTasksAfter: median(measured.map((m) => m.longTasksAfter)),
+      worst: Math.max(...measured.map((m) => Math.max(m.longest, m.longestAfter))),
     });
   }
   const base = figures.get(sizes[0]);
-  console.log(`unlock tap to first chat rows painted at 390x844, chats and contacts, medians of ${runs}:`);
-  for (const [count, { ms, longest, longTasks }] of figures) {
+  const slowed = cpuSlowdown > 1 ? `, CPU slowed ${cpuSlowdown}×` : '';
+  console.log(
+    `unlock tap to first chat rows painted at 390x844${slowed}, chats and contacts, medians of ${runs}:`,
+  );
+  for (const [count, { ms, longest, longTasks, longestAfter, longTasksAfter, worst }] of figures) {
     const ratio =
       count === sizes[0] ? '' : ` (ratio ${(ms / base.ms).toFixed(2)} to ${sizes[0]}, target ≤ 3)`;
     console.log(
       `  ${count.toLocaleString('en-US')}: ${fmt(ms)}${ratio}; longest task ${fmt(longest)} ` +
-        `(target ≤ 50 ms), ${longTasks} over 50 ms`,
+        `(target ≤ 50 ms), ${longTasks} over 50 ms; in the ${settleMs / 1000} s after the rows ` +
+        `${fmt(longestAfter)}, ${longTasksAfter} over 50 ms; longest of any run ${fmt(worst)}`,
     );
   }
 } finally {

@@ -10,8 +10,6 @@ export function setSliceBudget(ms: number | null): void {
   budgetMs = ms;
 }
 
-type Yielder = { yield(): Promise<void> };
-
 const now = (): number => performance.now();
 
 let marks: MessageChannel | null = null;
@@ -45,12 +43,6 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** The page's scheduler, where it has one: it runs the rest of the work before other tasks. */
-function pageScheduler(): Yielder | null {
-  const scheduler = (globalThis as { scheduler?: Partial<Yielder> }).scheduler;
-  return typeof scheduler?.yield === 'function' ? (scheduler as Yielder) : null;
-}
-
 /** The slice under way: when it began. Ends when the task it began in is over. */
 let slice: { readonly startedAt: number } | null = null;
 
@@ -79,12 +71,13 @@ export function isSliceSpentAt(i: number): boolean {
 }
 
 /**
- * Lets the page run before the next slice begins. The slice stays spent for whatever else runs
- * in this task; the task the work goes on in begins a new one.
+ * Lets the page run before the next slice begins: the work goes on in a task queued behind those
+ * the page queued meanwhile (a render, an input), as a core on threads of its own would leave
+ * them the thread. The slice stays spent for whatever else runs in this task; the task the work
+ * goes on in begins a new one.
  */
 export async function yieldToPage(): Promise<void> {
-  const scheduler = pageScheduler();
-  await (scheduler === null ? nextTask() : scheduler.yield());
+  await nextTask();
   slice = null;
 }
 

@@ -206,11 +206,17 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
           handler === undefined
             ? Promise.resolve(ready(panicFrame(missingHandlerText(functionId))))
             : runAsync(handler, bytes);
-        void result.then((reply) => replies.add(() => send(replyPort, reply())));
+        void result.then((reply) =>
+          replies.add(() => {
+            const frame = reply();
+            replies.add(() => send(replyPort, frame));
+          }),
+        );
       };
       // Calls start in dispatch order and results are posted in the order they are ready, each on
-      // a later turn, never inside the dispatch. A stream's set-up only attaches its sink: it
-      // starts on the next turn, ahead of calls still waiting for a slice.
+      // a later turn, never inside the dispatch. A reply is posted a step after its encoding, so
+      // the app's decoding of a large one takes a slice of its own. A stream's set-up only
+      // attaches its sink: it starts on the next turn, ahead of calls still waiting for a slice.
       if (handler?.kind === 'stream') void Promise.resolve().then(start);
       else starts.add(start);
     },

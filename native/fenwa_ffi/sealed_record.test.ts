@@ -45,6 +45,18 @@ describe('SealedRecord', () => {
     await expect(saved.load()).resolves.toBeNull();
   });
 
+  it('hands back a value of many opening slices, and none once a byte of it is changed', async () => {
+    const store = memoryStore();
+    const keys = identity();
+    const large = { text: 'a contact list of thousands '.repeat(10_000), count: 5000n };
+    await noteAt(store, keys, Note).save(large);
+    await expect(noteAt(store, keys, Note).load()).resolves.toEqual(large);
+    const blob = (await store.get('notes.one'))!;
+    blob[blob.length >> 1]! ^= 1;
+    await store.put('notes.one', blob);
+    await expect(noteAt(store, keys, Note).load()).rejects.toEqual(new FfiError('internal'));
+  });
+
   it('stores neither the value nor its text in the clear', async () => {
     const store = memoryStore();
     await noteAt(store, identity(), Note).save(note);

@@ -1,8 +1,11 @@
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { poly1305 } from '@noble/ciphers/_poly1305.js';
+import { xchacha20, xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { equalBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { WireReader, WireWriter, zeroingHeapAllocator, type Schema } from '../../src/bridge/codec';
 import { deriveScryptKey } from './kdf';
+import { yieldIfSpent } from './core_slices';
 import { decodeInSlices } from './sliced_decode';
 
 /** Cost of the passphrase key derivation; stored beside every blob sealed with it. */
@@ -59,6 +62,46 @@ export function unseal(key: Uint8Array, blob: Uint8Array, aad: Uint8Array): Uint
   }
 }
 
+// Bytes of a large blob between two looks at the slice's clock: a whole number of cipher blocks.
+const unsealSliceBytes = 64 * 1024;
+
+/**
+ * `unseal`, the tag checked and the bytes opened a slice at a time, the page let in whenever a
+ * slice has had its time: the same XChaCha20-Poly1305 opening, for blobs too large for one task.
+ */
+export async function unsealInSlices(
+  key: Uint8Array,
+  blob: Uint8Array,
+  aad: Uint8Array,
+): Promise<Uint8Array | null> {
+  if (blob.length <= nonceLength + tagLength + unsealSliceBytes) return unseal(key, blob, aad);
+  const nonce = blob.subarray(0, nonceLength);
+  const sealed = blob.subarray(nonceLength, blob.length - tagLength);
+  // The one-time Poly1305 key is block 0 of the key stream; the plaintext starts at block 1.
+  const macKey = xchacha20(key, nonce, new Uint8Array(32));
+  const mac = poly1305.create(macKey);
+  macKey.fill(0);
+  const zeros = new Uint8Array(16);
+  const padded = (length: number) => zeros.subarray(0, (16 - (length % 16)) % 16);
+  mac.update(aad).update(padded(aad.length));
+  for (let at = 0; at < sealed.length; at += unsealSliceBytes) {
+    await yieldIfSpent();
+    mac.update(sealed.subarray(at, at + unsealSliceBytes));
+  }
+  const lengths = new DataView(new ArrayBuffer(16));
+  lengths.setBigUint64(0, BigInt(aad.length), true);
+  lengths.setBigUint64(8, BigInt(sealed.length), true);
+  mac.update(padded(sealed.length)).update(new Uint8Array(lengths.buffer));
+  if (!equalBytes(mac.digest(), blob.subarray(blob.length - tagLength))) return null;
+  const plaintext = new Uint8Array(sealed.length);
+  for (let at = 0; at < sealed.length; at += unsealSliceBytes) {
+    await yieldIfSpent();
+    const end = Math.min(at + unsealSliceBytes, sealed.length);
+    xchacha20(key, nonce, sealed.subarray(at, end), plaintext.subarray(at, end), 1 + at / 64);
+  }
+  return plaintext;
+}
+
 /**
  * Encodes a value that holds secrets on a writer of its own, never on the codec's shared pool.
  * Only the copy handed out keeps the bytes: every storage the writer used is zeroed.
@@ -110,14 +153,14 @@ export function openSealed<T>(
   }
 }
 
-/** `openSealed`, decoding in slices so that a large value does not hold the page; see `decodeInSlices`. */
+/** `openSealed`, opening and decoding in slices so that a large value does not hold the page. */
 export async function openSealedInSlices<T>(
   key: Uint8Array,
   blob: Uint8Array,
   aad: Uint8Array,
   schema: Schema<T>,
 ): Promise<Opened<T>> {
-  const plaintext = unseal(key, blob, aad);
+  const plaintext = await unsealInSlices(key, blob, aad);
   if (plaintext === null) return { kind: 'notOpened' };
   try {
     const reader = new WireReader(plaintext);

@@ -76,6 +76,8 @@ const verifyCandidatesProvider = atom((get): string | null => {
   return JSON.stringify(contacts.filter((c) => c.trust === 'unverified' && c.hasSession).map((c) => c.id));
 });
 
+const safetyCodesPerTurn = 200;
+
 /**
  * The contacts to verify as the onboarding feature finds them (unverified, with a session and a
  * safety code), asked again only when the candidates change, so a chat list read again does not
@@ -84,18 +86,21 @@ const verifyCandidatesProvider = atom((get): string | null => {
 const contactsToVerifyCountedProvider = atom(async (get) => {
   const key = get(verifyCandidatesProvider);
   const ids = key === null ? [] : (JSON.parse(key) as string[]);
-  if (ids.length === 0) return [];
   const actions = get(onboardingActionsProvider);
-  // Asked together: the reads reach the core's queue at once instead of one per round trip.
-  const codes = await Promise.all(
-    ids.map((id) =>
-      actions.safetyNumberForContact(id).catch((error: unknown) => {
-        if (error instanceof FfiError) return null;
-        throw error;
-      }),
-    ),
-  );
-  return ids.filter((_, i) => codes[i] !== null);
+  const code = (id: string) =>
+    actions.safetyNumberForContact(id).catch((error: unknown) => {
+      if (error instanceof FfiError) return null;
+      throw error;
+    });
+  const waiting: string[] = [];
+  // Asked a turn at a time: each turn's reads reach the core's queue at once, and no one task
+  // of the page sends thousands.
+  for (let at = 0; at < ids.length; at += safetyCodesPerTurn) {
+    const turn = ids.slice(at, at + safetyCodesPerTurn);
+    const codes = await Promise.all(turn.map(code));
+    waiting.push(...turn.filter((_, i) => codes[i] !== null));
+  }
+  return waiting;
 });
 
 const toVerifyRead = settled(contactsToVerifyCountedProvider);

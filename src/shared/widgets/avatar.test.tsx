@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { sanitizeDisplayName } from '../util/bidi_text';
 import { Avatar, avatarInitials } from './avatar';
 
 afterEach(cleanup);
@@ -19,7 +20,25 @@ describe('avatarInitials', () => {
     ['a name of only spaces gives ?', '   ', '?'],
     ['a name of only bidirectional controls gives ?', '\u202e\u2066\u200f', '?'],
     ['a direction override before the name is dropped', '\u202eada lovelace', 'AL'],
+    ['a Latin letter before a combining mark stays whole', '\u00e5\u0301sa', '\u00c5\u0301'],
+    ['a letter before a zero-width joiner keeps the joiner', 'a\u200db', 'A\u200d'],
+    ['a sharp s upper-cases to two letters', '\u00dfen', 'SS'],
   ])('%s', (_, name, initials) => expect(avatarInitials(name)).toBe(initials));
+
+  it("gives the platform's first grapheme for every first letter below U+0300, before any mark", () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const followers = ['', 'b', '\u00e9', '\u02ff', '\u0300', '\u0903', '\u200d', '\u{1f3fd}'];
+    const wrong: string[] = [];
+    for (let unit = 0x21; unit < 0x300; unit++) {
+      for (const follower of followers) {
+        const word = String.fromCharCode(unit) + follower;
+        if (/\s/.test(word) || sanitizeDisplayName(word) !== word) continue;
+        const first = segmenter.segment(word)[Symbol.iterator]().next().value!.segment;
+        if (avatarInitials(word) !== first.toUpperCase()) wrong.push(JSON.stringify(word));
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('Avatar.pairFor', () => {

@@ -31,7 +31,14 @@ export function avatarPairFor(key: string): AvatarPair {
 let segmenter: Intl.Segmenter | null = null;
 const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
+// Below U+0300 no character joins the one before it (no combining mark, no joiner), and a word
+// holds no CR LF: a first unit below it followed by one below it is a grapheme alone.
+const joinsNothing = 0x300;
+
 function firstGrapheme(word: string): string {
+  const isAlone =
+    word.charCodeAt(0) < joinsNothing && (word.length === 1 || word.charCodeAt(1) < joinsNothing);
+  if (isAlone) return word.charAt(0);
   for (const { segment } of graphemes().segment(word)) return segment;
   return '';
 }

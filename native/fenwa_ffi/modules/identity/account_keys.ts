@@ -44,6 +44,19 @@ export class AccountKeys {
   }
 }
 
+let isSigningTableAsked = false;
+
+/**
+ * Builds the Ed25519 base point's table in a task of its own, once per process; the first key pair
+ * derived would otherwise build it inside its own task (tens of ms on a phone-class machine).
+ * Asked while the passphrase key is derived off this thread.
+ */
+export function buildSigningTableSoon(): void {
+  if (isSigningTableAsked) return;
+  isSigningTableAsked = true;
+  setTimeout(() => ed25519.getPublicKey(ed25519.utils.randomSecretKey()), 0);
+}
+
 export function verifySignature(
   signingPublic: Uint8Array,
   message: Uint8Array,

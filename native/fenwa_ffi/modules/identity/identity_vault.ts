@@ -16,7 +16,7 @@ import type { IdentityKeys } from '../../sealed_record';
 import { openSealed, passphraseKey, randomBytes, sealValue, subkey, type ScryptParams } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
-import { AccountKeys, identityFingerprint } from './account_keys';
+import { AccountKeys, buildSigningTableSoon, identityFingerprint } from './account_keys';
 import { PassphraseAttempts } from './password_attempts';
 
 const sealedKey = 'identity.sealed';
@@ -119,6 +119,7 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
         scryptP: this.scrypt.p,
         salt: randomBytes(saltLength),
       };
+      buildSigningTableSoon();
       const key = await passphraseKey(passphrase, header.salt, this.scrypt);
       const blob = sealValue(key, IdentitySecret, { entropy }, encodeToBytes(SealHeader, header));
       key.fill(0);
@@ -234,6 +235,7 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
     if (this.checkFault !== null) throw new FfiError(this.checkFault);
     if (this.attempts.remainingWaitMs() > 0) throw new FfiError('tooManyTries');
     await this.attempts.begin();
+    buildSigningTableSoon();
     const { header, blob } = sealed;
     const key = await passphraseKey(passphrase, header.salt, {
       N: header.scryptN,
