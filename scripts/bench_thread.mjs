@@ -167,7 +167,9 @@ try {
   }
   const height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
   const empty = await context.newPage();
-  await empty.setContent(`<div style="height:${Math.min(height, 200000)}px"></div>`);
+  // In standards mode: in quirks mode the root element does not scroll, and the empty page's
+  // scroll would end at its first frame.
+  await empty.setContent(`<!doctype html><div style="height:${Math.min(height, 200000)}px"></div>`);
   await empty.bringToFront();
   const emptyFrames = (await empty.evaluate(scrollFrames, 'html')).times;
   const pageFrames = frames.times.filter((_, i) => frames.grew[i]);
@@ -198,7 +200,7 @@ try {
       ` (ratio ${(p95(frames.times) / p95(emptyFrames)).toFixed(2)}, target ≤ 1.1)`,
   );
   console.log(
-    `    longest frame ${fmt(longest(frames.times))} (target ≤ 50 ms), empty page ${fmt(longest(emptyFrames))}`,
+    `    longest frame ${fmt(longest(frames.times))} (target ≤ 50 ms), empty page ${fmt(longest(emptyFrames))} over ${emptyFrames.length} frames`,
   );
   console.log(
     `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}; ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}`,
