@@ -137,6 +137,8 @@ try {
   let openMs = 0;
   let headOpenMs = 0;
   let frames = { times: [], grew: [] };
+  /** The 10,000-row thread's height with every row loaded, in px. */
+  let height = 0;
   let work = null;
   // One peer per size, so each chat holds exactly its rows.
   for (const [peer, total] of [
@@ -155,6 +157,7 @@ try {
     bubbles[total] = await ada.locator('[data-message-id]').count();
     if (total === 10_000) {
       frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
+      height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
       await drive(ada, 'navigate', '/chats');
       await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
       await ada.locator(`[data-message-id="seed-${chat}-${total}"]`).waitFor();
@@ -165,7 +168,6 @@ try {
       headOpenMs = await openToNewest(ada, chat, total);
     }
   }
-  const height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
   const empty = await context.newPage();
   // In standards mode: in quirks mode the root element does not scroll, and the empty page's
   // scroll would end at its first frame.
