@@ -4,8 +4,8 @@
 // the navigation and from the head page already read; the scroll's frames are also told apart
 // by whether an older page arrived in them. Each measured page is brought to the front
 // first: Chromium runs a page behind another at about one frame a second. A second scroll, traced,
-// tells the main thread's CPU time per frame apart by kind of work; thread time, so other work on
-// the machine does not count. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms from
+// tells the main thread's CPU time per frame apart by kind of work, beside the compositor threads'
+// (the renderer's and the display's); thread time, so other work on the machine does not count. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms from
 // the head page. Last, a thread of 300 voice clips is scrolled beside one of 300 text rows.
 /* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
 import { parseArgs } from 'node:util';
@@ -86,13 +86,26 @@ const workKinds = {
   Layerize: 'layerize',
 };
 
-/** Main-thread CPU ms per frame of one traced scroll, in total and by kind of work. */
+/** The compositor threads, by the names Chromium gives them: the renderer's and the display's. */
+const compositorThreads = { Compositor: 'renderer', VizCompositorThread: 'display' };
+/** The events that make one task on a thread; the outer one where both are traced. */
+const taskEvents = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * Main-thread CPU ms per frame of one traced scroll, in total and by kind of work, and the
+ * compositor threads' CPU ms per frame.
+ */
 async function tracedScroll(page) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
+  const threadNames = new Map();
   cdp.on('Tracing.dataCollected', ({ value }) => {
-    for (const event of value)
-      if (event.ph === 'X' && (event.name === 'RunTask' || event.name in workKinds)) events.push(event);
+    for (const event of value) {
+      if (event.ph === 'M' && event.name === 'thread_name')
+        threadNames.set(`${event.pid}:${event.tid}`, event.args.name);
+      else if (event.ph === 'X' && (taskEvents.has(event.name) || event.name in workKinds))
+        events.push(event);
+    }
   });
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
@@ -118,9 +131,20 @@ async function tracedScroll(page) {
     sums[event.name] = (sums[event.name] ?? 0) + (event.tdur ?? event.dur) / 1000;
   }
   const perFrame = (name) => (sums[name] ?? 0) / Math.max(times.length, 1);
+  const compositor = {};
+  for (const event of events) {
+    const thread = compositorThreads[threadNames.get(`${event.pid}:${event.tid}`)];
+    if (thread === undefined || !taskEvents.has(event.name)) continue;
+    const byName = (compositor[thread] ??= {});
+    byName[event.name] = (byName[event.name] ?? 0) + (event.tdur ?? event.dur) / 1000;
+  }
   return {
     total: perFrame('RunTask'),
     kinds: Object.keys(workKinds).map((name) => [workKinds[name], perFrame(name)]),
+    compositor: Object.values(compositorThreads).map((thread) => [
+      thread,
+      Math.max(0, ...Object.values(compositor[thread] ?? {})) / Math.max(times.length, 1),
+    ]),
   };
 }
 
@@ -137,6 +161,8 @@ try {
   let openMs = 0;
   let headOpenMs = 0;
   let frames = { times: [], grew: [] };
+  /** The 10,000-row thread's height with every row loaded, in px. */
+  let height = 0;
   let work = null;
   // One peer per size, so each chat holds exactly its rows.
   for (const [peer, total] of [
@@ -155,6 +181,7 @@ try {
     bubbles[total] = await ada.locator('[data-message-id]').count();
     if (total === 10_000) {
       frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
+      height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
       await drive(ada, 'navigate', '/chats');
       await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
       await ada.locator(`[data-message-id="seed-${chat}-${total}"]`).waitFor();
@@ -165,9 +192,10 @@ try {
       headOpenMs = await openToNewest(ada, chat, total);
     }
   }
-  const height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
   const empty = await context.newPage();
-  await empty.setContent(`<div style="height:${Math.min(height, 200000)}px"></div>`);
+  // In standards mode: in quirks mode the root element does not scroll, and the empty page's
+  // scroll would end at its first frame.
+  await empty.setContent(`<!doctype html><div style="height:${Math.min(height, 200000)}px"></div>`);
   await empty.bringToFront();
   const emptyFrames = (await empty.evaluate(scrollFrames, 'html')).times;
   const pageFrames = frames.times.filter((_, i) => frames.grew[i]);
@@ -198,7 +226,7 @@ try {
       ` (ratio ${(p95(frames.times) / p95(emptyFrames)).toFixed(2)}, target ≤ 1.1)`,
   );
   console.log(
-    `    longest frame ${fmt(longest(frames.times))} (target ≤ 50 ms), empty page ${fmt(longest(emptyFrames))}`,
+    `    longest frame ${fmt(longest(frames.times))} (target ≤ 50 ms), empty page ${fmt(longest(emptyFrames))} over ${emptyFrames.length} frames`,
   );
   console.log(
     `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}; ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}`,
@@ -208,6 +236,8 @@ try {
     console.log(
       `    main-thread CPU per frame, traced: ${fmt(work.total)} (${kinds}; script holds the style and layout it forces)`,
     );
+    const compositor = work.compositor.map(([thread, ms]) => `${thread} ${fmt(ms)}`).join(', ');
+    console.log(`    compositor threads' CPU per frame, traced: ${compositor}`);
   }
   console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
   console.log(

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { selectAtom } from 'jotai/utils';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { useWindowSize, type WindowSize } from '../../core/router/window_size';
@@ -9,7 +10,12 @@ import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet'
 import { bubbleKindViewsProvider, useKindViewsReady } from './bubble_kind_views';
 import type { BubbleKindViews } from './bubble_kinds';
 import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
-import { readAloudNoEngineProvider, readAloudProvider, type ReadingAloud } from '../speech';
+import {
+  readAloudNoEngineProvider,
+  readAloudProvider,
+  translationProvider,
+  type ReadingAloud,
+} from '../speech';
 
 /**
  * What every bubble reads of the app besides its row. A thread reads it once for all its
@@ -29,7 +35,19 @@ export interface BubbleEnvironment {
   readonly reducedMotion: boolean;
   /** The view of each kind of row. */
   readonly kinds: BubbleKindViews;
+  /** The messages with a translation entry: only their bubbles hold a translation panel. */
+  readonly translated: ReadonlySet<string>;
 }
+
+const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a.size === b.size && [...a].every((id) => b.has(id));
+
+// The same set while the ids are, so a translation's progress rebuilds only its own panel.
+const translatedIdsProvider = selectAtom(
+  translationProvider,
+  (entries): ReadonlySet<string> => new Set(entries.keys()),
+  sameIds,
+);
 
 const BubbleEnvironmentContext = createContext<BubbleEnvironment | null>(null);
 
@@ -46,6 +64,7 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
   const readAloudNoEngine = useAtomValue(readAloudNoEngineProvider);
   const reducedMotion = useReducedMotion();
   const kinds = useAtomValue(bubbleKindViewsProvider);
+  const translated = useAtomValue(translatedIdsProvider);
   useKindViewsReady(kinds);
   const bubbleCap = bubbleMaxWidthFor(window.width);
   const environment = useMemo(
@@ -59,6 +78,7 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
       readAloudNoEngine,
       reducedMotion,
       kinds,
+      translated,
     }),
     [
       l10n,
@@ -71,6 +91,7 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
       readAloudNoEngine,
       reducedMotion,
       kinds,
+      translated,
     ],
   );
   return (

@@ -11,7 +11,7 @@ import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';
 import type { BubbleKindView, BubbleKindViews } from './bubble_kinds';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { mineBubbleTheme } from './mine_bubble_theme';
-import { readAloudControllerOf } from '../speech';
+import { readAloudControllerOf, translationProvider } from '../speech';
 import { bubbleTextAreas, renderInApp, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 
@@ -309,6 +309,28 @@ describe('bubbles under one thread scope', () => {
       () =>
         document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-valuetext') ===
         'Starting to read',
+    ],
+    [
+      'a translation made for a row shows under that row',
+      () => row({ id: 'm1', content: text('Guten Morgen') }),
+      (store: ReturnType<typeof renderInApp>['store']) =>
+        store.set(
+          translationProvider,
+          new Map([
+            [
+              'm1',
+              {
+                conversation: 'c1',
+                text: 'Guten Morgen',
+                from: 'de',
+                to: 'en',
+                phase: { kind: 'words', text: 'Good morning', throughEnglish: false, provider: null },
+                run: 1,
+              },
+            ],
+          ]),
+        ),
+      () => screen.queryByText('Good morning') !== null,
     ],
   ])('a setting changed while the thread shows reaches its bubbles: %s', (_, message, change, shows) => {
     const { store } = renderInApp(scoped(message(), row({ id: 'm2', content: text('other') })));

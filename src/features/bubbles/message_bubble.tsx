@@ -195,6 +195,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
     reading,
     readAloudNoEngine,
     reducedMotion,
+    translated,
   } = useBubbleEnvironment();
   const facts = bubbleFacts(message, l10n, paymentsShown, peerName);
   const { own } = facts;
@@ -339,7 +340,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
           </FenwaThemeProvider>
         )}
       </SendSeal>
-      <TranslationPanel message={message} width={cap} />
+      {translated.has(message.id) && <TranslationPanel message={message} width={cap} />}
       {restoredAsOfLine(message, l10n) !== null && (
         <RestoredAsOfNote
           message={message}

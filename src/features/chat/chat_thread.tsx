@@ -98,6 +98,9 @@ export function ChatThread(props: ChatThreadProps) {
     // Positions and the list's height are written to the page as they change; the rows render
     // only when the range of rows near the view changes.
     directDomUpdates: true,
+    // By `top`, not a 3D transform: a transformed row is a compositor layer of its own, and an
+    // older page, which moves every row, then rebuilds the layers instead of moving boxes.
+    directDomUpdatesMode: 'position',
     overscan: overscanRows,
     initialOffset: () => rows.length * estimatedRowPx,
     initialRect: { width: 400, height: 800 },
