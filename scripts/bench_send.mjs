@@ -2,13 +2,19 @@
 // of one browser, paired, each with the chat open), beside a BroadcastChannel message between
 // the same two tabs and the frame painted after it. Runs the e2e-mode build, whose test driver
 // pairs. Needs Chromium. `--dist <dir>` measures a build already made; `--sends <n>` how many.
+// Each profile's window runs in a renderer of its own, as two phones would; `--shared` opens the
+// second from the first, so the two share one main thread and each one's work delays the other's.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, sends: { type: 'string', default: '15' } },
+  options: {
+    dist: { type: 'string' },
+    sends: { type: 'string', default: '15' },
+    shared: { type: 'boolean', default: false },
+  },
 });
 const sends = Number(options.sends);
 const passphrase = 'a long enough passphrase';
@@ -97,7 +103,9 @@ const bench = await benchBrowser('send', options.dist);
 if (bench === null) process.exit(0);
 const { browser, url: appUrl } = bench;
 try {
-  const { ada, ben, adaChat } = await pairedTabs(browser, appUrl, 'bench-send', passphrase);
+  const { ada, ben, adaChat } = await pairedTabs(browser, appUrl, 'bench-send', passphrase, {
+    apart: !options.shared,
+  });
   const [benChat] = await eventually(
     () => drive(ben, 'chats', true),
     (chats) => chats.length === 1,
@@ -142,12 +150,14 @@ try {
     pings.push((await ben.evaluate(() => window.benchPing)) - sentAt);
     await ben.evaluate(() => (window.benchPing = null));
   }
-  console.log(`send in one tab to the bubble painted in the other at 390x844, medians of ${sends}:`);
+  const windows = options.shared ? 'two windows sharing one main thread' : 'two windows, a renderer each';
+  console.log(
+    `send in one tab to the bubble painted in the other at 390x844 (${windows}), medians of ${sends}:`,
+  );
   console.log(
     `  send tap to bubble painted ${fmt(median(toBubble))} (target ≤ 30 ms), ` +
       `BroadcastChannel message to the next frame painted ${fmt(median(pings))}`,
   );
-  // Two tabs opened from one another share one main thread: each one's work delays the other's.
   console.log(`  of which in the sending tab, tap to the relay's ping: ${fmt(median(toRelayPing))}`);
 } finally {
   await bench.close();
