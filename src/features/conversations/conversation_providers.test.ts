@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FfiErrorMember } from '../../bridge/ffi_error';
 import { identityReadsProvider } from '../../core/identity_reads';
 import { localeProvider } from '../../core/l10n/locale_provider';
+import type { RootEdge } from '../../core/root_edge';
 import { localeOf } from '../../l10n/locale';
 import {
   conversationByIdProvider,
@@ -117,6 +118,17 @@ describe('the app root', () => {
     root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
     await root.settle();
     expect(root.takeReads()).toEqual(['head c1', 'list', 'head c1', 'list']);
+    root.unmount();
+  });
+
+  it("asks the core for the head page, then the list, in the event's own turn, ahead of a later edge's read", async () => {
+    let reads: string[] = [];
+    const laterEdge: RootEdge = { name: 'laterRead', onAppEvent: () => void reads.push('later') };
+    const root = await chatRoot([conversationReadsEdge, laterEdge]);
+    reads = root.state.reads;
+    root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
+    await root.settle();
+    expect(root.takeReads()).toEqual(['head c1', 'list', 'later']);
     root.unmount();
   });
 

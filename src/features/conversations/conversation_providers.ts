@@ -44,18 +44,21 @@ async function listRead<T, R>(
 export const conversationsProvider = atomWithRefresh(async (get): Promise<readonly Conversation[]> => {
   get(identityReadsProvider);
   get(conversationsReads);
-  const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
+  const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
   const actions = get(messagingActionsProvider);
   // A new handle reads again.
-  await get(appHandleProvider);
-  return listRead(
+  const handle = get(appHandleProvider);
+  // Asked before anything is awaited, as the head pages are, so the reads reach the core in the
+  // order they were asked for.
+  const read = listRead(
     'conversations',
     () => actions.listConversations(),
-    (views) => {
-      const now = new Date();
-      return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
-    },
-  ) as Promise<readonly Conversation[]>;
+    (views) => views,
+  );
+  const [l10n, views] = await Promise.all([texts, read, handle]);
+  if (views === none) return none;
+  const now = new Date();
+  return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
 });
 
 /**
@@ -65,14 +68,20 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
 export const conversationMessagesProvider = atomFamilyWithGrace((conversationId: string) =>
   atom(async (get): Promise<readonly ChatMessage[]> => {
     get(headReads(conversationId));
-    const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
+    const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
     const actions = get(messagingActionsProvider);
-    await get(appHandleProvider);
-    return listRead(
+    // A new handle reads again.
+    const handle = get(appHandleProvider);
+    // The core is asked before anything is awaited, so after an app event this page's read
+    // reaches the core ahead of the later edges' reads: its new row is what the open chat waits for.
+    const read = listRead(
       'messages',
       () => actions.listMessagesHead(conversationId),
-      (page) => projectMessagePage(page, l10n, new Date()),
+      (rows) => rows,
     );
+    const [l10n, page] = await Promise.all([texts, read, handle]);
+    // Locked, the read is empty as every list read is.
+    return page === none ? none : projectMessagePage(page, l10n, new Date());
   }),
 );
 conversationMessagesProvider.unstable_listen(({ type, param }) => {
