@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppHandle } from '../../bridge/core_lib';
 import type { FfiErrorMember } from '../../bridge/ffi_error';
+import { appHandleProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import type { RootEdge } from '../../core/root_edge';
+import { fakeHandle } from '../../core/testing/identity_store';
+import { readModelBoundMs } from '../../shared/util/read_model_bound';
 import { localeOf } from '../../l10n/locale';
 import {
   conversationByIdProvider,
@@ -47,6 +51,29 @@ describe('the list reads', () => {
     expect(reads.map((read) => read.state)).toEqual([outcome, outcome]);
     if (outcome === 'hasData')
       expect(reads.map((read) => read.state === 'hasData' && read.data)).toEqual([[], []]);
+  });
+
+  it('wait for a handle slower than the read bound without counting the wait as a stalled read', async () => {
+    const chats = chatStore();
+    chats.state.conversations = [conversationView({ id: 'c1' })];
+    let started: (handle: AppHandle) => void = () => undefined;
+    chats.store.set(appHandleServicesProvider, {
+      ...chats.store.get(appHandleServicesProvider),
+      appStart: () => new Promise<AppHandle>((resolve) => (started = resolve)),
+    });
+    // As the bridge's door does, the read waits for the handle.
+    const listConversations = chats.core.listConversations.bind(chats.core);
+    chats.core.listConversations = async () => {
+      await chats.store.get(appHandleProvider);
+      return listConversations();
+    };
+    chats.listen(conversationsLatestProvider);
+    await vi.advanceTimersByTimeAsync(readModelBoundMs + 5_000);
+    expect(chats.store.get(conversationsLatestProvider).state).toBe('loading');
+    started(fakeHandle);
+    await chats.settle();
+    const list = chats.store.get(conversationsLatestProvider);
+    expect(list.state === 'hasData' && list.data.map((c) => c.id)).toEqual(['c1']);
   });
 
   it('read the list again in a new language', async () => {

@@ -22,6 +22,7 @@ import {
 } from './message_projection';
 
 const none: readonly never[] = Object.freeze([]);
+const asIs = <V>(value: V): V => value;
 
 /** A list read of the core: bounded in time, and empty while the identity is locked. */
 async function listRead<T, R>(
@@ -38,6 +39,22 @@ async function listRead<T, R>(
 }
 
 /**
+ * A list read asked of the core at once, before anything is awaited, so the reads asked in one
+ * turn (an app event's: the head page, then the list, then the later edges') reach the core in
+ * that order. Its time bound starts once the handle is there, as for a read asked after it.
+ */
+function askedNow<T>(
+  handle: Promise<unknown>,
+  query: ReadModelQuery,
+  ask: () => Promise<readonly T[]>,
+): Promise<readonly T[]> {
+  const asked = ask();
+  // Read below once the handle has come; should the handle fail, its failure is the answer.
+  asked.catch(() => undefined);
+  return handle.then(() => listRead(query, () => asked, asIs));
+}
+
+/**
  * The chat list in the core's order, in the chosen language, read again when the identity
  * changes. Kept for the app's life.
  */
@@ -47,15 +64,9 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
   const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
   const actions = get(messagingActionsProvider);
   // A new handle reads again.
-  const handle = get(appHandleProvider);
-  // Asked before anything is awaited, as the head pages are, so the reads reach the core in the
-  // order they were asked for.
-  const read = listRead(
-    'conversations',
-    () => actions.listConversations(),
-    (views) => views,
-  );
-  const [l10n, views] = await Promise.all([texts, read, handle]);
+  const read = askedNow(get(appHandleProvider), 'conversations', () => actions.listConversations());
+  const [l10n, views] = await Promise.all([texts, read]);
+  // Locked, the list is empty.
   if (views === none) return none;
   const now = new Date();
   return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
@@ -71,16 +82,9 @@ export const conversationMessagesProvider = atomFamilyWithGrace((conversationId:
     const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
     const actions = get(messagingActionsProvider);
     // A new handle reads again.
-    const handle = get(appHandleProvider);
-    // The core is asked before anything is awaited, so after an app event this page's read
-    // reaches the core ahead of the later edges' reads: its new row is what the open chat waits for.
-    const read = listRead(
-      'messages',
-      () => actions.listMessagesHead(conversationId),
-      (rows) => rows,
-    );
-    const [l10n, page] = await Promise.all([texts, read, handle]);
-    // Locked, the read is empty as every list read is.
+    const read = askedNow(get(appHandleProvider), 'messages', () => actions.listMessagesHead(conversationId));
+    const [l10n, page] = await Promise.all([texts, read]);
+    // Locked, the page is empty.
     return page === none ? none : projectMessagePage(page, l10n, new Date());
   }),
 );
