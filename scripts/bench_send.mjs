@@ -32,9 +32,13 @@ async function eventually(ask, done) {
 
 /**
  * Arms the page to note, on the clock both tabs share, the end of the frame painted once a
- * bubble holding `text` is in the page; `window.benchBubble` answers it.
+ * bubble holding `text` is in the page; `window.benchBubble` answers it. Meanwhile every relay
+ * ping the page hears is noted in `window.benchPingsHeard`, on a channel of its own.
  */
 function armBubble(text) {
+  window.benchPingsHeard = [];
+  const pings = new BroadcastChannel('fenwa-relay:mail');
+  pings.onmessage = () => window.benchPingsHeard.push(performance.timeOrigin + performance.now());
   window.benchBubble = new Promise((resolve) => {
     const shown = () =>
       [...document.querySelectorAll('[data-message-id]')].some((bubble) =>
@@ -45,7 +49,10 @@ function armBubble(text) {
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+        channel.port1.onmessage = () => {
+          pings.close();
+          resolve(performance.timeOrigin + performance.now());
+        };
         channel.port2.postMessage(null);
       });
     });
@@ -122,6 +129,7 @@ try {
 
   const toBubble = [];
   const toRelayPing = [];
+  const heardToBubble = [];
   for (let i = 0; i < sends + 2; i++) {
     const text = `bench message ${i}`;
     await ben.evaluate(armBubble, text);
@@ -135,10 +143,13 @@ try {
       ada.evaluate(() => window.benchRelayPing),
       ben.evaluate(() => window.benchBubble),
     ]);
+    // The first ping after the tap is Ada's post: Ben sends nothing before the bubble.
+    const heardAt = (await ben.evaluate(() => window.benchPingsHeard)).find((at) => at >= tapAt);
     // The first two warm the path.
     if (i >= 2) {
       toBubble.push(paintedAt - tapAt);
       toRelayPing.push(pingAt - tapAt);
+      if (heardAt !== undefined) heardToBubble.push(paintedAt - heardAt);
     }
   }
 
@@ -159,6 +170,9 @@ try {
       `BroadcastChannel message to the next frame painted ${fmt(median(pings))}`,
   );
   console.log(`  of which in the sending tab, tap to the relay's ping: ${fmt(median(toRelayPing))}`);
+  console.log(
+    `  of which in the receiving tab, the ping heard to the bubble painted: ${fmt(median(heardToBubble))}`,
+  );
 } finally {
   await bench.close();
 }
