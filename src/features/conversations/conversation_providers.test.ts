@@ -148,9 +148,13 @@ describe('the app root', () => {
     root.unmount();
   });
 
-  it("asks the core for the head page, then the list, in the event's own turn, ahead of a later edge's read", async () => {
+  it("asks the core for the head page, then the list, ahead of a later edge's read", async () => {
     let reads: string[] = [];
-    const laterEdge: RootEdge = { name: 'laterRead', onAppEvent: () => void reads.push('later') };
+    // As every feature's read does, the later one waits for the handle, then asks.
+    const laterEdge: RootEdge = {
+      name: 'laterRead',
+      onAppEvent: ({ store }) => void store.get(appHandleProvider).then(() => reads.push('later')),
+    };
     const root = await chatRoot([conversationReadsEdge, laterEdge]);
     reads = root.state.reads;
     root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });

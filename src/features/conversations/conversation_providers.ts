@@ -39,19 +39,17 @@ async function listRead<T, R>(
 }
 
 /**
- * A list read asked of the core at once, before anything is awaited, so the reads asked in one
- * turn (an app event's: the head page, then the list, then the later edges') reach the core in
- * that order. Its time bound starts once the handle is there, as for a read asked after it.
+ * A list read asked of the core as soon as the handle is there, as every feature's read is,
+ * without awaiting the texts first: the reads asked in one turn (an app event's: the head page,
+ * then the list, then the later edges') reach the core in that order.
  */
-function askedNow<T>(
+async function askedOnHandle<T>(
   handle: Promise<unknown>,
   query: ReadModelQuery,
   ask: () => Promise<readonly T[]>,
 ): Promise<readonly T[]> {
-  const asked = ask();
-  // Read below once the handle has come; should the handle fail, its failure is the answer.
-  asked.catch(() => undefined);
-  return handle.then(() => listRead(query, () => asked, asIs));
+  await handle;
+  return listRead(query, ask, asIs);
 }
 
 /**
@@ -64,7 +62,7 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
   const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
   const actions = get(messagingActionsProvider);
   // A new handle reads again.
-  const read = askedNow(get(appHandleProvider), 'conversations', () => actions.listConversations());
+  const read = askedOnHandle(get(appHandleProvider), 'conversations', () => actions.listConversations());
   const [l10n, views] = await Promise.all([texts, read]);
   // Locked, the list is empty.
   if (views === none) return none;
@@ -82,7 +80,9 @@ export const conversationMessagesProvider = atomFamilyWithGrace((conversationId:
     const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
     const actions = get(messagingActionsProvider);
     // A new handle reads again.
-    const read = askedNow(get(appHandleProvider), 'messages', () => actions.listMessagesHead(conversationId));
+    const read = askedOnHandle(get(appHandleProvider), 'messages', () =>
+      actions.listMessagesHead(conversationId),
+    );
     const [l10n, page] = await Promise.all([texts, read]);
     // Locked, the page is empty.
     return page === none ? none : projectMessagePage(page, l10n, new Date());
