@@ -89,14 +89,20 @@ function firstFramePage(): Plugin {
  * beside the entry.
  */
 // The stand-ins, which the entry imports before the core starts, and in the e2e build the test
-// driver, the wallet core's stand-in it waits for and the key list the texts check reads against. The root's edges and the slots are not
-// listed: they come once the first screen is up and the browser idle (see FenwaApp).
+// driver, the wallet core's stand-in it waits for, the wallet kit's overrides it reads and the key
+// list the texts check reads against. The root's edges, the slots and (outside the e2e build) the
+// kit's overrides are not listed: they come once the first screen is up (see FenwaApp, main.tsx).
 const everyStartImports = (isE2e: boolean) =>
   [
     'native/fenwa_ffi/index.ts',
     'host/index.ts',
     ...(isE2e
-      ? ['e2e/driver/test_driver.ts', 'native/keddle/index.ts', 'src/l10n/testing/catalogue_keys.ts']
+      ? [
+          'e2e/driver/test_driver.ts',
+          'native/keddle/index.ts',
+          'src/features/wallet/sdk_ui/sdk_wallet_ui_overrides.ts',
+          'src/l10n/testing/catalogue_keys.ts',
+        ]
       : []),
   ].map((file) => resolve(import.meta.dirname, file));
 
@@ -145,6 +151,45 @@ function firstWavePreloads(isE2e: boolean): Plugin {
       },
     },
   };
+}
+
+/**
+ * What every page of the build loads with its entry (the entry's chunk and its static imports) has
+ * run before any dynamic import can: the list of files fetched beside a dynamic import leaves them
+ * out (the preload helper skips a file the page already names, so what is fetched stays the same).
+ */
+function loadedWithEveryPage() {
+  let loaded = new Set<string>();
+  const plugin: Plugin = {
+    name: 'fenwa:loaded-with-every-page',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output]] : [],
+          ),
+        );
+        const closureOf = (file: string, files = new Set<string>()) => {
+          if (files.has(file)) return files;
+          files.add(file);
+          for (const imported of chunks.get(file)?.imports ?? []) closureOf(imported, files);
+          return files;
+        };
+        const pages = [...chunks.values()].filter(
+          (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('.html') === true,
+        );
+        const closures = pages.map((page) => closureOf(page.fileName));
+        loaded = new Set(closures[0] ?? []);
+        for (const closure of closures.slice(1))
+          for (const file of loaded) if (!closure.has(file)) loaded.delete(file);
+      },
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+    hostType === 'js' ? deps.filter((dep) => !loaded.has(dep)) : deps;
+  return { plugin, resolveDependencies };
 }
 
 /** `.br` and `.gz` siblings for the static server, once the build is written. */
@@ -250,7 +295,8 @@ function importedByBase(id: string, getModuleInfo: ModuleGraph, seen = new Set<s
   );
 }
 
-const firstTexts = /\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/;
+// The first screens' English texts, and the message format they are written in: the texts' chunk.
+const firstTexts = /\/src\/l10n\/(app_keys\/(added|onboarding|shared)|message_format)\.ts$/;
 const entryModule = resolve(import.meta.dirname, 'src/main.tsx');
 
 const isApp = (id: string) => appSource.test(id) && !standIn.test(id);
@@ -307,6 +353,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const isE2e = mode === 'e2e';
   let reached: Set<string> | undefined;
   let start: Set<string> | undefined;
+  const everyPage = loadedWithEveryPage();
   return {
     esbuild: { jsx: 'automatic' },
     plugins: [
@@ -315,6 +362,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       firstWavePreloads(isE2e),
       reactRouterTreeShaking(),
       scriptFontNames(),
+      everyPage.plugin,
       precompress(),
     ],
     // React Router's package answers its development build to every import condition; a build
@@ -326,6 +374,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       target: 'es2022',
       sourcemap: isE2e,
       assetsInlineLimit: (file: string) => (inlinedAsset.test(file) ? undefined : false),
+      modulePreload: { resolveDependencies: everyPage.resolveDependencies },
       rollupOptions: {
         // Libraries marked "use client" for other bundlers; the marker means nothing here.
         onwarn(warning, warn) {

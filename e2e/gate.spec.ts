@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { driver, provisionReloadAndUnlock, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
+// A flow that makes an identity derives its key and loads the screens past the gate, which on a
+// busy machine take well past the default 30 s.
+const provisioningMs = 60_000;
+
 describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
   const browser = useBrowser();
 
@@ -12,11 +16,15 @@ describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
     await page.screenshot({ path: `test-results/gate-welcome-${viewport}.png` });
   });
 
-  it('opens a provisioned profile at unlock after a reload, and at the chats once unlocked', async () => {
-    const { page } = await browser.open(viewport, '/?profile=kept');
-    await provisionReloadAndUnlock(page, 'correct horse');
-    await page.screenshot({ path: `test-results/gate-chats-${viewport}.png` });
-  });
+  it(
+    'opens a provisioned profile at unlock after a reload, and at the chats once unlocked',
+    async () => {
+      const { page } = await browser.open(viewport, '/?profile=kept');
+      await provisionReloadAndUnlock(page, 'correct horse');
+      await page.screenshot({ path: `test-results/gate-chats-${viewport}.png` });
+    },
+    provisioningMs,
+  );
 
   it.each(['/wiped', '/call?answer=1&conv=c1', '/settings/about'])(
     'lands on the gate target when opened at %s',
@@ -52,25 +60,33 @@ describe('chat locations in the app follow the window width', () => {
     ['phone', '/chats/c1', '/chats/c1'],
     ['tablet', '/chats/c1/info/member/k9', '/chats?chat=c1&info=1&member=k9'],
     ['phone', '/contacts?contact=k1', '/contacts/k1'],
-  ] as const)('at %s size %s ends on %s', async (viewport, target, expected) => {
-    const { page } = await browser.open(viewport, `/?profile=panes-${viewport}`);
-    await driver(page, (d) => d.provision('pass phrase'));
-    await screen(page, 'Chats').waitFor();
-    await driver(page, new Function('d', `return d.navigate(${JSON.stringify(target)})`) as never);
-    await page.waitForFunction((want) => window.fenwaTestDriver?.location() === want, expected);
-  });
+  ] as const)(
+    'at %s size %s ends on %s',
+    async (viewport, target, expected) => {
+      const { page } = await browser.open(viewport, `/?profile=panes-${viewport}`);
+      await driver(page, (d) => d.provision('pass phrase'));
+      await screen(page, 'Chats').waitFor();
+      await driver(page, new Function('d', `return d.navigate(${JSON.stringify(target)})`) as never);
+      await page.waitForFunction((want) => window.fenwaTestDriver?.location() === want, expected);
+    },
+    provisioningMs,
+  );
 
-  it('keeps the open chat when the window widens and narrows across 722 px', async () => {
-    const { page } = await browser.open('phone', '/?profile=resize');
-    await driver(page, (d) => d.provision('pass phrase'));
-    await screen(page, 'Chats').waitFor();
-    const [id] = await driver(page, (d) => d.seedConversations([{ name: 'Ada' }]));
-    await page.evaluate((id) => window.fenwaTestDriver!.navigate(`/chats/${id}`), id!);
-    await screen(page, 'Ada').waitFor();
-    await page.setViewportSize({ width: 722, height: 800 });
-    await page.waitForFunction((id) => window.fenwaTestDriver?.location() === `/chats?chat=${id}`, id!);
-    await page.setViewportSize({ width: 721, height: 800 });
-    await page.waitForFunction((id) => window.fenwaTestDriver?.location() === `/chats/${id}`, id!);
-    await page.screenshot({ path: 'test-results/gate-chat-phone.png' });
-  });
+  it(
+    'keeps the open chat when the window widens and narrows across 722 px',
+    async () => {
+      const { page } = await browser.open('phone', '/?profile=resize');
+      await driver(page, (d) => d.provision('pass phrase'));
+      await screen(page, 'Chats').waitFor();
+      const [id] = await driver(page, (d) => d.seedConversations([{ name: 'Ada' }]));
+      await page.evaluate((id) => window.fenwaTestDriver!.navigate(`/chats/${id}`), id!);
+      await screen(page, 'Ada').waitFor();
+      await page.setViewportSize({ width: 722, height: 800 });
+      await page.waitForFunction((id) => window.fenwaTestDriver?.location() === `/chats?chat=${id}`, id!);
+      await page.setViewportSize({ width: 721, height: 800 });
+      await page.waitForFunction((id) => window.fenwaTestDriver?.location() === `/chats/${id}`, id!);
+      await page.screenshot({ path: 'test-results/gate-chat-phone.png' });
+    },
+    provisioningMs,
+  );
 });

@@ -20,12 +20,16 @@ const simpleSegment = (page: Page) => page.getByRole('radio', { name: 'Simple', 
 /** The mono face of the expert map's labels, fetched while the page still has its network. */
 const loadMonoFace = (page: Page) => page.evaluate(() => document.fonts.load('11px "JetBrains Mono"'));
 
+// Each flow makes two identities and pairs them first; the first also waits out a relay check
+// that the screen sees at its next 10 s refresh. On a busy machine that passes 30 s.
+const paired = { timeout: 90_000 };
+
 async function openNetwork(page: Page) {
   await drive(page, 'navigate', '/network');
   await page.locator('[data-screen="NetworkScreen"]').waitFor();
 }
 
-describe.each(viewportNames)('the network tab at %s size', (viewport: ViewportName) => {
+describe.each(viewportNames)('the network tab at %s size', paired, (viewport: ViewportName) => {
   const browser = useBrowser();
 
   it('shows the live snapshot and its map, queues offline and counts the traffic once back', async () => {
@@ -150,7 +154,7 @@ describe.each(viewportNames)('the network tab at %s size', (viewport: ViewportNa
   });
 });
 
-describe('the network tab’s layouts and motion', () => {
+describe('the network tab’s layouts and motion', paired, () => {
   const browser = useBrowser();
 
   it('stands in two columns from 722 px, the start one ending with the map; a pull at 390 px refreshes', async () => {

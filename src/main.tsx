@@ -19,12 +19,13 @@ import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
-import { applySdkWalletUiOverrides } from './features/wallet';
+import { loadSdkWalletUiOverrides } from './features/wallet';
 import { observePage } from './shared/platform';
 import { failureKind } from './shared/util/failure_kind';
 import { FenwaLog } from './shared/util/fenwa_log';
 import { firstScreenGate } from './core/router/idle_prefetch';
 import { currentAppHandleProvider } from './core/app_handle_provider';
+import { rootStepFailed } from './core/root_edge';
 
 const isE2e = import.meta.env.MODE === 'e2e';
 
@@ -146,8 +147,6 @@ async function main(): Promise<void> {
     throw error;
   }
   store.set(appLifecycleProvider, observePage(window));
-  // The wallet kit reads the app's session, policies and hooks from its first read on.
-  applySdkWalletUiOverrides(store);
   // Only the e2e build can switch device linking on, and only before the router is built.
   if (isE2e && new URLSearchParams(location.search).has('deviceLinking'))
     store.set(deviceLinkingProvider, true);
@@ -158,6 +157,8 @@ async function main(): Promise<void> {
   }
 
   if (isE2e) {
+    // The driver reads the wallet kit from its first command, so its overrides are set first.
+    await loadSdkWalletUiOverrides(store);
     // The driver reaches the wallet library's chain and switches from its first command.
     await DynamicLibrary.prepared(keddleLibraryFileName);
     const { installTestDriver } = await import('../e2e/driver/test_driver');
@@ -181,6 +182,12 @@ async function main(): Promise<void> {
   // it, so that a screen's first read of it as data finds it.
   firstScreenGate.hold();
   store.sub(currentAppHandleProvider, () => undefined);
+  // The wallet kit reads the app's session, policies and hooks from its first read on: their code
+  // comes once the first screen is up, and whatever reads the kit first waits for it.
+  firstScreenGate.afterOpen(() => {
+    loadSdkWalletUiOverrides(store).catch(rootStepFailed('loading the wallet kit overrides'));
+    return () => undefined;
+  });
   const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),

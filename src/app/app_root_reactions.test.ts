@@ -1,3 +1,4 @@
+import { atomWithRefresh } from 'jotai/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
@@ -130,6 +131,19 @@ describe('the mounted root', () => {
     expect(journal.filter((line) => line === 'e.onAppEvent')).toHaveLength(2);
     await root.becomes('locked');
     expect(root.events[0]!.hasListener).toBe(false);
+    root.unmount();
+  });
+
+  it.each<[string, IdentityStatusView, number]>([
+    ['found unlocked, reads anew what the app events it missed change', 'unlocked', 1],
+    ['there before the unlock, reads nothing anew at it', 'locked', 0],
+  ])('a root %s, keeping the stream it opened', async (_, status, rereads) => {
+    let reads = 0;
+    const read = atomWithRefresh(() => (reads += 1));
+    const root = mountedRoot([appEventsEdge, { name: 'list', keptAlive: [read], catchUp: [read] }], status);
+    await root.settle();
+    await root.becomes('unlocked');
+    expect({ rereads: reads - 1, streams: root.events.length }).toEqual({ rereads, streams: 1 });
     root.unmount();
   });
 

@@ -97,14 +97,30 @@ export function mountAppRoot(
   const stopHandle = store.sub(currentAppHandleProvider, onHandle);
   onHandle();
 
+  // The root loads after the first screen: found unlocked, it missed what the app events told
+  // since the unlock, so once it listens it reads anew what they change (the stream just opened kept).
+  let isListening = false;
+  let owesCatchUp = false;
+  const catchUpIfOwed = () => {
+    if (!owesCatchUp || !isListening) return;
+    owesCatchUp = false;
+    RootWiring.catchUp(edges, store, [appEventsProvider]);
+  };
+
   let previous: IdentityStatusView | null = null;
+  let isStatusSeen = false;
   const onIdentity = () => {
     const status = store.get(identityStatusData);
     const next = status.state === 'hasData' ? status.data : null;
     if (next === previous) return;
     const before = previous;
     previous = next;
+    if (next !== null && !isStatusSeen) {
+      isStatusSeen = true;
+      owesCatchUp = next === 'unlocked';
+    }
     RootWiring.identity(edges, context, before, next, store.get(currentAppHandleProvider));
+    catchUpIfOwed();
   };
   const stopIdentity = store.sub(identityStatusData, onIdentity);
   onIdentity();
@@ -113,6 +129,8 @@ export function mountAppRoot(
     coordinator.pokeLiveness();
     RootWiring.appEvent(edges, context, event);
   });
+  isListening = true;
+  catchUpIfOwed();
 
   return () => {
     stopRoot();

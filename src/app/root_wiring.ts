@@ -1,3 +1,4 @@
+import type { Atom } from 'jotai';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/api/lifecycle';
@@ -73,9 +74,9 @@ export const RootWiring = {
     for (const edge of edges) edge.onAppEvent?.(context, event);
   },
 
-  /** Refreshes every read a catch-up owes, in list order. */
-  catchUp(edges: readonly RootEdge[], store: Store): void {
-    for (const read of edges.flatMap((edge) => edge.catchUp ?? [])) store.set(read);
+  /** Refreshes every read a catch-up owes, in list order, but those `kept` as they are. */
+  catchUp(edges: readonly RootEdge[], store: Store, kept: readonly Atom<unknown>[] = []): void {
+    for (const read of edges.flatMap((edge) => edge.catchUp ?? [])) if (!kept.includes(read)) store.set(read);
   },
 
   /** Before the handle check: the resume's first steps, else what must be flushed. */

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { use } from 'react';
 import { Outlet } from 'react-router';
 import type { Store } from '../../core/store';
+import { loadSdkWalletUiOverrides } from '../../features/wallet';
 
 const arrivals = new WeakMap<Store, Promise<void>>();
 
@@ -12,7 +13,10 @@ const arrivals = new WeakMap<Store, Promise<void>>();
 export function fillSlotsLazily(store: Store): Promise<void> {
   let arrival = arrivals.get(store);
   if (arrival === undefined) {
-    arrival = import('./slots').then(({ fillSlots }) => fillSlots(store));
+    // The pages past the gate read the kit's providers: its overrides are set before they show.
+    arrival = Promise.all([import('./slots'), loadSdkWalletUiOverrides(store)]).then(([{ fillSlots }]) =>
+      fillSlots(store),
+    );
     // A failed fetch is tried again by the next screen that waits for the slots.
     arrival.catch(() => arrivals.delete(store));
     arrivals.set(store, arrival);

@@ -63,6 +63,7 @@ export {
   type WalletSyncPrefView,
 } from './wallet_sync_preference';
 export { applySdkWalletUiOverrides, sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';
+export { loadSdkWalletUiOverrides } from './sdk_ui/load_sdk_wallet_ui_overrides';
 export { WalletSurfaceEdge } from './wallet_surface_edge';
 export {
   ownAddressDisclosureActivityProvider,

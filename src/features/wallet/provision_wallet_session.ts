@@ -1,15 +1,18 @@
 import type { Store } from '../../core/store';
+import { loadSdkWalletUiOverrides } from './sdk_ui/load_sdk_wallet_ui_overrides';
 import type { WalletBirthdayBasis, WalletSessionProvision } from './wallet_session_provisioner';
 
 /**
  * The store's provisioner creating the wallet in the background (see `WalletSessionProvisioner`),
- * for a first screen: the wallet's code arrives with the call, not with the screen.
+ * for a first screen: the wallet's code and the kit's overrides arrive with the call, not with the
+ * screen.
  */
 export async function provisionWalletSession(
   store: Store,
   passphrase: string,
   basis: WalletBirthdayBasis,
 ): Promise<WalletSessionProvision> {
+  await loadSdkWalletUiOverrides(store);
   const { walletSessionProvisionerProvider } = await import('./wallet_session_provisioner');
   return store.get(walletSessionProvisionerProvider).provision(passphrase, basis);
 }

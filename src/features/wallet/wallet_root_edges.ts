@@ -1,8 +1,9 @@
 import { walletClearStaged } from '../../bridge/api/wallet';
-import type { RootContext, RootEdge, Stop } from '../../core/root_edge';
+import { rootStepFailed, type RootContext, type RootEdge, type Stop } from '../../core/root_edge';
 import { walletGatewayProvider as coreWalletGatewayProvider } from '../../core/wallet_gateway';
 import { listenOwnPaymentAddressDisclosureEdge } from './own_address_disclosure';
 import { StoreOwnPaymentAddressProducer } from './own_payment_address';
+import { loadSdkWalletUiOverrides } from './sdk_ui/load_sdk_wallet_ui_overrides';
 import { walletBackgroundClearDue } from './wallet_controller';
 import { walletForegroundHoldProvider } from './wallet_foreground_hold';
 import { walletGatewayProvider } from './wallet_gateway';
@@ -19,7 +20,8 @@ export function listenWalletForegroundEdge({ store }: RootContext): Stop {
 
 /**
  * The provisioner of the store, the foreground hold, the own payment address and its disclosure,
- * and the gateway the log level reaches.
+ * and the gateway the log level reaches. The hold and the disclosure read the kit's providers:
+ * they start once the kit's overrides are set.
  */
 export const walletEdge: RootEdge = {
   name: 'wallet',
@@ -27,11 +29,15 @@ export const walletEdge: RootEdge = {
     const { store } = context;
     store.set(walletSessionProvisionerProvider, new StoreWalletSessionProvisioner(store));
     store.set(ownPaymentAddressProducerProvider, new StoreOwnPaymentAddressProducer(store));
-    const stopForeground = listenWalletForegroundEdge(context);
-    const stopDisclosure = listenOwnPaymentAddressDisclosureEdge(store);
+    let stops: readonly Stop[] = [];
+    let isStopped = false;
+    loadSdkWalletUiOverrides(store).then(() => {
+      if (!isStopped)
+        stops = [listenWalletForegroundEdge(context), listenOwnPaymentAddressDisclosureEdge(store)];
+    }, rootStepFailed('loading the wallet kit overrides'));
     return () => {
-      stopForeground();
-      stopDisclosure();
+      isStopped = true;
+      for (const stop of stops) stop();
     };
   },
   onHandle({ store }) {

@@ -34,6 +34,7 @@ export * from './channels/notices/delivered_notices';
 export * from './channels/notices/notification_permission_gate';
 export * from './channels/permissions/location_gate';
 export * from './channels/permissions/permission_gates';
+export * from './channels/permissions/mic_grant_edge';
 export * from './channels/permissions/permission_providers';
 export * from './channels/platform_log_level';
 export * from './channels/push/apns_endpoint_channel';

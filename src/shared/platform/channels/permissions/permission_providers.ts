@@ -8,9 +8,7 @@ import {
   type CameraPermissionGate,
   type MicPermissionGate,
 } from './permission_gates';
-
-/** What runs when the microphone turns to granted; the start sequence installs the real reaction. */
-export const micGrantEdgeProvider = atom<{ run: () => Promise<void> }>({ run: async () => undefined });
+import { micGrantEdgeProvider } from './mic_grant_edge';
 
 export const micPermissionGateProvider = atom<MicPermissionGate>((get) => {
   const edge = get(micGrantEdgeProvider);
