@@ -58,8 +58,10 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 /**
  * Ada and Ben as two tabs of one context at phone size (profiles `<name>-a` and `<name>-b`),
  * each provisioned with `passphrase`, made contacts by an invite: Ada's chat id with Ben.
+ * `apart`: Ben's window is opened without an opener, so it runs in a renderer of its own, as a
+ * second phone would, instead of sharing Ada's main thread.
  */
-export async function pairedTabs(browser, appUrl, name, passphrase) {
+export async function pairedTabs(browser, appUrl, name, passphrase, { apart = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     reducedMotion: 'reduce',
@@ -69,8 +71,10 @@ export async function pairedTabs(browser, appUrl, name, passphrase) {
   const [ben] = await Promise.all([
     context.waitForEvent('page'),
     ada.evaluate(
-      (url) => window.open(url, '_blank', 'popup,width=390,height=844'),
-      `${appUrl}?profile=${name}-b`,
+      ({ url, apart }) => {
+        window.open(url, '_blank', `${apart ? 'noopener,' : ''}popup,width=390,height=844`);
+      },
+      { url: `${appUrl}?profile=${name}-b`, apart },
     ),
   ]);
   for (const page of [ada, ben]) {

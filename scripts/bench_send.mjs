@@ -2,13 +2,19 @@
 // of one browser, paired, each with the chat open), beside a BroadcastChannel message between
 // the same two tabs and the frame painted after it. Runs the e2e-mode build, whose test driver
 // pairs. Needs Chromium. `--dist <dir>` measures a build already made; `--sends <n>` how many.
+// Each profile's window runs in a renderer of its own, as two phones would; `--shared` opens the
+// second from the first, so the two share one main thread and each one's work delays the other's.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, sends: { type: 'string', default: '15' } },
+  options: {
+    dist: { type: 'string' },
+    sends: { type: 'string', default: '15' },
+    shared: { type: 'boolean', default: false },
+  },
 });
 const sends = Number(options.sends);
 const passphrase = 'a long enough passphrase';
@@ -26,9 +32,13 @@ async function eventually(ask, done) {
 
 /**
  * Arms the page to note, on the clock both tabs share, the end of the frame painted once a
- * bubble holding `text` is in the page; `window.benchBubble` answers it.
+ * bubble holding `text` is in the page; `window.benchBubble` answers it. Meanwhile every relay
+ * ping the page hears is noted in `window.benchPingsHeard`, on a channel of its own.
  */
 function armBubble(text) {
+  window.benchPingsHeard = [];
+  const pings = new BroadcastChannel('fenwa-relay:mail');
+  pings.onmessage = () => window.benchPingsHeard.push(performance.timeOrigin + performance.now());
   window.benchBubble = new Promise((resolve) => {
     const shown = () =>
       [...document.querySelectorAll('[data-message-id]')].some((bubble) =>
@@ -39,7 +49,10 @@ function armBubble(text) {
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+        channel.port1.onmessage = () => {
+          pings.close();
+          resolve(performance.timeOrigin + performance.now());
+        };
         channel.port2.postMessage(null);
       });
     });
@@ -97,7 +110,9 @@ const bench = await benchBrowser('send', options.dist);
 if (bench === null) process.exit(0);
 const { browser, url: appUrl } = bench;
 try {
-  const { ada, ben, adaChat } = await pairedTabs(browser, appUrl, 'bench-send', passphrase);
+  const { ada, ben, adaChat } = await pairedTabs(browser, appUrl, 'bench-send', passphrase, {
+    apart: !options.shared,
+  });
   const [benChat] = await eventually(
     () => drive(ben, 'chats', true),
     (chats) => chats.length === 1,
@@ -114,6 +129,7 @@ try {
 
   const toBubble = [];
   const toRelayPing = [];
+  const heardToBubble = [];
   for (let i = 0; i < sends + 2; i++) {
     const text = `bench message ${i}`;
     await ben.evaluate(armBubble, text);
@@ -127,10 +143,13 @@ try {
       ada.evaluate(() => window.benchRelayPing),
       ben.evaluate(() => window.benchBubble),
     ]);
+    // The first ping after the tap is Ada's post: Ben sends nothing before the bubble.
+    const heardAt = (await ben.evaluate(() => window.benchPingsHeard)).find((at) => at >= tapAt);
     // The first two warm the path.
     if (i >= 2) {
       toBubble.push(paintedAt - tapAt);
       toRelayPing.push(pingAt - tapAt);
+      if (heardAt !== undefined) heardToBubble.push(paintedAt - heardAt);
     }
   }
 
@@ -142,13 +161,18 @@ try {
     pings.push((await ben.evaluate(() => window.benchPing)) - sentAt);
     await ben.evaluate(() => (window.benchPing = null));
   }
-  console.log(`send in one tab to the bubble painted in the other at 390x844, medians of ${sends}:`);
+  const windows = options.shared ? 'two windows sharing one main thread' : 'two windows, a renderer each';
+  console.log(
+    `send in one tab to the bubble painted in the other at 390x844 (${windows}), medians of ${sends}:`,
+  );
   console.log(
     `  send tap to bubble painted ${fmt(median(toBubble))} (target ≤ 30 ms), ` +
       `BroadcastChannel message to the next frame painted ${fmt(median(pings))}`,
   );
-  // Two tabs opened from one another share one main thread: each one's work delays the other's.
   console.log(`  of which in the sending tab, tap to the relay's ping: ${fmt(median(toRelayPing))}`);
+  console.log(
+    `  of which in the receiving tab, the ping heard to the bubble painted: ${fmt(median(heardToBubble))}`,
+  );
 } finally {
   await bench.close();
 }

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppHandle } from '../../bridge/core_lib';
 import type { FfiErrorMember } from '../../bridge/ffi_error';
+import { appHandleProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
 import { localeProvider } from '../../core/l10n/locale_provider';
+import type { RootEdge } from '../../core/root_edge';
+import { fakeHandle } from '../../core/testing/identity_store';
+import { readModelBoundMs } from '../../shared/util/read_model_bound';
 import { localeOf } from '../../l10n/locale';
 import {
   conversationByIdProvider,
@@ -46,6 +51,29 @@ describe('the list reads', () => {
     expect(reads.map((read) => read.state)).toEqual([outcome, outcome]);
     if (outcome === 'hasData')
       expect(reads.map((read) => read.state === 'hasData' && read.data)).toEqual([[], []]);
+  });
+
+  it('wait for a handle slower than the read bound without counting the wait as a stalled read', async () => {
+    const chats = chatStore();
+    chats.state.conversations = [conversationView({ id: 'c1' })];
+    let started: (handle: AppHandle) => void = () => undefined;
+    chats.store.set(appHandleServicesProvider, {
+      ...chats.store.get(appHandleServicesProvider),
+      appStart: () => new Promise<AppHandle>((resolve) => (started = resolve)),
+    });
+    // As the bridge's door does, the read waits for the handle.
+    const listConversations = chats.core.listConversations.bind(chats.core);
+    chats.core.listConversations = async () => {
+      await chats.store.get(appHandleProvider);
+      return listConversations();
+    };
+    chats.listen(conversationsLatestProvider);
+    await vi.advanceTimersByTimeAsync(readModelBoundMs + 5_000);
+    expect(chats.store.get(conversationsLatestProvider).state).toBe('loading');
+    started(fakeHandle);
+    await chats.settle();
+    const list = chats.store.get(conversationsLatestProvider);
+    expect(list.state === 'hasData' && list.data.map((c) => c.id)).toEqual(['c1']);
   });
 
   it('read the list again in a new language', async () => {
@@ -117,6 +145,21 @@ describe('the app root', () => {
     root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
     await root.settle();
     expect(root.takeReads()).toEqual(['head c1', 'list', 'head c1', 'list']);
+    root.unmount();
+  });
+
+  it("asks the core for the head page, then the list, ahead of a later edge's read", async () => {
+    let reads: string[] = [];
+    // As every feature's read does, the later one waits for the handle, then asks.
+    const laterEdge: RootEdge = {
+      name: 'laterRead',
+      onAppEvent: ({ store }) => void store.get(appHandleProvider).then(() => reads.push('later')),
+    };
+    const root = await chatRoot([conversationReadsEdge, laterEdge]);
+    reads = root.state.reads;
+    root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
+    await root.settle();
+    expect(root.takeReads()).toEqual(['head c1', 'list', 'later']);
     root.unmount();
   });
 

@@ -22,6 +22,7 @@ import {
 } from './message_projection';
 
 const none: readonly never[] = Object.freeze([]);
+const asIs = <V>(value: V): V => value;
 
 /** A list read of the core: bounded in time, and empty while the identity is locked. */
 async function listRead<T, R>(
@@ -38,24 +39,35 @@ async function listRead<T, R>(
 }
 
 /**
+ * A list read asked of the core as soon as the handle is there, as every feature's read is,
+ * without awaiting the texts first: the reads asked in one turn (an app event's: the head page,
+ * then the list, then the later edges') reach the core in that order.
+ */
+async function askedOnHandle<T>(
+  handle: Promise<unknown>,
+  query: ReadModelQuery,
+  ask: () => Promise<readonly T[]>,
+): Promise<readonly T[]> {
+  await handle;
+  return listRead(query, ask, asIs);
+}
+
+/**
  * The chat list in the core's order, in the chosen language, read again when the identity
  * changes. Kept for the app's life.
  */
 export const conversationsProvider = atomWithRefresh(async (get): Promise<readonly Conversation[]> => {
   get(identityReadsProvider);
   get(conversationsReads);
-  const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
+  const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
   const actions = get(messagingActionsProvider);
   // A new handle reads again.
-  await get(appHandleProvider);
-  return listRead(
-    'conversations',
-    () => actions.listConversations(),
-    (views) => {
-      const now = new Date();
-      return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
-    },
-  ) as Promise<readonly Conversation[]>;
+  const read = askedOnHandle(get(appHandleProvider), 'conversations', () => actions.listConversations());
+  const [l10n, views] = await Promise.all([texts, read]);
+  // Locked, the list is empty.
+  if (views === none) return none;
+  const now = new Date();
+  return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
 });
 
 /**
@@ -65,14 +77,15 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
 export const conversationMessagesProvider = atomFamilyWithGrace((conversationId: string) =>
   atom(async (get): Promise<readonly ChatMessage[]> => {
     get(headReads(conversationId));
-    const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
+    const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
     const actions = get(messagingActionsProvider);
-    await get(appHandleProvider);
-    return listRead(
-      'messages',
-      () => actions.listMessagesHead(conversationId),
-      (page) => projectMessagePage(page, l10n, new Date()),
+    // A new handle reads again.
+    const read = askedOnHandle(get(appHandleProvider), 'messages', () =>
+      actions.listMessagesHead(conversationId),
     );
+    const [l10n, page] = await Promise.all([texts, read]);
+    // Locked, the page is empty.
+    return page === none ? none : projectMessagePage(page, l10n, new Date());
   }),
 );
 conversationMessagesProvider.unstable_listen(({ type, param }) => {
