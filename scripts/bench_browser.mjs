@@ -53,6 +53,19 @@ export async function benchBrowser(what, dist, extraArgs = []) {
 export const drive = (page, verb, ...args) =>
   page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
 
+/** `count` chats to seed, named "Person 1", "Person 2", … */
+export const chats = (count) =>
+  Array.from({ length: count }, (_, i) => ({ name: `Person ${i + 1}`, preview: `note ${i + 1}` }));
+
+/** Runs in the page before its scripts: keeps every long task of the page's main thread. */
+export function keepLongTasks() {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**

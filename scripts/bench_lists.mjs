@@ -7,7 +7,7 @@
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle */
 import { parseArgs } from 'node:util';
-import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { benchBrowser, chats, drive, keepLongTasks, median } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({ options: { dist: { type: 'string' } } });
 const sizes = [10, 5000];
@@ -17,18 +17,6 @@ const keystrokesPerProfile = 6;
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
 const longest = (values) => Math.max(0, ...values);
-
-const chats = (count) =>
-  Array.from({ length: count }, (_, i) => ({ name: `Person ${i + 1}`, preview: `note ${i + 1}` }));
-
-/** Runs in the page before its scripts: keeps every long task of the page's main thread. */
-function keepLongTasks() {
-  window.benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 /**
  * Arms the page to time the next keystroke, from its keydown to the frame painted after the

@@ -7,7 +7,7 @@
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { parseArgs } from 'node:util';
-import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { benchBrowser, chats, drive, keepLongTasks, median } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -24,18 +24,6 @@ const passphrase = 'bench unlock pass phrase';
 const settleMs = 3000;
 
 const fmt = (ms) => (ms >= 10_000 ? `${(ms / 1000).toFixed(1)} s` : `${ms.toFixed(0)} ms`);
-
-const chats = (count) =>
-  Array.from({ length: count }, (_, i) => ({ name: `Person ${i + 1}`, preview: `note ${i + 1}` }));
-
-/** Runs in the page before its scripts: keeps every long task of the page's main thread. */
-function keepLongTasks() {
-  window.benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 /**
  * Arms the page: from the next click's event time to the frame painted after the first chat row
