@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually } from './driver/driver_client';
+import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { pdfBytes } from './media_bubble_flows';
 import { gpsLatitude, holds, withExif } from './media_files';
@@ -201,6 +201,8 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     ]);
     expect(held.failures).toEqual([]);
     await p.onAda('unlock', pairedPassphrase);
+    // A chat asked for before the gate has seen the unlock is turned away to the list.
+    await screen(p.ada, 'Chats').waitFor();
     await openAdaChat(p);
 
     const arrived = await eventually(
