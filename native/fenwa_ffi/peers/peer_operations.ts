@@ -20,6 +20,12 @@ export interface PeerOperation<B> {
   /** Taken from a blocked contact too: what they send in a shared group still reaches this phone. */
   readonly passesBlock?: boolean;
   /**
+   * Every record `apply` and `settled` write joins write groups (`WriteGroups`): what `apply`
+   * stores commits in one transaction with the session's counter and window, and what `settled`
+   * stores with the send counter and the entry leaving the outbox.
+   */
+  readonly commitsAsOne?: boolean;
+  /**
    * Fills a queued body in on the lane just before it is sealed, so that the outbox keeps only
    * what stands for bytes stored elsewhere. Null: those bytes are gone; the entry settles refused.
    */

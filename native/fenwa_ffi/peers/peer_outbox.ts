@@ -6,6 +6,7 @@ import type { Envelope, PostOutcome } from '../relay/relay';
 import { SealedRecord } from '../sealed_record';
 import type { SerialLane } from '../serial_lane';
 import type { CoreStore } from '../store/core_store';
+import { writeGroupsOf, type WriteGroups } from '../store/write_groups';
 import { outerBytes, sealEnvelope } from './envelope';
 import type { SettledOutcome } from './peer_operations';
 
@@ -34,6 +35,8 @@ export interface OutboxSetup {
   readonly expand: (kind: string, body: Uint8Array) => Promise<Uint8Array | null>;
   /** Tells the operation of `kind` how the post that carried `ref` ended. */
   readonly settled: (kind: string, ref: string, outcome: SettledOutcome) => Promise<void>;
+  /** Whether every record the operation of `kind` writes as it settles joins write groups. */
+  readonly commitsAsOne: (kind: string) => boolean;
   /** Keeps the outbox's work where the plane's `idle` sees it. */
   readonly track: (work: Promise<unknown>) => void;
 }
@@ -54,6 +57,7 @@ interface Sending {
  */
 export class PeerOutbox {
   private readonly record: SealedRecord<Infer<typeof Outbox>>;
+  private readonly writes: WriteGroups;
   private outbox: OutboxEntry[] | null = null;
   private isFlushing = false;
   private isFlushAsked = false;
@@ -61,13 +65,16 @@ export class PeerOutbox {
   private sending: OutboxEntry | null = null;
 
   constructor(private readonly setup: OutboxSetup) {
+    const groups = writeGroupsOf(setup.store);
+    this.writes = groups;
     this.record = new SealedRecord({
-      store: setup.store,
+      store: groups.store,
       identity: setup.identity,
       key: 'peers.outbox',
       purpose: 'peers',
       schema: Outbox,
     });
+    groups.onAbandoned(() => this.closed());
   }
 
   /** Queues one encoded body for each of `peerIds`, after everything queued before. */
@@ -139,7 +146,10 @@ export class PeerOutbox {
       const next = await lane.run(() => this.nextToSend(held));
       if (next === null) return;
       const outcome = await post(next.address, next.envelope);
-      await lane.run(() => this.sent(next, outcome, held));
+      // The counter, the entry leaving and what its operation makes of the answer commit as one.
+      const settle = () => this.sent(next, outcome, held);
+      const isWhole = this.setup.commitsAsOne(next.entry.kind);
+      await lane.run(() => (isWhole ? this.writes.together(settle) : settle()));
     }
   }
 

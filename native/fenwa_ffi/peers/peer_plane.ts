@@ -7,6 +7,7 @@ import type { Envelope, PostOutcome, Relay } from '../relay/relay';
 import { encodeSecret } from '../sealing';
 import type { SerialLane } from '../serial_lane';
 import type { CoreStore } from '../store/core_store';
+import { writeGroupsOf, type WriteGroups } from '../store/write_groups';
 import {
   decodeBody,
   envelopeVersion,
@@ -70,6 +71,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   private stopListening: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private isJudgeQueued = false;
+  private readonly writes: WriteGroups;
 
   constructor(
     store: CoreStore,
@@ -82,6 +84,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     private readonly relayWaitMs: number,
     private readonly now: () => number,
   ) {
+    this.writes = writeGroupsOf(store);
     this.outbox = new PeerOutbox({
       store,
       identity,
@@ -93,6 +96,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
       post: (address, envelope) => this.postWithin(address, envelope),
       expand: (kind, body) => this.expand(kind, body),
       settled: async (kind, ref, outcome) => this.operations.get(kind)?.settled?.(ref, outcome),
+      commitsAsOne: (kind) => this.operations.get(kind)?.commitsAsOne === true,
       track: (work) => this.track(work),
     });
     this.windows = new ReplayWindows(store, identity);
@@ -348,19 +352,30 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     // The operation sees the contact as it stands once this envelope is taken.
     const counted = { ...contact, session: { ...contact.session, receiveCounter: highest } };
     const taken = (await this.standsFor(counted)) ?? counted;
-    let outcome: ApplyOutcome | DropReason;
-    if (operation === undefined) outcome = 'unknownKind';
-    else if (body === null) outcome = 'malformed';
-    else if (!operation.passesBlock && (await this.isBlocked(taken))) outcome = 'blocked';
-    else outcome = await operation.apply(taken, body);
-    // A signed envelope counts even when its operation is not taken: the sender sent it. The
-    // counter belongs to the session, wherever the operation moved it.
-    const holder = await this.peer((d) => d.byReceiveTag(tag));
-    if (holder !== null && holder.session.receiveCounter < highest)
-      await this.updatePeer(holder.id, (c) => ({ ...c, session: { ...c.session, receiveCounter: highest } }));
-    const change = take(window, inner.counter, this.nowMs());
-    await this.windows.put(tag, change.window);
-    if (change.isLost) await this.lost(holder ?? taken);
+    const settle = async () => {
+      let outcome: ApplyOutcome | DropReason;
+      if (operation === undefined) outcome = 'unknownKind';
+      else if (body === null) outcome = 'malformed';
+      else if (!operation.passesBlock && (await this.isBlocked(taken))) outcome = 'blocked';
+      else outcome = await operation.apply(taken, body);
+      // A signed envelope counts even when its operation is not taken: the sender sent it. The
+      // counter belongs to the session, wherever the operation moved it.
+      const holder = await this.peer((d) => d.byReceiveTag(tag));
+      if (holder !== null && holder.session.receiveCounter < highest)
+        await this.updatePeer(holder.id, (c) => ({
+          ...c,
+          session: { ...c.session, receiveCounter: highest },
+        }));
+      const change = take(window, inner.counter, this.nowMs());
+      await this.windows.put(tag, change.window);
+      if (change.isLost) await this.lost(holder ?? taken);
+      return outcome;
+    };
+    // An operation whose records all join write groups commits with the counter and window: the
+    // envelope stays at the relay, to be taken again, until all it changed is stored. Only a
+    // contact's counter joins; one kept elsewhere must not be stored before what it counts.
+    const isWhole = operation?.commitsAsOne === true && (await this.contacts.byReceiveTag(tag)) !== null;
+    const outcome = await (isWhole ? this.writes.together(settle) : settle());
     if (outcome !== 'applied') this.drop(outcome);
   }
 

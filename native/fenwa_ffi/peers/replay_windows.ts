@@ -2,6 +2,7 @@ import { bytes, list, optional, record, string, u64, type Infer } from '../../..
 import type { PeerRecord } from '../modules/contacts/contacts_store';
 import { SealedRecord, UnlockedCopy, type IdentityKeys, type LockingIdentity } from '../sealed_record';
 import type { CoreStore } from '../store/core_store';
+import { writeGroupsOf } from '../store/write_groups';
 import { isPlain, seenBytes, seenOf, windowUpTo, type ReplayWindow } from './replay_window';
 
 const StoredWindow = record('StoredReplayWindow', {
@@ -28,11 +29,19 @@ export class ReplayWindows {
   private readonly copy: UnlockedCopy<Infer<typeof StoredWindows>>;
 
   constructor(store: CoreStore, identity: IdentityKeys & LockingIdentity) {
+    const groups = writeGroupsOf(store);
     this.copy = new UnlockedCopy(
-      new SealedRecord({ store, identity, key: 'peers.windows', purpose: 'peers', schema: StoredWindows }),
+      new SealedRecord({
+        store: groups.store,
+        identity,
+        key: 'peers.windows',
+        purpose: 'peers',
+        schema: StoredWindows,
+      }),
       identity,
       { windows: [] },
     );
+    groups.onAbandoned(() => this.forget());
   }
 
   /**

@@ -8,6 +8,8 @@ export interface CoreStore {
   get(key: string): Promise<Uint8Array | undefined>;
   put(key: string, value: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Puts each value and deletes each key given null, in one commit: all of them or none. */
+  writeAll(changes: ReadonlyMap<string, Uint8Array | null>): Promise<void>;
   keys(): Promise<string[]>;
   /** Removes the store and everything in it. */
   destroy(): Promise<void>;
@@ -25,6 +27,13 @@ function mapStore(data: () => Map<string, Uint8Array>, destroy: () => void): Cor
     get: async (key) => data().get(key)?.slice(),
     put: async (key, value) => void data().set(key, value.slice()),
     delete: async (key) => void data().delete(key),
+    writeAll: async (changes) => {
+      const map = data();
+      for (const [key, value] of changes) {
+        if (value === null) map.delete(key);
+        else map.set(key, value.slice());
+      }
+    },
     keys: async () => [...data().keys()],
     destroy: async () => destroy(),
   };

@@ -23,6 +23,7 @@ export function guardedStore(store: CoreStore): CoreStore {
     get: (key) => guarded(() => store.get(key)),
     put: (key, value) => guarded(() => store.put(key, value)),
     delete: (key) => guarded(() => store.delete(key)),
+    writeAll: (changes) => guarded(() => store.writeAll(changes)),
     keys: () => guarded(() => store.keys()),
     destroy: () => guarded(() => store.destroy()),
   };

@@ -26,6 +26,15 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
         },
         put: async (key, value) => void (await (await database.ready()).put(objectStore, value, key)),
         delete: async (key) => (await database.ready()).delete(objectStore, key),
+        writeAll: async (changes) => {
+          const tx = (await database.ready()).transaction(objectStore, 'readwrite');
+          const entries = tx.objectStore(objectStore);
+          for (const [key, value] of changes) {
+            // A failed request aborts the transaction, which `done` reports.
+            (value === null ? entries.delete(key) : entries.put(value, key)).catch(() => undefined);
+          }
+          await tx.done;
+        },
         keys: async () => (await (await database.ready()).getAllKeys(objectStore)).map(String),
         destroy: () => database.destroy(),
       };

@@ -3,6 +3,7 @@ import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
+import { writeGroupsOf } from '../../store/write_groups';
 import { randomBytes, utf8Bytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
@@ -84,18 +85,20 @@ export class ContactsStore implements CoreDomain {
   private readonly establishedListeners: ((id: string) => void)[] = [];
 
   constructor(store: CoreStore, identity: IdentityVault) {
+    const groups = writeGroupsOf(store);
+    // The contacts join a write group: a receive counter commits with what its envelope brought.
     this.copy = new UnlockedCopy(
       new SealedRecord({
-        store,
+        store: groups.store,
         identity,
         key: 'contacts',
         purpose: 'contacts',
-
         schema: ContactsState,
       }),
       identity,
       { contacts: [] },
     );
+    groups.onAbandoned(() => this.forget());
   }
 
   async load(): Promise<void> {}

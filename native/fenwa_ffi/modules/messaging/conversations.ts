@@ -17,6 +17,7 @@ import { isSliceSpentAt, yieldToPage } from '../../core_slices';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
+import { writeGroupsOf, type WriteGroups } from '../../store/write_groups';
 import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
 import { draftsStore, type DraftsStore } from '../drafts/drafts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
@@ -123,6 +124,7 @@ export class Conversations implements CoreDomain {
   private readonly rowsGoneListeners: ((rows: readonly StoredRow[]) => Promise<void>)[] = [];
   private readonly readsElsewhereSinks = new Set<CoreStreamSink<number>>();
   private readsElsewhere = 0;
+  private readonly writes: WriteGroups;
 
   constructor(
     private readonly lane: SerialLane,
@@ -136,6 +138,7 @@ export class Conversations implements CoreDomain {
     readonly repairs: ChatRepairs,
     coreStore: CoreStore,
   ) {
+    this.writes = writeGroupsOf(coreStore);
     this.operations = new MessageOperations(this, plane);
     this.deletions = new ChatDeletions(store, plane, this.operations, contacts, coreStore, identity, (rows) =>
       this.rowsGone(rows),
@@ -407,20 +410,24 @@ export class Conversations implements CoreDomain {
 
   // Sending.
 
-  async sendText(
-    conversationId: string,
-    text: string,
-    replyTo: string | null,
-    draft: DraftView | null,
-  ): Promise<string> {
+  async sendText(conversationId: string, text: string, replyTo: string | null): Promise<string> {
     if (text.length === 0) throw new FfiError('rejected');
     if (isTooLong(text)) throw new FfiError('tooLarge');
-    const id = await this.send(conversationId, { kind: 'text', text }, replyTo);
-    if (draft !== null) {
-      const stamp = { revision: draft.stamp.coreValue1, storedAtMs: draft.stamp.coreValue2 };
+    return this.send(conversationId, { kind: 'text', text }, replyTo);
+  }
+
+  /**
+   * After a text went, in a lane task of its own: the draft it was written in goes, unless a newer
+   * one was stored meanwhile. The row and its outbox entry are stored already, so the relay is
+   * handed the message without waiting for this, and a draft that stays (a crash, a failed
+   * delete) is one the person can still see and remove; the send stands either way.
+   */
+  retireSentDraft(conversationId: string, draft: DraftView): Promise<void> {
+    const stamp = { revision: draft.stamp.coreValue1, storedAtMs: draft.stamp.coreValue2 };
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
       await this.drafts.retireStamped(conversationId, stamp);
-    }
-    return id;
+    });
   }
 
   /**
@@ -499,29 +506,29 @@ export class Conversations implements CoreDomain {
     const nowMs = this.nowMs();
     const id = newMessageId();
     const secs = conversation.disappearingSecs;
-    await this.store.appendRows(
-      conversation,
-      [
-        {
-          id,
-          outgoing: true,
-          sentAtMs: nowMs,
-          replyTo,
-          content,
-          state: 'queued',
-          failReason: null,
-          edited: false,
-          myReaction: null,
-          peerReaction: null,
-          expiresAtMs: secs === null ? null : nowMs + BigInt(secs) * 1000n,
-          sendDeadlineMs: nowMs + BigInt(queuedSendDeadlineMs),
-        },
-      ],
-      nowMs,
-    );
+    const row: Omit<StoredRow, 'arrival'> = {
+      id,
+      outgoing: true,
+      sentAtMs: nowMs,
+      replyTo,
+      content,
+      state: 'queued',
+      failReason: null,
+      edited: false,
+      myReaction: null,
+      peerReaction: null,
+      expiresAtMs: secs === null ? null : nowMs + BigInt(secs) * 1000n,
+      sendDeadlineMs: nowMs + BigInt(queuedSendDeadlineMs),
+    };
     const body = { id, sentAtMs: nowMs, content: travelling, replyTo, expiresInSecs: secs };
-    await ahead?.(conversation.contactId, id);
-    await this.plane.enqueue(conversation.contactId, this.operations.message, body, id);
+    const store = async () => {
+      await this.store.appendRows(conversation, [row], nowMs);
+      await ahead?.(conversation.contactId, id);
+      await this.plane.enqueue(conversation.contactId, this.operations.message, body, id);
+    };
+    // Without bytes to go ahead, the row and its outbox entry commit as one: never one alone.
+    if (ahead === undefined) await this.writes.together(store);
+    else await store();
     return id;
   }
 

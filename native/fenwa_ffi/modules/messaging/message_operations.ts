@@ -38,12 +38,14 @@ export class MessageOperations {
     this.message = {
       kind: 'message',
       body: MessageBody,
+      commitsAsOne: true,
       apply: (from, body) => this.applyMessage(from, body),
       settled: (ref, outcome) => c.rowSettled(ref, outcome === 'accepted'),
     };
     this.receipt = {
       kind: 'receipt',
       body: ReceiptBody,
+      commitsAsOne: true,
       apply: async (from, { ids, read }) => {
         const conversation = await c.store.directFor(from.id);
         // A chat deleted here has no rows left to move on.

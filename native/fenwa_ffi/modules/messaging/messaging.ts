@@ -1,7 +1,13 @@
 import * as messagingApi from '../../../../src/bridge/api/messaging';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
-import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
+import {
+  handleCall,
+  handleStream,
+  requireCore,
+  requireDomain,
+  type HandlerContext,
+} from '../../module_handlers';
 import { chatRepairs } from './chat_repairs';
 import { refuseOnRemovedDevice } from '../devices/devices_state';
 import { conversations } from './conversations';
@@ -21,12 +27,17 @@ export const messagingModule = coreModule({
   handlers: [
     handleCall(s.listConversations, (ctx) => c(ctx).call(() => c(ctx).listConversations())),
     handleCall(s.listMessages, (ctx, [id, page]) => c(ctx).call(() => c(ctx).listMessages(id, page))),
-    handleCall(s.sendText, (ctx, [id, text, replyTo, draft]) =>
-      c(ctx).call(async () => {
+    handleCall(s.sendText, async (ctx, [id, text, replyTo, draft]) => {
+      const sent = await c(ctx).call(async () => {
         await refuseOnRemovedDevice(ctx);
-        return c(ctx).sendText(id, text, replyTo, draft);
-      }),
-    ),
+        return c(ctx).sendText(id, text, replyTo);
+      });
+      if (draft !== null)
+        await c(ctx)
+          .retireSentDraft(id, draft)
+          .catch((e: unknown) => requireCore(ctx).log.callFailed('drafts', 'retireSentDraft', e));
+      return sent;
+    }),
     handleCall(
       s.sendMedia,
       (ctx, [conversationId, stagedPath, mime, kind, filename, caption, width, height, replyTo, video]) =>

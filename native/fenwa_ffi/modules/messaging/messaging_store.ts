@@ -13,6 +13,7 @@ import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
+import { writeGroupsOf } from '../../store/write_groups';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
 /** One row of a thread. Times are milliseconds since the epoch. */
@@ -97,18 +98,23 @@ export class MessagingStore implements CoreDomain {
     store: CoreStore,
     private readonly identity: IdentityVault,
   ) {
+    const groups = writeGroupsOf(store);
+    // The rows join a write group: a row commits with the outbox entry that carries it.
     this.copy = new UnlockedCopy(
       new SealedRecord({
-        store,
+        store: groups.store,
         identity,
         key: 'messaging',
         purpose: 'messaging',
-
         schema: MessagingState,
       }),
       identity,
       emptyState,
     );
+    groups.onAbandoned(() => {
+      this.copy.forget();
+      this.index = null;
+    });
     this.mutes = new SealedRecord({
       store,
       identity,

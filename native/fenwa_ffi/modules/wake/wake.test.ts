@@ -35,6 +35,7 @@ function faultyStores() {
         get: async (key) => (check(), store.get(key)),
         put: async (key, value) => (check(), store.put(key, value)),
         delete: async (key) => (check(), store.delete(key)),
+        writeAll: async (changes) => (check(), store.writeAll(changes)),
         keys: async () => (check(), store.keys()),
         destroy: async () => (check(), store.destroy()),
       };
