@@ -24,7 +24,9 @@ describe('write groups', () => {
     const { store, control } = storeWithCommits();
     await store.put('gone', bytes(9));
     const groups = new WriteGroups(store);
+    const news: string[] = [];
     const seenInside = await groups.together(async () => {
+      groups.afterCommit(() => news.push(`told after ${control.commits} commit`));
       await groups.store.put('row', bytes(1));
       await groups.store.put('row', bytes(2));
       await groups.store.delete('gone');
@@ -48,9 +50,11 @@ describe('write groups', () => {
       undefined,
     ]);
     expect(control.commits).toBe(1);
-    // Outside a group the joined records write at once.
+    expect(news).toEqual(['told after 1 commit']);
+    // Outside a group the joined records write at once, and news is told at once.
     await groups.store.put('row', bytes(4));
-    expect(await store.get('row')).toEqual(bytes(4));
+    groups.afterCommit(() => news.push('at once'));
+    expect([await store.get('row'), news.at(-1)]).toEqual([bytes(4), 'at once']);
   });
 
   it.each([
@@ -63,13 +67,20 @@ describe('write groups', () => {
     let drops = 0;
     groups.onAbandoned(() => (drops += 1));
     control.failing = isCommitFailing;
+    const news: string[] = [];
     const work = groups.together(async () => {
+      groups.afterCommit(() => news.push('row stored'));
       await groups.store.put('row', bytes(2));
       await groups.store.put('outbox', bytes(3));
       if (!isCommitFailing) throw new Error('step');
     });
     await expect(work).rejects.toThrow(message);
-    expect([await store.get('row'), await store.get('outbox'), drops]).toEqual([bytes(1), undefined, 1]);
+    expect([await store.get('row'), await store.get('outbox'), drops, news]).toEqual([
+      bytes(1),
+      undefined,
+      1,
+      [],
+    ]);
     // A group that wrote nothing has nothing to drop.
     await expect(
       groups.together(async () => {

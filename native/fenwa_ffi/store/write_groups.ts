@@ -13,6 +13,7 @@ export class WriteGroups {
   /** The store the records that may join a group are made over. */
   readonly store: CoreStore;
   private held: Map<string, Uint8Array | null> | null = null;
+  private afterwards: (() => void)[] = [];
   private readonly abandonListeners: (() => void)[] = [];
 
   constructor(private readonly base: CoreStore) {
@@ -44,11 +45,22 @@ export class WriteGroups {
     this.abandonListeners.push(drop);
   }
 
+  /**
+   * Runs `tell` once what the running group holds is stored, at once outside a group; never
+   * when the group does not commit. For news of a change (an app event), which must not come
+   * before the change is stored, nor hold the page's thread while the commit waits for it.
+   */
+  afterCommit(tell: () => void): void {
+    if (this.held === null) tell();
+    else this.afterwards.push(tell);
+  }
+
   /** Runs `work`, committing what the joined records wrote meanwhile in one transaction after it. */
   async together<T>(work: () => Promise<T>): Promise<T> {
     if (this.held !== null) return work();
     const held = new Map<string, Uint8Array | null>();
     this.held = held;
+    this.afterwards = [];
     let result: T;
     try {
       result = await work();
@@ -58,13 +70,15 @@ export class WriteGroups {
       throw error;
     }
     this.held = null;
-    if (held.size === 0) return result;
+    const afterwards = this.afterwards;
+    this.afterwards = [];
     try {
-      await this.base.writeAll(held);
+      if (held.size > 0) await this.base.writeAll(held);
     } catch (error) {
       this.abandon(held);
       throw error;
     }
+    for (const tell of afterwards) tell();
     return result;
   }
 
@@ -73,6 +87,7 @@ export class WriteGroups {
   }
 
   private abandon(held: ReadonlyMap<string, unknown>): void {
+    this.afterwards = [];
     if (held.size === 0) return;
     for (const drop of this.abandonListeners) drop();
   }

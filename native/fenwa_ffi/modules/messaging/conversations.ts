@@ -792,7 +792,14 @@ export class Conversations implements CoreDomain {
     if (changed === found.row) return;
     await this.replaceRow(found.conversation, changed);
     if (changed.state !== found.row.state)
-      this.events.emit({ kind: 'deliveryStatus', conversation: found.conversation.id });
+      this.afterStored(() =>
+        this.events.emit({ kind: 'deliveryStatus', conversation: found.conversation.id }),
+      );
+  }
+
+  /** Runs `tell` once the change it tells of is stored: after the commit of a write group running now. */
+  afterStored(tell: () => void): void {
+    this.writes.afterCommit(tell);
   }
 }
 

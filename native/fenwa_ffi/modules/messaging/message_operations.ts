@@ -150,7 +150,7 @@ export class MessageOperations {
       nowMs,
     );
     await c.peerMessageStored(from, conversation.id, body);
-    c.events.emit({ kind: 'message', conversation: conversation.id });
+    c.afterStored(() => c.events.emit({ kind: 'message', conversation: conversation.id }));
     await this.plane.enqueue(from.id, this.receipt, { ids: [body.id], read: false });
     return 'applied';
   }
