@@ -23,6 +23,8 @@ function crashingPhone() {
   let endLife: (error: Error) => void = () => undefined;
   let ended = new Promise<never>((_, reject) => (endLife = reject));
   let owner: string | null = null;
+  /** While set, removing a draft fails as a full disk would, and the process goes on. */
+  const faults = { draftRemoval: false };
   /** Whether the step may land; false once the process `at` stopped (or a newer one started). */
   const step = (at: number, name: string) => {
     if (at !== life) return false;
@@ -43,7 +45,10 @@ function crashingPhone() {
       return {
         ...store,
         put: (key, value) => (step(at, `put ${key}`) ? store.put(key, value) : never),
-        delete: (key) => (step(at, `delete ${key.split('.')[0]}`) ? store.delete(key) : never),
+        delete: (key) => {
+          if (faults.draftRemoval && key.startsWith('draft.')) return Promise.reject(new Error('disk full'));
+          return step(at, `delete ${key.split('.')[0]}`) ? store.delete(key) : never;
+        },
         writeAll: (changes) =>
           step(at, `commit ${[...changes.keys()].join(' ')}`) ? store.writeAll(changes) : never,
       };
@@ -66,6 +71,7 @@ function crashingPhone() {
     stores,
     relayOf,
     steps,
+    faults,
     /** From now on `phone`'s process lets `n` more steps land. */
     arm(phone: Phone, n: number) {
       owner = phone.core.domain(accountStore).openAddress;
@@ -139,6 +145,19 @@ describe('a crash between the steps of a send', () => {
     expect((await again.s.drafts.conversationDraft(again.handle, a))?.text ?? null).toBe(
       expected.draftKept ? 'hello' : null,
     );
+  });
+});
+
+describe('a sent draft whose removal fails', () => {
+  it('stays, and the send still answers its message, which goes once', async () => {
+    const { crash, ana, ben, a, b } = await world('ana');
+    const stamp = await ana.s.drafts.setDraft(ana.handle, a, 'hello');
+    crash.faults.draftRemoval = true;
+    const id = await ana.s.messaging.sendText(ana.handle, a, 'hello', null, { text: 'hello', stamp: stamp! });
+    await quiet(ana, ben);
+    expect((await ana.s.messaging.listMessagesHead(ana.handle, a)).map((row) => row.id)).toEqual([id]);
+    expect(await texts(ben, b)).toEqual([{ text: 'hello', state: 'received' }]);
+    expect((await ana.s.drafts.conversationDraft(ana.handle, a))?.text).toBe('hello');
   });
 });
 
