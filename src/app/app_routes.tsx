@@ -14,30 +14,17 @@ import {
   WipedScreen,
 } from '../features/onboarding';
 import { walletRoutes, type WalletRoute } from '../keddle_ui/features/wallet/wallet_routes';
-import { lazyScreen } from '../core/router/lazy_screen';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';
 import { PushedPage } from '../core/router/pushed_page';
 import { SlotsFilled } from './slots/slots_arrival';
+import { pastGateScreen } from './past_gate';
 import type * as PastGateModule from './past_gate_screens';
 
 type PastGateScreens = typeof PastGateModule;
 const pastGateScreens = (): Promise<PastGateScreens> => import('./past_gate_screens');
 
-/**
- * A screen of a route past the gate: its name in the past-gate screens' module, fetched with the
- * first of them shown; preloading it fetches the screen's own chunk too.
- */
-function pastGate<K extends keyof PastGateScreens>(name: K) {
-  const screen = lazyScreen(pastGateScreens, name);
-  const preloadTable = screen.preload;
-  const preload = async () => {
-    await preloadTable();
-    const arrived = (await pastGateScreens())[name];
-    if ('preload' in arrived) await arrived.preload();
-  };
-  return Object.assign(screen, { preload });
-}
+const pastGate = <K extends keyof PastGateScreens>(name: K) => pastGateScreen(pastGateScreens, name);
 
 const BackupSettingsScreen = pastGate('BackupSettingsScreen');
 const BackupStorageScreen = pastGate('BackupStorageScreen');
