@@ -81,10 +81,13 @@ function utf8Length(s: string): number {
 const isHighSurrogate = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
 const isLowSurrogate = (c: number): boolean => c >= 0xdc00 && c <= 0xdfff;
 
-/** Writes `s` as UTF-8 at `at` exactly as `TextEncoder` would; returns the byte count. */
-function encodeUtf8(s: string, to: Uint8Array, at: number): number {
+/**
+ * Writes `s` from code unit `from` on as UTF-8 at `at`, exactly as `TextEncoder` would; returns
+ * the byte count.
+ */
+function encodeUtf8(s: string, to: Uint8Array, at: number, from: number): number {
   let o = at;
-  for (let i = 0; i < s.length; i++) {
+  for (let i = from; i < s.length; i++) {
     let c = s.charCodeAt(i);
     if (c < 0x80) {
       to[o++] = c;
@@ -415,9 +418,17 @@ export class WireWriter {
           this.size = at + length;
           return;
         }
+        // The rest in the same pass when even three bytes a code unit fit (a pair takes four
+        // for its two): what is written so far stays.
+        if (at + 3 * length <= this.cap) {
+          const n = i + encodeUtf8(v, s, at + i, i);
+          this.int32At(this.size, n);
+          this.size = at + n;
+          return;
+        }
       }
       this.reserve(4 + utf8Length(v));
-      const n = encodeUtf8(v, this.storage, at);
+      const n = encodeUtf8(v, this.storage, at, 0);
       this.int32(n);
       this.size += n;
       return;
