@@ -132,14 +132,13 @@ function firstWavePreloads(isE2e: boolean): Plugin {
         }
         const listed = (file: string) => html.includes(`/${file}"`);
         // The body face of the first screens' text (Latin): fetched from the start, it has arrived
-        // before a first screen shows, so no text there moves when it swaps in.
-        const bodyFaces = Object.keys(bundle).filter((file) =>
-          /^assets\/geist-latin-400-normal-[\w-]+\.woff2$/.test(file),
-        );
+        // before a first screen shows, so no text there moves when it swaps in. Chromium holds the
+        // first paint for a font preloaded from the head (until it has loaded, behind the scripts
+        // asked for before it); from the body's start it is fetched as early and holds nothing.
+        const bodyFaces = Object.keys(bundle)
+          .filter((file) => /^assets\/geist-latin-400-normal-[\w-]+\.woff2$/.test(file))
+          .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`);
         const tags = [
-          ...bodyFaces.map(
-            (file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
-          ),
           ...[...scripts]
             .filter((file) => !listed(file))
             .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
@@ -147,7 +146,12 @@ function firstWavePreloads(isE2e: boolean): Plugin {
             .filter((file) => !listed(file))
             .map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
         ];
-        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
+        const body = /<body[^>]*>/;
+        if (bodyFaces.length > 0 && !body.test(html))
+          throw new Error(`${path}: no <body> to fetch the face from`);
+        return html
+          .replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
+          .replace(body, (tag) => [tag, ...bodyFaces].join('\n    '));
       },
     },
   };
