@@ -158,6 +158,51 @@ function firstWavePreloads(isE2e: boolean): Plugin {
 }
 
 /**
+ * The entry's module graph runs in one task once all of it has arrived. Each chunk it imports is
+ * also named by a module script of its own, so that it runs as soon as it (and what it imports)
+ * has arrived, while the rest is still on the way: the entry's task then runs little more than its
+ * own chunk. A module runs once, so what runs and in what order each module's imports run first
+ * stay the same. The scripts close the body, after the first frame's markup and sheets.
+ */
+function earlyChunkEvaluation(): Plugin {
+  return {
+    name: 'fenwa:early-chunk-evaluation',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path }) {
+        if (bundle === undefined) return html;
+        const page = resolve(import.meta.dirname, path.slice(1));
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output]] : [],
+          ),
+        );
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === page);
+        if (entry === undefined) return html;
+        // Imports before importers, as they run.
+        const seen = new Set<string>();
+        const ordered: string[] = [];
+        const visit = (file: string) => {
+          if (seen.has(file)) return;
+          seen.add(file);
+          for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+          ordered.push(file);
+        };
+        entry.imports.forEach(visit);
+        const tags = ordered.map(
+          (file) => `<script type="module" async crossorigin src="/${file}"></script>`,
+        );
+        if (tags.length === 0) return html;
+        if (!html.includes('</body>'))
+          throw new Error(`${path}: no </body> to name the entry's chunks before`);
+        return html.replace('</body>', `  ${tags.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
  * What every page of the build loads with its entry (the entry's chunk and its static imports) has
  * run before any dynamic import can: the list of files fetched beside a dynamic import leaves them
  * out (the preload helper skips a file the page already names, so what is fetched stays the same).
@@ -364,6 +409,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       contentPolicyMeta(styleNonce),
       firstFramePage(),
       firstWavePreloads(isE2e),
+      earlyChunkEvaluation(),
       reactRouterTreeShaking(),
       scriptFontNames(),
       everyPage.plugin,
