@@ -162,7 +162,8 @@ function firstWavePreloads(isE2e: boolean): Plugin {
  * also named by a module script of its own, so that it runs as soon as it (and what it imports)
  * has arrived, while the rest is still on the way: the entry's task then runs little more than its
  * own chunk. A module runs once, so what runs and in what order each module's imports run first
- * stay the same. The scripts close the body, after the first frame's markup and sheets.
+ * stay the same. The scripts close the body: before the body's sheets, a chunk that came in early
+ * would run before the first frame's paint.
  */
 function earlyChunkEvaluation(): Plugin {
   return {
