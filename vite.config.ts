@@ -132,14 +132,13 @@ function firstWavePreloads(isE2e: boolean): Plugin {
         }
         const listed = (file: string) => html.includes(`/${file}"`);
         // The body face of the first screens' text (Latin): fetched from the start, it has arrived
-        // before a first screen shows, so no text there moves when it swaps in.
-        const bodyFaces = Object.keys(bundle).filter((file) =>
-          /^assets\/geist-latin-400-normal-[\w-]+\.woff2$/.test(file),
-        );
+        // before a first screen shows, so no text there moves when it swaps in. Chromium holds the
+        // first paint for a font preloaded from the head (until it has loaded, behind the scripts
+        // asked for before it); from the body's start it is fetched as early and holds nothing.
+        const bodyFaces = Object.keys(bundle)
+          .filter((file) => /^assets\/geist-latin-400-normal-[\w-]+\.woff2$/.test(file))
+          .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`);
         const tags = [
-          ...bodyFaces.map(
-            (file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
-          ),
           ...[...scripts]
             .filter((file) => !listed(file))
             .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
@@ -147,7 +146,58 @@ function firstWavePreloads(isE2e: boolean): Plugin {
             .filter((file) => !listed(file))
             .map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
         ];
-        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
+        const body = /<body[^>]*>/;
+        if (bodyFaces.length > 0 && !body.test(html))
+          throw new Error(`${path}: no <body> to fetch the face from`);
+        return html
+          .replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
+          .replace(body, (tag) => [tag, ...bodyFaces].join('\n    '));
+      },
+    },
+  };
+}
+
+/**
+ * The entry's module graph runs in one task once all of it has arrived. Each chunk it imports is
+ * also named by a module script of its own, so that it runs as soon as it (and what it imports)
+ * has arrived, while the rest is still on the way: the entry's task then runs little more than its
+ * own chunk. A module runs once, so what runs and in what order each module's imports run first
+ * stay the same. The scripts close the body: before the body's sheets, a chunk that came in early
+ * would run before the first frame's paint.
+ */
+function earlyChunkEvaluation(): Plugin {
+  return {
+    name: 'fenwa:early-chunk-evaluation',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path }) {
+        if (bundle === undefined) return html;
+        const page = resolve(import.meta.dirname, path.slice(1));
+        const chunks = new Map(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output]] : [],
+          ),
+        );
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === page);
+        if (entry === undefined) return html;
+        // Imports before importers, as they run.
+        const seen = new Set<string>();
+        const ordered: string[] = [];
+        const visit = (file: string) => {
+          if (seen.has(file)) return;
+          seen.add(file);
+          for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+          ordered.push(file);
+        };
+        entry.imports.forEach(visit);
+        const tags = ordered.map(
+          (file) => `<script type="module" async crossorigin src="/${file}"></script>`,
+        );
+        if (tags.length === 0) return html;
+        if (!html.includes('</body>'))
+          throw new Error(`${path}: no </body> to name the entry's chunks before`);
+        return html.replace('</body>', `  ${tags.join('\n    ')}\n  </body>`);
       },
     },
   };
@@ -360,6 +410,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       contentPolicyMeta(styleNonce),
       firstFramePage(),
       firstWavePreloads(isE2e),
+      earlyChunkEvaluation(),
       reactRouterTreeShaking(),
       scriptFontNames(),
       everyPage.plugin,

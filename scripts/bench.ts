@@ -113,8 +113,12 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const textBytes = encoder.encode(text);
 const bodyBytes = encoder.encode(message.body);
+// Every text the record holds, each as its own bytes: what a decoder making the same strings
+// asks of the platform at the least.
+const fieldTexts = [message.id, message.conversationId, message.sender, message.body, ...message.reactions];
+const fieldTextBytes = fieldTexts.map((field) => encoder.encode(field));
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-// The five take turns, several times over, so that a collection or a busy moment of the machine
+// The six take turns, several times over, so that a collection or a busy moment of the machine
 // weighs on each alike; each figure is the median of its turns.
 const codecSteps = {
   encode: () => encodeToBytes(MessageLike, message),
@@ -122,6 +126,9 @@ const codecSteps = {
   decode: () => decodeFromBytes(MessageLike, bytes),
   textDecode: () => decoder.decode(textBytes),
   bodyDecode: () => strictDecoder.decode(bodyBytes),
+  textsDecode: () => {
+    for (const field of fieldTextBytes) strictDecoder.decode(field);
+  },
 };
 const turns = 11;
 const rounds = 20_000;
@@ -131,6 +138,7 @@ const turnMs: Record<keyof typeof codecSteps, number[]> = {
   decode: [],
   textDecode: [],
   bodyDecode: [],
+  textsDecode: [],
 };
 for (let turn = 0; turn < turns; turn++)
   for (const [name, step] of Object.entries(codecSteps))
@@ -157,6 +165,12 @@ const decodeBound =
 console.log(
   `    bound: the ${bodyBytes.length}-byte body alone through the strict TextDecoder the codec uses, ` +
     `ratio ${decodeBound.toFixed(2)}`,
+);
+// The same six strings made by the platform decoder one by one, with nothing else read.
+const textsRatio = medianMs('textsDecode') / medianMs('decode');
+console.log(
+  `    beside the record's ${fieldTexts.length} texts each through the strict TextDecoder ` +
+    `(${fmt((medianMs('textsDecode') / rounds) * 1e6)} ns a record): ratio ${textsRatio.toFixed(2)}`,
 );
 
 // Catalogues: a new English catalogue per screen read, beside a plain object of one field.

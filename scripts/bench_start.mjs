@@ -1,7 +1,8 @@
 /* global document, MutationObserver, requestAnimationFrame */
 // Prints the first-load JavaScript (gzip) against its budget, by source, and the time from
 // navigation to the first gate screen (first contentful paint, and the welcome screen visible)
-// for the built app, beside the same figures for an empty page built the same way, as ratios.
+// for the built app, beside the same figures for an empty page built the same way, as ratios,
+// with the longest main-thread task up to that screen and in the time after it.
 // Needs Chromium (npm test installs it).
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +16,9 @@ import { startStaticServer } from './static_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 7;
+// The work the start leaves until the welcome screen is up (the root's edges, the idle fetches):
+// its long tasks are counted over this long after that screen.
+const afterWelcomeMs = 1_500;
 
 async function buildInto(projectRoot, configFile, plugins = []) {
   const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-'));
@@ -135,7 +139,8 @@ const observeLongTasks = () => {
   watch.observe(document, { childList: true, subtree: true, attributes: true });
   globalThis.__benchLongTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) globalThis.__benchLongTasks.push(entry.duration);
+    for (const entry of list.getEntries())
+      globalThis.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 };
 
@@ -152,11 +157,12 @@ async function measure(browser, url, reducedMotion) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Create a new account', exact: true }).waitFor();
   await page.waitForFunction(() => globalThis.__benchWelcomeAt !== undefined);
+  await page.waitForTimeout(afterWelcomeMs);
   const figures = await page.evaluate(() => {
     const flight = performance.getEntriesByName('fenwa:splash-flight')[0];
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .filter((e) => /\.js(\?|$)/.test(e.name) && e.startTime < globalThis.__benchWelcomeAt)
       .sort((a, b) => a.startTime - b.startTime);
     let waves = 0;
     let waveEnd = -1;
@@ -177,7 +183,18 @@ async function measure(browser, url, reducedMotion) {
       visible: globalThis.__benchWelcomeAt,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       flightEnd: flight === undefined ? Number.NaN : flight.startTime + flight.detail.totalMs,
-      longestTask: Math.max(0, ...globalThis.__benchLongTasks),
+      longestTask: Math.max(
+        0,
+        ...globalThis.__benchLongTasks
+          .filter((task) => task.start < globalThis.__benchWelcomeAt)
+          .map((task) => task.duration),
+      ),
+      longestTaskAfter: Math.max(
+        0,
+        ...globalThis.__benchLongTasks
+          .filter((task) => task.start >= globalThis.__benchWelcomeAt)
+          .map((task) => task.duration),
+      ),
       scripts: scripts.length,
       waves,
     };
@@ -282,6 +299,9 @@ try {
     );
     console.log(
       `  scripts before it ${of(appRuns, 'scripts')} in ${of(appRuns, 'waves')} waves; longest task ${fmt(of(appRuns, 'longestTask'))} (median), ${fmt(Math.max(...appRuns.map((r) => r.longestTask)))} (worst) (goal 50 ms)`,
+    );
+    console.log(
+      `  in the ${fmt(afterWelcomeMs)} after it: longest task ${fmt(of(appRuns, 'longestTaskAfter'))} (median), ${fmt(Math.max(...appRuns.map((r) => r.longestTaskAfter)))} (worst); empty page ${fmt(Math.max(...emptyRuns.map((r) => r.longestTaskAfter)))} (worst)`,
     );
   }
 } finally {

@@ -126,6 +126,28 @@ describe('composite wire forms', () => {
   it('ignores the bytes after a complete value', () => {
     expect(decodeFromBytes(Colour, Uint8Array.of(1, 0, 0, 0, 0xff, 0xff))).toBe('green');
   });
+
+  const Wide = record(
+    'Wide',
+    Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`field${i}`, i % 2 === 0 ? u32 : string])),
+  );
+  const wide = Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => [`field${i}`, i % 2 === 0 ? i : `${i}`]),
+  );
+  it.each<[string, Schema<unknown>, Record<string, unknown>]>([
+    ['a record', Point, { x: 3n, label: 'p' }],
+    ['a record of many fields', Wide, wide],
+    ['a record of no fields', record('Empty', {}), {}],
+    ['a variant, its tag first', Fault, { kind: 'seal', passphrase: 'p', attempt: 2 }],
+    ['a variant without fields', Fault, { kind: 'none' }],
+    ['records within a variant', Fault, { kind: 'nested', inner: { x: -1n, label: '' }, colours: ['red'] }],
+  ])('decodes %s as a plain object with its keys in wire order', (_, schema, value) => {
+    const read = decodeFromBytes(schema, encodeToBytes(schema, value)) as Record<string, unknown>;
+    expect(read).toStrictEqual(value);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(Object.keys(value));
+    expect(read).not.toBe(decodeFromBytes(schema, encodeToBytes(schema, value)));
+  });
 });
 
 describe('decoding failures', () => {

@@ -386,6 +386,8 @@ interface FieldTable {
   readonly inlines: readonly Inline[];
   /** The union's tag, the first key of a decoded variant; undefined for a record. */
   readonly tag: string | undefined;
+  /** Makes the empty value that decoding fills in. */
+  readonly Value: new () => Record<string, unknown>;
 }
 
 const inlinedPrimitives = new Map<Schema<unknown>, Inline>([
@@ -406,8 +408,20 @@ function inlineOf(schema: Schema<unknown>): Inline {
   return inline.none;
 }
 
+/**
+ * A constructor of plain objects, one per record or variant: the engine then sizes its values to
+ * hold every field in the object itself, where a literal would grow a separate property store
+ * past its first few fields. What it makes is an ordinary object (its prototype is Object's).
+ */
+function plainValueConstructor(): new () => Record<string, unknown> {
+  function Value(): void {}
+  Value.prototype = Object.prototype;
+  return Value as unknown as new () => Record<string, unknown>;
+}
+
 function fieldTable(fields: readonly FieldEntry[], tag?: string): FieldTable {
   return {
+    Value: plainValueConstructor(),
     names: fields.map(([name]) => name),
     schemas: fields.map(([, schema]) => schema),
     inlines: fields.map(([, schema]) => inlineOf(schema)),
@@ -456,7 +470,8 @@ function encodeFields(w: WireWriter, table: FieldTable, v: Fields): void {
 
 function decodeFields(r: WireReader, table: FieldTable): Record<string, unknown> {
   const { names, schemas, inlines, tag } = table;
-  const out: Record<string, unknown> = tag === undefined ? {} : { kind: tag };
+  const out = new table.Value();
+  if (tag !== undefined) out.kind = tag;
   for (let i = 0; i < names.length; i++) {
     let value: unknown;
     switch (inlines[i]) {

@@ -262,6 +262,44 @@ describe('strings agree with the platform’s UTF-8', () => {
     expect(written).toEqual(Array.from({ length: 9 }, () => expected));
   });
 
+  // Short text is written in one pass when its worst case fits the room left, else measured
+  // first: each character at each place of text across the short-text limit, with the room
+  // around both edges, gives TextEncoder's bytes and grows only when the bytes do not fit.
+  it.each([
+    ['a two-byte character', 'é'],
+    ['a three-byte character', '€'],
+    ['a pair', '😀'],
+    ['a lone high surrogate', '\ud800'],
+    ['a lone low surrogate', '\udc00'],
+  ])('writes short text with %s at every place, in any room, as TextEncoder does', (_, odd) => {
+    const differing: string[] = [];
+    for (let length = 1; length <= 50; length++) {
+      for (let at = 0; at + odd.length <= length; at++) {
+        const text = 'k'.repeat(at) + odd + 'k'.repeat(length - at - odd.length);
+        const expected = new TextEncoder().encode(text);
+        const rooms = new Set([
+          expected.length - 1,
+          expected.length,
+          3 * length - 1,
+          3 * length,
+          3 * length + 1,
+        ]);
+        for (const room of rooms) {
+          if (room < 0) continue;
+          const capacity = 4 + 4 + room;
+          const w = new WireWriter(heapAllocator, capacity);
+          w.u32(0);
+          w.string(text);
+          const grown = w.capacity !== capacity;
+          const bytes = [...w.toBytes().subarray(8)];
+          if (bytes.join() !== [...expected].join() || grown !== expected.length > room)
+            differing.push(`${length}@${at} in ${room}`);
+        }
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
   // Valid sequences cut, joined and mixed with the bytes at the edges of the UTF-8 ranges.
   const edgeByte = fc.constantFrom(
     0x00,

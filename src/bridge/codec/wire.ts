@@ -48,19 +48,47 @@ const scratchF32 = new Float32Array(scratch);
 const scratchF64 = new Float64Array(scratch);
 const scratchU64 = new BigUint64Array(scratch);
 const scratchI64 = new BigInt64Array(scratch);
+const scratchWords = new Uint32Array(scratch);
 const isLittleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+// Where the low and the high 32 bits of an eight-byte value lie among the scratch words.
+const lowWord = isLittleEndianHost ? 0 : 1;
+const highWord = 1 - lowWord;
 const u64Max = 0xffff_ffff_ffff_ffffn;
 const i64Min = -0x8000_0000_0000_0000n;
 const i64Max = 0x7fff_ffff_ffff_ffffn;
 /** The high word of a 64-bit value below 2^53 in magnitude is under this (over its negative, signed). */
 const safeHigh = 0x20_0000;
 
+/** Four bytes of `v`, low first. */
+function putWord(to: Uint8Array, at: number, v: number): void {
+  to[at] = v & 0xff;
+  to[at + 1] = (v >>> 8) & 0xff;
+  to[at + 2] = (v >>> 16) & 0xff;
+  to[at + 3] = (v >>> 24) & 0xff;
+}
+
+function getWord(from: Uint8Array, at: number): number {
+  return from[at]! | (from[at + 1]! << 8) | (from[at + 2]! << 16) | (from[at + 3]! << 24);
+}
+
+// The scratch value of `n` (4 or 8) bytes goes word by word: a word read in the host's order
+// holds the same bits on every host, and is written low byte first.
 function scratchToWire(to: Uint8Array, at: number, n: number): void {
-  for (let i = 0; i < n; i++) to[at + i] = scratchBytes[isLittleEndianHost ? i : n - 1 - i]!;
+  if (n === 4) {
+    putWord(to, at, scratchWords[0]!);
+    return;
+  }
+  putWord(to, at, scratchWords[lowWord]!);
+  putWord(to, at + 4, scratchWords[highWord]!);
 }
 
 function wireToScratch(from: Uint8Array, at: number, n: number): void {
-  for (let i = 0; i < n; i++) scratchBytes[isLittleEndianHost ? i : n - 1 - i] = from[at + i]!;
+  if (n === 4) {
+    scratchWords[0] = getWord(from, at);
+    return;
+  }
+  scratchWords[lowWord] = getWord(from, at);
+  scratchWords[highWord] = getWord(from, at + 4);
 }
 
 /** UTF-8 length of `s` as `TextEncoder` writes it (a lone surrogate becomes U+FFFD, 3 bytes). */
@@ -81,10 +109,13 @@ function utf8Length(s: string): number {
 const isHighSurrogate = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
 const isLowSurrogate = (c: number): boolean => c >= 0xdc00 && c <= 0xdfff;
 
-/** Writes `s` as UTF-8 at `at` exactly as `TextEncoder` would; returns the byte count. */
-function encodeUtf8(s: string, to: Uint8Array, at: number): number {
+/**
+ * Writes `s` from code unit `from` on as UTF-8 at `at`, exactly as `TextEncoder` would; returns
+ * the byte count.
+ */
+function encodeUtf8(s: string, to: Uint8Array, at: number, from: number): number {
   let o = at;
-  for (let i = 0; i < s.length; i++) {
+  for (let i = from; i < s.length; i++) {
     let c = s.charCodeAt(i);
     if (c < 0x80) {
       to[o++] = c;
@@ -415,9 +446,17 @@ export class WireWriter {
           this.size = at + length;
           return;
         }
+        // The rest in the same pass when even three bytes a code unit fit (a pair takes four
+        // for its two): what is written so far stays.
+        if (at + 3 * length <= this.cap) {
+          const n = i + encodeUtf8(v, s, at + i, i);
+          this.int32At(this.size, n);
+          this.size = at + n;
+          return;
+        }
       }
       this.reserve(4 + utf8Length(v));
-      const n = encodeUtf8(v, this.storage, at);
+      const n = encodeUtf8(v, this.storage, at, 0);
       this.int32(n);
       this.size += n;
       return;
@@ -469,11 +508,7 @@ export class WireWriter {
   }
 
   private int32At(at: number, v: number): void {
-    const s = this.storage;
-    s[at] = v & 0xff;
-    s[at + 1] = (v >>> 8) & 0xff;
-    s[at + 2] = (v >>> 16) & 0xff;
-    s[at + 3] = (v >>> 24) & 0xff;
+    putWord(this.storage, at, v);
   }
 
   private fromScratch(n: number): void {
@@ -594,8 +629,7 @@ export class WireReader {
   }
 
   private int32At(at: number): number {
-    const s = this.source;
-    return s[at]! | (s[at + 1]! << 8) | (s[at + 2]! << 16) | (s[at + 3]! << 24);
+    return getWord(this.source, at);
   }
 
   private toScratch(n: number): void {
