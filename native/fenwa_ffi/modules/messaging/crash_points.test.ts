@@ -21,7 +21,12 @@ function crashingPhone() {
   let life = 0;
   /** Ends the takes of the process that stopped, as a closed tab lets go of its locks. */
   let endLife: (error: Error) => void = () => undefined;
-  let ended = new Promise<never>((_, reject) => (endLife = reject));
+  const nextLife = () => {
+    const life = new Promise<never>((_, reject) => (endLife = reject));
+    life.catch(() => undefined);
+    return life;
+  };
+  let ended = nextLife();
   let owner: string | null = null;
   /** While set, removing a draft fails as a full disk would, and the process goes on. */
   const faults = { draftRemoval: false };
@@ -40,8 +45,7 @@ function crashingPhone() {
       const at = (life += 1);
       budget = Infinity;
       endLife(new Error('the process stopped'));
-      ended = new Promise<never>((_, reject) => (endLife = reject));
-      ended.catch(() => undefined);
+      ended = nextLife();
       return {
         ...store,
         put: (key, value) => (step(at, `put ${key}`) ? store.put(key, value) : never),
