@@ -2,7 +2,9 @@
 // loads before anything lazy (the entry, its static imports and its modulepreload links), and
 // lists their heaviest modules by gzip with the chain of static imports that pulls each one in
 // from the entry or from a first-wave dynamic import.
-// Usage: node scripts/first_load_graph.mjs [--top N] [--match REGEX] [--chunk-of src/path.ts]
+// With --app, only the chunks the bench counts as the app's (not those the stand-ins' preloads
+// bring, nor what only they import).
+// Usage: node scripts/first_load_graph.mjs [--top N] [--match REGEX] [--chunk-of src/path.ts] [--app]
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -64,6 +66,24 @@ const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/(ass
   (m) => m[1],
 );
 for (const file of preloaded) visit(file);
+if (process.argv.includes('--app')) {
+  // As the start bench counts: the stand-ins' preloaded chunks and their imports are not the app's.
+  const closure = (roots) => {
+    const files = new Set();
+    const add = (file) => {
+      if (files.has(file)) return;
+      files.add(file);
+      for (const imported of chunks.get(file)?.imports ?? []) add(imported);
+    };
+    roots.forEach(add);
+    return files;
+  };
+  const ofStandIns = (file) => (chunks.get(file)?.modules ?? []).some(([id]) => /\/(native|host)\//.test(id));
+  const standIns = closure(preloaded.filter(ofStandIns));
+  const entries = [...chunks].filter(([, chunk]) => chunk.isHtmlEntry).map(([file]) => file);
+  const app = closure([...entries, ...preloaded.filter((file) => !standIns.has(file))]);
+  for (const file of first) if (!app.has(file)) first.delete(file);
+}
 
 const short = (id) => relative(root, id.replace(/\0/g, '')).replace(/^node_modules\//, '~/');
 
@@ -139,6 +159,7 @@ if (chunkOf !== null) {
   const file = chunkOfModule.get(join(root, chunkOf));
   console.log(`${chunkOf} is in ${file ?? 'no chunk'}${first.has(file) ? ' (first load)' : ''}`);
   for (const [other, chunk] of chunks)
-    if (chunk.imports.includes(file)) console.log(`  imported by ${other}${first.has(other) ? ' (first load)' : ''}`);
+    if (chunk.imports.includes(file))
+      console.log(`  imported by ${other}${first.has(other) ? ' (first load)' : ''}`);
   for (const [id] of chunks.get(file)?.modules ?? []) console.log(`  holds ${short(id)}`);
 }

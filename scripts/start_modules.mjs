@@ -6,12 +6,19 @@ import { dirname, resolve } from 'node:path';
 
 const extensions = ['', '.ts', '.tsx', '.js', '.mjs', '/index.ts', '/index.tsx', '/index.js'];
 
-/** The id among `importedIds` that an import of `source` from `importer` names, if any. */
+/**
+ * The id among `importedIds` that an import of `source` from `importer` names, if any. A query
+ * (`./logo.svg?raw`) names that one form of the file.
+ */
 function resolveImport(importer, source, importedIds) {
   if (!source.startsWith('.')) return null;
-  const base = resolve(dirname(importer), source);
+  const [path, query] = source.split('?');
+  const base = resolve(dirname(importer), path);
   for (const extension of extensions) {
-    const id = importedIds.find((candidate) => candidate.split('?')[0] === base + extension);
+    const id = importedIds.find((candidate) => {
+      const [file, asked] = candidate.split('?');
+      return file === base + extension && (query === undefined || asked === query);
+    });
     if (id !== undefined) return id;
   }
   return null;

@@ -11,8 +11,13 @@ function graph(sources: Record<string, string>) {
     const ast = parseAst(code);
     const importedIds = ast.body.flatMap((node) => {
       if (!('source' in node) || typeof node.source?.value !== 'string') return [];
-      const base = new URL(node.source.value, `file://${id}`).pathname;
-      return ids.filter((candidate) => candidate === `${base}.ts` || candidate === `${base}/index.ts`);
+      const { pathname: base, search } = new URL(node.source.value, `file://${id}`);
+      return ids.filter(
+        (candidate) =>
+          (search !== '' && candidate === base + search) ||
+          candidate === `${base}.ts` ||
+          candidate === `${base}/index.ts`,
+      );
     });
     return { importedIds, ast };
   };
@@ -51,6 +56,19 @@ describe('startModules', () => {
       all,
     );
     expect(names(found)).toEqual(['helper.ts', 'lib/a.ts', 'lib/b.ts', 'lib/c.ts', 'main.ts']);
+  });
+
+  it('follows an import with a query to that form of the file only', () => {
+    const found = startModules(
+      '/app/src/main.ts',
+      graph({
+        'main.ts': "import mark from './logo.svg?raw'; export const shown = mark;",
+        'logo.svg?raw': "export default '<svg/>';",
+        'logo.svg?url': "export default '/logo.svg';",
+      }),
+      all,
+    );
+    expect(names(found)).toEqual(['logo.svg?raw', 'main.ts']);
   });
 
   it('stops at the modules it may not follow, and survives import cycles', () => {

@@ -1,89 +1,73 @@
+import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
-import { Navigate, Outlet, useLocation, useSearchParams } from 'react-router';
-import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
-import { CallScreen, RoomScreen } from '../features/call_screens';
-import { ChatsListScreen } from '../features/chats';
-import { ContactsListScreen } from '../features/contacts';
-import { DevicesScreen } from '../features/devices';
-import { CreateGroupScreen } from '../features/groups';
-import { NetworkScreen } from '../features/network';
+import { Navigate, Outlet, useLocation } from 'react-router';
 import {
   AcceptInviteScreen,
   ConnectStepScreen,
   CreateAccountScreen,
-  CreateInviteScreen,
-  RecoveryPhraseScreen,
   RestoreScreen,
   RulesStepScreen,
   SplashScreen,
   StartupErrorScreen,
   UnlockScreen,
-  VerifyContactScreen,
   WelcomeScreen,
   WipedScreen,
 } from '../features/onboarding';
-import { RestoreStepScreen } from '../features/restore';
-import {
-  AboutSettingsScreen,
-  AppearanceSettingsScreen,
-  BlockedScreen,
-  CloudServicesScreen,
-  DictateSettingsScreen,
-  GeneralSettingsScreen,
-  IdentitySettingsScreen,
-  NotificationSettingsScreen,
-  PrivacySettingsScreen,
-  ReadAloudSettingsScreen,
-  SafetyKitScreen,
-  SettingsBranchFrame,
-  SettingsRoot,
-  TranslateSettingsScreen,
-  VoiceLanguageSettingsScreen,
-  WalletSettingsScreen,
-} from '../features/settings';
-import { SharePickerScreen } from '../features/share';
-import { FenwaWalletGate } from '../features/wallet';
 import { walletRoutes, type WalletRoute } from '../keddle_ui/features/wallet/wallet_routes';
-import { callArgsForQuery, roomArgsForQuery } from '../core/router/call_query';
-import {
-  ChatInfoPage,
-  ChatPage,
-  ChatsBranchRoot,
-  ChatsShell,
-  chatsShellFrame,
-  ContactPage,
-  ContactsBranchRoot,
-  GroupMemberPage,
-} from './branch_roots';
 import { NavShell } from '../core/router/nav_shell_entry';
-import { shellCoverHandle, ShellRoute, shellRoute } from '../core/router/shell_route';
+import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';
 import { PushedPage } from '../core/router/pushed_page';
 import { SlotsFilled } from './slots/slots_arrival';
+import { pastGateScreen } from './past_gate';
+import type * as PastGateModule from './past_gate_screens';
 
-/** The call screen for the "/call" location's query. */
-export function callScreenForQuery(query: URLSearchParams) {
-  return <CallScreen {...callArgsForQuery(query)} />;
-}
+type PastGateScreens = typeof PastGateModule;
+const pastGateScreens = (): Promise<PastGateScreens> => import('./past_gate_screens');
 
-function CallRoute() {
-  const [query] = useSearchParams();
-  return callScreenForQuery(query);
-}
+const pastGate = <K extends keyof PastGateScreens>(name: K) => pastGateScreen(pastGateScreens, name);
 
-function RoomRoute() {
-  const [query] = useSearchParams();
-  return <RoomScreen {...roomArgsForQuery(query)} />;
-}
+const BackupSettingsScreen = pastGate('BackupSettingsScreen');
+const BackupStorageScreen = pastGate('BackupStorageScreen');
+const ChatsListScreen = pastGate('ChatsListScreen');
+const ContactsListScreen = pastGate('ContactsListScreen');
+const DevicesScreen = pastGate('DevicesScreen');
+const CreateGroupScreen = pastGate('CreateGroupScreen');
+const NetworkScreen = pastGate('NetworkScreen');
+const CreateInviteScreen = pastGate('CreateInviteScreen');
+const VerifyContactScreen = pastGate('VerifyContactScreen');
+const AboutSettingsScreen = pastGate('AboutSettingsScreen');
+const AppearanceSettingsScreen = pastGate('AppearanceSettingsScreen');
+const BlockedScreen = pastGate('BlockedScreen');
+const CloudServicesScreen = pastGate('CloudServicesScreen');
+const DictateSettingsScreen = pastGate('DictateSettingsScreen');
+const GeneralSettingsScreen = pastGate('GeneralSettingsScreen');
+const IdentitySettingsScreen = pastGate('IdentitySettingsScreen');
+const NotificationSettingsScreen = pastGate('NotificationSettingsScreen');
+const PrivacySettingsScreen = pastGate('PrivacySettingsScreen');
+const ReadAloudSettingsScreen = pastGate('ReadAloudSettingsScreen');
+const SafetyKitScreen = pastGate('SafetyKitScreen');
+const SettingsBranchFrame = pastGate('SettingsBranchFrame');
+const SettingsRoot = pastGate('SettingsRoot');
+const TranslateSettingsScreen = pastGate('TranslateSettingsScreen');
+const VoiceLanguageSettingsScreen = pastGate('VoiceLanguageSettingsScreen');
+const WalletSettingsScreen = pastGate('WalletSettingsScreen');
+const SharePickerScreen = pastGate('SharePickerScreen');
+const FenwaWalletGate = pastGate('FenwaWalletGate');
+const ChatInfoPage = pastGate('ChatInfoPage');
+const ChatPage = pastGate('ChatPage');
+const ChatsBranchRoot = pastGate('ChatsBranchRoot');
+const ChatsShell = pastGate('ChatsShell');
+const ContactPage = pastGate('ContactPage');
+const ContactsBranchRoot = pastGate('ContactsBranchRoot');
+const GroupMemberPage = pastGate('GroupMemberPage');
+const CallRoute = pastGate('CallRoute');
+const RoomRoute = pastGate('RoomRoute');
+const RecoveryPhraseRoute = pastGate('RecoveryPhraseRoute');
+const RestoreStepRoute = pastGate('RestoreStepRoute');
 
-function RecoveryPhraseRoute() {
-  const [query] = useSearchParams();
-  return <RecoveryPhraseScreen firstRun={query.get('firstRun') === 'true'} />;
-}
-
-function RestoreStepRoute() {
-  const [query] = useSearchParams();
-  return <RestoreStepScreen setup={query.get('setup') === '1'} />;
-}
+const chatsShellFrame = (shell: BranchShellState, container: ReactNode) => (
+  <ChatsShell shell={shell}>{container}</ChatsShell>
+);
 
 /** A kit route's screen, built with the navigation's extra value (the location's state). */
 function KitRoute({ route }: { readonly route: WalletRoute }) {

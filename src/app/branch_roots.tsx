@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
 import { lazyScreen } from '../core/router/lazy_screen';
-import type { BranchShellState } from '../core/router/shell_route';
 
 // The tab roots are chunks of their own, with the texts of their lists.
 export const ChatsBranchRoot = lazyScreen(() => import('./chats_branch_root'), 'ChatsBranchRoot');
@@ -12,7 +10,3 @@ export const ChatPage = lazyScreen(() => import('./shell_pages'), 'ChatPage');
 export const ChatInfoPage = lazyScreen(() => import('./shell_pages'), 'ChatInfoPage');
 export const GroupMemberPage = lazyScreen(() => import('./shell_pages'), 'GroupMemberPage');
 export const ContactPage = lazyScreen(() => import('./shell_pages'), 'ContactPage');
-
-export const chatsShellFrame = (shell: BranchShellState, container: ReactNode) => (
-  <ChatsShell shell={shell}>{container}</ChatsShell>
-);

@@ -4,11 +4,9 @@ import * as identity from '../bridge/api/identity';
 import * as lifecycle from '../bridge/api/lifecycle';
 import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
-import {
-  applicationSupportDirectory,
-  appLifecycleProvider,
-  type AppLifecycleState,
-} from '../shared/platform';
+import { applicationSupportDirectory } from '../shared/platform/lifecycle/app_directories';
+import { appLifecycleProvider } from '../shared/platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../shared/platform/lifecycle/app_lifecycle_state';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { failureKind } from '../shared/util/failure_kind';
 import { nextInFrontSeq } from './in_front_seq';

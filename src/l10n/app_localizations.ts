@@ -13,13 +13,8 @@ import type { ShareTexts } from './app_keys/share';
 import { sharedTextsEn, type SharedTexts } from './app_keys/shared';
 import { catalogueRoot, type CatalogueClass, type TextsLayer } from './catalogue_class';
 import { localeOf, type Locale } from './locale';
-import {
-  catalogueRegistry,
-  completeOrPartialTranslations,
-  translationFiles,
-  type CatalogueChange,
-} from './catalogue_registry';
-import { completeAppTranslations } from './app_translations/complete_languages';
+import type * as AppTranslationFiles from './app_translations/app_translation_files';
+import { catalogueRegistry, type CatalogueChange } from './catalogue_registry';
 import {
   isCatalogueLanguage,
   type CatalogueLanguage,
@@ -124,10 +119,20 @@ export const appLocalizationsSupportedLocales: readonly Locale[] = Object.freeze
 );
 
 type AppCatalogueId = CatalogueLanguage | 'pt_BR' | 'pt_PT';
+/** A class with translations: every one but English. */
+export type AppTranslatedClassId = Exclude<AppCatalogueId, 'en'>;
 type AppCatalogue = CatalogueClass<AppLocalizations>;
 
+// Every language's translation files, listed in a chunk of their own; a failed fetch is tried anew.
+let translationFilesLoad: Promise<typeof AppTranslationFiles> | null = null;
+const loadTranslationFiles = () =>
+  (translationFilesLoad ??= import('./app_translations/app_translation_files').catch((error: unknown) => {
+    translationFilesLoad = null;
+    throw error;
+  }));
+
 // One chunk per language class, fetched on first use; the English class is always in the bundle.
-const classes: { readonly [I in Exclude<AppCatalogueId, 'en'>]: () => Promise<AppCatalogue> } = {
+const languageClasses: { readonly [I in AppTranslatedClassId]: () => Promise<AppCatalogue> } = {
   ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
   de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
   es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
@@ -147,32 +152,26 @@ const classes: { readonly [I in Exclude<AppCatalogueId, 'en'>]: () => Promise<Ap
   zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
 };
 
+// The translation files' list is asked for with the class, so that the first areas' translations
+// need not wait for the class before it.
+const classes = Object.fromEntries(
+  Object.entries(languageClasses).map(([id, load]) => [
+    id,
+    () => {
+      loadTranslationFiles().catch(() => undefined);
+      return load();
+    },
+  ]),
+) as typeof languageClasses;
+
 /** The class for a locale: pt-BR and pt-PT their own, anything else by language; null when none. */
 function classIdFor({ languageCode, countryCode }: Locale): AppCatalogueId | null {
   if (languageCode === 'pt' && (countryCode === 'BR' || countryCode === 'PT')) return `pt_${countryCode}`;
   return isCatalogueLanguage(languageCode) ? languageCode : null;
 }
 
-/*
- * A language's translations of an area sit in `app_translations/<layer>/<area>.ts`, exporting
- * `texts(plural)` of that area. A complete language (`complete_languages.ts`) has every area's
- * file, typed with the area's whole interface; any other language's files give `Partial<…Texts>`
- * and an area without a file reads English. The Portuguese variants show the shared Portuguese
- * layer, then their own.
- */
-const translationModules = import.meta.glob<{ readonly texts: TextsLayer<Partial<AppLocalizations>> }>(
-  './app_translations/*/*.ts',
-);
-const translations = completeOrPartialTranslations<
-  AppLocalizations,
-  Exclude<AppCatalogueId, 'en'>,
-  AppTextArea
->(
-  completeAppTranslations,
-  translationFiles(translationModules, './app_translations', (id) =>
-    id === 'pt_BR' || id === 'pt_PT' ? ['pt', id] : [id],
-  ),
-);
+const translations = async (classId: AppTranslatedClassId, area: AppTextArea) =>
+  (await loadTranslationFiles()).appTranslations(classId, area);
 
 // Outside production builds a key read before its area arrived throws; the key list is the one
 // the catalogue tests keep, so production bundles never carry it.

@@ -1,10 +1,9 @@
 import { atom } from 'jotai';
 import * as identity from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { type AppLifecycle } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { currentAppHandleProvider } from '../app_handle_provider';
-import { appLifecycleProvider } from '../../shared/platform';
+import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform/lifecycle/app_lifecycle';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 
 /** Reads the core's current passphrase wait, in milliseconds; never fails. */

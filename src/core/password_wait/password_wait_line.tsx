@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { textStyles } from '../theme';
+import textStyles from '../theme/text_styles.module.css';
 import { useL10n } from '../l10n/l10n';
 import { passwordWaitText, type PasswordWaitCountdown } from './password_wait';
 

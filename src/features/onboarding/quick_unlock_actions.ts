@@ -13,8 +13,7 @@ import type { SignUpTransport } from '../../bridge/records/circumvention_transpo
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
-import { appLifecycleProvider } from '../../shared/platform';
-import type { AppLifecycle } from '../../shared/platform';
+import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform/lifecycle/app_lifecycle';
 import { failureKind } from '../../shared/util/failure_kind';
 import { settled } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';

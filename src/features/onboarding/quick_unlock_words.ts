@@ -5,7 +5,8 @@ import type {
   QuickUnlockStatusView,
 } from '../../bridge/api/quick_unlock';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack, type SnackMessenger } from '../../shared/snack';
+import { showFenwaSnack } from '../../shared/snack/fenwa_snack';
+import type { SnackMessenger } from '../../shared/snack/snack_messenger';
 import { missingCase } from '../../shared/util/missing_case';
 
 /** The select word of an unlock method. */

@@ -1,6 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { passwordWaitCountdownFactoryProvider, type PasswordWaitCountdown } from '../../core/password_wait';
+import {
+  passwordWaitCountdownFactoryProvider,
+  type PasswordWaitCountdown,
+} from '../../core/password_wait/password_wait';
 
 /** A countdown of the core's passphrase wait for one visit of a screen: read once at start, disposed at the end. */
 export function usePasswordWait(): { readonly countdown: PasswordWaitCountdown; readonly remaining: number } {

@@ -9,7 +9,7 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
-import { appLifecycleProvider } from '../../shared/platform';
+import { appLifecycleProvider } from '../../shared/platform/lifecycle/app_lifecycle';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaGateIcons } from './fenwa_gate_icons';
 import type { SecretTextController } from './secret_text_controller';

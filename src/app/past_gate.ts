@@ -1,0 +1,20 @@
+import { lazyScreen } from '../core/router/lazy_screen';
+
+const canPreload = (screen: unknown): screen is { preload(): Promise<void> } =>
+  typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function';
+
+/**
+ * A screen of a route past the gate: the export `name` of the past-gate screens' module, fetched
+ * with the first of them shown. Most are screens of their own chunks: preloading one fetches that
+ * chunk too, so that it then renders at once.
+ */
+export function pastGateScreen<M extends object, K extends keyof M>(load: () => Promise<M>, name: K) {
+  const screen = lazyScreen(load, name);
+  const preloadModule = screen.preload;
+  const preload = async () => {
+    await preloadModule();
+    const arrived: unknown = (await load())[name];
+    if (canPreload(arrived)) await arrived.preload();
+  };
+  return Object.assign(screen, { preload });
+}
