@@ -229,7 +229,8 @@ try {
     `    longest frame ${fmt(longest(frames.times))} (target ≤ 50 ms), empty page ${fmt(longest(emptyFrames))} over ${emptyFrames.length} frames`,
   );
   console.log(
-    `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}; ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}`,
+    `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}, longest ${fmt(longest(pageFrames))};` +
+      ` ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}, longest ${fmt(longest(otherFrames))}`,
   );
   if (work !== null) {
     const kinds = work.kinds.map(([kind, ms]) => `${kind} ${fmt(ms)}`).join(', ');

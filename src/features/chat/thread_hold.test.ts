@@ -177,4 +177,20 @@ describe('rowIndexFor', () => {
     expect(numbers(index, ['m1', 'm50', 'm100'])).toEqual([0, 49, 99]);
     expect(rowIndexFor(shown, index)).toBe(index);
   });
+
+  it('tells every older page apart from other changes, past any number of pages', () => {
+    let shown: readonly ReturnType<typeof row>[] = rows('m100');
+    let index = rowIndexFor(shown, null);
+    const grew: boolean[] = [];
+    for (let page = 99; page > 0; page--) {
+      shown = [row({ id: `m${page}` }), ...shown];
+      const next = rowIndexFor(shown, index);
+      grew.push(next.grewOlderFrom?.(index) === true);
+      index = next;
+    }
+    expect(grew.every(Boolean)).toBe(true);
+    const changed = [...shown.slice(1), row({ id: 'new' })];
+    expect(rowIndexFor(changed, index).grewOlderFrom?.(index)).toBe(false);
+    expect(rowIndexFor([row({ id: 'm0' }), ...changed], index).grewOlderFrom?.(index)).toBe(false);
+  });
 });

@@ -77,11 +77,16 @@ const maxIndexLayers = 32;
 
 /** An index of the rows an older page put in front of the rows of `below`. */
 class LayeredRowIndex implements RowIndex {
+  /**
+   * @param grewFrom the index these rows grew from by an older page in front: `below`, or the
+   *   index folded into this one when the layers ran out (held weakly, as the hold asks once).
+   */
   constructor(
     readonly rows: readonly ChatMessage[],
     private readonly own: ReadonlyMap<string, number>,
     private readonly below: LayeredRowIndex | null,
     readonly layers: number,
+    private readonly grewFrom: WeakRef<RowIndex> | null = null,
   ) {}
 
   get(id: string): number | undefined {
@@ -99,7 +104,7 @@ class LayeredRowIndex implements RowIndex {
   }
 
   grewOlderFrom(previous: RowIndex): boolean {
-    return this.below !== null && this.below === previous;
+    return (this.below !== null && this.below === previous) || this.grewFrom?.deref() === previous;
   }
 
   private ids: Set<string> | null = null;
@@ -113,7 +118,8 @@ function indexRows(rows: readonly ChatMessage[], from: number, to: number): Map<
 
 /**
  * The row index of `rows`, given the index of the rows shown before. When `rows` is an older
- * page in front of those very rows, only the page is indexed; any other change indexes anew.
+ * page in front of those very rows, only the page is indexed (past the layers' limit all rows
+ * are, and the index still tells it grew older); any other change indexes anew.
  */
 export function rowIndexFor(rows: readonly ChatMessage[], previous: RowIndex | null): RowIndex {
   if (!(previous instanceof LayeredRowIndex))
@@ -121,11 +127,12 @@ export function rowIndexFor(rows: readonly ChatMessage[], previous: RowIndex | n
   if (previous.rows === rows) return previous;
   const before = previous.rows;
   const added = rows.length - before.length;
-  let isPrepend = added > 0 && before.length > 0 && previous.layers < maxIndexLayers;
+  let isPrepend = added > 0 && before.length > 0;
   for (let i = 0; isPrepend && i < before.length; i++) isPrepend = rows[added + i] === before[i];
-  return isPrepend
-    ? new LayeredRowIndex(rows, indexRows(rows, 0, added), previous, previous.layers + 1)
-    : new LayeredRowIndex(rows, indexRows(rows, 0, rows.length), null, 0);
+  if (isPrepend && previous.layers < maxIndexLayers)
+    return new LayeredRowIndex(rows, indexRows(rows, 0, added), previous, previous.layers + 1);
+  const grewFrom = isPrepend ? new WeakRef<RowIndex>(previous) : null;
+  return new LayeredRowIndex(rows, indexRows(rows, 0, rows.length), null, 0, grewFrom);
 }
 
 const countsAsUnseen = (row: ChatMessage) => !row.outgoing && !row.deleted && row.systemEvent === null;

@@ -61,8 +61,8 @@ export function joinOlder(page: Rows, rows: Rows, isHeld?: (id: string) => boole
     for (let j = 0; j < page.length; j++) if (!held.has(page[j]!.id)) fresh.push(page[j]!);
   }
   if (fresh.length === 0) return rows;
-  for (let i = 0; i < rows.length; i++) fresh.push(rows[i]!);
-  return Object.freeze(fresh);
+  // One copy of the rows at their full length, rather than an array grown row by row.
+  return Object.freeze(fresh.concat(rows));
 }
 
 /**
