@@ -111,8 +111,12 @@ describe.each(viewportNames)('what the chats list tells at %s size', (viewport) 
     await title.waitFor();
 
     await page.setViewportSize({ width: 390, height: 320 });
-    const banner = await page.locator('[data-key="wake-disclosure"]').boundingBox();
-    expect(banner!.height).toBeLessThanOrEqual(160);
+    // From the tablet's two panes the list takes the whole width a render later: measure then.
+    await eventually(
+      () => page.locator('[data-key="wake-disclosure"]').boundingBox(),
+      (box) => box !== null && box.height <= 160,
+      'the disclosure at most 160 px tall at 390 px wide',
+    );
     for (const name of ['Turn on', 'Keep off']) {
       await button(page, name).scrollIntoViewIfNeeded();
       const box = await button(page, name).boundingBox();
