@@ -290,16 +290,18 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
     run.end?.kind === 'discarded' ||
     run.end?.kind === 'doneWithGaps' ||
     run.end?.kind === 'done';
+  // The frame is not cancelled by a render before it: `self.left` keeps a later render from
+  // asking again, so a cancelled frame would leave the screen standing. Leaving the screen first
+  // is caught by `alive`.
   useEffect(() => {
     if (!leaves || self.left) return;
     self.left = true;
-    const frame = requestAnimationFrame(() => {
+    requestAnimationFrame(() => {
       if (!alive.current) return;
       store.set(conversationsProvider);
       popping.current = true;
       go('/chats');
     });
-    return () => cancelAnimationFrame(frame);
   });
 
   const importing = run.inFlight > 0 && phase === 'importing' && !movingRestore(backup);
