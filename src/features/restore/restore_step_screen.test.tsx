@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { BackupCandidatesView, BackupStateView } from '../../bridge/api/backup';
+import type { BackupCandidatesView, BackupRestoreView, BackupStateView } from '../../bridge/api/backup';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
@@ -14,6 +14,7 @@ import { mediaFilesProvider } from '../media';
 import { backupFilePickerProvider, type BackupFilePicker, type BackupPick } from './backup_file_picker';
 import { restoreFrameProvider, type RestoreScaffoldProps } from './restore_frame';
 import { RestoreStepScreen } from './restore_step_screen';
+import { restoreRunStateProvider } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
 import { FakeRestoreVerbs, held } from './testing/fake_restore_verbs';
 import { candidate, idleBackupState, pausedFirstStep, s3Destination } from './testing/restore_states';
@@ -50,6 +51,16 @@ function Scaffold({ title, children, primaryLabel, onPrimary, busy, secondary }:
 }
 
 const pickedPath = '/tmp/fenwa-intake/restore/p1';
+const doneRestore: BackupRestoreView = {
+  kind: 'done',
+  summary: {
+    contactsNotRestored: 0n,
+    chatsNotRestored: 0n,
+    messagesNotRestored: 0n,
+    mediaNotRestored: 0n,
+    backupsOff: false,
+  },
+};
 
 function openScreen(
   state: BackupStateView,
@@ -77,7 +88,7 @@ function openScreen(
     { initialEntries: ['/restore-backup'] },
   );
   renderInApp(<RouterProvider router={router} />, store);
-  return { verbs, files, picks, router };
+  return { verbs, files, picks, router, store };
 }
 
 const click = (key: string) => {
@@ -112,6 +123,40 @@ describe('the restore screen', () => {
     await waitFor(() => expect(verbs.calls).toContain('pause'));
     expect(verbs.calls.filter((c) => c === 'pause')).toHaveLength(1);
     expect(verbs.calls).toEqual([`fileHead ${pickedPath}`, `restoreFile ${pickedPath}`, 'pause']);
+  });
+
+  it('a restore that ends leaves for the chats even when the screen renders again before the frame', async () => {
+    // Frames run only when asked, so that renders come between the end and its frame.
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++next, callback);
+      return next;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const { verbs, files, store } = openScreen(idleBackupState, async () => ({
+      kind: 'picked',
+      path: pickedPath,
+      owned: true,
+    }));
+    await files.makeFolder('/tmp/fenwa-intake/restore', { recursive: true });
+    const answer = held<BackupRestoreView>();
+    verbs.restoreAnswer = () => answer.promise;
+    await screen.findByText('Restore your chats');
+    click('restore-from-file');
+    await screen.findByText('Restoring your chats');
+    await act(async () => answer.resolve(doneRestore));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(frames.size).toBe(1);
+    // A render before the frame: the run's state given anew, equal.
+    act(() => store.set(restoreRunStateProvider, { ...store.get(restoreRunStateProvider) }));
+    await act(async () => {
+      for (const [id, callback] of [...frames]) {
+        frames.delete(id);
+        callback(0);
+      }
+    });
+    await screen.findByText('the chats');
   });
 
   it('a pick answered after the screen closed deletes its copy', async () => {
