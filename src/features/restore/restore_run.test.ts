@@ -11,18 +11,9 @@ import { restoreStepOffered } from './restore_offers';
 import { RestoreRun, restoreRunStateProvider } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
 import { FakeRestoreVerbs, held } from './testing/fake_restore_verbs';
-import { idleBackupState, pausedFirstStep, standing } from './testing/restore_states';
+import { doneRestore, idleBackupState, pausedFirstStep, standing } from './testing/restore_states';
 
-const done: BackupRestoreView = {
-  kind: 'done',
-  summary: {
-    contactsNotRestored: 0n,
-    chatsNotRestored: 0n,
-    messagesNotRestored: 0n,
-    mediaNotRestored: 0n,
-    backupsOff: false,
-  },
-};
+const done = doneRestore;
 const refused: BackupRestoreView = { kind: 'refused', why: { kind: 'damaged' } };
 
 /** A store whose re-reads of the standing and the chats are counted. */

@@ -17,7 +17,13 @@ import { RestoreStepScreen } from './restore_step_screen';
 import { restoreRunStateProvider } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
 import { FakeRestoreVerbs, held } from './testing/fake_restore_verbs';
-import { candidate, idleBackupState, pausedFirstStep, s3Destination } from './testing/restore_states';
+import {
+  candidate,
+  doneRestore,
+  idleBackupState,
+  pausedFirstStep,
+  s3Destination,
+} from './testing/restore_states';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(() => {
@@ -51,16 +57,6 @@ function Scaffold({ title, children, primaryLabel, onPrimary, busy, secondary }:
 }
 
 const pickedPath = '/tmp/fenwa-intake/restore/p1';
-const doneRestore: BackupRestoreView = {
-  kind: 'done',
-  summary: {
-    contactsNotRestored: 0n,
-    chatsNotRestored: 0n,
-    messagesNotRestored: 0n,
-    mediaNotRestored: 0n,
-    backupsOff: false,
-  },
-};
 
 function openScreen(
   state: BackupStateView,

@@ -1,4 +1,4 @@
-import type { BackupStateView } from '../../../bridge/api/backup';
+import type { BackupRestoreView, BackupStateView } from '../../../bridge/api/backup';
 import type {
   BackupCandidateManifestView,
   BackupCandidateView,
@@ -80,3 +80,15 @@ export const candidate = (over: Partial<BackupCandidateView> = {}): BackupCandid
   refusal: null,
   ...over,
 });
+
+/** A restore that ended with everything restored. */
+export const doneRestore: BackupRestoreView = {
+  kind: 'done',
+  summary: {
+    contactsNotRestored: 0n,
+    chatsNotRestored: 0n,
+    messagesNotRestored: 0n,
+    mediaNotRestored: 0n,
+    backupsOff: false,
+  },
+};
