@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { precompressDir } from './scripts/precompress.mjs';
@@ -366,7 +366,10 @@ function startChunk(getModuleInfo: ModuleGraph & StaticGraph, reached: Set<strin
 
 type StaticGraph = (id: string) => { readonly importedIds: readonly string[]; readonly ast: unknown } | null;
 
-const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
+// Real path: module ids are resolved through links (a linked `node_modules` included).
+const reactRouterBuild = ((path) => (existsSync(path) ? realpathSync(path) : path))(
+  resolve(import.meta.dirname, 'node_modules/react-router/dist/production'),
+);
 
 /**
  * React Router's build makes its contexts and components with unmarked calls at the top of its
