@@ -218,6 +218,8 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
 
   it('opens the chat’s info from its header', async () => {
     const p = await pairedProfiles(browser, viewport);
+    // Ben's page opened last; behind it, Ada's gets about a frame a second, and a tap waits for frames.
+    await p.ada.bringToFront();
     await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     const header = p.ada.locator('[data-key="chat-header"]');
     await header.click();
