@@ -89,11 +89,29 @@ const seenIn = (page: Page) =>
     return { lastOwnFrame, firstAppFrame, layoutShift };
   });
 
+/**
+ * Runs in the page before its scripts: notes, frame by frame, what the page shows (its own frame,
+ * an app screen by name, or nothing) until the welcome screen is up.
+ */
+function watchShownScreens(): void {
+  const seen = window as unknown as { shownScreens: string[] };
+  seen.shownScreens = [];
+  const onFrame = () => {
+    const screen =
+      document.querySelector('[data-first-frame]') !== null
+        ? 'first frame'
+        : (document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? 'nothing');
+    if (seen.shownScreens.at(-1) !== screen) seen.shownScreens.push(screen);
+    if (screen !== 'WelcomeScreen') requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
+
 describe.each(viewportNames)('the first frame at %s size', (viewport) => {
   const browser = useBrowser();
 
   it.each(['light', 'dark'] as const)(
-    'comes with the page in the %s system theme, and the app takes it over unchanged, with no layout shift',
+    'comes with the page in the %s system theme, and with motion on the splash takes it over unchanged, with no layout shift, and flies in',
     async (colorScheme) => {
       const still = await browser.open(viewport, '/', { colorScheme, javaScriptEnabled: false });
       await expect
@@ -104,18 +122,23 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
 
       const { page } = await browser.open(viewport, `/?profile=first-frame-${viewport}-${colorScheme}`, {
         colorScheme,
+        reducedMotion: 'no-preference',
       });
       await openWatched(page, `/?profile=first-frame-${viewport}-${colorScheme}`);
       const seen = await seenIn(page);
       expect(seen.firstAppFrame).toEqual(drawnWithoutScripts);
       expect(seen.lastOwnFrame).toEqual(drawnWithoutScripts);
       expect(seen.layoutShift).toBe(0);
+      await expect(
+        page.evaluate(() => performance.getEntriesByName('fenwa:splash-flight').length),
+      ).resolves.toBe(1);
     },
   );
 
   it('takes the stored theme over a system theme that differs', async () => {
     const { page } = await browser.open(viewport, `/?profile=first-frame-stored-${viewport}`, {
       colorScheme: 'light',
+      reducedMotion: 'no-preference',
     });
     await page.evaluate((profile) => {
       localStorage.setItem(`fenwa@${profile}.theme_mode`, JSON.stringify('dark'));
@@ -125,5 +148,15 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
     const { lastOwnFrame, firstAppFrame } = await seenIn(page);
     expect(firstAppFrame?.colours[0]).toBe('rgb(0, 0, 0)');
     expect(lastOwnFrame).toEqual(firstAppFrame);
+  });
+
+  it('with motion reduced gives way to the welcome screen itself, with no splash or empty frame between', async () => {
+    const { page } = await browser.open(viewport, `/?profile=first-frame-reduced-${viewport}`);
+    await page.context().addInitScript(watchShownScreens);
+    await page.goto(new URL(`/?profile=first-frame-reduced-${viewport}`, page.url()).href);
+    await welcomeScreen(page).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shownScreens: string[] }).shownScreens))
+      .toEqual(['first frame', 'WelcomeScreen']);
   });
 });
