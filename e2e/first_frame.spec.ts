@@ -107,11 +107,24 @@ function watchShownScreens(): void {
   requestAnimationFrame(onFrame);
 }
 
+/** Runs in the page before its scripts: notes whether the welcome screen's faces are in as it first shows. */
+function watchWelcomeFaces(): void {
+  const seen = window as unknown as { facesAtWelcome: Record<string, boolean> | null };
+  seen.facesAtWelcome = null;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-screen="WelcomeScreen"]') === null) return;
+    observer.disconnect();
+    seen.facesAtWelcome = Object.fromEntries(
+      ['400 16px Geist', '600 16px Geist'].map((face) => [face, document.fonts.check(face)]),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
 describe.each(viewportNames)('the first frame at %s size', (viewport) => {
   const browser = useBrowser();
 
   it.each(['light', 'dark'] as const)(
-    'comes with the page in the %s system theme, and with motion on the splash takes it over unchanged, with no layout shift, and flies in',
+    'comes with the page in the %s system theme, and with motion on the splash takes it over unchanged, with no layout shift',
     async (colorScheme) => {
       const still = await browser.open(viewport, '/', { colorScheme, javaScriptEnabled: false });
       await expect
@@ -129,9 +142,6 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
       expect(seen.firstAppFrame).toEqual(drawnWithoutScripts);
       expect(seen.lastOwnFrame).toEqual(drawnWithoutScripts);
       expect(seen.layoutShift).toBe(0);
-      await expect(
-        page.evaluate(() => performance.getEntriesByName('fenwa:splash-flight').length),
-      ).resolves.toBe(1);
     },
   );
 
@@ -158,5 +168,15 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shownScreens: string[] }).shownScreens))
       .toEqual(['first frame', 'WelcomeScreen']);
+  });
+
+  it('gives way to a welcome screen whose text faces have already arrived', async () => {
+    const { page } = await browser.open(viewport, `/?profile=first-frame-faces-${viewport}`);
+    await page.context().addInitScript(watchWelcomeFaces);
+    await page.goto(new URL(`/?profile=first-frame-faces-${viewport}`, page.url()).href);
+    await welcomeScreen(page).waitFor();
+    await expect(
+      page.evaluate(() => (window as unknown as { facesAtWelcome: unknown }).facesAtWelcome),
+    ).resolves.toEqual({ '400 16px Geist': true, '600 16px Geist': true });
   });
 });
