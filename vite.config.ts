@@ -131,12 +131,13 @@ function firstWavePreloads(isE2e: boolean): Plugin {
           visit(chunk.fileName);
         }
         const listed = (file: string) => html.includes(`/${file}"`);
-        // The body face of the first screens' text (Latin): fetched from the start, it has arrived
-        // before a first screen shows, so no text there moves when it swaps in. Chromium holds the
+        // The faces of the first screens' text (Latin, body and labels): fetched from the start, they
+        // have arrived before a first screen shows, so no text there moves when they swap in, and
+        // its first layout looks for no stand-in among the system's families. Chromium holds the
         // first paint for a font preloaded from the head (until it has loaded, behind the scripts
         // asked for before it); from the body's start it is fetched as early and holds nothing.
         const bodyFaces = Object.keys(bundle)
-          .filter((file) => /^assets\/geist-latin-400-normal-[\w-]+\.woff2$/.test(file))
+          .filter((file) => /^assets\/geist-latin-(?:400|600)-normal-[\w-]+\.woff2$/.test(file))
           .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`);
         const tags = [
           ...[...scripts]

@@ -89,11 +89,42 @@ const seenIn = (page: Page) =>
     return { lastOwnFrame, firstAppFrame, layoutShift };
   });
 
+/**
+ * Runs in the page before its scripts: notes, frame by frame, what the page shows (its own frame,
+ * an app screen by name, or nothing) until the welcome screen is up.
+ */
+function watchShownScreens(): void {
+  const seen = window as unknown as { shownScreens: string[] };
+  seen.shownScreens = [];
+  const onFrame = () => {
+    const screen =
+      document.querySelector('[data-first-frame]') !== null
+        ? 'first frame'
+        : (document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? 'nothing');
+    if (seen.shownScreens.at(-1) !== screen) seen.shownScreens.push(screen);
+    if (screen !== 'WelcomeScreen') requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
+
+/** Runs in the page before its scripts: notes whether the welcome screen's faces are in as it first shows. */
+function watchWelcomeFaces(): void {
+  const seen = window as unknown as { facesAtWelcome: Record<string, boolean> | null };
+  seen.facesAtWelcome = null;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-screen="WelcomeScreen"]') === null) return;
+    observer.disconnect();
+    seen.facesAtWelcome = Object.fromEntries(
+      ['400 16px Geist', '600 16px Geist'].map((face) => [face, document.fonts.check(face)]),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
 describe.each(viewportNames)('the first frame at %s size', (viewport) => {
   const browser = useBrowser();
 
   it.each(['light', 'dark'] as const)(
-    'comes with the page in the %s system theme, and the app takes it over unchanged, with no layout shift',
+    'comes with the page in the %s system theme, and with motion on the splash takes it over unchanged, with no layout shift',
     async (colorScheme) => {
       const still = await browser.open(viewport, '/', { colorScheme, javaScriptEnabled: false });
       await expect
@@ -104,6 +135,7 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
 
       const { page } = await browser.open(viewport, `/?profile=first-frame-${viewport}-${colorScheme}`, {
         colorScheme,
+        reducedMotion: 'no-preference',
       });
       await openWatched(page, `/?profile=first-frame-${viewport}-${colorScheme}`);
       const seen = await seenIn(page);
@@ -116,6 +148,7 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
   it('takes the stored theme over a system theme that differs', async () => {
     const { page } = await browser.open(viewport, `/?profile=first-frame-stored-${viewport}`, {
       colorScheme: 'light',
+      reducedMotion: 'no-preference',
     });
     await page.evaluate((profile) => {
       localStorage.setItem(`fenwa@${profile}.theme_mode`, JSON.stringify('dark'));
@@ -125,5 +158,25 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
     const { lastOwnFrame, firstAppFrame } = await seenIn(page);
     expect(firstAppFrame?.colours[0]).toBe('rgb(0, 0, 0)');
     expect(lastOwnFrame).toEqual(firstAppFrame);
+  });
+
+  it('with motion reduced gives way to the welcome screen itself, with no splash or empty frame between', async () => {
+    const { page } = await browser.open(viewport, `/?profile=first-frame-reduced-${viewport}`);
+    await page.context().addInitScript(watchShownScreens);
+    await page.goto(new URL(`/?profile=first-frame-reduced-${viewport}`, page.url()).href);
+    await welcomeScreen(page).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shownScreens: string[] }).shownScreens))
+      .toEqual(['first frame', 'WelcomeScreen']);
+  });
+
+  it('gives way to a welcome screen whose text faces have already arrived', async () => {
+    const { page } = await browser.open(viewport, `/?profile=first-frame-faces-${viewport}`);
+    await page.context().addInitScript(watchWelcomeFaces);
+    await page.goto(new URL(`/?profile=first-frame-faces-${viewport}`, page.url()).href);
+    await welcomeScreen(page).waitFor();
+    await expect(
+      page.evaluate(() => (window as unknown as { facesAtWelcome: unknown }).facesAtWelcome),
+    ).resolves.toEqual({ '400 16px Geist': true, '600 16px Geist': true });
   });
 });

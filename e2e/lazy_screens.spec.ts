@@ -97,15 +97,19 @@ describe.each(viewportNames)('screens arrive with their routes at %s size', (vie
   });
 });
 
-/** Runs in the page before its scripts: notes when the app first draws a screen of its own. */
+/**
+ * Runs in the page before its scripts: notes when the app first commits a screen past the splash
+ * (its own mark), before anything that screen fetches for itself once it is up.
+ */
 function watchFirstScreen(): void {
   const seen = window as unknown as { firstScreenAt: number | null };
   seen.firstScreenAt = null;
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-screen]') === null) return;
-    seen.firstScreenAt = performance.now();
+  new PerformanceObserver((list, observer) => {
+    const mark = list.getEntriesByName('fenwa:first-screen')[0];
+    if (mark === undefined) return;
+    seen.firstScreenAt = mark.startTime;
     observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
+  }).observe({ type: 'mark', buffered: true });
 }
 
 // What only the test build imports on every start: its driver, the catalogue's key list, and the

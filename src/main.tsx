@@ -26,6 +26,8 @@ import { FenwaLog } from './shared/util/fenwa_log';
 import { firstScreenGate } from './core/router/idle_prefetch';
 import { currentAppHandleProvider } from './core/app_handle_provider';
 import { rootStepFailed } from './core/root_edge';
+import { reducedMotionProvider } from './core/theme';
+import { openAtGateTarget } from './app/start_location';
 
 const isE2e = import.meta.env.MODE === 'e2e';
 
@@ -188,6 +190,9 @@ async function main(): Promise<void> {
     loadSdkWalletUiOverrides(store).catch(rootStepFailed('loading the wallet kit overrides'));
     return () => undefined;
   });
+  // With motion reduced the splash would draw no more than the page's own first frame: the first
+  // render waits for the identity read and draws the screen the gate opens in that frame's place.
+  if (store.get(reducedMotionProvider)) await openAtGateTarget(store);
   const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),

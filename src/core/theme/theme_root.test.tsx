@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform';
 import { lightTheme } from './build_theme';
@@ -39,6 +40,12 @@ function PaletteBg() {
   return <output>{useFenwaColors().bg.toString(16)}</output>;
 }
 
+/** Notes the document's background variable as its own layout effect finds it: before the first paint. */
+function MeasuredBeforePaint({ seen }: { readonly seen: string[] }) {
+  useLayoutEffect(() => void seen.push(rootVar(colorVariable('bg'))), [seen]);
+  return null;
+}
+
 const root = () => document.documentElement;
 const rootVar = (name: string) => root().style.getPropertyValue(name);
 
@@ -74,6 +81,18 @@ describe('ThemeRoot', () => {
       </Provider>,
     );
     expect(view.getByRole('status').textContent).toBe(FenwaColors.amoled.bg.toString(16));
+  });
+
+  it('has the theme on the root before a component below measures it on its first layout', () => {
+    const seen: string[] = [];
+    render(
+      <Provider store={storeWith({ mode: 'dark' })}>
+        <ThemeRoot>
+          <MeasuredBeforePaint seen={seen} />
+        </ThemeRoot>
+      </Provider>,
+    );
+    expect(seen).toEqual(['#0e1411']);
   });
 
   it('a change of mode is applied at once under reduced motion', () => {

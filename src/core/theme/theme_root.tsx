@@ -8,6 +8,7 @@ import {
   textScaleProvider,
   themeModeProvider,
 } from './display_preferences';
+import type { FenwaTheme } from './build_theme';
 import type { FenwaColors } from './fenwa_colors';
 import { platformBrightnessProvider, reducedMotionProvider } from './media_preferences';
 import { animatePalette } from './palette_animation';
@@ -55,6 +56,40 @@ export function ThemeRoot({ children, target, languageCode }: ThemeRootProps) {
   const platformBrightness = useAtomValue(platformBrightnessProvider);
   const reducedMotion = useAtomValue(reducedMotionProvider);
   const theme = selectTheme(mode, amoled, platformBrightness);
+
+  // A page in another script's language asks for its faces at once (the app root asks for them
+  // on any page once idle).
+  useEffect(() => {
+    if (languageCode !== undefined && needsScriptFaces(languageCode)) void loadScriptFaces();
+  }, [languageCode]);
+
+  return (
+    <FenwaThemeProvider theme={theme}>
+      <ThemeWriter
+        theme={theme}
+        userScale={userScale}
+        reducedMotion={reducedMotion}
+        target={target}
+        languageCode={languageCode}
+      />
+      {children}
+    </FenwaThemeProvider>
+  );
+}
+
+interface ThemeWriterProps {
+  readonly theme: FenwaTheme;
+  readonly userScale: number;
+  readonly reducedMotion: boolean;
+  readonly target: HTMLElement | undefined;
+  readonly languageCode: string | undefined;
+}
+
+/**
+ * Writes the theme onto its element. It comes before the themed children, so its layout effect
+ * runs before theirs: what they measure before the first paint is already laid out in the theme.
+ */
+function ThemeWriter({ theme, userScale, reducedMotion, target, languageCode }: ThemeWriterProps) {
   const shownPalette = useRef<FenwaColors | null>(null);
 
   useLayoutEffect(() => {
@@ -73,11 +108,5 @@ export function ThemeRoot({ children, target, languageCode }: ThemeRootProps) {
     });
   }, [theme, userScale, reducedMotion, target, languageCode]);
 
-  // A page in another script's language asks for its faces at once (the app root asks for them
-  // on any page once idle).
-  useEffect(() => {
-    if (languageCode !== undefined && needsScriptFaces(languageCode)) void loadScriptFaces();
-  }, [languageCode]);
-
-  return <FenwaThemeProvider theme={theme}>{children}</FenwaThemeProvider>;
+  return null;
 }
