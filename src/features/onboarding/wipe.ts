@@ -1,7 +1,6 @@
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { WipedScreen } from './wiped_screen_entry';
 import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
 
@@ -24,8 +23,11 @@ export async function confirmAndWipe(
   texts: WipeConfirmTexts,
 ): Promise<void> {
   if (store.get(wipePhaseProvider) !== 'none') return;
-  // The cancel label's area may not be in yet where the unlock screen asks.
-  await loadAppTextAreas(['linked_devices']);
+  // The cancel label's area may not be in yet where the unlock screen asks, nor the dialog's code.
+  const [{ showAlertDialog }] = await Promise.all([
+    import('../../shared/widgets/alert_dialog'),
+    loadAppTextAreas(['linked_devices']),
+  ]);
   const l10n = store.get(appLocalizationsProvider);
   const erase = loadErase();
   // Awaited below; a failed fetch there leaves nothing started or shown as erased.
