@@ -17,7 +17,7 @@ const appTitle = 'Fenwa';
 // idle after the first screen past the splash, so that neither their bytes nor their code hold
 // it; the slots and the script faces come with them (or a slot as soon as a page that shows it is
 // asked for). The edges read the handle, the identity and the page's state as they find them.
-const fetchRoot = () => Promise.all([import('./root_edges'), import('./app_root_reactions')]);
+const fetchRoot = () => import('./root_arrival').then(({ loadRootEdges }) => loadRootEdges());
 let rootLoad: ReturnType<typeof fetchRoot> | null = null;
 const loadRoot = () => (rootLoad ??= fetchRoot());
 const rightToLeftLanguages = new Set(['ar', 'he']);
