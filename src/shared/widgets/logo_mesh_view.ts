@@ -1,6 +1,6 @@
 import { FenwaLog } from '../util/fenwa_log';
 import type { LogoGlCanvas } from './logo_gl_canvas';
-import type { LogoMeshRenderer } from './logo_mesh_renderer';
+import type { LogoCanvas, LogoMeshRenderer } from './logo_mesh_renderer';
 import { LogoMotion, LogoPose } from './logo_pose';
 
 // Movement before a press becomes a drag, in px: a mouse is precise, a finger is not.
@@ -20,6 +20,9 @@ interface Drag {
   isPanning: boolean;
   samples: { t: number; x: number }[];
 }
+
+/** What the view paints on: the mesh's surface over its canvas element. */
+export type LogoMeshSurface = LogoCanvas & Pick<LogoGlCanvas, 'canvas' | 'resize'>;
 
 export interface LogoMeshViewOptions {
   /** The side to paint at, in px, and the side the layout gave (null before the first layout). */
@@ -43,8 +46,8 @@ export class LogoMeshView {
   private readonly detach: () => void;
 
   constructor(
-    private readonly renderer: LogoMeshRenderer,
-    private readonly surface: LogoGlCanvas,
+    private readonly renderer: Pick<LogoMeshRenderer, 'paint'>,
+    private readonly surface: LogoMeshSurface,
     { side, measured, reducedMotion, onLost }: LogoMeshViewOptions,
   ) {
     this.side = side;
