@@ -88,14 +88,15 @@ function firstFramePage(): Plugin {
  * own): their chunks, what those import, and their sheets are fetched in the page's first wave,
  * beside the entry.
  */
-// The stand-ins, which the entry imports before the core starts, and in the e2e build the test
-// driver, the wallet core's stand-in it waits for, the wallet kit's overrides it reads and the key
-// list the texts check reads against. The root's edges, the slots and (outside the e2e build) the
+// The stand-ins, which the entry imports before the core starts, with the page's files it hands
+// them, and in the e2e build the test driver, the wallet core's stand-in it waits for, the wallet
+// kit's overrides it reads and the key list the texts check reads against. The root's edges, the slots and (outside the e2e build) the
 // kit's overrides are not listed: they come once the first screen is up (see FenwaApp, main.tsx).
 const everyStartImports = (isE2e: boolean) =>
   [
     'native/fenwa_ffi/index.ts',
     'host/index.ts',
+    'src/shared/platform/files/site_files.ts',
     ...(isE2e
       ? [
           'e2e/driver/test_driver.ts',

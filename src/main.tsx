@@ -10,7 +10,7 @@ import type {
   SpeechRecognizer,
   TranslatorEngine,
 } from '../native/fenwa_ffi';
-import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
+import { appLifecycleProvider } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { DynamicLibrary } from './bridge/runtime/dynamic_library';
 import { keddleLibraryFileName } from './keddle/bridge/keddle_library_file';
@@ -89,7 +89,13 @@ async function main(): Promise<void> {
       scriptHostSpeech,
       startBrowserHost,
     },
-  ] = await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
+    { applicationTemporaryDirectory, siteFiles },
+  ] = await Promise.all([
+    import('../native/fenwa_ffi'),
+    import('../host'),
+    // The page's files, which only the stand-ins read at start.
+    import('./shared/platform/files/site_files'),
+  ]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   // A call that rings while the page is not in front reaches the app as a push would.
   let ringToHost: () => void = () => undefined;

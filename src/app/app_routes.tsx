@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
-import { Navigate, Outlet, useLocation } from 'react-router';
+import { Navigate, Outlet } from 'react-router';
 import {
   AcceptInviteScreen,
   ConnectStepScreen,
@@ -13,7 +13,7 @@ import {
   WelcomeScreen,
   WipedScreen,
 } from '../features/onboarding';
-import { walletRoutes, type WalletRoute } from '../keddle_ui/features/wallet/wallet_routes';
+import { walletRoutePaths } from '../keddle_ui/features/wallet/wallet_route_paths';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';
 import { PushedPage } from '../core/router/pushed_page';
@@ -69,21 +69,17 @@ const chatsShellFrame = (shell: BranchShellState, container: ReactNode) => (
   <ChatsShell shell={shell}>{container}</ChatsShell>
 );
 
-/** A kit route's screen, built with the navigation's extra value (the location's state). */
-function KitRoute({ route }: { readonly route: WalletRoute }) {
-  return route.builder(useLocation().state);
-}
+/** A kit route's screen; the kit's screens and their lists come with the past-gate screens. */
+const KitRoute = pastGate('KitRoute');
 
-const kitRoutes = walletRoutes();
 /** Mounted apart: the wallet root is the gate's, the send screen covers the tabs, no key export. */
 const kitRoutesOutsideTab = new Set(['/wallet', '/wallet/send', '/wallet/security/export-viewing-key']);
-const kitSendRoute = kitRoutes.find((route) => route.path === '/wallet/send')!;
 
 /** The kit's routes inside the wallet tab, after the gate, relative to "/wallet". */
 const kitTabRoutes = (): RouteObject[] =>
-  kitRoutes
-    .filter((route) => !kitRoutesOutsideTab.has(route.path))
-    .map((route) => ({ path: route.path.slice('/wallet/'.length), element: <KitRoute route={route} /> }));
+  walletRoutePaths
+    .filter((path) => !kitRoutesOutsideTab.has(path))
+    .map((path) => ({ path: path.slice('/wallet/'.length), element: <KitRoute path={path} /> }));
 
 /**
  * What a start most likely shows after its first screen: the steps of creating an account, and
@@ -164,7 +160,7 @@ function slottedChildren(deviceLinking: boolean): RouteObject[] {
     { path: '/new-group', element: <CreateGroupScreen /> },
     { path: '/call', element: <CallRoute /> },
     { path: '/room', element: <RoomRoute /> },
-    { path: '/wallet/send', element: <KitRoute route={kitSendRoute} /> },
+    { path: '/wallet/send', element: <KitRoute path="/wallet/send" /> },
     // A location no route knows (an odd link, "/settings/devices" while linking is off) goes home;
     // the gate then sends it on as the identity requires.
     { path: '*', element: <Navigate to="/chats" replace /> },

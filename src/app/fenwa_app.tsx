@@ -7,7 +7,7 @@ import { applyOrientationRule } from '../core/orientation_rule';
 import { pushRouterProvider } from '../core/router/push_until_gone';
 import { loadScriptFaces, ThemeRoot } from '../core/theme';
 import { rootStepFailed } from '../core/root_edge';
-import { whenIdle } from '../core/router/idle_prefetch';
+import { firstScreenGate, whenIdle } from '../core/router/idle_prefetch';
 import { routerProvider } from './app_router';
 import { fillSlotsLazily } from './slots/slots_arrival';
 
@@ -17,7 +17,7 @@ const appTitle = 'Fenwa';
 // idle after the first screen past the splash, so that neither their bytes nor their code hold
 // it; the slots and the script faces come with them (or a slot as soon as a page that shows it is
 // asked for). The edges read the handle, the identity and the page's state as they find them.
-const fetchRoot = () => Promise.all([import('./root_edges'), import('./app_root_reactions')]);
+const fetchRoot = () => import('./root_arrival').then(({ loadRootEdges }) => loadRootEdges());
 let rootLoad: ReturnType<typeof fetchRoot> | null = null;
 const loadRoot = () => (rootLoad ??= fetchRoot());
 const rightToLeftLanguages = new Set(['ar', 'he']);
@@ -46,6 +46,12 @@ export function FenwaApp() {
     store.set(pushRouterProvider, router);
     let gone = false;
     let stop: (() => void) | null = null;
+    // The lists of what the edges and the slots fetch come as the first screen commits, so that
+    // the fetches when idle all start at once.
+    const cancelLists = firstScreenGate.afterOpen(() => {
+      import('./root_arrival').catch(() => undefined);
+      return () => undefined;
+    });
     // The script faces too, before a text in those scripts (a name, a message) is likely to show.
     const cancelIdle = whenIdle(() => {
       loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
@@ -56,6 +62,7 @@ export function FenwaApp() {
     });
     return () => {
       gone = true;
+      cancelLists();
       cancelIdle();
       stop?.();
     };

@@ -2,11 +2,13 @@
 // fetched with the first page past the gate or once the first screen is up and the browser idle.
 // Most are screens of their own chunks; their lazy wrappers and preload lists stay out of the
 // first load with this module.
-import { useSearchParams } from 'react-router';
+import { useLocation, useSearchParams } from 'react-router';
 import { CallScreen, RoomScreen } from '../features/call_screens';
 import { RecoveryPhraseScreen } from '../features/onboarding';
 import { RestoreStepScreen } from '../features/restore';
 import { callArgsForQuery, roomArgsForQuery } from '../core/router/call_query';
+import type { WalletRoutePath } from '../keddle_ui/features/wallet/wallet_route_paths';
+import { walletRoutes } from '../keddle_ui/features/wallet/wallet_routes';
 
 export { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
 export { ChatsListScreen } from '../features/chats';
@@ -68,4 +70,12 @@ export function RecoveryPhraseRoute() {
 export function RestoreStepRoute() {
   const [query] = useSearchParams();
   return <RestoreStepScreen setup={query.get('setup') === '1'} />;
+}
+
+const kitRoutes = walletRoutes();
+
+/** A kit route's screen, built with the navigation's extra value (the location's state). */
+export function KitRoute({ path }: { readonly path: WalletRoutePath }) {
+  const route = kitRoutes.find((candidate) => candidate.path === path)!;
+  return route.builder(useLocation().state);
 }

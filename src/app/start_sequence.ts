@@ -37,7 +37,7 @@ export async function prepareApp(): Promise<Store> {
   setInitialDisplayPreferencesIn(store, values);
   // The reaction comes with the root's edges, after the first screen; a grant before then fetches them.
   store.set(micGrantEdgeProvider, {
-    run: async () => (await import('./root_edges')).callsMicGrantReaction(store),
+    run: async () => (await import('./root_arrival')).runMicGrantReaction(store),
   });
   store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
   // The first screen shows the chosen language from its first frame, in its own script's faces.

@@ -14,9 +14,10 @@ export function fillSlotsLazily(store: Store): Promise<void> {
   let arrival = arrivals.get(store);
   if (arrival === undefined) {
     // The pages past the gate read the kit's providers: its overrides are set before they show.
-    arrival = Promise.all([import('./slots'), loadSdkWalletUiOverrides(store)]).then(([{ fillSlots }]) =>
-      fillSlots(store),
-    );
+    arrival = Promise.all([
+      import('../root_arrival').then(({ loadSlots }) => loadSlots()),
+      loadSdkWalletUiOverrides(store),
+    ]).then(([{ fillSlots }]) => fillSlots(store));
     // A failed fetch is tried again by the next screen that waits for the slots.
     arrival.catch(() => arrivals.delete(store));
     arrivals.set(store, arrival);

@@ -16,7 +16,7 @@ afterEach(() => {
   cleanup();
 });
 
-function openCard() {
+async function openCard() {
   overlays = new FenwaOverlayStore();
   const events: string[] = [];
   render(<FenwaOverlayHost store={overlays} messenger={new SnackMessenger()} />);
@@ -25,12 +25,12 @@ function openCard() {
       events.push('closed'),
     );
   });
-  return { events, sheet: within(screen.getByRole('dialog', { name: 'Let calls to you ring' })) };
+  return { events, sheet: within(await screen.findByRole('dialog', { name: 'Let calls to you ring' })) };
 }
 
 describe('the ColorOS card sheet', () => {
-  it('says which switches to turn on, in order, and offers its two controls', () => {
-    const { sheet } = openCard();
+  it('says which switches to turn on, in order, and offers its two controls', async () => {
+    const { sheet } = await openCard();
     expect(sheet.getAllByText(/./, { selector: 'p' }).map((p) => p.textContent)).toEqual([
       "Until these are on, calls may not ring or wake your screen. Fenwa can't check them for you.",
       'In Notifications, turn on Lock screen, Banner, Ring and Vibrate, and set Incoming calls to show as a banner.',
@@ -44,7 +44,7 @@ describe('the ColorOS card sheet', () => {
   });
 
   it('stays open after opening the settings page, and settles once "Not now" closes it', async () => {
-    const { events, sheet } = openCard();
+    const { events, sheet } = await openCard();
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: 'Open notification settings' })));
     expect([events, screen.queryAllByRole('dialog').length]).toEqual([['open'], 1]);
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: 'Not now' })));
@@ -52,7 +52,7 @@ describe('the ColorOS card sheet', () => {
   });
 
   it('settles when dismissed with its close button', async () => {
-    const { events, sheet } = openCard();
+    const { events, sheet } = await openCard();
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: 'Close' })));
     expect(events).toEqual(['closed']);
   });

@@ -1,5 +1,4 @@
-import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
-import type { showVerifySafetySheet as VerifySafetySheet } from './verify_safety_sheet';
+import { lazyScreen } from '../../core/router/lazy_screen';
 
 // The first screens of every start ship with the first bundle.
 // Each screen is a chunk of its own, fetched when a route first shows it.
@@ -9,24 +8,16 @@ export const ConnectStepScreen = lazyScreen(() => import('./connect_step_screen'
 export const CreateAccountScreen = lazyScreen(() => import('./create_account_screen'), 'CreateAccountScreen');
 export const RestoreScreen = lazyScreen(() => import('./restore_screen'), 'RestoreScreen');
 export const AcceptInviteScreen = lazyScreen(() => import('./accept_invite_screen'), 'AcceptInviteScreen');
-export const RecoveryPhraseScreen = lazyScreen(
-  () => import('./recovery_phrase_screen'),
-  'RecoveryPhraseScreen',
-);
-export const VerifyContactScreen = lazyScreen(() => import('./verify_contact_screen'), 'VerifyContactScreen');
-export const CreateInviteScreen = lazyScreen(() => import('./create_invite_screen'), 'CreateInviteScreen');
-/** The share view of a pending invite in a sheet; fetched with its QR encoder on first use. */
-export async function showInviteShareSheet(commitment: string): Promise<void> {
-  return (await import('./invite_share_view')).showInviteShareSheet(commitment);
-}
-/** The safety-code sheet; fetched on first use. */
-export async function showVerifySafetySheet(...args: Parameters<typeof VerifySafetySheet>): Promise<void> {
-  return (await import('./verify_safety_sheet')).showVerifySafetySheet(...args);
-}
-/** A QR code without a quiet zone; fetched with its encoder on first use. */
-export const InviteQrSquare = lazyPart(() => import('./invite_qr_square'), 'InviteQrSquare');
+export {
+  CreateInviteScreen,
+  InviteQrSquare,
+  RecoveryPhraseScreen,
+  ScanInviteScreen,
+  showInviteShareSheet,
+  showVerifySafetySheet,
+  VerifyContactScreen,
+} from './later_entries';
 export type { InviteQrSquareProps } from './invite_qr_square';
-export const ScanInviteScreen = lazyScreen(() => import('./scan_invite_screen'), 'ScanInviteScreen');
 export { EraseButton } from './erase_button';
 export { heldInviteLinkProvider } from './held_invite_link';
 export { refreshIdentityGraph } from './identity_graph';

@@ -1,12 +1,6 @@
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import { WipedScreen } from './wiped_screen_entry';
-import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
-
-/** The erase's steps and their runner: a chunk of their own, fetched while the question shows. */
-const loadErase = () => Promise.all([import('./duress_steps'), import('./duress_wipe')]);
+import { wipePhaseProvider } from './wipe_phase_provider';
 
 export interface WipeConfirmTexts {
   readonly title: string;
@@ -24,26 +18,11 @@ export async function confirmAndWipe(
   texts: WipeConfirmTexts,
 ): Promise<void> {
   if (store.get(wipePhaseProvider) !== 'none') return;
-  // The cancel label's area may not be in yet where the unlock screen asks.
-  await loadAppTextAreas(['linked_devices']);
-  const l10n = store.get(appLocalizationsProvider);
-  const erase = loadErase();
-  // Awaited below; a failed fetch there leaves nothing started or shown as erased.
-  erase.catch(() => undefined);
-  const yes = await showAlertDialog({
-    title: texts.title,
-    body: texts.body,
-    cancelLabel: l10n.cancelLabel,
-    actionLabel: texts.actionLabel,
-    destructive: true,
-  });
-  if (!yes || store.get(wipePhaseProvider) !== 'none') return;
-  // The outcome screen must show the erase under way at once; a failed fetch only delays it.
-  await WipedScreen.preload().catch(() => undefined);
-  const [{ duressStepsOf }, { runDuressWipe }] = await erase.catch(() => loadErase());
-  if (store.get(wipePhaseProvider) !== 'none') return;
-  store.set(wipeStartedProvider, true);
-  const outcome = await runDuressWipe(duressStepsOf(store));
-  store.set(wipeOutcomeProvider, outcome);
-  goTo('/wiped');
+  // The question and the erase are a chunk of their own, fetched on first use; the cancel label's
+  // area may not be in yet where the unlock screen asks.
+  const [{ askAndWipe }] = await Promise.all([
+    import('./wipe_question'),
+    loadAppTextAreas(['linked_devices']),
+  ]);
+  return askAndWipe(store, goTo, texts);
 }

@@ -35,7 +35,7 @@ export {
   endedInviteChatsProvider,
   onboardEventsProvider,
   pendingGroupAddsProvider,
-  pendingOnboardingProvider,
   recentOutcomesProvider,
 } from './onboarding_reads';
+export { pendingOnboardingProvider } from './pending_onboarding';
 export { type PairingActions, pairingActionsProvider } from './pairing_actions';

@@ -1,24 +1,9 @@
 import { atomWithRefresh } from 'jotai/utils';
-import type { OnboardEventView, PendingGroupAddDto, PendingOnboardingDto } from '../../bridge/api/onboarding';
-import { FfiError } from '../../bridge/ffi_error';
+import type { OnboardEventView, PendingGroupAddDto } from '../../bridge/api/onboarding';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { unlockedStream } from '../../core/unlocked_stream';
 import { pairingActionsProvider } from './pairing_actions';
-
-async function emptyWhenLocked<T>(read: Promise<T>, empty: T): Promise<T> {
-  try {
-    return await read;
-  } catch (error) {
-    if (FfiError.is(error, 'locked')) return empty;
-    throw error;
-  }
-}
-
-export const pendingOnboardingProvider = atomWithRefresh(async (get) => {
-  const actions = get(pairingActionsProvider);
-  await get(appHandleProvider);
-  return emptyWhenLocked<readonly PendingOnboardingDto[]>(actions.listPendingOnboarding(), []);
-});
+import { emptyWhenLocked } from './pending_onboarding';
 
 export const pendingGroupAddsProvider = atomWithRefresh(async (get) => {
   const actions = get(pairingActionsProvider);

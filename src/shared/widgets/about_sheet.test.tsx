@@ -46,7 +46,7 @@ describe('showAboutSheet', () => {
     let closed = false;
     const button = renderButton(() => (closed = true));
     act(() => fireEvent.click(button));
-    const sheet = within(screen.getByRole('dialog', { name: 'About logging' }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'About logging' }));
     expect(sheet.getAllByText(/./, { selector: 'p' }).map((p) => p.textContent)).toEqual([
       'Fenwa never sends logs.',
       'Logs are wiped with the app.',
@@ -56,11 +56,11 @@ describe('showAboutSheet', () => {
     expect(closed).toBe(true);
   });
 
-  it('opens next to its button on a wide window, named by the button’s label', () => {
+  it('opens next to its button on a wide window, named by the button’s label', async () => {
     window.innerWidth = 1024;
     const button = renderButton(() => {});
     act(() => fireEvent.click(button));
-    const card = screen.getByRole('dialog', { name: 'More about logging' });
+    const card = await screen.findByRole('dialog', { name: 'More about logging' });
     expect(card.getAttribute('data-fenwa-overlay')).toBe('anchoredCard');
   });
 });

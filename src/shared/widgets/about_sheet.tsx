@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import styles from './about_sheet.module.css';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaGateIcons } from './fenwa_gate_icons';
-import { showFenwaSheet, type FenwaSheetOptions } from './fenwa_sheet';
+import type { FenwaSheetOptions } from './fenwa_sheet';
 import type { FenwaSheetAnchor } from './fenwa_overlay_store';
 
 export interface AboutSheetOptions {
@@ -23,6 +23,8 @@ export async function showAboutSheet({
   anchor,
   store,
 }: AboutSheetOptions): Promise<void> {
+  // The sheet's code comes on first use: first screens show the button, never the sheet.
+  const { showFenwaSheet } = await import('./fenwa_sheet');
   await showFenwaSheet<void>(
     () => (
       <div className={styles.about}>

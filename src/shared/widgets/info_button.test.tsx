@@ -42,10 +42,10 @@ describe('WithInfo and InfoButton', () => {
     expect(row.rowTaps()).toBe(0);
   });
 
-  it('opens the explanation with the title and the paragraphs', () => {
+  it('opens the explanation with the title and the paragraphs', async () => {
     renderRow();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'More about Read receipts' })));
-    const sheet = screen.getByRole('dialog');
+    const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'Read receipts' })).toBeTruthy();
     expect(within(sheet).getByText('Others see when you have read their messages.')).toBeTruthy();
   });

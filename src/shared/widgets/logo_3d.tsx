@@ -5,7 +5,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type PointerEvent,
   type RefObject,
 } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
@@ -14,8 +13,7 @@ import { FenwaLog } from '../util/fenwa_log';
 import { FenwaMark } from './fenwa_mark';
 import { AssetBundleContext } from './logo_assets';
 import type { LogoGlCanvas } from './logo_gl_canvas';
-import type { LogoMeshRenderer } from './logo_mesh_renderer';
-import { LogoMotion, LogoPose } from './logo_pose';
+import type { LogoMeshView } from './logo_mesh_view';
 
 /** How the 3-D logo is drawn. */
 export class Logo3DStyle {
@@ -34,28 +32,11 @@ export const logo3dAsset = 'assets/logo3d/fenwa_logo.fw3d';
 
 const defaultSide = 160;
 const fadeMs = 250;
-// Movement before a press becomes a drag, in px: a mouse is precise, a finger is not.
-const mouseSlop = 2;
-const touchSlop = 8;
-// Release velocity is read over the last 100 ms; a pointer still for 40 ms has stopped.
-const velocityWindowMs = 100;
-const stoppedAfterMs = 40;
 
 type View =
   | { readonly phase: 'loading' }
-  | { readonly phase: 'mesh'; readonly renderer: LogoMeshRenderer; readonly surface: LogoGlCanvas }
+  | { readonly phase: 'mesh'; readonly view: LogoMeshView }
   | { readonly phase: 'failed' };
-
-interface Drag {
-  readonly pointerId: number;
-  readonly slop: number;
-  readonly startX: number;
-  readonly startY: number;
-  lastX: number;
-  lastY: number;
-  isPanning: boolean;
-  samples: { t: number; x: number }[];
-}
 
 /**
  * The rotating 3-D logo with the hologram look, turned by dragging and flung by a quick release.
@@ -66,27 +47,22 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
   const l10n = useL10n();
   const [source] = useState(() => ({ bundle, asset }));
   const reducedMotion = useReducedMotion();
-  const [pose] = useState(() => new LogoPose());
-  const [motion] = useState(() => new LogoMotion(pose));
   const [view, setView] = useState<View>({ phase: 'loading' });
-  const [isDragged, setDragged] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const drag = useRef<Drag | null>(null);
   const measured = useSide(rootRef);
   const side = measured ?? defaultSide;
-
-  useEffect(() => motion.setReducedMotion(reducedMotion), [motion, reducedMotion]);
-  useEffect(() => {
-    if (measured !== null) motion.setSide(measured);
-  }, [motion, measured]);
-  useEffect(() => () => pose.dispose(), [pose]);
+  // Read when the mesh view starts; kept current in it by the effects below.
+  const layout = useRef({ side, measured, reducedMotion });
+  layout.current = { side, measured, reducedMotion };
 
   // Loaded once for the life of the component.
   useEffect(() => {
     let isMounted = true;
     let surface: LogoGlCanvas | null = null;
-    // The WebGL code is fetched with the mesh; the flat mark shows meanwhile.
+    let shown: LogoMeshView | null = null;
+    // The WebGL code, and what turns and spins the mesh, are fetched with the mesh; the flat mark
+    // shows meanwhile.
     const drawn = async () => {
       const gl = await import('./logo_gl_stack');
       let mesh;
@@ -106,7 +82,14 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
         setView({ phase: 'failed' });
         return;
       }
-      setView({ phase: 'mesh', renderer: new gl.LogoMeshRenderer(mesh), surface });
+      shown = new gl.LogoMeshView(new gl.LogoMeshRenderer(mesh), surface, {
+        ...layout.current,
+        onLost: () => {
+          shown?.dispose();
+          if (isMounted) setView({ phase: 'failed' });
+        },
+      });
+      setView({ phase: 'mesh', view: shown });
     };
     drawn().catch((error: unknown) => {
       FenwaLog.warn(`logo3d: drawing code unusable, showing the flat mark (${failureKind(error)})`);
@@ -114,91 +97,14 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
     });
     return () => {
       isMounted = false;
+      shown?.dispose();
       surface?.dispose();
     };
   }, [source]);
 
-  useEffect(() => {
-    if (view.phase !== 'mesh') return;
-    const { renderer, surface } = view;
-    const paint = () => {
-      surface.resize(side, window.devicePixelRatio || 1);
-      renderer.paint(surface, { width: side, height: side }, pose.time, pose.pitch, pose.yaw);
-    };
-    const onLost = () => {
-      FenwaLog.warn('logo3d: webgl unusable, showing the flat mark (context lost)');
-      setView({ phase: 'failed' });
-    };
-    surface.canvas.addEventListener('webglcontextlost', onLost);
-    paint();
-    const unsubscribe = pose.subscribe(paint);
-    return () => {
-      unsubscribe();
-      surface.canvas.removeEventListener('webglcontextlost', onLost);
-    };
-  }, [view, side, pose]);
-
-  const isTicking = view.phase === 'mesh' && !isDragged && !reducedMotion;
-  useEffect(() => {
-    if (!isTicking) return;
-    motion.startTicker();
-    let origin: number | null = null;
-    let frame = requestAnimationFrame(function step(now) {
-      origin ??= now;
-      motion.tick((now - origin) / 1000);
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isTicking, motion]);
-
-  const endDrag = (velocityX: number) => {
-    const d = drag.current;
-    drag.current = null;
-    if (d?.isPanning !== true) return;
-    motion.panEnd(velocityX);
-    setDragged(false);
-  };
-
-  const onPointerDown = (e: PointerEvent<HTMLCanvasElement>) => {
-    if (view.phase !== 'mesh' || drag.current !== null) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = {
-      pointerId: e.pointerId,
-      slop: e.pointerType === 'mouse' ? mouseSlop : touchSlop,
-      startX: e.clientX,
-      startY: e.clientY,
-      lastX: e.clientX,
-      lastY: e.clientY,
-      isPanning: false,
-      samples: [{ t: e.timeStamp, x: e.clientX }],
-    };
-  };
-
-  const onPointerMove = (e: PointerEvent<HTMLCanvasElement>) => {
-    const d = drag.current;
-    if (d === null || d.pointerId !== e.pointerId) return;
-    if (!d.isPanning) {
-      if (Math.hypot(e.clientX - d.startX, e.clientY - d.startY) < d.slop) return;
-      d.isPanning = true;
-      motion.panStart();
-      setDragged(true);
-    }
-    motion.panUpdate(e.clientX - d.lastX, e.clientY - d.lastY);
-    d.lastX = e.clientX;
-    d.lastY = e.clientY;
-    d.samples.push({ t: e.timeStamp, x: e.clientX });
-    d.samples = d.samples.filter((s) => e.timeStamp - s.t <= velocityWindowMs);
-  };
-
-  const onPointerUp = (e: PointerEvent<HTMLCanvasElement>) => {
-    const d = drag.current;
-    if (d === null || d.pointerId !== e.pointerId) return;
-    endDrag(releaseVelocity(d.samples, e.timeStamp));
-  };
-
-  const onPointerCancel = (e: PointerEvent<HTMLCanvasElement>) => {
-    if (drag.current?.pointerId === e.pointerId) endDrag(0);
-  };
+  const meshView = view.phase === 'mesh' ? view.view : null;
+  useEffect(() => meshView?.setSide(side, measured), [meshView, side, measured]);
+  useEffect(() => meshView?.setReducedMotion(reducedMotion), [meshView, reducedMotion]);
 
   const transition = reducedMotion ? 'none' : `opacity ${fadeMs}ms ease`;
   const showsMesh = view.phase === 'mesh';
@@ -222,11 +128,6 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
           <canvas
             ref={canvasRef}
             data-logo-3d="mesh"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerCancel}
-            onLostPointerCapture={onPointerCancel}
             style={{
               position: 'absolute',
               inset: 0,
@@ -235,7 +136,8 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
               opacity: showsMesh ? 1 : 0,
               transition,
               touchAction: 'none',
-              cursor: isDragged ? 'grabbing' : 'grab',
+              // The mesh view shows "grabbing" while it is dragged.
+              cursor: 'grab',
             }}
           />
         )}
@@ -257,16 +159,6 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
       </div>
     </div>
   );
-}
-
-/** Horizontal px per second over the last samples; 0 when the pointer had stopped. */
-function releaseVelocity(samples: readonly { t: number; x: number }[], upAt: number): number {
-  const recent = samples.filter((s) => upAt - s.t <= velocityWindowMs);
-  const first = recent[0];
-  const last = recent[recent.length - 1];
-  if (first === undefined || last === undefined || upAt - last.t > stoppedAfterMs) return 0;
-  const seconds = (last.t - first.t) / 1000;
-  return seconds > 0 ? (last.x - first.x) / seconds : 0;
 }
 
 /** `element`'s content box in CSS pixels as laid out: fractions kept, transforms not applied. */

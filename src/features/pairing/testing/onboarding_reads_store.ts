@@ -3,7 +3,7 @@
 import type { OnboardEventView, PendingOnboardingDto } from '../../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { StreamController } from '../../../bridge/event_stream';
-import { pendingOnboardingProvider } from '../onboarding_reads';
+import { pendingOnboardingProvider } from '../pending_onboarding';
 import { pairingActionsProvider } from '../pairing_actions';
 
 export function storeWithOnboardingReads() {

@@ -1,0 +1,16 @@
+import type { Store } from '../core/store';
+
+// What the root fetches once the first screen is up: its edges, the reactions that run them, and
+// the slots. A chunk of its own, fetched then, so that the lists of the many files each of them
+// fetches in parallel stay out of the first load too.
+
+/** The root's edges and the reactions that run them. */
+export const loadRootEdges = () => Promise.all([import('./root_edges'), import('./app_root_reactions')]);
+
+/** The slots' entries. */
+export const loadSlots = () => import('./slots/slots');
+
+/** The microphone grant's reaction, which comes with the root's edges. */
+export async function runMicGrantReaction(store: Store): Promise<void> {
+  return (await import('./root_edges')).callsMicGrantReaction(store);
+}

@@ -1,0 +1,37 @@
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { showAlertDialog } from '../../shared/widgets/alert_dialog';
+import type { Store } from '../../core/store';
+import type { WipeConfirmTexts } from './wipe';
+import { WipedScreen } from './wiped_screen_entry';
+import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
+
+/** The erase's steps and their runner: a chunk of their own, fetched while the question shows. */
+const loadErase = () => Promise.all([import('./duress_steps'), import('./duress_wipe')]);
+
+/** Asks, and on yes erases everything (see `confirmAndWipe`); the cancel label's area is in. */
+export async function askAndWipe(
+  store: Store,
+  goTo: (location: string) => void,
+  texts: WipeConfirmTexts,
+): Promise<void> {
+  const l10n = store.get(appLocalizationsProvider);
+  const erase = loadErase();
+  // Awaited below; a failed fetch there leaves nothing started or shown as erased.
+  erase.catch(() => undefined);
+  const yes = await showAlertDialog({
+    title: texts.title,
+    body: texts.body,
+    cancelLabel: l10n.cancelLabel,
+    actionLabel: texts.actionLabel,
+    destructive: true,
+  });
+  if (!yes || store.get(wipePhaseProvider) !== 'none') return;
+  // The outcome screen must show the erase under way at once; a failed fetch only delays it.
+  await WipedScreen.preload().catch(() => undefined);
+  const [{ duressStepsOf }, { runDuressWipe }] = await erase.catch(() => loadErase());
+  if (store.get(wipePhaseProvider) !== 'none') return;
+  store.set(wipeStartedProvider, true);
+  const outcome = await runDuressWipe(duressStepsOf(store));
+  store.set(wipeOutcomeProvider, outcome);
+  goTo('/wiped');
+}
