@@ -4,6 +4,7 @@ import type { IdentityVault } from '../modules/identity/identity_vault';
 import type { LinkReport } from '../modules/network/link_report';
 import type { Envelope, PostOutcome } from '../relay/relay';
 import { SealedRecord } from '../sealed_record';
+import { yieldToPage } from '../core_slices';
 import type { SerialLane } from '../serial_lane';
 import type { CoreStore } from '../store/core_store';
 import { writeGroupsOf, type WriteGroups } from '../store/write_groups';
@@ -63,6 +64,8 @@ export class PeerOutbox {
   private isFlushAsked = false;
   /** The entry whose post the relay has not answered yet. */
   private sending: OutboxEntry | null = null;
+  private holds = 0;
+  private isAskedWhileHeld = false;
 
   constructor(private readonly setup: OutboxSetup) {
     const groups = writeGroupsOf(setup.store);
@@ -107,8 +110,30 @@ export class PeerOutbox {
     );
   }
 
+  /**
+   * Runs `work` holding back the flushes asked for meanwhile: they begin once it has ended and
+   * the tasks queued by then have run, so what the app asks on hearing the work's news goes
+   * ahead, on the lane, of the sealing and posting of what the work queued.
+   */
+  async holdingFlushes<T>(work: () => Promise<T>): Promise<T> {
+    this.holds += 1;
+    try {
+      return await work();
+    } finally {
+      this.holds -= 1;
+      if (this.holds === 0 && this.isAskedWhileHeld) {
+        this.isAskedWhileHeld = false;
+        this.setup.track(yieldToPage().then(() => this.flushSoon()));
+      }
+    }
+  }
+
   /** Posts what waits, one flush at a time, beside the lane; a flush asked for meanwhile runs after. */
   flushSoon(): void {
+    if (this.holds > 0) {
+      this.isAskedWhileHeld = true;
+      return;
+    }
     if (this.isFlushing) {
       this.isFlushAsked = true;
       return;

@@ -365,3 +365,29 @@ describe('a relay that never answers a take', () => {
     });
   }, 30_000);
 });
+
+describe('a message heard while its chat is open', () => {
+  it("answers the read the app asks on its news before the receipt's post goes", async () => {
+    const order: string[] = [];
+    const receiptsTo = { address: '' };
+    const w = phoneWorld((inner) => ({
+      ...inner,
+      post: (address, envelope) => {
+        if (address === receiptsTo.address) order.push('receipt posted');
+        return inner.post(address, envelope);
+      },
+    }));
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterConversation: a, acceptorConversation: b } = await pair(ana, ben, 'Ben');
+    await quiet(ana, ben);
+    receiptsTo.address = addressOf(ana);
+    ben.s.lifecycle.appEvents(ben.handle).listen((event) => {
+      if (event.kind === 'message')
+        void ben.s.messaging.listMessagesHead(ben.handle, b).then(() => order.push('chat read'));
+    });
+    await send(ana, a, 'hello');
+    await quiet(ana, ben);
+    expect(order).toEqual(['chat read', 'receipt posted']);
+  });
+});

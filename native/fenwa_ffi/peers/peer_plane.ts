@@ -330,7 +330,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (outer.version !== envelopeVersion) return this.drop('version');
     if (outer.address !== ownAddress) return this.drop('misaddressed');
     const contact = await this.peer((d) => d.byReceiveTag(outer.tag));
-    if (contact !== null) return this.receiveFrom(contact, outer);
+    // The reads the app asks on hearing of a message go ahead of its receipt's post.
+    if (contact !== null) return this.outbox.holdingFlushes(() => this.receiveFrom(contact, outer));
     const helloKey = (await this.desk?.helloKey(outer.tag)) ?? null;
     if (helloKey !== null) return this.receiveHello(outer, helloKey);
     const rejoin = (await this.rejoinDesk?.rejoinFrom(outer.tag)) ?? null;

@@ -100,6 +100,11 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
       const added = mail.add({ address, ...envelopeCopy(envelope) });
       // A failed request aborts them all; each is awaited below only as far as it matters.
       for (const request of [dropped, waiting, added]) request.catch(() => undefined);
+      // A take that begins from now on reads after this transaction ends, so the ping need not
+      // wait for its answers: a refused or failed post leaves that take nothing, as a spurious
+      // ping may.
+      hear(address);
+      ping(address);
       const outcome = await (async () => {
         if ((await dropped) !== undefined) return 'addressDropped';
         if ((await waiting) >= bounds.mailboxMaxEnvelopes) return 'mailboxFull';
@@ -111,10 +116,6 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
         return { kind: 'refused', reason: outcome };
       }
       await added;
-      // A take that begins from now on reads after this transaction ends: the ping need not wait
-      // for the commit. Should the commit fail, the take finds nothing and the post fails.
-      hear(address);
-      ping(address);
       await tx.done;
       return { kind: 'accepted' };
     },
@@ -125,7 +126,11 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
       // read in one transaction and the answered ids removed in another.
       const taken = await locks.request(`${name}:take:${address}`, async () => {
         const db = await database();
-        const records = await db.getAllFromIndex('mail', 'address', address, bounds.takeBatchMax);
+        const reading = db.transaction('mail', 'readonly');
+        const read = reading.store.index('address').getAll(address, bounds.takeBatchMax);
+        // Ended at once, so a post waiting for the mail store need not wait for this page to handle the answer.
+        reading.commit();
+        const records = await read;
         const batch: Mail[] = records.map(({ id, version, tag, bytes }) => ({
           id: id!,
           envelope: tag === undefined ? { version, bytes } : { version, tag, bytes },

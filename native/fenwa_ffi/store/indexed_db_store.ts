@@ -21,7 +21,11 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
       await database.ready();
       return {
         get: async (key) => {
-          const value: unknown = await (await database.ready()).get(objectStore, key);
+          const tx = (await database.ready()).transaction(objectStore, 'readonly');
+          const reading: Promise<unknown> = tx.store.get(key);
+          // A read left open until its answer is handled would hold back the writes queued after it.
+          tx.commit();
+          const value = await reading;
           return value instanceof Uint8Array ? value : undefined;
         },
         put: async (key, value) => void (await (await database.ready()).put(objectStore, value, key)),
@@ -33,6 +37,9 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
             // A failed request aborts the transaction, which `done` reports.
             (value === null ? entries.delete(key) : entries.put(value, key)).catch(() => undefined);
           }
+          // Committed at once, not once the page has handled every answer: after an input the
+          // page handles none before its next frame.
+          tx.commit();
           await tx.done;
         },
         keys: async () => (await (await database.ready()).getAllKeys(objectStore)).map(String),

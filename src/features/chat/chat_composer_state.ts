@@ -112,9 +112,17 @@ export function useChatComposerState(id: string): ChatComposerState {
 export function useComposerView(composer: ChatComposerState) {
   const subscribe = (changed: () => void) => composer.subscribe(changed);
   const text = useSyncExternalStore(subscribe, () => composer.text);
-  const reply = useSyncExternalStore(subscribe, () => composer.reply);
+  const reply = useComposerReply(composer);
   const sending = useSyncExternalStore(subscribe, () => composer.sending);
   return { text, reply, sending };
+}
+
+/** The composer's reply target alone: a typed letter or a send does not render its reader again. */
+function useComposerReply(composer: ChatComposerState): DraftReply | null {
+  return useSyncExternalStore(
+    (changed) => composer.subscribe(changed),
+    () => composer.reply,
+  );
 }
 
 /** The reply target still standing, judged against the rows while the chat shows. */
@@ -124,7 +132,7 @@ export function useReplyStanding(
   isShown: boolean,
   onGone: () => void,
 ): void {
-  const { reply } = useComposerView(composer);
+  const reply = useComposerReply(composer);
   useEffect(() => {
     if (!isShown || rows === null || reply === null) return;
     const judged = judgeReply(reply, rows);

@@ -20,6 +20,9 @@ export const cloudNetworkLinesProvider = atom(async (get): Promise<readonly Clou
   void get(networkSnapshotProvider).catch(() => undefined);
   if (get(handleRead).state !== 'hasData') return [];
   const actions = get(networkActionsProvider);
+  // Asked once the handle is there, as every read is, so an app event's reads reach the core in
+  // the order they were asked: the open chat's page first.
+  await get(appHandleProvider);
   try {
     return await actions.cloudLanguageNetwork();
   } catch (error) {

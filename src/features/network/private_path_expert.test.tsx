@@ -10,7 +10,7 @@ import type {
   CircumventionView,
 } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appHandleProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -18,6 +18,7 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
+import { networkSnapshotProvider } from './network_providers';
 import { networkSlotsProvider } from './network_slots';
 import { idleControls, PrivatePathControls, type PasteField } from './private_path_changes';
 import { circumventionDetail, clampedProgress, PrivatePathExpertSection } from './private_path_expert';
@@ -210,5 +211,22 @@ describe('the private path section parts', () => {
     const lines = warn.mock.calls.filter(([text]) => String(text).startsWith('network: the language lines'));
     expect(lines.length).toBe(logged);
     if (logged > 0) expect(lines[0]?.[0]).toBe(`network: the language lines were not read (${member})`);
+  });
+
+  it('asks for the language lines after a read asked before them in the same turn', async () => {
+    const asked: string[] = [];
+    const store = storeWith({
+      cloudLanguageNetwork: async () => {
+        asked.push('lines');
+        return [];
+      },
+    });
+    store.sub(cloudNetworkLinesProvider, () => undefined);
+    await waitFor(() => expect(asked).toEqual(['lines']));
+    asked.length = 0;
+    // As an app event's first read (the open chat's page) does, it waits for the handle, then asks.
+    void store.get(appHandleProvider).then(() => asked.push('page'));
+    store.set(networkSnapshotProvider);
+    await waitFor(() => expect(asked).toEqual(['page', 'lines']));
   });
 });
