@@ -182,6 +182,9 @@ export function mailWaitingFor(page: Page, address: string): Promise<number> {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
+    // No relay database yet (nothing posted or taken from this page): no mail, and opening it here
+    // would make an empty one.
+    if (!(await indexedDB.databases()).some((database) => database.name === 'fenwa-relay')) return 0;
     const db = await answer(indexedDB.open('fenwa-relay'));
     try {
       return await answer(
