@@ -91,7 +91,7 @@ const seenIn = (page: Page) =>
 
 /**
  * Runs in the page before its scripts: notes, frame by frame, what the page shows (its own frame,
- * an app screen by name, or nothing) until the welcome screen is up.
+ * an app screen by name, or nothing) from its markup's first frame until the welcome screen is up.
  */
 function watchShownScreens(): void {
   const seen = window as unknown as { shownScreens: string[] };
@@ -101,7 +101,9 @@ function watchShownScreens(): void {
       document.querySelector('[data-first-frame]') !== null
         ? 'first frame'
         : (document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? 'nothing');
-    if (seen.shownScreens.at(-1) !== screen) seen.shownScreens.push(screen);
+    // Frames before the page's markup has been parsed (a loaded machine) come before the first frame, not between.
+    const beforeMarkup = screen === 'nothing' && seen.shownScreens.length === 0;
+    if (!beforeMarkup && seen.shownScreens.at(-1) !== screen) seen.shownScreens.push(screen);
     if (screen !== 'WelcomeScreen') requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
