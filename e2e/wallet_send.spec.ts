@@ -23,6 +23,8 @@ async function twoWallets(
   const b = await browser.openBeside(a, `/?profile=send-b-${tag}-${viewport}`);
   const addressA = await walletSetUp(a.page, passphraseA);
   const addressB = await walletSetUp(b.page, passphraseB);
+  // Every later step taps a's page: a page behind another gets a frame about once a second.
+  await a.page.bringToFront();
   expect(await drive(a.page, 'walletFaucet', { zat, address: addressA })).toBeNull();
   for (let block = 0; block < 3; block += 1) await drive(a.page, 'walletMine');
   await button(a.page, /^Received \+[\d.]+ ZEC, 3 confirmations/).waitFor({ timeout: 30_000 });
