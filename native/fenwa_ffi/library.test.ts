@@ -167,7 +167,8 @@ describe("the page's stand-in core, started in parts", () => {
         const store = await memory.open(directory);
         return {
           ...store,
-          get: (asked) => (asked === key && left-- > 0 ? Promise.reject(new Error('disk')) : store.get(asked)),
+          get: (asked) =>
+            asked === key && left-- > 0 ? Promise.reject(new Error('disk')) : store.get(asked),
         };
       },
     };
