@@ -213,6 +213,21 @@ describe("the page's stand-in core, started in parts", () => {
     expect(s.hasLaterDomains()).toBe(true);
   });
 
+  it('makes the later domains once the page is idle, with no call asking for them', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const s = await startPageCore();
+      await settle();
+      expect(s.hasLaterDomains()).toBe(false);
+      idle.forEach((run) => run());
+      await settle();
+      expect(s.hasLaterDomains()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('answers a start call made while another call waits for the later domains after that call', async () => {
     const s = await startPageCore();
     const answered: string[] = [];
