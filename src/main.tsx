@@ -76,7 +76,7 @@ async function main(): Promise<void> {
       browserSpeechMicrophone,
       browserSpeechRecognizer,
       browserTranslator,
-      registerFenwaFfi,
+      registerPageFenwaFfi,
       ScriptedSpeechRecognizer,
       ScriptedTranslator,
     },
@@ -99,7 +99,7 @@ async function main(): Promise<void> {
   let coreLibrary: FenwaFfiLibrary | null = null;
   // A call that rings while the page is not in front reaches the app as a push would.
   let ringToHost: () => void = () => undefined;
-  registerFenwaFfi(
+  registerPageFenwaFfi(
     {
       // The core reads and writes the same files as the page and its host.
       files: siteFiles,

@@ -176,9 +176,13 @@ export function installTestDriver(
   const handle = () => store.get(appHandleProvider);
   // As the app does after an identity change: the status, then the reads that follow it.
   const refresh = () => refreshIdentityGraph(storeRef(store));
+  // The drivers reach any domain of the core: its later ones are made first.
   const runningCore = async () => {
     await handle();
-    return library()?.process.runningCore(await applicationSupportDirectory());
+    const process = library()?.process;
+    const core = process?.runningCore(await applicationSupportDirectory());
+    if (core !== undefined) await process!.completed(core);
+    return core;
   };
   const { listen, ...conversations } = conversationDriver(handle, runningCore);
   window.fenwaTestDriver = {

@@ -129,6 +129,10 @@ export class CoreInstance {
   /** In the order they were made, which is the order they load in. */
   private readonly domains = new Map<string, CoreDomain>();
 
+  private readonly setup: DomainSetup;
+  /** Made by `addDomains` and not loaded yet, in load order. */
+  private readonly unloaded: CoreDomain[] = [];
+
   /** Opens the core over its store, each domain loading what it keeps in memory. */
   static async start(
     dataDirectory: string,
@@ -142,6 +146,19 @@ export class CoreInstance {
     return core;
   }
 
+  /**
+   * Makes `domains` after those the core has, in list order, then loads them in that order: the
+   * parts a start left for later. After a failed load, the next call makes only those not made
+   * yet and loads from the one that failed.
+   */
+  async addDomains(domains: readonly DomainKey<CoreDomain>[]): Promise<void> {
+    this.unloaded.push(...this.make(domains.filter((key) => !this.domains.has(key.name))));
+    for (let domain = this.unloaded[0]; domain !== undefined; domain = this.unloaded[0]) {
+      await domain.load();
+      this.unloaded.shift();
+    }
+  }
+
   /** A core that has loaded nothing: new data directories, and tests that need no store. */
   constructor(
     readonly dataDirectory: string,
@@ -150,7 +167,7 @@ export class CoreInstance {
     domains: readonly DomainKey<CoreDomain>[] = [],
     keys: () => Promise<KeyStore> = onFirstUse(async () => memoryKeyStore()),
   ) {
-    const setup: DomainSetup = {
+    this.setup = {
       dataDirectory,
       store,
       keys,
@@ -159,10 +176,16 @@ export class CoreInstance {
       log: this.log,
       domain: (key) => this.domain(key),
     };
-    for (const key of domains) {
+    this.make(domains);
+  }
+
+  private make(keys: readonly DomainKey<CoreDomain>[]): CoreDomain[] {
+    return keys.map((key) => {
       if (this.domains.has(key.name)) throw new Error(`two domains are named ${key.name}`);
-      this.domains.set(key.name, key.create(setup));
-    }
+      const domain = key.create(this.setup);
+      this.domains.set(key.name, domain);
+      return domain;
+    });
   }
 
   /** The domain `key` names; one this core was not made with, or not made yet, is a bug. */

@@ -20,8 +20,13 @@ export interface CoreProcessOptions extends Partial<CoreConfig> {
   /** Default: IndexedDB where the platform has it, else memory. */
   readonly storeFactory?: CoreStoreFactory;
   readonly startFaults?: StartFaults;
-  /** What every core is made of, in load order. */
+  /** What every core is made of at its start, in load order. */
   readonly domains?: readonly DomainKey<CoreDomain>[];
+  /**
+   * What a core is made of after `domains`, in load order, made and loaded once a call needs
+   * them or the page is idle (see `completed`). Default: none.
+   */
+  readonly laterDomains?: readonly DomainKey<CoreDomain>[];
   /**
    * Default: the browser relay where IndexedDB, BroadcastChannel and Web Locks exist, else a
    * memory relay of this process's own; cores of two processes meet only over a relay both are
@@ -39,6 +44,9 @@ export class CoreProcess {
   readonly config: CoreConfig;
   private readonly storeFactory: CoreStoreFactory;
   private readonly domains: readonly DomainKey<CoreDomain>[];
+  private readonly laterDomains: readonly DomainKey<CoreDomain>[];
+  /** Per core: its later domains being made and loaded, or done (null). Absent: not asked for yet. */
+  private readonly completions = new WeakMap<CoreInstance, Promise<void> | null>();
   private readonly starting = new Map<string, Promise<CoreInstance>>();
   private readonly running = new Map<string, CoreInstance>();
   private readonly states = new Map<string, unknown>();
@@ -47,10 +55,11 @@ export class CoreProcess {
   private keyRefusalsLeft: number;
   private readonly storageFault: StartFaults['storage'];
 
-  constructor({ storeFactory, startFaults, domains, ...config }: CoreProcessOptions = {}) {
+  constructor({ storeFactory, startFaults, domains, laterDomains, ...config }: CoreProcessOptions = {}) {
     this.config = coreConfigOf(config);
     this.storeFactory = storeFactory ?? defaultStoreFactory();
     this.domains = domains ?? [];
+    this.laterDomains = laterDomains ?? [];
     this.keyRefusalsLeft = startFaults?.keyRefused ?? 0;
     this.storageFault = startFaults?.storage;
   }
@@ -82,6 +91,35 @@ export class CoreProcess {
   /** The core running on `dataDirectory`, if one was started. */
   runningCore(dataDirectory: string): CoreInstance | undefined {
     return this.running.get(dataDirectory);
+  }
+
+  /** Whether `core` has made and loaded every domain, its later ones included. */
+  isComplete(core: CoreInstance): boolean {
+    return this.laterDomains.length === 0 || this.completions.get(core) === null;
+  }
+
+  /**
+   * Once `core` has made and loaded its later domains, asking for them now if no one has; a
+   * failed attempt is made afresh the next time.
+   */
+  completed(core: CoreInstance): Promise<void> {
+    if (this.isComplete(core)) return Promise.resolve();
+    const completing = this.completions.get(core);
+    if (completing) return completing;
+    const attempt = core.addDomains(this.laterDomains).then(
+      () => void this.completions.set(core, null),
+      (error: unknown) => {
+        this.completions.delete(core);
+        throw error;
+      },
+    );
+    this.completions.set(core, attempt);
+    return attempt;
+  }
+
+  /** Whether `core` has its later domains on the way but not all made and loaded yet. */
+  isCompleting(core: CoreInstance): boolean {
+    return this.completions.get(core) instanceof Promise;
   }
 
   /** The core started (or reached) last; null before any start. */
@@ -118,6 +156,9 @@ export class CoreProcess {
     });
     const core = await CoreInstance.start(dataDirectory, store, this.config, this.domains, keys);
     this.running.set(dataDirectory, core);
+    // The later domains come when a call needs them; else once the page has nothing else to do.
+    if (this.laterDomains.length > 0 && typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => void this.completed(core).catch(() => undefined));
     return core;
   }
 }

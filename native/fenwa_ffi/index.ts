@@ -1,7 +1,9 @@
 import { coreLibraryFileName } from '../../src/bridge/core_lib';
 import { DynamicLibrary } from '../../src/bridge/runtime/dynamic_library';
 import { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
-import { coreModules } from './modules';
+import { identitySignatures } from '../../src/bridge/api/identity';
+import { lifecycleSignatures } from '../../src/bridge/api/lifecycle';
+import { coreModules, startModules } from './modules';
 
 export { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
 export {
@@ -19,7 +21,7 @@ export { CoreInstance } from './core_instance';
 export { CoreProcess, type CoreProcessOptions, type StartFaults } from './core_process';
 export { memoryStoreFactory, type CoreStore, type CoreStoreFactory } from './store/core_store';
 export { indexedDbStoreFactory } from './store/indexed_db_store';
-export { coreModules } from './modules';
+export { coreModules, startModules } from './modules';
 export { browserAudioDevice } from './modules/voice/browser_audio_device';
 export type { AudioDevice } from './modules/voice/audio_device';
 export { browserSpeechMicrophone, browserSpeechRecognizer } from './modules/dictation/browser_speech';
@@ -75,4 +77,32 @@ export function registerFenwaFfi(
     onOpen?.(library);
     return library.symbols;
   });
+}
+
+// The calls the app's start makes of a new core before its first screen: they use only the start
+// modules' domains.
+const pageStartCalls = [
+  lifecycleSignatures.setForeground,
+  lifecycleSignatures.setInFront,
+  identitySignatures.identityStatus,
+];
+
+/**
+ * `registerFenwaFfi` for the page: each core starts with the start modules' domains and answers
+ * the start calls with them, and makes the rest once another call needs them or the page is idle,
+ * so the identity read does not wait for them.
+ */
+export function registerPageFenwaFfi(
+  options: Partial<FenwaFfiOptions> = {},
+  onOpen?: (library: FenwaFfiLibrary) => void,
+): () => void {
+  return registerFenwaFfi(
+    {
+      domains: startModules.flatMap((module) => module.domains),
+      laterDomains: coreModules.slice(startModules.length).flatMap((module) => module.domains),
+      startCalls: pageStartCalls,
+      ...options,
+    },
+    onOpen,
+  );
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FenwaFfiLibrary } from './library';
 import type { ModuleHandler } from './module_handlers';
+import { memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
+import { cheapScrypt, dataDirectory } from './testing/fresh_stand_in';
 
 /** Fresh modules (one CoreLib, one loader registry) with the stand-in registered on start. */
 async function loadStandIn() {
@@ -152,5 +154,95 @@ describe('stand-in core library', () => {
     const { api, library } = await m.start([handlers.handleCall(effective, () => 2)]);
     expect([api.callSync(effective, null, []), api.callSync(effective, null, [])]).toEqual([2, 2]);
     expect(library.outstandingResults.size).toBe(0);
+  });
+});
+
+describe("the page's stand-in core, started in parts", () => {
+  /** A memory store whose first `failures` reads of `key` fail as an unreadable disk would. */
+  function storeFailingReadsOf(key: string, failures: number): CoreStoreFactory {
+    const memory = memoryStoreFactory();
+    let left = failures;
+    return {
+      async open(directory) {
+        const store = await memory.open(directory);
+        return {
+          ...store,
+          get: (asked) =>
+            asked === key && left-- > 0 ? Promise.reject(new Error('disk')) : store.get(asked),
+        };
+      },
+    };
+  }
+
+  async function startPageCore(storeFactory: CoreStoreFactory = memoryStoreFactory()) {
+    vi.resetModules();
+    const standIn = await import('./index');
+    const { CoreLib } = await import('../../src/bridge/core_lib');
+    let library!: FenwaFfiLibrary;
+    standIn.registerPageFenwaFfi({ storeFactory, identityKdf: cheapScrypt }, (opened) => (library = opened));
+    await CoreLib.init();
+    const api = {
+      lifecycle: await import('../../src/bridge/api/lifecycle'),
+      identity: await import('../../src/bridge/api/identity'),
+      network: await import('../../src/bridge/api/network'),
+      quickUnlock: await import('../../src/bridge/api/quick_unlock'),
+    };
+    const handle = await api.lifecycle.appStart(dataDirectory, null);
+    const core = library.process.runningCore(dataDirectory)!;
+    const { quickUnlockKey } = await import('./modules/quick_unlock/quick_unlock_key');
+    /** Whether the core has made its later domains (quick unlock is one). */
+    const hasLaterDomains = () => {
+      try {
+        core.domain(quickUnlockKey);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    return { ...api, handle, hasLaterDomains };
+  }
+
+  it('answers the start calls before the later domains are made, and makes them for any other call', async () => {
+    const s = await startPageCore();
+    await s.lifecycle.setForeground(s.handle, true);
+    await s.lifecycle.setInFront(s.handle, true, 1);
+    await expect(s.identity.identityStatus(s.handle)).resolves.toBe('unprovisioned');
+    expect(s.hasLaterDomains()).toBe(false);
+
+    await s.network.notifyLinkState(s.handle, 'online');
+    expect(s.hasLaterDomains()).toBe(true);
+  });
+
+  it('makes the later domains once the page is idle, with no call asking for them', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const s = await startPageCore();
+      await settle();
+      expect(s.hasLaterDomains()).toBe(false);
+      idle.forEach((run) => run());
+      await settle();
+      expect(s.hasLaterDomains()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('answers a start call made while another call waits for the later domains after that call', async () => {
+    const s = await startPageCore();
+    const answered: string[] = [];
+    await Promise.all([
+      s.network.notifyLinkState(s.handle, 'online').then(() => answered.push('link state')),
+      s.identity.identityStatus(s.handle).then(() => answered.push('identity')),
+    ]);
+    expect(answered).toEqual(['link state', 'identity']);
+  });
+
+  it('fails the call whose later domains would not load, and loads them afresh for the next', async () => {
+    const s = await startPageCore(storeFailingReadsOf('quickUnlock.sealed', 1));
+    await expect(s.quickUnlock.quickUnlockStatus(s.handle)).rejects.toMatchObject({
+      member: 'storageInaccessible',
+    });
+    await expect(s.quickUnlock.quickUnlockStatus(s.handle)).resolves.toMatchObject({ kind: 'notAvailable' });
   });
 });

@@ -11,6 +11,7 @@ import {
   type RuntimeEntries,
 } from '../../src/bridge/runtime/native_types';
 import type { LibrarySymbols } from '../../src/bridge/runtime/dynamic_library';
+import type { CoreSignature } from '../../src/bridge/core_signature';
 import type { CoreInstance } from './core_instance';
 import { SlicedSteps } from './core_slices';
 import { CoreProcess, type CoreProcessOptions } from './core_process';
@@ -20,6 +21,11 @@ import { byteVectorEntries } from '../byte_vectors';
 
 export interface FenwaFfiOptions extends CoreProcessOptions {
   readonly handlers: readonly ModuleHandler[];
+  /**
+   * Functions of a core answered before its later domains are up, while no other call to it waits
+   * for them; every other call to a core waits until it has made and loaded them.
+   */
+  readonly startCalls?: readonly CoreSignature<readonly unknown[], unknown>[];
   /** Answered by the fingerprint entry; a test can make the library disagree with the client. */
   readonly fingerprint?: number;
 }
@@ -46,6 +52,7 @@ class CallFailure extends Error {}
 
 export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary {
   const handlers = new Map<number, ModuleHandler>(options.handlers.map((h) => [h.signature.entry.id, h]));
+  const startCalls = new Set(options.startCalls?.map((signature) => signature.entry.id));
   const handles = new HandleTable<CoreInstance>();
   const coreProcess = new CoreProcess(options);
   const outstandingResults = new Set<BytePointer>();
@@ -151,11 +158,23 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     () =>
       frame;
 
+  /**
+   * Once the call's core has every domain it may use. A start call need not wait, unless calls
+   * waiting already would then run after it.
+   */
+  function coreReady(entry: CoreFunctionEntry, core: CoreInstance | null): Promise<void> | null {
+    if (core === null || coreProcess.isComplete(core)) return null;
+    if (startCalls.has(entry.id) && !coreProcess.isCompleting(core)) return null;
+    return coreProcess.completed(core);
+  }
+
   async function runAsync(handler: ModuleHandler, bytes: Uint8Array): Promise<Reply> {
     const entry = handler.signature.entry;
     const decoded = decodeOrPanic(handler, bytes);
     if (decoded instanceof Uint8Array) return ready(decoded);
     try {
+      const waiting = coreReady(entry, decoded.core);
+      if (waiting !== null) await waiting;
       if (handler.kind === 'stream') {
         await handler.run(context(decoded.core), streamSink(decoded.sink!, handler), decoded.args);
         // The set-up itself succeeds with nothing.

@@ -32,15 +32,24 @@ import { walletModule } from './wallet/wallet';
 import { walletLogModule } from './wallet/wallet_log';
 
 /**
- * Every module the stand-in core answers, one entry each. Their domains are made and loaded in
- * this order, so a module comes after those whose domains it uses.
+ * The first modules of the list, whose domains a core of the page makes at its start: those its
+ * start calls use (the presence reports, the identity read) and those the synchronous log calls
+ * reach through the core started last. The rest are made once a call needs them.
  */
-export const coreModules = [
+export const startModules = [
   lifecycleModule,
   identityModule,
   logLevelModule,
   draftsModule,
   diagnosticsModule,
+] as const;
+
+/**
+ * Every module the stand-in core answers, one entry each. Their domains are made and loaded in
+ * this order, so a module comes after those whose domains it uses.
+ */
+export const coreModules = [
+  ...startModules,
   wakeModule,
   notificationPreviewModule,
   networkModule,
