@@ -6,7 +6,7 @@ import {
   loadScriptFaces,
   needsScriptFaces,
   readDisplayPreferences,
-  registerFontLicenses,
+  registerFontLicensesOnListing,
   setInitialDisplayPreferencesIn,
   setPreferencesStoreIn,
 } from '../core/theme';
@@ -22,7 +22,7 @@ export type { Store };
  * the overrides. The slots are filled later, once the first screen is up (`fillSlotsLazily`).
  */
 export async function prepareApp(): Promise<Store> {
-  registerFontLicenses();
+  registerFontLicensesOnListing();
   if (!CoreLib.instance.isInitialised) await CoreLib.init();
 
   const store = createStore();

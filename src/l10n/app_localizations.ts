@@ -7,6 +7,7 @@ import type { LanguageServicesTexts } from './app_keys/language_services';
 import type { LinkedDevicesTexts } from './app_keys/linked_devices';
 import type { NetworkDeliveryTexts } from './app_keys/network_delivery';
 import { onboardingTextsEn, type OnboardingTexts } from './app_keys/onboarding';
+import type { OnboardingStepsTexts } from './app_keys/onboarding_steps';
 import type { PrivatePathTexts } from './app_keys/private_path';
 import type { SettingsTexts } from './app_keys/settings';
 import type { ShareTexts } from './app_keys/share';
@@ -36,6 +37,7 @@ export interface AppLocalizations
     LinkedDevicesTexts,
     NetworkDeliveryTexts,
     OnboardingTexts,
+    OnboardingStepsTexts,
     PrivatePathTexts,
     SettingsTexts,
     SharedTexts,
@@ -58,6 +60,7 @@ export interface AppAreaTexts {
   readonly linked_devices: LinkedDevicesTexts;
   readonly network_delivery: NetworkDeliveryTexts;
   readonly onboarding: OnboardingTexts;
+  readonly onboarding_steps: OnboardingStepsTexts;
   readonly private_path: PrivatePathTexts;
   readonly settings: SettingsTexts;
   readonly shared: SharedTexts;
@@ -83,6 +86,7 @@ const laterAreas = {
   language_services: () => import('./app_keys/language_services').then((m) => m.languageServicesTextsEn),
   linked_devices: () => import('./app_keys/linked_devices').then((m) => m.linkedDevicesTextsEn),
   network_delivery: () => import('./app_keys/network_delivery').then((m) => m.networkDeliveryTextsEn),
+  onboarding_steps: () => import('./app_keys/onboarding_steps').then((m) => m.onboardingStepsTextsEn),
   private_path: () => import('./app_keys/private_path').then((m) => m.privatePathTextsEn),
   settings: () => import('./app_keys/settings').then((m) => m.settingsTextsEn),
   share: () => import('./app_keys/share').then((m) => m.shareTextsEn),

@@ -5,6 +5,7 @@ import { conversationTextsEn } from './app_keys/conversation';
 import { languageServicesTextsEn } from './app_keys/language_services';
 import { linkedDevicesTextsEn } from './app_keys/linked_devices';
 import { networkDeliveryTextsEn } from './app_keys/network_delivery';
+import { onboardingStepsTextsEn } from './app_keys/onboarding_steps';
 import { privatePathTextsEn } from './app_keys/private_path';
 import { settingsTextsEn } from './app_keys/settings';
 import { shareTextsEn } from './app_keys/share';
@@ -30,6 +31,7 @@ const everyLaterArea: { readonly [A in LaterAppTextArea]: TextsLayer<Partial<App
   language_services: languageServicesTextsEn,
   linked_devices: linkedDevicesTextsEn,
   network_delivery: networkDeliveryTextsEn,
+  onboarding_steps: onboardingStepsTextsEn,
   private_path: privatePathTextsEn,
   settings: settingsTextsEn,
   share: shareTextsEn,

@@ -10,6 +10,7 @@ export * from './select_theme';
 export * from './media_preferences';
 export * from './palette_animation';
 export * from './font_licenses';
+export { registerFontLicensesOnListing } from './font_licenses_on_listing';
 export * from './ui_mode';
 export * from './display_preferences';
 export { localePrefsOf } from './app_locale_preference';

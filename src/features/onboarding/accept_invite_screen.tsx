@@ -34,7 +34,7 @@ import type { InviteScanOutcome } from './scan_session';
 import { InviteLinkField } from './invite_link_field';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps', 'linked_devices', 'private_path'];
 
 export interface AcceptInviteScreenProps {
   /** Inside the app ("/accept-invite"); else the last step of signing up with an invite. */

@@ -90,6 +90,9 @@ describe('the start-up error screen', () => {
 });
 
 describe('the splash', () => {
+  // A bundle other than the app's has its mark parsed by a module fetched on use: in before the
+  // clocks below run, so that only the bundle's own delay counts.
+  beforeAll(() => import('../../shared/widgets/fenwa_mark_geometry'));
   // The mark arrives 50 ms after it is asked for.
   const bundle: AssetBundle = {
     loadBytes: async () => new Uint8Array(),

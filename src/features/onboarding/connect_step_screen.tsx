@@ -11,7 +11,7 @@ import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_sc
 import { useNextFlow } from './use_next_flow';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps', 'linked_devices', 'private_path'];
 
 /** Whether the app connects over the private path; the answer lasts until the app ends. */
 export function ConnectStepScreen({ next }: { readonly next?: OnboardingFlow | null }) {

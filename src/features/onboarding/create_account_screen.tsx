@@ -25,7 +25,7 @@ import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { sayIfTurnOnFailed } from './quick_unlock_words';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps', 'linked_devices', 'private_path'];
 
 /** Whether a failed sign-up call was the private path failing to set up. */
 export function isSetupFailure(transport: SignUpTransport, error: FfiError): boolean {

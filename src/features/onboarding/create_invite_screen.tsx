@@ -29,6 +29,7 @@ import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
 export const textAreas: ScreenModule['textAreas'] = [
+  'onboarding_steps',
   'linked_devices',
   'private_path',
   'chat_list_speech',

@@ -21,7 +21,7 @@ import styles from './recovery_phrase_screen.module.css';
 import { usePasswordWait } from './use_password_wait';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps', 'linked_devices', 'private_path'];
 
 /** The words three to a row; a short last row keeps its empty cells so the columns stay aligned. */
 export function recoveryRows(words: readonly string[]): (string | null)[][] {

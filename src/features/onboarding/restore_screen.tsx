@@ -26,7 +26,7 @@ import { sayIfTurnOnFailed } from './quick_unlock_words';
 import { normalisedPhrase } from './recovery_phrase_text';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps', 'linked_devices', 'private_path'];
 
 /** Brings an identity back from its recovery phrase behind a new passphrase for this phone. */
 export function RestoreScreen() {

@@ -8,7 +8,7 @@ import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_sc
 import { useNextFlow } from './use_next_flow';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = [];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps'];
 
 export interface RulesStepScreenProps {
   readonly next?: OnboardingFlow | null;

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appLifecycleProvider } from '../../shared/platform';
+import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useL10n } from '../../core/l10n/l10n';
 import { cameraPermissionGateProvider } from '../../shared/platform';
 import { missingCase } from '../../shared/util/missing_case';
@@ -12,6 +13,9 @@ import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 import { ScanSession, type InviteScanOutcome } from './scan_session';
 import { ScanWords } from './scan_words';
 import styles from './scan_invite_screen.module.css';
+
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps'];
 
 export interface ScanInviteScreenProps {
   /** What the caller makes of a scanned text, already trimmed. */

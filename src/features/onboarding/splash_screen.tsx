@@ -7,12 +7,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { FenwaMark, FenwaWordmark } from '../../shared/widgets/fenwa_mark';
-import {
-  fenwaMarkAsset,
-  loadFenwaMarkGeometry,
-  type FenwaMarkGeometry,
-} from '../../shared/widgets/fenwa_mark_geometry';
-import markSvg from '../../shared/widgets/assets/logo/fenwa_logo.svg?raw';
+import { fenwaMarkDrawing, type FenwaMarkDrawing } from '../../shared/widgets/fenwa_mark_drawing';
 import { AssetBundleContext, fenwaAssetBundle, type AssetBundle } from '../../shared/widgets/logo_assets';
 import { onboardingStyles } from './onboarding_scaffold';
 import {
@@ -29,12 +24,14 @@ let flyInStarted = false;
 
 const identityRead = settled(identityStatusProvider);
 
-// The mark's file rides in the bundle: a small asset may be built as a data URL, which the
-// content policy does not let the page fetch.
-const bundledMark: AssetBundle = {
-  loadBytes: (asset) => fenwaAssetBundle.loadBytes(asset),
-  loadString: async (asset) => (asset === fenwaMarkAsset ? markSvg : fenwaAssetBundle.loadString(asset)),
-};
+// The app's own mark is drawn from its final form; a bundle given in place of the app's is read
+// and parsed, with the parser fetched then.
+function markDrawingOf(bundle: AssetBundle): Promise<FenwaMarkDrawing> {
+  if (bundle === fenwaAssetBundle) return Promise.resolve(fenwaMarkDrawing);
+  return import('../../shared/widgets/fenwa_mark_geometry').then(({ loadFenwaMarkGeometry }) =>
+    loadFenwaMarkGeometry(bundle),
+  );
+}
 const markSide = 150;
 
 type Phase = 'flying' | 'settling' | 'done';
@@ -50,7 +47,7 @@ function LayeredMark({
   frameRef,
   finishedRef,
 }: {
-  readonly geometry: FenwaMarkGeometry;
+  readonly geometry: FenwaMarkDrawing;
   readonly layerRefs: React.RefObject<(SVGSVGElement | null)[]>;
   readonly frameRef: React.RefObject<HTMLDivElement | null>;
   readonly finishedRef: React.RefObject<HTMLDivElement | null>;
@@ -91,13 +88,12 @@ function LayeredMark({
  * frame's transforms are written straight to the layers, never through a render.
  */
 export function SplashScreen() {
-  const given = useContext(AssetBundleContext);
-  const bundle = given === fenwaAssetBundle ? bundledMark : given;
+  const bundle = useContext(AssetBundleContext);
   const reducedMotion = useReducedMotion();
   const identity = useAtomValue(identityRead);
   const gate = useSetAtom(splashSettledProvider);
   const [phase, setPhase] = useState<Phase>(() => (flyInStarted ? 'done' : 'flying'));
-  const [geometry, setGeometry] = useState<FenwaMarkGeometry | null>(null);
+  const [geometry, setGeometry] = useState<FenwaMarkDrawing | null>(null);
   const layerRefs = useRef<(SVGSVGElement | null)[]>([]);
   const frameRef = useRef<HTMLDivElement | null>(null);
   const finishedRef = useRef<HTMLDivElement | null>(null);
@@ -166,7 +162,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     let live = true;
-    loadFenwaMarkGeometry(bundle).then(
+    markDrawingOf(bundle).then(
       (loaded) => {
         if (!live) return;
         setGeometry(loaded);

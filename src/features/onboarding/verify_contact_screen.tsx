@@ -18,7 +18,7 @@ import { pendingOnboardingProvider } from '../pairing';
 import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'contacts_calls'];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps', 'linked_devices', 'contacts_calls'];
 
 const toVerifyRead = settled(contactsToVerifyProvider);
 const pendingRead = settled(pendingOnboardingProvider);

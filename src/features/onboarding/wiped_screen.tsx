@@ -10,7 +10,7 @@ import { wipeStepLabel } from './wipe_outcome';
 import { wipeOutcomeProvider, wipePhaseProvider } from './wipe_phase_provider';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = [];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps'];
 
 /** This app always says "android" to the texts that name a platform. */
 const platformWord = 'android';

@@ -8,7 +8,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { fenwaIconPath, type FenwaIconData, type FenwaPath } from './fenwa_icon_data';
+import type { FenwaIconData } from './fenwa_icon_data';
+import type { FenwaOutline } from './fenwa_icon_outline';
 
 /** What an enclosing `FenwaIconTheme` gives the icons below it; unset fields fall through. */
 export interface FenwaIconThemeData {
@@ -58,7 +59,7 @@ export function FenwaIcon({ icon, size, color, semanticLabel }: FenwaIconProps) 
   const ref = useRef<SVGSVGElement>(null);
   const isMirrored = useIsRightToLeft(ref, icon.mirrorInRtl);
   // A malformed body throws here and fails this view, as any render error does.
-  const path = fenwaIconPath(icon);
+  const path = icon.outline();
   const s = size ?? theme.size ?? defaultSize;
   const opacity = theme.opacity ?? 1;
   const a11y =
@@ -86,7 +87,7 @@ const boxStyle = {
 } as const;
 
 interface PainterProps {
-  readonly path: FenwaPath;
+  readonly path: FenwaOutline;
   readonly color: string;
   /** Icon units; null paints the path filled. */
   readonly strokeWidth: number | null;

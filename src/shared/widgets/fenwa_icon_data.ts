@@ -1,5 +1,6 @@
 import { PathDataError, parseSvgPathData, type PathDataSink } from './fenwa_icon_path_data';
 import { missingCase } from '../util/missing_case';
+import type { FenwaOutline } from './fenwa_icon_outline';
 
 /** One icon of the set: an SVG body in a 24-unit box. Compared by identity. */
 export class FenwaIconData {
@@ -14,6 +15,11 @@ export class FenwaIconData {
     this.mirrorInRtl = mirrorInRtl;
     this.filled = filled;
     Object.freeze(this);
+  }
+
+  /** Its body parsed, on first use (see `fenwaIconPath`). */
+  outline(): FenwaOutline {
+    return fenwaIconPath(this);
   }
 
   toString(): string {
@@ -48,7 +54,7 @@ export type FenwaPathCommand =
   | { readonly op: 'Z' };
 
 /** A parsed icon outline in icon units: its commands and the same as absolute SVG path data. */
-export class FenwaPath {
+export class FenwaPath implements FenwaOutline {
   readonly d: string;
 
   constructor(readonly commands: readonly FenwaPathCommand[]) {

@@ -1,6 +1,5 @@
 import { useL10n } from '../../core/l10n/l10n';
-import markSvg from './assets/logo/fenwa_logo.svg?raw';
-import { parseFenwaMark, type FenwaMarkGeometry } from './fenwa_mark_geometry';
+import { fenwaMarkDrawing } from './fenwa_mark_drawing';
 
 // The mark's file colours stand for palette roles, so the mark follows the theme; a page without
 // the palette gets the file's own colours.
@@ -17,15 +16,9 @@ function layerFill(argb: number): string {
   return role === undefined ? hex : `var(${role}, ${hex})`;
 }
 
-let markGeometry: FenwaMarkGeometry | undefined;
-
-function mark(): FenwaMarkGeometry {
-  return (markGeometry ??= parseFenwaMark(markSvg));
-}
-
 /** The flat mark, `size` px square. */
 export function FenwaMark({ size }: { size: number }) {
-  const { viewBox, layers } = mark();
+  const { viewBox, layers } = fenwaMarkDrawing;
   const l10n = useL10n();
   return (
     <svg

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FenwaIconFormatError } from './fenwa_icon_data';
 import { FenwaMarkFormatError, loadFenwaMarkGeometry, parseFenwaMark } from './fenwa_mark_geometry';
 import type { AssetBundle } from './logo_assets';
+import { fenwaMarkDrawing } from './fenwa_mark_drawing';
 
 const square = '<path fill="#112233" d="M0 0H10V10H0Z"/>';
 
@@ -125,5 +126,15 @@ describe('loadFenwaMarkGeometry', () => {
       loadBytes: () => Promise.reject(new Error('not bytes')),
     };
     await expect(loadFenwaMarkGeometry(bundle)).rejects.toThrow('no such asset');
+  });
+});
+
+describe('the mark as the first screens draw it', () => {
+  it('is the mark file as parseFenwaMark reads it', () => {
+    const file = parseFenwaMark(readFileSync(join(import.meta.dirname, 'assets/logo/fenwa_logo.svg'), 'utf8'));
+    expect(fenwaMarkDrawing).toEqual({
+      viewBox: file.viewBox,
+      layers: file.layers.map(({ path, color }) => ({ path: { d: path.d }, color })),
+    });
   });
 });
