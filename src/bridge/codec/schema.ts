@@ -412,9 +412,25 @@ function inlineOf(schema: Schema<unknown>): Inline {
  * A constructor of plain objects, one per record or variant: the engine then sizes its values to
  * hold every field in the object itself, where a literal would grow a separate property store
  * past its first few fields. What it makes is an ordinary object (its prototype is Object's).
+ *
+ * Fields are added by name from a table, and past a dozen fields outside the object the engine
+ * turns such an object into a hash table, slow to fill and to read. It sizes a constructor's first
+ * objects by the `this.` assignments its body holds, run or not, and trims them to what they use
+ * once a few are made: the assignments below never run, and give records of up to about 80 fields
+ * the room to stay fast.
  */
 function plainValueConstructor(): new () => Record<string, unknown> {
-  function Value(): void {}
+  function Value(this: Record<string, unknown>, isNever?: true): void {
+    if (isNever !== true) return;
+    // prettier-ignore
+    this.a = this.b = this.c = this.d = this.e = this.f = this.g = this.h = 0;
+    // prettier-ignore
+    this.i = this.j = this.k = this.l = this.m = this.n = this.o = this.p = 0;
+    // prettier-ignore
+    this.q = this.r = this.s = this.t = this.u = this.v = this.w = this.x = 0;
+    // prettier-ignore
+    this.y = this.z = this.A = this.B = this.C = this.D = this.E = this.F = 0;
+  }
   Value.prototype = Object.prototype;
   return Value as unknown as new () => Record<string, unknown>;
 }
