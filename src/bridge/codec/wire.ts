@@ -56,8 +56,6 @@ const highWord = 1 - lowWord;
 const u64Max = 0xffff_ffff_ffff_ffffn;
 const i64Min = -0x8000_0000_0000_0000n;
 const i64Max = 0x7fff_ffff_ffff_ffffn;
-/** The high word of a 64-bit value below 2^53 in magnitude is under this (over its negative, signed). */
-const safeHigh = 0x20_0000;
 
 /** Four bytes of `v`, low first. */
 function putWord(to: Uint8Array, at: number, v: number): void {
@@ -573,21 +571,15 @@ export class WireReader {
     return scratchF64[0]!;
   }
 
-  // Below 2^53 in magnitude the value is exact as a number, and one bigint is made from it; the
-  // rest passes through the scratch word.
+  // Through the scratch word: the engine makes the bigint from the 64-bit array inline, where
+  // one made from a number goes through a runtime call.
   u64(): bigint {
-    const at = this.advance(8);
-    const high = this.int32At(at + 4) >>> 0;
-    if (high < safeHigh) return BigInt(high * 0x1_0000_0000 + (this.int32At(at) >>> 0));
-    wireToScratch(this.source, at, 8);
+    this.toScratch(8);
     return scratchU64[0]!;
   }
 
   i64(): bigint {
-    const at = this.advance(8);
-    const high = this.int32At(at + 4);
-    if (high >= -safeHigh && high < safeHigh) return BigInt(high * 0x1_0000_0000 + (this.int32At(at) >>> 0));
-    wireToScratch(this.source, at, 8);
+    this.toScratch(8);
     return scratchI64[0]!;
   }
 
