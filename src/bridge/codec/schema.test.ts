@@ -130,6 +130,25 @@ describe('composite wire forms', () => {
     expect(schema.equals(decodeFromBytes(schema, Uint8Array.from(bytes)), value)).toBe(true);
   });
 
+  // Lists of up to three are made as literals of their size, longer ones grown: each length
+  // across that edge reads its elements in order, and a list cut in its last element fails.
+  const Tags = record('Tags', { tags: list(string) });
+  const listKinds: [string, (n: number) => [Schema<unknown>, unknown]][] = [
+    ['strings in a record field', (n) => [Tags, { tags: Array.from({ length: n }, (_, i) => `t${i}`) }]],
+    ['strings', (n) => [list(string), Array.from({ length: n }, (_, i) => `t${i}`)]],
+    [
+      'records',
+      (n) => [list(Point), Array.from({ length: n }, (_, i) => ({ x: BigInt(i), label: `p${i}` }))],
+    ],
+  ];
+  it.each(
+    listKinds.flatMap(([kind, make]) => [0, 1, 2, 3, 4, 5].map((n) => [`${n} ${kind}`, ...make(n)] as const)),
+  )('reads a list of %s in order, and fails where it is cut', (_, schema, value) => {
+    const bytes = encodeToBytes(schema, value);
+    expect(decodeFromBytes(schema, bytes)).toStrictEqual(value);
+    expect(() => decodeFromBytes(schema, bytes.subarray(0, bytes.length - 1))).toThrow(RangeError);
+  });
+
   it('ignores the bytes after a complete value', () => {
     expect(decodeFromBytes(Colour, Uint8Array.of(1, 0, 0, 0, 0xff, 0xff))).toBe('green');
   });

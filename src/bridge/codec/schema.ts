@@ -267,11 +267,22 @@ export function list<T>(element: Schema<T>): ListSchema<T> {
       for (let i = 0; i < v.length; i++) element.encode(w, v[i]!);
     },
     decode(r) {
+      if ((element as Schema<unknown>) === string) return readStrings(r) as T[];
       const n = r.count();
       checkCount(n, minSize, r.remaining, 'a list');
+      // Elements are read in order: an array literal's are evaluated left to right.
+      switch (n) {
+        case 0:
+          return [];
+        case 1:
+          return [element.decode(r)];
+        case 2:
+          return [element.decode(r), element.decode(r)];
+        case 3:
+          return [element.decode(r), element.decode(r), element.decode(r)];
+      }
       const out: T[] = [];
-      if ((element as Schema<unknown>) === string) for (let i = 0; i < n; i++) out.push(r.string() as T);
-      else for (let i = 0; i < n; i++) out.push(element.decode(r));
+      for (let i = 0; i < n; i++) out.push(element.decode(r));
       return out;
     },
     equals: (a, b) => a.length === b.length && a.every((x, i) => element.equals(x, b[i]!)),
@@ -528,10 +539,23 @@ function writeStrings(w: WireWriter, v: readonly string[]): void {
   for (let i = 0; i < v.length; i++) w.string(v[i]!);
 }
 
-/** A list of strings: a count, then each string; a string takes at least its four count bytes. */
+/**
+ * A list of strings: a count, then each string; a string takes at least its four count bytes. A
+ * short list is made as a literal of its size: the first push to an empty array grows its store.
+ */
 function readStrings(r: WireReader): string[] {
   const n = r.count();
   checkCount(n, 4, r.remaining, 'a list');
+  switch (n) {
+    case 0:
+      return [];
+    case 1:
+      return [r.string()];
+    case 2:
+      return [r.string(), r.string()];
+    case 3:
+      return [r.string(), r.string(), r.string()];
+  }
   const out: string[] = [];
   for (let i = 0; i < n; i++) out.push(r.string());
   return out;
