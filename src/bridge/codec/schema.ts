@@ -248,13 +248,18 @@ export const maxZeroSizeCount = 1 << 16;
  * bytes must fit in what is left, zero-size ones stay under `maxZeroSizeCount`.
  */
 export function checkCount(n: number, minSize: number, remaining: number, what: string): void {
-  if (minSize === 0) {
-    if (n > maxZeroSizeCount)
-      throw new FormatError(`${what} of ${n} zero-size elements is past ${maxZeroSizeCount}`);
-  } else if (n * minSize > remaining) {
-    throw new RangeError(`${what} of ${n} passes the end of the payload`);
-  }
+  if (minSize === 0 ? n > maxZeroSizeCount : n * minSize > remaining) throw countError(n, minSize, what);
 }
+
+// Made apart from the checks, as the wire layer's errors are: a message formatting a number where
+// it is thrown is formatted on every call of the optimised code.
+function countError(n: number, minSize: number, what: string): Error {
+  return minSize === 0
+    ? new FormatError(`${what} of ${n} zero-size elements is past ${maxZeroSizeCount}`)
+    : new RangeError(`${what} of ${n} passes the end of the payload`);
+}
+
+const noMember = (typeName: string, i: number) => new RangeError(`${typeName} has no member ${i}`);
 
 export function list<T>(element: Schema<T>): ListSchema<T> {
   const minSize = minWireSize(element);
@@ -333,7 +338,7 @@ export function enumeration<const M extends readonly string[]>(
     decode(r) {
       const i = r.i32();
       const member = members[i];
-      if (member === undefined || i < 0) throw new RangeError(`${typeName} has no member ${i}`);
+      if (member === undefined || i < 0) throw noMember(typeName, i);
       return member;
     },
     equals: (a, b) => a === b,

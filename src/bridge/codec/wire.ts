@@ -308,8 +308,17 @@ function decodeShortUtf8(src: Uint8Array, from: number, end: number): string | n
   return text;
 }
 
+// Errors are made by functions of their own: a message that formats numbers, written where it
+// is thrown, is formatted by the optimised code on every call that could throw, thrown or not.
+const outOfRange = (v: number, min: number, max: number) => new RangeError(`${v} is outside ${min}..${max}`);
+const negativeCount = (n: number, at: number) => new RangeError(`negative count ${n} at ${at}`);
+const invalidText = (n: number, at: number) =>
+  new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
+const pastEnd = (n: number, at: number, length: number) =>
+  new RangeError(`reading ${n} bytes at ${at} passes the end of ${length}`);
+
 function checkInt(v: number, min: number, max: number): number {
-  if (!Number.isInteger(v) || v < min || v > max) throw new RangeError(`${v} is outside ${min}..${max}`);
+  if (!Number.isInteger(v) || v < min || v > max) throw outOfRange(v, min, max);
   return v;
 }
 
@@ -586,7 +595,7 @@ export class WireReader {
   /** A signed 32-bit element count; negative counts are a RangeError. */
   count(): number {
     const n = this.i32();
-    if (n < 0) throw new RangeError(`negative count ${n} at ${this.offset - 4}`);
+    if (n < 0) throw negativeCount(n, this.offset - 4);
     return n;
   }
 
@@ -601,7 +610,7 @@ export class WireReader {
       if (ascii !== null) return ascii;
     }
     const text = n <= shortText ? decodeShortUtf8(this.source, at, end) : this.platformText(at, n);
-    if (text === null) throw new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
+    if (text === null) throw invalidText(n, at);
     return text;
   }
 
@@ -631,7 +640,7 @@ export class WireReader {
   private advance(n: number): number {
     const at = this.offset;
     if (n > this.source.length - at) {
-      throw new RangeError(`reading ${n} bytes at ${at} passes the end of ${this.source.length}`);
+      throw pastEnd(n, at, this.source.length);
     }
     this.offset = at + n;
     return at;
