@@ -251,8 +251,8 @@ export function checkCount(n: number, minSize: number, remaining: number, what: 
   if (minSize === 0 ? n > maxZeroSizeCount : n * minSize > remaining) throw countError(n, minSize, what);
 }
 
-// Made apart from the checks, as the wire layer's errors are: a message formatting a number where
-// it is thrown is formatted on every call of the optimised code.
+// Made apart from the check, as the wire layer's errors are: a message formatting a number where
+// it is thrown can be formatted by the optimised code on every call.
 function countError(n: number, minSize: number, what: string): Error {
   return minSize === 0
     ? new FormatError(`${what} of ${n} zero-size elements is past ${maxZeroSizeCount}`)

@@ -308,8 +308,8 @@ function decodeShortUtf8(src: Uint8Array, from: number, end: number): string | n
   return text;
 }
 
-// Errors are made by functions of their own: a message that formats numbers, written where it
-// is thrown, is formatted by the optimised code on every call that could throw, thrown or not.
+// Errors are made by functions of their own: the optimising compiler can format the numbers of a
+// message written where it is thrown on every call, thrown or not (seen in the reads of text).
 const outOfRange = (v: number, min: number, max: number) => new RangeError(`${v} is outside ${min}..${max}`);
 const negativeCount = (n: number, at: number) => new RangeError(`negative count ${n} at ${at}`);
 const invalidText = (n: number, at: number) =>
