@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { setFlagsFromString } from 'node:v8';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { FormatError, UnimplementedError } from './codec_errors';
 import {
@@ -30,6 +31,12 @@ import {
 } from './schema';
 import { StringMap } from './string_map';
 import { arbitraryOf } from './testing/schema_arbitrary';
+
+// The engine's own answer to whether an object keeps its fields in place or in a hash table.
+setFlagsFromString('--allow-natives-syntax');
+const hasFastProperties = new Function('value', 'return %HasFastProperties(value)') as (
+  value: object,
+) => boolean;
 
 const Colour = enumeration('Colour', ['red', 'green', 'blue'] as const);
 type Colour = Infer<typeof Colour>;
@@ -123,6 +130,25 @@ describe('composite wire forms', () => {
     expect(schema.equals(decodeFromBytes(schema, Uint8Array.from(bytes)), value)).toBe(true);
   });
 
+  // Lists of up to three are made as literals of their size, longer ones grown: each length
+  // across that edge reads its elements in order, and a list cut in its last element fails.
+  const Tags = record('Tags', { tags: list(string) });
+  const listKinds: [string, (n: number) => [Schema<unknown>, unknown]][] = [
+    ['strings in a record field', (n) => [Tags, { tags: Array.from({ length: n }, (_, i) => `t${i}`) }]],
+    ['strings', (n) => [list(string), Array.from({ length: n }, (_, i) => `t${i}`)]],
+    [
+      'records',
+      (n) => [list(Point), Array.from({ length: n }, (_, i) => ({ x: BigInt(i), label: `p${i}` }))],
+    ],
+  ];
+  it.each(
+    listKinds.flatMap(([kind, make]) => [0, 1, 2, 3, 4, 5].map((n) => [`${n} ${kind}`, ...make(n)] as const)),
+  )('reads a list of %s in order, and fails where it is cut', (_, schema, value) => {
+    const bytes = encodeToBytes(schema, value);
+    expect(decodeFromBytes(schema, bytes)).toStrictEqual(value);
+    expect(() => decodeFromBytes(schema, bytes.subarray(0, bytes.length - 1))).toThrow(RangeError);
+  });
+
   it('ignores the bytes after a complete value', () => {
     expect(decodeFromBytes(Colour, Uint8Array.of(1, 0, 0, 0, 0xff, 0xff))).toBe('green');
   });
@@ -147,6 +173,26 @@ describe('composite wire forms', () => {
     expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
     expect(Object.keys(read)).toEqual(Object.keys(value));
     expect(read).not.toBe(decodeFromBytes(schema, encodeToBytes(schema, value)));
+  });
+
+  // An object whose fields the engine keeps in a hash table is slow to fill and to read. Filled
+  // field by field from a table, an object past 25 fields becomes one unless it was made with
+  // room for them; the core sends records of up to 54.
+  const manyFields = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`field${i}`, i % 3 === 0 ? string : u64]));
+  const manyValues = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`field${i}`, i % 3 === 0 ? `${i}` : BigInt(i)]));
+  it.each<[string, Schema<unknown>, Record<string, unknown>]>([
+    ['a record of 26 fields', record('Wide26', manyFields(26)), manyValues(26)],
+    ['a record of 54 fields', record('Wide54', manyFields(54)), manyValues(54)],
+    ['a record of 80 fields', record('Wide80', manyFields(80)), manyValues(80)],
+    ['a variant of 40 fields', union('Wide', { only: manyFields(40) }), { kind: 'only', ...manyValues(40) }],
+  ])('decodes %s into an object the engine keeps its fields in', (_, schema, value) => {
+    const bytes = encodeToBytes(schema, value);
+    // The first values are made with room to spare, the later ones trimmed to their fields.
+    const reads = Array.from({ length: 12 }, () => decodeFromBytes(schema, bytes) as object);
+    expect(reads.map(hasFastProperties)).toEqual(reads.map(() => true));
+    expect(reads.at(-1)).toStrictEqual(value);
   });
 });
 

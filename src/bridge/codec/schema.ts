@@ -248,13 +248,18 @@ export const maxZeroSizeCount = 1 << 16;
  * bytes must fit in what is left, zero-size ones stay under `maxZeroSizeCount`.
  */
 export function checkCount(n: number, minSize: number, remaining: number, what: string): void {
-  if (minSize === 0) {
-    if (n > maxZeroSizeCount)
-      throw new FormatError(`${what} of ${n} zero-size elements is past ${maxZeroSizeCount}`);
-  } else if (n * minSize > remaining) {
-    throw new RangeError(`${what} of ${n} passes the end of the payload`);
-  }
+  if (minSize === 0 ? n > maxZeroSizeCount : n * minSize > remaining) throw countError(n, minSize, what);
 }
+
+// Made apart from the check, as the wire layer's errors are: a message formatting a number where
+// it is thrown can be formatted by the optimised code on every call.
+function countError(n: number, minSize: number, what: string): Error {
+  return minSize === 0
+    ? new FormatError(`${what} of ${n} zero-size elements is past ${maxZeroSizeCount}`)
+    : new RangeError(`${what} of ${n} passes the end of the payload`);
+}
+
+const noMember = (typeName: string, i: number) => new RangeError(`${typeName} has no member ${i}`);
 
 export function list<T>(element: Schema<T>): ListSchema<T> {
   const minSize = minWireSize(element);
@@ -267,11 +272,22 @@ export function list<T>(element: Schema<T>): ListSchema<T> {
       for (let i = 0; i < v.length; i++) element.encode(w, v[i]!);
     },
     decode(r) {
+      if ((element as Schema<unknown>) === string) return readStrings(r) as T[];
       const n = r.count();
       checkCount(n, minSize, r.remaining, 'a list');
+      // Elements are read in order: an array literal's are evaluated left to right.
+      switch (n) {
+        case 0:
+          return [];
+        case 1:
+          return [element.decode(r)];
+        case 2:
+          return [element.decode(r), element.decode(r)];
+        case 3:
+          return [element.decode(r), element.decode(r), element.decode(r)];
+      }
       const out: T[] = [];
-      if ((element as Schema<unknown>) === string) for (let i = 0; i < n; i++) out.push(r.string() as T);
-      else for (let i = 0; i < n; i++) out.push(element.decode(r));
+      for (let i = 0; i < n; i++) out.push(element.decode(r));
       return out;
     },
     equals: (a, b) => a.length === b.length && a.every((x, i) => element.equals(x, b[i]!)),
@@ -322,7 +338,7 @@ export function enumeration<const M extends readonly string[]>(
     decode(r) {
       const i = r.i32();
       const member = members[i];
-      if (member === undefined || i < 0) throw new RangeError(`${typeName} has no member ${i}`);
+      if (member === undefined || i < 0) throw noMember(typeName, i);
       return member;
     },
     equals: (a, b) => a === b,
@@ -412,9 +428,25 @@ function inlineOf(schema: Schema<unknown>): Inline {
  * A constructor of plain objects, one per record or variant: the engine then sizes its values to
  * hold every field in the object itself, where a literal would grow a separate property store
  * past its first few fields. What it makes is an ordinary object (its prototype is Object's).
+ *
+ * Fields are added by name from a table, and past a dozen fields outside the object the engine
+ * turns such an object into a hash table, slow to fill and to read. It sizes a constructor's first
+ * objects by the `this.` assignments its body holds, run or not, and trims them to what they use
+ * once a few are made: the assignments below never run, and give records of up to about 80 fields
+ * the room to stay fast.
  */
 function plainValueConstructor(): new () => Record<string, unknown> {
-  function Value(): void {}
+  function Value(this: Record<string, unknown>, isNever?: true): void {
+    if (isNever !== true) return;
+    // prettier-ignore
+    this.a = this.b = this.c = this.d = this.e = this.f = this.g = this.h = 0;
+    // prettier-ignore
+    this.i = this.j = this.k = this.l = this.m = this.n = this.o = this.p = 0;
+    // prettier-ignore
+    this.q = this.r = this.s = this.t = this.u = this.v = this.w = this.x = 0;
+    // prettier-ignore
+    this.y = this.z = this.A = this.B = this.C = this.D = this.E = this.F = 0;
+  }
   Value.prototype = Object.prototype;
   return Value as unknown as new () => Record<string, unknown>;
 }
@@ -512,10 +544,23 @@ function writeStrings(w: WireWriter, v: readonly string[]): void {
   for (let i = 0; i < v.length; i++) w.string(v[i]!);
 }
 
-/** A list of strings: a count, then each string; a string takes at least its four count bytes. */
+/**
+ * A list of strings: a count, then each string; a string takes at least its four count bytes. A
+ * short list is made as a literal of its size: the first push to an empty array grows its store.
+ */
 function readStrings(r: WireReader): string[] {
   const n = r.count();
   checkCount(n, 4, r.remaining, 'a list');
+  switch (n) {
+    case 0:
+      return [];
+    case 1:
+      return [r.string()];
+    case 2:
+      return [r.string(), r.string()];
+    case 3:
+      return [r.string(), r.string(), r.string()];
+  }
   const out: string[] = [];
   for (let i = 0; i < n; i++) out.push(r.string());
   return out;

@@ -56,8 +56,6 @@ const highWord = 1 - lowWord;
 const u64Max = 0xffff_ffff_ffff_ffffn;
 const i64Min = -0x8000_0000_0000_0000n;
 const i64Max = 0x7fff_ffff_ffff_ffffn;
-/** The high word of a 64-bit value below 2^53 in magnitude is under this (over its negative, signed). */
-const safeHigh = 0x20_0000;
 
 /** Four bytes of `v`, low first. */
 function putWord(to: Uint8Array, at: number, v: number): void {
@@ -310,8 +308,17 @@ function decodeShortUtf8(src: Uint8Array, from: number, end: number): string | n
   return text;
 }
 
+// Errors are made by functions of their own: the optimising compiler can format the numbers of a
+// message written where it is thrown on every call, thrown or not (seen in the reads of text).
+const outOfRange = (v: number, min: number, max: number) => new RangeError(`${v} is outside ${min}..${max}`);
+const negativeCount = (n: number, at: number) => new RangeError(`negative count ${n} at ${at}`);
+const invalidText = (n: number, at: number) =>
+  new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
+const pastEnd = (n: number, at: number, length: number) =>
+  new RangeError(`reading ${n} bytes at ${at} passes the end of ${length}`);
+
 function checkInt(v: number, min: number, max: number): number {
-  if (!Number.isInteger(v) || v < min || v > max) throw new RangeError(`${v} is outside ${min}..${max}`);
+  if (!Number.isInteger(v) || v < min || v > max) throw outOfRange(v, min, max);
   return v;
 }
 
@@ -573,28 +580,22 @@ export class WireReader {
     return scratchF64[0]!;
   }
 
-  // Below 2^53 in magnitude the value is exact as a number, and one bigint is made from it; the
-  // rest passes through the scratch word.
+  // Through the scratch word: the engine makes the bigint from the 64-bit array inline, where
+  // one made from a number goes through a runtime call.
   u64(): bigint {
-    const at = this.advance(8);
-    const high = this.int32At(at + 4) >>> 0;
-    if (high < safeHigh) return BigInt(high * 0x1_0000_0000 + (this.int32At(at) >>> 0));
-    wireToScratch(this.source, at, 8);
+    this.toScratch(8);
     return scratchU64[0]!;
   }
 
   i64(): bigint {
-    const at = this.advance(8);
-    const high = this.int32At(at + 4);
-    if (high >= -safeHigh && high < safeHigh) return BigInt(high * 0x1_0000_0000 + (this.int32At(at) >>> 0));
-    wireToScratch(this.source, at, 8);
+    this.toScratch(8);
     return scratchI64[0]!;
   }
 
   /** A signed 32-bit element count; negative counts are a RangeError. */
   count(): number {
     const n = this.i32();
-    if (n < 0) throw new RangeError(`negative count ${n} at ${this.offset - 4}`);
+    if (n < 0) throw negativeCount(n, this.offset - 4);
     return n;
   }
 
@@ -609,7 +610,7 @@ export class WireReader {
       if (ascii !== null) return ascii;
     }
     const text = n <= shortText ? decodeShortUtf8(this.source, at, end) : this.platformText(at, n);
-    if (text === null) throw new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
+    if (text === null) throw invalidText(n, at);
     return text;
   }
 
@@ -639,7 +640,7 @@ export class WireReader {
   private advance(n: number): number {
     const at = this.offset;
     if (n > this.source.length - at) {
-      throw new RangeError(`reading ${n} bytes at ${at} passes the end of ${this.source.length}`);
+      throw pastEnd(n, at, this.source.length);
     }
     this.offset = at + n;
     return at;
