@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import type { FenwaIconData } from './fenwa_icon_data';
-import type { FenwaOutline } from './fenwa_icon_outline';
+import type { FenwaOutline } from './fenwa_outline';
 
 /** What an enclosing `FenwaIconTheme` gives the icons below it; unset fields fall through. */
 export interface FenwaIconThemeData {

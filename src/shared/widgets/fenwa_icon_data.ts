@@ -1,6 +1,6 @@
 import { PathDataError, parseSvgPathData, type PathDataSink } from './fenwa_icon_path_data';
 import { missingCase } from '../util/missing_case';
-import type { FenwaOutline } from './fenwa_icon_outline';
+import type { FenwaOutline } from './fenwa_outline';
 
 /** One icon of the set: an SVG body in a 24-unit box. Compared by identity. */
 export class FenwaIconData {

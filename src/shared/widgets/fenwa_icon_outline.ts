@@ -1,9 +1,5 @@
 import type { FenwaIconData } from './fenwa_icon_data';
-
-/** An outline as the painter draws it: absolute SVG path data in icon units. */
-export interface FenwaOutline {
-  readonly d: string;
-}
+import type { FenwaOutline } from './fenwa_outline';
 
 /**
  * An icon whose outline is written in final form (`d`, its body as `parseFenwaIconBody` reads it),

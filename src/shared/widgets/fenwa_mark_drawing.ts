@@ -1,4 +1,4 @@
-import type { FenwaOutline } from './fenwa_icon_outline';
+import type { FenwaOutline } from './fenwa_outline';
 import type { FenwaMarkRect } from './fenwa_mark_geometry';
 
 /** The flat mark as it is drawn: its viewBox and its colour layers' outlines, in document order. */
