@@ -18,6 +18,9 @@ import { CircumventionTransportView, type SignUpTransport } from '../records/cir
 import { AcceptInviteView, IdentityOriginView } from '../records/identity_origin_records';
 import { SealChoiceView } from '../records/seal_choice_view';
 import type { EventStream } from '../event_stream';
+import { inviteLabelMaxCharsSignature } from './onboarding_invite_label';
+
+export { inviteLabelMaxChars } from './onboarding_invite_label';
 
 // Records of the onboarding module: its event stream, its pending and recent attempts, the repair
 // of a forked conversation and the reconnect queue. Enumerations list their members in wire order.
@@ -249,11 +252,7 @@ export const onboardingSignatures = {
     args: [string],
     result: HealTapOutcomeView,
   }),
-  inviteLabelMaxChars: coreSignature('onboarding', 'inviteLabelMaxChars', {
-    handle: false,
-    args: [],
-    result: u32,
-  }),
+  inviteLabelMaxChars: inviteLabelMaxCharsSignature,
   inviteLink: coreSignature('onboarding', 'inviteLink', { ...h, args: [string], result: optional(string) }),
   isOwnInvite: coreSignature('onboarding', 'isOwnInvite', { ...h, args: [string], result: bool }),
   listEndedInviteChats: coreSignature('onboarding', 'listEndedInviteChats', {
@@ -355,11 +354,6 @@ export function healForkedConversation(
   conversationId: string,
 ): Promise<HealTapOutcomeView> {
   return api().callAsync(s.healForkedConversation, handle, [conversationId]);
-}
-
-/** The longest invite label, in characters; synchronous. */
-export function inviteLabelMaxChars(): number {
-  return api().callSync(s.inviteLabelMaxChars, null, []);
 }
 
 /** The shareable link of a pending invite; null while there is none. */

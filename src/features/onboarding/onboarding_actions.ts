@@ -1,7 +1,7 @@
 import * as identity from '../../bridge/api/identity';
 import type { WipeStepView } from '../../bridge/api/identity';
-import * as onboarding from '../../bridge/api/onboarding';
 import type { HealTapOutcomeView, InviteBundleDto, InviteKindView } from '../../bridge/api/onboarding';
+import { inviteLabelMaxChars } from '../../bridge/api/onboarding_invite_label';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
 import type { AcceptInviteView, IdentityOriginView } from '../../bridge/records/identity_origin_records';
@@ -10,7 +10,6 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
-import { pendingOnboardingProvider } from '../pairing';
 import { storeRef, type ProviderRef } from './provider_ref';
 
 /** How long the erase waits for the core's handle, in milliseconds. */
@@ -51,6 +50,8 @@ export interface OnboardingActions {
   endCallsForWipe(handle: AppHandle): Promise<void>;
 }
 
+const onboardingVerbs = () => import('./onboarding_verbs');
+
 function withinMs<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
@@ -67,7 +68,7 @@ class BridgeOnboardingActions implements OnboardingActions {
   }
 
   inviteLabelMaxChars(): number {
-    return onboarding.inviteLabelMaxChars();
+    return inviteLabelMaxChars();
   }
 
   endCallsForWipe(handle: AppHandle): Promise<void> {
@@ -79,15 +80,17 @@ class BridgeOnboardingActions implements OnboardingActions {
   }
 
   createFresh(seal: SealChoiceView, transport: SignUpTransport): Promise<IdentityOriginView> {
-    return refreshingIdentityGraph(this.ref, async () =>
-      onboarding.createFresh(await this.handle(), seal, transport),
-    );
+    return refreshingIdentityGraph(this.ref, async () => {
+      const { createFresh } = await onboardingVerbs();
+      return createFresh(await this.handle(), seal, transport);
+    });
   }
 
   restore(recoveryPhrase: string, seal: SealChoiceView, transport: SignUpTransport): Promise<void> {
-    return refreshingIdentityGraph(this.ref, async () =>
-      onboarding.restore(await this.handle(), recoveryPhrase, seal, transport),
-    );
+    return refreshingIdentityGraph(this.ref, async () => {
+      const { restore } = await onboardingVerbs();
+      return restore(await this.handle(), recoveryPhrase, seal, transport);
+    });
   }
 
   async acceptInvite(
@@ -95,9 +98,10 @@ class BridgeOnboardingActions implements OnboardingActions {
     seal: SealChoiceView | null,
     transport: SignUpTransport,
   ): Promise<AcceptInviteView> {
+    const { acceptInvite, pendingOnboardingProvider } = await onboardingVerbs();
     let accepted: AcceptInviteView;
     try {
-      accepted = await onboarding.acceptInvite(await this.handle(), link, seal, transport);
+      accepted = await acceptInvite(await this.handle(), link, seal, transport);
     } catch (error) {
       // Only a sign-up call may have made an identity on the way.
       if (seal !== null) refreshIdentityGraph(this.ref);
@@ -109,7 +113,8 @@ class BridgeOnboardingActions implements OnboardingActions {
   }
 
   async isOwnInvite(link: string): Promise<boolean> {
-    return onboarding.isOwnInvite(await this.handle(), link);
+    const { isOwnInvite } = await onboardingVerbs();
+    return isOwnInvite(await this.handle(), link);
   }
 
   async unlock(seal: SealChoiceView): Promise<void> {
@@ -122,33 +127,39 @@ class BridgeOnboardingActions implements OnboardingActions {
   }
 
   async createInvite(_kind: InviteKindView, label: string | null): Promise<InviteBundleDto> {
-    const bundle = await onboarding.createInvite(await this.handle(), label);
+    const { createInvite, pendingOnboardingProvider } = await onboardingVerbs();
+    const bundle = await createInvite(await this.handle(), label);
     this.ref.refresh(pendingOnboardingProvider);
     return bundle;
   }
 
   async inviteLink(commitment: string): Promise<string | null> {
-    return onboarding.inviteLink(await this.handle(), commitment);
+    const { inviteLink } = await onboardingVerbs();
+    return inviteLink(await this.handle(), commitment);
   }
 
   async cancelOnboarding(commitment: string): Promise<boolean> {
-    const cancelled = await onboarding.cancelOnboarding(await this.handle(), commitment);
+    const { cancelOnboarding, pendingOnboardingProvider } = await onboardingVerbs();
+    const cancelled = await cancelOnboarding(await this.handle(), commitment);
     this.ref.refresh(pendingOnboardingProvider);
     return cancelled;
   }
 
   async safetyNumberForContact(contactId: string): Promise<string | null> {
-    return onboarding.safetyNumberForContact(await this.handle(), contactId);
+    const { safetyNumberForContact } = await onboardingVerbs();
+    return safetyNumberForContact(await this.handle(), contactId);
   }
 
   async markContactVerified(contactId: string, matched: boolean): Promise<void> {
-    await onboarding.markContactVerified(await this.handle(), contactId, matched);
+    const { markContactVerified } = await onboardingVerbs();
+    await markContactVerified(await this.handle(), contactId, matched);
     // Those reads belong to the signed-in screens and come with them, after the gate.
     (await import('./verified_contact_reads')).refreshVerifiedContact(this.ref, contactId);
   }
 
   async healForkedConversation(conversationId: string): Promise<HealTapOutcomeView> {
-    const outcome = await onboarding.healForkedConversation(await this.handle(), conversationId);
+    const { healForkedConversation, pendingOnboardingProvider } = await onboardingVerbs();
+    const outcome = await healForkedConversation(await this.handle(), conversationId);
     if (outcome.kind === 'started') this.ref.refresh(pendingOnboardingProvider);
     return outcome;
   }

@@ -18,7 +18,6 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { settled } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
-import { pendingOnboardingProvider } from '../pairing';
 import { storeRef, type ProviderRef } from './provider_ref';
 
 /**
@@ -109,6 +108,8 @@ class BridgeQuickUnlockActions implements QuickUnlockActions {
   ): Promise<AcceptTurningOnQuickView> {
     return this.restating(() =>
       refreshingIdentityGraph(this.ref, async () => {
+        // The pending attempts' read comes with the later pages, as does every verb that changes it.
+        const { pendingOnboardingProvider } = await import('./onboarding_verbs');
         const accepted = await quickUnlock.acceptInviteTurningOnQuick(
           await this.handle(),
           link,
