@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { answeredCall, callFlags, callingProfiles, untilNoCall, type OnPage } from './call_flows';
 import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { pairedPassphrase } from './paired_profiles';
+import { pairedPassphrase, untilRootListening } from './paired_profiles';
 
 const cardTitle = 'Let calls to you ring';
 const card = (page: Page) => page.getByRole('dialog', { name: cardTitle });
@@ -33,9 +33,12 @@ describe.each(viewportNames)('the ColorOS call card at %s size', (viewport) => {
 
   it('shows after a call on a phone that offers it, keeps open for the settings, and its second showing is the last', async () => {
     const p = await callingProfiles(browser, viewport);
+    // Every tap and wait below is on Ada's page; a page behind another gets few frames.
+    await p.ada.bringToFront();
     await p.onAda('offerColorosCard', true);
     await p.ada.reload();
     await screen(p.ada, 'Welcome back').waitFor();
+    await untilRootListening(p.onAda);
     await p.onAda('unlock', pairedPassphrase);
     await screen(p.ada, 'Chats').waitFor();
     // The unlock found the unlock screen still shown: no quiet moment, so nothing was asked yet.
@@ -79,6 +82,7 @@ describe.each(viewportNames)('the ColorOS call card at %s size', (viewport) => {
     // no sheet. His page starts afresh, as the ended call's screen may still hold it.
     await p.ben.reload();
     await screen(p.ben, 'Welcome back').waitFor();
+    await untilRootListening(p.onBen);
     await p.onBen('unlock', pairedPassphrase);
     await screen(p.ben, 'Chats').waitFor();
     for (const text of ['one', 'two']) await p.onAda('send', p.adaChat, text);

@@ -70,3 +70,11 @@ export async function openPairedChat(page: Page, on: ReturnType<typeof driverOf>
   await on('navigate', `/chats/${encodeURIComponent(id)}`);
   await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
 }
+
+/**
+ * Waits until the page's root edges listen. They start once the page is idle after its first
+ * screen; a flow that counts what they do from an unlock on waits for them before it.
+ */
+export async function untilRootListening(on: ReturnType<typeof driverOf>): Promise<void> {
+  await eventually(() => on('rootListening'), (listening) => listening, 'the root’s edges listening');
+}

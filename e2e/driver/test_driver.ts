@@ -5,6 +5,7 @@ import { walletDriver, type WalletDriver } from './wallet_driver';
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
+import { rootListeningProvider } from '../../src/core/root_listening';
 import { phoneLock, type PhoneLockSetting } from '../../native/fenwa_ffi/modules/quick_unlock/phone_lock';
 import type { HostAppUpdateDriver, HostCallRingDriver, HostShareDriver, HostWakeDriver } from '../../host';
 import {
@@ -119,6 +120,8 @@ export interface FenwaTestDriver
   /** Navigates inside the app, as a tap on a link would. */
   navigate(location: string): Promise<void>;
   location(): string;
+  /** Whether the app root's edges listen yet; they start once the page is idle after the first screen. */
+  rootListening(): boolean;
   /** Notes the push disclosure, so the core hands out its connection token. */
   noteDisclosureShown(): Promise<string | null>;
   /** The host receiving a push wake for this install, with a body the stand-in core reads. */
@@ -417,6 +420,7 @@ export function installTestDriver(
       process.state(phoneLock).setting = setting;
     },
     phonePrompts: () => [...(library()?.process.state(phoneLock).prompts ?? [])],
+    rootListening: () => store.get(rootListeningProvider),
     location: () => {
       const { pathname, search } = router().state.location;
       return pathname + search;

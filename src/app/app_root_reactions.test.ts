@@ -1,3 +1,4 @@
+import { rootListeningProvider } from '../core/root_listening';
 import { atomWithRefresh } from 'jotai/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
@@ -96,7 +97,9 @@ describe('the mounted root', () => {
     await root.settle();
     await root.becomes('unlocked');
     root.events.at(-1)!.add({ kind: 'message', conversation: 'c1' });
+    expect(root.store.get(rootListeningProvider)).toBe(true);
     root.unmount();
+    expect(root.store.get(rootListeningProvider)).toBe(false);
     const of = (hook: string) =>
       journal.filter((line) => line.split(' ')[0]!.endsWith(`.${hook}`)).map((line) => line.split('.')[0]);
     for (const hook of ['start', 'listen', 'onHandle', 'onUnlock', 'onAppEvent', 'dispose'])

@@ -11,6 +11,7 @@ import { appLifecycleProvider } from '../shared/platform';
 import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle_coordinator';
 import { nextInFrontSeq } from '../core/in_front_seq';
 import { rootStepFailed, type RootContext, type RootEdge } from '../core/root_edge';
+import { rootListeningProvider } from '../core/root_listening';
 import type { Store } from '../core/store';
 import { listenStreamItems } from '../core/unlocked_stream';
 import { diag } from '../shared/util/diag';
@@ -131,8 +132,10 @@ export function mountAppRoot(
   });
   isListening = true;
   catchUpIfOwed();
+  store.set(rootListeningProvider, true);
 
   return () => {
+    store.set(rootListeningProvider, false);
     stopRoot();
     stopLifecycle();
     coordinator.dispose();
