@@ -1,5 +1,7 @@
 import type { Reporter, TestCase } from 'vitest/node';
 
+const maxLogLines = 8;
+
 /**
  * Lists, at the end of the run, each flow that passed only on a retry, with where its failed try
  * stopped: a flake to look into.
@@ -17,7 +19,10 @@ export default class FlakyReporter implements Reporter {
         ?.split('\n')
         .find((line) => line.includes('.spec.ts'))
         ?.trim() ?? '';
-    this.flaky.push(`${file} > ${testCase.fullName}\n    ${first?.message.split('\n', 1)[0] ?? ''} ${where}`);
+    // The message's first lines hold a browser wait's log: what the locator waited for, and why.
+    const [headline = '', ...log] = (first?.message ?? '').split('\n').filter((line) => line.trim() !== '');
+    const details = log.slice(0, maxLogLines).map((line) => `\n      ${line.trim()}`);
+    this.flaky.push(`${file} > ${testCase.fullName}\n    ${headline} ${where}${details.join('')}`);
   }
 
   onTestRunEnd(): void {
