@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { coreSignatureEntries } from './scripts/core_signature_entries';
 import { precompressDir } from './scripts/precompress.mjs';
 import { startChunkModules, startModules } from './scripts/start_modules.mjs';
 import { metaContentSecurityPolicy, securityHeaders } from './scripts/security_headers.mjs';
@@ -417,6 +418,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       firstWavePreloads(isE2e),
       earlyChunkEvaluation(),
       reactRouterTreeShaking(),
+      coreSignatureEntries(),
       scriptFontNames(),
       everyPage.plugin,
       precompress(),

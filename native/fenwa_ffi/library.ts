@@ -1,7 +1,7 @@
 import { FfiError, FfiErrorSchema } from '../../src/bridge/ffi_error';
 import { WireReader, WireWriter } from '../../src/bridge/codec';
 import { coreFunctionById, type CoreFunctionEntry } from '../../src/bridge/function_table';
-import { coreInterfaceFingerprint } from '../../src/bridge/interface_fingerprint';
+import { coreInterfaceFingerprint } from '../../src/bridge/core_interface_fingerprint';
 import { FrameAction } from '../../src/bridge/runtime/result_frame';
 import {
   runtimeEntrySymbols,

@@ -47,7 +47,7 @@ describe('CoreLib.init', () => {
     expect(error).toBeInstanceOf(b.errors.StateError);
     expect((error as Error).message).toContain('42');
     expect((error as Error).message).toContain(
-      String((await import('./interface_fingerprint')).coreInterfaceFingerprint),
+      String((await import('./core_interface_fingerprint')).coreInterfaceFingerprint),
     );
     expect((error as Error).message).toContain('out of sync');
     expect(b.CoreLib.instance.isInitialised).toBe(false);

@@ -8,7 +8,7 @@ import {
   StateError,
 } from './bridge_errors';
 import type { CoreSignature } from './core_signature';
-import { coreInterfaceFingerprint } from './interface_fingerprint';
+import { coreInterfaceFingerprint } from './core_interface_fingerprint';
 import { DynamicLibrary } from './runtime/dynamic_library';
 import type { RuntimeEntries } from './runtime/native_types';
 import { PortManager } from './runtime/port_manager';

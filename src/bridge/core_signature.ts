@@ -1,9 +1,5 @@
-import {
-  coreFunction,
-  type CoreFunctionEntry,
-  type CoreFunctionName,
-  type CoreModule,
-} from './function_table';
+import { coreFunctionByName } from './core_function_lookup';
+import type { CoreFunctionEntry, CoreFunctionName, CoreModule } from './function_table';
 import { bridgeSignature, type BridgeSignature, type SignatureShape } from './runtime/signature';
 
 export { nothing } from './runtime/signature';
@@ -19,5 +15,16 @@ export function coreSignature<M extends CoreModule, const A extends readonly unk
   name: CoreFunctionName<M>,
   shape: SignatureShape<A, R>,
 ): CoreSignature<A, R> {
-  return bridgeSignature(coreFunction(module, name), shape);
+  return bridgeSignature(coreFunctionByName(module, name), shape);
+}
+
+/**
+ * `coreSignature` with its table entry written in. A build writes each `coreSignature` call in
+ * this form, so that no module of the first load needs the table to find its entries.
+ */
+export function coreSignatureOf<const A extends readonly unknown[], R>(
+  entry: CoreFunctionEntry,
+  shape: SignatureShape<A, R>,
+): CoreSignature<A, R> {
+  return bridgeSignature(entry, shape);
 }

@@ -1,5 +1,4 @@
-import { coreFunctionTable, type CoreFunctionEntry } from './function_table';
-import { fingerprintOf } from './runtime/interface_hash';
+import type { CoreFunctionEntry } from './function_table';
 
 export { fingerprintOf } from './runtime/interface_hash';
 
@@ -10,6 +9,3 @@ export function describeInterface(table: readonly CoreFunctionEntry[]): string {
     .map((f) => `${f.id} ${f.module}.${f.name} ${f.kind} ${f.errorType ?? '-'}`)
     .join('\n');
 }
-
-/** The fingerprint this client was built for; the core library must answer the same value. */
-export const coreInterfaceFingerprint: number = fingerprintOf(describeInterface(coreFunctionTable));

@@ -1,4 +1,4 @@
-import { coreInterfaceFingerprint } from '../interface_fingerprint';
+import { coreInterfaceFingerprint } from '../core_interface_fingerprint';
 import type { LibrarySymbols } from '../runtime/dynamic_library';
 import { scriptedRuntimeLibrary, type RuntimeScript } from '../runtime/testing/scripted_library';
 
