@@ -36,6 +36,8 @@ export async function pairedProfiles(
     await welcomeScreen(page).waitFor();
     await on('provision', pairedPassphrase);
     await screen(page, 'Chats').waitFor();
+    // What the flows do next (a call, a message) reaches the root's edges as it happens.
+    await untilRootListening(on);
   }
   const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
   const benChats = await eventually(

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import type { AppSession, ViewportName } from './harness';
+import { driverOf, untilRootListening } from './paired_profiles';
 
 export async function provision(page: Page, passphrase: string): Promise<void> {
   await welcomeScreen(page).waitFor();
   await drive(page, 'provision', passphrase);
   await screen(page, 'Chats').waitFor();
+  await untilRootListening(driverOf(page));
 }
 
 /** The id of the chat the page lists under `name`, once it does. */
