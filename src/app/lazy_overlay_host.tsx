@@ -12,7 +12,7 @@ const FenwaOverlayHost = lazyPart(() => import('../shared/widgets/fenwa_overlay_
  * The app's overlay host, fetched once the browser is idle after the first screen or as soon as
  * an overlay opens or a snack bar shows, whichever comes first. What opens meanwhile waits in the
  * stores and shows when the host arrives; the place counts as the host, so opening early is not
- * opening without one.
+ * opening without one, and a snack bar's time runs from when the host draws it.
  */
 export function LazyOverlayHost({
   store = fenwaOverlays,
@@ -23,6 +23,7 @@ export function LazyOverlayHost({
 }) {
   const [isWanted, setWanted] = useState(false);
   useEffect(() => store.attachHost(), [store]);
+  useEffect(() => messenger.awaitLayer(), [messenger]);
   useEffect(() => {
     if (isWanted) return;
     const want = () => setWanted(true);

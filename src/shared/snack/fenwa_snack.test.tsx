@@ -159,6 +159,34 @@ describe('an undo window', () => {
   });
 });
 
+describe('a bar shown while the layer that draws it is on its way', () => {
+  it.each<[string, boolean, boolean, 'open' | 'timeout']>([
+    ['counts its time from when the layer attaches', false, false, 'open'],
+    ['counts its time from when the layer attaches, with an action', false, true, 'open'],
+    ['counts from when it shows once a layer is attached already', true, false, 'timeout'],
+    ['counts from when it shows once a layer is attached already, with an action', true, true, 'timeout'],
+  ])('%s', async (_, layerFirst, withAction, afterItsTime) => {
+    const late = new SnackMessenger();
+    let detach = () => {};
+    if (layerFirst) detach = late.attachLayer();
+    late.awaitLayer();
+    const bar = showAutoDismissSnackBar(late, {
+      message: 'Early',
+      durationMs: 1000,
+      ...(withAction ? { action: undo() } : {}),
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(await settled(bar.closed)).toBe(afterItsTime);
+    detach();
+    if (layerFirst) return;
+    render(<SnackBarLayer messenger={late} />);
+    act(() => vi.advanceTimersByTime(999));
+    expect(await settled(bar.closed)).toBe('open');
+    act(() => vi.advanceTimersByTime(1));
+    expect(await settled(bar.closed)).toBe('timeout');
+  });
+});
+
 describe('a screen’s own snacks', () => {
   function Screen({ onSnacks }: { readonly onSnacks: (snacks: ScreenSnacks) => void }) {
     onSnacks(useScreenSnacks());

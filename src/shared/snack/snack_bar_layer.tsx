@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type FocusEvent } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type FocusEvent } from 'react';
 import styles from './snack_bar_layer.module.css';
 import type { SnackBarData, SnackMessenger } from './snack_messenger';
 
@@ -10,6 +10,7 @@ const isPlain = (bar: SnackBarData) =>
  * announced; the overlay host renders one for the app's messenger.
  */
 export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenger }) {
+  useEffect(() => messenger.attachLayer(), [messenger]);
   const shown = useSyncExternalStore(messenger.subscribe, () => messenger.current());
   const lift = useSyncExternalStore(messenger.subscribe, () => messenger.lift());
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {

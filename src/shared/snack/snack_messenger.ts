@@ -41,7 +41,10 @@ export interface SnackBarController {
   close(reason?: SnackClosedReason): void;
   /** Settles once, when the bar goes away in any way. */
   readonly closed: Promise<SnackClosedReason>;
-  /** Runs `run` when the bar shows (at once when it shows now); never for a bar closed while it waited. */
+  /**
+   * Runs `run` when the bar shows (at once when it shows now), drawn by a layer when one is on its
+   * way; never for a bar closed while it waited.
+   */
   whenShown(run: () => void): void;
 }
 
@@ -79,6 +82,9 @@ export class SnackMessenger {
   private barPx = 0;
   private held = false;
   private timedOutWhileHeld = false;
+  /** A layer to draw the bars is on its way and none is attached: bars shown meanwhile wait to be timed. */
+  private layerPending = false;
+  private layers = 0;
   private readonly listeners = new Set<Listener>();
 
   showSnackBar(bar: SnackBarData): SnackBarController {
@@ -156,11 +162,34 @@ export class SnackMessenger {
 
   private present(entry: Entry): void {
     this.shown = entry;
-    if (!entry.bar.persistent && !this.accessibleNavigation) {
-      entry.timer = setTimeout(() => entry.controller.close('timeout'), snackDurationMs(entry.bar));
-    }
+    this.startTimer(entry);
     this.emit();
-    entry.appear();
+    if (!this.layerPending) entry.appear();
+  }
+
+  private startTimer(entry: Entry): void {
+    if (entry.bar.persistent || this.accessibleNavigation || this.layerPending) return;
+    if (entry.timer !== undefined) return;
+    entry.timer = setTimeout(() => entry.controller.close('timeout'), snackDurationMs(entry.bar));
+  }
+
+  /**
+   * The layer that draws the bars is on its way (its code loads after the first screen): a bar
+   * shown before it attaches counts its time from then, so none goes before it was drawn.
+   */
+  awaitLayer(): void {
+    if (this.layers === 0) this.layerPending = true;
+  }
+
+  /** A layer draws the bars from now on; the answer detaches it. */
+  attachLayer(): () => void {
+    this.layers += 1;
+    this.layerPending = false;
+    if (this.shown !== null) {
+      this.startTimer(this.shown);
+      this.shown.appear();
+    }
+    return () => void (this.layers -= 1);
   }
 
   /** The bar on screen, or null. */
