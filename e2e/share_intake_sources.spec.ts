@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { captionSheet, dismissCaptionSheet, openAdaChat } from './media_flows';
-import { pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { pairedPassphrase, pairedProfiles, untilRootListening, type PairedProfiles } from './paired_profiles';
 import {
   benReads,
   drawnPhoto,
@@ -136,6 +136,8 @@ describe.each(viewportNames)('shares kept in the host’s inbox at %s size', (vi
     const p = await pairedProfiles(browser, viewport);
     await p.ada.goto(new URL('/?profile=a&shareInbox', p.ada.url()).href);
     await screen(p.ada, 'Welcome back').waitFor();
+    // This page reads the inbox once its root starts; the entry is made after, for the next load.
+    await untilRootListening(p.onAda);
     await p.onAda('shareIn', [sharedNote], 'from the inbox');
     await reloadAdaAt(p, '?profile=a&shareInbox');
 
@@ -171,6 +173,8 @@ describe.each(viewportNames)('shares kept in the host’s inbox at %s size', (vi
     const p = await pairedProfiles(browser, viewport);
     await p.ada.goto(new URL('/?profile=a&shareInbox', p.ada.url()).href);
     await screen(p.ada, 'Welcome back').waitFor();
+    // This page reads the inbox once its root starts; the entry is made after, for the next load.
+    await untilRootListening(p.onAda);
     await p.onAda('shareInMadeAgo', 25 * 3_600_000, [sharedNote], 'too old');
     await reloadAdaAt(p, '?profile=a&shareInbox');
 
