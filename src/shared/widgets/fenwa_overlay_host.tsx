@@ -95,6 +95,8 @@ function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' |
 }
 
 const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+// How long past its exit time a closing overlay waits for its exit animation to finish.
+const exitGraceMs = 100;
 const easeOut = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
 const easeIn = 'cubic-bezier(0.4, 0, 1, 1)';
 
@@ -142,7 +144,12 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       scrimRef.current?.animate([fade[0]!], options),
     ];
     animations[0]!.finished.then(exited, () => {});
-    return () => animations.forEach((a) => a?.cancel());
+    // An animation advances only with the page's frames, which a page out of sight may not get.
+    const due = setTimeout(exited, exit.exitMs + exitGraceMs);
+    return () => {
+      clearTimeout(due);
+      animations.forEach((a) => a?.cancel());
+    };
   }, [isClosing, isPlain, kind, reducedMotion, store, id]);
 
   useEffect(() => {
@@ -202,7 +209,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
     </div>
   );
   return (
-    <div className={styles.overlay} inert={isClosing}>
+    <div className={styles.overlay} inert={isClosing} aria-hidden={isClosing || undefined}>
       <div
         ref={scrimRef}
         aria-hidden

@@ -197,4 +197,36 @@ describe('showFenwaPage', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
     expect(starts).toEqual([start]);
   });
+
+  it('drops a closed page after its exit time where its exit animation never finishes, hidden meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      HTMLElement.prototype.animate = vi.fn(
+        () => ({ cancel: () => {}, finished: new Promise(() => {}) }) as unknown as Animation,
+      );
+      let result!: Promise<string | undefined>;
+      render(
+        <Page
+          onOpen={() => {
+            result = showFenwaPage<string>((close) => <button onClick={() => close('done')}>Done</button>, {
+              title: 'Page',
+              store,
+            });
+          }}
+        />,
+      );
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+      expect(await act(() => result)).toBe('done');
+      const closing = document.querySelector('[data-fenwa-overlay="page"]')!;
+      expect(closing.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      expect(document.body.contains(closing)).toBe(true);
+      act(() => vi.advanceTimersByTime(200));
+      expect(document.body.contains(closing)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
