@@ -15,7 +15,7 @@ import { findChromium, isRoot } from './find_chromium.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const runs = 7;
+const runs = 15;
 // The work the start leaves until the welcome screen is up (the root's edges, the idle fetches):
 // its long tasks are counted over this long after that screen.
 const afterWelcomeMs = 1_500;
@@ -204,6 +204,11 @@ async function measure(browser, url, reducedMotion) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The middle half of `values`, as its lower and upper quartiles: how far one load's figure may stray. */
+const middleHalf = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${sorted[Math.floor(sorted.length / 4)].toFixed(0)}–${sorted[Math.floor((sorted.length * 3) / 4)].toFixed(0)}`;
+};
 const fmt = (ms) => `${ms.toFixed(0)} ms`;
 
 /** The scripts and styles the first page loads (entry, its preloads, its styles), and every other chunk. */
@@ -278,10 +283,10 @@ try {
       `start-up to the first gate screen, median of ${runs} loads at 390x844, motion ${reducedMotion === 'reduce' ? 'reduced' : 'on'}:`,
     );
     console.log(
-      `  first contentful paint ${fmt(of(appRuns, 'fcp'))}, empty page ${fmt(of(emptyRuns, 'fcp'))} (ratio ${(of(appRuns, 'fcp') / of(emptyRuns, 'fcp')).toFixed(2)})`,
+      `  first contentful paint ${fmt(of(appRuns, 'fcp'))} (middle half ${middleHalf(appRuns.map((r) => r.fcp))}), empty page ${fmt(of(emptyRuns, 'fcp'))} (${middleHalf(emptyRuns.map((r) => r.fcp))}) (ratio ${(of(appRuns, 'fcp') / of(emptyRuns, 'fcp')).toFixed(2)})`,
     );
     console.log(
-      `  welcome screen interactive ${fmt(appVisible)}, empty page ${fmt(emptyVisible)} (ratio ${(appVisible / emptyVisible).toFixed(2)}, goal with motion reduced 4)`,
+      `  welcome screen interactive ${fmt(appVisible)} (middle half ${middleHalf(appRuns.map((r) => r.visible))}), empty page ${fmt(emptyVisible)} (${middleHalf(emptyRuns.map((r) => r.visible))}) (ratio ${(appVisible / emptyVisible).toFixed(2)}, goal with motion reduced 4)`,
     );
     if (reducedMotion !== 'reduce') {
       const flown = appRuns.filter((r) => !Number.isNaN(r.flightEnd));
