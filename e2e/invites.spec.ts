@@ -81,7 +81,12 @@ describe.each(viewportNames)('two people become contacts at %s size', (viewport)
     await welcomeScreen(b).waitFor();
     await openLink(b, link);
     await toSignUpAccept(b);
-    expect(await field(b, 'Invite link').inputValue()).toBe(handedOver(link));
+    // The app takes the link it was opened with once it has started: on a slow start, after this screen is up.
+    await eventually(
+      () => field(b, 'Invite link').inputValue(),
+      (value) => value === handedOver(link),
+      'the link the app was opened with in its field',
+    );
     await field(b, 'Passphrase').fill('pass phrase b');
     await field(b, 'Confirm passphrase').fill('pass phrase b');
     await button(b, 'Accept invite').click();

@@ -197,6 +197,16 @@ describe('accepting an invite while signing up', () => {
     expect(acceptInvite).toHaveBeenCalledWith(link, { kind: 'passphrase', phrase: 'long enough' }, 'tor');
   });
 
+  it('a link the app was opened with, taken after the screen is up, fills the field only while it is empty', async () => {
+    const { store } = setUp({ inApp: false });
+    expect(linkField().value).toBe('');
+    act(() => void store.set(heldInviteLinkProvider, { hold: link }));
+    expect(linkField().value).toBe(link);
+    typeLink('typed by hand');
+    act(() => void store.set(heldInviteLinkProvider, { hold: `${link}2` }));
+    expect(linkField().value).toBe('typed by hand');
+  });
+
   it('a scanned link while the passphrase is empty closes the scanner and waits in the field', async () => {
     const { acceptInvite } = setUp({ inApp: false });
     await scan(link);

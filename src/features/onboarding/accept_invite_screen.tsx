@@ -74,6 +74,19 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
   const scope = useOverlayScope();
   // The text the form reads at once, before React renders a change.
   const current = useRef({ link, busy: false, turnOnQuick });
+  // The link the app was opened with is taken once the app has started, which can be after this
+  // screen is up: it fills the field while that is still empty.
+  useLayoutEffect(() => {
+    const fill = () => {
+      const held = store.get(heldInviteLinkProvider);
+      if (held === null || current.current.link.trim() !== '') return;
+      current.current.link = held;
+      setLink(held);
+    };
+    // Taken between the first render and now, or later.
+    fill();
+    return store.sub(heldInviteLinkProvider, fill);
+  }, [store]);
 
   useEffect(() => {
     const cleared = () => setFlags(clear);
