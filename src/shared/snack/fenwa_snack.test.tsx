@@ -187,6 +187,17 @@ describe('a bar shown while the layer that draws it is on its way', () => {
   });
 });
 
+it('a bar shown while a layer was on its way counts its time from when that layer’s host goes without it', async () => {
+  const late = new SnackMessenger();
+  const giveUp = late.awaitLayer();
+  const bar = showAutoDismissSnackBar(late, { message: 'Early', durationMs: 1000 });
+  act(() => vi.advanceTimersByTime(1000));
+  expect(await settled(bar.closed)).toBe('open');
+  giveUp();
+  act(() => vi.advanceTimersByTime(1000));
+  expect(await settled(bar.closed)).toBe('timeout');
+});
+
 describe('a screen’s own snacks', () => {
   function Screen({ onSnacks }: { readonly onSnacks: (snacks: ScreenSnacks) => void }) {
     onSnacks(useScreenSnacks());

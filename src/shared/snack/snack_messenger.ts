@@ -177,19 +177,28 @@ export class SnackMessenger {
    * The layer that draws the bars is on its way (its code loads after the first screen): a bar
    * shown before it attaches counts its time from then, so none goes before it was drawn.
    */
-  awaitLayer(): void {
-    if (this.layers === 0) this.layerPending = true;
+  awaitLayer(): () => void {
+    if (this.layers > 0) return () => undefined;
+    this.layerPending = true;
+    // The answer: no layer is on its way any more (its host went before it came).
+    return () => this.stopWaiting();
   }
 
   /** A layer draws the bars from now on; the answer detaches it. */
   attachLayer(): () => void {
     this.layers += 1;
-    this.layerPending = false;
-    if (this.shown !== null) {
-      this.startTimer(this.shown);
-      this.shown.appear();
-    }
+    this.stopWaiting();
+    if (this.shown !== null) this.shown.appear();
     return () => void (this.layers -= 1);
+  }
+
+  /** Bars are timed as they show again, the one shown meanwhile from now. */
+  private stopWaiting(): void {
+    if (!this.layerPending) return;
+    this.layerPending = false;
+    if (this.shown === null) return;
+    this.startTimer(this.shown);
+    this.shown.appear();
   }
 
   /** The bar on screen, or null. */
