@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { driver, screen } from './driver/driver_client';
 import { useBrowser } from './harness';
 import { recordNotices } from './driver/recorded_notices';
+import { driverOf, untilRootListening } from './paired_profiles';
 
 describe('a push wake', () => {
   const browser = useBrowser();
@@ -11,6 +12,8 @@ describe('a push wake', () => {
     const shownNotices = await recordNotices(page);
     await driver(page, (d) => d.provision('pass phrase'));
     await screen(page, 'Chats').waitFor();
+    // The wake handler is the root's: it listens once the page is idle after its first screen.
+    await untilRootListening(driverOf(page));
     expect(await driver(page, (d) => d.noteDisclosureShown())).not.toBeNull();
 
     const [id] = await driver(page, (d) => d.seedConversations([{ name: 'Ada' }]));
@@ -29,6 +32,7 @@ describe('a push wake', () => {
     const shownNotices = await recordNotices(page);
     await driver(page, (d) => d.provision('pass phrase'));
     await screen(page, 'Chats').waitFor();
+    await untilRootListening(driverOf(page));
     await driver(page, (d) => d.noteDisclosureShown());
     await driver(page, (d) => d.deliverWake('{"conversations":["c1","c2"]}'));
     expect((await shownNotices()).map((n) => n.closed)).toEqual([false, false]);
@@ -40,6 +44,7 @@ describe('a push wake', () => {
     const { page } = await browser.open('phone', '/?profile=wake-refused');
     await driver(page, (d) => d.provision('pass phrase'));
     await screen(page, 'Chats').waitFor();
+    await untilRootListening(driverOf(page));
     // No disclosure yet: the core has no token, so the channel refuses before the core is asked.
     expect(await driver(page, (d) => d.deliverWake('{}'))).toBe(false);
   });
