@@ -8,7 +8,7 @@ import { paneStep, usePaneClose, usePaneSelection } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';
-import { settled } from '../../shared/util/settled';
+import { settled, settledHolding } from '../../shared/util/settled';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -55,7 +55,8 @@ export const textAreas: readonly AppTextArea[] = [
 ];
 
 const contactsRead = settled(contactsProvider);
-const pendingRead = settled(pendingOnboardingProvider);
+// Held through its reloads, so a chat waiting for its invite keeps its line meanwhile.
+const pendingRead = settledHolding(pendingOnboardingProvider);
 const voiceNoticeRead = settled(voiceLostPreviewNoticeProvider);
 
 /** A chat row's height before it is measured, in px. */

@@ -102,6 +102,30 @@ describe('the invites sheet', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('stays open, with the invites it had, while the list is read again after a cancel', async () => {
+    const root = storeWithOnboarding();
+    await root.setPending([pendingAttempt({ commitment: 'a' }), pendingAttempt({ commitment: 'b' })]);
+    const close = vi.fn();
+    await shown(root, <NoticesSheet close={close} />);
+    let answer: () => void = () => undefined;
+    const actions = root.store.get(pairingActionsProvider);
+    act(() =>
+      root.store.set(pairingActionsProvider, {
+        ...actions,
+        listPendingOnboarding: () =>
+          new Promise((resolve) => (answer = () => resolve([pendingAttempt({ commitment: 'b' })]))),
+      }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading').textContent).toBe('2 invites · 2 waiting');
+
+    answer();
+    await act(() => root.settle());
+    expect(screen.getByRole('heading').textContent).toBe('1 invite · 1 waiting');
+    expect(close).not.toHaveBeenCalled();
+  });
 });
 
 describe('the notices of invites refused for a blocked inviter', () => {

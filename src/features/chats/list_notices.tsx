@@ -11,7 +11,7 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
-import { settled, settledKeeping } from '../../shared/util/settled';
+import { settled, settledHolding, settledKeeping } from '../../shared/util/settled';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
@@ -104,7 +104,8 @@ const contactsToVerifyCountedProvider = atom(async (get) => {
 });
 
 const toVerifyRead = settled(contactsToVerifyCountedProvider);
-const pendingRead = settled(pendingOnboardingProvider);
+// Held through its reloads: a cancel reads the list again, and the invites sheet closes on none.
+const pendingRead = settledHolding(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);
 const contactsRead = settled(contactsProvider);
 const snapshotRead = settled(networkSnapshotProvider);
