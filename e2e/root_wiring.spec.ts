@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { driver, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { driverOf, untilRootListening } from './paired_profiles';
 
 describe('the app root', () => {
   const browser = useBrowser();
@@ -9,7 +10,9 @@ describe('the app root', () => {
     const { page } = await browser.open('phone', '/?profile=connectivity');
     const context = page.context();
     await welcomeScreen(page).waitFor();
-    // The welcome screen's logo and the screens fetched ahead arrive before the network goes.
+    // The welcome screen's logo, the screens fetched ahead and what the root fetches once idle
+    // arrive before the network goes.
+    await untilRootListening(driverOf(page));
     await page.waitForLoadState('networkidle');
     await page.waitForFunction(async () =>
       (await window.fenwaTestDriver!.linkReports()).includes('state online'),
@@ -22,6 +25,26 @@ describe('the app root', () => {
     await page.waitForFunction(
       async () => (await window.fenwaTestDriver!.linkReports()).at(-1) === 'state online',
     );
+  });
+
+  it('listens once its edges arrive after a first fetch that failed, the network away at that moment', async () => {
+    const session = await browser.open('phone', '/?profile=edges-again');
+    const { page } = session;
+    await welcomeScreen(page).waitFor();
+    // Both the chunk's preload and its import are refused; what comes after them is let through.
+    let asked = 0;
+    await page.route(/\/assets\/root_edges-[\w-]+\.js$/, (route) =>
+      ++asked <= 2 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.reload();
+    await welcomeScreen(page).waitFor();
+    await untilRootListening(driverOf(page));
+    expect(asked).toBeGreaterThan(2);
+    // The refused fetches are the only errors the page saw.
+    expect(new Set(session.pageErrors)).toEqual(
+      new Set(['console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']),
+    );
+    session.pageErrors.length = 0;
   });
 
   it('takes an invite link out of the address it was opened with, and hands it over once', async () => {

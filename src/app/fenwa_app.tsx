@@ -8,6 +8,7 @@ import { pushRouterProvider } from '../core/router/push_until_gone';
 import { loadScriptFaces, ThemeRoot } from '../core/theme';
 import { rootStepFailed } from '../core/root_edge';
 import { firstScreenGate, whenIdle } from '../core/router/idle_prefetch';
+import { loadUntilArrived } from '../core/router/load_until_arrived';
 import { routerProvider } from './app_router';
 import { fillSlotsLazily } from './slots/slots_arrival';
 
@@ -17,9 +18,14 @@ const appTitle = 'Fenwa';
 // idle after the first screen past the splash, so that neither their bytes nor their code hold
 // it; the slots and the script faces come with them (or a slot as soon as a page that shows it is
 // asked for). The edges read the handle, the identity and the page's state as they find them.
+// A failed fetch (the network away at that moment) is tried again until the edges are in.
 const fetchRoot = () => import('./root_arrival').then(({ loadRootEdges }) => loadRootEdges());
 let rootLoad: ReturnType<typeof fetchRoot> | null = null;
-const loadRoot = () => (rootLoad ??= fetchRoot());
+const loadRoot = () =>
+  (rootLoad ??= fetchRoot().catch((error: unknown) => {
+    rootLoad = null;
+    throw error;
+  }));
 const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions of its edges. */
@@ -46,6 +52,7 @@ export function FenwaApp() {
     store.set(pushRouterProvider, router);
     let gone = false;
     let stop: (() => void) | null = null;
+    let stopLoad: (() => void) | null = null;
     // The lists of what the edges and the slots fetch come as the first screen commits, so that
     // the fetches when idle all start at once.
     const cancelLists = firstScreenGate.afterOpen(() => {
@@ -54,9 +61,13 @@ export function FenwaApp() {
     });
     // The script faces too, before a text in those scripts (a name, a message) is likely to show.
     const cancelIdle = whenIdle(() => {
-      loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
-        if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
-      }, rootStepFailed('loading the root edges'));
+      stopLoad = loadUntilArrived(
+        loadRoot,
+        ([{ rootEdges }, { mountAppRoot }]) => {
+          if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
+        },
+        rootStepFailed('loading the root edges'),
+      );
       void fillSlotsLazily(store).catch(rootStepFailed('loading the slots'));
       void loadScriptFaces();
     });
@@ -64,6 +75,7 @@ export function FenwaApp() {
       gone = true;
       cancelLists();
       cancelIdle();
+      stopLoad?.();
       stop?.();
     };
   }, [store, router]);

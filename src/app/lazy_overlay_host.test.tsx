@@ -5,6 +5,7 @@ import { SnackMessenger } from '../shared/snack/snack_messenger';
 import { FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
 import { showFenwaSheet } from '../shared/widgets/fenwa_sheet';
 import { FenwaLog } from '../shared/util/fenwa_log';
+import { lazyPart } from '../core/router/lazy_screen';
 import { LazyOverlayHost } from './lazy_overlay_host';
 
 // The host's chunk is in before the cases run, so that each waits only for what asks for it.
@@ -53,5 +54,23 @@ describe('the overlay host fetched on first need', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
     act(() => void showFenwaSheet(() => <p>later sheet</p>, { title: 'Later', store: place.store }));
     expect(screen.getByText('later sheet')).toBeTruthy();
+  });
+
+  it('fetches its code again after a failed fetch, and shows what was opened meanwhile', async () => {
+    const warnings: string[] = [];
+    vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void warnings.push(line));
+    let fetches = 0;
+    const host = lazyPart(() => {
+      fetches += 1;
+      return fetches === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : import('../shared/widgets/fenwa_overlay_host');
+    }, 'FenwaOverlayHost');
+    const store = new FenwaOverlayStore();
+    render(<LazyOverlayHost store={store} messenger={new SnackMessenger()} host={host} />);
+    act(() => void showFenwaSheet(() => <p>sheet while offline</p>, { title: 'Offline', store }));
+    expect(await screen.findByText('sheet while offline', {}, { timeout: 5_000 })).toBeTruthy();
+    expect(fetches).toBe(2);
+    expect(warnings).toEqual(['router: screen load failed (TypeError)']);
   });
 });
