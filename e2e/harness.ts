@@ -17,6 +17,12 @@ export interface AppSession {
 
 const policyViolationBinding = 'fenwaHarnessPolicyViolation';
 
+/**
+ * How many times slower every page's CPU runs (`FENWA_E2E_CPU_SLOWDOWN`, default 1): a local
+ * sweep at 4 or 5 brings out what races a slow phone's start.
+ */
+const cpuSlowdown = Number(process.env.FENWA_E2E_CPU_SLOWDOWN ?? '1') || 1;
+
 /** Runs in every page before its own scripts: reports each violation of the content policy. */
 function reportPolicyViolations(binding: string): void {
   document.addEventListener('securitypolicyviolation', (event) => {
@@ -71,6 +77,10 @@ export function useBrowser(
     });
     const session = { page, pageErrors };
     sessions.push(session);
+    if (cpuSlowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.goto(new URL(path, inject('appUrl')).href);
     return session;
   };

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, type AppSession } from './harness';
-import { driverOf, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { driverOf, pairedProfiles, untilRootListening, type PairedProfiles } from './paired_profiles';
 
 // The hostile inputs that once mattered, each a regression case, at phone width.
 // `scripts/fuzz_inputs.mjs` is the random pass these came from.
@@ -103,6 +103,8 @@ describe('hostile input at phone size', () => {
       ['an unknown conversation of the longest id', 'x'.repeat(128)],
     ])('%s opens the chats', async (_, conversation) => {
       const { page } = await unlockedSession(browser, 'odd-tap');
+      // The notice tap handler is the root's: it listens once the page is idle after its first screen.
+      await untilRootListening(driverOf(page));
       await driverOf(page)('tapNotice', conversation);
       // An id the list does not hold opens its chat first, which goes back once the list has read.
       await landsOnChats(page);

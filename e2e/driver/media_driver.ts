@@ -121,7 +121,8 @@ export interface MediaDriver {
   /** A file's bytes; none when it is absent. */
   fileBytes(path: string): Promise<readonly number[] | null>;
   /** The last photo card's prepared bytes as it was made, and whether its staged source was left. */
-  lastPreparedPhoto(): { readonly bytes: readonly number[] | null; readonly sourceLeft: boolean };
+  /** The last prepared photo's bytes, once the recording of its card has read them. */
+  lastPreparedPhoto(): Promise<{ readonly bytes: readonly number[] | null; readonly sourceLeft: boolean }>;
   /** Writes a file, making its folder. */
   putFile(path: string, bytes: readonly number[]): Promise<void>;
   /** Holds a temporary folder's Web Lock for the life of this page, as its tab would. */
@@ -155,6 +156,8 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
   // Kept as read and spread only when asked, so that no flow's main thread pays for the copy.
   let preparedBytes: Uint8Array | null = null;
   let sourceLeft = false;
+  // The card is out (and seen by a flow) before its photo's bytes are read here.
+  let photoRead: Promise<void> = Promise.resolve();
   let lastVideo: { readonly card: CardItem & { kind: 'video' }; readonly copy: string } | null = null;
   const files = () => store.get(mediaFilesProvider).store;
   const inner: MediaPipeline = store.get(mediaPipelineProvider);
@@ -184,8 +187,11 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
         lastVideo = { card, copy };
       }
       if (card.kind === 'photo') {
-        preparedBytes = await readAllBytes(files(), card.prepared.path);
-        sourceLeft = await files().exists(item.stagedPath);
+        photoRead = (async () => {
+          preparedBytes = await readAllBytes(files(), card.prepared.path);
+          sourceLeft = await files().exists(item.stagedPath);
+        })();
+        await photoRead;
       }
       return card;
     },
@@ -246,9 +252,18 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
           }
         : { kind: result.kind, output: null, poster: null, upright: null, progress };
     },
-    lastPreparedPhoto: () => ({ bytes: preparedBytes && [...preparedBytes], sourceLeft }),
+    async lastPreparedPhoto() {
+      await photoRead;
+      return { bytes: preparedBytes && [...preparedBytes], sourceLeft };
+    },
     async fileBytes(path) {
-      return (await files().exists(path)) ? [...(await readAllBytes(files(), path))] : null;
+      try {
+        return [...(await readAllBytes(files(), path))];
+      } catch (error) {
+        // Gone before or while it was read: the app may be removing it at that moment.
+        if (!(await files().exists(path))) return null;
+        throw error;
+      }
     },
     async putFile(path, bytes) {
       await files().makeFolder(path.slice(0, path.lastIndexOf('/')), { recursive: true });
