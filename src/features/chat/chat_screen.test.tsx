@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
@@ -13,8 +13,8 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { ChatScreen, textAreas } from './chat_screen';
-import { listenComposerDrafts } from '../conversations';
-import { refreshConversationMessages } from '../conversations';
+import { conversationsLatestProvider, listenComposerDrafts } from '../conversations';
+import { refreshConversationMessages, refreshConversations } from '../conversations';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { voiceRecorderControllerProvider, type VoiceRecorderController } from '../voice';
 import { chatStore } from '../conversations/testing/chat_store';
@@ -370,5 +370,67 @@ describe('the chat screen’s thread and actions', () => {
       await s.frames();
     }
     expect(codeReads() - before).toBe(2);
+  });
+
+  describe('a chat the list does not hold', () => {
+    function Where() {
+      return <p data-testid="where">{useLocation().pathname}</p>;
+    }
+    /** The screen of c3 opened while the list read last holds only c1, and the reads it lets through. */
+    async function openedBeforeTheList(isReadUnderWay: boolean) {
+      const chat = chatStore();
+      chat.state.conversations = [conversationView({ id: 'c1' })];
+      chat.state.pages.set('c3', []);
+      chat.store.set(reducedMotionProvider, true);
+      chat.listen(conversationsLatestProvider);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const real = chat.store.get(messagingActionsProvider);
+      let letThrough: () => void = () => undefined;
+      const list = () => {
+        const now = [...chat.state.conversations];
+        return new Promise<typeof now>((resolve) => (letThrough = () => resolve(now)));
+      };
+      chat.store.set(messagingActionsProvider, Object.create(real, { listConversations: { value: list } }));
+      chat.state.conversations = [conversationView({ id: 'c1' }), conversationView({ id: 'c3', name: 'Cleo' })];
+      if (!isReadUnderWay) {
+        // The read that holds c3 lands before the screen opens; the next lands without it.
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        letThrough();
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        chat.state.conversations = [conversationView({ id: 'c1' })];
+        act(() => refreshConversations(chat.store.set));
+      }
+      render(
+        <MemoryRouter initialEntries={['/chats/c3']}>
+          <Provider store={chat.store}>
+            <FenwaThemeProvider theme={lightTheme}>
+              <ChatScreen id="c3" />
+              <Where />
+            </FenwaThemeProvider>
+          </Provider>
+        </MemoryRouter>,
+      );
+      const frames = () => act(() => vi.advanceTimersByTimeAsync(50));
+      await frames();
+      await frames();
+      return { where: () => screen.getByTestId('where').textContent, letThrough, frames };
+    }
+
+    it('stays open while the list is read again, and once it holds the chat', async () => {
+      const s = await openedBeforeTheList(true);
+      expect(s.where()).toBe('/chats/c3');
+      s.letThrough();
+      await s.frames();
+      await s.frames();
+      expect(s.where()).toBe('/chats/c3');
+    });
+
+    it('goes back to the list once a read without the chat has landed', async () => {
+      const s = await openedBeforeTheList(false);
+      s.letThrough();
+      await s.frames();
+      await s.frames();
+      expect(s.where()).toBe('/chats');
+    });
   });
 });

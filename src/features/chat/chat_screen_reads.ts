@@ -10,6 +10,7 @@ import {
   chatMergesProvider,
   composerDraftsProvider,
   conversationsLatestProvider,
+  conversationsSettledProvider,
   conversationThreadProvider,
   leaveGoneChat,
   refreshConversations,
@@ -30,6 +31,7 @@ export function useChatScreenReads(id: string, session: ChatSession) {
   const l10n = useL10n();
   const thread = useAtomValue(conversationThreadProvider(id));
   const conversations = useAtomValue(conversationsLatestProvider);
+  const listNow = useAtomValue(conversationsSettledProvider);
   const isTwoPane = useIsTwoPaneWindow();
   const isCurrent = useIsRouteCurrent();
   const isUncovered = useShellUncovered();
@@ -47,8 +49,8 @@ export function useChatScreenReads(id: string, session: ChatSession) {
   return {
     thread,
     conversation,
-    /** A loaded list without this chat. */
-    isGone: conversations.state === 'hasData' && conversation === null,
+    /** A list read to its end, with no read under way, without this chat. */
+    isGone: listNow.state === 'hasData' && !listNow.data.some((c) => c.id === id),
     rows,
     chat,
     layout,

@@ -123,6 +123,13 @@ export function latestRead<T>(source: Atom<Promise<T>>): Atom<Settled<T>> {
 /** The chat list as last read, without waiting. */
 export const conversationsLatestProvider = latestRead(conversationsProvider);
 
+/**
+ * The chat list as it stands: loading while a read is under way. What tells a chat gone from the
+ * list asks this, not the last read: after an unlock (or any change) the list last read may be an
+ * older one that does not hold a chat opened meanwhile.
+ */
+export const conversationsSettledProvider = settled(conversationsProvider);
+
 /** The head page as last read, without waiting. */
 export const conversationMessagesLatestProvider = (conversationId: string) =>
   latestRead(conversationMessagesProvider(conversationId));

@@ -22,6 +22,7 @@ export {
   conversationMessagesProvider,
   conversationsLatestProvider,
   conversationsProvider,
+  conversationsSettledProvider,
 } from './conversation_providers';
 export {
   everyConversationMessages,
