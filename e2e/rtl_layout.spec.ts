@@ -93,6 +93,8 @@ describe('right-to-left layout', () => {
     await drive(page, 'provision', 'pass phrase');
     const [chat] = await drive(page, 'seedConversations', [{ name: contactName, preview: incomingText }]);
     await drive(page, 'seedRows', chat!, 1);
+    // The list read again, so that its row's preview is the newest message, the seeded row.
+    await drive(page, 'chats', true);
     const tabs = page.getByRole('navigation').getByRole('button');
     await tabs.first().waitFor();
     const row = page.getByRole('button', { name: new RegExp(contactName) }).first();
@@ -102,7 +104,8 @@ describe('right-to-left layout', () => {
     for (let i = 0; i < tabCount; i++) boxes.set(`tab ${i}`, await boxOf(tabs.nth(i)));
     boxes.set('row avatar', await boxOf(row.locator('[aria-hidden]').first()));
     iconScales.set('tab icon', await drawingScale(tabs.first().locator('svg').first()));
-    const preview = row.getByText(incomingText, { exact: true });
+    const ownText = 'seed 1';
+    const preview = row.getByText(ownText, { exact: true });
     const previewDirection = await directionOf(preview);
     // The English preview lines up with the page's start, whatever its own direction.
     boxes.set('preview text', await textBoxOf(preview));
@@ -130,7 +133,7 @@ describe('right-to-left layout', () => {
     const bubbleText = (text: string) =>
       page.locator('div[dir="auto"]:not([role="button"] div)').filter({ hasText: new RegExp(`^${text}$`) });
     const incoming = bubbleText(incomingText);
-    const own = bubbleText('seed 1');
+    const own = bubbleText(ownText);
     await own.waitFor();
     await composer.fill('Hi');
     const send = page.getByRole('button', { name: l10n.chatSend, exact: true });
