@@ -19,13 +19,7 @@ const appTitle = 'Fenwa';
 // it; the slots and the script faces come with them (or a slot as soon as a page that shows it is
 // asked for). The edges read the handle, the identity and the page's state as they find them.
 // A failed fetch (the network away at that moment) is tried again until the edges are in.
-const fetchRoot = () => import('./root_arrival').then(({ loadRootEdges }) => loadRootEdges());
-let rootLoad: ReturnType<typeof fetchRoot> | null = null;
-const loadRoot = () =>
-  (rootLoad ??= fetchRoot().catch((error: unknown) => {
-    rootLoad = null;
-    throw error;
-  }));
+const loadRoot = () => import('./root_arrival').then(({ loadRootEdges }) => loadRootEdges());
 const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions of its edges. */

@@ -1,20 +1,28 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadUntilArrived, type LoadAgainHost } from './load_until_arrived';
+import { loadUntilArrived } from './load_until_arrived';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
-/** A window of fake timers whose coming back online the test says. */
+/** The window's coming back online, and how many wait for it. */
 function windowOfTimers() {
-  const listeners = new Set<() => void>();
-  const host: LoadAgainHost = {
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle),
-    addEventListener: (_, listener) => void listeners.add(listener),
-    removeEventListener: (_, listener) => void listeners.delete(listener),
-  };
-  const comeOnline = () => [...listeners].forEach((listener) => listener());
-  return { host, comeOnline, listening: () => listeners.size };
+  const listening = new Set<unknown>();
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    if (type === 'online') listening.add(listener);
+    add(type, listener, options);
+  });
+  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
+    if (type === 'online') listening.delete(listener);
+    remove(type, listener, options);
+  });
+  const comeOnline = () => void window.dispatchEvent(new Event('online'));
+  return { comeOnline, listening: () => listening.size };
 }
 
 /** A load that fails its first `failures` attempts, and the times each attempt was made. */
@@ -30,12 +38,12 @@ function loadFailing(failures: number) {
 
 describe('loading until arrived', () => {
   it('tries again after waits that double, and hands the value over once', async () => {
-    const { host, listening } = windowOfTimers();
+    const { listening } = windowOfTimers();
     const { load, at } = loadFailing(3);
     const arrived = vi.fn();
     const failed = vi.fn();
     const start = Date.now();
-    loadUntilArrived(load, arrived, failed, host);
+    loadUntilArrived(load, arrived, failed);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(at.map((t) => t - start)).toEqual([0, 1_000, 3_000, 7_000]);
     expect(failed).toHaveBeenCalledTimes(3);
@@ -44,10 +52,10 @@ describe('loading until arrived', () => {
   });
 
   it('tries again at once when the browser is back online, and not again at the timer', async () => {
-    const { host, comeOnline } = windowOfTimers();
+    const { comeOnline } = windowOfTimers();
     const { load, at } = loadFailing(1);
     const arrived = vi.fn();
-    loadUntilArrived(load, arrived, undefined, host);
+    loadUntilArrived(load, arrived);
     await vi.advanceTimersByTimeAsync(200);
     comeOnline();
     await vi.advanceTimersByTimeAsync(5_000);
@@ -56,19 +64,18 @@ describe('loading until arrived', () => {
   });
 
   it('waits no longer than 30 s between tries', async () => {
-    const { host } = windowOfTimers();
-    const { load, at } = loadFailing(8);
-    loadUntilArrived(load, () => undefined, undefined, host);
+        const { load, at } = loadFailing(8);
+    loadUntilArrived(load, () => undefined);
     await vi.advanceTimersByTimeAsync(200_000);
     const waits = at.slice(1).map((t, i) => t - at[i]!);
     expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000, 30_000]);
   });
 
   it('once stopped, neither tries again nor hands over a load under way', async () => {
-    const { host, comeOnline, listening } = windowOfTimers();
+    const { comeOnline, listening } = windowOfTimers();
     const { load, at } = loadFailing(1);
     const arrived = vi.fn();
-    const stop = loadUntilArrived(load, arrived, undefined, host);
+    const stop = loadUntilArrived(load, arrived);
     await vi.advanceTimersByTimeAsync(0);
     stop();
     comeOnline();
@@ -77,7 +84,7 @@ describe('loading until arrived', () => {
     expect(listening()).toBe(0);
 
     let answer: (value: string) => void = () => undefined;
-    const stopSlow = loadUntilArrived(() => new Promise<string>((r) => (answer = r)), arrived, undefined, host);
+    const stopSlow = loadUntilArrived(() => new Promise<string>((r) => (answer = r)), arrived);
     stopSlow();
     answer('late');
     await vi.advanceTimersByTimeAsync(0);

@@ -1,14 +1,6 @@
-/** What trying again needs of the window; tests hand in their own. */
-export interface LoadAgainHost {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: never): void;
-  addEventListener(type: 'online', listener: () => void): void;
-  removeEventListener(type: 'online', listener: () => void): void;
-}
-
 /** The wait after a first failure; each failure after it doubles it, up to the longest. */
-export const firstLoadAgainMs = 1_000;
-export const longestLoadAgainMs = 30_000;
+const firstLoadAgainMs = 1_000;
+const longestLoadAgainMs = 30_000;
 
 /**
  * Runs `load` until it succeeds and hands its value to `arrived`. After a failure (a chunk
@@ -19,35 +11,30 @@ export const longestLoadAgainMs = 30_000;
 export function loadUntilArrived<T>(
   load: () => Promise<T>,
   arrived: (value: T) => void,
-  failed: (error: unknown) => void = () => undefined,
-  host: LoadAgainHost = window,
+  failed?: (error: unknown) => void,
 ): () => void {
   let isStopped = false;
   let waitMs = firstLoadAgainMs;
-  let timer: unknown = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const unschedule = () => {
-    if (timer !== null) host.clearTimeout(timer as never);
-    timer = null;
-    host.removeEventListener('online', again);
+    clearTimeout(timer);
+    removeEventListener('online', again);
   };
+  const attempt = () =>
+    void load().then(
+      (value) => void (isStopped || arrived(value)),
+      (error: unknown) => {
+        if (isStopped) return;
+        failed?.(error);
+        timer = setTimeout(again, waitMs);
+        waitMs = Math.min(waitMs * 2, longestLoadAgainMs);
+        addEventListener('online', again);
+      },
+    );
   function again() {
     unschedule();
     attempt();
   }
-  const attempt = () => {
-    load().then(
-      (value) => {
-        if (!isStopped) arrived(value);
-      },
-      (error: unknown) => {
-        if (isStopped) return;
-        failed(error);
-        timer = host.setTimeout(again, waitMs);
-        waitMs = Math.min(waitMs * 2, longestLoadAgainMs);
-        host.addEventListener('online', again);
-      },
-    );
-  };
   attempt();
   return () => {
     isStopped = true;

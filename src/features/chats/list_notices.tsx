@@ -11,7 +11,8 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
-import { settled, settledHolding, settledKeeping } from '../../shared/util/settled';
+import { settled, settledKeeping } from '../../shared/util/settled';
+import { settledHolding } from '../../shared/util/settled_holding';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';

@@ -1,6 +1,7 @@
 import { atom, createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { settled, settledHolding, settledKeeping } from './settled';
+import { settled, settledKeeping } from './settled';
+import { settledHolding } from './settled_holding';
 
 describe('settled', () => {
   it('reads loading, then the value, and loading again when the source starts over', async () => {
