@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 /** The window's coming back online, and how many wait for it. */
-function windowOfTimers() {
+function onlineListening() {
   const listening = new Set<unknown>();
   const add = window.addEventListener.bind(window);
   const remove = window.removeEventListener.bind(window);
@@ -38,7 +38,7 @@ function loadFailing(failures: number) {
 
 describe('loading until arrived', () => {
   it('tries again after waits that double, and hands the value over once', async () => {
-    const { listening } = windowOfTimers();
+    const { listening } = onlineListening();
     const { load, at } = loadFailing(3);
     const arrived = vi.fn();
     const failed = vi.fn();
@@ -52,7 +52,7 @@ describe('loading until arrived', () => {
   });
 
   it('tries again at once when the browser is back online, and not again at the timer', async () => {
-    const { comeOnline } = windowOfTimers();
+    const { comeOnline } = onlineListening();
     const { load, at } = loadFailing(1);
     const arrived = vi.fn();
     loadUntilArrived(load, arrived);
@@ -64,7 +64,7 @@ describe('loading until arrived', () => {
   });
 
   it('waits no longer than 30 s between tries', async () => {
-        const { load, at } = loadFailing(8);
+    const { load, at } = loadFailing(8);
     loadUntilArrived(load, () => undefined);
     await vi.advanceTimersByTimeAsync(200_000);
     const waits = at.slice(1).map((t, i) => t - at[i]!);
@@ -72,7 +72,7 @@ describe('loading until arrived', () => {
   });
 
   it('once stopped, neither tries again nor hands over a load under way', async () => {
-    const { comeOnline, listening } = windowOfTimers();
+    const { comeOnline, listening } = onlineListening();
     const { load, at } = loadFailing(1);
     const arrived = vi.fn();
     const stop = loadUntilArrived(load, arrived);

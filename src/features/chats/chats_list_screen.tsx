@@ -9,7 +9,7 @@ import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';
 import { settled } from '../../shared/util/settled';
-import { settledHolding } from '../../shared/util/settled_holding';
+import { latestRead } from '../../shared/util/latest_read';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -57,7 +57,7 @@ export const textAreas: readonly AppTextArea[] = [
 
 const contactsRead = settled(contactsProvider);
 // Held through its reloads, so a chat waiting for its invite keeps its line meanwhile.
-const pendingRead = settledHolding(pendingOnboardingProvider);
+const pendingRead = latestRead(pendingOnboardingProvider);
 const voiceNoticeRead = settled(voiceLostPreviewNoticeProvider);
 
 /** A chat row's height before it is measured, in px. */

@@ -12,7 +12,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { settled, settledKeeping } from '../../shared/util/settled';
-import { settledHolding } from '../../shared/util/settled_holding';
+import { latestRead } from '../../shared/util/latest_read';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
@@ -106,7 +106,7 @@ const contactsToVerifyCountedProvider = atom(async (get) => {
 
 const toVerifyRead = settled(contactsToVerifyCountedProvider);
 // Held through its reloads: a cancel reads the list again, and the invites sheet closes on none.
-const pendingRead = settledHolding(pendingOnboardingProvider);
+const pendingRead = latestRead(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);
 const contactsRead = settled(contactsProvider);
 const snapshotRead = settled(networkSnapshotProvider);

@@ -8,7 +8,8 @@ import { l10nWithAreas } from '../../core/l10n/l10n';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import { boundReadModel } from '../../shared/util/read_model_bound';
 import { atomFamilyWithGrace } from '../../shared/util/read_model_cache';
-import { settled, type Settled } from '../../shared/util/settled';
+import { latestRead } from '../../shared/util/latest_read';
+import { settled } from '../../shared/util/settled';
 import { conversationsReads, headReads } from './conversation_refresh';
 import { listenedFamily } from './listened_family';
 import { messagingActionsProvider } from './messaging_actions';
@@ -91,34 +92,6 @@ export const conversationMessagesProvider = atomFamilyWithGrace((conversationId:
 conversationMessagesProvider.unstable_listen(({ type, param }) => {
   if (type === 'REMOVE') headReads.remove(param);
 });
-
-const loading: Settled<never> = Object.freeze({ state: 'loading' });
-const latestOf = new WeakMap<Atom<unknown>, Atom<Settled<unknown>>>();
-
-/**
- * A read seen without waiting. While it reads again after data, the data stays (a refresh gives
- * a new pending promise); after a failure it reads as loading until it settles.
- */
-export function latestRead<T>(source: Atom<Promise<T>>): Atom<Settled<T>> {
-  let latest = latestOf.get(source) as Atom<Settled<T>> | undefined;
-  if (latest !== undefined) return latest;
-  const current = settled(source);
-  const held: Atom<Settled<T>> = atom((get) => {
-    const now = get(current);
-    if (now.state !== 'loading') return now;
-    let previous: Settled<T> | undefined;
-    try {
-      // Its own value before this read; none the first time.
-      previous = get(held);
-    } catch {
-      previous = undefined;
-    }
-    return previous?.state === 'hasData' ? previous : loading;
-  });
-  latest = held;
-  latestOf.set(source, latest);
-  return latest;
-}
 
 /** The chat list as last read, without waiting. */
 export const conversationsLatestProvider = latestRead(conversationsProvider);

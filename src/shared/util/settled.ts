@@ -50,4 +50,3 @@ export function settledKeeping<T>(source: Atom<T>): Atom<KeptSettled<Awaited<T>>
   });
   return kept;
 }
-
