@@ -6,17 +6,19 @@ export {
   heldShare,
   type HeldShare,
   type HeldShareFields,
-  initialShareFlowState,
-  type ShareDelivery,
   type ShareFlow,
   shareFlowProvider,
-  type ShareFlowState,
-  shareFlowStateProvider,
   type ShareItem,
   type ShareSourceKind,
   type ShareText,
-  shareWaitingProvider,
 } from './share_flow';
+export {
+  initialShareFlowState,
+  type ShareDelivery,
+  type ShareFlowState,
+  shareFlowStateProvider,
+  shareWaitingProvider,
+} from './share_flow_state';
 export { failedCopy, type ShareIntakePort } from './share_intake_port';
 export { prepareRuntimeEdge, shareIntakeEdge } from './share_root_edges';
 export {

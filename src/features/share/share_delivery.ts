@@ -6,13 +6,8 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
-import {
-  heldShare,
-  initialShareFlowState,
-  type HeldShare,
-  type ShareFlowState,
-  type ShareText,
-} from './share_flow';
+import { heldShare, type HeldShare, type ShareText } from './share_flow';
+import { initialShareFlowState, type ShareFlowState } from './share_flow_state';
 import { itemsOf, stageLimitMs, type ShareFlowDeps } from './share_flow_deps';
 import type { ShareCopied, ShareRefusal, ShareRefusalCounts } from './share_platform';
 import { shareNotSentReason } from './share_refusal_sentence';

@@ -2,7 +2,8 @@ import type { IdentityStatusView } from '../../bridge/api/identity';
 import { withTimeout } from '../../shared/platform/index';
 import type { PickedMedia } from '../conversations';
 import { decodablePath, type CardItem, type PrepareQueue } from '../media';
-import type { ShareFlowState, ShareItem, ShareSourceKind, ShareText } from './share_flow';
+import type { ShareItem, ShareSourceKind, ShareText } from './share_flow';
+import type { ShareFlowState } from './share_flow_state';
 import type { ShareInboxActivation } from './share_inbox_seam';
 import type { ShareIntakePort } from './share_intake_port';
 

@@ -3,14 +3,8 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
-import {
-  heldShare,
-  initialShareFlowState,
-  type HeldShare,
-  type ShareFlow,
-  type ShareFlowState,
-  type ShareText,
-} from './share_flow';
+import { heldShare, type HeldShare, type ShareFlow, type ShareText } from './share_flow';
+import { initialShareFlowState, type ShareFlowState } from './share_flow_state';
 import { pickChat, startLoop, type DeliveryHost } from './share_delivery';
 import {
   itemsOf,

@@ -20,7 +20,8 @@ import {
   videoLongestSureFitSecsProvider,
 } from '../media';
 import { directFilesCarriedProvider } from '../transfers';
-import { idleShareFlow, shareFlowProvider, shareFlowStateProvider, type ShareFlow } from './share_flow';
+import { idleShareFlow, shareFlowProvider, type ShareFlow } from './share_flow';
+import { shareFlowStateProvider } from './share_flow_state';
 import { browserShareTimers, type CallOnScreen, type ShareUi } from './share_flow_deps';
 import { ShareFlowNotifier } from './share_flow_notifier';
 import { shareInboxActivationProvider, shareSourceKindProvider } from './share_inbox_seam';

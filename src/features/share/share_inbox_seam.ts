@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { HeldShare, ShareFlowState, ShareSourceKind, ShareText } from './share_flow';
+import type { HeldShare, ShareSourceKind, ShareText } from './share_flow';
+import type { ShareFlowState } from './share_flow_state';
 import type { ShareRefusalCounts } from './share_platform';
 
 /** The source of this host build; the inbox is looked at only for `ios`. */

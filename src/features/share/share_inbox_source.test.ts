@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { initialShareFlowState, type HeldShare, type ShareFlowState, type ShareSourceKind } from './share_flow';
+import type { HeldShare, ShareSourceKind } from './share_flow';
+import { initialShareFlowState, type ShareFlowState } from './share_flow_state';
 import type { ShareInboxFlow } from './share_inbox_seam';
 import {
   inboxEntryLifeMs,
@@ -34,11 +35,7 @@ const offerOf = (overrides: Partial<SharePeekOffer> = {}): SharePeekOffer => ({
 /** An inbox whose next entry is "e1" with `peek`; what the source did, in order, as plain words. */
 function inbox(
   peek: SharePeek | (() => Promise<SharePeek>),
-  {
-    kind = 'ios' as ShareSourceKind,
-    status = 'unlocked' as IdentityStatusView | null,
-    wiped = false,
-  } = {},
+  { kind = 'ios' as ShareSourceKind, status = 'unlocked' as IdentityStatusView | null, wiped = false } = {},
 ) {
   const did: string[] = [];
   const held: HeldShare[] = [];
@@ -233,7 +230,11 @@ describe('a manifest item', () => {
   });
 
   it('is a picture by its name, not by what its type extension says', () => {
-    expect(isPhotoByName({ name: 'a.jpg', size: null, typeExtension: 'pdf', typeClass: 'image' }, false)).toBe(true);
-    expect(isPhotoByName({ name: 'a.pdf', size: null, typeExtension: 'jpg', typeClass: 'other' }, false)).toBe(false);
+    expect(
+      isPhotoByName({ name: 'a.jpg', size: null, typeExtension: 'pdf', typeClass: 'image' }, false),
+    ).toBe(true);
+    expect(
+      isPhotoByName({ name: 'a.pdf', size: null, typeExtension: 'jpg', typeClass: 'other' }, false),
+    ).toBe(false);
   });
 });

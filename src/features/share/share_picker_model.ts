@@ -17,8 +17,7 @@ export function sharePickerCandidates(
   blocked: ReadonlySet<string>,
 ): readonly Conversation[] {
   return listedChats(conversations).filter(
-    (c) =>
-      !(c.isGroup && c.health.left) && !(!c.isGroup && endedInvites.has(c.id)) && !blocked.has(c.id),
+    (c) => !(c.isGroup && c.health.left) && !(!c.isGroup && endedInvites.has(c.id)) && !blocked.has(c.id),
   );
 }
 

@@ -18,16 +18,8 @@ import { messagingActionsProvider, type MessagingActions, type PickedMedia } fro
 import { conversationView, quietHealth } from '../conversations/testing/core_views';
 import { Releasable, type CardItem } from '../media';
 import { pairingActionsProvider, type PairingActions } from '../pairing';
-import {
-  heldShare,
-  initialShareFlowState,
-  shareFlowProvider,
-  shareFlowStateProvider,
-  type HeldShare,
-  type ShareFlow,
-  type ShareFlowState,
-  type ShareItem,
-} from './share_flow';
+import { heldShare, shareFlowProvider, type HeldShare, type ShareFlow, type ShareItem } from './share_flow';
+import { initialShareFlowState, shareFlowStateProvider, type ShareFlowState } from './share_flow_state';
 import { SharePickerScreen, textAreas } from './share_picker_screen';
 
 vi.mock('../../shared/widgets/virtual_rows', async () => ({

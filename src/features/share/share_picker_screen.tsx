@@ -17,7 +17,8 @@ import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows'
 import { blockedChatsProvider, blockedPeopleProvider } from '../block';
 import { conversationsLatestProvider, conversationsProvider, type Conversation } from '../conversations';
 import { endedInviteChatsProvider } from '../pairing';
-import { shareFlowProvider, shareFlowStateProvider, type ShareFlow } from './share_flow';
+import { shareFlowProvider, type ShareFlow } from './share_flow';
+import { shareFlowStateProvider } from './share_flow_state';
 import { SharePickerStrip } from './share_picker_strip';
 import { sharePickerCandidates, sharePickerList } from './share_picker_model';
 import styles from './share_picker_screen.module.css';

@@ -33,7 +33,10 @@ const mimeOf = (card: CardItem) => (card.kind === 'photo' ? card.prepared.media.
 
 /** The decoded stills of the items' pictures by index, released when the pictures change or the strip goes. */
 function useStills(store: FileStore, items: readonly ShareItem[]): ReadonlyMap<number, ImageBitmap> {
-  const [stills, setStills] = useState<{ readonly key: string; readonly by: ReadonlyMap<number, ImageBitmap> }>({
+  const [stills, setStills] = useState<{
+    readonly key: string;
+    readonly by: ReadonlyMap<number, ImageBitmap>;
+  }>({
     key: '',
     by: new Map(),
   });
