@@ -31,6 +31,29 @@ function reportPolicyViolations(binding: string): void {
   });
 }
 
+/** Lines of a failed flow's page view kept in the log: enough for the screen and what covers it. */
+const failureViewLines = 120;
+
+/**
+ * What each page of a failed flow showed as its context closed: its location and the
+ * accessibility tree the flow's locators read, so a failure seen once in a full run says what
+ * stood in the flow's way.
+ */
+async function printPagesOf(flow: string, ended: readonly AppSession[]): Promise<void> {
+  for (const [i, { page }] of ended.entries()) {
+    let view: string;
+    try {
+      view = (await page.locator('body').ariaSnapshot({ timeout: 2_000 }))
+        .split('\n')
+        .slice(0, failureViewLines)
+        .join('\n');
+    } catch (error) {
+      view = `(no view: ${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+    }
+    console.log(`failed flow "${flow}", page ${i + 1} of ${ended.length} at ${page.url()}:\n${view}`);
+  }
+}
+
 export interface OpenOptions {
   /** The device language, a BCP 47 tag ("de-AT"); English unless given. */
   readonly locale?: string;
@@ -103,8 +126,9 @@ export function useBrowser(
     });
   });
 
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     const ended = sessions.splice(0);
+    if (task.result?.state === 'fail') await printPagesOf(task.name, ended);
     for (const context of new Set(ended.map((session) => session.page.context()))) await context.close();
     for (const session of ended) expect(session.pageErrors).toEqual([]);
   });
