@@ -200,8 +200,10 @@ describe('a room member whose key never came', () => {
     await button(t.a, 'Rejoin').waitFor();
     expect(await button(t.a, 'Speaker').count()).toBe(0);
     await t.a.screenshot({ path: 'test-results/room-rejoin-phone.png' });
-    await t.onA('setCallSwitches', { keyUnavailableContact: null });
+    // The switch is read at each look at the members: lifted first, the key would come on its own
+    // and take the button from under the tap.
     await button(t.a, 'Rejoin').click();
+    await t.onA('setCallSwitches', { keyUnavailableContact: null });
     await button(t.a, 'Speaker').waitFor({ timeout: mediaWaitMs });
     await untilEachHeard(t.onA, 2, 'both others heard after the rejoin');
     await button(t.a, 'Leave').click();
