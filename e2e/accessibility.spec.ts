@@ -14,7 +14,10 @@ const notChecked = ['label-content-name-mismatch'];
 /** What axe finds wrong on the page as it stands: one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
   // Mid-entrance a sheet is partly transparent, and its contrast reads low.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // A cancelled animation (its element gone or its animation replaced) has ended too.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   await page.evaluate(axeSource);
   const found = await page.evaluate(
     (disabled) =>

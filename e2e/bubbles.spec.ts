@@ -85,7 +85,9 @@ describe.each(viewportNames)('thread rows at %s size', (viewport) => {
       const anchor = await bubble.boundingBox();
       expect(card!.y).toBeCloseTo(anchor!.y + anchor!.height + 10, 0);
     }
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
     await page.screenshot({ path: `test-results/bubbles-${viewport}-actions.png` });
     await page.getByRole('button', { name: 'Remove reaction 👍' }).click();
     await page.getByTestId('last-action').getByText('react in-long none').waitFor();

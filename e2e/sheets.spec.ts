@@ -22,7 +22,7 @@ async function settled(page: Page): Promise<void> {
   let last = '';
   for (let tries = 0; tries < 50; tries++) {
     const now = await page.evaluate(async () => {
-      await Promise.all(document.getAnimations().map((a) => a.finished));
+      await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return (
         JSON.stringify(

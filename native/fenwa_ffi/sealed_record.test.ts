@@ -3,7 +3,7 @@ import { bool, record, string, u64, type Schema } from '../../src/bridge/codec';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { SealedRecord, UnlockedCopy, type IdentityKeys } from './sealed_record';
 import { randomBytes, subkey } from './sealing';
-import { memoryStore, type CoreStore } from './store/core_store';
+import { memoryStore, memoryStoreFactory, type CoreStore } from './store/core_store';
 
 const Note = record('Note', { text: string, count: u64 });
 const note = { text: 'kept under the identity', count: 7n };
@@ -205,5 +205,33 @@ describe('UnlockedCopy', () => {
     await written.copy.write(changed);
     await expect(reading).resolves.toEqual(changed);
     expect(written.copy.held).toEqual(changed);
+  });
+
+  /** Two tabs' copies of one record: each over its own store on one directory of a shared factory. */
+  async function twoTabs() {
+    const factory = memoryStoreFactory();
+    const lock = lockable();
+    const [storeA, storeB] = [await factory.open('profile'), await factory.open('profile')];
+    const empty = { text: '', count: 0n };
+    const a = new UnlockedCopy(noteAt(storeA, lock.keys, Note), lock.identity, empty);
+    const b = new UnlockedCopy(noteAt(storeB, lock.keys, Note), lock.identity, empty);
+    const other = new UnlockedCopy(noteAt(storeB, lock.keys, Note, 'notes.other'), lock.identity, empty);
+    const heard = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return { a, b, other, heard };
+  }
+
+  it("builds on another tab's change instead of writing over it from its older copy", async () => {
+    const { a, b, other, heard } = await twoTabs();
+    await b.read();
+    await other.change((value) => ({ ...value, text: 'kept' }));
+    await a.change((value) => ({ ...value, count: value.count + 1n }));
+    await heard();
+    expect(b.held).toBeNull();
+    // Another record's copy hears nothing of it.
+    expect(other.held).toEqual({ text: 'kept', count: 0n });
+    await b.change((value) => ({ ...value, count: value.count + 1n }));
+    await heard();
+    expect(await a.read()).toEqual({ text: '', count: 2n });
+    expect(await b.read()).toEqual({ text: '', count: 2n });
   });
 });

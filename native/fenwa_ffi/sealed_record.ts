@@ -65,6 +65,14 @@ export class SealedRecord<T> {
     return this.place.store.delete(this.place.key);
   }
 
+  /** Calls `changed` each time another store on the data directory has written or removed this value. */
+  onChangedElsewhere(changed: () => void): void {
+    const { store, key } = this.place;
+    store.onChangedElsewhere?.((keys) => {
+      if (keys === null || keys.includes(key)) changed();
+    });
+  }
+
   private sealKey(): Uint8Array {
     return this.place.identity.keyFor(this.place.purpose);
   }
@@ -80,8 +88,10 @@ export interface LockingIdentity {
 /**
  * The working copy of one sealed record while the identity is open: read from the store on
  * first use after each unlock (`empty` when nothing is stored), written through on each change,
- * dropped when the identity locks and when the store is erased. Readers that come while the
- * first read is under way share it; a read that failed is tried afresh by the next reader.
+ * dropped when the identity locks, when the store is erased, and when another tab's core on the
+ * same data directory has written the record (read again on next use, so this one never writes
+ * over that change from an older copy). Readers that come while the first read is under way
+ * share it; a read that failed is tried afresh by the next reader.
  */
 export class UnlockedCopy<T> {
   private copy: T | null = null;
@@ -95,6 +105,7 @@ export class UnlockedCopy<T> {
     private readonly empty: T,
   ) {
     identity.onLocked(() => this.forget());
+    record.onChangedElsewhere(() => this.forget());
   }
 
   read(): Promise<T> {
@@ -108,10 +119,13 @@ export class UnlockedCopy<T> {
   }
 
   async write(value: T): Promise<void> {
+    const generation = this.generation;
     await this.record.save(value);
+    // Dropped while it was being written (the lock, or another tab's write): read again on next use.
+    const kept = generation === this.generation;
     this.generation += 1;
     this.loading = null;
-    this.copy = value;
+    this.copy = kept ? value : null;
   }
 
   /** Writes what `change` makes of the current value, and answers it. */

@@ -13,6 +13,22 @@ export interface CoreStore {
   keys(): Promise<string[]>;
   /** Removes the store and everything in it. */
   destroy(): Promise<void>;
+  /**
+   * Calls `listener` after another store on the same data directory (another tab's core) has
+   * committed changes: with the keys it wrote or deleted, or null when it was destroyed. The
+   * answer stops it. Absent where no other store can share the data directory.
+   */
+  onChangedElsewhere?(listener: ChangeListener): () => void;
+}
+
+/** Hears the keys another store on the data directory committed; null: it was destroyed. */
+export type ChangeListener = (keys: readonly string[] | null) => void;
+
+/** What a store of a shared data directory says to the other stores on it. */
+export interface ChangeNotices {
+  /** After this store's commit: the keys it wrote or deleted, or null when it was destroyed. */
+  tell(keys: readonly string[] | null): void;
+  listen(listener: ChangeListener): () => void;
 }
 
 export interface CoreStoreFactory {
@@ -21,21 +37,65 @@ export interface CoreStoreFactory {
   openKeys?(dataDirectory: string): Promise<KeyStore>;
 }
 
-/** A store over the map `data` finds; a destroyed store comes back empty on its next use. */
-function mapStore(data: () => Map<string, Uint8Array>, destroy: () => void): CoreStore {
+/**
+ * A store over the map `data` finds; a destroyed store comes back empty on its next use. With
+ * `notices`, what it commits is told to the other stores on the same map.
+ */
+function mapStore(
+  data: () => Map<string, Uint8Array>,
+  destroy: () => void,
+  notices?: ChangeNotices,
+): CoreStore {
+  const tell = (keys: readonly string[] | null) => notices?.tell(keys);
   return {
     get: async (key) => data().get(key)?.slice(),
-    put: async (key, value) => void data().set(key, value.slice()),
-    delete: async (key) => void data().delete(key),
+    put: async (key, value) => {
+      data().set(key, value.slice());
+      tell([key]);
+    },
+    delete: async (key) => {
+      data().delete(key);
+      tell([key]);
+    },
     writeAll: async (changes) => {
       const map = data();
       for (const [key, value] of changes) {
         if (value === null) map.delete(key);
         else map.set(key, value.slice());
       }
+      tell([...changes.keys()]);
     },
     keys: async () => [...data().keys()],
-    destroy: async () => destroy(),
+    destroy: async () => {
+      destroy();
+      tell(null);
+    },
+    ...(notices === undefined ? {} : { onChangedElsewhere: (listener) => notices.listen(listener) }),
+  };
+}
+
+/** A listener of one store among those on a directory. */
+interface HeardBy {
+  readonly from: object;
+  readonly listener: ChangeListener;
+}
+
+/**
+ * The notices among the stores opened on one directory of a memory factory, as two processes'
+ * stores on one data directory would hear each other: each store hears the others, a task later.
+ */
+function memoryNotices(listeners: Set<HeardBy>): ChangeNotices {
+  const from = {};
+  return {
+    tell: (keys) => {
+      for (const entry of listeners)
+        if (entry.from !== from) setTimeout(() => listeners.has(entry) && entry.listener(keys), 0);
+    },
+    listen: (listener) => {
+      const entry = { from, listener };
+      listeners.add(entry);
+      return () => void listeners.delete(entry);
+    },
   };
 }
 
@@ -62,13 +122,17 @@ export function memoryStoreFactory(): CoreStoreFactory & {
 } {
   const stores = new Map<string, Map<string, Uint8Array>>();
   const keyStores = new Map<string, Map<string, CryptoKey>>();
+  const listeners = new Map<string, Set<HeardBy>>();
   return {
     stores,
     keyStores,
     async open(dataDirectory) {
+      let heard = listeners.get(dataDirectory);
+      if (heard === undefined) listeners.set(dataDirectory, (heard = new Set()));
       return mapStore(
         () => mapIn(stores, dataDirectory),
         () => void stores.delete(dataDirectory),
+        memoryNotices(heard),
       );
     },
     async openKeys(dataDirectory) {

@@ -26,6 +26,9 @@ export function guardedStore(store: CoreStore): CoreStore {
     writeAll: (changes) => guarded(() => store.writeAll(changes)),
     keys: () => guarded(() => store.keys()),
     destroy: () => guarded(() => store.destroy()),
+    ...(store.onChangedElsewhere === undefined
+      ? {}
+      : { onChangedElsewhere: (listener) => store.onChangedElsewhere!(listener) }),
   };
 }
 

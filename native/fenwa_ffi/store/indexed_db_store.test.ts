@@ -34,6 +34,29 @@ describe('IndexedDB core store', () => {
   });
 });
 
+describe('IndexedDB core stores on one data directory', () => {
+  it('tell each other, not themselves, what they committed, and that one was destroyed', async () => {
+    const factory = indexedDbStoreFactory();
+    const [mine, other] = [await factory.open('/data/idb-tabs'), await factory.open('/data/idb-tabs')];
+    const heardByOther: (readonly string[] | null)[] = [];
+    const heardByMine: (readonly string[] | null)[] = [];
+    other.onChangedElsewhere!((keys) => heardByOther.push(keys));
+    mine.onChangedElsewhere!((keys) => heardByMine.push(keys));
+    await mine.put('messaging', new Uint8Array([1]));
+    await mine.writeAll(
+      new Map([
+        ['contacts', new Uint8Array([2])],
+        ['drafts', null],
+      ]),
+    );
+    await mine.delete('messaging');
+    await mine.destroy();
+    await expect.poll(() => heardByOther.length).toBe(4);
+    expect(heardByOther).toEqual([['messaging'], ['contacts', 'drafts'], ['messaging'], null]);
+    expect(heardByMine).toEqual([]);
+  });
+});
+
 describe('IndexedDB key store', () => {
   const keysDirectory = '/data/idb-quick';
 

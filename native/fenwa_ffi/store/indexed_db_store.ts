@@ -1,5 +1,5 @@
 import { deleteDB, openDB, type IDBPDatabase } from 'idb';
-import type { CoreStoreFactory } from './core_store';
+import type { ChangeListener, ChangeNotices, CoreStoreFactory } from './core_store';
 import { checkUnreadable } from './key_store';
 
 const objectStore = 'entries';
@@ -19,6 +19,7 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
     async open(dataDirectory) {
       const database = reconnecting(databaseNameFor(dataDirectory));
       await database.ready();
+      const notices = channelNotices(`${databaseNameFor(dataDirectory)}:changes`);
       return {
         get: async (key) => {
           const tx = (await database.ready()).transaction(objectStore, 'readonly');
@@ -28,8 +29,14 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
           const value = await reading;
           return value instanceof Uint8Array ? value : undefined;
         },
-        put: async (key, value) => void (await (await database.ready()).put(objectStore, value, key)),
-        delete: async (key) => (await database.ready()).delete(objectStore, key),
+        put: async (key, value) => {
+          await (await database.ready()).put(objectStore, value, key);
+          notices.tell([key]);
+        },
+        delete: async (key) => {
+          await (await database.ready()).delete(objectStore, key);
+          notices.tell([key]);
+        },
         writeAll: async (changes) => {
           const tx = (await database.ready()).transaction(objectStore, 'readwrite');
           const entries = tx.objectStore(objectStore);
@@ -41,9 +48,14 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
           // page handles none before its next frame.
           tx.commit();
           await tx.done;
+          notices.tell([...changes.keys()]);
         },
         keys: async () => (await (await database.ready()).getAllKeys(objectStore)).map(String),
-        destroy: () => database.destroy(),
+        destroy: async () => {
+          await database.destroy();
+          notices.tell(null);
+        },
+        onChangedElsewhere: (listener) => notices.listen(listener),
       };
     },
     async openKeys(dataDirectory) {
@@ -92,6 +104,32 @@ function reconnecting(name: string) {
       current = null;
       (await open?.catch(() => null))?.close();
       await deleteDB(name);
+    },
+  };
+}
+
+/**
+ * The change notices of one store over a broadcast channel, which every other store on the data
+ * directory hears (another tab's, or another core of this page's) and this one does not. Without
+ * broadcast channels nothing else can share the directory, and nothing is told.
+ */
+function channelNotices(name: string): ChangeNotices {
+  if (typeof BroadcastChannel === 'undefined')
+    return { tell: () => undefined, listen: () => () => undefined };
+  const channel = new BroadcastChannel(name);
+  const listeners = new Set<ChangeListener>();
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    const keys = event.data;
+    const heard =
+      keys === null ? null : Array.isArray(keys) ? keys.filter((key) => typeof key === 'string') : undefined;
+    if (heard === undefined) return;
+    for (const listener of [...listeners]) listener(heard);
+  };
+  return {
+    tell: (keys) => channel.postMessage(keys),
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 }

@@ -37,6 +37,9 @@ export class WriteGroups {
         return [...keys];
       },
       destroy: () => base.destroy(),
+      ...(base.onChangedElsewhere === undefined
+        ? {}
+        : { onChangedElsewhere: (listener) => base.onChangedElsewhere!(listener) }),
     };
   }
 

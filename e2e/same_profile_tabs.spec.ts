@@ -1,0 +1,42 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser } from './harness';
+
+const passphrase = 'a long enough passphrase';
+const bothInvites = '2 invites · 2 waiting';
+
+async function unlockByHand(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Passphrase' }).fill(passphrase);
+  await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+  await screen(page, 'Chats').waitFor();
+}
+
+const inviteRow = (within: Page | Locator, name: string) =>
+  within.getByRole('button', { name: new RegExp(`^${name} · Invite `) });
+
+describe('two tabs of one profile', () => {
+  const browser = useBrowser();
+
+  it('keeps what each tab changed: a tab opened later lists both tabs’ invites', async () => {
+    const first = await browser.open('phone', '/?profile=shared');
+    await welcomeScreen(first.page).waitFor();
+    await drive(first.page, 'provision', passphrase);
+    await screen(first.page, 'Chats').waitFor();
+    const second = await browser.openBeside(first, '/?profile=shared');
+    await unlockByHand(second.page);
+    // Each tab's core has read the invites before the other one writes.
+    await drive(first.page, 'invite', 'Zed');
+    await inviteRow(first.page, 'Zed').waitFor();
+    await drive(second.page, 'invite', 'Yan');
+    await second.page.getByRole('button', { name: bothInvites, exact: true }).waitFor();
+
+    const third = await browser.openBeside(first, '/?profile=shared');
+    await unlockByHand(third.page);
+    await third.page.getByRole('button', { name: bothInvites, exact: true }).click();
+    const sheet = third.page.getByRole('dialog');
+    await inviteRow(sheet, 'Zed').waitFor();
+    await inviteRow(sheet, 'Yan').waitFor();
+    await third.page.screenshot({ path: 'test-results/same-profile-tabs-phone.png' });
+  });
+});
