@@ -37,6 +37,9 @@ describe('two tabs of one profile', () => {
     const sheet = third.page.getByRole('dialog');
     await inviteRow(sheet, 'Zed').waitFor();
     await inviteRow(sheet, 'Yan').waitFor();
+    await third.page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    );
     await third.page.screenshot({ path: 'test-results/same-profile-tabs-phone.png' });
   });
 });
