@@ -84,6 +84,7 @@ function surfaceWorld(
     path: () => router.state.location.pathname,
     shown: () => store.get(activeCallUiProvider).state,
     back: () => act(() => router.navigate(-1)),
+    push: (to: string) => act(() => router.navigate(to)),
     escape: () =>
       act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }))),
   };
@@ -112,6 +113,15 @@ describe('leaveCallSurface', () => {
     ]);
     await act(() => leaveCallSurface(w.surface()));
     await waitFor(() => expect(w.path()).toBe('/chat'));
+  });
+
+  it('pops nothing once a page came over the surface before its pop', async () => {
+    const w = surfaceWorld([true]);
+    const surface = w.surface();
+    await w.push('/chats/c2');
+    await act(async () => surface.pop());
+    await settled();
+    expect(w.path()).toBe('/chats/c2');
   });
 
   it('runs the step before the pop only once the keyguard is left', async () => {

@@ -108,7 +108,8 @@ export function useCallSurfaceExit(options: CallSurfaceExitOptions): CallSurface
     canPop: () => canPop.current,
     pop: () => {
       popping.current = true;
-      void afterHistoryShows(ownKey.current).then(() => navigate(-1));
+      // A page that came over the surface meanwhile (the surface is gone) is not the surface's to pop.
+      void afterHistoryShows(ownKey.current).then(() => mounted.current && navigate(-1));
     },
   };
   const state = surface.current;
