@@ -32,18 +32,30 @@ async function qrText(page: Page, label: string): Promise<string | undefined> {
 const shieldedQr = 'QR code of your receive address';
 const shownAddress = (page: Page) => page.locator('[data-wallet-address]').textContent();
 
+/**
+ * The shielded address the receive screen shows: the wallet's current one as the wallet's home
+ * first read it. The own payment address, minted once the wallet opens, may move the wallet's
+ * current address on after that read, so which of the two shows is the start's own timing.
+ */
+async function screenAddress(page: Page): Promise<string> {
+  await page.locator('[data-wallet-address]').waitFor();
+  const address = (await shownAddress(page))!;
+  expect(address).toMatch(/^u/);
+  return address;
+}
+
 describe.each(viewportNames)('receiving at %s size', (viewport) => {
   const browser = useBrowser();
 
   it('shows, requests and copies the address, and a fresh one only while the screen shows', async () => {
     const { page } = await browser.open(viewport, `/?profile=receive-${viewport}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const address = await walletSetUp(page, passphrase);
+    await walletSetUp(page, passphrase);
     await drive(page, 'navigate', '/wallet/receive');
     await screen(page, 'Receive').waitFor();
 
+    const address = await screenAddress(page);
     expect(await qrText(page, shieldedQr)).toBe(address);
-    expect(await shownAddress(page)).toBe(address);
 
     await page.getByRole('radio', { name: 'Public', exact: true }).click();
     await page.getByText('This is a public address', { exact: false }).waitFor();
@@ -90,9 +102,10 @@ describe.each(viewportNames)('receiving at %s size', (viewport) => {
 
   it('says a fresh address could not be made when the wallet answers one it cannot use', async () => {
     const { page } = await browser.open(viewport, `/?profile=receive-wide-${viewport}`);
-    const address = await walletSetUp(page, passphrase);
+    await walletSetUp(page, passphrase);
     await drive(page, 'navigate', '/wallet/receive');
     await screen(page, 'Receive').waitFor();
+    const address = await screenAddress(page);
     await drive(page, 'walletWideDiversifierNext');
     await button(page, 'Use a fresh address').click();
     await page.getByText("Couldn't create a fresh address. Try again.", { exact: true }).waitFor();
