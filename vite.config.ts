@@ -35,8 +35,9 @@ const firstFrameMark = '<!-- first frame: its theme script and sheet -->';
  * the page marks them, as hashed assets in a build and as their sources in the dev server. The
  * script does not hold the parser (that would cost the first paint a frame or two); it arrives
  * with the sheet and marks the stored theme before the app's first render. In a build the app's
- * own sheets move to the end of the body, so only the frame's sheet holds the first paint; the
- * app's script still waits for every sheet, so its first render has them all.
+ * own sheets become preloads the start attaches (`attachAppSheets`), so only the frame's sheet
+ * holds the first paint (a sheet in the body holds the parser, and the first paint with it); the
+ * app's first render waits for every sheet, so it has them all.
  */
 function firstFramePage(): Plugin {
   const appSheet = /\s*<link rel="stylesheet" crossorigin href="\/assets\/[^"]+"[^>]*>/g;
@@ -63,22 +64,20 @@ function firstFramePage(): Plugin {
       order: 'post',
       handler(html) {
         if (!html.includes(firstFrameMark)) return html;
+        // The sheet first: it takes the connection the page came on, where a later request waits
+        // for one of its own, and the first paint waits on it.
         const tags =
-          `<script async fetchpriority="high" src="${url('first_frame_theme.js')}"></script>\n` +
-          `    <link rel="stylesheet" href="${url('first_frame.css')}" />`;
+          `<link rel="stylesheet" href="${url('first_frame.css')}" />\n` +
+          `    <script async fetchpriority="high" src="${url('first_frame_theme.js')}"></script>`;
         const page = html.replace(firstFrameMark, tags);
         if (!isBuild) return page;
         const sheets = page.match(appSheet) ?? [];
-        // A sheet in the body holds the parser until it has loaded, and the browser asks for the next
-        // one only then: each is also asked for from the head, where it holds no paint, so that all
-        // arrive at once and the parser (and the app's script after it) does not wait on each in turn.
+        // Asked for from the head, where a preload holds neither the paint nor the parser, so that
+        // all arrive at once beside the frame's sheet.
         const preloads = sheets.map((sheet) =>
-          sheet.trim().replace('rel="stylesheet"', 'rel="preload" as="style"'),
+          sheet.trim().replace('rel="stylesheet"', 'rel="preload" as="style" data-app-sheet'),
         );
-        return page
-          .replace(appSheet, '')
-          .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
-          .replace('</body>', `${sheets.join('')}\n  </body>`);
+        return page.replace(appSheet, '').replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`);
       },
     },
   };

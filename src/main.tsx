@@ -15,6 +15,7 @@ import { prepareApp } from './app/start_sequence';
 import { DynamicLibrary } from './bridge/runtime/dynamic_library';
 import { keddleLibraryFileName } from './keddle/bridge/keddle_library_file';
 import { showStartupFailure } from './app/startup_failure_page';
+import { attachAppSheets } from './app/app_sheets';
 import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
@@ -67,6 +68,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
+  // The page asks for the app's sheets beside its own first frame's; they apply from here on, and
+  // the first render (the app's, or the failure page's) waits for them.
+  const appSheets = attachAppSheets(document);
   // The stand-ins' chunk comes in the page's first wave; imported after a yield, it runs in a
   // task of its own rather than in the one that runs the app's modules.
   await nextTask();
@@ -150,6 +154,7 @@ async function main(): Promise<void> {
   try {
     store = await prepareApp();
   } catch (error) {
+    await appSheets;
     showStartupFailure(root, error);
     // Start-up stops here; the unhandled-error hook logs the failure.
     throw error;
@@ -199,6 +204,7 @@ async function main(): Promise<void> {
   // With motion reduced the splash would draw no more than the page's own first frame: the first
   // render waits for the identity read and draws the screen the gate opens in that frame's place.
   if (store.get(reducedMotionProvider)) await openAtGateTarget(store);
+  await appSheets;
   const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
