@@ -12,8 +12,9 @@ import { startStaticServer } from './static_server.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * The served e2e build and a browser, or null (said on the console) where no Chromium is found.
- * `what` names the figures in that line and the build's folder; `extraArgs` are more Chromium switches.
+ * The served e2e build (and its folder) and a browser, or null (said on the console) where no
+ * Chromium is found. `what` names the figures in that line and the build's folder; `extraArgs`
+ * are more Chromium switches.
  */
 export async function benchBrowser(what, dist, extraArgs = []) {
   const executablePath = findChromium();
@@ -41,6 +42,7 @@ export async function benchBrowser(what, dist, extraArgs = []) {
   return {
     browser,
     url: app.url,
+    dist: outDir,
     async close() {
       await browser.close();
       app.server.close();

@@ -106,10 +106,11 @@ function sendPing() {
   return sentAt;
 }
 
-const bench = await benchBrowser('send', options.dist);
-if (bench === null) process.exit(0);
-const { browser, url: appUrl } = bench;
-try {
+/**
+ * Pairs Ada and Ben in `browser` and sends `sends` texts (after two that warm the path), then as
+ * many baseline pings: each figure's values.
+ */
+async function measure(browser, appUrl) {
   const { ada, ben, adaChat } = await pairedTabs(browser, appUrl, 'bench-send', passphrase, {
     apart: !options.shared,
   });
@@ -161,18 +162,39 @@ try {
     pings.push((await ben.evaluate(() => window.benchPing)) - sentAt);
     await ben.evaluate(() => (window.benchPing = null));
   }
+  return { toBubble, toRelayPing, heardToBubble, pings };
+}
+
+const bench = await benchBrowser('send', options.dist);
+if (bench === null) process.exit(0);
+try {
+  const figures = await measure(bench.browser, bench.url);
   const windows = options.shared ? 'two windows sharing one main thread' : 'two windows, a renderer each';
   console.log(
     `send in one tab to the bubble painted in the other at 390x844 (${windows}), medians of ${sends}:`,
   );
   console.log(
-    `  send tap to bubble painted ${fmt(median(toBubble))} (target ≤ 30 ms), ` +
-      `BroadcastChannel message to the next frame painted ${fmt(median(pings))}`,
+    `  send tap to bubble painted ${fmt(median(figures.toBubble))} (target ≤ 30 ms), ` +
+      `BroadcastChannel message to the next frame painted ${fmt(median(figures.pings))}`,
   );
-  console.log(`  of which in the sending tab, tap to the relay's ping: ${fmt(median(toRelayPing))}`);
+  console.log(`  of which in the sending tab, tap to the relay's ping: ${fmt(median(figures.toRelayPing))}`);
   console.log(
-    `  of which in the receiving tab, the ping heard to the bubble painted: ${fmt(median(heardToBubble))}`,
+    `  of which in the receiving tab, the ping heard to the bubble painted: ${fmt(median(figures.heardToBubble))}`,
   );
 } finally {
   await bench.close();
+}
+
+// After a tap the browser holds every task of the page (a storage answer, a message, a timer)
+// until it has drawn its next frame; the sending tab's storage answers wait for that frame. The
+// same sends in a browser that holds nothing show what that wait costs.
+const unheld = await benchBrowser('send', bench.dist, ['--disable-features=DeferRendererTasksAfterInput']);
+try {
+  const figures = await measure(unheld.browser, unheld.url);
+  console.log(
+    `  with the browser holding no task after the tap until its next frame: tap to bubble painted ` +
+      `${fmt(median(figures.toBubble))}, in the sending tab to the relay's ping ${fmt(median(figures.toRelayPing))}`,
+  );
+} finally {
+  await unheld.close();
 }
