@@ -5,7 +5,7 @@
 // Each profile's window runs in a renderer of its own, as two phones would; `--shared` opens the
 // second from the first, so the two share one main thread and each one's work delays the other's.
 // The functions handed to page.evaluate run in the page, with its globals.
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, requestAnimationFrame, scheduler */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
 
@@ -36,6 +36,10 @@ async function eventually(ask, done) {
  * ping the page hears is noted in `window.benchPingsHeard`, on a channel of its own.
  */
 function armBubble(text) {
+  // In the first task after the next frame, ahead of the tasks the page queued meanwhile (a
+  // storage answer, a render): they come after that frame and would add their time to it.
+  const afterFramePainted = (then) =>
+    requestAnimationFrame(() => scheduler.postTask(then, { priority: 'user-blocking' }));
   window.benchPingsHeard = [];
   const pings = new BroadcastChannel('fenwa-relay:mail');
   pings.onmessage = () => window.benchPingsHeard.push(performance.timeOrigin + performance.now());
@@ -47,13 +51,9 @@ function armBubble(text) {
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          pings.close();
-          resolve(performance.timeOrigin + performance.now());
-        };
-        channel.port2.postMessage(null);
+      afterFramePainted(() => {
+        pings.close();
+        resolve(performance.timeOrigin + performance.now());
       });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -85,15 +85,14 @@ function armTap() {
 
 /** The baseline's receiving end: the frame painted after each message on a channel of its own. */
 function listenPing() {
+  // As the bubble's frame is noted (see armBubble).
+  const afterFramePainted = (then) =>
+    requestAnimationFrame(() => scheduler.postTask(then, { priority: 'user-blocking' }));
   const channel = new BroadcastChannel('bench-send-ping');
   window.benchPing = null;
   channel.onmessage = () => {
     window.benchPing = new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const port = new MessageChannel();
-        port.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
-        port.port2.postMessage(null);
-      }),
+      afterFramePainted(() => resolve(performance.timeOrigin + performance.now())),
     );
   };
 }
