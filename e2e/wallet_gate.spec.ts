@@ -60,6 +60,22 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     expect((await walletOpens(page)).wallet).toBe(opened.wallet);
   }, 60_000);
 
+  it('opens a wallet made in the background for an account made before the app root was up', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-early-${viewport}`);
+    await welcomeScreen(page).waitFor();
+    // The root's edges (a slow phone: their chunk comes late) arrive only after the account is made.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/root_edges-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+    await createAccount(page, passphrase);
+    release();
+    expect((await walletOpens(page)).address).toMatch(/^usim1/);
+  }, 60_000);
+
   it('sets the wallet up behind the passphrase: one sheet, a wrong passphrase, the wait, then the wallet', async () => {
     const { page } = await browser.open(viewport, `/?profile=wallet-setup-${viewport}&shortWait`);
     await accountWithoutWallet(page);

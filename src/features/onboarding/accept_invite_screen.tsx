@@ -15,7 +15,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaPage, useOverlayScope } from '../../shared/widgets/fenwa_sheet';
 import { serverKeyActionFor } from '../network';
-import { walletSessionProvisionerProvider } from '../wallet';
+import { provisionerWhenUp } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { isSetupFailure } from './create_account_screen';
 import { heldInviteLinkProvider } from './held_invite_link';
@@ -114,7 +114,6 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
   const submit = async (): Promise<FfiError | null> => {
     const messenger = appSnackMessenger;
     const text = inApp ? null : passphrase.text;
-    const provisioner = store.get(walletSessionProvisionerProvider);
     const transport: SignUpTransport = !inApp && store.get(onboardingConnectAnswerProvider) ? 'tor' : null;
     const trimmed = current.current.link.trim();
     passphrase.conceal();
@@ -143,8 +142,10 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
         quick = accepted.quick;
       }
       if (text !== null)
-        void provisioner
-          .provisionAndStart(text, origin === 'minted' ? 'mintedInThisFlow' : 'ageUnknown')
+        void provisionerWhenUp(store)
+          .then((provisioner) =>
+            provisioner.provisionAndStart(text, origin === 'minted' ? 'mintedInThisFlow' : 'ageUnknown'),
+          )
           .catch((error: unknown) =>
             FenwaLog.warn(`accept invite: wallet start failed (${failureKind(error)})`),
           );

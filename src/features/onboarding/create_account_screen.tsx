@@ -11,7 +11,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { walletSessionProvisionerProvider } from '../wallet';
+import { provisionerWhenUp } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -49,7 +49,6 @@ export function CreateAccountScreen() {
   const create = async () => {
     if (!checkPassphrase(passphrase.text, confirmation.text).valid || busy) return;
     const text = passphrase.text;
-    const provisioner = store.get(walletSessionProvisionerProvider);
     const transport: SignUpTransport = store.get(onboardingConnectAnswerProvider) ? 'tor' : null;
     passphrase.conceal();
     confirmation.conceal();
@@ -66,8 +65,10 @@ export function CreateAccountScreen() {
       } else {
         origin = await store.get(onboardingActionsProvider).createFresh(passphraseSeal(text), transport);
       }
-      void provisioner
-        .provisionAndStart(text, origin === 'minted' ? 'mintedInThisFlow' : 'ageUnknown')
+      void provisionerWhenUp(store)
+        .then((provisioner) =>
+          provisioner.provisionAndStart(text, origin === 'minted' ? 'mintedInThisFlow' : 'ageUnknown'),
+        )
         .catch((error: unknown) =>
           FenwaLog.warn(`create account: wallet start failed (${failureKind(error)})`),
         );

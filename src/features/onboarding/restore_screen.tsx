@@ -10,7 +10,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
-import { walletSessionProvisionerProvider } from '../wallet';
+import { provisionerWhenUp } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { isSetupFailure } from './create_account_screen';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -49,7 +49,6 @@ export function RestoreScreen() {
     const words = normalisedPhrase(phrase.text);
     if (words === '' || !checkPassphrase(passphrase.text, confirmation.text).valid || busy) return;
     const text = passphrase.text;
-    const provisioner = store.get(walletSessionProvisionerProvider);
     const transport: SignUpTransport = store.get(onboardingConnectAnswerProvider) ? 'tor' : null;
     passphrase.conceal();
     confirmation.conceal();
@@ -64,8 +63,8 @@ export function RestoreScreen() {
       } else {
         await store.get(onboardingActionsProvider).restore(words, passphraseSeal(text), transport);
       }
-      void provisioner
-        .provisionAndStart(text, 'ageUnknown')
+      void provisionerWhenUp(store)
+        .then((provisioner) => provisioner.provisionAndStart(text, 'ageUnknown'))
         .catch((error: unknown) => FenwaLog.warn(`restore: wallet start failed (${failureKind(error)})`));
       store.get(signUpDraftProvider).end();
       if (mounted.current) void navigate('/restore-backup?setup=1', { replace: true, flushSync: true });

@@ -47,6 +47,7 @@ export { severWalletCustodyAfterWipe, walletClosesProvider } from './wallet_lock
 export { WalletApiError } from '../../keddle/bridge/api/error';
 export { provisionWalletSession } from './provision_wallet_session';
 export {
+  provisionerWhenUp,
   walletSessionProvisionerProvider,
   type WalletBirthdayBasis,
   type WalletSessionProvisioner,

@@ -4,8 +4,8 @@ import type { WalletBirthdayBasis, WalletSessionProvision } from './wallet_sessi
 
 /**
  * The store's provisioner creating the wallet in the background (see `WalletSessionProvisioner`),
- * for a first screen: the wallet's code and the kit's overrides arrive with the call, not with the
- * screen.
+ * once the app root has set it, for a first screen: the wallet's code and the kit's overrides
+ * arrive with the call, not with the screen.
  */
 export async function provisionWalletSession(
   store: Store,
@@ -13,6 +13,6 @@ export async function provisionWalletSession(
   basis: WalletBirthdayBasis,
 ): Promise<WalletSessionProvision> {
   await loadSdkWalletUiOverrides(store);
-  const { walletSessionProvisionerProvider } = await import('./wallet_session_provisioner');
-  return store.get(walletSessionProvisionerProvider).provision(passphrase, basis);
+  const { provisionerWhenUp } = await import('./wallet_session_provisioner');
+  return (await provisionerWhenUp(store)).provision(passphrase, basis);
 }

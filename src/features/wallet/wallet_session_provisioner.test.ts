@@ -13,7 +13,12 @@ import {
   type WalletBoot,
   type WalletGateway,
 } from './wallet_gateway';
-import { StoreWalletSessionProvisioner, walletProvisionFaultOf } from './wallet_session_provisioner';
+import {
+  provisionerWhenUp,
+  StoreWalletSessionProvisioner,
+  walletProvisionFaultOf,
+  walletSessionProvisionerProvider,
+} from './wallet_session_provisioner';
 
 vi.mock('../../bridge/api/wallet', () => ({ markWalletStarted: vi.fn(async () => undefined) }));
 
@@ -152,5 +157,20 @@ describe('provisionAndStart', () => {
     });
     await provisioner.provisionAndStart('pass', 'ageUnknown');
     expect(store.get(walletStartedWritesProvider)).toBe(1);
+  });
+});
+
+describe('provisionerWhenUp', () => {
+  it('answers the provisioner the root set, or waits for it where the root is not up yet', async () => {
+    const { store, provisioner } = provisionerOver({});
+    let answered: unknown = null;
+    void provisionerWhenUp(store).then((p) => (answered = p));
+    await vi.advanceTimersByTimeAsync(0);
+    // Before the root is up the store holds the idle provisioner, which would skip the wallet.
+    expect(answered).toBeNull();
+    store.set(walletSessionProvisionerProvider, provisioner);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(provisioner);
+    await expect(provisionerWhenUp(store)).resolves.toBe(provisioner);
   });
 });

@@ -156,3 +156,23 @@ export const walletSessionProvisionerProvider = atom(
   (get): WalletSessionProvisioner => get(writtenProvisioner)?.provisioner ?? idleProvisioner,
   (_get, set, provisioner: WalletSessionProvisioner) => set(writtenProvisioner, { provisioner }),
 );
+
+/**
+ * The store's provisioner once the wallet's root edge has set it: at once when it has, else when
+ * it does, so that an account made before the app root is up (its code comes late on a slow phone)
+ * still has its wallet made.
+ */
+export function provisionerWhenUp(store: Store): Promise<WalletSessionProvisioner> {
+  return new Promise((resolve) => {
+    const take = () => {
+      const provisioner = store.get(walletSessionProvisionerProvider);
+      if (provisioner === idleProvisioner) return false;
+      resolve(provisioner);
+      return true;
+    };
+    if (take()) return;
+    const stop = store.sub(walletSessionProvisionerProvider, () => {
+      if (take()) stop();
+    });
+  });
+}
