@@ -181,4 +181,20 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
       page.evaluate(() => (window as unknown as { facesAtWelcome: unknown }).facesAtWelcome),
     ).resolves.toEqual({ '400 16px Geist': true, '600 16px Geist': true });
   });
+
+  it('applies the app’s sheets once each, in the order the page names them, also as later screens load theirs', async () => {
+    const { page } = await browser.open(viewport, `/?profile=first-frame-sheets-${viewport}`);
+    await welcomeScreen(page).waitFor();
+    await welcomeScreen(page).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
+    const { named, applied } = await page.evaluate(() => ({
+      named: [...document.querySelectorAll<HTMLLinkElement>('link[data-app-sheet]')].map((link) => link.href),
+      applied: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
+        (link) => link.href,
+      ),
+    }));
+    expect(named.length).toBeGreaterThan(0);
+    expect(applied.filter((href) => named.includes(href))).toEqual(named);
+    expect(applied.length).toBe(new Set(applied).size);
+  });
 });

@@ -28,7 +28,7 @@ describe('attachAppSheets', () => {
     let isDone = false;
     const done = attachAppSheets(page).then(() => (isDone = true));
     const [, start, app] = sheets();
-    expect(sheets().map((link) => new URL(link.href).pathname)).toEqual([
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual([
       '/assets/first_frame.css',
       '/assets/start.css',
       '/assets/app.css',

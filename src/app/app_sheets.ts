@@ -11,7 +11,9 @@ export function attachAppSheets(
     sheet.rel = 'stylesheet';
     // As the preload was asked for, so that its response serves the sheet.
     sheet.crossOrigin = preload.crossOrigin;
-    sheet.href = preload.href;
+    // The same text as the preload's: the build's loader of a lazy chunk's sheets looks for a
+    // sheet already in the page by it, and would add this one again after the others.
+    sheet.setAttribute('href', preload.getAttribute('href') ?? preload.href);
     // A sheet that fails leaves the page as a failed sheet in the markup would: unstyled by it.
     const settled = new Promise((resolve) => (sheet.onload = sheet.onerror = resolve));
     doc.head.append(sheet);
