@@ -5,7 +5,11 @@ import { defineConfig, type Plugin } from 'vite';
 import { coreSignatureEntries } from './scripts/core_signature_entries';
 import { precompressDir } from './scripts/precompress.mjs';
 import { startChunkModules, startModules } from './scripts/start_modules.mjs';
-import { metaContentSecurityPolicy, securityHeaders } from './scripts/security_headers.mjs';
+import {
+  firstFrameThemeScript,
+  metaContentSecurityPolicy,
+  securityHeaders,
+} from './scripts/security_headers.mjs';
 
 /** Writes the content policy into every page as a meta tag, for hosts that send no header. */
 function contentPolicyMeta(styleNonce: string | undefined): Plugin {
@@ -32,9 +36,10 @@ const firstFrameMark = '<!-- first frame: its theme script and sheet -->';
 
 /**
  * The page that draws the splash's first frame (index.html): its theme script and sheet go where
- * the page marks them, as hashed assets in a build and as their sources in the dev server. The
- * script does not hold the parser (that would cost the first paint a frame or two); it arrives
- * with the sheet and marks the stored theme before the app's first render. In a build the app's
+ * the page marks them. The script stands inline (the content policy admits it by its hash): it
+ * marks the stored theme before the first paint, with no fetch to wait on, so a theme chosen apart
+ * from the system's never shows the system's first. The sheet is a hashed asset in a build and its
+ * source in the dev server. In a build the app's
  * own sheets become preloads the start attaches (`attachAppSheets`), so only the frame's sheet
  * holds the first paint (a sheet in the body holds the parser, and the first paint with it); the
  * app's first render waits for every sheet, so it has them all.
@@ -51,24 +56,22 @@ function firstFramePage(): Plugin {
     },
     buildStart() {
       if (!isBuild) return;
-      for (const file of ['first_frame_theme.js', 'first_frame.css']) {
-        const source = readFileSync(resolve(firstFrameDirectory, file));
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-        const dot = file.lastIndexOf('.');
-        const fileName = `assets/${file.slice(0, dot)}-${hash}${file.slice(dot)}`;
-        this.emitFile({ type: 'asset', fileName, source });
-        urls.set(file, `/${fileName}`);
-      }
+      const file = 'first_frame.css';
+      const source = readFileSync(resolve(firstFrameDirectory, file));
+      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+      const fileName = `assets/first_frame-${hash}.css`;
+      this.emitFile({ type: 'asset', fileName, source });
+      urls.set(file, `/${fileName}`);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         if (!html.includes(firstFrameMark)) return html;
-        // The sheet first: it takes the connection the page came on, where a later request waits
-        // for one of its own, and the first paint waits on it.
+        // The sheet is the page's first request: it takes the connection the page came on, where a
+        // later request waits for one of its own, and the first paint waits on it.
         const tags =
-          `<link rel="stylesheet" href="${url('first_frame.css')}" />\n` +
-          `    <script async fetchpriority="high" src="${url('first_frame_theme.js')}"></script>`;
+          `<script>${firstFrameThemeScript}</script>\n` +
+          `    <link rel="stylesheet" href="${url('first_frame.css')}" />`;
         const page = html.replace(firstFrameMark, tags);
         if (!isBuild) return page;
         const sheets = page.match(appSheet) ?? [];

@@ -147,7 +147,7 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
     },
   );
 
-  it('takes the stored theme over a system theme that differs', async () => {
+  it('takes the stored theme over a system theme that differs, from its first frame on', async () => {
     const { page } = await browser.open(viewport, `/?profile=first-frame-stored-${viewport}`, {
       colorScheme: 'light',
       reducedMotion: 'no-preference',
@@ -156,10 +156,27 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
       localStorage.setItem(`fenwa@${profile}.theme_mode`, JSON.stringify('dark'));
       localStorage.setItem(`fenwa@${profile}.amoled`, JSON.stringify(true));
     }, `first-frame-stored-${viewport}`);
+    // As a start from a cold cache: nothing of the page's is at hand before it asks.
+    await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+    // The page's own frame's background in every frame it shows.
+    await page.context().addInitScript(() => {
+      const seen = window as unknown as { ownFrameColours: string[] };
+      seen.ownFrameColours = [];
+      const onFrame = () => {
+        const frame = document.querySelector('[data-first-frame]');
+        if (frame !== null) seen.ownFrameColours.push(getComputedStyle(frame).backgroundColor);
+        if (document.querySelector('[data-screen]') === null) requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+    });
     await openWatched(page, `/?profile=first-frame-stored-${viewport}`);
     const { lastOwnFrame, firstAppFrame } = await seenIn(page);
     expect(firstAppFrame?.colours[0]).toBe('rgb(0, 0, 0)');
     expect(lastOwnFrame).toEqual(firstAppFrame);
+    const colours = await page.evaluate(
+      () => (window as unknown as { ownFrameColours: string[] }).ownFrameColours,
+    );
+    expect(new Set(colours)).toEqual(new Set(['rgb(0, 0, 0)']));
   });
 
   it('with motion reduced gives way to the welcome screen itself, with no splash or empty frame between', async () => {

@@ -1,11 +1,24 @@
 // The page's content policy and security headers, defined once for the static server, Vite's
 // dev server and preview, and the meta tag written into every built page.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+/**
+ * The first frame's theme script, which the page carries inline: it marks the stored theme before
+ * the first paint, with no fetch for that paint to wait on. The policy admits it by its hash.
+ */
+export const firstFrameThemeScript = readFileSync(
+  new URL('../src/first_frame/first_frame_theme.js', import.meta.url),
+  'utf8',
+);
+export const firstFrameThemeScriptHash = `'sha256-${createHash('sha256').update(firstFrameThemeScript).digest('base64')}'`;
 
 /** Directive → sources. Only the page's own origin runs and styles; it connects to itself and to a backup storage. */
 const policy = {
   'default-src': ["'self'"],
-  // WebAssembly compiles (the QR decoder) but nothing inline or evaluated runs.
-  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  // WebAssembly compiles (the QR decoder); nothing evaluated runs, and nothing inline but the
+  // first frame's theme script, named by its hash.
+  'script-src': ["'self'", "'wasm-unsafe-eval'", firstFrameThemeScriptHash],
   'style-src': ["'self'"],
   // Pictures the app makes itself (QR codes, canvas exports, previews) arrive as data: or blob:.
   'img-src': ["'self'", 'data:', 'blob:'],

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, metaContentSecurityPolicy, permissionsPolicy } from './security_headers.mjs';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import {
+  contentSecurityPolicy,
+  firstFrameThemeScriptHash,
+  metaContentSecurityPolicy,
+  permissionsPolicy,
+} from './security_headers.mjs';
 
 const directives = (policy: string): Map<string, string> =>
   new Map(policy.split('; ').map((d) => [d.split(' ')[0]!, d.split(' ').slice(1).join(' ')]));
@@ -26,13 +33,19 @@ describe('content policy', () => {
     expect(directives(contentSecurityPolicy()).get('media-src')).toBe("'self' blob:");
   });
 
-  it('admits nothing inline, no eval and no other origin in any directive but connect-src', () => {
+  it('admits nothing inline but the first frame’s theme script, no eval and no other origin in any directive but connect-src', () => {
     const policy = directives(contentSecurityPolicy());
     policy.delete('connect-src');
-    const sources = [...policy.values()].flatMap((d) => d.split(' '));
-    expect(
-      sources.filter((s) => !["'self'", "'none'", "'wasm-unsafe-eval'", 'data:', 'blob:'].includes(s)),
-    ).toEqual([]);
+    const sources = [...policy.entries()].flatMap(([name, d]) => d.split(' ').map((s) => `${name} ${s}`));
+    const plain = ["'self'", "'none'", "'wasm-unsafe-eval'", 'data:', 'blob:'];
+    expect(sources.filter((s) => !plain.includes(s.split(' ')[1]!))).toEqual([
+      `script-src ${firstFrameThemeScriptHash}`,
+    ]);
+    // The hash is the script's as it stands in the page.
+    const script = readFileSync(new URL('../src/first_frame/first_frame_theme.js', import.meta.url));
+    expect(firstFrameThemeScriptHash).toBe(
+      `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+    );
   });
 
   it('connects to the page, to https storages and to http on this machine only', () => {
