@@ -39,10 +39,10 @@ const firstFrameMark = '<!-- first frame: its theme script and sheet -->';
  * the page marks them. The script stands inline (the content policy admits it by its hash): it
  * marks the stored theme before the first paint, with no fetch to wait on, so a theme chosen apart
  * from the system's never shows the system's first. The sheet is a hashed asset in a build and its
- * source in the dev server. In a build the app's
- * own sheets become preloads the start attaches (`attachAppSheets`), so only the frame's sheet
- * holds the first paint (a sheet in the body holds the parser, and the first paint with it); the
- * app's first render waits for every sheet, so it has them all.
+ * source in the dev server. In a build the app's own sheets become preloads the start attaches
+ * (`attachAppSheets`), so only the frame's sheet holds the first paint (a sheet in the body holds
+ * the parser, and the first paint with it); the app's first render waits for every sheet, so it
+ * has them all.
  */
 function firstFramePage(): Plugin {
   const appSheet = /\s*<link rel="stylesheet" crossorigin href="\/assets\/[^"]+"[^>]*>/g;
