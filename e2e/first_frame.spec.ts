@@ -22,6 +22,9 @@ function drawnSplash(): DrawnSplash | null {
       ? `${e.tagName.toLowerCase()} ${r.x} ${r.y} ${r.width}x${r.height}`
       : `span ${turned.offsetLeft} ${turned.offsetTop} ${turned.offsetWidth}x${turned.offsetHeight}`;
   };
+  // A frame drawn while the page's markup is still being read may lack its wordmark: not drawn yet.
+  const wordmark = splash.querySelector('svg[aria-label="Fenwa"]');
+  if (wordmark === null) return null;
   const paths = [...splash.querySelectorAll('path')].slice(0, 3);
   return {
     parts: parts.map(box),
@@ -29,7 +32,7 @@ function drawnSplash(): DrawnSplash | null {
       getComputedStyle(splash).backgroundColor,
       getComputedStyle(splash).color,
       ...paths.map((path) => getComputedStyle(path).fill),
-      getComputedStyle(splash.querySelector('svg[aria-label="Fenwa"]')!).stroke,
+      getComputedStyle(wordmark).stroke,
     ],
   };
 }
@@ -54,7 +57,8 @@ function watchTakeOver(): void {
   }).observe({ type: 'layout-shift', buffered: true });
   const draw = (window as unknown as { drawnSplash: () => DrawnSplash | null }).drawnSplash;
   const onFrame = () => {
-    if (document.querySelector('[data-first-frame]') !== null) seen.lastOwnFrame = draw();
+    if (document.querySelector('[data-first-frame]') !== null)
+      seen.lastOwnFrame = draw() ?? seen.lastOwnFrame;
     if (seen.firstAppFrame === null) requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
