@@ -159,6 +159,30 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
     expect(rows.filter((row) => row.text === 'voice')).toHaveLength(0);
   }, 120_000);
 
+  it('keeps the field focused and on show through the first send, by tap and by key', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const field = composer(p.ada);
+    const typingHere = () =>
+      field.evaluate((element) => document.activeElement === element && element.checkVisibility());
+    await field.click();
+    await p.ada.keyboard.type('First');
+    await p.ada.getByRole('button', { name: 'Send', exact: true }).click();
+    expect(await typingHere()).toBe(true);
+    // The empty chat gives way to the thread: the screen stays on show and the field focused.
+    await bubble(p.ada, 'First').waitFor();
+    expect(await typingHere()).toBe(true);
+    await p.ada.keyboard.type('Second');
+    expect(await field.inputValue()).toBe('Second');
+
+    // Sent from the button by key: the button hides with the text, the focus goes back.
+    await p.ada.getByRole('button', { name: 'Send', exact: true }).focus();
+    await p.ada.keyboard.press('Enter');
+    await bubble(p.ada, 'Second').waitFor();
+    expect(await typingHere()).toBe(true);
+    expect(await field.inputValue()).toBe('');
+  }, 120_000);
+
   it('holds the view when a row arrives above the fold and counts it until it is reached', async () => {
     const p = await pairedProfiles(browser, viewport);
     // A page behind another gets a frame and a timer about once a second: Ada's is the one read.

@@ -7,7 +7,7 @@ import { useReducedMotion } from '../../core/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
 import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
-import { bubbleKindViewsProvider, useKindViewsReady } from './bubble_kind_views';
+import { useDrawnKindViews } from './bubble_kind_views';
 import type { BubbleKindViews } from './bubble_kinds';
 import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
 import {
@@ -63,9 +63,8 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
   const reading = useAtomValue(readAloudProvider);
   const readAloudNoEngine = useAtomValue(readAloudNoEngineProvider);
   const reducedMotion = useReducedMotion();
-  const kinds = useAtomValue(bubbleKindViewsProvider);
+  const kinds = useDrawnKindViews();
   const translated = useAtomValue(translatedIdsProvider);
-  useKindViewsReady(kinds);
   const bubbleCap = bubbleMaxWidthFor(window.width);
   const environment = useMemo(
     (): BubbleEnvironment => ({

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
-import { usePartsArrived } from '../../core/router/lazy_screen';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useArrivedParts } from '../../core/router/lazy_screen';
 import { missingCase } from '../../shared/util/missing_case';
 import { DeletedContent, LocationContent, PaymentContent, TextContent } from './bubble_contents';
 import { allBubbleKinds, type BubbleKind, type BubbleKindView, type BubbleKindViews } from './bubble_kinds';
@@ -31,7 +31,12 @@ export function ownKindViews(kind: BubbleKind): BubbleKindView {
 /** The view of each kind: the app root sets the list before the root renders. */
 export const bubbleKindViewsProvider = atom<BubbleKindViews>({ viewOf: ownKindViews });
 
-/** Waits (suspending the caller) until every kind's view can render at once. */
-export function useKindViewsReady(views: BubbleKindViews): void {
-  usePartsArrived(views, () => allBubbleKinds.map((kind) => views.viewOf(kind)));
+/**
+ * The kinds' views the bubbles draw: the app's list once every kind's view can render at once.
+ * Only an app's first list suspends the caller; a later one (the app's parts coming in while a chat
+ * is on show) waits behind the list drawn before, so an open thread never blanks for it.
+ */
+export function useDrawnKindViews(): BubbleKindViews {
+  const views = useAtomValue(bubbleKindViewsProvider);
+  return useArrivedParts(views, () => allBubbleKinds.map((kind) => views.viewOf(kind)), useStore());
 }

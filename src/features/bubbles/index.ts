@@ -5,7 +5,7 @@ export const DeletedKind = lazyPart(() => import('./bubble_contents'), 'DeletedC
 export const LocationKind = lazyPart(() => import('./bubble_contents'), 'LocationContent');
 export const PaymentKind = lazyPart(() => import('./bubble_contents'), 'PaymentContent');
 export const TextKind = lazyPart(() => import('./bubble_contents'), 'TextContent');
-export { bubbleKindViewsProvider } from './bubble_kind_views';
+export { bubbleKindViewsProvider, useDrawnKindViews } from './bubble_kind_views';
 export type { BubbleKind, BubbleKindProps, BubbleKindView, BubbleKindViews } from './bubble_kinds';
 export { BubbleEnvironmentScope, useBubbleEnvironment } from './bubble_environment';
 export { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { useDrawnKindViews } from '../bubbles';
 import { ChatDropZone, runAction, type RunnerScreen } from '../composer';
 import { composerDraftsProvider, messagingActionsProvider } from '../conversations';
 import { PictureHoldScope } from '../pictures';
@@ -68,6 +69,8 @@ function useChatWatch(id: string, session: ChatSession, reads: ChatScreenReads, 
  * a time and switches in place; the thread starts afresh with each chat.
  */
 export function ChatScreen({ id }: { readonly id: string }) {
+  // The bubbles' views are in before the screen shows, so a first message never waits on them.
+  useDrawnKindViews();
   const store = useStore();
   const l10n = useL10n();
   const actions = useAtomValue(messagingActionsProvider);

@@ -46,6 +46,7 @@ function SendButton(props: {
   readonly hasText: boolean;
   readonly busy: boolean;
   readonly hold: VoiceHold;
+  readonly inputRef: RefObject<HTMLTextAreaElement | null>;
   readonly onSend: () => void;
 }) {
   const l10n = useL10n();
@@ -60,7 +61,13 @@ function SendButton(props: {
       disabled={!props.hasText || props.busy || overlayUp}
       aria-hidden={shown ? undefined : true}
       tabIndex={shown ? undefined : -1}
-      onClick={props.onSend}
+      // A tap leaves the focus where it was: in the field, typing on after the send.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={(event) => {
+        // Sent from the keyboard: the button hides with the text, so the focus goes back to the field.
+        if (event.detail === 0) props.inputRef.current?.focus({ preventScroll: true });
+        props.onSend();
+      }}
     >
       <FenwaIcon icon={FenwaIcons.arrowUp} size={20} />
     </button>
@@ -157,7 +164,7 @@ export function ComposeBar(props: ComposeBarProps) {
   const hold = useVoiceHold({ text, sendBusy, conversationId, replyToId, onSend, onVoiceSent }, micRef);
   const { take } = hold;
   const hasText = text.trim() !== '';
-  const send = <SendButton hasText={hasText} busy={sendBusy} hold={hold} onSend={onSend} />;
+  const send = <SendButton hasText={hasText} busy={sendBusy} hold={hold} inputRef={inputRef} onSend={onSend} />;
   const row = (
     <div className={styles.column}>
       <DictationStrip conversationId={conversationId} />
