@@ -182,6 +182,52 @@ describe('pairing two phones', () => {
     expect((await conversationsOf(ana))[0]!.lostMessages).toBe(false);
   });
 
+  it('completes a first pairing whose welcome comes after a second was accepted, then absorbs the second', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, 'Ben');
+    await quiet(ana);
+    const first = await ben.s.onboarding.acceptInvite(
+      ben.handle,
+      (await ana.s.onboarding.inviteLink(ana.handle, commitment))!,
+      null,
+      null,
+    );
+    // Ana's welcome waits in Ben's mailbox while he is offline; he accepts her next invite first.
+    await ben.s.network.notifyLinkState(ben.handle, 'offline');
+    await quiet(ana, ben);
+    const again = await ana.s.onboarding.createInvite(ana.handle, 'Ben again');
+    await quiet(ana);
+    await ben.s.network.notifyLinkState(ben.handle, 'online');
+    w.clock.ms += 60_000;
+    const second = await ben.s.onboarding.acceptInvite(
+      ben.handle,
+      (await ana.s.onboarding.inviteLink(ana.handle, again.commitment))!,
+      null,
+      null,
+    );
+    await quiet(ana, ben);
+
+    expect(ben.onboardEvents.filter((e) => e.kind === 'conversationAbsorbed')).toEqual([
+      { kind: 'conversationAbsorbed', conversation: first.conversation, absorbed: second.conversation },
+    ]);
+    expect((await conversationsOf(ben)).map((c) => c.id)).toEqual([first.conversation]);
+    expect(await pendingOf(ben)).toEqual([]);
+    const [anaChat] = await conversationsOf(ana);
+    await ben.s.messaging.sendText(ben.handle, first.conversation, 'after both', null, null);
+    await quiet(ana, ben);
+    w.clock.ms += 1_000;
+    await ana.s.messaging.sendText(ana.handle, anaChat!.id, 'heard', null, null);
+    await quiet(ana, ben);
+    const texts = async (phone: Phone, chat: string) =>
+      (await phone.s.messaging.listMessagesHead(phone.handle, chat)).map(
+        (r) => (r.content as { text: string }).text,
+      );
+    expect(await texts(ana, anaChat!.id)).toEqual(['heard', 'after both']);
+    expect(await texts(ben, first.conversation)).toEqual(['heard', 'after both']);
+  });
+
   it('gives a restored identity the same keys, so contacts see the same fingerprint and safety number', async () => {
     const w = phoneWorld();
     const ana = await w.phone('ana');

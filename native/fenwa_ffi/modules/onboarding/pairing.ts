@@ -354,9 +354,7 @@ export class Pairing implements CoreDomain, HelloDesk {
       (a) => a.role === 'acceptor' && a.contactId === from.id,
     );
     if (attempt === undefined || attempt.conversation === null) return 'refused';
-    const earlier = (await this.contacts.all()).find(
-      (c) => c.id !== from.id && equalBytes(c.signingPublic, from.signingPublic),
-    );
+    const earlier = earlierContactOf(from, await this.contacts.all());
     let contact: PeerRecord = { ...from, established: true };
     let conversation = attempt.conversation;
     if (earlier !== undefined) {
@@ -512,3 +510,20 @@ export const pairing = coreDomain(
       config.cancelOnboardingFault,
     ),
 );
+
+/**
+ * The contact a completing pairing with `from` pairs again with: one whose pairing completed, or
+ * else the oldest still waiting that was made before it. A pairing accepted after `from`'s and
+ * still waiting is left alone: its own welcome comes later and joins it to this one.
+ */
+function earlierContactOf(from: PeerRecord, contacts: readonly PeerRecord[]): PeerRecord | undefined {
+  const same = contacts.filter((c) => c.id !== from.id && equalBytes(c.signingPublic, from.signingPublic));
+  const waitingBefore = same.filter((c) => !c.established && c.createdAtMs < from.createdAtMs);
+  return (
+    same.find((c) => c.established) ??
+    waitingBefore.reduce<PeerRecord | undefined>(
+      (oldest, c) => (oldest === undefined || c.createdAtMs < oldest.createdAtMs ? c : oldest),
+      undefined,
+    )
+  );
+}
