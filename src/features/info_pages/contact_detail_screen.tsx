@@ -29,7 +29,7 @@ import { contactsActionsProvider } from '../contacts';
 import { contactDetailProvider } from '../contacts';
 import styles from './contact_detail_screen.module.css';
 import { showVerifySafetySheet } from '../onboarding';
-import { usePartsArrived } from '../../core/router/lazy_screen';
+import { usePartsArrived } from '../../core/router/parts_arrived';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'onboarding'];
