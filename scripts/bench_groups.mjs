@@ -69,7 +69,14 @@ async function measure(browser, url, members, contacts) {
     await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
     details.push(await timeToRows(page, { navigate: infoOf(group) }, memberRows, members));
     await drive(page, 'navigate', infoOf(roomy));
-    await page.locator(memberRows).nth(1).waitFor();
+    // The details just timed stay in the page for a moment (that group has room too): wait for
+    // this group's two members and its "Add members" row.
+    await page.waitForFunction(
+      (rows) =>
+        document.querySelectorAll(rows).length === 2 &&
+        document.querySelector('[role="button"][aria-label="Add members"]') !== null,
+      memberRows,
+    );
     picker.push(await timeToRows(page, { tap: 'Add members' }, pickerRows, 1));
     await page.keyboard.press('Escape');
     await page.locator('[data-screen="MemberPickerScreen"]').waitFor({ state: 'detached' });
