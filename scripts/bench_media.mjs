@@ -81,6 +81,11 @@ try {
       (items) => items.length === i + 1,
     );
     picks.push(handed[i].at - (await ada.evaluate(() => window.benchPicked)));
+    // The pick opens its caption sheet; the bench sends nothing, so it closes the sheet again.
+    const caption = ada.getByRole('textbox', { name: 'Add a caption…', exact: true });
+    await caption.focus();
+    await ada.keyboard.press('Escape');
+    await caption.waitFor({ state: 'detached' });
     await ada.waitForTimeout(500);
   }
 

@@ -119,7 +119,9 @@ try {
   await page.goto(url);
   await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
   const { temporary } = await drive(page, 'intakeFolders');
-  const dir = `${temporary}/fenwa-prepare`;
+  // A folder of the bench's own: the app sweeps its preparation folder when its preparer starts,
+  // which may be while the bench works.
+  const dir = `${temporary}/bench-prepare`;
   await drive(page, 'prepareHostCall', 'ensurePrepareDir', { path: dir });
   const photo = `${dir}/src/photo`;
   await drive(page, 'putTestJpeg', photo, 4000, 3000, []);

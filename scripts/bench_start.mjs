@@ -125,16 +125,24 @@ function firstLoadJavaScript(outDir, chunks) {
 }
 
 // Installed before the page's own code: every long task of the load is kept, and the time of
-// the first frame painted with the welcome screen's button (the page watches for it itself, so
-// the figure carries none of the test driver's polling).
+// the first frame painted with the welcome screen's button. The page watches for it itself and
+// answers it as a promise, so no polling of the test driver's (its selector engines, their
+// queries of the page) runs on the main thread the figure times.
 const observeLongTasks = () => {
+  let welcomed;
+  globalThis.__benchWelcome = new Promise((resolve) => (welcomed = resolve));
   const watch = new MutationObserver(() => {
     const shown = [...document.querySelectorAll('button')].some(
       (button) => button.textContent?.trim() === 'Create a new account' && button.getClientRects().length > 0,
     );
     if (!shown) return;
     watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (globalThis.__benchWelcomeAt = performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        globalThis.__benchWelcomeAt = performance.now();
+        welcomed();
+      }),
+    );
   });
   watch.observe(document, { childList: true, subtree: true, attributes: true });
   globalThis.__benchLongTasks = [];
@@ -155,8 +163,7 @@ async function measure(browser, url, reducedMotion) {
   await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Create a new account', exact: true }).waitFor();
-  await page.waitForFunction(() => globalThis.__benchWelcomeAt !== undefined);
+  await page.evaluate(() => globalThis.__benchWelcome);
   await page.waitForTimeout(afterWelcomeMs);
   const figures = await page.evaluate(() => {
     const flight = performance.getEntriesByName('fenwa:splash-flight')[0];
