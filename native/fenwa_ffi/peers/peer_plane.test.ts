@@ -226,7 +226,6 @@ describe('late mail', () => {
     const late = t.w.space.mailboxes.get(address)!.splice(1, 1);
     expect(late).toHaveLength(1);
     await t.ana.s.network.notifyLinkState(t.ana.handle, 'online');
-    t.ana.core.domain(peerPlane).pulse();
     await quiet(t.ana, t.ben);
     expect(await shown(t.ana, t.a)).toEqual(['two']);
     const ana = await t.w.unlock(await t.w.restart(t.ana));
@@ -236,6 +235,23 @@ describe('late mail', () => {
     await quiet(ana, t.ben);
     expect(await shown(ana, t.a)).toEqual(['two', 'one']);
     expect(Object.values(dropsOf(ana)).every((n) => n === 0)).toBe(true);
+  });
+});
+
+describe('the link coming back', () => {
+  it('takes the mail announced while offline and posts what waited, without waiting for a tick', async () => {
+    const t = await threePhones();
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'offline');
+    await send(t.ben, t.b, 'while ana was away');
+    await send(t.ana, t.a, 'written offline');
+    await quiet(t.ana, t.ben);
+    expect(await shown(t.ana, t.a)).toEqual(['written offline']);
+    expect(await shown(t.ben, t.b)).toEqual(['while ana was away']);
+
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'online');
+    await quiet(t.ana, t.ben);
+    expect(await shown(t.ana, t.a)).toEqual(['written offline', 'while ana was away']);
+    expect(await shown(t.ben, t.b)).toEqual(['while ana was away', 'written offline']);
   });
 });
 

@@ -110,6 +110,11 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     };
     identity.onUnlocked(() => this.opened());
     identity.onLocked(() => this.closed());
+    // Mail announced while offline was not taken, and the outbox held: both go once the link is
+    // back, not at the next tick.
+    link.onBackOnline(() => {
+      if (this.isOpen) this.pulse();
+    });
   }
 
   async load(): Promise<void> {}

@@ -16,6 +16,7 @@ export class LinkReport implements CoreDomain {
   networkClass: NetworkClassView | null = null;
   private readonly holds: TrafficHold[] = [];
   private readonly carriers: ((bytes: number) => void)[] = [];
+  private readonly backOnline: (() => void)[] = [];
   /** Every report in arrival order, for tests and the test driver. */
   readonly history: string[] = [];
 
@@ -30,8 +31,15 @@ export class LinkReport implements CoreDomain {
 
   set state(state: LinkStateView) {
     if (state === this.linkState) return;
+    const wasOffline = this.linkState === 'offline';
     this.linkState = state;
     this.sinceMs = BigInt(Math.max(0, Math.floor(this.now())));
+    if (wasOffline) for (const listener of this.backOnline) listener();
+  }
+
+  /** `listener` runs each time the link leaves the offline state: what waited for it may go now. */
+  onBackOnline(listener: () => void): void {
+    this.backOnline.push(listener);
   }
 
   /** Domains made after the link add what holds traffic and who counts what left. */
