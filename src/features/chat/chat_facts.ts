@@ -4,7 +4,8 @@ import { atomFamily } from 'jotai-family';
 import { useSyncExternalStore } from 'react';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
-import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
+import { PendingOnboardingDto, type ReconnectStateView } from '../../bridge/api/onboarding';
+import { latestRead } from '../../shared/util/latest_read';
 import { settled, settledKeeping, type Settled } from '../../shared/util/settled';
 import { conversationBlockedProvider } from '../block';
 import { contactsProvider } from '../contacts';
@@ -26,10 +27,55 @@ function settledOf<T>(source: Atom<T>): Atom<Settled<Awaited<T>>> {
   return reader as Atom<Settled<Awaited<T>>>;
 }
 
-const reconnectRead = settled(reconnectOverviewProvider);
-const pendingRead = settled(pendingOnboardingProvider);
+// Held through their reloads, as the chat list holds them: the chat's contact, invite line and
+// place in the reconnect queue stay while a list is read again.
+const reconnectRead = latestRead(reconnectOverviewProvider);
+const pendingRead = latestRead(pendingOnboardingProvider);
 const endedRead = settled(endedInviteChatsProvider);
-const contactsRead = settled(contactsProvider);
+const contactsRead = latestRead(contactsProvider);
+
+/*
+ * What the screen takes of the lists, one chat at a time: a list read again (loading, then
+ * new objects) changes these only when the chat's own answer changes, so the screen renders
+ * for its own chat and not for every reload of a list.
+ */
+const reconnectFor = atomFamily((id: string) =>
+  atom((get): ReconnectStateView | null => {
+    const read = get(reconnectRead);
+    return read.state === 'hasData' ? reconnectStateOf(read.data, id) : null;
+  }),
+);
+const contactIdFor = atomFamily((id: string) =>
+  atom((get): string | null => {
+    const read = get(contactsRead);
+    return read.state === 'hasData' ? (read.data.find((c) => c.conversation === id)?.id ?? null) : null;
+  }),
+);
+const inviteEndedFor = atomFamily((id: string) =>
+  atom((get) => {
+    const read = get(endedRead);
+    return read.state === 'hasData' && read.data.has(id);
+  }),
+);
+/** The chat's pending invite; an equal attempt read again keeps the object shown before. */
+const inviteFor = atomFamily((id: string) => {
+  const invite: Atom<PendingOnboardingDto | null> = atom((get) => {
+    const read = get(pendingRead);
+    const found = read.state === 'hasData' ? inviteForChat(read.data, id) : null;
+    let previous: PendingOnboardingDto | null = null;
+    try {
+      // Its own value before this read; none the first time.
+      previous = get(invite);
+    } catch {
+      previous = null;
+    }
+    return found !== null && previous !== null && PendingOnboardingDto.equals(found, previous)
+      ? previous
+      : found;
+  });
+  return invite;
+});
+const noInvite = atom<PendingOnboardingDto | null>(null);
 
 /** The session claim from the code's current or last known value. */
 export function sessionClaimOf(code: ConversationCodeView | undefined): SessionClaim {
@@ -85,6 +131,8 @@ const membersRead = atomFamily((id: string) =>
   }),
 );
 const noMembers = atom(null);
+const noReconnect = atom<ReconnectStateView | null>(null);
+const noEnded = atom(false);
 
 export interface ChatReads {
   readonly facts: ChatFacts;
@@ -115,10 +163,10 @@ export function useChatReads({
   const isGroup = conversation?.isGroup === true;
   const isDirect = conversation?.isDirect === true;
   const claim = useAtomValue(claimRead(id));
-  const reconnect = useAtomValue(reconnectRead);
-  const pending = useAtomValue(pendingRead);
-  const ended = useAtomValue(endedRead);
-  const contacts = useAtomValue(contactsRead);
+  const reconnect = useAtomValue(isGroup ? noReconnect : reconnectFor(id));
+  const invite = useAtomValue(isGroup ? noInvite : inviteFor(id));
+  const inviteEnded = useAtomValue(isGroup ? noEnded : inviteEndedFor(id));
+  const contactId = useAtomValue(contactIdFor(id));
   const block = useAtomValue(isDirect ? blockRead(id) : noBlock);
   const members = useAtomValue(isGroup ? membersRead(id) : noMembers);
   const recorder = useAtomValue(voiceRecorderControllerProvider);
@@ -126,20 +174,17 @@ export function useChatReads({
     (changed) => recorder.subscribe(changed),
     () => recorder.state,
   );
-  const invite = !isGroup && pending.state === 'hasData' ? inviteForChat(pending.data, id) : null;
-  const contactId =
-    contacts.state === 'hasData' ? (contacts.data.find((c) => c.conversation === id)?.id ?? null) : null;
   const facts: ChatFacts = {
     known: conversation !== null,
     isGroup,
     isDirect,
     claim,
-    reconnect: isGroup || reconnect.state !== 'hasData' ? null : reconnectStateOf(reconnect.data, id),
+    reconnect,
     memberCount: members?.length ?? null,
     hasOtherMember: members?.some((m) => !m.isSelf) ?? false,
     health: conversation?.health ?? null,
     pendingInvite: invite === null ? null : { remind: invite.sent },
-    inviteEnded: !isGroup && ended.state === 'hasData' && ended.data.has(id),
+    inviteEnded,
     block: block.fact,
     contactKnown: contactId !== null,
     verified: conversation?.verified === true,

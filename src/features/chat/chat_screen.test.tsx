@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
@@ -18,6 +18,10 @@ import { refreshConversationMessages, refreshConversations } from '../conversati
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { voiceRecorderControllerProvider, type VoiceRecorderController } from '../voice';
 import { chatStore } from '../conversations/testing/chat_store';
+import { contactsActionsProvider, contactsProvider, type Contact, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { networkSnapshotProvider } from '../network';
+import { pendingOnboardingProvider } from '../pairing';
 import { sizeElements } from './testing/sized_elements';
 import { conversationView, corePage, messageView, quietHealth } from '../conversations/testing/core_views';
 
@@ -79,12 +83,16 @@ async function chatScreen(uncovered = true, setUp: (chat: ReturnType<typeof chat
     snacks.push(bar.message);
     return { close: () => undefined, closed: Promise.resolve('hide') } as never;
   });
+  // Commits with work inside the screen.
+  const commits = { count: 0 };
   const tree = (id: string, uncovered = true): ReactNode => (
     <MemoryRouter initialEntries={[`/chats/${id}`]}>
       <Provider store={chat.store}>
         <FenwaThemeProvider theme={lightTheme}>
           <ShellCoverScope uncovered={uncovered}>
-            <ChatScreen id={id} />
+            <Profiler id="chat" onRender={() => commits.count++}>
+              <ChatScreen id={id} />
+            </Profiler>
           </ShellCoverScope>
           <FenwaOverlayHost />
         </FenwaThemeProvider>
@@ -95,7 +103,7 @@ async function chatScreen(uncovered = true, setUp: (chat: ReturnType<typeof chat
   const frames = () => act(() => vi.advanceTimersByTimeAsync(50));
   await frames();
   await frames();
-  return { ...chat, view, tree, sends, writes, snacks, frames, stopDrafts };
+  return { ...chat, view, tree, sends, writes, snacks, frames, stopDrafts, commits };
 }
 
 const composer = () => screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement;
@@ -204,6 +212,68 @@ describe('the chat screen', () => {
     await s.frames();
     await s.frames();
     expect(marks()).toBe(1);
+  });
+});
+
+describe('the chat screen beside the lists it reads', () => {
+  const contact: Contact = {
+    id: 'k1',
+    name: 'Ada',
+    fingerprint: 'AB12 CD34',
+    conversation: 'c1',
+    trust: 'unverified',
+    intact: true,
+    hasSession: true,
+    muted: false,
+    pinned: false,
+    blocked: false,
+  };
+
+  it('renders again for its own chat only, and keeps its contact while the contacts are read again', async () => {
+    let held: (() => void) | null = null;
+    let hold = false;
+    const s = await chatScreen(true, (chat) =>
+      chat.store.set(
+        contactsActionsProvider,
+        substituteActions<ContactsActions>({
+          list: () =>
+            hold
+              ? new Promise<readonly Contact[]>((resolve) => (held = () => resolve([contact])))
+              : Promise.resolve([contact]),
+        }),
+      ),
+    );
+    const openContact = () => screen.queryByRole('button', { name: /Open contact\.$/ });
+    // What the screen reads at its opening has settled.
+    await s.frames();
+    await s.frames();
+    await s.frames();
+    expect(openContact()).not.toBeNull();
+    s.commits.count = 0;
+
+    hold = true;
+    act(() => s.store.set(contactsProvider));
+    await s.frames();
+    expect(openContact()).not.toBeNull();
+    await act(async () => held?.());
+    await s.frames();
+    act(() => s.store.set(pendingOnboardingProvider));
+    await s.frames();
+    act(() => s.store.set(networkSnapshotProvider));
+    await s.frames();
+    s.state.conversations = [
+      conversationView({ id: 'c1' }),
+      conversationView({ id: 'c2', name: 'Ben', unreadCount: 1 }),
+    ];
+    act(() => refreshConversations(s.store.set));
+    await s.frames();
+    expect(s.commits.count).toBe(0);
+
+    s.state.conversations = [conversationView({ id: 'c1', name: 'Ada Obi' }), conversationView({ id: 'c2' })];
+    act(() => refreshConversations(s.store.set));
+    await s.frames();
+    expect(s.commits.count).toBeGreaterThan(0);
+    expect(screen.getByRole('heading', { name: 'Ada Obi' })).toBeDefined();
   });
 });
 
@@ -391,7 +461,10 @@ describe('the chat screen’s thread and actions', () => {
         return new Promise<typeof now>((resolve) => (letThrough = () => resolve(now)));
       };
       chat.store.set(messagingActionsProvider, Object.create(real, { listConversations: { value: list } }));
-      chat.state.conversations = [conversationView({ id: 'c1' }), conversationView({ id: 'c3', name: 'Cleo' })];
+      chat.state.conversations = [
+        conversationView({ id: 'c1' }),
+        conversationView({ id: 'c3', name: 'Cleo' }),
+      ];
       if (!isReadUnderWay) {
         // The read that holds c3 lands before the screen opens; the next lands without it.
         await act(() => vi.advanceTimersByTimeAsync(0));

@@ -9,8 +9,8 @@ import { useHasPreparation, useWalletLibraryAbsent } from '../composer';
 import {
   chatMergesProvider,
   composerDraftsProvider,
-  conversationsLatestProvider,
-  conversationsSettledProvider,
+  conversationByIdProvider,
+  conversationGoneProvider,
   conversationThreadProvider,
   leaveGoneChat,
   refreshConversations,
@@ -30,8 +30,8 @@ import { composerFloats, useWindowClass } from './wide_conversation';
 export function useChatScreenReads(id: string, session: ChatSession) {
   const l10n = useL10n();
   const thread = useAtomValue(conversationThreadProvider(id));
-  const conversations = useAtomValue(conversationsLatestProvider);
-  const listNow = useAtomValue(conversationsSettledProvider);
+  const conversation: Conversation | null = useAtomValue(conversationByIdProvider(id));
+  const isGone = useAtomValue(conversationGoneProvider(id));
   const isTwoPane = useIsTwoPaneWindow();
   const isCurrent = useIsRouteCurrent();
   const isUncovered = useShellUncovered();
@@ -39,8 +39,6 @@ export function useChatScreenReads(id: string, session: ChatSession) {
   const floats = composerFloats(windowClass);
   const walletAbsent = useWalletLibraryAbsent();
   const hasPreparation = useHasPreparation(id);
-  const conversation: Conversation | null =
-    conversations.state === 'hasData' ? (conversations.data.find((c) => c.id === id) ?? null) : null;
   const chat = useChatReads({ id, conversation, floats, hasPreparation, walletPresent: !walletAbsent });
   const layout = chatLayout(chat.facts);
   const subtitle = useSubtitleText(layout.subtitle, conversation, chat.invite);
@@ -50,7 +48,7 @@ export function useChatScreenReads(id: string, session: ChatSession) {
     thread,
     conversation,
     /** A list read to its end, with no read under way, without this chat. */
-    isGone: listNow.state === 'hasData' && !listNow.data.some((c) => c.id === id),
+    isGone,
     rows,
     chat,
     layout,

@@ -24,6 +24,11 @@ import { inviteHeaderLine, pendingOnboardingProvider } from '../pairing';
 import styles from './invite_notices.module.css';
 
 const snapshotRead = settled(networkSnapshotProvider);
+// Whether the link is offline, as a value of its own: a snapshot read again alike changes nothing.
+const linkOfflineRead = atom((get) => {
+  const snapshot = get(snapshotRead);
+  return snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
+});
 
 /** The invite-link channel the reminder shares and copies through; tests set their own. */
 export const inviteRemindChannelProvider = atomWithDefault<Pick<InviteLink, 'shareText' | 'copyInviteLink'>>(
@@ -62,8 +67,7 @@ export function chatInviteHeaderLine(
 /** `chatInviteHeaderLine` watching the network snapshot: the stall line follows the link going offline. */
 export function useChatInviteHeaderLine(invite: PendingOnboardingDto | null, nowMs: number): string | null {
   const l10n = useL10n();
-  const snapshot = useAtomValue(snapshotRead);
-  const isOffline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
+  const isOffline = useAtomValue(linkOfflineRead);
   return invite === null ? null : chatInviteHeaderLine(l10n, invite, isOffline, nowMs);
 }
 

@@ -55,8 +55,9 @@ export const textAreas: readonly AppTextArea[] = [
   'private_path',
 ];
 
-const contactsRead = settled(contactsProvider);
-// Held through its reloads, so a chat waiting for its invite keeps its line meanwhile.
+// Held through their reloads, so a chat waiting for its invite keeps its line meanwhile, and the
+// people a search found stay while the contacts are read again.
+const contactsRead = latestRead(contactsProvider);
 const pendingRead = latestRead(pendingOnboardingProvider);
 const voiceNoticeRead = settled(voiceLostPreviewNoticeProvider);
 

@@ -125,3 +125,14 @@ export const conversationByIdProvider = listenedFamily((conversationId: string) 
   });
   return byId;
 });
+
+/**
+ * Whether the chat list, read to its end with no read under way, lacks the conversation: what
+ * tells a chat gone, as a value of its own so that a list read again alike changes nothing.
+ */
+export const conversationGoneProvider = listenedFamily((conversationId: string) =>
+  atom((get) => {
+    const list = get(conversationsSettledProvider);
+    return list.state === 'hasData' && !list.data.some((c) => c.id === conversationId);
+  }),
+);

@@ -19,6 +19,7 @@ export {
 } from './conversation_code_providers';
 export {
   conversationByIdProvider,
+  conversationGoneProvider,
   conversationMessagesProvider,
   conversationsLatestProvider,
   conversationsProvider,

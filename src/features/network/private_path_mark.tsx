@@ -1,10 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { colorVar } from '../../core/theme';
+import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -24,6 +25,14 @@ import styles from './private_path_mark.module.css';
 export const privatePathPollMs = 10_000;
 
 const snapshotRead = settled(networkSnapshotProvider);
+// The mark as a value of its own, held through the snapshot's re-reads: a poll neither blinks it
+// out nor draws it again while the path's state stays.
+const markRead = atom((get) => {
+  const read = get(latestRead(networkSnapshotProvider));
+  return privatePathMarkState(
+    read.state === 'hasData' && read.data !== null ? read.data.circumvention.state : null,
+  );
+});
 
 /** One poll tick: reads the snapshot again only in front and while the path is neither off nor unsupported. */
 export function privatePathPollTick(store: Store): void {
@@ -63,10 +72,8 @@ export function PrivatePathMark() {
   usePrivatePathPoll();
   const l10n = useL10n();
   const navigate = useNavigate();
-  const read = useAtomValue(snapshotRead);
+  const mark = useAtomValue(markRead);
   const host = useRef<HTMLSpanElement>(null);
-  const state = read.state === 'hasData' && read.data !== null ? read.data.circumvention.state : null;
-  const mark = privatePathMarkState(state);
   if (mark === null) return null;
   const line = privatePathMarkLine(l10n, mark);
   const detail = privatePathMarkDetail(l10n, mark);
