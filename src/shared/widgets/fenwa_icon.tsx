@@ -53,8 +53,11 @@ export function fenwaIconStrokeWidth(size: number): number {
   return 2.2;
 }
 
-/** One icon of the set as an inline SVG box of `size` by `size`, in one colour. */
-export function FenwaIcon({ icon, size, color, semanticLabel }: FenwaIconProps) {
+/**
+ * One icon of the set as an inline SVG box of `size` by `size`, in one colour. Memoised on its
+ * props (the icon by identity): a parent drawn again draws its icons again only if they changed.
+ */
+export const FenwaIcon = memo(function FenwaIcon({ icon, size, color, semanticLabel }: FenwaIconProps) {
   const theme = useContext(FenwaIconThemeContext);
   const ref = useRef<SVGSVGElement>(null);
   const isMirrored = useIsRightToLeft(ref, icon.mirrorInRtl);
@@ -77,7 +80,7 @@ export function FenwaIcon({ icon, size, color, semanticLabel }: FenwaIconProps) 
       />
     </svg>
   );
-}
+});
 
 const boxStyle = {
   display: 'inline-block',
