@@ -7,7 +7,7 @@ import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MicPermissionStatus } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
-import { settled } from '../../shared/util/settled';
+import { latestRead } from '../../shared/util/latest_read';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { NoticeTone } from '../../shared/widgets/fenwa_notice';
@@ -83,7 +83,8 @@ export function callCoverageLineShown(state: CircumventionStateView | null): boo
   return state?.kind === 'starting' || state?.kind === 'on_';
 }
 
-const snapshotRead = settled(networkSnapshotProvider);
+// Held through its re-reads, so what it shows does not blink while the snapshot is read again.
+const snapshotRead = latestRead(networkSnapshotProvider);
 
 /** The private path's state as the network snapshot last read it; none before a read. */
 export function usePrivatePathState(): CircumventionStateView | null {

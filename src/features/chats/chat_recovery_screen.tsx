@@ -4,6 +4,7 @@ import type { Store } from '../../core/store';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { PageFrame } from '../../shared/widgets/page_frame';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -25,7 +26,8 @@ import {
 import styles from './chat_recovery_screen.module.css';
 
 const conversationsRead = settled(conversationsProvider);
-const snapshotRead = settled(networkSnapshotProvider);
+// Held through its re-reads, so what it shows does not blink while the snapshot is read again.
+const snapshotRead = latestRead(networkSnapshotProvider);
 
 /** Shows the chat recovery screen over the current one; it has no location of its own. */
 export function openChatRecovery(title: string): Promise<void> {

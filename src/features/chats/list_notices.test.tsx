@@ -44,14 +44,17 @@ function shown(root: ReturnType<typeof storeWithOnboarding>, node: React.ReactNo
 }
 
 describe('the private-path card', () => {
-  function withPath(outcome: () => Promise<CircumventionOutcomeView>) {
+  function withPath(
+    outcome: () => Promise<CircumventionOutcomeView>,
+    snapshot: () => Promise<NetworkSnapshotView> = async () => failedPathSnapshot,
+  ) {
     const root = storeWithOnboarding();
     const setCircumvention = vi.fn(outcome);
     const setCircumventionSelection = vi.fn(outcome);
     root.store.set(
       networkActionsProvider,
       substituteActions<NetworkActions>({
-        networkSnapshot: async () => failedPathSnapshot,
+        networkSnapshot: snapshot,
         serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
         setCircumvention,
         setCircumventionSelection,
@@ -74,6 +77,29 @@ describe('the private-path card', () => {
     expect(screen.getByRole('status').textContent).toBe(
       'This device could not set that up, so nothing changed. Try again.',
     );
+  });
+
+  it('stays, with the message of its action, while the snapshot is read again after it', async () => {
+    let reads = 0;
+    let answer: () => void = () => undefined;
+    const { root } = withPath(
+      async () => ({ kind: 'refused', class_: 'busy' }),
+      () =>
+        ++reads === 1
+          ? Promise.resolve(failedPathSnapshot)
+          : new Promise((resolve) => (answer = () => resolve(failedPathSnapshot))),
+    );
+    root.store.set(contactsActionsProvider, substituteActions<ContactsActions>({ list: async () => [] }));
+    // The card as the list shows it: under the line that follows the snapshot.
+    await shown(root, <ChatListNoticeRow />);
+    fireEvent.click(screen.getByRole('button', { name: 'Turn off private path' }));
+    await act(() => root.settle());
+    expect(reads).toBe(2);
+    const status = 'This device could not set that up, so nothing changed. Try again.';
+    expect(screen.getByRole('status').textContent).toBe(status);
+    answer();
+    await act(() => root.settle());
+    expect(screen.getByRole('status').textContent).toBe(status);
   });
 
   it('asks for Tor when trying again from off', async () => {

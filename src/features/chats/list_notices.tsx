@@ -109,7 +109,9 @@ const toVerifyRead = settled(contactsToVerifyCountedProvider);
 const pendingRead = latestRead(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);
 const contactsRead = settled(contactsProvider);
-const snapshotRead = settled(networkSnapshotProvider);
+// Held through its re-reads: the private path's line and card, and an invite's offline line,
+// stay while the snapshot is read again (after an action, at each poll).
+const snapshotRead = latestRead(networkSnapshotProvider);
 
 /** Dismisses a recorded outcome in the core; a refusal is logged, and the outcomes are read again. */
 export const dismissOutcomeProvider = atom(null, async (get, set, key: string) => {

@@ -9,6 +9,7 @@ import { formatLocaleOf } from '../../l10n/locale';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -219,7 +220,8 @@ function ListedInvite({
 
 const pendingRead = settled(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);
-const snapshotRead = settled(networkSnapshotProvider);
+// Held through its re-reads, so what it shows does not blink while the snapshot is read again.
+const snapshotRead = latestRead(networkSnapshotProvider);
 
 /** While the core has no link yet: what the attempt is waiting for, and a way to withdraw it. */
 function InviteNotReady({ commitment }: { readonly commitment: string }) {

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
+import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { networkSnapshotProvider } from '../network';
 import { updateBarCopyFor, updateDownloadPhase, type UpdateBarCopy } from './update_bar_copy';
@@ -9,7 +10,8 @@ import { updateRequiredProvider } from './update_required';
 import { installRefusalSlugProvider, updateCanInstallProvider, updateStatusProvider } from './update_status';
 
 const canInstallRead = settled(updateCanInstallProvider);
-const snapshotRead = settled(networkSnapshotProvider);
+// Held through its re-reads, so what it shows does not blink while the snapshot is read again.
+const snapshotRead = latestRead(networkSnapshotProvider);
 
 /** The copy the bar and the sheet draw, rebuilt whenever anything it reads changes. */
 export function useUpdateBarCopy(): UpdateBarCopy | null {
