@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
-import { settled } from '../../shared/util/settled';
+import { latestRead } from '../../shared/util/latest_read';
 import { shortFingerprint } from '../../shared/util/short_fingerprint';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -21,7 +21,8 @@ export function BannerRegion({ children }: { readonly children: readonly ReactNo
   );
 }
 
-const pendingAddsRead = settled(pendingGroupAddsProvider);
+// Held through its reloads, so the banner stays while the list is read again.
+const pendingAddsRead = latestRead(pendingGroupAddsProvider);
 
 /** The members of this group the core is still adding; nothing when none. */
 export function StillAddingBanner({

@@ -11,7 +11,7 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
-import { settled, settledKeeping } from '../../shared/util/settled';
+import { settledKeeping } from '../../shared/util/settled';
 import { latestRead } from '../../shared/util/latest_read';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -104,11 +104,13 @@ const contactsToVerifyCountedProvider = atom(async (get) => {
   return waiting;
 });
 
-const toVerifyRead = settled(contactsToVerifyCountedProvider);
-// Held through its reloads: a cancel reads the list again, and the invites sheet closes on none.
+// Held through their reloads: a notice, and a name it shows, stay while its list is read again
+// (the contacts at each message); a cancel reads the invites again, and the invites sheet closes
+// on none.
+const toVerifyRead = latestRead(contactsToVerifyCountedProvider);
 const pendingRead = latestRead(pendingOnboardingProvider);
-const outcomesRead = settled(recentOutcomesProvider);
-const contactsRead = settled(contactsProvider);
+const outcomesRead = latestRead(recentOutcomesProvider);
+const contactsRead = latestRead(contactsProvider);
 // Held through its re-reads: the private path's line and card, and an invite's offline line,
 // stay while the snapshot is read again (after an action, at each poll).
 const snapshotRead = latestRead(networkSnapshotProvider);

@@ -189,6 +189,8 @@ describe('the group detail screen', () => {
     ['a new name, trimmed', '  Weekend ', ['rename Weekend']],
   ])('renaming to %s sends %j', async (_, typed, sent) => {
     const w = open();
+    // The name the dialog starts from is the one read from the list.
+    await screen.findByRole('heading', { name: 'Trip' });
     fireEvent.click(await screen.findByRole('button', { name: 'Rename group' }));
     const field = await screen.findByRole('textbox');
     fireEvent.change(field, { target: { value: typed } });

@@ -76,6 +76,25 @@ describe('the server-key banner', () => {
     await act(async () => vi.advanceTimersByTime(serverKeyBannerTickMs));
     await waitFor(() => expect(serverKeyNotice).toHaveBeenCalledTimes(2));
   });
+
+  it('stays while its tick reads the notice again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let reads = 0;
+    const { store } = storeWith(() =>
+      ++reads === 1 ? Promise.resolve({ banner: 'cantConnect', action: 'checking' }) : new Promise(() => {}),
+    );
+    store.set(appForegroundProvider, true);
+    render(
+      <Provider store={store}>
+        <ServerKeyBanner />
+      </Provider>,
+    );
+    const text = "Can't connect securely to one of Fenwa's servers";
+    await screen.findByText(text);
+    await act(async () => vi.advanceTimersByTime(serverKeyBannerTickMs));
+    expect(reads).toBe(2);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 });
 
 describe('the server-key notice and action', () => {

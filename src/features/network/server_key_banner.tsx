@@ -5,7 +5,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
-import { settled } from '../../shared/util/settled';
+import { latestRead } from '../../shared/util/latest_read';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton } from '../../shared/widgets/info_button';
@@ -15,7 +15,8 @@ import styles from './server_key_banner.module.css';
 /** How often the banner reads the notice again while the app is in front, in milliseconds. */
 export const serverKeyBannerTickMs = 10_000;
 
-const noticeRead = settled(serverKeyNoticeProvider);
+// Held through its re-reads: a tick's read does not take the banner away meanwhile.
+const noticeRead = latestRead(serverKeyNoticeProvider);
 
 /** The banner's text and its info paragraph; none for no banner. */
 export function serverKeyBannerTexts(
