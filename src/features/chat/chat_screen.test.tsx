@@ -20,6 +20,7 @@ import { voiceRecorderControllerProvider, type VoiceRecorderController } from '.
 import { chatStore } from '../conversations/testing/chat_store';
 import { contactsActionsProvider, contactsProvider, type Contact, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
+import { contact as contactFixture } from '../contacts/testing/contacts';
 import { networkSnapshotProvider } from '../network';
 import { pendingOnboardingProvider } from '../pairing';
 import { sizeElements } from './testing/sized_elements';
@@ -216,18 +217,7 @@ describe('the chat screen', () => {
 });
 
 describe('the chat screen beside the lists it reads', () => {
-  const contact: Contact = {
-    id: 'k1',
-    name: 'Ada',
-    fingerprint: 'AB12 CD34',
-    conversation: 'c1',
-    trust: 'unverified',
-    intact: true,
-    hasSession: true,
-    muted: false,
-    pinned: false,
-    blocked: false,
-  };
+  const contact: Contact = contactFixture({ name: 'Ada' });
 
   it('renders again for its own chat only, and keeps its contact while the contacts are read again', async () => {
     let held: (() => void) | null = null;
