@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { PendingOnboardingDto, type ReconnectStateView } from '../../bridge/api/onboarding';
+import { keepingEqual } from '../../shared/util/keeping_equal';
 import { latestRead } from '../../shared/util/latest_read';
 import { settled, settledKeeping, type Settled } from '../../shared/util/settled';
 import { conversationBlockedProvider } from '../block';
@@ -58,23 +59,12 @@ const inviteEndedFor = atomFamily((id: string) =>
   }),
 );
 /** The chat's pending invite; an equal attempt read again keeps the object shown before. */
-const inviteFor = atomFamily((id: string) => {
-  const invite: Atom<PendingOnboardingDto | null> = atom((get) => {
+const inviteFor = atomFamily((id: string) =>
+  keepingEqual((get) => {
     const read = get(pendingRead);
-    const found = read.state === 'hasData' ? inviteForChat(read.data, id) : null;
-    let previous: PendingOnboardingDto | null = null;
-    try {
-      // Its own value before this read; none the first time.
-      previous = get(invite);
-    } catch {
-      previous = null;
-    }
-    return found !== null && previous !== null && PendingOnboardingDto.equals(found, previous)
-      ? previous
-      : found;
-  });
-  return invite;
-});
+    return read.state === 'hasData' ? inviteForChat(read.data, id) : null;
+  }, PendingOnboardingDto.equals),
+);
 const noInvite = atom<PendingOnboardingDto | null>(null);
 
 /** The session claim from the code's current or last known value. */

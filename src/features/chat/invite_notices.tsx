@@ -15,7 +15,7 @@ import {
 import { showFenwaSnack } from '../../shared/snack/index';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
+import { latestRead } from '../../shared/util/latest_read';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -23,8 +23,9 @@ import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { inviteHeaderLine, pendingOnboardingProvider } from '../pairing';
 import styles from './invite_notices.module.css';
 
-const snapshotRead = settled(networkSnapshotProvider);
-// Whether the link is offline, as a value of its own: a snapshot read again alike changes nothing.
+// Held through its re-reads, as the other lines that follow the snapshot are. Whether the link is
+// offline is a value of its own: a snapshot read again alike changes nothing.
+const snapshotRead = latestRead(networkSnapshotProvider);
 const linkOfflineRead = atom((get) => {
   const snapshot = get(snapshotRead);
   return snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);

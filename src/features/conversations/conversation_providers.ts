@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { ReadModelQuery } from '../../bridge/api/diagnostics';
 import { FfiError } from '../../bridge/ffi_error';
@@ -8,6 +8,7 @@ import { l10nWithAreas } from '../../core/l10n/l10n';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import { boundReadModel } from '../../shared/util/read_model_bound';
 import { atomFamilyWithGrace } from '../../shared/util/read_model_cache';
+import { keepingEqual } from '../../shared/util/keeping_equal';
 import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { conversationsReads, headReads } from './conversation_refresh';
@@ -111,20 +112,12 @@ export const conversationMessagesLatestProvider = (conversationId: string) =>
  * One conversation of the list, or null while the list has no data or holds no such id. Kept
  * through a reload of the list; an equal row read again keeps the same object.
  */
-export const conversationByIdProvider = listenedFamily((conversationId: string) => {
-  const byId: Atom<Conversation | null> = atom((get) => {
+export const conversationByIdProvider = listenedFamily((conversationId: string) =>
+  keepingEqual((get) => {
     const list = get(conversationsLatestProvider);
-    const found = list.state === 'hasData' ? (list.data.find((c) => c.id === conversationId) ?? null) : null;
-    let previous: Conversation | null = null;
-    try {
-      previous = get(byId);
-    } catch {
-      previous = null;
-    }
-    return found !== null && previous !== null && sameConversation(found, previous) ? previous : found;
-  });
-  return byId;
-});
+    return list.state === 'hasData' ? (list.data.find((c) => c.id === conversationId) ?? null) : null;
+  }, sameConversation),
+);
 
 /**
  * Whether the chat list, read to its end with no read under way, lacks the conversation: what

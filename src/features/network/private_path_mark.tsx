@@ -27,8 +27,9 @@ export const privatePathPollMs = 10_000;
 const snapshotRead = settled(networkSnapshotProvider);
 // The mark as a value of its own, held through the snapshot's re-reads: a poll neither blinks it
 // out nor draws it again while the path's state stays.
+const snapshotLatest = latestRead(networkSnapshotProvider);
 const markRead = atom((get) => {
-  const read = get(latestRead(networkSnapshotProvider));
+  const read = get(snapshotLatest);
   return privatePathMarkState(
     read.state === 'hasData' && read.data !== null ? read.data.circumvention.state : null,
   );
