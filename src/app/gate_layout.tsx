@@ -1,4 +1,4 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
@@ -8,6 +8,7 @@ import { identityStatusProvider } from '../core/app_handle_provider';
 import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from '../core/router/identity_gate';
 import { splashSettledProvider } from '../core/router/splash_settled';
 import { firstScreenGate } from '../core/router/idle_prefetch';
+import { pushRouterProvider } from '../core/router/push_until_gone';
 import { twoPaneRedirect } from '../core/router/two_pane_redirect';
 import { useWindowSize } from '../core/router/window_size';
 
@@ -92,6 +93,7 @@ export function GateLayout() {
   const twoPane = isTwoPaneWindow({ inPane: false, windowWidth: useWindowSize().width });
   const [settled, setSettled] = useState<string | null>(null);
   const [chain] = useState(() => new RedirectChain());
+  const store = useStore();
 
   const full = location.pathname + location.search;
   const target = gateRedirect(
@@ -111,9 +113,14 @@ export function GateLayout() {
       if (location.pathname !== '/splash') firstScreenGate.open();
       return;
     }
+    // The router shows a new location in a transition: one pushed since this render (an invite
+    // link's page as the unlock lands) is not the location judged here, and replacing it would
+    // drop it unseen. Its own render judges it.
+    const router = store.get(pushRouterProvider);
+    if (router !== null && router.state.location.key !== location.key) return;
     chain.follow(target.to);
     void navigate(target.to, { replace: true });
-  }, [target, full, navigate, chain, location.pathname]);
+  }, [target, full, navigate, chain, location.pathname, location.key, store]);
 
   if (target?.byGate === true) return null;
   // The page's one main landmark; it adds no box, so every screen still sizes itself in the window.
