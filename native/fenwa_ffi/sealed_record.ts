@@ -23,7 +23,7 @@ export interface SealedRecordPlace<T> {
  * the identity is open. It does not queue on the core's lane: its callers are lane tasks
  * already, and a task must not queue on its own lane.
  */
-export class SealedRecord<T> {
+export class SealedRecord<T> implements StoredValue<T> {
   constructor(private readonly place: SealedRecordPlace<T>) {}
 
   get key(): string {
@@ -49,15 +49,17 @@ export class SealedRecord<T> {
   }
 
   async save(value: T): Promise<void> {
-    const { store, key, schema } = this.place;
+    await this.place.store.put(this.place.key, this.sealed(value));
+  }
+
+  /** `value` sealed as this record stores it, for a caller that commits it with others. */
+  sealed(value: T): Uint8Array {
     const sealKey = this.sealKey();
-    let blob: Uint8Array;
     try {
-      blob = sealValue(sealKey, schema, value, utf8Bytes(key));
+      return sealValue(sealKey, this.place.schema, value, utf8Bytes(this.place.key));
     } finally {
       sealKey.fill(0);
     }
-    await store.put(key, blob);
   }
 
   /** Removes the stored value; nothing stored is no failure. */
@@ -76,6 +78,17 @@ export class SealedRecord<T> {
   private sealKey(): Uint8Array {
     return this.place.identity.keyFor(this.place.purpose);
   }
+}
+
+/** A value in the store as a working copy reads and writes it: one sealed record, or several. */
+export interface StoredValue<T> {
+  /** The stored value, or null when none is stored. */
+  load(): Promise<T | null>;
+  save(value: T): Promise<void>;
+  /** Calls `changed` each time another store on the data directory has written or removed it. */
+  onChangedElsewhere(changed: () => void): void;
+  /** Drops what it knows of the store's bytes, when the copy over it is dropped. */
+  forgetStored?(): void;
 }
 
 /** An open identity that says when it locks, and refuses its keys while it is closed. */
@@ -100,7 +113,7 @@ export class UnlockedCopy<T> {
   private generation = 0;
 
   constructor(
-    private readonly record: SealedRecord<T>,
+    private readonly record: StoredValue<T>,
     private readonly identity: LockingIdentity,
     private readonly empty: T,
   ) {
@@ -144,6 +157,7 @@ export class UnlockedCopy<T> {
     this.generation += 1;
     this.loading = null;
     this.copy = null;
+    this.record.forgetStored?.();
   }
 
   private async load(): Promise<T> {

@@ -124,7 +124,11 @@ describe('list reads over 5,000 chats and contacts', () => {
       const phone = await phoneWithManyChats(withGroup);
       await phone.reopen();
       expect(await read(phone)).toHaveLength(listed);
-      expect(phone.reads.get('contacts')).toBe(1);
+      // The contacts are an index and its buckets: one read takes each once.
+      expect(phone.reads.get('contacts.index')).toBe(1);
+      expect(
+        Math.max(...[...phone.reads].filter(([key]) => key.startsWith('contacts.bucket.')).map(([, n]) => n)),
+      ).toBe(1);
     },
     60_000,
   );

@@ -2,7 +2,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import { SealedRecord, UnlockedCopy } from '../../sealed_record';
+import { SealedBuckets } from '../../sealed_buckets';
+import { UnlockedCopy } from '../../sealed_record';
 import { writeGroupsOf } from '../../store/write_groups';
 import { randomBytes, utf8Bytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
@@ -38,6 +39,8 @@ export const PeerRecord = record('PeerRecord', {
 export type PeerRecord = Infer<typeof PeerRecord>;
 
 const ContactsState = record('ContactsState', { contacts: list(PeerRecord) });
+/** The contacts hold nothing beside their list. */
+const ContactsHead = record('ContactsHead', {});
 
 /** The id both phones give one person: derived from their public signing key. */
 export function peerIdOf(signingPublic: Uint8Array): string {
@@ -87,17 +90,22 @@ export class ContactsStore implements CoreDomain {
   constructor(store: CoreStore, identity: IdentityVault) {
     const groups = writeGroupsOf(store);
     // The contacts join a write group: a receive counter commits with what its envelope brought.
-    this.copy = new UnlockedCopy(
-      new SealedRecord({
-        store: groups.store,
-        identity,
-        key: 'contacts',
-        purpose: 'contacts',
-        schema: ContactsState,
-      }),
+    const contacts = new SealedBuckets({
+      store: groups.store,
       identity,
-      { contacts: [] },
-    );
+      key: 'contacts',
+      purpose: 'contacts',
+      form: {
+        item: PeerRecord,
+        head: ContactsHead,
+        whole: ContactsState,
+        items: (state: Infer<typeof ContactsState>) => state.contacts,
+        headOf: () => ({}),
+        made: (contacts) => ({ contacts }),
+        sameHead: () => true,
+      },
+    });
+    this.copy = new UnlockedCopy(contacts, identity, { contacts: [] });
     groups.onAbandoned(() => this.forget());
   }
 

@@ -69,8 +69,18 @@ export function verifySignature(
   }
 }
 
+// By the key's own bytes object: a contact's key read once is listed many times, and a list of
+// thousands would hash every key at every read.
+const fingerprints = new WeakMap<Uint8Array, { readonly hex: string; readonly fingerprint: string }>();
+
 /** 128 bits of the public signing key's hash, as eight groups of four hex digits. */
 export function identityFingerprint(signingPublic: Uint8Array): string {
+  const hex = bytesToHex(signingPublic);
+  const known = fingerprints.get(signingPublic);
+  // The bytes are checked: an array changed in place is hashed again.
+  if (known?.hex === hex) return known.fingerprint;
   const digest = sha256(concatBytes(utf8Bytes('fenwa identity fingerprint v1'), signingPublic));
-  return bytesToHex(digest.subarray(0, 16)).toUpperCase().match(/.{4}/g)!.join(' ');
+  const fingerprint = bytesToHex(digest.subarray(0, 16)).toUpperCase().match(/.{4}/g)!.join(' ');
+  fingerprints.set(signingPublic, { hex, fingerprint });
+  return fingerprint;
 }

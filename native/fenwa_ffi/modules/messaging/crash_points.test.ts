@@ -8,6 +8,11 @@ import { accountStore } from '../identity/account';
 
 const never = new Promise<never>(() => undefined);
 
+/** The records a commit names: a list's index and buckets are the one list. */
+const recordsOf = (keys: readonly string[]) => [
+  ...new Set(keys.map((key) => key.replace(/^(messaging|contacts)\.(index|bucket\.\d+)$/, '$1'))),
+];
+
 /**
  * One phone's steps that outlive a crash (its store's writes, its relay posts, the answer of
  * its takes), stopping as a closed tab does once `arm(n)` let n more go: every later write and
@@ -54,7 +59,7 @@ function crashingPhone() {
           return step(at, `delete ${key.split('.')[0]}`) ? store.delete(key) : never;
         },
         writeAll: (changes) =>
-          step(at, `commit ${[...changes.keys()].join(' ')}`) ? store.writeAll(changes) : never,
+          step(at, `commit ${recordsOf([...changes.keys()]).join(' ')}`) ? store.writeAll(changes) : never,
       };
     },
   };

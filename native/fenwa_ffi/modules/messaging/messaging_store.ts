@@ -10,6 +10,7 @@ import {
 import { bool, list, optional, record, string, u32, u64, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
+import { SealedBuckets } from '../../sealed_buckets';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
@@ -61,6 +62,9 @@ const MessagingState = record('MessagingState', {
 });
 export type MessagingState = Infer<typeof MessagingState>;
 
+/** What the state holds beside its conversations. */
+const MessagingHead = record('MessagingHead', { lastArrival: u64 });
+
 const Mutes = record('ConversationMutes', { muted: list(string) });
 
 /** What this phone knows of a row that came from a backup or another phone. */
@@ -85,8 +89,9 @@ interface ConversationLookup {
 }
 
 /**
- * The conversations of the open identity with their rows, sealed at rest in one record (the
- * mutes in another), read on first use after each unlock. Its callers run on the core's lane.
+ * The conversations of the open identity with their rows, sealed at rest in buckets (the mutes
+ * in a record of their own), read on first use after each unlock. Its callers run on the core's
+ * lane.
  */
 export class MessagingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<MessagingState>;
@@ -100,17 +105,22 @@ export class MessagingStore implements CoreDomain {
   ) {
     const groups = writeGroupsOf(store);
     // The rows join a write group: a row commits with the outbox entry that carries it.
-    this.copy = new UnlockedCopy(
-      new SealedRecord({
-        store: groups.store,
-        identity,
-        key: 'messaging',
-        purpose: 'messaging',
-        schema: MessagingState,
-      }),
+    const conversations = new SealedBuckets({
+      store: groups.store,
       identity,
-      emptyState,
-    );
+      key: 'messaging',
+      purpose: 'messaging',
+      form: {
+        item: StoredConversation,
+        head: MessagingHead,
+        whole: MessagingState,
+        items: (state: MessagingState) => state.conversations,
+        headOf: (state: MessagingState) => ({ lastArrival: state.lastArrival }),
+        made: (conversations, head) => ({ conversations, lastArrival: head.lastArrival }),
+        sameHead: (a, b) => a.lastArrival === b.lastArrival,
+      },
+    });
+    this.copy = new UnlockedCopy(conversations, identity, emptyState);
     groups.onAbandoned(() => {
       this.copy.forget();
       this.index = null;
