@@ -7,7 +7,7 @@
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame, scheduler */
 import { parseArgs } from 'node:util';
-import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
+import { benchBrowser, chats, drive, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -109,7 +109,7 @@ function sendPing() {
  * Pairs Ada and Ben in `browser` and sends `sends` texts (after two that warm the path), then as
  * many baseline pings: each figure's values.
  */
-async function measure(browser, appUrl) {
+async function measure(browser, appUrl, seeded = 0) {
   const { ada, ben, adaChat } = await pairedTabs(browser, appUrl, 'bench-send', passphrase, {
     apart: !options.shared,
   });
@@ -121,6 +121,16 @@ async function measure(browser, appUrl) {
     () => drive(ada, 'chats', true),
     (chats) => chats.some((chat) => chat.id === adaChat),
   );
+  if (seeded > 0) {
+    // A heavy user's phone receives: its chats and contacts are stored, and read again from the
+    // store after an unlock, as they would be on any later day.
+    await drive(ben, 'seedConversations', chats(seeded));
+    await ben.reload();
+    await ben.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+    await ben.getByRole('button', { name: 'Unlock', exact: true }).click();
+    await ben.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
+    await ben.waitForTimeout(3000);
+  }
   await drive(ada, 'navigate', `/chats/${encodeURIComponent(adaChat)}`);
   await drive(ben, 'navigate', `/chats/${encodeURIComponent(benChat.id)}`);
   const composer = ada.getByRole('textbox', { name: 'Message' });
@@ -182,6 +192,18 @@ try {
   );
 } finally {
   await bench.close();
+}
+
+const heavy = 5000;
+const seededBench = await benchBrowser('send', bench.dist);
+try {
+  const figures = await measure(seededBench.browser, seededBench.url, heavy);
+  console.log(
+    `  with ${heavy.toLocaleString('en-US')} more chats and contacts on the receiving phone: tap to bubble ` +
+      `painted ${fmt(median(figures.toBubble))}, in the receiving tab ${fmt(median(figures.heardToBubble))}`,
+  );
+} finally {
+  await seededBench.close();
 }
 
 // After a tap the browser holds every task of the page (a storage answer, a message, a timer)
