@@ -144,6 +144,28 @@ describe('a list sealed in buckets', () => {
     expect(await w.buckets().load()).toEqual(state);
   });
 
+  it('keeps nothing of a write that a lock came in the middle of', async () => {
+    const w = world();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = {
+      ...w.store,
+      writeAll: async (changes: ReadonlyMap<string, Uint8Array | null>) => {
+        await held;
+        return w.store.writeAll(changes);
+      },
+    };
+    const buckets = new SealedBuckets({ ...w.place, store: slow });
+    const state = { conversations: chats(4), lastArrival: 1n };
+    const saving = buckets.save(state);
+    w.lock();
+    release();
+    await saving;
+    const commits = w.commits.length;
+    await buckets.save(state);
+    expect(w.commits.length).toBe(commits + 1);
+  });
+
   it('drops what it knows of the store when another tab writes a bucket', async () => {
     const w = world();
     let heard: ((keys: readonly string[] | null) => void) | null = null;

@@ -63,6 +63,8 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
   private readonly keys: ReadonlySet<string>;
   /** What the store holds, as last read or written here; null when not known. */
   private stored: Stored<S, C> | null = null;
+  /** Moves at each drop, so a read or write under way at a lock keeps nothing after it. */
+  private generation = 0;
 
   constructor(private readonly place: SealedBucketsPlace<S, C, H>) {
     const { store, identity, key, purpose, form } = place;
@@ -77,7 +79,8 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
   }
 
   async load(): Promise<S | null> {
-    this.stored = null;
+    this.forgetStored();
+    const generation = this.generation;
     const index = await this.index.load();
     if (index === null) return this.whole.load();
     const buckets = await Promise.all(this.buckets.map((bucket) => bucket.load()));
@@ -97,7 +100,8 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
     // An item the index does not list still stands, after those it lists.
     for (const rest of held.values()) items.push(...rest);
     const value = this.place.form.made(items, index.head);
-    this.stored = { value, order: items.map((item) => item.id), buckets: byBucket(items) };
+    if (generation === this.generation)
+      this.stored = { value, order: items.map((item) => item.id), buckets: byBucket(items) };
     return value;
   }
 
@@ -118,13 +122,15 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
       before !== null && form.sameHead(form.headOf(before.value), head) && sameItems(before.order, order);
     if (!indexSame) changes.set(this.index.key, this.index.sealed({ order, head }));
     if (before === null) changes.set(this.whole.key, null);
-    this.stored = null;
+    this.forgetStored();
+    const generation = this.generation;
     if (changes.size > 0) await this.place.store.writeAll(changes);
-    this.stored = { value, order, buckets };
+    if (generation === this.generation) this.stored = { value, order, buckets };
   }
 
-  /** After a commit that did not happen: what the store holds is read again before the next save. */
+  /** After a commit that did not happen, or a lock: nothing is known of the store until it is read or written. */
   forgetStored(): void {
+    this.generation += 1;
     this.stored = null;
   }
 
