@@ -26,3 +26,26 @@ describe('the core working in slices', () => {
     }
   });
 });
+
+describe('steps in slices', () => {
+  it('runs a step added next before those waiting, and the rest in the order they came', async () => {
+    const { SlicedSteps } = await import('./core_slices');
+    const steps = new SlicedSteps();
+    const ran: string[] = [];
+    const done = new Promise<void>((resolve) => {
+      steps.add(() => {
+        ran.push('encode small');
+        steps.addNext(() => ran.push('post small'));
+      });
+      steps.add(() => {
+        ran.push('encode large');
+        steps.addNext(() => {
+          ran.push('post large');
+          resolve();
+        });
+      });
+    });
+    await done;
+    expect(ran).toEqual(['encode small', 'post small', 'encode large', 'post large']);
+  });
+});

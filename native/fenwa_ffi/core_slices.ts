@@ -96,6 +96,16 @@ export class SlicedSteps {
 
   add(step: () => void): void {
     this.steps.push(step);
+    this.start();
+  }
+
+  /** Adds `step` ahead of every step waiting: it runs next, still after a look at the slice. */
+  addNext(step: () => void): void {
+    this.steps.unshift(step);
+    this.start();
+  }
+
+  private start(): void {
     if (this.isDraining) return;
     this.isDraining = true;
     void this.drain();

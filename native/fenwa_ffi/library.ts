@@ -228,13 +228,14 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
         void result.then((reply) =>
           replies.add(() => {
             const frame = reply();
-            replies.add(() => send(replyPort, frame));
+            replies.addNext(() => send(replyPort, frame));
           }),
         );
       };
       // Calls start in dispatch order and results are posted in the order they are ready, each on
-      // a later turn, never inside the dispatch. A reply is posted a step after its encoding, so
-      // the app's decoding of a large one takes a slice of its own. A stream's set-up only
+      // a later turn, never inside the dispatch. A reply is posted the step after its encoding, so
+      // the app's decoding of a large one takes a slice of its own, and ahead of the encodings
+      // waiting: a small answer is not held behind a large list's. A stream's set-up only
       // attaches its sink: it starts on the next turn, ahead of calls still waiting for a slice.
       if (handler?.kind === 'stream') void Promise.resolve().then(start);
       else starts.add(start);
