@@ -48,6 +48,8 @@ interface World {
   readonly frozen?: boolean | 'ffi' | 'untyped';
   /** How removeMembers ends: held until released, refused, or an untyped failure. */
   readonly remove?: 'held' | 'ffi' | 'untyped';
+  /** The chat list's read waits until released. */
+  readonly listHeld?: boolean;
 }
 
 function open(w: World = {}) {
@@ -55,6 +57,15 @@ function open(w: World = {}) {
   const { actions: messaging, state } = fakeMessagingActions();
   state.conversations = [conversationView({ id: 'g1', kind: 'group', name: 'Trip' })];
   messaging.conversationCode = async () => ({ kind: 'ready', epoch: 3n, digits: '1234 5678' });
+  let releaseList: () => void = () => undefined;
+  if (w.listHeld === true) {
+    const listed = messaging.listConversations;
+    const held = new Promise<void>((resolve) => (releaseList = resolve));
+    messaging.listConversations = async () => {
+      await held;
+      return listed();
+    };
+  }
   store.set(messagingActionsProvider, messaging);
   store.set(
     contactsActionsProvider,
@@ -94,7 +105,7 @@ function open(w: World = {}) {
     </MemoryRouter>,
     store,
   );
-  return { store, calls, release: () => release() };
+  return { store, calls, release: () => release(), releaseList: () => releaseList() };
 }
 
 const snack = () => appSnackMessenger.current()?.bar.message ?? null;
@@ -181,6 +192,16 @@ describe('the group detail screen', () => {
     await waitFor(() => expect(snack()).toBe(line));
     if (logged !== null) expect(warn).toHaveBeenCalledWith(logged);
     expect(await screen.findByRole('button', { name: 'Remove \u2068cara\u2069' })).toBeTruthy();
+  });
+
+  it('offers the rename once the group’s name is read, never from the stand-in name', async () => {
+    const w = open({ listHeld: true });
+    await screen.findByRole('button', { name: 'Remove \u2068cara\u2069' });
+    expect(screen.queryByRole('button', { name: 'Rename group' })).toBeNull();
+    await act(async () => w.releaseList());
+    await screen.findByRole('heading', { name: 'Trip' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Rename group' }));
+    expect(((await screen.findByRole('textbox')) as HTMLInputElement).value).toBe('Trip');
   });
 
   it.each([

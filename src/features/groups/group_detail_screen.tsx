@@ -261,7 +261,8 @@ function GroupDetailBody({ id, members }: { readonly id: string; readonly member
           <FenwaRow
             key="rename"
             title={l10n.groupRenameTitle}
-            onTap={isBusy ? undefined : () => void rename()}
+            // Until the list gives the group's name, the dialog could only start from a stand-in.
+            onTap={isBusy || conversation === null ? undefined : () => void rename()}
           />
         )}
         <GroupMuteSwitch key="mute" conversationId={id} />
