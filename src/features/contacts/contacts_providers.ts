@@ -2,6 +2,7 @@ import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
+import { coalescedRead } from '../../shared/util/coalesced_read';
 import { boundReadModel } from '../../shared/util/read_model_bound';
 import { settled } from '../../shared/util/settled';
 import {
@@ -10,8 +11,11 @@ import {
   type Contact,
   type ContactDetailModel,
 } from './contact_model';
-import { contactsActionsProvider } from './contacts_actions';
+import { contactsActionsProvider, type ContactsActions } from './contacts_actions';
 import { contactDetailReads, contactsReads } from './contacts_refresh';
+
+// Every message event reads the contacts again: a burst of them shares the reads.
+const listContacts = coalescedRead((actions: ContactsActions) => actions.list());
 
 /** Every contact in display order; a locked core reads as none. Kept for the container's life. */
 export const contactsProvider = atomWithRefresh(async (get): Promise<readonly Contact[]> => {
@@ -19,7 +23,7 @@ export const contactsProvider = atomWithRefresh(async (get): Promise<readonly Co
   // A new handle reads again.
   await get(appHandleProvider);
   try {
-    const listed = await boundReadModel('contacts', get(contactsActionsProvider).list());
+    const listed = await boundReadModel('contacts', listContacts(get(contactsActionsProvider)));
     return Object.freeze(listed.map(contactFromView).sort(compareContactsForDisplay));
   } catch (error) {
     if (FfiError.is(error, 'locked')) return Object.freeze([]);

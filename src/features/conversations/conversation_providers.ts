@@ -8,12 +8,13 @@ import { l10nWithAreas } from '../../core/l10n/l10n';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import { boundReadModel } from '../../shared/util/read_model_bound';
 import { atomFamilyWithGrace } from '../../shared/util/read_model_cache';
+import { coalescedRead } from '../../shared/util/coalesced_read';
 import { keepingEqual } from '../../shared/util/keeping_equal';
 import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { conversationsReads, headReads } from './conversation_refresh';
 import { listenedFamily } from './listened_family';
-import { messagingActionsProvider } from './messaging_actions';
+import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 import {
   conversationFromView,
   projectMessagePage,
@@ -40,6 +41,9 @@ async function listRead<T, R>(
   }
 }
 
+// Every app event reads the chat list again: a burst of them shares the reads.
+const listConversations = coalescedRead((actions: MessagingActions) => actions.listConversations());
+
 /**
  * A list read asked of the core as soon as the handle is there, as every feature's read is,
  * without awaiting the texts first: the reads asked in one turn (an app event's: the head page,
@@ -64,7 +68,7 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
   const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
   const actions = get(messagingActionsProvider);
   // A new handle reads again.
-  const read = askedOnHandle(get(appHandleProvider), 'conversations', () => actions.listConversations());
+  const read = askedOnHandle(get(appHandleProvider), 'conversations', () => listConversations(actions));
   const [l10n, views] = await Promise.all([texts, read]);
   // Locked, the list is empty.
   if (views === none) return none;
