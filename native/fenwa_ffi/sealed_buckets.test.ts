@@ -16,7 +16,6 @@ const form: BucketedForm<Chats, Chat, { readonly lastArrival: bigint }> = {
   items: (chats) => chats.conversations,
   headOf: (chats) => ({ lastArrival: chats.lastArrival }),
   made: (conversations, head) => ({ conversations, lastArrival: head.lastArrival }),
-  sameHead: (a, b) => a.lastArrival === b.lastArrival,
 };
 
 /** A memory store that keeps the keys of each commit, and can fail the next one. */

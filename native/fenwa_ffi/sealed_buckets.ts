@@ -22,7 +22,6 @@ export interface BucketedForm<S, C extends { readonly id: string }, H> {
   items(value: S): readonly C[];
   headOf(value: S): H;
   made(items: C[], head: H): S;
-  sameHead(a: H, b: H): boolean;
 }
 
 export interface SealedBucketsPlace<S, C extends { readonly id: string }, H> {
@@ -119,7 +118,7 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
     const order = items.map((item) => item.id);
     const head = form.headOf(value);
     const indexSame =
-      before !== null && form.sameHead(form.headOf(before.value), head) && sameItems(before.order, order);
+      before !== null && form.head.equals(form.headOf(before.value), head) && sameItems(before.order, order);
     if (!indexSame) changes.set(this.index.key, this.index.sealed({ order, head }));
     if (before === null) changes.set(this.whole.key, null);
     this.forgetStored();

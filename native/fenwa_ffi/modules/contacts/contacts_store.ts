@@ -102,7 +102,6 @@ export class ContactsStore implements CoreDomain {
         items: (state: Infer<typeof ContactsState>) => state.contacts,
         headOf: () => ({}),
         made: (contacts) => ({ contacts }),
-        sameHead: () => true,
       },
     });
     this.copy = new UnlockedCopy(contacts, identity, { contacts: [] });

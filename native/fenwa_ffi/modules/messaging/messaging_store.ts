@@ -117,7 +117,6 @@ export class MessagingStore implements CoreDomain {
         items: (state: MessagingState) => state.conversations,
         headOf: (state: MessagingState) => ({ lastArrival: state.lastArrival }),
         made: (conversations, head) => ({ conversations, lastArrival: head.lastArrival }),
-        sameHead: (a, b) => a.lastArrival === b.lastArrival,
       },
     });
     this.copy = new UnlockedCopy(conversations, identity, emptyState);
