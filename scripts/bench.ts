@@ -309,3 +309,65 @@ console.log(
   );
   thread.dispose();
 }
+
+// A chat list of 5,000 read again after a message moved one chat to the front: the stand-in
+// writes the rows it made before as it wrote them, and the app reads them back as the objects it
+// made of them, then projects only the new row; each beside the whole list written, read and
+// projected anew, in the same run.
+{
+  const { ConversationView } = await import('../src/bridge/api/messaging');
+  const { HeldListDecoder, WireReader } = await import('../src/bridge/codec');
+  const { encodedOnce } = await import('../native/fenwa_ffi/encoded_once');
+  const { conversationFromView, conversationsFromViews } = await import('../src/features/conversations');
+  const { conversationView } = await import('../src/features/conversations/testing/core_views');
+  const chats = 5_000;
+  const viewOf = (n: number, unread: number) =>
+    conversationView({
+      id: `cv-${n.toString(16).padStart(24, '0')}`,
+      name: `Contact ${n}`,
+      preview: `The last message of chat ${n}, as long as a short line`,
+      lastActivityMs: 1_766_300_000_000n + BigInt(n) * 60_000n,
+      unreadCount: unread,
+      deleteClass: 'liveDirect',
+    });
+  const whole = list(ConversationView);
+  const held = list(encodedOnce(ConversationView));
+  const l10n = new AppLocalizationsEn();
+  const now = new Date();
+  let views = Array.from({ length: chats }, (_, i) => viewOf(i, 0));
+  const decoder = new HeldListDecoder(ConversationView);
+  decoder.decode(new WireReader(encodeToBytes(held, views)));
+  const steps = { heldWrite: [] as number[], heldRead: [] as number[], heldProject: [] as number[] };
+  const wholeSteps = { write: [] as number[], read: [] as number[], project: [] as number[] };
+  for (let turn = 0; turn < 21; turn++) {
+    // The chat at the back gets a message and moves to the front.
+    const moved = views[chats - 1]!;
+    views = [viewOf(Number.parseInt(moved.id.slice(3), 16), turn + 1), ...views.slice(0, -1)];
+    let at = performance.now();
+    const bytes = encodeToBytes(held, views);
+    steps.heldWrite.push(performance.now() - at);
+    at = performance.now();
+    const read = decoder.decode(new WireReader(bytes));
+    steps.heldRead.push(performance.now() - at);
+    at = performance.now();
+    conversationsFromViews(read, l10n, now);
+    steps.heldProject.push(performance.now() - at);
+    at = performance.now();
+    encodeToBytes(whole, views);
+    wholeSteps.write.push(performance.now() - at);
+    at = performance.now();
+    const fresh = decodeFromBytes(whole, bytes);
+    wholeSteps.read.push(performance.now() - at);
+    at = performance.now();
+    fresh.map((view) => conversationFromView(view, l10n, now));
+    wholeSteps.project.push(performance.now() - at);
+  }
+  const mid = (values: readonly number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+  const line = (what: string, heldMs: number, wholeMs: number) =>
+    `  ${what} ${fmt(heldMs)} ms, beside ${fmt(wholeMs)} ms made whole  (ratio ${(heldMs / wholeMs).toFixed(2)})`;
+  console.log(`chat list of ${fmt(chats)} read again after one chat's message (medians of 21):`);
+  console.log(line('written by the stand-in', mid(steps.heldWrite), mid(wholeSteps.write)));
+  console.log(line('read by the app', mid(steps.heldRead), mid(wholeSteps.read)));
+  console.log(line('projected', mid(steps.heldProject), mid(wholeSteps.project)));
+}

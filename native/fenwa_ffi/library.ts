@@ -86,7 +86,10 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
   function successFrame(handler: ModuleHandler, value: unknown): Uint8Array {
     const writer = new WireWriter();
     writer.u8(FrameAction.success);
-    handler.signature.result.encode(writer, value);
+    ((handler.kind === 'call' ? handler.result : undefined) ?? handler.signature.result).encode(
+      writer,
+      value,
+    );
     return writer.toBytes();
   }
 

@@ -1,3 +1,4 @@
+import type { Schema } from '../../src/bridge/codec';
 import type { CoreSignature } from '../../src/bridge/core_signature';
 import type { AppHandleWire } from '../../src/bridge/core_lib';
 import type { CoreDomain, DomainKey } from './core_domain';
@@ -45,6 +46,8 @@ export type ModuleHandler =
       readonly kind: 'call';
       readonly signature: CoreSignature<readonly unknown[], unknown>;
       readonly run: CallHandler<readonly unknown[], unknown>;
+      /** Writes the answer in the signature's wire form, where the signature's own schema would not. */
+      readonly result?: Schema<unknown>;
     }
   | {
       readonly kind: 'stream';
@@ -55,8 +58,15 @@ export type ModuleHandler =
 export function handleCall<A extends readonly unknown[], R>(
   signature: CoreSignature<A, R>,
   run: CallHandler<NoInfer<A>, NoInfer<R>>,
+  /** The answer's writer, of the same wire form as the signature's result (see `encodedOnce`). */
+  result?: Schema<NoInfer<R>>,
 ): ModuleHandler {
-  return { kind: 'call', signature, run } as unknown as ModuleHandler;
+  return {
+    kind: 'call',
+    signature,
+    run,
+    ...(result === undefined ? {} : { result }),
+  } as unknown as ModuleHandler;
 }
 
 export function handleStream<A extends readonly unknown[], R>(

@@ -33,9 +33,19 @@ export interface SealedBucketsPlace<S, C extends { readonly id: string }, H> {
   readonly form: BucketedForm<S, C, H>;
 }
 
+// Items are immutable values: each one's bucket is found once.
+const bucketOfItem = new WeakMap<{ readonly id: string }, number>();
+
 const byBucket = <C extends { readonly id: string }>(items: readonly C[]): C[][] => {
   const buckets = Array.from({ length: bucketCount }, (): C[] => []);
-  for (const item of items) buckets[bucketOf(item.id)]!.push(item);
+  for (const item of items) {
+    let n = bucketOfItem.get(item);
+    if (n === undefined) {
+      n = bucketOf(item.id);
+      bucketOfItem.set(item, n);
+    }
+    buckets[n]!.push(item);
+  }
   return buckets;
 };
 

@@ -107,10 +107,12 @@ export class CoreLibWire {
 
 /** Every core function, reached through its signature: one call per kind. */
 export interface CoreLibApi {
+  /** `decode` reads the answer where the signature's result schema would (the same wire form). */
   callAsync<A extends readonly unknown[], R>(
     signature: CoreSignature<A, R>,
     handle: AppHandle | null,
     args: A,
+    decode?: (reader: WireReader) => R,
   ): Promise<R>;
   callSync<A extends readonly unknown[], R>(
     signature: CoreSignature<A, R>,
@@ -140,13 +142,14 @@ export class CoreLibApiImpl implements CoreLibApi {
     signature: CoreSignature<A, R>,
     handle: AppHandle | null,
     args: A,
+    decode: (reader: WireReader) => R = (reader) => signature.result.decode(reader),
   ): Promise<R> {
     expectKind(signature, 'async', 'plain');
     const retained: bigint[] = [];
     return this.taskRunner.executeAsync({
       functionId: signature.entry.id,
       encodeArgs: (writer) => this.encodeArgs(signature, handle, args, writer, retained),
-      decodeSuccess: (reader) => signature.result.decode(reader),
+      decodeSuccess: decode,
       decodeError: signature.entry.errorType === 'FfiError' ? decodeFfiError : null,
       onEncodeFailure: () => this.releaseUnsent(retained),
     });

@@ -1,4 +1,4 @@
-import { bool, list, optional, record, string, type Infer } from '../codec';
+import { bool, HeldListDecoder, list, optional, record, string, type Infer } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import { TrustStateView } from '../records/trust_state_view';
@@ -120,8 +120,22 @@ export function deleteContact(handle: AppHandle, contactId: string): Promise<voi
   return api().callAsync(s.deleteContact, handle, [contactId]);
 }
 
-export function listContacts(handle: AppHandle): Promise<readonly ContactSummaryView[]> {
-  return api().callAsync(s.listContacts, handle, []);
+// The contacts as last read: a list read again decodes only the contacts that changed.
+const heldContacts = new HeldListDecoder(ContactSummaryView);
+
+/** Every contact; an unchanged one keeps its object. */
+export async function listContacts(handle: AppHandle): Promise<readonly ContactSummaryView[]> {
+  try {
+    return await api().callAsync(s.listContacts, handle, [], heldContacts.decode);
+  } catch (error) {
+    heldContacts.forget();
+    throw error;
+  }
+}
+
+/** Drops the contacts kept for the next read, as at a lock. */
+export function forgetListedContacts(): void {
+  heldContacts.forget();
 }
 
 export function renameContact(handle: AppHandle, contactId: string, name: string): Promise<void> {

@@ -3,6 +3,7 @@ import {
   bytes,
   enumeration,
   f64,
+  HeldListDecoder,
   i64,
   list,
   optional,
@@ -516,9 +517,27 @@ export function edit(handle: AppHandle, messageId: string, text: string): Promis
   return api().callAsync(s.edit, handle, [messageId, text]);
 }
 
-/** The whole chat list, in the order it is shown. */
-export function listConversations(handle: AppHandle): Promise<readonly ConversationView[]> {
-  return api().callAsync(s.listConversations, handle, [{ cursor: null, beforeId: null, limit: 0 }]);
+// The chat list as last read: a list read again decodes only the rows that changed.
+const heldChatList = new HeldListDecoder(ConversationView);
+
+/** The whole chat list, in the order it is shown; an unchanged row keeps its object. */
+export async function listConversations(handle: AppHandle): Promise<readonly ConversationView[]> {
+  try {
+    return await api().callAsync(
+      s.listConversations,
+      handle,
+      [{ cursor: null, beforeId: null, limit: 0 }],
+      heldChatList.decode,
+    );
+  } catch (error) {
+    heldChatList.forget();
+    throw error;
+  }
+}
+
+/** Drops the chat list kept for the next read, as at a lock. */
+export function forgetListedConversations(): void {
+  heldChatList.forget();
 }
 
 /** The newest page of a thread, newest first. */

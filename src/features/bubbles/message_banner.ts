@@ -172,7 +172,9 @@ export class MessageBannerNotifier {
     }
     if (this.baseline === null && list.length === 0) return;
     const old = this.baseline;
-    this.baseline = new Map(list.map((c) => [c.id, c.unreadCount]));
+    const baseline = new Map<string, number>();
+    for (const c of list) baseline.set(c.id, c.unreadCount);
+    this.baseline = baseline;
     const candidates = list.filter((c) => c.unreadCount > (old?.get(c.id) ?? 0));
     const rebaselined = old === null || this.rebaseline;
     this.rebaseline = false;

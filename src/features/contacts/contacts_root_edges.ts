@@ -1,3 +1,4 @@
+import { forgetListedContacts } from '../../bridge/api/contacts';
 import type { RootEdge } from '../../core/root_edge';
 import { contactsProvider } from './contacts_providers';
 
@@ -6,5 +7,9 @@ export const contactsReadEdge: RootEdge = {
   name: 'contactsRead',
   onAppEvent: ({ store }, event) => {
     if (event.kind !== 'deliveryStatus') store.set(contactsProvider);
+  },
+  // The list kept for the next read goes with the identity's unlock.
+  onIdentityChange: (_, __, next) => {
+    if (next !== 'unlocked') forgetListedContacts();
   },
 };

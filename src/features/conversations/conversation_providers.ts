@@ -16,7 +16,7 @@ import { conversationsReads, headReads } from './conversation_refresh';
 import { listenedFamily } from './listened_family';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 import {
-  conversationFromView,
+  conversationsFromViews,
   projectMessagePage,
   sameConversation,
   type ChatMessage,
@@ -73,7 +73,7 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
   // Locked, the list is empty.
   if (views === none) return none;
   const now = new Date();
-  return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
+  return Object.freeze(conversationsFromViews(views, l10n, now));
 });
 
 /**

@@ -1,3 +1,4 @@
+import { forgetListedConversations } from '../../bridge/api/messaging';
 import type { RootEdge } from '../../core/root_edge';
 import { chatMergesProvider, forgetChatMerges, listenChatMerges } from './chat_merges';
 import {
@@ -27,6 +28,10 @@ export const conversationReadsEdge: RootEdge = {
     refreshConversations(store.set);
   },
   onReadElsewhere: ({ store }) => refreshConversations(store.set),
+  // The list kept for the next read goes with the identity's unlock.
+  onIdentityChange: (_, __, next) => {
+    if (next !== 'unlocked') forgetListedConversations();
+  },
   catchUp: [conversationsProvider, everyConversationMessages],
 };
 

@@ -48,6 +48,7 @@ export {
   type ChatMessage,
   type Conversation,
   conversationFromView,
+  conversationsFromViews,
   describeMessage,
   failReasonLabel,
   listedChats,

@@ -10,6 +10,7 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import {
   conversationFromView,
   describeMessage,
+  conversationsFromViews,
   listPreview,
   maxArrivalId,
   projectMessagePage,
@@ -104,6 +105,26 @@ describe('a conversation from its view', () => {
   ])('%s', (_, preview, shown) => {
     expect(listPreview(preview)).toBe(shown);
     expect(conversationFromView(conversationView({ preview }), l10n, now).preview).toBe(shown);
+  });
+
+  it('keeps the projection of a row read again unchanged for its language and calendar day', () => {
+    const view = conversationView({ lastActivityMs: BigInt(new Date(2026, 11, 21, 9, 5).getTime()) });
+    const other = conversationView({ id: 'c2' });
+    const [held, second] = conversationsFromViews([view, other], l10n, now);
+    expect([held, second]).toEqual([
+      conversationFromView(view, l10n, now),
+      conversationFromView(other, l10n, now),
+    ]);
+    // A new catalogue of the same language, later the same day.
+    const again = conversationsFromViews(
+      [other, view],
+      new AppLocalizationsEn(),
+      new Date(2026, 11, 21, 23, 59),
+    );
+    expect(again[0]).toBe(second);
+    expect(again[1]).toBe(held);
+    // The next day the stamp is the weekday.
+    expect(conversationsFromViews([view], l10n, new Date(2026, 11, 22, 0, 1))[0]!.stamp).toBe('Mon');
   });
 
   it('compares the health record by value, not by object', () => {

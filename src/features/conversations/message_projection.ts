@@ -60,8 +60,16 @@ export interface Conversation {
 }
 
 /** The conversations the app may list: those not unlisted. */
+// Lists are immutable values, asked for their listed chats at every render that shows them.
+const listedOf = new WeakMap<readonly Conversation[], readonly Conversation[]>();
+
 export function listedChats(conversations: readonly Conversation[]): readonly Conversation[] {
-  return conversations.filter((c) => !c.unlisted);
+  let listed = listedOf.get(conversations);
+  if (listed === undefined) {
+    listed = conversations.filter((c) => !c.unlisted);
+    listedOf.set(conversations, listed);
+  }
+  return listed;
 }
 
 /** How a row shows its delivery. */
@@ -244,6 +252,39 @@ export function conversationFromView(
     deleteClass: view.deleteClass,
     unlisted: view.unlisted,
     restoring: view.restoring,
+  });
+}
+
+interface HeldProjection {
+  /** The catalogue's class: a catalogue is made anew for each read, of its language's class. */
+  readonly texts: unknown;
+  readonly day: number;
+  readonly conversation: Conversation;
+}
+
+// A chat-list row read again unchanged is the same object (the list's held decoding); its
+// projection is kept with it while the language and the calendar day stay.
+const heldProjections = new WeakMap<ConversationView, HeldProjection>();
+
+/**
+ * The chat list's rows by `conversationFromView`: a row read again unchanged keeps its
+ * projection while the language and the calendar day stay.
+ */
+export function conversationsFromViews(
+  views: readonly ConversationView[],
+  l10n: AppLocalizations,
+  now: Date,
+): Conversation[] {
+  // The stamp reads no more of the time than its calendar day, in the zone it is shown in.
+  const day =
+    (now.getFullYear() * 10_000 + now.getMonth() * 100 + now.getDate()) * 10_000 + now.getTimezoneOffset();
+  const texts = l10n.constructor;
+  return views.map((view) => {
+    const held = heldProjections.get(view);
+    if (held !== undefined && held.texts === texts && held.day === day) return held.conversation;
+    const conversation = conversationFromView(view, l10n, now);
+    heldProjections.set(view, { texts, day, conversation });
+    return conversation;
   });
 }
 

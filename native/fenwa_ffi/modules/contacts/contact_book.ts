@@ -13,7 +13,7 @@ import { blockList, type BlockList } from '../block/block_list';
 import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
-import { messagingStore, type MessagingStore } from '../messaging/messaging_store';
+import { messagingStore, type MessagingStore, type StoredConversation } from '../messaging/messaging_store';
 import { ownAddressShare, type OwnAddressShare } from '../wallet/own_address_share';
 import { contactSettings, type ContactSetting, type ContactSettings } from './contact_settings';
 import { contactsStore, type ContactsStore, type PeerRecord } from './contacts_store';
@@ -53,7 +53,7 @@ export class ContactBook implements CoreDomain {
   async list(): Promise<ContactSummaryView[]> {
     const settings = await this.settings.all();
     const { conversations } = await this.messaging().state();
-    const directOf = new Map(conversations.map((c) => [c.contactId, c.id]));
+    const directOf = directChatsOf(conversations);
     const muted = await this.mutedChats();
     const blocked = await this.blocks().blockedContactIds();
     const listed: ContactSummaryView[] = [];
@@ -62,7 +62,7 @@ export class ContactBook implements CoreDomain {
       const setting = settings.get(peer.id);
       if (setting?.deleted) continue;
       listed.push(
-        summaryOf(peer, setting ?? null, directOf.get(peer.id) ?? null, muted, blocked.has(peer.id)),
+        heldSummaryOf(peer, setting ?? null, directOf.get(peer.id) ?? null, muted, blocked.has(peer.id)),
       );
     }
     return listed;
@@ -176,6 +176,52 @@ export class ContactBook implements CoreDomain {
     const direct = await this.messaging().directFor(id);
     if (direct !== null) this.events.emit({ kind: 'message', conversation: direct.id });
   }
+}
+
+// Stored lists and records are immutable values: what the list reads make of them is made once.
+const directChats = new WeakMap<readonly StoredConversation[], ReadonlyMap<string, string>>();
+
+/** Each contact's direct chat, the last listed winning. */
+function directChatsOf(conversations: readonly StoredConversation[]): ReadonlyMap<string, string> {
+  let found = directChats.get(conversations);
+  if (found === undefined) {
+    found = new Map(conversations.map((c) => [c.contactId, c.id]));
+    directChats.set(conversations, found);
+  }
+  return found;
+}
+
+interface HeldSummary {
+  readonly setting: ContactSetting | null;
+  readonly conversation: string | null;
+  readonly muted: boolean;
+  readonly blocked: boolean;
+  readonly summary: ContactSummaryView;
+}
+
+const heldSummaries = new WeakMap<PeerRecord, HeldSummary>();
+
+/** `summaryOf`, the same object while what it is made from stays the same. */
+function heldSummaryOf(
+  peer: PeerRecord,
+  setting: ContactSetting | null,
+  conversation: string | null,
+  mutedChats: ReadonlySet<string>,
+  blocked: boolean,
+): ContactSummaryView {
+  const muted = conversation !== null && mutedChats.has(conversation);
+  const held = heldSummaries.get(peer);
+  if (
+    held !== undefined &&
+    held.setting === setting &&
+    held.conversation === conversation &&
+    held.muted === muted &&
+    held.blocked === blocked
+  )
+    return held.summary;
+  const summary = summaryOf(peer, setting, conversation, mutedChats, blocked);
+  heldSummaries.set(peer, { setting, conversation, muted, blocked, summary });
+  return summary;
 }
 
 function summaryOf(

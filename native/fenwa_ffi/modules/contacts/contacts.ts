@@ -1,5 +1,7 @@
 import * as contactsApi from '../../../../src/bridge/api/contacts';
+import { list } from '../../../../src/bridge/codec';
 import { coreModule } from '../../core_module';
+import { encodedOnce } from '../../encoded_once';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
 import { peerPlane } from '../../peers/peer_plane';
 import { contactBook } from './contact_book';
@@ -8,6 +10,9 @@ import { contactsStore } from './contacts_store';
 
 const s = contactsApi.contactsSignatures;
 const book = (ctx: HandlerContext) => requireDomain(ctx, contactBook);
+
+// A contact's row is made once while the contact stays the same, and written once with it.
+const listedContacts = list(encodedOnce(contactsApi.ContactSummaryView));
 
 /**
  * The people this account paired with, each with the session its mail travels under, the
@@ -19,7 +24,7 @@ export const contactsModule = coreModule({
   api: contactsApi,
   domains: [contactsStore, peerPlane, contactSettings, contactBook],
   handlers: [
-    handleCall(s.listContacts, (ctx) => book(ctx).call(() => book(ctx).list())),
+    handleCall(s.listContacts, (ctx) => book(ctx).call(() => book(ctx).list()), listedContacts),
     handleCall(s.contactDetail, (ctx, [id]) => book(ctx).call(() => book(ctx).detail(id))),
     handleCall(s.contactCallPrefs, (ctx, [id]) => book(ctx).call(() => book(ctx).callPrefs(id))),
     handleCall(s.contactZecAddress, (ctx, [id]) => book(ctx).call(() => book(ctx).paymentAddress(id))),

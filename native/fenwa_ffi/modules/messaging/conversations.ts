@@ -27,7 +27,7 @@ import { chatRepairs, type ChatRepairs } from './chat_repairs';
 import { MessageOperations } from './message_operations';
 import {
   contactName,
-  conversationView,
+  heldConversationView,
   isEditable,
   isWaiting,
   messageView,
@@ -331,7 +331,7 @@ export class Conversations implements CoreDomain {
       if (isSliceSpentAt(i)) await yieldToPage();
       if (hidden(c)) continue;
       views.push(
-        conversationView(c, contacts.byId(c.contactId), muted.has(c.id), nowMs, {
+        heldConversationView(c, contacts.byId(c.contactId), muted.has(c.id), nowMs, {
           forked: forked.has(c.id),
           needsSetup: needsSetup.has(c.id),
         }),

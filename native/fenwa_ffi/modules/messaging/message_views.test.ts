@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredRow } from './messaging_store';
-import { pageOf, shownPageOf, shownRows, unreadRows } from './message_views';
+import {
+  conversationView,
+  heldConversationView,
+  pageOf,
+  shownPageOf,
+  shownRows,
+  unreadRows,
+} from './message_views';
 
 const nowMs = 1_000n;
 
@@ -74,5 +81,38 @@ describe('unreadRows', () => {
   ])('%s counts: %s', (_, change, counts) => {
     const rows = [{ ...row(6), ...change }];
     expect(unreadRows({ ...conversation, rows, readArrival: 5n }, nowMs).length).toBe(counts ? 1 : 0);
+  });
+});
+
+describe('heldConversationView', () => {
+  const contact = null;
+  const at = (ms: bigint) => heldConversationView(conversation, contact, false, ms);
+
+  it('answers the same view while nothing it is made from changes', () => {
+    const view = at(nowMs);
+    expect(at(nowMs + 10n)).toBe(view);
+    expect(heldConversationView(conversation, contact, true, nowMs)).toEqual({ ...view, muted: true });
+    expect(
+      heldConversationView(conversation, contact, false, nowMs, { forked: true, needsSetup: false }).health
+        .forked,
+    ).toBe(true);
+  });
+
+  it('makes the view again once a row reaches its deadline, and for a time before it was made', () => {
+    // r9 disappears at 2,000: the preview moves to r8 from then on.
+    const rows = [...stored.slice(0, 8), row(9, 2_000n)];
+    const later = { ...conversation, id: 'd', rows };
+    const view = heldConversationView(later, contact, false, 1_500n);
+    expect(view.preview).toBe('row 9');
+    expect(heldConversationView(later, contact, false, 1_999n)).toBe(view);
+    expect(heldConversationView(later, contact, false, 2_000n).preview).toBe('row 8');
+    expect(heldConversationView(later, contact, false, 1_500n)).toEqual(view);
+  });
+
+  it('is the view conversationView makes', () => {
+    const other = { ...conversation, id: 'e', readArrival: 3n };
+    expect(heldConversationView(other, contact, false, nowMs)).toEqual(
+      conversationView(other, contact, false, nowMs),
+    );
   });
 });

@@ -154,6 +154,63 @@ export function conversationView(
   };
 }
 
+interface HeldView {
+  readonly contact: PeerRecord | null;
+  readonly isMuted: boolean;
+  readonly forked: boolean;
+  readonly needsSetup: boolean;
+  /** The time it was made at. */
+  readonly madeAtMs: bigint;
+  /** The first disappearing deadline past that time, when one row's going changes what is shown. */
+  readonly shownUntilMs: bigint | null;
+  readonly view: ConversationView;
+}
+
+// Stored conversations are immutable values: a list read makes each one's view again only when
+// the conversation, its contact or its standing changed, or a row's deadline passed meanwhile.
+const heldViews = new WeakMap<StoredConversation, HeldView>();
+
+function nextDeadline(rows: readonly StoredRow[], nowMs: bigint): bigint | null {
+  let next: bigint | null = null;
+  for (const row of rows) {
+    const at = row.expiresAtMs;
+    if (at !== null && at > nowMs && (next === null || at < next)) next = at;
+  }
+  return next;
+}
+
+/** `conversationView`, the same object while what it is made from stays the same. */
+export function heldConversationView(
+  conversation: StoredConversation,
+  contact: PeerRecord | null,
+  isMuted: boolean,
+  nowMs: bigint,
+  standing: ChatStanding = soundStanding,
+): ConversationView {
+  const held = heldViews.get(conversation);
+  if (
+    held !== undefined &&
+    held.contact === contact &&
+    held.isMuted === isMuted &&
+    held.forked === standing.forked &&
+    held.needsSetup === standing.needsSetup &&
+    nowMs >= held.madeAtMs &&
+    (held.shownUntilMs === null || nowMs < held.shownUntilMs)
+  )
+    return held.view;
+  const view = conversationView(conversation, contact, isMuted, nowMs, standing);
+  heldViews.set(conversation, {
+    contact,
+    isMuted,
+    forked: standing.forked,
+    needsSetup: standing.needsSetup,
+    madeAtMs: nowMs,
+    shownUntilMs: nextDeadline(conversation.rows, nowMs),
+    view,
+  });
+  return view;
+}
+
 /** One view per emoji, this user's first, counting each person's reaction once. */
 export function reactionViews(mine: string | null, others: readonly string[]): ReactionView[] {
   const counts = new Map<string, ReactionView>();

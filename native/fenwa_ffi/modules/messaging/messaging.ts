@@ -1,6 +1,8 @@
 import * as messagingApi from '../../../../src/bridge/api/messaging';
+import { list } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
+import { encodedOnce } from '../../encoded_once';
 import {
   handleCall,
   handleStream,
@@ -20,12 +22,15 @@ const s = messagingApi.messagingSignatures;
 
 const c = (ctx: HandlerContext) => requireDomain(ctx, conversations);
 
+// A chat's row is made once while the chat stays the same, and written once with it.
+const listedChats = list(encodedOnce(messagingApi.ConversationView));
+
 export const messagingModule = coreModule({
   name: 'messaging',
   api: messagingApi,
   domains: [messagingStore, chatRepairs, conversations, relayedMedia],
   handlers: [
-    handleCall(s.listConversations, (ctx) => c(ctx).call(() => c(ctx).listConversations())),
+    handleCall(s.listConversations, (ctx) => c(ctx).call(() => c(ctx).listConversations()), listedChats),
     handleCall(s.listMessages, (ctx, [id, page]) => c(ctx).call(() => c(ctx).listMessages(id, page))),
     handleCall(s.sendText, async (ctx, [id, text, replyTo, draft]) => {
       const sent = await c(ctx).call(async () => {
