@@ -4,6 +4,7 @@ import {
   conversationView,
   heldConversationView,
   pageOf,
+  rowWithId,
   shownPageOf,
   shownRows,
   unreadRows,
@@ -114,5 +115,15 @@ describe('heldConversationView', () => {
     expect(heldConversationView(other, contact, false, nowMs)).toEqual(
       conversationView(other, contact, false, nowMs),
     );
+  });
+});
+
+describe('rowWithId', () => {
+  it('finds the first row of the id, in a list read again after a change too', () => {
+    const twice = [row(1), { ...row(2), edited: true }, row(2)];
+    expect(rowWithId(twice, 'r2')).toBe(twice[1]);
+    expect(rowWithId(twice, 'r3')).toBeUndefined();
+    const grown = [...twice, row(3)];
+    expect(rowWithId(grown, 'r3')).toBe(grown[3]);
   });
 });

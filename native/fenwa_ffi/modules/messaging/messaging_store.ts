@@ -16,6 +16,7 @@ import { randomBytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
 import { writeGroupsOf } from '../../store/write_groups';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { rowWithId } from './message_views';
 
 /** One row of a thread. Times are milliseconds since the epoch. */
 export const StoredRow = record('StoredRow', {
@@ -187,7 +188,7 @@ export class MessagingStore implements CoreDomain {
   /** The conversation holding the row `messageId`, with the row. */
   async rowById(messageId: string): Promise<{ conversation: StoredConversation; row: StoredRow } | null> {
     for (const conversation of (await this.state()).conversations) {
-      const row = conversation.rows.find((r) => r.id === messageId);
+      const row = rowWithId(conversation.rows, messageId);
       if (row !== undefined) return { conversation, row };
     }
     return null;
