@@ -69,7 +69,7 @@ function chats(count: number): Chat[] {
 const bucketKey = (id: string) => `chats.bucket.${bucketOf(id)}`;
 
 describe('a list sealed in buckets', () => {
-  it('stores a change to one chat as its bucket and the index, and reads the list back in its order', async () => {
+  it('stores a change to one chat as its bucket and the order, and reads the list back in its order', async () => {
     const w = world();
     const first = w.buckets();
     expect(await first.load()).toBeNull();
@@ -82,10 +82,32 @@ describe('a list sealed in buckets', () => {
       lastArrival: 2n,
     };
     await first.save(next);
-    expect(w.commits.at(-1)!.sort()).toEqual([bucketKey(changed.id), 'chats.index'].sort());
+    expect(w.commits.at(-1)!.sort()).toEqual([bucketKey(changed.id), 'chats.head', 'chats.index'].sort());
 
     const read = await w.buckets().load();
     expect(read).toEqual(next);
+  });
+
+  it('stores a chat changed in its place with a new head as its bucket and the head alone', async () => {
+    const w = world();
+    const first = w.buckets();
+    const all = chats(200);
+    await first.save({ conversations: all, lastArrival: 1n });
+    const next: Chats = {
+      conversations: all.map((chat, i) => (i === 17 ? { ...chat, text: 'changed' } : chat)),
+      lastArrival: 2n,
+    };
+    await first.save(next);
+    expect(w.commits.at(-1)!.sort()).toEqual([bucketKey(all[17]!.id), 'chats.head'].sort());
+    expect(await w.buckets().load()).toEqual(next);
+  });
+
+  it('reads the head from the index when no head of its own is stored', async () => {
+    const w = world();
+    const state = { conversations: chats(3), lastArrival: 7n };
+    await w.buckets().save(state);
+    await w.store.delete('chats.head');
+    expect(await w.buckets().load()).toEqual(state);
   });
 
   it('keeps two chats under one id, each in its place', async () => {

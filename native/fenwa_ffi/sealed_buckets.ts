@@ -67,6 +67,8 @@ interface Stored<S, C> {
  */
 export class SealedBuckets<S, C extends { readonly id: string }, H> implements StoredValue<S> {
   private readonly index: SealedRecord<{ readonly order: readonly string[]; readonly head: H }>;
+  /** The head as it stands, when it moved since the index was written (the index holds it too). */
+  private readonly head: SealedRecord<H>;
   private readonly buckets: SealedRecord<{ readonly items: readonly C[] }>[];
   private readonly whole: SealedRecord<S>;
   private readonly keys: ReadonlySet<string>;
@@ -81,9 +83,15 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
       new SealedRecord({ store, identity, key: recordKey, purpose, schema });
     this.whole = at(key, form.whole);
     this.index = at(`${key}.index`, record('BucketIndex', { order: list(string), head: form.head }));
+    this.head = at(`${key}.head`, form.head);
     const Bucket = record('Bucket', { items: list(form.item) });
     this.buckets = Array.from({ length: bucketCount }, (_, n) => at(`${key}.bucket.${n}`, Bucket));
-    this.keys = new Set([this.whole.key, this.index.key, ...this.buckets.map((bucket) => bucket.key)]);
+    this.keys = new Set([
+      this.whole.key,
+      this.index.key,
+      this.head.key,
+      ...this.buckets.map((bucket) => bucket.key),
+    ]);
     identity.onLocked(() => this.forgetStored());
   }
 
@@ -92,7 +100,10 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
     const generation = this.generation;
     const index = await this.index.load();
     if (index === null) return this.whole.load();
-    const buckets = await Promise.all(this.buckets.map((bucket) => bucket.load()));
+    const [head, ...buckets] = await Promise.all([
+      this.head.load(),
+      ...this.buckets.map((bucket) => bucket.load()),
+    ]);
     // Each id's items in bucket order (an id held twice is listed twice); the index orders them.
     const held = new Map<string, C[]>();
     for (const bucket of buckets)
@@ -108,7 +119,8 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
     }
     // An item the index does not list still stands, after those it lists.
     for (const rest of held.values()) items.push(...rest);
-    const value = this.place.form.made(items, index.head);
+    // An index written before heads had a record of their own holds the head itself.
+    const value = this.place.form.made(items, (head as H | null) ?? index.head);
     if (generation === this.generation)
       this.stored = { value, order: items.map((item) => item.id), buckets: byBucket(items) };
     return value;
@@ -127,9 +139,11 @@ export class SealedBuckets<S, C extends { readonly id: string }, H> implements S
     });
     const order = items.map((item) => item.id);
     const head = form.headOf(value);
-    const indexSame =
-      before !== null && form.head.equals(form.headOf(before.value), head) && sameItems(before.order, order);
-    if (!indexSame) changes.set(this.index.key, this.index.sealed({ order, head }));
+    // The order is sealed with the head as it then was; a head that moves alone is a small record.
+    if (before === null || !sameItems(before.order, order))
+      changes.set(this.index.key, this.index.sealed({ order, head }));
+    if (before === null || !form.head.equals(form.headOf(before.value), head))
+      changes.set(this.head.key, this.head.sealed(head));
     if (before === null) changes.set(this.whole.key, null);
     this.forgetStored();
     const generation = this.generation;

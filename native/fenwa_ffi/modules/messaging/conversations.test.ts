@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageView } from '../../../../src/bridge/api/messaging';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { memoryStoreFactory } from '../../store/core_store';
 import { conversations } from './conversations';
 
 /** Two phones paired over one relay: `a` and `b` are each side's conversation. */
@@ -559,5 +560,43 @@ describe('restored rows and timer refusals', () => {
     await m(ana).setDisappearing(ana.handle, a, 604_800);
     await quiet(ana, ben);
     expect(await chat(ben, b)).toMatchObject({ disappearingSecs: 604_800 });
+  });
+});
+
+describe('the stored chats', () => {
+  it('keep their order when a message comes: its chat is stored as its bucket and the head', async () => {
+    const w = phoneWorld();
+    const inner = memoryStoreFactory();
+    const commits: string[][] = [];
+    const stores: typeof inner = {
+      ...inner,
+      async open(directory) {
+        const store = await inner.open(directory);
+        return {
+          ...store,
+          writeAll: (changes) => (commits.push([...changes.keys()]), store.writeAll(changes)),
+        };
+      },
+    };
+    const made = await w.open('ana', stores);
+    await made.s.onboarding.createFresh(made.handle, made.s.seal(made.passphrase), null);
+    const ana = w.listen(made);
+    const ben = await w.phone('ben');
+    const cara = await w.phone('cara');
+    const withBen = await pair(ana, ben, 'Ben');
+    const withCara = await pair(ana, cara, 'Cara');
+    await send(ben, withBen.acceptorConversation, 'one');
+    await send(cara, withCara.acceptorConversation, 'hello');
+    await quiet(ana, ben, cara);
+    const before = (await m(ana).listConversations(ana.handle)).map((c) => c.id);
+    commits.length = 0;
+    // A chat before the last one in the stored order gets a message.
+    await send(ben, withBen.acceptorConversation, 'two');
+    await quiet(ana, ben);
+    const messagingCommits = commits.filter((keys) => keys.some((key) => key.startsWith('messaging.')));
+    expect(messagingCommits.length).toBeGreaterThan(0);
+    for (const keys of messagingCommits) expect(keys).not.toContain('messaging.index');
+    expect(await texts(ana, withBen.inviterConversation)).toEqual(['one', 'two']);
+    expect((await m(ana).listConversations(ana.handle)).map((c) => c.id)).toEqual(before);
   });
 });

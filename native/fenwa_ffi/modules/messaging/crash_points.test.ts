@@ -8,9 +8,9 @@ import { accountStore } from '../identity/account';
 
 const never = new Promise<never>(() => undefined);
 
-/** The records a commit names: a list's index and buckets are the one list. */
+/** The records a commit names: a list's index, head and buckets are the one list. */
 const recordsOf = (keys: readonly string[]) => [
-  ...new Set(keys.map((key) => key.replace(/^(messaging|contacts)\.(index|bucket\.\d+)$/, '$1'))),
+  ...new Set(keys.map((key) => key.replace(/^(messaging|contacts)\.(index|head|bucket\.\d+)$/, '$1'))),
 ];
 
 /**

@@ -84,6 +84,23 @@ export function newConversationId(): string {
   return `cv-${bytesToHex(randomBytes(12))}`;
 }
 
+/**
+ * The list with `id`'s conversation replaced where it stands, so that the order stored (sealed
+ * apart from the conversations) stays; else, with the id held more than once or not at all, the
+ * others with the conversation after them.
+ */
+function withConversation(
+  conversations: readonly StoredConversation[],
+  id: string,
+  conversation: StoredConversation | null,
+): StoredConversation[] {
+  const at = conversations.findIndex((c) => c.id === id);
+  const once = at !== -1 && conversations.findIndex((c, i) => i > at && c.id === id) === -1;
+  if (conversation !== null && once) return conversations.map((c, i) => (i === at ? conversation : c));
+  const others = conversations.filter((c) => c.id !== id);
+  return conversation === null ? others : [...others, conversation];
+}
+
 interface ConversationLookup {
   readonly byId: ReadonlyMap<string, StoredConversation>;
   readonly byContact: ReadonlyMap<string, StoredConversation>;
@@ -197,8 +214,7 @@ export class MessagingStore implements CoreDomain {
   /** Replaces one conversation, or adds it; `null` removes it. */
   async putConversation(id: string, conversation: StoredConversation | null): Promise<void> {
     const state = await this.state();
-    const others = state.conversations.filter((c) => c.id !== id);
-    await this.save({ ...state, conversations: conversation === null ? others : [...others, conversation] });
+    await this.save({ ...state, conversations: withConversation(state.conversations, id, conversation) });
   }
 
   /** The next arrival number, stored with the row that takes it. */
@@ -216,8 +232,10 @@ export class MessagingStore implements CoreDomain {
     let arrival = state.lastArrival;
     const added = rows.map((row) => ({ ...row, arrival: ++arrival }));
     const changed = { ...conversation, rows: [...conversation.rows, ...added], lastActivityMs: nowMs };
-    const others = state.conversations.filter((c) => c.id !== conversation.id);
-    await this.save({ conversations: [...others, changed], lastArrival: arrival });
+    await this.save({
+      conversations: withConversation(state.conversations, conversation.id, changed),
+      lastArrival: arrival,
+    });
     return changed;
   }
 
