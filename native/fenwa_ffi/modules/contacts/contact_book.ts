@@ -202,13 +202,8 @@ interface HeldSummary {
 const heldSummaries = new WeakMap<PeerRecord, HeldSummary>();
 
 /** `summaryOf`, the same object while what it is made from stays the same. */
-function heldSummaryOf(
-  peer: PeerRecord,
-  setting: ContactSetting | null,
-  conversation: string | null,
-  mutedChats: ReadonlySet<string>,
-  blocked: boolean,
-): ContactSummaryView {
+function heldSummaryOf(...made: Parameters<typeof summaryOf>): ContactSummaryView {
+  const [peer, setting, conversation, mutedChats, blocked] = made;
   const muted = conversation !== null && mutedChats.has(conversation);
   const held = heldSummaries.get(peer);
   if (

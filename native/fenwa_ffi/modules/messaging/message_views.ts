@@ -194,13 +194,8 @@ function nextDeadline(rows: readonly StoredRow[], nowMs: bigint): bigint | null 
 }
 
 /** `conversationView`, the same object while what it is made from stays the same. */
-export function heldConversationView(
-  conversation: StoredConversation,
-  contact: PeerRecord | null,
-  isMuted: boolean,
-  nowMs: bigint,
-  standing: ChatStanding = soundStanding,
-): ConversationView {
+export function heldConversationView(...made: Parameters<typeof conversationView>): ConversationView {
+  const [conversation, contact, isMuted, nowMs, standing = soundStanding] = made;
   const held = heldViews.get(conversation);
   if (
     held !== undefined &&
