@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StoredRow } from './messaging_store';
+import { rowWithId, type StoredRow } from './messaging_store';
 import {
   conversationView,
   heldConversationView,
   pageOf,
-  rowWithId,
   shownPageOf,
   shownRows,
   unreadRows,

@@ -56,20 +56,6 @@ function placeOf(rows: readonly StoredRow[], id: string): number | undefined {
   return places.get(id);
 }
 
-const rowsById = new WeakMap<readonly StoredRow[], ReadonlyMap<string, StoredRow>>();
-
-/** The first row with the id; each list's index is built once, on its first look-up. */
-export function rowWithId(rows: readonly StoredRow[], id: string): StoredRow | undefined {
-  let byId = rowsById.get(rows);
-  if (byId === undefined) {
-    const found = new Map<string, StoredRow>();
-    for (const row of rows) if (!found.has(row.id)) found.set(row.id, row);
-    byId = found;
-    rowsById.set(rows, byId);
-  }
-  return byId.get(id);
-}
-
 /**
  * `pageOf` over a conversation's shown rows at `nowMs`, for rows stored oldest first by arrival:
  * read backwards from the page's place, so a page costs its own rows, not a walk of every row.

@@ -16,7 +16,6 @@ import { randomBytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
 import { writeGroupsOf } from '../../store/write_groups';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
-import { rowWithId } from './message_views';
 
 /** One row of a thread. Times are milliseconds since the epoch. */
 export const StoredRow = record('StoredRow', {
@@ -82,6 +81,20 @@ export function newMessageId(): string {
 
 export function newConversationId(): string {
   return `cv-${bytesToHex(randomBytes(12))}`;
+}
+
+const rowsById = new WeakMap<readonly StoredRow[], ReadonlyMap<string, StoredRow>>();
+
+/** The first row with the id; each list's index is built once, on its first look-up. */
+export function rowWithId(rows: readonly StoredRow[], id: string): StoredRow | undefined {
+  let byId = rowsById.get(rows);
+  if (byId === undefined) {
+    const found = new Map<string, StoredRow>();
+    for (const row of rows) if (!found.has(row.id)) found.set(row.id, row);
+    byId = found;
+    rowsById.set(rows, byId);
+  }
+  return byId.get(id);
 }
 
 /**
