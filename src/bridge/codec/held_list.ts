@@ -3,6 +3,20 @@ import { checkCount, minWireSize, type Schema } from './schema';
 
 const noBytes = new Uint8Array(0);
 
+/** Whether the reader's bytes ahead begin with `length` bytes of `bytes` from `from`. */
+function sameAhead(r: WireReader, bytes: Uint8Array, from: number, length: number): boolean {
+  const src = r.payload;
+  const at = r.position;
+  if (length > src.length - at) return false;
+  let i = 0;
+  for (; i + 4 <= length; i += 4) {
+    // prettier-ignore
+    if (src[at + i] !== bytes[from + i] || src[at + i + 1] !== bytes[from + i + 1] || src[at + i + 2] !== bytes[from + i + 2] || src[at + i + 3] !== bytes[from + i + 3]) return false;
+  }
+  for (; i < length; i++) if (src[at + i] !== bytes[from + i]) return false;
+  return true;
+}
+
 /**
  * Reads lists, keeping the list last read: an item whose bytes are those of the item last read
  * where the walk of that list stands (or just after it) is the value read then, read no further.
@@ -35,7 +49,7 @@ export class HeldListDecoder<T> {
     const sameAs = (k: number): boolean => {
       const from = k === 0 ? 0 : ends[k - 1]!;
       const length = ends[k]! - from;
-      if (!r.startsWith(payload, from, length)) return false;
+      if (!sameAhead(r, payload, from, length)) return false;
       r.skip(length);
       return true;
     };
@@ -52,7 +66,7 @@ export class HeldListDecoder<T> {
       nextEnds[i] = r.position - start;
     }
     this.payload.fill(0);
-    this.payload = r.copyFrom(start);
+    this.payload = r.payload.slice(start, r.position);
     this.values = out;
     this.ends = nextEnds;
     return out;

@@ -629,27 +629,13 @@ export class WireReader {
     }
   }
 
-  /** Whether the bytes ahead begin with `length` bytes of `bytes` from `from`. */
-  startsWith(bytes: Uint8Array, from: number, length: number): boolean {
-    const at = this.offset;
-    if (length > this.source.length - at) return false;
-    const src = this.source;
-    let i = 0;
-    for (; i + 4 <= length; i += 4) {
-      // prettier-ignore
-      if (src[at + i] !== bytes[from + i] || src[at + i + 1] !== bytes[from + i + 1] || src[at + i + 2] !== bytes[from + i + 2] || src[at + i + 3] !== bytes[from + i + 3]) return false;
-    }
-    for (; i < length; i++) if (src[at + i] !== bytes[from + i]) return false;
-    return true;
+  /** The whole payload read from. */
+  get payload(): Uint8Array {
+    return this.source;
   }
 
   skip(n: number): void {
     this.advance(n);
-  }
-
-  /** A copy of the bytes from `from` to the read position. */
-  copyFrom(from: number): Uint8Array {
-    return this.source.slice(from, this.offset);
   }
 
   /** A copy: the payload may be freed once the result is read. */
