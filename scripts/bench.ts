@@ -317,7 +317,7 @@ console.log(
 {
   const { ConversationView } = await import('../src/bridge/api/messaging');
   const { HeldListDecoder, WireReader } = await import('../src/bridge/codec');
-  const { encodedOnce } = await import('../native/fenwa_ffi/encoded_once');
+  const { heldListOf } = await import('../native/fenwa_ffi/encoded_once');
   const { conversationFromView, conversationsFromViews } = await import('../src/features/conversations');
   const { conversationView } = await import('../src/features/conversations/testing/core_views');
   const chats = 5_000;
@@ -331,7 +331,7 @@ console.log(
       deleteClass: 'liveDirect',
     });
   const whole = list(ConversationView);
-  const held = list(encodedOnce(ConversationView));
+  const held = heldListOf(ConversationView);
   const l10n = new AppLocalizationsEn();
   const now = new Date();
   let views = Array.from({ length: chats }, (_, i) => viewOf(i, 0));

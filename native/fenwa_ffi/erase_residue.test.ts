@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { identityVault } from './modules/identity/identity_vault';
 import { memoryStoreFactory } from './store/core_store';
 import { freshStandIn } from './testing/fresh_stand_in';
+import { pair, phoneWorld } from './testing/phones';
 
 // Both far past the codec's short-text path, and multi-byte, so that every buffer grows twice.
 const passphrase = 'a passphrase typed out in full, ünïcode and all 🐎 '.repeat(4);
@@ -32,6 +33,27 @@ describe('the panic erase', () => {
       [],
       false,
       true,
+    ]);
+  });
+});
+
+describe('the lock', () => {
+  it('drops the chat and contact lists the core last wrote', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    await pair(ana, ben, 'Ben');
+    // The modules of the phone made last, which answers below.
+    const { listedChats } = await import('./modules/messaging/conversations');
+    const { listedContacts } = await import('./modules/contacts/contact_book');
+    await ben.s.messaging.listConversations(ben.handle);
+    await ben.s.contacts.listContacts(ben.handle);
+    const heldWhileOpen = [listedChats.heldItems, listedContacts.heldItems];
+    await ben.s.identity.panicWipe(ben.handle);
+
+    expect([heldWhileOpen, [listedChats.heldItems, listedContacts.heldItems]]).toEqual([
+      [1, 1],
+      [0, 0],
     ]);
   });
 });

@@ -58,7 +58,7 @@ export type ModuleHandler =
 export function handleCall<A extends readonly unknown[], R>(
   signature: CoreSignature<A, R>,
   run: CallHandler<NoInfer<A>, NoInfer<R>>,
-  /** The answer's writer, of the same wire form as the signature's result (see `encodedOnce`). */
+  /** The answer's writer, of the same wire form as the signature's result (see `heldListOf`). */
   result?: Schema<NoInfer<R>>,
 ): ModuleHandler {
   return {

@@ -1,7 +1,8 @@
-import type {
-  ContactCallPrefsView,
-  ContactDetailView,
+import { heldListOf } from '../../encoded_once';
+import {
   ContactSummaryView,
+  type ContactCallPrefsView,
+  type ContactDetailView,
 } from '../../../../src/bridge/api/contacts';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
@@ -240,18 +241,22 @@ function summaryOf(
   };
 }
 
-export const contactBook = coreDomain(
-  'contactBook',
-  ({ lane, domain }) =>
-    new ContactBook(
-      lane,
-      domain(identityVault),
-      domain(contactsStore),
-      domain(contactSettings),
-      domain(peerPlane),
-      domain(appEvents),
-      () => domain(messagingStore),
-      () => domain(blockList),
-      () => domain(ownAddressShare),
-    ),
-);
+/** The contacts' answer: a contact's row is made once while it stays the same, and written once with it. */
+export const listedContacts = heldListOf(ContactSummaryView);
+
+export const contactBook = coreDomain('contactBook', ({ lane, domain }) => {
+  const identity = domain(identityVault);
+  // The list last written is plaintext: it goes with the unlocked identity.
+  identity.onLocked(() => listedContacts.forget());
+  return new ContactBook(
+    lane,
+    identity,
+    domain(contactsStore),
+    domain(contactSettings),
+    domain(peerPlane),
+    domain(appEvents),
+    () => domain(messagingStore),
+    () => domain(blockList),
+    () => domain(ownAddressShare),
+  );
+});

@@ -1,18 +1,13 @@
 import * as contactsApi from '../../../../src/bridge/api/contacts';
-import { list } from '../../../../src/bridge/codec';
 import { coreModule } from '../../core_module';
-import { encodedOnce } from '../../encoded_once';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
 import { peerPlane } from '../../peers/peer_plane';
-import { contactBook } from './contact_book';
+import { contactBook, listedContacts } from './contact_book';
 import { contactSettings } from './contact_settings';
 import { contactsStore } from './contacts_store';
 
 const s = contactsApi.contactsSignatures;
 const book = (ctx: HandlerContext) => requireDomain(ctx, contactBook);
-
-// A contact's row is made once while the contact stays the same, and written once with it.
-const listedContacts = list(encodedOnce(contactsApi.ContactSummaryView));
 
 /**
  * The people this account paired with, each with the session its mail travels under, the

@@ -1,18 +1,19 @@
-import type {
-  ContentView,
-  ConversationCodeView,
-  ConversationMuteView,
+import {
   ConversationView,
-  DeleteScopeView,
-  DeliveredNoticeView,
-  FailReasonView,
-  MessageView,
-  PageArg,
-  SendCancelView,
+  type ContentView,
+  type ConversationCodeView,
+  type ConversationMuteView,
+  type DeleteScopeView,
+  type DeliveredNoticeView,
+  type FailReasonView,
+  type MessageView,
+  type PageArg,
+  type SendCancelView,
 } from '../../../../src/bridge/api/messaging';
 import type { DraftView } from '../../../../src/bridge/records/draft_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
+import { heldListOf } from '../../encoded_once';
 import { isSliceSpentAt, yieldToPage } from '../../core_slices';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
@@ -855,11 +856,17 @@ export function systemRow(
   };
 }
 
+/** The chats' answer: a chat's row is made once while the chat stays the same, and written once with it. */
+export const listedChats = heldListOf(ConversationView);
+
 export const conversations = coreDomain('conversations', ({ lane, config, store, domain, log }) => {
+  const identity = domain(identityVault);
+  // The list last written is plaintext: it goes with the unlocked identity.
+  identity.onLocked(() => listedChats.forget());
   const made = new Conversations(
     lane,
     config.now,
-    domain(identityVault),
+    identity,
     domain(messagingStore),
     domain(contactsStore),
     domain(peerPlane),

@@ -1,8 +1,6 @@
 import * as messagingApi from '../../../../src/bridge/api/messaging';
-import { list } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
-import { encodedOnce } from '../../encoded_once';
 import {
   handleCall,
   handleStream,
@@ -12,7 +10,7 @@ import {
 } from '../../module_handlers';
 import { chatRepairs } from './chat_repairs';
 import { refuseOnRemovedDevice } from '../devices/devices_state';
-import { conversations } from './conversations';
+import { conversations, listedChats } from './conversations';
 import { sendStagedMedia } from './media_send';
 import { messagingStore } from './messaging_store';
 import { relayedMedia } from './relayed_media';
@@ -21,9 +19,6 @@ import { prepareLimits } from '../prepare/prepare_limits';
 const s = messagingApi.messagingSignatures;
 
 const c = (ctx: HandlerContext) => requireDomain(ctx, conversations);
-
-// A chat's row is made once while the chat stays the same, and written once with it.
-const listedChats = list(encodedOnce(messagingApi.ConversationView));
 
 export const messagingModule = coreModule({
   name: 'messaging',
