@@ -11,6 +11,7 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
+import { keepingEqual } from '../../shared/util/keeping_equal';
 import { settledKeeping } from '../../shared/util/settled';
 import { latestRead } from '../../shared/util/latest_read';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
@@ -68,14 +69,17 @@ import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 const contactsKept = settledKeeping(contactsProvider);
 
-/** The contacts that may wait for a comparison, as one key: unchanged while the contacts are read again. */
-const verifyCandidatesProvider = atom((get): string | null => {
-  const read = get(contactsKept);
-  const contacts =
-    read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
-  if (contacts === undefined) return null;
-  return JSON.stringify(contacts.filter((c) => c.trust === 'unverified' && c.hasSession).map((c) => c.id));
-});
+/** The ids of the contacts that may wait for a comparison: the same array while the contacts are read again. */
+const verifyCandidatesProvider = keepingEqual(
+  (get): readonly string[] | null => {
+    const read = get(contactsKept);
+    const contacts =
+      read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
+    if (contacts === undefined) return null;
+    return contacts.filter((c) => c.trust === 'unverified' && c.hasSession).map((c) => c.id);
+  },
+  (a, b) => a.length === b.length && a.every((id, i) => id === b[i]),
+);
 
 const safetyCodesPerTurn = 200;
 
@@ -85,8 +89,7 @@ const safetyCodesPerTurn = 200;
  * wait behind a safety-code read per contact.
  */
 const contactsToVerifyCountedProvider = atom(async (get) => {
-  const key = get(verifyCandidatesProvider);
-  const ids = key === null ? [] : (JSON.parse(key) as string[]);
+  const ids = get(verifyCandidatesProvider) ?? [];
   const actions = get(onboardingActionsProvider);
   const code = (id: string) =>
     actions.safetyNumberForContact(id).catch((error: unknown) => {
