@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CircumventionOutcomeView, NetworkSnapshotView } from '../../bridge/api/network';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
-import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { contactsActionsProvider, contactsProvider, type ContactsActions } from '../contacts';
+import { contactView } from '../contacts/testing/contacts';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { pairingActionsProvider } from '../pairing';
 import { substituteActions, overridingActions } from '../../core/testing/substitute_actions';
@@ -219,5 +220,29 @@ describe('the notices of invites refused for a blocked inviter', () => {
     );
     expect(outcomeReads()).toBeGreaterThan(readsBefore);
     expect(notices()).toEqual(['invite-blocked-a', 'invite-blocked-c']);
+  });
+});
+
+describe('the contacts to verify', () => {
+  it('asks for their safety codes again only when who is to verify changes, not at every read of the contacts', async () => {
+    const safetyNumberForContact = vi.fn(async () => '12345');
+    const root = storeWithOnboarding({ safetyNumberForContact });
+    let listed = [contactView({ id: 'a', name: 'Ana' }), contactView({ id: 'b', name: 'Ben' })];
+    root.store.set(contactsActionsProvider, substituteActions<ContactsActions>({ list: async () => listed }));
+    await shown(root, <ChatListNoticeRow />);
+    const readAgain = async (contacts: typeof listed) => {
+      listed = contacts;
+      root.store.set(contactsProvider);
+      await act(() => root.settle());
+    };
+    const asked = [safetyNumberForContact.mock.calls.length];
+    // The same contacts, as new objects: as at each message.
+    await readAgain(listed.map((contact) => ({ ...contact })));
+    asked.push(safetyNumberForContact.mock.calls.length);
+    await readAgain([{ ...listed[0]!, trust: 'verified' }, listed[1]!]);
+    asked.push(safetyNumberForContact.mock.calls.length);
+
+    expect(asked).toEqual([2, 2, 3]);
+    expect(screen.getByText(/1 contact to verify/)).toBeTruthy();
   });
 });
