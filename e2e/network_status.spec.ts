@@ -40,5 +40,6 @@ describe.each(viewportNames)('the network tab at %s size', (viewport) => {
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await headline(page, 'Connected').waitFor();
-  });
+    // Two views, offline and back: about 25 s alone, more beside the other flows.
+  }, 60_000);
 });
