@@ -31,10 +31,11 @@ interface WrittenList<T> {
 
 /**
  * A list of values never changed once made, such as an answer's rows made once per stored item,
- * written as the plain list is. Each item is written once, and its bytes go with it. It keeps the list it wrote last, and an item met where the last list had it (at the place the
- * walk has reached, or one further, past an item gone) is the same bytes: a run of such items is
- * copied in one piece. A list written again after one of its items changed costs a few copies,
- * not one per item. What it keeps is the answer's plaintext: `forget` drops it.
+ * written as the plain list is. Each item is written once, and its bytes go with it. It keeps the
+ * list it wrote last, and an item met where the last list had it (at the place the walk has
+ * reached, or one further, past an item gone) is the same bytes: a run of such items is copied in
+ * one piece. A list written again after one of its items changed costs a few copies, not one per
+ * item. What it keeps is the answer's plaintext: `forget` drops it.
  */
 export function heldListOf<T extends object>(element: Schema<T>): HeldListSchema<T> {
   const plain = list(element);

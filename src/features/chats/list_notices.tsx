@@ -69,7 +69,7 @@ import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 const contactsKept = settledKeeping(contactsProvider);
 
-/** The ids of the contacts that may wait for a comparison: the same array while the contacts are read again. */
+/** The ids of the contacts that may wait for a comparison: the same array while they stay the same. */
 const verifyCandidatesProvider = keepingEqual(
   (get): readonly string[] | null => {
     const read = get(contactsKept);
