@@ -317,7 +317,7 @@ console.log(
 {
   const { ConversationView } = await import('../src/bridge/api/messaging');
   const { HeldListDecoder, WireReader } = await import('../src/bridge/codec');
-  const { heldListOf } = await import('../native/fenwa_ffi/encoded_once');
+  const { heldListOf } = await import('../native/fenwa_ffi/held_list_writer');
   const { conversationFromView, conversationsFromViews } = await import('../src/features/conversations');
   const { conversationView } = await import('../src/features/conversations/testing/core_views');
   const chats = 5_000;

@@ -1,4 +1,4 @@
-import { heldListOf } from '../../encoded_once';
+import { heldListOf } from '../../held_list_writer';
 import {
   ContactSummaryView,
   type ContactCallPrefsView,

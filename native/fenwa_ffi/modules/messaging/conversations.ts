@@ -13,7 +13,7 @@ import {
 import type { DraftView } from '../../../../src/bridge/records/draft_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import { heldListOf } from '../../encoded_once';
+import { heldListOf } from '../../held_list_writer';
 import { isSliceSpentAt, yieldToPage } from '../../core_slices';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';

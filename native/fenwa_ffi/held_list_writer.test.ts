@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeToBytes, list, optional, record, string, u64 } from '../../src/bridge/codec';
-import { heldListOf } from './encoded_once';
+import { heldListOf } from './held_list_writer';
 
 const Item = record('Item', { id: string, text: optional(string), at: u64 });
 type Item = { readonly id: string; readonly text: string | null; readonly at: bigint };
