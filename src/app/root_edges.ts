@@ -7,7 +7,9 @@ import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';
 import { diagnosticsRunEdge } from '../features/diagnostics';
+import { mediaArtifactPathEdge } from '../features/media';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
+import { onboardingReadsEdge } from '../features/pairing';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
 import { shareSetupStillOnEdge } from '../features/share_setup';
@@ -39,6 +41,8 @@ export { callsMicGrantReaction } from '../features/calls';
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
  *   pushChannels, callRing;
  * - on each app event: the reads of the edges that list one (updateStatus among them);
+ * - a catch-up: the app events, the chat list and the open chats, the contacts, the onboarding
+ *   lists, the group members, the media progress and paths, then the voice feeds;
  * - on a resume: callFront, wakeFront, notices, connectivityResume; after the catch-up (appEvents
  *   first): callPlane (its streams read anew after the app was hidden), callRing, networkSnapshot;
  * - leaving the front: background, walletBackground;
@@ -62,6 +66,7 @@ export const rootEdges: readonly RootEdge[] = [
   messageBannerEdge,
   composerDraftsEdge,
   contactsReadEdge,
+  onboardingReadsEdge,
   groupMembershipEdge,
   reminderRelayEdge,
   diagnosticsDisclosureEdge,
@@ -69,6 +74,7 @@ export const rootEdges: readonly RootEdge[] = [
   walletEdge,
   directFileAwakeEdge,
   mediaProgressNewsEdge,
+  mediaArtifactPathEdge,
   voiceEdge,
   dictationEdge,
   translateEdge,

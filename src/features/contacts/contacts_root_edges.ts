@@ -2,7 +2,10 @@ import { forgetListedContacts } from '../../bridge/api/contacts';
 import type { RootEdge } from '../../core/root_edge';
 import { contactsProvider } from './contacts_providers';
 
-/** Every core event but a delivery status may change a contact: the list is read again. */
+/**
+ * Every core event but a delivery status may change a contact: the list is read again, as it is
+ * by a catch-up.
+ */
 export const contactsReadEdge: RootEdge = {
   name: 'contactsRead',
   onAppEvent: ({ store }, event) => {
@@ -12,4 +15,5 @@ export const contactsReadEdge: RootEdge = {
   onIdentityChange: (_, __, next) => {
     if (next !== 'unlocked') forgetListedContacts();
   },
+  catchUp: [contactsProvider],
 };

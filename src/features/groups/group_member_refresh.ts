@@ -10,3 +10,8 @@ export function refreshGroupMembers(store: Store, conversation: string): void {
   if ([...groupMemberReads.getParams()].includes(conversation))
     store.set(groupMemberReads(conversation), (n) => n + 1);
 }
+
+/** Writing it reads every live member read again. */
+export const everyGroupMembers = atom(null, (_get, set) => {
+  for (const live of [...groupMemberReads.getParams()]) set(groupMemberReads(live), (n) => n + 1);
+});

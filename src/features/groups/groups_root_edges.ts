@@ -1,10 +1,13 @@
 import type { RootEdge } from '../../core/root_edge';
 import { missingCase } from '../../shared/util/missing_case';
 import { refreshConversationCode } from '../conversations';
-import { refreshGroupMembers } from './group_member_refresh';
+import { everyGroupMembers, refreshGroupMembers } from './group_member_refresh';
 import { membershipReadsOf } from './group_model';
 
-/** A membership change or a join reads the group's members and its conversation code again. */
+/**
+ * A membership change or a join reads the group's members and its conversation code again; a
+ * catch-up reads every live member read.
+ */
 export const groupMembershipEdge: RootEdge = {
   name: 'groupMembership',
   onAppEvent: ({ store }, event) => {
@@ -21,4 +24,5 @@ export const groupMembershipEdge: RootEdge = {
       }
     }
   },
+  catchUp: [everyGroupMembers],
 };

@@ -3,6 +3,7 @@ import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const CreateGroupScreen = lazyScreen(() => import('./create_group_screen'), 'CreateGroupScreen');
 export { confirmAndDeleteGroup } from './delete_group';
+export { everyGroupMembers } from './group_member_refresh';
 export { groupMembersProvider } from './group_members';
 export { type GroupMember, memberNameMap, unjoinedGroupLine } from './group_model';
 export { groupMembershipEdge } from './groups_root_edges';

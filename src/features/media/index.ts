@@ -10,6 +10,7 @@ export { classifyMedia, sniffMedia, type MediaRoute, type TypeClass } from './me
 export {
   createMediaHandoff,
   createMediaSaver,
+  everyMediaArtifactPath,
   handoffMime,
   mediaArtifactPathProvider,
   mediaPathReadProvider,
@@ -108,3 +109,4 @@ export {
   prepareRuntimeProvider,
 } from './prepare_runtime';
 export { lostNoticeMs, showOwedLostNotice } from './media_send_flow';
+export { mediaArtifactPathEdge } from './media_root_edges';

@@ -18,6 +18,7 @@ import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
 import {
   createMediaHandoff,
   createMediaSaver,
+  everyMediaArtifactPath,
   handoffMime,
   mediaArtifactPathProvider,
   MediaSaveException,
@@ -319,6 +320,20 @@ describe('mediaArtifactPathProvider', () => {
     expect(c.store.get(mediaArtifactPathProvider('a1'))).toBe('/data/files/a1');
     await expect(c.watchOnce('a1')).resolves.toBe('/data/files/a1');
     expect(c.reads()).toBe(3);
+  });
+
+  it('a catch-up reads again a watched path not found yet, and not one already known', async () => {
+    const c = withCore([null, '/data/files/b1']);
+    const stop = c.store.sub(mediaArtifactPathProvider('b1'), () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.store.get(mediaArtifactPathProvider('b1'))).toBeNull();
+    c.store.set(everyMediaArtifactPath);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.store.get(mediaArtifactPathProvider('b1'))).toBe('/data/files/b1');
+    c.store.set(everyMediaArtifactPath);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.reads()).toBe(2);
+    stop();
   });
 
   it('reads nothing for a message without media', async () => {

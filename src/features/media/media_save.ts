@@ -315,6 +315,11 @@ export function mediaPathReadProvider(blobId: string): PathReadAtom {
   return knownPaths.get(blobId) ?? watchedPaths(blobId);
 }
 
+/** Writing it reads again every watched media file's path not found yet; a known path stays. */
+export const everyMediaArtifactPath = atom(null, (_get, set) => {
+  for (const blobId of [...watchedPaths.ids()]) set(watchedPaths(blobId));
+});
+
 const artifactPaths = new WeakMap<PathReadAtom, ArtifactPath>();
 
 /** The local file of a fetched media blob, or null while it is not here (and while it is read). */

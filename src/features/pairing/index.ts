@@ -39,3 +39,4 @@ export {
 } from './onboarding_reads';
 export { pendingOnboardingProvider } from './pending_onboarding';
 export { type PairingActions, pairingActionsProvider } from './pairing_actions';
+export { onboardingReadsEdge } from './pairing_root_edges';

@@ -23,5 +23,5 @@ export {
   type DirectFilesFfi,
   directFilesFfiProvider,
 } from './direct_files';
-export { mediaProgressProvider, rereadMediaProgress } from './media_progress';
+export { everyMediaProgress, mediaProgressProvider, rereadMediaProgress } from './media_progress';
 export { directFileAwakeEdge, mediaProgressNewsEdge } from './transfers_root_edges';

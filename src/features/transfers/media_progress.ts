@@ -1,4 +1,4 @@
-import type { Setter } from 'jotai';
+import { atom, type Setter } from 'jotai';
 import { FfiError } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
@@ -57,3 +57,6 @@ export const mediaProgressProvider = listenedFamily((blobId: string) =>
 export function rereadMediaProgress(set: Setter): void {
   for (const blobId of [...mediaProgressProvider.ids()]) set(mediaProgressProvider(blobId));
 }
+
+/** Writing it reads every watched blob's progress again. */
+export const everyMediaProgress = atom(null, (_get, set) => rereadMediaProgress(set));

@@ -3,7 +3,12 @@ import { lazyPart } from '../../core/router/lazy_screen';
 /** A voice row of a thread; fetched with the thread. */
 export const VoiceBubbleKind = lazyPart(() => import('./voice_bubble'), 'VoiceBubbleKind');
 export { useVoiceClipHandOver } from './voice_autoplay';
-export { type VoiceActions, voiceActionsProvider } from './voice_actions';
+export {
+  type VoiceActions,
+  voiceActionsProvider,
+  voicePlaybackEventsProvider,
+  voiceRecordingEventsProvider,
+} from './voice_actions';
 export { type PressOffset, useVoicePressRecognizer } from '../../shared/widgets/voice_press_recognizer';
 export {
   idleRecorder,

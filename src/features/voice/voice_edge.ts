@@ -1,8 +1,6 @@
-import type { Atom } from 'jotai';
 import type { PlaybackEventView, RecordingEventView } from '../../bridge/api/voice';
 import type { RootEdge } from '../../core/root_edge';
-import { listenStreamItems } from '../../core/unlocked_stream';
-import type { Settled } from '../../shared/util/settled';
+import { listenStreamItems, type UnlockedStream } from '../../core/unlocked_stream';
 import { voicePlaybackEventsProvider, voiceRecordingEventsProvider } from './voice_actions';
 import { voicePlaybackStateProvider } from './voice_playback';
 import {
@@ -13,14 +11,16 @@ import {
 
 /**
  * The core's voice events for the life of the root: a running take's events reach the recorder,
- * playback events the shared playback state and then the chat screens.
+ * playback events the shared playback state and then the chat screens. A catch-up opens both
+ * feeds anew.
  */
 export function voiceEdgeOver(
-  recordingEvents: Atom<Settled<RecordingEventView>>,
-  playbackEvents: Atom<Settled<PlaybackEventView>>,
+  recordingEvents: UnlockedStream<RecordingEventView>,
+  playbackEvents: UnlockedStream<PlaybackEventView>,
 ): RootEdge {
   return {
     name: 'voice',
+    catchUp: [recordingEvents, playbackEvents],
     listen: ({ store }) => {
       // Made now, so a take is kept when the page hides even before a composer read the recorder.
       store.get(voiceRecorderControllerProvider);
