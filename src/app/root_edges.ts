@@ -3,6 +3,7 @@ import { callFrontEdge, callPlaneEdge, callRingEdge, minimizedCallEdge } from '.
 import { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from '../features/conversations';
 import { directFileAwakeEdge, mediaProgressNewsEdge } from '../features/transfers';
 import { messageBannerEdge } from '../features/bubbles';
+import { backupStandingEdge } from '../features/backup';
 import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';
@@ -40,7 +41,8 @@ export { callsMicGrantReaction } from '../features/calls';
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
  *   pushChannels, callRing;
- * - on each app event: the reads of the edges that list one (updateStatus among them);
+ * - on each app event: the reads of the edges that list one (updateStatus among them; a join the
+ *   backup standing too);
  * - a catch-up: the app events, the chat list and the open chats, the contacts, the onboarding
  *   lists, the group members, the media progress and paths, then the voice feeds;
  * - on a resume: callFront, wakeFront, notices, connectivityResume; after the catch-up (appEvents
@@ -68,6 +70,7 @@ export const rootEdges: readonly RootEdge[] = [
   contactsReadEdge,
   onboardingReadsEdge,
   groupMembershipEdge,
+  backupStandingEdge,
   reminderRelayEdge,
   diagnosticsDisclosureEdge,
   colorosCardEdge,

@@ -17,3 +17,4 @@ export { clearBackupStagingProvider } from './backup_file_delivery';
 export { withBackupPassword, type BackupGate } from './backup_password';
 export { backupFormErrorLine, backupIsolated, backupRefusalLine, type BackupFormField } from './backup_words';
 export { privatePathOnIn } from './backup_page_view';
+export { backupStandingEdge } from './backup_root_edges';
