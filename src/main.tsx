@@ -60,6 +60,8 @@ function e2eCoreSwitches(
     ...(query.has('loggingDisclosure') ? {} : { diagDisclosureOwed: false }),
     // The same for the own payment address disclosure, over every flow that opens the wallet.
     ...(query.has('ownAddressDisclosure') ? {} : { ownAddressDisclosureOwed: false }),
+    // The browser flows' storage server runs on this machine, and contacts send it in setups.
+    receivedLoopbackStorage: true,
   };
 }
 

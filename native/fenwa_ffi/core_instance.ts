@@ -67,6 +67,11 @@ export interface CoreConfig {
   /** A test switch: false never owes the own payment address disclosure, so flows run without its dialog. */
   readonly ownAddressDisclosureOwed: boolean;
   /**
+   * A test switch: a storage received in a shared setup may be on this machine, where the test
+   * builds' storage server runs. Otherwise only a storage the user typed may be.
+   */
+  readonly receivedLoopbackStorage: boolean;
+  /**
    * Told, with nothing else, when a call starts ringing while the app is not in front: the page
    * hands it to its host as a push would come, so the ring is presented on the system's ring.
    */
@@ -95,6 +100,7 @@ export const defaultCoreConfig: CoreConfig = {
   diagRingBusy: false,
   diagDisclosureOwed: true,
   ownAddressDisclosureOwed: true,
+  receivedLoopbackStorage: false,
   ringMark: null,
 };
 

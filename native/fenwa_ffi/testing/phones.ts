@@ -35,7 +35,13 @@ export function phoneWorld(
   relayOf: (relay: Relay) => Relay = (relay) => relay,
   config: Pick<
     Partial<CoreConfig>,
-    'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs' | 'ringMark' | 'speechRecognizer' | 'speechMicrophone'
+    | 'relayWaitMs'
+    | 'audioDevice'
+    | 'voiceMaxTakeMs'
+    | 'ringMark'
+    | 'speechRecognizer'
+    | 'speechMicrophone'
+    | 'receivedLoopbackStorage'
   > & {
     /** Each phone's peer connections, by its name. */
     readonly pairMediaOf?: (name: string) => PairMediaFactory;

@@ -54,8 +54,11 @@ const ticksOf = (change: Partial<ShareSetupTicksView>): ShareSetupTicksView => (
   ...change,
 });
 
-/** Ana, with a Shadowsocks link and an OpenRouter key, paired with Ben; every envelope and log line kept. */
-async function anaAndBen() {
+/**
+ * Ana, with a Shadowsocks link and an OpenRouter key, paired with Ben; every envelope and log line
+ * kept. The storage server runs on this machine, which Ben accepts from a contact only when told to.
+ */
+async function anaAndBen(receivedLoopbackStorage = true) {
   const posted: Uint8Array[] = [];
   const recording = (relay: Relay): Relay => ({
     ...relay,
@@ -64,7 +67,7 @@ async function anaAndBen() {
       return relay.post(address, envelope);
     },
   });
-  const w = phoneWorld(recording);
+  const w = phoneWorld(recording, { receivedLoopbackStorage });
   const ana = await w.phone('ana');
   const ben = await w.phone('ben');
   const logs: string[] = [];
@@ -190,6 +193,20 @@ describe('sending a setup', () => {
 });
 
 describe('a received setup', () => {
+  it('refuses a storage on this machine from a contact, though the sender may type one', async () => {
+    const t = await anaAndBen(false);
+    const id = await t.send({ ...whole, storage: storageOn() });
+    expect(await linesOf(t.ben, id)).toEqual(['connection:waiting', 'service:waiting', 'storage:refused']);
+    const { ben } = t;
+    const ticks = ticksOf({ storage: true });
+    const applied = await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticks, ben.s.seal(ben.passphrase));
+    expect(applied.kind === 'parts' ? applied.parts : applied).not.toContainEqual({
+      part: { kind: 'storage' },
+      outcome: { kind: 'applied' },
+    });
+    expect((await ben.s.backup.backupState(ben.handle)).destination).not.toMatchObject({ kind: 's3' });
+  });
+
   it('turns each part on with its sender, says what still serves, and undoes each part', async () => {
     const t = await anaAndBen();
     const { ben } = t;

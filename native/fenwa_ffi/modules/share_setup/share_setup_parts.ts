@@ -13,7 +13,7 @@ import type {
   CloudProviderSetupView,
 } from '../../../../src/bridge/records/cloud_records';
 import type { CircumventionTransportView } from '../../../../src/bridge/records/circumvention_transport_view';
-import { isRefusedHost, storageFormError } from '../backup/storage_form_checks';
+import { isLoopbackHost, isRefusedHost, storageFormError } from '../backup/storage_form_checks';
 import { capabilityOrder, setupError } from '../cloud_language/cloud_entries';
 import type { CloudSettings } from '../cloud_language/cloud_settings';
 import { shadowsocksLinkHost } from '../network/circumvention_checks';
@@ -48,10 +48,21 @@ export function receivedService(sent: SharedService): ReceivedService {
   return { sent, line: refused === null ? waiting : { kind: 'refused' }, refused, applied: [] };
 }
 
-/** A storage this phone refuses (its form, or a private-network host) is refused on arrival. */
-export function receivedStorage(form: BackupS3FormInput): ReceivedStorage {
-  const refused = storageFormError(form) !== null;
+/**
+ * A storage this phone refuses (its form, or a private-network host) is refused on arrival, and so
+ * is one on this machine unless `loopbackAllowed`: a contact's setup never points at this phone.
+ */
+export function receivedStorage(form: BackupS3FormInput, loopbackAllowed: boolean): ReceivedStorage {
+  const refused = storageFormError(form) !== null || (!loopbackAllowed && namesLoopback(form.endpoint));
   return { form, line: refused ? { kind: 'refused' } : waiting, refused };
+}
+
+function namesLoopback(endpoint: string): boolean {
+  try {
+    return isLoopbackHost(new URL(endpoint).hostname);
+  } catch {
+    return false;
+  }
 }
 
 /** A link that fails its checks, or names a private-network server, is refused on arrival. */

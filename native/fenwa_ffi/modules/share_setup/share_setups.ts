@@ -139,7 +139,10 @@ export class ShareSetups implements CoreDomain {
       closed: false,
       link: body.link === null ? null : { sent: body.link, line: linkLine(body.link.link), earlier: null },
       services: body.services.map(receivedService),
-      storage: body.storage === null ? null : receivedStorage(body.storage),
+      storage:
+        body.storage === null
+          ? null
+          : receivedStorage(body.storage, this.setup.config.receivedLoopbackStorage),
     });
     if (kept)
       await this.copy.change(({ received }) => ({
