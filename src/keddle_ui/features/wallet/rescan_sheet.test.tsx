@@ -166,6 +166,6 @@ describe('the rescan sheet', () => {
     await act(async () => answer.resolve('notActive'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closed()).toBe(true);
-    expect(store.get(walletRescanControllerProvider).kind).toBe('failed');
+    expect(store.get(walletRescanControllerProvider).kind).toBe('idle');
   });
 });

@@ -80,11 +80,18 @@ function setup({
 }
 
 describe('the rescan controller', () => {
-  it('ends a refused rescan failed, by the answer of the onboarding, and dismisses it to idle', async () => {
+  it('ends a rescan with no active wallet idle, not failed', async () => {
     const t = setup();
     await t.store.set(walletRescan, RescanAllHistory);
     expect(t.asked).toHaveBeenCalledTimes(1);
     await expect(t.asked.mock.results[0]!.value).resolves.toBe('notActive');
+    expect(t.state()).toBe('idle');
+  });
+
+  it('ends a rescan that took the wallet down failed, and dismisses it to idle', async () => {
+    const t = setup();
+    t.asked.mockResolvedValueOnce('failedClosed');
+    await t.store.set(walletRescan, RescanAllHistory);
     expect(t.state()).toBe('failed');
     t.store.set(walletRescanDismissFailure);
     expect(t.state()).toBe('idle');
@@ -111,7 +118,7 @@ describe('the rescan controller', () => {
     expect(t.state()).toBe('running');
     answer.resolve('notActive');
     await first;
-    expect(t.state()).toBe('failed');
+    expect(t.state()).toBe('idle');
   });
 
   it('goes back to idle when the onboarding returns to its welcome', async () => {

@@ -39,12 +39,13 @@ const failed: WalletRescanState = Object.freeze({ kind: 'failed' });
 const blockedBySyncNotRunning: WalletRescanState = Object.freeze({ kind: 'blockedBySyncNotRunning' });
 
 /**
- * What an answer of the kit's onboarding makes of a rescan of `target`, by the answer's name;
- * both answers this app's onboarding gives are refusals.
+ * What an answer of the kit's onboarding makes of a rescan of `target`, by the answer's name: no
+ * active wallet leaves nothing to do; a wallet taken down by the attempt is a failure.
  */
 export function rescanStateOfOutcome(outcome: RescanOutcome, _target: RescanTarget): WalletRescanState {
   switch (outcome) {
     case 'notActive':
+      return WalletRescanIdle;
     case 'failedClosed':
       return failed;
     default:

@@ -183,6 +183,18 @@ describe('swapDeepScanProgressProvider', () => {
     setSession(scriptedSession().session);
     expect(store.get(swapDeepScanProgressProvider)).toEqual({ ran: false, dismissed: false });
   });
+
+  it('going to another session and back starts over', async () => {
+    const { session, checks } = scriptedSession();
+    const { store, setSession } = storeWithKitSession(session);
+    const line = runCheck(store, texts, mounted);
+    checks[0]!.resolve(report);
+    await line;
+    expect(store.get(swapDeepScanProgressProvider).ran).toBe(true);
+    setSession(scriptedSession().session);
+    setSession(session);
+    expect(store.get(swapDeepScanProgressProvider)).toEqual({ ran: false, dismissed: false });
+  });
 });
 
 describe('swapAddressCoverageReadProvider', () => {

@@ -85,7 +85,12 @@ export const swapDeepScanCheckingProvider = atom((get): boolean => {
 export class SwapDeepScanController {
   private alive = true;
 
-  constructor(private readonly store: Store) {}
+  constructor(private readonly store: Store) {
+    // Every change of session starts the progress anew, so coming back to a session shows none.
+    store.sub(walletSessionProvider, () =>
+      store.set(heldProgress, { session: store.get(walletSessionProvider), progress: notRan }),
+    );
+  }
 
   /** None while a check runs or without a session; else the report, or the failure passed on. */
   async check(): Promise<SwapAddressCheckReport | null> {
