@@ -150,6 +150,18 @@ describe('the sync server sheet', () => {
     expect(probes).toEqual([]);
   });
 
+  it('says a text that names no host is no server address, before asking to trust it', async () => {
+    const { probes } = openSheet();
+    await openCustom();
+    typeUrl('not a url');
+    fireEvent.click(byTestId('sync-server-check'));
+    expect((await screen.findByTestId('sync-server-notice')).textContent).toContain(
+      "That doesn't look like a server address",
+    );
+    expect(screen.queryByTestId('sync-server-trust-confirm')).toBeNull();
+    expect(probes).toEqual([]);
+  });
+
   it.each<[string, () => Promise<SyncServerProbe>, string]>([
     [
       'a wrong network',

@@ -12,7 +12,7 @@ import { useSheetClose } from '../../../shared/widgets/fenwa_sheet';
 import { SecretTextController } from '../../../shared/widgets/secret_text_controller';
 import { SecretTextField } from '../../../shared/widgets/secret_text_field';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
-import { walletSessionProvider } from '../../core';
+import { hostOfUrl, walletSessionProvider } from '../../core';
 import { showWalletConfirm } from '../../shared/wallet_confirm';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
@@ -99,6 +99,11 @@ function SyncServerSheetBody({ texts }: { readonly texts: WalletLocalizations })
     const built = buildCustomChoice(input);
     if (built.kind === 'headerNeeded') {
       setNotice(texts.walletSyncServerKeyHeaderNeeded);
+      return;
+    }
+    // A text that names no host is no server: said before any trust is asked for it.
+    if (hostOfUrl(input.url.trim()) === null) {
+      setNotice(texts.walletSyncServerInvalidUrl);
       return;
     }
     const entry = trustEntryOf(input);
