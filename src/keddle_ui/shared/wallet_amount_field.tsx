@@ -1,7 +1,7 @@
-import { useId, useRef, type ChangeEvent, type Ref } from 'react';
+import { useId, useRef, useState, type ChangeEvent, type Ref } from 'react';
 import { textStyles } from '../../core/theme';
-import { WalletDecimalInputFormatter } from './wallet_decimal_input_formatter';
-import { useWalletColors, useWalletShapes } from './wallet_layout';
+import { typedAsThousands, WalletDecimalInputFormatter } from './wallet_decimal_input_formatter';
+import { useWalletColors, useWalletShapes, useWalletTexts } from './wallet_layout';
 import styles from './wallet_amount_field.module.css';
 
 export interface WalletAmountFieldProps {
@@ -18,7 +18,11 @@ export interface WalletAmountFieldProps {
 
 /**
  * A one-line ZEC amount input: digits and one decimal separator only, through the kit's decimal
- * formatter, so letters never enter. A refused edit keeps the text and the caret where they were.
+ * formatter, so letters never enter. A refused edit keeps the text and the caret where they were
+ * and says so under the field until the next edit is taken, so no text turns into another amount
+ * unseen. A comma taken as the decimal point is remembered: when the field is left with three
+ * digits after it (1,000, which may be a thousands group) the comma is put back, so the amount
+ * reads as typed and is refused as the formatter refuses it pasted whole.
  */
 export function WalletAmountField({
   label,
@@ -33,23 +37,37 @@ export function WalletAmountField({
   const shapes = useWalletShapes();
   const id = useId();
   const formatter = useRef(new WalletDecimalInputFormatter(maxLength));
-  const hasError = error !== null && error !== '';
+  // Whether the field's decimal point was typed as a comma.
+  const typedComma = useRef(false);
+  const [refused, setRefused] = useState(false);
+  const texts = useWalletTexts('payments');
+  const line = refused ? (texts?.walletSendFaultAmountNotANumber ?? null) : error;
+  const hasError = line !== null && line !== '';
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const element = event.currentTarget;
     const caret = element.selectionStart ?? element.value.length;
+    const typed = element.value;
     const next = formatter.current.formatEditUpdate(
       { text: value, selectionStart: caret, selectionEnd: caret },
-      { text: element.value, selectionStart: caret, selectionEnd: element.selectionEnd ?? caret },
+      { text: typed, selectionStart: caret, selectionEnd: element.selectionEnd ?? caret },
     );
-    if (next.text === value) {
+    if (next.text === value && typed !== value) {
       // The old text back, with the caret where it was before the refused edit.
-      const back = Math.max(0, caret - (element.value.length - value.length));
+      const back = Math.max(0, caret - (typed.length - value.length));
       element.value = value;
       element.setSelectionRange(back, back);
+      setRefused(true);
       return;
     }
+    if (typed.includes(',')) typedComma.current = true;
+    else if (!typed.includes('.')) typedComma.current = false;
+    setRefused(false);
     onChange(next.text);
+  };
+
+  const left = () => {
+    if (typedComma.current && typedAsThousands(value, true)) onChange(value.replace('.', ','));
   };
 
   return (
@@ -74,6 +92,7 @@ export function WalletAmountField({
         spellCheck={false}
         value={value}
         onChange={change}
+        onBlur={left}
         aria-invalid={hasError || undefined}
         aria-describedby={hasError ? `${id}-error` : undefined}
       />
@@ -83,7 +102,7 @@ export function WalletAmountField({
         style={{ color: colors.css('danger') }}
         aria-live="polite"
       >
-        {hasError ? error : ''}
+        {hasError ? line : ''}
       </p>
     </div>
   );

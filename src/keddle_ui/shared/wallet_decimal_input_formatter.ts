@@ -10,6 +10,14 @@ const allowed = /^[0-9.,]*$/;
 const thousandsLike = /^0*[1-9][0-9]*,[0-9]{3}$/;
 
 /**
+ * Whether `text` reads as a whole number with a thousands group: as it stands, or, when its point
+ * was typed as a comma (`pointWasComma`), with that comma put back.
+ */
+export function typedAsThousands(text: string, pointWasComma: boolean): boolean {
+  return thousandsLike.test(pointWasComma ? text.replace('.', ',') : text);
+}
+
+/**
  * The amount fields' filter: digits and one decimal separator, "." or ","; a comma is taken as
  * the decimal point unless it could be a thousands separator (1,000). Refused edits keep the old value.
  */
