@@ -469,7 +469,7 @@ describe('payments through the real loader', () => {
       direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
       exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 500_000n } },
       slippageBps: 50,
-      destinationAddress: '0xabc',
+      destinationAddress: `0x${'ab'.repeat(20)}`,
       refundAddress: null,
     });
     const seed = vi.spyOn(p.standIn.seedPort!, 'seed');
@@ -530,7 +530,7 @@ describe('payments through the real loader', () => {
       direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
       exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 500_000n } },
       slippageBps: 50,
-      destinationAddress: '0xabc',
+      destinationAddress: `0x${'ab'.repeat(20)}`,
       refundAddress: null,
     } as const;
     // Nothing to pay with: refused before anything is stored, and nothing is left to track.

@@ -18,7 +18,7 @@ const selling = (over: Partial<QuoteRequest> = {}): QuoteRequest => ({
   direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'USDC' } },
   exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 100_000_000n } },
   slippageBps: 0,
-  destinationAddress: '0xabc',
+  destinationAddress: `0x${'ab'.repeat(20)}`,
   refundAddress: null,
   ...over,
 });
@@ -53,6 +53,29 @@ describe('the stand-in swap partner', () => {
       'a foreign amount that is no number',
       (quote) => quote(buying('eth', 'ETH', 'lots')),
       'quoteOutOfBounds',
+    ],
+    ['to a text that is no Ethereum address', (quote) => quote(selling({ destinationAddress: '0xabc' })), 'destinationInvalid'],
+    [
+      'to a text that is no Bitcoin address',
+      (quote) =>
+        quote(
+          selling({
+            direction: { kind: 'outOfZec', to: { chain: 'btc', symbol: 'BTC' } },
+            destinationAddress: 'not-an-address',
+          }),
+        ),
+      'destinationInvalid',
+    ],
+    [
+      'to a Bitcoin address',
+      (quote) =>
+        quote(
+          selling({
+            direction: { kind: 'outOfZec', to: { chain: 'btc', symbol: 'BTC' } },
+            destinationAddress: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+          }),
+        ),
+      'answered',
     ],
   ])('quoting %s: %s', (_, run, kind) => {
     const { partner } = partnerAt();

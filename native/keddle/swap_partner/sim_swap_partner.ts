@@ -33,6 +33,18 @@ export const minSwapZat = 100_000n;
 const dollars: Readonly<Record<string, number>> = { ZEC: 40, ETH: 3_000, BTC: 60_000, USDC: 1, XRP: 0.5 };
 /** Chains whose deposits the partner tells apart by a memo (a destination tag). */
 const memoChains: ReadonlySet<string> = new Set(['xrp']);
+// The address form of each chain the partner pays out on; a chain not listed is not checked.
+const addressForms: Readonly<Record<string, RegExp>> = {
+  btc: /^(bc1[02-9ac-hj-np-z]{11,71}|[13][1-9A-HJ-NP-Za-km-z]{25,34})$/,
+  eth: /^0x[0-9a-fA-F]{40}$/,
+  xrp: /^r[1-9A-HJ-NP-Za-km-z]{24,34}$/,
+};
+
+/** Whether `address` has the form of an address on `chain`. */
+export function fitsChain(chain: string, address: string): boolean {
+  return addressForms[chain.toLowerCase()]?.test(address) ?? true;
+}
+
 const tokens: readonly SwapToken[] = [
   { chain: 'eth', symbol: 'ETH', decimals: 18, providerAssetId: 'sim:eth:eth', price: dollars.ETH! },
   { chain: 'btc', symbol: 'BTC', decimals: 8, providerAssetId: 'sim:btc:btc', price: dollars.BTC! },
@@ -176,6 +188,8 @@ export function simSwapPartner({
       if (destination.length > 256) throw refuse({ kind: 'destinationInvalid', reason: 'oversized' });
       if (typeof parseAddress(destination) !== 'string')
         throw refuse({ kind: 'destinationInvalid', reason: 'zcashAddressNotAllowed' });
+      if (!fitsChain(request.direction.to.chain, destination))
+        throw refuse({ kind: 'destinationInvalid', reason: 'unknown' });
     } else if (destination !== null)
       throw refuse({ kind: 'destinationInvalid', reason: 'notAllowedForDirection' });
     const amount = request.exactSide.amount;
