@@ -59,4 +59,16 @@ describe('the stand-in wallet core in two tabs of one origin', () => {
     );
     expect(await drive(b.page, 'walletBalance')).toMatchObject({ totalZat: '25000' });
   });
+
+  it('rejects a verb with the error the wallet refused it with, whatever the error carries', async () => {
+    const { page } = await browser.open('phone', '/?profile=refusals');
+    const { address } = await drive(page, 'walletFromPhrase', { phrase: phraseA, dataDir: '/wallet/r' });
+    // Not enough funds: its error carries amounts, which the page cannot hand back as they are.
+    await expect(drive(page, 'walletSend', { address, zat: 100_000_000 })).rejects.toThrow(
+      /walletSend refused \(WalletApiError insufficientFunds\)/,
+    );
+    await expect(drive(page, 'walletSend', { address: 'usim1nothing', zat: 1_000 })).rejects.toThrow(
+      /walletSend refused \(WalletApiError addressInvalid\)/,
+    );
+  });
 });

@@ -18,7 +18,7 @@ import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
-import { WalletApiError } from '../../src/keddle/bridge/api/error';
+import { SwapApiError, WalletApiError } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import type { SwapFailureCode, SwapStatus } from '../../src/keddle/bridge/api/swap';
 import { gradePaymentAddress } from '../../src/features/composer';
@@ -285,7 +285,7 @@ export function walletDriver(
     if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
     return scope.session.sdkUiSession.currentAddress();
   };
-  return {
+  return rejectingPlainly({
     async walletGradeAddress(address) {
       await start();
       return gradePaymentAddress(address, { id: 'grading' }, store.get(walletAddressValidatorProvider));
@@ -398,13 +398,7 @@ export function walletDriver(
       const scope = await store.get(walletControllerProvider);
       if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
       const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: null }]);
-      try {
-        return await scope.session.sdkUiSession.queueSend(uri);
-      } catch (error) {
-        // A wallet error carries bigints, which the page cannot hand back: the caller would see
-        // no refusal at all and take the send for parked.
-        throw new Error(`queueSend refused (${WalletApiError.is(error) ? error.kind.kind : 'other'})`);
-      }
+      return scope.session.sdkUiSession.queueSend(uri);
     },
     async walletHistory() {
       const page = await wallet().transactions(50, null);
@@ -599,7 +593,40 @@ export function walletDriver(
       });
     },
     walletSendReports: () => sendReports.slice(),
-  };
+  });
+}
+
+/**
+ * A wallet or swap error carries bigints, which the page cannot hand back: such a rejection would
+ * reach the caller as no refusal at all. Every verb rejects with a plain error naming its kind.
+ */
+function plainRefusal(verb: string, error: unknown): unknown {
+  if (WalletApiError.is(error) || SwapApiError.is(error))
+    return new Error(`${verb} refused (${error.name} ${error.kind.kind})`);
+  return error;
+}
+
+function rejectingPlainly<D extends object>(verbs: D): D {
+  const wrapped: Record<string, unknown> = {};
+  for (const [verb, value] of Object.entries(verbs)) {
+    if (typeof value !== 'function') {
+      wrapped[verb] = value;
+      continue;
+    }
+    wrapped[verb] = (...args: unknown[]) => {
+      try {
+        const answer: unknown = value(...args);
+        return answer instanceof Promise
+          ? answer.catch((error: unknown) => {
+              throw plainRefusal(verb, error);
+            })
+          : answer;
+      } catch (error) {
+        throw plainRefusal(verb, error);
+      }
+    };
+  }
+  return wrapped as D;
 }
 
 function swapStatusOf(status: DrivenSwapStatus): SwapStatus {
