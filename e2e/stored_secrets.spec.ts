@@ -1,10 +1,13 @@
 import { mnemonicToEntropy } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { describe, expect, it } from 'vitest';
-import { eventually, mailWaitingFor, storedNeedles, type Needle } from './driver/driver_client';
+import { spendingKeyFromSeed } from '../native/keddle/chain/sim_keys';
+import { seedOfPhrase } from '../native/keddle/seed_port';
+import { drive, eventually, mailWaitingFor, storedNeedles, type Needle } from './driver/driver_client';
 import { patternedBytes } from './driver/patterned_bytes';
 import { useBrowser } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+import { walletSetUp } from './wallet_flows';
 
 describe('what the phone keeps on its storage', () => {
   const browser = useBrowser();
@@ -89,4 +92,42 @@ describe('what the phone keeps on its storage', () => {
     // The two profiles share the origin's storage: one scan reads both.
     expect(await storedNeedles(p.ada, needles)).toEqual(['relay address']);
   }, 90_000);
+
+  it('holds no wallet seed, spending key or passphrase in the clear, the simulated chain and the relay included', async () => {
+    const passphrase = 'correct horse battery';
+    const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+    const a = await browser.open('phone', '/?profile=secrets-wallet-a');
+    const appAddress = await walletSetUp(a.page, passphrase);
+    // A wallet of a known phrase beside it, which receives from outside and pays the app's wallet.
+    const b = await browser.openBeside(a, '/?profile=secrets-wallet-b');
+    const made = await drive(b.page, 'walletFromPhrase', { phrase, dataDir: '/wallet/secrets' });
+    expect(await drive(b.page, 'walletFaucet', { zat: 50_000_000, address: made.address })).toBeNull();
+    for (let block = 0; block < 3; block += 1) await drive(b.page, 'walletMine');
+    await eventually(
+      () => drive(b.page, 'walletBalance'),
+      (balance) => balance.spendableZat === '50000000',
+      'the phrase wallet funded',
+      30_000,
+    );
+    await drive(b.page, 'walletSend', { address: appAddress, zat: 10_000_000, memo: 'for the ferry' });
+    for (let block = 0; block < 3; block += 1) await drive(b.page, 'walletMine');
+    await a.page.bringToFront();
+    await a.page
+      .getByRole('button', { name: /^Received \+0\.1 ZEC, 3 confirmations/ })
+      .waitFor({ timeout: 30_000 });
+
+    const seed = await seedOfPhrase(phrase);
+    const needles: Needle[] = [
+      { name: 'passphrase', text: passphrase },
+      { name: 'recovery phrase', text: phrase },
+      { name: 'wallet seed', bytes: [...seed] },
+      { name: 'spending key', bytes: [...spendingKeyFromSeed(seed, 'main').spend] },
+    ];
+    const databases = await a.page.evaluate(async () =>
+      (await indexedDB.databases()).map((database) => database.name ?? ''),
+    );
+    // The scan reads every database of the origin, the simulated chain's among them.
+    expect(databases.some((name) => /chain/.test(name))).toBe(true);
+    expect(await storedNeedles(a.page, needles)).toEqual([]);
+  }, 120_000);
 });
