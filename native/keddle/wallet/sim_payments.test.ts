@@ -581,7 +581,7 @@ describe('swaps through the partner', () => {
       direction: { kind: 'outOfZec' as const, to: eth },
       exactSide: { kind: 'in_' as const, amount: { kind: 'zec' as const, zat } },
       slippageBps,
-      destinationAddress: '0xabc',
+      destinationAddress: `0x${'ab'.repeat(20)}`,
       refundAddress: null,
     });
     expect(await refusal(() => partner.listTokens())).toEqual({ kind: 'swapDisabled' });
@@ -685,7 +685,7 @@ describe('a partner whose statuses the test drives', () => {
         direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
         exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 2_000_000n } },
         slippageBps: 100,
-        destinationAddress: '0xabc',
+        destinationAddress: `0x${'ab'.repeat(20)}`,
         refundAddress: null,
       },
       a.currentTransparentAddress(),
