@@ -54,7 +54,11 @@ describe('the stand-in swap partner', () => {
       (quote) => quote(buying('eth', 'ETH', 'lots')),
       'quoteOutOfBounds',
     ],
-    ['to a text that is no Ethereum address', (quote) => quote(selling({ destinationAddress: '0xabc' })), 'destinationInvalid'],
+    [
+      'to a text that is no Ethereum address',
+      (quote) => quote(selling({ destinationAddress: '0xabc' })),
+      'destinationInvalid',
+    ],
     [
       'to a text that is no Bitcoin address',
       (quote) =>
