@@ -30,15 +30,21 @@ const stillVerdict: ReceivedPictureView = {
   shortestDelayMs: null,
 };
 
-/** A store over a scripted core: verdicts per path, limits that can change, header reads counted. */
-function pictures(verdicts: Record<string, ReceivedPictureView | Error>) {
+type Answer = ReceivedPictureView | Error;
+
+/**
+ * A store over a scripted core: verdicts per path (a list answers in turn, its last answer then
+ * staying), limits that can change, header reads counted.
+ */
+function pictures(verdicts: Record<string, Answer | readonly Answer[]>) {
   const store = createStore();
   const calls = { verdicts: 0, limits: 0, headers: 0 };
   let current = limits;
   const reader: ReceivedPictureReader = {
     readReceivedPicture: (path) => {
       calls.verdicts++;
-      const answer = verdicts[path]!;
+      const script = verdicts[path]!;
+      const answer = Array.isArray(script) ? (script.length > 1 ? script.shift()! : script[0]!) : (script as Answer);
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
     receivedPictureLimits: () => (calls.limits++, current),
@@ -77,19 +83,43 @@ describe('receivedPictureProvider', () => {
     expect(calls.limits).toBe(3);
   });
 
-  it('asks the core again for a missing file once nothing watches it; a kept answer stays', async () => {
-    const { store, calls } = pictures({ '/gone': { kind: 'missing' }, '/here': stillVerdict });
-    const gone = keyOf('/gone');
-    const here = keyOf('/here');
-    for (const key of [gone, here]) {
+  it('asks the core again for a missing file or a failed read once nothing watches it; a kept answer stays', async () => {
+    const { store, calls } = pictures({
+      '/gone': { kind: 'missing' },
+      '/flaky': [new TypeError('core fault'), stillVerdict],
+      '/here': stillVerdict,
+    });
+    const watchOnce = async (key: { blobId: string; path: string }) => {
       const stop = store.sub(receivedPictureProvider(key), () => undefined);
-      await store.get(receivedPictureProvider(key));
+      // A second watcher while the first still watches shares the one read.
+      const again = store.sub(receivedPictureProvider(key), () => undefined);
+      const answer = await store.get(receivedPictureProvider(key)).catch((e: unknown) => e);
+      again();
       stop();
+      return answer;
+    };
+    const cases = [
+      { path: '/gone', first: { kind: 'missing' }, next: { kind: 'missing' }, reads: 2 },
+      { path: '/flaky', first: expect.any(TypeError), next: { kind: 'still' }, reads: 2 },
+      { path: '/here', first: { kind: 'still' }, next: { kind: 'still' }, reads: 1 },
+    ];
+    for (const { path, first, next, reads } of cases) {
+      const key = keyOf(path);
+      const before = calls.verdicts;
+      expect(await watchOnce(key)).toMatchObject(first);
+      expect(await watchOnce(key)).toMatchObject(next);
+      expect({ path, reads: calls.verdicts - before }).toEqual({ path, reads });
     }
-    expect(calls.verdicts).toBe(2);
-    await store.get(receivedPictureProvider(gone));
-    await store.get(receivedPictureProvider(here));
-    expect(calls.verdicts).toBe(3);
+  });
+
+  it('keeps a read that is still running when its only watcher leaves and comes back', async () => {
+    const { store, calls } = pictures({ '/a.jpg': stillVerdict });
+    const key = keyOf('/a.jpg');
+    store.sub(receivedPictureProvider(key), () => undefined)();
+    const stop = store.sub(receivedPictureProvider(key), () => undefined);
+    expect(await store.get(receivedPictureProvider(key))).toMatchObject({ kind: 'still' });
+    stop();
+    expect(calls.verdicts).toBe(1);
   });
 
   it('a failed core call fails the decision; replacing the reader decides again', async () => {

@@ -21,24 +21,40 @@ type DecisionAtom = WritableAtom<Promise<ReceivedPicture>, [], void>;
 const decisions = atomFamily(
   (key: ReceivedPictureKey): DecisionAtom => {
     const generation = atom(0);
-    let isMissing = false;
+    let watched = false;
+    let running = 0;
+    let kept = false;
+    // Only answers stay: a missing file or a failed read is asked about again by the next view.
+    const dropUnlessKept = () => {
+      if (!watched && running === 0 && !kept) decisions.remove(key);
+    };
     const decision: DecisionAtom = atom(
       async (get) => {
         get(generation);
         const reader = get(receivedPictureReaderProvider);
         const readHeader = get(receivedPictureHeaderProvider);
-        const verdict = await reader.readReceivedPicture(key.path);
-        const header = verdict.kind === 'admitted' ? await readHeader(key.path) : null;
-        // The limits are the core's to change: read for every decision, never kept.
-        const answer = decideReceivedPicture(verdict, header, reader.receivedPictureLimits());
-        isMissing = answer.kind === 'missing';
-        return answer;
+        kept = false;
+        running++;
+        try {
+          const verdict = await reader.readReceivedPicture(key.path);
+          const header = verdict.kind === 'admitted' ? await readHeader(key.path) : null;
+          // The limits are the core's to change: read for every decision, never kept.
+          const answer = decideReceivedPicture(verdict, header, reader.receivedPictureLimits());
+          kept = answer.kind !== 'missing';
+          return answer;
+        } finally {
+          running--;
+          dropUnlessKept();
+        }
       },
       (_get, set) => set(generation, (n) => n + 1),
     );
-    // A missing file is asked about again by the next view; every other answer stays.
-    decision.onMount = () => () => {
-      if (isMissing) decisions.remove(key);
+    decision.onMount = () => {
+      watched = true;
+      return () => {
+        watched = false;
+        dropUnlessKept();
+      };
     };
     return decision;
   },
@@ -47,7 +63,7 @@ const decisions = atomFamily(
 
 /**
  * The decision on a received picture, per (blob id, local path). A failed read rejects; every
- * consumer takes that as `PictureRefused`.
+ * consumer takes that as `PictureRefused`, and the next view to watch it asks again.
  */
 export function receivedPictureProvider(key: ReceivedPictureKey): DecisionAtom {
   return decisions(key);
