@@ -9,6 +9,7 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { AppLocalizationsEn, appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
+import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { Settled } from '../../shared/util/settled';
 import type { CallStateView } from '../calls';
 import { drivenCallStates } from '../calls/testing/call_core';
@@ -199,7 +200,9 @@ const voice = (over: Partial<VoiceInfo> = {}): VoiceInfo => ({
 
 interface Scripted {
   progress: BlobProgressView | null;
-  play?: FfiError;
+  play?: Error;
+  pause?: Error;
+  seek?: Error;
   fetch?: bigint | null | FfiError;
 }
 
@@ -216,8 +219,14 @@ function bubbleOver(script: Scripted, props: { own?: boolean; voice?: VoiceInfo 
       calls.push(`play ${id}`);
       if (script.play !== undefined) throw script.play;
     },
-    pause: async () => void calls.push('pause'),
-    seek: async (ms) => void calls.push(`seek ${ms}`),
+    pause: async () => {
+      calls.push('pause');
+      if (script.pause !== undefined) throw script.pause;
+    },
+    seek: async (ms) => {
+      calls.push(`seek ${ms}`);
+      if (script.seek !== undefined) throw script.seek;
+    },
     ensureFetch: async (id) => {
       calls.push(`fetch ${id}`);
       if (script.fetch instanceof FfiError) throw script.fetch;
@@ -304,6 +313,37 @@ describe('VoiceBubble', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play voice message, 0:20' }));
     await settle();
     expect(calls).toEqual(['play m1', 'pause', 'seek 4200']);
+  });
+
+  it.each<[string, Scripted, string | null]>([
+    ['a play failing outside the core', { progress: null, play: new TypeError('gone') }, 'Audio unavailable'],
+    ['a resume failing outside the core', { progress: null, seek: new TypeError('gone') }, 'Audio unavailable'],
+    [
+      'a resume the core refuses',
+      { progress: null, seek: new FfiError('cantPlay') },
+      'Can’t play this voice message. Ask them to send it again.',
+    ],
+    ['a pause failing outside the core', { progress: null, pause: new TypeError('gone') }, 'Audio unavailable'],
+    ['a pause the core refuses', { progress: null, pause: new FfiError('busy') }, null],
+  ])('%s is worded', async (_, script, text) => {
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const { store } = bubbleOver(script, { own: true });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play voice message, 0:20' }));
+    await settle();
+    if (script.seek !== undefined) {
+      act(() => store.get(voicePlaybackStateProvider).onEvent({ kind: 'paused', msg: 'm1', ms: 4200 }));
+      fireEvent.click(screen.getByRole('button', { name: 'Play voice message, 0:20' }));
+    } else if (script.pause !== undefined) {
+      fireEvent.click(screen.getByRole('button', { name: 'Pause voice message' }));
+    }
+    await settle();
+    expect(snackText()).toBe(text);
+    const fault = script.play ?? script.seek ?? script.pause;
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      fault instanceof FfiError ? [] : ['voice play failed: TypeError'],
+    );
+    warn.mockRestore();
   });
 
   it('an own clip plays without its progress and shows no dot; duration 0 reads 0:00', async () => {

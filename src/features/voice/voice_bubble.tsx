@@ -282,10 +282,15 @@ function PlayableRow({
     dragFraction !== null ? Math.round(dragFraction * duration) : current ? playback.positionMs : null;
   const progress = duration <= 0 ? 0 : Math.min(1, Math.max(0, (position ?? 0) / duration));
 
+  // A fault that is no refusal of the core is worded as the audio being unavailable.
   const playFault = (error: unknown) => {
-    if (!(error instanceof FfiError)) throw error;
+    const refusal = error instanceof FfiError ? error.member : null;
+    if (refusal === null) FenwaLog.warn(`voice play failed: ${thrownTypeName(error)}`);
     if (!mounted.current) return;
-    const text = voicePlayFaultText(error.member, store.get(watchedCallStatesProvider).call, l10n);
+    const text =
+      refusal === null
+        ? l10n.chatVoiceErrorAudioUnavailable
+        : voicePlayFaultText(refusal, store.get(watchedCallStatesProvider).call, l10n);
     if (text === null) onNotReady();
     else showFenwaSnack(text);
   };
@@ -305,8 +310,9 @@ function PlayableRow({
     } else if (now.paused) {
       await actions.seek(now.positionMs).catch(playFault);
     } else {
+      // A refused pause is silent.
       await actions.pause().catch((error: unknown) => {
-        if (!(error instanceof FfiError)) throw error;
+        if (!(error instanceof FfiError)) playFault(error);
       });
     }
   };
