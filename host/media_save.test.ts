@@ -73,8 +73,13 @@ describe('io.fenwa/media_save in the browser', () => {
     ],
     ['a shared file answers true', { share: async () => undefined, canShare: () => true }, true],
     [
-      'a dismissed sheet answers false',
+      'a dismissed sheet answers so',
       { share: () => Promise.reject(new DOMException('x', 'AbortError')), canShare: () => true },
+      'dismissed',
+    ],
+    [
+      'a sheet the browser refuses answers false',
+      { share: () => Promise.reject(new DOMException('x', 'NotAllowedError')), canShare: () => true },
       false,
     ],
   ])('share: %s', async (_, deps, answer) => {

@@ -85,9 +85,9 @@ export function registerMediaSaveChannel(
     try {
       await share({ files: [file] });
       return true;
-    } catch {
-      // Dismissed, or refused by the browser: no app took it.
-      return false;
+    } catch (error) {
+      // Dismissed by the person, or refused by the browser: no app took it.
+      return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : false;
     }
   });
 

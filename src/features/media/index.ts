@@ -25,6 +25,7 @@ export {
   type MediaSaveOutcome,
   type MediaSaver,
   type MediaSaveRequest,
+  type MediaShareOutcome,
 } from './media_save';
 export { mediaFfiProvider, type MediaFfi } from './media_ffi';
 export {

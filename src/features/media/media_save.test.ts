@@ -23,6 +23,7 @@ import {
   mediaArtifactPathProvider,
   MediaSaveException,
   type MediaSaveRequest,
+  type MediaShareOutcome,
 } from './media_save';
 
 afterEach(() => vi.restoreAllMocks());
@@ -277,10 +278,23 @@ describe('MediaHandoff', () => {
 
   it('share sends the path and the type', async () => {
     const f = handoff({ shareExternally: true });
-    await expect(f.handoff.share('image/png', '/d/a.png')).resolves.toBe(true);
+    await expect(f.handoff.share('image/png', '/d/a.png')).resolves.toBe('taken');
     expect(f.host.sent('shareExternally').map((call) => call.args)).toEqual([
       { sourcePath: '/d/a.png', mime: 'image/png' },
     ]);
+  });
+
+  it.each<[string, HostAnswer | undefined, MediaShareOutcome]>([
+    ['an app took it', true, 'taken'],
+    ['the person closed the sheet', 'dismissed', 'dismissed'],
+    ['no app took it', false, 'untaken'],
+    ['an answer of nothing', null, 'untaken'],
+    ['an answer it does not name', 'cancelled', 'untaken'],
+    ['no handler', undefined, 'untaken'],
+  ])('share: %s', async (_, answer, outcome) => {
+    logLines();
+    const f = handoff({ shareExternally: answer });
+    await expect(f.handoff.share('image/png', '/d/a.png')).resolves.toBe(outcome);
   });
 });
 

@@ -78,9 +78,12 @@ export interface MediaSaver {
   save(request: MediaSaveRequest): Promise<MediaSaveOutcome>;
 }
 
+/** How a share ended: an app took the file, the person closed the sheet, or nothing took it. */
+export type MediaShareOutcome = 'taken' | 'dismissed' | 'untaken';
+
 export interface MediaHandoff {
-  /** Whether another app took the file; false tells the viewer to offer saving. */
-  share(mime: string, path: string): Promise<boolean>;
+  /** `untaken` tells the viewer to offer saving. */
+  share(mime: string, path: string): Promise<MediaShareOutcome>;
   /** Whether another app opened the file; false tells the viewer to offer saving. */
   open(mime: string, path: string): Promise<boolean>;
 }
@@ -189,19 +192,18 @@ class PlatformMediaSaver implements MediaSaver {
 class PlatformMediaHandoff implements MediaHandoff {
   constructor(private readonly channel: MediaSaveChannel) {}
 
-  share(mime: string, path: string): Promise<boolean> {
-    return this.handOff('shareExternally', mime, path);
+  async share(mime: string, path: string): Promise<MediaShareOutcome> {
+    const answer = await this.handOff('shareExternally', mime, path);
+    return answer === true ? 'taken' : answer === 'dismissed' ? 'dismissed' : 'untaken';
   }
 
-  open(mime: string, path: string): Promise<boolean> {
-    return this.handOff('openExternally', mime, path);
+  async open(mime: string, path: string): Promise<boolean> {
+    return (await this.handOff('openExternally', mime, path)) === true;
   }
 
   private async handOff(method: 'shareExternally' | 'openExternally', mime: string, path: string) {
     const outcome = await this.channel.handOff(method, { sourcePath: path, mime });
-    return (
-      answered(outcome, `media ${method} failed`, 'media hand-off channel absent on this build') === true
-    );
+    return answered(outcome, `media ${method} failed`, 'media hand-off channel absent on this build');
   }
 }
 

@@ -12,6 +12,7 @@ import {
   type MediaExporter,
   type MediaSaveOutcome,
   type MediaSaveRequest,
+  type MediaShareOutcome,
 } from '../media';
 import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_handoff';
 
@@ -38,11 +39,12 @@ type ExportAnswer = string | null | Error;
 function handoffStore({
   exported = '/data/exports/beach.jpg',
   saved = 'savedToGallery',
-  taken = true,
+  shared = 'taken',
 }: {
   exported?: ExportAnswer;
   saved?: MediaSaveOutcome | Error;
-  taken?: boolean;
+  /** The share's end; an open is taken when a share would be. */
+  shared?: MediaShareOutcome;
 }) {
   const store = createStore();
   const requests: MediaSaveRequest[] = [];
@@ -62,8 +64,8 @@ function handoffStore({
     },
   });
   store.set(mediaHandoffProvider, {
-    share: async (mime, path) => (handed.push(`share ${mime} ${path}`), taken),
-    open: async (mime, path) => (handed.push(`open ${mime} ${path}`), taken),
+    share: async (mime, path) => (handed.push(`share ${mime} ${path}`), shared),
+    open: async (mime, path) => (handed.push(`open ${mime} ${path}`), shared === 'taken'),
   });
   const messenger = new SnackMessenger();
   const context = { l10n, messenger, element: null };
@@ -176,7 +178,7 @@ describe.each([
   });
 
   it('offers saving when no app takes it; Save saves with the same gallery choice', async () => {
-    const h = handoffStore({ taken: false, saved: 'savedToDownloads' });
+    const h = handoffStore({ shared: 'untaken', saved: 'savedToDownloads' });
     await run(h.context, h.store, photo, stored, { toGallery: false });
     expect(h.shown()).toEqual({ message: offer, action: 'Save' });
     expect(h.messenger.current()!.bar.persistent).toBe(true);
@@ -184,5 +186,15 @@ describe.each([
     h.messenger.current()!.bar.action!.onPressed();
     await vi.waitFor(() => expect(h.shown()).toEqual({ message: 'Saved to Downloads.', action: null }));
     expect(h.requests.map((r) => r.gallery)).toEqual([false]);
+  });
+});
+
+describe('share', () => {
+  it('a sheet the person closes answers as a cancel: the bar before stays, nothing is offered', async () => {
+    const h = handoffStore({ shared: 'dismissed' });
+    h.messenger.showSnackBar({ message: 'an earlier bar' });
+    await shareMediaExternally(h.context, h.store, photo, stored);
+    expect(h.shown()).toEqual({ message: 'an earlier bar', action: null });
+    expect(h.requests).toEqual([]);
   });
 });

@@ -151,7 +151,9 @@ async function handOff(
   const { exported, source } = await exportOrArtifact(store.get(mediaExporterProvider), media, path);
   const handoff = store.get(mediaHandoffProvider);
   const mime = handoffMime(exported);
-  const taken = verb === 'share' ? await handoff.share(mime, source) : await handoff.open(mime, source);
+  // A sheet the person closed asks nothing more of them.
+  const taken =
+    verb === 'share' ? (await handoff.share(mime, source)) !== 'untaken' : await handoff.open(mime, source);
   if (taken) return;
   const { l10n } = context;
   const messenger = messengerOf(context);

@@ -180,6 +180,7 @@ export const mediaSaveMethods = {
     args: { sourcePath: path, filename: str({ max: 4096 }), mime: str({ max: 255 }) },
     reply: anything,
   }),
+  /** true when an app took the file, "dismissed" when the person closed the sheet. */
   shareExternally: channelMethod('media_save', 'shareExternally', {
     to: 'host',
     args: { sourcePath: path, mime: str({ max: 255 }) },
