@@ -48,6 +48,19 @@ function setUp(answer: PosterAnswer, reducedMotion = true) {
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
+/** The text a screen reader reaches inside `element`: all but what is hidden or inert. */
+function spokenText(element: Element): string {
+  return [...element.childNodes]
+    .map((node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element)) return '';
+      if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return '';
+      return spokenText(node);
+    })
+    .join('')
+    .trim();
+}
+
 /** Waits for the poster's read and header check to reach the box. */
 const posterShown = (container: HTMLElement) =>
   waitFor(() => expect(container.querySelector('[data-key="video-poster"]')).not.toBeNull());
@@ -148,9 +161,11 @@ describe('VideoBox', () => {
   it.each([
     ['without a tap it is one labelled group', undefined, 'group'],
     ['with a tap it is one button', () => undefined, 'button'],
-  ])('%s', (_, onTap, role) => {
+  ])('%s, its status read only in its label', (_, onTap, role) => {
     const { view } = setUp(null);
-    const { getByRole } = render(view({ onTap }));
-    expect(getByRole(role, { name: 'Video, 1 minute 5 seconds.' })).toBeTruthy();
+    const overlay = <span>Waiting for the sender</span>;
+    const { getByRole } = render(view({ onTap, overlay, scrim: 'rgb(0 0 0 / 60%)' }));
+    const box = getByRole(role, { name: 'Video, 1 minute 5 seconds.' });
+    expect(spokenText(box)).toBe('');
   });
 });

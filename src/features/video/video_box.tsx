@@ -68,6 +68,8 @@ export function VideoBox({
       style={{ width: box.width, height: box.height, ...heroMark(heroTag, reducedMotion).style }}
       data-hero={heroMark(heroTag, reducedMotion)['data-hero']}
       data-key="video-box"
+      // Without a tap the group's label speaks for everything drawn here.
+      aria-hidden={onTap === undefined || undefined}
     >
       {poster !== null && (
         <Poster poster={poster} messageId={messageId} media={media} box={box} film={filmGlyph} />
