@@ -6,7 +6,7 @@ import { useBrowser, viewportNames } from './harness';
 import { pdfBytes } from './media_bubble_flows';
 import { gpsLatitude, holds, withExif } from './media_files';
 import { captionSheet, dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
-import { openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { driverOf, openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 /** A JPEG drawn in the page, with a location in its EXIF. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
@@ -263,6 +263,41 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     );
     expect(atBen.filter((row) => !row.outgoing).map((row) => row.text)).toEqual(['after the cancel']);
     expect((await p.onAda('messages', p.adaChat)).map((row) => row.text)).toEqual(['after the cancel']);
+  }, 180_000);
+
+  it('a tab closed while its video prepares: the next tab of the profile tells of it after unlock', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 120_000 }]);
+    await sendClip(p);
+    await adaQueueChat(p, (chat) => chat.items[0]?.state === 'preparing', 'the video being prepared');
+    const closed = (await p.onAda('preparation')).folder;
+    expect(await p.onAda('filesIn', `${closed}/src`)).toHaveLength(1);
+    await p.ada.close();
+
+    const next = (await browser.openBeside(p.adaSession, '/?profile=a')).page;
+    const onNext = driverOf(next);
+    await next.getByText('Welcome back', { exact: true }).first().waitFor();
+    await onNext('unlock', pairedPassphrase);
+    await next
+      .getByRole('status')
+      .getByText(
+        "A video you were sending may not have been sent. If you can't find it in your chats, send it again.",
+        { exact: true },
+      )
+      .waitFor();
+    // The closed tab's folder went with the count; only the new tab's is left.
+    const own = (await onNext('preparation')).folder;
+    const tabOf = (folder: string) => folder.slice(0, folder.lastIndexOf('/'));
+    const profileRoot = tabOf(tabOf(own));
+    expect(tabOf(own)).not.toBe(tabOf(closed));
+    expect(await onNext('filesIn', profileRoot)).toEqual([tabOf(own).slice(profileRoot.length + 1)]);
+    await eventually(
+      () => onNext('preparation'),
+      (state) => state.owed === 0,
+      'the notice told',
+    );
   }, 180_000);
 
   it('a video this device cannot make smaller fails while its chat is not open; after a reload the chat tells it, once', async () => {

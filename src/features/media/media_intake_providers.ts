@@ -3,6 +3,7 @@ import {
   applicationTemporaryDirectory,
   joinPath,
   siteFiles,
+  sweepClosedTabs,
   type FileStore,
 } from '../../shared/platform/index';
 import { buildIsAdapterless } from './sent_unchanged';
@@ -15,11 +16,17 @@ import { NativeMediaIntake, type MediaIntake } from './native_media_intake';
 export interface MediaFiles {
   readonly store: FileStore;
   readonly temporaryDirectory: () => Promise<string>;
+  /**
+   * Hands each closed tab's temporary folder to `visit`, then deletes it; absent where the files
+   * are no tab's.
+   */
+  readonly sweepClosedTabs?: (visit: (folder: string) => Promise<void>) => Promise<void>;
 }
 
 export const mediaFilesProvider = atom<MediaFiles>({
   store: siteFiles,
   temporaryDirectory: applicationTemporaryDirectory,
+  sweepClosedTabs,
 });
 
 /** "fenwa-intake" directly under the temporary directory; nothing is made here. */

@@ -4,10 +4,12 @@ import {
   MemoryFileStore,
   osErrors,
   readAllBytes,
+  sweepClosedTabFolders,
   writeAllBytes,
   type CodecValue,
 } from '../../shared/platform/index';
 import { logLines } from '../../shared/platform/testing/host_fixture';
+import { TabLocks } from '../../shared/platform/testing/tab_locks';
 import { pickStagingDirectories, prepareDirectory, PrepareRuntime } from './prepare_runtime';
 import { preparerFixture } from './testing/prepare_fixture';
 
@@ -57,11 +59,14 @@ function runtimeFixture(capabilities: CodecValue = both, { adapterless = false }
     },
     { adapterless, store },
   );
+  // The other tabs of the profile: closed unless their lock is held.
+  const locks = new TabLocks();
   const runtime = new PrepareRuntime({
     store,
     preparer: f.preparer,
     prepareDirectory: () => prepareDirectory(async () => root),
     pickStagingDirectories: () => pickStagingDirectories(async () => root),
+    sweepClosedTabs: (visit) => sweepClosedTabFolders({ store, profile: 'a', locks: locks.asManager() }, root, visit),
     random: (bytes) => bytes.fill(0xcd),
   });
   const write = async (path: string, text: string) => {
@@ -73,7 +78,7 @@ function runtimeFixture(capabilities: CodecValue = both, { adapterless = false }
     gate = new Promise((resolve) => (opened = resolve));
     return { reached: ensureReached, open: () => opened() };
   };
-  return { ...f, store, runtime, write, text, holdHost };
+  return { ...f, store, locks, runtime, write, text, holdHost };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -107,6 +112,24 @@ describe('PrepareRuntime.start', () => {
     expect(await f.store.exists(`${dir}/lost`)).toBe(false);
     expect(f.sent('capabilities')).toHaveLength(1);
     expect(f.sent('ensurePrepareDir')).toEqual([expect.objectContaining({ args: { path: dir } })]);
+  });
+
+  it('adds what closed tabs left in their preparation folders, sweeps them and leaves live tabs alone', async () => {
+    const log = logLines();
+    const f = runtimeFixture();
+    await f.write(`${dir}/src/a`, 'x');
+    // A tab closed while preparing a video, one closed with a notice owed, one closed clean.
+    await f.write('/tmp/a/closed1/fenwa-prepare/src/b', 'x');
+    await f.write('/tmp/a/closed2/fenwa-prepare/lost', '2');
+    await f.write('/tmp/a/closed3/fenwa-intake/c', 'x');
+    await f.write('/tmp/a/live/fenwa-prepare/src/d', 'x');
+    void f.locks.asManager().request('fenwa.tmp:/tmp/a/live', () => new Promise<never>(() => undefined));
+
+    await f.runtime.start();
+    expect(log).toEqual(['info prepare: 4 item(s) lost to the last process']);
+    expect(await f.runtime.owedNotice()).toBe(4);
+    expect([...(await f.store.list('/tmp/a'))].sort()).toEqual(['live', 't']);
+    expect(await f.store.list('/tmp/a/live/fenwa-prepare/src')).toEqual(['d']);
   });
 
   it.each([

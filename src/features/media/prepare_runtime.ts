@@ -10,7 +10,7 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { isMediaPreparationWiped } from '../../shared/util/wipe_latches';
 import { intakeFolderName, isStagedCopy, randomFileName } from './intake_admission';
-import { mediaFilesProvider } from './media_intake_providers';
+import { mediaFilesProvider, type MediaFiles } from './media_intake_providers';
 import { mediaPreparerProvider, type MediaPreparer, type PreparerCapabilities } from './media_preparer';
 
 /** Raised by the panic erase before it deletes anything; never lowered in the process. */
@@ -68,6 +68,8 @@ export interface PrepareRuntimeDeps {
   readonly preparer: MediaPreparer;
   readonly prepareDirectory: () => Promise<string>;
   readonly pickStagingDirectories: () => Promise<readonly string[]>;
+  /** Hands each closed tab's temporary folder to a visit, then deletes it; absent: none. */
+  readonly sweepClosedTabs?: MediaFiles['sweepClosedTabs'];
   readonly random?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 }
 
@@ -183,12 +185,13 @@ export class PrepareRuntime {
 
   private async run(): Promise<PrepareReadiness> {
     const directory = await this.deps.prepareDirectory();
+    const leftByClosedTabs = await this.adoptClosedTabs();
     const marker = await this.readMarker(directory);
     const leftInSrc = await this.sweep(directory);
     const capabilities = await this.deps.preparer.capabilities();
     const ready =
       capabilities.video || capabilities.photo ? await this.deps.preparer.ensurePrepareDir(directory) : false;
-    const lost = marker + leftInSrc;
+    const lost = marker + leftInSrc + leftByClosedTabs;
     if (lost > 0) {
       if (ready && (await this.writeMarker(directory, lost))) {
         FenwaLog.info(`prepare: ${lost} item(s) lost to the last process`);
@@ -200,22 +203,46 @@ export class PrepareRuntime {
     return prepareReadiness(capabilities, ready, directory);
   }
 
-  /** Counts what the last process left in "src", then deletes the directory; the count. */
-  private async sweep(directory: string): Promise<number> {
-    const { store } = this.deps;
-    const src = joinPath(directory, 'src');
+  /**
+   * What the processes of closed tabs left in their own preparation directories, counted as this
+   * tab's last process is (their markers and their sources) before their folders are swept.
+   */
+  private async adoptClosedTabs(): Promise<number> {
+    const { sweepClosedTabs } = this.deps;
+    if (sweepClosedTabs === undefined) return 0;
     let count = 0;
     try {
-      if (await store.exists(src)) count = (await store.list(src)).length;
+      await sweepClosedTabs(async (folder) => {
+        const directory = joinPath(folder, prepareFolderName);
+        count += (await this.readMarker(directory)) + (await this.countSources(directory));
+      });
     } catch (error) {
-      FenwaLog.warn(`prepare directory start sweep failed (${thrownTypeName(error)})`);
+      FenwaLog.warn(`prepare: the closed tabs sweep failed (${thrownTypeName(error)})`);
     }
+    return count;
+  }
+
+  /** Counts what the last process left in "src", then deletes the directory; the count. */
+  private async sweep(directory: string): Promise<number> {
+    const count = await this.countSources(directory);
     try {
       await this.deleteDirectory(directory);
     } catch (error) {
       FenwaLog.warn(`prepare directory start sweep failed (${thrownTypeName(error)})`);
     }
     return count;
+  }
+
+  /** The entries of the directory's "src"; 0 when there are none or they cannot be counted. */
+  private async countSources(directory: string): Promise<number> {
+    const { store } = this.deps;
+    const src = joinPath(directory, 'src');
+    try {
+      return (await store.exists(src)) ? (await store.list(src)).length : 0;
+    } catch (error) {
+      FenwaLog.warn(`prepare directory start sweep failed (${thrownTypeName(error)})`);
+      return 0;
+    }
   }
 
   private async deleteDirectory(directory: string): Promise<void> {
@@ -269,5 +296,6 @@ export const prepareRuntimeProvider = atom((get) => {
     preparer: get(mediaPreparerProvider),
     prepareDirectory: () => prepareDirectory(files.temporaryDirectory),
     pickStagingDirectories: () => pickStagingDirectories(files.temporaryDirectory),
+    sweepClosedTabs: files.sweepClosedTabs,
   });
 });

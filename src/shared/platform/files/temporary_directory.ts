@@ -47,24 +47,48 @@ function holdLock(locks: LockManager, folder: string): Promise<void> {
 
 /**
  * The tab's temporary folder, `/tmp/<profile>/<tab>`: the tab id is kept in session storage, so a
- * reload finds what its page left. The tab holds a Web Lock on its folder; once held, the
- * profile's folders whose lock no tab holds are deleted (their tabs are closed).
+ * reload finds what its page left. The tab holds a Web Lock on its folder for the page's life;
+ * the folders of closed tabs stay until `sweepClosedTabFolders`.
  */
 export async function claimTabFolder(deps: TabFolderDeps): Promise<string> {
+  const folder = joinPath(temporaryRootFor(deps.profile), tabIdOf(deps));
+  if (deps.locks !== null) await holdLock(deps.locks, folder);
+  return folder;
+}
+
+/** What sweeping the closed tabs' folders uses of the page. */
+export type ClosedTabsDeps = Pick<TabFolderDeps, 'store' | 'profile' | 'locks'>;
+
+/**
+ * Each of the profile's folders but `own` whose lock no tab holds (its tab is closed) is taken
+ * under that lock, so that no other tab takes it too, handed to `visit` and then deleted. A
+ * failing visit still deletes the folder. Without Web Locks nothing is swept.
+ */
+export async function sweepClosedTabFolders(
+  deps: ClosedTabsDeps,
+  own: string,
+  visit: (folder: string) => Promise<void>,
+): Promise<void> {
   const root = temporaryRootFor(deps.profile);
-  const folder = joinPath(root, tabIdOf(deps));
   const { locks, store } = deps;
-  if (locks === null) return folder;
-  await holdLock(locks, folder);
+  if (locks === null) return;
   try {
-    const held = new Set(((await locks.query()).held ?? []).map((lock) => lock.name));
     const names = (await store.exists(root)) ? await store.list(root) : [];
     for (const name of names) {
       const other = joinPath(root, name);
-      if (other !== folder && !held.has(lockNameOf(other))) await store.delete(other, { recursive: true });
+      if (other === own) continue;
+      await locks.request(lockNameOf(other), { ifAvailable: true }, async (lock) => {
+        // Held by a live tab, or by another tab sweeping it; gone once that tab let go.
+        if (lock === null || !(await store.exists(other))) return;
+        try {
+          await visit(other);
+        } catch (error) {
+          FenwaLog.warn(`temporary folders visit failed (${thrownTypeName(error)})`);
+        }
+        await store.delete(other, { recursive: true });
+      });
     }
   } catch (error) {
     FenwaLog.warn(`temporary folders sweep failed (${thrownTypeName(error)})`);
   }
-  return folder;
 }
