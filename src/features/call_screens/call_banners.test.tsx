@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CircumventionOutcomeView, CircumventionStateView } from '../../bridge/api/network';
+import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
@@ -194,6 +195,20 @@ describe('the private-path notice', () => {
     await act(world.settle);
     expect(setCircumvention).toHaveBeenCalledTimes(1);
     expect(snacks).not.toHaveBeenCalled();
+    expect(screen.getByText('no notice')).toBeTruthy();
+  });
+
+  it('reads the snapshot again every 10 s while in front, and goes once the path is off', async () => {
+    const world = pathWorld(states['failed']!);
+    world.store.set(appForegroundProvider, true);
+    renderInApp(<NoticeProbe />, world.store);
+    await act(world.settle);
+    world.becomes(states['off']!);
+    await act(() => vi.advanceTimersByTimeAsync(9_000));
+    await act(world.settle);
+    expect(screen.getByRole('button', { name: 'Turn off private path' })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await act(world.settle);
     expect(screen.getByText('no notice')).toBeTruthy();
   });
 

@@ -12,7 +12,12 @@ import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { NoticeTone } from '../../shared/widgets/fenwa_notice';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { networkSnapshotProvider, privatePathHeld, turnOffPrivatePath } from '../network';
+import {
+  networkSnapshotProvider,
+  privatePathHeld,
+  turnOffPrivatePath,
+  usePrivatePathPoll,
+} from '../network';
 import styles from './call_banners.module.css';
 
 // The notices the call and room screens stack under the status line: each says what is wrong
@@ -101,9 +106,11 @@ export function CallCoverageLine() {
 
 /**
  * The failed private path's notice, or null while it has not failed. Its action turns the path
- * off; taps while that runs are ignored, and a refusal says so in a snack bar.
+ * off; taps while that runs are ignored, and a refusal says so in a snack bar. While the screen
+ * shows, the snapshot is read again as the other private-path views read it.
  */
 export function usePrivatePathNotice(): CallNoticeContent | null {
+  usePrivatePathPoll();
   const l10n = useL10n();
   const store = useStore();
   const state = usePrivatePathState();

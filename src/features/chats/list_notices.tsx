@@ -433,7 +433,6 @@ export function PrivatePathNotice() {
     setBusy(false);
     setMessage(result);
     store.set(networkSnapshotProvider);
-    store.set(directFilePostureRefreshProvider);
   };
   const turnOff = async () =>
     (await turnOffPrivatePath(store)) ? null : l10n.chatListPrivatePathTurnOffFailed;
@@ -445,6 +444,9 @@ export function PrivatePathNotice() {
     } catch (error) {
       FenwaLog.warn(`chats private path: try again failed (${failureKind(error)})`);
       return l10n.chatListPrivatePathRetryRefused;
+    } finally {
+      // A new selection changes every chat's direct posture, as turning the path off does.
+      store.set(directFilePostureRefreshProvider);
     }
   };
   return (

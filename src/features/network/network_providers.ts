@@ -77,9 +77,4 @@ export function isOfflineSnapshot(snapshot: NetworkSnapshotView | null): boolean
   return snapshot?.linkState === 'offline';
 }
 
-/** What can read providers: a store, or a screen's container. */
-export interface ProviderReader {
-  get<V>(provider: Atom<V>): V;
-}
-
 export { serverKeyActionFor, serverKeyActionIn } from './server_key_notice';
