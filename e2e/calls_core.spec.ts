@@ -94,6 +94,29 @@ describe.each(viewportNames)('a call placed from the chat at %s size', (viewport
     expect(ended.screenHeld).toBe(false);
   }, 120_000);
 
+  it('a call row of the chat calls the contact back', async () => {
+    const p = await callingProfiles(browser, viewport);
+    const first = await answeredCall(p.onAda, p.onBen, p.adaChat);
+    expect(await p.onBen('callVerb', 'hangUp', first)).toBe('done');
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const row = p.ada.getByRole('button', { name: /^Outgoing call\b.*\. Call back\.$/ });
+    await row.waitFor({ timeout: mediaWaitMs });
+
+    await row.click();
+    await eventually(
+      () => p.onAda('location'),
+      (at) =>
+        at.startsWith('/call?') && new URLSearchParams(at.slice('/call?'.length)).get('conv') === p.adaChat,
+      '"/call" pushed from the row',
+    );
+    await p.ada.locator('[data-screen="CallScreen"]').waitFor();
+    const again = await untilCallState(p.onBen, 'ringing', 'Ben rings again');
+    expect(again).not.toBe(first);
+    expect(await p.onAda('callVerb', 'hangUp', again)).toBe('done');
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 120_000);
+
   it('Escape and going back leave the call screen for the chat; the call rings on', async () => {
     const p = await callingProfiles(browser, viewport);
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);

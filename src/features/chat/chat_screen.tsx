@@ -119,6 +119,8 @@ export function ChatScreen({ id }: { readonly id: string }) {
         canWrite={layout.canWrite}
         claim={reads.chat.facts.claim}
         members={reads.chat.members}
+        directCall={layout.directCall}
+        onCallBack={verbs.topBar.call}
         tickersOn={reads.tickersOn}
         bottomInset={inset}
         onScrollEnd={saveReadingPlace}

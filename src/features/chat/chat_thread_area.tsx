@@ -36,6 +36,9 @@ export interface ChatThreadAreaProps {
   readonly canWrite: boolean;
   readonly claim: SessionClaim;
   readonly members: readonly GroupMember[] | null;
+  /** A direct call may be placed from the chat; `onCallBack` places it. */
+  readonly directCall: boolean;
+  readonly onCallBack: () => void;
   /** The chat shows: the route is current and nothing covers it. */
   readonly tickersOn: boolean;
   readonly bottomInset: number;

@@ -96,6 +96,8 @@ export interface BubbleHandlers {
   sendAgainRestored(messageId: string): void;
   react(messageId: string, emoji: string | null): void;
   readAloud(row: ChatMessage): void;
+  /** The chat's direct call, from a call record. */
+  callBack(): void;
 }
 
 export interface ThreadBubblesInput {
@@ -108,12 +110,14 @@ export interface ThreadBubblesInput {
   readonly canWrite: boolean;
   readonly busyRows: ReadonlySet<string>;
   readonly members: readonly GroupMember[] | null;
+  /** A direct call may be placed from the chat: its call records call back. */
+  readonly directCall: boolean;
   readonly handlers: RefObject<BubbleHandlers>;
 }
 
 /** The bubble of each row, drawn again only when the row or one of its inputs changed. */
 export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) => ReactNode {
-  const { id, rows, conversation, title, canWrite, busyRows, members, handlers } = input;
+  const { id, rows, conversation, title, canWrite, busyRows, members, directCall, handlers } = input;
   const l10n = useL10n();
   const [cache] = useState(() => new BubbleCache());
   const { fresh, consumed } = useFreshSends(rows);
@@ -140,7 +144,7 @@ export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) 
       groupStyle,
       direct: conversation?.isDirect ?? true,
       title,
-      callAvailable: false,
+      callAvailable: directCall,
       verified: conversation?.verified ?? false,
       canWrite,
       busy: busyRows.has(row.id),
@@ -159,6 +163,9 @@ export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) 
         peerName={title}
         onOpenActions={(anchor) => handlers.current.openActions(row, anchor)}
         onReadAloudTap={() => handlers.current.readAloud(row)}
+        {...(inputs.callAvailable && row.call !== null
+          ? { onCallBack: () => handlers.current.callBack() }
+          : {})}
         {...(row.canRetry && canWrite && !inputs.busy
           ? { onSendAgain: () => handlers.current.retry(row.id) }
           : {})}

@@ -77,6 +77,8 @@ export interface MessageVerbsInput {
   readonly composer: ChatComposerState;
   readonly runner: RunnerScreen;
   readonly title: string;
+  /** The chat's direct call, as its call button places it. */
+  readonly onCallBack: () => void;
 }
 
 /**
@@ -152,6 +154,7 @@ export function useMessageVerbs(input: MessageVerbsInput): {
       })(),
     react: (messageId, emoji) => void run(() => actions.react(id, messageId, emoji)),
     readAloud: (row) => readAloudTap(readAloudScreen, row, id)(),
+    callBack: input.onCallBack,
   };
   const latest = useRef(handlers);
   useLayoutEffect(() => {
