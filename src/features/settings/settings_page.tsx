@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
+import { useBranchBack } from '../../core/router/branch_stacks';
 import { textStyles } from '../../core/theme';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -25,9 +26,10 @@ export function SettingsPage({ title, children, info }: SettingsPageProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const hasBack = !useIsSettingsPaneBase();
+  const branchBack = useBranchBack();
+  // The page below in the tab's own stack; a page the tab was entered at goes to its parent.
   const back = () => {
-    if (location.key !== 'default') void navigate(-1);
-    else void navigate(settingsParentOf(location.pathname) ?? '/settings', { replace: true });
+    if (!branchBack()) void navigate(settingsParentOf(location.pathname) ?? '/settings', { replace: true });
   };
   return (
     <div className={`${styles.page} ${hasBack ? styles.withBack : ''}`}>

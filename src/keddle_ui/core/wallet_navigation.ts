@@ -1,5 +1,8 @@
 import { atom } from 'jotai';
+import { useContext } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { BranchPlaceContext } from '../../core/router/branch_context';
+import { useBranchBack } from '../../core/router/branch_stacks';
 import { appLifecycleProvider as platformLifecycleProvider } from '../../shared/platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../shared/platform/lifecycle/app_lifecycle_state';
 
@@ -19,17 +22,24 @@ export const WalletScreenExit = Object.freeze({
   },
 });
 
-/** `leaveToWalletRoot` over the router the calling screen is in. */
+/**
+ * `leaveToWalletRoot` over the router the calling screen is in. In the wallet tab the page below
+ * is the one below in the tab's own stack, whatever tabs were visited meanwhile.
+ */
 export function useLeaveToWalletRoot(): () => void {
   const navigate = useNavigate();
+  const branchBack = useBranchBack();
+  const inTab = useContext(BranchPlaceContext) !== null;
   // The first entry of a session has the key "default": nothing lies below it.
   const canPop = useLocation().key !== 'default';
-  return () =>
+  return () => {
+    if (inTab && branchBack()) return;
     WalletScreenExit.leaveToWalletRoot({
-      canPop,
+      canPop: canPop && !inTab,
       pop: () => void navigate(-1),
       go: (path) => void navigate(path, { replace: true }),
     });
+  };
 }
 
 /** The host's appearance settings path, when it offers one to the wallet; this app does not. */

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { openVoicePages } from './voice_pages';
+import { walletSetUp } from './wallet_flows';
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+describe.each(viewportNames)('back inside a tab after another tab at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('goes one settings page up, not to the tab visited between', async () => {
+    const { page } = await browser.open(viewport, `/?profile=tab-back-${viewport}`);
+    await openVoicePages(page);
+    await page.locator('[data-key="settings_voice_translate"]').getByRole('button').click();
+    await screen(page, 'Translate').waitFor();
+
+    await tab(page, 'Chats').click();
+    await screen(page, 'Chats').waitFor();
+    await tab(page, 'Settings').click();
+    await screen(page, 'Translate').waitFor();
+
+    await back(page).click();
+    await screen(page, 'Voice and translation').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/settings/voice');
+    if (viewport === 'phone') {
+      await back(page).click();
+      await screen(page, 'General').waitFor();
+      await back(page).click();
+      await screen(page, 'Settings').waitFor();
+      // On a tablet the voice page stands first in its pane, beside the list, with no way back.
+    } else expect(await back(page).count()).toBe(0);
+    expect(await screen(page, 'Chats').count()).toBe(0);
+  }, 120_000);
+
+  it('leaves a wallet page for the wallet, not for the tab visited between', async () => {
+    const { page } = await browser.open(viewport, `/?profile=tab-back-wallet-${viewport}`);
+    await walletSetUp(page, 'pass phrase');
+    await page.getByTestId('wallet-action-receive').click();
+    await screen(page, 'Receive').waitFor();
+
+    await tab(page, 'Network').click();
+    await tab(page, 'Wallet').click();
+    await screen(page, 'Receive').waitFor();
+
+    await back(page).click();
+    await page.getByTestId('wallet-action-receive').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wallet');
+  }, 120_000);
+});

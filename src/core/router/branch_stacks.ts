@@ -1,0 +1,143 @@
+import { useCallback, useContext } from 'react';
+import { UNSAFE_DataRouterContext as DataRouterContext, useNavigate, type DataRouter } from 'react-router';
+import { shellRouteId } from './shell_state';
+
+/*
+ * Each tab keeps its own stack of pages, as a phone's tab navigators do, while the browser keeps
+ * one history for all of them: choosing a tab pushes its last location again. `BranchStacks`
+ * follows the router and keeps, per branch, the pages the user went down through, so ← leaves a
+ * page for the one below it in its own tab, whatever tabs were visited between.
+ */
+
+export interface StackPlace {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+}
+
+interface StackEntry {
+  /** The history entry the page stands in; a tab chosen again moves it to the new entry. */
+  readonly key: string;
+  readonly place: StackPlace;
+}
+
+/** What the router tells of each navigation. */
+export interface RouterMove {
+  readonly historyAction: 'POP' | 'PUSH' | 'REPLACE';
+  readonly location: StackPlace & { readonly key: string };
+  readonly matches: readonly { readonly pathname: string; readonly route: { readonly id: string } }[];
+}
+
+/** How ← reaches the page below: so many history entries back, or that page in place of this one. */
+export type BackStep = { readonly delta: number } | { readonly place: StackPlace };
+
+const samePlace = (a: StackPlace, b: StackPlace) =>
+  a.pathname === b.pathname && a.search === b.search && a.hash === b.hash;
+
+/** The root path of the branch a match list lies in ("/settings"), or null outside the tabs. */
+export function branchRootOf(matches: RouterMove['matches']): string | null {
+  const shell = matches.findIndex((m) => m.route.id === shellRouteId);
+  const branch = shell < 0 ? undefined : matches[shell + 1];
+  return branch === undefined ? null : branch.pathname.replace(/(.)\/+$/, '$1');
+}
+
+export class BranchStacks {
+  // The keys of the history entries in order, as far as this session saw them.
+  private history: string[] = [];
+  private position = -1;
+  private readonly stacks = new Map<string, StackEntry[]>();
+  private lastKey: string | null = null;
+  private lastBranch: string | null = null;
+
+  note(move: RouterMove): void {
+    const { key } = move.location;
+    if (key === this.lastKey) return;
+    this.noteHistory(move.historyAction, key);
+    const branch = branchRootOf(move.matches);
+    if (branch !== null) this.noteStack(branch, move, { key, place: placeOf(move.location) });
+    this.lastKey = key;
+    this.lastBranch = branch;
+  }
+
+  /** How ← leaves the current page for the one below it in its tab; null at a tab's first page. */
+  backStep(current: RouterMove): BackStep | null {
+    const branch = branchRootOf(current.matches);
+    const stack = branch === null ? undefined : this.stacks.get(branch);
+    if (stack === undefined || stack.length < 2 || stack.at(-1)!.key !== current.location.key) return null;
+    const below = stack.at(-2)!;
+    const at = this.position < 1 ? -1 : this.history.lastIndexOf(below.key, this.position - 1);
+    return at >= 0 ? { delta: at - this.position } : { place: below.place };
+  }
+
+  private noteHistory(action: RouterMove['historyAction'], key: string): void {
+    if (action === 'PUSH') {
+      this.history.splice(this.position + 1, Infinity, key);
+      this.position += 1;
+    } else if (action === 'REPLACE' && this.position >= 0) {
+      this.history[this.position] = key;
+    } else {
+      const at = action === 'POP' ? this.history.lastIndexOf(key) : -1;
+      if (at >= 0) this.position = at;
+      else [this.history, this.position] = [[key], 0];
+    }
+  }
+
+  private noteStack(branch: string, move: RouterMove, entry: StackEntry): void {
+    const stack = this.stacks.get(branch) ?? [];
+    this.stacks.set(branch, stack);
+    const top = stack.at(-1);
+    if (move.historyAction === 'POP') {
+      const at = stack.findIndex((e) => e.key === entry.key);
+      if (at >= 0) stack.splice(at + 1);
+      else if (top !== undefined && samePlace(top.place, entry.place)) stack[stack.length - 1] = entry;
+      else stack.push(entry);
+    } else if (this.lastBranch !== branch) {
+      // Into the tab from elsewhere: its last page again (a tab chosen), or a page that starts it anew.
+      if (top !== undefined && samePlace(top.place, entry.place)) stack[stack.length - 1] = entry;
+      else stack.splice(0, Infinity, entry);
+    } else if (move.historyAction === 'PUSH') {
+      if (top !== undefined && samePlace(top.place, entry.place)) stack[stack.length - 1] = entry;
+      else stack.push(entry);
+    } else {
+      // A page put in place of the top: the one below it again is a step back.
+      const below = stack.at(-2);
+      if (below !== undefined && samePlace(below.place, entry.place)) stack.splice(-2, 2, entry);
+      else stack.splice(-1, 1, entry);
+    }
+  }
+}
+
+function placeOf(location: StackPlace): StackPlace {
+  return { pathname: location.pathname, search: location.search, hash: location.hash };
+}
+
+const stacksOfRouter = new WeakMap<DataRouter, BranchStacks>();
+
+/** The branch stacks of `router`, following it from the first call on. */
+export function branchStacksOf(router: DataRouter): BranchStacks {
+  let stacks = stacksOfRouter.get(router);
+  if (stacks === undefined) {
+    const made = new BranchStacks();
+    stacksOfRouter.set(router, (stacks = made));
+    made.note(router.state);
+    router.subscribe((state) => made.note(state));
+  }
+  return stacks;
+}
+
+/**
+ * ← inside a tab: goes to the page below the current one in its tab and answers true; answers
+ * false at a tab's first page and outside the tabs, leaving the way back to the caller.
+ */
+export function useBranchBack(): () => boolean {
+  const router = useContext(DataRouterContext)?.router ?? null;
+  const navigate = useNavigate();
+  return useCallback(() => {
+    if (router === null) return false;
+    const step = branchStacksOf(router).backStep(router.state);
+    if (step === null) return false;
+    if ('delta' in step) void navigate(step.delta);
+    else void navigate(step.place, { replace: true });
+    return true;
+  }, [router, navigate]);
+}
