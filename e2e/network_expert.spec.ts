@@ -183,6 +183,10 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
       (count) => count > 0,
       'the path starting',
     );
+    // Its bytes, without a wallet in use: no wallet share among them.
+    await pathRow.getByText('Through the private path since it last started', { exact: true }).waitFor();
+    await pathRow.getByText("Of that, this app's servers", { exact: true }).waitFor();
+    expect(await pathRow.getByText("Of that, your wallet's connections", { exact: true }).count()).toBe(0);
   });
 
   it('shows the server-key banner on a refused key and the checking sentence on an accept', async () => {
@@ -260,6 +264,17 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
     await walletValue('starting');
     await on('setPrivatePathStartMs', 1);
     await walletValue('ready');
+    // The bytes through the path count the wallet's share, between the app's and the languages'.
+    const pathSection = page.locator('[data-expert-section="private-path"]');
+    const shares = await pathSection
+      .getByText(/^(Through the private path|Of that, )/)
+      .evaluateAll((labels) => labels.map((label) => label.textContent));
+    expect(shares).toEqual([
+      'Through the private path since it last started',
+      "Of that, this app's servers",
+      "Of that, your wallet's connections",
+      'Of that, voice and translation',
+    ]);
     await wallet.getByText('Open internet (clearnet)', { exact: true }).waitFor({ state: 'detached' });
     expect(await page.locator('[data-expert-section="cross-channel"]').count()).toBe(0);
     await simple.click();

@@ -22,6 +22,7 @@ import { networkSnapshotProvider } from './network_providers';
 import { networkSlotsProvider } from './network_slots';
 import { idleControls, PrivatePathControls, type PasteField } from './private_path_changes';
 import { circumventionDetail, clampedProgress, PrivatePathExpertSection } from './private_path_expert';
+import type { WalletPlane } from './wallet_plane';
 import { quietSnapshot } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
@@ -53,7 +54,13 @@ function storeWith(actions: Partial<NetworkActions>) {
 }
 
 /** The section with the screen's own field texts and changes, as the network screen holds them. */
-function Section({ circumvention }: { readonly circumvention: CircumventionView }) {
+function Section({
+  circumvention,
+  plane = null,
+}: {
+  readonly circumvention: CircumventionView;
+  readonly plane?: WalletPlane | null;
+}) {
   const store = useStore();
   const [fields, setFields] = useState<Record<PasteField, string>>({ ss: '', bridge: '' });
   const [state, setState] = useState(idleControls);
@@ -77,7 +84,7 @@ function Section({ circumvention }: { readonly circumvention: CircumventionView 
       state={state}
       fields={fields}
       onField={(field, text) => setFields((shown) => ({ ...shown, [field]: text }))}
-      plane={null}
+      plane={plane}
     />
   );
 }
@@ -134,6 +141,62 @@ describe('the private path paste rows', () => {
     await act(async () => fireEvent.click(applyButtons()[1]!));
     await waitFor(() => expect(bridge().value).toBe(''));
     expect(ss().value).toBe('ss://kept');
+  });
+});
+
+describe('the bytes through the private path', () => {
+  const carrying: CircumventionView = {
+    ...quietSnapshot.circumvention,
+    state: { kind: 'on_' },
+    transport: 'tor',
+    evidence: { totalBytes: 3072n, appBytes: 2048n, walletBytes: 1024n, languageBytes: 0n, used: true },
+  };
+  const walletPlane: WalletPlane = {
+    state: 'upToDate',
+    syncPref: 'on',
+    transport: { path: 'carrying', clearnet: false },
+    serverHost: 'sync.example.invalid',
+  };
+  const byteLabels = [
+    l10n.networkCircumventionEvidenceLabel,
+    l10n.networkCircumventionEvidenceAppShare,
+    l10n.networkCircumventionEvidenceWalletShare,
+    l10n.networkCircumventionEvidenceLanguageShare,
+  ];
+  // Each row shown as its label and value, in the section's order.
+  const byteRows = () =>
+    byteLabels
+      .filter((label) => screen.queryByText(label) !== null)
+      .map((label) => screen.getByText(label).parentElement!.parentElement!.textContent);
+
+  it.each<[string, WalletPlane | null, string[]]>([
+    [
+      'with a wallet in use, its share between the app and the languages',
+      walletPlane,
+      [
+        'Through the private path since it last started3 KB',
+        "Of that, this app's servers2 KB",
+        "Of that, your wallet's connections1 KB",
+        'Of that, voice and translation0 B',
+      ],
+    ],
+    [
+      'without a wallet, no wallet share',
+      null,
+      [
+        'Through the private path since it last started3 KB',
+        "Of that, this app's servers2 KB",
+        'Of that, voice and translation0 B',
+      ],
+    ],
+  ])('%s', (_, plane, rows) => {
+    const store = storeWith({});
+    render(
+      <Provider store={store}>
+        <Section circumvention={carrying} plane={plane} />
+      </Provider>,
+    );
+    expect(byteRows()).toEqual(rows);
   });
 });
 

@@ -195,6 +195,12 @@ export function PrivatePathExpertSection({
             label={l10n.networkCircumventionEvidenceAppShare}
             value={formatByteCount(evidence.appBytes)}
           />
+          {plane !== null && (
+            <NetworkRow
+              label={l10n.networkCircumventionEvidenceWalletShare}
+              value={formatByteCount(evidence.walletBytes)}
+            />
+          )}
           <NetworkRow
             label={l10n.networkCircumventionEvidenceLanguageShare}
             value={formatByteCount(evidence.languageBytes)}
