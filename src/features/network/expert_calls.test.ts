@@ -108,11 +108,6 @@ describe('the calls section counters', () => {
       ['# This call', 'Speaker underruns = 2', 'Underrun cause = NetEq busy 1 · render busy 0'],
     ],
     [
-      'the fill is green only with frames and nothing skipped',
-      { sendFillGaps: 1n, sendFillFrames: 5n },
-      ['# This call', 'Silence sent while capture was down = 5 frames · 1 gaps +'],
-    ],
-    [
       'a u64 beyond 2^53 keeps its digits',
       { rekeys: (1n << 64n) - 1n },
       ['# This call', 'Call rekeys = 18446744073709551615'],
@@ -129,6 +124,16 @@ describe('the calls section counters', () => {
       ],
     ],
   ])('%s', (_, change, lines) => expect(shown(change)).toEqual(lines));
+
+  it.each<[string, Partial<CallNetDiagnosticsView>, boolean]>([
+    ['frames, no auxiliary frame, nothing skipped: green', { sendFillFrames: 5n }, true],
+    ['no frames', {}, false],
+    ['an auxiliary frame', { sendFillFrames: 5n, notShown36: 1n }, false],
+    ['a skipped period', { sendFillFrames: 5n, sendFillSkippedPeriods: 1n }, false],
+  ])('the silence fill row with %s', (_, change, positive) => {
+    const fill = `Silence sent while capture was down = ${change.sendFillFrames ?? 0n} frames · 1 gaps`;
+    expect(shown({ sendFillGaps: 1n, ...change })).toContain(positive ? `${fill} +` : fill);
+  });
 
   it.each([
     ['off', null],

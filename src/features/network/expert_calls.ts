@@ -85,7 +85,8 @@ const audioRules: readonly CounterRule[] = [
     label: (l) => l.networkCallSendFillLabel,
     shown: (d) => d.sendFillGaps > 0n,
     value: (l, d) => l.networkCallSendFillValue(count(d.sendFillFrames), count(d.sendFillGaps)),
-    positive: (d) => d.sendFillFrames > 0n && d.sendFillSkippedPeriods === 0n,
+    // Field 36 counts the fill's auxiliary frames; any of them marks the fill as not clean.
+    positive: (d) => d.sendFillFrames > 0n && d.notShown36 === 0n && d.sendFillSkippedPeriods === 0n,
   },
   {
     label: (l) => l.networkCallSendFillSkippedLabel,
