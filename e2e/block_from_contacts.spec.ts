@@ -102,3 +102,35 @@ describe.each(viewportNames)('blocking from the contacts tab with the chat open 
     );
   }, 120_000);
 });
+
+describe('blocking from the contacts rail with the chat open again at tablet size', () => {
+  const browser = useBrowser();
+
+  it('shows the blocked bar in the chat pane at once', async () => {
+    const p = await pairedProfiles(browser, 'tablet');
+    const ben = p.ben;
+    await ben.bringToFront();
+    await tab(ben, 'Chats').click();
+    // Closed and opened again with nothing changed in between, the chat keeps its earlier reads.
+    const row = ben.getByRole('button', { name: new RegExp(`^Chat with ${inText(p.benSeesAdaAs)}`) });
+    await row.click();
+    await composer(ben).waitFor();
+    await ben.keyboard.press('Escape');
+    await composer(ben).waitFor({ state: 'detached' });
+    await row.click();
+    await composer(ben).waitFor();
+
+    await tab(ben, 'Contacts').click();
+    await ben.getByRole('button', { name: new RegExp(`^Contact \u2068${p.benSeesAdaAs}\u2069`) }).click();
+    await ben.getByRole('button', { name: new RegExp(`^Block ${inText(p.benSeesAdaAs)}`) }).click();
+    await ben.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
+    await snack(ben, `${inText(p.benSeesAdaAs)} is blocked`).waitFor();
+    await tab(ben, 'Chats').click();
+    await ben
+      .locator('[data-key="blocked-bar-label"]')
+      .getByText(`You blocked ${inText(p.benSeesAdaAs)}`)
+      .waitFor({ timeout: 3_000 });
+    expect(await composer(ben).count()).toBe(0);
+    await ben.screenshot({ path: 'test-results/blocked-bar-tablet.png' });
+  }, 90_000);
+});

@@ -13,6 +13,7 @@ import type { Store } from '../../core/store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactDetailProvider } from '../contacts';
 import { conversationsProvider } from '../conversations';
+import { dropWhenUnwatched } from '../../shared/util/family_drop';
 
 /**
  * The block feature's door to the core: the blocked list and a chat's blocked person, and the
@@ -89,7 +90,7 @@ export const conversationBlockedProvider = atomFamily((conversation: string) => 
       return null;
     }
   });
-  read.onMount = () => () => conversationBlockedProvider.remove(conversation);
+  dropWhenUnwatched(conversationBlockedProvider, conversation, read);
   return read;
 });
 

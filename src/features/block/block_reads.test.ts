@@ -1,8 +1,9 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationView, MembershipHealthView } from '../../bridge/api/messaging';
 import { storeWithIdentity } from '../../core/testing/identity_store';
+import { settled, type Settled } from '../../shared/util/settled';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import {
@@ -129,6 +130,51 @@ describe("a chat's block read", () => {
       if (!watchedThrough) unwatch = watch();
       expect(await store.get(shown)).toEqual(expected);
     }
+    unwatch();
+  });
+});
+
+describe("a chat's block read through a reader made once per read", () => {
+  it('settles on a block after the chat was left and opened again with nothing changed', async () => {
+    const { store } = storeWithIdentity('unlocked');
+    let blocked: readonly BlockedPersonView[] = [];
+    let reads = 0;
+    store.set(
+      blockActionsProvider,
+      substituteActions<BlockActions>({
+        blockedPeople: async () => blocked,
+        conversationBlockedPerson: async (id) => {
+          reads++;
+          // Answered in a task of its own, as the core does.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          return id === 'c1' && blocked.length > 0 ? bee : null;
+        },
+      }),
+    );
+    // As the chat screen reads it: one settled reader per read atom, the read looked up anew at each pass.
+    const readers = new WeakMap<object, Atom<Settled<BlockedPersonView | null>>>();
+    const readerOf = (read: Atom<Promise<BlockedPersonView | null>>) => {
+      let reader = readers.get(read);
+      if (reader === undefined) readers.set(read, (reader = settled(read)));
+      return reader;
+    };
+    const shown = atom((get) => get(readerOf(conversationBlockedProvider('c1'))));
+    const settledOn = async (expected: BlockedPersonView | null) => {
+      for (let tick = 0; tick < 50; tick++) {
+        const now = store.get(shown);
+        if (now.state === 'hasData' && now.data === expected) return;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      throw new Error(`never settled on ${expected?.name ?? 'none'} (${reads} reads)`);
+    };
+    let unwatch = store.sub(shown, () => undefined);
+    await settledOn(null);
+    unwatch();
+    unwatch = store.sub(shown, () => undefined);
+    blocked = [bee];
+    refreshBlockReads(store);
+    await settledOn(bee);
+    expect(reads).toBeLessThan(6);
     unwatch();
   });
 });

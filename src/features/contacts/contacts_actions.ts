@@ -9,6 +9,7 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { conversationsProvider } from '../conversations';
 import { refreshContact } from './contacts_refresh';
+import { dropWhenUnwatched } from '../../shared/util/family_drop';
 
 const directMediaBumps = atom(0);
 
@@ -101,6 +102,6 @@ export const contactCallPrefsProvider = atomFamily((id: string) => {
   const prefs = atomWithRefresh(
     (get): Promise<ContactCallPrefsView> => get(contactsActionsProvider).callPrefs(id),
   );
-  prefs.onMount = () => () => contactCallPrefsProvider.remove(id);
+  dropWhenUnwatched(contactCallPrefsProvider, id, prefs);
   return prefs;
 });

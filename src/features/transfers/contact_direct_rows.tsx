@@ -21,6 +21,7 @@ import { callActionsProvider, type CallActions } from '../calls';
 import { displayName, type Contact } from '../contacts';
 import { contactCallPrefsProvider, contactsActionsProvider } from '../contacts';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { dropWhenUnwatched } from '../../shared/util/family_drop';
 
 type DirectCallPostureView = Awaited<ReturnType<CallActions['posture']>>;
 
@@ -29,7 +30,7 @@ export const contactDirectPostureProvider = atomFamily((conversationId: string) 
   const posture = atomWithRefresh(
     (get): Promise<DirectCallPostureView> => get(callActionsProvider).posture(conversationId),
   );
-  posture.onMount = () => () => contactDirectPostureProvider.remove(conversationId);
+  dropWhenUnwatched(contactDirectPostureProvider, conversationId, posture);
   return posture;
 });
 

@@ -12,6 +12,7 @@ import type { Store } from '../../core/store';
 import { blockedPeopleProvider } from '../block';
 import { contactCallPrefsProvider, contactsProvider, directMediaChangesProvider } from '../contacts';
 import { toSigned64 } from '../conversations';
+import { dropWhenUnwatched } from '../../shared/util/family_drop';
 
 /**
  * The transfers feature's door to the core: the verbs and reads of files that go phone to phone,
@@ -115,7 +116,7 @@ export const directFilePostureProvider = atomFamily((conversationId: string) => 
     void watch(get(blockedPeopleProvider));
     return get(directFilesFfiProvider).posture(conversationId);
   });
-  posture.onMount = () => () => directFilePostureProvider.remove(conversationId);
+  dropWhenUnwatched(directFilePostureProvider, conversationId, posture);
   return posture;
 });
 
@@ -124,6 +125,6 @@ export const directFileBoundProvider = atomFamily((conversationId: string) => {
   const bound = atomWithRefresh(
     (get): Promise<MediaFileBoundView> => get(directFilesFfiProvider).bound(conversationId),
   );
-  bound.onMount = () => () => directFileBoundProvider.remove(conversationId);
+  dropWhenUnwatched(directFileBoundProvider, conversationId, bound);
   return bound;
 });
