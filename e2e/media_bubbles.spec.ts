@@ -151,7 +151,9 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
     await p.onBen('expireMedia', expiring);
     const gone = bubbleOf(p.ben, expiring);
     await gone
-      .getByRole('img', { name: `Photo no longer available. Ask ${isolated(p.benSeesAdaAs)} to send it again.` })
+      .getByRole('img', {
+        name: `Photo no longer available. Ask ${isolated(p.benSeesAdaAs)} to send it again.`,
+      })
       .waitFor();
     await gone.getByText(`No longer available. Ask ${isolated(p.benSeesAdaAs)} to send it again.`).waitFor();
 
@@ -178,7 +180,11 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
     const room = 100 * 1024;
     await p.onBen('setMediaFreeSpace', room);
     await p.ada.bringToFront();
-    await adaSends(p, { name: 'atlas.pdf', mimeType: 'application/pdf', buffer: pdfBytes(5 * 1_048_576 + room) }, 'File');
+    await adaSends(
+      p,
+      { name: 'atlas.pdf', mimeType: 'application/pdf', buffer: pdfBytes(5 * 1_048_576 + room) },
+      'File',
+    );
     const short = await adaRow(p, 3);
     await p.ben.bringToFront();
     const shortRow = bubbleOf(p.ben, short);
@@ -206,7 +212,7 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
     expect(await bigRow.getByRole('button').count()).toBe(0);
   }, 240_000);
 
-  it('an upload that fails shows “Not sent” over Ada’s photo, with nothing to press there', async () => {
+  it('an upload that fails shows “Not sent” over Ada’s photo, with nothing to press there; “Send again” takes it to Ben whole', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openAdaChat(p);
@@ -226,5 +232,20 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
       (rows) => rows.find((row) => row.id === id)?.state === 'failed',
       'the row failed',
     );
+
+    await p.onAda('setLinkState', 'online');
+    await button(mine, 'Send again').click();
+    await mine.waitFor({ state: 'detached' });
+    const again = await adaRow(p, 1);
+    expect(again).not.toBe(id);
+    await benInChat(p);
+    await button(bubbleOf(p.ben, again), viewPhoto).waitFor({ timeout: 60_000 });
+    const sent = await p.onAda('heldMediaBytes', again, false);
+    const got = await eventually(
+      () => p.onBen('heldMediaBytes', again, false),
+      (media) => media !== null,
+      'the photo whole at Ben',
+    );
+    expect(got).toEqual(sent);
   }, 120_000);
 });

@@ -90,6 +90,15 @@ export interface GroupChats {
 /** Queues, for a peer of the chat, what must reach them before the row `rowId`'s message. */
 export type Ahead = (peerId: string, rowId: string) => Promise<void>;
 
+/** How a failed row's blob goes again: what travels in place of its content, what goes ahead of it. */
+export interface BlobResend {
+  readonly travelling?: MessageContent;
+  readonly ahead?: Ahead;
+}
+
+/** The keeper of a row's blob: how it goes again, or null when this keeper holds none of it. */
+export type BlobResender = (row: StoredRow, blobId: string) => Promise<BlobResend | null>;
+
 /** A row that carries a blob, with its conversation. */
 export interface BlobRow {
   readonly conversationId: string;
@@ -123,6 +132,7 @@ export class Conversations implements CoreDomain {
   private readonly peerMessageListeners: PeerMessageListener[] = [];
   private readonly ownChangeListeners: ((change: OwnChange) => Promise<void>)[] = [];
   private readonly rowsGoneListeners: ((rows: readonly StoredRow[]) => Promise<void>)[] = [];
+  private readonly blobResenders: BlobResender[] = [];
   private readonly readsElsewhereSinks = new Set<CoreStreamSink<number>>();
   private readsElsewhere = 0;
   private readonly writes: WriteGroups;
@@ -190,6 +200,11 @@ export class Conversations implements CoreDomain {
    */
   onRowsGone(listener: (rows: readonly StoredRow[]) => Promise<void>): void {
     this.rowsGoneListeners.push(listener);
+  }
+
+  /** Hears the resend of a failed row with a blob; the first keeper that holds its bytes sends them. */
+  onBlobResend(resender: BlobResender): void {
+    this.blobResenders.push(resender);
   }
 
   async rowsGone(rows: readonly StoredRow[]): Promise<void> {
@@ -448,17 +463,40 @@ export class Conversations implements CoreDomain {
     return this.send(conversationId, content, replyTo, travelling, ahead);
   }
 
-  /** A failed own row goes again as a new row at the end; the failed one is gone. */
+  /**
+   * A failed own row goes again as a new row at the end, its blob's bytes ahead of it; the failed
+   * one is gone. A row whose bytes this phone no longer holds stays, failed as an upload that
+   * must be attached again, and answers its own id.
+   */
   async resendFailed(messageId: string): Promise<string> {
     const found = await this.store.rowById(messageId);
     if (found === null || !found.row.outgoing) throw new FfiError('notFound');
     if (found.row.state !== 'failed') throw new FfiError('rejected');
     const { conversation, row } = found;
+    const blobId = blobIdOf(row);
+    let again: BlobResend = {};
+    if (blobId !== null) {
+      const held = await this.blobResendOf(row, blobId);
+      if (held === null) {
+        await this.replaceRow(conversation, { ...row, failReason: 'uploadFailed' });
+        this.events.emit({ kind: 'message', conversation: conversation.id });
+        return messageId;
+      }
+      again = held;
+    }
     await this.store.putConversation(conversation.id, {
       ...conversation,
       rows: conversation.rows.filter((r) => r.id !== messageId),
     });
-    return this.send(conversation.id, row.content, row.replyTo);
+    return this.send(conversation.id, row.content, row.replyTo, again.travelling, again.ahead);
+  }
+
+  private async blobResendOf(row: StoredRow, blobId: string): Promise<BlobResend | null> {
+    for (const resender of this.blobResenders) {
+      const resend = await resender(row, blobId);
+      if (resend !== null) return resend;
+    }
+    return null;
   }
 
   /**

@@ -183,6 +183,49 @@ describe('sending staged media', () => {
   });
 });
 
+describe('resending a failed media row', () => {
+  /** Ana's photo to Ben, its upload cancelled before any of it left: failed, its bytes still sealed. */
+  async function failedPhoto() {
+    const p = await paired();
+    await p.ana.s.network.notifyLinkState(p.ana.handle, 'offline');
+    const bytes = fileBytes();
+    const id = await sendFrom(p.ana, p.anaChat, p.ana.staged.stage(bytes));
+    p.ana.staged.files.clear();
+    const [row] = await mediaRows(p.ana, p.anaChat);
+    if (row?.content.kind !== 'media') throw new Error('no media row');
+    const { blobId } = row.content.handle;
+    await p.ana.s.transfers.cancelTransfer(p.ana.handle, blobId);
+    await p.ana.s.network.notifyLinkState(p.ana.handle, 'online');
+    await quiet(p.ana, p.ben);
+    expect(await mediaRows(p.ana, p.anaChat)).toMatchObject([{ id, state: 'failed', canRetry: true }]);
+    return { ...p, id, bytes, blobId };
+  }
+
+  it('sends its sealed bytes again ahead of the new row, and the contact holds them whole', async () => {
+    const p = await failedPhoto();
+    const again = await p.ana.s.messaging.resendFailed(p.ana.handle, p.id);
+    await quiet(p.ana, p.ben);
+    expect(await mediaRows(p.ana, p.anaChat)).toMatchObject([
+      { id: again, state: expect.stringMatching(/^(sent|delivered)$/) },
+    ]);
+    const got = await held(p.ben, p.benChat);
+    expect(got?.id).toBe(again);
+    expect(got?.file).toEqual(p.bytes);
+  });
+
+  it('keeps the row, failed as an upload to attach again, when its sealed bytes are gone', async () => {
+    const p = await failedPhoto();
+    const media = p.ana.core.domain(relayedMedia);
+    await p.ana.core.domain(conversations).call(() => media.discard(p.blobId));
+    await expect(p.ana.s.messaging.resendFailed(p.ana.handle, p.id)).resolves.toBe(p.id);
+    await quiet(p.ana, p.ben);
+    expect(await mediaRows(p.ana, p.anaChat)).toMatchObject([
+      { id: p.id, state: 'failed', failReason: 'uploadFailed', canRetry: false },
+    ]);
+    expect(await mediaRows(p.ben, p.benChat)).toEqual([]);
+  });
+});
+
 describe('relayed chunks arriving', () => {
   /** Ben's core taking chunks from Ana, as the plane hands them over. */
   async function benTaking() {

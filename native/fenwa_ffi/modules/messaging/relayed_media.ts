@@ -18,7 +18,7 @@ import type { CoreStore } from '../../store/core_store';
 import type { PeerRecord } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
-import { blobIdOf, conversations, type Conversations } from './conversations';
+import { blobIdOf, conversations, type BlobResend, type Conversations } from './conversations';
 import { messagingStore, type MessagingStore, type StoredRow } from './messaging_store';
 
 /** Relayed media moves in chunks of this many bytes, each in an envelope of its own. */
@@ -124,6 +124,7 @@ export class RelayedMedia implements CoreDomain {
     };
     plane.register(this.chunk);
     chats.onRowsGone((rows) => this.rowsGone(rows));
+    chats.onBlobResend((_, blobId) => this.resendOf(blobId));
   }
 
   async load(): Promise<void> {}
@@ -166,6 +167,13 @@ export class RelayedMedia implements CoreDomain {
       stored: chunks,
       complete: true,
     });
+  }
+
+  /** A resend of this phone's own blob queues its chunks again; null without its file whole here. */
+  private async resendOf(blobId: string): Promise<BlobResend | null> {
+    const file = await this.part(blobId, false);
+    if (file === null || file.contactId !== null || !file.complete) return null;
+    return { ahead: (contactId, rowId) => this.queueTo(contactId, blobId, rowId) };
   }
 
   /** Queues the chunks of this phone's own parts of `blobId` for a contact, under `ref`. */

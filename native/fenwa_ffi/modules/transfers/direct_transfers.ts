@@ -22,9 +22,9 @@ import { accountStore, type AccountStore } from '../identity/account';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
-import { conversations, type Conversations } from '../messaging/conversations';
-import type { MessageBody } from '../messaging/message_bodies';
-import { messagingStore, newMessageId } from '../messaging/messaging_store';
+import { conversations, type BlobResend, type Conversations } from '../messaging/conversations';
+import type { MessageBody, MessageContent } from '../messaging/message_bodies';
+import { messagingStore, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { privatePath } from '../network/private_path';
@@ -69,6 +69,17 @@ function fileContent(size: bigint, { filename, caption, mime }: FileFacts) {
     autoFetch: false,
     video: null,
   } satisfies ContentView;
+}
+
+/** What the peer gets of a file this phone serves: its facts and the hash of its bytes. */
+function directFileMessage(
+  blobId: string,
+  size: bigint,
+  facts: FileFacts,
+  sha256: Uint8Array,
+): MessageContent {
+  const { filename, caption, mime } = facts;
+  return { kind: 'directFile', blobId, size, filename, caption, mime, sha256 };
 }
 
 async function* piecesOf(bytes: Uint8Array): AsyncIterable<Uint8Array> {
@@ -142,6 +153,7 @@ export class DirectTransfers implements CoreDomain {
     plane.register(this.context.answer);
     plane.onTick(() => this.judge());
     chats.onPeerMessage((from, conversationId, body) => this.heard(from, conversationId, body));
+    chats.onBlobResend((row, blobId) => this.resendOf(row, blobId));
     identity.onUnlocked(() => this.opened());
     identity.onLocked(() => this.closed());
   }
@@ -222,16 +234,12 @@ export class DirectTransfers implements CoreDomain {
       chunks,
       complete: true,
     });
-    const { filename, caption, mime } = facts;
-    return this.chats.sendContent(conversationId, content, replyTo, {
-      kind: 'directFile',
-      blobId,
-      size,
-      filename,
-      caption,
-      mime,
-      sha256: digest,
-    });
+    return this.chats.sendContent(
+      conversationId,
+      content,
+      replyTo,
+      directFileMessage(blobId, size, facts, digest),
+    );
   }
 
   async blobProgress(blobId: string): Promise<BlobProgressView | null> {
@@ -321,6 +329,14 @@ export class DirectTransfers implements CoreDomain {
     return this.files.held();
   }
 
+  /** A resend of a file this phone serves: its message goes again, carrying the file's hash. */
+  private async resendOf(row: StoredRow, blobId: string): Promise<BlobResend | null> {
+    const file = await this.files.file(blobId);
+    const { content } = row;
+    if (file?.role !== 'sender' || file.gone || content.kind !== 'media') return null;
+    return { travelling: directFileMessage(blobId, file.size, content, file.sha256) };
+  }
+
   private async heard(from: PeerRecord, conversationId: string, body: MessageBody): Promise<void> {
     const { content } = body;
     if (content.kind !== 'directFile' || (await this.files.file(content.blobId)) !== null) return;
@@ -361,7 +377,6 @@ export class DirectTransfers implements CoreDomain {
     else await this.sender.frame(contact, header, body);
   }
 }
-
 
 function newFile(
   blobId: string,

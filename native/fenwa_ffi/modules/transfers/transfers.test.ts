@@ -4,7 +4,9 @@ import { outcome } from '../../testing/fresh_stand_in';
 import { readWholeFile, writeWholeFile } from '../../core_files';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { memoryStoreFactory } from '../../store/core_store';
+import { peerPlane } from '../../peers/peer_plane';
 import { contactsStore } from '../contacts/contacts_store';
+import { conversations } from '../messaging/conversations';
 import { identityVault } from '../identity/identity_vault';
 import { prepareLimits } from '../prepare/prepare_limits';
 import { chunkBytes } from './direct_file_store';
@@ -197,6 +199,38 @@ describe('a file over 10 MiB between two phones', () => {
     );
     if (row?.content.kind !== 'media') throw new Error('no file arrived');
     expect(row.content).toMatchObject({ filename: 'plans.pdf', handle: { size: BigInt(bigSize) } });
+    const { blobId } = row.content.handle;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.complete);
+    const received = await t(p.ben).call(() => t(p.ben).fileBytes(blobId));
+    expect(Buffer.from(received!).equals(bytes)).toBe(true);
+  });
+
+  it('resent after the relay refused its row, reaches the peer again and arrives whole', async () => {
+    const p = await directPair();
+    await p.ana.s.network.notifyLinkState(p.ana.handle, 'offline');
+    const bytes = fileBytes();
+    const id = await t(p.ana).call(() =>
+      t(p.ana).send(p.anaChat, { bytes, filename: 'film.mov', mime: 'video/quicktime', caption: null }),
+    );
+    const chats = p.ana.core.domain(conversations);
+    await chats.call(async () => {
+      await p.ana.core.domain(peerPlane).cancel(id);
+      await chats.rowSettled(id, false);
+    });
+    await p.ana.s.network.notifyLinkState(p.ana.handle, 'online');
+    await quiet(p.ana, p.ben);
+    const mediaOf = async (phone: Phone, chat: string) =>
+      (await phone.s.messaging.listMessagesHead(phone.handle, chat)).filter(
+        (m) => m.content.kind === 'media',
+      );
+    expect(await mediaOf(p.ben, p.benChat)).toEqual([]);
+
+    const again = await p.ana.s.messaging.resendFailed(p.ana.handle, id);
+    await quiet(p.ana, p.ben);
+    const [row] = await mediaOf(p.ben, p.benChat);
+    if (row?.content.kind !== 'media') throw new Error('no file arrived');
+    expect(row.id).toBe(again);
     const { blobId } = row.content.handle;
     await fetch(p, blobId);
     await until(p.ben, blobId, (b) => b.complete);
