@@ -105,6 +105,34 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
     await screenHeld(p.onAda, false, 'the hold let go');
   }, 90_000);
 
+  it('takes the file’s stored bytes away with its row, on both sides', async () => {
+    const p = await directPair(browser, viewport, true);
+    await bothInChat(p);
+    const blobId = await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'kept.bin');
+    await downloadLine(p.ben).click();
+    await text(p.ada, 'got the whole file').waitFor({ timeout: 30_000 });
+    const sides = [
+      [p.ben, p.onBen, await rowOf(p.onBen, p.benChat), p.benChat],
+      [p.ada, p.onAda, await rowOf(p.onAda, p.adaChat), p.adaChat],
+    ] as const;
+    const stored = (on: ReturnType<typeof driverOf>) => on('directFileStored', blobId, twelveMiB);
+    for (const [, on, row, chat] of sides) {
+      // The readable copy is written when the file is first opened or saved.
+      expect(await on('fetchedMediaPath', chat, row)).not.toBeNull();
+      expect(await stored(on)).toEqual({ record: true, chunks: 48, copy: true });
+    }
+    for (const [page, on, row] of sides) {
+      await page.bringToFront();
+      await deleteForMe(page, row);
+      await eventually(
+        () => stored(on),
+        (held) => !held.record,
+        'the file gone with its row',
+      );
+      expect(await stored(on)).toEqual({ record: false, chunks: 0, copy: false });
+    }
+  }, 90_000);
+
   it('pauses while the sender is away and goes on when back; the sender’s stop leaves it gone', async () => {
     const p = await directPair(browser, viewport, true);
     await bothInChat(p);
@@ -141,6 +169,20 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
     await text(p.ben, /^Waiting for .*'s phone\. You both need Fenwa open\.$/).waitFor({ timeout: 15_000 });
   }, 90_000);
 });
+
+/** The chat's one media row, as its core lists it. */
+async function rowOf(on: ReturnType<typeof driverOf>, chat: string): Promise<string> {
+  const rows = await on('messages', chat);
+  return rows.find((row) => row.text === 'media')!.id;
+}
+
+/** Deletes a row from its actions, for this phone only. */
+async function deleteForMe(page: Page, messageId: string): Promise<void> {
+  await page.locator(`[data-message-id="${messageId}"]`).click({ button: 'right' });
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('button', { name: 'Delete for me', exact: true }).click();
+  await page.locator(`[data-message-id="${messageId}"]`).waitFor({ state: 'detached' });
+}
 
 async function closeQuietly(session: AppSession): Promise<void> {
   await session.page.close();

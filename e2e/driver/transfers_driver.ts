@@ -9,7 +9,9 @@ import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
 import { contactsStore } from '../../native/fenwa_ffi/modules/contacts/contacts_store';
 import { appEvents } from '../../native/fenwa_ffi/modules/lifecycle/app_event_hub';
 import { messagingStore } from '../../native/fenwa_ffi/modules/messaging/messaging_store';
+import { chunkCountOf } from '../../native/fenwa_ffi/modules/transfers/direct_file_store';
 import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct_transfers';
+import { mediaFolder } from '../../native/fenwa_ffi/modules/transfers/media_folder';
 import { hostScreenHold } from '../../host/device_link';
 import { patternedBytes } from './patterned_bytes';
 import * as contacts from '../../src/bridge/api/contacts';
@@ -57,6 +59,14 @@ export interface TransfersDriver {
   stopSendingFile(blobId: string): Promise<boolean>;
   /** The SHA-256 of the file's bytes as received, in hex; null while it is not complete. */
   receivedFileHash(blobId: string): Promise<string | null>;
+  /**
+   * What this page's core still stores of a file of `size` bytes: its record, the sealed chunks
+   * that still open, and the readable copy in the media folder.
+   */
+  directFileStored(
+    blobId: string,
+    size: number,
+  ): Promise<{ readonly record: boolean; readonly chunks: number; readonly copy: boolean }>;
   /** What the host was last asked of the screen, and whether it holds a lock. */
   hostScreenHold(): { readonly wanted: boolean; readonly held: boolean };
 }
@@ -162,6 +172,20 @@ export function transfersDriver(
       const t = await domain();
       const bytes = await t.call(() => t.fileBytes(blobId));
       return bytes === null ? null : bytesToHex(sha256(bytes));
+    },
+    async directFileStored(blobId, size) {
+      const t = await domain();
+      return t.call(async () => {
+        let chunks = 0;
+        for (let i = 0; i < chunkCountOf(BigInt(size)); i++)
+          if ((await t.files.chunk(blobId, i)) !== null) chunks += 1;
+        const copy = (await core()).domain(mediaFolder);
+        return {
+          record: (await t.files.file(blobId)) !== null,
+          chunks,
+          copy: await copy.exists(copy.artifactPath(blobId)),
+        };
+      });
     },
     hostScreenHold: () => hostScreenHold(),
   };

@@ -50,6 +50,16 @@ export class DirectFetcher {
     await this.close(file.blobId, 'cancelled', { wanted: false }, true);
   }
 
+  /** The file's row went: its fetch ends for good; a sender's page serving it hears of it. */
+  async forget(file: DirectFile, tell: boolean): Promise<void> {
+    const askId = this.asks.get(file.blobId);
+    if (askId !== undefined) await this.c.plane.cancel(`direct-ask:${askId}`);
+    this.asks.delete(file.blobId);
+    const live = this.live.get(file.blobId);
+    if (tell && live?.contact != null) this.c.sendStop(live.contact, file.blobId, live.askId, 'cancelled');
+    this.drop(file.blobId);
+  }
+
   get isTransferring(): boolean {
     return [...this.live.values()].some((f) => f.phase !== 'offered');
   }
@@ -270,8 +280,9 @@ export class DirectFetcher {
     await this.close(file.blobId, 'badBytes', { wanted: false, chunks: 0, moved: 0n });
   }
 
+  /** The sender no longer serves the file: a fetch that has not finished ends; a whole file stays. */
   private async markGone(file: DirectFile | null): Promise<void> {
-    if (file === null) return;
+    if (file === null || file.complete) return;
     await this.close(file.blobId, 'gone', { wanted: false, gone: true });
   }
 

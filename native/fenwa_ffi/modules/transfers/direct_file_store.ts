@@ -104,6 +104,12 @@ export class DirectFileStore {
     return changed;
   }
 
+  /** The file and every chunk it stored go. */
+  async remove(file: DirectFile): Promise<void> {
+    await this.dropChunks(file.blobId, file.chunks);
+    await this.copy.change(({ files }) => ({ files: files.filter((f) => f.blobId !== file.blobId) }));
+  }
+
   async putChunk(blobId: string, index: number, data: Uint8Array): Promise<void> {
     await this.chunkRecord(blobId, index).save(data);
   }

@@ -22,7 +22,7 @@ import { accountStore, type AccountStore } from '../identity/account';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
-import { conversations, type BlobResend, type Conversations } from '../messaging/conversations';
+import { blobIdOf, conversations, type BlobResend, type Conversations } from '../messaging/conversations';
 import type { MessageBody, MessageContent } from '../messaging/message_bodies';
 import { messagingStore, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
@@ -153,6 +153,7 @@ export class DirectTransfers implements CoreDomain {
     plane.register(this.context.answer);
     plane.onTick(() => this.judge());
     chats.onPeerMessage((from, conversationId, body) => this.heard(from, conversationId, body));
+    chats.onRowsGone((rows) => this.rowsGone(rows));
     chats.onBlobResend((row, blobId) => this.resendOf(row, blobId));
     identity.onUnlocked(() => this.opened());
     identity.onLocked(() => this.closed());
@@ -327,6 +328,26 @@ export class DirectTransfers implements CoreDomain {
 
   held(): unknown {
     return this.files.held();
+  }
+
+  /**
+   * The files of rows that left their chat go, on either side, unless another row still carries
+   * them: a running serve or fetch stops, a fetcher hears the file is gone, and every stored byte
+   * is dropped.
+   */
+  private async rowsGone(rows: readonly StoredRow[]): Promise<void> {
+    const gone = new Set(rows.flatMap((row) => blobIdOf(row) ?? []));
+    if (gone.size === 0) return;
+    const files = (await this.files.all()).filter((f) => gone.has(f.blobId));
+    if (files.length === 0) return;
+    const carried = await this.chats.carriedBlobIds();
+    for (const file of files) {
+      if (carried.has(file.blobId)) continue;
+      const contactKnown = (await this.contacts.byId(file.contactId)) !== null;
+      if (file.role === 'sender' && !file.gone && contactKnown) await this.sender.stop(file);
+      if (file.role === 'fetcher') await this.fetcher.forget(file, contactKnown);
+      await this.files.remove(file);
+    }
   }
 
   /** A resend of a file this phone serves: its message goes again, carrying the file's hash. */

@@ -9,7 +9,7 @@ import { contactsStore } from '../contacts/contacts_store';
 import { conversations } from '../messaging/conversations';
 import { identityVault } from '../identity/identity_vault';
 import { prepareLimits } from '../prepare/prepare_limits';
-import { chunkBytes } from './direct_file_store';
+import { chunkBytes, chunkCountOf } from './direct_file_store';
 import { directTransfers } from './direct_transfers';
 
 const mib = 1024 * 1024;
@@ -379,6 +379,97 @@ describe('a file over 10 MiB between two phones', () => {
       }),
     );
     await expect(outcome(refused)).resolves.toBe('directFileRefused');
+  });
+});
+
+describe('a file over 10 MiB whose row goes', () => {
+  /** What `phone` still holds of the file: its sealed chunks, its record, its readable copy. */
+  async function heldOf(phone: Phone, blobId: string) {
+    const store = phone.stores.stores.get(phone.core.dataDirectory) ?? new Map<string, Uint8Array>();
+    const chunks = [...store.keys()].filter((key) => key.startsWith(`transfers.chunk.${blobId}.`)).length;
+    // An erased phone has no identity to open its files with, and no record left to open.
+    const file =
+      phone.core.domain(identityVault).status === 'unlocked'
+        ? await t(phone).call(() => t(phone).files.file(blobId))
+        : null;
+    const copy = await t(phone)
+      .deviceFiles.length(`${t(phone).dataDirectory}/files/${blobId}`)
+      .then(
+        () => true,
+        () => false,
+      );
+    return { chunks, file: file !== null, copy };
+  }
+
+  const whole = { chunks: chunkCountOf(BigInt(bigSize)), file: true, copy: true };
+  const none = { chunks: 0, file: false, copy: false };
+  const rowOf = async (phone: Phone, chat: string) =>
+    (await phone.s.messaging.listMessagesHead(phone.handle, chat)).find((m) => m.content.kind === 'media')!
+      .id;
+
+  it.each<[string, (p: Pair, rowId: string) => Promise<unknown>, typeof whole, typeof whole]>([
+    [
+      'deleted for me by the sender',
+      (p, id) => p.ana.s.messaging.deleteMessage(p.ana.handle, id, 'forMe'),
+      none,
+      whole,
+    ],
+    [
+      'deleted for me by the receiver',
+      (p, id) => p.ben.s.messaging.deleteMessage(p.ben.handle, id, 'forMe'),
+      whole,
+      none,
+    ],
+    [
+      'in a chat deleted for both',
+      async (p) => {
+        await p.ana.s.messaging.requestDeleteChat(p.ana.handle, p.anaChat, 'liveDirect', true);
+        await p.ana.s.messaging.commitDeleteChat(p.ana.handle, p.anaChat);
+      },
+      none,
+      none,
+    ],
+    ['with the receiver’s store erased', (p) => p.ben.s.identity.panicWipe(p.ben.handle), whole, none],
+  ])('leaves none of its bytes on a side where it was %s', async (_, act, ana, ben) => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.complete);
+    for (const phone of [p.ana, p.ben]) await phone.s.transfers.mediaArtifactPath(phone.handle, blobId);
+    await expect(Promise.all([heldOf(p.ana, blobId), heldOf(p.ben, blobId)])).resolves.toEqual([
+      whole,
+      whole,
+    ]);
+    await act(p, await rowOf(p.ana, p.anaChat));
+    await quiet(p.ana, p.ben);
+    await expect(Promise.all([heldOf(p.ana, blobId), heldOf(p.ben, blobId)])).resolves.toEqual([ana, ben]);
+    // Where it was fetched the file stays whole, though its sender no longer serves it.
+    if (ben === whole)
+      await expect(progress(p.ben, blobId)).resolves.toMatchObject({ complete: true, end: null });
+  });
+
+  it.each([
+    ['the sender deletes it: the fetcher hears it is gone and keeps nothing', 'ana'],
+    ['the receiver deletes it: the serve stops and the receiver keeps nothing', 'ben'],
+  ] as const)('mid-way %s', async (_, who) => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.paceMs = 20;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes >= BigInt(2 * chunkBytes));
+    const phone = p[who];
+    const chat = who === 'ana' ? p.anaChat : p.benChat;
+    await phone.s.messaging.deleteMessage(phone.handle, await rowOf(phone, chat), 'forMe');
+    await quiet(p.ana, p.ben);
+    await expect(heldOf(phone, blobId)).resolves.toEqual(none);
+    if (who === 'ana')
+      await expect(until(p.ben, blobId, closedWith('gone'))).resolves.toMatchObject({ end: 'gone' });
+    else {
+      await expect(
+        until(p.ana, blobId, (b) => b.directProgress?.state !== 'transferring'),
+      ).resolves.toBeTruthy();
+      expect(t(p.ana).isTransferring).toBe(false);
+    }
   });
 });
 
