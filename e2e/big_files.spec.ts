@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
+import { captionSheet, pickThroughAttach } from './media_flows';
 import { openPairedChat, pairedProfiles, type driverOf } from './paired_profiles';
 
 const twelveMiB = 12 * 1024 * 1024;
@@ -168,6 +169,32 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
     await downloadLine(p.ben).click();
     await text(p.ben, /^Waiting for .*'s phone\. You both need Fenwa open\.$/).waitFor({ timeout: 15_000 });
   }, 90_000);
+
+  it('a picked file the core refuses at its send says why: the space it lacks, then its size', async () => {
+    const p = await directPair(browser, viewport, true);
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const big = { name: 'big.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(twelveMiB) };
+    const pickAndSend = async (beforeSend: () => Promise<unknown>) => {
+      await pickThroughAttach(p.ada, 'File', big);
+      const sheet = captionSheet(p.ada);
+      await sheet.waitFor({ timeout: 30_000 });
+      await beforeSend();
+      await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    const snack = (line: string) => p.ada.getByRole('status').getByText(line, { exact: true });
+
+    // Storage full: the line tells how much space the direct send lacks.
+    await pickAndSend(() => p.onAda('setFreeSpace', 1024 * 1024));
+    await snack('Not enough space on this device to send this. Free up about 11 MB.').waitFor();
+    await p.onAda('setFreeSpace', null);
+
+    // Files no longer go phone to phone here: the core refuses it for its size.
+    await pickAndSend(() => p.onAda('setChatDirectFiles', p.adaChat, false));
+    await snack("Files over 10 MB can't be sent yet.").waitFor();
+    expect(await snackTexts(p.ada)).not.toContain('Something went wrong. Try again.');
+    expect(await p.onAda('mediaBlobIds', p.adaChat)).toEqual([]);
+  }, 120_000);
 });
 
 /** The chat's one media row, as its core lists it. */

@@ -14,7 +14,7 @@ import {
   type ChatMessage,
   type Conversation,
 } from '../conversations';
-import { mediaMaxBlobSizeProvider, prepareQueueProvider } from '../media';
+import { mediaFilesProvider, mediaMaxBlobSizeProvider, prepareQueueProvider } from '../media';
 import { PictureHold } from '../pictures';
 import { directFileRefusalProvider } from '../transfers';
 import { voiceRecorderControllerProvider } from '../voice';
@@ -132,7 +132,11 @@ export class ChatSession {
       isGroup: () => this.latest.conversation?.isGroup ?? false,
       peerName: () => this.peerName(),
       snack: (line) => this.snack(line),
-      lengthOf: () => null,
+      lengthOf: (path) =>
+        store
+          .get(mediaFilesProvider)
+          .store.length(path)
+          .catch(() => null),
       maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),
       directFileRefusal: (asDirect, size) =>
         store.get(directFileRefusalProvider).refusalLine(id, this.peerName(), asDirect, size),

@@ -17,7 +17,7 @@ describe('the runner', () => {
       isGroup: () => false,
       peerName: () => 'Ben',
       snack: (text) => snacks.push(text),
-      lengthOf: (path) => Number(path.slice(1)),
+      lengthOf: async (path) => Number(path.slice(1)),
       maxBlobBytes: () => 10_485_760,
       directFileRefusal: async () => 'direct line',
       ...overrides,

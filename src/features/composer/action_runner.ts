@@ -14,8 +14,8 @@ export interface RunnerScreen {
   isGroup(): boolean;
   peerName(): string;
   snack(text: string): void;
-  /** The length of a file in bytes, or null when it cannot be read. */
-  lengthOf(path: string): number | null;
+  /** The length of a file in bytes, or null when the file system refuses. */
+  lengthOf(path: string): Promise<number | null>;
   /** The core's largest media blob in bytes, read when a failure comes back. */
   maxBlobBytes(): number;
   /** The line a refused file over 10 MiB gets; null when none applies. */
@@ -45,7 +45,7 @@ export async function runAction(
     if (!(error instanceof FfiError)) throw error;
     if (!screen.isMounted()) return false;
     if (sentFile !== null && (error.member === 'directFileRefused' || error.member === 'storageFull')) {
-      const size = safeLength(screen, sentFile);
+      const size = await safeLength(screen, sentFile);
       if (size !== null && size > directFileThresholdBytes) {
         const line = await screen.directFileRefusal(error.member === 'directFileRefused', size);
         if (line !== null && screen.isMounted()) {
@@ -57,24 +57,25 @@ export async function runAction(
     if (!screen.isMounted()) return false;
     const isGroup = screen.isGroup();
     const maxBlob = screen.maxBlobBytes();
+    const forSize =
+      !timer && (await refusedForSize(error, maxBlob, sentFile, (path) => safeLength(screen, path)));
+    if (!screen.isMounted()) return false;
     const text = timer
       ? disappearingErrorMessage(error, screen.l10n, isGroup)
       : sendErrorMessage(
           error,
           screen.l10n,
           isGroup,
-          refusedForSize(error, maxBlob, sentFile, (path) => screen.lengthOf(path))
-            ? screen.l10n.chatFileTooBig(formatBytes(maxBlob))
-            : null,
+          forSize ? screen.l10n.chatFileTooBig(formatBytes(maxBlob)) : null,
         );
     screen.snack(text);
     return false;
   }
 }
 
-function safeLength(screen: RunnerScreen, path: string): number | null {
+async function safeLength(screen: RunnerScreen, path: string): Promise<number | null> {
   try {
-    return screen.lengthOf(path);
+    return await screen.lengthOf(path);
   } catch {
     return null;
   }

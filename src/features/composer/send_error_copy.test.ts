@@ -60,7 +60,7 @@ describe('send error lines', () => {
 describe('refusedForSize', () => {
   const limit = 10_485_760;
   const lengths: Record<string, number> = { '/big': limit + 1, '/exact': limit };
-  const lengthOf = (path: string) => {
+  const lengthOf = async (path: string) => {
     if (path === '/unreadable') throw new Error('gone');
     return lengths[path] ?? null;
   };
@@ -71,8 +71,8 @@ describe('refusedForSize', () => {
     ['an unreadable length', 'tooLarge', '/unreadable', false],
     ['no file', 'tooLarge', null, false],
     ['another refusal', 'storageFull', '/big', false],
-  ] as const)('%s', (_, member, path, expected) => {
-    expect(refusedForSize(new FfiError(member), limit, path, lengthOf)).toBe(expected);
+  ] as const)('%s', async (_, member, path, expected) => {
+    await expect(refusedForSize(new FfiError(member), limit, path, lengthOf)).resolves.toBe(expected);
   });
 });
 

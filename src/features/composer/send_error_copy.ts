@@ -62,16 +62,16 @@ export function disappearingErrorMessage(error: FfiError, l10n: AppLocalizations
  * Whether a `tooLarge` refusal was about a file longer than the core's largest media blob.
  * `lengthOf` answers the file's length in bytes; a length that cannot be read gives false.
  */
-export function refusedForSize(
+export async function refusedForSize(
   error: FfiError,
   maxBlobBytes: number,
   path: string | null,
-  lengthOf: (path: string) => number | null,
-): boolean {
+  lengthOf: (path: string) => Promise<number | null>,
+): Promise<boolean> {
   if (error.member !== 'tooLarge' || path === null) return false;
   let length: number | null;
   try {
-    length = lengthOf(path);
+    length = await lengthOf(path);
   } catch {
     return false;
   }
