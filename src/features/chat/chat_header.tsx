@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
-import { useWindowSize } from '../../core/router/window_size';
-import { useInPane } from '../../core/two_pane/index';
+import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -11,26 +10,6 @@ import styles from './chat_header.module.css';
 
 /** The timer choices of the menu, in seconds; none is off. */
 export const timerChoices = [null, 86_400, 604_800] as const;
-
-/** The shared-element name of a conversation's avatar. */
-export const conversationAvatarHeroTag = (conversationId: string) => `conversation-avatar-${conversationId}`;
-
-const supportsViewTransitionName = () =>
-  typeof CSS !== 'undefined' &&
-  typeof CSS.supports === 'function' &&
-  CSS.supports('view-transition-name', 'a');
-
-/** The view-transition name of the avatar on phones, so it flies between the list and the chat. */
-export function useConversationAvatarHero(conversationId: string): string | undefined {
-  const inPane = useInPane();
-  const { width } = useWindowSize();
-  if (inPane || width >= 600 || !supportsViewTransitionName()) return undefined;
-  // The name must be an identifier: the id is hex-escaped.
-  const escaped = [...conversationAvatarHeroTag(conversationId)]
-    .map((ch) => (/[A-Za-z0-9_-]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}`))
-    .join('');
-  return escaped;
-}
 
 export interface ChatHeaderProps {
   readonly focusRef: RefObject<HTMLElement | null>;
@@ -51,7 +30,7 @@ export interface ChatHeaderProps {
 export function ChatHeader(props: ChatHeaderProps) {
   const { conversationId, name, isGroup, disappearing, onTap, focusRef } = props;
   const l10n = useL10n();
-  const hero = useConversationAvatarHero(conversationId);
+  const hero = useAvatarHero(conversationAvatarHeroTag(conversationId));
   const shown = sanitizeDisplayName(name);
   const inLabel = isolatedDisplayName(shown) ?? '';
   const label = isGroup
@@ -59,8 +38,8 @@ export function ChatHeader(props: ChatHeaderProps) {
     : l10n.chatHeaderSemanticDirect(inLabel, props.subtitleText);
   return (
     <div className={styles.header}>
-      <span className={styles.avatar} style={hero === undefined ? undefined : { viewTransitionName: hero }}>
-        <Avatar name={shown} seed={conversationId} size={40} group={isGroup} />
+      <span className={styles.avatar}>
+        <Avatar name={shown} seed={conversationId} size={40} group={isGroup} hero={hero} />
       </span>
       <div className={styles.column}>
         {/* The heading keeps the core's name for the screen's name; what shows is cleaned. */}

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
+import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { useInPane, useIsPaneSelected } from '../../core/two_pane';
 import { useL10n } from '../../core/l10n/l10n';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -67,6 +68,7 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
   const overview = useAtomValue(reconnectOverviewNowProvider);
   const reconnect = conversation.isGroup ? null : reconnectStateOf(overview, conversation.id);
   const secondLine = rowSecondLine(conversation, l10n, reconnect);
+  const hero = useAvatarHero(conversationAvatarHeroTag(conversation.id));
   return (
     <PressFeedback
       onTap={() => onOpen(conversation)}
@@ -77,7 +79,7 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
       extraActionLabel={actionLabel}
       className={`${styles.row} ${selected ? styles.selected : ''}`}
     >
-      <Avatar name={conversation.name} seed={conversation.id} size={52} group={conversation.isGroup} />
+      <Avatar name={conversation.name} seed={conversation.id} size={52} group={conversation.isGroup} hero={hero} />
       <div className={styles.middle}>
         <div className={styles.firstLine}>
           <span className={styles.name} dir="auto">

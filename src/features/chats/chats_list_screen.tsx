@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
+import { conversationAvatarHeroTag } from '../../core/router/avatar_hero';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import { paneStep, usePaneClose, usePaneSelection } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
@@ -13,6 +14,7 @@ import { latestRead } from '../../shared/util/latest_read';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useHeroFlight } from '../../shared/widgets/hero_flight';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { appHandleProvider } from '../../core/app_handle_provider';
@@ -93,7 +95,10 @@ export function ChatsListScreen() {
     if (voiceNotice.state === 'hasData' && voiceNotice.data) showFenwaSnack(l10n.chatVoicePreviewLost);
   }, [voiceNotice, l10n]);
 
-  const open = (id: string) => void navigate(chatPhoneLocation(id, false, null));
+  const flyHero = useHeroFlight();
+  // On a phone the row's avatar flies into the chat's header.
+  const open = (id: string) =>
+    flyHero(conversationAvatarHeroTag(id), () => void navigate(chatPhoneLocation(id, false, null)));
   useShellListTarget('/chats', {
     step: (delta) => {
       const id = paneStep(selection, life.steps, delta);

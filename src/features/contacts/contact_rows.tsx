@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { contactAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { useIsPaneSelected } from '../../core/two_pane';
 import { useL10n } from '../../core/l10n/l10n';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -52,6 +53,7 @@ export function ContactRow({
 }) {
   const l10n = useL10n();
   const selected = useIsPaneSelected(contact.id);
+  const hero = useAvatarHero(contactAvatarHeroTag(contact.id));
   const shown = sanitizeDisplayName(displayName(contact, l10n));
   const isFingerprint = contact.name === '' && contact.fingerprint !== null;
   const label = l10n.contactRowSemanticLabel(
@@ -67,7 +69,8 @@ export function ContactRow({
       selected={!pick && selected}
       className={`${styles.row} ${!pick && selected ? styles.selected : ''}`}
     >
-      <Avatar name={shown} seed={contact.id} size={40} />
+      {/* Outside the picker the avatar flies into the contact's page. */}
+      <Avatar name={shown} seed={contact.id} size={40} hero={pick ? undefined : hero} />
       <span className={isFingerprint ? styles.fingerprint : styles.name} dir={isFingerprint ? 'ltr' : 'auto'}>
         {shown}
       </span>

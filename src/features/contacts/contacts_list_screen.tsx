@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
+import { contactAvatarHeroTag } from '../../core/router/avatar_hero';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import { paneStep, usePaneClose, usePaneSelection, useIsTwoPaneWindow } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
@@ -11,6 +12,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useHeroFlight } from '../../shared/widgets/hero_flight';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { ChatListEmptyLine } from '../../shared/widgets/chat_list_empty_line';
@@ -40,7 +42,9 @@ export function ContactsListScreen({ pick = false }: { readonly pick?: boolean }
   const search = useRef<HTMLInputElement>(null);
   const [shown] = useState(() => new ShownIds());
 
-  const openContact = (id: string) => void navigate(contactLocation(id, twoPane));
+  const flyHero = useHeroFlight();
+  const openContact = (id: string) =>
+    flyHero(contactAvatarHeroTag(id), () => void navigate(contactLocation(id, twoPane)));
   const onTap = (contact: Contact) => {
     if (pick && contact.conversation !== null)
       void navigate(chatPhoneLocation(contact.conversation, false, null));

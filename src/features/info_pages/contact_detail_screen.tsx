@@ -4,6 +4,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
+import { contactAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane/index';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
@@ -107,6 +108,8 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
     };
   }, [location]);
   const { contact, notes } = model;
+  // On a phone the list row's avatar flies to this page.
+  const hero = useAvatarHero(contactAvatarHeroTag(contact.id));
   const pageRows = useAtomValue(contactPageRowsProvider);
   usePartsArrived(pageRows, () => pageRows.map((entry) => entry.Row));
   const actions = store.get(contactsActionsProvider);
@@ -157,7 +160,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
   return (
     <div className={styles.detail}>
       <div className={styles.head}>
-        <Avatar name={name} seed={contact.id} size={80} />
+        <Avatar name={name} seed={contact.id} size={80} hero={hero} />
         <h2 className={styles.name}>{name}</h2>
         <TrustLine contact={contact} />
         {contact.blocked && <p className={styles.muted}>{l10n.blockContactState}</p>}

@@ -6,6 +6,7 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { formatBytes } from '../../shared/util/byte_format';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { heroMark, useHeroFlight } from '../../shared/widgets/hero_flight';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -18,7 +19,6 @@ import {
   receivedPictureProvider,
   ReceivedStill,
   ReceivedStillKey,
-  heroMark,
   mediaHeroTag,
   RefusedPictureRow,
   refreshReceivedPicture,
@@ -331,6 +331,7 @@ function VideoFace(props: FaceViewProps) {
 function ReadyVideo({ media, own, state, messageId, conversationId, sender, path }: ReadyProps) {
   const l10n = useL10n();
   const store = useStore();
+  const flyHero = useHeroFlight();
   const lengthMs = media.video?.lengthMs ?? 0;
   const senderName = sender === '' ? null : sender;
   if (own && (state === 'queued' || state === 'failed')) {
@@ -343,6 +344,8 @@ function ReadyVideo({ media, own, state, messageId, conversationId, sender, path
     );
   }
   const heroTag = mediaHeroTag(media.blobId);
+  // The box flies into the player.
+  const open = () => void showMediaViewer(store, { heroTag, media, path, message: { conversationId, messageId } });
   return (
     <VideoBox
       media={media}
@@ -350,7 +353,7 @@ function ReadyVideo({ media, own, state, messageId, conversationId, sender, path
       label={videoBoxSentence(l10n, 'ready', lengthMs, own, senderName, null, media.size)}
       playMark
       heroTag={heroTag}
-      onTap={() => void showMediaViewer(store, { heroTag, media, path, message: { conversationId, messageId } })}
+      onTap={() => flyHero(heroTag, open)}
     />
   );
 }
@@ -500,6 +503,7 @@ function MediaPicture(props: ReadyProps) {
   const l10n = useL10n();
   const store = useStore();
   const photoBox = usePhotoBox();
+  const flyHero = useHeroFlight();
   const holdOf = usePictureHoldLookup();
   const key = useMemo(() => ({ blobId: media.blobId, path }), [media.blobId, path]);
   const decision = useDecision(key);
@@ -515,18 +519,21 @@ function MediaPicture(props: ReadyProps) {
     },
     [holdOf, media.blobId],
   );
+  const heroTag = mediaHeroTag(media.blobId);
+  // The picture flies into the viewer.
   const open = (preview: ReceivedStillKey | null) =>
-    showMediaViewer(store, {
-      heroTag: mediaHeroTag(media.blobId),
-      media,
-      path,
-      preview,
-      hold: holdOf(),
-      expiry: expiresAtMs === null ? null : { deadlineMs: expiresAtMs, conversationId },
-      message: { conversationId, messageId },
-    });
+    flyHero(heroTag, () =>
+      showMediaViewer(store, {
+        heroTag,
+        media,
+        path,
+        preview,
+        hold: holdOf(),
+        expiry: expiresAtMs === null ? null : { deadlineMs: expiresAtMs, conversationId },
+        message: { conversationId, messageId },
+      }),
+    );
   const refused = <RefusedPictureRow path={path} media={media} />;
-  const hero = heroMark(mediaHeroTag(media.blobId), false);
   if (decision === undefined) {
     return (
       <FrameBox shape="photo">
@@ -606,8 +613,8 @@ function MediaPicture(props: ReadyProps) {
     >
       <div
         className={styles.pictureFrame}
-        style={{ width: size.width, height: size.height, ...hero.style }}
-        data-hero={hero['data-hero']}
+        style={{ width: size.width, height: size.height }}
+        {...heroMark(heroTag)}
       >
         {decision.kind === 'moving' ? (
           <OnScreenMotion className={styles.fill}>

@@ -54,4 +54,3 @@ export {
 export { keepPictureOnScreen, type ZoomMatrix } from './keep_picture_on_screen';
 export { RefusedPictureRow, type RefusedPictureRowProps } from './refused_picture_row';
 export { releaseMovingPicture, useMovingPicture, type MovingPictureImage } from './moving_picture';
-export { heroMark } from './hero_mark';

@@ -116,11 +116,9 @@ describe('the picture viewer', () => {
     ).toEqual(['Close', 'Save']);
   });
 
-  it('puts the still on the zoom surface under the hero name, takes focus and gives it back on Escape', async () => {
-    const { viewer, opener, closed } = await openViewer(admitted);
+  it('takes focus and gives it back on Escape', async () => {
+    const { opener, closed } = await openViewer(admitted);
     await settle();
-    const surface = viewer.querySelector<HTMLElement>('[data-key="media_viewer_zoom"]')!;
-    expect((surface.firstElementChild as HTMLElement).style.viewTransitionName).toBe('media-b7');
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Close');
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     await settle();

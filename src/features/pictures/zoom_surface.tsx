@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { heroMark } from '../../shared/widgets/hero_flight';
 import {
   doubleTapTarget,
   easeOutCurve,
@@ -11,7 +12,6 @@ import {
   type ZoomMatrix,
 } from './keep_picture_on_screen';
 import type { Size } from './received_picture';
-import { heroMark } from './hero_mark';
 import styles from './media_viewer.module.css';
 
 /** A double tap's second touch comes within this many ms of the first's release. */
@@ -26,7 +26,7 @@ export interface ZoomSurfaceProps {
   /** The picture's size; the keep-on-screen correction waits for it. */
   readonly pictureSize: Size | null;
   readonly reducedMotion: boolean;
-  /** The hero's view-transition name, shared with the opener's copy of the picture. */
+  /** The hero's tag, shared with the opener's copy of the picture, so the picture flies into the viewer. */
   readonly heroTag: string;
   readonly children: ReactNode;
 }
@@ -73,10 +73,9 @@ export function ZoomSurface({ pictureSize, reducedMotion, heroTag, children }: Z
   // The picture's size arrives with its decision: the current transformation is checked again.
   useEffect(() => zoom.current?.correct(), [pictureSize]);
 
-  const hero = heroMark(heroTag, false);
   return (
     <div ref={surfaceRef} className={styles.zoomSurface} data-key="media_viewer_zoom">
-      <div ref={contentRef} className={styles.zoomContent} style={hero.style} data-hero={hero['data-hero']}>
+      <div ref={contentRef} className={styles.zoomContent} {...heroMark(heroTag)}>
         {children}
       </div>
     </div>

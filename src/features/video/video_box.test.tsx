@@ -30,13 +30,13 @@ function scriptedBytesDecoder() {
   return { decode, pending };
 }
 
-function setUp(answer: PosterAnswer, reducedMotion = true) {
+function setUp(answer: PosterAnswer) {
   vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
   vi.spyOn(FenwaLog, 'info').mockImplementation(() => undefined);
   const { store, reads } = posterStore(answer);
   const decoder = scriptedBytesDecoder();
   store.set(stillBytesDecodeProvider, decoder.decode);
-  store.set(reducedMotionProvider, reducedMotion);
+  store.set(reducedMotionProvider, true);
   const gate = store.get(stillGateProvider);
   const view = (props: Partial<VideoBoxProps> = {}): ReactNode => (
     <Provider store={store}>
@@ -147,15 +147,6 @@ describe('VideoBox', () => {
     await act(async () => decoder.pending[0]!.finish());
     await settle();
     expect(gate.largeInFlight).toBe(0);
-  });
-
-  it.each([
-    ['carries the hero tag with motion', false, 'media-blob-v'],
-    ['carries no hero under reduced motion', true, null],
-  ])('%s', (_, reduced, hero) => {
-    const { view } = setUp(null, reduced);
-    const { container } = render(view({ heroTag: 'media-blob-v' }));
-    expect(container.querySelector('[data-key="video-box"]')!.getAttribute('data-hero')).toBe(hero);
   });
 
   it.each([

@@ -4,11 +4,11 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useReducedMotion } from '../../core/theme/media_preferences';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { heroMark } from '../../shared/widgets/hero_flight';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { usePhotoBox } from '../bubbles';
 import type { MediaInfo } from '../conversations';
 import { pictureBoxFor, ReceivedStill, stillDecodeSize, type Size } from '../pictures';
-import { heroMark } from '../pictures';
 import { videoPosterProvider, type VideoPoster } from './video_poster_provider';
 import { formatVideoLength } from './video_words';
 import styles from './video_box.module.css';
@@ -65,8 +65,8 @@ export function VideoBox({
   const face = (
     <div
       className={styles.box}
-      style={{ width: box.width, height: box.height, ...heroMark(heroTag, reducedMotion).style }}
-      data-hero={heroMark(heroTag, reducedMotion)['data-hero']}
+      style={{ width: box.width, height: box.height }}
+      {...heroMark(reducedMotion ? undefined : heroTag)}
       data-key="video-box"
       // Without a tap the group's label speaks for everything drawn here.
       aria-hidden={onTap === undefined || undefined}

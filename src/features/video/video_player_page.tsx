@@ -19,6 +19,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import { heroMark } from '../../shared/widgets/hero_flight';
 import {
   callDurationSpokenText,
   callOrRoomHoldsAudio,
@@ -28,7 +29,6 @@ import {
 import { conversationThreadProvider, type MediaInfo } from '../conversations';
 import { saveMediaToDevice, shareMediaExternally } from '../pictures';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
-import { heroMark } from '../pictures';
 import styles from './video_player_page.module.css';
 
 export interface VideoPlayerArgs {
@@ -217,7 +217,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
         {l10n.chatMediaVideo}
       </h1>
       <div className={styles.surface} onClick={() => setControlsShown((shown) => !shown)}>
-        <div className={styles.hero} {...heroMark(heroTag, reducedMotion)}>
+        <div className={styles.hero} {...heroMark(reducedMotion ? undefined : heroTag)}>
           {cantPlay ? (
             <div className={styles.cantPlay}>
               <p>{l10n.chatVideoCantPlayHere}</p>

@@ -3,6 +3,7 @@ import { sanitizeDisplayName } from '../util/bidi_text';
 import styles from './avatar.module.css';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaIcons } from './fenwa_icons';
+import { heroMark } from './hero_flight';
 
 export interface AvatarPair {
   readonly fill: Argb;
@@ -65,13 +66,16 @@ export interface AvatarProps {
   /** Diameter in logical px. */
   readonly size: number;
   readonly group?: boolean;
+  /** The shared-element tag the avatar flies under (`heroMark`), if any. */
+  readonly hero?: string;
 }
 
 /** Initials, or the people glyph for a group, on the key's colour pair. Hidden from screen readers. */
-function AvatarView({ name, seed, size, group = false }: AvatarProps) {
+function AvatarView({ name, seed, size, group = false, hero }: AvatarProps) {
   const { fill, ink } = avatarPairFor(seed ?? name);
   return (
     <span
+      {...heroMark(hero)}
       aria-hidden
       className={styles.avatar}
       style={{
