@@ -6,6 +6,7 @@ import type {
   MessageStateView,
   MessageView,
 } from '../../bridge/api/messaging';
+import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import {
   conversationFromView,
@@ -177,6 +178,17 @@ describe('a message page', () => {
     ['system', 'delivered'],
     ['restored', 'sent'],
   ])('a row in state %s shows as %s', (state, shown) => expect(row({ state }).state).toBe(shown));
+
+  it.each([
+    ['the same day, its time of day', new Date(2026, 11, 20, 23, 59), l10n, '23:58'],
+    ['after midnight, its day and its time of day', new Date(2026, 11, 21, 0, 1), l10n, 'Sun 23:58'],
+    ['in German, the day in German', new Date(2026, 11, 21, 0, 1), new AppLocalizationsDe(), /^So\.? 23:58$/],
+  ])('stamps a row sent two minutes before midnight, seen %s', (_, seenAt, texts, stamp) => {
+    const sentAtMs = BigInt(new Date(2026, 11, 20, 23, 58).getTime());
+    const shown = projectMessagePage([messageView({ sentAtMs })], texts, seenAt)[0]!.stamp;
+    if (typeof stamp === 'string') expect(shown).toBe(stamp);
+    else expect(shown).toMatch(stamp);
+  });
 
   it('comes oldest first from a page newest first, frozen row by row', () => {
     const rows = projectMessagePage(

@@ -20,7 +20,8 @@ import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
-import { formatRelativeTimestamp } from '../../shared/util/time_format';
+import { formatLocaleOf } from '../../l10n/locale';
+import { formatMessageStamp, formatRelativeTimestamp } from '../../shared/util/time_format';
 import { callEventRowText, type CallEventInfo } from './call_event_row';
 
 // Core records in, the rows the chat list and the thread show out. Pure: the catalogue and the
@@ -156,6 +157,7 @@ export interface SystemEventInfo {
 export interface ChatMessage {
   readonly id: string;
   readonly body: string;
+  /** The time of day, after its day when the row is not of today ("Thu 23:58"). */
   readonly stamp: string;
   readonly outgoing: boolean;
   readonly state: MsgState;
@@ -203,14 +205,22 @@ export function toSigned64(value: bigint): bigint {
 // Date covers 8.64e15 ms either side of the epoch.
 const calendarLimitMs = 8_640_000_000_000_000n;
 
-/** The list stamp of a time; none, or one past the calendar, gives an empty stamp. */
-function formatStamp(timeMs: bigint | null, now: Date): string {
+/**
+ * A stamp of a time in the catalogue's language: the list's, or a message's with its time of
+ * day; none, or one past the calendar, gives an empty stamp.
+ */
+function formatStamp(
+  timeMs: bigint | null,
+  now: Date,
+  l10n: AppLocalizations,
+  format: typeof formatRelativeTimestamp,
+): string {
   if (timeMs === null) return '';
   const ms = toSigned64(timeMs);
   if (ms > calendarLimitMs) return '';
   const time = new Date(Number(ms));
   if (Number.isNaN(time.getTime()) || Number.isNaN(now.getTime())) return '';
-  return formatRelativeTimestamp(time, now);
+  return format(time, now, formatLocaleOf(l10n.localeName));
 }
 
 /**
@@ -237,7 +247,7 @@ export function conversationFromView(
     id: view.id,
     name: isGroup && view.name.trim() === '' ? l10n.chatUnnamedGroup : view.name,
     preview: listPreview(view.preview ?? ''),
-    stamp: formatStamp(view.lastActivityMs, now),
+    stamp: formatStamp(view.lastActivityMs, now, l10n, formatRelativeTimestamp),
     unreadCount: view.unreadCount,
     verified: !isGroup && view.trust === 'verified',
     trust: view.trust,
@@ -380,7 +390,7 @@ function toChatMessage(
   return Object.freeze({
     id: view.id,
     body: contentBodyText(content, l10n),
-    stamp: formatStamp(view.sentAtMs, now),
+    stamp: formatStamp(view.sentAtMs, now, l10n, formatMessageStamp),
     outgoing: view.outgoing,
     state: toMsgState(view.state),
     restored: isRestored(view),

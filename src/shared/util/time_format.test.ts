@@ -3,6 +3,7 @@ import {
   _hourMinute,
   formatAbsoluteStamp,
   formatAgo,
+  formatMessageStamp,
   formatRelativeTimestamp,
   type TimeAgoTexts,
 } from './time_format';
@@ -63,6 +64,39 @@ describe('formatRelativeTimestamp', () => {
       'Jan 1 2027',
     ],
   ])('%s', (_, time, now, text) => expect(formatRelativeTimestamp(time, now)).toBe(text));
+});
+
+describe('formatMessageStamp', () => {
+  const friday = at(2026, 4, 3, 12, 0);
+  const afterMidnight = at(2026, 4, 3, 0, 1);
+
+  it.each([
+    ['today is the time of day alone', at(2026, 4, 3, 10, 5), friday, 'en', '10:05'],
+    [
+      'two minutes before midnight, seen after it, keeps its time',
+      at(2026, 4, 2, 23, 58),
+      afterMidnight,
+      'en',
+      'Thu 23:58',
+    ],
+    ['the weekday is named in the language', at(2026, 4, 2, 23, 58), afterMidnight, 'de', /^Do\.? 23:58$/],
+    ['a week back has month and day before the time', at(2026, 3, 27, 9, 0), friday, 'en', 'Mar 27 09:00'],
+    [
+      'last year carries the year before the time',
+      at(2025, 12, 20, 12, 0),
+      friday,
+      'de',
+      'Dec 20 2025 12:00',
+    ],
+  ])('%s', (_, time, now, locale, text) => {
+    // How short a weekday is written (with or without its full stop) is the platform's.
+    const stamp = formatMessageStamp(time, now, locale);
+    if (typeof text === 'string') expect(stamp).toBe(text);
+    else expect(stamp).toMatch(text);
+  });
+
+  it('names the list stamp weekday in the language too', () =>
+    expect(formatRelativeTimestamp(at(2026, 4, 2, 8, 0), friday, 'fr')).toMatch(/^jeu\.?$/));
 });
 
 describe('_hourMinute and formatAbsoluteStamp', () => {

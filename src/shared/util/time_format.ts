@@ -1,5 +1,5 @@
-// Stamps and ages for rows and bubbles. Dates are local date-times; every text except the
-// age is fixed English whatever the app language.
+// Stamps and ages for rows and bubbles. Dates are local date-times; the age and the weekday
+// follow the app language, every other text is fixed English.
 
 const monthAbbreviations = [
   'Jan',
@@ -15,8 +15,17 @@ const monthAbbreviations = [
   'Nov',
   'Dec',
 ];
-// Indexed by `Date.getDay()`, which starts at Sunday.
-const weekdayAbbreviations = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The short weekday name of the local date in the language of `locale` ("Thu", "Do."). */
+function weekdayAbbreviation(time: Date, locale: string): string {
+  let format = weekdayFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    weekdayFormats.set(locale, format);
+  }
+  return format.format(time);
+}
 
 const msPerDay = 86_400_000;
 
@@ -44,16 +53,29 @@ function calendarDaysBetween(earlier: Date, later: Date): number {
   return Math.round((day(later) - day(earlier)) / msPerDay);
 }
 
-/** The list stamp: time of day today, weekday within the last six days, else month and day. */
-export function formatRelativeTimestamp(time: Date, now: Date): string {
-  const sameYear = time.getFullYear() === now.getFullYear();
-  if (sameYear && time.getMonth() === now.getMonth() && time.getDate() === now.getDate()) {
-    return _hourMinute(time);
-  }
+const isSameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+// The day of a stamp not of today: its weekday within the last six days, else month and day.
+function dayOf(time: Date, now: Date, locale: string): string {
   const daysBack = calendarDaysBetween(time, now);
-  if (daysBack >= 0 && daysBack <= 6) return weekdayAbbreviations[time.getDay()]!;
+  if (daysBack >= 0 && daysBack <= 6) return weekdayAbbreviation(time, locale);
   const monthDay = `${monthAbbreviations[time.getMonth()]!} ${time.getDate()}`;
-  return sameYear ? monthDay : `${monthDay} ${time.getFullYear()}`;
+  return time.getFullYear() === now.getFullYear() ? monthDay : `${monthDay} ${time.getFullYear()}`;
+}
+
+/**
+ * The list stamp: time of day today, weekday within the last six days, else month and day.
+ * `locale` is a BCP 47 tag the weekday is named in.
+ */
+export function formatRelativeTimestamp(time: Date, now: Date, locale = 'en'): string {
+  return isSameDay(time, now) ? _hourMinute(time) : dayOf(time, now, locale);
+}
+
+/** A message's stamp: its time of day, after the day of the list stamp when not of today. */
+export function formatMessageStamp(time: Date, now: Date, locale = 'en'): string {
+  const hourMinute = _hourMinute(time);
+  return isSameDay(time, now) ? hourMinute : `${dayOf(time, now, locale)} ${hourMinute}`;
 }
 
 /** The age of `time` at `now` in the catalogue's words; any future time is "just now". */
