@@ -14,6 +14,7 @@ describe('io.fenwa/backup_document in the browser', () => {
       store,
       document: withDocument ? document : null,
       savePicker: () => savePicker,
+      folders: async () => ['/data/fenwa/a', '/tmp/a'],
     });
     const channel = new MethodChannel('io.fenwa/backup_document', messenger.appSide);
     return (sourcePath = '/tmp/a/backup-2026-01-01.bin') =>

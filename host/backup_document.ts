@@ -9,6 +9,7 @@ import {
 } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { fileNameOf } from './media_save';
+import { ownedPathOrRefuse, pageOwnedFolders, type OwnedFolders } from './owned_paths';
 
 /** The browser's save dialog: a place the user picked, to write the file into. */
 export type SaveFilePicker = (options: { readonly suggestedName: string }) => Promise<{
@@ -20,6 +21,8 @@ export interface BackupDocumentHostDeps {
   readonly document: Document | null;
   /** Null when the browser has no save dialog. */
   readonly savePicker: () => SaveFilePicker | null;
+  /** The folders the saved file must lie in. */
+  readonly folders: OwnedFolders;
 }
 
 /** Test-only: the e2e driver makes the host use the downloads even where a save dialog exists. */
@@ -33,6 +36,7 @@ const browserDeps = (): BackupDocumentHostDeps => ({
     const picker = (window as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
     return typeof picker === 'function' ? picker.bind(window) : null;
   },
+  folders: pageOwnedFolders,
 });
 
 const readFailed = { code: 'read_failed', message: 'the file could not be read' };
@@ -45,11 +49,12 @@ export function registerBackupDocumentChannel(
 ): void {
   channels.handle(backupDocumentMethods.save, async ({ sourcePath, name }) => {
     const fileName = fileNameOf(name);
+    const source = await ownedPathOrRefuse(sourcePath, deps.folders);
     const picker = deps.savePicker();
     if (picker !== null) {
       let blob: Blob;
       try {
-        blob = await fileBlob(deps.store, sourcePath, 'application/octet-stream');
+        blob = await fileBlob(deps.store, source, 'application/octet-stream');
       } catch {
         throw readFailed;
       }
@@ -66,7 +71,7 @@ export function registerBackupDocumentChannel(
     }
     if (deps.document === null) return 'unavailable';
     try {
-      await downloadStoredFile(deps.store, deps.document, sourcePath, fileName);
+      await downloadStoredFile(deps.store, deps.document, source, fileName);
     } catch {
       throw readFailed;
     }

@@ -11,6 +11,7 @@ import {
   type HandoverCaps,
 } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
+import { ownedPath, pageOwnedFolders, type OwnedFolders } from './owned_paths';
 
 type TypeClass = 'image' | 'video' | 'other';
 type ItemMap = { readonly [key: string]: CodecValue };
@@ -41,10 +42,12 @@ export function capFor(caps: HandoverCaps, typeClass: TypeClass, asDocument: boo
 
 /**
  * Copies `file` into the hand-over folder unless it is over its class's cap: the item map the
- * app reads ("file", "tooBig", "noSpace", or "failed" for any other failure).
+ * app reads ("file", "tooBig", "noSpace", or "failed" for any other failure, a hand-over folder
+ * outside the owned folders included).
  */
 export async function handOver(
   store: FileStore,
+  folders: OwnedFolders,
   file: Blob & { readonly name?: string },
   caps: HandoverCaps,
   asDocument: boolean,
@@ -57,9 +60,11 @@ export async function handOver(
     typeClass,
   };
   if (file.size > capFor(caps, typeClass, asDocument)) return { kind: 'tooBig', ...facts };
-  const path = joinPath(caps.handoverDir, randomName());
+  const folder = await ownedPath(caps.handoverDir, folders);
+  if (folder === null) return { kind: 'failed', ...facts };
+  const path = joinPath(folder, randomName());
   try {
-    await store.makeFolder(caps.handoverDir, { recursive: true });
+    await store.makeFolder(folder, { recursive: true });
     const writer = await store.create(path);
     try {
       for (let at = 0; at < file.size; at += defaultChunkBytes)
@@ -82,11 +87,14 @@ const pasteKeptMs = 2_000;
 export interface IntakeHostDeps {
   readonly store: FileStore;
   readonly document: Document | null;
+  /** The folders the hand-over folder must lie in. */
+  readonly folders: OwnedFolders;
 }
 
 const browserDeps = (): IntakeHostDeps => ({
   store: siteFiles,
   document: typeof document === 'undefined' ? null : document,
+  folders: pageOwnedFolders,
 });
 
 const carriesDrag = (data: DataTransfer | null) =>
@@ -124,7 +132,7 @@ export function registerMediaIntakeChannel(
     kept = null;
     const blobs: (Blob & { name?: string })[] = recent === null ? await clipboardImages() : [...recent];
     const items: ItemMap[] = [];
-    for (const blob of blobs) items.push(await handOver(deps.store, blob, caps, false));
+    for (const blob of blobs) items.push(await handOver(deps.store, deps.folders, blob, caps, false));
     return { items };
   });
 
@@ -184,7 +192,9 @@ export function registerMediaIntakeChannel(
         const items: ItemMap[] = [];
         for (const file of files)
           items.push(
-            file === 'folder' ? { kind: 'notAdmitted' } : await handOver(deps.store, file, caps, false),
+            file === 'folder'
+              ? { kind: 'notAdmitted' }
+              : await handOver(deps.store, deps.folders, file, caps, false),
           );
         if (files.length === 0 && text !== '') items.push({ kind: 'text', text });
         await channels.invokeApp(mediaIntakeMethods.drop, { ...at, items });

@@ -22,6 +22,7 @@ function pickerHost(options: { active?: boolean; quotaBytes?: number; asIsMaxByt
     store,
     document,
     isActive: () => options.active ?? true,
+    folders: async () => ['/data/fenwa/p', '/tmp/p'],
   });
   const channel = new MethodChannel('io.fenwa/media_picker', messenger.appSide);
   const input = () => document.querySelector<HTMLInputElement>('[data-key="media_picker_input"]');

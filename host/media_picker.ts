@@ -9,18 +9,22 @@ import {
 } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { handOver } from './media_intake';
+import { pageOwnedFolders, type OwnedFolders } from './owned_paths';
 
 export interface PickerHostDeps {
   readonly store: FileStore;
   readonly document: Document | null;
   /** Whether a user's gesture is under way. */
   readonly isActive: () => boolean;
+  /** The folders the hand-over folder must lie in. */
+  readonly folders: OwnedFolders;
 }
 
 const browserDeps = (): PickerHostDeps => ({
   store: siteFiles,
   document: typeof document === 'undefined' ? null : document,
   isActive: () => typeof navigator !== 'undefined' && navigator.userActivation?.isActive === true,
+  folders: pageOwnedFolders,
 });
 
 export function registerMediaPickerChannel(
@@ -54,7 +58,7 @@ export function registerMediaPickerChannel(
     if (deps.document === null || !deps.isActive() || cancelOpen !== null) return { kind: 'unavailable' };
     const file = await choose(asDocument ? '' : 'image/*,video/*');
     if (file === null) return { kind: 'none' };
-    return handOver(deps.store, file, caps, asDocument);
+    return handOver(deps.store, deps.folders, file, caps, asDocument);
   };
 
   channels.handle(mediaPickerMethods.pickMedia, (caps) => pick(caps, false));

@@ -45,6 +45,7 @@ describe('io.fenwa/media_save in the browser', () => {
       share: null,
       canShare: null,
       openWindow: null,
+      folders: async () => ['/data/fenwa/a', '/d'],
       ...over,
     });
     const channel = new MethodChannel('io.fenwa/media_save', messenger.appSide);

@@ -8,6 +8,7 @@ import {
   type FileStore,
 } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
+import { ownedPathOrRefuse, pageOwnedFolders, type OwnedFolders } from './owned_paths';
 
 export interface MediaSaveHostDeps {
   readonly store: FileStore;
@@ -16,6 +17,8 @@ export interface MediaSaveHostDeps {
   readonly canShare: ((data: ShareData) => boolean) | null;
   /** Opens `url` in a new window; null when the browser refused. */
   readonly openWindow: ((url: string) => Window | null) | null;
+  /** The folders the files handed out must lie in. */
+  readonly folders: OwnedFolders;
 }
 
 const browserDeps = (): MediaSaveHostDeps => {
@@ -26,6 +29,7 @@ const browserDeps = (): MediaSaveHostDeps => {
     share: typeof nav?.share === 'function' ? nav.share.bind(nav) : null,
     canShare: typeof nav?.canShare === 'function' ? nav.canShare.bind(nav) : null,
     openWindow: typeof window === 'undefined' ? null : (url) => window.open(url, '_blank'),
+    folders: pageOwnedFolders,
   };
 };
 
@@ -64,12 +68,14 @@ export function registerMediaSaveChannel(
       throw readFailed;
     }
   };
+  const owned = (path: string) => ownedPathOrRefuse(path, deps.folders);
 
   channels.handle(mediaSaveMethods.saveToDownloads, async ({ sourcePath, filename }) => {
+    const source = await owned(sourcePath);
     if (deps.document === null) throw { code: 'no_downloads', message: 'no page to download from' };
     const name = fileNameOf(filename);
     try {
-      await downloadStoredFile(deps.store, deps.document, sourcePath, name);
+      await downloadStoredFile(deps.store, deps.document, source, name);
     } catch {
       throw readFailed;
     }
@@ -78,10 +84,11 @@ export function registerMediaSaveChannel(
 
   channels.handle(mediaSaveMethods.shareExternally, async ({ sourcePath, mime }) => {
     const { share, canShare } = deps;
-    const name = fileNameOf(sourcePath);
+    const source = await owned(sourcePath);
+    const name = fileNameOf(source);
     if (share === null || canShare === null) return false;
     if (!canShare({ files: [new File([], name, { type: mime })] })) return false;
-    const file = new File([await read(sourcePath, mime)], name, { type: mime });
+    const file = new File([await read(source, mime)], name, { type: mime });
     try {
       await share({ files: [file] });
       return true;
@@ -92,9 +99,10 @@ export function registerMediaSaveChannel(
   });
 
   channels.handle(mediaSaveMethods.openExternally, async ({ sourcePath, mime }) => {
+    const source = await owned(sourcePath);
     const type = inertType(mime);
     if (type === null || deps.openWindow === null) return false;
-    const url = URL.createObjectURL(await read(sourcePath, type));
+    const url = URL.createObjectURL(await read(source, type));
     const shown = deps.openWindow(url);
     if (shown === null) {
       URL.revokeObjectURL(url);

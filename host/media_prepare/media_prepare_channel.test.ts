@@ -96,6 +96,7 @@ function host({ store = new MemoryFileStore() as FileStore, hidden = false } = {
     locks: null,
     page,
     nextAnswer: () => next.take(),
+    folders: async () => ['/p', '/t/a', '/x'],
   });
   const progress: CodecValue[] = [];
   new MediaPrepareChannel(messenger.appSide).listen((args) => void progress.push(args));
@@ -125,7 +126,7 @@ describe('the host’s media preparer', () => {
     expect([...(await store.list('/t/a/fenwa-prepare'))].sort()).toEqual(['out', 'src']);
     const full = new MemoryFileStore();
     full.makeFolder = () => Promise.reject(new Error('quota'));
-    expect(await host({ store: full }).app.invokeMethod('ensurePrepareDir', { path: '/x' })).toEqual({
+    expect(await host({ store: full }).app.invokeMethod('ensurePrepareDir', { path: '/x/fenwa-prepare' })).toEqual({
       ready: false,
     });
   });
@@ -146,7 +147,7 @@ describe('the host’s media preparer', () => {
     [
       'a shrink without settings',
       'shrinkPhoto',
-      { source: '/a', output: '/b', format: 'jpeg', firstFrameOnly: false },
+      { source: '/p/a', output: '/p/b', format: 'jpeg', firstFrameOnly: false },
       { kind: 'failed', class: 'invalidArguments', permanent: true },
     ],
     ['a probe of the root', 'probe', { path: '/' }, { outcome: 'notPreparable', class: 'invalidArguments' }],

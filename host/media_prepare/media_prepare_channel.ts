@@ -3,10 +3,12 @@
 // background holds and the answers of preparations that the page's freeze interrupts.
 import { capabilitiesHere } from './capabilities';
 import {
+  isCodecMap,
   joinPath,
   mediaPrepareMethods,
   normalisePath,
   siteFiles,
+  type CodecValue,
   type FileStore,
 } from '../../src/shared/platform/descriptions';
 import { PrepareWorkerClient, startPrepareWorker, type WorkerPort } from './prepare_worker_client';
@@ -14,6 +16,13 @@ import { readPrepareRequest, readShrinkRequest } from './prepare_requests';
 import { failed, type PrepareAnswer } from './worker_protocol';
 import { nextPrepareAnswers, type NextPrepareAnswer } from './next_prepare_answers';
 import type { HostChannels } from '../host_channels';
+import {
+  ownedPath,
+  ownedPathOrRefuse,
+  pageOwnedFolders,
+  pathRefused,
+  type OwnedFolders,
+} from '../owned_paths';
 
 export interface PrepareHostDeps {
   readonly store: FileStore;
@@ -26,6 +35,8 @@ export interface PrepareHostDeps {
   readonly capabilities: () => Promise<{ readonly video: boolean; readonly photo: boolean }>;
   /** How the next preparation is answered; absent or null: the worker's answer, at once. */
   readonly nextAnswer?: () => NextPrepareAnswer | null;
+  /** The folders every file read or written must lie in. */
+  readonly folders: OwnedFolders;
 }
 
 const browserDeps = (): PrepareHostDeps => ({
@@ -35,6 +46,7 @@ const browserDeps = (): PrepareHostDeps => ({
   page: typeof document === 'undefined' ? null : document,
   capabilities: capabilitiesHere,
   nextAnswer: () => nextPrepareAnswers.take(),
+  folders: pageOwnedFolders,
 });
 
 /** The Web Lock that keeps the page from being frozen while a preparation runs in the background. */
@@ -63,9 +75,19 @@ export function registerMediaPrepareChannel(
 
   channels.handle(mediaPrepareMethods.capabilities, () => deps.capabilities());
 
+  /** Refuses, with the host error, a request naming a path outside the owned folders under `keys`. */
+  const refuseUnowned = async (args: CodecValue | undefined, keys: readonly string[]) => {
+    if (!isCodecMap(args)) return;
+    for (const key of keys) {
+      const path = args[key];
+      if (typeof path === 'string' && (await ownedPath(path, deps.folders)) === null) throw pathRefused;
+    }
+  };
+
   channels.handle(mediaPrepareMethods.ensurePrepareDir, async ({ path }) => {
     const folder = normalisePath(path);
     if (folder === null || folder === '/') return { ready: false };
+    await ownedPathOrRefuse(path, deps.folders);
     try {
       await deps.store.makeFolder(folder, { recursive: true });
       for (const name of ['src', 'out']) await deps.store.makeFolder(joinPath(folder, name));
@@ -75,13 +97,14 @@ export function registerMediaPrepareChannel(
     }
   });
 
-  channels.handle(mediaPrepareMethods.probe, ({ path }) => {
+  channels.handle(mediaPrepareMethods.probe, async ({ path }) => {
     const file = normalisePath(path);
     if (file === null || file === '/') return { outcome: 'notPreparable', class: 'invalidArguments' };
-    return worker.run({ op: 'probe', path: file });
+    return worker.run({ op: 'probe', path: await ownedPathOrRefuse(path, deps.folders) });
   });
 
-  channels.handle(mediaPrepareMethods.prepare, (args) => {
+  channels.handle(mediaPrepareMethods.prepare, async (args) => {
+    await refuseUnowned(args, ['source', 'output', 'poster']);
     const request = readPrepareRequest(args);
     if (request === null || running.has(request.id)) return failed('invalidArguments', true);
     const { id } = request;
@@ -159,7 +182,8 @@ export function registerMediaPrepareChannel(
     return null;
   });
 
-  channels.handle(mediaPrepareMethods.shrinkPhoto, (args) => {
+  channels.handle(mediaPrepareMethods.shrinkPhoto, async (args) => {
+    await refuseUnowned(args, ['source', 'output']);
     const request = readShrinkRequest(args);
     return request === null ? failed('invalidArguments', true) : worker.run({ op: 'shrinkPhoto', request });
   });

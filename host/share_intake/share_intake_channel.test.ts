@@ -30,6 +30,7 @@ function hostWith(
     store: shares,
     adoptDrops,
     serviceWorker: null,
+    folders: async () => ['/data/fenwa/p', '/tmp/p/t'],
   });
   const app = new MethodChannel(shareIntakeMethods.stage.channel, messenger.appSide);
   const arrived: CodecValue[] = [];

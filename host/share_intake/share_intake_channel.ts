@@ -3,6 +3,7 @@
 import { shareIntakeMethods, siteFiles, type FileStore } from '../../src/shared/platform/descriptions';
 import { currentProfile } from '../../src/shared/platform/lifecycle/app_directories';
 import type { HostChannels } from '../host_channels';
+import { ownedPathOrRefuse, pageOwnedFolders, type OwnedFolders } from '../owned_paths';
 import { HostShareStore, shareStoreFolder, type SharedFile } from './share_store';
 import { adoptShareDrops, registerShareTarget, shareDropFolder } from './share_target';
 
@@ -12,6 +13,8 @@ export interface ShareIntakeHostDeps {
   readonly adoptDrops: ((store: HostShareStore) => Promise<void>) | null;
   /** The page's service workers, for the share target; null: no share target. */
   readonly serviceWorker: ServiceWorkerContainer | null;
+  /** The folders the app's hand-over folder must lie in. */
+  readonly folders: OwnedFolders;
 }
 
 const browserDeps = (files: FileStore = siteFiles): ShareIntakeHostDeps => {
@@ -20,6 +23,7 @@ const browserDeps = (files: FileStore = siteFiles): ShareIntakeHostDeps => {
     store: new HostShareStore(files, shareStoreFolder(currentProfile())),
     adoptDrops: nav === null ? null : (store) => adoptShareDrops(store, shareDropFolder, nav.locks ?? null),
     serviceWorker: nav?.serviceWorker ?? null,
+    folders: pageOwnedFolders,
   };
 };
 
@@ -123,7 +127,14 @@ export function registerShareIntakeChannel(
   const { store } = deps;
   const m = shareIntakeMethods;
   channels.handle(m.takePending, () => intake.takePending());
-  channels.handle(m.stage, ({ id, ...caps }) => store.copyOut(id, caps, () => intake.betweenCopies()));
+  // The copies go into the app's hand-over folder only when it lies in the owned folders.
+  const owned = async <C extends { readonly handoverDir: string }>(caps: C): Promise<C> => ({
+    ...caps,
+    handoverDir: await ownedPathOrRefuse(caps.handoverDir, deps.folders),
+  });
+  channels.handle(m.stage, async ({ id, ...caps }) =>
+    store.copyOut(id, await owned(caps), () => intake.betweenCopies()),
+  );
   channels.handle(m.release, async ({ id }) => {
     await store.remove(id);
     intake.forget(id);
@@ -134,7 +145,7 @@ export function registerShareIntakeChannel(
     const share = await store.read(entry);
     return share === null ? null : HostShareStore.peekOf(share);
   });
-  channels.handle(m.claim, ({ entry, ...caps }) => store.copyOut(entry, caps));
+  channels.handle(m.claim, async ({ entry, ...caps }) => store.copyOut(entry, await owned(caps)));
   channels.handle(m.retire, async ({ entry }) => {
     await store.remove(entry);
     intake.forget(entry);

@@ -4,6 +4,7 @@ import {
   defaultChunkBytes,
   isNoSpace,
   joinPath,
+  profileDirectoryFor,
   readAllBytes,
   writeAllBytes,
   type CodecValue,
@@ -66,7 +67,8 @@ export function typeExtensionOfMime(mime: string): string | null {
 }
 
 /** The share folder of one profile. */
-export const shareStoreFolder = (profile: string): string => `/data/fenwa/${profile}/host/share_intake`;
+export const shareStoreFolder = (profile: string): string =>
+  joinPath(profileDirectoryFor(profile), 'host', 'share_intake');
 
 /** A share's name: when it was made, then a random part, so names sort oldest first. */
 export const newShareName = (createdMs: number): string =>

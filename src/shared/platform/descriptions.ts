@@ -56,5 +56,6 @@ export { shareIntakeMethods } from './channels/share_intake';
 // The file store the host writes its hand-over copies with, and hands saved files on from.
 export * from './files/file_paths';
 export * from './files/file_store';
-export { siteFiles } from './files/site_files';
+export { applicationTemporaryDirectory, siteFiles } from './files/site_files';
+export { currentProfile, profileDirectoryFor } from './lifecycle/app_directories';
 export { downloadStoredFile, fileBlob } from './browser/file_download';

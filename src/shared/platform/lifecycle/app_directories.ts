@@ -21,8 +21,13 @@ export function resolveProfile(search: string, memory: ProfileMemory | null): st
   return kept !== null && profilePattern.test(kept) ? kept : 'default';
 }
 
+/** Everything a profile keeps: the app's support directory and the host's own folders. */
+export function profileDirectoryFor(profile: string): string {
+  return `/data/fenwa/${profile}`;
+}
+
 export function supportDirectoryFor(profile: string): string {
-  return `/data/fenwa/${profile}/support`;
+  return `${profileDirectoryFor(profile)}/support`;
 }
 
 function tabMemory(): ProfileMemory | null {
