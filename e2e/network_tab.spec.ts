@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
@@ -14,6 +14,14 @@ const pathValue = (page: Page, text: string) =>
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const mapFrame = async (page: Page) => (await drive(page, 'mapFrameStats')).at(-1)!;
 const settle = (page: Page) => page.evaluate(() => new Promise((done) => setTimeout(done, 600)));
+const transport = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+/** Whether the middle of `locator` is on screen and drawn over by nothing else, as the bars. */
+const inSight = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 const expertSegment = (page: Page) => page.getByRole('radio', { name: 'Expert', exact: true });
 const simpleSegment = (page: Page) => page.getByRole('radio', { name: 'Simple', exact: true });
 
@@ -83,6 +91,13 @@ describe.each(viewportNames)('the network tab at %s size', paired, (viewport: Vi
     const p = await pairedProfiles(browser, viewport);
     await p.onAda('setPrivatePathStartMs', 0);
     await openNetwork(p.ada);
+    // Shadowsocks without a link changes nothing, and the note saying so comes into sight.
+    await transport(p.ada, 'Shadowsocks').click();
+    const note = p.ada.locator('[data-key="network-transport-note"]');
+    await note.getByText('Nothing changed. Shadowsocks needs a server link.', { exact: false }).waitFor();
+    await expect.poll(() => inSight(note)).toBe(true);
+    expect(await transport(p.ada, 'Tor').getAttribute('aria-checked')).toBe('true');
+
     await pathSwitch(p.ada).click();
     await headline(p.ada, 'Waiting for the private path').waitFor();
     await pathValue(p.ada, 'not confirmed yet').waitFor();

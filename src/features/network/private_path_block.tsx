@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import type { CircumventionView } from '../../bridge/api/network';
 import { useL10n } from '../../core/l10n/l10n';
+import { useReducedMotion } from '../../core/theme/media_preferences';
 import { senderInText } from '../../shared/util/sender_name';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
@@ -112,6 +114,14 @@ export function PrivatePathBlock({
   toggleMode,
 }: PrivatePathBlockProps) {
   const l10n = useL10n();
+  const reducedMotion = useReducedMotion();
+  const noteHolder = useRef<HTMLDivElement>(null);
+  const note = state.transportNote;
+  // A pick answered only with a note: it is brought into view, as it may sit below the fold.
+  useEffect(() => {
+    if (note !== null)
+      noteHolder.current?.scrollIntoView?.({ block: 'nearest', behavior: reducedMotion ? 'auto' : 'smooth' });
+  }, [note, reducedMotion]);
   const pathState = circumvention.state;
   const enabled = !state.busy && pathState.kind !== 'unsupported';
   const blockage = blockageOf(pathState);
@@ -198,19 +208,21 @@ export function PrivatePathBlock({
         enabled={enabled}
         onPick={(transport) => void controls.pickTransport(transport, circumvention)}
       />
-      {state.transportNote !== null &&
-        (state.transportNote.toExpert ? (
-          <TappableNote
-            text={state.transportNote.text}
-            icon={FenwaIcons.info}
-            onTap={toggleMode}
-            noteKey="network-transport-note"
-          />
-        ) : (
-          <p className={styles.text} data-key="network-transport-note">
-            {state.transportNote.text}
-          </p>
-        ))}
+      <div ref={noteHolder} aria-live="polite">
+        {note !== null &&
+          (note.toExpert ? (
+            <TappableNote
+              text={note.text}
+              icon={FenwaIcons.info}
+              onTap={toggleMode}
+              noteKey="network-transport-note"
+            />
+          ) : (
+            <p className={styles.text} data-key="network-transport-note">
+              {note.text}
+            </p>
+          ))}
+      </div>
       {status}
       {isCantConnectHere && (
         <>
