@@ -105,6 +105,19 @@ describe('share setup between two contacts', () => {
         ([transport]) => transport === 'shadowsocks',
         'Ben’s private path on the Shadowsocks link',
       );
+      // The Network tab shows it at once, in both views, without waiting for its next refresh.
+      await p.onBen('navigate', '/network');
+      const shadowsocks = p.ben.getByRole('radio', { name: 'Shadowsocks', exact: true });
+      await expect.poll(() => shadowsocks.getAttribute('aria-checked'), { timeout: 3_000 }).toBe('true');
+      expect(
+        await p.ben.getByRole('switch', { name: 'Private path', exact: true }).getAttribute('aria-checked'),
+      ).toBe('true');
+      await p.ben.getByRole('radio', { name: 'Expert', exact: true }).click();
+      await p.ben
+        .locator('[data-expert-section="private-path"]')
+        .getByText('Obfuscated transport', { exact: true })
+        .waitFor({ timeout: 3_000 });
+      await p.ben.getByRole('radio', { name: 'Simple', exact: true }).click();
 
       await p.onBen('navigate', '/settings/backup');
       await screen(p.ben, 'Backup & recovery').waitFor();

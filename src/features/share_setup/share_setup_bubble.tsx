@@ -10,15 +10,15 @@ import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { backupIsolated, backupSourceProvider, backupStateProvider, withBackupPassword } from '../backup';
+import { backupIsolated, backupSourceProvider, withBackupPassword } from '../backup';
 import type { BubbleKindProps } from '../bubbles';
-import { cloudSavedDate, cloudSettingsOf } from '../cloud';
+import { cloudSavedDate } from '../cloud';
 import { contactsProvider } from '../contacts';
 import { conversationsProvider, type ShareSetupInfo } from '../conversations';
 import styles from './share_setup_bubble.module.css';
 import { shareSetupActionsProvider } from './share_setup_actions';
 import { cardOffersReview, shareSetupCardProvider, undoShareSetup, type UndoScope } from './share_setup_card';
-import { ShareSetupReviewScreen } from './share_setup_review_screen';
+import { rereadAfterSetup, ShareSetupReviewScreen } from './share_setup_review_screen';
 import { capabilityLabel, cardLine, partLabel, senderName, undoBackLine } from './share_setup_words';
 
 export { shareSetupTextAreas as textAreas } from './share_setup_text_areas';
@@ -106,10 +106,7 @@ function ReceivedCard({
         confirm: (scope, storageName) => confirmUndo(l10n, scope, storageName),
         withOffPassword: (action) => withBackupPassword(store, () => mounted.current, 'off', action),
         refreshCard: () => refresh(),
-        rereadSettings: () => {
-          void cloudSettingsOf(store).reread();
-          store.set(backupStateProvider);
-        },
+        rereadSettings: () => rereadAfterSetup(store),
         snack: (line) => showFenwaSnack(line),
       },
       parts,

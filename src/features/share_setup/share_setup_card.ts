@@ -80,7 +80,7 @@ export interface UndoDeps {
   /** The password gate `off` around `action`; null when no passphrase was given. */
   withOffPassword<T>(action: (seal: SealChoiceView) => Promise<T>): Promise<T | null>;
   refreshCard(): void;
-  /** The cloud settings and the backup standing read again. */
+  /** The cloud settings, the backup standing and the connection read again. */
   rereadSettings(): void;
   snack(line: string): void;
 }

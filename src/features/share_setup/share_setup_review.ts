@@ -39,7 +39,7 @@ export interface ReviewDeps {
   readBackupState(): Promise<BackupStateView>;
   /** The password gate `storage` around `action`; null when no passphrase was given. */
   withStoragePassword<T>(action: (seal: SealChoiceView) => Promise<T>): Promise<T | null>;
-  /** The cloud settings and the backup standing read again. */
+  /** The cloud settings, the backup standing and the connection read again. */
   rereadSettings(): void;
   askWithoutDeleting(): Promise<boolean>;
   close(): void;

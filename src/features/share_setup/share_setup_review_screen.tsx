@@ -8,6 +8,7 @@ import type {
 import type { CloudCapabilityView } from '../../bridge/records/cloud_records';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import { useL10n } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { InfoButton } from '../../shared/widgets/info_button';
@@ -22,7 +23,8 @@ import {
   cloudSettingsNowProvider,
   cloudSettingsOf,
 } from '../cloud';
-import { networkSnapshotReadProvider } from '../network';
+import { networkSnapshotProvider, networkSnapshotReadProvider } from '../network';
+import { directFilePostureRefreshProvider } from '../transfers';
 import styles from './share_setup.module.css';
 import { shareSetupActionsProvider } from './share_setup_actions';
 import { UncheckedWarning } from './share_setup_compose_screen';
@@ -37,6 +39,17 @@ import {
   receivedServerInfo,
   receivedStorageInfo,
 } from './share_setup_words';
+
+/**
+ * What a setup's Apply or Undo may have changed is read again: the cloud settings, the backup
+ * standing, and the connection (the network snapshot and every chat's direct posture with it).
+ */
+export function rereadAfterSetup(store: Store): void {
+  void cloudSettingsOf(store).reread();
+  store.set(backupStateProvider);
+  store.set(networkSnapshotProvider);
+  store.set(directFilePostureRefreshProvider);
+}
 
 export interface ShareSetupReviewScreenProps {
   readonly messageId: string;
@@ -74,10 +87,7 @@ export function ShareSetupReviewScreen({
           readBackupState: () => store.get(backupSourceProvider).state(),
           withStoragePassword: (action) =>
             withBackupPassword(store, () => mounted.current, 'storage', action),
-          rereadSettings: () => {
-            void cloudSettingsOf(store).reread();
-            store.set(backupStateProvider);
-          },
+          rereadSettings: () => rereadAfterSetup(store),
           askWithoutDeleting: () =>
             showAlertDialog({
               title: l10n.shareSetupStorageNoDelete,
