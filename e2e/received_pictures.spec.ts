@@ -234,6 +234,31 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     expect(await readFile(await (await fromOffer).path())).toEqual(huge);
   }, 180_000);
 
+  it('saves a refused picture from its actions card to Downloads, as from its row, never to the gallery', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const huge = pngClaiming(100_000, 100_000);
+    const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
+      bytes: huge.toString('base64'),
+      filename: 'huge.png',
+      mime: 'image/png',
+      width: 10,
+      height: 10,
+    });
+    await benInChat(p);
+    const bubble = p.ben.locator(`[data-message-id="${messageId}"]`);
+    await bubble.getByText('Can’t show this picture here', { exact: true }).waitFor();
+    // Beside the file row, on the bubble's own foot.
+    const box = (await bubble.boundingBox())!;
+    await p.ben.mouse.click(box.x + box.width / 2, box.y + box.height - 6, { button: 'right' });
+    const card = p.ben.getByRole('dialog');
+    const saved = p.ben.waitForEvent('download');
+    await button(card, 'Save').click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('huge.png');
+    expect(await readFile(await download.path())).toEqual(huge);
+    await p.ben.getByRole('status').getByText('Saved to Downloads.', { exact: true }).waitFor();
+  }, 180_000);
+
   it('an animated GIF from Ada goes as it is, and one with 10 ms frames moves in the viewer', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();

@@ -43,8 +43,18 @@ async function chatRunner(lengths: Readonly<Record<string, number>>) {
 describe('the chat screen’s runner', () => {
   it.each<[string, FfiErrorMember, string, string]>([
     ['tooLarge for a file over the blob limit', 'tooLarge', 'big', "Files over 10 MB can't be sent yet."],
-    ['tooLarge for a file at the limit', 'tooLarge', 'exact', 'That message is too large. Try a shorter one.'],
-    ['tooLarge for a file no longer there', 'tooLarge', 'gone', 'That message is too large. Try a shorter one.'],
+    [
+      'tooLarge for a file at the limit',
+      'tooLarge',
+      'exact',
+      'That message is too large. Try a shorter one.',
+    ],
+    [
+      'tooLarge for a file no longer there',
+      'tooLarge',
+      'gone',
+      'That message is too large. Try a shorter one.',
+    ],
     [
       'directFileRefused for a file over 10 MiB, by the posture read afresh',
       'directFileRefused',

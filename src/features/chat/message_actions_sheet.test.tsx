@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentView, MessageView } from '../../bridge/api/messaging';
+import { receivedPictureReaderProvider, type ReceivedPictureView } from '../../bridge/api/received_picture';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { lightTheme } from '../../core/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import {
@@ -13,6 +16,9 @@ import {
 } from './message_actions_sheet';
 import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
+import { mediaExporterProvider, mediaSaverProvider, type MediaSaveRequest } from '../media';
+import { receivedPictureHeaderProvider } from '../pictures';
+import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
 
 await loadAppTextAreas(bubbleTextAreas);
 const initialWidth = window.innerWidth;
@@ -110,14 +116,19 @@ function callbacks(): MessageActionCallbacks & { calls: string[] } {
 /** The card's layer while it is in the document, fading out included. */
 const layer = () => document.querySelector<HTMLElement>('[role="dialog"]');
 
-function open(overrides: Partial<MessageView>, width = 390, actions: MessageActionCallbacks = callbacks()) {
+function open(
+  overrides: Partial<MessageView>,
+  width = 390,
+  actions: MessageActionCallbacks = callbacks(),
+  store = createStore(),
+) {
   window.innerWidth = width;
   const anchor = document.createElement('button');
   anchor.textContent = 'bubble';
   document.body.append(anchor);
   anchor.focus();
   const closed = showMessageActions({
-    store: createStore(),
+    store,
     theme: lightTheme,
     anchor,
     readOnly: false,
@@ -209,5 +220,66 @@ describe('choosing in the actions card', () => {
   it('centres the card on a narrow window', async () => {
     open({});
     expect((await screen.findByRole('dialog')).getAttribute('data-placement')).toBe('centred');
+  });
+});
+
+describe('the media rows of the actions card', () => {
+  const picture = (mediaKind: 'photo' | 'file', mime: string): ContentView => ({
+    kind: 'media',
+    handle: { blobId: 'b7', size: 1536n },
+    mediaKind,
+    filename: 'huge.png',
+    caption: null,
+    mime,
+    width: 10,
+    height: 10,
+    progress: null,
+    autoFetch: true,
+    video: null,
+  });
+  const admitted: ReceivedPictureView = {
+    kind: 'admitted',
+    width: 640,
+    height: 480,
+    moving: false,
+    frames: 1,
+    shortestDelayMs: null,
+  };
+
+  it.each<[string, ContentView, ReceivedPictureView, boolean]>([
+    ['a photo drawn as a still may go to the gallery', picture('photo', 'image/png'), admitted, true],
+    [
+      'a photo the app refused to draw goes to Downloads',
+      picture('photo', 'image/png'),
+      { kind: 'refused' },
+      false,
+    ],
+    ['a file may go to the gallery', picture('file', 'image/png'), { kind: 'refused' }, true],
+  ])('%s', async (_, content, verdict, gallery) => {
+    const store = createStore();
+    const requests: MediaSaveRequest[] = [];
+    store.set(
+      directFilesFfiProvider,
+      substituteActions<DirectFilesFfi>({ artifactPath: async () => '/media/b7' }),
+    );
+    store.set(receivedPictureReaderProvider, {
+      readReceivedPicture: async () => verdict,
+      receivedPictureLimits: () => ({
+        canvasMaxPixels: 50_000_000n,
+        largeStillPixels: 12_000_000n,
+        movingMaxPixels: 20_000_000n,
+        movingMaxFrames: 300,
+        movingMinDelayMs: 20,
+      }),
+    });
+    store.set(receivedPictureHeaderProvider, async () => ({ width: 640, height: 480 }));
+    store.set(mediaExporterProvider, { exportPath: async () => null });
+    store.set(mediaSaverProvider, { save: async (request) => (requests.push(request), 'savedToDownloads') });
+    const { closed } = open({ content }, 390, callbacks(), store);
+    const save = await screen.findByRole('button', { name: 'Save' });
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    fireEvent.click(save);
+    await closed;
+    await waitFor(() => expect(requests.map((r) => r.gallery)).toEqual([gallery]));
   });
 });

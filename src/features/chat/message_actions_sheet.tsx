@@ -39,7 +39,12 @@ import {
   type AnchoredPlacement,
 } from './message_actions_placement';
 import { mediaArtifactPathProvider } from '../media';
-import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '../pictures';
+import {
+  openMediaExternally,
+  saveMediaToDevice,
+  shareMediaExternally,
+  useMediaGalleryFlag,
+} from '../pictures';
 import type { ChatMessage } from '../conversations';
 import { readAloudRowOn, useTranslateRowOn } from '../speech';
 import { sampledCurve, springPosition } from '../bubbles';
@@ -190,6 +195,7 @@ function MessageContextMenu(props: MessageContextMenuProps) {
   const localPath = useAtomValue(
     useMemo(() => mediaArtifactPathProvider(message.media?.blobId ?? ''), [message.media?.blobId]),
   );
+  const toGallery = useMediaGalleryFlag(message.media, localPath);
   const [placement, setPlacement] = useState<AnchoredPlacement | null>(null);
   const [closing, setClosing] = useState(false);
   const layerRef = useRef<HTMLDivElement>(null);
@@ -303,7 +309,7 @@ function MessageContextMenu(props: MessageContextMenuProps) {
   const runMedia = (operation: typeof openMediaExternally) => {
     if (message.media === null || localPath === null) return;
     // On a wide window share sheets open from the bubble; the card itself goes at once.
-    void operation({ l10n, element: anchor ?? null }, store, message.media, localPath);
+    void operation({ l10n, element: anchor ?? null }, store, message.media, localPath, { toGallery });
     close();
   };
   const choose = (row: ActionRow) => {

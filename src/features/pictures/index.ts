@@ -52,5 +52,6 @@ export {
   type ViewerExpiry,
 } from './media_viewer';
 export { keepPictureOnScreen, type ZoomMatrix } from './keep_picture_on_screen';
+export { useMediaGalleryFlag } from './media_gallery_flag';
 export { RefusedPictureRow, type RefusedPictureRowProps } from './refused_picture_row';
 export { releaseMovingPicture, useMovingPicture, type MovingPictureImage } from './moving_picture';

@@ -17,7 +17,7 @@ import { MovingPicture } from './moving_picture';
 import { NearestMessengerProvider } from './nearest_messenger';
 import type { PictureHold } from './picture_hold';
 import { PictureHoldScope } from './picture_hold_scope';
-import type { ReceivedPicture, Size } from './received_picture';
+import { isDrawnPicture, type ReceivedPicture, type Size } from './received_picture';
 import { receivedPictureProvider } from './received_picture_provider';
 import { ReceivedStill } from './received_still';
 import { RefusedPictureRow } from './refused_picture_row';
@@ -96,7 +96,7 @@ function PictureViewer({ request, close, titleId }: PictureViewerProps) {
     decision?.kind === 'still' || decision?.kind === 'moving'
       ? { width: decision.width, height: decision.height }
       : null;
-  const toGallery = decision?.kind === 'still' || decision?.kind === 'moving';
+  const toGallery = isDrawnPicture(decision);
   const refused = () => <RefusedPictureRow path={path} media={media} />;
 
   let body: ReactNode;

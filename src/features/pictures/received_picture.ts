@@ -13,6 +13,10 @@ export type ReceivedPicture =
   | { readonly kind: 'moving'; readonly width: number; readonly height: number; readonly animate: boolean };
 
 export type PictureStill = Extract<ReceivedPicture, { kind: 'still' }>;
+
+/** The picture is drawn: a still or a moving picture, neither refused nor missing. */
+export const isDrawnPicture = (decision: ReceivedPicture | null): boolean =>
+  decision?.kind === 'still' || decision?.kind === 'moving';
 export type PictureMoving = Extract<ReceivedPicture, { kind: 'moving' }>;
 
 export const PictureMissing: ReceivedPicture = Object.freeze({ kind: 'missing' });
