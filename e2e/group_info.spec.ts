@@ -48,7 +48,13 @@ describe('the group info screen between three phones', () => {
       expect(await dee.isDisabled()).toBe(true);
       await a.getByText('Start a chat with them first', { exact: true }).waitFor();
       expect(await dee.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
-      await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
+      // A name of emoji stops where the counter reads full.
+      const nameField = a.getByRole('textbox', { name: 'Group name' });
+      await nameField.focus();
+      await a.keyboard.insertText('\u{1F600}'.repeat(101));
+      expect(await nameField.inputValue()).toBe('\u{1F600}'.repeat(100));
+      await a.getByText('100/100', { exact: true }).waitFor();
+      await nameField.fill('Trip');
       await a.getByRole('button', { name: 'Add \u2068Ben\u2069' }).click();
       await a.getByRole('button', { name: 'Create', exact: true }).click();
       const trip = await chatNamed(a, 'Trip');

@@ -132,6 +132,22 @@ describe('the create-group screen', () => {
     expect((screen.getByRole('textbox', { name: 'Group name' }) as HTMLInputElement).value).toBe('Trip');
   });
 
+  it.each([
+    ['emoji of one code point each', '😀'.repeat(101), '😀'.repeat(100)],
+    ['letters', 'a'.repeat(101), 'a'.repeat(100)],
+  ])('stops a name of %s where the counter reads full', async (_, typed, kept) => {
+    openScreen();
+    const field = (await screen.findByRole('textbox', { name: 'Group name' })) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(kept);
+    expect(screen.getByText('100/100')).toBeTruthy();
+  });
+
+  it('names a contact with neither name nor fingerprint "Unknown contact"', async () => {
+    openScreen({ contacts: [contact('Ann', { name: '', fingerprint: null })] });
+    expect(await screen.findByRole('button', { name: 'Add \u2068Unknown contact\u2069' })).toBeTruthy();
+  });
+
   it('explains an empty picker when no addable contact has a chat', async () => {
     openScreen({ contacts: [contact('Ann', { conversation: null })] });
     expect(await screen.findByText('No one to add yet')).toBeTruthy();

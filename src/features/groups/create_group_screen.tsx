@@ -31,8 +31,14 @@ export const textAreas: readonly AppTextArea[] = [
 
 /** Contacts one may tick; with the creator they make the largest group. */
 export const groupSelectCap = groupSizeLimit - 1;
-/** The longest group name, in characters. */
+/** The longest group name, in code points, as the core counts it and the counter shows. */
 export const groupNameMaxLength = 100;
+
+/** The name as typed, cut to the longest the core takes: an emoji of one code point counts one. */
+export function groupNameWithin(text: string): string {
+  const points = [...text];
+  return points.length <= groupNameMaxLength ? text : points.slice(0, groupNameMaxLength).join('');
+}
 
 /** "/new-group": a name, up to 19 contacts, then one creation that opens the new group's chat. */
 export function CreateGroupScreen() {
@@ -131,11 +137,10 @@ export function CreateGroupScreen() {
             dir="auto"
             value={name}
             placeholder={l10n.groupNameFieldHint}
-            maxLength={groupNameMaxLength}
             autoCapitalize="sentences"
             enterKeyHint="done"
             aria-describedby={count > 0 && name.trim() === '' ? 'group-name-helper' : undefined}
-            onChange={(e) => setName(e.target.value)}
+            onChange={(e) => setName(groupNameWithin(e.target.value))}
           />
           <span className={styles.counter} aria-hidden>
             {l10n.groupSelectionCount([...name].length, groupNameMaxLength)}

@@ -7,7 +7,7 @@ import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
-import { contactsProvider, GroupedRowFrame, type Contact } from '../contacts';
+import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
 
 export interface MemberSelectListProps {
@@ -53,7 +53,7 @@ interface SelectRowProps {
 
 function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProps) {
   const l10n = useL10n();
-  const name = sanitizeDisplayName(contact.name !== '' ? contact.name : (contact.fingerprint ?? ''));
+  const name = sanitizeDisplayName(displayName(contact, l10n));
   let label = l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '');
   if (selected) label += l10n.groupPickerSemanticSelected;
   if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
