@@ -329,6 +329,33 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
       "bob's page",
     );
   }, 60_000);
+
+  it('leaves the new-message page by its back control and by Escape', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    await provision(page);
+    await drive(page, 'seedContacts', ['anna']);
+    const open = async () => {
+      await page.getByRole('button', { name: 'New chat', exact: true }).click();
+      await page.getByRole('dialog').getByText('Message a contact', { exact: true }).click();
+      await screen(page, 'New message').waitFor();
+    };
+    const left = async () => {
+      await screen(page, 'New message').waitFor({ state: 'detached' });
+      await screen(page, 'Chats').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/chats');
+    };
+    await open();
+    await page.screenshot({ path: `test-results/pick-contact-${viewport}.png` });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await left();
+    await open();
+    // The search's Escape clears its text first; the next leaves the page.
+    await search(page, 'Search contacts', 'an');
+    await page.keyboard.press('Escape');
+    await screen(page, 'New message').waitFor();
+    await page.keyboard.press('Escape');
+    await left();
+  }, 60_000);
 });
 
 describe('a list of 5,000 chats', () => {

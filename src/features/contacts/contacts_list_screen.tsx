@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
@@ -15,6 +15,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useHeroFlight } from '../../shared/widgets/hero_flight';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { ChatListEmptyLine } from '../../shared/widgets/chat_list_empty_line';
 import { VirtualRows } from '../../shared/widgets/virtual_rows';
 import { SearchField } from '../../shared/widgets/search_field';
@@ -152,16 +153,16 @@ function TabFrame(props: {
   );
 }
 
+/** "/pick-contact": left by its back control or Escape, to where it was opened from. */
 function PickFrame({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
+  const navigate = useNavigate();
+  // The first location of a session has nothing before it to go back to.
+  const canPop = useLocation().key !== 'default';
+  const back = () => void (canPop ? navigate(-1) : navigate('/chats'));
   return (
-    <div className={styles.pickPage}>
-      <header className={styles.pickBar}>
-        <h1 className={styles.pickTitle}>{title}</h1>
-      </header>
-      <div className={styles.pickBody}>
-        <div className={styles.pickBox}>{children}</div>
-      </div>
-    </div>
+    <PageFrame title={title} onBack={back} escapeGoesBack>
+      <div className={styles.pickBox}>{children}</div>
+    </PageFrame>
   );
 }
 
