@@ -148,6 +148,11 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
     await signedUp(page);
     await on('setPrivatePathStartMs', 40_000);
     await openExpert(page);
+    // A core that opened no rotation window yet: its window shows without a time, not as 1970.
+    const rotation = page.locator('[data-expert-section="rotation"]');
+    await rotation.getByText('Current window', { exact: true }).waitFor();
+    await rotation.getByText('0', { exact: true }).waitFor();
+    expect(await rotation.textContent()).not.toMatch(/1970|opened/);
     const link = page.locator('[data-key="network-paste-ss"]');
     await link.fill('ss://not-a-link');
     await link.press('Enter');

@@ -181,8 +181,17 @@ describe('the expert sections over one snapshot', () => {
       ['Current window', false],
       ['Clock', true],
     ]);
+    expect(rotationRows(l10n, clock, nowMs)[0]?.value).toMatch(/^42 · opened \w{3} \d+ 2025 \d\d:\d\d$/);
     const confirmed = { ...clock, corroborated: { window: 41n, confirmedAtMs: 1_767_000_000_000n } };
     expect(rotationRows(l10n, confirmed, nowMs)[1]?.value).toBe(`Window 41 · ${l10n.timeAgoMinutes(10)}`);
+  });
+
+  it('rotation: a window whose opening time the core does not know shows no time', () => {
+    const clock = { window: 0n, windowOpenedMs: 0n, corroborated: null, agreement: 'noEvidence' as const };
+    expect(rotationRows(l10n, clock, nowMs).map((row) => [row.label, row.value])).toEqual([
+      ['Current window', '0'],
+      ['Clock', 'Not confirmed yet'],
+    ]);
   });
 
   it('key rotation without a last check: that row and the hold only', () => {

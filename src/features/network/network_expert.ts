@@ -174,11 +174,11 @@ export function manifestRows(l10n: AppLocalizations, manifest: ManifestView, now
 
 /** The queue rotation section: the window, a peer's confirmation, and whether clocks agree. */
 export function rotationRows(l10n: AppLocalizations, clock: ClockSkewView, nowMs: number): ExpertRow[] {
+  const window = clock.window.toString();
+  // An opening time of 0 is one the core does not know: the window shows without one, never as 1970.
+  const opened = clock.windowOpenedMs === 0n ? null : stamp(clock.windowOpenedMs);
   const rows = [
-    row(
-      l10n.networkRotationWindow,
-      l10n.networkRotationWindowValue(clock.window.toString(), stamp(clock.windowOpenedMs) ?? ''),
-    ),
+    row(l10n.networkRotationWindow, opened === null ? window : l10n.networkRotationWindowValue(window, opened)),
   ];
   const confirmed = clock.corroborated;
   if (confirmed !== null)
