@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { spendingKeyFromSeed, unifiedAddress } from './chain/sim_keys';
 import type { PathInput } from './wallet/sim_sync';
+import type { SeedPurpose } from './seed_port';
 
 const phraseA =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -718,6 +719,29 @@ describe('send switches', () => {
     a.standIn.switches.answerBoundMs.set('send', 20);
     a.standIn.switches.delayNext.set('send', 60);
     expect(await kindOf(() => payer.send(proposal.id))).toBe('unknown');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(await sentCount()).toBe(1);
+  });
+
+  it('signs a send held past its bound with the key it took on arrival, after the staging was cleared', async () => {
+    const { a, payer, propose, sentCount } = await funded();
+    const { phraseSeedPort } = await import('./seed_port');
+    const { seedPortMarkerSymbol } = await import('../../src/keddle/bridge_abi');
+    const plain = phraseSeedPort(phraseA);
+    let staged = true;
+    const register = a.standIn.library.symbols()[seedPortMarkerSymbol] as (port: unknown) => void;
+    register({
+      ...plain,
+      seed: (purpose: SeedPurpose, directory: string) =>
+        purpose === 'sign' && !staged ? Promise.resolve(null) : plain.seed(purpose, directory),
+    });
+    const proposal = await propose();
+    a.standIn.switches.answerBoundMs.set('send', 20);
+    a.standIn.switches.delayNext.set('send', 60);
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('unknown');
+    // The host clears its staged authorisation once the answer is lost; the held send goes on.
+    staged = false;
     await new Promise((resolve) => setTimeout(resolve, 100));
     await settle();
     expect(await sentCount()).toBe(1);

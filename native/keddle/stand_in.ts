@@ -326,12 +326,22 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     work.catch(() => undefined);
     return Promise.race([work, late]).finally(() => clearTimeout(timer));
   };
+  /**
+   * An operation as the switches shape it. `beforeHold` runs as the call arrives, before any delay
+   * switched for it: what the core takes at once (a signing key while it is staged) it then holds
+   * however long the call is held.
+   */
   const guarded =
-    <A, R>(name: string, run: (context: KeddleCallContext<HandleWallet>, args: A) => R | Promise<R>) =>
+    <A, R>(
+      name: string,
+      run: (context: KeddleCallContext<HandleWallet>, args: A) => R | Promise<R>,
+      beforeHold?: (context: KeddleCallContext<HandleWallet>, args: A) => Promise<void>,
+    ) =>
     (context: KeddleCallContext<HandleWallet>, args: A): Promise<R> =>
       withinAnswerBound(
         name,
         (async () => {
+          await beforeHold?.(context, args).catch(() => undefined);
           await delayIfSwitched(name);
           failIfSwitched(name);
           try {

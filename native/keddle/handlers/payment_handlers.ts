@@ -39,6 +39,7 @@ import type { SimOpenWallet } from '../wallet/sim_wallet_core';
 type Guarded = <A, R>(
   name: string,
   run: (context: KeddleCallContext<HandleWallet>, args: A) => R | Promise<R>,
+  beforeHold?: (context: KeddleCallContext<HandleWallet>, args: A) => Promise<void>,
 ) => (context: KeddleCallContext<HandleWallet>, args: A) => Promise<R>;
 
 export interface PaymentHandlerDeps {
@@ -153,7 +154,12 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     ),
     keddleCall(
       w.send,
-      guarded('send', async ({ wallet }, [id]) => (await openOf(wallet).payments.send(id)).map(submitRecord)),
+      guarded(
+        'send',
+        async ({ wallet }, [id]) => (await openOf(wallet).payments.send(id)).map(submitRecord),
+        // The key is taken while the authorisation is staged, so a send held back still signs.
+        ({ wallet }, [id]) => openOf(wallet).payments.takeSigningKey(id),
+      ),
     ),
     keddleCall(
       w.transactions,

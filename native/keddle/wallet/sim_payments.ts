@@ -239,6 +239,11 @@ export interface SimPayments {
   proposeShield(): SimProposal | null;
   /** `authorized`: the binding the host staged its authorisation for, when not the proposal's own. */
   send(proposalId: bigint, authorized?: Uint8Array | null): Promise<SimSubmitResult[]>;
+  /**
+   * Takes the signing key for a proposal's send as it arrives, while its authorisation is staged;
+   * the send, however long it is held, signs with it. Nothing is taken when none is handed out.
+   */
+  takeSigningKey(proposalId: bigint): Promise<void>;
   history(pageSize: number, after: string | null): SimHistoryPage;
   deliveryState(txid: string): SimDelivery | null;
   /**
@@ -678,7 +683,18 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
 
   // `authorized` is the binding the host's authorisation must be staged for: the proposal's own,
   // a parked send's, or none for a sweep the host authorises without one.
+  /** Keys taken for proposals whose send has arrived but not yet run. */
+  const takenKeys = new Map<bigint, SimSpendingKey>();
+  const takeSigningKey = async (proposalId: bigint): Promise<void> => {
+    const proposal = proposals.get(proposalId);
+    if (proposal === undefined || proposal.used || takenKeys.has(proposalId)) return;
+    const key = await options.signingKey(proposal.binding);
+    if (key !== null) takenKeys.set(proposalId, key);
+  };
+
   const send = async (proposalId: bigint, authorized?: Uint8Array | null): Promise<SimSubmitResult[]> => {
+    const taken = authorized === undefined ? takenKeys.get(proposalId) : undefined;
+    takenKeys.delete(proposalId);
     const proposal = proposals.get(proposalId);
     if (proposal === undefined) throw payError({ kind: 'notFound' });
     if (proposal.used) throw payError({ kind: 'proposalAlreadyUsed' });
@@ -696,7 +712,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks)
       throw payError({ kind: 'proposalStale' });
     checkConsensus(scan.scannedTo);
-    const key = await options.signingKey(authorized === undefined ? proposal.binding : authorized);
+    const key = taken ?? (await options.signingKey(authorized === undefined ? proposal.binding : authorized));
     if (key === null) throw payError({ kind: 'seedRequired' });
     if (!sameViewing(key.viewing, viewing)) throw payError({ kind: 'seedMismatch' });
     proposal.used = true;
@@ -1106,6 +1122,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     propose,
     proposeShield,
     send,
+    takeSigningKey,
     history,
     deliveryState: (txid) => {
       const sent = sentById(txid);

@@ -351,11 +351,11 @@ describe('SendController.confirm outcomes', () => {
       'sent',
     ],
     [
-      'a failed signature refused before storing is not known to the opener',
+      'a failed signature refused before storing tells the opener nothing was sent',
       (_, action) => action(),
       () => Promise.reject(signFailed),
       () => ({ kind: 'sent', outcome: { kind: 'signFailed' }, txids: [] }),
-      'indeterminate',
+      'sent',
     ],
     [
       'a stale proposal refused before storing expires the amounts',

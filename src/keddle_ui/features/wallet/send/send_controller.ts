@@ -288,9 +288,10 @@ export class SendController {
         return;
       }
       case 'refusedBeforePersist': {
+        // A result page here is "already submitted" or a signing refused before anything was
+        // stored: either tells the opener for certain, the second that nothing was sent.
         const state = classifySendFailure(spend.error);
-        const already = state.kind === 'sent' && state.outcome.kind === 'alreadySubmitted';
-        this.publish(build, already ? sent(state) : { kind: 'indeterminate', generation });
+        this.publish(build, state.kind === 'sent' ? sent(state) : { kind: 'indeterminate', generation });
         if (this.isStill(build, submitting)) this.set(state);
         return;
       }
