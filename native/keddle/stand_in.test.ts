@@ -738,11 +738,14 @@ describe('send switches', () => {
     });
     const proposal = await propose();
     a.standIn.switches.answerBoundMs.set('send', 20);
-    a.standIn.switches.delayNext.set('send', 60);
+    a.standIn.switches.delayNext.set('send', 400);
     expect(await kindOf(() => payer.send(proposal.id))).toBe('unknown');
-    // The host clears its staged authorisation once the answer is lost; the held send goes on.
+    // The host clears its staged authorisation once the answer is lost, and blocks go by that
+    // would age the proposal out; the held send goes on.
     staged = false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    for (let i = 0; i < 5; i += 1) await a.chain.mine();
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 500));
     await settle();
     expect(await sentCount()).toBe(1);
   });

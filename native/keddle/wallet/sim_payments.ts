@@ -688,6 +688,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const takeSigningKey = async (proposalId: bigint): Promise<void> => {
     const proposal = proposals.get(proposalId);
     if (proposal === undefined || proposal.used || takenKeys.has(proposalId)) return;
+    // Only a proposal still current as its send arrives is taken: the send keeps it current.
+    if (options.scan().scannedTo > proposal.anchor + proposalLifetimeBlocks) return;
     const key = await options.signingKey(proposal.binding);
     if (key !== null) takenKeys.set(proposalId, key);
   };
@@ -709,7 +711,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       proposal.coins.some(
         (coin) => coinsNow.get(spendName(coin))?.spentAt !== undefined || held.has(spendName(coin)),
       );
-    if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks)
+    if (moved || (taken === undefined && scan.scannedTo > proposal.anchor + proposalLifetimeBlocks))
       throw payError({ kind: 'proposalStale' });
     checkConsensus(scan.scannedTo);
     const key = taken ?? (await options.signingKey(authorized === undefined ? proposal.binding : authorized));
