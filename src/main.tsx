@@ -138,7 +138,11 @@ async function main(): Promise<void> {
   if (walletLibrary !== 'absent')
     DynamicLibrary.registerDeferred(keddleLibraryFileName, async () => {
       const { registerKeddle } = await import('../native/keddle');
-      keddle = registerKeddle();
+      // The simulated world pays each new wallet a starting amount; the browser flows count
+      // from zero unless the address asks for it.
+      keddle = registerKeddle({
+        startingFunds: !isE2e || new URLSearchParams(location.search).has('startingFunds'),
+      });
       if (walletLibrary === 'mismatch') keddle.standIn.switches.library.version = 11;
     });
   if (isE2e && new URLSearchParams(location.search).get('speech') === 'scripted') scriptHostSpeech();

@@ -1,6 +1,7 @@
 import { DynamicLibrary } from '../../src/bridge/runtime/dynamic_library';
 import { keddleLibraryFileName } from '../../src/keddle/bridge/keddle_core_lib';
 import { broadcastTipNews, browserChainStore, chainDatabaseName } from './chain/browser_chain';
+import { browserStartingFundsRecord } from './chain/browser_starting_funds';
 import { simChain } from './chain/sim_chain';
 import { webTurnLocks, startMiner, type ChainMiner } from './chain/sim_miner';
 import { workerScanner } from './chain/worker_scanner';
@@ -40,9 +41,12 @@ function browserDeviceLink(): DeviceLink {
 
 /**
  * Makes the stand-in wallet core loadable as the wallet library. The chain's database, the
- * miner's turn and the scans start when the app first opens the library, not before.
+ * miner's turn and the scans start when the app first opens the library, not before. With
+ * `startingFunds`, the simulated world pays each wallet created its starting funds, once.
  */
-export function registerKeddle(options: { readonly blockIntervalMs?: number } = {}): BrowserKeddle {
+export function registerKeddle(
+  options: { readonly blockIntervalMs?: number; readonly startingFunds?: boolean } = {},
+): BrowserKeddle {
   const chain = simChain({ store: browserChainStore(), news: broadcastTipNews(), now: () => Date.now() });
   const standIn = keddleStandIn({
     chain,
@@ -52,6 +56,7 @@ export function registerKeddle(options: { readonly blockIntervalMs?: number } = 
     device: browserDeviceLink(),
     // The browser flows say when a swap moves on.
     drivenSwapStatuses: true,
+    ...(options.startingFunds === true ? { startingFunds: browserStartingFundsRecord() } : {}),
     scannerFor: (key) => {
       const scanner = workerScanner(key.viewing);
       return Object.assign(

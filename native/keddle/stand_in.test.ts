@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { spendingKeyFromSeed, unifiedAddress } from './chain/sim_keys';
 import type { PathInput } from './wallet/sim_sync';
 import type { SeedPurpose } from './seed_port';
+import type { KeddleStandInOptions } from './stand_in';
 
 const phraseA =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -15,7 +16,10 @@ const settle = async () => {
  * A fresh process with the stand-in wallet library registered over one origin's chain, stores
  * and locks, opened through the real loader and bridge.
  */
-async function freshProcess(shared?: Awaited<ReturnType<typeof origin>>) {
+async function freshProcess(
+  shared?: Awaited<ReturnType<typeof origin>>,
+  more: Pick<KeddleStandInOptions, 'startingFunds'> = {},
+) {
   vi.resetModules();
   const { DynamicLibrary } = await import('../../src/bridge/runtime/dynamic_library');
   const core = await import('../../src/keddle/bridge/keddle_core_lib');
@@ -32,6 +36,7 @@ async function freshProcess(shared?: Awaited<ReturnType<typeof origin>>) {
     locks: world.locks,
     scannerFor: (key) => threadScanner(key.viewing),
     seedPort: phraseSeedPort(phraseA, { online: () => link.online, path: () => link.path }),
+    ...more,
   });
   let opens = 0;
   DynamicLibrary.register(core.keddleLibraryFileName, () => {
@@ -167,6 +172,25 @@ describe('the stand-in wallet library through the real loader', () => {
     const p = await freshProcess();
     await p.KeddleNativeLib.init();
     expect(await kindOf(() => run(p))).toBe(kind);
+  });
+
+  it('pays a wallet created its starting funds from outside, once per wallet', async () => {
+    const { memoryStartingFundsRecord, startingFundsZat } = await import('./chain/sim_faucet');
+    const p = await freshProcess(undefined, { startingFunds: memoryStartingFundsRecord() });
+    await p.chain.tip();
+    await p.KeddleNativeLib.init();
+    const received = async (dataDir: string) => {
+      const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor(dataDir, 0));
+      await p.chain.mine();
+      await handle.startSync();
+      await settle();
+      const { items } = await handle.transactions(50, null);
+      await handle.close();
+      return items.map((item) => [item.amountZat, item.hasMemo]);
+    };
+    expect(await received('/data/first')).toEqual([[startingFundsZat, true]]);
+    // The same wallet made again (its seed is the same) finds the one payment, not a second.
+    expect(await received('/data/again')).toEqual([[startingFundsZat, true]]);
   });
 
   it('refuses a second open of one directory from another tab', async () => {

@@ -7,6 +7,7 @@ import type { SyncStatus, TorState, WalletState } from '../../src/keddle/bridge/
 import { walletSignatures } from '../../src/keddle/bridge/api/wallet';
 import type { ChainBlock, SimChain } from './chain/sim_chain';
 import type { SimSpendingKey } from './chain/sim_keys';
+import { payStartingFunds, type StartingFundsRecord } from './chain/sim_faucet';
 import { DeviceLog } from './device_log';
 import { paymentHandlers } from './handlers/payment_handlers';
 import {
@@ -102,6 +103,8 @@ export interface KeddleStandInOptions {
   readonly poolSettleMs?: number;
   /** The device's own network, which sync follows; none: always there. */
   readonly device?: DeviceLink;
+  /** Pays each wallet created its starting funds once, as this record keeps; absent: none. */
+  readonly startingFunds?: StartingFundsRecord;
 }
 
 export interface KeddleStandIn {
@@ -428,6 +431,13 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
         const open = await core.create(config.dataDir, seed, config.birthdayHeight ?? undefined);
         seed.fill(0);
         log.write('info', 'wallet', 'created');
+        if (options.startingFunds !== undefined) {
+          const record = options.startingFunds;
+          const paid = await payStartingFunds(chain, 'main', open.currentAddress(), record).catch(
+            () => false,
+          );
+          if (paid) log.write('info', 'wallet', 'starting funds sent');
+        }
         return context.createHandle(adopt(open));
       }),
     ),
