@@ -224,4 +224,37 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await pay('0.2', 'Check before sending again');
     expect(await sent()).toBe(2);
   }, 180_000);
+
+  it('a send the wallet holds past its answer still lands: its balance and the payee show it', async () => {
+    const a = await browser.open(viewport, `/?profile=held-a-${viewport}`);
+    const b = await browser.openBeside(a, `/?profile=held-b-${viewport}`);
+    const addressA = await walletSetUp(a.page, passphraseA);
+    const addressB = await walletSetUp(b.page, passphraseB);
+    await fund(a.page, addressA, 200_000_000);
+    const page = a.page;
+    await page.bringToFront();
+    await button(page, 'Send').click();
+    await field(page, 'Recipient address').fill(addressB);
+    await field(page, 'Amount (ZEC)').fill('0.5');
+    await button(page, 'Review payment').click();
+    await heading(page, 'Confirm payment').waitFor();
+    // Held longer than the wallet's answer may take: the answer is lost at 60 s, the send goes on.
+    await drive(page, 'walletDelayNext', { operation: 'send', ms: 70_000 });
+    await button(page, 'Send now').click();
+    await authorize(page, passphraseA);
+    await heading(page, 'Check before sending again').waitFor({ timeout: 75_000 });
+    await button(page, 'Done').click();
+    await eventually(
+      () => drive(page, 'walletDelayPending', 'send'),
+      (pending) => !pending,
+      'the held send let go',
+      20_000,
+    );
+    for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+    await button(page, /^Sent −0\.5\d* ZEC, \d+ confirmations?/).waitFor({ timeout: 30_000 });
+    const card = page.getByTestId('wallet-balance-card');
+    await expect.poll(() => card.innerText(), { timeout: 30_000 }).toMatch(/\b1\.49\d* ZEC/);
+    await b.page.bringToFront();
+    await button(b.page, /^Received \+0\.5 ZEC/).waitFor({ timeout: 30_000 });
+  }, 240_000);
 });
