@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accountBytesStored, drive, mailWaitingFor, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
+import { walletSetUp } from './wallet_flows';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -57,4 +58,41 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
     await page.goto(new URL(address, page.url()).href);
     await welcomeScreen(page).waitFor();
   });
+
+  it('deletes the wallet, which has sent and received, though another tab of the profile holds it open', async () => {
+    const passphrase = 'correct horse battery';
+    const profile = `/?profile=erase-wallet-${viewport}`;
+    const a = await browser.open(viewport, `${profile}&startingFunds`);
+    await walletSetUp(a.page, passphrase);
+    const payee = await browser.openBeside(a, `/?profile=erase-payee-${viewport}`);
+    const payeeAddress = await walletSetUp(payee.page, 'staple battery horse');
+    const page = a.page;
+    await page.bringToFront();
+    for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+    await page.getByRole('button', { name: /^Received \+2 ZEC/ }).waitFor({ timeout: 30_000 });
+    await button(page, 'Send').click();
+    await page.getByText('Available to send: 2 ZEC', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByLabel('Recipient address', { exact: true }).fill(payeeAddress);
+    await page.getByLabel('Amount (ZEC)', { exact: true }).fill('0.5');
+    await button(page, 'Review payment').click();
+    await button(page, 'Send now').click();
+    const prompt = page.getByRole('dialog', { name: 'Confirm with your passphrase' });
+    await prompt.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+    await prompt.getByRole('button', { name: /^Pay / }).click();
+    await page.getByRole('heading', { name: 'Payment sent', exact: true }).waitFor({ timeout: 30_000 });
+    await button(page, 'Done').click();
+    await drive(page, 'walletMine');
+    await page.getByRole('button', { name: /^Sent −0\.5/ }).waitFor({ timeout: 30_000 });
+
+    // The same profile in a second tab, whose wallet stays shut while the first tab holds it.
+    const twin = await browser.openBeside(a, profile);
+    await screen(twin.page, 'Welcome back').waitFor();
+    await drive(twin.page, 'unlock', passphrase);
+    await screen(twin.page, 'Chats').waitFor();
+    await drive(twin.page, 'navigate', '/settings/safety-kit');
+    await button(twin.page, 'Delete everything').click();
+    await button(twin.page, 'Delete forever').click();
+    await twin.page.getByText('Fenwa has been reset').waitFor({ timeout: 30_000 });
+    expect(await twin.page.getByText('Wallet key not deleted').count()).toBe(0);
+  }, 120_000);
 });

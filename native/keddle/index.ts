@@ -7,7 +7,7 @@ import { webTurnLocks, startMiner, type ChainMiner } from './chain/sim_miner';
 import { workerScanner } from './chain/worker_scanner';
 import { keddleStandIn, type KeddleStandIn } from './stand_in';
 import type { DeviceLink } from './wallet/sim_sync';
-import { webOpenLocks } from './wallet/sim_wallet_core';
+import { broadcastWipeRequests, webOpenLocks } from './wallet/sim_wallet_core';
 import { browserWalletBytes } from './wallet/sim_wallet_store';
 
 export { keddleStandIn, type KeddleStandIn, type HandleWallet } from './stand_in';
@@ -52,6 +52,7 @@ export function registerKeddle(
     chain,
     bytesOf: browserWalletBytes,
     locks: webOpenLocks(),
+    wipeRequests: broadcastWipeRequests(),
     poolSettleMs: 100,
     device: browserDeviceLink(),
     // The browser flows say when a swap moves on.

@@ -34,6 +34,7 @@ async function freshProcess(
     chain,
     bytesOf: world.bytesOf,
     locks: world.locks,
+    wipeRequests: world.wipeRequests,
     scannerFor: (key) => threadScanner(key.viewing),
     seedPort: phraseSeedPort(phraseA, { online: () => link.online, path: () => link.path }),
     ...more,
@@ -66,7 +67,7 @@ async function freshProcess(
 
 async function origin() {
   const { memoryChainStore, memoryNewsHub } = await import('./chain/sim_chain');
-  const { memoryOpenLocks } = await import('./wallet/sim_wallet_core');
+  const { memoryOpenLocks, memoryWipeRequests } = await import('./wallet/sim_wallet_core');
   const { memoryWalletBytes } = await import('./wallet/sim_wallet_store');
   const directories = new Map<string, ReturnType<typeof memoryWalletBytes>>();
   return {
@@ -74,6 +75,7 @@ async function origin() {
     store: memoryChainStore(),
     hub: memoryNewsHub(),
     locks: memoryOpenLocks(),
+    wipeRequests: memoryWipeRequests(),
     directories,
     bytesOf: (dir: string) => {
       const held = directories.get(dir) ?? memoryWalletBytes();
@@ -204,6 +206,17 @@ describe('the stand-in wallet library through the real loader', () => {
     );
     await handle.close();
     await (await b.wallet.WalletHandle.openWithHostSeed(b.configFor('/data/shared'))).close();
+  });
+
+  it('wipes a directory whose wallet another tab holds open, once that tab has closed it', async () => {
+    const a = await freshProcess();
+    await a.KeddleNativeLib.init();
+    const held = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/held'));
+    const b = await freshProcess(a.world);
+    await b.KeddleNativeLib.init();
+    await b.wallet.WalletHandle.wipe(b.configFor('/data/held'));
+    expect(await b.wallet.WalletHandle.walletExists(b.configFor('/data/held'))).toBe(false);
+    await held.close();
   });
 
   it.each([

@@ -40,6 +40,7 @@ import {
   type SimOpenWallet,
   type SimWalletCore,
   type SimWalletErrorKind,
+  type WipeRequests,
 } from './wallet/sim_wallet_core';
 import type { WalletBytes } from './wallet/sim_wallet_store';
 
@@ -103,6 +104,8 @@ export interface KeddleStandInOptions {
   readonly poolSettleMs?: number;
   /** The device's own network, which sync follows; none: always there. */
   readonly device?: DeviceLink;
+  /** How a wipe asks the other tabs to close the wallet they hold open. */
+  readonly wipeRequests?: WipeRequests;
   /** Pays each wallet created its starting funds once, as this record keeps; absent: none. */
   readonly startingFunds?: StartingFundsRecord;
 }
@@ -247,6 +250,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     network: 'main',
     bytesOf: options.bytesOf,
     locks: options.locks,
+    ...(options.wipeRequests === undefined ? {} : { wipeRequests: options.wipeRequests }),
     scannerFor: options.scannerFor,
     online: () => port?.online() ?? true,
     path: () => port?.path() ?? { kind: 'off' },

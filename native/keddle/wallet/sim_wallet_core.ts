@@ -72,6 +72,47 @@ export function webOpenLocks(): OpenLocks {
     });
 }
 
+/**
+ * How a wipe reaches the other tabs of the origin: a tab that has the directory's wallet open
+ * closes it when asked, as the phone's one process would be stopped by the erase.
+ */
+export interface WipeRequests {
+  ask(dataDirectory: string): void;
+  /** Calls back for each directory another tab asks to wipe; answers the way to stop. */
+  listen(listener: (dataDirectory: string) => void): () => void;
+}
+
+/** Between the cores of one process, for tests. */
+export function memoryWipeRequests(): WipeRequests {
+  const listeners = new Set<(dataDirectory: string) => void>();
+  return {
+    ask: (dataDirectory) => listeners.forEach((listener) => listener(dataDirectory)),
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Between the tabs of one origin. */
+export function broadcastWipeRequests(channelName = 'keddle-wallet-wipe'): WipeRequests {
+  const channel = new BroadcastChannel(channelName);
+  const listeners = new Set<(dataDirectory: string) => void>();
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    if (typeof event.data === 'string') listeners.forEach((listener) => listener(event.data as string));
+  };
+  return {
+    ask: (dataDirectory) => channel.postMessage(dataDirectory),
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** How long a wipe waits for another tab to let go of the wallet it asked to close. */
+export const wipeWaitMs = 2_500;
+
 export function memoryOpenLocks(): OpenLocks {
   const held = new Set<string>();
   return async (name) => {
@@ -103,6 +144,8 @@ export interface SimWalletCoreOptions {
   readonly network: SimNetwork;
   readonly bytesOf: (dataDirectory: string) => WalletBytes;
   readonly locks: OpenLocks;
+  /** How a wipe asks the other tabs to close the wallet; none: a wallet open elsewhere is kept. */
+  readonly wipeRequests?: WipeRequests;
   /** The scanner of one open wallet; its `close`, when it has one, runs when the wallet closes. */
   readonly scannerFor: (key: SimSpendingKey) => BlockScanner & { close?(): void };
   readonly online: () => boolean;
@@ -179,6 +222,19 @@ const lockName = (dataDirectory: string) => `keddle-wallet-open:${dataDirectory}
 export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   const { chain, network, bytesOf, locks } = options;
   const open = new Map<string, SimOpenWallet>();
+  options.wipeRequests?.listen((dataDirectory) => void open.get(dataDirectory)?.close());
+  /** The open lock of a directory another tab holds, once that tab was asked to let it go. */
+  const lockFromOtherTab = async (dataDirectory: string) => {
+    const requests = options.wipeRequests;
+    if (requests === undefined) return null;
+    requests.ask(dataDirectory);
+    for (let waited = 0; waited < wipeWaitMs; waited += 100) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const lock = await locks(lockName(dataDirectory));
+      if (lock !== null) return lock;
+    }
+    return null;
+  };
   let server: ServerSwitch = { kind: 'normal' };
   let refusal: number | null = null;
   let withheld: SubmitOutcome | null = null;
@@ -362,7 +418,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
     },
     async wipe(dataDirectory) {
       if (open.has(dataDirectory)) throw new SimWalletError('walletOpen');
-      const lock = await locks(lockName(dataDirectory));
+      const lock = (await locks(lockName(dataDirectory))) ?? (await lockFromOtherTab(dataDirectory));
       if (lock === null) throw new SimWalletError('walletOpen');
       try {
         await bytesOf(dataDirectory).erase();
