@@ -119,6 +119,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
 
   it.each([
     ['absent', 'Wallet unavailable'],
+    ['notWallet', "This build doesn't include the wallet yet."],
     ['mismatch', "The wallet didn't start in this version of Fenwa."],
   ])('tells a wallet library that is %s apart', async (library, text) => {
     const { page } = await browser.open(
@@ -154,6 +155,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await button(page, 'Delete and rebuild').click();
     await page.getByText('Wrong passphrase. Try again.').waitFor();
     expect(await drive(page, 'walletStoreLeft')).toBe(true);
+    expect(await drive(page, 'walletProvisionWindow')).toBe('closed');
 
     await field(page, 'Your passphrase').fill(passphrase);
     await button(page, 'Delete and rebuild').click();

@@ -131,8 +131,8 @@ async function main(): Promise<void> {
     (library) => (coreLibrary = library),
   );
   // The wallet library: its code arrives, and its chain, miner and stores start, when the wallet
-  // first opens it. The e2e build's address may leave it out, or make it one of another bridge
-  // version.
+  // first opens it. The e2e build's address may leave it out, make it one of another bridge
+  // version, or a file that is no wallet library at all.
   const walletLibrary = isE2e ? new URLSearchParams(location.search).get('walletLibrary') : null;
   let keddle: BrowserKeddle | null = null;
   if (walletLibrary !== 'absent')
@@ -144,6 +144,8 @@ async function main(): Promise<void> {
         startingFunds: !isE2e || new URLSearchParams(location.search).has('startingFunds'),
       });
       if (walletLibrary === 'mismatch') keddle.standIn.switches.library.version = 11;
+      if (walletLibrary === 'notWallet')
+        Object.assign(keddle.standIn.switches.library, { version: null, marker: false });
     });
   if (isE2e && new URLSearchParams(location.search).get('speech') === 'scripted') scriptHostSpeech();
   const host = startBrowserHost();

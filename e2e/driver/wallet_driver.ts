@@ -50,7 +50,7 @@ import {
   walletRescanControllerProvider,
 } from '../../src/keddle_ui/features/wallet/wallet_rescan_controller';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
-import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
+import { walletCoreSwitches, walletCustody } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
 import { browserWalletBytes } from '../../native/keddle/wallet/sim_wallet_store';
 import { applicationSupportDirectory } from '../../src/shared/platform';
@@ -180,6 +180,8 @@ export interface WalletDriver {
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
   walletStoreLeft(): Promise<boolean>;
+  /** The app core's provisioning window: closed, begun and never ended, or open. */
+  walletProvisionWindow(): Promise<'closed' | 'begun' | 'open'>;
   /** The wallet core's lines the app core took, as their messages. */
   walletLoggedLines(): string[];
   /** The wallet gate's state, and the open wallet's address while it is active. */
@@ -457,6 +459,11 @@ export function walletDriver(
       const switches = coreProcess().state(walletCoreSwitches);
       if (seedPort !== undefined) switches.seedPort = seedPort;
       if (storageFull !== undefined) switches.storageFull = storageFull;
+    },
+    async walletProvisionWindow() {
+      const core = coreProcess().runningCore(await applicationSupportDirectory());
+      if (core === undefined) throw new Error('no running core');
+      return core.domain(walletCustody).provisionWindow;
     },
     async walletStoreLeft() {
       const directory = `${await applicationSupportDirectory()}/wallet`;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import { LibraryLoadError } from '../../bridge/runtime/dynamic_library';
+import { LibraryLoadError, SymbolLookupError } from '../../bridge/runtime/dynamic_library';
 import { BridgeAbiMismatch } from '../../keddle';
 import { LogLevelController, LogLevelFanOut } from '../../core/log_level_controller';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -52,17 +52,20 @@ describe('the runtime start', () => {
     expect(calls.filter((c) => c === 'startRuntime')).toHaveLength(2);
   });
 
-  it('finds no library for good and says so once in the log', async () => {
+  it.each([
+    ['no library file', new LibraryLoadError("Failed to load dynamic library 'libkeddle.so'")],
+    ['a file that is no wallet library', new SymbolLookupError("Failed to look up symbol 'keddle_bridge_abi_version'")],
+  ])('finds no library for good with %s, and says so once in the log', async (_, failure) => {
     const logged = warnings();
     const { gateway, calls } = gatewayWith({
       startRuntime: async () => {
-        throw new LibraryLoadError("Failed to load dynamic library 'libkeddle.so'");
+        throw failure;
       },
     });
     await expect(gateway.boot()).rejects.toBeInstanceOf(WalletUnavailableException);
     await expect(gateway.boot()).rejects.toBeInstanceOf(WalletUnavailableException);
     expect(calls.filter((c) => c === 'startRuntime')).toHaveLength(1);
-    expect(logged()).toEqual(['wallet runtime init: WalletRuntimeStatus.libraryAbsent (LibraryLoadError)']);
+    expect(logged()).toEqual([`wallet runtime init: WalletRuntimeStatus.libraryAbsent (${failure.name})`]);
   });
 });
 
@@ -155,13 +158,13 @@ describe('provisioning, in the order the cores see it', () => {
 
   it.each<[string, Partial<WalletGatewaySeams>, string[], string]>([
     [
-      'a wrong passphrase wipes nothing',
+      'a wrong passphrase wipes nothing and closes the window',
       {
         beginProvision: async () => {
           throw new FfiError('rejected');
         },
       },
-      ['beginProvision'],
+      ['beginProvision', 'endProvision'],
       'rejected',
     ],
     [

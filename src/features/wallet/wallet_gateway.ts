@@ -4,7 +4,7 @@ import { logLevelEffective } from '../../bridge/api/log_level';
 import * as appWallet from '../../bridge/api/wallet';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
-import { LibraryLoadError } from '../../bridge/runtime/dynamic_library';
+import { LibraryLoadError, SymbolLookupError } from '../../bridge/runtime/dynamic_library';
 import { StateError } from '../../bridge/runtime/runtime_errors';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { DeviceLogLevel, WalletLogGateway, WalletLogPush } from '../../core/wallet_gateway';
@@ -191,11 +191,11 @@ export class BridgeWalletGateway implements WalletGateway {
 
   /**
    * The passphrase is checked (the window opened) before anything is wiped, so a wrong one
-   * deletes nothing; a failed wipe closes the window and is passed on.
+   * deletes nothing; a refused check or a failed wipe closes the window and is passed on.
    */
   async resetAndCreate(passphrase: string): Promise<WalletSession> {
     const booted = this.requireConfig();
-    await this.s.beginProvision(this.handle, passphrase);
+    await this.beginWindow(passphrase);
     try {
       await this.s.wipe(booted);
     } catch (error) {
@@ -252,7 +252,9 @@ export class BridgeWalletGateway implements WalletGateway {
     try {
       await this.s.startRuntime();
     } catch (error) {
-      const status: WalletRuntimeStatus = error instanceof LibraryLoadError ? 'libraryAbsent' : 'initFailed';
+      // A file that would not load and one that is no wallet library (its symbols missing) alike.
+      const isAbsent = error instanceof LibraryLoadError || error instanceof SymbolLookupError;
+      const status: WalletRuntimeStatus = isAbsent ? 'libraryAbsent' : 'initFailed';
       this.status = status;
       FenwaLog.warn(`wallet runtime init: WalletRuntimeStatus.${status} (${thrownTypeName(error)})`);
       return status;
@@ -298,13 +300,18 @@ export class BridgeWalletGateway implements WalletGateway {
 
   /** Opens the window, creates, closes the window on every path. */
   private async provision(config: WalletConfig, passphrase: string): Promise<WalletSession> {
+    await this.beginWindow(passphrase);
+    return this.createInWindow(config);
+  }
+
+  /** Opens the window; a begin that fails still closes it before its failure is passed on. */
+  private async beginWindow(passphrase: string): Promise<void> {
     try {
       await this.s.beginProvision(this.handle, passphrase);
     } catch (error) {
       await this.endWindow();
       throw error;
     }
-    return this.createInWindow(config);
   }
 
   /** With the window open: creates, then closes it; an existing wallet is opened before the close. */

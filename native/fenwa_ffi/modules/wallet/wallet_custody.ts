@@ -36,6 +36,8 @@ const seedLength = 64;
  * restored identity restores its wallet. Nothing here outlives the panic erase.
  */
 export class WalletCustody implements CoreDomain {
+  /** A begin was asked and no end since, whatever the begin answered. */
+  private windowBegun = false;
   private windowOpen = false;
   private staged: { readonly binding: Uint8Array | null } | null = null;
   /** Set by the erase: the seed port stays shut for the life of the process. */
@@ -83,12 +85,20 @@ export class WalletCustody implements CoreDomain {
 
   /** Checks the passphrase on the identity's counter and wait, then opens the window. */
   async beginProvision(passphrase: string, storageFull: boolean): Promise<void> {
+    this.windowBegun = true;
     await this.check(passphrase, storageFull);
     this.windowOpen = true;
   }
 
   endProvision(): void {
+    this.windowBegun = false;
     this.windowOpen = false;
+  }
+
+  /** The provisioning window as the app left it: closed, begun and never ended, or open. */
+  get provisionWindow(): 'closed' | 'begun' | 'open' {
+    if (this.windowOpen) return 'open';
+    return this.windowBegun ? 'begun' : 'closed';
   }
 
   async stageSpend(passphrase: string, binding: Uint8Array | null, storageFull: boolean): Promise<void> {
@@ -133,6 +143,7 @@ export class WalletCustody implements CoreDomain {
   }
 
   private closeWindows(): void {
+    this.windowBegun = false;
     this.windowOpen = false;
     this.staged = null;
   }
