@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive } from './driver/driver_client';
+import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { pairedProfiles } from './paired_profiles';
 
@@ -68,5 +68,35 @@ describe.each(viewportNames)('the contact page layout at %s size', (viewport) =>
     expect(Math.abs(pin.x - title.x)).toBeLessThan(1);
     // One line: "Rename" keeps its width beside the long value.
     expect(title.height).toBeLessThan(2 * (await box('Pin to top')).height);
+  }, 90_000);
+});
+
+describe.each(viewportNames)('the contact page tiles and notices at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('"Send money" opens the payment entry, and the reconnect notice\'s "Re-pair" starts the repair', async () => {
+    const { page } = await browser.open(viewport, `/?profile=tiles-${viewport}`);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'pass phrase tiles');
+    await screen(page, 'Chats').waitFor();
+    const [chat] = await drive(page, 'seedConversations', [{ name: 'Dora' }]);
+    const [dora] = await drive(page, 'contactEntries');
+    const paned = viewport === 'tablet';
+    await drive(page, 'navigate', paned ? `/contacts?contact=${dora!.id}` : `/contacts/${dora!.id}`);
+    await page.getByRole('heading', { level: 2, name: 'Dora', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Send money', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Send money' });
+    await sheet.getByText("Your wallet can't send money right now. Open the wallet to see why.").waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    expect(await drive(page, 'seedReconnects', [{ conversation: chat!, state: 'queued' }])).toBe('done');
+    const notice = page.getByRole('note').filter({ hasText: 'Waiting to reconnect' });
+    await notice.waitFor();
+    await page.screenshot({ path: `test-results/contact-page-tiles-${viewport}.png` });
+    await notice.getByRole('button', { name: 'Re-pair', exact: true }).click();
+    await page.getByText(/^Send this to \u2068Dora\u2069 by text or email\./).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/invite');
   }, 90_000);
 });

@@ -40,9 +40,9 @@ export const featureOrder = [
   'onboarding',
   'devices',
   'share_setup',
-  'info_pages',
   'chats',
   'composer',
+  'info_pages',
   'chat',
   'settings',
 ];

@@ -17,6 +17,11 @@ import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { contactView } from '../contacts/testing/contacts';
 import { renderInApp } from '../../core/testing/render_in_app';
+import type { ReconnectStateView } from '../../bridge/api/onboarding';
+import { contact } from '../contacts/testing/contacts';
+import { messagingActionsProvider, type Conversation, type MessagingActions } from '../conversations';
+import { walletScopeReaderProvider } from '../wallet';
+import { canPayContact } from './contact_detail_tiles';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(() => {
@@ -30,6 +35,9 @@ const l10n = new AppLocalizationsEn();
 
 interface Page {
   readonly summary?: Partial<ContactSummaryView>;
+  /** The state the reconnect queue holds the contact's chat c1 in; none by default. */
+  readonly reconnect?: ReconnectStateView;
+  readonly walletAbsent?: boolean;
   readonly deleteFails?: boolean;
   readonly stillOn?: boolean;
   readonly inPane?: boolean;
@@ -62,6 +70,24 @@ function openPage(page: Page = {}) {
       conversationBlockedPerson: async () => null,
     }),
   );
+  store.set(
+    messagingActionsProvider,
+    substituteActions<MessagingActions>({
+      listConversations: async () => [],
+      conversationCode: async () => ({ kind: 'unavailable' }),
+      reconnectOverview: async () => ({
+        paused: false,
+        chats: page.reconnect === undefined ? [] : [{ conversation: 'c1', state: page.reconnect }],
+        heldUntilBuilds: [],
+        stoppedForBuild: false,
+      }),
+    }),
+  );
+  store.set(walletScopeReaderProvider, async () =>
+    page.walletAbsent === true
+      ? { kind: 'unavailable', cause: 'libraryAbsent' }
+      : { kind: 'unavailable', cause: 'notStarted' },
+  );
   const router = createMemoryRouter(
     [
       {
@@ -75,6 +101,7 @@ function openPage(page: Page = {}) {
       { path: '/contacts', element: <p>the list</p> },
       { path: '/elsewhere', element: <p>elsewhere</p> },
       { path: '/start', element: <p>start</p> },
+      { path: '/invite', element: <p>the invite</p> },
     ],
     { initialEntries: ['/start'] },
   );
@@ -157,5 +184,62 @@ describe('the contact page', () => {
       expect(appSnackMessenger.current()?.bar.message).toBe('Busy — try again in a moment.'),
     );
     expect(router.state.location.pathname).toBe('/contacts/k1');
+  });
+});
+
+describe('the send money tile', () => {
+  const chat = (left: boolean) => ({ health: { left } }) as Conversation;
+  it.each([
+    ['a chat with a session', {}, chat(false), false, true],
+    ['a chat missing from the list, as not left', {}, null, false, true],
+    ['no chat', { conversation: null }, null, false, false],
+    ['no session', { hasSession: false }, chat(false), false, false],
+    ['a chat this device left', {}, chat(true), false, false],
+    ['a blocked contact', { blocked: true }, chat(false), false, false],
+    ['a revoked contact', { trust: 'revoked' as const }, chat(false), false, false],
+    ['a build without a wallet', {}, chat(false), true, false],
+  ])('for %s: %s', (_, over, conversation, walletAbsent, shown) => {
+    expect(canPayContact(contact(over), conversation, walletAbsent)).toBe(shown);
+  });
+
+  it('opens the payment entry', async () => {
+    openPage();
+    fireEvent.click(await screen.findByRole('button', { name: 'Send money' }));
+    await screen.findByText("Your wallet can't send money right now. Open the wallet to see why.");
+    expect(screen.getByRole('dialog', { name: 'Send money' })).toBeTruthy();
+  });
+
+  it('is not offered in a build without a wallet', async () => {
+    openPage({ walletAbsent: true });
+    await screen.findByRole('button', { name: 'Message' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Send money' })).toBeNull());
+  });
+});
+
+describe('the reconnect notice', () => {
+  it('says where the queue holds the chat, and Re-pair opens the invite for it', async () => {
+    const { router } = openPage({ reconnect: 'queued' });
+    await screen.findByText('Waiting to reconnect');
+    fireEvent.click(screen.getByRole('button', { name: 'Re-pair' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/invite'));
+  });
+
+  it.each([
+    ['while a reconnect is working', { reconnect: 'working' as const }, 'Reconnecting securely…'],
+    [
+      'for a blocked contact',
+      { reconnect: 'queued' as const, summary: { blocked: true } },
+      'Waiting to reconnect',
+    ],
+  ])('offers no Re-pair %s', async (_, page, line) => {
+    openPage(page);
+    await screen.findByText(line);
+    expect(screen.queryByRole('button', { name: 'Re-pair' })).toBeNull();
+  });
+
+  it('is absent while the queue does not hold the chat', async () => {
+    openPage();
+    await screen.findByRole('button', { name: 'Message' });
+    expect(screen.queryByRole('button', { name: 'Re-pair' })).toBeNull();
   });
 });

@@ -10,7 +10,6 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
-import { ActionTile } from '../../shared/widgets/action_tile';
 import { Avatar } from '../../shared/widgets/avatar';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
@@ -24,16 +23,21 @@ import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
 import { blockActionsProvider } from '../block';
 import { offerStillOn, readStillOn } from '../share_setup';
 import { contactPageRowsProvider } from './contact_page_rows';
-import { BlockRow, FingerprintRow, SessionRow, TrustLine, VerifiedTile } from './contact_detail_rows';
+import { BlockRow, FingerprintRow, SessionRow, TrustLine } from './contact_detail_rows';
+import { ActionTiles, ReconnectNotice } from './contact_detail_tiles';
 import { contactEditErrorMessage, displayName, type ContactDetailModel } from '../contacts';
 import { contactsActionsProvider } from '../contacts';
 import { contactDetailProvider } from '../contacts';
 import styles from './contact_detail_screen.module.css';
-import { showVerifySafetySheet } from '../onboarding';
 import { usePartsArrived } from '../../core/router/parts_arrived';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
-export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'onboarding'];
+export const textAreas: readonly AppTextArea[] = [
+  'contacts_calls',
+  'conversation',
+  'onboarding',
+  'chat_list_speech',
+];
 
 /** The longest name the rename dialog takes, in characters. */
 export const contactNameMaxLength = 128;
@@ -172,34 +176,8 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
           message={l10n.contactDetailIntegrityWarning}
         />
       )}
-      <div className={styles.tiles}>
-        {contact.conversation === null ? (
-          <ActionTile
-            primary
-            icon={FenwaIcons.personAdd}
-            label={l10n.contactDetailInviteButton}
-            minHeight={56}
-            onTap={() => void navigate('/invite')}
-          />
-        ) : (
-          <ActionTile
-            primary
-            icon={FenwaIcons.message}
-            label={l10n.contactDetailMessageButton}
-            minHeight={56}
-            onTap={() => void navigate(`/chats/${encodeURIComponent(contact.conversation!)}`)}
-          />
-        )}
-        {contact.trust === 'verified' && <VerifiedTile text={l10n.contactTrustVerified} />}
-        {contact.trust === 'unverified' && (
-          <ActionTile
-            icon={FenwaIcons.shieldCheck}
-            label={l10n.contactDetailVerifyShort}
-            minHeight={56}
-            onTap={() => void showVerifySafetySheet(store, contact.id, rawName)}
-          />
-        )}
-      </div>
+      <ActionTiles contact={contact} rawName={rawName} name={name} />
+      <ReconnectNotice contact={contact} />
       {contact.conversation === null && <p className={styles.muted}>{l10n.contactDetailNoChatBody}</p>}
       {(contact.fingerprint !== null || contact.conversation !== null) && (
         <GroupedSection>
