@@ -57,6 +57,25 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     expect(p.requests).toEqual([]);
   }, 120_000);
 
+  it('the speaker sits at a received bubble’s foot, 12 px into its end edge, and is left out of a window too narrow for it', async () => {
+    const p = await withMessages(browser, viewport, 'speech=scripted', [
+      'Hello from Ben, how are you today?',
+    ]);
+    const row = bubble(p.ada, 'Hello from Ben');
+    const [box, speakerBox] = [
+      (await row.boundingBox())!,
+      (await speaker(p.ada, 'Hello from Ben').boundingBox())!,
+    ];
+    expect(speakerBox.x).toBeCloseTo(box.x + box.width - 12, 0);
+    expect(speakerBox.y + speakerBox.height).toBeCloseTo(box.y + box.height, 0);
+
+    // Under 309 px a row cannot hold a bubble at its cap, its paddings and the speaker.
+    await p.ada.setViewportSize({ width: 300, height: 700 });
+    await speaker(p.ada, 'Hello from Ben').waitFor({ state: 'detached' });
+    await row.click({ button: 'right' });
+    await p.ada.getByRole('dialog').getByRole('button', { name: 'Read aloud', exact: true }).waitFor();
+  }, 120_000);
+
   it('on the scripted voices: starts, reads in English, and Next reads the next message', async () => {
     const p = await withMessages(browser, viewport, 'speech=scripted', [
       'Hello from Ben, how are you today?',

@@ -9,7 +9,7 @@ import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations
 import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
 import { useDrawnKindViews } from './bubble_kind_views';
 import type { BubbleKindViews } from './bubble_kinds';
-import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
+import { bubbleMaxWidthFor, speakerFitsBeside, usePhotoBox } from './bubble_width';
 import {
   readAloudNoEngineProvider,
   readAloudProvider,
@@ -32,6 +32,8 @@ export interface BubbleEnvironment {
   readonly reading: ReadingAloud | null;
   /** The phone said it has no speech engine: no speaker shows. */
   readonly readAloudNoEngine: boolean;
+  /** The rows leave room for the read-aloud speaker beside a bubble at its cap. */
+  readonly speakerRoom: boolean;
   readonly reducedMotion: boolean;
   /** The view of each kind of row. */
   readonly kinds: BubbleKindViews;
@@ -51,8 +53,17 @@ const translatedIdsProvider = selectAtom(
 
 const BubbleEnvironmentContext = createContext<BubbleEnvironment | null>(null);
 
-/** Reads the bubbles' environment once for the bubbles below, once every kind's view is in. */
-export function BubbleEnvironmentScope({ children }: { readonly children?: ReactNode }) {
+/**
+ * Reads the bubbles' environment once for the bubbles below, once every kind's view is in.
+ * `rowWidth` is how wide the rows are, in px; the window's width when absent.
+ */
+export function BubbleEnvironmentScope({
+  children,
+  rowWidth,
+}: {
+  readonly children?: ReactNode;
+  readonly rowWidth?: number;
+}) {
   const l10n = useL10n();
   const window = useWindowSize();
   // A new box object on every build: the scope keeps one per size, so the bubbles build again
@@ -66,6 +77,7 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
   const kinds = useDrawnKindViews();
   const translated = useAtomValue(translatedIdsProvider);
   const bubbleCap = bubbleMaxWidthFor(window.width);
+  const speakerRoom = speakerFitsBeside(rowWidth ?? window.width, bubbleCap);
   const environment = useMemo(
     (): BubbleEnvironment => ({
       l10n,
@@ -75,6 +87,7 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
       walletTexts,
       reading,
       readAloudNoEngine,
+      speakerRoom,
       reducedMotion,
       kinds,
       translated,
@@ -88,6 +101,7 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
       walletTexts,
       reading,
       readAloudNoEngine,
+      speakerRoom,
       reducedMotion,
       kinds,
       translated,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleMaxWidthFor, photoBoxFor } from './bubble_width';
+import { bubbleMaxWidthFor, photoBoxFor, speakerFitsBeside } from './bubble_width';
 
 describe('the bubble width cap', () => {
   it.each([
@@ -24,4 +24,13 @@ describe('the photo box', () => {
     expect(box.width).toBeCloseTo(width, 6);
     expect(box.height).toBeCloseTo(height, 6);
   });
+});
+
+describe('the read-aloud speaker beside a bubble', () => {
+  it.each([
+    ['a phone row has room', 390, 390, true],
+    ['a row of the cap, both paddings and the speaker has room', 1024, 524 + 24 + 44, true],
+    ['a row one px short has none', 1024, 524 + 24 + 43, false],
+    ['a row far narrower than its window has none', 1024, 420, false],
+  ])('%s', (_, window, row, fits) => expect(speakerFitsBeside(row, bubbleMaxWidthFor(window))).toBe(fits));
 });

@@ -14,6 +14,16 @@ export function bubbleMaxWidthFor(width: number): number {
   return Math.min(Math.max(widthShare * width, 0), cap);
 }
 
+/** The read-aloud speaker's side, in px. */
+const speakerPx = 44;
+/** The row's inline padding, both sides together, in px. */
+const rowPaddingPx = 24;
+
+/** Whether the read-aloud speaker fits beside a bubble capped at `cap` in a row `available` px wide. */
+export function speakerFitsBeside(available: number, cap: number): boolean {
+  return available >= cap + rowPaddingPx + speakerPx;
+}
+
 const photoWidth = 260;
 const photoMaxWidth = 496;
 const photoMinHeight = 320;

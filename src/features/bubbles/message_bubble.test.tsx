@@ -395,3 +395,27 @@ describe('the kinds of row', () => {
     expect(screen.queryByText('too early')).toBeNull();
   });
 });
+
+describe('the read-aloud speaker of a received row', () => {
+  it.each([
+    ['shows where the row leaves room beside the cap', 524 + 24 + 44, true],
+    ['is left out of a row too narrow for it', 524 + 24 + 43, false],
+  ])('%s', (_, rowWidth, shown) => {
+    window.innerWidth = 1024;
+    renderInApp(
+      <BubbleEnvironmentScope rowWidth={rowWidth}>
+        <MessageBubble
+          message={row({ id: 'm1', content: text('Hello from Ben') })}
+          conversationId="c1"
+          names={new Map()}
+          showSender={false}
+          paymentsShown
+          peerName="Ben"
+          onReadAloudTap={() => undefined}
+        />
+      </BubbleEnvironmentScope>,
+    );
+    expect(document.querySelector('[data-message-id="m1"]')).not.toBeNull();
+    expect(document.querySelector('[data-key="read_aloud_speaker"]') !== null).toBe(shown);
+  });
+});

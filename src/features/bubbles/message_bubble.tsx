@@ -194,6 +194,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
     walletTexts,
     reading,
     readAloudNoEngine,
+    speakerRoom,
     reducedMotion,
     translated,
   } = useBubbleEnvironment();
@@ -209,7 +210,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const hasActions = props.onOpenActions !== undefined && !deleted;
   const isRead = reading !== null && readAloudLiveRow([message], reading.message) !== null;
   const readAloud = readAloudRowOn(message) && props.onReadAloudTap !== undefined;
-  const speaker = readAloud && readAloudSpeakerOn(message) && !readAloudNoEngine;
+  const speaker = readAloud && readAloudSpeakerOn(message) && !readAloudNoEngine && speakerRoom;
   const readAloudTap = () => (isRead ? readAloudToggle(store)() : latest.current.onReadAloudTap?.());
 
   const gestures = useBubbleGestures(

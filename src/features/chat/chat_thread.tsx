@@ -64,6 +64,7 @@ export function ChatThread(props: ChatThreadProps) {
   const { rows, reachedStart, bottomInset } = props;
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
+  const rowWidth = useWidthOf(scroller);
   const withSlot = !reachedStart;
   const [slotPx, setSlotPx] = useState(estimatedSlotPx);
   const [sizes] = useState(() => new ThreadRowSizes(props.measureRow ?? measureRowHeight));
@@ -128,7 +129,7 @@ export function ChatThread(props: ChatThreadProps) {
       data-key="thread"
     >
       <div ref={virtualizer.containerRef} className={styles.list}>
-        <BubbleEnvironmentScope>
+        <BubbleEnvironmentScope {...(rowWidth === null ? {} : { rowWidth })}>
           {withSlot ? (
             <OlderSlot
               loading={props.loadingOlder}
@@ -153,6 +154,22 @@ export function ChatThread(props: ChatThreadProps) {
       </div>
     </div>
   );
+}
+
+/** The element's content width, in px, kept as it changes; null while it has no layout. */
+function useWidthOf(element: RefObject<HTMLElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (node === null) return;
+    const report = () => setWidth(node.clientWidth > 0 ? node.clientWidth : null);
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
 }
 
 /** Tells `onHeight` the element's border-box height, in px, now and at each change. */
