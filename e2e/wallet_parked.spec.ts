@@ -149,4 +149,15 @@ describe.each(viewportNames)('saved and pending payments at %s size', (viewport)
     await passphraseDialog(page).getByRole('button', { name: 'Authorize', exact: true }).click();
     await page.getByText(/^Recovering 0\.02 ZEC to your shielded balance\.$/).waitFor({ timeout: 30_000 });
   }, 180_000);
+
+  it('tells how a check of the one-time addresses from the menu ended', async () => {
+    const { page } = await browser.open(viewport, `/?profile=one-time-check-${viewport}`);
+    await walletSetUp(page, passphrase);
+    await button(page, 'More options').click();
+    await page.getByRole('menuitem', { name: 'Check one-time addresses…' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Recover to your shielded balance?' });
+    await confirm.getByRole('button', { name: 'Recover', exact: true }).click();
+    await authorized(page);
+    await page.getByText('Nothing to recover right now.', { exact: true }).waitFor({ timeout: 30_000 });
+  }, 60_000);
 });

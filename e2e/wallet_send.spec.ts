@@ -115,4 +115,33 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     await button(a, /^Sent −1\.\d* ZEC, 1 confirmation/).waitFor();
     expect(await sentRows(a)).toBe(1);
   }, 180_000);
+
+  it('never turns a typed amount into another: a sign is refused with its line, a thousands group is not read as one', async () => {
+    const { a, addressB } = await twoWallets(browser, viewport, 'typed', 300_000_000);
+    await button(a, 'Send').click();
+    await field(a, 'Recipient address').fill(addressB);
+    const amount = field(a, 'Amount (ZEC)');
+    const refused = a.getByText('Enter the amount as a number, for example 0.25.');
+    await amount.pressSequentially('-');
+    await refused.waitFor();
+    expect(await amount.inputValue()).toBe('');
+    await amount.pressSequentially('0.5.');
+    expect(await amount.inputValue()).toBe('0.5');
+    await refused.waitFor();
+
+    // Typed in English, 1,000 reads as a thousand: left, it reads as typed and is no amount.
+    await amount.fill('');
+    await amount.pressSequentially('1,000');
+    await button(a, 'Review payment').click();
+    expect(await amount.inputValue()).toBe('1,000');
+    await refused.waitFor();
+    expect(await a.getByRole('heading', { name: 'Confirm payment' }).count()).toBe(0);
+
+    // A comma as the decimal point stays what it reads as.
+    await amount.fill('');
+    await amount.pressSequentially('0,25');
+    await button(a, 'Review payment').click();
+    await a.getByRole('heading', { name: 'Confirm payment' }).waitFor();
+    expect(await a.getByTestId('send-review-recipient-gets').innerText()).toMatch(/\b0\.25 ZEC/);
+  }, 120_000);
 });
