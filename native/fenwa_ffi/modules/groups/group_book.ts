@@ -47,6 +47,7 @@ import {
   type GroupChats,
 } from '../messaging/conversations';
 import { newConversationId, newMessageId, type StoredRow } from '../messaging/messaging_store';
+import { previewOf } from '../messaging/preview_lines';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { GroupMessageBody, GroupStateBody, LeaveTakenBody, type GroupEvent } from './group_bodies';
 import { GroupRows, type OwnRowChange } from './group_rows';
@@ -340,12 +341,11 @@ export class GroupBook implements CoreDomain, GroupChats {
     return (await this.store.groups()).map((group) => {
       const rows = group.rows.map((r) => r.row);
       const unread = rows.filter((r) => countsAsUnread(r, group.readArrival));
-      const preview = [...rows].reverse().find((r) => r.content.kind === 'text');
       return {
         id: group.id,
         kind: 'group',
         name: group.title,
-        preview: preview?.content.kind === 'text' ? preview.content.text : null,
+        preview: previewOf(rows),
         lastActivityMs: group.lastActivityMs,
         unreadCount: unread.length,
         trust: 'unverified',

@@ -158,6 +158,28 @@ describe('groups over three cores', () => {
     expect((await listed(t.ana)).map((c) => c.id)).not.toContain(t.group);
   });
 
+  it('previews the newest row of the group on every core, a captioned photo too', async () => {
+    const t = await trip();
+    await say(t.ana, t.group, 'look at this');
+    await quiet(t.ana, t.ben, t.cara);
+    await t.ben.s.messaging.sendMedia(t.ben.handle, t.group, {
+      stagedPath: t.ben.staged.stage(new Uint8Array(1200).fill(7)),
+      mime: 'image/jpeg',
+      kind: 'photo',
+      filename: 'view.jpg',
+      caption: 'the view',
+      width: 800,
+      height: 600,
+      replyTo: null,
+      video: null,
+    });
+    await quiet(t.ana, t.ben, t.cara);
+    for (const phone of [t.ana, t.ben, t.cara]) {
+      const chat = (await phone.s.messaging.listConversations(phone.handle)).find((c) => c.id === t.group)!;
+      expect(chat.preview).toBe('the view');
+    }
+  });
+
   it('marks a core that left: its health says so and its sends are refused', async () => {
     const t = await trip();
     await t.ben.s.groups.leaveGroup(t.ben.handle, t.group);

@@ -320,7 +320,7 @@ describe('sending refusals and failures', () => {
 });
 
 describe('conversations', () => {
-  it('list newest activity first, named by label or fingerprint, previewing the newest text or caption', async () => {
+  it('list newest activity first, named by label or fingerprint, previewing the newest row', async () => {
     const w = phoneWorld();
     const ana = await w.phone('ana');
     const ben = await w.phone('ben');
@@ -348,7 +348,7 @@ describe('conversations', () => {
 
     const list = await m(ana).listConversations(ana.handle);
     expect(list.map((c) => [c.name, c.preview])).toEqual([
-      ['Ben', 'from ben'],
+      ['Ben', 'Location'],
       [await cara.s.identity.ownIdentityFingerprint(cara.handle), 'the beach'],
     ]);
     expect((await rows(ana, withCara.inviterConversation))[0]!.content).toMatchObject({

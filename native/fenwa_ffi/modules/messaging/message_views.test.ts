@@ -84,6 +84,56 @@ describe('unreadRows', () => {
   });
 });
 
+describe('conversationView', () => {
+  it.each<[string, StoredRow['content'], string]>([
+    [
+      'a voice message after a text',
+      {
+        kind: 'voiceClip',
+        handle: { blobId: 'v', size: 9n },
+        durationMs: 3000,
+        waveform: new Uint8Array(),
+        played: false,
+        preheard: false,
+        transcriptState: 'none',
+      },
+      '🎤 Voice message',
+    ],
+    [
+      'a file without a caption after a text',
+      {
+        kind: 'media',
+        handle: { blobId: 'f', size: 9n },
+        mediaKind: 'file',
+        filename: 'a.pdf',
+        caption: null,
+        mime: 'application/pdf',
+        width: null,
+        height: null,
+        progress: null,
+        autoFetch: false,
+        video: null,
+      },
+      'File',
+    ],
+    [
+      'a call record after a text',
+      {
+        kind: 'callEvent',
+        callId: 'k',
+        reason: 'remoteHangup',
+        direction: 'incoming',
+        connectedMs: 65_000n,
+        mediaConfirmed: true,
+      },
+      'Incoming call · 1:05',
+    ],
+  ])('previews %s by the newest row', (_, content, preview) => {
+    const rows = [row(1), { ...row(2), content }];
+    expect(conversationView({ ...conversation, rows }, null, false, nowMs).preview).toBe(preview);
+  });
+});
+
 describe('heldConversationView', () => {
   const contact = null;
   const at = (ms: bigint) => heldConversationView(conversation, contact, false, ms);

@@ -8,6 +8,7 @@ import type {
 import type { PeerRecord } from '../contacts/contacts_store';
 import { identityFingerprint } from '../identity/account_keys';
 import type { StoredConversation, StoredRow } from './messaging_store';
+import { previewOf } from './preview_lines';
 
 // What the core answers about its conversations, made from what it stores. Pure: the caller
 // passes the time.
@@ -94,16 +95,6 @@ export function countsAsUnread(row: StoredRow, readArrival: bigint): boolean {
 /** The shown rows that count as unread. */
 export function unreadRows(conversation: StoredConversation, nowMs: bigint): readonly StoredRow[] {
   return shownRows(conversation, nowMs).filter((row) => countsAsUnread(row, conversation.readArrival));
-}
-
-/** The newest text, or the newest caption of a media row. */
-function previewOf(rows: readonly StoredRow[]): string | null {
-  for (let i = rows.length - 1; i >= 0; i--) {
-    const content = rows[i]!.content;
-    if (content.kind === 'text') return content.text;
-    if (content.kind === 'media' && content.caption !== null) return content.caption;
-  }
-  return null;
 }
 
 export function isWaiting(row: StoredRow): boolean {
