@@ -1,43 +1,51 @@
+import { slash } from '../../shared/widgets/fenwa_gate_icons';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { WalletIcons, type WalletGlyph, type WalletIconDrawer } from './wallet_icons';
 
-// The host's drawer: the glyphs the app's own icon set has a look for; the rest fall back.
+/** Not in the app's set: its shield with the slash drawn across it, never mirrored. */
+export const shieldOff = new FenwaIconData('shieldOff', FenwaIcons.shield.body + slash);
+
+// The host's drawer: the glyphs the app's own icon set has a look for; the kit draws the rest.
 const appIcons: Partial<Record<WalletGlyph, FenwaIconData>> = {
   send: FenwaIcons.arrowUp,
+  outgoing: FenwaIcons.arrowUp,
+  awaitingDeposit: FenwaIcons.arrowUp,
   receive: FenwaIcons.arrowDown,
+  incoming: FenwaIcons.arrowDown,
   swap: FenwaIcons.swap,
+  rebroadcast: FenwaIcons.refresh,
+  syncing: FenwaIcons.refresh,
+  restore: FenwaIcons.refresh,
+  recover: FenwaIcons.refresh,
+  savedForRetry: FenwaIcons.clock,
+  scheduled: FenwaIcons.clock,
+  sending: FenwaIcons.timer,
+  paused: FenwaIcons.pause,
+  syncIdle: FenwaIcons.pause,
   memo: FenwaIcons.memo,
   wallet: FenwaIcons.tabWallet,
   shielded: FenwaIcons.shield,
+  protected: FenwaIcons.shieldCheck,
   verified: FenwaIcons.shieldCheck,
+  transparent: shieldOff,
+  transparentAddress: shieldOff,
+  transparentFunds: shieldOff,
+  privacyNotice: FenwaIcons.shieldAlert,
   reveal: FenwaIcons.eye,
   showBalance: FenwaIcons.eye,
+  watchOnly: FenwaIcons.eye,
   hidden: FenwaIcons.eyeOff,
   locked: FenwaIcons.lock,
   unlock: FenwaIcons.lockOpen,
   recoveryPhrase: FenwaIcons.key,
   syncProblem: FenwaIcons.syncProblem,
+  connecting: FenwaIcons.mesh,
   offline: FenwaIcons.offline,
-  upToDateLimited: FenwaIcons.update,
-  timer: FenwaIcons.timer,
-  timerExpired: FenwaIcons.timerOff,
-  success: FenwaIcons.checkCircle,
-  error: FenwaIcons.error,
-  warning: FenwaIcons.warning,
-  info: FenwaIcons.info,
-  add: FenwaIcons.plus,
-  copy: FenwaIcons.copy,
-  paste: FenwaIcons.paste,
-  share: FenwaIcons.share,
-  retry: FenwaIcons.refresh,
-  close: FenwaIcons.close,
-  search: FenwaIcons.search,
-  scanQr: FenwaIcons.scan,
-  cameraUnavailable: FenwaIcons.cameraOff,
-  deleteWallet: FenwaIcons.trash,
-  chevronForward: FenwaIcons.chevronForward,
+  serviceUnreachable: FenwaIcons.offline,
+  serverDegraded: FenwaIcons.relay,
+  sweep: FenwaIcons.search,
 };
 
 /** Draws a glyph with the app's icon set where it has one; null for the others. */
