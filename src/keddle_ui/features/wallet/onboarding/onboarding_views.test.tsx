@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FenwaThemeProvider, lightTheme } from '../../../../core/theme';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
-import { screenSecurityProvider, type ScreenSecurity } from '../../../core';
+import {
+  overrideWalletUiProviders,
+  screenSecurityProvider,
+  walletUiOverride,
+  type ScreenSecurity,
+  type WalletUiOverride,
+} from '../../../core';
 import { Bip39Wordlist } from './bip39_wordlist';
 import { WalletBackupView } from './onboarding_views';
 import { restorePhraseReady, restoreStatusLine, WalletWatchOnlyView } from './restore_views';
@@ -65,8 +71,9 @@ function countingSecurity(answer: boolean) {
   return { security, calls };
 }
 
-function shown(view: ReactNode, security: ScreenSecurity) {
+function shown(view: ReactNode, security: ScreenSecurity, overrides: readonly WalletUiOverride[] = []) {
   const store = createStore();
+  overrideWalletUiProviders(store, overrides);
   store.set(screenSecurityProvider, security);
   const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
   store.set(pageLifecycleProvider, lifecycle);
@@ -117,5 +124,25 @@ describe('WalletWatchOnlyView', () => {
     expect(submit.disabled).toBe(true);
     fireEvent.change(screen.getByTestId('watch-only-key-field'), { target: { value: ' uview1abc ' } });
     expect(submit.disabled).toBe(false);
+  });
+
+  it("scans through the kit's viewing-key scanner: the key goes in trimmed and is announced", async () => {
+    const scan = vi.fn(async () => ' uview1scanned\n');
+    shown(<WalletWatchOnlyView texts={texts} />, countingSecurity(false).security, [
+      walletUiOverride('viewingKeyScannerProvider', atom({ scan })),
+    ]);
+    await act(async () => fireEvent.click(screen.getByTestId('watch-only-scan')));
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect((screen.getByTestId('watch-only-key-field') as HTMLTextAreaElement).value).toBe('uview1scanned');
+    await waitFor(() => expect(screen.getByText('Viewing key scanned.')).toBeTruthy());
+    expect(screen.getByText(texts.walletWatchOnlyScanHint)).toBeTruthy();
+  });
+
+  it('offers no scan where the scanner is not supported', () => {
+    shown(<WalletWatchOnlyView texts={texts} />, countingSecurity(false).security, [
+      walletUiOverride('addressScannerSupportedProvider', atom(false)),
+    ]);
+    expect(screen.queryByTestId('watch-only-scan')).toBeNull();
+    expect(screen.queryByText(texts.walletWatchOnlyScanHint)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { unwrap } from 'jotai/utils';
 import { useRef, useState } from 'react';
 import { textStyles } from '../../../../core/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
+import { useOverlayScope } from '../../../../shared/widgets/fenwa_sheet';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
@@ -11,6 +12,7 @@ import shared from '../../../shared/wallet_shared.module.css';
 import { dateInputValue, pickedRescanDate, rescanDateBounds, rescanMonthYear } from '../rescan_sheet_model';
 import { bip39WordlistProvider, type Bip39Wordlist } from './bip39_wordlist';
 import { MnemonicPillField } from './mnemonic_pill_field';
+import { addressScannerSupportedProvider, viewingKeyScannerProvider } from '../send/send_scan';
 import { onboardingControllerProvider, onboardingStateProvider } from './onboarding_controller';
 import { OnboardingTitle, RecoveryPhraseSecureNote } from './onboarding_views';
 import { useScreenSecurityHold } from '../../../core';
@@ -193,17 +195,15 @@ export function WalletRestoreView({ texts }: { readonly texts: WalletLocalizatio
   );
 }
 
-/** Reads a viewing key through the address scanner; none until the scanner page is supplied. */
-export type ViewingKeyScanner = () => Promise<string | null>;
-export const viewingKeyScannerProvider = atom<ViewingKeyScanner | null>(null);
-
 /** `WalletWatchOnlyView`: a viewing key and the wallet's start date. */
 export function WalletWatchOnlyView({ texts }: { readonly texts: WalletLocalizations }) {
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const controller = useAtomValue(onboardingControllerProvider);
   const state = useAtomValue(onboardingStateProvider);
+  const canScan = useAtomValue(addressScannerSupportedProvider);
   const scanner = useAtomValue(viewingKeyScannerProvider);
+  const scope = useOverlayScope();
   const mounted = useStillMounted();
   useScreenSecurityHold();
   const [key, setKey] = useState('');
@@ -212,7 +212,7 @@ export function WalletWatchOnlyView({ texts }: { readonly texts: WalletLocalizat
   const busy = state.kind === 'importingWatchOnly';
   const fault = state.kind === 'watchOnlyInput' ? state.fault : null;
   const scan = async () => {
-    const read = scanner === null ? null : await scanner();
+    const read = await scanner.scan(scope);
     if (read === null || !mounted.current) return;
     setKey(read.trim());
     requestAnimationFrame(() => mounted.current && setAnnounce(texts.walletWatchOnlyScanFilled));
@@ -237,7 +237,7 @@ export function WalletWatchOnlyView({ texts }: { readonly texts: WalletLocalizat
           onChange={(event) => setKey(event.currentTarget.value)}
         />
       </label>
-      {scanner !== null && (
+      {canScan && (
         <>
           <button
             type="button"
