@@ -6,7 +6,6 @@ import { animatedGif, gpsLatitude, holds, withExif } from './media_files';
 import { dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
-
 /** The card the last pick became, once card preparation has made one after `before` cards. */
 async function nextCard(p: Profiles, before: string | null) {
   const card = await eventually(
@@ -169,7 +168,8 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     expect(card.facts!.lengthMs).toBeGreaterThan(2_500);
     expect(card.facts!.lengthMs).toBeLessThan(3_500);
     expect(await p.onAda('lastCardLine')).toBeNull();
-    await dismissCaptionSheet(p.ada);
+    // The clip runs at about 1.1 Mbps: the plan keeps near its rate, so the sheet promises no shrink.
+    await dismissCaptionSheet(p.ada, 'Will be converted to send');
 
     // The sheet gives the staged copy back; the driver kept a copy of it to prepare.
     const prepared = await p.onAda('prepareLastVideo');
@@ -181,13 +181,38 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     expect(jpegSize(prepared.poster!)).toEqual({ width: 640, height: 360 });
     expect(prepared.upright).toEqual({ width: 1280, height: 720 });
 
+    // A plan well under the clip's rate makes it smaller, and the sheet says so.
+    await p.onAda('setVideoPlan', { kind: 'fits', videoBitrate: 500_000 });
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'lean.mp4',
+      mimeType: 'video/mp4',
+      buffer: clip,
+    });
+    const lean = await nextCard(p, card.stagedPath);
+    await dismissCaptionSheet(p.ada, 'Will be made smaller to send');
+    await p.onAda('setVideoPlan', null);
+
+    // A small clip of a low rate comes out no larger than it was.
+    await p.onAda('putTestVideo', made, { seconds: 10, width: 320, height: 180, frameRate: 30, title: tag });
+    const small = Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'small.mp4',
+      mimeType: 'video/mp4',
+      buffer: small,
+    });
+    const smallCard = await nextCard(p, lean.stagedPath);
+    await dismissCaptionSheet(p.ada, 'Will be converted to send');
+    const smaller = await p.onAda('prepareLastVideo');
+    expect(smaller.kind).toBe('released');
+    expect(smaller.output!.length).toBeLessThan(small.length);
+
     await p.onAda('setVideoPlan', { kind: 'tooLong', longestMs: 2_000 });
     await pickThroughAttach(p.ada, 'Photo or video', {
       name: 'clip2.mp4',
       mimeType: 'video/mp4',
       buffer: clip,
     });
-    expect(await nextCard(p, card.stagedPath)).toMatchObject({ kind: 'video', plan: 'tooLong' });
+    expect(await nextCard(p, smallCard.stagedPath)).toMatchObject({ kind: 'video', plan: 'tooLong' });
     await dismissCaptionSheet(p.ada, 'This video is longer than');
     expect(await p.onAda('lastCardLine')).toMatch(
       /^This video is longer than .+\.\nTrim it to .+ or less, then send it again\.$/,

@@ -6,7 +6,13 @@ import { useBrowser, viewportNames } from './harness';
 import { pdfBytes } from './media_bubble_flows';
 import { gpsLatitude, holds, withExif } from './media_files';
 import { captionSheet, dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
-import { driverOf, openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import {
+  driverOf,
+  openPairedChat,
+  pairedPassphrase,
+  pairedProfiles,
+  type PairedProfiles,
+} from './paired_profiles';
 
 /** A JPEG drawn in the page, with a location in its EXIF. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
@@ -30,7 +36,7 @@ async function sendClip(p: PairedProfiles) {
   const clip = Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
   await pickThroughAttach(p.ada, 'Photo or video', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
   const sheet = captionSheet(p.ada);
-  await sheet.getByText('Will be made smaller to send', { exact: true }).waitFor();
+  await sheet.getByText('Will be converted to send', { exact: true }).waitFor();
   await sheet.getByRole('button', { name: 'Send', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -105,7 +111,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     expect(await p.onAda('filesIn', `${folder}/out`)).toEqual([]);
   }, 120_000);
 
-  it('a video is made smaller in the queue and reaches Ben as an MP4 with a poster and no tags', async () => {
+  it('a video is converted in the queue and reaches Ben as an MP4 with a poster and no tags', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openAdaChat(p);
@@ -120,7 +126,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     });
 
     const sheet = captionSheet(p.ada);
-    await sheet.getByText('Will be made smaller to send', { exact: true }).waitFor();
+    await sheet.getByText('Will be converted to send', { exact: true }).waitFor();
     await sheet.getByRole('button', { name: 'Send', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
 

@@ -151,7 +151,7 @@ export async function sendClipFromComposer(p: PairedProfiles) {
   const clip = Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
   await pickThroughAttach(p.ada, 'Photo or video', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
   const sheet = captionSheet(p.ada);
-  await sheet.getByText('Will be made smaller to send', { exact: true }).waitFor();
+  await sheet.getByText('Will be converted to send', { exact: true }).waitFor();
   await sheet.getByRole('button', { name: 'Send', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }

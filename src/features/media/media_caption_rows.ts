@@ -3,7 +3,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { callDurationSpokenText } from '../calls';
-import { decodablePath, videoLengthMs, type CardItem } from './media_cards';
+import type { FitsView } from '../../bridge/api/prepare';
+import { decodablePath, videoLengthMs, type CardItem, type CardVideo } from './media_cards';
 import type { MediaCaptionSheet, SendAsVideo } from './media_sheet_types';
 
 export interface CaptionSheetLayout {
@@ -69,13 +70,30 @@ export function tileLabel(
   return refusal === null ? label : l10n.shareItemRefusedLabel(label, refusal);
 }
 
-export type CardNote = 'madeSmaller' | 'sentAsItIs';
+export type CardNote = 'madeSmaller' | 'converted' | 'sentAsItIs';
 
-/** The note under a card that goes: a video to re-encode, or an item sent unchanged that says so. */
+/**
+ * The note under a card that goes: a video to re-encode (made smaller, unless the plan keeps as
+ * many bits as the source has), or an item sent unchanged that says so.
+ */
 export function cardNote(card: CardItem): CardNote | null {
-  if (card.kind === 'video' && card.plan.kind === 'fits') return 'madeSmaller';
+  if (card.kind === 'video' && card.plan.kind === 'fits')
+    return shrinks(card, card.plan.plan) ? 'madeSmaller' : 'converted';
   if (card.kind === 'asIs' && card.asIs.noted) return 'sentAsItIs';
   return null;
+}
+
+/**
+ * Whether the plan takes bytes away: the file is over its output cap, or the plan gives it at most
+ * three quarters of the bits a second the source has; nearer the source's rate an encode may come
+ * out at its size. Without the source's rate only the cap can tell, and it is taken to shrink, as
+ * a picked video mostly does.
+ */
+function shrinks(card: CardVideo, plan: FitsView): boolean {
+  const size = card.media.sizeBytes;
+  if (size !== null && BigInt(size) > plan.maxOutputBytes) return true;
+  const source = card.facts.bitrate;
+  return source === null || (plan.videoBitrate + plan.audioBitrate) * 4n <= source * 3n;
 }
 
 /** The file whose length stands in for a pick that carries no size. */

@@ -404,6 +404,8 @@ function CardNoteLine({ card }: { readonly card: CardItem }) {
   switch (cardNote(card)) {
     case 'madeSmaller':
       return <p className={styles.muted}>{l10n.videoCardMadeSmaller}</p>;
+    case 'converted':
+      return <p className={styles.muted}>{l10n.videoCardConverted}</p>;
     case 'sentAsItIs':
       return (
         <div className={styles.noteRow}>

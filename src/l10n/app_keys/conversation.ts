@@ -411,6 +411,7 @@ export interface ConversationTexts {
   readonly videoCannotSendHere: string;
   readonly videoCannotShrinkOnComputer: string;
   videoCardLength(length: string): string;
+  readonly videoCardConverted: string;
   readonly videoCardMadeSmaller: string;
   readonly videoFileTooLarge: string;
   videoLostNotice(count: number): string;
@@ -841,6 +842,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     videoCannotSendHere: "This video can't be sent from this device.",
     videoCannotShrinkOnComputer: "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent.",
     videoCardLength: (length) => `Video · ${length}`,
+    videoCardConverted: 'Will be converted to send',
     videoCardMadeSmaller: 'Will be made smaller to send',
     videoFileTooLarge: 'This video file is too large to send.',
     videoLostNotice: (count) => plural(count, { one: "A video you were sending may not have been sent. If you can't find it in your chats, send it again.", other: `${count} videos you were sending may not have been sent. If you can't find them in your chats, send them again.` }),

@@ -42,6 +42,17 @@ describe('the stand-in prepare module', () => {
   });
 
   it.each([
+    ['a source richer than the plan keeps the planned rates', 8_000_000n, 2_500_000n, 96_000n],
+    ['a source of 1.2 Mbps gets nine tenths of it, its sound 96 kbps of them', 1_200_000n, 984_000n, 96_000n],
+    ['a source of 368 kbps gets nine tenths of it, its sound a quarter of them', 368_000n, 248_400n, 82_800n],
+    ['a source whose rate the probe did not give keeps the planned rates', null, 2_500_000n, 96_000n],
+  ])('plans fewer bits than the source has: %s', async (_, bitrate, videoBitrate, audioBitrate) => {
+    const s = await freshStandIn();
+    const plan = s.prepare.videoSendPlan(video(5_000n, { bitrate }));
+    expect(plan).toMatchObject({ kind: 'fits', plan: { videoBitrate, audioBitrate } });
+  });
+
+  it.each([
     ['zero length', video(0n)],
     ['zero size', video(1000n, { storedWidth: 0n })],
   ])('cannot plan a video of %s', async (_, facts) => {

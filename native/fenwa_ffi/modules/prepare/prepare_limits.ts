@@ -52,6 +52,12 @@ export type VideoPlanSwitch =
   | { readonly kind: 'unplannable' }
   | { readonly kind: 'fits'; readonly plan: Partial<FitsView> };
 
+/**
+ * The bits a second a plan may give a source whose rate the probe gave: nine tenths of it, as an
+ * encoder overshoots its target a little, so the output comes out smaller than the source.
+ */
+const ownRateOf = (bitrate: bigint) => (bitrate * 9n) / 10n;
+
 /** The core's media limits, plans and photo settings; the test driver may change them. */
 export class PrepareLimits {
   caps: PrepareCaps = defaultPrepareCaps;
@@ -68,7 +74,11 @@ export class PrepareLimits {
     return this.longestMs(true) / 1000n;
   }
 
-  private plan(facts: VideoFactsView, videoBitrate: bigint): FitsView {
+  private plan(
+    facts: VideoFactsView,
+    videoBitrate: bigint,
+    audio = facts.hasAudio ? audioBitrate : 0n,
+  ): FitsView {
     const { storedWidth: w, storedHeight: h } = facts;
     const longest = w > h ? w : h;
     const scale = (side: bigint) => (longest <= longEdge ? side : (side * longEdge) / longest) & ~1n;
@@ -76,7 +86,7 @@ export class PrepareLimits {
       width: Number(scale(w)),
       height: Number(scale(h)),
       videoBitrate,
-      audioBitrate: facts.hasAudio ? audioBitrate : 0n,
+      audioBitrate: audio,
       maxFrameRate: 30,
       toneMap: facts.hdr,
       profileCeiling: 'high',
@@ -107,8 +117,17 @@ export class PrepareLimits {
     const longestMs = this.longestMs(facts.hasAudio);
     if (facts.lengthMs > longestMs) return { kind: 'tooLong', longestMs };
     const budget = (this.caps.blobBytes * 8n * 1000n) / facts.lengthMs - (facts.hasAudio ? audioBitrate : 0n);
-    const videoBitrate = budget < maxVideoBitrate ? budget : maxVideoBitrate;
-    return { kind: 'fits', plan: this.plan(facts, videoBitrate) };
+    const fitting = budget < maxVideoBitrate ? budget : maxVideoBitrate;
+    if (facts.bitrate === null) return { kind: 'fits', plan: this.plan(facts, fitting) };
+    // Never as many bits as the source has: the encode would only make it larger. The sound
+    // takes at most a quarter of them. Held under the source's own rate, the encode keeps to
+    // that rate, as a variable one may spend more than asked on a plain picture.
+    const own = ownRateOf(facts.bitrate);
+    const quarter = own / 4n;
+    const audio = !facts.hasAudio ? 0n : quarter < audioBitrate ? quarter : audioBitrate;
+    const picture = own - audio;
+    if (picture >= fitting) return { kind: 'fits', plan: this.plan(facts, fitting) };
+    return { kind: 'fits', plan: { ...this.plan(facts, picture, audio), constantBitrate: true } };
   }
 
   /** One more encode at a bit rate scaled down by how far the last one came out over. */

@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Dieses Video kann von diesem Gerät nicht gesendet werden.',
     videoCannotShrinkOnComputer: 'Videos können auf diesem Computer nicht verkleinert werden. Videos bis 10 MB können gesendet werden.',
     videoCardLength: (length) => `Video · ${length}`,
+    videoCardConverted: 'Wird zum Senden umgewandelt',
     videoCardMadeSmaller: 'Wird zum Senden verkleinert',
     videoFileTooLarge: 'Diese Videodatei ist zu groß zum Senden.',
     videoLostNotice: (count) => plural(count, { one: 'Ein Video, das du senden wolltest, wurde vielleicht nicht gesendet. Wenn du es in deinen Chats nicht findest, sende es erneut.', other: `${count} Videos, die du senden wolltest, wurden vielleicht nicht gesendet. Wenn du sie in deinen Chats nicht findest, sende sie erneut.` }),

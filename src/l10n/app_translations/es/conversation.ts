@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Este vídeo no se puede enviar desde este dispositivo.',
     videoCannotShrinkOnComputer: 'Los vídeos no se pueden reducir en este ordenador. Se pueden enviar vídeos de hasta 10 MB.',
     videoCardLength: (length) => `Vídeo · ${length}`,
+    videoCardConverted: 'Se convertirá para enviarlo',
     videoCardMadeSmaller: 'Se reducirá para enviarlo',
     videoFileTooLarge: 'Este archivo de vídeo es demasiado grande para enviarlo.',
     videoLostNotice: (count) => plural(count, { one: 'Puede que un vídeo que estabas enviando no se haya enviado. Si no lo encuentras en tus chats, vuelve a enviarlo.', other: `Puede que ${count} vídeos que estabas enviando no se hayan enviado. Si no los encuentras en tus chats, vuelve a enviarlos.` }),

@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Tätä videota ei voi lähettää tältä laitteelta.',
     videoCannotShrinkOnComputer: 'Videoita ei voi pienentää tällä tietokoneella. Enintään 10 Mt:n videoita voi lähettää.',
     videoCardLength: (length) => `Video · ${length}`,
+    videoCardConverted: 'Muunnetaan lähetettäväksi',
     videoCardMadeSmaller: 'Pienennetään lähetettäväksi',
     videoFileTooLarge: 'Tämä videotiedosto on liian suuri lähetettäväksi.',
     videoLostNotice: (count) => plural(count, { one: 'Lähettämäsi video ei ehkä lähtenyt. Jos et löydä sitä keskusteluistasi, lähetä se uudelleen.', other: `${count} lähettämääsi videota ei ehkä lähtenyt. Jos et löydä niitä keskusteluistasi, lähetä ne uudelleen.` }),

@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Cette vidéo ne peut pas être envoyée depuis cet appareil.',
     videoCannotShrinkOnComputer: 'Les vidéos ne peuvent pas être réduites sur cet ordinateur. Les vidéos jusqu’à 10 Mo peuvent être envoyées.',
     videoCardLength: (length) => `Vidéo · ${length}`,
+    videoCardConverted: 'Sera convertie pour l’envoi',
     videoCardMadeSmaller: 'Sera réduite pour l’envoi',
     videoFileTooLarge: 'Ce fichier vidéo est trop volumineux pour être envoyé.',
     videoLostNotice: (count) => plural(count, { one: `${count} vidéo que vous envoyiez n’a peut-être pas été envoyée. Si vous ne la trouvez pas dans vos discussions, renvoyez-la.`, other: `${count} vidéos que vous envoyiez n’ont peut-être pas été envoyées. Si vous ne les trouvez pas dans vos discussions, renvoyez-les.` }),

@@ -365,6 +365,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'אי אפשר לשלוח את הסרטון הזה מהמכשיר הזה.',
     videoCannotShrinkOnComputer: 'אי אפשר להקטין סרטונים במחשב הזה. אפשר לשלוח סרטונים של עד 10 MB.',
     videoCardLength: (length) => `סרטון · ${length}`,
+    videoCardConverted: 'יומר לשליחה',
     videoCardMadeSmaller: 'יוקטן לשליחה',
     videoFileTooLarge: 'קובץ הסרטון הזה גדול מדי לשליחה.',
     videoLostNotice: (count) => plural(count, { one: 'ייתכן שסרטון שניסיתם לשלוח לא נשלח. אם הוא לא מופיע בצ\'אטים שלכם, שלחו אותו שוב.', two: 'ייתכן ששני סרטונים שניסיתם לשלוח לא נשלחו. אם הם לא מופיעים בצ\'אטים שלכם, שלחו אותם שוב.', other: `ייתכן ש־${count} סרטונים שניסיתם לשלוח לא נשלחו. אם הם לא מופיעים בצ'אטים שלכם, שלחו אותם שוב.` }),

@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Questo video non può essere inviato da questo dispositivo.',
     videoCannotShrinkOnComputer: 'Su questo computer i video non possono essere ridotti. Si possono inviare video fino a 10 MB.',
     videoCardLength: (length) => `Video · ${length}`,
+    videoCardConverted: 'Verrà convertito per l’invio',
     videoCardMadeSmaller: 'Verrà ridotto per l’invio',
     videoFileTooLarge: 'Questo file video è troppo grande per essere inviato.',
     videoLostNotice: (count) => plural(count, { one: 'Un video che stavi inviando potrebbe non essere stato inviato. Se non lo trovi nelle tue chat, invialo di nuovo.', other: `${count} video che stavi inviando potrebbero non essere stati inviati. Se non li trovi nelle tue chat, inviali di nuovo.` }),

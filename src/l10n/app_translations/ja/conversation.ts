@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'この動画はこの端末から送信できません。',
     videoCannotShrinkOnComputer: 'このコンピュータでは動画を小さくできません。10 MB までの動画は送信できます。',
     videoCardLength: (length) => `動画 · ${length}`,
+    videoCardConverted: '送信用に変換されます',
     videoCardMadeSmaller: '送信用に小さくされます',
     videoFileTooLarge: 'この動画ファイルは大きすぎて送信できません。',
     videoLostNotice: (count) => plural(count, { other: `送信中だった動画 ${count} 件が送信されていない可能性があります。チャットに見当たらない場合は、もう一度送信してください。` }),

@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Denne videoen kan ikke sendes fra denne enheten.',
     videoCannotShrinkOnComputer: 'Videoer kan ikke gjøres mindre på denne datamaskinen. Videoer på opptil 10 MB kan sendes.',
     videoCardLength: (length) => `Video · ${length}`,
+    videoCardConverted: 'Blir konvertert før sending',
     videoCardMadeSmaller: 'Blir gjort mindre før sending',
     videoFileTooLarge: 'Denne videofilen er for stor til å sendes.',
     videoLostNotice: (count) => plural(count, { one: 'En video du holdt på å sende, ble kanskje ikke sendt. Hvis du ikke finner den i chattene dine, send den på nytt.', other: `${count} videoer du holdt på å sende, ble kanskje ikke sendt. Hvis du ikke finner dem i chattene dine, send dem på nytt.` }),

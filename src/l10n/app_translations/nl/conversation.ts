@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Deze video kan niet vanaf dit apparaat worden verstuurd.',
     videoCannotShrinkOnComputer: "Video's kunnen op deze computer niet worden verkleind. Video's tot 10 MB kunnen worden verstuurd.",
     videoCardLength: (length) => `Video · ${length}`,
+    videoCardConverted: 'Wordt omgezet om te versturen',
     videoCardMadeSmaller: 'Wordt verkleind om te versturen',
     videoFileTooLarge: 'Dit videobestand is te groot om te versturen.',
     videoLostNotice: (count) => plural(count, { one: 'Een video die je aan het versturen was, is misschien niet verstuurd. Als je hem niet in je chats vindt, verstuur hem dan opnieuw.', other: `${count} video's die je aan het versturen was, zijn misschien niet verstuurd. Als je ze niet in je chats vindt, verstuur ze dan opnieuw.` }),

@@ -354,6 +354,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Tego filmu nie można wysłać z tego urządzenia.',
     videoCannotShrinkOnComputer: 'Na tym komputerze nie można zmniejszać filmów. Można wysyłać filmy do 10 MB.',
     videoCardLength: (length) => `Film · ${length}`,
+    videoCardConverted: 'Zostanie przekonwertowany do wysłania',
     videoCardMadeSmaller: 'Zostanie zmniejszony do wysłania',
     videoFileTooLarge: 'Ten plik wideo jest za duży do wysłania.',
     videoLostNotice: (count) => plural(count, { one: 'Film, który wysyłano, mógł nie zostać wysłany. Jeśli nie ma go w czatach, wyślij go ponownie.', few: `${count} filmy, które wysyłano, mogły nie zostać wysłane. Jeśli nie ma ich w czatach, wyślij je ponownie.`, many: `${count} filmów, które wysyłano, mogło nie zostać wysłanych. Jeśli nie ma ich w czatach, wyślij je ponownie.`, other: `${count} filmu, które wysyłano, mogło nie zostać wysłane. Jeśli nie ma ich w czatach, wyślij je ponownie.` }),

@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: 'Este vídeo não pode ser enviado a partir deste dispositivo.',
     videoCannotShrinkOnComputer: 'Os vídeos não podem ser reduzidos neste computador. É possível enviar vídeos até 10 MB.',
     videoCardLength: (length) => `Vídeo · ${length}`,
+    videoCardConverted: 'Será convertido para envio',
     videoCardMadeSmaller: 'Será reduzido para envio',
     videoFileTooLarge: 'Este ficheiro de vídeo é demasiado grande para enviar.',
     videoLostNotice: (count) => plural(count, { one: `${count} vídeo que estava a enviar pode não ter sido enviado. Se não o encontrar nas suas conversas, envie-o novamente.`, other: `${count} vídeos que estava a enviar podem não ter sido enviados. Se não os encontrar nas suas conversas, envie-os novamente.` }),

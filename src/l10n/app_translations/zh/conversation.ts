@@ -410,6 +410,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoCannotSendHere: '无法从本机发送此视频。',
     videoCannotShrinkOnComputer: '此电脑无法压缩视频。可以发送不超过 10 MB 的视频。',
     videoCardLength: (length) => `视频 · ${length}`,
+    videoCardConverted: '发送时会转换格式',
     videoCardMadeSmaller: '发送时会缩小',
     videoFileTooLarge: '此视频文件太大，无法发送。',
     videoLostNotice: (count) => plural(count, { one: '你正在发送的一个视频可能未发出。如果在聊天中找不到它，请重新发送。', other: `你正在发送的 ${count} 个视频可能未发出。如果在聊天中找不到它们，请重新发送。` }),
