@@ -87,6 +87,26 @@ async function meterReadings(page: Page): Promise<readonly number[]> {
 describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
   const browser = useBrowser(callFlags);
 
+  it('a snack of another screen stands above the incoming call’s Decline and Answer', async () => {
+    const p = await callingProfiles(browser, viewport);
+    const callId = await adaTapsVoiceCall(p);
+    await benSeesTheRing(p);
+    await p.onBen('showAppSnack', 'Ada is unblocked');
+    await p.ben.getByRole('status').getByText('Ada is unblocked', { exact: true }).waitFor();
+    const bar = p.ben.locator('[data-fenwa-snack-layer] > div');
+    await p.ben.waitForFunction(
+      () => document.querySelector('[data-fenwa-snack-layer] > div')?.getAnimations().length === 0,
+    );
+    const barBox = (await bar.boundingBox())!;
+    for (const name of ['Decline', 'Answer']) {
+      const control = (await button(p.ben, name).boundingBox())!;
+      expect(barBox.y + barBox.height, name).toBeLessThanOrEqual(control.y);
+    }
+    await p.ben.screenshot({ path: `test-results/call-incoming-snack-${viewport}.png` });
+    expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 120_000);
+
   it('rings, is answered, heard, muted, put on the speaker, minimized and back, and ended by Ben', async () => {
     const p = await callingProfiles(browser, viewport);
     const callId = await adaTapsVoiceCall(p);

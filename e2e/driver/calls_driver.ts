@@ -11,6 +11,7 @@ import * as calls from '../../src/bridge/api/calls';
 import * as rooms from '../../src/bridge/api/rooms';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError, type FfiErrorMember } from '../../src/bridge/ffi_error';
+import { appSnackMessenger } from '../../src/shared/snack';
 
 export type CallVerb =
   | 'place'
@@ -67,6 +68,8 @@ export interface CallsDriver {
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
   refuseMicrophone(on: boolean): void;
+  /** A bar on the app's messenger, as another screen would show one; it stays until replaced. */
+  showAppSnack(text: string): void;
   /** The call commands this page's host was sent, oldest first, its loudspeaker flag and screen hold. */
   hostCallCommands(): HostCallCommands;
   /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
@@ -265,6 +268,9 @@ export function callsDriver(
     },
     endedCalls: async () => [...(await direct()).endings],
     callDrops: async () => Object.fromEntries((await direct()).dropped),
+    showAppSnack(text) {
+      appSnackMessenger.showSnackBar({ message: text, persistent: true });
+    },
     refuseMicrophone(on) {
       hostMicrophone.refused = on;
       const process = library()?.process;

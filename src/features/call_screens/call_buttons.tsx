@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
+import { useSnackCover } from '../../shared/snack';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -99,10 +100,13 @@ export interface CallActionTierProps {
   readonly bottomSpace: number;
 }
 
-/** The bottom tier of a call surface, clear of the system's bottom inset. */
+/** The bottom tier of a call surface, clear of the system's bottom inset; snack bars keep above it. */
 export function CallActionTier({ children, bottomSpace }: CallActionTierProps) {
+  const tier = useRef<HTMLDivElement>(null);
+  useSnackCover(tier);
   return (
     <div
+      ref={tier}
       className={styles.tier}
       style={{ paddingBottom: `calc(${bottomSpace}px + env(safe-area-inset-bottom, 0px))` }}
     >

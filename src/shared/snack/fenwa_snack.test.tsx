@@ -223,3 +223,21 @@ describe('a screen’s own snacks', () => {
     other.unmount();
   });
 });
+
+describe('where the bars stand', () => {
+  const lift = () => screen.getByRole('status').style.getPropertyValue('--snack-lift');
+  it.each([
+    ['above the tab bar and a page’s floating button', { bar: 56, fab: 72, cover: 0 }, '128px'],
+    ['above a call page’s controls, the page covering the tab bar', { bar: 0, fab: 0, cover: 180 }, '180px'],
+    ['above the taller of the two', { bar: 56, fab: 0, cover: 40 }, '56px'],
+  ])('%s', (_, { bar, fab, cover }, expected) => {
+    act(() => {
+      messenger.setBottomBar(bar);
+      messenger.setLift(fab);
+      messenger.setCover(cover);
+    });
+    expect(lift()).toBe(expected);
+    act(() => messenger.setCover(0));
+    expect(lift()).toBe(`${bar + fab}px`);
+  });
+});

@@ -6,6 +6,7 @@ export {
   type ScreenSnacks,
 } from './fenwa_snack';
 export { SnackBarLayer } from './snack_bar_layer';
+export { useSnackCover } from './snack_cover';
 export {
   SnackFabClaim,
   SnackFabHost,

@@ -80,6 +80,7 @@ export class SnackMessenger {
   private nextId = 1;
   private liftPx = 0;
   private barPx = 0;
+  private coverPx = 0;
   private held = false;
   private timedOutWhileHeld = false;
   /** A layer to draw the bars is on its way and none is attached: bars shown meanwhile wait to be timed. */
@@ -208,15 +209,25 @@ export class SnackMessenger {
 
   /**
    * Logical px the bars keep above the bottom edge: to clear the tab bar while it shows, and a
-   * page's floating button above it.
+   * page's floating button above it; at least the controls of a page over the whole window.
    */
   lift(): number {
-    return this.barPx + this.liftPx;
+    return Math.max(this.barPx + this.liftPx, this.coverPx);
   }
 
   setLift(px: number): void {
     if (px === this.liftPx) return;
     this.liftPx = px;
+    this.emit();
+  }
+
+  /**
+   * How far from the bottom edge a page over the whole window (a call) keeps its controls while
+   * it shows, else 0: no bar, whichever screen shows it, lies over them.
+   */
+  setCover(px: number): void {
+    if (px === this.coverPx) return;
+    this.coverPx = px;
     this.emit();
   }
 
