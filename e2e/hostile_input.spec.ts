@@ -14,7 +14,7 @@ const routerErrorPage = (page: Page) => page.getByText('Unexpected Application E
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
 
 const tooLargeLine = 'That message is too large. Try a shorter one.';
-const refusedLinkLine = 'That didn’t work. Check your passphrase or recovery phrase and try again.';
+const refusedLinkLine = "This invite can't be used. If you're already connected, the chat is in your list.";
 
 async function unlockedSession(browser: ReturnType<typeof useBrowser>, profile: string): Promise<AppSession> {
   const session = await browser.open(viewport, `/?profile=${profile}`);

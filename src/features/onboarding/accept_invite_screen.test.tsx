@@ -145,9 +145,14 @@ describe('accepting an invite inside the app', () => {
       "One of Fenwa's servers changed its security key. Close Fenwa completely and open it again.",
     ],
     [
-      'rejected reads the generic refusal',
+      'rejected, a link that is no invite, reads the invite’s refusal, not a passphrase’s',
       'rejected',
-      'That didn’t work. Check your passphrase or recovery phrase and try again.',
+      "This invite can't be used. If you're already connected, the chat is in your list.",
+    ],
+    [
+      'offline reads the onboarding line',
+      'offline',
+      'You’re offline — this will continue when you reconnect.',
     ],
   ])('%s, under the field only, and keeps the held link', async (_, member, line) => {
     const { store } = setUp({ failWith: member, held: link });

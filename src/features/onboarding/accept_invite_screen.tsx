@@ -21,7 +21,7 @@ import { isSetupFailure } from './create_account_screen';
 import { heldInviteLinkProvider } from './held_invite_link';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { onboardingErrorMessage } from './onboarding_error_message';
+import { acceptRefusalLine, onboardingErrorMessage } from './onboarding_error_message';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
 import { FieldErrorLine, OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
 import { PassphraseSetup, useSecretText, useSignUpSecret } from './passphrase_fields';
@@ -174,11 +174,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
       setFlags({
         ...clear,
         setupFailed,
-        errorText: setupFailed
-          ? null
-          : error.member === 'notFound'
-            ? l10n.inviteCantBeUsed
-            : onboardingErrorMessage(l10n, error, keyAction),
+        errorText: setupFailed ? null : acceptRefusalLine(l10n, error, inApp, keyAction),
       });
       return error;
     }

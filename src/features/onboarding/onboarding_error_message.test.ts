@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
+import { acceptRefusalLine, onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
 
 const l10n = new AppLocalizationsEn();
 const internal = 'Something went wrong. Please try again.';
@@ -23,6 +23,20 @@ const named: Partial<Record<FfiErrorMember, string>> = {
   inviteOldVersion:
     'This invite was made with an older version of Fenwa. Ask them to update Fenwa and send a new invite link.',
 };
+
+describe('the accept screen’s refusal line', () => {
+  const cantBeUsed = "This invite can't be used. If you're already connected, the chat is in your list.";
+
+  it.each<[string, FfiErrorMember, boolean, string]>([
+    ['an invite gone is the invite’s refusal in the app', 'notFound', true, cantBeUsed],
+    ['and while signing up', 'notFound', false, cantBeUsed],
+    ['a refusal in the app can only be the link’s', 'rejected', true, cantBeUsed],
+    ['a refusal while signing up may be the passphrase’s', 'rejected', false, named.rejected!],
+    ['any other failure reads as on every onboarding screen', 'offline', true, named.offline!],
+  ])('%s', (_, member, inApp, line) =>
+    expect(acceptRefusalLine(l10n, new FfiError(member), inApp, null)).toBe(line),
+  );
+});
 
 describe('onboarding error words', () => {
   it.each(ffiErrorMembers.map((member) => [member, named[member] ?? internal] as const))(

@@ -58,6 +58,22 @@ export function onboardingErrorMessage(
   }
 }
 
+/**
+ * The line under the accept screen's link field for a refused accept. An invite the core cannot
+ * use gets the invite's own refusal; so does any refusal in the app, where the screen asks for no
+ * passphrase and only the link can be refused. Everything else is worded as on every onboarding
+ * screen.
+ */
+export function acceptRefusalLine(
+  l10n: AppLocalizations,
+  error: FfiError,
+  inApp: boolean,
+  keyAction: ServerKeyActionView | null,
+): string {
+  if (error.member === 'notFound' || (inApp && error.member === 'rejected')) return l10n.inviteCantBeUsed;
+  return onboardingErrorMessage(l10n, error, keyAction);
+}
+
 /** The body that says why the core did not open. */
 export function startupErrorBody(l10n: AppLocalizations, error: unknown): string {
   const member = error instanceof FfiError ? error.member : null;
