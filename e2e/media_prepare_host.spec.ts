@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { drive, eventually } from './driver/driver_client';
 import type { HostReply } from './driver/prepare_host_driver';
 import type { FenwaTestDriver } from './driver/test_driver';
+import { readPlan } from '../host/media_prepare/prepare_requests';
+import { avcProfileLevel, limitBreach } from '../host/media_prepare/video_limits';
 import { useBrowser } from './harness';
 
 type Args = Parameters<FenwaTestDriver['prepareHostCall']>[1];
@@ -197,6 +199,47 @@ describe('the browser host’s media preparer', () => {
       expect(progress).toEqual({ id: 'p1', percent: expect.any(Number) });
 
     expect(await call(page, 'probe', { path: `${out}/poster` })).toEqual({ outcome: 'notAVideo' });
+  }, 120_000);
+
+  it('maps a video of high dynamic range to standard range when the plan says so, and refuses an output over its profile or level', async () => {
+    const { page, src, out } = await preparer();
+    const source = `${src}/hdr`;
+    const video = { seconds: 2, width: 640, height: 360, frameRate: 30, title: 't', hdr: true };
+    await drive(page, 'putTestVideo', source, video);
+    expect(await drive(page, 'videoTrackFacts', source)).toMatchObject({ transfer: 'pq' });
+    expect(await call(page, 'probe', { path: source })).toMatchObject({ outcome: 'preparable', hdr: true });
+    const args = (id: string, overrides: Reply) => ({
+      id,
+      source,
+      output: `${out}/${id}`,
+      progressIntervalMs: 500,
+      lengthMs: 2000,
+      storedWidth: 640,
+      storedHeight: 360,
+      plan: plan({ width: 640, height: 360, ...overrides }),
+      poster: `${out}/${id}-poster`,
+      posterMaxLongEdge: 640,
+      posterJpegQuality: 70,
+    });
+
+    expect(await call(page, 'prepare', args('mapped', { toneMap: true }))).toMatchObject({ kind: 'done' });
+    const mapped = await drive(page, 'videoTrackFacts', `${out}/mapped`);
+    expect(mapped.transfer === 'pq' || mapped.transfer === 'hlg').toBe(false);
+    // This browser's H.264 encoder writes the High profile at the level the frame size needs.
+    expect(avcProfileLevel(mapped.codec!)).toEqual({ profile: 100, level: 30 });
+    expect(limitBreach(readPlan(plan({ width: 640, height: 360, toneMap: true }))!, mapped)).toBeNull();
+    expect(await call(page, 'prepare', args('kept', { toneMap: false }))).toMatchObject({ kind: 'done' });
+    expect(await drive(page, 'videoTrackFacts', `${out}/kept`)).toMatchObject({ transfer: 'pq' });
+
+    const refused = { kind: 'failed', class: 'unsupported', permanent: true };
+    expect(await call(page, 'prepare', args('level', { levelCeiling: 20 }))).toEqual(refused);
+    expect(await call(page, 'prepare', args('profile', { profileCeiling: 'main' }))).toEqual(refused);
+    expect([...(await drive(page, 'filesIn', out))].sort()).toEqual([
+      'kept',
+      'kept-poster',
+      'mapped',
+      'mapped-poster',
+    ]);
   }, 120_000);
 
   it('stops at a tiny byte cap, on cancel and when the page freezes, keeping no output', async () => {

@@ -18,6 +18,14 @@ export interface TestVideo {
   readonly frameRate: number;
   /** Stored as a tag of the file, to be looked for in what comes out. */
   readonly title: string;
+  /** Frames marked as of high dynamic range (BT.2020, perceptual quantiser); standard range when absent. */
+  readonly hdr?: boolean;
+}
+
+/** What a video file says of its video track: its codec string and its colour transfer. */
+export interface VideoTrackFacts {
+  readonly codec: string | null;
+  readonly transfer: string | null;
 }
 
 /** The output a bare conversion is asked for: an MP4 of this size and these bitrates. */
@@ -49,6 +57,8 @@ export interface PrepareHostDriver {
   pictureAt(path: string, x: number, y: number): Promise<{ width: number; height: number; rgb: number[] }>;
   /** Writes an MP4 made with the media library from a canvas, moving, with a sound track. */
   putTestVideo(path: string, video: TestVideo): Promise<void>;
+  /** The codec string and colour transfer the media library reads from the video at `path`. */
+  videoTrackFacts(path: string): Promise<VideoTrackFacts>;
   /**
    * Converts the video at `path` with the media library alone, in the page and into memory, to
    * what the host's preparer is asked for: the milliseconds from opening it to the finished MP4.
@@ -59,6 +69,24 @@ export interface PrepareHostDriver {
 export type HostReply = CodecValue | { readonly error: string };
 
 const channel = () => new MethodChannel(fenwaChannel('media_prepare'));
+
+/** A picture's RGBA pixels as I420 planes (BT.709 coefficients, limited range); even sizes only. */
+function i420Of({ data, width, height }: ImageData): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array((width * height * 3) / 2);
+  const chroma = (width / 2) * (height / 2);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const [r, g, b] = [data[at]!, data[at + 1]!, data[at + 2]!];
+      out[y * width + x] = 16 + (0.1826 * r + 0.6142 * g + 0.062 * b);
+      if (x % 2 === 0 && y % 2 === 0) {
+        const c = (y / 2) * (width / 2) + x / 2;
+        out[width * height + c] = 128 + (-0.1006 * r - 0.3386 * g + 0.4392 * b);
+        out[width * height + chroma + c] = 128 + (0.4392 * r - 0.3989 * g - 0.0403 * b);
+      }
+    }
+  return out;
+}
 
 async function writeFile(path: string, bytes: Uint8Array): Promise<void> {
   await siteFiles.makeFolder(path.slice(0, path.lastIndexOf('/')), { recursive: true });
@@ -120,13 +148,31 @@ export function prepareHostDriver(): PrepareHostDriver {
       const rgb = [...context.getImageData(x, y, 1, 1).data.subarray(0, 3)];
       return { width: bitmap.width, height: bitmap.height, rgb };
     },
-    async putTestVideo(path, { seconds, width, height, frameRate, title }) {
+    async putTestVideo(path, { seconds, width, height, frameRate, title, hdr = false }) {
       const mb = await import('mediabunny');
       const output = new mb.Output({ format: new mb.Mp4OutputFormat(), target: new mb.BufferTarget() });
       output.setMetadataTags({ title, comment: title });
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d')!;
-      const video = new mb.CanvasSource(canvas, { codec: 'avc', bitrate: 4_000_000 });
+      // Standard range straight from the canvas; high dynamic range as I420 frames marked so.
+      const avc = { codec: 'avc', bitrate: 4_000_000 } as const;
+      const video = hdr ? new mb.VideoSampleSource(avc) : new mb.CanvasSource(canvas, avc);
+      const pq = { primaries: 'bt2020', transfer: 'pq', matrix: 'bt2020-ncl', fullRange: false };
+      const addFrame = async (timestamp: number, duration: number) => {
+        if (video instanceof mb.CanvasSource) return video.add(timestamp, duration);
+        const [at, lasting] = [Math.round(timestamp * 1e6), Math.round(duration * 1e6)];
+        const frame = new VideoFrame(i420Of(context.getImageData(0, 0, width, height)), {
+          format: 'I420',
+          codedWidth: width,
+          codedHeight: height,
+          timestamp: at,
+          duration: lasting,
+          colorSpace: pq as VideoColorSpaceInit,
+        });
+        const sample = new mb.VideoSample(frame);
+        await video.add(sample);
+        sample.close();
+      };
       const sound = new mb.AudioSampleSource({ codec: 'opus', bitrate: 64_000 });
       output.addVideoTrack(video, { frameRate });
       output.addAudioTrack(sound);
@@ -148,10 +194,25 @@ export function prepareHostDriver(): PrepareHostDriver {
         context.fillRect(0, 0, width, height);
         context.fillStyle = '#fff';
         context.fillRect((frame * 13) % width, height / 3, width / 8, height / 3);
-        await video.add(frame / frameRate, 1 / frameRate);
+        await addFrame(frame / frameRate, 1 / frameRate);
       }
       await output.finalize();
       await writeFile(path, new Uint8Array(output.target.buffer!));
+    },
+    async videoTrackFacts(path) {
+      const mb = await import('mediabunny');
+      const source = new Blob([(await readAllBytes(siteFiles, path)) as Uint8Array<ArrayBuffer>]);
+      const input = new mb.Input({ source: new mb.BlobSource(source), formats: mb.ALL_FORMATS });
+      try {
+        const track = await input.getPrimaryVideoTrack();
+        if (track === null) return { codec: null, transfer: null };
+        return {
+          codec: await track.getCodecParameterString(),
+          transfer: (await track.getColorSpace()).transfer ?? null,
+        };
+      } finally {
+        input.dispose();
+      }
     },
     async bareConversion(path, settings) {
       const mb = await import('mediabunny');

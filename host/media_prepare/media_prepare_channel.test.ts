@@ -126,7 +126,9 @@ describe('the host’s media preparer', () => {
     expect([...(await store.list('/t/a/fenwa-prepare'))].sort()).toEqual(['out', 'src']);
     const full = new MemoryFileStore();
     full.makeFolder = () => Promise.reject(new Error('quota'));
-    expect(await host({ store: full }).app.invokeMethod('ensurePrepareDir', { path: '/x/fenwa-prepare' })).toEqual({
+    expect(
+      await host({ store: full }).app.invokeMethod('ensurePrepareDir', { path: '/x/fenwa-prepare' }),
+    ).toEqual({
       ready: false,
     });
   });

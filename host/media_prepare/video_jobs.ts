@@ -20,9 +20,11 @@ import {
   type InputVideoTrack,
   type StreamTargetChunk,
   type VideoCodec,
+  type VideoSample,
 } from 'mediabunny';
 import { fittedSize } from './photo_shrink';
 import type { PrepareRequest } from './prepare_requests';
+import { limitBreach } from './video_limits';
 import {
   createOutput,
   deleteQuietly,
@@ -31,12 +33,7 @@ import {
   writeBlob,
   WorkerFileError,
 } from './worker_files';
-import {
-  failed,
-  type PrepareAnswer,
-  type PrepareFailureClass,
-  type ProbeAnswer,
-} from './worker_protocol';
+import { failed, type PrepareAnswer, type PrepareFailureClass, type ProbeAnswer } from './worker_protocol';
 
 const videoCodecs: readonly VideoCodec[] = ['avc', 'vp9', 'av1'];
 const audioCodecs: readonly AudioCodec[] = ['aac', 'opus'];
@@ -179,6 +176,7 @@ async function prepareVideo(
     });
     if (codec === null) return failed('unsupported', true);
     if (signal.aborted) return { kind: 'cancelled' };
+    const toneMap = plan.toneMap && (await track.hasHighDynamicRange());
     return await encode(request, input, track, {
       signal,
       progress,
@@ -187,6 +185,9 @@ async function prepareVideo(
         width,
         height,
         frameRate: sourceRate > plan.maxFrameRate ? plan.maxFrameRate : undefined,
+        ...(toneMap
+          ? { process: standardRange(width, height), processedWidth: width, processedHeight: height }
+          : {}),
       },
       audio: await audioOptions(await input.getPrimaryAudioTrack(), request),
     });
@@ -202,8 +203,31 @@ async function prepareVideo(
 interface EncodeSetup {
   readonly signal: AbortSignal;
   readonly progress: (percent: number) => void;
-  readonly video: { codec: VideoCodec; width: number; height: number; frameRate: number | undefined };
+  readonly video: {
+    codec: VideoCodec;
+    width: number;
+    height: number;
+    frameRate: number | undefined;
+    process?: (sample: VideoSample) => OffscreenCanvas;
+    processedWidth?: number;
+    processedHeight?: number;
+  };
   readonly audio: ConversionAudioOptions;
+}
+
+/**
+ * Each frame drawn into a canvas of standard range, which maps a high-dynamic-range frame to it
+ * as the browser converts colours; the encoder then takes standard-range frames only.
+ */
+function standardRange(width: number, height: number): (sample: VideoSample) => OffscreenCanvas {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d', { colorSpace: 'srgb' });
+  if (context === null) throw new Error('no 2D context');
+  return (sample) => {
+    context.clearRect(0, 0, width, height);
+    sample.draw(context, 0, 0, width, height);
+    return canvas;
+  };
 }
 
 async function encode(
@@ -315,6 +339,12 @@ async function finish(request: PrepareRequest): Promise<PrepareAnswer> {
       return { kind: 'overCap', bytes: file.size, timelineMs, finished: true };
     if (request.lengthMs > 0 && Math.abs(timelineMs - request.lengthMs) > plan.durationSlackMs)
       return failed('timelineSlack', true);
+    // What the bitstream says of itself, held against the plan's profile, level and range.
+    const facts = {
+      codec: await track.getCodecParameterString(),
+      transfer: (await track.getColorSpace()).transfer ?? null,
+    };
+    if (limitBreach(plan, facts) !== null) return failed('unsupported', true);
     const width = await track.getDisplayWidth();
     const height = await track.getDisplayHeight();
     const poster = await writePoster(request, track, width, height);

@@ -66,7 +66,8 @@ function runtimeFixture(capabilities: CodecValue = both, { adapterless = false }
     preparer: f.preparer,
     prepareDirectory: () => prepareDirectory(async () => root),
     pickStagingDirectories: () => pickStagingDirectories(async () => root),
-    sweepClosedTabs: (visit) => sweepClosedTabFolders({ store, profile: 'a', locks: locks.asManager() }, root, visit),
+    sweepClosedTabs: (visit) =>
+      sweepClosedTabFolders({ store, profile: 'a', locks: locks.asManager() }, root, visit),
     random: (bytes) => bytes.fill(0xcd),
   });
   const write = async (path: string, text: string) => {

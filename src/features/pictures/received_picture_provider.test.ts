@@ -44,7 +44,11 @@ function pictures(verdicts: Record<string, Answer | readonly Answer[]>) {
     readReceivedPicture: (path) => {
       calls.verdicts++;
       const script = verdicts[path]!;
-      const answer = Array.isArray(script) ? (script.length > 1 ? script.shift()! : script[0]!) : (script as Answer);
+      const answer = Array.isArray(script)
+        ? script.length > 1
+          ? script.shift()!
+          : script[0]!
+        : (script as Answer);
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
     receivedPictureLimits: () => (calls.limits++, current),

@@ -317,13 +317,21 @@ describe('VoiceBubble', () => {
 
   it.each<[string, Scripted, string | null]>([
     ['a play failing outside the core', { progress: null, play: new TypeError('gone') }, 'Audio unavailable'],
-    ['a resume failing outside the core', { progress: null, seek: new TypeError('gone') }, 'Audio unavailable'],
+    [
+      'a resume failing outside the core',
+      { progress: null, seek: new TypeError('gone') },
+      'Audio unavailable',
+    ],
     [
       'a resume the core refuses',
       { progress: null, seek: new FfiError('cantPlay') },
       'Can’t play this voice message. Ask them to send it again.',
     ],
-    ['a pause failing outside the core', { progress: null, pause: new TypeError('gone') }, 'Audio unavailable'],
+    [
+      'a pause failing outside the core',
+      { progress: null, pause: new TypeError('gone') },
+      'Audio unavailable',
+    ],
     ['a pause the core refuses', { progress: null, pause: new FfiError('busy') }, null],
   ])('%s is worded', async (_, script, text) => {
     const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);

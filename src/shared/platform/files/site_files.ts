@@ -33,5 +33,9 @@ export function applicationTemporaryDirectory(): Promise<string> {
 /** Hands each closed tab's temporary folder of this profile to `visit`, then deletes it. */
 export async function sweepClosedTabs(visit: (folder: string) => Promise<void>): Promise<void> {
   const own = await applicationTemporaryDirectory();
-  await sweepClosedTabFolders({ store: siteFiles, profile: currentProfile(), locks: pageLocks() }, own, visit);
+  await sweepClosedTabFolders(
+    { store: siteFiles, profile: currentProfile(), locks: pageLocks() },
+    own,
+    visit,
+  );
 }

@@ -15,7 +15,8 @@ async function tabs() {
   const store = new MemoryFileStore();
   const locks = new TabLocks();
   const tab = memory();
-  const claim = (of: TabMemory) => claimTabFolder({ store, profile: 'a', memory: of, locks: locks.asManager() });
+  const claim = (of: TabMemory) =>
+    claimTabFolder({ store, profile: 'a', memory: of, locks: locks.asManager() });
   const first = await claim(tab);
   const other = await claim(memory());
   const old = '/tmp/a/0000000000000000';

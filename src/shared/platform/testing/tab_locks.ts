@@ -28,9 +28,13 @@ export class TabLocks {
       const released = new Promise<void>((resolve) => (release = resolve));
       this.holders.set(name, release);
       const answer = Promise.resolve(callback({ name, mode: 'exclusive' } as Lock));
-      void Promise.race([answer.then(() => undefined, () => undefined), released]).then(() =>
-        this.holders.delete(name),
-      );
+      void Promise.race([
+        answer.then(
+          () => undefined,
+          () => undefined,
+        ),
+        released,
+      ]).then(() => this.holders.delete(name));
       return answer;
     };
     return {
