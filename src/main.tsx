@@ -142,6 +142,8 @@ async function main(): Promise<void> {
       // from zero unless the address asks for it.
       keddle = registerKeddle({
         startingFunds: !isE2e || new URLSearchParams(location.search).has('startingFunds'),
+        // The browser flows say when a swap moves on; in the built app it follows the chain.
+        drivenSwapStatuses: isE2e,
       });
       if (walletLibrary === 'mismatch') keddle.standIn.switches.library.version = 11;
       if (walletLibrary === 'notWallet')

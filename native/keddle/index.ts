@@ -45,7 +45,12 @@ function browserDeviceLink(): DeviceLink {
  * `startingFunds`, the simulated world pays each wallet created its starting funds, once.
  */
 export function registerKeddle(
-  options: { readonly blockIntervalMs?: number; readonly startingFunds?: boolean } = {},
+  options: {
+    readonly blockIntervalMs?: number;
+    readonly startingFunds?: boolean;
+    /** Whether swap statuses move only when a test says so; otherwise they follow the chain. */
+    readonly drivenSwapStatuses?: boolean;
+  } = {},
 ): BrowserKeddle {
   const chain = simChain({ store: browserChainStore(), news: broadcastTipNews(), now: () => Date.now() });
   const standIn = keddleStandIn({
@@ -55,8 +60,7 @@ export function registerKeddle(
     wipeRequests: broadcastWipeRequests(),
     poolSettleMs: 100,
     device: browserDeviceLink(),
-    // The browser flows say when a swap moves on.
-    drivenSwapStatuses: true,
+    drivenSwapStatuses: options.drivenSwapStatuses ?? false,
     ...(options.startingFunds === true ? { startingFunds: browserStartingFundsRecord() } : {}),
     scannerFor: (key) => {
       const scanner = workerScanner(key.viewing);
