@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, viewportNames } from './harness';
-import { openPairedChat, pairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 const bubble = (page: Page, text: string) =>
   page.locator('[data-message-id]').filter({ hasText: text }).last();
@@ -17,25 +17,41 @@ const yesterdayIn = (page: Page, locale: string) =>
     locale,
   );
 
+/**
+ * In Ada's open chat, `before` is sent two minutes before midnight by `send`; four minutes later
+ * Ben's `after` makes the thread read again with the new day. Answers yesterday's weekday in
+ * `locale`, which `before` is then stamped with.
+ */
+async function overMidnight(
+  p: PairedProfiles,
+  send: (text: string) => Promise<unknown>,
+  [before, after]: readonly [string, string],
+  locale: string,
+): Promise<string> {
+  // Both pages share the context's clock.
+  await p.ada.context().clock.install({ time: await todayAt(p.ada, 23, 58) });
+  await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+  await send(before);
+  await bubble(p.ada, before).getByText('23:58', { exact: true }).waitFor();
+
+  await p.ada.context().clock.setSystemTime((await todayAt(p.ada, 23, 58)) + 4 * 60_000);
+  await p.onBen('send', p.benChat, after);
+  await bubble(p.ada, after).getByText('00:02', { exact: true }).waitFor();
+  const yesterday = await yesterdayIn(p.ada, locale);
+  await bubble(p.ada, before).getByText(`${yesterday} 23:58`, { exact: true }).waitFor();
+  return yesterday;
+}
+
 describe.each(viewportNames)('message stamps over midnight at %s size', (viewport) => {
   const browser = useBrowser();
 
   it('keeps the time of a message sent before midnight once the day has turned, with its weekday', async () => {
     const p = await pairedProfiles(browser, viewport);
-    // Both pages share the context's clock: two minutes before midnight.
-    await p.ada.context().clock.install({ time: await todayAt(p.ada, 23, 58) });
-    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-
-    await p.ada.getByRole('textbox', { name: 'Message' }).fill('Good night');
-    await p.ada.getByRole('button', { name: 'Send', exact: true }).click();
-    await bubble(p.ada, 'Good night').getByText('23:58', { exact: true }).waitFor();
-
-    // Past midnight, a reply reads the thread again with the new day.
-    await p.ada.context().clock.setSystemTime((await todayAt(p.ada, 23, 58)) + 4 * 60_000);
-    await p.onBen('send', p.benChat, 'Morning already');
-    await bubble(p.ada, 'Morning already').getByText('00:02', { exact: true }).waitFor();
-    const yesterday = await yesterdayIn(p.ada, 'en');
-    await bubble(p.ada, 'Good night').getByText(`${yesterday} 23:58`, { exact: true }).waitFor();
+    const sendAsAda = async (text: string) => {
+      await p.ada.getByRole('textbox', { name: 'Message' }).fill(text);
+      await p.ada.getByRole('button', { name: 'Send', exact: true }).click();
+    };
+    await overMidnight(p, sendAsAda, ['Good night', 'Morning already'], 'en');
   }, 120_000);
 });
 
@@ -49,16 +65,8 @@ describe('message stamps in German', () => {
     await p.ada.getByRole('radio', { name: 'Deutsch' }).click();
     await p.ada.waitForFunction(() => document.documentElement.lang === 'de');
     await p.ada.getByRole('dialog').waitFor({ state: 'detached' });
-    await p.ada.context().clock.install({ time: await todayAt(p.ada, 23, 58) });
-    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-    await p.onBen('send', p.benChat, 'Gute Nacht');
-    await bubble(p.ada, 'Gute Nacht').getByText('23:58', { exact: true }).waitFor();
-
-    await p.ada.context().clock.setSystemTime((await todayAt(p.ada, 23, 58)) + 4 * 60_000);
-    await p.onBen('send', p.benChat, 'Guten Morgen');
-    await bubble(p.ada, 'Guten Morgen').getByText('00:02', { exact: true }).waitFor();
-    const yesterday = await yesterdayIn(p.ada, 'de');
-    await bubble(p.ada, 'Gute Nacht').getByText(`${yesterday} 23:58`, { exact: true }).waitFor();
+    const sendAsBen = (text: string) => p.onBen('send', p.benChat, text);
+    const yesterday = await overMidnight(p, sendAsBen, ['Gute Nacht', 'Guten Morgen'], 'de');
     expect(yesterday).not.toBe(await yesterdayIn(p.ada, 'en'));
   }, 120_000);
 });
