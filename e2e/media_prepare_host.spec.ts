@@ -92,6 +92,23 @@ const plan = (overrides: Reply = {}) => ({
   ...overrides,
 });
 
+/** The "prepare" arguments of a 640 × 360 source of `lengthMs`, by id, into `out`, with the plan's changes. */
+const preparing =
+  (source: string, out: string, lengthMs: number) =>
+  (id: string, overrides: Reply = {}) => ({
+    id,
+    source,
+    output: `${out}/${id}`,
+    progressIntervalMs: 500,
+    lengthMs,
+    storedWidth: 640,
+    storedHeight: 360,
+    plan: plan({ width: 640, height: 360, ...overrides }),
+    poster: `${out}/${id}-poster`,
+    posterMaxLongEdge: 640,
+    posterJpegQuality: 70,
+  });
+
 describe('the browser host’s media preparer', () => {
   const browser = useBrowser();
 
@@ -208,19 +225,7 @@ describe('the browser host’s media preparer', () => {
     await drive(page, 'putTestVideo', source, video);
     expect(await drive(page, 'videoTrackFacts', source)).toMatchObject({ transfer: 'pq' });
     expect(await call(page, 'probe', { path: source })).toMatchObject({ outcome: 'preparable', hdr: true });
-    const args = (id: string, overrides: Reply) => ({
-      id,
-      source,
-      output: `${out}/${id}`,
-      progressIntervalMs: 500,
-      lengthMs: 2000,
-      storedWidth: 640,
-      storedHeight: 360,
-      plan: plan({ width: 640, height: 360, ...overrides }),
-      poster: `${out}/${id}-poster`,
-      posterMaxLongEdge: 640,
-      posterJpegQuality: 70,
-    });
+    const args = preparing(source, out, 2000);
 
     expect(await call(page, 'prepare', args('mapped', { toneMap: true }))).toMatchObject({ kind: 'done' });
     const mapped = await drive(page, 'videoTrackFacts', `${out}/mapped`);
@@ -252,19 +257,7 @@ describe('the browser host’s media preparer', () => {
       frameRate: 30,
       title: 't',
     });
-    const args = (id: string, overrides: Reply = {}) => ({
-      id,
-      source,
-      output: `${out}/${id}`,
-      progressIntervalMs: 500,
-      lengthMs: 3000,
-      storedWidth: 640,
-      storedHeight: 360,
-      plan: plan({ width: 640, height: 360, ...overrides }),
-      poster: `${out}/${id}-poster`,
-      posterMaxLongEdge: 640,
-      posterJpegQuality: 70,
-    });
+    const args = preparing(source, out, 3000);
 
     const overCap = await call(page, 'prepare', args('small', { maxOutputBytes: 20_000 }));
     expect(overCap).toMatchObject({ kind: 'overCap', finished: false });

@@ -56,6 +56,16 @@ async function adaQueueChat(
 }
 const queueChats = (p: PairedProfiles) => p.onAda('prepareQueueChats');
 
+/** Ada's chat with Ben open and a clip sent that her host prepares for two minutes, once it runs. */
+async function clipBeingPrepared(p: PairedProfiles): Promise<PairedProfiles> {
+  await p.ada.bringToFront();
+  await openAdaChat(p);
+  await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 120_000 }]);
+  await sendClip(p);
+  await adaQueueChat(p, (chat) => chat.items[0]?.state === 'preparing', 'the video being prepared');
+  return p;
+}
+
 /** Reloads Ada's page, which locks her identity, and unlocks it again. */
 async function reloadAndUnlockAda(p: PairedProfiles) {
   await p.ada.reload();
@@ -235,12 +245,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
   }, 240_000);
 
   it('Cancel on the preparation bar stops the video: nothing reaches Ben and its source is gone', async () => {
-    const p = await pairedProfiles(browser, viewport);
-    await p.ada.bringToFront();
-    await openAdaChat(p);
-    await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 120_000 }]);
-    await sendClip(p);
-    await adaQueueChat(p, (chat) => chat.items[0]?.state === 'preparing', 'the video being prepared');
+    const p = await clipBeingPrepared(await pairedProfiles(browser, viewport));
     const line = p.ada.locator('[data-key="prepare_progress_line"]');
     await line.getByRole('button', { name: 'Cancel', exact: true }).click();
     await line.waitFor({ state: 'detached' });
@@ -272,12 +277,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
   }, 180_000);
 
   it('a tab closed while its video prepares: the next tab of the profile tells of it after unlock', async () => {
-    const p = await pairedProfiles(browser, viewport);
-    await p.ada.bringToFront();
-    await openAdaChat(p);
-    await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 120_000 }]);
-    await sendClip(p);
-    await adaQueueChat(p, (chat) => chat.items[0]?.state === 'preparing', 'the video being prepared');
+    const p = await clipBeingPrepared(await pairedProfiles(browser, viewport));
     const closed = (await p.onAda('preparation')).folder;
     expect(await p.onAda('filesIn', `${closed}/src`)).toHaveLength(1);
     await p.ada.close();

@@ -12,6 +12,7 @@ import { registerBackupDocumentChannel } from './backup_document';
 import { HostChannels } from './host_channels';
 import { handOver } from './media_intake';
 import { registerMediaPrepareChannel } from './media_prepare/media_prepare_channel';
+import { channelPlan } from './media_prepare/testing/plan_fixture';
 import { registerMediaSaveChannel } from './media_save';
 import { ownedPath, type OwnedFolders } from './owned_paths';
 import { registerShareIntakeChannel } from './share_intake/share_intake_channel';
@@ -119,24 +120,6 @@ async function hostOver() {
 }
 
 const caps = { asIsMaxBytes: 100, photoSourceMaxBytes: 100, videoSourceMaxBytes: 100 };
-const plan = {
-  width: 640,
-  height: 360,
-  videoBitrate: 1,
-  audioBitrate: 0,
-  maxFrameRate: 30,
-  toneMap: false,
-  profileCeiling: 'high',
-  levelCeiling: 40,
-  keyframeIntervalMs: 1000,
-  constantBitrate: false,
-  maxAudioChannels: 2,
-  inputRateCeiling: 60,
-  durationSlackMs: 0,
-  wallClockFactor: 4,
-  allowList: 'mp4',
-  maxOutputBytes: 1000,
-};
 
 describe('every host file verb keeps to the owned folders', () => {
   // Each verb, the arguments naming `path`, and its own answer to a path it cannot use, if any.
@@ -159,7 +142,7 @@ describe('every host file verb keeps to the owned folders', () => {
         lengthMs: 1000,
         storedWidth: 640,
         storedHeight: 360,
-        plan,
+        plan: channelPlan,
         poster: `${tab}/fenwa-prepare/out/p`,
         posterMaxLongEdge: 640,
         posterJpegQuality: 70,

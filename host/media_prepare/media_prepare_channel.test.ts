@@ -10,6 +10,7 @@ import {
 import { logLines } from '../../src/shared/platform/testing/host_fixture';
 import { HostChannels } from '../host_channels';
 import { registerMediaPrepareChannel } from './media_prepare_channel';
+import { channelPlan } from './testing/plan_fixture';
 import { NextPrepareAnswers } from './next_prepare_answers';
 import type { WorkerPort } from './prepare_worker_client';
 import type { FromWorker, ToWorker } from './worker_protocol';
@@ -48,24 +49,7 @@ class FakeWorker implements WorkerPort {
   }
 }
 
-const plan = {
-  width: 640,
-  height: 360,
-  videoBitrate: 1_000_000,
-  audioBitrate: 64_000,
-  maxFrameRate: 30,
-  toneMap: false,
-  profileCeiling: 'main',
-  levelCeiling: 41,
-  keyframeIntervalMs: 2000,
-  constantBitrate: false,
-  maxAudioChannels: 2,
-  inputRateCeiling: 60,
-  durationSlackMs: 500,
-  wallClockFactor: 4,
-  allowList: 'mp4',
-  maxOutputBytes: 1_000_000,
-};
+const plan = channelPlan;
 const prepareArgs = (id: string) => ({
   id,
   source: '/p/src/a',

@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CodecValue } from '../../src/shared/platform/messaging/standard_codec';
 import { readPrepareRequest, readShrinkRequest } from './prepare_requests';
+import { channelPlan } from './testing/plan_fixture';
 
-const plan = {
-  width: 1280,
-  height: 720,
-  videoBitrate: 2_500_000n,
-  audioBitrate: 96_000,
-  maxFrameRate: 30,
-  toneMap: false,
-  profileCeiling: 'high',
-  levelCeiling: 41,
-  keyframeIntervalMs: 2000,
-  constantBitrate: false,
-  maxAudioChannels: 2,
-  inputRateCeiling: 60,
-  durationSlackMs: 500,
-  wallClockFactor: 4,
-  allowList: 'mp4',
-  maxOutputBytes: 10_485_760,
-};
+const plan = channelPlan;
 
 const prepareArgs = {
   id: 'a1',

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { PreparePlan } from './prepare_requests';
+import { readPlan, type PreparePlan } from './prepare_requests';
+import { channelPlan } from './testing/plan_fixture';
 import { avcProfileLevel, limitBreach, type EncodedFacts, type LimitBreach } from './video_limits';
 
-const plan: PreparePlan = {
-  width: 1280,
-  height: 720,
-  videoBitrate: 2_000_000,
-  audioBitrate: 64_000,
-  maxFrameRate: 30,
-  toneMap: true,
-  profileCeiling: 'high',
-  levelCeiling: 41,
-  keyframeIntervalMs: 2000,
-  constantBitrate: false,
-  maxAudioChannels: 2,
-  inputRateCeiling: 60,
-  durationSlackMs: 500,
-  wallClockFactor: 4,
-  maxOutputBytes: 1_000_000,
-};
+const plan: PreparePlan = { ...readPlan(channelPlan)!, toneMap: true };
 
 describe('avcProfileLevel', () => {
   it.each([
