@@ -12,12 +12,7 @@ import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { NoticeTone } from '../../shared/widgets/fenwa_notice';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import {
-  networkSnapshotProvider,
-  privatePathHeld,
-  turnOffPrivatePath,
-  usePrivatePathPoll,
-} from '../network';
+import { networkSnapshotProvider, privatePathHeld, turnOffPrivatePath, usePrivatePathPoll } from '../network';
 import styles from './call_banners.module.css';
 
 // The notices the call and room screens stack under the status line: each says what is wrong

@@ -178,7 +178,10 @@ export function rotationRows(l10n: AppLocalizations, clock: ClockSkewView, nowMs
   // An opening time of 0 is one the core does not know: the window shows without one, never as 1970.
   const opened = clock.windowOpenedMs === 0n ? null : stamp(clock.windowOpenedMs);
   const rows = [
-    row(l10n.networkRotationWindow, opened === null ? window : l10n.networkRotationWindowValue(window, opened)),
+    row(
+      l10n.networkRotationWindow,
+      opened === null ? window : l10n.networkRotationWindowValue(window, opened),
+    ),
   ];
   const confirmed = clock.corroborated;
   if (confirmed !== null)

@@ -54,7 +54,10 @@ describe('the runtime start', () => {
 
   it.each([
     ['no library file', new LibraryLoadError("Failed to load dynamic library 'libkeddle.so'")],
-    ['a file that is no wallet library', new SymbolLookupError("Failed to look up symbol 'keddle_bridge_abi_version'")],
+    [
+      'a file that is no wallet library',
+      new SymbolLookupError("Failed to look up symbol 'keddle_bridge_abi_version'"),
+    ],
   ])('finds no library for good with %s, and says so once in the log', async (_, failure) => {
     const logged = warnings();
     const { gateway, calls } = gatewayWith({

@@ -89,7 +89,11 @@ describe("the app's drawer", () => {
       const drawn = fenwaWalletIcon(glyph, { size: 18, color: 'red', semanticLabel: 'label' });
       expect(isValidElement<FenwaIconProps>(drawn) ? drawn.props.icon.name : drawn).toBe(icon);
       if (isValidElement<FenwaIconProps>(drawn))
-        expect([drawn.props.size, drawn.props.color, drawn.props.semanticLabel]).toEqual([18, 'red', 'label']);
+        expect([drawn.props.size, drawn.props.color, drawn.props.semanticLabel]).toEqual([
+          18,
+          'red',
+          'label',
+        ]);
     },
   );
 
