@@ -34,6 +34,9 @@ export interface WalletSwapsTexts {
   // Scan
   readonly walletScanOpenSettings: string;
   readonly walletScanOpenSettingsFailed: string;
+  readonly walletScanTorchAuto: string;
+  readonly walletScanTorchOff: string;
+  readonly walletScanTorchOn: string;
   // Swap Ack
   readonly walletSwapAckLabel: string;
   // Swap Amount
@@ -319,6 +322,9 @@ export function walletSwapsTextsEn(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Open settings',
     walletScanOpenSettingsFailed: "Couldn't open settings.",
+    walletScanTorchAuto: 'Flashlight automatic',
+    walletScanTorchOff: 'Flashlight off',
+    walletScanTorchOn: 'Flashlight on',
     // Swap Ack
     walletSwapAckLabel: 'I understand the provider will see the information above.',
     // Swap Amount

@@ -1,8 +1,9 @@
 import { atom } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type * as zxingReader from 'zxing-wasm/reader';
 import { failureKind } from '../../../../shared/util/failure_kind';
 import { FenwaLog } from '../../../../shared/util/fenwa_log';
+import { TorchControl, isDarkPicture, type TorchLabels } from './scanner_torch';
 import styles from './address_scanner_screen.module.css';
 
 export interface AddressScannerReaderProps {
@@ -10,6 +11,8 @@ export interface AddressScannerReaderProps {
   readonly onScan: (text: string) => void;
   /** The camera could not start, its permission missing included. */
   readonly onCameraError: () => void;
+  /** What the flashlight button says in each of its modes. */
+  readonly torchLabels: TorchLabels;
 }
 
 /** Builds the camera view that reports each decoded code. */
@@ -81,10 +84,15 @@ function zoomRangeOf(track: MediaStreamTrack): ZoomRange | null {
   return { min: zoom.min, max: zoom.max };
 }
 
-/** The camera picture with zxing-cpp behind it; pinch zooms where the camera can; tracks stop when it goes. */
-function ZxingAddressScannerReader({ onScan, onCameraError }: AddressScannerReaderProps) {
+/**
+ * The camera picture with zxing-cpp behind it; pinch zooms where the camera can, and a flashlight
+ * button shows where it has a torch; tracks stop when it goes.
+ */
+function ZxingAddressScannerReader({ onScan, onCameraError, torchLabels }: AddressScannerReaderProps) {
   const video = useRef<HTMLVideoElement>(null);
   const latest = useRef({ onScan, onCameraError });
+  const [track, setTrack] = useState<MediaStreamTrack | null>(null);
+  const [isDark, setDark] = useState(false);
   useLayoutEffect(() => {
     latest.current = { onScan, onCameraError };
   });
@@ -117,6 +125,7 @@ function ZxingAddressScannerReader({ onScan, onCameraError }: AddressScannerRead
           }
         }
         if (gone) return;
+        if (picture !== null) setDark(isDarkPicture(picture));
         if (texts.length > 0) latest.current.onScan(texts[0]!);
         timer = setTimeout(() => void attempt(), scanAttemptGapMs);
       };
@@ -136,7 +145,9 @@ function ZxingAddressScannerReader({ onScan, onCameraError }: AddressScannerRead
         element.srcObject = opened;
         await element.play();
         if (gone) return;
-        pinchZoom(element, opened.getVideoTracks()[0]);
+        const camera = opened.getVideoTracks()[0];
+        pinchZoom(element, camera);
+        setTrack(camera ?? null);
         readLoop(read);
       } catch (error) {
         FenwaLog.warn(`wallet scan: camera start failed (${failureKind(error)})`);
@@ -151,7 +162,12 @@ function ZxingAddressScannerReader({ onScan, onCameraError }: AddressScannerRead
     };
   }, []);
 
-  return <video ref={video} className={styles.video} muted playsInline aria-hidden="true" />;
+  return (
+    <>
+      <video ref={video} className={styles.video} muted playsInline aria-hidden="true" />
+      {track !== null && <TorchControl track={track} labels={torchLabels} isDark={isDark} />}
+    </>
+  );
 }
 
 /** Two fingers apart or together change the camera's zoom, only when the camera reports one. */

@@ -117,6 +117,11 @@ export function AddressScannerScreen({ purpose, titleId, close }: AddressScanner
           <>
             <ReaderView
               build={build}
+              torchLabels={{
+                off: texts.walletScanTorchOff,
+                on: texts.walletScanTorchOn,
+                auto: texts.walletScanTorchAuto,
+              }}
               onScan={onScan}
               onCameraError={() => {
                 if (mounted.current) setCameraFailed(true);

@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Einstellungen öffnen',
     walletScanOpenSettingsFailed: 'Einstellungen konnten nicht geöffnet werden.',
+    walletScanTorchAuto: 'Taschenlampe automatisch',
+    walletScanTorchOff: 'Taschenlampe aus',
+    walletScanTorchOn: 'Taschenlampe an',
     // Swap Ack
     walletSwapAckLabel: 'Ich verstehe, dass der Anbieter die obigen Angaben sieht.',
     // Swap Amount

@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Abrir ajustes',
     walletScanOpenSettingsFailed: 'No se pudo abrir la configuración.',
+    walletScanTorchAuto: 'Linterna automática',
+    walletScanTorchOff: 'Linterna apagada',
+    walletScanTorchOn: 'Linterna encendida',
     // Swap Ack
     walletSwapAckLabel: 'Entiendo que el proveedor verá la información anterior.',
     // Swap Amount

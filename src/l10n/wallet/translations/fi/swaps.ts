@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Avaa asetukset',
     walletScanOpenSettingsFailed: 'Asetuksia ei voitu avata.',
+    walletScanTorchAuto: 'Taskulamppu automaattisesti',
+    walletScanTorchOff: 'Taskulamppu pois',
+    walletScanTorchOn: 'Taskulamppu päällä',
     // Swap Ack
     walletSwapAckLabel: 'Ymmärrän, että palveluntarjoaja näkee yllä olevat tiedot.',
     // Swap Amount

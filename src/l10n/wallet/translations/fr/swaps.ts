@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Ouvrir les réglages',
     walletScanOpenSettingsFailed: "Impossible d'ouvrir les réglages.",
+    walletScanTorchAuto: 'Lampe torche automatique',
+    walletScanTorchOff: 'Lampe torche éteinte',
+    walletScanTorchOn: 'Lampe torche allumée',
     // Swap Ack
     walletSwapAckLabel: 'Je comprends que le prestataire verra les informations ci-dessus.',
     // Swap Amount

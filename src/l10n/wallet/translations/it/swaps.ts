@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Apri impostazioni',
     walletScanOpenSettingsFailed: 'Impossibile aprire le impostazioni.',
+    walletScanTorchAuto: 'Torcia automatica',
+    walletScanTorchOff: 'Torcia spenta',
+    walletScanTorchOn: 'Torcia accesa',
     // Swap Ack
     walletSwapAckLabel: 'Comprendo che il fornitore vedrà le informazioni qui sopra.',
     // Swap Amount

@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: '設定を開く',
     walletScanOpenSettingsFailed: '設定を開けませんでした。',
+    walletScanTorchAuto: 'ライト: 自動',
+    walletScanTorchOff: 'ライト: オフ',
+    walletScanTorchOn: 'ライト: オン',
     // Swap Ack
     walletSwapAckLabel: '上記の情報がプロバイダーに見えることを理解しています。',
     // Swap Amount

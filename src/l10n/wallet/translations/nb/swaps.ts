@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Åpne innstillinger',
     walletScanOpenSettingsFailed: 'Kunne ikke åpne innstillingene.',
+    walletScanTorchAuto: 'Lommelykt automatisk',
+    walletScanTorchOff: 'Lommelykt av',
+    walletScanTorchOn: 'Lommelykt på',
     // Swap Ack
     walletSwapAckLabel: 'Jeg forstår at leverandøren ser informasjonen ovenfor.',
     // Swap Amount

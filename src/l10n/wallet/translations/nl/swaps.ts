@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Instellingen openen',
     walletScanOpenSettingsFailed: 'Kan de instellingen niet openen.',
+    walletScanTorchAuto: 'Zaklamp automatisch',
+    walletScanTorchOff: 'Zaklamp uit',
+    walletScanTorchOn: 'Zaklamp aan',
     // Swap Ack
     walletSwapAckLabel: 'Ik begrijp dat de aanbieder bovenstaande gegevens zal zien.',
     // Swap Amount

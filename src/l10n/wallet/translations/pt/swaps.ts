@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Abrir definições',
     walletScanOpenSettingsFailed: 'Não foi possível abrir as definições.',
+    walletScanTorchAuto: 'Lanterna automática',
+    walletScanTorchOff: 'Lanterna desligada',
+    walletScanTorchOn: 'Lanterna ligada',
     // Swap Ack
     walletSwapAckLabel: 'Compreendo que o fornecedor irá ver as informações acima.',
     // Swap Amount

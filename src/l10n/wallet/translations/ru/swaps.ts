@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Открыть настройки',
     walletScanOpenSettingsFailed: 'Не удалось открыть настройки.',
+    walletScanTorchAuto: 'Фонарик: авто',
+    walletScanTorchOff: 'Фонарик выключен',
+    walletScanTorchOn: 'Фонарик включён',
     // Swap Ack
     walletSwapAckLabel: 'Я понимаю, что поставщик увидит сведения выше.',
     // Swap Amount

@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: 'Відкрити налаштування',
     walletScanOpenSettingsFailed: 'Не вдалося відкрити налаштування.',
+    walletScanTorchAuto: 'Ліхтарик: авто',
+    walletScanTorchOff: 'Ліхтарик вимкнено',
+    walletScanTorchOn: 'Ліхтарик увімкнено',
     // Swap Ack
     walletSwapAckLabel: 'Я розумію, що постачальник побачить відомості вище.',
     // Swap Amount

@@ -34,6 +34,9 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Scan
     walletScanOpenSettings: '打开设置',
     walletScanOpenSettingsFailed: '无法打开设置。',
+    walletScanTorchAuto: '手电筒：自动',
+    walletScanTorchOff: '手电筒：关',
+    walletScanTorchOn: '手电筒：开',
     // Swap Ack
     walletSwapAckLabel: '我了解服务商会看到以上信息。',
     // Swap Amount
