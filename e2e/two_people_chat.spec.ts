@@ -223,4 +223,41 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
       'the row read once reached',
     );
   }, 120_000);
+
+  it('keeps the thread’s last rows clear of the new-below button while it shows', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await p.onAda('seedRows', p.adaChat, 30);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await bubble(p.ada, 'seed 30').waitFor();
+    const thread = p.ada.locator('[data-key="thread"]');
+    await thread.evaluate(
+      (element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 200),
+    );
+    await p.ada.waitForTimeout(500);
+    await p.onBen('sendText', p.benChat, 'Look down');
+    const below = p.ada.getByRole('button', { name: '1 new message below' });
+    await below.waitFor({ timeout: 20_000 });
+
+    // Just short of the newest end the newest row is not wholly shown yet; the rows above it,
+    // the user's own at the button's side among them, sit clear of the button.
+    await thread.evaluate(
+      (element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 50),
+    );
+    await p.ada.waitForTimeout(500);
+    await below.waitFor();
+    const button = (await below.boundingBox())!;
+    const covered = await p.ada.evaluate(
+      ({ x, y, width, height }) =>
+        [...document.querySelectorAll<HTMLElement>('[data-message-id]')]
+          .filter((bubble) => {
+            const box = bubble.getBoundingClientRect();
+            return box.left < x + width && box.right > x && box.top < y + height && box.bottom > y;
+          })
+          .map((bubble) => bubble.textContent),
+      button,
+    );
+    expect(covered).toEqual([]);
+    await p.ada.screenshot({ path: `test-results/new-below-${viewport}.png` });
+  }, 120_000);
 });

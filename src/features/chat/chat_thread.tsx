@@ -27,6 +27,8 @@ const estimatedSlotPx = 48;
 const listPaddingPx = 12;
 /** Rows built beyond each end of the view. */
 const overscanRows = 6;
+/** What the new-below button covers of the thread while it shows, in px: its 44 and 12 above it. */
+const newBelowBandPx = 56;
 
 export interface ChatThreadProps {
   readonly rows: readonly ChatMessage[];
@@ -61,7 +63,14 @@ export interface ChatThreadProps {
  * is laid out once per change. The bubbles read what they need of the app from one scope.
  */
 export function ChatThread(props: ChatThreadProps) {
-  const { rows, reachedStart, bottomInset } = props;
+  const { rows, reachedStart, hold } = props;
+  const unseen = useSyncExternalStore(
+    (changed) => hold.onUnseenCount(changed),
+    () => hold.unseenCount,
+  );
+  // While the new-below button shows it covers the thread's foot as the floating composer does:
+  // the rows, the last one too, scroll clear above it, and a row under it is not yet shown.
+  const bottomInset = props.bottomInset + (unseen > 0 ? newBelowBandPx : 0);
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
   const rowWidth = useWidthOf(scroller);
@@ -69,7 +78,7 @@ export function ChatThread(props: ChatThreadProps) {
   const [slotPx, setSlotPx] = useState(estimatedSlotPx);
   const [sizes] = useState(() => new ThreadRowSizes(props.measureRow ?? measureRowHeight));
   const latest = useRef<ThreadNow>({ props, top: '' });
-  latest.current = { props, top: `${withSlot ? slotPx : 0} ${rows[0]?.id ?? ''}` };
+  latest.current = { props: { ...props, bottomInset }, top: `${withSlot ? slotPx : 0} ${rows[0]?.id ?? ''}` };
 
   // Stable while the rows are: a new key function makes the virtualizer place every row again.
   const itemKey = useCallback((index: number) => rows[index]!.id, [rows]);

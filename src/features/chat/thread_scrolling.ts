@@ -30,7 +30,7 @@ export interface ThreadNow {
     readonly rows: readonly ChatMessage[];
     readonly reachedStart: boolean;
     readonly hold: ThreadScrollController;
-    /** Height the floating composer covers at the bottom, in px. */
+    /** Height covered at the bottom, in px: the floating composer's, the new-below button's while it shows. */
     readonly bottomInset: number;
     readonly scrollRef: RefObject<ThreadScroll | null>;
     readonly onLoadOlder: () => void;
