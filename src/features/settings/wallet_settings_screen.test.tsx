@@ -1,13 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { atom, createStore, Provider } from 'jotai';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { reducedMotionProvider } from '../../core/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { fakeKitSession } from '../../keddle_ui/features/wallet/testing/fake_kit_session';
-import { applySdkWalletUiOverrides, sdkUiWalletSessionProvider, walletControllerBuiltIn } from '../wallet';
+import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui/core';
+import {
+  applySdkWalletUiOverrides,
+  sdkUiWalletSessionProvider,
+  sdkWalletUiOverrides,
+  walletControllerBuiltIn,
+  walletControllerProvider,
+} from '../wallet';
 import { textAreas, WalletSettingsScreen } from './wallet_settings_screen';
 
 beforeAll(() => loadAppTextAreas(textAreas));
@@ -43,5 +50,38 @@ describe('the wallet settings page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Backup & recovery' }));
     await screen.findByText('backup page');
     expect(walletControllerBuiltIn(store)).toBe(false);
+  });
+
+  it.each([
+    ['whose session reports no server, with no default host: no server row', '', null],
+    [
+      'whose session reports its server: that server',
+      'https://sync.example.invalid:443',
+      'sync.example.invalid',
+    ],
+  ])('with an open wallet %s, and its public funds', async (_, url, host) => {
+    const store = createStore();
+    store.set(reducedMotionProvider, true);
+    overrideWalletUiProviders(store, [
+      ...sdkWalletUiOverrides().filter((entry) => entry.provider !== 'walletEndpointHostProvider'),
+      walletUiOverride('walletEndpointHostProvider', atom(null)),
+    ]);
+    const status = { url, defaultUrl: '', choice: null, fallback: null };
+    store.set(sdkUiWalletSessionProvider, fakeKitSession({ syncServerStatus: async () => status }) as never);
+    // The controller exists, as once the wallet started; its own read goes nowhere here.
+    store.get(walletControllerProvider).catch(() => undefined);
+    expect(walletControllerBuiltIn(store)).toBe(true);
+    render(
+      <Provider store={store}>
+        <MemoryRouter>
+          <WalletSettingsScreen />
+        </MemoryRouter>
+      </Provider>,
+    );
+    await screen.findByTestId('wallet-settings-transparent-funds');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('wallet-settings-server')?.textContent ?? null).toBe(
+      host === null ? null : `Server${host}`,
+    );
   });
 });

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SyncStatus, WalletState } from '../../../keddle';
+import { StateError } from '../../../bridge/bridge_errors';
+import type { WalletSession } from '../../core';
 import { renderInApp } from '../../../core/testing/render_in_app';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
@@ -10,6 +12,7 @@ import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../shared/widgets/fenwa_overlay_store';
 import { ScriptedFeed, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import { historyPage } from './testing/tx_summaries';
+import { walletSnapshotReadProvider } from './wallet_read_providers';
 import { WalletScreen } from './wallet_screen';
 
 await loadWalletTextAreas(['home', 'payments']);
@@ -38,28 +41,9 @@ const snapshot: WalletState = {
   extraI64: 0n,
 };
 
-/** The home over a wallet synced over a direct connection; `startSync` as the case gives it. */
-async function showHome(startSync: () => Promise<void>) {
-  const status = new ScriptedFeed<SyncStatus>();
-  const starts: number[] = [];
-  const { store } = storeWithKitSession(
-    fakeKitSession({
-      watchSyncStatus: () => status.subscribe(),
-      watchIncomingFunds: () => new ScriptedFeed<never>().subscribe(),
-      snapshot: async () => snapshot,
-      transactions: async () => historyPage(0),
-      recoverableEphemeralFunds: async () => [],
-      listParkedSends: async () => [],
-      listInFlightSends: async () => [],
-      listInFlightSwaps: async () => [],
-      currentAddress: async () => 'usim1home',
-      currentTransparentAddress: async () => 'tsim1home',
-      isWatchOnly: async () => false,
-      syncServerStatus: () => new Promise(() => undefined),
-      startSync: () => (starts.push(starts.length), startSync()),
-      stopSync: async () => undefined,
-    }),
-  );
+/** The home's screen over `session`, or over none. */
+function renderHome(session: WalletSession | null) {
+  const { store } = storeWithKitSession(session);
   store.set(
     appLifecycleProvider,
     new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
@@ -71,6 +55,39 @@ async function showHome(startSync: () => Promise<void>) {
     </MemoryRouter>,
     store,
   );
+  return store;
+}
+
+/** An open wallet synced over a direct connection, read by `read`; `startSync` as the case gives it. */
+function homeSession(
+  read: () => Promise<WalletState>,
+  status: ScriptedFeed<SyncStatus>,
+  startSync: () => Promise<void> = async () => undefined,
+  starts: number[] = [],
+): WalletSession {
+  return fakeKitSession({
+    watchSyncStatus: () => status.subscribe(),
+    watchIncomingFunds: () => new ScriptedFeed<never>().subscribe(),
+    snapshot: read,
+    transactions: async () => historyPage(0),
+    recoverableEphemeralFunds: async () => [],
+    listParkedSends: async () => [],
+    listInFlightSends: async () => [],
+    listInFlightSwaps: async () => [],
+    currentAddress: async () => 'usim1home',
+    currentTransparentAddress: async () => 'tsim1home',
+    isWatchOnly: async () => false,
+    syncServerStatus: () => new Promise(() => undefined),
+    startSync: () => (starts.push(starts.length), startSync()),
+    stopSync: async () => undefined,
+  });
+}
+
+/** The home over a wallet synced over a direct connection; `startSync` as the case gives it. */
+async function showHome(startSync: () => Promise<void>) {
+  const status = new ScriptedFeed<SyncStatus>();
+  const starts: number[] = [];
+  renderHome(homeSession(async () => snapshot, status, startSync, starts));
   await screen.findByTestId('wallet-balance-card');
   await act(async () => {
     status.last.add(upToDate);
@@ -115,5 +132,54 @@ describe('the wallet home', () => {
     await act(async () => undefined);
     expect(starts.length).toBe(before + 1);
     expect(within(sheet).queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('the wallet home before and beside a wallet state', () => {
+  const heading = () => screen.queryByRole('heading', { name: 'Wallet', level: 1 });
+  const loading = () => screen.queryByTestId('wallet-loading');
+  const card = () => screen.queryByTestId('wallet-balance-card');
+  const line = (text: string) => screen.queryByText(text);
+  const unreadable = "Couldn't read the wallet right now. It will refresh on its own.";
+  const stale = "Couldn't refresh. Showing your last-known balance.";
+
+  it('without a session shows that the wallet is not set up, and nothing of a wallet', async () => {
+    renderHome(null);
+    await screen.findByText('Wallet not set up yet');
+    screen.getByText(/^Wallet setup arrives in a later build\./);
+    expect([card(), loading(), screen.queryByTestId('wallet-home')]).toEqual([null, null, null]);
+  });
+
+  it('with the first read still out shows the header and the loading indicator only', async () => {
+    renderHome(homeSession(() => new Promise(() => undefined), new ScriptedFeed<SyncStatus>()));
+    await screen.findByTestId('wallet-loading');
+    expect(heading()).not.toBeNull();
+    expect([card(), line(unreadable), line('Wallet not set up yet')]).toEqual([null, null, null]);
+  });
+
+  it('after a first read that failed says so under the header, and nothing loads', async () => {
+    const read = () => Promise.reject(new StateError('wallet bridge not loaded'));
+    renderHome(homeSession(read, new ScriptedFeed<SyncStatus>()));
+    await screen.findByText(unreadable);
+    expect(heading()).not.toBeNull();
+    expect([card(), loading()]).toEqual([null, null]);
+  });
+
+  it('after a refresh that failed keeps the last state, adds the stale notice and shows the badge', async () => {
+    let fails = false;
+    const status = new ScriptedFeed<SyncStatus>();
+    const read = async () => {
+      if (fails) throw new StateError('wallet bridge gone');
+      return snapshot;
+    };
+    const store = renderHome(homeSession(read, status));
+    await screen.findByTestId('wallet-balance-card');
+    await act(async () => status.last.add(upToDate));
+    expect([line(stale), badge()]).toEqual([null, null]);
+    fails = true;
+    await act(async () => store.set(walletSnapshotReadProvider.invalidate));
+    await screen.findByText(stale);
+    expect([card(), badge()].every((shown) => shown !== null)).toBe(true);
+    expect(line(unreadable)).toBeNull();
   });
 });
