@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+import { createAccount } from './wallet_flows';
 
 /** Every line of a bundle as the preview lists them: each file's name, then its lines. */
 function bundleLines(zip: Uint8Array): string[] {
@@ -113,6 +114,17 @@ describe('diagnostics and logging in the about page', () => {
     },
     120_000,
   );
+
+  it('a sign-up through the screens writes no error to the log: a core not made yet is no fault', async () => {
+    const { page } = await browser.open('phone', '/?profile=clean-sign-up');
+    await createAccount(page, 'a clean sign-up passphrase');
+    await drive(page, 'navigate', '/chats');
+    await screen(page, 'Chats').waitFor();
+    await drive(page, 'chats', true);
+    await drive(page, 'navigate', '/settings/about');
+    await screen(page, 'About').waitFor();
+    expect(await drive(page, 'diagnosticsRingErrors')).toEqual([]);
+  }, 60_000);
 
   it.each(viewportNames)(
     'asks about logging after the unlock; "Turn logging off" turns it off and it asks no more (%s)',

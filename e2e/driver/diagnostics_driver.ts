@@ -12,6 +12,8 @@ export interface DiagnosticsDriver {
   diagnosticsBundles(): Promise<readonly string[]>;
   /** Whether the core still owes the logging disclosure. */
   diagnosticsDisclosureDue(): Promise<boolean>;
+  /** The ring's lines of error severity, as the bundle writes them. */
+  diagnosticsRingErrors(): Promise<readonly string[]>;
   /** Opens the report preview over a bundle of `lines` ring lines written here; answers its path. */
   previewBundleOfLines(lines: number): Promise<string>;
 }
@@ -27,6 +29,10 @@ export function diagnosticsDriver(store: Store, runningCore: () => Promise<CoreI
     },
     async diagnosticsDisclosureDue() {
       return (await runningCore()).domain(diagRing).status().disclosureDue;
+    },
+    async diagnosticsRingErrors() {
+      const text = (await runningCore()).domain(diagRing).ringText();
+      return text.split('\n').filter((line) => / s\d+ error /.test(line));
     },
     async previewBundleOfLines(lines) {
       // The preview's code stays out of the driver's own chunk, which comes before the first screen.

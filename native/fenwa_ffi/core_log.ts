@@ -27,17 +27,22 @@ export class CoreLog {
     this.sink?.take('info', lineOf(area, event, kind));
   }
 
-  /** A call that failed, by its member or the error's type; a locked core is expected, not an error. */
+  /**
+   * A call that failed, by its member or the error's type. A core that is locked, or not made
+   * yet before the sign-up, is expected, not an error.
+   */
   callFailed(area: string, name: string, error: unknown): void {
     const event = `${name} failed`;
     if (error instanceof FfiError) {
-      if (error.member === 'locked') this.info(area, event, error.member);
+      if (expectedRefusals.has(error.member)) this.info(area, event, error.member);
       else this.error(area, event, error.member);
     } else {
       this.error(area, event, error instanceof Error ? error.name : typeof error);
     }
   }
 }
+
+const expectedRefusals: ReadonlySet<string> = new Set(['locked', 'unprovisioned']);
 
 const lineOf = (area: string, event: string, kind: string | undefined): string =>
   kind === undefined ? `${area}: ${event}` : `${area}: ${event} (${kind})`;
