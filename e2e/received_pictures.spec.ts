@@ -12,6 +12,20 @@ import { pairedProfiles, type PairedProfiles } from './paired_profiles';
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const viewerOf = (page: Page) => page.getByRole('dialog', { name: 'Photo' });
 
+/** Ben's chat open with a 100,000 × 100,000 PNG from Ada seeded into it: its bytes and its row. */
+async function benInChatWithHugePng(p: PairedProfiles) {
+  const huge = pngClaiming(100_000, 100_000);
+  const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
+    bytes: huge.toString('base64'),
+    filename: 'huge.png',
+    mime: 'image/png',
+    width: 10,
+    height: 10,
+  });
+  await benInChat(p);
+  return { huge, messageId };
+}
+
 /** Opens the viewer of `messageId` and waits until it stands still (the page's entrance done). */
 async function openViewer(p: PairedProfiles, messageId: string) {
   await p.onBen('openPictureViewer', p.benChat, messageId);
@@ -199,15 +213,7 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
 
   it('shows a 100,000 × 100,000 PNG as the refused row, whose share and save still hand out the file', async () => {
     const p = await pairedProfiles(browser, viewport);
-    const huge = pngClaiming(100_000, 100_000);
-    const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
-      bytes: huge.toString('base64'),
-      filename: 'huge.png',
-      mime: 'image/png',
-      width: 10,
-      height: 10,
-    });
-    await benInChat(p);
+    const { huge, messageId } = await benInChatWithHugePng(p);
     const viewer = await openViewer(p, messageId);
     const row = viewer.getByRole('group');
     await row.getByText('Can’t show this picture here', { exact: true }).waitFor();
@@ -236,15 +242,7 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
 
   it('saves a refused picture from its actions card to Downloads, as from its row, never to the gallery', async () => {
     const p = await pairedProfiles(browser, viewport);
-    const huge = pngClaiming(100_000, 100_000);
-    const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
-      bytes: huge.toString('base64'),
-      filename: 'huge.png',
-      mime: 'image/png',
-      width: 10,
-      height: 10,
-    });
-    await benInChat(p);
+    const { huge, messageId } = await benInChatWithHugePng(p);
     const bubble = p.ben.locator(`[data-message-id="${messageId}"]`);
     await bubble.getByText('Can’t show this picture here', { exact: true }).waitFor();
     // Beside the file row, on the bubble's own foot.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, screen } from './driver/driver_client';
-import { useBrowser, viewportNames } from './harness';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
 import { pairedPassphrase, pairedProfiles, type driverOf } from './paired_profiles';
 
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
@@ -25,6 +25,21 @@ async function openChat(page: Page, on: ReturnType<typeof driverOf>, id: string,
   );
   await on('navigate', chatPath(id));
   await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
+}
+
+/** Ada's chat with Ben open on `count` rows she seeded, her page in front; its thread. */
+async function adaReadsSeededRows(
+  browser: ReturnType<typeof useBrowser>,
+  viewport: ViewportName,
+  count: number,
+) {
+  const p = await pairedProfiles(browser, viewport);
+  // A page behind another gets a frame and a timer about once a second: Ada's is the one read.
+  await p.ada.bringToFront();
+  await p.onAda('seedRows', p.adaChat, count);
+  await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+  await bubble(p.ada, `seed ${count}`).waitFor();
+  return { p, thread: p.ada.locator('[data-key="thread"]') };
 }
 
 describe.each(viewportNames)('two people chat at %s size', (viewport) => {
@@ -184,13 +199,7 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
   }, 120_000);
 
   it('holds the view when a row arrives above the fold and counts it until it is reached', async () => {
-    const p = await pairedProfiles(browser, viewport);
-    // A page behind another gets a frame and a timer about once a second: Ada's is the one read.
-    await p.ada.bringToFront();
-    await p.onAda('seedRows', p.adaChat, 60);
-    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-    await bubble(p.ada, 'seed 60').waitFor();
-    const thread = p.ada.locator('[data-key="thread"]');
+    const { p, thread } = await adaReadsSeededRows(browser, viewport, 60);
     await thread.evaluate(
       (element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 600),
     );
@@ -225,12 +234,7 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
   }, 120_000);
 
   it('keeps the thread’s last rows clear of the new-below button while it shows', async () => {
-    const p = await pairedProfiles(browser, viewport);
-    await p.ada.bringToFront();
-    await p.onAda('seedRows', p.adaChat, 30);
-    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-    await bubble(p.ada, 'seed 30').waitFor();
-    const thread = p.ada.locator('[data-key="thread"]');
+    const { p, thread } = await adaReadsSeededRows(browser, viewport, 30);
     await thread.evaluate(
       (element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 200),
     );

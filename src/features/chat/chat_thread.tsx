@@ -165,35 +165,37 @@ export function ChatThread(props: ChatThreadProps) {
   );
 }
 
-/** The element's content width, in px, kept as it changes; null while it has no layout. */
-function useWidthOf(element: RefObject<HTMLElement | null>): number | null {
-  const [width, setWidth] = useState<number | null>(null);
+/** Runs `report` with the element now and at each change of its size; `report` is kept stable. */
+function useResized(element: RefObject<HTMLElement | null>, report: (node: HTMLElement) => void): void {
   useLayoutEffect(() => {
     const node = element.current;
     if (node === null) return;
-    const report = () => setWidth(node.clientWidth > 0 ? node.clientWidth : null);
-    report();
+    const run = () => report(node);
+    run();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
+    const observer = new ResizeObserver(run);
     observer.observe(node);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, report]);
+}
+
+/** The element's content width, in px, kept as it changes; null while it has no layout. */
+function useWidthOf(element: RefObject<HTMLElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useResized(
+    element,
+    useCallback((node: HTMLElement) => setWidth(node.clientWidth > 0 ? node.clientWidth : null), []),
+  );
   return width;
 }
 
 /** Tells `onHeight` the element's border-box height, in px, now and at each change. */
 function useHeightOf(onHeight: (px: number) => void): RefObject<HTMLDivElement | null> {
   const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (node === null) return;
-    const report = () => onHeight(node.getBoundingClientRect().height);
-    report();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [onHeight]);
+  useResized(
+    element,
+    useCallback((node: HTMLElement) => onHeight(node.getBoundingClientRect().height), [onHeight]),
+  );
   return element;
 }
 

@@ -4,7 +4,7 @@ import { act } from 'react';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentView, MessageView } from '../../bridge/api/messaging';
-import { receivedPictureReaderProvider, type ReceivedPictureView } from '../../bridge/api/received_picture';
+import type { ReceivedPictureView } from '../../bridge/api/received_picture';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { lightTheme } from '../../core/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -17,7 +17,7 @@ import {
 import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 import { mediaExporterProvider, mediaSaverProvider, type MediaSaveRequest } from '../media';
-import { receivedPictureHeaderProvider } from '../pictures';
+import { admittedStill, answerEveryPicture } from '../pictures/testing/received_pictures';
 import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
 
 await loadAppTextAreas(bubbleTextAreas);
@@ -237,17 +237,8 @@ describe('the media rows of the actions card', () => {
     autoFetch: true,
     video: null,
   });
-  const admitted: ReceivedPictureView = {
-    kind: 'admitted',
-    width: 640,
-    height: 480,
-    moving: false,
-    frames: 1,
-    shortestDelayMs: null,
-  };
-
   it.each<[string, ContentView, ReceivedPictureView, boolean]>([
-    ['a photo drawn as a still may go to the gallery', picture('photo', 'image/png'), admitted, true],
+    ['a photo drawn as a still may go to the gallery', picture('photo', 'image/png'), admittedStill, true],
     [
       'a photo the app refused to draw goes to Downloads',
       picture('photo', 'image/png'),
@@ -262,17 +253,7 @@ describe('the media rows of the actions card', () => {
       directFilesFfiProvider,
       substituteActions<DirectFilesFfi>({ artifactPath: async () => '/media/b7' }),
     );
-    store.set(receivedPictureReaderProvider, {
-      readReceivedPicture: async () => verdict,
-      receivedPictureLimits: () => ({
-        canvasMaxPixels: 50_000_000n,
-        largeStillPixels: 12_000_000n,
-        movingMaxPixels: 20_000_000n,
-        movingMaxFrames: 300,
-        movingMinDelayMs: 20,
-      }),
-    });
-    store.set(receivedPictureHeaderProvider, async () => ({ width: 640, height: 480 }));
+    answerEveryPicture(store, verdict);
     store.set(mediaExporterProvider, { exportPath: async () => null });
     store.set(mediaSaverProvider, { save: async (request) => (requests.push(request), 'savedToDownloads') });
     const { closed } = open({ content }, 390, callbacks(), store);

@@ -2,18 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  receivedPictureReaderProvider,
-  type ReceivedPictureLimitsView,
-  type ReceivedPictureView,
-} from '../../bridge/api/received_picture';
+import type { ReceivedPictureView } from '../../bridge/api/received_picture';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { imageCache } from '../../shared/widgets/image_cache';
 import type { MediaInfo } from '../conversations';
 import { mediaExporterProvider, mediaSaverProvider, type MediaSaveRequest } from '../media';
 import { mediaHeroTag, showPictureViewer } from './media_viewer';
-import { receivedPictureHeaderProvider } from './received_picture_provider';
+import { admittedStill, answerEveryPicture } from './testing/received_pictures';
 import { stillDecodeProvider } from './still_decode';
 
 afterEach(() => {
@@ -22,21 +18,6 @@ afterEach(() => {
   imageCache.clear();
 });
 
-const limits: ReceivedPictureLimitsView = {
-  canvasMaxPixels: 50_000_000n,
-  largeStillPixels: 12_000_000n,
-  movingMaxPixels: 20_000_000n,
-  movingMaxFrames: 300,
-  movingMinDelayMs: 20,
-};
-const admitted: ReceivedPictureView = {
-  kind: 'admitted',
-  width: 640,
-  height: 480,
-  moving: false,
-  frames: 1,
-  shortestDelayMs: null,
-};
 const media: MediaInfo = {
   blobId: 'b7',
   kind: 'photo',
@@ -54,11 +35,7 @@ const media: MediaInfo = {
 async function openViewer(verdict: ReceivedPictureView) {
   const store = createStore();
   const requests: MediaSaveRequest[] = [];
-  store.set(receivedPictureReaderProvider, {
-    readReceivedPicture: async () => verdict,
-    receivedPictureLimits: () => limits,
-  });
-  store.set(receivedPictureHeaderProvider, async () => ({ width: 640, height: 480 }));
+  answerEveryPicture(store, verdict);
   // Decoding never finishes here: the viewer's own parts are under test, not the still.
   store.set(stillDecodeProvider, () => new Promise(() => undefined));
   store.set(mediaExporterProvider, { exportPath: async () => '/exports/b7/holiday.png' });
@@ -87,7 +64,7 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 
 describe('the picture viewer', () => {
   it.each([
-    ['a shown still is saved towards the gallery', admitted, true],
+    ['a shown still is saved towards the gallery', admittedStill, true],
     ['a refused picture is saved to Downloads', { kind: 'refused' } as const, false],
   ])('%s', async (_, verdict, gallery) => {
     const { viewer, requests } = await openViewer(verdict);
@@ -117,7 +94,7 @@ describe('the picture viewer', () => {
   });
 
   it('takes focus and gives it back on Escape', async () => {
-    const { opener, closed } = await openViewer(admitted);
+    const { opener, closed } = await openViewer(admittedStill);
     await settle();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Close');
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });

@@ -7,28 +7,12 @@ import {
   type ReceivedPictureView,
 } from '../../bridge/api/received_picture';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { admittedStill, pictureLimits } from './testing/received_pictures';
 import {
   receivedPictureHeaderProvider,
   receivedPictureProvider,
   refreshReceivedPicture,
 } from './received_picture_provider';
-
-const limits: ReceivedPictureLimitsView = {
-  canvasMaxPixels: 50_000_000n,
-  largeStillPixels: 12_000_000n,
-  movingMaxPixels: 20_000_000n,
-  movingMaxFrames: 300,
-  movingMinDelayMs: 20,
-};
-
-const stillVerdict: ReceivedPictureView = {
-  kind: 'admitted',
-  width: 640,
-  height: 480,
-  moving: false,
-  frames: 1,
-  shortestDelayMs: null,
-};
 
 type Answer = ReceivedPictureView | Error;
 
@@ -39,7 +23,7 @@ type Answer = ReceivedPictureView | Error;
 function pictures(verdicts: Record<string, Answer | readonly Answer[]>) {
   const store = createStore();
   const calls = { verdicts: 0, limits: 0, headers: 0 };
-  let current = limits;
+  let current = pictureLimits;
   const reader: ReceivedPictureReader = {
     readReceivedPicture: (path) => {
       calls.verdicts++;
@@ -66,7 +50,7 @@ const keyOf = (path: string) => ({ blobId: `blob-${++blobs}`, path });
 
 describe('receivedPictureProvider', () => {
   it('decides once per key, reads the header only for an admitted verdict, and again after a refresh', async () => {
-    const { store, calls, setLimits } = pictures({ '/a.jpg': stillVerdict, '/r.png': { kind: 'refused' } });
+    const { store, calls, setLimits } = pictures({ '/a.jpg': admittedStill, '/r.png': { kind: 'refused' } });
     const key = keyOf('/a.jpg');
     expect(await store.get(receivedPictureProvider(key))).toEqual({
       kind: 'still',
@@ -80,7 +64,7 @@ describe('receivedPictureProvider', () => {
     expect(calls.headers).toBe(1);
 
     // The limits are read afresh: a refresh under lower limits refuses the same file.
-    setLimits({ ...limits, canvasMaxPixels: 1000n });
+    setLimits({ ...pictureLimits, canvasMaxPixels: 1000n });
     vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
     refreshReceivedPicture(store.set, key);
     expect(await store.get(receivedPictureProvider(key))).toEqual({ kind: 'refused' });
@@ -90,8 +74,8 @@ describe('receivedPictureProvider', () => {
   it('asks the core again for a missing file or a failed read once nothing watches it; a kept answer stays', async () => {
     const { store, calls } = pictures({
       '/gone': { kind: 'missing' },
-      '/flaky': [new TypeError('core fault'), stillVerdict],
-      '/here': stillVerdict,
+      '/flaky': [new TypeError('core fault'), admittedStill],
+      '/here': admittedStill,
     });
     const watchOnce = async (key: { blobId: string; path: string }) => {
       const stop = store.sub(receivedPictureProvider(key), () => undefined);
@@ -117,7 +101,7 @@ describe('receivedPictureProvider', () => {
   });
 
   it('keeps a read that is still running when its only watcher leaves and comes back', async () => {
-    const { store, calls } = pictures({ '/a.jpg': stillVerdict });
+    const { store, calls } = pictures({ '/a.jpg': admittedStill });
     const key = keyOf('/a.jpg');
     store.sub(receivedPictureProvider(key), () => undefined)();
     const stop = store.sub(receivedPictureProvider(key), () => undefined);
@@ -132,7 +116,7 @@ describe('receivedPictureProvider', () => {
     await expect(store.get(receivedPictureProvider(key))).rejects.toThrow(TypeError);
     store.set(receivedPictureReaderProvider, {
       readReceivedPicture: () => Promise.resolve({ kind: 'refused' }),
-      receivedPictureLimits: () => limits,
+      receivedPictureLimits: () => pictureLimits,
     });
     expect(await store.get(receivedPictureProvider(key))).toEqual({ kind: 'refused' });
   });
