@@ -17,10 +17,10 @@ import type {
   SendCancelView,
   SystemEventKindView,
 } from '../../../../src/bridge/api/messaging';
-import type { PendingGroupAddDto } from '../../../../src/bridge/api/onboarding';
+import type { OnboardEventView, PendingGroupAddDto } from '../../../../src/bridge/api/onboarding';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
+import type { ApplyOutcome, PeerOperation, SettledOutcome } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import { deriveSession } from '../../peers/session';
 import { utf8Bytes } from '../../sealing';
@@ -66,6 +66,9 @@ export const groupTitleMaxLength = 100;
 
 const keyOf = (entry: { readonly signingPublic: Uint8Array }) => peerIdOf(entry.signingPublic);
 
+/** How a member add ended, as the onboarding events tell the app. */
+export type GroupAddEnd = Extract<OnboardEventView, { kind: 'groupAddCommitted' | 'groupAddFailed' }>;
+
 /**
  * The groups of the open identity. Every member's core holds the same roster (keys and
  * addresses); a change travels to each member as one envelope, over the contact's session or,
@@ -79,6 +82,7 @@ export class GroupBook implements CoreDomain, GroupChats {
   /** Edits, reactions, deletions and receipts of the groups' rows. */
   readonly rows: GroupRows;
   private readonly ownChangeListeners: ((id: string) => Promise<void>)[] = [];
+  private readonly addEndListeners: ((end: GroupAddEnd) => void)[] = [];
   /** Groups whose membership may not change now, as during a group call; held in memory only. */
   readonly frozen = new Set<string>();
   /** Health records set from outside, answered in place of the one the group's state gives. */
@@ -101,7 +105,7 @@ export class GroupBook implements CoreDomain, GroupChats {
       body: GroupStateBody,
       passesBlock: true,
       apply: (from, body) => this.applyState(from, body),
-      settled: (ref) => this.store.dropPending(ref),
+      settled: (ref, outcome) => this.addSettled(ref, outcome),
     };
     this.message = {
       kind: 'group.message',
@@ -148,6 +152,11 @@ export class GroupBook implements CoreDomain, GroupChats {
   /** Hears each group this device made or changed (title, members, leaving), once stored; on the lane. */
   onOwnChange(listener: (id: string) => Promise<void>): void {
     this.ownChangeListeners.push(listener);
+  }
+
+  /** Hears each member add that left the outbox: it landed, or it was given up; on the lane. */
+  onAddEnded(listener: (end: GroupAddEnd) => void): void {
+    this.addEndListeners.push(listener);
   }
 
   private async changedHere(id: string): Promise<void> {
@@ -281,14 +290,21 @@ export class GroupBook implements CoreDomain, GroupChats {
     return this.frozen.has(id);
   }
 
+  /** The adds still under way, each member named by its identity fingerprint; one whose contact went is left out. */
   async pendingGroupAdds(): Promise<PendingGroupAddDto[]> {
     const nowMs = this.nowMs();
-    return (await this.store.pendingAdds()).map((p) => ({
-      group: p.group,
-      peer: p.contactId,
-      ageMs: nowMs > p.sinceMs ? nowMs - p.sinceMs : 0n,
-      nextTryMs: nowMs + 1_000n,
-    }));
+    const adds: PendingGroupAddDto[] = [];
+    for (const p of await this.store.pendingAdds()) {
+      const peer = await this.pendingPeer(p.contactId);
+      if (peer === null) continue;
+      adds.push({
+        group: p.group,
+        peer,
+        ageMs: nowMs > p.sinceMs ? nowMs - p.sinceMs : 0n,
+        nextTryMs: nowMs + 1_000n,
+      });
+    }
+    return adds;
   }
 
   /** The other members of a group this device is in, each with the peer its operations go to. */
@@ -741,6 +757,26 @@ export class GroupBook implements CoreDomain, GroupChats {
       createdAtMs: this.nowMs(),
     });
     return id;
+  }
+
+  /** A member add left the outbox: its listeners hear that it landed, or that it was given up. */
+  private async addSettled(ref: string, outcome: SettledOutcome): Promise<void> {
+    const pending = (await this.store.pendingAdds()).find((p) => p.ref === ref);
+    await this.store.dropPending(ref);
+    // A contact deleted meanwhile leaves nothing to name the member by; the next catch-up reads the list.
+    const peer = pending === undefined ? null : await this.pendingPeer(pending.contactId);
+    if (pending === undefined || peer === null) return;
+    const event: GroupAddEnd =
+      outcome === 'accepted'
+        ? { kind: 'groupAddCommitted', group: pending.group, peer }
+        : { kind: 'groupAddFailed', group: pending.group, peer, reason: 'timedOut' };
+    for (const listener of this.addEndListeners) listener(event);
+  }
+
+  /** The member being added, as the app shows them: their fingerprint without its spaces. */
+  private async pendingPeer(contactId: string): Promise<string | null> {
+    const contact = await this.contacts.byId(contactId);
+    return contact === null ? null : identityFingerprint(contact.signingPublic).replaceAll(' ', '');
   }
 
   /** Contacts that may join: known (`notFound`) and with a session (`rejected`). */

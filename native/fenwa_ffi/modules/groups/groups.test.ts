@@ -78,6 +78,37 @@ describe('groups over three cores', () => {
     expect(codes[2]).toEqual(codes[0]);
   });
 
+  it('lists a member add under way by the member fingerprint, and tells the app once it landed', async () => {
+    // Posts wait while the gate is shut: the add stays under way until it opens.
+    let gate = Promise.resolve();
+    const w = phoneWorld((inner) => ({
+      ...inner,
+      post: async (address, envelope) => {
+        await gate;
+        return inner.post(address, envelope);
+      },
+    }));
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const withBen = await pair(ana, ben, 'Ben');
+    await quiet(ana, ben);
+    let open = () => undefined as void;
+    gate = new Promise((resolve) => (open = resolve));
+    const created = await ana.s.groups.createGroup(ana.handle, [withBen.inviterContact]);
+    const benOnAna = (await ana.s.groups.groupMembers(ana.handle, created.conversation)).find(
+      (m) => m.name === 'Ben',
+    )!;
+    const fingerprint = benOnAna.fingerprint.replaceAll(' ', '');
+    const pending = await ana.s.onboarding.listPendingGroupAdds(ana.handle);
+    expect(pending.map((p) => [p.group, p.peer])).toEqual([[created.conversation, fingerprint]]);
+    open();
+    await quiet(ana, ben);
+    expect(await ana.s.onboarding.listPendingGroupAdds(ana.handle)).toEqual([]);
+    expect(ana.onboardEvents.filter((e) => e.kind.startsWith('groupAdd'))).toEqual([
+      { kind: 'groupAddCommitted', group: created.conversation, peer: fingerprint },
+    ]);
+  });
+
   it('names members from this user contacts only, never from the creator', async () => {
     const t = await trip();
     const onBen = await t.ben.s.groups.groupMembers(t.ben.handle, t.group);

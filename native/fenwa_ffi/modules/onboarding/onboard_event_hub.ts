@@ -1,6 +1,7 @@
 import type { OnboardEventView } from '../../../../src/bridge/api/onboarding';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
+import { groupBook } from '../groups/group_book';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
 /** Events raised while no stream listens wait for the next one, up to this many. */
@@ -53,7 +54,9 @@ export class OnboardEventHub implements CoreDomain {
   }
 }
 
-export const onboardEvents = coreDomain(
-  'onboardEvents',
-  ({ domain }) => new OnboardEventHub(domain(identityVault)),
-);
+export const onboardEvents = coreDomain('onboardEvents', ({ domain }) => {
+  const hub = new OnboardEventHub(domain(identityVault));
+  // The app reads the adds still under way again as each one ends.
+  domain(groupBook).onAddEnded((end) => hub.emit(end));
+  return hub;
+});
