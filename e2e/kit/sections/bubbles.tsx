@@ -245,6 +245,7 @@ function Thread({
           message={message}
           conversationId={group ? 'g1' : 'c1'}
           names={new Map()}
+          selfKey={null}
           showSender={group}
           paymentsShown={!group}
           peerName="Ben"

@@ -46,6 +46,8 @@ export interface BubbleKindProps {
   readonly showSender: boolean;
   /** Member key to display name, for system lines. */
   readonly names: ReadonlyMap<string, string>;
+  /** This user's member key in a group, which system lines name as you; null elsewhere. */
+  readonly selfKey: string | null;
   /** The row's payment when payments show in its chat. */
   readonly payment: PaymentInfo | null;
   readonly balanceHidden: boolean;

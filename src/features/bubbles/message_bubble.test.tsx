@@ -155,6 +155,7 @@ function bubble(props: Partial<MessageBubbleProps> & Pick<MessageBubbleProps, 'm
     <MessageBubble
       conversationId="c1"
       names={new Map()}
+      selfKey={null}
       showSender={false}
       paymentsShown
       peerName="Ben"
@@ -281,6 +282,7 @@ describe('bubbles under one thread scope', () => {
           message={message}
           conversationId="c1"
           names={new Map()}
+          selfKey={null}
           showSender={false}
           paymentsShown
           peerName="Ada"

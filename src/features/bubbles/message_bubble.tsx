@@ -46,6 +46,8 @@ export interface MessageBubbleProps {
   readonly conversationId: string;
   /** Member key to display name, for system lines. */
   readonly names: ReadonlyMap<string, string>;
+  /** This user's member key in a group, which system lines name as you; null elsewhere. */
+  readonly selfKey: string | null;
   /** Group chats: incoming rows show their sender. */
   readonly showSender: boolean;
   /** Direct chats: a payment record shows as a payment row. */
@@ -180,8 +182,19 @@ function kindProps(
   payment: BubbleKindProps['payment'],
   balanceHidden: boolean,
 ): BubbleKindProps {
-  const { message, conversationId, peerName, showSender, names } = props;
-  return { message, conversationId, own, contentState, peerName, showSender, names, payment, balanceHidden };
+  const { message, conversationId, peerName, showSender, names, selfKey } = props;
+  return {
+    message,
+    conversationId,
+    own,
+    contentState,
+    peerName,
+    showSender,
+    names,
+    selfKey,
+    payment,
+    balanceHidden,
+  };
 }
 
 function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {

@@ -16,6 +16,7 @@ import type { RowIndex } from './thread_hold';
 interface BubbleInputs {
   readonly fresh: boolean;
   readonly names: ReadonlyMap<string, string>;
+  readonly selfKey: string | null;
   readonly groupStyle: boolean;
   readonly direct: boolean;
   readonly title: string;
@@ -131,6 +132,7 @@ export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) 
     [isGroup, members, rows, title, l10n],
   );
   const names = cache.keptNames(freshNames);
+  const selfKey = isGroup ? (members?.find((m) => m.isSelf)?.key ?? null) : null;
   // Asked of the rows being drawn only, by their place in the row index.
   const endsRun = (row: ChatMessage) => {
     if (row.restoredSource === null || rows === null) return false;
@@ -141,6 +143,7 @@ export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) 
     const inputs: BubbleInputs = {
       fresh: fresh.has(row.id),
       names,
+      selfKey,
       groupStyle,
       direct: conversation?.isDirect ?? true,
       title,
@@ -158,6 +161,7 @@ export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) 
         message={row}
         conversationId={id}
         names={inputs.names}
+        selfKey={inputs.selfKey}
         showSender={groupStyle}
         paymentsShown={inputs.direct}
         peerName={title}

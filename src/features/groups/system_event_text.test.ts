@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SystemEventKindView } from '../../bridge/api/messaging';
+import { loadAppLocalizations, loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { localeFromLanguageTag } from '../../l10n/locale';
 import type { SystemEventInfo } from '../conversations';
 import { mergedEventNames, systemEventText, systemLineMaxWidth, timerLineText } from './system_event_text';
 
 const l10n = new AppLocalizationsEn();
 /** A name as the lines hold it. */
 const iso = (name: string) => `\u2068${name}\u2069`;
+// As the member list names them: this user ("ky") too.
 const names = new Map([
+  ['ky', 'You'],
   ['kb', 'Ben'],
   ['kc', 'Cara'],
   ['kd', 'Dev'],
@@ -22,25 +26,35 @@ const event = (over: Partial<SystemEventInfo>): SystemEventInfo => ({
   timerSeconds: null,
   ...over,
 });
+/** This user's member key. */
+const self = 'ky';
 const text = (over: Partial<SystemEventInfo>, known: ReadonlyMap<string, string> = names) =>
-  systemEventText(event(over), known, l10n, (ms) => `day ${ms}`);
+  systemEventText(event(over), known, self, l10n, (ms) => `day ${ms}`);
 
 describe('systemEventText', () => {
   // Actor: you (null), a named member, one in neither map.
   const actors = [
     ['you', null, 'You'],
+    ['you by your key', 'ky', 'You'],
     ['a named member', 'kb', iso('Ben')],
     ['an unknown member', 'kx', 'someone'],
   ] as const;
-  // Targets: none, one, two, three (the last unknown).
+  // Targets: none, one, two, three (the last unknown), you alone and with another; as those
+  // added or removed, and as those whose phone asked or was sent the history.
   const targets = [
-    [[], 'someone'],
-    [['kc'], iso('Cara')],
-    [['kc', 'kd'], `${iso('Cara')} and ${iso('Dev')}`],
-    [['kc', 'kd', 'kx'], `${iso('Cara')}, ${iso('Dev')} and someone`],
+    [[], 'someone', 'someone'],
+    [['kc'], iso('Cara'), iso('Cara')],
+    [['kc', 'kd'], `${iso('Cara')} and ${iso('Dev')}`, `${iso('Cara')} and ${iso('Dev')}`],
+    [
+      ['kc', 'kd', 'kx'],
+      `${iso('Cara')}, ${iso('Dev')} and someone`,
+      `${iso('Cara')}, ${iso('Dev')} and someone`,
+    ],
+    [['ky'], 'you', iso('You')],
+    [['kc', 'ky'], `${iso('Cara')} and you`, `${iso('Cara')} and ${iso('You')}`],
   ] as const;
 
-  const byKind: readonly [SystemEventKindView, (who: string, whom: string) => string][] = [
+  const byKind: readonly [SystemEventKindView, (who: string, whom: string, whose: string) => string][] = [
     ['memberAdded', (who, whom) => `${who} added ${whom}`],
     ['memberRemoved', (who, whom) => `${who} removed ${whom}`],
     ['memberLeft', (who) => `${who} left`],
@@ -50,12 +64,12 @@ describe('systemEventText', () => {
     ['clearedChat', (who) => `${who} cleared this chat for both of you`],
     [
       'historyAsked',
-      (_, whom) =>
-        `${whom}'s phone asked for the earlier messages in this chat. Verify safety codes first. Not them? Stop.`,
+      (_, __, whose) =>
+        `${whose}'s phone asked for the earlier messages in this chat. Verify safety codes first. Not them? Stop.`,
     ],
     [
       'historySent',
-      (_, whom) => `Your phone started sending earlier messages to ${whom}'s phone · day 1700000000000`,
+      (_, __, whose) => `Your phone started sending earlier messages to ${whose}'s phone · day 1700000000000`,
     ],
   ];
 
@@ -63,7 +77,8 @@ describe('systemEventText', () => {
     byKind.flatMap(([kind, expected]) =>
       actors.flatMap(([actorName, actor, who]) =>
         targets.map(
-          ([keys, whom]) => [kind, actorName, keys.length, actor, keys, expected(who, whom)] as const,
+          ([keys, whom, whose]) =>
+            [kind, actorName, keys.length, actor, keys, expected(who, whom, whose)] as const,
         ),
       ),
     ),
@@ -91,7 +106,9 @@ describe('systemEventText', () => {
   it('lets a name the event carries win over the member list for the same key, and keeps the rest', () => {
     const carried = event({ actor: 'kb', targets: ['kc'], names: new Map([['kb', 'Benjamin']]) });
     const merged = mergedEventNames(carried, names);
-    expect(systemEventText(carried, merged, l10n, String)).toBe(`${iso('Benjamin')} added ${iso('Cara')}`);
+    expect(systemEventText(carried, merged, self, l10n, String)).toBe(
+      `${iso('Benjamin')} added ${iso('Cara')}`,
+    );
     expect(mergedEventNames(event({}), names)).toBe(names);
     expect(names.get('kb')).toBe('Ben');
   });
@@ -123,5 +140,22 @@ describe('systemLineMaxWidth', () => {
     [700, 524],
   ])('at %f wide is %f', (width, max) => {
     expect(systemLineMaxWidth(width)).toBeCloseTo(max, 6);
+  });
+});
+
+describe('systemEventText in German', () => {
+  let de: AppLocalizations;
+  beforeAll(async () => {
+    de = await loadAppLocalizations(localeFromLanguageTag('de')!);
+    await loadAppTextAreas(['contacts_calls']);
+  });
+
+  it.each([
+    ['you alone', 'kx', ['ky'], 'jemand hat dich entfernt'],
+    ['you with another', 'kb', ['kc', 'ky'], `${iso('Ben')} hat ${iso('Cara')} und dich entfernt`],
+    ['someone', 'kb', ['kx'], `${iso('Ben')} hat jemanden entfernt`],
+  ])('puts the object form among those removed: %s', (_, actor, targets, expected) => {
+    const removed = event({ kind: 'memberRemoved', actor, targets });
+    expect(systemEventText(removed, names, self, de, String)).toBe(expected);
   });
 });

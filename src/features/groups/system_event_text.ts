@@ -42,18 +42,34 @@ export function timerLineText(seconds: number, who: string | null, l10n: AppLoca
 
 /**
  * The sentence of a system event. People are named from `names` (member key to display name),
- * cleaned and isolated: this user is "You", anyone missing "someone". `dayOf` turns a time in ms
- * into a day text.
+ * cleaned and isolated, anyone missing as "someone"; this user (no actor, or `selfKey`) is "You"
+ * as the one who did it. Among those added or removed, this user and anyone missing take the
+ * catalogue's object forms. `dayOf` turns a time in ms into a day text.
  */
 export function systemEventText(
   event: SystemEventInfo,
   names: ReadonlyMap<string, string>,
+  selfKey: string | null,
   l10n: AppLocalizations,
   dayOf: (ms: number) => string,
 ): string {
-  const nameOf = (key: string) => isolatedDisplayName(names.get(key)) ?? l10n.groupSystemUnknownMember;
-  const who = event.actor === null ? l10n.groupSelfLabel : nameOf(event.actor);
-  const whom = joinedNames(event.targets.map(nameOf), l10n);
+  const nameOf = (key: string, unknown: string) => isolatedDisplayName(names.get(key)) ?? unknown;
+  const bySelf = event.actor === null || event.actor === selfKey;
+  const who = bySelf ? l10n.groupSelfLabel : nameOf(event.actor!, l10n.groupSystemUnknownMember);
+  // Those added or removed, in the object form the sentence gives them.
+  const whom = joinedNames(
+    event.targets.map((key) =>
+      key === selfKey ? l10n.groupSystemSelfObject : nameOf(key, l10n.groupSystemUnknownObject),
+    ),
+    l10n.groupSystemUnknownObject,
+    l10n,
+  );
+  // Those whose phone asked or was sent the history, named as the member list names them.
+  const whose = joinedNames(
+    event.targets.map((key) => nameOf(key, l10n.groupSystemUnknownMember)),
+    l10n.groupSystemUnknownMember,
+    l10n,
+  );
   switch (event.kind) {
     case 'titleChanged':
       return event.title === null || event.title === ''
@@ -74,18 +90,18 @@ export function systemEventText(
     case 'clearedChat':
       return l10n.chatSystemClearedChat(who);
     case 'historyAsked':
-      return l10n.chatSystemHistoryAsked(whom);
+      return l10n.chatSystemHistoryAsked(whose);
     case 'historySent':
-      return l10n.chatSystemHistorySent(whom, dayOf(Number(event.timeMs)));
+      return l10n.chatSystemHistorySent(whose, dayOf(Number(event.timeMs)));
     case 'timerChanged':
-      return timerLineText(event.timerSeconds ?? 0, event.actor === null ? null : who, l10n);
+      return timerLineText(event.timerSeconds ?? 0, bySelf ? null : who, l10n);
     default:
       return missingCase(event.kind);
   }
 }
 
-function joinedNames(shown: readonly string[], l10n: AppLocalizations): string {
-  if (shown.length === 0) return l10n.groupSystemUnknownMember;
+function joinedNames(shown: readonly string[], none: string, l10n: AppLocalizations): string {
+  if (shown.length === 0) return none;
   if (shown.length === 1) return shown[0]!;
   return l10n.groupSystemNameJoinAnd(shown.slice(0, -1).join(', '), shown.at(-1)!);
 }

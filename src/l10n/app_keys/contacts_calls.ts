@@ -417,7 +417,11 @@ export interface ContactsCallsTexts {
   groupSystemNameJoinAnd(first: string, last: string): string;
   groupSystemRejoined(actor: string): string;
   groupSystemRenamed(actor: string, newName: string): string;
+  /** This user among the members an event was done to: the object form of `groupSelfLabel`. */
+  readonly groupSystemSelfObject: string;
   readonly groupSystemUnknownMember: string;
+  /** `groupSystemUnknownMember` among the members an event was done to: its object form. */
+  readonly groupSystemUnknownObject: string;
   // groupType
   readonly groupTypeValue: string;
   // reconnect
@@ -902,7 +906,9 @@ export function contactsCallsTextsEn(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} and ${last}`,
     groupSystemRejoined: (actor) => `${actor} added you back. Messages sent while you were away may be missing.`,
     groupSystemRenamed: (actor, newName) => `${actor} renamed the group to “${newName}”`,
+    groupSystemSelfObject: 'you',
     groupSystemUnknownMember: 'someone',
+    groupSystemUnknownObject: 'someone',
     // groupType
     groupTypeValue: 'Group',
     // reconnect

@@ -267,10 +267,15 @@ export class GroupBook implements CoreDomain, GroupChats {
     return 'leavePending';
   }
 
+  /** A group this device left or was removed from still lists this user, after its last known members. */
   async members(id: string): Promise<GroupMemberView[]> {
     const group = await this.requireGroup(id);
     const contacts = await this.contacts.lookup();
-    return group.roster.map((entry) => {
+    const listed =
+      group.left && !group.roster.some((e) => this.isSelf(e))
+        ? [...group.roster, await this.self()]
+        : group.roster;
+    return listed.map((entry) => {
       const contact = contacts.bySigningKey(entry.signingPublic);
       return {
         key: keyOf(entry),

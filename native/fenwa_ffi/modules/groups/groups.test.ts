@@ -269,7 +269,12 @@ describe('membership changes over three cores', () => {
       title: null,
       names: { [ben]: 'Ben' },
     });
-    expect((await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).some((m) => m.isSelf)).toBe(false);
+    // Ben's core still lists him, after the members he last knew.
+    expect((await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).map((m) => m.isSelf)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect((await systemRows(t.ben, t.group)).at(-1)).toMatchObject({
       kind: 'memberRemoved',
       targets: [ben],

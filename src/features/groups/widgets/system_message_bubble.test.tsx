@@ -26,6 +26,7 @@ describe('SystemMessageBubble', () => {
     renderInApp(
       <SystemMessageBubble
         event={added}
+        selfKey={null}
         names={
           new Map([
             ['kb', 'Ben'],
@@ -45,7 +46,7 @@ describe('SystemMessageBubble', () => {
   ])('is at most min(0.88 × width, its cap) wide at %i', (width, max) => {
     const store = createStore();
     store.set(windowSizeProvider, { width, height: 800 });
-    renderInApp(<SystemMessageBubble event={added} names={new Map()} />, store);
+    renderInApp(<SystemMessageBubble event={added} names={new Map()} selfKey={null} />, store);
     expect(screen.getByRole('note').style.maxWidth).toBe(max);
   });
 });

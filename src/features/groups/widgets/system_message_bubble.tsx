@@ -16,17 +16,19 @@ export interface SystemMessageBubbleProps {
   readonly event: SystemEventInfo;
   /** Member key to display name. */
   readonly names: ReadonlyMap<string, string>;
+  /** This user's member key, named as you; null when unknown. */
+  readonly selfKey: string | null;
 }
 
 /** A system line of a conversation: one centred notice naming who did what, read as one node. */
-export function SystemMessageBubble({ event, names }: SystemMessageBubbleProps) {
+export function SystemMessageBubble({ event, names, selfKey }: SystemMessageBubbleProps) {
   const l10n = useL10n();
   const { width } = useWindowSize();
   const dayOf = useMemo(() => {
     const format = new Intl.DateTimeFormat(formatLocaleOf(l10n.localeName), { dateStyle: 'short' });
     return (ms: number) => format.format(new Date(ms));
   }, [l10n.localeName]);
-  const text = systemEventText(event, mergedEventNames(event, names), l10n, dayOf);
+  const text = systemEventText(event, mergedEventNames(event, names), selfKey, l10n, dayOf);
   return (
     <div
       className={styles.line}
@@ -42,8 +44,8 @@ export function SystemMessageBubble({ event, names }: SystemMessageBubbleProps) 
 }
 
 /** The thread's view of a system row. */
-export function SystemEventRow({ message, names }: BubbleKindProps) {
+export function SystemEventRow({ message, names, selfKey }: BubbleKindProps) {
   return message.systemEvent === null ? null : (
-    <SystemMessageBubble event={message.systemEvent} names={names} />
+    <SystemMessageBubble event={message.systemEvent} names={names} selfKey={selfKey} />
   );
 }

@@ -331,7 +331,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} و${last}`,
     groupSystemRejoined: (actor) => `أعاد ${actor} إضافتك. قد تنقص الرسائل المرسلة أثناء غيابك.`,
     groupSystemRenamed: (actor, newName) => `غيّر ${actor} اسم المجموعة إلى «${newName}»`,
+    groupSystemSelfObject: 'أنت',
     groupSystemUnknownMember: 'شخص ما',
+    groupSystemUnknownObject: 'شخص ما',
     groupTypeValue: 'مجموعة',
     // reconnect
     reconnectNotStarted: (count) => `لم تبدأ بعد: ${count}`,

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} und ${last}`,
     groupSystemRejoined: (actor) => `${actor} hat dich wieder hinzugefügt. Nachrichten, die während deiner Abwesenheit gesendet wurden, fehlen möglicherweise.`,
     groupSystemRenamed: (actor, newName) => `${actor} hat die Gruppe in „${newName}“ umbenannt`,
+    groupSystemSelfObject: 'dich',
     groupSystemUnknownMember: 'jemand',
+    groupSystemUnknownObject: 'jemanden',
     // groupType
     groupTypeValue: 'Gruppe',
     // reconnect

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} y ${last}`,
     groupSystemRejoined: (actor) => `${actor} te volvió a añadir. Es posible que falten mensajes enviados mientras no estabas.`,
     groupSystemRenamed: (actor, newName) => `${actor} cambió el nombre del grupo a “${newName}”`,
+    groupSystemSelfObject: 'ti',
     groupSystemUnknownMember: 'alguien',
+    groupSystemUnknownObject: 'alguien',
     // groupType
     groupTypeValue: 'Grupo',
     // reconnect

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} ja ${last}`,
     groupSystemRejoined: (actor) => `${actor} lisäsi sinut takaisin. Poissaolosi aikana lähetettyjä viestejä voi puuttua.`,
     groupSystemRenamed: (actor, newName) => `${actor} nimesi ryhmän uudelleen nimellä “${newName}”`,
+    groupSystemSelfObject: 'sinut',
     groupSystemUnknownMember: 'joku',
+    groupSystemUnknownObject: 'jonkun',
     // groupType
     groupTypeValue: 'Ryhmä',
     // reconnect

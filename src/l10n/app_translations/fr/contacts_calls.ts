@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} et ${last}`,
     groupSystemRejoined: (actor) => `${actor} vous a rajouté. Des messages envoyés pendant votre absence peuvent manquer.`,
     groupSystemRenamed: (actor, newName) => `${actor} a renommé le groupe en “${newName}”`,
+    groupSystemSelfObject: 'vous',
     groupSystemUnknownMember: 'quelqu’un',
+    groupSystemUnknownObject: 'quelqu’un',
     // groupType
     groupTypeValue: 'Groupe',
     // reconnect

@@ -344,7 +344,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} ו${last}`,
     groupSystemRejoined: (actor) => `${actor} הוסיף/ה אותך בחזרה. ייתכן שחסרות הודעות שנשלחו בזמן שלא היית.`,
     groupSystemRenamed: (actor, newName) => `${actor} שינה את שם הקבוצה ל“${newName}”`,
+    groupSystemSelfObject: 'אתה',
     groupSystemUnknownMember: 'מישהו',
+    groupSystemUnknownObject: 'מישהו',
     groupTypeValue: 'קבוצה',
     // reconnect
     reconnectBadgeWaiting: (count) => plural(count, { one: 'צ\'אט אחד ממתין לחיבור מחדש', two: 'שני צ\'אטים ממתינים לחיבור מחדש', other: `${count} צ'אטים ממתינים לחיבור מחדש` }),

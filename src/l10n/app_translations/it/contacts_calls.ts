@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} e ${last}`,
     groupSystemRejoined: (actor) => `${actor} ti ha aggiunto di nuovo. Potrebbero mancare messaggi inviati mentre non c’eri.`,
     groupSystemRenamed: (actor, newName) => `${actor} ha rinominato il gruppo in “${newName}”`,
+    groupSystemSelfObject: 'te',
     groupSystemUnknownMember: 'qualcuno',
+    groupSystemUnknownObject: 'qualcuno',
     // groupType
     groupTypeValue: 'Gruppo',
     // reconnect

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} と ${last}`,
     groupSystemRejoined: (actor) => `${actor} があなたを再追加しました。不在中に送られたメッセージが欠けている可能性があります。`,
     groupSystemRenamed: (actor, newName) => `${actor} がグループ名を「${newName}」に変更しました`,
+    groupSystemSelfObject: 'あなた',
     groupSystemUnknownMember: '誰か',
+    groupSystemUnknownObject: '誰か',
     // groupType
     groupTypeValue: 'グループ',
     // reconnect

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} og ${last}`,
     groupSystemRejoined: (actor) => `${actor} la deg til igjen. Meldinger som ble sendt mens du var borte, kan mangle.`,
     groupSystemRenamed: (actor, newName) => `${actor} ga gruppen nytt navn til “${newName}”`,
+    groupSystemSelfObject: 'deg',
     groupSystemUnknownMember: 'noen',
+    groupSystemUnknownObject: 'noen',
     // groupType
     groupTypeValue: 'Gruppe',
     // reconnect

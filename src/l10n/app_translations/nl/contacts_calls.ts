@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} en ${last}`,
     groupSystemRejoined: (actor) => `${actor} heeft je weer toegevoegd. Berichten die zijn verstuurd terwijl je weg was, ontbreken mogelijk.`,
     groupSystemRenamed: (actor, newName) => `${actor} heeft de groep hernoemd naar “${newName}”`,
+    groupSystemSelfObject: 'jou',
     groupSystemUnknownMember: 'iemand',
+    groupSystemUnknownObject: 'iemand',
     // groupType
     groupTypeValue: 'Groep',
     // reconnect

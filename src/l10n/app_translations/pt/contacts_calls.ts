@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} e ${last}`,
     groupSystemRejoined: (actor) => `${actor} voltou a adicioná-lo. Podem estar em falta mensagens enviadas enquanto esteve fora.`,
     groupSystemRenamed: (actor, newName) => `${actor} alterou o nome do grupo para “${newName}”`,
+    groupSystemSelfObject: 'você',
     groupSystemUnknownMember: 'alguém',
+    groupSystemUnknownObject: 'alguém',
     // groupType
     groupTypeValue: 'Grupo',
     // reconnect

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} и ${last}`,
     groupSystemRejoined: (actor) => `${actor} снова добавил(а) вас. Сообщения, отправленные в ваше отсутствие, могут отсутствовать.`,
     groupSystemRenamed: (actor, newName) => `${actor} переименовал(а) группу в «${newName}»`,
+    groupSystemSelfObject: 'вас',
     groupSystemUnknownMember: 'кто-то',
+    groupSystemUnknownObject: 'кого-то',
     // groupType
     groupTypeValue: 'Группа',
     // reconnect

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} і ${last}`,
     groupSystemRejoined: (actor) => `${actor} знову додав(ла) вас. Повідомлення, надіслані за вашої відсутності, можуть бути відсутні.`,
     groupSystemRenamed: (actor, newName) => `${actor} перейменував(ла) групу на «${newName}»`,
+    groupSystemSelfObject: 'вас',
     groupSystemUnknownMember: 'хтось',
+    groupSystemUnknownObject: 'когось',
     // groupType
     groupTypeValue: 'Група',
     // reconnect

@@ -411,7 +411,9 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first}和${last}`,
     groupSystemRejoined: (actor) => `${actor} 把你加回来了。你离开期间发送的消息可能缺失。`,
     groupSystemRenamed: (actor, newName) => `${actor} 将群组重命名为“${newName}”`,
+    groupSystemSelfObject: '你',
     groupSystemUnknownMember: '某人',
+    groupSystemUnknownObject: '某人',
     // groupType
     groupTypeValue: '群组',
     // reconnect
