@@ -410,6 +410,7 @@ describe('the read-aloud speaker of a received row', () => {
           message={row({ id: 'm1', content: text('Hello from Ben') })}
           conversationId="c1"
           names={new Map()}
+          selfKey={null}
           showSender={false}
           paymentsShown
           peerName="Ben"
