@@ -3,7 +3,7 @@
 // plain createImageBitmap of the same files at their own size and at bubble size, 13 at a time;
 // the most decodes the gate let run at once; and the decoded bytes the image cache holds after
 // 1,000 pictures were opened by scrolling a page that mounts only the rows near its view, beside
-// the cache's budget.
+// the cache's budget of decoded bytes.
 // The pictures are made in the page and seeded as received, stored files. Runs the e2e-mode
 // build, whose test driver seeds and mounts the page. Needs Chromium. `--dist <dir>` measures a
 // build already made; `--pictures <n>` and `--opens <n>` change the counts.
@@ -130,7 +130,7 @@ try {
     `  after ${state.opened} pictures opened by scrolling: decoded bytes held ` +
       `${mib(held.liveBytes + held.keptBytes)} (shown ${mib(held.liveBytes)} in ${state.mounted} rows, ` +
       `kept ${mib(held.keptBytes)} in ${held.keptEntries} entries), ${held.entries} entries; ` +
-      `kept budget ${mib(held.keptBudget)}; after the page closed ${mib(closed.liveBytes + closed.keptBytes)}`,
+      `budget of decoded bytes ${mib(held.decodedBudget)}; after the page closed ${mib(closed.liveBytes + closed.keptBytes)}`,
   );
 } finally {
   await bench.close();

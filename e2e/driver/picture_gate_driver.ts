@@ -20,11 +20,11 @@ export interface StillGateCounts {
 export interface ImageCacheCounts {
   /** Decoded bytes of the entries shown now. */
   readonly liveBytes: number;
-  /** Decoded bytes of the entries kept unshown, within `keptBudget`. */
+  /** Decoded bytes of the entries kept unshown, within what the shown ones leave of `decodedBudget`. */
   readonly keptBytes: number;
   readonly keptEntries: number;
   readonly entries: number;
-  readonly keptBudget: number;
+  readonly decodedBudget: number;
 }
 
 export interface StillSurfaceState {
@@ -134,7 +134,7 @@ export function pictureGateDriver(store: Store): PictureGateDriver {
       keptBytes: imageCache.keptBytes,
       keptEntries: imageCache.keptCount,
       entries: imageCache.size,
-      keptBudget: imageCache.maxKeptBytes,
+      decodedBudget: imageCache.maxDecodedBytes,
     }),
     async openStillSurface(pictures, overscanPx) {
       surface?.close();

@@ -40,6 +40,11 @@ export interface PicturesDriver {
     picture: SeededPicture,
   ): Promise<{ readonly messageId: string; readonly blobId: string; readonly path: string }>;
   /**
+   * Adds `count` incoming photo rows (ids "seed-<conversation>-<n>") to the end of `conversation`,
+   * each its own stored copy of `picture` in the media folder, as stored history.
+   */
+  seedPictureRows(conversation: string, count: number, picture: SeededPicture): Promise<void>;
+  /**
    * Fetches a media row's file as its bubble does and answers where it lies on this phone; null
    * while it is not here yet.
    */
@@ -118,6 +123,50 @@ export function picturesDriver(
         width: surface.clientWidth,
         height: surface.clientHeight,
       };
+    },
+    async seedPictureRows(conversation, count, picture) {
+      await handle();
+      const running = await core();
+      const chats = running.domain(conversations);
+      const bytes = fromBase64(picture.bytes);
+      await running.domain(directTransfers).call(async () => {
+        const at = await chats.store.requireConversation(conversation);
+        const nowMs = chats.nowMs();
+        const rows = [];
+        for (let i = 1; i <= count; i++) {
+          const blobId = newMessageId();
+          await running.domain(mediaFolder).write(blobId, bytes);
+          rows.push({
+            id: `seed-${conversation}-${i}`,
+            outgoing: false,
+            sentAtMs: nowMs,
+            replyTo: null,
+            content: {
+              kind: 'media' as const,
+              handle: { blobId, size: BigInt(bytes.length) },
+              mediaKind: 'photo' as const,
+              filename: picture.filename,
+              caption: null,
+              mime: picture.mime,
+              width: picture.width,
+              height: picture.height,
+              progress: null,
+              autoFetch: true,
+              video: null,
+            },
+            state: 'delivered' as const,
+            failReason: null,
+            edited: false,
+            myReaction: null,
+            peerReaction: null,
+            expiresAtMs: null,
+            sendDeadlineMs: null,
+          });
+        }
+        await chats.store.appendRows(at, rows, nowMs);
+      });
+      refreshConversationMessages(store.set, conversation);
+      refreshConversations(store.set);
     },
     async seedReceivedPicture(conversation, picture) {
       await handle();

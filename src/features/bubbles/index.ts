@@ -20,6 +20,6 @@ export {
 } from './location_format';
 export { MessageBannerSlot } from './message_banner_slot';
 export { MessageBubble } from './message_bubble';
-export { OnScreenMotion } from './on_screen_motion';
+export { OnScreenMotion, useShowsInView } from './on_screen_motion';
 export { RestoredRunDivider } from './restored_row_marks';
 export { sampledCurve, springPosition } from './spring_curve';

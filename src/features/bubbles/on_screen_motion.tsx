@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 
@@ -17,6 +17,27 @@ export function entryShows(
 const showingThresholds = [0, Number.EPSILON];
 
 /**
+ * Whether some of `element` shows inside the view and every clipping scroller (the observer's
+ * root is the view); `whereUnknown` on a page without an intersection observer.
+ */
+export function useShowsInView(element: Element | null, whereUnknown = false): boolean {
+  const [shows, setShows] = useState(false);
+  useEffect(() => {
+    if (element === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries.at(-1);
+        if (last !== undefined) setShows(entryShows(last));
+      },
+      { threshold: showingThresholds },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return typeof IntersectionObserver === 'undefined' ? whereUnknown : shows;
+}
+
+/**
  * Lets an animated picture move only while it can be seen: its child gets `moving`, true while
  * some of it shows inside the view and its scrollers, the shell's content is not covered and
  * its route is the current one.
@@ -28,28 +49,12 @@ export function OnScreenMotion({
   readonly className?: string;
   readonly children: (moving: boolean) => ReactNode;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [shows, setShows] = useState(false);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const shows = useShowsInView(box);
   const isCurrent = useIsRouteCurrent();
   const isUncovered = useShellUncovered();
-
-  useEffect(() => {
-    const element = box.current;
-    if (element === null || typeof IntersectionObserver === 'undefined') return;
-    // Clipping by every scrolling ancestor counts: the observer's root is the view.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries.at(-1);
-        if (last !== undefined) setShows(entryShows(last));
-      },
-      { threshold: showingThresholds },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
   return (
-    <div ref={box} className={className}>
+    <div ref={setBox} className={className}>
       {children(shows && isCurrent && isUncovered)}
     </div>
   );

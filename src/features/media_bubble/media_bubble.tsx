@@ -10,7 +10,7 @@ import { heroMark, useHeroFlight } from '../../shared/widgets/hero_flight';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { OnScreenMotion, useBubbleEnvironment, usePhotoBox, type BubbleKindProps } from '../bubbles';
+import { OnScreenMotion, useBubbleEnvironment, usePhotoBox, useShowsInView, type BubbleKindProps } from '../bubbles';
 import { conversationByIdProvider, messagingActionsProvider, type MediaInfo, type MsgState } from '../conversations';
 import { mediaMaxBlobSizeProvider, mediaPathReadProvider } from '../media';
 import {
@@ -507,6 +507,10 @@ function MediaPicture(props: ReadyProps) {
   const holdOf = usePictureHoldLookup();
   const key = useMemo(() => ({ blobId: media.blobId, path }), [media.blobId, path]);
   const decision = useDecision(key);
+  // A still is decoded only while some of it shows: one scrolled away gives its picture to the
+  // hold, which the image cache's budget bounds.
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  const shows = useShowsInView(frame, true);
   const shownPath = useRef<string | null>(null);
   useEffect(() => {
     if (shownPath.current !== null && shownPath.current !== path) releaseMovingPicture(shownPath.current, media.blobId, null);
@@ -612,6 +616,7 @@ function MediaPicture(props: ReadyProps) {
       label={l10n.chatMediaPhotoViewSemantic}
     >
       <div
+        ref={setFrame}
         className={styles.pictureFrame}
         style={{ width: size.width, height: size.height }}
         {...heroMark(heroTag)}
@@ -622,8 +627,10 @@ function MediaPicture(props: ReadyProps) {
               <MovingFile path={path} moving={moving} className={styles.moving} still={() => still} failure={() => refused} />
             )}
           </OnScreenMotion>
-        ) : (
+        ) : shows ? (
           still
+        ) : (
+          placeholder()
         )}
       </div>
     </PressFeedback>

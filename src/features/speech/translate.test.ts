@@ -20,6 +20,7 @@ import {
   translateRowOn,
   translateTarget,
   translationControllerProvider,
+  translationEntryProvider,
   translationPhaseOf,
   translationProvider,
 } from './translate';
@@ -175,6 +176,16 @@ describe('following a conversation', () => {
     expect([...w.state().keys()]).toEqual(['m2']);
     w.controller.leave('c1', second);
     expect(w.state().size).toBe(0);
+  });
+
+  it('keeps a message’s entry read while a panel watches it, and not after', async () => {
+    const w = world();
+    await w.controller.translate('c1', 'm1', 'Guten Morgen', 'de', 'en');
+    const stop = w.store.sub(translationEntryProvider('m1'), () => undefined);
+    expect(w.store.get(translationEntryProvider('m1'))).toMatchObject({ text: 'Guten Morgen' });
+    expect([...translationEntryProvider.ids()]).toContain('m1');
+    stop();
+    expect([...translationEntryProvider.ids()]).not.toContain('m1');
   });
 
   it('re-runs only the waiting translations whose directions are all ready', async () => {

@@ -18,7 +18,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { cloudServiceFor, cloudSettingsNowProvider, cloudStaleFor } from '../cloud';
-import type { ChatMessage } from '../conversations';
+import { listenedFamily, type ChatMessage } from '../conversations';
 import { readAloudHasWords, readAloudOffered } from './read_aloud_rows';
 import {
   portugueseVoiceChoiceProvider,
@@ -131,8 +131,11 @@ const empty: TranslationState = new Map();
 /** The translations shown under messages, by message id; replaced whole on every change. */
 export const translationProvider = atom<TranslationState>(empty);
 
-/** One message's entry, so that a panel rebuilds only when its own entry changes. */
-export const translationEntryProvider = atomFamily((messageId: string) =>
+/**
+ * One message's entry, so that a panel rebuilds only when its own entry changes; kept while a
+ * panel watches it, so the rows a chat scrolled past leave nothing behind.
+ */
+export const translationEntryProvider = listenedFamily((messageId: string) =>
   atom((get) => get(translationProvider).get(messageId) ?? null),
 );
 

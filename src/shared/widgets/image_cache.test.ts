@@ -66,6 +66,19 @@ describe('ImageCache', () => {
     expect([cache.holds(key('b')), cache.keptBytes]).toEqual([false, 800]);
   });
 
+  it('counts the shown pictures against the budget: the unshown go while the shown fill it', async () => {
+    const cache = new ImageCache(1000);
+    const a = await shownOnce(cache, 'a');
+    const b = await shownOnce(cache, 'b');
+    expect([cache.keptBytes, a.closed, b.closed]).toEqual([800, false, false]);
+    // A shown picture of 400 bytes leaves room for one unshown one, the more recently shown.
+    const stop = cache.resolve(key('c'), () => Promise.resolve(bitmap(10, 10).picture)).listen(noop);
+    await settle();
+    expect([cache.liveBytes, cache.keptBytes, a.closed, b.closed]).toEqual([400, 400, true, false]);
+    stop();
+    expect([cache.keptBytes, b.closed]).toEqual([800, false]);
+  });
+
   it('never drops a shown entry for the budget', async () => {
     const cache = new ImageCache(0);
     const made = bitmap(10, 10);
@@ -153,13 +166,15 @@ describe('ImageCache', () => {
     await settle();
     expect(counts()).toEqual({ live: 0, kept: 900, keptCount: 3, entries: 3 });
 
+    // A shown picture counts too: a, the least recently shown, goes to make room for it.
     const stopShown = cache.resolve(key('shown'), () => Promise.resolve(bitmap(10, 10).picture)).listen(noop);
     await settle();
-    expect(counts()).toEqual({ live: 400, kept: 900, keptCount: 3, entries: 4 });
+    expect(counts()).toEqual({ live: 400, kept: 500, keptCount: 2, entries: 3 });
+    expect(cache.holds(key('a'))).toBe(false);
     // An evicted entry leaves the counts at once, shown or not.
     cache.evict(key('shown'));
-    cache.evict(key('a'));
-    expect(counts()).toEqual({ live: 0, kept: 500, keptCount: 2, entries: 2 });
+    cache.evict(key('c'));
+    expect(counts()).toEqual({ live: 0, kept: 100, keptCount: 1, entries: 1 });
     stopShown();
     cache.clear();
     expect(counts()).toEqual({ live: 0, kept: 0, keptCount: 0, entries: 0 });

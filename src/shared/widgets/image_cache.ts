@@ -125,13 +125,17 @@ export class ImageStream {
   }
 }
 
-/** Decoded bytes kept for unshown pictures unless the cache is made with another budget. */
-export const defaultKeptBytes = 100 * 1024 * 1024;
+/**
+ * Decoded bytes the cache holds, shown and unshown together, unless it is made with another
+ * budget: about a phone screen of bubble pictures at three pixels to the point.
+ */
+export const defaultDecodedBytes = 10 * 1024 * 1024;
 
 /**
  * The process's decoded pictures under value keys. An entry is pending while it loads, live
- * while shown and kept once unshown; kept entries stay within a byte budget, the least recently
- * shown going first. Evicting an entry closes its bitmap or revokes its URL once nobody shows it.
+ * while shown and kept once unshown. Kept entries go, the least recently shown first, while all
+ * decoded pictures together pass a byte budget; a shown one never goes for it. Evicting an entry
+ * closes its bitmap or revokes its URL once nobody shows it.
  */
 export class ImageCache {
   private readonly entries = new Map<string, ImageStream>();
@@ -139,7 +143,7 @@ export class ImageCache {
   private readonly kept = new Map<string, ImageStream>();
   private keptBytesNow = 0;
 
-  constructor(readonly maxKeptBytes: number = defaultKeptBytes) {}
+  constructor(readonly maxDecodedBytes: number = defaultDecodedBytes) {}
 
   statusOf(key: ImageCacheKey): ImageCacheStatus | null {
     const stream = this.entries.get(key.cacheId);
@@ -177,7 +181,10 @@ export class ImageCache {
         const current = this.entries.get(id) === stream;
         if (current && picture === null) this.entries.delete(id);
         stream.settle(picture);
-        if (current && picture !== null && !stream.hasListeners) this.keep(id, stream);
+        if (current && picture !== null) {
+          if (stream.hasListeners) this.trim();
+          else this.keep(id, stream);
+        }
       },
       (error: unknown) => {
         if (this.entries.get(id) === stream) this.entries.delete(id);
@@ -197,7 +204,7 @@ export class ImageCache {
     for (const id of [...this.entries.keys()]) this.evictId(id);
   }
 
-  /** Decoded bytes held by unshown entries. */
+  /** Decoded bytes held by unshown entries, within what the shown ones leave of the budget. */
   get keptBytes(): number {
     return this.keptBytesNow;
   }
@@ -238,8 +245,15 @@ export class ImageCache {
     if (this.entries.get(id) !== stream || this.kept.has(id)) return;
     this.kept.set(id, stream);
     this.keptBytesNow += stream.bytes;
-    for (const [oldest] of this.kept) {
-      if (this.keptBytesNow <= this.maxKeptBytes) break;
+    this.trim();
+  }
+
+  /** Drops kept entries, the least recently shown first, while the decoded bytes pass the budget. */
+  private trim(): void {
+    let over = this.decodedBytes - this.maxDecodedBytes;
+    for (const [oldest, stream] of this.kept) {
+      if (over <= 0) break;
+      over -= stream.bytes;
       this.evictId(oldest);
     }
   }
