@@ -11,6 +11,7 @@ import {
   englishLayersOf,
   isCount,
   membersOf,
+  readsEnglishByDesign,
   sentinels,
   tableRows,
   textOf,
@@ -194,13 +195,14 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
     expect(faults).toEqual([]);
   });
 
-  it('reads as English only where the committed list says why', () => {
+  it('reads as English only where the kept-English table or the list still to translate says why', () => {
     const reasons = listed('english_identical', row);
     const identical = memberList
       .filter((member) => {
         const args = sentinels(member);
         return textOf(row.texts, member.key, args) === textOf(englishTexts, member.key, args);
       })
+      .filter((member) => !readsEnglishByDesign(row.catalogue, row.language, row.texts, member))
       .map((member) => member.key);
     expect(identical.filter((key) => !reasons.has(key))).toEqual([]);
     expect([...reasons.keys()].filter((key) => !identical.includes(key))).toEqual([]);

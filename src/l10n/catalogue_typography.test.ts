@@ -3,6 +3,7 @@ import {
   completeClasses,
   english,
   membersOf,
+  readsEnglishByDesign,
   sentinels,
   tableRows,
   textOf,
@@ -215,7 +216,11 @@ function ownTexts(row: CompleteClass): [key: string, text: string, englishText: 
       .map(([, , key]) => key),
   );
   return members[row.catalogue]
-    .filter((member) => !identical.has(member.key))
+    .filter(
+      (member) =>
+        !identical.has(member.key) &&
+        !readsEnglishByDesign(row.catalogue, row.language, row.texts, member),
+    )
     .map((member) => {
       const args = sentinels(member);
       return [

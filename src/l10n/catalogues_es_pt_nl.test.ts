@@ -8,6 +8,7 @@ import {
   completeClasses,
   isCount,
   membersOf,
+  readsEnglishByDesign,
   sentinels,
   tableRows,
   textOf,
@@ -155,7 +156,7 @@ function ownTexts(catalogue: CatalogueName, language: string, texts: Texts): [st
       .map(([, , key]) => key),
   );
   return membersOf(catalogue)
-    .filter((m) => !identical.has(m.key))
+    .filter((m) => !identical.has(m.key) && !readsEnglishByDesign(catalogue, language, texts, m))
     .map((m) => [m.key, at(texts, m, 37)]);
 }
 

@@ -2,6 +2,7 @@ import { loadAppLocalizations } from '../app_localizations';
 import { AppLocalizationsEn } from '../app_localizations_en';
 import { completeAppTranslations } from '../app_translations/complete_languages';
 import type { TextsLayer } from '../catalogue_class';
+import { hasWords, keptEnglishWhy } from '../kept_english';
 import { localeOf } from '../locale';
 import type { Plural } from '../message_format';
 import { completeWalletTranslations } from '../wallet/translations/complete_languages';
@@ -125,6 +126,24 @@ export function textOf(texts: Texts, key: string, args: readonly unknown[]): str
   return typeof entry === 'function'
     ? String((entry as (...a: unknown[]) => unknown)(...args))
     : String(entry);
+}
+
+/**
+ * Whether the member's text reads as English in the language by design: the kept-English table keeps
+ * it, or the text has no words to translate.
+ */
+export function readsEnglishByDesign(
+  catalogue: CatalogueName,
+  language: string,
+  texts: Texts,
+  member: Member,
+): boolean {
+  const args = sentinels(member);
+  const englishText = textOf(english[catalogue], member.key, args);
+  return (
+    textOf(texts, member.key, args) === englishText &&
+    (!hasWords(englishText) || keptEnglishWhy(catalogue, language, member.key) !== undefined)
+  );
 }
 
 /** One of the committed tables in `testing/`, without comments: its lines split at spaces. */
