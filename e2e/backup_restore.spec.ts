@@ -98,7 +98,8 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
 
     await pickFile(fresh, backup);
     await chosen.filter({ hasText: /Backup from another device, / }).waitFor();
-    await chosen.filter({ hasText: /message.* · 1 chat · / }).waitFor();
+    // Text only: the preview says the backup holds no photos or files.
+    await chosen.filter({ hasText: /message.* · 1 chat · no photos or files/ }).waitFor();
     // Slow enough that the chats are seen moving in, and paused, in chat recovery.
     await drive(fresh, 'setRestorePace', 1, 1_500);
     await button(fresh, 'Restore').click();

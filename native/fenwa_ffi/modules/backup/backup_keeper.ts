@@ -280,8 +280,13 @@ export class BackupKeeper implements CoreDomain {
     });
   }
 
-  /** The payload of a backup: contacts and chats; media rows only with the media switch on. */
-  private async payload(includeMedia: boolean): Promise<{ payload: BackupPayload; messages: number }> {
+  /**
+   * The payload of a backup: contacts and chats; media rows only with the media switch on. It
+   * holds media only when one of its rows is a photo or file.
+   */
+  private async payload(
+    includeMedia: boolean,
+  ): Promise<{ payload: BackupPayload; messages: number; hasMedia: boolean }> {
     const contacts = (await this.contacts.all()).map(
       ({ session: _secret, established: _e, ...kept }) => kept,
     );
@@ -291,7 +296,8 @@ export class BackupKeeper implements CoreDomain {
       pendingDeletion: null,
     }));
     const messages = conversations.reduce((n, c) => n + c.rows.length, 0);
-    return { payload: { contacts, conversations }, messages };
+    const hasMedia = conversations.some((c) => c.rows.some((r) => r.content.kind === 'media'));
+    return { payload: { contacts, conversations }, messages, hasMedia };
   }
 
   private async failed(
@@ -311,7 +317,9 @@ export class BackupKeeper implements CoreDomain {
     try {
       this.setPhase('preparing');
       const { value } = await this.setup.lane.run(() => this.stored());
-      const { payload, messages } = await this.setup.lane.run(() => this.payload(value.includeMedia));
+      const { payload, messages, hasMedia } = await this.setup.lane.run(() =>
+        this.payload(value.includeMedia),
+      );
       if (job.cancelled) return await this.failed({ kind: 'cancelled' });
       this.setPhase('sealing');
       const parts = await sealBackup({
@@ -320,7 +328,7 @@ export class BackupKeeper implements CoreDomain {
         madeAtMs: this.now(),
         chats: payload.conversations.length,
         messages,
-        hasMedia: value.includeMedia,
+        hasMedia,
         payload: encode(payload),
         between: yieldToLoop,
       });
@@ -452,7 +460,9 @@ export class BackupKeeper implements CoreDomain {
     try {
       this.setPhase('preparing');
       storage = await S3Storage.open(stored.form);
-      const { payload, messages } = await this.setup.lane.run(() => this.payload(value.includeMedia));
+      const { payload, messages, hasMedia } = await this.setup.lane.run(() =>
+        this.payload(value.includeMedia),
+      );
       if (job.cancelled) return await this.failed({ kind: 'cancelled' });
       this.setPhase('sealing');
       const file = joinParts(
@@ -462,7 +472,7 @@ export class BackupKeeper implements CoreDomain {
           madeAtMs: this.now(),
           chats: payload.conversations.length,
           messages,
-          hasMedia: value.includeMedia,
+          hasMedia,
           payload: encode(payload),
           between: yieldToLoop,
         }),

@@ -84,7 +84,8 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     const head = await again.s.backup.backupRestoreFileHead(again.handle, path);
     expect(head).toMatchObject({
       kind: 'shown',
-      candidate: { manifest: { chats: 1n, messages: 4n, newer: false }, refusal: null },
+      // Text only: the media switch was on, yet the backup holds no photos or files.
+      candidate: { manifest: { chats: 1n, messages: 4n, hasMedia: false, newer: false }, refusal: null },
     });
     const result = await b(again).backupRestoreFile(again.handle, path);
     expect(result).toMatchObject({
