@@ -96,6 +96,9 @@ const automaticEveryMs: Record<BackupScheduleView, number | null> = {
   weekly: 7 * dayMs,
 };
 
+/** The answer of a backup asked for while a restore stands or runs. */
+const waitingForRestore = { kind: 'failed', failure: { kind: 'restoring' }, retryable: true } as const;
+
 /** The job in flight: what it is, and whether the user asked it to stop. */
 interface RunningJob {
   cancelled: boolean;
@@ -180,6 +183,7 @@ export class BackupKeeper implements CoreDomain {
   private async runDueAutomatic(): Promise<void> {
     if (this.job !== null || this.identity.status !== 'unlocked') return;
     try {
+      if (await this.waitsForRestore()) return;
       const { value, tampered } = await this.setup.lane.run(() => this.stored());
       const everyMs = automaticEveryMs[value.schedule];
       if (tampered || this.switches.keyOwed || everyMs === null || value.storage === null) return;
@@ -243,7 +247,7 @@ export class BackupKeeper implements CoreDomain {
             : { lastBackupMs: this.other.newestMs, newestMs: this.other.newestMs },
         automatic: storage === null ? 'noDestination' : value.schedule === 'off' ? 'off' : 'runs',
         restoreStanding: restore.standing,
-        waitsForRestore: restore.stands,
+        waitsForRestore: restore.stands || this.restorer.isRunning,
         restoreOffered: empty && !restore.stands,
         restoreSuggested: false,
         phase: this.phase,
@@ -309,9 +313,16 @@ export class BackupKeeper implements CoreDomain {
     return { kind: 'failed', failure, retryable: failure.kind !== 'tampered' };
   }
 
+  /** A restore stands or runs its first step: backups wait until it ends. */
+  private async waitsForRestore(): Promise<boolean> {
+    return this.restorer.isRunning || (await this.restorer.viewNow()).stands;
+  }
+
   /** Seals a backup of this identity into the file at `path`. */
   async exportFile(path: string, encode: (payload: BackupPayload) => Uint8Array): Promise<BackupExportView> {
     if (this.job !== null) throw new FfiError('busy');
+    // Not recorded as the last failure: it says nothing once the restore ends.
+    if (await this.waitsForRestore()) return waitingForRestore;
     const job: RunningJob = { cancelled: false };
     this.job = job;
     try {
@@ -450,6 +461,7 @@ export class BackupKeeper implements CoreDomain {
   /** One backup to the storage: sealed, uploaded, read back and checked, then older ones pruned. */
   async backUpNow(encode: (payload: BackupPayload) => Uint8Array): Promise<BackupRunView> {
     if (this.job !== null) throw new FfiError('busy');
+    if (await this.waitsForRestore()) return waitingForRestore;
     const { value } = await this.setup.lane.run(() => this.stored());
     const stored = value.storage;
     if (stored === null) return { kind: 'failed', failure: { kind: 'notConfigured' }, retryable: false };
@@ -534,6 +546,7 @@ export class BackupKeeper implements CoreDomain {
   /** Deletes the backups of the account's other phones in the storage. */
   async deleteOthers(): Promise<BackupOthersDeletedView> {
     if (this.job !== null) throw new FfiError('busy');
+    if (await this.waitsForRestore()) return waitingForRestore;
     const { value } = await this.setup.lane.run(() => this.stored());
     const stored = value.storage;
     if (stored === null) return { kind: 'failed', failure: { kind: 'notConfigured' }, retryable: false };

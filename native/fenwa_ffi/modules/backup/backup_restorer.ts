@@ -160,6 +160,11 @@ export class BackupRestorer implements CoreDomain {
     return this.onLane(() => this.view());
   }
 
+  /** A restore verb runs: a first step, a move, or a resume. */
+  get isRunning(): boolean {
+    return this.run !== null;
+  }
+
   private statusOf(standing: StoredStanding): BackupRestoreStatusView {
     const p = this.progress ?? (standing.payload === null ? null : progressOf(standing.payload, null));
     const n = (v: number | undefined) => BigInt(v ?? 0);

@@ -217,6 +217,11 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     expect(paused.restoreStanding.kind === 'standing' && paused.restoreStanding.status.messagesTotal).toBe(
       13n,
     );
+    // Backups wait while it stands; the refusal is not kept as the last failure.
+    const restoring = { kind: 'failed', failure: { kind: 'restoring' }, retryable: true };
+    expect(await b(again).backupNow(again.handle, seal(again))).toEqual(restoring);
+    expect(await b(again).backupExportFile(again.handle, seal(again), exportPath)).toEqual(restoring);
+    expect((await b(again).backupState(again.handle)).lastFailure).toBeNull();
 
     const resumed = b(again).backupRestoreResume(again.handle);
     await settle();
