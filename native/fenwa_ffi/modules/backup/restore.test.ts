@@ -4,6 +4,12 @@ import { encodeToBytes } from '../../../../src/bridge/codec';
 import { readWholeFile } from '../../core_files';
 import { settle } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { outerBytes, sealEnvelope } from '../../peers/envelope';
+import { peerPlane } from '../../peers/peer_plane';
+import { randomBytes } from '../../sealing';
+import { accountStore } from '../identity/account';
+import type { AccountKeys } from '../identity/account_keys';
 import { identityVault } from '../identity/identity_vault';
 import { chatRepairs } from '../messaging/chat_repairs';
 import { joinParts, sealBackup } from './backup_file';
@@ -328,3 +334,45 @@ async function sealedByAna(ana: Phone, version: { major: number; minor: number }
     }),
   );
 }
+
+describe('mail from nobody while restored contacts reconnect', () => {
+  it('looks its tag up before any key agreement, so a thousand junk envelopes cost none', async () => {
+    const world = await anaBackedUp();
+    const again = await freshAna(world);
+    expect(await b(again).backupRestoreFile(again.handle, again.staged.stage(world.file))).toMatchObject({
+      kind: 'done',
+    });
+    await quiet(again, world.ben);
+    const address = again.core.domain(accountStore).openAddress!;
+    const postJunk = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const forged = sealEnvelope(
+          {
+            address,
+            tag: bytesToHex(randomBytes(16)),
+            counter: 1n,
+            kind: 'message',
+            body: new Uint8Array(8),
+          },
+          randomBytes(32),
+          () => new Uint8Array(64),
+        );
+        await world.w.relay.post(address, { version: 1, tag: forged.tag, bytes: outerBytes(forged) });
+      }
+      again.core.domain(peerPlane).pulse();
+      await quiet(again, world.ben);
+    };
+    // The first look-up learns each contact's tag once.
+    await postJunk(1);
+    // The core's own module copy of the account keys.
+    const keys = Object.getPrototypeOf(again.core.domain(identityVault).accountKeys()) as AccountKeys;
+    const agree = vi.spyOn(keys, 'agree');
+    try {
+      await postJunk(1_000);
+      expect(again.core.domain(peerPlane).dropCounts().unknownSender).toBe(1_001);
+      expect(agree).not.toHaveBeenCalled();
+    } finally {
+      agree.mockRestore();
+    }
+  });
+});

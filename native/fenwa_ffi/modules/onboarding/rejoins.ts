@@ -28,6 +28,13 @@ export const isRestoredWithoutSession = (contact: PeerRecord) =>
  */
 export class Rejoins implements CoreDomain, RejoinDesk {
   private readonly record: SealedRecord<TakenRejoins>;
+  /**
+   * The tag each contact's rejoins to this phone carry, by the keys it comes from: worked out once
+   * per contact, so an envelope whose tag no contact uses costs a look-up, not a key agreement.
+   */
+  private readonly tagOf = new Map<string, string>();
+  /** The contacts by their rejoin tag, made once per contacts list read. */
+  private byTag: { readonly of: readonly PeerRecord[]; readonly tags: Map<string, PeerRecord> } | null = null;
 
   constructor(
     private readonly setup: DomainSetup,
@@ -44,6 +51,7 @@ export class Rejoins implements CoreDomain, RejoinDesk {
       schema: TakenRejoins,
     });
     plane.setRejoinDesk(this);
+    identity.onLocked(() => this.forget());
   }
 
   async load(): Promise<void> {}
@@ -62,14 +70,39 @@ export class Rejoins implements CoreDomain, RejoinDesk {
 
   async rejoinFrom(tag: string): Promise<{ contact: PeerRecord; key: Uint8Array } | null> {
     const own = this.identity.accountKeys().signingPublic;
-    for (const contact of await this.contacts.all()) {
-      const keys = this.keysWith(contact, contact.signingPublic, own);
-      if (keys === null) continue;
-      keys.shared.fill(0);
-      if (keys.tag === tag) return { contact, key: keys.key };
-      keys.key.fill(0);
+    const contact = (await this.contactsByTag(own)).get(tag);
+    if (contact === undefined) return null;
+    const keys = this.keysWith(contact, contact.signingPublic, own);
+    if (keys === null) return null;
+    keys.shared.fill(0);
+    return { contact, key: keys.key };
+  }
+
+  private async contactsByTag(own: Uint8Array): Promise<ReadonlyMap<string, PeerRecord>> {
+    const all = await this.contacts.all();
+    if (this.byTag?.of === all) return this.byTag.tags;
+    const tags = new Map<string, PeerRecord>();
+    const kept = new Set<string>();
+    for (const contact of all) {
+      const from = [contact.id, contact.agreementPublic, contact.signingPublic, own]
+        .map((part) => (typeof part === 'string' ? part : bytesToHex(part)))
+        .join(':');
+      kept.add(from);
+      let tag = this.tagOf.get(from);
+      if (tag === undefined) {
+        const keys = this.keysWith(contact, contact.signingPublic, own);
+        if (keys === null) continue;
+        keys.shared.fill(0);
+        keys.key.fill(0);
+        tag = keys.tag;
+        this.tagOf.set(from, tag);
+      }
+      if (!tags.has(tag)) tags.set(tag, contact);
     }
-    return null;
+    // Contacts gone, or whose keys changed, keep no tag.
+    for (const from of this.tagOf.keys()) if (!kept.has(from)) this.tagOf.delete(from);
+    this.byTag = { of: all, tags };
+    return tags;
   }
 
   async accept(contact: PeerRecord, rejoin: Rejoin): Promise<ApplyOutcome> {
@@ -141,10 +174,13 @@ export class Rejoins implements CoreDomain, RejoinDesk {
     }
   }
 
-  forget(): void {}
+  forget(): void {
+    this.tagOf.clear();
+    this.byTag = null;
+  }
 
-  held(): null {
-    return null;
+  held(): unknown {
+    return this.tagOf.size === 0 && this.byTag === null ? null : { tags: this.tagOf.size };
   }
 }
 
