@@ -432,28 +432,31 @@ export class BackupRestorer implements CoreDomain {
     return { kind: 'more' };
   }
 
-  /** Lands one step's rows in their chat, in the backup's order; a new chat joins the reconnect queue. */
+  /**
+   * Lands one step's rows in their chat, in the backup's order; a new chat joins the reconnect
+   * queue. Only the step's chat and the rows it adds are stored again.
+   */
   private async land(next: NextRows, present: readonly StoredConversation[]): Promise<void> {
     const { from } = next;
     const existing = present.find((c) => c.id === from.id) ?? null;
     const state = await this.messaging.state();
-    const order = new Map(from.rows.map((row, i) => [row.id, i]));
-    const merged = [...(existing?.rows ?? []), ...next.rows].sort(
-      (a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0),
+    // The chat's first step takes an arrival for each of its rows in the backup, so a row landing
+    // later (a photo in the media step) takes its own, where it was, and no other row moves.
+    const taken = existing === null ? null : arrivalBaseOf(existing, from);
+    const base = taken ?? state.lastArrival;
+    const lastArrival = taken === null ? base + BigInt(from.rows.length) : state.lastArrival;
+    const order = new Map(from.rows.map((row, i) => [row.id, BigInt(i)]));
+    const landed = next.rows.map((row) => ({ ...row, arrival: base + 1n + (order.get(row.id) ?? 0n) }));
+    const rows = [...(existing?.rows ?? []), ...landed].sort((a, b) =>
+      a.arrival < b.arrival ? -1 : a.arrival > b.arrival ? 1 : 0,
     );
-    let arrival = state.lastArrival;
-    // Re-numbered in the backup's order, so a media row landing late still sits where it was.
-    const rows = merged.map((row) => ({ ...row, arrival: ++arrival }));
     const conversation: StoredConversation = {
-      ...from,
+      ...(existing ?? from),
       rows,
-      readArrival: arrival,
+      readArrival: maxOf(existing?.readArrival ?? 0n, base + BigInt(from.rows.length)),
       pendingDeletion: null,
     };
-    await this.messaging.save({
-      conversations: [...state.conversations.filter((c) => c.id !== from.id), conversation],
-      lastArrival: arrival,
-    });
+    await this.messaging.putConversation(from.id, conversation, lastArrival);
     await this.messaging.putRestoredMany(
       next.rows.map((row) => ({ id: row.id, source: 'backup' as const, asOf: asOfOf(row.state) })),
     );
@@ -578,6 +581,18 @@ export class BackupRestorer implements CoreDomain {
 }
 
 type StepOutcome = { kind: 'more' } | { kind: 'end'; result: BackupRestoreView };
+
+/** The arrival before the first of `from`'s rows, as its landed rows took theirs; null before any landed. */
+function arrivalBaseOf(existing: StoredConversation, from: StoredConversation): bigint | null {
+  const order = new Map(from.rows.map((row, i) => [row.id, BigInt(i)]));
+  for (const row of existing.rows) {
+    const at = order.get(row.id);
+    if (at !== undefined) return row.arrival - 1n - at;
+  }
+  return null;
+}
+
+const maxOf = (a: bigint, b: bigint) => (a > b ? a : b);
 
 interface NextRows {
   readonly from: StoredConversation;

@@ -258,6 +258,36 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     expect(await b(again).backupRestoreDiscard(again.handle)).toEqual({ kind: 'noRestore' });
   });
 
+  it('stores at each moving step the rows it added, never again those landed before', async () => {
+    const world = await anaBackedUp(24);
+    const again = await freshAna(world);
+    restorerOf(again).switches.rowsPerStep = 5;
+    const written = new Map<string, number>();
+    const stored = again.stores.stores.get(`/data/user/0/app.fenwa/${again.name}`)!;
+    const set = stored.set.bind(stored);
+    stored.set = (key, value) => {
+      written.set(key, (written.get(key) ?? 0) + value.length);
+      return set(key, value);
+    };
+    expect(await b(again).backupRestoreFile(again.handle, again.staged.stage(world.file))).toMatchObject({
+      kind: 'done',
+    });
+    const bytesOf = (keys: readonly string[], of: (key: string) => number) =>
+      keys.filter((key) => key.startsWith('messaging.restored')).reduce((n, key) => n + of(key), 0);
+    const keys = [...stored.keys()];
+    // Five steps: all of them together store about what the restored rows hold at the end.
+    expect(bytesOf([...written.keys()], (key) => written.get(key)!)).toBeLessThan(
+      2 * bytesOf(keys, (key) => stored.get(key)!.length),
+    );
+    // Each row took its arrival once: none moved as later steps landed.
+    const { messagingStore } = await import('../messaging/messaging_store');
+    const state = await again.core.domain(messagingStore).state();
+    expect(state.lastArrival).toBe(25n);
+    expect(state.conversations[0]!.rows.map((row) => row.arrival)).toEqual(
+      Array.from({ length: 25 }, (_, i) => BigInt(i + 1)),
+    );
+  });
+
   it('is interrupted by the app closing mid-move and goes on by itself at the next unlock', async () => {
     const world = await anaBackedUp(8);
     const again = await freshAna(world);

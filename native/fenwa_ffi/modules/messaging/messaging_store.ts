@@ -7,7 +7,17 @@ import {
   MessageStateView,
   RowSourceView,
 } from '../../../../src/bridge/api/messaging';
-import { bool, list, optional, record, string, u32, u64, type Infer } from '../../../../src/bridge/codec';
+import {
+  bool,
+  custom,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  u64,
+  type Infer,
+} from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedBuckets } from '../../sealed_buckets';
@@ -73,6 +83,20 @@ export type RestoredRow = Infer<typeof RestoredRow>;
 
 const RestoredRows = record('RestoredRows', { rows: list(RestoredRow) });
 
+/** The restored rows one write added: a restore step's, or one row read again. */
+const RestoredBatch = record('RestoredBatch', { id: string, rows: list(RestoredRow) });
+type RestoredBatch = Infer<typeof RestoredBatch>;
+interface RestoredState {
+  readonly batches: readonly RestoredBatch[];
+}
+/** The restored rows as one record, as stored before batches: read as one batch. */
+const RestoredWhole = custom<RestoredState>('RestoredRows', {
+  encode: (w, v) => RestoredRows.encode(w, { rows: v.batches.flatMap((b) => b.rows) }),
+  decode: (r) => ({ batches: [{ id: 'earlier', rows: RestoredRows.decode(r).rows }] }),
+});
+const RestoredHead = record('RestoredHead', {});
+const newBatchId = () => bytesToHex(randomBytes(8));
+
 const emptyState: MessagingState = { conversations: [], lastArrival: 0n };
 
 export function newMessageId(): string {
@@ -127,7 +151,11 @@ interface ConversationLookup {
 export class MessagingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<MessagingState>;
   private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
-  private readonly restored: UnlockedCopy<Infer<typeof RestoredRows>>;
+  private readonly restored: UnlockedCopy<RestoredState>;
+  private restoredIndex: {
+    readonly of: RestoredState;
+    readonly rows: ReadonlyMap<string, RestoredRow>;
+  } | null = null;
   private index: (ConversationLookup & { readonly of: MessagingState }) | null = null;
 
   constructor(
@@ -162,16 +190,24 @@ export class MessagingStore implements CoreDomain {
       purpose: 'messaging',
       schema: Mutes,
     });
+    // In batches, so that a restore step seals and stores the rows it added, not all before them.
     this.restored = new UnlockedCopy(
-      new SealedRecord({
+      new SealedBuckets({
         store,
         identity,
         key: 'messaging.restored',
         purpose: 'messaging',
-        schema: RestoredRows,
+        form: {
+          item: RestoredBatch,
+          head: RestoredHead,
+          whole: RestoredWhole,
+          items: (state: RestoredState) => state.batches,
+          headOf: () => ({}),
+          made: (batches) => ({ batches }),
+        },
       }),
       identity,
-      { rows: [] },
+      { batches: [] },
     );
   }
 
@@ -224,10 +260,17 @@ export class MessagingStore implements CoreDomain {
     return null;
   }
 
-  /** Replaces one conversation, or adds it; `null` removes it. */
-  async putConversation(id: string, conversation: StoredConversation | null): Promise<void> {
+  /** Replaces one conversation where it stands, or adds it; `null` removes it. */
+  async putConversation(
+    id: string,
+    conversation: StoredConversation | null,
+    lastArrival?: bigint,
+  ): Promise<void> {
     const state = await this.state();
-    await this.save({ ...state, conversations: withConversation(state.conversations, id, conversation) });
+    await this.save({
+      conversations: withConversation(state.conversations, id, conversation),
+      lastArrival: lastArrival ?? state.lastArrival,
+    });
   }
 
   /** The next arrival number, stored with the row that takes it. */
@@ -276,25 +319,36 @@ export class MessagingStore implements CoreDomain {
    * backup may be sent again; once it was, it reads sent again.
    */
   async restoredRows(): Promise<ReadonlyMap<string, RestoredRow>> {
-    return new Map((await this.restored.read()).rows.map((row) => [row.id, row]));
+    const state = await this.restored.read();
+    if (this.restoredIndex?.of !== state) {
+      // A later batch's row stands for an earlier one of the same id.
+      const rows = new Map<string, RestoredRow>();
+      for (const batch of state.batches) for (const row of batch.rows) rows.set(row.id, row);
+      this.restoredIndex = { of: state, rows };
+    }
+    return this.restoredIndex.rows;
   }
 
+  /** Changes one restored row in the batch that holds it, or adds it as a batch of its own. */
   async putRestored(row: RestoredRow): Promise<void> {
-    const rows = [...(await this.restoredRows()).values()].filter((r) => r.id !== row.id);
-    await this.restored.write({ rows: [...rows, row] });
+    const { batches } = await this.restored.read();
+    const at = batches.findLastIndex((batch) => batch.rows.some((r) => r.id === row.id));
+    if (at === -1) return this.putRestoredMany([row]);
+    const changed = { ...batches[at]!, rows: batches[at]!.rows.map((r) => (r.id === row.id ? row : r)) };
+    await this.restored.write({ batches: batches.map((batch, i) => (i === at ? changed : batch)) });
   }
 
-  /** Records many restored rows in one write. */
+  /** Records many restored rows in one write, as a batch of their own. */
   async putRestoredMany(added: readonly RestoredRow[]): Promise<void> {
     if (added.length === 0) return;
-    const ids = new Set(added.map((row) => row.id));
-    const rows = [...(await this.restoredRows()).values()].filter((r) => !ids.has(r.id));
-    await this.restored.write({ rows: [...rows, ...added] });
+    const { batches } = await this.restored.read();
+    await this.restored.write({ batches: [...batches, { id: newBatchId(), rows: added }] });
   }
 
   forget(): void {
     this.copy.forget();
     this.restored.forget();
+    this.restoredIndex = null;
     this.index = null;
   }
 
