@@ -7,7 +7,8 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { AppLifecycle, appLifecycleProvider } from '../../shared/platform';
-import { backupPasswordPromptProvider } from './backup_password';
+import { PasswordWaitCountdown } from '../../core/password_wait';
+import { backupPasswordCountdownProvider, backupPasswordPromptProvider } from './backup_password';
 import { backupSourceProvider, type BackupSource } from './backup_source';
 import { BackupStorageScreen } from './backup_storage_screen';
 
@@ -51,5 +52,56 @@ describe('the storage form’s secret entry', () => {
     await reveal();
     fireEvent.click(screen.getByRole('button', { name: l10n.backupS3Test }));
     await waitFor(() => expect(secretEntry().type).toBe('password'));
+  });
+});
+
+describe('the storage form’s format', () => {
+  const fill = (label: string, value: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+  it('is checked before the passphrase: a wrong one asks none, a right one asks once per test', async () => {
+    let asked = 0;
+    const { store } = storeWithIdentity('unlocked');
+    store.set(
+      appLifecycleProvider,
+      new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
+    );
+    store.set(backupPasswordPromptProvider, {
+      ask: async () => {
+        asked++;
+        return null;
+      },
+    });
+    store.set(backupPasswordCountdownProvider, {
+      make: () => new PasswordWaitCountdown(async () => 0, { listen: () => () => undefined }),
+    });
+    store.set(backupSourceProvider, substituteActions<BackupSource>({}));
+    const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
+      initialEntries: ['/backup-storage'],
+    });
+    renderInApp(<RouterProvider router={router} />, store);
+    await screen.findByLabelText(l10n.backupS3Secret);
+    fill(l10n.cloudFieldAddress, 'ftp://x');
+    fill(l10n.backupS3Bucket, 'backups-bucket');
+    // The key entries read their text as it is typed.
+    fireEvent.input(screen.getByLabelText(l10n.backupS3KeyId), { target: { value: 'AKIAEXAMPLE' } });
+    fireEvent.input(secretEntry(), { target: { value: 'wJalrXUtnFEMI' } });
+    for (const action of [l10n.backupS3Test, l10n.backupS3Test, l10n.backupS3Save]) {
+      fireEvent.click(screen.getByRole('button', { name: action }));
+      await screen.findByText(l10n.backupS3ErrHttps);
+    }
+    expect(asked).toBe(0);
+
+    fill(l10n.cloudFieldAddress, 'https://storage.example');
+    expect(screen.queryByText(l10n.backupS3ErrHttps)).toBeNull();
+    for (const expected of [1, 2]) {
+      fireEvent.click(screen.getByRole('button', { name: l10n.backupS3Test }));
+      await waitFor(() => expect(asked).toBe(expected));
+      await waitFor(() =>
+        expect(screen.getByRole<HTMLButtonElement>('button', { name: l10n.backupS3Test }).disabled).toBe(
+          false,
+        ),
+      );
+    }
   });
 });

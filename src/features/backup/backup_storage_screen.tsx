@@ -20,7 +20,8 @@ import { backupSourceProvider } from './backup_source';
 import { StorageEntry } from '../../shared/widgets/storage_entry';
 import styles from '../../shared/widgets/storage_form.module.css';
 import { storageFormInput, storageRefusalPlace, type StorageEntries } from './backup_storage_form';
-import type { BackupRefusalView } from '../../bridge/records/backup_records';
+import type { BackupRefusalView, BackupS3FormInput } from '../../bridge/records/backup_records';
+import { storageFormError } from '../../shared/util/storage_form_checks';
 import type { BackupFormField } from './backup_words';
 
 export const textAreas: readonly AppTextArea[] = [
@@ -119,9 +120,17 @@ export function BackupStorageScreen() {
     }
   };
 
+  /** A form whose format is wrong is refused at its entry before the passphrase is asked. */
+  const refusedAsTyped = (input: BackupS3FormInput): boolean => {
+    const error = storageFormError(input);
+    if (error !== null) sayRefusal({ kind: 'form', error });
+    return error !== null;
+  };
+
   const test = () =>
     run(async () => {
       const input = storageFormInput(entries());
+      if (refusedAsTyped(input)) return;
       const source = store.get(backupSourceProvider);
       const probe = await withBackupPassword(
         store,
@@ -138,6 +147,7 @@ export function BackupStorageScreen() {
     markSaving(true);
     return run(async () => {
       const input = storageFormInput(entries());
+      if (refusedAsTyped(input)) return;
       const source = store.get(backupSourceProvider);
       const saved = await withBackupPassword(
         store,

@@ -1,9 +1,9 @@
-import type { BackupFormErrorView, BackupS3FormInput } from '../../../../src/bridge/records/backup_records';
+import type { BackupFormErrorView, BackupS3FormInput } from '../../bridge/records/backup_records';
 
-// What the core checks of a storage form before it sends any request: the address is https (http
-// only to this machine), has nothing but a host and port, and names no private, link-local or
-// unspecified host; the bucket and folder follow the storage rules; nothing is too long or holds
-// control characters.
+// What a storage form must be before any request, or any passphrase, is spent on it: the address
+// is https (http only to this machine), has nothing but a host and port, and names no private,
+// link-local or unspecified host; the bucket and folder follow the storage rules; nothing is too
+// long or holds control characters. The core checks it; the forms check it first.
 
 const caps = { endpoint: 2048, region: 64, bucket: 63, prefix: 512, key: 256 } as const;
 
