@@ -101,11 +101,20 @@ describe('chat backups to a storage service', () => {
       await passphrase(ada, 'To test the connection');
       await line.filter({ hasText: 'The secret key is wrong.' }).waitFor();
 
+      // A form whose format is wrong is marked at its entry before any passphrase is asked.
       await ada.getByLabel('Secret access key').fill(s3TestCredentials.secret);
       await ada.getByLabel('Bucket', { exact: true }).fill('Not_A_Bucket');
       await ada.getByRole('button', { name: 'Test connection' }).click();
-      await passphrase(ada, 'To test the connection');
       await ada.getByText("That isn't a valid bucket name.").waitFor();
+      const address = ada.getByLabel('Server address');
+      const endpoint = await address.inputValue();
+      await address.fill('ftp://x');
+      for (const action of ['Test connection', 'Test connection', 'Save']) {
+        await ada.getByRole('button', { name: action }).click();
+        await ada.getByText('Use an https:// address.').waitFor();
+      }
+      expect(await ada.getByRole('dialog', { name: 'Enter your passphrase' }).count()).toBe(0);
+      await address.fill(endpoint);
 
       await ada.getByLabel('Bucket', { exact: true }).fill(s3TestBuckets.open);
       await ada.getByRole('button', { name: 'Test connection' }).click();
