@@ -4,6 +4,7 @@ import { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from '../fe
 import { directFileAwakeEdge, mediaProgressNewsEdge } from '../features/transfers';
 import { messageBannerEdge } from '../features/bubbles';
 import { backupStandingEdge } from '../features/backup';
+import { restorePicksEdge } from '../features/restore';
 import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';
@@ -39,8 +40,8 @@ export { callsMicGrantReaction } from '../features/calls';
  *   open), minimizedCall, messageBanner, composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet,
  *   directFileAwake, voice, dictation;
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
- * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
- *   pushChannels, callRing;
+ * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime (the intake
+ *   staging but the restore's picks), restorePicks, logLevel, pushChannels, callRing;
  * - on each app event: the reads of the edges that list one (updateStatus among them; a join the
  *   backup standing too);
  * - a catch-up: the app events, the chat list and the open chats, the contacts, the onboarding
@@ -64,6 +65,7 @@ export const rootEdges: readonly RootEdge[] = [
   callPlaneEdge,
   minimizedCallEdge,
   prepareRuntimeEdge,
+  restorePicksEdge,
   conversationReadsEdge,
   messageBannerEdge,
   composerDraftsEdge,

@@ -66,7 +66,7 @@ export const mediaIntakeProvider = atom(
   (_get, set, intake: MediaIntake) => set(intakeSubstitute, intake),
 );
 
-/** What the unlock sweep spares of the staging folder: the restore feature's own picks. */
+/** What the unlock sweep spares of the staging folder: the restore feature's picks, which it sweeps itself. */
 export const unlockSweepSpares: ReadonlySet<string> = new Set(['restore']);
 
 /** The sweep of the intake staging folder; `spare` names entries directly inside it to keep. */

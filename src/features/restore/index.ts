@@ -10,3 +10,4 @@ export {
 } from './restore_recovery';
 export { restoreFrameProvider, type RestoreFrame, type RestoreScaffoldProps } from './restore_frame';
 export { restoreBadgeLine } from './restore_words';
+export { restorePicksEdge } from './restore_picks';

@@ -5,6 +5,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import type { Store } from '../../core/store';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { missingCase } from '../../shared/util/missing_case';
 import { backupStateProvider } from '../backup';
 import { conversationsProvider } from '../conversations';
 import type { RestoreSource } from './restore_words';
@@ -34,6 +35,8 @@ export class RestoreRun {
   private runs = 0;
   private start: (() => Promise<void>) | null = null;
   private handedOut: BackupRestoreEndedView | null = null;
+  /** The staged copy the last file restore reads, kept while a retry or resume may read it again. */
+  private heldCopy: string | null = null;
 
   constructor(private readonly store: Store) {}
 
@@ -49,13 +52,20 @@ export class RestoreRun {
     return this.store.get(restoreVerbsProvider);
   }
 
+  /** The staged copies a restore may still read: none once it ended or another began. */
+  heldCopies(): readonly string[] {
+    return this.heldCopy === null ? [] : [this.heldCopy];
+  }
+
   startFile(path: string): Promise<void> {
+    this.heldCopy = path;
     this.start = () =>
       this.run('restore a file', (v) => v.restoreFile(path), { source: 'file', inFlight: 0, end: null });
     return this.start();
   }
 
   startStorage(listing: string, index: number): Promise<void> {
+    this.heldCopy = null;
     this.start = () =>
       this.run('restore from storage', (v) => v.restoreS3(listing, index), {
         source: 'storage',
@@ -140,9 +150,29 @@ export class RestoreRun {
       FenwaLog.warn(`restore: ${label} failed (${failureKind(error)})`);
     }
     this.publish({ ...this.state, inFlight: this.state.inFlight - 1 });
+    if (number === this.runs && result !== null && endsForGood(result)) this.heldCopy = null;
     if (number === this.runs && result !== null && !quiet) this.publish({ ...this.state, end: result });
     this.store.set(backupStateProvider);
     this.store.set(conversationsProvider);
+  }
+}
+
+/** An outcome after which no retry or resume reads the restore's file again. */
+function endsForGood(result: BackupRestoreView): boolean {
+  switch (result.kind) {
+    case 'done':
+    case 'doneWithGaps':
+    case 'discarded':
+    case 'stopped':
+      return true;
+    case 'heldNewer':
+    case 'paused':
+    case 'interrupted':
+    case 'refused':
+    case 'noRestore':
+      return false;
+    default:
+      return missingCase(result);
   }
 }
 
