@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { drive } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { pairedProfiles } from './paired_profiles';
+import { provision } from './three_profiles';
 
 /** The value the contact page shows beside "Secure session code". */
 async function sessionCodeOnContactPage(page: Page): Promise<string> {
@@ -76,9 +77,7 @@ describe.each(viewportNames)('the contact page tiles and notices at %s size', (v
 
   it('"Send money" opens the payment entry, and the reconnect notice\'s "Re-pair" starts the repair', async () => {
     const { page } = await browser.open(viewport, `/?profile=tiles-${viewport}`);
-    await welcomeScreen(page).waitFor();
-    await drive(page, 'provision', 'pass phrase tiles');
-    await screen(page, 'Chats').waitFor();
+    await provision(page, 'pass phrase tiles');
     const [chat] = await drive(page, 'seedConversations', [{ name: 'Dora' }]);
     const [dora] = await drive(page, 'contactEntries');
     const paned = viewport === 'tablet';
