@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: '連絡先',
     // Info
-    infoButtonLabel: (topic) => `More about ${topic}`,
+    infoButtonLabel: (topic) => `${topic}の詳細`,
     // network
     networkTitle: 'ネットワーク',
     // settings

@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: 'Контакты',
     // Info
-    infoButtonLabel: (topic) => `More about ${topic}`,
+    infoButtonLabel: (topic) => `Подробнее: ${topic}`,
     // network
     networkTitle: 'Сеть',
     // settings

@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: 'Контакти',
     // Info
-    infoButtonLabel: (topic) => `More about ${topic}`,
+    infoButtonLabel: (topic) => `Докладніше: ${topic}`,
     // network
     networkTitle: 'Мережа',
     // settings
