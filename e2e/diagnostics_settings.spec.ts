@@ -115,14 +115,20 @@ describe('diagnostics and logging in the about page', () => {
     120_000,
   );
 
-  it('a sign-up through the screens writes no error to the log: a core not made yet is no fault', async () => {
+  it('after a sign-up through the screens the log holds no error, and About shows the level in effect chosen, as the wallet’s line says', async () => {
     const { page } = await browser.open('phone', '/?profile=clean-sign-up');
     await createAccount(page, 'a clean sign-up passphrase');
     await drive(page, 'navigate', '/chats');
     await screen(page, 'Chats').waitFor();
     await drive(page, 'chats', true);
+    await drive(page, 'navigate', '/settings/general');
+    await page.getByRole('switch', { name: 'Expert mode' }).click();
     await drive(page, 'navigate', '/settings/about');
     await screen(page, 'About').waitFor();
+    await loggingNotes(page).getByText('Wallet log: Errors only', { exact: true }).waitFor();
+    expect(await page.getByRole('radio', { name: /^Errors only/ }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+    // A core not made yet before the sign-up is no fault.
     expect(await drive(page, 'diagnosticsRingErrors')).toEqual([]);
   }, 60_000);
 
@@ -163,13 +169,12 @@ describe('diagnostics and logging in the about page', () => {
       await screen(page, 'Chats').waitFor();
       await drive(page, 'navigate', '/settings/about');
       await screen(page, 'About').waitFor();
-      // Never chosen: no radio on, no notes.
-      expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
-
-      await page.getByRole('radio', { name: /^Errors only/ }).click();
+      // Never chosen: the level in effect is the one on.
       await loggingNotes(page)
         .getByText('Fenwa notes only what goes wrong, in its own log and in your phone’s system log.')
         .waitFor();
+      expect(await page.getByRole('radio', { name: /^Errors only/ }).isChecked()).toBe(true);
+      expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
       expect(await loggingNotes(page).getByText('couldn’t confirm', { exact: false }).count()).toBe(0);
 
       await drive(page, 'refuseLogLevelEcho', true);

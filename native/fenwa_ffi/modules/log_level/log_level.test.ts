@@ -18,14 +18,14 @@ function storesWithUnreadable(unreadable: (key: string) => boolean): CoreStoreFa
 }
 
 describe('log level', () => {
-  it('is errors only before any core started and for a choice never made', async () => {
+  it('is errors only before any core started and for a choice never made, which shows it as selected', async () => {
     const s = await freshStandIn();
     expect(s.logLevel.logLevelEffective()).toBe('errorsOnly');
     const { handle } = await s.start();
     expect(s.logLevel.logLevelEffective()).toBe('errorsOnly');
     await expect(s.logLevel.logLevelStatus(handle)).resolves.toEqual({
       choice: 'unset',
-      chosenLevel: null,
+      chosenLevel: 'errorsOnly',
       effectiveLevel: 'errorsOnly',
       readAtStart: true,
     });
@@ -86,7 +86,7 @@ describe('log level', () => {
     const { handle } = await s.start();
     await expect(s.logLevel.logLevelStatus(handle)).resolves.toEqual({
       choice: 'unset',
-      chosenLevel: null,
+      chosenLevel: 'errorsOnly',
       effectiveLevel: 'errorsOnly',
       readAtStart: false,
     });

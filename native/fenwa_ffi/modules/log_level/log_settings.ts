@@ -47,10 +47,11 @@ export class LogSettings implements CoreDomain {
     return this.choice === 'unset' ? unsetLogLevel : this.choice;
   }
 
+  /** A choice never made shows as selected the level it leaves in effect. */
   status(): LogLevelStatusView {
     return {
       choice: this.choice,
-      chosenLevel: this.choice === 'unset' ? null : this.choice,
+      chosenLevel: this.choice === 'unset' ? this.effective : this.choice,
       effectiveLevel: this.effective,
       readAtStart: this.readAtStart,
     };
