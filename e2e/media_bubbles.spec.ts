@@ -134,6 +134,32 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
     expect(await readFile(await saved.path())).toEqual(pdf);
   }, 180_000);
 
+  it('a document no app here opens offers saving from a tap on its card, on both sides', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    const docx = Buffer.concat([Buffer.from('PK\u0003\u0004'), pdfBytes(4_000).subarray(9)]);
+    const type = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+    await adaSends(p, { name: 'report.docx', mimeType: type, buffer: docx }, 'File');
+    const id = await adaRow(p, 1);
+    await benInChat(p);
+    await button(bubbleOf(p.ben, id), 'File report.docx, 4 KB. Activate to download.').click({
+      timeout: 60_000,
+    });
+
+    for (const page of [p.ben, p.ada]) {
+      await page.bringToFront();
+      const card = button(bubbleOf(page, id), 'File report.docx, 4 KB. Activate to open.');
+      await card.click({ timeout: 60_000 });
+      const offer = page.getByRole('status').filter({ hasText: 'Can’t open this here. Save it instead?' });
+      await offer.waitFor();
+      const saved = page.waitForEvent('download');
+      await button(offer, 'Save').click();
+      expect((await saved).suggestedFilename()).toBe('report.docx');
+      expect(await readFile(await (await saved).path())).toEqual(docx);
+    }
+  }, 180_000);
+
   it('Ben’s bubbles tell a wait for the sender, a failed relay he retries, an expired photo, a shortfall and a file over his phone’s limit', async () => {
     const p = await pairedProfiles(browser, viewport);
     const photo = { name: 'IMG_0012.JPG', mimeType: 'image/jpeg' };

@@ -181,6 +181,11 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     await benInChat(p);
     const viewer = await openViewer(p, messageId);
     await viewer.locator('[data-key="media_viewer_zoom"] canvas').waitFor();
+    // The viewer's bar closes and saves; sharing is the actions card's, below.
+    const labels = await viewer
+      .getByRole('button')
+      .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+    expect(labels).toEqual(['Close', 'Save']);
 
     const fromViewer = p.ben.waitForEvent('download');
     await button(viewer, 'Save').click();

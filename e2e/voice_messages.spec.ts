@@ -53,6 +53,16 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
 
     await stopToPreview(p.ada, p.onAda);
     const preview = previewRow(p.ada);
+    // The row deletes, shows the take's waveform and length, turns it into text where a model is,
+    // and sends; the take is heard once sent, in its bubble.
+    const controls = await preview
+      .getByRole('button')
+      .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+    expect(controls.filter((label) => label !== 'Turn into text')).toEqual([
+      'Delete recording',
+      'Send voice message',
+    ]);
+    await preview.getByText(/^0:0\d$/).waitFor();
     // The take began with a second of silence, then the tone came; the browser's gain control
     // turns a steady tone down as it goes, so its bars are the tallest where it starts.
     await p.ada.waitForFunction(
