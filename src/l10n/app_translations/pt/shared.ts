@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: 'Contactos',
     // Info
-    infoButtonLabel: (topic) => `More about ${topic}`,
+    infoButtonLabel: (topic) => `Mais informações sobre ${topic}`,
     // network
     networkTitle: 'Rede',
     // settings
