@@ -3,7 +3,7 @@
 import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
-import { newMessageId } from '../../native/fenwa_ffi/modules/messaging/messaging_store';
+import { newMessageId, type StoredRow } from '../../native/fenwa_ffi/modules/messaging/messaging_store';
 import { mediaChunkBytes, relayedMedia } from '../../native/fenwa_ffi/modules/messaging/relayed_media';
 import { mediaFolder } from '../../native/fenwa_ffi/modules/transfers/media_folder';
 import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct_transfers';
@@ -73,6 +73,42 @@ async function* piecesOf(bytes: Uint8Array): AsyncIterable<Uint8Array> {
   for (let at = 0; at < bytes.length; at += mediaChunkBytes) yield bytes.subarray(at, at + mediaChunkBytes);
 }
 
+/** An incoming photo row of `picture`, its file `blobId` of `size` bytes, stored at `nowMs`. */
+function receivedPhotoRow(
+  id: string,
+  blobId: string,
+  size: number,
+  picture: SeededPicture,
+  nowMs: bigint,
+): Omit<StoredRow, 'arrival'> {
+  return {
+    id,
+    outgoing: false,
+    sentAtMs: nowMs,
+    replyTo: null,
+    content: {
+      kind: 'media',
+      handle: { blobId, size: BigInt(size) },
+      mediaKind: 'photo',
+      filename: picture.filename,
+      caption: null,
+      mime: picture.mime,
+      width: picture.width,
+      height: picture.height,
+      progress: null,
+      autoFetch: true,
+      video: null,
+    },
+    state: 'delivered',
+    failReason: null,
+    edited: false,
+    myReaction: null,
+    peerReaction: null,
+    expiresAtMs: picture.expiresAtMs == null ? null : BigInt(picture.expiresAtMs),
+    sendDeadlineMs: null,
+  };
+}
+
 export function picturesDriver(
   store: Store,
   handle: () => Promise<AppHandle>,
@@ -132,36 +168,11 @@ export function picturesDriver(
       await running.domain(directTransfers).call(async () => {
         const at = await chats.store.requireConversation(conversation);
         const nowMs = chats.nowMs();
-        const rows = [];
+        const rows: Omit<StoredRow, 'arrival'>[] = [];
         for (let i = 1; i <= count; i++) {
           const blobId = newMessageId();
           await running.domain(mediaFolder).write(blobId, bytes);
-          rows.push({
-            id: `seed-${conversation}-${i}`,
-            outgoing: false,
-            sentAtMs: nowMs,
-            replyTo: null,
-            content: {
-              kind: 'media' as const,
-              handle: { blobId, size: BigInt(bytes.length) },
-              mediaKind: 'photo' as const,
-              filename: picture.filename,
-              caption: null,
-              mime: picture.mime,
-              width: picture.width,
-              height: picture.height,
-              progress: null,
-              autoFetch: true,
-              video: null,
-            },
-            state: 'delivered' as const,
-            failReason: null,
-            edited: false,
-            myReaction: null,
-            peerReaction: null,
-            expiresAtMs: null,
-            sendDeadlineMs: null,
-          });
+          rows.push(receivedPhotoRow(`seed-${conversation}-${i}`, blobId, bytes.length, picture, nowMs));
         }
         await chats.store.appendRows(at, rows, nowMs);
       });
@@ -181,34 +192,7 @@ export function picturesDriver(
         const nowMs = chats.nowMs();
         await chats.store.appendRows(
           at,
-          [
-            {
-              id: messageId,
-              outgoing: false,
-              sentAtMs: nowMs,
-              replyTo: null,
-              content: {
-                kind: 'media',
-                handle: { blobId, size: BigInt(bytes.length) },
-                mediaKind: 'photo',
-                filename: picture.filename,
-                caption: null,
-                mime: picture.mime,
-                width: picture.width,
-                height: picture.height,
-                progress: null,
-                autoFetch: true,
-                video: null,
-              },
-              state: 'delivered',
-              failReason: null,
-              edited: false,
-              myReaction: null,
-              peerReaction: null,
-              expiresAtMs: picture.expiresAtMs == null ? null : BigInt(picture.expiresAtMs),
-              sendDeadlineMs: null,
-            },
-          ],
+          [receivedPhotoRow(messageId, blobId, bytes.length, picture, nowMs)],
           nowMs,
         );
         return running.domain(mediaFolder).write(blobId, bytes);
