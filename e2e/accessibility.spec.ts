@@ -102,6 +102,26 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     }
   }, 60_000);
 
+  it('a dialog and a sheet with no title of their own are named by what they show, not as a sheet', async () => {
+    const { page } = await browser.open(viewport, `/?profile=axe-names-${viewport}&loggingDisclosure`);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    const disclosure = page.getByRole('dialog', { name: /^Fenwa logs only errors, to help fix problems\./ });
+    await disclosure.waitFor();
+    expect(await violations(page), 'the logging disclosure').toEqual([]);
+    expect(await page.getByRole('dialog', { name: 'Sheet', exact: true }).count()).toBe(0);
+    await disclosure.getByRole('button', { name: 'Keep logging', exact: true }).click();
+    await disclosure.waitFor({ state: 'detached' });
+
+    for (const name of ['Cleo', 'Dan']) await drive(page, 'invite', name);
+    await drive(page, 'navigate', '/chats');
+    await page.getByRole('button', { name: '2 invites · 2 waiting' }).click();
+    await page.getByRole('dialog', { name: '2 invites · 2 waiting', exact: true }).waitFor();
+    expect(await violations(page), 'the invites sheet').toEqual([]);
+    expect(await page.getByRole('dialog', { name: 'Sheet', exact: true }).count()).toBe(0);
+  }, 60_000);
+
   it('the share picker with a shared text, its chats and its search', async () => {
     const { page } = await browser.open(viewport, '/?profile=axe-share');
     await welcomeScreen(page).waitFor();

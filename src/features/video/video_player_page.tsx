@@ -62,7 +62,6 @@ export function showVideoPlayer(
       store.open<void>({
         kind: 'page',
         // Named by the page's own heading, which carries `titleId`.
-        title: '',
         isPlain: reducedMotion,
         content: ({ close, titleId }) => (
           <VideoPlayerPage {...args} titleId={titleId} close={() => close()} />

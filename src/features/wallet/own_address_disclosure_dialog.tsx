@@ -47,7 +47,6 @@ export async function showOwnAddressDisclosureDialog(
     () =>
       overlays.open<boolean>({
         kind: 'dialog',
-        isNamedByContent: true,
         content: ({ close, titleId }) => (
           <OwnAddressDisclosureDialog
             body={l10n.walletOwnAddressDisclosureBody}

@@ -41,7 +41,6 @@ export function showWalletSheet<T = void>(
         kind: 'bottomSheet',
         scope,
         hasDragHandle: enableDrag,
-        isNamedByContent: true,
         content: ({ close }) => (
           <WalletSheetContent isDismissible={isDismissible} hasHandle={enableDrag}>
             {builder((value?: T) => close(value))}

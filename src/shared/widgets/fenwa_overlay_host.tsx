@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useMemo,
   useLayoutEffect,
@@ -18,6 +19,7 @@ import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger
 import {
   fenwaOverlays,
   type FenwaOverlayStore,
+  type FenwaSheetAnchor,
   type OverlayEntry,
   type OverlayKind,
 } from './fenwa_overlay_store';
@@ -174,12 +176,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
   useKeyboardInset(panelRef, kind === 'bottomSheet');
 
-  const name =
-    kind === 'anchoredCard' && anchor !== undefined
-      ? { 'aria-label': anchor.label }
-      : title !== undefined || entry.isNamedByContent === true
-        ? { 'aria-labelledby': titleId }
-        : { 'aria-label': l10n.sheetUntitledLabel };
+  useOverlayName(panelRef, { kind, title, anchor, titleId }, l10n.sheetUntitledLabel);
   const inCard = kind !== 'bottomSheet';
   const content = entry.content({ close, titleId });
   const panel = (
@@ -187,7 +184,6 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       ref={panelRef}
       role="dialog"
       aria-modal="true"
-      {...name}
       tabIndex={-1}
       className={`${styles.panel} ${styles[kind]}`}
       data-fenwa-overlay={kind}
@@ -229,6 +225,65 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       </SheetCloseProvider>
     </div>
   );
+}
+
+/** What an overlay's name is taken from. */
+export interface OverlayNaming {
+  readonly kind: OverlayKind;
+  readonly title?: string;
+  readonly anchor?: FenwaSheetAnchor;
+  /** The id of the element that names the overlay, when its frame or its content draws one. */
+  readonly titleId: string;
+}
+
+/** Where an overlay's accessible name comes from: an element that draws it, or a text. */
+export type OverlayName = { readonly labelledBy: string } | { readonly label: string };
+
+const textOf = (element: Element | null): string => element?.textContent?.trim() ?? '';
+
+/**
+ * An overlay's name, first that applies: an anchored card's anchor label; the element carrying
+ * `titleId` (the frame's title, or the heading the content draws with it); the title given; the
+ * content's first heading; the anchor's label; the content's first paragraph; `untitled`.
+ */
+export function overlayNameOf(panel: HTMLElement, naming: OverlayNaming, untitled: string): OverlayName {
+  const { kind, title, anchor, titleId } = naming;
+  if (kind === 'anchoredCard' && anchor !== undefined) return { label: anchor.label };
+  const drawn = panel.ownerDocument.getElementById(titleId);
+  if (drawn !== null && panel.contains(drawn) && textOf(drawn) !== '') return { labelledBy: titleId };
+  if (title !== undefined && title.trim() !== '') return { label: title };
+  const heading = panel.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (textOf(heading) !== '')
+    return heading!.id !== '' ? { labelledBy: heading!.id } : { label: textOf(heading) };
+  if (anchor !== undefined) return { label: anchor.label };
+  const paragraph = textOf(panel.querySelector('p'));
+  return { label: paragraph === '' ? untitled : paragraph };
+}
+
+/** Keeps the panel named as `overlayNameOf` says while its content changes. */
+function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: OverlayNaming, untitled: string) {
+  const rename = useEffectEvent(() => {
+    const panel = panelRef.current;
+    if (panel === null) return;
+    const name = overlayNameOf(panel, naming, untitled);
+    if ('labelledBy' in name) {
+      panel.removeAttribute('aria-label');
+      if (panel.getAttribute('aria-labelledby') !== name.labelledBy)
+        panel.setAttribute('aria-labelledby', name.labelledBy);
+    } else {
+      panel.removeAttribute('aria-labelledby');
+      if (panel.getAttribute('aria-label') !== name.label) panel.setAttribute('aria-label', name.label);
+    }
+  });
+  useLayoutEffect(() => rename());
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (panel === null || typeof MutationObserver === 'undefined') return;
+    // Content that draws its heading later (a step, a load) renames the overlay.
+    const changes = new MutationObserver(() => rename());
+    changes.observe(panel, { subtree: true, childList: true, characterData: true, attributeFilter: ['id'] });
+    return () => changes.disconnect();
+  }, [panelRef]);
 }
 
 const tabbableSelector =

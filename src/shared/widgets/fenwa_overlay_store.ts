@@ -17,6 +17,10 @@ export interface OverlayContentProps {
   readonly titleId: string;
 }
 
+/**
+ * What to open. The overlay is named by its title, or by the heading its content draws (with
+ * `titleId`, or as its first heading), as `overlayNameOf` gives.
+ */
 export interface OverlayRequest {
   readonly kind: OverlayKind;
   readonly title?: string;
@@ -27,8 +31,6 @@ export interface OverlayRequest {
   readonly isPlain?: boolean;
   /** False: a bottom sheet without its drag handle. */
   readonly hasDragHandle?: boolean;
-  /** The content names the overlay with its heading, whose id is `useOverlayTitleId`. */
-  readonly isNamedByContent?: boolean;
   readonly content: (props: OverlayContentProps) => ReactNode;
 }
 

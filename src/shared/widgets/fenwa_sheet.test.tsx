@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showFenwaSnack } from '../snack/fenwa_snack';
 import { SnackMessenger } from '../snack/snack_messenger';
 import { FenwaOverlayHost } from './fenwa_overlay_host';
-import { FenwaOverlayStore } from './fenwa_overlay_store';
+import { FenwaOverlayStore, type OverlayKind } from './fenwa_overlay_store';
 import { showFenwaPage, showFenwaSheet, useSheetClose, type FenwaSheetOptions } from './fenwa_sheet';
 
 let store: FenwaOverlayStore;
@@ -84,8 +85,16 @@ describe('showFenwaSheet', () => {
 
   it.each<[string, number, boolean, string | undefined, string]>([
     ['a titled bottom sheet by its title', 390, false, 'About logging', 'About logging'],
+    ['a titled centred card by its title', 1024, false, 'About logging', 'About logging'],
     ['an anchored card by its anchor’s label', 1024, true, 'About logging', 'Open'],
-    ['an untitled sheet by the catalogue’s sheet label', 390, false, undefined, 'Sheet'],
+    ['an untitled bottom sheet with an anchor by the anchor’s label', 390, true, undefined, 'Open'],
+    [
+      'a sheet with no title and nothing to name it by the catalogue’s sheet label',
+      390,
+      false,
+      undefined,
+      'Sheet',
+    ],
   ])('names %s', (_, width, anchored, title, name) => {
     window.innerWidth = width;
     openFromButton({ title, anchored });
@@ -170,6 +179,59 @@ describe('showFenwaSheet', () => {
     const scrim = dialog().parentElement!.querySelector('[aria-hidden]')!;
     act(() => fireEvent.click(scrim));
     expect(await act(result)).toBeUndefined();
+  });
+});
+
+describe('an overlay without a title', () => {
+  function LateHeading() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      const later = setTimeout(() => setShown(true), 0);
+      return () => clearTimeout(later);
+    }, []);
+    return shown ? <h2>Loaded later</h2> : <p>Loading</p>;
+  }
+
+  it.each<[string, OverlayKind, (titleId: string) => ReactNode, string]>([
+    [
+      'a dialog by the element its content draws with the title id',
+      'dialog',
+      (titleId) => <p id={titleId}>Fenwa keeps a technical log.</p>,
+      'Fenwa keeps a technical log.',
+    ],
+    [
+      'a bottom sheet by the heading its content draws',
+      'bottomSheet',
+      () => (
+        <div>
+          <h2>2 invites · 2 waiting</h2>
+          <p>Cleo</p>
+        </div>
+      ),
+      '2 invites · 2 waiting',
+    ],
+    [
+      'a centred card of one message by that message',
+      'centredCard',
+      () => (
+        <div>
+          <p>Fenwa can’t use your location.</p>
+          <button type="button">Open Settings</button>
+        </div>
+      ),
+      'Fenwa can’t use your location.',
+    ],
+    [
+      'a sheet whose heading comes later by that heading',
+      'bottomSheet',
+      () => <LateHeading />,
+      'Loaded later',
+    ],
+  ])('names %s', async (_, kind, content, name) => {
+    render(<FenwaOverlayHost store={store} messenger={messenger} />);
+    act(() => void store.open({ kind, content: ({ titleId }) => content(titleId) }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name })).toBeTruthy());
+    expect(dialog().getAttribute('aria-label')).not.toBe('Sheet');
   });
 });
 

@@ -149,7 +149,8 @@ export function showFenwaSheet<T = void>(
   }
   messenger.hideCurrentSnackBar();
   return pushReturningFocus(
-    () => store.open<T>({ kind: 'bottomSheet', title, scope, content }),
+    // The anchor only names an untitled bottom sheet.
+    () => store.open<T>({ kind: 'bottomSheet', title, anchor, scope, content }),
     focusedElement() ?? anchor?.element,
   );
 }

@@ -29,7 +29,6 @@ export async function showAddressScanner(
       fenwaOverlays.open<string>({
         kind: 'page',
         scope,
-        isNamedByContent: true,
         content: ({ close, titleId }) => (
           <AddressScannerScreen purpose={purpose} titleId={titleId} close={(value) => close(value)} />
         ),
