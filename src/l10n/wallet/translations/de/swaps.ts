@@ -135,7 +135,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapForeignAmountLabelGeneric: 'Zu sendender Betrag',
     // Swap In
     walletSwapInFlightRowGeneric: 'Ein Tausch läuft.',
-    walletSwapInFlightRowIntoZec: 'Warte, bis Ihre Einzahlung den Tausch-Anbieter erreicht.',
+    walletSwapInFlightRowIntoZec: 'Wartet, bis Ihre Einzahlung den Tausch-Anbieter erreicht.',
     walletSwapInFlightRowOutOfZec: 'Ihr ZEC ist auf dem Weg zum Tausch-Anbieter.',
     walletSwapInFlightRowOverdue: 'Dieser Tausch hat hier noch kein bestätigtes Ergebnis. Öffnen Sie ihn zum Prüfen. ZEC, die an dieses Wallet zurückgehen, erscheinen nach einer Synchronisierung in Ihrem Guthaben.',
     walletSwapInFlightRowOverdueIntoZec: 'Dieser Tausch hat hier noch kein bestätigtes Ergebnis. Öffnen Sie ihn zum Prüfen. ZEC, die er an dieses Wallet liefert, erscheinen nach einer Synchronisierung in Ihrem Guthaben.',
@@ -231,7 +231,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapStatusFailedTitle: 'Tausch fehlgeschlagen',
     walletSwapStatusNotFoundBody: 'Der Anbieter hat keinen Eintrag mehr zu diesem Tausch; höchstwahrscheinlich ist er abgelaufen. Wurde eingezahlt, sollte der Anbieter an die Rückerstattungsadresse erstatten. Der Tausch bleibt in Ihrer Liste, und dieses Wallet achtet weiter auf seine ZEC, falls sie doch noch eingehen. Sie können ihn jederzeit aus der Liste entfernen.',
     walletSwapStatusNotFoundTitle: 'Tausch nicht gefunden',
-    walletSwapStatusPendingBodyIntoZec: 'Warte auf das Eintreffen Ihrer Einzahlung. Wenn Sie das Guthaben noch nicht aus Ihrem anderen Wallet gesendet haben, senden Sie es, bevor der Kurs abläuft.',
+    walletSwapStatusPendingBodyIntoZec: 'Wartet auf das Eintreffen Ihrer Einzahlung. Wenn Sie das Guthaben noch nicht aus Ihrem anderen Wallet gesendet haben, senden Sie es, bevor der Kurs abläuft.',
     walletSwapStatusPendingBodyIntoZecReattached: 'Dieser Tausch wartet noch auf seine Einzahlung. Die Einzahlungsanweisungen sind auf diesem Gerät nicht mehr verfügbar. Wenn Sie das Guthaben bereits gesendet haben, wird es erkannt. Wenn nicht, lassen Sie diesen Tausch ablaufen und starten Sie einen neuen.',
     walletSwapStatusPendingBodyOutOfZec: 'Ihr Wallet sendet die ZEC-Einzahlung an den Anbieter. Sind Sie kurz offline, wird sie automatisch gesendet, sobald Sie zurück sind. Das Sendefenster ist aber kurz, und schließt es vorher, endet der Tausch einfach, und es wird nichts getauscht. Ihr ZEC bleibt Ihres, und es kann bis zu einer Stunde dauern, bis es wieder als verfügbar angezeigt wird.',
     walletSwapStatusPendingTitle: 'Tausch gestartet',
@@ -245,7 +245,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapStatusUnderBody: 'Ein Teil der Einzahlung ist eingegangen. Der Rest ist unterwegs, oder der Anbieter erstattet.',
     walletSwapStatusUnderBodyIntoZec: 'Ein Teil Ihrer Einzahlung ist eingegangen. Senden Sie den fehlenden Betrag vor Ablauf der Frist, sonst erstattet der Anbieter, was eingegangen ist.',
     walletSwapStatusUnderDetail: (received, missing, deadline) => `Erhalten: ${received}; ${missing} fehlen noch. Das Einzahlungsfenster endet: ${deadline}.`,
-    walletSwapStatusUnderTitle: 'Warte auf die vollständige Einzahlung',
+    walletSwapStatusUnderTitle: 'Warten auf die vollständige Einzahlung',
     walletSwapStatusUnknownBody: 'Wir können den Status dieses Tauschs gerade nicht lesen.',
     walletSwapStatusUnknownTitle: 'Status nicht verfügbar',
     // Swap Target
