@@ -9,6 +9,8 @@ const noticeButton = (page: Page, name: string) =>
   button(page, name).and(page.locator(':not([data-key="private-path-mark"] *)'));
 const text = (page: Page, line: string) => page.getByText(line, { exact: true });
 
+const upPush = { package: 'org.example.up', label: 'Up Push' };
+
 async function provision(page: Page, passphrase: string): Promise<void> {
   await welcomeScreen(page).waitFor();
   await drive(page, 'provision', passphrase);
@@ -104,6 +106,8 @@ describe.each(viewportNames)('what the chats list tells at %s size', (viewport) 
 
   it('with a contact: the verify banner, and the disclosure keeps notifications off', async () => {
     const { page } = await browser.open(viewport, `/?profile=wake-${viewport}`);
+    // A phone with a delivery app to choose: the disclosure is due.
+    await drive(page, 'offerPushServices', { distributors: [upPush], fcm: false });
     await provision(page, 'pass phrase wake');
     await drive(page, 'seedConversations', [{ name: 'Ana' }]);
     await drive(page, 'navigate', '/chats');
@@ -143,6 +147,7 @@ describe.each(viewportNames)('what the chats list tells at %s size', (viewport) 
   it('the disclosure: Turn on asks the permission and the banner leaves', async () => {
     const { page } = await browser.open(viewport, `/?profile=wake-on-${viewport}`);
     const asks = await countPermissionAsks(page);
+    await drive(page, 'offerPushServices', { distributors: [upPush], fcm: false });
     await provision(page, 'pass phrase wake on');
     await drive(page, 'seedConversations', [{ name: 'Ana' }]);
     await drive(page, 'navigate', '/chats');

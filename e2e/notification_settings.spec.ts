@@ -89,6 +89,63 @@ describe('the notifications page', () => {
   );
 });
 
+describe('the notifications disclosure and the page it leads to', () => {
+  const browser = useBrowser();
+  const disclosureTitle = (page: Page) => text(page, 'Notifications aren’t set up yet');
+
+  /** A profile made with one contact, its chat list shown. */
+  async function withAContact(page: Page): Promise<void> {
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    await drive(page, 'seedConversations', [{ name: 'Ana' }]);
+    await drive(page, 'navigate', '/chats');
+    await page.getByRole('button', { name: /^Chat with \u2068Ana\u2069/ }).waitFor();
+  }
+
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s without a delivery app nothing asks, and the page says alerts come only while Fenwa is open',
+    async (size) => {
+      const { page } = await browser.open(size, `/?profile=notify-none-${size}`);
+      await page.context().grantPermissions(['notifications']);
+      await withAContact(page);
+      await drive(page, 'navigate', '/settings/notifications');
+      await text(
+        page,
+        'On this phone, Fenwa can’t alert you while it’s closed. You’ll see new messages when you open it.',
+      ).waitFor();
+      expect(await page.getByText('choose an app that delivers them', { exact: false }).count()).toBe(0);
+      await drive(page, 'navigate', '/chats');
+      await page.getByRole('button', { name: /^Chat with \u2068Ana\u2069/ }).waitFor();
+      expect(await disclosureTitle(page).count()).toBe(0);
+    },
+    120_000,
+  );
+
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s with a delivery app, Turn on leads to the page, which offers that app to choose',
+    async (size) => {
+      const { page } = await browser.open(size, `/?profile=notify-up-${size}`);
+      await page.context().grantPermissions(['notifications']);
+      await drive(page, 'offerPushServices', { distributors: [upPush], fcm: false });
+      await withAContact(page);
+      await disclosureTitle(page).waitFor();
+      await page.getByRole('button', { name: 'Turn on', exact: true }).click();
+      await disclosureTitle(page).waitFor({ state: 'detached' });
+
+      await drive(page, 'navigate', '/settings/notifications');
+      await text(page, 'To get alerts while Fenwa is closed, choose an app that delivers them.').waitFor();
+      await page.getByRole('button', { name: 'Up Push' }).click();
+      await page.getByText(/Up Push\u2069 still learns when something arrives/).waitFor();
+      expect(await drive(page, 'hostPush')).toEqual({
+        linked: upPush.package,
+        distributor: true,
+        fcm: false,
+      });
+    },
+    120_000,
+  );
+});
+
 describe('the message preview', () => {
   const browser = useBrowser();
   const nameOnly = (page: Page) => page.getByRole('radio', { name: 'Name only' });

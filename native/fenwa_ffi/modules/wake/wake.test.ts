@@ -470,6 +470,12 @@ describe('wake settings row', () => {
     ['no linked distributor is none chosen', { linkedDistributor: null }, {}, 'noDistributorChosen'],
     ['an empty linked name counts as none', { linkedDistributor: '' }, {}, 'noDistributorChosen'],
     [
+      'no distributor on the phone to choose is no wake path',
+      { linkedDistributor: null, distributors: [] },
+      { disclosed: false, endpoints: [] },
+      'noWakePath',
+    ],
+    [
       'a linked distributor no longer installed',
       { distributors: ['org.other'] },
       {},

@@ -12,8 +12,9 @@ export interface WakeRowState {
  * The notifications row, first rule that applies:
  * 1. another platform's push channel: `unsupportedBuild` (this core serves none);
  * 2. no push channel: `noWakePath`;
- * 3. distributor channel without a linked distributor: `noDistributorChosen`; with one that
- *    is not among the installed distributors: `distributorUninstalled`;
+ * 3. distributor channel without a linked distributor: `noDistributorChosen` while the phone
+ *    offers one to choose, else `noWakePath` (nothing could carry an alert); with one that is
+ *    not among the installed distributors: `distributorUninstalled`;
  * 4. notification permission not granted: `osPermissionRefused`;
  * 5. notifications on and the disclosure shown, yet no endpoint learned for the channel:
  *    `noWakePath` (before the disclosure nothing was registered yet, and with notifications
@@ -27,7 +28,7 @@ export function wakeSettingsRowFor(facts: WakePlatformFactsView, state: WakeRowS
   if (channel === 'absent') return 'noWakePath';
   if (channel === 'unifiedPush') {
     const linked = facts.linkedDistributor ?? '';
-    if (linked === '') return 'noDistributorChosen';
+    if (linked === '') return facts.distributors.length > 0 ? 'noDistributorChosen' : 'noWakePath';
     if (!facts.distributors.includes(linked)) return 'distributorUninstalled';
   }
   if (facts.permission !== 'granted') return 'osPermissionRefused';
