@@ -181,7 +181,9 @@ describe('the expert sections over one snapshot', () => {
       ['Current window', false],
       ['Clock', true],
     ]);
-    expect(rotationRows(l10n, clock, nowMs)[0]?.value).toMatch(/^42 · opened \w{3} \d+ 2025 \d\d:\d\d$/);
+    expect(rotationRows(l10n, clock, nowMs)[0]?.value).toMatch(
+      /^42 · opened \w{3} \d+, 2025, \d+:\d\d [AP]M$/,
+    );
     const confirmed = { ...clock, corroborated: { window: 41n, confirmedAtMs: 1_767_000_000_000n } };
     expect(rotationRows(l10n, confirmed, nowMs)[1]?.value).toBe(`Window 41 · ${l10n.timeAgoMinutes(10)}`);
   });

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { unwrap } from 'jotai/utils';
 import { effectiveLocaleProvider } from '../../core/l10n/l10n';
+import { formatLocaleOf, localeNameOf } from '../../l10n/locale';
 import {
   loadWalletTextAreas,
   loadWalletLocalizations,
@@ -19,6 +20,14 @@ export const walletTextsProvider = atomFamily((area: WalletTextArea) =>
     }),
     (previous) => previous ?? null,
   ),
+);
+
+/**
+ * The tag the wallet's dates and times are written in: the app's locale, as the app's own stamps
+ * are, so that a time reads the same beside the chats (the wallet catalogue knows only the language).
+ */
+export const walletFormatLocaleProvider = atom((get) =>
+  formatLocaleOf(localeNameOf(get(effectiveLocaleProvider))),
 );
 
 /** The wallet catalogue's home texts in the app's language; null until their area has arrived. */

@@ -12,7 +12,6 @@ import {
   syncStatusPresentation,
   transportPresentation,
   unknownBranchGraceText,
-  walletCompactTimeFormat,
   walletSyncPausedQualified,
   type SyncDriveFlags,
 } from './sync_presentation';
@@ -390,11 +389,6 @@ describe('formats', () => {
     expect(compactBlockCount(2_500_000, 'en')).toBe('2.5M');
     expect(exactBlockCount(2_500_000, 'en')).toBe('2,500,000');
     expect(exactBlockCount(2_500_000, 'de')).toBe('2.500.000');
-  });
-
-  it('keeps one date formatter per locale', () => {
-    expect(walletCompactTimeFormat('en')).toBe(walletCompactTimeFormat('en'));
-    expect(walletCompactTimeFormat('en')).not.toBe(walletCompactTimeFormat('fr'));
   });
 
   it('adds the money note only while sync passes do not run', () => {

@@ -84,24 +84,6 @@ export function exactBlockCount(n: number, locale: string): string {
   return exactFormat(locale).format(n);
 }
 
-/** Month, day and the locale's hour and minute. */
-export const walletCompactTimeFormat = cachedPerLocale(
-  (locale) =>
-    new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' }),
-);
-
-/** Year, month, day and the locale's hour and minute. */
-export const walletFullDateTimeFormat = cachedPerLocale(
-  (locale) =>
-    new Intl.DateTimeFormat(locale, {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-    }),
-);
-
 export function stallReasonText(l10n: WalletLocalizations, reason: StallReason): string {
   switch (reason) {
     case 'endpointUnreachable':

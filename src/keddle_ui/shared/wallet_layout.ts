@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { textScaleVariable, useFenwaTheme } from '../../core/theme';
-import { walletTextsProvider } from '../l10n/wallet_texts';
+import { walletFormatLocaleProvider, walletTextsProvider } from '../l10n/wallet_texts';
 import type { WalletLocalizations, WalletTextArea } from '../../l10n/wallet/wallet_localizations';
 import { WalletColors, WalletShapes, WalletTypography } from './wallet_theme';
 
@@ -82,4 +82,9 @@ export function useWalletTypography(): WalletTypography {
 /** The wallet catalogue once `area` has arrived; null before. */
 export function useWalletTexts(area: WalletTextArea): WalletLocalizations | null {
   return useAtomValue(walletTextsProvider(area));
+}
+
+/** The tag the wallet's dates and times are written in: the app's locale. */
+export function useWalletFormatLocale(): string {
+  return useAtomValue(walletFormatLocaleProvider);
 }

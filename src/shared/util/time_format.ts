@@ -1,31 +1,39 @@
-// Stamps and ages for rows and bubbles. Dates are local date-times; the age and the weekday
-// follow the app language, every other text is fixed English.
+// Stamps and ages for rows and bubbles. Dates are local date-times; weekday and month names, the
+// order of the parts and the 12- or 24-hour clock are the locale's own, the age is the catalogue's.
 
-const monthAbbreviations = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** The short weekday name of the local date in the language of `locale` ("Thu", "Do."). */
-function weekdayAbbreviation(time: Date, locale: string): string {
-  let format = weekdayFormats.get(locale);
+function formatIn(
+  locale: string,
+  name: string,
+  options: () => Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const key = `${name} ${locale}`;
+  let format = formats.get(key);
   if (format === undefined) {
-    format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
-    weekdayFormats.set(locale, format);
+    format = new Intl.DateTimeFormat(locale, options());
+    formats.set(key, format);
   }
-  return format.format(time);
+  return format;
 }
+
+/** The locale's short time of day ("09:05", "9:05 AM"). */
+const shortTime = (locale: string) => formatIn(locale, 'time', () => ({ timeStyle: 'short' }));
+
+/** Hour and minute as the locale's short time writes them, for joining with date parts. */
+function clockOptions(locale: string): Intl.DateTimeFormatOptions {
+  const time = shortTime(locale);
+  const hour = time.formatToParts(new Date(2000, 0, 1, 9, 5)).find((part) => part.type === 'hour');
+  return {
+    hour: hour?.value.length === 2 ? '2-digit' : 'numeric',
+    minute: '2-digit',
+    hourCycle: time.resolvedOptions().hourCycle,
+  };
+}
+
+const weekdayOnly: Intl.DateTimeFormatOptions = { weekday: 'short' };
+const monthDay: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+const monthDayYear: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
 
 const msPerDay = 86_400_000;
 
@@ -37,13 +45,9 @@ export interface TimeAgoTexts {
   timeAgoDays(days: number): string;
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Hour and minute of the local date-time, "09:05". */
-export function _hourMinute(time: Date): string {
-  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+/** Hour and minute of the local date-time in the locale's short time ("09:05", "9:05 AM"). */
+export function _hourMinute(time: Date, locale = 'en'): string {
+  return shortTime(locale).format(time);
 }
 
 // Whole calendar days between the two local dates. Counted on the dates, not on elapsed
@@ -56,26 +60,34 @@ function calendarDaysBetween(earlier: Date, later: Date): number {
 const isSameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-// The day of a stamp not of today: its weekday within the last six days, else month and day.
-function dayOf(time: Date, now: Date, locale: string): string {
+// The parts that name the day of a stamp not of today: its weekday within the last six days, else
+// month and day, with the year when not this year's.
+function dayParts(
+  time: Date,
+  now: Date,
+): { readonly name: string; readonly options: Intl.DateTimeFormatOptions } {
   const daysBack = calendarDaysBetween(time, now);
-  if (daysBack >= 0 && daysBack <= 6) return weekdayAbbreviation(time, locale);
-  const monthDay = `${monthAbbreviations[time.getMonth()]!} ${time.getDate()}`;
-  return time.getFullYear() === now.getFullYear() ? monthDay : `${monthDay} ${time.getFullYear()}`;
+  if (daysBack >= 0 && daysBack <= 6) return { name: 'weekday', options: weekdayOnly };
+  return time.getFullYear() === now.getFullYear()
+    ? { name: 'monthDay', options: monthDay }
+    : { name: 'monthDayYear', options: monthDayYear };
 }
 
 /**
  * The list stamp: time of day today, weekday within the last six days, else month and day.
- * `locale` is a BCP 47 tag the weekday is named in.
+ * `locale` is the BCP 47 tag whose formats the stamp follows.
  */
 export function formatRelativeTimestamp(time: Date, now: Date, locale = 'en'): string {
-  return isSameDay(time, now) ? _hourMinute(time) : dayOf(time, now, locale);
+  if (isSameDay(time, now)) return _hourMinute(time, locale);
+  const { name, options } = dayParts(time, now);
+  return formatIn(locale, name, () => options).format(time);
 }
 
-/** A message's stamp: its time of day, after the day of the list stamp when not of today. */
+/** A message's stamp: its time of day, with the day of the list stamp when not of today. */
 export function formatMessageStamp(time: Date, now: Date, locale = 'en'): string {
-  const hourMinute = _hourMinute(time);
-  return isSameDay(time, now) ? hourMinute : `${dayOf(time, now, locale)} ${hourMinute}`;
+  if (isSameDay(time, now)) return _hourMinute(time, locale);
+  const { name, options } = dayParts(time, now);
+  return formatIn(locale, `${name} time`, () => ({ ...options, ...clockOptions(locale) })).format(time);
 }
 
 /** The age of `time` at `now` in the catalogue's words; any future time is "just now". */
@@ -89,7 +101,12 @@ export function formatAgo(time: Date, l10n: TimeAgoTexts, now: Date): string {
   return l10n.timeAgoDays(Math.trunc(hours / 24));
 }
 
-/** "Jan 5 2026 09:07" from the local date-time as given. */
-export function formatAbsoluteStamp(time: Date): string {
-  return `${monthAbbreviations[time.getMonth()]!} ${time.getDate()} ${time.getFullYear()} ${_hourMinute(time)}`;
+/** Month, day and time of day of the local date-time ("Mar 20, 12:04 AM"). */
+export function formatMonthDayTime(time: Date, locale = 'en'): string {
+  return formatIn(locale, 'monthDay time', () => ({ ...monthDay, ...clockOptions(locale) })).format(time);
+}
+
+/** Month, day, year and time of day of the local date-time as given ("Jan 5, 2026, 9:07 AM"). */
+export function formatAbsoluteStamp(time: Date, locale = 'en'): string {
+  return formatIn(locale, 'absolute', () => ({ ...monthDayYear, ...clockOptions(locale) })).format(time);
 }

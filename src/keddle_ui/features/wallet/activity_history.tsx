@@ -4,12 +4,13 @@ import type { TxSummary } from '../../../keddle';
 import { textStyles } from '../../../core/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { VirtualRows, type VirtualRow } from '../../../shared/widgets/virtual_rows';
-import { walletCompactTimeFormat } from '../../shared/sync_presentation';
+import { formatMonthDayTime } from '../../../shared/util/time_format';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {
   useAvailableLayout,
   useWalletColors,
   useWalletShapes,
+  useWalletFormatLocale,
   useWalletTexts,
   useWalletTypography,
   walletTextScaleForcesStack,
@@ -157,8 +158,8 @@ export function ActivityRow({
   const mono = useWalletTypography().monoOn({});
   const received = txIsReceived(summary);
   const kept = txFundsKept(summary);
-  const timeFormat = walletCompactTimeFormat(texts.localeName);
-  const statusLine = txRowStatusLine(texts, summary, (ms) => timeFormat.format(ms));
+  const locale = useWalletFormatLocale();
+  const statusLine = txRowStatusLine(texts, summary, (ms) => formatMonthDayTime(new Date(ms), locale));
   const figureColor = kept ? colors.css('textMuted') : received ? colors.css('accent') : colors.css('text');
   const figure = (
     <FittedFigure

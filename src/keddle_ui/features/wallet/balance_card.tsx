@@ -9,6 +9,7 @@ import {
   useAvailableLayout,
   useWalletColors,
   useWalletShapes,
+  useWalletFormatLocale,
   useWalletTexts,
   walletTextScaleForcesStack,
 } from '../../shared/wallet_layout';
@@ -41,6 +42,7 @@ const hiddenFigure = '••••';
 export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: BalanceCardProps) {
   const texts = useWalletTexts('home');
   const payments = useWalletTexts('payments');
+  const locale = useWalletFormatLocale();
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const hidden = useAtomValue(walletBalanceHiddenProvider);
@@ -52,7 +54,7 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
   const lines = balanceCardLines(balance, settledAtTip, isWatchOnly, recoverable);
   const caption =
     asOf.height !== null && asOf.time !== null
-      ? texts.walletBalanceHeaderAt(balanceCaptionTime(asOf.time, texts.localeName))
+      ? texts.walletBalanceHeaderAt(balanceCaptionTime(asOf.time, locale))
       : texts.walletBalanceLabel;
   const totalText = hidden ? hiddenFigure : texts.walletAmount(formatZec(lines.shownTotalZat));
   const line = (

@@ -1,7 +1,7 @@
 import type { BalanceSnapshot, SyncStamp, SyncStatus } from '../../../keddle';
 import type { RecoverableSummary } from './one_time_addresses/recoverable_summary';
 import type { WalletSyncedTip } from './wallet_synced_tip';
-import { walletCompactTimeFormat } from '../../shared/sync_presentation';
+import { _hourMinute, formatMonthDayTime } from '../../../shared/util/time_format';
 
 /** The height the balance is known at, and when the wallet was there; either may be unknown. */
 export interface BalanceAsOf {
@@ -32,23 +32,15 @@ export function balanceAsOf(
 /** The clock that decides which day is today for the caption; tests replace `now`. */
 export const balanceCaptionNow: { now: () => Date } = { now: () => new Date() };
 
-const hourMinute = new Map<string, Intl.DateTimeFormat>();
-
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** Today's times as hour and minute; other days with the date as well. */
+/** Today's times as the locale's time of day; other days with the month and day as well. */
 export function balanceCaptionTime(time: Date, locale: string): string {
-  if (!sameDay(time, balanceCaptionNow.now())) return walletCompactTimeFormat(locale).format(time);
-  let format = hourMinute.get(locale);
-  if (format === undefined) {
-    hourMinute.set(
-      locale,
-      (format = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' })),
-    );
-  }
-  return format.format(time);
+  return sameDay(time, balanceCaptionNow.now())
+    ? _hourMinute(time, locale)
+    : formatMonthDayTime(time, locale);
 }
 
 /** The pool line: the shielded part and the public part of the shown total. */

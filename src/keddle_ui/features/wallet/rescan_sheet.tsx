@@ -5,7 +5,12 @@ import { withTimeout } from '../../../shared/platform/description/with_timeout';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
 import { walletSessionProvider } from '../../core';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
-import { useWalletColors, useWalletShapes, useWalletTexts } from '../../shared/wallet_layout';
+import {
+  useWalletColors,
+  useWalletFormatLocale,
+  useWalletShapes,
+  useWalletTexts,
+} from '../../shared/wallet_layout';
 import { showWalletSheet, WalletSheetHeader, WalletSpinner } from '../../shared/wallet_sheet';
 import shared from '../../shared/wallet_shared.module.css';
 import {
@@ -42,6 +47,7 @@ export function RescanSheet({
   readonly now?: () => Date;
 }) {
   const texts = useWalletTexts('home');
+  const locale = useWalletFormatLocale();
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const store = useStore();
@@ -87,7 +93,7 @@ export function RescanSheet({
       case 'walletStart':
         return texts.walletRescanRangeDefault;
       case 'date':
-        return texts.walletRescanRangeChosen(rescanMonthYear(chosen!, texts.localeName));
+        return texts.walletRescanRangeChosen(rescanMonthYear(chosen!, locale));
       case 'all':
         return texts.walletRescanRangeAll;
     }

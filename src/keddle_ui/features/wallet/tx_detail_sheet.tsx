@@ -9,9 +9,10 @@ import { lightImpact } from '../../../shared/widgets/haptic_feedback';
 import { useSheetClose } from '../../../shared/widgets/fenwa_sheet';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
 import { AddressText } from '../../shared/address_text';
-import { exactBlockCount, walletFullDateTimeFormat } from '../../shared/sync_presentation';
+import { formatAbsoluteStamp } from '../../../shared/util/time_format';
+import { exactBlockCount } from '../../shared/sync_presentation';
 import { WalletIcon } from '../../shared/wallet_icons';
-import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
+import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
 import { WalletNotice } from '../../shared/wallet_notice';
 import { showWalletSheet, WalletSheetHeader } from '../../shared/wallet_sheet';
 import { txFigure, txFundsKept, txIsReceived, txRowStatusExplanation, txRowStatusLabel } from './tx_labels';
@@ -35,6 +36,7 @@ export function txDetailRows(
   l10n: WalletLocalizations,
   summary: TxSummary,
   hidden: boolean,
+  locale: string,
 ): { readonly label: string; readonly value: string; readonly hiddenValue: boolean }[] {
   const rows: { label: string; value: string; hiddenValue: boolean }[] = [
     { label: l10n.walletTxDetailStatus, value: txRowStatusLabel(l10n, summary), hiddenValue: false },
@@ -48,7 +50,7 @@ export function txDetailRows(
   if (summary.timeSecs !== null)
     rows.push({
       label: l10n.walletTxDetailDate,
-      value: walletFullDateTimeFormat(l10n.localeName).format(Number(summary.timeSecs) * 1000),
+      value: formatAbsoluteStamp(new Date(Number(summary.timeSecs) * 1000), locale),
       hiddenValue: false,
     });
   if (summary.height !== null)
@@ -71,6 +73,7 @@ export function txDetailRows(
 /** One transaction in full: direction, amount, what its state means, its facts and its id. */
 export function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
   const texts = useWalletTexts('home');
+  const locale = useWalletFormatLocale();
   const colors = useWalletColors();
   const { items } = useAtomValue(walletActivityProvider);
   const hidden = useAtomValue(walletBalanceHiddenProvider);
@@ -121,7 +124,7 @@ export function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary
           </p>
         )}
         <dl className={styles.facts}>
-          {txDetailRows(texts, summary, hidden).map((row) => (
+          {txDetailRows(texts, summary, hidden, locale).map((row) => (
             <div
               key={row.label}
               className={styles.fact}

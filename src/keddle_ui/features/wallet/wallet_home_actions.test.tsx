@@ -72,7 +72,7 @@ describe('the catch-up banner', () => {
       'Rebuilding your history from March 2024. Your balance and activity fill in as it catches up.',
     ],
   ])('%s', (_, target, afterRescan, text) =>
-    expect(catchUpBannerMessage(l10n, target, afterRescan)).toBe(text),
+    expect(catchUpBannerMessage(l10n, target, afterRescan, 'en')).toBe(text),
   );
 
   it('is announced as it appears', async () => {

@@ -1,5 +1,6 @@
 import type { SyncStatus } from '../../../keddle';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
+import { rescanMonthYear } from './rescan_sheet_model';
 import type { RescanTarget } from './wallet_rescan_controller';
 
 /** Send needs at least one spendable zatoshi. */
@@ -30,6 +31,7 @@ export function catchUpBannerMessage(
   l10n: WalletLocalizations,
   target: RescanTarget | null,
   afterRescan: boolean,
+  locale: string,
 ): string {
   switch (target?.kind) {
     case undefined:
@@ -39,8 +41,6 @@ export function catchUpBannerMessage(
     case 'walletBirthday':
       return l10n.walletRescanRebuildingDefault;
     case 'time':
-      return l10n.walletRescanRebuildingFrom(
-        new Intl.DateTimeFormat(l10n.localeName, { month: 'long', year: 'numeric' }).format(target.at),
-      );
+      return l10n.walletRescanRebuildingFrom(rescanMonthYear(target.at, locale));
   }
 }

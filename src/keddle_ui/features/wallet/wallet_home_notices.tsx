@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { textStyles } from '../../../core/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
-import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
+import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
 import { WalletNotice } from '../../shared/wallet_notice';
 import shared from '../../shared/wallet_shared.module.css';
 import { catchUpBannerMessage } from './wallet_home_actions_copy';
@@ -112,13 +112,14 @@ export function RescanRebuildingBanner({
   readonly afterRescan: boolean;
 }) {
   const texts = useWalletTexts('home');
+  const locale = useWalletFormatLocale();
   if (texts === null) return null;
   return (
     <div data-testid="wallet-catchup-banner">
       <WalletNotice
         tone="positive"
         glyph="syncing"
-        message={catchUpBannerMessage(texts, target, afterRescan)}
+        message={catchUpBannerMessage(texts, target, afterRescan, locale)}
         liveRegion
       />
     </div>

@@ -6,7 +6,7 @@ import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localiz
 import { useOverlayScope } from '../../../../shared/widgets/fenwa_sheet';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { WalletIcon } from '../../../shared/wallet_icons';
-import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
+import { useWalletColors, useWalletFormatLocale, useWalletShapes } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';
 import shared from '../../../shared/wallet_shared.module.css';
 import { dateInputValue, pickedRescanDate, rescanDateBounds, rescanMonthYear } from '../rescan_sheet_model';
@@ -115,6 +115,7 @@ function DatePick({
 /** `WalletRestoreView`: the phrase as pills, its status, how far back to scan, and restore. */
 export function WalletRestoreView({ texts }: { readonly texts: WalletLocalizations }) {
   const colors = useWalletColors();
+  const locale = useWalletFormatLocale();
   const controller = useAtomValue(onboardingControllerProvider);
   const state = useAtomValue(onboardingStateProvider);
   const wordlist = useAtomValue(loadedWordlist);
@@ -148,7 +149,7 @@ export function WalletRestoreView({ texts }: { readonly texts: WalletLocalizatio
         ) : (
           <p className={`${styles.titleRow} ${textStyles.bodyMedium}`}>
             <WalletIcon glyph="info" size={16} color={colors.css('textMuted')} />
-            {texts.walletRestoreBirthdayChosen(rescanMonthYear(birthday, texts.localeName))}
+            {texts.walletRestoreBirthdayChosen(rescanMonthYear(birthday, locale))}
           </p>
         )}
         <div className={styles.titleRow}>
@@ -198,6 +199,7 @@ export function WalletRestoreView({ texts }: { readonly texts: WalletLocalizatio
 /** `WalletWatchOnlyView`: a viewing key and the wallet's start date. */
 export function WalletWatchOnlyView({ texts }: { readonly texts: WalletLocalizations }) {
   const colors = useWalletColors();
+  const locale = useWalletFormatLocale();
   const shapes = useWalletShapes();
   const controller = useAtomValue(onboardingControllerProvider);
   const state = useAtomValue(onboardingStateProvider);
@@ -274,7 +276,7 @@ export function WalletWatchOnlyView({ texts }: { readonly texts: WalletLocalizat
         <h3 className={textStyles.titleSmall}>{texts.walletWatchOnlyBirthdayTitle}</h3>
         <p className={`${styles.titleRow} ${textStyles.bodyMedium}`}>
           <WalletIcon glyph="info" size={16} color={colors.css('textMuted')} />
-          {texts.walletWatchOnlyBirthdayChosen(rescanMonthYear(birthday, texts.localeName))}
+          {texts.walletWatchOnlyBirthdayChosen(rescanMonthYear(birthday, locale))}
         </p>
         <DatePick
           label={texts.walletWatchOnlyBirthdayChange}

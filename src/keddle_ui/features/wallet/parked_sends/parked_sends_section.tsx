@@ -6,12 +6,13 @@ import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localiz
 import { showFenwaSnack } from '../../../../shared/snack';
 import { formatZec } from '../../../../shared/util/zec_format';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
-import { walletCompactTimeFormat } from '../../../shared/sync_presentation';
+import { formatMonthDayTime } from '../../../../shared/util/time_format';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import {
   useAvailableLayout,
   useWalletColors,
+  useWalletFormatLocale,
   useWalletTexts,
   walletRowStacksAction,
 } from '../../../shared/wallet_layout';
@@ -149,9 +150,10 @@ export function parkedRowHint(
 export function parkedRowLabel(
   texts: WalletLocalizations,
   send: ParkedSend,
+  locale: string,
 ): { amount: string; time: string; label: string } {
   const amount = texts.walletAmount(formatZec(send.amountZat));
-  const time = walletCompactTimeFormat(texts.localeName).format(new Date(Number(send.savedAtSecs) * 1000));
+  const time = formatMonthDayTime(new Date(Number(send.savedAtSecs) * 1000), locale);
   const label = send.preparing
     ? texts.walletParkedRowPreparingTimed(amount, time)
     : send.paused
@@ -175,7 +177,8 @@ function ParkedRow({
   const claimed = useAtomValue(_authorizingRowProvider);
   const key = parkedRowKey(send);
   const isAuthorizing = claimed === key;
-  const { amount, time, label } = parkedRowLabel(texts, send);
+  const locale = useWalletFormatLocale();
+  const { amount, time, label } = parkedRowLabel(texts, send, locale);
   const hint = parkedRowHint(texts, send, passesRun);
   const sendNow = async () => {
     const message = await sendParkedNow(store, texts, send);

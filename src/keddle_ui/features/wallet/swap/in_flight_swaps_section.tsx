@@ -6,12 +6,13 @@ import type { Store } from '../../../../core/store';
 import type { SwapRecord } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider } from '../../../core';
-import { walletCompactTimeFormat } from '../../../shared/sync_presentation';
+import { formatMonthDayTime } from '../../../../shared/util/time_format';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import {
   useAvailableLayout,
   useWalletColors,
+  useWalletFormatLocale,
   useWalletTexts,
   walletRowStacksAction,
 } from '../../../shared/wallet_layout';
@@ -133,11 +134,12 @@ function SwapRow({
   const store = useStore();
   const navigate = useNavigate();
   const colors = useWalletColors();
+  const locale = useWalletFormatLocale();
   const row = useRef<HTMLDivElement>(null);
   const { width, textScale } = useAvailableLayout(row);
   const status = swapRowStatusText(texts, swap, now);
   const { glyph, color } = swapRowGlyph(swap.outcome);
-  const time = walletCompactTimeFormat(texts.localeName).format(new Date(Number(swap.startedAt) * 1000));
+  const time = formatMonthDayTime(new Date(Number(swap.startedAt) * 1000), locale);
   const started = texts.walletSwapInFlightStarted(time);
   const direction = swapRowFlowDirection(swap.direction);
   const stacked = walletRowStacksAction(width, textScale);

@@ -2,9 +2,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { textStyles } from '../../../../core/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider } from '../../../core';
-import { walletCompactTimeFormat } from '../../../shared/sync_presentation';
+import { formatMonthDayTime } from '../../../../shared/util/time_format';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
-import { useWalletColors } from '../../../shared/wallet_layout';
+import { useWalletColors, useWalletFormatLocale } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';
 import shared from '../../../shared/wallet_shared.module.css';
 import { WalletCta } from '../../../shared/wallet_widgets';
@@ -87,6 +87,7 @@ function FollowedSwap({
   const status = useAtomValue(swapStatusProvider(swap.key));
   const list = useAtomValue(walletInFlightSwapsProvider.settled);
   const colors = useWalletColors();
+  const locale = useWalletFormatLocale();
   if (status.state === 'loading') {
     return (
       <div className={styles.centre} role="status" aria-live="polite">
@@ -119,13 +120,12 @@ function FollowedSwap({
   }
   const swaps = list.state === 'hasData' ? list.data : list.state === 'loading' ? list.previous : undefined;
   const pinned = swaps?.find((record) => record.id === swap.key)?.outcome ?? null;
-  const format = walletCompactTimeFormat(texts.localeName);
   const view = swapTrackingPresentation(texts, status.data, {
     direction: swap.direction,
     attached: swap.attached,
     pinned,
     now: BigInt(Math.floor(Date.now() / 1000)),
-    formatTime: (seconds) => format.format(new Date(Number(seconds) * 1000)),
+    formatTime: (seconds) => formatMonthDayTime(new Date(Number(seconds) * 1000), locale),
   });
   const done = async () => {
     const session = store.get(walletSessionProvider);
