@@ -159,3 +159,38 @@ describe('systemEventText in German', () => {
     expect(systemEventText(removed, names, self, de, String)).toBe(expected);
   });
 });
+
+describe('systemEventText where the grammar of "you" differs', () => {
+  const catalogues = new Map<string, AppLocalizations>();
+  beforeAll(async () => {
+    await loadAppTextAreas(['contacts_calls', 'conversation']);
+    for (const tag of ['de', 'fr', 'es', 'he', 'pl'])
+      catalogues.set(tag, await loadAppLocalizations(localeFromLanguageTag(tag)!));
+  });
+  const line = (tag: string, over: Partial<SystemEventInfo>) =>
+    systemEventText(event(over), names, self, catalogues.get(tag)!, String);
+
+  // The verb takes the form of "you" where the user did it, and the pronoun its place where it
+  // was done to the user alone.
+  it.each([
+    ['de', { kind: 'groupCreated' }, 'Du hast die Gruppe erstellt'],
+    ['de', { kind: 'memberAdded', targets: ['kc'] }, `Du hast ${iso('Cara')} hinzugefügt`],
+    ['de', { kind: 'memberLeft' }, 'Du hast die Gruppe verlassen'],
+    ['de', { kind: 'titleChanged', title: 'Weekend' }, `Du hast die Gruppe in „${iso('Weekend')}“ umbenannt`],
+    ['de', { kind: 'titleChanged', title: '' }, 'Du hast den Gruppennamen geändert'],
+    ['de', { kind: 'clearedChat' }, 'Du hast diesen Chat für euch beide geleert'],
+    ['de', { kind: 'memberAdded', actor: 'kb', targets: ['ky'] }, `${iso('Ben')} hat dich hinzugefügt`],
+    ['fr', { kind: 'memberRemoved', targets: ['kc'] }, `Vous avez retiré ${iso('Cara')}`],
+    ['fr', { kind: 'memberAdded', actor: 'kb', targets: ['ky'] }, `${iso('Ben')} vous a ajouté`],
+    [
+      'fr',
+      { kind: 'memberAdded', actor: 'kb', targets: ['kc', 'ky'] },
+      `${iso('Ben')} a ajouté ${iso('Cara')} et vous`,
+    ],
+    ['es', { kind: 'memberRemoved', actor: 'kb', targets: ['ky'] }, `${iso('Ben')} te quitó`],
+    ['he', { kind: 'memberAdded', actor: 'kb', targets: ['ky'] }, `${iso('Ben')} הוסיף/ה אותך`],
+    ['pl', { kind: 'groupCreated', actor: 'ky' }, 'Utworzyłeś(-aś) grupę'],
+  ] as const)('in %s: %j', (tag, over, expected) => {
+    expect(line(tag, { actor: null, ...over })).toBe(expected);
+  });
+});

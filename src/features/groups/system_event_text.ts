@@ -42,9 +42,11 @@ export function timerLineText(seconds: number, who: string | null, l10n: AppLoca
 
 /**
  * The sentence of a system event. People are named from `names` (member key to display name),
- * cleaned and isolated, anyone missing as "someone"; this user (no actor, or `selfKey`) is "You"
- * as the one who did it. Among those added or removed, this user and anyone missing take the
- * catalogue's object forms. `dayOf` turns a time in ms into a day text.
+ * cleaned and isolated, anyone missing as "someone". An event this user did (no actor, or
+ * `selfKey`), or one that added or removed this user alone, reads from the catalogue's own
+ * sentence for it, so that each language can give the verb and the pronoun their forms; among
+ * several added or removed, this user and anyone missing take the catalogue's object forms.
+ * `dayOf` turns a time in ms into a day text.
  */
 export function systemEventText(
   event: SystemEventInfo,
@@ -70,25 +72,30 @@ export function systemEventText(
     l10n.groupSystemUnknownMember,
     l10n,
   );
+  const toSelfAlone = selfKey !== null && event.targets.length === 1 && event.targets[0] === selfKey;
   switch (event.kind) {
-    case 'titleChanged':
-      return event.title === null || event.title === ''
-        ? l10n.groupSystemNameCleared(who)
-        : l10n.groupSystemRenamed(who, isolatedDisplayName(event.title) ?? '');
+    case 'titleChanged': {
+      const title =
+        event.title === null || event.title === '' ? null : (isolatedDisplayName(event.title) ?? '');
+      if (bySelf) return title === null ? l10n.groupSystemYouClearedName : l10n.groupSystemYouRenamed(title);
+      return title === null ? l10n.groupSystemNameCleared(who) : l10n.groupSystemRenamed(who, title);
+    }
     case 'memberAdded':
-      return l10n.groupSystemMemberAdded(who, whom);
+      if (bySelf) return l10n.groupSystemYouAdded(whom);
+      return toSelfAlone ? l10n.groupSystemAddedYou(who) : l10n.groupSystemMemberAdded(who, whom);
     case 'memberRemoved':
-      return l10n.groupSystemMemberRemoved(who, whom);
+      if (bySelf) return l10n.groupSystemYouRemoved(whom);
+      return toSelfAlone ? l10n.groupSystemRemovedYou(who) : l10n.groupSystemMemberRemoved(who, whom);
     case 'memberLeft':
-      return l10n.groupSystemMemberLeft(who);
+      return bySelf ? l10n.groupSystemYouLeft : l10n.groupSystemMemberLeft(who);
     case 'groupCreated':
-      return l10n.groupSystemCreated(who);
+      return bySelf ? l10n.groupSystemYouCreated : l10n.groupSystemCreated(who);
     case 'sessionRenewed':
       return l10n.chatSystemSessionRenewed;
     case 'rejoinedGroup':
       return l10n.groupSystemRejoined(who);
     case 'clearedChat':
-      return l10n.chatSystemClearedChat(who);
+      return bySelf ? l10n.chatSystemYouClearedChat : l10n.chatSystemClearedChat(who);
     case 'historyAsked':
       return l10n.chatSystemHistoryAsked(whose);
     case 'historySent':

@@ -422,6 +422,15 @@ export interface ContactsCallsTexts {
   readonly groupSystemUnknownMember: string;
   /** `groupSystemUnknownMember` among the members an event was done to: its object form. */
   readonly groupSystemUnknownObject: string;
+  /** The events this user did, and those done to this user alone, each in the form its grammar needs. */
+  readonly groupSystemYouCreated: string;
+  groupSystemYouAdded(members: string): string;
+  readonly groupSystemYouLeft: string;
+  groupSystemYouRemoved(members: string): string;
+  readonly groupSystemYouClearedName: string;
+  groupSystemYouRenamed(newName: string): string;
+  groupSystemAddedYou(actor: string): string;
+  groupSystemRemovedYou(actor: string): string;
   // groupType
   readonly groupTypeValue: string;
   // reconnect
@@ -909,6 +918,14 @@ export function contactsCallsTextsEn(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'you',
     groupSystemUnknownMember: 'someone',
     groupSystemUnknownObject: 'someone',
+    groupSystemYouCreated: 'You created the group',
+    groupSystemYouAdded: (members) => `You added ${members}`,
+    groupSystemYouLeft: 'You left',
+    groupSystemYouRemoved: (members) => `You removed ${members}`,
+    groupSystemYouClearedName: 'You changed the group name',
+    groupSystemYouRenamed: (newName) => `You renamed the group to “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} added you`,
+    groupSystemRemovedYou: (actor) => `${actor} removed you`,
     // groupType
     groupTypeValue: 'Group',
     // reconnect

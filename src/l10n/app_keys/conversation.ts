@@ -232,6 +232,8 @@ export interface ConversationTexts {
   readonly chatSubtitleVerified: string;
   // chatSystem
   chatSystemClearedChat(name: string): string;
+  /** `chatSystemClearedChat` when this user cleared it. */
+  readonly chatSystemYouClearedChat: string;
   chatSystemHistoryAsked(name: string): string;
   chatSystemHistorySent(name: string, day: string): string;
   readonly chatSystemSessionRenewed: string;
@@ -681,6 +683,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'You set disappearing messages to 1 minute', other: `You set disappearing messages to ${count} minutes` }),
     chatSystemTimerYouOff: 'You turned off disappearing messages',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'You set disappearing messages to 1 week', other: `You set disappearing messages to ${count} weeks` }),
+    chatSystemYouClearedChat: 'You cleared this chat for both of you',
     // chatUpdate
     chatUpdateToSend: 'Update Fenwa to send',
     // chatUpload

@@ -276,6 +276,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouHours: (count) => plural(count, { one: 'ضبطت الرسائل المختفية على ساعة واحدة', two: 'ضبطت الرسائل المختفية على ساعتين', few: `ضبطت الرسائل المختفية على ${count} ساعات`, many: `ضبطت الرسائل المختفية على ${count} ساعة`, other: `ضبطت الرسائل المختفية على ${count} ساعة` }),
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'ضبطت الرسائل المختفية على دقيقة واحدة', two: 'ضبطت الرسائل المختفية على دقيقتين', few: `ضبطت الرسائل المختفية على ${count} دقائق`, many: `ضبطت الرسائل المختفية على ${count} دقيقة`, other: `ضبطت الرسائل المختفية على ${count} دقيقة` }),
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'ضبطت الرسائل المختفية على أسبوع واحد', two: 'ضبطت الرسائل المختفية على أسبوعين', few: `ضبطت الرسائل المختفية على ${count} أسابيع`, many: `ضبطت الرسائل المختفية على ${count} أسبوعًا`, other: `ضبطت الرسائل المختفية على ${count} أسبوع` }),
+    chatSystemYouClearedChat: 'مسحتَ هذه المحادثة لكليكما',
     chatVideoCantPlayHere: 'يتعذّر تشغيل هذا الفيديو هنا',
     chatVideoCouldntOpenMineSemantic: 'فيديو. تعذّر فتحه.',
     chatVideoCouldntOpenSemantic: (length) => `فيديو، ${length}. تعذّر فتحه. فعّل لتنزيله مرة أخرى.`,

@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'dich',
     groupSystemUnknownMember: 'jemand',
     groupSystemUnknownObject: 'jemanden',
+    groupSystemYouCreated: 'Du hast die Gruppe erstellt',
+    groupSystemYouAdded: (members) => `Du hast ${members} hinzugefügt`,
+    groupSystemYouLeft: 'Du hast die Gruppe verlassen',
+    groupSystemYouRemoved: (members) => `Du hast ${members} entfernt`,
+    groupSystemYouClearedName: 'Du hast den Gruppennamen geändert',
+    groupSystemYouRenamed: (newName) => `Du hast die Gruppe in „${newName}“ umbenannt`,
+    groupSystemAddedYou: (actor) => `${actor} hat dich hinzugefügt`,
+    groupSystemRemovedYou: (actor) => `${actor} hat dich entfernt`,
     // groupType
     groupTypeValue: 'Gruppe',
     // reconnect

@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Du hast selbstlöschende Nachrichten auf 1 Minute gestellt', other: `Du hast selbstlöschende Nachrichten auf ${count} Minuten gestellt` }),
     chatSystemTimerYouOff: 'Du hast selbstlöschende Nachrichten ausgeschaltet',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Du hast selbstlöschende Nachrichten auf 1 Woche gestellt', other: `Du hast selbstlöschende Nachrichten auf ${count} Wochen gestellt` }),
+    chatSystemYouClearedChat: 'Du hast diesen Chat für euch beide geleert',
     // chatUpdate
     chatUpdateToSend: 'Aktualisiere Fenwa, um zu senden',
     // chatUpload

@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'ti',
     groupSystemUnknownMember: 'alguien',
     groupSystemUnknownObject: 'alguien',
+    groupSystemYouCreated: 'Creaste el grupo',
+    groupSystemYouAdded: (members) => `Añadiste a ${members}`,
+    groupSystemYouLeft: 'Saliste del grupo',
+    groupSystemYouRemoved: (members) => `Quitaste a ${members}`,
+    groupSystemYouClearedName: 'Cambiaste el nombre del grupo',
+    groupSystemYouRenamed: (newName) => `Cambiaste el nombre del grupo a “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} te añadió`,
+    groupSystemRemovedYou: (actor) => `${actor} te quitó`,
     // groupType
     groupTypeValue: 'Grupo',
     // reconnect

@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Configuraste los mensajes temporales en 1 minuto', other: `Configuraste los mensajes temporales en ${count} minutos` }),
     chatSystemTimerYouOff: 'Desactivaste los mensajes temporales',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Configuraste los mensajes temporales en 1 semana', other: `Configuraste los mensajes temporales en ${count} semanas` }),
+    chatSystemYouClearedChat: 'Vaciaste este chat para ambos',
     // chatUpdate
     chatUpdateToSend: 'Actualiza Fenwa para enviar',
     // chatUpload

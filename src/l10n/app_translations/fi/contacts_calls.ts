@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'sinut',
     groupSystemUnknownMember: 'joku',
     groupSystemUnknownObject: 'jonkun',
+    groupSystemYouCreated: 'Loit ryhmän',
+    groupSystemYouAdded: (members) => `Lisäsit ${members}`,
+    groupSystemYouLeft: 'Poistuit',
+    groupSystemYouRemoved: (members) => `Poistit ${members}`,
+    groupSystemYouClearedName: 'Muutit ryhmän nimen',
+    groupSystemYouRenamed: (newName) => `Nimesit ryhmän uudelleen nimellä “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} lisäsi sinut`,
+    groupSystemRemovedYou: (actor) => `${actor} poisti sinut`,
     // groupType
     groupTypeValue: 'Ryhmä',
     // reconnect

@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Asetit katoavien viestien ajan: 1 minuutti', other: `Asetit katoavien viestien ajan: ${count} minuuttia` }),
     chatSystemTimerYouOff: 'Poistit katoavat viestit käytöstä',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Asetit katoavien viestien ajan: 1 viikko', other: `Asetit katoavien viestien ajan: ${count} viikkoa` }),
+    chatSystemYouClearedChat: 'Tyhjensit tämän keskustelun teiltä molemmilta',
     // chatUpdate
     chatUpdateToSend: 'Päivitä Fenwa lähettääksesi',
     // chatUpload

@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'vous',
     groupSystemUnknownMember: 'quelqu’un',
     groupSystemUnknownObject: 'quelqu’un',
+    groupSystemYouCreated: 'Vous avez créé le groupe',
+    groupSystemYouAdded: (members) => `Vous avez ajouté ${members}`,
+    groupSystemYouLeft: 'Vous avez quitté le groupe',
+    groupSystemYouRemoved: (members) => `Vous avez retiré ${members}`,
+    groupSystemYouClearedName: 'Vous avez modifié le nom du groupe',
+    groupSystemYouRenamed: (newName) => `Vous avez renommé le groupe en “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} vous a ajouté`,
+    groupSystemRemovedYou: (actor) => `${actor} vous a retiré`,
     // groupType
     groupTypeValue: 'Groupe',
     // reconnect

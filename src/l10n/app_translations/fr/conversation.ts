@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: `Vous avez réglé les messages éphémères sur ${count} minute`, other: `Vous avez réglé les messages éphémères sur ${count} minutes` }),
     chatSystemTimerYouOff: 'Vous avez désactivé les messages éphémères',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: `Vous avez réglé les messages éphémères sur ${count} semaine`, other: `Vous avez réglé les messages éphémères sur ${count} semaines` }),
+    chatSystemYouClearedChat: 'Vous avez vidé cette discussion pour vous deux',
     // chatUpdate
     chatUpdateToSend: 'Mettez Fenwa à jour pour envoyer',
     // chatUpload

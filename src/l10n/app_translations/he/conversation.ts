@@ -208,6 +208,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'הגדרת הודעות נעלמות לדקה אחת', two: 'הגדרת הודעות נעלמות לשתי דקות', other: `הגדרת הודעות נעלמות ל-${count} דקות` }),
     chatSystemTimerYouOff: 'כיבית את ההודעות הנעלמות',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'הגדרת הודעות נעלמות לשבוע אחד', two: 'הגדרת הודעות נעלמות לשבועיים', other: `הגדרת הודעות נעלמות ל-${count} שבועות` }),
+    chatSystemYouClearedChat: `ניקית את הצ'אט הזה עבור שניכם`,
     chatUpdateToSend: 'עדכן את Fenwa כדי לשלוח',
     chatUploadHeldDay: 'הגעת למגבלת ההעלאה היומית. בדרך כלל זה נשלח תוך יום.',
     chatUploadHeldInfo: 'כל מי שנמצא באותה רשת Wi-Fi, רשת סלולרית, VPN או פרוקסי חולק מגבלה יומית אחת לתמונות, קבצים והודעות קוליות בכל שרת. הודעות טקסט לא נספרות.',

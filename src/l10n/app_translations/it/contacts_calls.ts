@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'te',
     groupSystemUnknownMember: 'qualcuno',
     groupSystemUnknownObject: 'qualcuno',
+    groupSystemYouCreated: 'Hai creato il gruppo',
+    groupSystemYouAdded: (members) => `Hai aggiunto ${members}`,
+    groupSystemYouLeft: 'Sei uscito',
+    groupSystemYouRemoved: (members) => `Hai rimosso ${members}`,
+    groupSystemYouClearedName: 'Hai cambiato il nome del gruppo',
+    groupSystemYouRenamed: (newName) => `Hai rinominato il gruppo in “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} ti ha aggiunto`,
+    groupSystemRemovedYou: (actor) => `${actor} ti ha rimosso`,
     // groupType
     groupTypeValue: 'Gruppo',
     // reconnect

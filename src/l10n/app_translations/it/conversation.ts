@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Hai impostato i messaggi a scomparsa su 1 minuto', other: `Hai impostato i messaggi a scomparsa su ${count} minuti` }),
     chatSystemTimerYouOff: 'Hai disattivato i messaggi a scomparsa',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Hai impostato i messaggi a scomparsa su 1 settimana', other: `Hai impostato i messaggi a scomparsa su ${count} settimane` }),
+    chatSystemYouClearedChat: 'Hai svuotato questa chat per entrambi',
     // chatUpdate
     chatUpdateToSend: 'Aggiorna Fenwa per inviare',
     // chatUpload

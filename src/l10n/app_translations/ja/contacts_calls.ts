@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'あなた',
     groupSystemUnknownMember: '誰か',
     groupSystemUnknownObject: '誰か',
+    groupSystemYouCreated: 'あなたがグループを作成しました',
+    groupSystemYouAdded: (members) => `あなたが ${members} を追加しました`,
+    groupSystemYouLeft: 'あなたが退出しました',
+    groupSystemYouRemoved: (members) => `あなたが ${members} を削除しました`,
+    groupSystemYouClearedName: 'あなたがグループ名を変更しました',
+    groupSystemYouRenamed: (newName) => `あなたがグループ名を「${newName}」に変更しました`,
+    groupSystemAddedYou: (actor) => `${actor} があなたを追加しました`,
+    groupSystemRemovedYou: (actor) => `${actor} があなたを削除しました`,
     // groupType
     groupTypeValue: 'グループ',
     // reconnect

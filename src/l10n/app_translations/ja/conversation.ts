@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { other: `あなたが消えるメッセージを ${count} 分に設定しました` }),
     chatSystemTimerYouOff: 'あなたが消えるメッセージをオフにしました',
     chatSystemTimerYouWeeks: (count) => plural(count, { other: `あなたが消えるメッセージを ${count} 週間に設定しました` }),
+    chatSystemYouClearedChat: 'あなたが二人のチャットを消去しました',
     // chatUpdate
     chatUpdateToSend: '送信するには Fenwa をアップデートしてください',
     // chatUpload

@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'deg',
     groupSystemUnknownMember: 'noen',
     groupSystemUnknownObject: 'noen',
+    groupSystemYouCreated: 'Du opprettet gruppen',
+    groupSystemYouAdded: (members) => `Du la til ${members}`,
+    groupSystemYouLeft: 'Du forlot gruppen',
+    groupSystemYouRemoved: (members) => `Du fjernet ${members}`,
+    groupSystemYouClearedName: 'Du endret gruppenavnet',
+    groupSystemYouRenamed: (newName) => `Du ga gruppen nytt navn til “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} la deg til`,
+    groupSystemRemovedYou: (actor) => `${actor} fjernet deg`,
     // groupType
     groupTypeValue: 'Gruppe',
     // reconnect

@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: `Du satte forsvinnende meldinger til ${count} minutt`, other: `Du satte forsvinnende meldinger til ${count} minutter` }),
     chatSystemTimerYouOff: 'Du slo av forsvinnende meldinger',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: `Du satte forsvinnende meldinger til ${count} uke`, other: `Du satte forsvinnende meldinger til ${count} uker` }),
+    chatSystemYouClearedChat: 'Du tømte denne chatten for dere begge',
     // chatUpdate
     chatUpdateToSend: 'Oppdater Fenwa for å sende',
     // chatUpload

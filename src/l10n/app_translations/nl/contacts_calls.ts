@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'jou',
     groupSystemUnknownMember: 'iemand',
     groupSystemUnknownObject: 'iemand',
+    groupSystemYouCreated: 'Je hebt de groep aangemaakt',
+    groupSystemYouAdded: (members) => `Je hebt ${members} toegevoegd`,
+    groupSystemYouLeft: 'Je hebt de groep verlaten',
+    groupSystemYouRemoved: (members) => `Je hebt ${members} verwijderd`,
+    groupSystemYouClearedName: 'Je hebt de groepsnaam gewijzigd',
+    groupSystemYouRenamed: (newName) => `Je hebt de groep hernoemd naar “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} heeft je toegevoegd`,
+    groupSystemRemovedYou: (actor) => `${actor} heeft je verwijderd`,
     // groupType
     groupTypeValue: 'Groep',
     // reconnect

@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Je hebt verdwijnende berichten ingesteld op 1 minuut', other: `Je hebt verdwijnende berichten ingesteld op ${count} minuten` }),
     chatSystemTimerYouOff: 'Je hebt verdwijnende berichten uitgezet',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Je hebt verdwijnende berichten ingesteld op 1 week', other: `Je hebt verdwijnende berichten ingesteld op ${count} weken` }),
+    chatSystemYouClearedChat: 'Je hebt deze chat voor jullie allebei gewist',
     // chatUpdate
     chatUpdateToSend: 'Werk Fenwa bij om te versturen',
     // chatUpload

@@ -207,6 +207,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Ustawiono znikające wiadomości na 1 minutę', few: `Ustawiono znikające wiadomości na ${count} minuty`, many: `Ustawiono znikające wiadomości na ${count} minut`, other: `Ustawiono znikające wiadomości na ${count} minuty` }),
     chatSystemTimerYouOff: 'Wyłączono znikające wiadomości',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Ustawiono znikające wiadomości na 1 tydzień', few: `Ustawiono znikające wiadomości na ${count} tygodnie`, many: `Ustawiono znikające wiadomości na ${count} tygodni`, other: `Ustawiono znikające wiadomości na ${count} tygodnia` }),
+    chatSystemYouClearedChat: 'Wyczyściłeś(-aś) ten czat dla was obojga',
     chatUpdateToSend: 'Zaktualizuj Fenwa, aby wysłać',
     chatUploadHeldDay: 'Osiągnięto dzienny limit wysyłania. Zwykle wysyła się w ciągu dnia.',
     chatUploadHeldInfo: 'Wszyscy w tej samej sieci Wi-Fi, sieci komórkowej, VPN lub proxy dzielą jeden dzienny limit na zdjęcia, pliki i wiadomości głosowe na każdym serwerze. Wiadomości tekstowe się nie liczą.',

@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'você',
     groupSystemUnknownMember: 'alguém',
     groupSystemUnknownObject: 'alguém',
+    groupSystemYouCreated: 'Criou o grupo',
+    groupSystemYouAdded: (members) => `Adicionou ${members}`,
+    groupSystemYouLeft: 'Saiu',
+    groupSystemYouRemoved: (members) => `Removeu ${members}`,
+    groupSystemYouClearedName: 'Alterou o nome do grupo',
+    groupSystemYouRenamed: (newName) => `Alterou o nome do grupo para “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} adicionou-o`,
+    groupSystemRemovedYou: (actor) => `${actor} removeu-o`,
     // groupType
     groupTypeValue: 'Grupo',
     // reconnect

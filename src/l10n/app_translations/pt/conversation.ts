@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { zero: `Definiu as mensagens temporárias para ${count} minutos`, one: 'Definiu as mensagens temporárias para 1 minuto', other: `Definiu as mensagens temporárias para ${count} minutos` }),
     chatSystemTimerYouOff: 'Desativou as mensagens temporárias',
     chatSystemTimerYouWeeks: (count) => plural(count, { zero: `Definiu as mensagens temporárias para ${count} semanas`, one: 'Definiu as mensagens temporárias para 1 semana', other: `Definiu as mensagens temporárias para ${count} semanas` }),
+    chatSystemYouClearedChat: 'Limpou esta conversa para os dois',
     // chatUpdate
     chatUpdateToSend: 'Atualize o Fenwa para enviar',
     // chatUpload

@@ -200,6 +200,14 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupSaveAction: 'Salvar',
     // groupSystem
     groupSystemRejoined: (actor) => `${actor} adicionou você de volta. Podem estar faltando mensagens enviadas enquanto você esteve fora.`,
+    groupSystemYouCreated: 'Você criou o grupo',
+    groupSystemYouAdded: (members) => `Você adicionou ${members}`,
+    groupSystemYouLeft: 'Você saiu',
+    groupSystemYouRemoved: (members) => `Você removeu ${members}`,
+    groupSystemYouClearedName: 'Você alterou o nome do grupo',
+    groupSystemYouRenamed: (newName) => `Você alterou o nome do grupo para “${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} adicionou você`,
+    groupSystemRemovedYou: (actor) => `${actor} removeu você`,
     // reconnect
     reconnectBadgeWaiting: (count) => plural(count, { one: `${count} conversa aguardando para reconectar`, other: `${count} conversas aguardando para reconectar` }),
     reconnectBadgeWorking: (count) => plural(count, { one: `Reconectando ${count} conversa`, other: `Reconectando ${count} conversas` }),

@@ -135,6 +135,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouMinutes: (count) => plural(count, { zero: `Você definiu as mensagens temporárias para ${count} minutos`, one: 'Você definiu as mensagens temporárias para 1 minuto', other: `Você definiu as mensagens temporárias para ${count} minutos` }),
     chatSystemTimerYouOff: 'Você desativou as mensagens temporárias',
     chatSystemTimerYouWeeks: (count) => plural(count, { zero: `Você definiu as mensagens temporárias para ${count} semanas`, one: 'Você definiu as mensagens temporárias para 1 semana', other: `Você definiu as mensagens temporárias para ${count} semanas` }),
+    chatSystemYouClearedChat: 'Você limpou esta conversa para os dois',
     // chatUpload
     chatUploadHeldInfo: 'Todos na mesma rede Wi-Fi, rede móvel, VPN ou proxy compartilham um único limite diário de envio para fotos, arquivos e mensagens de voz em cada servidor. As mensagens de texto não contam.',
     chatUploadHeldStill: 'O servidor ainda não está aceitando envios. O Fenwa vai continuar tentando.',

@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'вас',
     groupSystemUnknownMember: 'кто-то',
     groupSystemUnknownObject: 'кого-то',
+    groupSystemYouCreated: 'Вы создали группу',
+    groupSystemYouAdded: (members) => `Вы добавили: ${members}`,
+    groupSystemYouLeft: 'Вы вышли',
+    groupSystemYouRemoved: (members) => `Вы удалили: ${members}`,
+    groupSystemYouClearedName: 'Вы изменили название группы',
+    groupSystemYouRenamed: (newName) => `Вы переименовали группу в «${newName}»`,
+    groupSystemAddedYou: (actor) => `${actor} добавил(а) вас`,
+    groupSystemRemovedYou: (actor) => `${actor} удалил(а) вас`,
     // groupType
     groupTypeValue: 'Группа',
     // reconnect

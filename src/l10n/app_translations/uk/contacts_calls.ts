@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: 'вас',
     groupSystemUnknownMember: 'хтось',
     groupSystemUnknownObject: 'когось',
+    groupSystemYouCreated: 'Ви створили групу',
+    groupSystemYouAdded: (members) => `Ви додали: ${members}`,
+    groupSystemYouLeft: 'Ви вийшли',
+    groupSystemYouRemoved: (members) => `Ви вилучили: ${members}`,
+    groupSystemYouClearedName: 'Ви змінили назву групи',
+    groupSystemYouRenamed: (newName) => `Ви перейменували групу на «${newName}»`,
+    groupSystemAddedYou: (actor) => `${actor} додав(ла) вас`,
+    groupSystemRemovedYou: (actor) => `${actor} вилучив(ла) вас`,
     // groupType
     groupTypeValue: 'Група',
     // reconnect

@@ -414,6 +414,14 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemSelfObject: '你',
     groupSystemUnknownMember: '某人',
     groupSystemUnknownObject: '某人',
+    groupSystemYouCreated: '你创建了群组',
+    groupSystemYouAdded: (members) => `你添加了 ${members}`,
+    groupSystemYouLeft: '你已退出',
+    groupSystemYouRemoved: (members) => `你移除了 ${members}`,
+    groupSystemYouClearedName: '你更改了群组名称',
+    groupSystemYouRenamed: (newName) => `你将群组重命名为“${newName}”`,
+    groupSystemAddedYou: (actor) => `${actor} 添加了你`,
+    groupSystemRemovedYou: (actor) => `${actor} 移除了你`,
     // groupType
     groupTypeValue: '群组',
     // reconnect

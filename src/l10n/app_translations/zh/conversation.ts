@@ -249,6 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { other: `你将阅后即焚消息设为 ${count} 分钟` }),
     chatSystemTimerYouOff: '你关闭了阅后即焚消息',
     chatSystemTimerYouWeeks: (count) => plural(count, { other: `你将阅后即焚消息设为 ${count} 周` }),
+    chatSystemYouClearedChat: '你为你们双方清空了此聊天',
     // chatUpdate
     chatUpdateToSend: '请更新 Fenwa 以发送',
     // chatUpload
