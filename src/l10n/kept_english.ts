@@ -567,6 +567,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
       'networkCrossChannelAsymmetric',
       'networkCrossChannelSymmetric',
       'networkDiagDirReturn',
+      'networkDiagDirUplink',
       'networkDiagIdleHint',
       'networkDiagMetricArrived',
       'networkDiagMetricDirection',
@@ -592,11 +593,6 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
       'networkCircumventionWalletValue',
       'networkDiagRun',
     ],
-  },
-  {
-    why: networkExpert,
-    in: ['de', 'fi', 'fr', 'it', 'ja', 'nb', 'ru', 'uk', 'zh'],
-    keys: ['networkDiagDirUplink'],
   },
   {
     why: networkExpert,

@@ -20,6 +20,7 @@ for (const [name, language, country] of [
   ['es', 'es'],
   ['pt', 'pt'],
   ['pt-BR', 'pt', 'BR'],
+  ['pl', 'pl'],
 ] as const)
   catalogues.set(name, await loadAppLocalizations(localeOf(language, country)));
 
@@ -99,6 +100,14 @@ describe('texts given word for word', () => {
     ['pt', 'dictateTryAgain', 'Tentar novamente'],
     // Brazil reads the shared Portuguese text here.
     ['pt-BR', 'chatNewMessagesBelow', '3 mensagens novas mais abaixo'],
+    // The upload direction is the English line, as the English reads it.
+    ['pl', 'networkDiagDirUplink', 'Upload (you → server)'],
+    // The pronouns of address take one case of letter within a text.
+    [
+      'pl',
+      'directFileDialogBody',
+      'Zdjęcia i pliki między Tobą a kontaktem 3 mogą iść prosto z telefonu na telefon. Gdy któreś z Was wybierze lub poprosi o plik, widzicie nawzajem swoje adresy internetowe, a nasz serwer może widzieć oba, nawet jeśli nic nie zostanie wysłane.',
+    ],
   ] as const)('%s %s', (language, key, text) => {
     expect(textOf(language, key, 3)).toBe(text);
   });

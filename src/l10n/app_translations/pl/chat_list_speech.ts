@@ -255,7 +255,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     directCallRelayOnlySet: 'Połączenia z tym kontaktem będą przechodzić przez przekaźnik. Zmienisz to w ustawieniach kontaktu.',
     directCallRelayOnlySetFiles: 'Połączenia z tym kontaktem przechodzą przez przekaźnik, a plików powyżej 10 MB nie można wysyłać. Możesz to zmienić w ustawieniach kontaktu.',
     directFileDialogAllow: 'Zezwól',
-    directFileDialogBody: (name) => `Zdjęcia i pliki między Tobą a kontaktem ${name} mogą iść prosto z telefonu na telefon. Gdy któreś z was wybierze lub poprosi o plik, widzicie nawzajem swoje adresy internetowe, a nasz serwer może widzieć oba, nawet jeśli nic nie zostanie wysłane.`,
+    directFileDialogBody: (name) => `Zdjęcia i pliki między Tobą a kontaktem ${name} mogą iść prosto z telefonu na telefon. Gdy któreś z Was wybierze lub poprosi o plik, widzicie nawzajem swoje adresy internetowe, a nasz serwer może widzieć oba, nawet jeśli nic nie zostanie wysłane.`,
     directFileDialogNotNow: 'Nie teraz',
     directFileDialogTitle: (name) => `Pliki z telefonu na telefon z kontaktem ${name}?`,
     directFileRefused: (name) => `Pliki powyżej 10 MB nie będą przesyłane między Tobą a kontaktem ${name}. Mniejsze nadal idą przez nasz serwer, a połączenia się nie zmieniają.`,

@@ -189,7 +189,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     networkDiagSkipNotYet: 'Available when the feature ships',
     networkDiagBytes: (bytes) => `${bytes} B`,
     networkDiagDirReturn: 'Download (server → you)',
-    networkDiagDirUplink: 'Upload (your → server)',
+    networkDiagDirUplink: 'Upload (you → server)',
     networkDiagIdleHint: 'Test your network path to the relays and call server.',
     networkDiagMs: (value) => `${value} ms`,
     networkDiagNextStepFlowKilled: 'This network blocks sustained call media. Try a VPN — the private path doesn’t carry call audio.',
