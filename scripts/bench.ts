@@ -118,6 +118,8 @@ const bodyBytes = encoder.encode(message.body);
 const fieldTexts = [message.id, message.conversationId, message.sender, message.body, ...message.reactions];
 const fieldTextBytes = fieldTexts.map((field) => encoder.encode(field));
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// The same record with an empty body: what the decode costs beside the body's platform call.
+const bodylessBytes = encodeToBytes(MessageLike, { ...message, body: '' });
 // The six take turns, several times over, so that a collection or a busy moment of the machine
 // weighs on each alike; each figure is the median of its turns.
 const codecSteps = {
@@ -129,6 +131,7 @@ const codecSteps = {
   textsDecode: () => {
     for (const field of fieldTextBytes) strictDecoder.decode(field);
   },
+  bodylessDecode: () => decodeFromBytes(MessageLike, bodylessBytes),
 };
 const turns = 11;
 const rounds = 20_000;
@@ -139,6 +142,7 @@ const turnMs: Record<keyof typeof codecSteps, number[]> = {
   textDecode: [],
   bodyDecode: [],
   textsDecode: [],
+  bodylessDecode: [],
 };
 for (let turn = 0; turn < turns; turn++)
   for (const [name, step] of Object.entries(codecSteps))
@@ -171,6 +175,14 @@ const textsRatio = medianMs('textsDecode') / medianMs('decode');
 console.log(
   `    beside the record's ${fieldTexts.length} texts each through the strict TextDecoder ` +
     `(${fmt((medianMs('textsDecode') / rounds) * 1e6)} ns a record): ratio ${textsRatio.toFixed(2)}`,
+);
+
+// Where the decode's time goes: the body through the platform, and all the rest.
+const ns = (name: keyof typeof codecSteps) => `${fmt((medianMs(name) / rounds) * 1e6)} ns`;
+console.log(
+  `    a record: ${ns('decode')}; its body through the strict TextDecoder ${ns('bodyDecode')}, ` +
+    `the record with an empty body ${ns('bodylessDecode')}; the target asks for at most ` +
+    `${fmt(((medianMs('textDecode') / rounds) * 1e6 * bytes.length) / textBytes.length / 0.8)} ns`,
 );
 
 // Catalogues: a new English catalogue per screen read, beside a plain object of one field.

@@ -358,6 +358,17 @@ describe('strings agree with the platform’s UTF-8', () => {
     ['an encoded surrogate', [0xed, 0xb0, 0x80]],
     ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
     ['a stray continuation byte', [0x80]],
+    ['the first three-byte and four-byte code points', [0xe0, 0xa0, 0x80, 0xf0, 0x90, 0x80, 0x80]],
+    ['the last code points before and after the surrogates', [0xed, 0x9f, 0xbf, 0xee, 0x80, 0x80]],
+    ['U+FFFF and U+10FFFF', [0xef, 0xbf, 0xbf, 0xf4, 0x8f, 0xbf, 0xbf]],
+    ['a cut two-byte sequence', [0xc3]],
+    ['a cut four-byte sequence', [0xf0, 0x9f, 0x98]],
+    ['a cut sequence before ASCII', [0xe2, 0x82, 0x41]],
+    ['an overlong two-byte form', [0xc1, 0xbf]],
+    ['an overlong four-byte form', [0xf0, 0x8f, 0xbf, 0xbf]],
+    ['an encoded high surrogate', [0xed, 0xa0, 0x80]],
+    ['a lead byte past U+10FFFF', [0xf5, 0x80, 0x80, 0x80]],
+    ['a byte that leads nothing', [0xff]],
   ])('reads %s at every place in ASCII text as TextDecoder does', (_, sequence) => {
     const differing: string[] = [];
     for (let length = 0; length <= 70; length++) {
@@ -384,7 +395,40 @@ describe('strings agree with the platform’s UTF-8', () => {
     expect(differing).toEqual([]);
   });
 
+  // Short runs the hand-written reader takes, each refused as the fatal decoder refuses it.
   it.each([
+    ['an overlong two-byte slash', [0xc0, 0xaf]],
+    ['an overlong three-byte slash', [0xe0, 0x80, 0xaf]],
+    ['an overlong four-byte slash', [0xf0, 0x80, 0x80, 0xaf]],
+    ['the largest overlong three-byte form', [0xe0, 0x9f, 0xbf]],
+    ['the first high surrogate', [0xed, 0xa0, 0x80]],
+    ['the last low surrogate', [0xed, 0xbf, 0xbf]],
+    ['a surrogate pair encoded apart', [0xed, 0xa0, 0xbd, 0xed, 0xb8, 0x80]],
+    ['a cut two-byte sequence', [0x61, 0xc3]],
+    ['a cut three-byte sequence', [0xe2, 0x82]],
+    ['a cut four-byte sequence', [0xf0, 0x9f, 0x98]],
+    ['a lead byte followed by ASCII', [0xc3, 0x41]],
+    ['two continuation bytes after a two-byte lead', [0xc3, 0xa9, 0xa9]],
+    ['U+110000', [0xf4, 0x90, 0x80, 0x80]],
+    ['a five-byte form', [0xf8, 0x88, 0x80, 0x80, 0x80]],
+    ['a six-byte form', [0xfc, 0x84, 0x80, 0x80, 0x80, 0x80]],
+    ['0xfe and 0xff', [0xfe, 0xff]],
+  ])('refuses %s as the fatal decoder does, alone and inside short ASCII', (_, run) => {
+    const fatal = new TextDecoder('utf-8', { fatal: true });
+    const read = (raw: Uint8Array) => {
+      const framed = new WireWriter();
+      framed.bytes(raw);
+      return () => new WireReader(framed.toBytes()).string();
+    };
+    for (const raw of [Uint8Array.from(run), Uint8Array.from([0x6b, 0x6b, ...run, 0x6b])]) {
+      expect(() => fatal.decode(raw)).toThrow(TypeError);
+      expect(read(raw)).toThrow(FormatError);
+    }
+  });
+
+  it.each([
+    ['random bytes', fc.uint8Array({ maxLength: 48 })],
+    ['random bytes past ASCII', fc.uint8Array({ min: 0x80, maxLength: 48 })],
     ['mostly ASCII', mostlyAscii],
     ['nearly UTF-8', nearlyUtf8],
     ['one doubtful sequence', oneDoubtfulSequence],
