@@ -45,6 +45,8 @@ export interface RelayedMediaDriver {
    * `withBytes` the file's and poster's bytes are left out (empty).
    */
   heldMediaBytes(messageId: string, withBytes?: boolean): Promise<HeldMedia | null>;
+  /** Whether this core holds the message's file whole, read without its bytes. */
+  holdsMediaWhole(messageId: string): Promise<boolean>;
 }
 
 const base64 = (bytes: Uint8Array) => {
@@ -62,9 +64,10 @@ export function relayedMediaDriver(
   return {
     async sendStagedBytes(conversation, size, filename, mime) {
       const bytes = patternedBytes(size);
+      const hash = bytesToHex(sha256(bytes));
       const folder = await applicationTemporaryDirectory();
       await siteFiles.makeFolder(folder, { recursive: true });
-      const path = joinPath(folder, `e2e-${bytesToHex(sha256(bytes)).slice(0, 16)}`);
+      const path = joinPath(folder, `e2e-${hash.slice(0, 16)}`);
       await writeAllBytes(siteFiles, path, bytes);
       const sentAtMs = Date.now();
       const messageId = await messaging.sendMedia(await handle(), conversation, {
@@ -83,7 +86,16 @@ export function relayedMediaDriver(
       refreshConversationMessages(store.set, conversation);
       refreshConversations(store.set);
       const stagedGone = !(await siteFiles.exists(path));
-      return { messageId, sha256: bytesToHex(sha256(bytes)), stagedGone, sentAtMs };
+      return { messageId, sha256: hash, stagedGone, sentAtMs };
+    },
+    async holdsMediaWhole(messageId) {
+      const running = await core();
+      const media = running.domain(relayedMedia);
+      return running.domain(directTransfers).call(async () => {
+        const row = await running.domain(conversations).anyRow(messageId);
+        if (row?.content.kind !== 'media') return false;
+        return (await media.part(row.content.handle.blobId, false))?.complete === true;
+      });
     },
     async heldMediaBytes(messageId, withBytes = true) {
       const running = await core();

@@ -42,6 +42,9 @@ export async function stagedLength(files: StagedFiles, path: string): Promise<bi
   }
 }
 
+// Small pieces are read several at a time: each read of the page's file store is a round trip.
+const readAtLeastBytes = 1024 * 1024;
+
 /**
  * The staged file's bytes in pieces of exactly `pieceBytes` (the last may be shorter), whatever
  * sizes the store reads in. A file that vanishes or changes length while read is `notFound`.
@@ -55,7 +58,8 @@ export async function* stagedPieces(
   let pending = new Uint8Array(0);
   let total = 0n;
   try {
-    for await (const chunk of files.read(path, pieceBytes)) {
+    const readBytes = pieceBytes * Math.max(1, Math.floor(readAtLeastBytes / pieceBytes));
+    for await (const chunk of files.read(path, readBytes)) {
       total += BigInt(chunk.length);
       if (total > size) break;
       let joined = chunk;

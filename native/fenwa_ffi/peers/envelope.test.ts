@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AccountKeys } from '../modules/identity/account_keys';
 import { randomBytes } from '../sealing';
 import {
@@ -17,21 +17,25 @@ const keysOf = (seed: number) =>
 describe('envelope', () => {
   const sender = keysOf(1);
   const key = randomBytes(32);
-  const sealed = sealEnvelope(
+  const sealedSoon = sealEnvelope(
     { address: 'mailbox', tag: 'tag', counter: 7n, kind: 'message', body: Uint8Array.of(1, 2, 3) },
     key,
-    (m) => sender.sign(m),
+    (m) => sender.platformSign(m),
   );
+  let sealed: OuterEnvelope;
+  beforeAll(async () => {
+    sealed = await sealedSoon;
+  });
 
-  it('opens to the operation its sender signed, and its wire form reads back whole', () => {
+  it('opens to the operation its sender signed, and its wire form reads back whole', async () => {
     const opened = openEnvelope(readOuter(outerBytes(sealed))!, key);
     expect(opened).toMatchObject({
       kind: 'opened',
       inner: { counter: 7n, kind: 'message', body: Uint8Array.of(1, 2, 3) },
     });
     if (opened.kind !== 'opened') throw new Error();
-    expect(isSignedBy(sealed, opened.inner, sender.signingPublic)).toBe(true);
-    expect(isSignedBy(sealed, opened.inner, keysOf(2).signingPublic)).toBe(false);
+    expect(await isSignedBy(sealed, opened.inner, sender.signingPublic)).toBe(true);
+    expect(await isSignedBy(sealed, opened.inner, keysOf(2).signingPublic)).toBe(false);
     expect(readOuter(Uint8Array.of(...outerBytes(sealed), 0))).toBeNull();
   });
 
@@ -47,11 +51,11 @@ describe('envelope', () => {
     expect(openEnvelope(change(sealed), key)).toEqual({ kind: 'unopened' });
   });
 
-  it('seals with a fresh nonce each time', () => {
-    const again = sealEnvelope(
+  it('seals with a fresh nonce each time', async () => {
+    const again = await sealEnvelope(
       { address: 'mailbox', tag: 'tag', counter: 7n, kind: 'message', body: Uint8Array.of(1, 2, 3) },
       key,
-      (m) => sender.sign(m),
+      (m) => sender.platformSign(m),
     );
     expect(again.sealed).not.toEqual(sealed.sealed);
   });

@@ -9,7 +9,7 @@ import {
   type Infer,
   type Schema,
 } from '../../../src/bridge/codec';
-import { verifySignature } from '../modules/identity/account_keys';
+import { verifyEd25519 } from '../platform_crypto';
 import { encodeSecret, seal, unseal } from '../sealing';
 
 /** The outer format's version; an envelope of another version is not read. */
@@ -55,15 +55,19 @@ export interface Outgoing {
 }
 
 /** Signs and seals one operation under `key` (32 bytes, one direction of one session). */
-export function sealEnvelope(
+export async function sealEnvelope(
   outgoing: Outgoing,
   key: Uint8Array,
-  sign: (message: Uint8Array) => Uint8Array,
-): OuterEnvelope {
+  sign: (message: Uint8Array) => Promise<Uint8Array>,
+): Promise<OuterEnvelope> {
   const { address, tag, counter, kind, body } = outgoing;
   const signed = encodeSecret(SignedPart, { address, tag, counter, kind, body });
-  const signature = sign(signed);
-  signed.fill(0);
+  let signature: Uint8Array;
+  try {
+    signature = await sign(signed);
+  } finally {
+    signed.fill(0);
+  }
   const inner = encodeSecret(InnerEnvelope, { counter, kind, body, signature });
   try {
     const header = { version: envelopeVersion, address, tag };
@@ -112,12 +116,16 @@ export function openEnvelope(outer: OuterEnvelope, key: Uint8Array): OpenedEnvel
 }
 
 /** Whether `signingPublic` signed this inner operation for this outer header. */
-export function isSignedBy(outer: OuterEnvelope, inner: InnerEnvelope, signingPublic: Uint8Array): boolean {
+export async function isSignedBy(
+  outer: OuterEnvelope,
+  inner: InnerEnvelope,
+  signingPublic: Uint8Array,
+): Promise<boolean> {
   const { address, tag } = outer;
   const { counter, kind, body, signature } = inner;
   const message = encodeSecret(SignedPart, { address, tag, counter, kind, body });
   try {
-    return verifySignature(signingPublic, message, signature);
+    return await verifyEd25519(signingPublic, message, signature);
   } finally {
     message.fill(0);
   }

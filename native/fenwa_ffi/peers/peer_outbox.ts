@@ -201,7 +201,7 @@ export class PeerOutbox {
       const { address, session } = peer;
       const counter = session.sendCounter + 1n;
       const outgoing = { address, tag: session.sendTag, counter, kind: entry.kind, body };
-      const outer = sealEnvelope(outgoing, session.sendKey, (m) => keys.sign(m));
+      const outer = await sealEnvelope(outgoing, session.sendKey, (m) => keys.platformSign(m));
       if (body !== entry.body) body.fill(0);
       this.sending = entry;
       const envelope = { version: outer.version, tag: outer.tag, bytes: outerBytes(outer) };

@@ -101,7 +101,7 @@ describe('what a contact or the relay may not do', () => {
       'an envelope from nobody it knows',
       async (t) => {
         const key = randomBytes(32);
-        const forged = sealEnvelope(
+        const forged = await sealEnvelope(
           {
             address: addressOf(t.ana),
             tag: 'f'.repeat(32),
@@ -110,7 +110,7 @@ describe('what a contact or the relay may not do', () => {
             body: new Uint8Array(8),
           },
           key,
-          () => new Uint8Array(64),
+          async () => new Uint8Array(64),
         );
         await t.relay.post(addressOf(t.ana), { version: 1, tag: forged.tag, bytes: outerBytes(forged) });
         t.ana.core.domain(peerPlane).pulse();

@@ -138,8 +138,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   ): Promise<PostOutcome | null> {
     const keys = this.identity.accountKeys();
     const body = encodeSecret(Rejoin, rejoin);
-    const outer = sealEnvelope({ address, tag, counter: 0n, kind: rejoinKind, body }, key, (m) =>
-      keys.sign(m),
+    const outer = await sealEnvelope({ address, tag, counter: 0n, kind: rejoinKind, body }, key, (m) =>
+      keys.platformSign(m),
     );
     return this.postWithin(address, { version: outer.version, tag, bytes: outerBytes(outer) });
   }
@@ -189,8 +189,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   async postHello(address: string, tag: string, key: Uint8Array, hello: Hello): Promise<PostOutcome | null> {
     const keys = this.identity.accountKeys();
     const body = encodeSecret(Hello, hello);
-    const outer = sealEnvelope({ address, tag, counter: 0n, kind: helloKind, body }, key, (m) =>
-      keys.sign(m),
+    const outer = await sealEnvelope({ address, tag, counter: 0n, kind: helloKind, body }, key, (m) =>
+      keys.platformSign(m),
     );
     return this.postWithin(address, { version: outer.version, tag, bytes: outerBytes(outer) });
   }
@@ -348,7 +348,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     const opened = openEnvelope(outer, contact.session.receiveKey);
     if (opened.kind !== 'opened') return this.drop(opened.kind);
     const { inner } = opened;
-    if (!isSignedBy(outer, inner, contact.signingPublic)) return this.drop('badSignature');
+    if (!(await isSignedBy(outer, inner, contact.signingPublic))) return this.drop('badSignature');
     const tag = contact.session.receiveTag;
     const window = await this.windows.of(contact);
     if (verdictOf(window, inner.counter) !== 'fresh') return this.drop('replayed');
@@ -415,7 +415,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (inner.kind !== helloKind) return this.drop('unknownKind');
     const hello = decodeBody(Hello, inner.body);
     if (hello === null) return this.drop('malformed');
-    if (!isSignedBy(outer, inner, hello.signingPublic)) return this.drop('badSignature');
+    if (!(await isSignedBy(outer, inner, hello.signingPublic))) return this.drop('badSignature');
     if ((await this.desk!.accept(outer.tag, hello)) !== 'applied') this.drop('refused');
   }
 
@@ -426,7 +426,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (inner.kind !== rejoinKind) return this.drop('unknownKind');
     const rejoin = decodeBody(Rejoin, inner.body);
     if (rejoin === null) return this.drop('malformed');
-    if (!isSignedBy(outer, inner, contact.signingPublic)) return this.drop('badSignature');
+    if (!(await isSignedBy(outer, inner, contact.signingPublic))) return this.drop('badSignature');
     if (await this.isBlocked(contact)) return this.drop('blocked');
     if ((await this.rejoinDesk!.accept(contact, rejoin)) !== 'applied') this.drop('refused');
   }

@@ -376,7 +376,7 @@ describe('mail from nobody while restored contacts reconnect', () => {
     const address = again.core.domain(accountStore).openAddress!;
     const postJunk = async (count: number) => {
       for (let i = 0; i < count; i++) {
-        const forged = sealEnvelope(
+        const forged = await sealEnvelope(
           {
             address,
             tag: bytesToHex(randomBytes(16)),
@@ -385,7 +385,7 @@ describe('mail from nobody while restored contacts reconnect', () => {
             body: new Uint8Array(8),
           },
           randomBytes(32),
-          () => new Uint8Array(64),
+          async () => new Uint8Array(64),
         );
         await world.w.relay.post(address, { version: 1, tag: forged.tag, bytes: outerBytes(forged) });
       }

@@ -1,6 +1,7 @@
 import { ed25519, x25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
+import { Ed25519Signer } from '../../platform_crypto';
 import { utf8Bytes } from '../../sealing';
 
 /**
@@ -11,6 +12,7 @@ import { utf8Bytes } from '../../sealing';
 export class AccountKeys {
   readonly signingPublic: Uint8Array;
   readonly agreementPublic: Uint8Array;
+  private readonly signer: Ed25519Signer;
 
   private constructor(
     private readonly signingSecret: Uint8Array,
@@ -18,6 +20,7 @@ export class AccountKeys {
   ) {
     this.signingPublic = ed25519.getPublicKey(signingSecret);
     this.agreementPublic = x25519.getPublicKey(agreementSecret);
+    this.signer = new Ed25519Signer(signingSecret);
   }
 
   /** `keyFor` answers 32 uniformly random bytes per purpose: an Ed25519 seed, an X25519 scalar. */
@@ -27,6 +30,16 @@ export class AccountKeys {
 
   sign(message: Uint8Array): Uint8Array {
     return ed25519.sign(message, this.signingSecret);
+  }
+
+  /** The same signature as `sign`, made by the platform where it has Ed25519: for large messages. */
+  platformSign(message: Uint8Array): Promise<Uint8Array> {
+    return this.signer.sign(message);
+  }
+
+  /** Whether a platform signing key made from the secret is kept. */
+  get holdsPlatformKey(): boolean {
+    return this.signer.holdsKey;
   }
 
   /** The X25519 shared secret with a peer's agreement key; null for a key of low order. */
@@ -39,6 +52,7 @@ export class AccountKeys {
   }
 
   wipe(): void {
+    this.signer.forget();
     this.signingSecret.fill(0);
     this.agreementSecret.fill(0);
   }

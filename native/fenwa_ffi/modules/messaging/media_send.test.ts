@@ -6,6 +6,7 @@ import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { contactsStore } from '../contacts/contacts_store';
 import { groupBook } from '../groups/group_book';
+import { identityVault } from '../identity/identity_vault';
 import { prepareLimits } from '../prepare/prepare_limits';
 import { conversations } from './conversations';
 import { chunkCountOf, mediaChunkBytes, relayedMedia, type MediaChunkBody } from './relayed_media';
@@ -226,36 +227,43 @@ describe('resending a failed media row', () => {
   });
 });
 
+/** The chunks of one relayed part as its sender posts them. */
+function chunksOfPart(blobId: string, bytes: Uint8Array, partSha256 = sha256(bytes)): MediaChunkBody[] {
+  const chunks = chunkCountOf(BigInt(bytes.length));
+  return Array.from({ length: chunks }, (_, index) => {
+    const data = bytes.slice(index * mediaChunkBytes, (index + 1) * mediaChunkBytes);
+    return {
+      blobId,
+      poster: false,
+      index,
+      chunks,
+      size: BigInt(bytes.length),
+      partSha256,
+      sha256: sha256(data),
+      data,
+    };
+  });
+}
+
+/** Ben taking relayed chunks from Ana, as the plane hands them over. */
+async function benTakingFrom(p: Awaited<ReturnType<typeof paired>>) {
+  const ana = (await p.ben.s.contacts.listContacts(p.ben.handle))[0]!;
+  const from = (await p.ben.core.domain(contactsStore).byId(ana.id))!;
+  const media = p.ben.core.domain(relayedMedia);
+  const take = (body: MediaChunkBody) =>
+    p.ben.core.domain(conversations).call(() => media.chunk.apply(from, body));
+  return { media, take };
+}
+
 describe('relayed chunks arriving', () => {
   /** Ben's core taking chunks from Ana, as the plane hands them over. */
   async function benTaking() {
     const p = await paired();
-    const ana = (await p.ben.s.contacts.listContacts(p.ben.handle))[0]!;
-    const from = (await p.ben.core.domain(contactsStore).byId(ana.id))!;
-    const media = p.ben.core.domain(relayedMedia);
-    const take = (body: MediaChunkBody) =>
-      p.ben.core.domain(conversations).call(() => media.chunk.apply(from, body));
-    return { ...p, media, take };
+    return { ...p, ...(await benTakingFrom(p)) };
   }
 
   const blobId = 'ab'.repeat(16);
-
-  function chunksOf(bytes: Uint8Array, partSha256 = sha256(bytes)): MediaChunkBody[] {
-    const chunks = chunkCountOf(BigInt(bytes.length));
-    return Array.from({ length: chunks }, (_, index) => {
-      const data = bytes.slice(index * mediaChunkBytes, (index + 1) * mediaChunkBytes);
-      return {
-        blobId,
-        poster: false,
-        index,
-        chunks,
-        size: BigInt(bytes.length),
-        partSha256,
-        sha256: sha256(data),
-        data,
-      };
-    });
-  }
+  const chunksOf = (bytes: Uint8Array, partSha256 = sha256(bytes)) => chunksOfPart(blobId, bytes, partSha256);
 
   it('keeps a part once every chunk came and the whole hash matched', async () => {
     const { media, take } = await benTaking();
@@ -290,6 +298,40 @@ describe('relayed chunks arriving', () => {
     await expect(take(chunks[0]!)).resolves.toBe('refused');
     for (const chunk of chunks.slice(1)) await take(chunk);
     await expect(media.bytes(blobId, false)).resolves.toEqual(bytes);
+  });
+});
+
+describe('the plaintext held beside the sealed chunks', () => {
+  const lock = (phone: Phone) => phone.core.domain(identityVault).lock();
+  const erase = (phone: Phone) => phone.s.identity.panicWipe(phone.handle);
+
+  it.each([
+    ['a lock', lock],
+    ['the erase', erase],
+  ])('is dropped by %s, on the sending side and the receiving side', async (_, drop) => {
+    const p = await paired();
+    await p.ana.s.network.notifyLinkState(p.ana.handle, 'offline');
+    await sendFrom(p.ana, p.anaChat, p.ana.staged.stage(fileBytes()));
+    const { media, take } = await benTakingFrom(p);
+    await take(chunksOfPart('cd'.repeat(16), fileBytes())[0]!);
+    const sides = [p.ana.core.domain(relayedMedia), media];
+    const heldBefore = sides.map((side) => side.holdsBytes);
+    await drop(p.ana);
+    await drop(p.ben);
+    expect([heldBefore, sides.map((side) => side.holdsBytes)]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+
+  it('is not needed to make a part whole: chunks taken after it went are joined from the store', async () => {
+    const { media, take } = await benTakingFrom(await paired());
+    const bytes = fileBytes();
+    const [first, ...rest] = chunksOfPart('ef'.repeat(16), bytes);
+    await take(first!);
+    media.forget();
+    for (const chunk of rest) await expect(take(chunk)).resolves.toBe('applied');
+    expect([await media.bytes('ef'.repeat(16), false), media.holdsBytes]).toEqual([bytes, false]);
   });
 });
 

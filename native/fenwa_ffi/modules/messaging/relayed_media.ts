@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import {
   bool,
   bytes,
@@ -12,6 +11,7 @@ import {
 } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
+import { sha256Of } from '../../platform_crypto';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import type { CoreStore } from '../../store/core_store';
@@ -78,6 +78,24 @@ function chunkLengthOf(size: bigint, index: number): number {
 
 const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
 
+/** Own chunks sealed before they are stored in one commit, at most. */
+const keptChunksPerCommit = 8;
+
+/** Relayed parts whose chunks are joined in memory as they come, at most. */
+const heldIncomingParts = 2;
+
+const partKey = (blobId: string, poster: boolean) => `${blobId}.${poster ? 'poster' : 'file'}`;
+
+function joinedPieces(pieces: readonly Uint8Array[]): Uint8Array {
+  const whole = new Uint8Array(pieces.reduce((n, piece) => n + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    whole.set(piece, at);
+    at += piece.length;
+  }
+  return whole;
+}
+
 /**
  * The bytes of relayed media, sealed in the profile's store chunk by chunk: what this phone sends
  * (kept before the send answers, so the app may delete its copies) and what contacts relay to
@@ -92,6 +110,18 @@ export class RelayedMedia implements CoreDomain {
   /** Chunks the relay took, by the ref they went under (the row's id), since the core started. */
   private readonly accepted = new Map<string, number>();
   private readonly copy: UnlockedCopy<Infer<typeof RelayedMediaState>>;
+  /**
+   * The plaintext of the own parts of the blob kept last, while their chunks leave: each chunk is
+   * read from here rather than opened from the store again. A part goes once its last chunk is
+   * read, and all as the identity locks.
+   */
+  private readonly outgoing = new Map<string, Uint8Array>();
+  /**
+   * The chunks of relayed parts so far, joined as they are stored, so that a whole part's hash
+   * needs no second reading of the store. A part goes once it is whole or dropped, and all as the
+   * identity locks; one whose chunks did not all pass through here is read back instead.
+   */
+  private readonly incoming = new Map<string, { readonly bytes: Uint8Array; stored: number }>();
 
   constructor(
     private readonly store: CoreStore,
@@ -123,6 +153,7 @@ export class RelayedMedia implements CoreDomain {
       },
     };
     plane.register(this.chunk);
+    identity.onLocked(() => this.dropHeldBytes());
     chats.onRowsGone((rows) => this.rowsGone(rows));
     chats.onBlobResend((_, blobId) => this.resendOf(blobId));
   }
@@ -134,8 +165,9 @@ export class RelayedMedia implements CoreDomain {
   }
 
   /**
-   * Seals this phone's own part from `pieces` (each `mediaChunkBytes` long but the last). When
-   * reading fails, the chunks sealed so far are dropped and the failure passes on.
+   * Seals this phone's own part from `pieces` (each `mediaChunkBytes` long but the last), a few
+   * chunks to a commit. When reading fails, the chunks stored so far are dropped and the failure
+   * passes on.
    */
   async keep(
     blobId: string,
@@ -143,27 +175,37 @@ export class RelayedMedia implements CoreDomain {
     pieces: AsyncIterable<Uint8Array>,
     size: bigint,
   ): Promise<void> {
-    const hash = sha256.create();
+    const kept: Uint8Array[] = [];
+    let sealed = new Map<string, Uint8Array>();
     let index = 0;
     try {
       for await (const piece of pieces) {
-        hash.update(piece);
-        await this.chunkRecord(blobId, poster, index).save(piece);
+        kept.push(piece);
+        const chunk = this.chunkRecord(blobId, poster, index);
+        sealed.set(chunk.key, chunk.sealed(piece));
         index += 1;
+        if (sealed.size === keptChunksPerCommit) {
+          await this.store.writeAll(sealed);
+          sealed = new Map();
+        }
       }
+      if (sealed.size > 0) await this.store.writeAll(sealed);
     } catch (error) {
       await this.dropChunks(blobId, poster, index);
       throw error;
     }
     const chunks = Math.max(index, 1);
     if (index === 0) await this.chunkRecord(blobId, poster, 0).save(new Uint8Array(0));
+    const whole = joinedPieces(kept);
+    for (const key of this.outgoing.keys()) if (!key.startsWith(`${blobId}.`)) this.release(this.outgoing, key);
+    this.outgoing.set(partKey(blobId, poster), whole);
     await this.putPart({
       blobId,
       poster,
       contactId: null,
       size,
       chunks,
-      sha256: hash.digest(),
+      sha256: await sha256Of(whole),
       stored: chunks,
       complete: true,
     });
@@ -266,6 +308,8 @@ export class RelayedMedia implements CoreDomain {
 
   /** Drops every part of `blobId` with its chunks. */
   async discard(blobId: string): Promise<void> {
+    for (const held of [this.outgoing, this.incoming])
+      for (const poster of [false, true]) this.release(held, partKey(blobId, poster));
     const parts = (await this.copy.read()).parts.filter((p) => p.blobId === blobId);
     for (const part of parts) await this.dropChunks(blobId, part.poster, part.chunks);
     if (parts.length > 0)
@@ -274,6 +318,24 @@ export class RelayedMedia implements CoreDomain {
 
   forget(): void {
     this.copy.forget();
+    this.dropHeldBytes();
+  }
+
+  /** Whether plaintext of a part is held beside the store. */
+  get holdsBytes(): boolean {
+    return this.outgoing.size > 0 || this.incoming.size > 0;
+  }
+
+  private dropHeldBytes(): void {
+    for (const key of [...this.outgoing.keys()]) this.release(this.outgoing, key);
+    for (const key of [...this.incoming.keys()]) this.release(this.incoming, key);
+  }
+
+  /** Zeroes and drops one held part. */
+  private release(held: Map<string, Uint8Array | { readonly bytes: Uint8Array }>, key: string): void {
+    const bytes = held.get(key);
+    (bytes instanceof Uint8Array ? bytes : bytes?.bytes)?.fill(0);
+    held.delete(key);
   }
 
   /** The bytes of rows that left their chat go, unless another row still carries them. */
@@ -298,10 +360,44 @@ export class RelayedMedia implements CoreDomain {
   private async filled(body: MediaChunkBody): Promise<MediaChunkBody | null> {
     const part = await this.part(body.blobId, body.poster);
     if (part === null || part.contactId !== null || body.index >= part.chunks) return null;
-    const data = await this.chunkRecord(body.blobId, body.poster, body.index)
-      .load()
-      .catch(() => null);
-    return data === null ? null : { ...body, sha256: sha256(data), data };
+    const data = this.outgoingChunk(body) ?? (await this.chunkData(body.blobId, body.poster, body.index));
+    return data === null ? null : { ...body, sha256: await sha256Of(data), data };
+  }
+
+  /** A copy of the chunk from the own part held, when it is held; its last chunk lets the part go. */
+  private outgoingChunk({ blobId, poster, index, chunks }: MediaChunkBody): Uint8Array | null {
+    const key = partKey(blobId, poster);
+    const whole = this.outgoing.get(key);
+    if (whole === undefined) return null;
+    const at = index * mediaChunkBytes;
+    const data = whole.slice(at, at + mediaChunkBytes);
+    if (index === chunks - 1) this.release(this.outgoing, key);
+    return data;
+  }
+
+  /**
+   * Joins a stored chunk to its part's held bytes; answers the whole part once its last chunk is
+   * joined. A chunk out of turn lets the part go: it is read back from the store once whole.
+   */
+  private joinIncoming(part: MediaPart, index: number, data: Uint8Array): Uint8Array | null {
+    const key = partKey(part.blobId, part.poster);
+    let held = this.incoming.get(key);
+    if (held === undefined && index === 0) {
+      // At most a few parts are joined at once; the oldest is read back instead.
+      if (this.incoming.size >= heldIncomingParts) this.release(this.incoming, this.incoming.keys().next().value!);
+      held = { bytes: new Uint8Array(Number(part.size)), stored: 0 };
+      this.incoming.set(key, held);
+    }
+    if (held === undefined) return null;
+    if (held.stored !== index) {
+      this.release(this.incoming, key);
+      return null;
+    }
+    held.bytes.set(data, index * mediaChunkBytes);
+    held.stored = index + 1;
+    if (held.stored < part.chunks) return null;
+    this.incoming.delete(key);
+    return held.bytes;
   }
 
   private async take(from: PeerRecord, body: MediaChunkBody): Promise<ApplyOutcome> {
@@ -329,16 +425,19 @@ export class RelayedMedia implements CoreDomain {
       part.size === size &&
       sameBytes(part.sha256, partSha256) &&
       data.length === chunkLengthOf(size, index) &&
-      sameBytes(sha256(data), body.sha256);
+      sameBytes(await sha256Of(data), body.sha256);
     if (!fits) return this.dropped(part);
     await this.chunkRecord(blobId, poster, index).save(data);
     const stored = { ...part, stored: index + 1 };
+    const joined = this.joinIncoming(stored, index, data);
     if (stored.stored < chunks) {
       await this.putPart(stored);
       return 'applied';
     }
-    const whole = await this.joined(stored);
-    if (whole === null || !sameBytes(sha256(whole), partSha256)) return this.dropped(stored);
+    const whole = joined ?? (await this.joined(stored));
+    const isWhole = whole !== null && sameBytes(await sha256Of(whole), partSha256);
+    whole?.fill(0);
+    if (!isWhole) return this.dropped(stored);
     await this.putPart({ ...stored, complete: true });
     // The row comes after its chunks; one already here, direct or group, shows the file now.
     const holder =
@@ -351,6 +450,7 @@ export class RelayedMedia implements CoreDomain {
 
   /** A chunk that does not fit its part: the part keeps nothing it had so far. */
   private async dropped(part: MediaPart): Promise<ApplyOutcome> {
+    this.release(this.incoming, partKey(part.blobId, part.poster));
     await this.dropChunks(part.blobId, part.poster, part.stored);
     await this.copy.change(({ parts }) => ({
       parts: parts.filter((p) => !(p.blobId === part.blobId && p.poster === part.poster)),
