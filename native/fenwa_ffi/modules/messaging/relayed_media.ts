@@ -177,6 +177,8 @@ export class RelayedMedia implements CoreDomain {
   ): Promise<void> {
     const kept: Uint8Array[] = [];
     let sealed = new Map<string, Uint8Array>();
+    // The commit of one batch runs while the next is read and sealed.
+    let committing: Promise<void> = Promise.resolve();
     let index = 0;
     try {
       for await (const piece of pieces) {
@@ -185,12 +187,15 @@ export class RelayedMedia implements CoreDomain {
         sealed.set(chunk.key, chunk.sealed(piece));
         index += 1;
         if (sealed.size === keptChunksPerCommit) {
-          await this.store.writeAll(sealed);
+          await committing;
+          committing = this.store.writeAll(sealed);
           sealed = new Map();
         }
       }
+      await committing;
       if (sealed.size > 0) await this.store.writeAll(sealed);
     } catch (error) {
+      await committing.catch(() => undefined);
       await this.dropChunks(blobId, poster, index);
       throw error;
     }
