@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: 'Contacten',
     // Info
-    infoButtonLabel: (topic) => `More about ${topic}`,
+    infoButtonLabel: (topic) => `Meer over ${topic}`,
     // network
     networkTitle: 'Netwerk',
     // settings
