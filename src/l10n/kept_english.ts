@@ -502,12 +502,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   {
     why: networkExpert,
     in: ['de', 'es', 'fi', 'fr', 'it', 'ja', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'zh'],
-    keys: ['networkDiagPending'],
-  },
-  {
-    why: networkExpert,
-    in: ['de', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'pl', 'pt', 'zh'],
-    keys: ['networkDiagProbing'],
+    keys: ['networkDiagPending', 'networkDiagProbing'],
   },
   {
     why: networkExpert,
