@@ -261,7 +261,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   },
   {
     why: deviceLinking,
-    in: ['de', 'es', 'fr', 'it', 'nl', 'pt'],
+    in: ['de', 'es', 'fr', 'it', 'nl', 'pt', 'zh'],
     keys: ['devicesRemove', 'linkFailed'],
   },
   {
