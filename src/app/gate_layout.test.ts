@@ -44,6 +44,14 @@ describe('the gate and the pane form together', () => {
       null,
     ],
     ['a held splash stays even when unlocked', { splashSettled: false }, '/splash', null],
+    [
+      'an unlock goes on to the restore step while it is owed',
+      { restoreStepOwed: true },
+      '/unlock',
+      '/restore-backup?setup=1',
+    ],
+    ['the owed restore step stays where it is', { restoreStepOwed: true }, '/restore-backup?setup=1', null],
+    ['a chat opened meanwhile is not turned away', { restoreStepOwed: true }, '/chats', null],
   ])('%s', (_, inputs, location, expected) => {
     const url = new URL(location, 'http://app.invalid');
     expect(gateRedirect({ ...unlocked, ...inputs }, '/settings', url.pathname, url.search)?.to ?? null).toBe(

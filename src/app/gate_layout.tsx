@@ -3,6 +3,7 @@ import { unwrap } from 'jotai/utils';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { wipePhaseProvider } from '../features/onboarding';
+import { restoreStepLocation, restoreStepOwedProvider } from '../features/restore';
 import { isTwoPaneWindow } from '../core/two_pane';
 import { identityStatusProvider } from '../core/app_handle_provider';
 import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from '../core/router/identity_gate';
@@ -54,6 +55,8 @@ export interface GateInputs {
   readonly splashSettled: boolean;
   readonly wipe: 'none' | 'running' | 'done';
   readonly twoPane: boolean;
+  /** An account restored from its phrase has yet to restore its chats or start without them. */
+  readonly restoreStepOwed?: boolean;
 }
 
 /** A due redirect: the gate's keeps the location's screen from showing; a pane rewrite does not. */
@@ -70,6 +73,8 @@ export function gateRedirect(
   search: string,
 ): Redirect | null {
   const gate = onboardingRedirect(inputs.identity, pathname, inputs.splashSettled, inputs.wipe);
+  // The way into the chats goes through the restore step while it is owed.
+  if (gate === '/chats' && inputs.restoreStepOwed === true) return { to: restoreStepLocation, byGate: true };
   if (gate !== null) return { to: gate, byGate: true };
   if (pathname === '/welcome/rules' || pathname === '/welcome/connect') {
     const step = onboardingStepRedirect(new URLSearchParams(search).get('next'));
@@ -91,13 +96,14 @@ export function GateLayout() {
   const splashSettled = useAtomValue(splashSettledProvider);
   const wipe = useAtomValue(wipePhaseProvider);
   const twoPane = isTwoPaneWindow({ inPane: false, windowWidth: useWindowSize().width });
+  const restoreStepOwed = useAtomValue(restoreStepOwedProvider);
   const [settled, setSettled] = useState<string | null>(null);
   const [chain] = useState(() => new RedirectChain());
   const store = useStore();
 
   const full = location.pathname + location.search;
   const target = gateRedirect(
-    { identity, splashSettled, wipe, twoPane },
+    { identity, splashSettled, wipe, twoPane, restoreStepOwed },
     settled,
     location.pathname,
     location.search,

@@ -19,7 +19,10 @@ async function lockedApp() {
     [
       {
         element: <GateLayout />,
-        children: ['/splash', '/unlock', '/chats', '/accept-invite'].map((path) => ({ path, element: <h1>{path}</h1> })),
+        children: ['/splash', '/unlock', '/chats', '/accept-invite'].map((path) => ({
+          path,
+          element: <h1>{path}</h1>,
+        })),
       },
     ],
     { initialEntries: ['/unlock'] },

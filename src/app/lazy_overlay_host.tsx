@@ -34,7 +34,11 @@ export function LazyOverlayHost({
     if (isArrived) return;
     let stopLoad: (() => void) | null = null;
     // The part logs its own failed fetches.
-    const want = () => void (stopLoad ??= loadUntilArrived(() => Host.preload(), () => setArrived(true)));
+    const want = () =>
+      void (stopLoad ??= loadUntilArrived(
+        () => Host.preload(),
+        () => setArrived(true),
+      ));
     const cancelIdle = whenIdle(want);
     const stopOverlays = store.subscribe(want);
     const stopSnacks = messenger.subscribe(want);

@@ -4,6 +4,7 @@ import { windowSizeProvider } from '../core/router/window_size';
 import type { Store } from '../core/store';
 import { isTwoPaneWindow } from '../core/two_pane';
 import { wipePhaseProvider } from '../features/onboarding';
+import { restoreStepOwedProvider } from '../features/restore';
 import { routerProvider } from './app_router';
 import { gateRedirect, identityReadProvider } from './gate_layout';
 
@@ -28,6 +29,7 @@ export async function openAtGateTarget(store: Store): Promise<void> {
       splashSettled: store.get(splashSettledProvider),
       wipe: store.get(wipePhaseProvider),
       twoPane: isTwoPaneWindow({ inPane: false, windowWidth: store.get(windowSizeProvider).width }),
+      restoreStepOwed: store.get(restoreStepOwedProvider),
     },
     null,
     pathname,

@@ -11,6 +11,7 @@ import { PasswordWaitCountdown } from '../../core/password_wait';
 import { backupPasswordCountdownProvider, backupPasswordPromptProvider } from './backup_password';
 import { backupSourceProvider, type BackupSource } from './backup_source';
 import { BackupStorageScreen } from './backup_storage_screen';
+import { bareBackupState, s3BackupState, storageView } from './testing/backup_states';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(cleanup);
@@ -22,7 +23,7 @@ function openForm() {
   const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
   store.set(appLifecycleProvider, lifecycle);
   store.set(backupPasswordPromptProvider, { ask: async () => null });
-  store.set(backupSourceProvider, substituteActions<BackupSource>({}));
+  store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => bareBackupState }));
   const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
     initialEntries: ['/backup-storage'],
   });
@@ -75,7 +76,7 @@ describe('the storage form’s format', () => {
     store.set(backupPasswordCountdownProvider, {
       make: () => new PasswordWaitCountdown(async () => 0, { listen: () => () => undefined }),
     });
-    store.set(backupSourceProvider, substituteActions<BackupSource>({}));
+    store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => bareBackupState }));
     const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
       initialEntries: ['/backup-storage'],
     });
@@ -103,5 +104,27 @@ describe('the storage form’s format', () => {
         ),
       );
     }
+  });
+});
+
+describe('the storage form over a storage set up already', () => {
+  it('shows its bucket and folder to change, never its keys', async () => {
+    const { store } = storeWithIdentity('unlocked');
+    store.set(
+      appLifecycleProvider,
+      new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
+    );
+    store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => s3BackupState }));
+    const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
+      initialEntries: ['/backup-storage'],
+    });
+    renderInApp(<RouterProvider router={router} />, store);
+    const value = (label: string) => screen.getByLabelText<HTMLInputElement>(label).value;
+    await waitFor(() => expect(value(l10n.backupS3Bucket)).toBe(storageView.bucket));
+    expect([value(l10n.backupS3Folder), value(l10n.backupS3KeyId), value(l10n.backupS3Secret)]).toEqual([
+      storageView.prefix,
+      '',
+      '',
+    ]);
   });
 });

@@ -34,6 +34,7 @@ import {
 } from '../media';
 import { clearPicturesProvider } from '../pictures';
 import { clearBackupStagingProvider } from '../backup';
+import { restoreStepOwedProvider } from '../restore';
 import { sharePlatformProvider, sweepShareStagingProvider } from '../share';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
@@ -124,6 +125,7 @@ export function duressStepsOf(store: Store): DuressSteps {
     raiseLatches: () => {
       raiseWipeLatches();
       get(preferencesProvider).erase();
+      store.set(restoreStepOwedProvider, false);
     },
     handle: () => handleNow(get),
     loggingOff: async (handle) =>

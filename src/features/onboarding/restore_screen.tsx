@@ -10,6 +10,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
+import { restoreStepLocation, restoreStepOwedProvider } from '../restore';
 import { provisionerWhenUp } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { isSetupFailure } from './create_account_screen';
@@ -67,7 +68,9 @@ export function RestoreScreen() {
         .then((provisioner) => provisioner.provisionAndStart(text, 'ageUnknown'))
         .catch((error: unknown) => FenwaLog.warn(`restore: wallet start failed (${failureKind(error)})`));
       store.get(signUpDraftProvider).end();
-      if (mounted.current) void navigate('/restore-backup?setup=1', { replace: true, flushSync: true });
+      // Owed until it is done or skipped, so a reload comes back to it.
+      store.set(restoreStepOwedProvider, true);
+      if (mounted.current) void navigate(restoreStepLocation, { replace: true, flushSync: true });
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);

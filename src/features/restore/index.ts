@@ -11,3 +11,4 @@ export {
 export { restoreFrameProvider, type RestoreFrame, type RestoreScaffoldProps } from './restore_frame';
 export { restoreBadgeLine } from './restore_words';
 export { restorePicksEdge } from './restore_picks';
+export { restoreStepLocation, restoreStepOwedProvider } from './restore_step_owed';

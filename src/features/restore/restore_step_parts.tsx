@@ -95,6 +95,8 @@ export interface PickerProps {
   readonly onSelect: (index: number) => void;
   readonly onRestore: (listed: Extract<BackupCandidatesView, { kind: 'listed' }>) => void;
   readonly onFind: () => void;
+  /** Opens the storage's details to change them; the list is read again once they are saved. */
+  readonly onEditStorage: () => void;
   readonly onBack: () => void;
 }
 
@@ -152,6 +154,16 @@ export function Picker(props: PickerProps) {
             />
           ))}
         </GroupedSection>
+      )}
+      {!finding && (
+        <button
+          type="button"
+          className={styles.textButton}
+          data-key="restore-edit-storage"
+          onClick={props.onEditStorage}
+        >
+          {l10n.backupEditStorage}
+        </button>
       )}
     </Scaffold>
   );

@@ -15,6 +15,8 @@ import { backupFilePickerProvider, type BackupFilePicker, type BackupPick } from
 import { restoreFrameProvider, type RestoreScaffoldProps } from './restore_frame';
 import { RestoreStepScreen } from './restore_step_screen';
 import { restoreRunStateProvider } from './restore_run';
+import { storageFormOpenerProvider } from './restore_offers';
+import { restoreStepOwedProvider } from './restore_step_owed';
 import { restoreVerbsProvider } from './restore_verbs';
 import { FakeRestoreVerbs, held } from './testing/fake_restore_verbs';
 import {
@@ -61,6 +63,7 @@ const pickedPath = '/tmp/fenwa-intake/restore/p1';
 function openScreen(
   state: BackupStateView,
   pick: () => Promise<BackupPick> = async () => ({ kind: 'dismissed' }),
+  setup = false,
 ) {
   const { store } = storeWithIdentity('locked');
   const verbs = new FakeRestoreVerbs();
@@ -76,15 +79,24 @@ function openScreen(
   store.set(backupFilePickerProvider, picker);
   store.set(mediaFilesProvider, { store: files, temporaryDirectory: async () => '/tmp' });
   store.set(restoreFrameProvider, { Scaffold, openChatRecovery: async () => undefined });
+  // The storage form is a page of its own over the screen.
+  const forms = { opened: 0 };
+  store.set(storageFormOpenerProvider, {
+    open: async () => {
+      forms.opened++;
+      await router.navigate('/backup-storage');
+    },
+  });
   const router = createMemoryRouter(
     [
-      { path: '/restore-backup', element: <RestoreStepScreen setup={false} /> },
+      { path: '/restore-backup', element: <RestoreStepScreen setup={setup} /> },
+      { path: '/backup-storage', element: <p>the storage form</p> },
       { path: '/chats', element: <p>the chats</p> },
     ],
     { initialEntries: ['/restore-backup'] },
   );
   renderInApp(<RouterProvider router={router} />, store);
-  return { verbs, files, picks, router, store };
+  return { verbs, files, picks, router, store, forms };
 }
 
 const click = (key: string) => {
@@ -211,5 +223,43 @@ describe('the restore screen', () => {
     click('restore-from-storage');
     await waitFor(() => expect(screen.queryByText('Looking for backups…')).toBeNull());
     expect(screen.getByText('Restore your chats')).toBeTruthy();
+  });
+
+  it('no backups in the folder offers its details to edit, and lists again once they are saved', async () => {
+    const { verbs, forms, router } = openScreen({ ...idleBackupState, destination: s3Destination });
+    verbs.candidatesAnswer = listing({ candidates: [], preselected: null });
+    await screen.findByText('Restore your chats');
+    click('restore-from-storage');
+    await waitFor(() => expect(stepLine()).toBe('No backups found here.Folder: \u2068backups\u2069'));
+    verbs.candidatesAnswer = listing();
+    click('restore-edit-storage');
+    await screen.findByText('the storage form');
+    expect(forms.opened).toBe(1);
+    await act(() => router.navigate(-1));
+    await screen.findByRole('button', { name: 'Restore' });
+    expect(verbs.calls).toEqual(['candidates', 'candidates']);
+  });
+
+  it('the owed step is no longer owed once it is skipped', async () => {
+    const { store } = openScreen(idleBackupState, undefined, true);
+    store.set(restoreStepOwedProvider, true);
+    click('restore-skip');
+    await screen.findByText('the chats');
+    expect(store.get(restoreStepOwedProvider)).toBe(false);
+  });
+
+  it('the owed step is no longer owed once the restore ended and the screen left', async () => {
+    const { verbs, files, store } = openScreen(
+      idleBackupState,
+      async () => ({ kind: 'picked', path: pickedPath, owned: true }),
+      true,
+    );
+    store.set(restoreStepOwedProvider, true);
+    await files.makeFolder('/tmp/fenwa-intake/restore', { recursive: true });
+    verbs.restoreAnswer = doneRestore;
+    await screen.findByText('Restore your chats');
+    click('restore-from-file');
+    await screen.findByText('the chats');
+    expect(store.get(restoreStepOwedProvider)).toBe(false);
   });
 });

@@ -20,6 +20,7 @@ import {
 import { movingRestore, pausedBeforeMoving, storageFormOpenerProvider } from './restore_offers';
 import { useRestorePoll } from './restore_poll';
 import { restoreRunProvider, restoreRunStateProvider, type RestoreRunState } from './restore_run';
+import { restoreStepOwedProvider } from './restore_step_owed';
 import { Choose, FileChosen, HeldNewer, Picker, Progress } from './restore_step_parts';
 import { restoreVerbsProvider } from './restore_verbs';
 import { restorePickFailedLine, restoreRefusalNext, restoreStepLine } from './restore_words';
@@ -225,9 +226,19 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
       if (alive.current) await find();
       return;
     }
-    // The form is a page of its own: this screen shows again, anew, once it is gone.
+    await openStorageForm();
+  };
+
+  /** The form is a page of its own: this screen shows again, anew, once it is gone, and lists. */
+  const openStorageForm = async () => {
     store.set(listAfterStorageFormProvider, true);
     await store.get(storageFormOpenerProvider).open(store);
+  };
+
+  /** The storage's details changed from the list, a folder's typo mended: the list is read again. */
+  const editStorage = async () => {
+    leavePicker();
+    await openStorageForm();
   };
 
   const restorePicked = async (listed: Listed) => {
@@ -245,7 +256,9 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
 
   const skip = async () => {
     await endPaused();
-    if (alive.current) go('/chats');
+    if (!alive.current) return;
+    store.set(restoreStepOwedProvider, false);
+    go('/chats');
   };
 
   const back = async (listShown: boolean) => {
@@ -296,6 +309,7 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
   useEffect(() => {
     if (!leaves || self.left) return;
     self.left = true;
+    store.set(restoreStepOwedProvider, false);
     requestAnimationFrame(() => {
       if (!alive.current) return;
       store.set(conversationsProvider);
@@ -334,6 +348,7 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
         onSelect={(index) => update(() => (self.selected = index))}
         onRestore={(listed) => void restorePicked(listed)}
         onFind={() => void find()}
+        onEditStorage={() => void editStorage()}
         onBack={() => void back(true)}
       />
     );
