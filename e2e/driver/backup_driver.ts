@@ -27,6 +27,8 @@ export interface BackupDriver {
   setBackupSwitch(name: BackupSwitch, on: boolean): Promise<void>;
   /** How fast a restore moves chats in: rows per step and the wait between steps, in ms. */
   setRestorePace(rowsPerStep: number, stepMs: number): Promise<void>;
+  /** How long the first step waits once it has the backup, in ms, so that Cancel pauses it there. */
+  setRestoreFirstStepWait(ms: number): Promise<void>;
   /** The next step of the moving restore pauses for `reason` ("damaged" cannot be resumed). */
   pauseRestoreNext(reason: BackupPauseView): Promise<void>;
   /** The standing restore reads as unreadable while on. */
@@ -49,6 +51,9 @@ export function backupDriver(runningCore: () => Promise<CoreInstance>): BackupDr
     },
     async setRestorePace(rowsPerStep, stepMs) {
       Object.assign((await restorer()).switches, { rowsPerStep: Math.max(1, rowsPerStep), stepMs });
+    },
+    async setRestoreFirstStepWait(ms) {
+      (await restorer()).switches.firstStepMs = ms;
     },
     async pauseRestoreNext(reason) {
       (await restorer()).switches.pauseNext = reason;

@@ -91,6 +91,11 @@ export class BackupRestorer implements CoreDomain {
   private run: Run | null = null;
   /** A checked backup of a newer minor format, waiting for the user to go on or go back. */
   private heldNewer: (CheckedBackup & { kind: 'checked'; path: string | null }) | null = null;
+  /**
+   * How a first step from storage paused part-way fetches its backup again on resume; kept while
+   * the identity stays open (a file's first step keeps its path in the standing instead).
+   */
+  private refetch: (RestoreFetch & { kind: 'storage' }) | null = null;
   /** Told of every phase the restore goes through. */
   phaseTo: (phase: BackupPhaseView) => void = () => undefined;
   /**
@@ -103,6 +108,8 @@ export class BackupRestorer implements CoreDomain {
     pauseNext: null as BackupPauseView | null,
     unreadable: false,
     freeBytes: null as number | null,
+    /** A wait in the first step once the backup is fetched, in ms, so that it can be paused there. */
+    firstStepMs: 0,
   };
 
   constructor(
@@ -124,6 +131,7 @@ export class BackupRestorer implements CoreDomain {
     identity.onLocked(() => {
       this.progress = null;
       this.heldNewer = null;
+      this.refetch = null;
     });
   }
 
@@ -227,6 +235,7 @@ export class BackupRestorer implements CoreDomain {
     const run: Run = { ask: null };
     this.run = run;
     this.heldNewer = null;
+    this.refetch = null;
     try {
       const { standing } = await this.onLane(() => this.stored());
       if (standing === null || !standing.moving) {
@@ -251,7 +260,8 @@ export class BackupRestorer implements CoreDomain {
       if (free !== null && free < needed) return refused({ kind: 'space', needed: BigInt(needed) });
       if (standing?.moving === true && backupIdOf(file) !== standing.backupId)
         return refused({ kind: 'otherBackup' });
-      if (run.ask !== null) return await this.firstStepStopped(run, file, path);
+      if (this.switches.firstStepMs > 0) await sleep(this.switches.firstStepMs);
+      if (run.ask !== null) return await this.firstStepStopped(run, file, path, source);
       this.phaseTo('authenticating');
       await yieldToLoop();
       const key = this.accountKey();
@@ -262,7 +272,7 @@ export class BackupRestorer implements CoreDomain {
         key.fill(0);
       }
       if (checked.kind === 'refused') return refused(checked.why);
-      if (run.ask !== null) return await this.firstStepStopped(run, file, path);
+      if (run.ask !== null) return await this.firstStepStopped(run, file, path, source);
       if (checked.manifest.minor > fileMinorVersion && standing?.moving !== true) {
         this.heldNewer = { ...checked, path };
         return { kind: 'heldNewer' };
@@ -279,9 +289,11 @@ export class BackupRestorer implements CoreDomain {
     run: Run,
     file: Uint8Array,
     path: string | null,
+    source: RestoreFetch,
   ): Promise<BackupRestoreView> {
     if (run.ask === 'discard') return { kind: 'discarded' };
     const paused = { reason: 'user', resumable: true } as const;
+    if (source.kind === 'storage') this.refetch = source;
     await this.onLane(() =>
       this.change((v) => ({
         ...v,
@@ -508,9 +520,10 @@ export class BackupRestorer implements CoreDomain {
     if (standing.paused !== null && !standing.paused.resumable)
       return { kind: 'paused', paused: standing.paused };
     if (!standing.moving) {
-      if (standing.path === null) return refused({ kind: 'readFailed' });
+      const refetch = this.refetch;
+      if (standing.path === null && refetch === null) return refused({ kind: 'readFailed' });
       await this.onLane(() => this.change((v) => ({ ...v, standing: null })));
-      return this.fromFile(standing.path);
+      return standing.path === null ? this.fromStorage(refetch!) : this.fromFile(standing.path);
     }
     const run: Run = { ask: null };
     this.run = run;
@@ -569,14 +582,19 @@ export class BackupRestorer implements CoreDomain {
   forget(): void {
     this.progress = null;
     this.heldNewer = null;
+    this.refetch = null;
     if (this.run !== null) this.run.ask = 'discard';
   }
 
   /** Null while it holds nothing of the data directory: no restore moves and none is held. */
   held(): unknown {
-    return this.progress === null && this.heldNewer === null
+    return this.progress === null && this.heldNewer === null && this.refetch === null
       ? null
-      : { progress: this.progress !== null, heldNewer: this.heldNewer !== null };
+      : {
+          progress: this.progress !== null,
+          heldNewer: this.heldNewer !== null,
+          refetch: this.refetch !== null,
+        };
   }
 }
 

@@ -8,6 +8,7 @@ import {
   startS3TestServer,
   type S3TestServer,
 } from '../../testing/s3_test_server';
+import { backupRestorer } from './backup_restorer';
 import { S3Storage } from './s3_storage';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -31,11 +32,11 @@ const form: BackupS3FormInput = {
   secret: s3TestCredentials.secret,
 };
 
-async function saved(phone: Phone) {
-  const answer = await b(phone).backupConfigureS3(phone.handle, seal(phone), formNow(), false);
+async function saved(phone: Phone, prefix = form.prefix) {
+  const answer = await b(phone).backupConfigureS3(phone.handle, seal(phone), formNow(prefix), false);
   expect(answer.kind).toBe('saved');
 }
-const formNow = () => ({ ...form, endpoint: server.endpoint });
+const formNow = (prefix = form.prefix) => ({ ...form, prefix, endpoint: server.endpoint });
 
 const listed = async (phone: Phone) => {
   const answer = await b(phone).backupRestoreCandidates(phone.handle);
@@ -121,6 +122,47 @@ describe('restoring from storage', () => {
       m.content.kind === 'text' ? m.content.text : '',
     );
     expect(texts.sort()).toEqual(['newer', 'older']);
+  });
+
+  it('pauses in the first step and while chats move, and resumes each time to the end', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterConversation } = await pair(ana, ben, 'Benedikt');
+    for (let i = 0; i < 6; i++)
+      await ana.s.messaging.sendText(ana.handle, inviterConversation, `row ${i}`, null, null);
+    await saved(ana, 'pause-case');
+    expect((await b(ana).backupNow(ana.handle, seal(ana))).kind).toBe('succeeded');
+    const words = await ana.s.identity.revealRecoveryWords(ana.handle, seal(ana));
+    const again = await w.open('ana-again');
+    await again.s.onboarding.restore(again.handle, words.join(' '), again.s.seal(again.passphrase), null);
+    await saved(again, 'pause-case');
+    const restorer = again.core.domain(backupRestorer);
+    Object.assign(restorer.switches, { firstStepMs: 200, rowsPerStep: 1, stepMs: 20 });
+
+    const { listing, preselected } = await listed(again);
+    const first = b(again).backupRestoreS3(again.handle, { listing, index: preselected! });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await b(again).backupRestorePause(again.handle);
+    const paused = { kind: 'paused', paused: { reason: 'user', resumable: true } };
+    expect(await first).toEqual(paused);
+    expect((await b(again).backupState(again.handle)).restoreStanding).toMatchObject({
+      kind: 'standing',
+      status: { moving: false, paused: { reason: 'user' } },
+    });
+
+    // Resumed, it fetches the backup again; paused again once chats move, and resumed to the end.
+    restorer.switches.firstStepMs = 0;
+    const resumed = b(again).backupRestoreResume(again.handle);
+    for (let i = 0; i < 500; i++) {
+      const { restoreStanding: s } = await b(again).backupState(again.handle);
+      if (s.kind === 'standing' && s.status.moving && s.status.messagesDone > 0n) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await b(again).backupRestorePause(again.handle);
+    expect(await resumed).toEqual(paused);
+    restorer.switches.stepMs = 0;
+    expect((await b(again).backupRestoreResume(again.handle)).kind).toBe('done');
   });
 
   it('says why a listing failed, as a backup to that storage would', async () => {
