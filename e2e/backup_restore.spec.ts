@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { recoveryWords } from './recovery_phrase';
-import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
-import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+import { useBrowser, viewportNames, viewports, type AppSession, type ViewportName } from './harness';
+import { driverOf, openPairedChat, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -38,7 +38,12 @@ async function restoredProfile(
   const path = `/?profile=${name}-${viewport}`;
   const session =
     beside === undefined ? await browser.open(viewport, path) : await browser.openBeside(beside, path);
-  const page = session.page;
+  await restoreAccount(session.page, words);
+  return session.page;
+}
+
+/** From the welcome screen: the account brought back from `words`, on the step that restores chats. */
+async function restoreAccount(page: Page, words: string[]) {
   await button(page, 'Restore from a recovery phrase').click();
   await screen(page, 'How Fenwa connects').waitFor();
   await button(page, 'Continue').click();
@@ -48,7 +53,14 @@ async function restoredProfile(
   await field(page, 'Confirm passphrase').fill(pairedPassphrase);
   await button(page, 'Restore').click();
   await screen(page, 'Restore your chats').waitFor();
-  return page;
+}
+
+/** The page loaded again, unlocked with the pair's passphrase. */
+async function reloadAndUnlock(page: Page) {
+  await page.reload();
+  await screen(page, 'Welcome back').waitFor();
+  await field(page, 'Passphrase').fill(pairedPassphrase);
+  await button(page, 'Unlock').click();
 }
 
 /** Picks `bytes` as the backup file through the host's picker. */
@@ -143,6 +155,63 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     await fresh.screenshot({ path: `test-results/backup-restored-${viewport}.png` });
   }, 150_000);
 
+  it('resets the phone from its unlock screen and brings its chats back into it', async () => {
+    const { ada, onAda, onBen, adaChat, benChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    await onAda('send', adaChat, secretText);
+    const backup = await exportBackup(ada);
+    const words = await recoveryWords(ada, pairedPassphrase);
+    await ada.reload();
+    await screen(ada, 'Welcome back').waitFor();
+    await button(ada, 'Forgot your passphrase?').click();
+    await button(ada, 'Reset device').click();
+    await ada.getByText('Fenwa has been reset').waitFor();
+    await ada.reload();
+    await welcomeScreen(ada).waitFor();
+
+    await restoreAccount(ada, words);
+    await pickFile(ada, backup);
+    await ada.locator('[data-key="restore-file-chosen"]').waitFor();
+    await button(ada, 'Restore').click();
+    await ada.getByRole('heading', { name: 'Restore finished' }).waitFor({ timeout: 60_000 });
+    await button(ada, 'Done').click();
+    const restored = await eventually(
+      () => drive(ada, 'conversations'),
+      (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
+      'the chat restored after the reset',
+    );
+    const chat = restored.find((c) => c.name === adaSeesBenAs)!.id;
+    await onBen('send', benChat, 'welcome back');
+    await eventually(
+      () => drive(ada, 'messages', chat),
+      (messages) => messages.some((message) => message.text === 'welcome back'),
+      'Ben’s next message',
+    );
+
+    // Opened on a phone-wide window that then grows, the chat keeps its last bubble clear of the
+    // composer. In front: a page behind another runs its frames about once a second.
+    await ada.bringToFront();
+    await ada.setViewportSize(viewports.phone);
+    await openPairedChat(ada, driverOf(ada), chat, adaSeesBenAs);
+    const newest = ada.locator('[data-message-id]').filter({ hasText: 'welcome back' }).last();
+    await newest.waitFor();
+    await ada.setViewportSize(viewports.tablet);
+    const floating = ada.locator('[data-key="floating-composer"]');
+    await floating.waitFor();
+    // At once, not only after a while or a reload.
+    await expect
+      .poll(
+        async () => {
+          const [bubble, bar] = await Promise.all([newest.boundingBox(), floating.boundingBox()]);
+          return bubble !== null && bar !== null && bubble.y + bubble.height <= bar.y;
+        },
+        { timeout: 1_000, intervals: [100] },
+      )
+      .toBe(true);
+    await ada.locator('[data-key="restored-divider"]').waitFor();
+    await ada.screenshot({ path: `test-results/backup-reset-restored-${viewport}.png` });
+    await ada.setViewportSize(viewports[viewport]);
+  }, 150_000);
+
   it('starts without a backup; once a contact exists the tile is gone and a restore is refused', async () => {
     const { ben, onBen } = await pairedProfiles(browser, viewport);
     const backup = await exportBackup(ben);
@@ -190,10 +259,11 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     await page.getByLabel('Secret access key').fill(s3TestCredentials.secret);
   }
 
-  it('saves the storage from the restore screen, lists its backups with the newest selected, and restores it', async () => {
-    const { ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+  /** Ada's chats backed up to the test server under `prefix`; her recovery words. */
+  async function backedUpToStorage(prefix: string) {
+    const paired = await pairedProfiles(browser, viewport);
+    const { ada, onAda, adaChat } = paired;
     await onAda('send', adaChat, secretText);
-    const prefix = `restore-${viewport}`;
     await onAda('navigate', '/settings/general');
     await ada.getByRole('switch', { name: 'Expert mode' }).click();
     await onAda('navigate', '/settings/backup');
@@ -206,7 +276,12 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     await ada.getByRole('button', { name: 'Back up now' }).click();
     await passphrase(ada, 'To back up now');
     await ada.getByText(/^Last backup: /).waitFor();
-    const words = await recoveryWords(ada, pairedPassphrase);
+    return { ...paired, words: await recoveryWords(ada, pairedPassphrase) };
+  }
+
+  it('saves the storage from the restore screen, lists its backups with the newest selected, and restores it', async () => {
+    const prefix = `restore-${viewport}`;
+    const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
 
     const fresh = await restoredProfile(browser, viewport, words, 'storage');
     await fresh.locator('[data-key="restore-from-storage"]').click();
@@ -231,6 +306,103 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
       () => drive(fresh, 'conversations'),
       (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
       'the chat restored from storage',
+    );
+  }, 240_000);
+
+  it('lets a wrong folder be edited from no backups found, the step kept over a reload, and finds them', async () => {
+    const prefix = `typo-${viewport}`;
+    const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
+    const fresh = await restoredProfile(browser, viewport, words, 'typo');
+    await fresh.locator('[data-key="restore-from-storage"]').click();
+    await screen(fresh, 'Storage service').waitFor();
+    await fillForm(fresh, 'wrongfolder');
+    await fresh.getByRole('button', { name: 'Save' }).click();
+    await passphrase(fresh, 'To change where your backups go');
+    await stepLine(fresh)
+      .filter({ hasText: 'No backups found here.' })
+      .filter({ hasText: 'wrongfolder' })
+      .waitFor();
+
+    // A reload comes back to the step, not to empty chats.
+    await reloadAndUnlock(fresh);
+    await screen(fresh, 'Restore your chats').waitFor();
+    await fresh.locator('[data-key="restore-from-storage"]').click();
+    await stepLine(fresh).filter({ hasText: 'No backups found here.' }).waitFor();
+    await fresh.locator('[data-key="restore-edit-storage"]').click();
+    await screen(fresh, 'Storage service').waitFor();
+    // What is saved shows, never a key.
+    await expect.poll(() => fresh.getByLabel('Folder').inputValue()).toBe('wrongfolder');
+    expect(await fresh.getByLabel('Bucket', { exact: true }).inputValue()).toBe(s3TestBuckets.open);
+    expect(await fresh.getByLabel('Secret access key').inputValue()).toBe('');
+    await fillForm(fresh, prefix);
+    await fresh.getByRole('button', { name: 'Save' }).click();
+    await passphrase(fresh, 'To change where your backups go');
+    await screen(fresh, 'Restore from storage').waitFor();
+    const rows = fresh.locator('[data-key^="restore-candidate-"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await button(fresh, 'Restore').click();
+    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor({ timeout: 90_000 });
+    await button(fresh, 'Done').click();
+    await eventually(
+      () => drive(fresh, 'conversations'),
+      (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
+      'the chat found in the folder typed again',
+    );
+    // Done, the step is no longer owed: a reload opens the chats.
+    await reloadAndUnlock(fresh);
+    await screen(fresh, 'Chats').waitFor();
+  }, 240_000);
+
+  it('pauses a restore from storage in its first step and while chats move, backups waiting meanwhile, and resumes it', async () => {
+    const prefix = `pause-${viewport}`;
+    const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
+    const fresh = await restoredProfile(browser, viewport, words, 'pause');
+    await fresh.locator('[data-key="restore-from-storage"]').click();
+    await screen(fresh, 'Storage service').waitFor();
+    await fillForm(fresh, prefix);
+    await fresh.getByRole('button', { name: 'Save' }).click();
+    await passphrase(fresh, 'To change where your backups go');
+    await screen(fresh, 'Restore from storage').waitFor();
+    await expect.poll(() => fresh.locator('[data-key^="restore-candidate-"]').count()).toBeGreaterThan(0);
+
+    // Cancel while the backup is checked pauses the first step; nothing has changed yet.
+    await drive(fresh, 'setRestoreFirstStepWait', 5_000);
+    await button(fresh, 'Restore').click();
+    await screen(fresh, 'Restoring your chats').waitFor();
+    await fresh.locator('[data-key="restore-cancel"]').click();
+    await stepLine(fresh)
+      .filter({ hasText: "Couldn't finish restoring. Nothing was changed. Try again." })
+      .waitFor({ timeout: 30_000 });
+    expect(await drive(fresh, 'conversations')).toEqual([]);
+
+    // Resumed, it fetches the backup again; slow enough to be paused once chats move.
+    await drive(fresh, 'setRestoreFirstStepWait', 0);
+    await drive(fresh, 'setRestorePace', 1, 1_500);
+    await button(fresh, 'Try again').click();
+    await screen(fresh, 'Chats').waitFor({ timeout: 60_000 });
+    await fresh.locator('[data-key="reconnect-badge"]').filter({ hasText: 'Recovering messages' }).click();
+    await fresh.locator('[data-key="backup-recovery-pause"]').click();
+    await fresh.getByText('Recovery paused. Messages already recovered stay.').waitFor();
+    await fresh.getByRole('button', { name: 'Back' }).last().click();
+
+    // A backup waits until the restore finishes.
+    await drive(fresh, 'navigate', '/settings/backup');
+    await fresh
+      .locator('[data-key="backup_waits"]')
+      .filter({ hasText: 'Backups wait until your restore finishes.' })
+      .waitFor();
+    expect(await fresh.getByRole('button', { name: 'Back up now' }).isDisabled()).toBe(true);
+
+    await drive(fresh, 'setRestorePace', 200, 0);
+    await drive(fresh, 'navigate', '/chats');
+    await fresh.locator('[data-key="reconnect-badge"]').filter({ hasText: 'Paused' }).click();
+    await fresh.locator('[data-key="backup-recovery-resume"]').click();
+    await fresh.locator('[data-key="backup-recovery-count"]').waitFor({ state: 'detached', timeout: 60_000 });
+    await fresh.getByRole('button', { name: 'Back' }).last().click();
+    await eventually(
+      () => drive(fresh, 'conversations'),
+      (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
+      'the chat restored after its pauses',
     );
   }, 240_000);
 });
