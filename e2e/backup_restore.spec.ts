@@ -204,7 +204,7 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
           const [bubble, bar] = await Promise.all([newest.boundingBox(), floating.boundingBox()]);
           return bubble !== null && bar !== null && bubble.y + bubble.height <= bar.y;
         },
-        { timeout: 1_000, intervals: [100] },
+        { timeout: 1_000, interval: 100 },
       )
       .toBe(true);
     await ada.locator('[data-key="restored-divider"]').waitFor();
