@@ -21,6 +21,8 @@ for (const [name, language, country] of [
   ['pt', 'pt'],
   ['pt-BR', 'pt', 'BR'],
   ['pl', 'pl'],
+  ['ru', 'ru'],
+  ['uk', 'uk'],
 ] as const)
   catalogues.set(name, await loadAppLocalizations(localeOf(language, country)));
 
@@ -108,6 +110,9 @@ describe('texts given word for word', () => {
       'directFileDialogBody',
       'Zdjęcia i pliki między Tobą a kontaktem 3 mogą iść prosto z telefonu na telefon. Gdy któreś z Was wybierze lub poprosi o plik, widzicie nawzajem swoje adresy internetowe, a nasz serwer może widzieć oba, nawet jeśli nic nie zostanie wysłane.',
     ],
+    // The user who did it names themself reflexively beside the other side.
+    ['ru', 'chatSystemYouClearedChat', 'Вы очистили этот чат для себя и собеседника'],
+    ['uk', 'chatSystemYouClearedChat', 'Ви очистили цей чат для себе й співрозмовника'],
   ] as const)('%s %s', (language, key, text) => {
     expect(textOf(language, key, 3)).toBe(text);
   });

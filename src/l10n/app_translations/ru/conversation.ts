@@ -249,7 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: `Вы установили срок исчезающих сообщений: ${count} минута`, few: `Вы установили срок исчезающих сообщений: ${count} минуты`, many: `Вы установили срок исчезающих сообщений: ${count} минут`, other: `Вы установили срок исчезающих сообщений: ${count} минуты` }),
     chatSystemTimerYouOff: 'Вы выключили исчезающие сообщения',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: `Вы установили срок исчезающих сообщений: ${count} неделя`, few: `Вы установили срок исчезающих сообщений: ${count} недели`, many: `Вы установили срок исчезающих сообщений: ${count} недель`, other: `Вы установили срок исчезающих сообщений: ${count} недели` }),
-    chatSystemYouClearedChat: 'Вы очистили этот чат для вас обоих',
+    chatSystemYouClearedChat: 'Вы очистили этот чат для себя и собеседника',
     // chatUpdate
     chatUpdateToSend: 'Обновите Fenwa, чтобы отправить',
     // chatUpload

@@ -249,7 +249,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: `Ви встановили строк зникомих повідомлень: ${count} хвилина`, few: `Ви встановили строк зникомих повідомлень: ${count} хвилини`, many: `Ви встановили строк зникомих повідомлень: ${count} хвилин`, other: `Ви встановили строк зникомих повідомлень: ${count} хвилини` }),
     chatSystemTimerYouOff: 'Ви вимкнули зникомі повідомлення',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: `Ви встановили строк зникомих повідомлень: ${count} тиждень`, few: `Ви встановили строк зникомих повідомлень: ${count} тижні`, many: `Ви встановили строк зникомих повідомлень: ${count} тижнів`, other: `Ви встановили строк зникомих повідомлень: ${count} тижня` }),
-    chatSystemYouClearedChat: 'Ви очистили цей чат для вас обох',
+    chatSystemYouClearedChat: 'Ви очистили цей чат для себе й співрозмовника',
     // chatUpdate
     chatUpdateToSend: 'Оновіть Fenwa, щоб надіслати',
     // chatUpload
