@@ -10,8 +10,9 @@ import {
 /*
  * One form of address per text, and the form its catalogue gives it: the German app catalogue says
  * du and the German wallet catalogue Sie, French says vous, the Italian app catalogue tu, each with
- * the keys named below taking the other form. The Italian wallet texts choose their form text by
- * text and are not checked here.
+ * the keys named below taking the other form; Chinese says 你 in the app and 您 in the wallet, the
+ * app's own wallet texts and a few more saying 您 too. The Italian wallet texts choose their form
+ * text by text and are not checked here.
  */
 
 type Form = 'formal' | 'informal';
@@ -58,6 +59,9 @@ const italianMarkers = {
   informal: marker(words('[Tt]u', '[Tt]i', '[Tt]uo', '[Tt]ua', '[Tt]uoi', '[Tt]ue')),
 };
 
+// Chinese has no word edges to mind: 你 (and 你们) is the one, 您 the other.
+const chineseMarkers = { formal: marker('您'), informal: marker('你') };
+
 const oneOf =
   (...keys: string[]) =>
   (key: string) =>
@@ -92,6 +96,37 @@ const addresses: { readonly [entry: string]: Address } = {
   },
   'wallet fr': { markers: frenchMarkers, usual: 'formal', otherForm: () => false },
   'app it': { markers: italianMarkers, usual: 'informal', otherForm: () => false },
+  'app zh': {
+    markers: chineseMarkers,
+    usual: 'informal',
+    otherForm: oneOf(
+      'callNetworkBlockedHint',
+      'contactDirectMediaSubtitle',
+      'directCallDialogBody',
+      'incomingDirectDisclosure',
+      'walletErrorTitle',
+      'walletGateDeviceLocked',
+      'walletGateInternal',
+      'walletGateNetwork',
+      'walletGateSetupSheetTitle',
+      'walletResetKeystoreBlockedPhraseFirst',
+      'walletResetKeystoreBlockedReinstall',
+      'walletResetSheetBody',
+      'walletSendAuthorizeLabel',
+      'walletSetupBody',
+      'walletSetupPassphraseLabel',
+      'walletSetupSheetBody',
+      'walletSetupTitle',
+      'walletSpendPromptTotal',
+      'walletStoreKeyLostBody',
+      'walletStoreUnreadableBody',
+    ),
+  },
+  'wallet zh': {
+    markers: chineseMarkers,
+    usual: 'formal',
+    otherForm: oneOf('walletSendLeaveBody', 'walletSheetLeaveBody'),
+  },
 };
 
 const members: { readonly [C in CatalogueName]: ReturnType<typeof membersOf> } = {

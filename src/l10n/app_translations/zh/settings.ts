@@ -1,5 +1,6 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
+import { productWebSite } from '../../web_sites';
 
 export function texts(plural: Plural): SettingsTexts {
   return {
@@ -34,7 +35,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsAboutUpdateOff: 'Automatic update checks are off',
     settingsAboutUpdatePartDownloaded: (version) => `Version ${version} is part-downloaded`,
     settingsAboutUpdateReady: (version) => `Version ${version} is ready to install`,
-    settingsAboutUpdateStore: (store) => `Updates come from ${store}`,
+    settingsAboutUpdateStore: (store) => `更新来自 ${store}`,
     settingsAboutUpdateStoreApple: 'Updates come from the App Store',
     settingsAboutUpdateStoreNewer: (store) => `新版 Fenwa 已发布 · 可能需要一天才会到达 ${store}`,
     settingsAboutUpdateStorePlay: 'Updates come from Google Play',
@@ -221,13 +222,13 @@ export function texts(plural: Plural): SettingsTexts {
     settingsPrivacyTitle: '隐私与安全',
     settingsVerifyContactsTitle: '验证联系人',
     // updateBar
-    updateBarAllow: 'To install the update, allow Fenwa to install apps',
+    updateBarAllow: '要安装更新，请允许 Fenwa 安装应用',
     updateBarAvailable: (version, size) => `Fenwa ${version} 可用 · ${size} MB`,
-    updateBarConstrained: (kept) => select(kept, { none: 'This connection keeps cutting the download off', other: `This connection keeps cutting the download off · ${kept} MB kept` }),
-    updateBarCouldNotGet: (kept) => select(kept, { none: "Couldn't get the update", other: `Couldn't get the update · ${kept} MB kept` }),
+    updateBarConstrained: (kept) => select(kept, { none: '此连接不断中断下载', other: `此连接不断中断下载 · 已保留 ${kept} MB` }),
+    updateBarCouldNotGet: (kept) => select(kept, { none: '无法获取更新', other: `无法获取更新 · 已保留 ${kept} MB` }),
     updateBarCouldNotSave: '无法在此手机上保存更新',
     updateBarDigest: '更新未通过检查，已被删除',
-    updateBarDigestPage: 'The update keeps failing its check · get it from the website',
+    updateBarDigestPage: `下载一直未通过检查 · 请从 ${productWebSite} 获取`,
     updateBarDownloading: (version, done, size) => `正在下载 Fenwa ${version} · ${done} / ${size} MB`,
     updateBarFileGone: '已下载的更新已不在此手机上',
     updateBarFreeUp: (megabytes) => `释放 ${megabytes} MB 空间以完成`,
@@ -235,14 +236,14 @@ export function texts(plural: Plural): SettingsTexts {
     updateBarReplaced: (version, deleted) => `Fenwa ${version} 替换了之前的更新 · 已删除 ${deleted} MB`,
     updateBarSigner: 'Android 不会在你的 Fenwa 上安装此更新',
     updateBarStoreAvailable: (store) => `新版 Fenwa 已发布 · 请从 ${store} 获取`,
-    updateBarTooOld: (version) => `Fenwa ${version} can't install over your version`,
-    updateBarWaitingOffline: (kept) => select(kept, { none: 'No connection', other: `No connection · ${kept} MB kept` }),
-    updateBarWaitingServer: (kept) => select(kept, { none: "Fenwa's update server isn't answering", other: `Fenwa's update server isn't answering · ${kept} MB kept` }),
-    updateBarWaitingUnreachable: (kept) => select(kept, { none: "Can't reach Fenwa's servers", other: `Can't reach Fenwa's servers · ${kept} MB kept` }),
+    updateBarTooOld: (version) => `Fenwa ${version} 无法覆盖安装你现有的版本`,
+    updateBarWaitingOffline: (kept) => select(kept, { none: '无网络连接', other: `无网络连接 · 已保留 ${kept} MB` }),
+    updateBarWaitingServer: (kept) => select(kept, { none: 'Fenwa 的更新服务器没有响应', other: `Fenwa 的更新服务器没有响应 · 已保留 ${kept} MB` }),
+    updateBarWaitingUnreachable: (kept) => select(kept, { none: '无法连接 Fenwa 的服务器', other: `无法连接 Fenwa 的服务器 · 已保留 ${kept} MB` }),
     // updateSheet
-    updateSheetAllowHow: 'On the page that opens, turn on “Allow from this source” for Fenwa, then come back and press Install.',
-    updateSheetFacts: "It comes from Fenwa's servers, over Fenwa's connection.\nIf you download it, a server can tell this copy came from the website and lacks this version. It never learns which version you have.\nIt must match Fenwa's signed fingerprint, and Android checks it too.\nOver Tor it can take hours.\nIn expert mode you can turn update checks off.",
-    updateSheetStoreFacts: (store) => `It can take up to a day to appear in ${store}.\nFenwa heard about it from its own servers.\nIn expert mode you can turn update checks off.`,
+    updateSheetAllowHow: '在打开的页面中，为 Fenwa 开启“允许来自此来源的应用”，然后返回并点按“Install”。',
+    updateSheetFacts: '它来自 Fenwa 的服务器，经由 Fenwa 的连接。\n如果你下载，服务器能知道此副本来自网站且还没有这个版本。它永远不会知道你用的是哪个版本。\n它必须与 Fenwa 签名的指纹一致，Android 也会检查。\n通过 Tor 可能需要几个小时。\n在专家模式中可以关闭更新检查。',
+    updateSheetStoreFacts: (store) => `它可能需要最多一天才会出现在 ${store}。\nFenwa 是从自己的服务器得知的。\n在专家模式中可以关闭更新检查。`,
     updateSheetStoreTitle: 'Fenwa 有新版本了',
     updateSheetTitle: (version, size) => `Fenwa ${version} · ${size} MB`,
     updateSheetTriesAgainIn: (minutes) => plural(minutes, { other: `${minutes} 分钟后重试` }),
