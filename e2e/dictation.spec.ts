@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callFlags, untilCallState, untilNoCall } from './call_flows';
 import { eventually, screen, welcomeScreen } from './driver/driver_client';
@@ -88,6 +88,48 @@ async function ownServerDictation(page: Page): Promise<void> {
 async function listening(page: Page): Promise<void> {
   await strip(page).getByText('Listening…', { exact: true }).waitFor();
   await page.locator('[data-key="dictation_key"][data-phase="listening"]').waitFor();
+}
+
+/** From now on notes each microphone track the page opens; the reader answers their states in order. */
+async function watchMicTracks(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: MediaStreamTrack[] = [];
+    (window as unknown as { fenwaMicTracks: MediaStreamTrack[] }).fenwaMicTracks = opened;
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      opened.push(...stream.getAudioTracks());
+      return stream;
+    };
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { fenwaMicTracks: MediaStreamTrack[] }).fenwaMicTracks.map(
+        (track) => track.readyState,
+      ),
+    );
+}
+
+/**
+ * Puts Settings in front of the chat and brings the chat back as a user would: on a tablet by
+ * the tabs, the chat staying mounted in its tab; on a phone the chat's page is left and opened again.
+ */
+function settingsOverChat(page: Page, on: On, chat: string, viewport: ViewportName) {
+  const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+  return {
+    async open() {
+      if (viewport === 'tablet') await tab('Settings').click();
+      else await on('navigate', '/settings');
+      await screen(page, 'Settings').waitFor();
+    },
+    /** `ready`: what shows once the chat is back; its text field unless given. */
+    async back(ready: Locator = field(page)) {
+      if (viewport === 'tablet') await tab('Chats').click();
+      else await on('navigate', `/chats/${encodeURIComponent(chat)}`);
+      await ready.waitFor();
+    },
+  };
 }
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -206,6 +248,34 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     );
     await on('navigate', `/chats/${encodeURIComponent(chat)}`);
     await expect.poll(() => field(page).inputValue()).toBe('Draft from afar');
+    expect(requests).toEqual([]);
+  }, 120_000);
+
+  it('scripted: Settings in front of a dictating chat ends the microphone track; the words and a notice wait for the chat', async () => {
+    const { page, on, chat, requests } = await chatOpen(browser, viewport, 'speech=scripted');
+    await scriptedModelReady(page, on);
+    const tracks = await watchMicTracks(page);
+    const settings = settingsOverChat(page, on, chat, viewport);
+    await tapKey(page);
+    await listening(page);
+    expect(await tracks()).toEqual(['live']);
+    await on('dictationQueueWords', 'from afar');
+    await settings.open();
+    await expect.poll(tracks).toEqual(['ended']);
+    await settings.back();
+    await expect.poll(() => field(page).inputValue()).toBe('from afar');
+
+    // Nothing heard: the notice is not said over Settings, but once the chat is in front again.
+    await tapKey(page);
+    await listening(page);
+    await settings.open();
+    await expect.poll(tracks).toEqual(['ended', 'ended']);
+    await expect.poll(() => on('dictationStarted')).toHaveLength(2);
+    await page.waitForTimeout(500);
+    expect(await snack(page, "Didn't hear anything").count()).toBe(0);
+    await settings.back();
+    // On a phone the chat's key was gone when the notice came, so it is never said.
+    if (viewport === 'tablet') await snack(page, "Didn't hear anything").waitFor();
     expect(requests).toEqual([]);
   }, 120_000);
 
@@ -351,6 +421,25 @@ describe.each(viewportNames)('dictation beside calls and voice takes at %s size'
     await untilNoCall(p.onAda, 'the call ended');
     expect(p.requests).toEqual([]);
   }, 180_000);
+  it('a voice take recording when Settings comes in front of its chat is stopped and kept for review', async () => {
+    const p = await pairedWith('');
+    const tracks = await watchMicTracks(p.ada);
+    const settings = settingsOverChat(p.ada, p.onAda, p.adaChat, viewport);
+    await recordLocked(p.ada, p.onAda);
+    expect(await tracks()).toEqual(['live']);
+    // Long enough to be kept.
+    await p.ada.waitForTimeout(1_200);
+    await settings.open();
+    await eventually(
+      () => p.onAda('voiceTakeState'),
+      (take) => !take.live && take.held,
+      'the take stopped and held',
+    );
+    await expect.poll(tracks).toEqual(['ended']);
+    await settings.back(previewRow(p.ada));
+    expect(p.requests).toEqual([]);
+  }, 180_000);
+
   it('a voice take turned into text goes in at the caret and the take is gone; Send voice sends it (scripted)', async () => {
     const p = await pairedWith('speech=scripted');
     await scriptedModelReady(p.ada, p.onAda);

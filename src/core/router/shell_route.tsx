@@ -5,6 +5,7 @@ import { pageTransitionAnimations } from '../theme/page_transition';
 import { useReducedMotion } from '../theme/media_preferences';
 import { BranchPlaceContext } from './branch_context';
 import { lazyScreen } from './lazy_screen';
+import { PaneCoverScope } from './screen_in_front';
 import { ShellCoverScope } from './shell_cover_scope';
 import { ShellFrameContext, shellRouteId, type ShellRouteProps } from './shell_state';
 import styles from './shell_route.module.css';
@@ -70,7 +71,9 @@ export function ShellCoverOutlet() {
     <CoverPage depth={depth}>
       {/* A page of the cover layer is not covered by the shell's own route it was portalled from. */}
       <ShellCoverScope uncovered>
-        <CoverDepthContext.Provider value={depth}>{outlet}</CoverDepthContext.Provider>
+        <PaneCoverScope covered={false}>
+          <CoverDepthContext.Provider value={depth}>{outlet}</CoverDepthContext.Provider>
+        </PaneCoverScope>
       </ShellCoverScope>
     </CoverPage>,
     frame.coverLayer,

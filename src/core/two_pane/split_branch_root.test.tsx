@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useScreenInFront } from '../router/screen_in_front';
 import { windowSizeProvider } from '../router/window_size';
 import type { PaneLayer } from './pane_layer';
 import { SplitBranchRoot } from './split_branch_root';
@@ -22,6 +23,15 @@ function infoLayer(id: string, query: URLSearchParams): readonly PaneLayer[] {
   ];
 }
 
+/** The open item, telling whether it is the screen in front. */
+function Chat({ id }: { readonly id: string }) {
+  return (
+    <button type="button" data-in-front={useScreenInFront()}>
+      chat with {id}
+    </button>
+  );
+}
+
 function renderChats(at: string, windowWidth: number) {
   const store = createStore();
   store.set(windowSizeProvider, { width: windowWidth, height: 800 });
@@ -36,7 +46,7 @@ function renderChats(at: string, windowWidth: number) {
             baseLocation="/chats"
             phoneLocationFor={(id, query) => `/chats/${id}${query.get('info') === '1' ? '/info' : ''}`}
             list={<p>chat list</p>}
-            detailFor={(id) => <button type="button">chat with {id}</button>}
+            detailFor={(id) => <Chat id={id} />}
             showsMark
             emptyHint="Choose a chat"
             layersFor={infoLayer}
@@ -71,6 +81,17 @@ describe('SplitBranchRoot', () => {
     // In place of the pane form, carrying the item across.
     expect(router.state.historyAction).toBe('REPLACE');
     expect(router.state.location.state).toEqual({ paneCrossing: 'ada' });
+  });
+
+  it('an open item is the screen in front until a layer covers it, and again once the layer closes', async () => {
+    const { router } = renderChats('/chats?chat=ada', 1024);
+    const inFront = () =>
+      screen.getByRole('button', { name: 'chat with ada', hidden: true }).getAttribute('data-in-front');
+    expect(inFront()).toBe('true');
+    await act(() => router.navigate('/chats?chat=ada&info=1'));
+    expect(inFront()).toBe('false');
+    await act(() => router.navigate('/chats?chat=ada'));
+    expect(inFront()).toBe('true');
   });
 
   it('peels the info layer, then the chat, with Escape, and leaves a third Escape unhandled', async () => {

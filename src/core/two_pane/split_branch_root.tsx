@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type KeyboardEvent, type ReactNode } fr
 import { useNavigate, useSearchParams } from 'react-router';
 import { useBranchActive } from '../router/branch_context';
 import { useIsRouteCurrent } from '../router/route_current';
+import { PaneCoverScope } from '../router/screen_in_front';
 import { useShellUncovered } from '../router/shell_cover_scope';
 import { ShellCoverOutlet } from '../router/shell_route';
 import { EmptyDetailPane } from './empty_detail_pane';
@@ -170,17 +171,21 @@ function DetailStack({
   return (
     <div className={styles.detailStack}>
       <div key={`detail:${id}`} className={styles.paneDetail} hidden={topKey !== undefined}>
-        <PaneFocusScope enabled={hasPaneFocus} shown={topKey === undefined}>
-          {detail}
-        </PaneFocusScope>
+        <PaneCoverScope covered={topKey !== undefined}>
+          <PaneFocusScope enabled={hasPaneFocus} shown={topKey === undefined}>
+            {detail}
+          </PaneFocusScope>
+        </PaneCoverScope>
       </div>
       {layers.map((layer) => (
         <div key={`layer:${layer.key}`} className={styles.paneDetail} hidden={layer.key !== topKey}>
-          <PaneLayerScope closeTo={layer.closeTo}>
-            <PaneFocusScope enabled={hasPaneFocus} shown={layer.key === topKey}>
-              {layer.screen}
-            </PaneFocusScope>
-          </PaneLayerScope>
+          <PaneCoverScope covered={layer.key !== topKey}>
+            <PaneLayerScope closeTo={layer.closeTo}>
+              <PaneFocusScope enabled={hasPaneFocus} shown={layer.key === topKey}>
+                {layer.screen}
+              </PaneFocusScope>
+            </PaneLayerScope>
+          </PaneCoverScope>
         </div>
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { appForegroundProvider } from '../../core/app_handle_provider';
+import { useScreenInFront } from '../../core/router/screen_in_front';
 import type { Store } from '../../core/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -144,6 +145,16 @@ export class ChatSession {
   }
 }
 
+/** Stops a take recording in the chat left, unless the chat is only crossing panes. */
+function stopTakeOnLeaving(store: Store, chat: string): void {
+  const recorder = store.get(voiceRecorderControllerProvider);
+  const now = recorder.state;
+  if (now.kind !== 'recording' || now.conversationId !== chat) return;
+  const here = window.location.pathname + window.location.search;
+  const routerState = (window.history.state as { usr?: unknown } | null)?.usr;
+  if (!locationIsCrossingFor(chat, here, routerState)) void recorder.stop(undefined, 'leave');
+}
+
 /** The screen's session: opened on start-up and at each switch in place, closed when it goes. */
 export function useChatSession(id: string): ChatSession {
   const store = useStore();
@@ -167,18 +178,17 @@ export function useChatSession(id: string): ChatSession {
   useEffect(
     () => () => {
       session.close();
-      const recorder = store.get(voiceRecorderControllerProvider);
-      const now = recorder.state;
-      const here = window.location.pathname + window.location.search;
-      const routerState = (window.history.state as { usr?: unknown } | null)?.usr;
-      if (now.kind === 'recording' && now.conversationId === session.shownId) {
-        if (!locationIsCrossingFor(session.shownId, here, routerState))
-          void recorder.stop(undefined, 'leave');
-      }
+      stopTakeOnLeaving(store, session.shownId);
       queueMicrotask(() => refreshConversations(store.set));
     },
     [store, session],
   );
+
+  // A chat no longer in front (a tab shown instead, a page over it) is left too, though it stays mounted.
+  const isInFront = useScreenInFront();
+  useEffect(() => {
+    if (!isInFront) stopTakeOnLeaving(store, session.shownId);
+  }, [isInFront, store, session]);
 
   // Back in front: the session claim is read again.
   useEffect(

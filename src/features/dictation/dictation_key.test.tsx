@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DictationEndView, DictationResultView } from '../../bridge/api/dictation';
 import type { DictationModelView } from '../../bridge/records';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import { BranchPlaceContext } from '../../core/router/branch_context';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { FenwaThemeProvider, lightTheme } from '../../core/theme';
@@ -276,6 +278,49 @@ describe('the dictation key', () => {
     await flush(core);
     expect(core.calls).toEqual(['start en', 'stop 1 stop']);
     expect(field().value).toBe('Hi! hello');
+  });
+
+  it('a chat no longer in front stops its dictation, and its notice waits until the chat is in front again', async () => {
+    vi.useFakeTimers();
+    const core = fakeCore();
+    core.store.set(appForegroundProvider, true);
+    const shownSnacks = vi.spyOn(appSnackMessenger, 'showSnackBar');
+    const snacks = () => shownSnacks.mock.calls.map(([bar]) => bar.message);
+    // The chat's tab, shown or not: another tab stands in front while its composer stays mounted.
+    const inTab = (isCurrent: boolean) => (
+      <Provider store={core.store}>
+        <FenwaThemeProvider theme={lightTheme}>
+          <BranchPlaceContext.Provider value={{ index: 0, isCurrent }}>
+            <Composer conversation="c1" />
+          </BranchPlaceContext.Provider>
+        </FenwaThemeProvider>
+      </Provider>
+    );
+    const view = render(inTab(true));
+    await flush(core);
+    press();
+    release();
+    await flush(core);
+    expect(phase(core)).toBe('listening');
+    view.rerender(inTab(false));
+    await flush(core);
+    expect(core.calls).toEqual(['start en', 'stop 1 stop']);
+    expect(field().value).toBe('hello');
+
+    view.rerender(inTab(true));
+    await flush(core);
+    core.hear({ kind: 'nothingHeard' });
+    press();
+    release();
+    await flush(core);
+    view.rerender(inTab(false));
+    await flush(core);
+    expect(core.calls).toEqual(['start en', 'stop 1 stop', 'start en', 'stop 2 stop']);
+    expect(snacks()).toEqual([]);
+    // Told after the first frame in front.
+    vi.useRealTimers();
+    view.rerender(inTab(true));
+    await waitFor(() => expect(snacks()).toEqual(["Didn't hear anything"]));
   });
 
   it('switching to another chat stops the old chat’s dictation', async () => {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
+import { useScreenInFront } from '../../core/router/screen_in_front';
 import type { Store } from '../../core/store';
 import { micPermissionGateProvider, type MicPermissionGate } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
@@ -123,10 +124,12 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
   const mounted = useStillMounted();
   const model = useAtomValue(settledModel);
   const dictation = useAtomValue(dictationProvider);
-  const inFront = useAtomValue(appForegroundProvider);
-  const latest = useRef({ conversationId, text, onTextChange, inputRef });
+  const appInFront = useAtomValue(appForegroundProvider);
+  const screenInFront = useScreenInFront();
+  const inFront = appInFront && screenInFront;
+  const latest = useRef({ conversationId, text, onTextChange, inputRef, screenInFront });
   useLayoutEffect(() => {
-    latest.current = { conversationId, text, onTextChange, inputRef };
+    latest.current = { conversationId, text, onTextChange, inputRef, screenInFront };
   });
   const hold = useRef<{ timer: ReturnType<typeof setTimeout> | null; held: boolean }>({
     timer: null,
@@ -190,6 +193,14 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
       void controller.stop('stop');
   }, [text, conversationId, store, controller]);
 
+  // A chat no longer in front is a chat left, whatever keeps its composer mounted.
+  useEffect(() => {
+    if (screenInFront) return;
+    queueMicrotask(() => {
+      if (controller.busyIn(conversationId)) void controller.stop('stop');
+    });
+  }, [screenInFront, conversationId, controller]);
+
   // A call or room going live ends this conversation's dictation.
   useEffect(() => {
     const endForCall = () => {
@@ -198,7 +209,7 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
     return store.sub(callOrRoomLiveProvider, endForCall);
   }, [store, controller, conversationId]);
 
-  // Notices of this conversation are told once, when the screen is in front.
+  // Notices of this conversation are told once, when the app and this screen are in front.
   const lastNotice = useRef(store.get(dictationNoticeProvider));
   useEffect(
     () =>
@@ -207,7 +218,7 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
         if (notice === lastNotice.current) return;
         lastNotice.current = notice;
         if (notice === null || notice.conversation !== latest.current.conversationId) return;
-        if (store.get(appForegroundProvider)) {
+        if (store.get(appForegroundProvider) && latest.current.screenInFront) {
           untold.current = null;
           sayNotice(store, notice, () => mounted.current);
         } else {

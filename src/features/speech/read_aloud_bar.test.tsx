@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BranchPlaceContext } from '../../core/router/branch_context';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaThemeProvider, lightTheme } from '../../core/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -73,7 +74,7 @@ function barOver(messages: readonly ChatMessage[], namesWriters = true) {
         </FenwaThemeProvider>
       </Provider>,
     );
-  return { ...view, phone, core, controller, showRows, page, flip: held.flip };
+  return { ...view, store, phone, core, controller, showRows, page, flip: held.flip };
 }
 
 describe('the read-aloud bar', () => {
@@ -156,6 +157,27 @@ describe('the read-aloud bar', () => {
     const b = barOver([message]);
     act(() => b.controller.begin(1, message, 'c1', () => undefined));
     b.unmount();
+    await flush();
+    expect(b.core.stepWords()).toEqual(['1 cancelled leftChat']);
+  });
+
+  it('ends the reading of its chat when another tab is shown, the chat still mounted', async () => {
+    const message = fromBen('m1', 'Hello there');
+    const b = barOver([message]);
+    const inTab = (isCurrent: boolean) =>
+      b.rerender(
+        <Provider store={b.store}>
+          <FenwaThemeProvider theme={lightTheme}>
+            <BranchPlaceContext.Provider value={{ index: 0, isCurrent }}>
+              <ReadAloudBar convId="c1" messages={[message]} namesWriters />
+            </BranchPlaceContext.Provider>
+          </FenwaThemeProvider>
+        </Provider>,
+      );
+    inTab(true);
+    await flush();
+    act(() => b.controller.begin(1, message, 'c1', () => undefined));
+    inTab(false);
     await flush();
     expect(b.core.stepWords()).toEqual(['1 cancelled leftChat']);
   });

@@ -2,8 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { ReadAloudCancelView } from '../../bridge/api/read_aloud';
 import { useL10n } from '../../core/l10n/l10n';
-import { useIsRouteCurrent } from '../../core/router/route_current';
-import { useShellUncovered } from '../../core/router/shell_cover_scope';
+import { useScreenInFront } from '../../core/router/screen_in_front';
 import { colorVar } from '../../core/theme';
 import { appLifecycleProvider } from '../../shared/platform';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -79,9 +78,7 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
   const latest = useRef({ convId, messages });
   latest.current = { convId, messages };
   const screen: ReadAloudScreen = { store, isMounted: () => mounted.current };
-  const isCurrent = useIsRouteCurrent();
-  const isUncovered = useShellUncovered();
-  const shows = isCurrent && isUncovered;
+  const shows = useScreenInFront();
 
   const end = (cause: ReadAloudCancelView, of: string = latest.current.convId) => {
     controller.stopIn(of, cause);
