@@ -15,6 +15,7 @@ import {
 } from '../src/l10n/wallet/wallet_localizations';
 import { drive } from './driver/driver_client';
 import { useBrowser, viewports } from './harness';
+import { visibleTexts } from './screen_texts';
 
 /** Every plain text of a catalogue, by key. */
 function plainTexts(catalogue: object): Map<string, string> {
@@ -60,34 +61,6 @@ function englishLeft(shown: readonly string[], english: Map<string, string>, own
   return [...new Set(shown.filter((text) => translated.has(text)))].map(
     (text) => `${translated.get(text)!.join(' or ')}: ${text}`,
   );
-}
-
-/**
- * What the page shows and speaks: each visible text node's trimmed content, and the
- * placeholder, accessible label, tooltip and alternative text of each visible element.
- */
-function visibleTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts: string[] = [];
-    const shown = (element: Element) => {
-      if (element.closest('[hidden],[aria-hidden="true"],[inert]')) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      if (text !== '' && node.parentElement !== null && shown(node.parentElement)) texts.push(text);
-    }
-    for (const element of document.querySelectorAll('[placeholder],[aria-label],[title],[alt]')) {
-      if (!shown(element)) continue;
-      for (const name of ['placeholder', 'aria-label', 'title', 'alt']) {
-        const text = element.getAttribute(name)?.trim() ?? '';
-        if (text !== '') texts.push(text);
-      }
-    }
-    return texts;
-  });
 }
 
 /**

@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appTextAreas, loadAppTextAreas, type AppLocalizations } from '../src/l10n/app_localizations';
+import {
+  appTextAreas,
+  loadAppLocalizations,
+  loadAppTextAreas,
+  type AppLocalizations,
+} from '../src/l10n/app_localizations';
 import { hasWords, keptEnglishWhy } from '../src/l10n/kept_english';
 import { localeFromLanguageTag } from '../src/l10n/locale';
 import {
@@ -12,7 +17,6 @@ import {
   textOf,
   type CatalogueName,
 } from '../src/l10n/testing/complete_classes';
-import { loadAppLocalizations } from '../src/l10n/app_localizations';
 import {
   loadWalletLocalizations,
   loadWalletTextAreas,
@@ -20,6 +24,7 @@ import {
 } from '../src/l10n/wallet/wallet_localizations';
 import { drive } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { visibleTexts } from './screen_texts';
 
 const screenshots = path.resolve('test-results/english_by_script');
 
@@ -66,31 +71,6 @@ function englishShown(shown: readonly string[], reading: Reading): string[] {
     if (reading.own.some((own) => own.test(text))) return [];
     const key = reading.english.find(([, pattern]) => pattern.test(text))?.[0];
     return key === undefined ? [] : [`${key}: ${text}`];
-  });
-}
-
-/** Each visible text node, and the placeholder, accessible label, tooltip and alternative text of each visible element. */
-function visibleTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts: string[] = [];
-    const shown = (element: Element) => {
-      if (element.closest('[hidden],[aria-hidden="true"],[inert]')) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      if (text !== '' && node.parentElement !== null && shown(node.parentElement)) texts.push(text);
-    }
-    for (const element of document.querySelectorAll('[placeholder],[aria-label],[title],[alt]')) {
-      if (!shown(element)) continue;
-      for (const name of ['placeholder', 'aria-label', 'title', 'alt']) {
-        const text = element.getAttribute(name)?.trim() ?? '';
-        if (text !== '') texts.push(text);
-      }
-    }
-    return texts;
   });
 }
 
