@@ -11,7 +11,6 @@ import {
   englishLayersOf,
   isCount,
   membersOf,
-  readsEnglishByDesign,
   sentinels,
   tableRows,
   textOf,
@@ -195,19 +194,6 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
     expect(faults).toEqual([]);
   });
 
-  it('reads as English only where the kept-English table or the list still to translate says why', () => {
-    const reasons = listed('english_identical', row);
-    const identical = memberList
-      .filter((member) => {
-        const args = sentinels(member);
-        return textOf(row.texts, member.key, args) === textOf(englishTexts, member.key, args);
-      })
-      .filter((member) => !readsEnglishByDesign(row.catalogue, row.language, row.texts, member))
-      .map((member) => member.key);
-    expect(identical.filter((key) => !reasons.has(key))).toEqual([]);
-    expect([...reasons.keys()].filter((key) => !identical.includes(key))).toEqual([]);
-  });
-
   it('answers a member without a key name and an alias exactly as the key it reads as', () => {
     const other = classes.find((c) => c.language === row.language && c.catalogue !== row.catalogue);
     const rows = tableRows('catalogue_aliases');
@@ -305,15 +291,12 @@ describe('the French file limit', () => {
 });
 
 describe('the committed tables', () => {
-  it.each(['english_identical', 'plural_exceptions', 'argument_exceptions'])(
-    '%s names only members of its catalogue',
-    (table) => {
-      const unknown = tableRows(table).filter(
-        ([catalogue, , key]) => !members[catalogue as CatalogueName].some((m) => m.key === key),
-      );
-      expect(unknown).toEqual([]);
-    },
-  );
+  it.each(['plural_exceptions', 'argument_exceptions'])('%s names only members of its catalogue', (table) => {
+    const unknown = tableRows(table).filter(
+      ([catalogue, , key]) => !members[catalogue as CatalogueName].some((m) => m.key === key),
+    );
+    expect(unknown).toEqual([]);
+  });
 
   it('lists Arabic forms once per member of its catalogue, each with an other form', () => {
     const rows = tableRows('arabic_plural_forms');

@@ -212,15 +212,14 @@ const members = { app: membersOf('app'), wallet: membersOf('wallet') };
 // Every text of the class with sentinel arguments, but those that read as English.
 function ownTexts(row: CompleteClass): [key: string, text: string, englishText: string][] {
   const identical = new Set(
-    [...tableRows('english_identical'), ...tableRows('english_worded')]
+    tableRows('english_worded')
       .filter(([catalogue, language]) => catalogue === row.catalogue && language === row.language)
       .map(([, , key]) => key),
   );
   return members[row.catalogue]
     .filter(
       (member) =>
-        !identical.has(member.key) &&
-        !readsEnglishByDesign(row.catalogue, row.language, row.texts, member),
+        !identical.has(member.key) && !readsEnglishByDesign(row.catalogue, row.language, row.texts, member),
     )
     .map((member) => {
       const args = sentinels(member);

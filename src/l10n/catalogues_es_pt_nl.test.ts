@@ -151,7 +151,7 @@ describe('Portuguese words', () => {
 /** Texts of the class that do not read as English (those keep the English typography). */
 function ownTexts(catalogue: CatalogueName, language: string, texts: Texts): [string, string][] {
   const identical = new Set(
-    [...tableRows('english_identical'), ...tableRows('english_worded')]
+    tableRows('english_worded')
       .filter(([c, l]) => c === catalogue && l === language)
       .map(([, , key]) => key),
   );
