@@ -1,7 +1,7 @@
 // The host side of io.fenwa/media_intake: the document's drag and drop and its paste, each item
 // copied into the app's hand-over folder under a random name before the app hears of it.
 import {
-  defaultChunkBytes,
+  copyPieceBytes,
   isNoSpace,
   joinPath,
   mediaIntakeMethods,
@@ -67,8 +67,9 @@ export async function handOver(
     await store.makeFolder(folder, { recursive: true });
     const writer = await store.create(path);
     try {
-      for (let at = 0; at < file.size; at += defaultChunkBytes)
-        await writer.write(new Uint8Array(await file.slice(at, at + defaultChunkBytes).arrayBuffer()));
+      // Parts of the picked file itself: the browser copies them without the page reading them.
+      for (let at = 0; at < file.size; at += copyPieceBytes)
+        await writer.write(file.slice(at, at + copyPieceBytes));
       await writer.close();
     } catch (error) {
       await writer.abort();

@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore, MethodChannel, PlatformMessenger, readAllBytes } from '../src/shared/platform';
+import {
+  MemoryFileStore,
+  MethodChannel,
+  PlatformMessenger,
+  readAllBytes,
+  type FileWriter,
+} from '../src/shared/platform';
 import { HostChannels } from './host_channels';
 import { registerMediaPickerChannel } from './media_picker';
 
@@ -15,8 +21,10 @@ const caps = {
 afterEach(() => document.body.replaceChildren());
 
 /** A host whose next file input answers `answer`: a file chosen, or the picker closed. */
-function pickerHost(options: { active?: boolean; quotaBytes?: number; asIsMaxBytes?: number } = {}) {
-  const store = new MemoryFileStore(options.quotaBytes);
+function pickerHost(
+  options: { active?: boolean; quotaBytes?: number; asIsMaxBytes?: number; store?: MemoryFileStore } = {},
+) {
+  const store = options.store ?? new MemoryFileStore(options.quotaBytes);
   const messenger = new PlatformMessenger();
   registerMediaPickerChannel(new HostChannels(messenger.hostSide), {
     store,
@@ -58,6 +66,22 @@ describe('io.fenwa/media_picker pickDocument', () => {
     expect(reply.path).toMatch(new RegExp(`^${restoreDir}/[0-9a-f]{32}$`));
     expect([...(await readAllBytes(host.store, reply.path))]).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
     expect(document.querySelector('[data-key="media_picker_input"]')).toBeNull();
+  });
+
+  it('hands the store parts of the chosen file, not bytes read into the page', async () => {
+    const written: string[] = [];
+    const store = new (class extends MemoryFileStore {
+      override async create(path: string): Promise<FileWriter> {
+        const writer = await super.create(path);
+        return { ...writer, write: (piece) => (written.push(piece.constructor.name), writer.write(piece)) };
+      }
+    })();
+    const host = pickerHost({ store });
+    const answer = host.pick();
+    await host.choose(backupFile());
+    const reply = (await answer) as { path: string };
+    expect(written).toEqual(['Blob']);
+    expect([...(await readAllBytes(host.store, reply.path))]).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
   });
 
   it.each<[string, Parameters<typeof pickerHost>[0], 'choose' | 'cancel' | 'none', string]>([

@@ -31,11 +31,26 @@ async function eventually(ask, done, tries = 1200) {
   throw new Error('never came');
 }
 
-/** Arms the page to note when the next file input changes: `window.benchPicked`. */
+/**
+ * Arms the page to note when the next file input changes (`window.benchPicked`) and every long
+ * task of its main thread from now on (`window.benchLongestTask()`, in ms).
+ */
 function armPicked() {
   window.benchPicked = new Promise((resolve) =>
     document.addEventListener('change', () => resolve(performance.now()), { capture: true, once: true }),
   );
+  const since = performance.now();
+  let longest = 0;
+  const note = (entries) => {
+    for (const entry of entries) if (entry.startTime >= since) longest = Math.max(longest, entry.duration);
+  };
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'longtask', buffered: true });
+  window.benchLongestTask = () => {
+    note(observer.takeRecords());
+    observer.disconnect();
+    return longest;
+  };
 }
 
 /** A plain copy of the bench input's file into the private file system, in ms. */
@@ -70,6 +85,7 @@ try {
   await ada.getByRole('textbox', { name: 'Message' }).waitFor();
 
   const picks = [];
+  const longestTasks = [];
   for (let i = 0; i < runs; i++) {
     await ada.evaluate(armPicked);
     await ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
@@ -81,6 +97,7 @@ try {
       (items) => items.length === i + 1,
     );
     picks.push(handed[i].at - (await ada.evaluate(() => window.benchPicked)));
+    longestTasks.push(await ada.evaluate(() => window.benchLongestTask()));
     // The pick opens its caption sheet; the bench sends nothing, so it closes the sheet again.
     const caption = ada.getByRole('textbox', { name: 'Add a caption…', exact: true });
     await caption.focus();
@@ -104,7 +121,12 @@ try {
   console.log(`a ${mib} MiB pick through + then File at 390x844, medians of ${runs}:`);
   console.log(
     `  picker answer to the staged copy at card preparation ${rate(median(picks))}, ` +
-      `a plain stream copy into the private file system ${rate(median(plain))}`,
+      `a plain stream copy into the private file system ${rate(median(plain))}  ` +
+      `(ratio ${(median(picks) / median(plain)).toFixed(2)}, target ≤ 1.5)`,
+  );
+  console.log(
+    `  longest main-thread task from the picker's answer to card preparation ${Math.max(...longestTasks).toFixed(0)} ms ` +
+      `(target ≤ 50 ms; 0: none over 50 ms)`,
   );
 } finally {
   await bench.close();

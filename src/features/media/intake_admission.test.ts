@@ -30,8 +30,11 @@ function admissionOn(store = new MemoryFileStore()) {
 }
 
 /** A file of `length` bytes in chunks of `chunk`, announcing `size` (null: nothing announced). */
+const contentOf = (length: number) =>
+  Uint8Array.from({ length }, (_, i) => (i < jpegHead.length ? jpegHead[i]! : i & 255));
+
 function fileOf(length: number, over: Partial<IntakeFile> = {}, chunk = 30): IntakeFile & { opened: number } {
-  const bytes = Uint8Array.from({ length }, (_, i) => (i < jpegHead.length ? jpegHead[i]! : i & 255));
+  const bytes = contentOf(length);
   const file = {
     name: 'doc.zip',
     typeExtension: null,
@@ -47,17 +50,31 @@ function fileOf(length: number, over: Partial<IntakeFile> = {}, chunk = 30): Int
   return file;
 }
 
+/** The same file handed over as parts of a file, as the page's store gives them for a copy. */
+function asFileParts<F extends IntakeFile>(file: F): F {
+  const open = file.open.bind(file);
+  return {
+    ...file,
+    async *open() {
+      for await (const piece of open()) yield new Blob([piece as Uint8Array<ArrayBuffer>]);
+    },
+  };
+}
+
 const filesIn = async (store: MemoryFileStore) => ((await store.exists(staging)) ? store.list(staging) : []);
 
 describe('IntakeAdmission.stage', () => {
   it.each([
-    ['an announced size of the cap is staged', { size: 100 }, 100, 'item'],
-    ['an announced size one byte over is refused unread', { size: 101 }, 101, 'refused'],
-    ['a stream of exactly the cap is staged', {}, 100, 'item'],
-    ['a stream one byte over leaves nothing', {}, 101, 'refused'],
-  ])('%s', async (_, over, length, kind) => {
+    ['an announced size of the cap is staged', { size: 100 }, 100, 'item', false],
+    ['an announced size one byte over is refused unread', { size: 101 }, 101, 'refused', false],
+    ['a stream of exactly the cap is staged', {}, 100, 'item', false],
+    ['a stream one byte over leaves nothing', {}, 101, 'refused', false],
+    ['a stream of parts of a file exactly the cap long is staged', {}, 100, 'item', true],
+    ['a stream of parts of a file one byte over leaves nothing', {}, 101, 'refused', true],
+  ])('%s', async (_, over, length, kind, isParts) => {
     const { store, admission } = admissionOn();
-    const file = fileOf(length, over);
+    const bytes = fileOf(length, over);
+    const file = isParts ? asFileParts(bytes) : bytes;
     const outcome = await admission.stage(file, 'document');
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'item') {
@@ -71,8 +88,17 @@ describe('IntakeAdmission.stage', () => {
         typeExtension: 'zip',
       });
       expect(await filesIn(store)).toEqual([]);
-      if ('size' in over) expect(file.opened).toBe(0);
+      if ('size' in over) expect(bytes.opened).toBe(0);
     }
+  });
+
+  it('copies parts of a file byte for byte, sniffing a head that spans several of them', async () => {
+    const { store, admission } = admissionOn();
+    const file = fileOf(70, { name: 'IMG.JPG', typeClass: 'image' }, 3);
+    const outcome = await admission.stage(asFileParts(file), 'gallery');
+    if (outcome.kind !== 'item') throw new Error(outcome.kind);
+    expect([outcome.media.sniffed, outcome.media.sizeBytes]).toEqual(['jpeg', 70]);
+    expect(await readAllBytes(store, outcome.media.stagedPath)).toEqual(contentOf(70));
   });
 
   it('stages a copy under a 32-hex name with its class, sniffed format and MIME type', async () => {

@@ -1,4 +1,13 @@
-import { baseName, isDirectChild, isNoSpace, joinPath, type FileStore } from '../../shared/platform/index';
+import {
+  baseName,
+  isDirectChild,
+  isNoSpace,
+  joinPath,
+  pieceHead,
+  pieceLength,
+  type FilePiece,
+  type FileStore,
+} from '../../shared/platform/index';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { PickedMedia } from '../conversations';
@@ -21,7 +30,7 @@ export interface IntakeFile {
   readonly typeExtension: string | null;
   /** The size the host announced, in bytes. */
   readonly size: number | null;
-  open(): AsyncIterable<Uint8Array>;
+  open(): AsyncIterable<FilePiece>;
   readonly typeClass: TypeClass | null;
 }
 
@@ -208,17 +217,18 @@ export class IntakeAdmission {
     let written = 0;
     try {
       for await (const chunk of file.open()) {
-        if (BigInt(written + chunk.length) > cap) {
+        const length = pieceLength(chunk);
+        if (BigInt(written + length) > cap) {
           await writer.abort();
           return { overCap: true };
         }
         if (headLength < headBytes) {
-          const take = chunk.subarray(0, headBytes - headLength);
+          const take = await pieceHead(chunk, headBytes - headLength);
           head.set(take, headLength);
           headLength += take.length;
         }
         await writer.write(chunk);
-        written += chunk.length;
+        written += length;
       }
       await writer.close();
     } catch (error) {

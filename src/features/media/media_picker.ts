@@ -162,7 +162,7 @@ export class ChannelMediaPicker implements MediaPicker {
             name: textAt(answer, 'name'),
             typeExtension,
             size,
-            open: () => admission.store.read(accepted),
+            open: () => admission.store.pieces(accepted),
             typeClass,
           };
           return pickOutcomeOfStaging(await admission.stage(file, route));

@@ -10,6 +10,7 @@ import {
   textAt,
   type BinaryMessenger,
   type CodecValue,
+  type FilePiece,
 } from '../../shared/platform/index';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -62,7 +63,7 @@ type ItemMap = ReturnType<typeof mapOf>;
 function channelEntry(
   item: ItemMap,
   adapterless: boolean,
-  open: (path: string) => AsyncIterable<Uint8Array>,
+  open: (path: string) => AsyncIterable<FilePiece>,
 ): IntakeEntry {
   const kind = textAt(item, 'kind');
   const typeClass = typeClassOf(item['typeClass'], adapterless);
@@ -205,7 +206,7 @@ export class NativeMediaIntake implements MediaIntake {
   ): Promise<IntakeOutcome | null> {
     const maps = items.map(mapOf);
     const { store } = this.admission;
-    const open = (path: string) => store.read(path);
+    const open = (path: string) => store.pieces(path);
     try {
       if (!admit) return null;
       return await this.admission.admit(

@@ -34,9 +34,24 @@ export class FileSystemError extends Error {
 export const isNoSpace = (error: unknown): boolean =>
   error instanceof FileSystemError && error.osError === osErrors.noSpace;
 
+/**
+ * A piece of a file on its way: its bytes, or a part of a file the store's writers copy without
+ * the bytes passing through the page's memory where the platform can.
+ */
+export type FilePiece = Uint8Array | Blob;
+
+export const pieceLength = (piece: FilePiece): number =>
+  piece instanceof Uint8Array ? piece.length : piece.size;
+
+/** The first `length` bytes of a piece (all of it when shorter). */
+export async function pieceHead(piece: FilePiece, length: number): Promise<Uint8Array> {
+  if (piece instanceof Uint8Array) return piece.subarray(0, length);
+  return new Uint8Array(await piece.slice(0, length).arrayBuffer());
+}
+
 /** A file being written; its bytes are in place once `close` resolves. */
 export interface FileWriter {
-  write(chunk: Uint8Array): Promise<void>;
+  write(chunk: FilePiece): Promise<void>;
   close(): Promise<void>;
   /** Drops what was written; never throws. */
   abort(): Promise<void>;
@@ -53,6 +68,8 @@ export interface FileStore {
   length(path: string): Promise<number>;
   /** A file's content in chunks of at most `chunkBytes`. */
   read(path: string, chunkBytes?: number): AsyncIterable<Uint8Array>;
+  /** A file's content in pieces of at most `pieceBytes`, for copies into another file. */
+  pieces(path: string, pieceBytes?: number): AsyncIterable<FilePiece>;
   /** A new, empty file at `path`, replacing a file there once closed. */
   create(path: string): Promise<FileWriter>;
   /** Moves a file or folder; the target's parent must exist. */
@@ -67,6 +84,9 @@ export interface FileStore {
 
 // Large enough that the per-chunk cost of the private file system stays small beside the copy.
 export const defaultChunkBytes = 1024 * 1024;
+
+// A piece the platform copies costs one round trip to its file system, whatever its size.
+export const copyPieceBytes = 16 * 1024 * 1024;
 
 /** Deletes `path`, logging nothing and passing no failure on; true when nothing is left there. */
 export async function deleteQuietly(store: FileStore, path: string): Promise<boolean> {

@@ -23,6 +23,15 @@ describe('MemoryFileStore', () => {
     expect(await store.list('/d')).toEqual(['f']);
   });
 
+  it('copies a file from its pieces, parts of a file among them, byte for byte', async () => {
+    const store = await storeWith({ '/d/f': bytes(1, 2, 3, 4, 5) });
+    const writer = await store.create('/d/g');
+    for await (const piece of store.pieces('/d/f', 2)) await writer.write(piece);
+    await writer.write(new Blob([bytes(6, 7)]));
+    await writer.close();
+    expect([...(await readAllBytes(store, '/d/g'))]).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
   it('keeps nothing of a write past the quota and names the failure no space (os error 28)', async () => {
     const store = await storeWith({ '/d/kept': bytes(1, 2, 3) }, 6);
     const writer = await store.create('/d/new');

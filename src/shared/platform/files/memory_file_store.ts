@@ -4,6 +4,7 @@ import {
   FileSystemError,
   osErrors,
   type FileOperation,
+  type FilePiece,
   type FileStore,
   type FileWriter,
 } from './file_store';
@@ -92,6 +93,10 @@ export class MemoryFileStore implements FileStore {
     for (let at = 0; at < bytes.length; at += chunkBytes) yield bytes.slice(at, at + chunkBytes);
   }
 
+  pieces(path: string, pieceBytes = defaultChunkBytes): AsyncIterable<FilePiece> {
+    return this.read(path, pieceBytes);
+  }
+
   async create(path: string): Promise<FileWriter> {
     const [parent, name] = this.parentOf(path, 'write');
     if (parent.entries.get(name)?.kind === 'folder') throw new FileSystemError('write', osErrors.isAFolder);
@@ -103,8 +108,9 @@ export class MemoryFileStore implements FileStore {
       open = false;
     };
     return {
-      write: async (chunk) => {
+      write: async (piece) => {
         if (!open) throw new FileSystemError('write', null);
+        const chunk = piece instanceof Uint8Array ? piece : new Uint8Array(await piece.arrayBuffer());
         if (this.usedBytes + chunk.length > this.quotaBytes) {
           release();
           throw new FileSystemError('write', osErrors.noSpace);

@@ -1,9 +1,11 @@
 import { normalisePath, pathSegments } from './file_paths';
 import {
+  copyPieceBytes,
   defaultChunkBytes,
   FileSystemError,
   osErrors,
   type FileOperation,
+  type FilePiece,
   type FileStore,
   type FileWriter,
 } from './file_store';
@@ -120,6 +122,13 @@ export class SiteFileStore implements FileStore {
     }
   }
 
+  // Parts of the file itself: the writer hands them to the browser, which copies them unread.
+  async *pieces(path: string, pieceBytes = copyPieceBytes): AsyncIterable<FilePiece> {
+    const handle = await this.fileHandle(path, 'read');
+    const file = await failing('read', () => handle.getFile());
+    for (let at = 0; at < file.size; at += pieceBytes) yield file.slice(at, at + pieceBytes);
+  }
+
   async create(path: string): Promise<FileWriter> {
     const [parent, name] = await this.parent(path, 'write');
     const handle = await failing('write', () => parent.getFileHandle(name, { create: true }));
@@ -129,7 +138,7 @@ export class SiteFileStore implements FileStore {
       write: (chunk) =>
         failing('write', async () => {
           if (!open) throw new FileSystemError('write', null);
-          await stream.write(chunk as Uint8Array<ArrayBuffer>);
+          await stream.write(chunk as Uint8Array<ArrayBuffer> | Blob);
         }),
       close: () =>
         failing('close', async () => {
