@@ -134,7 +134,8 @@ describe('the screens of each script', () => {
       await page.getByText(l10n.networkDiagSectionTitle, { exact: true }).first().waitFor();
       await look('network-expert');
 
-      // A group whose lines name this user as the one who did it and as the one it was done to.
+      // A group whose lines name this user as the one who did it, as the one it was done to, and
+      // among others it was done to (named last, in the object form).
       const contacts = await drive(page, 'seedContacts', ['Ana', 'Bea']);
       const group = await drive(page, 'createGroupOf', contacts, 'Trip');
       const members = await drive(page, 'groupMemberKeys', group);
@@ -144,9 +145,14 @@ describe('the screens of each script', () => {
         { kind: 'memberAdded', actor: null, targets: [bea!] },
         { kind: 'memberRemoved', actor: ana!, targets: [selfKey] },
         { kind: 'titleChanged', actor: ana!, title: 'Weekend' },
+        { kind: 'memberAdded', actor: ana!, targets: [selfKey, bea!] },
       ]);
       await drive(page, 'navigate', `/chats/${group}`);
       await page.getByText(l10n.groupSystemRemovedYou(`\u2068Ana\u2069`), { exact: true }).waitFor();
+      const youAmongOthers = l10n.groupSystemNameJoinAnd(`\u2068Bea\u2069`, l10n.groupSystemSelfObject);
+      await page
+        .getByText(l10n.groupSystemMemberAdded(`\u2068Ana\u2069`, youAmongOthers), { exact: true })
+        .waitFor();
       await look('group-chat');
 
       expect(found).toEqual([]);

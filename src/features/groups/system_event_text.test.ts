@@ -52,6 +52,8 @@ describe('systemEventText', () => {
     ],
     [['ky'], 'you', iso('You')],
     [['kc', 'ky'], `${iso('Cara')} and you`, `${iso('Cara')} and ${iso('You')}`],
+    // You come last among those added or removed, wherever the event names you.
+    [['ky', 'kc'], `${iso('Cara')} and you`, `${iso('You')} and ${iso('Cara')}`],
   ] as const;
 
   const byKind: readonly [SystemEventKindView, (who: string, whom: string, whose: string) => string][] = [
@@ -164,7 +166,7 @@ describe('systemEventText where the grammar of "you" differs', () => {
   const catalogues = new Map<string, AppLocalizations>();
   beforeAll(async () => {
     await loadAppTextAreas(['contacts_calls', 'conversation']);
-    for (const tag of ['de', 'fr', 'es', 'he', 'pl'])
+    for (const tag of ['ar', 'de', 'fr', 'es', 'he', 'pl'])
       catalogues.set(tag, await loadAppLocalizations(localeFromLanguageTag(tag)!));
   });
   const line = (tag: string, over: Partial<SystemEventInfo>) =>
@@ -189,6 +191,18 @@ describe('systemEventText where the grammar of "you" differs', () => {
     ],
     ['es', { kind: 'memberRemoved', actor: 'kb', targets: ['ky'] }, `${iso('Ben')} te quitó`],
     ['he', { kind: 'memberAdded', actor: 'kb', targets: ['ky'] }, `${iso('Ben')} הוסיף/ה אותך`],
+    // Hebrew and Arabic give "you" among others its object pronoun, Arabic someone its accusative.
+    [
+      'he',
+      { kind: 'memberAdded', actor: 'kb', targets: ['ky', 'kc'] },
+      `${iso('Ben')} הוסיף את ${iso('Cara')} ואותך`,
+    ],
+    [
+      'ar',
+      { kind: 'memberAdded', actor: 'kb', targets: ['ky', 'kc'] },
+      `أضاف ${iso('Ben')} ${iso('Cara')} وإيّاك`,
+    ],
+    ['ar', { kind: 'memberRemoved', actor: 'kb', targets: ['kx'] }, `أزال ${iso('Ben')} شخصًا ما`],
     ['pl', { kind: 'groupCreated', actor: 'ky' }, 'Utworzyłeś(-aś) grupę'],
   ] as const)('in %s: %j', (tag, over, expected) => {
     expect(line(tag, { actor: null, ...over })).toBe(expected);

@@ -45,7 +45,8 @@ export function timerLineText(seconds: number, who: string | null, l10n: AppLoca
  * cleaned and isolated, anyone missing as "someone". An event this user did (no actor, or
  * `selfKey`), or one that added or removed this user alone, reads from the catalogue's own
  * sentence for it, so that each language can give the verb and the pronoun their forms; among
- * several added or removed, this user and anyone missing take the catalogue's object forms.
+ * several added or removed, this user (named last) and anyone missing take the catalogue's object
+ * forms.
  * `dayOf` turns a time in ms into a day text.
  */
 export function systemEventText(
@@ -58,11 +59,15 @@ export function systemEventText(
   const nameOf = (key: string, unknown: string) => isolatedDisplayName(names.get(key)) ?? unknown;
   const bySelf = event.actor === null || event.actor === selfKey;
   const who = bySelf ? l10n.groupSelfLabel : nameOf(event.actor!, l10n.groupSystemUnknownMember);
-  // Those added or removed, in the object form the sentence gives them.
+  // Those added or removed, in the object form the sentence gives them; this user last, where the
+  // pronoun joins on after the names in every language.
   const whom = joinedNames(
-    event.targets.map((key) =>
-      key === selfKey ? l10n.groupSystemSelfObject : nameOf(key, l10n.groupSystemUnknownObject),
-    ),
+    [
+      ...event.targets
+        .filter((key) => key !== selfKey)
+        .map((key) => nameOf(key, l10n.groupSystemUnknownObject)),
+      ...event.targets.filter((key) => key === selfKey).map(() => l10n.groupSystemSelfObject),
+    ],
     l10n.groupSystemUnknownObject,
     l10n,
   );

@@ -344,7 +344,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupSystemNameJoinAnd: (first, last) => `${first} ו${last}`,
     groupSystemRejoined: (actor) => `${actor} הוסיף/ה אותך בחזרה. ייתכן שחסרות הודעות שנשלחו בזמן שלא היית.`,
     groupSystemRenamed: (actor, newName) => `${actor} שינה את שם הקבוצה ל“${newName}”`,
-    groupSystemSelfObject: 'אתה',
+    groupSystemSelfObject: 'אותך',
     groupSystemUnknownMember: 'מישהו',
     groupSystemUnknownObject: 'מישהו',
     groupSystemYouCreated: 'יצרת את הקבוצה',
