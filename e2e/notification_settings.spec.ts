@@ -29,6 +29,13 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 const text = (page: Page, line: string) => page.getByText(line, { exact: true });
 
+/** Picks Up Push from the page's delivery apps: it is linked and registered, and the page says what it learns. */
+async function chooseUpPush(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Up Push' }).click();
+  await page.getByText(/Up Push\u2069 still learns when something arrives/).waitFor();
+  expect(await drive(page, 'hostPush')).toEqual({ linked: upPush.package, distributor: true, fcm: false });
+}
+
 /** Taps a switch row at its switch, clear of the info button that follows its title. */
 async function toggle(row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -53,14 +60,7 @@ describe('the notifications page', () => {
       expect(await page.getByRole('button', { name: 'Up Push' }).count()).toBe(0);
       expect(await page.getByRole('button', { name: 'Use Google' }).count()).toBe(0);
       await toggle(main);
-      await page.getByRole('button', { name: 'Up Push' }).click();
-
-      await page.getByText(/Up Push\u2069 still learns when something arrives/).waitFor();
-      expect(await drive(page, 'hostPush')).toEqual({
-        linked: upPush.package,
-        distributor: true,
-        fcm: false,
-      });
+      await chooseUpPush(page);
       expect(await page.getByRole('switch', { name: 'Remind me to open Fenwa' }).count()).toBe(0);
       expect(await page.getByRole('button', { name: 'Use Google' }).count()).toBe(0);
 
@@ -134,13 +134,7 @@ describe('the notifications disclosure and the page it leads to', () => {
 
       await drive(page, 'navigate', '/settings/notifications');
       await text(page, 'To get alerts while Fenwa is closed, choose an app that delivers them.').waitFor();
-      await page.getByRole('button', { name: 'Up Push' }).click();
-      await page.getByText(/Up Push\u2069 still learns when something arrives/).waitFor();
-      expect(await drive(page, 'hostPush')).toEqual({
-        linked: upPush.package,
-        distributor: true,
-        fcm: false,
-      });
+      await chooseUpPush(page);
     },
     120_000,
   );
