@@ -1,6 +1,44 @@
-import type { FfiError } from '../../bridge/ffi_error';
+import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { errorWords, type Wording } from '../../l10n/error_wording';
+
+interface SendFacts {
+  readonly isGroup: boolean;
+  /** Replaces the `tooLarge` line. */
+  readonly tooLarge: string | null;
+}
+
+const sendErrorWords = {
+  locked: 'chatSendErrorLocked',
+  unprovisioned: 'chatSendErrorGeneric',
+  rejected: 'chatSendErrorRejected',
+  offline: 'chatSendErrorGeneric',
+  notFound: 'chatSendErrorGeneric',
+  busy: 'chatSendErrorBusy',
+  alreadyRecording: 'chatSendErrorGeneric',
+  tooLarge: (l10n, { tooLarge }) => tooLarge ?? l10n.chatSendErrorTooLarge,
+  storageFull: 'chatSendErrorGeneric',
+  storageInaccessible: 'chatSendErrorGeneric',
+  unsupported: 'chatSendErrorGeneric',
+  micPermission: 'chatSendErrorGeneric',
+  deviceUnavailable: 'chatSendErrorGeneric',
+  notReady: 'chatSendErrorGeneric',
+  directFileRefused: 'chatSendErrorGeneric',
+  cantPlay: 'chatSendErrorGeneric',
+  noRelay: 'chatSendErrorGeneric',
+  conversationForked: 'chatSendErrorForked',
+  notAMember: 'chatSendErrorNotAMember',
+  sessionGone: (l10n, { isGroup }) =>
+    isGroup ? l10n.chatSendErrorGroupAddBack : l10n.chatFailReasonConversationGone,
+  callInProgress: 'chatSendErrorGeneric',
+  inviteServerUnknown: 'chatSendErrorGeneric',
+  inviteOldVersion: 'chatSendErrorGeneric',
+  pinRefused: 'chatSendErrorGeneric',
+  internal: 'chatSendErrorGeneric',
+  tooManyTries: 'chatSendErrorGeneric',
+  keyRefused: 'chatSendErrorGeneric',
+  disappearingChangeRefused: 'chatSendErrorGeneric',
+} satisfies Record<FfiErrorMember, Wording<SendFacts>>;
 
 /** The one line shown for a refused send, edit or setting change; `tooLarge` replaces its line. */
 export function sendErrorMessage(
@@ -9,46 +47,7 @@ export function sendErrorMessage(
   isGroup: boolean,
   tooLarge: string | null = null,
 ): string {
-  switch (error.member) {
-    case 'tooLarge':
-      return tooLarge ?? l10n.chatSendErrorTooLarge;
-    case 'locked':
-      return l10n.chatSendErrorLocked;
-    case 'rejected':
-      return l10n.chatSendErrorRejected;
-    case 'busy':
-      return l10n.chatSendErrorBusy;
-    case 'conversationForked':
-      return l10n.chatSendErrorForked;
-    case 'notAMember':
-      return l10n.chatSendErrorNotAMember;
-    case 'sessionGone':
-      return isGroup ? l10n.chatSendErrorGroupAddBack : l10n.chatFailReasonConversationGone;
-    case 'unprovisioned':
-    case 'offline':
-    case 'notFound':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.chatSendErrorGeneric;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, sendErrorWords, error.member, { isGroup, tooLarge });
 }
 
 /** The line shown after changing disappearing messages failed. */

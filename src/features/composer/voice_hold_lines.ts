@@ -1,5 +1,6 @@
-import type { FfiError } from '../../bridge/ffi_error';
+import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { errorWords, type Wording } from '../../l10n/error_wording';
 import { missingCase } from '../../shared/util/missing_case';
 import type { VoiceNoticeKind } from '../voice';
 
@@ -23,45 +24,40 @@ export function voiceNoticeText(l10n: AppLocalizations, kind: VoiceNoticeKind): 
   }
 }
 
+const startRefusalWords = {
+  locked: 'chatVoiceRecordFailed',
+  unprovisioned: 'chatVoiceRecordFailed',
+  rejected: 'chatVoiceRecordFailed',
+  offline: 'chatVoiceRecordFailed',
+  notFound: 'chatVoiceRecordFailed',
+  busy: 'chatVoiceErrorBusyCall',
+  alreadyRecording: 'chatVoiceErrorAnotherChat',
+  tooLarge: 'chatVoiceRecordFailed',
+  storageFull: 'chatVoiceRecordFailed',
+  storageInaccessible: 'chatVoiceRecordFailed',
+  unsupported: 'chatVoiceRecordFailed',
+  micPermission: 'chatVoiceErrorMicPermission',
+  deviceUnavailable: 'chatVoiceErrorMicUnavailable',
+  notReady: 'chatVoiceRecordFailed',
+  directFileRefused: 'chatVoiceRecordFailed',
+  cantPlay: 'chatVoiceRecordFailed',
+  noRelay: 'chatVoiceRecordFailed',
+  conversationForked: 'chatVoiceRecordFailed',
+  notAMember: 'chatVoiceRecordFailed',
+  sessionGone: 'chatVoiceRecordFailed',
+  callInProgress: 'chatVoiceRecordFailed',
+  inviteServerUnknown: 'chatVoiceRecordFailed',
+  inviteOldVersion: 'chatVoiceRecordFailed',
+  pinRefused: 'chatVoiceRecordFailed',
+  internal: 'chatVoiceRecordFailed',
+  tooManyTries: 'chatVoiceRecordFailed',
+  keyRefused: 'chatVoiceRecordFailed',
+  disappearingChangeRefused: 'chatVoiceRecordFailed',
+} satisfies Record<FfiErrorMember, Wording>;
+
 /** The line a refused start of a take gets. */
 export function startRefusalText(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'micPermission':
-      return l10n.chatVoiceErrorMicPermission;
-    case 'deviceUnavailable':
-      return l10n.chatVoiceErrorMicUnavailable;
-    case 'alreadyRecording':
-      return l10n.chatVoiceErrorAnotherChat;
-    case 'busy':
-      return l10n.chatVoiceErrorBusyCall;
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'notFound':
-    case 'tooLarge':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.chatVoiceRecordFailed;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, startRefusalWords, error.member);
 }
 
 /** The line a refused send of a take's preview gets. */

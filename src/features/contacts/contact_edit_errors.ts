@@ -1,43 +1,39 @@
-import type { FfiError } from '../../bridge/ffi_error';
+import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { errorWords, type Wording } from '../../l10n/error_wording';
+
+const contactEditWords = {
+  locked: 'contactEditErrorGeneric',
+  unprovisioned: 'contactEditErrorGeneric',
+  rejected: 'contactEditErrorGeneric',
+  offline: 'contactEditErrorGeneric',
+  notFound: 'contactNoLongerExists',
+  busy: 'contactEditErrorBusy',
+  alreadyRecording: 'contactEditErrorGeneric',
+  tooLarge: 'contactEditErrorTooLarge',
+  storageFull: 'contactEditErrorGeneric',
+  storageInaccessible: 'contactEditErrorGeneric',
+  unsupported: 'contactEditErrorGeneric',
+  micPermission: 'contactEditErrorGeneric',
+  deviceUnavailable: 'contactEditErrorGeneric',
+  notReady: 'contactEditErrorGeneric',
+  directFileRefused: 'contactEditErrorGeneric',
+  cantPlay: 'contactEditErrorGeneric',
+  noRelay: 'contactEditErrorGeneric',
+  conversationForked: 'contactEditErrorGeneric',
+  notAMember: 'contactEditErrorGeneric',
+  sessionGone: 'contactEditErrorGeneric',
+  callInProgress: 'contactEditErrorGeneric',
+  inviteServerUnknown: 'contactEditErrorGeneric',
+  inviteOldVersion: 'contactEditErrorGeneric',
+  pinRefused: 'contactEditErrorGeneric',
+  internal: 'contactEditErrorGeneric',
+  tooManyTries: 'contactEditErrorGeneric',
+  keyRefused: 'contactEditErrorGeneric',
+  disappearingChangeRefused: 'contactEditErrorGeneric',
+} satisfies Record<FfiErrorMember, Wording>;
 
 /** The line for a failed contact edit. */
 export function contactEditErrorMessage(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'tooLarge':
-      return l10n.contactEditErrorTooLarge;
-    case 'busy':
-      return l10n.contactEditErrorBusy;
-    case 'notFound':
-      return l10n.contactNoLongerExists;
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.contactEditErrorGeneric;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, contactEditWords, error.member);
 }

@@ -4,8 +4,9 @@ import type {
   DeviceView,
   LinkStartRefusalView,
 } from '../../bridge/api/devices';
-import type { FfiError } from '../../bridge/ffi_error';
+import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { errorWords, type Wording } from '../../l10n/error_wording';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 
@@ -149,44 +150,40 @@ export function joinRefusal(l10n: AppLocalizations, why: LinkStartRefusalView): 
   return words(linkRefusal(l10n, why), why === 'alreadyLinked' ? 'close' : 'again');
 }
 
+const linkErrorWords = {
+  locked: 'linkFailed',
+  unprovisioned: 'linkFailed',
+  rejected: 'linkFailed',
+  offline: 'linkOffline',
+  notFound: 'linkFailed',
+  busy: 'linkFailed',
+  alreadyRecording: 'linkFailed',
+  tooLarge: 'linkFailed',
+  storageFull: 'passwordStorageFull',
+  storageInaccessible: 'linkFailed',
+  unsupported: 'linkFailed',
+  micPermission: 'linkFailed',
+  deviceUnavailable: 'linkFailed',
+  notReady: 'linkFailed',
+  directFileRefused: 'linkFailed',
+  cantPlay: 'linkFailed',
+  noRelay: 'linkNoServer',
+  conversationForked: 'linkFailed',
+  notAMember: 'linkFailed',
+  sessionGone: 'linkFailed',
+  callInProgress: 'linkFailed',
+  inviteServerUnknown: 'linkFailed',
+  inviteOldVersion: 'linkFailed',
+  pinRefused: 'linkFailed',
+  internal: 'linkFailed',
+  tooManyTries: 'linkFailed',
+  keyRefused: 'linkFailed',
+  disappearingChangeRefused: 'linkFailed',
+} satisfies Record<FfiErrorMember, Wording>;
+
 /** The line of a failed core call of the device screens. */
 export function linkError(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'noRelay':
-      return l10n.linkNoServer;
-    case 'offline':
-      return l10n.linkOffline;
-    case 'storageFull':
-      return l10n.passwordStorageFull;
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'notFound':
-    case 'busy':
-    case 'alreadyRecording':
-    case 'tooLarge':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.linkFailed;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, linkErrorWords, error.member);
 }
 
 /**

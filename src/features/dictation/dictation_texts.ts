@@ -1,6 +1,7 @@
-import type { FfiError } from '../../bridge/ffi_error';
+import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { CloudFailureView, CloudOriginView, CloudProviderKindView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { errorWords, type Wording } from '../../l10n/error_wording';
 import { missingCase } from '../../shared/util/missing_case';
 import { cloudFailureLine, cloudFailureStep, cloudKindWord, type CloudStep } from '../cloud';
 import type { DictationNotice } from '../speech';
@@ -10,46 +11,40 @@ export function dictationServiceWord(service: CloudProviderKindView | null): str
   return service === null ? 'own' : cloudKindWord(service);
 }
 
+const startErrorWords = {
+  locked: 'chatDictateFailed',
+  unprovisioned: 'chatDictateFailed',
+  rejected: 'chatDictateFailed',
+  offline: 'chatDictateFailed',
+  notFound: (l10n, { isCloud }) => (isCloud ? l10n.cloudWriteNoProvider : l10n.chatDictateModelFailed),
+  busy: 'chatVoiceErrorFinishRecording',
+  alreadyRecording: 'chatDictateFailed',
+  tooLarge: 'chatDictateFailed',
+  storageFull: 'chatDictateFailed',
+  storageInaccessible: 'chatDictateFailed',
+  unsupported: (l10n, { isCloud }) => (isCloud ? l10n.cloudNoPath : l10n.chatDictateFailed),
+  micPermission: 'chatDictateMicPermission',
+  deviceUnavailable: 'chatVoiceErrorMicUnavailable',
+  notReady: 'chatDictateFailed',
+  directFileRefused: 'chatDictateFailed',
+  cantPlay: 'chatDictateFailed',
+  noRelay: 'chatDictateFailed',
+  conversationForked: 'chatDictateFailed',
+  notAMember: 'chatDictateFailed',
+  sessionGone: 'chatDictateFailed',
+  callInProgress: 'chatDictateFailed',
+  inviteServerUnknown: 'chatDictateFailed',
+  inviteOldVersion: 'chatDictateFailed',
+  pinRefused: 'chatDictateFailed',
+  internal: 'chatDictateFailed',
+  tooManyTries: 'chatDictateFailed',
+  keyRefused: 'chatDictateFailed',
+  disappearingChangeRefused: 'chatDictateFailed',
+} satisfies Record<FfiErrorMember, Wording<{ readonly isCloud: boolean }>>;
+
 /** Why a dictation did not start, for the engine it was to run on. */
 export function dictationStartErrorText(l10n: AppLocalizations, error: FfiError, isCloud: boolean): string {
-  switch (error.member) {
-    case 'busy':
-      return l10n.chatVoiceErrorFinishRecording;
-    case 'micPermission':
-      return l10n.chatDictateMicPermission;
-    case 'deviceUnavailable':
-      return l10n.chatVoiceErrorMicUnavailable;
-    case 'notFound':
-      return isCloud ? l10n.cloudWriteNoProvider : l10n.chatDictateModelFailed;
-    case 'unsupported':
-      return isCloud ? l10n.cloudNoPath : l10n.chatDictateFailed;
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'alreadyRecording':
-    case 'tooLarge':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.chatDictateFailed;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, startErrorWords, error.member, { isCloud });
 }
 
 /** The snack that tells a dictation notice; `origin` is where the saved service came from. */

@@ -11,7 +11,7 @@ import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
 import { addableContacts, groupSizeLimit } from './group_model';
-import { groupFailureLine } from './group_failure_line';
+import { groupFailureLine } from './group_error_words';
 import styles from './group_pages.module.css';
 import {
   ContactsReadFailed,

@@ -6,7 +6,7 @@ import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from 
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
 import { serverKeyActionFor } from '../network';
 import { groupActionsProvider } from './group_actions';
-import { groupErrorMessage } from './group_model';
+import { groupErrorMessage } from './group_error_words';
 
 const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'private_path'];
 

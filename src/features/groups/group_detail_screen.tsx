@@ -32,7 +32,7 @@ import { pendingGroupAddsProvider } from '../pairing';
 import { confirmAndDeleteGroup } from './delete_group';
 import { groupActionsProvider } from './group_actions';
 import { groupDetailModel, type GroupDetailModel } from './group_detail_model';
-import { groupFailureLine } from './group_failure_line';
+import { groupFailureLine } from './group_error_words';
 import { groupMembersProvider } from './group_members';
 import type { GroupMember, GroupOp } from './group_model';
 import { groupPageSlotsProvider } from './group_page_slots';

@@ -1,13 +1,11 @@
 import type { GroupMemberView, GroupRoleView } from '../../bridge/api/groups';
 import type { AppEventView } from '../../bridge/api/lifecycle';
 import type { MembershipHealthView } from '../../bridge/api/messaging';
-import type { FfiError } from '../../bridge/ffi_error';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import type { Contact } from '../contacts';
-import { serverKeyActionMessage, type ServerKeyActionView } from '../network';
 
 /** The most members a group has, the user included. */
 export const groupSizeLimit = 20;
@@ -46,60 +44,6 @@ export function memberNameMap(members: readonly GroupMember[], l10n: AppLocaliza
       names.set(member.key, member.fingerprint.split(' ').slice(0, 2).join(' '));
   }
   return names;
-}
-
-/** The line for a failed group operation; `keyAction` is the server-key advice, only for `pinRefused`. */
-export function groupErrorMessage(
-  l10n: AppLocalizations,
-  error: FfiError,
-  op: GroupOp,
-  keyAction: ServerKeyActionView | null,
-): string {
-  const isAdding = op === 'create' || op === 'add';
-  switch (error.member) {
-    case 'pinRefused':
-      return serverKeyActionMessage(l10n, keyAction);
-    case 'locked':
-      return l10n.groupErrorLocked;
-    case 'offline':
-      return isAdding ? l10n.groupErrorOfflineAdding : l10n.groupErrorOffline;
-    case 'noRelay':
-      return l10n.groupErrorNoRelay;
-    case 'notFound':
-      return isAdding ? l10n.groupErrorNotFoundContact : l10n.groupErrorNotFoundGroup;
-    case 'tooLarge':
-      return l10n.groupErrorTooLarge;
-    case 'rejected':
-      if (isAdding) return l10n.groupErrorRejectedAdd;
-      return op === 'rename' ? l10n.groupErrorRejectedRename : l10n.groupErrorRejectedGeneric;
-    case 'busy':
-      return l10n.groupErrorBusy;
-    case 'callInProgress':
-      return l10n.groupMembershipFrozenInCall;
-    case 'notAMember':
-      return l10n.chatSendErrorNotAMember;
-    case 'unprovisioned':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'conversationForked':
-    case 'sessionGone':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.groupErrorGeneric;
-    default:
-      return missingCase(error.member);
-  }
 }
 
 /** This device waits to be added back to the group. */

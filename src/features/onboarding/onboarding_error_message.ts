@@ -1,10 +1,42 @@
 import type { StallClassView } from '../../bridge/api/onboarding';
-import { FfiError } from '../../bridge/ffi_error';
+import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
+import { errorWords, type Wording } from '../../l10n/error_wording';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { serverKeyActionMessage, type ServerKeyActionView } from '../network';
+
+const onboardingErrorWords = {
+  locked: 'onboardingErrorLocked',
+  unprovisioned: 'onboardingErrorUnprovisioned',
+  rejected: 'onboardingErrorRejected',
+  offline: 'onboardingErrorOffline',
+  notFound: 'onboardingErrorNotFound',
+  busy: 'onboardingErrorBusy',
+  alreadyRecording: 'onboardingErrorInternal',
+  tooLarge: 'onboardingErrorTooLarge',
+  storageFull: 'onboardingErrorInternal',
+  storageInaccessible: 'onboardingErrorInternal',
+  unsupported: 'onboardingErrorUnsupported',
+  micPermission: 'onboardingErrorInternal',
+  deviceUnavailable: 'onboardingErrorInternal',
+  notReady: 'onboardingErrorInternal',
+  directFileRefused: 'onboardingErrorInternal',
+  cantPlay: 'onboardingErrorInternal',
+  noRelay: 'onboardingErrorInternal',
+  conversationForked: 'onboardingErrorInternal',
+  notAMember: 'onboardingErrorInternal',
+  sessionGone: 'onboardingErrorInternal',
+  callInProgress: 'onboardingErrorInternal',
+  inviteServerUnknown: 'onboardingInviteUnknownServer',
+  inviteOldVersion: 'onboardingInviteOldVersion',
+  pinRefused: (l10n, { keyAction }) => serverKeyActionMessage(l10n, keyAction),
+  internal: 'onboardingErrorInternal',
+  tooManyTries: 'onboardingErrorInternal',
+  keyRefused: 'onboardingErrorInternal',
+  disappearingChangeRefused: 'onboardingErrorInternal',
+} satisfies Record<FfiErrorMember, Wording<{ readonly keyAction: ServerKeyActionView | null }>>;
 
 /** The user text of a core failure on the onboarding screens; `keyAction` only from the accept screen. */
 export function onboardingErrorMessage(
@@ -12,50 +44,7 @@ export function onboardingErrorMessage(
   error: FfiError,
   keyAction: ServerKeyActionView | null = null,
 ): string {
-  switch (error.member) {
-    case 'pinRefused':
-      return serverKeyActionMessage(l10n, keyAction);
-    case 'unsupported':
-      return l10n.onboardingErrorUnsupported;
-    case 'rejected':
-      return l10n.onboardingErrorRejected;
-    case 'notFound':
-      return l10n.onboardingErrorNotFound;
-    case 'offline':
-      return l10n.onboardingErrorOffline;
-    case 'busy':
-      return l10n.onboardingErrorBusy;
-    case 'locked':
-      return l10n.onboardingErrorLocked;
-    case 'unprovisioned':
-      return l10n.onboardingErrorUnprovisioned;
-    case 'tooLarge':
-      return l10n.onboardingErrorTooLarge;
-    case 'inviteServerUnknown':
-      return l10n.onboardingInviteUnknownServer;
-    case 'inviteOldVersion':
-      return l10n.onboardingInviteOldVersion;
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.onboardingErrorInternal;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, onboardingErrorWords, error.member, { keyAction });
 }
 
 /**

@@ -1,5 +1,6 @@
-import { FfiError } from '../../bridge/ffi_error';
+import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import { errorWords, type Wording } from '../../l10n/error_wording';
 import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import { videoFileTooLargeLines } from '../media';
@@ -46,6 +47,46 @@ export function shareRefusalSentence(
   }
 }
 
+interface NotSentFacts {
+  /** The refused file was over the blob size. */
+  readonly tooBig: boolean;
+  readonly isGroup: boolean;
+  readonly maxBlobBytes: number;
+}
+
+const notSentWords = {
+  locked: 'chatSendErrorLocked',
+  unprovisioned: 'shareSendAgain',
+  rejected: 'shareSendAgain',
+  offline: 'shareSendAgain',
+  notFound: 'shareSendAgain',
+  busy: 'shareSendAgain',
+  alreadyRecording: 'shareSendAgain',
+  tooLarge: (l10n, { tooBig, maxBlobBytes }) =>
+    tooBig ? l10n.chatFileTooBig(formatBytes(maxBlobBytes)) : l10n.chatSendErrorTooLarge,
+  storageFull: 'shareSendAgain',
+  storageInaccessible: 'shareSendAgain',
+  unsupported: 'shareSendAgain',
+  micPermission: 'shareSendAgain',
+  deviceUnavailable: 'shareSendAgain',
+  notReady: 'shareSendAgain',
+  directFileRefused: 'shareSendAgain',
+  cantPlay: 'shareSendAgain',
+  noRelay: 'shareSendAgain',
+  conversationForked: 'chatSendErrorForked',
+  notAMember: 'chatSendErrorNotAMember',
+  sessionGone: (l10n, { isGroup }) =>
+    isGroup ? l10n.chatSendErrorGroupAddBack : l10n.chatFailReasonConversationGone,
+  callInProgress: 'shareSendAgain',
+  inviteServerUnknown: 'shareSendAgain',
+  inviteOldVersion: 'shareSendAgain',
+  pinRefused: 'shareSendAgain',
+  internal: 'shareSendAgain',
+  tooManyTries: 'shareSendAgain',
+  keyRefused: 'shareSendAgain',
+  disappearingChangeRefused: 'shareSendAgain',
+} satisfies Record<FfiErrorMember, Wording<NotSentFacts>>;
+
 /**
  * The second line of the not-sent notice: the send error's own line for the refusals the user
  * can act on, else the advice to share again. `tooBig`: the refused file was over the blob size.
@@ -58,42 +99,5 @@ export function shareNotSentReason(
   maxBlobBytes: number,
 ): string {
   if (!(error instanceof FfiError)) return l10n.shareSendAgain;
-  switch (error.member) {
-    case 'tooLarge':
-      return tooBig ? l10n.chatFileTooBig(formatBytes(maxBlobBytes)) : l10n.chatSendErrorTooLarge;
-    case 'locked':
-      return l10n.chatSendErrorLocked;
-    case 'conversationForked':
-      return l10n.chatSendErrorForked;
-    case 'notAMember':
-      return l10n.chatSendErrorNotAMember;
-    case 'sessionGone':
-      return isGroup ? l10n.chatSendErrorGroupAddBack : l10n.chatFailReasonConversationGone;
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'notFound':
-    case 'busy':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.shareSendAgain;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, notSentWords, error.member, { tooBig, isGroup, maxBlobBytes });
 }

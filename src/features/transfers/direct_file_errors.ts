@@ -1,45 +1,42 @@
-import type { FfiError } from '../../bridge/ffi_error';
+import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { errorWords, type Wording } from '../../l10n/error_wording';
+
+const fileAnswerWords = {
+  locked: 'contactEditErrorGeneric',
+  unprovisioned: 'contactEditErrorGeneric',
+  rejected: 'contactEditErrorGeneric',
+  offline: 'contactEditErrorGeneric',
+  notFound: 'contactNoLongerExists',
+  busy: 'contactEditErrorBusy',
+  alreadyRecording: 'contactEditErrorGeneric',
+  tooLarge: 'contactEditErrorGeneric',
+  storageFull: 'contactEditErrorGeneric',
+  storageInaccessible: 'contactEditErrorGeneric',
+  unsupported: 'contactEditErrorGeneric',
+  micPermission: 'contactEditErrorGeneric',
+  deviceUnavailable: 'contactEditErrorGeneric',
+  notReady: 'contactEditErrorGeneric',
+  directFileRefused: 'contactEditErrorGeneric',
+  cantPlay: 'contactEditErrorGeneric',
+  noRelay: 'contactEditErrorGeneric',
+  conversationForked: 'contactEditErrorGeneric',
+  notAMember: 'contactEditErrorGeneric',
+  sessionGone: 'contactEditErrorGeneric',
+  callInProgress: 'contactEditErrorGeneric',
+  inviteServerUnknown: 'contactEditErrorGeneric',
+  inviteOldVersion: 'contactEditErrorGeneric',
+  pinRefused: 'contactEditErrorGeneric',
+  internal: 'contactEditErrorGeneric',
+  tooManyTries: 'contactEditErrorGeneric',
+  keyRefused: 'contactEditErrorGeneric',
+  disappearingChangeRefused: 'contactEditErrorGeneric',
+} satisfies Record<FfiErrorMember, Wording>;
 
 /**
  * The line for a file answer the core did not store. The answer is no name, so `tooLarge` gets
  * the generic line like every member but `busy` and `notFound`.
  */
 export function fileAnswerErrorMessage(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'busy':
-      return l10n.contactEditErrorBusy;
-    case 'notFound':
-      return l10n.contactNoLongerExists;
-    case 'tooLarge':
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.contactEditErrorGeneric;
-    default:
-      return missingCase(error.member);
-  }
+  return errorWords(l10n, fileAnswerWords, error.member);
 }

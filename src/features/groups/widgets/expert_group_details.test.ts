@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MembershipHealthView } from '../../../bridge/api/messaging';
-import { FfiError } from '../../../bridge/ffi_error';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { quietHealth } from '../../conversations/testing/core_views';
 import { healthLine, shortConvId } from './expert_group_details';
-import { conversationMuteErrorMessage } from './group_mute_switch';
 
 const l10n = new AppLocalizationsEn();
 const health = (over: Partial<MembershipHealthView>): MembershipHealthView => ({ ...quietHealth, ...over });
@@ -38,17 +36,5 @@ describe('healthLine', () => {
     ['left, whatever else', health({ left: true, forked: true }), 'Not a member', 'red'],
   ] as const)('%s', (_, given, text, tone) => {
     expect(healthLine(given, l10n)).toEqual({ text, tone });
-  });
-});
-
-describe('conversationMuteErrorMessage', () => {
-  it.each([
-    ['locked', 'Unlock Fenwa first.'],
-    ['notFound', 'That group couldn’t be found.'],
-    ['busy', 'Busy right now — try again in a moment.'],
-    ['offline', 'Something went wrong. Try again.'],
-    ['rejected', 'Something went wrong. Try again.'],
-  ] as const)('%s', (member, text) => {
-    expect(conversationMuteErrorMessage(l10n, new FfiError(member))).toBe(text);
   });
 });

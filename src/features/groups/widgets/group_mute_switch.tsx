@@ -2,56 +2,15 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { FfiError } from '../../../bridge/ffi_error';
 import { useL10n } from '../../../core/l10n/l10n';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { showFenwaSnack } from '../../../shared/snack';
 import { failureKind } from '../../../shared/util/failure_kind';
 import { FenwaLog } from '../../../shared/util/fenwa_log';
-import { missingCase } from '../../../shared/util/missing_case';
 import { settled } from '../../../shared/util/settled';
 import { InfoButton, WithInfo } from '../../../shared/widgets/info_button';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
 import { SwitchRow } from '../../../shared/widgets/switch_row';
 import { conversationMuteProvider, messagingActionsProvider } from '../../conversations';
-
-/** The line for a failed mute change. */
-export function conversationMuteErrorMessage(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'locked':
-      return l10n.groupErrorLocked;
-    case 'notFound':
-      return l10n.groupErrorNotFoundGroup;
-    case 'busy':
-      return l10n.groupErrorBusy;
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'alreadyRecording':
-    case 'tooLarge':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.contactDetailLoadErrorBody;
-    default:
-      return missingCase(error.member);
-  }
-}
+import { conversationMuteErrorMessage } from '../group_error_words';
 
 /** Mutes a group's notifications; the switch follows what the core reports after each change. */
 export function GroupMuteSwitch({ conversationId }: { readonly conversationId: string }) {
