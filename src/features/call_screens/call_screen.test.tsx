@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { micGateProvider } from '../../core/mic_gate';
 import { useLocation } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type {
@@ -18,7 +19,6 @@ import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import {
   activeCallUiProvider,
   callActionsProvider,
-  callMicGateProvider,
   callMonotonicClockProvider,
   callSpeakerOnProvider,
   directFilesCarriedReaderProvider,
@@ -90,7 +90,7 @@ function callWorld(options: WorldOptions = {}) {
     request: async () => (log.push('mic request'), world.mic),
     openSettings: async () => void log.push('mic settings'),
   };
-  store.set(callMicGateProvider, gate);
+  store.set(micGateProvider, gate);
   store.set(
     contactsActionsProvider,
     substituteActions<ContactsActions>({

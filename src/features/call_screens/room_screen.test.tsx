@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { micGateProvider } from '../../core/mic_gate';
 import { useLocation } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type {
@@ -17,7 +18,6 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { type MicPermissionGate } from '../../shared/platform';
 import {
-  callMicGateProvider,
   roomActionsProvider,
   rungRoomReaderProvider,
   stopRecordingBeforeCallProvider,
@@ -123,7 +123,7 @@ function roomWorld(options: WorldOptions = {}) {
     request: async () => 'granted',
     openSettings: async () => undefined,
   };
-  store.set(callMicGateProvider, gate);
+  store.set(micGateProvider, gate);
   store.set(stopRecordingBeforeCallProvider, async () => void log.push('stop recording'));
 
   function Route() {

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { seam } from '../../core/seam';
 import * as calls from '../../bridge/api/calls';
 import type {
   ActToken,
@@ -173,16 +174,12 @@ function startStopwatch(): MonotonicClock {
 }
 
 const stopwatch = atom(() => startStopwatch());
-const clockSubstitute = atom<MonotonicClock | null>(null);
 
 /**
  * The one monotonic clock of calls, started at its first read; writing a clock substitutes it.
  * The call screens and the owed answers both read it.
  */
-export const callMonotonicClockProvider = atom(
-  (get) => get(clockSubstitute) ?? get(stopwatch),
-  (_get, set, clock: MonotonicClock) => set(clockSubstitute, () => clock),
-);
+export const callMonotonicClockProvider = seam((get): MonotonicClock => get(stopwatch));
 
 export const callClockProvider = atom((get) => get(callMonotonicClockProvider));
 

@@ -1,4 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import { seam } from '../../core/seam';
 import type {
   CallEndReasonView,
   CallShapeView,
@@ -84,14 +85,8 @@ export const callHapticsProvider = atom<CallHaptics>({ light: lightImpact, mediu
 /** What a ringing call asks of a voice recording; the voice feature fills it (a slot). */
 export type KeepRecordingForRing = (read: Store['get']) => void;
 
-const recordingKeeper = atom<KeepRecordingForRing | null>(null);
-const leaveRecording: KeepRecordingForRing = () => undefined;
-
 /** Until a keeper is written, a ring leaves recordings alone. */
-export const keepRecordingForRingProvider = atom(
-  (get) => get(recordingKeeper) ?? leaveRecording,
-  (_get, set, keeper: KeepRecordingForRing) => set(recordingKeeper, () => keeper),
-);
+export const keepRecordingForRingProvider = seam((): KeepRecordingForRing => () => undefined);
 
 /** The host's call ring, told of a presented call's connection and its end, each end once. */
 export class PresentedCallNotifier {
@@ -466,11 +461,7 @@ export function callPlaneHoldsTheDeviceIn(store: Store): boolean {
 }
 
 /** Wall-clock milliseconds since the epoch; writing a clock substitutes it. */
-const wallClockSubstitute = atom<(() => number) | null>(null);
-export const callWallClockProvider = atom(
-  (get): (() => number) => get(wallClockSubstitute) ?? Date.now,
-  (_get, set, clock: () => number) => set(wallClockSubstitute, () => clock),
-);
+export const callWallClockProvider = seam((): (() => number) => Date.now);
 
 /** True when the core answers no room; a failed read counts as a room. */
 async function theCoreHoldsNoRoomIn(store: Store): Promise<boolean> {

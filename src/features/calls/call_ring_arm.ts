@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { CallRefusalView, CallShapeView } from '../../bridge/api/calls';
 import type { WakeRingView } from '../../bridge/records/wake_ring_view';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
@@ -33,16 +34,12 @@ export const ringAnsweredBeforeUnlockProvider = atom(false);
 /** Whether a screen can show now: the page is visible (frames run) and the app is resumed. */
 export type AScreenCanMount = () => boolean;
 
-const screenCanMountSubstitute = atom<AScreenCanMount | null>(null);
-
-export const aScreenCanMountProvider = atom(
+export const aScreenCanMountProvider = seam(
   (get): AScreenCanMount =>
-    get(screenCanMountSubstitute) ??
-    (() =>
+    () =>
       typeof document !== 'undefined' &&
       document.visibilityState === 'visible' &&
-      get(appLifecycleProvider).state === 'resumed'),
-  (_get, set, canMount: AScreenCanMount) => set(screenCanMountSubstitute, () => canMount),
+      get(appLifecycleProvider).state === 'resumed',
 );
 
 /** Tells the core the app is in the foreground; the app root hands it in. */

@@ -1,12 +1,9 @@
-import { atom } from 'jotai';
+import { seam } from '../../core/seam';
+import { micGateProvider } from '../../core/mic_gate';
 import type { CallShapeView } from '../../bridge/api/calls';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import {
-  micPermissionGateProvider,
-  type MicPermissionGate,
-  type MicPermissionStatus,
-} from '../../shared/platform';
+import type { MicPermissionStatus } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 
 // What a chat asks of the call surfaces before it dials: the direct-call disclosure, the
@@ -21,42 +18,21 @@ export type ShowDirectCallDisclosure = (
   displayName: string,
 ) => Promise<DirectDisclosureChoice>;
 
-const disclosure = atom<ShowDirectCallDisclosure | null>(null);
-// Without the dialog no one was asked, so the call does not go direct.
-const unasked: ShowDirectCallDisclosure = async () => 'aborted';
-
 /**
  * The direct-call disclosure a chat asks before a first direct call; the call screens fill it (a
- * slot). Until one is written, a first direct call stops.
+ * slot). Until one is written, a first direct call stops: no one was asked, so it does not go direct.
  */
-export const directCallDisclosureProvider = atom(
-  (get) => get(disclosure) ?? unasked,
-  (_get, set, ask: ShowDirectCallDisclosure) => set(disclosure, () => ask),
-);
+export const directCallDisclosureProvider = seam((): ShowDirectCallDisclosure => async () => 'aborted');
 
 /** Whether this build carries direct files, read without waiting; the transfers feature fills it (a slot). */
 export type ReadDirectFilesCarried = (store: Store) => boolean;
 
-const filesCarriedReader = atom<ReadDirectFilesCarried | null>(null);
-const carriesNone: ReadDirectFilesCarried = () => false;
-
 /** Until a reader is written, no direct files are carried. */
-export const directFilesCarriedReaderProvider = atom(
-  (get) => get(filesCarriedReader) ?? carriesNone,
-  (_get, set, reader: ReadDirectFilesCarried) => set(filesCarriedReader, () => reader),
-);
-
-const micGateSubstitute = atom<MicPermissionGate | null>(null);
-
-/** The microphone gate a call asks; writing a gate substitutes it. */
-export const callMicGateProvider = atom(
-  (get) => get(micGateSubstitute) ?? get(micPermissionGateProvider),
-  (_get, set, gate: MicPermissionGate) => set(micGateSubstitute, gate),
-);
+export const directFilesCarriedReaderProvider = seam((): ReadDirectFilesCarried => () => false);
 
 /** The microphone status, asked for when not granted; `onAsking` runs as the ask opens. */
 export async function ensureCallMic(store: Store, onAsking?: () => void): Promise<MicPermissionStatus> {
-  const gate = store.get(callMicGateProvider);
+  const gate = store.get(micGateProvider);
   const status = await gate.status();
   if (status === 'granted') return status;
   onAsking?.();
@@ -65,7 +41,7 @@ export async function ensureCallMic(store: Store, onAsking?: () => void): Promis
 
 /** The problem a call's microphone banner shows: none once the permission is granted. */
 export async function callMicProblemIn(store: Store): Promise<MicPermissionStatus | null> {
-  const status = await store.get(callMicGateProvider).status();
+  const status = await store.get(micGateProvider).status();
   return status === 'granted' ? null : status;
 }
 
@@ -77,7 +53,7 @@ export async function recoverCallMicIn(
   store: Store,
   problem: MicPermissionStatus | null,
 ): Promise<MicPermissionStatus | null | undefined> {
-  const gate = store.get(callMicGateProvider);
+  const gate = store.get(micGateProvider);
   if (problem === 'permanentlyDenied') {
     await gate.openSettings();
     return undefined;
@@ -92,7 +68,7 @@ export function surfaceCallMicDenial(
   status: MicPermissionStatus,
   l10n: AppLocalizations,
 ): void {
-  const gate = store.get(micPermissionGateProvider);
+  const gate = store.get(micGateProvider);
   showFenwaSnack(
     l10n.callMicDenied,
     status === 'permanentlyDenied'
@@ -104,14 +80,8 @@ export function surfaceCallMicDenial(
 /** Before a call is answered: dictation and a voice recording stop; the voice feature fills it (a slot). */
 export type StopRecordingBeforeCall = (store: Store) => Promise<void>;
 
-const recordingStopper = atom<StopRecordingBeforeCall | null>(null);
-const nothingToStop: StopRecordingBeforeCall = async () => undefined;
-
 /** Until a stopper is written, an answer stops nothing. */
-export const stopRecordingBeforeCallProvider = atom(
-  (get) => get(recordingStopper) ?? nothingToStop,
-  (_get, set, stopper: StopRecordingBeforeCall) => set(recordingStopper, () => stopper),
-);
+export const stopRecordingBeforeCallProvider = seam((): StopRecordingBeforeCall => async () => undefined);
 
 /** Who placed the call: "incoming" for a ring answered here, "outgoing" for a call placed here. */
 export type CallStageRole = 'incoming' | 'outgoing';

@@ -1,4 +1,5 @@
-import { atom, type Atom } from 'jotai';
+import { type Atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { CallShapeView, CallStateView } from '../../bridge/api/calls';
 import type { RoomStateView } from '../../bridge/api/rooms';
 import { FfiError } from '../../bridge/ffi_error';
@@ -164,10 +165,5 @@ export async function gateCallButton(
   return 'handled';
 }
 
-const gateSubstitute = atom<GateCallButton | null>(null);
-
 /** The gate a chat asks; writing a gate substitutes it. */
-export const gateCallButtonProvider = atom(
-  (get) => get(gateSubstitute) ?? gateCallButton,
-  (_get, set, gate: GateCallButton) => set(gateSubstitute, () => gate),
-);
+export const gateCallButtonProvider = seam((): GateCallButton => gateCallButton);

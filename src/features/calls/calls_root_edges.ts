@@ -1,4 +1,5 @@
 import type { AppHandle } from '../../bridge/core_lib';
+import { micGateProvider } from '../../core/mic_gate';
 import { appForegroundProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
 import { rootStepFailed, type RootEdge } from '../../core/root_edge';
 import type { Store } from '../../core/store';
@@ -17,7 +18,6 @@ import {
   setMutedFromPresentationIn,
   completeAnswerAfterUnlockIn,
 } from './call_ring_arm';
-import { callMicGateProvider } from './call_seam';
 import { claimOwedAnswerIn } from './owed_answer';
 
 /** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
@@ -63,11 +63,11 @@ export const callFrontEdge: RootEdge = {
   onPushRearmed: ({ store }, outcome) =>
     void store
       .get(launchMicAskProvider)
-      .onUnlockEdge(outcome, store.get(appForegroundProvider), store.get(callMicGateProvider))
+      .onUnlockEdge(outcome, store.get(appForegroundProvider), store.get(micGateProvider))
       .catch(rootStepFailed('launch mic ask')),
   onResumed: ({ store }) =>
     void store
       .get(launchMicAskProvider)
-      .onResumed(store.get(callMicGateProvider))
+      .onResumed(store.get(micGateProvider))
       .catch(rootStepFailed('launch mic ask')),
 };

@@ -84,7 +84,6 @@ export {
   type OwedAnswerVerdict,
 } from './owed_answer';
 export {
-  callMicGateProvider,
   callMicProblemIn,
   callStageLocation,
   directCallDisclosureProvider,

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { CallShapeView } from '../../bridge/api/calls';
 import * as wake from '../../bridge/api/wake';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
@@ -48,35 +49,18 @@ export type OwedAnswerChat = (
 
 export const owedAnswerClockProvider = atom((get) => get(callMonotonicClockProvider));
 
-const wallClockSubstitute = atom<WallClock | null>(null);
-
 /** Milliseconds since the epoch; writing a clock substitutes it. */
-export const owedAnswerWallClockProvider = atom(
-  (get): WallClock => get(wallClockSubstitute) ?? Date.now,
-  (_get, set, clock: WallClock) => set(wallClockSubstitute, () => clock),
-);
-
-const claimSubstitute = atom<OwedAnswerClaimer | null>(null);
+export const owedAnswerWallClockProvider = seam((): WallClock => Date.now);
 
 /** Claims from the host's call ring by default; writing a claimer substitutes it. */
-export const owedAnswerClaimProvider = atom(
-  (get): OwedAnswerClaimer => get(claimSubstitute) ?? (() => channelCallRing.claimOwedAnswer()),
-  (_get, set, claimer: OwedAnswerClaimer) => set(claimSubstitute, () => claimer),
-);
-
-const chatSubstitute = atom<OwedAnswerChat | null>(null);
+export const owedAnswerClaimProvider = seam((): OwedAnswerClaimer => () => channelCallRing.claimOwedAnswer());
 
 /** Asks the core by default; writing a function substitutes it. */
-export const owedAnswerChatProvider = atom(
-  (get): OwedAnswerChat => {
-    const substitute = get(chatSubstitute);
-    if (substitute !== null) return substitute;
-    const handle = get(appHandleProvider);
-    return async (conversationId, partition) =>
-      wake.wakeOwedAnswerChat(await handle, conversationId, partition);
-  },
-  (_get, set, chat: OwedAnswerChat) => set(chatSubstitute, () => chat),
-);
+export const owedAnswerChatProvider = seam((get): OwedAnswerChat => {
+  const handle = get(appHandleProvider);
+  return async (conversationId, partition) =>
+    wake.wakeOwedAnswerChat(await handle, conversationId, partition);
+});
 
 /**
  * The host's claim when it holds one: bytes and a safe integer of milliseconds that a browser

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
+import { seam } from '../../core/seam';
 import * as calls from '../../bridge/api/calls';
 import type { ActToken, CallEndReasonView, CallStateView } from '../../bridge/api/calls';
 import * as rooms from '../../bridge/api/rooms';
@@ -140,18 +141,11 @@ export const roomSeatCapProvider = atom(async (get): Promise<number | null> => {
 
 export type RungRoomReader = (conversationId: string) => Promise<RungRoomView | null>;
 
-const rungReaderSubstitute = atom<RungRoomReader | null>(null);
-
 /** Reads the group call live in a conversation from the core; writing one substitutes it. */
-export const rungRoomReaderProvider = atom(
-  (get): RungRoomReader => {
-    const substitute = get(rungReaderSubstitute);
-    if (substitute !== null) return substitute;
-    const handle = get(appHandleProvider);
-    return async (conversationId) => rooms.rungRoom(await handle, conversationId);
-  },
-  (_get, set, reader: RungRoomReader) => set(rungReaderSubstitute, () => reader),
-);
+export const rungRoomReaderProvider = seam((get): RungRoomReader => {
+  const handle = get(appHandleProvider);
+  return async (conversationId) => rooms.rungRoom(await handle, conversationId);
+});
 
 /**
  * The group call live in a conversation; none while the identity is not unlocked. Read again at

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { createStore } from 'jotai';
+import { micGateProvider } from '../../core/mic_gate';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -15,7 +16,6 @@ import { appSnackMessenger } from '../../shared/snack/index';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import {
   callActionsProvider,
-  callMicGateProvider,
   directCallDisclosureProvider,
   gateCallButtonProvider,
   roomActionsProvider,
@@ -60,7 +60,7 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
       return true;
     },
   } as unknown as CallRing);
-  store.set(callMicGateProvider, {
+  store.set(micGateProvider, {
     status: async () => fakes.mic ?? 'granted',
     request: async () => fakes.mic ?? 'granted',
     openSettings: async () => undefined,

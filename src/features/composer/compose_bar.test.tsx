@@ -2,6 +2,7 @@
 import { FenwaThemeProvider, lightTheme } from '../../core/theme';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { micGateProvider } from '../../core/mic_gate';
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
@@ -11,7 +12,7 @@ import { appSnackMessenger } from '../../shared/snack/index';
 import { drivenCallStates } from '../calls/testing/call_core';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { ComposeBar } from './compose_bar';
-import { composerMicGateProvider, holdMoveOf } from './voice_hold';
+import { holdMoveOf } from './voice_hold';
 import {
   idleRecorder,
   voiceRecorderControllerProvider,
@@ -110,7 +111,7 @@ async function renderBar(
   calls.setCall(options.callHoldsAudio === true ? 'active' : null);
   const scripted = scriptedRecorder();
   store.set(voiceRecorderControllerProvider, scripted.recorder);
-  store.set(composerMicGateProvider, options.gate ?? gateAnswering('granted'));
+  store.set(micGateProvider, options.gate ?? gateAnswering('granted'));
   const snacks: string[] = [];
   const snackActions: (string | null)[] = [];
   vi.spyOn(appSnackMessenger, 'showSnackBar').mockImplementation((bar) => {

@@ -1,13 +1,10 @@
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
+import { micGateProvider } from '../../core/mic_gate';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import {
-  micPermissionGateProvider,
-  type MicPermissionGate,
-  type MicPermissionStatus,
-} from '../../shared/platform/index';
+import { type MicPermissionGate, type MicPermissionStatus } from '../../shared/platform/index';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { lightImpact, mediumImpact } from '../../shared/widgets/haptic_feedback';
 import { callOrRoomHoldsAudioProvider } from '../calls';
@@ -25,14 +22,6 @@ import {
 export const cancelSlidePx = 72;
 /** Strictly more than this upwards locks it. */
 export const lockSlidePx = 56;
-
-const micGateSubstitute = atom<MicPermissionGate | null>(null);
-
-/** The microphone gate the bar asks; writing a gate substitutes it. */
-export const composerMicGateProvider = atom(
-  (get) => get(micGateSubstitute) ?? get(micPermissionGateProvider),
-  (_get, set, gate: MicPermissionGate) => set(micGateSubstitute, gate),
-);
 
 export type HoldMove = 'cancel' | 'lock' | null;
 
@@ -316,7 +305,7 @@ class VoiceHoldFlow {
 export function useVoiceHold(bar: VoiceHoldBar, micRef: RefObject<HTMLButtonElement | null>) {
   const l10n = useL10n();
   const recorder = useAtomValue(voiceRecorderControllerProvider);
-  const gate = useAtomValue(composerMicGateProvider);
+  const gate = useAtomValue(micGateProvider);
   const callHoldsAudio = useAtomValue(callOrRoomHoldsAudioProvider);
   const state = useRecorderState(recorder);
   const [pressing, setPressing] = useState(false);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { micGateProvider } from '../../core/mic_gate';
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DictationEndView, DictationResultView } from '../../bridge/api/dictation';
@@ -23,7 +24,7 @@ import {
   type DictationActions,
   type DictationPlatform,
 } from '../speech';
-import { dictationHoldMs, dictationMicGateProvider, DictationKey } from './dictation_key';
+import { dictationHoldMs, DictationKey } from './dictation_key';
 import { DictationStrip } from './dictation_strip';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech', 'language_services']));
@@ -85,7 +86,7 @@ function fakeCore(gate: MicPermissionGate = gateAnswering('granted')) {
       cancel: async (jobId: number) => void calls.push(`cancel ${jobId}`),
     }),
   );
-  store.set(dictationMicGateProvider, gate);
+  store.set(micGateProvider, gate);
   return {
     store,
     settle,

@@ -1,12 +1,12 @@
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { micGateProvider } from '../../core/mic_gate';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
 import { useScreenInFront } from '../../core/router/screen_in_front';
 import type { Store } from '../../core/store';
-import { micPermissionGateProvider, type MicPermissionGate } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -42,14 +42,6 @@ import { dictationFailureStep, dictationNoticeText, dictationStartErrorText } fr
 import styles from './dictation_key.module.css';
 
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
-
-const micGateSubstitute = atom<MicPermissionGate | null>(null);
-
-/** The microphone gate the key asks; writing a gate substitutes it. */
-export const dictationMicGateProvider = atom(
-  (get) => get(micGateSubstitute) ?? get(micPermissionGateProvider),
-  (_get, set, gate: MicPermissionGate) => set(micGateSubstitute, gate),
-);
 
 /** How long a press lasts before its release stops the dictation, in ms. */
 export const dictationHoldMs = 400;
@@ -374,7 +366,7 @@ async function beginDictation(
     case 'phone':
       break;
   }
-  const gate = store.get(dictationMicGateProvider);
+  const gate = store.get(micGateProvider);
   let permission = await gate.status();
   if (!isShown()) return;
   if (permission !== 'granted') {

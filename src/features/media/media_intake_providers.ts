@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import {
   applicationTemporaryDirectory,
   joinPath,
@@ -48,23 +49,13 @@ export const intakeAdmissionProvider = atom((get) => {
 const channelPicker = atom(
   (get): MediaPicker => new ChannelMediaPicker(get(intakeAdmissionProvider), buildIsAdapterless),
 );
-const pickerSubstitute = atom<MediaPicker | null>(null);
-
-export const mediaPickerProvider = atom(
-  (get): MediaPicker => get(pickerSubstitute) ?? get(channelPicker),
-  (_get, set, picker: MediaPicker) => set(pickerSubstitute, picker),
-);
+export const mediaPickerProvider = seam((get): MediaPicker => get(channelPicker));
 
 // One per store, and the app runs one store: it answers the host's drag and drop calls.
 const nativeIntake = atom(
   (get): MediaIntake => new NativeMediaIntake(get(intakeAdmissionProvider), buildIsAdapterless),
 );
-const intakeSubstitute = atom<MediaIntake | null>(null);
-
-export const mediaIntakeProvider = atom(
-  (get): MediaIntake => get(intakeSubstitute) ?? get(nativeIntake),
-  (_get, set, intake: MediaIntake) => set(intakeSubstitute, intake),
-);
+export const mediaIntakeProvider = seam((get): MediaIntake => get(nativeIntake));
 
 /** What the unlock sweep spares of the staging folder: the restore feature's picks, which it sweeps itself. */
 export const unlockSweepSpares: ReadonlySet<string> = new Set(['restore']);

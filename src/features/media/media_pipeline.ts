@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { IntakeRefused } from './intake_admission';
@@ -108,12 +109,7 @@ class CardMediaPipeline implements MediaPipeline {
 }
 
 const cardPipeline = actionsProvider<CardMediaPipeline>((store) => new CardMediaPipeline(store));
-const pipelineSubstitute = atom<MediaPipeline | null>(null);
-
-export const mediaPipelineProvider = atom(
-  (get): MediaPipeline => get(pipelineSubstitute) ?? get(cardPipeline),
-  (_get, set, pipeline: MediaPipeline) => set(pipelineSubstitute, pipeline),
-);
+export const mediaPipelineProvider = seam((get): MediaPipeline => get(cardPipeline));
 
 /** What card preparation was handed, oldest first, and the last card it made. */
 export const cardItemsHandedProvider = atom((get) => {

@@ -1,6 +1,7 @@
 // Media leaving the app: the core's exported copy, saving into the gallery or Downloads (the
 // share sheet when Downloads fails), and handing a file to another app.
 import { atom, type WritableAtom } from 'jotai';
+import { seam } from '../../core/seam';
 import * as transfers from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
@@ -251,20 +252,10 @@ const platformSaver = atom((get): MediaSaver => {
     files,
   });
 });
-const saverSubstitute = atom<MediaSaver | null>(null);
-
-export const mediaSaverProvider = atom(
-  (get): MediaSaver => get(saverSubstitute) ?? get(platformSaver),
-  (_get, set, saver: MediaSaver) => set(saverSubstitute, saver),
-);
+export const mediaSaverProvider = seam((get): MediaSaver => get(platformSaver));
 
 const platformHandoff = atom((get): MediaHandoff => createMediaHandoff(get(saveChannel)));
-const handoffSubstitute = atom<MediaHandoff | null>(null);
-
-export const mediaHandoffProvider = atom(
-  (get): MediaHandoff => get(handoffSubstitute) ?? get(platformHandoff),
-  (_get, set, handoff: MediaHandoff) => set(handoffSubstitute, handoff),
-);
+export const mediaHandoffProvider = seam((get): MediaHandoff => get(platformHandoff));
 
 /** The read of a media file's local path: loading, failed, a path, or none (not here yet). */
 export type MediaPathRead =

@@ -1,6 +1,7 @@
 // The providers of the preparation queue: the one queue of the process, its published state and
 // the timer its wall clock runs on.
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import * as prepare from '../../bridge/api/prepare';
 import { actionsProvider } from '../../core/actions_provider';
 import { appForegroundProvider } from '../../core/app_handle_provider';
@@ -14,12 +15,7 @@ import { MediaPrepareQueue, type PrepareQueue, type PrepareTimerFactory } from '
 import { prepareRecordsProvider } from './prepare_records';
 import { prepareRuntimeProvider } from './prepare_runtime';
 
-const timerSubstitute = atom<PrepareTimerFactory | null>(null);
-
-export const prepareTimerProvider = atom(
-  (get): PrepareTimerFactory => get(timerSubstitute) ?? oneShotTimer,
-  (_get, set, timer: PrepareTimerFactory) => set(timerSubstitute, () => timer),
-);
+export const prepareTimerProvider = seam((): PrepareTimerFactory => oneShotTimer);
 
 /** The queue's published state, by conversation id; a chat without an entry shows nothing. */
 export const prepareQueueStateProvider = atom<ReadonlyMap<string, PrepareChatView>>(new Map());

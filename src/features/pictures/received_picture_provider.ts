@@ -2,7 +2,7 @@ import { atom, type Setter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { receivedPictureReaderProvider } from '../../bridge/api/received_picture';
 import { readEngineCanvas, type CanvasSize } from '../media';
-import { replaceableFunction } from './replaceable_function';
+import { seam } from '../../core/seam';
 import { decideReceivedPicture, type ReceivedPicture } from './received_picture';
 
 /** A received file: its media blob and where it lies on this phone. */
@@ -11,10 +11,10 @@ export interface ReceivedPictureKey {
   readonly path: string;
 }
 
+type HeaderRead = (path: string) => Promise<CanvasSize | null>;
+
 /** The local header read of a picture file; one at a time across the process. */
-export const receivedPictureHeaderProvider = replaceableFunction(
-  (path: string): Promise<CanvasSize | null> => readEngineCanvas(path),
-);
+export const receivedPictureHeaderProvider = seam((): HeaderRead => (path) => readEngineCanvas(path));
 
 type DecisionAtom = WritableAtom<Promise<ReceivedPicture>, [], void>;
 

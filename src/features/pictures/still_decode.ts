@@ -1,6 +1,6 @@
 import { siteFiles, type FileStore } from '../../shared/platform/index';
 import { sniffMedia } from '../media';
-import { replaceableFunction } from './replaceable_function';
+import { seam } from '../../core/seam';
 
 /** Decodes an encoded still at a size (null: its own), unless `wanted` answers false first. */
 export type StillDecode = (
@@ -70,5 +70,5 @@ export function decodeReceivedStillFrom(store: FileStore): StillDecode {
 
 export const decodeReceivedStill: StillDecode = decodeReceivedStillFrom(siteFiles);
 
-export const stillDecodeProvider = replaceableFunction<StillDecode>(decodeReceivedStill);
-export const stillBytesDecodeProvider = replaceableFunction<StillBytesDecode>(decodeReceivedStillBytes);
+export const stillDecodeProvider = seam((): StillDecode => decodeReceivedStill);
+export const stillBytesDecodeProvider = seam((): StillBytesDecode => decodeReceivedStillBytes);

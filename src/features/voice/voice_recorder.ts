@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../core/store';
 import {
   appLifecycleProvider,
-  micPermissionGateProvider,
   voiceRecordFocusProvider,
   type AppLifecycle,
   type MicPermissionGate,
@@ -400,7 +400,7 @@ function boundPorts(store: Store): VoiceRecorderPorts {
       return store.get(voiceRecordFocusProvider);
     },
     get mic() {
-      return store.get(micPermissionGateProvider);
+      return store.get(micGateProvider);
     },
     get level() {
       return store.get(voiceLiveLevelProvider);

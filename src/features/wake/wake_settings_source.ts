@@ -1,4 +1,5 @@
 import { atomWithRefresh } from 'jotai/utils';
+import { micGateProvider } from '../../core/mic_gate';
 import * as wakeApi from '../../bridge/api/wake';
 import type { WakePermissionView, WakePushChannelView, WakeSettingsRowView } from '../../bridge/api/wake';
 import type { WakeRegisterOutcome } from '../../bridge/api/diagnostics';
@@ -25,7 +26,7 @@ import {
 } from '../../shared/platform/index';
 import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { diag } from '../../shared/util/diag';
-import { askMicAtCallSetup, callMicGateProvider } from '../calls';
+import { askMicAtCallSetup } from '../calls';
 
 /** The app's model of message notifications while the app is closed: platform facts and the core's verdict. */
 export interface WakeSettings {
@@ -284,7 +285,7 @@ export const wakeSettingsSourceProvider = actionsProvider<WakeSettingsSource>((s
     wake: channelWakeService,
     fcm: channelFcmPush,
     gate: () => store.get(notificationPermissionGateProvider),
-    micGate: () => store.get(callMicGateProvider),
+    micGate: () => store.get(micGateProvider),
     ring: () => store.get(callRingProvider),
   }),
 );
