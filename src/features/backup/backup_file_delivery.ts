@@ -1,4 +1,5 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import {
   applicationTemporaryDirectory,
   BackupDocumentChannel,
@@ -120,9 +121,4 @@ const platformDelivery = atom((): BackupFileDelivery => {
     save: (sourcePath, name) => channel.save(sourcePath, name),
   });
 });
-const deliverySubstitute = atom<BackupFileDelivery | null>(null);
-
-export const backupFileDeliveryProvider: WritableAtom<BackupFileDelivery, [BackupFileDelivery], void> = atom(
-  (get) => get(deliverySubstitute) ?? get(platformDelivery),
-  (_get, set, delivery: BackupFileDelivery) => set(deliverySubstitute, delivery),
-);
+export const backupFileDeliveryProvider = seam((get): BackupFileDelivery => get(platformDelivery));

@@ -50,10 +50,10 @@ function bannerStore(location = '/contacts') {
   store.set(bannerLocationProvider, location);
   const crumbs: BannerSuppression[] = [];
   const newest = new Map<string, ChatMessage | Promise<ChatMessage>>();
-  store.set(bannerEnvProvider, {
+  store.set(bannerEnvProvider, () => ({
     readNewestRow: async (id) => (await newest.get(id)) ?? incoming(),
     breadcrumb: (rule) => void crumbs.push(rule),
-  });
+  }));
   chats.listen(messageBannerProvider);
   const stop = listenMessageBanner(store);
   const snapshot = async (

@@ -1,4 +1,5 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { BannerSuppression } from '../../bridge/api/diagnostics';
 import { appForegroundProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
@@ -65,25 +66,20 @@ export interface BannerEnv {
   breadcrumb(rule: BannerSuppression): void;
 }
 
-const writtenEnv = atom<{ readonly env: BannerEnv } | null>(null);
+type BannerEnvOf = (store: Store) => BannerEnv;
 
-/** The banner's environment; tests write their own. */
-export const bannerEnvProvider: WritableAtom<(store: Store) => BannerEnv, [BannerEnv], void> = atom(
-  (get) => {
-    const written = get(writtenEnv);
-    if (written !== null) return () => written.env;
-    return (store: Store): BannerEnv => ({
-      async readNewestRow(conversationId) {
-        try {
-          return (await store.get(conversationMessagesProvider(conversationId))).at(-1) ?? null;
-        } catch {
-          return null;
-        }
-      },
-      breadcrumb: (rule) => diag.breadcrumbBannerSuppressed(rule),
-    });
-  },
-  (_get, set, env: BannerEnv) => set(writtenEnv, { env }),
+/** The banner's environment in a store; tests write their own. */
+export const bannerEnvProvider = seam(
+  (): BannerEnvOf => (store) => ({
+    async readNewestRow(conversationId) {
+      try {
+        return (await store.get(conversationMessagesProvider(conversationId))).at(-1) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    breadcrumb: (rule) => diag.breadcrumbBannerSuppressed(rule),
+  }),
 );
 
 /** The router's current location as the banner sees it; null before the first route. */

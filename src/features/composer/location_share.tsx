@@ -1,4 +1,5 @@
 import { atom, useStore } from 'jotai';
+import { seam } from '../../core/seam';
 import { useEffect, useState } from 'react';
 import { appLifecycleProvider } from '../../shared/platform';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n/l10n';
@@ -20,13 +21,8 @@ import { LocationShareRun, type ShareOutcome, type ShareView } from './location_
 import { messagingActionsProvider } from '../conversations';
 import styles from '../../shared/widgets/sheet_content.module.css';
 
-const writtenClock = atom<{ readonly now: () => number } | null>(null);
-
 /** The clock fix ages are read against, in ms since the epoch; tests write their own. */
-export const locationNowProvider = atom(
-  (get) => get(writtenClock)?.now ?? Date.now,
-  (_get, set, now: () => number) => set(writtenClock, { now }),
-);
+export const locationNowProvider = seam((): (() => number) => Date.now);
 
 /** Whether the attach menu offers location. */
 export const locationSharingAvailableProvider = atom(true);

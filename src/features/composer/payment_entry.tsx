@@ -1,4 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
+import { seam } from '../../core/seam';
 import { useEffect, useRef, useState } from 'react';
 import * as contacts from '../../bridge/api/contacts';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
@@ -57,18 +58,12 @@ export const paymentEntryBusyProvider = atom(
 export const paymentRecordComposedProvider = atom(false);
 
 type AddressReader = (contactId: string) => Promise<string | null>;
-const addressReaderOverride = atom<{ readonly read: AddressReader } | null>(null);
 
 /** The contact's published payment address, or null; writing a reader substitutes it. */
-export const contactPaymentAddressReaderProvider = atom(
-  (get): AddressReader => {
-    const written = get(addressReaderOverride);
-    if (written !== null) return written.read;
-    const handle = get(appHandleProvider);
-    return async (contactId) => contacts.contactZecAddress(await handle, contactId);
-  },
-  (_get, set, read: AddressReader) => set(addressReaderOverride, { read }),
-);
+export const contactPaymentAddressReaderProvider = seam((get): AddressReader => {
+  const handle = get(appHandleProvider);
+  return async (contactId) => contacts.contactZecAddress(await handle, contactId);
+});
 
 /** 32 lower-case hex digits from 16 secure random bytes. */
 export function mintPaymentCorrelationId(): string {

@@ -1,4 +1,5 @@
 import { atom, type Getter, type Setter } from 'jotai';
+import { seam } from '../../core/seam';
 import type {
   DeleteChatClassView,
   DeleteChatCommitView,
@@ -212,17 +213,17 @@ class BoundPorts implements DeleteChatPorts {
 }
 
 const boundPorts = atom(() => new BoundPorts());
-const substitutePorts = atom<DeleteChatPorts | null>(null);
+const ports = seam((get): DeleteChatPorts => get(boundPorts));
 
 /**
  * The app's controller, made once per store over the bridge (or the ports a test writes) and
  * following the app's lifecycle while mounted; the chats root edge keeps it mounted.
  */
 export const deleteChatControllerProvider = atom(
-  (get) => new DeleteChatController(get(substitutePorts) ?? get(boundPorts)),
+  (get) => new DeleteChatController(get(ports)),
   (get, set, change: DeleteChatPorts | 'mount' | 'unmount') => {
     if (change === 'unmount') get(deleteChatControllerProvider).dispose();
-    else if (change !== 'mount') set(substitutePorts, change);
+    else if (change !== 'mount') set(ports, change);
     else {
       get(boundPorts).port = { get, set };
       get(deleteChatControllerProvider).follow(get(appLifecycleProvider));

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import {
   isDirectChild,
   joinPath,
@@ -107,12 +108,7 @@ class ChannelBackupPicker implements BackupFilePicker {
 }
 
 const channelPicker = atom((get): BackupFilePicker => new ChannelBackupPicker(get(mediaFilesProvider)));
-const pickerSubstitute = atom<BackupFilePicker | null>(null);
-
-export const backupFilePickerProvider = atom(
-  (get): BackupFilePicker => get(pickerSubstitute) ?? get(channelPicker),
-  (_get, set, picker: BackupFilePicker) => set(pickerSubstitute, picker),
-);
+export const backupFilePickerProvider = seam((get): BackupFilePicker => get(channelPicker));
 
 /** Deletes an owned picked copy; a failure is logged and leaves the restore as it is. */
 export async function discardPicked(store: FileStore, picked: BackupPicked | null): Promise<void> {

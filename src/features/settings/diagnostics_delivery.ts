@@ -1,5 +1,6 @@
 // A built diagnostics bundle leaving the phone: the share sheet, or a copy in Downloads.
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import {
   MediaSaveChannel,
   PlatformException,
@@ -95,10 +96,5 @@ const platformDelivery = atom((get) => {
     files,
   });
 });
-const deliverySubstitute = atom<DiagnosticsDelivery | null>(null);
-
 /** The bundle's way out; tests set their own. */
-export const diagnosticsDeliveryProvider = atom(
-  (get): DiagnosticsDelivery => get(deliverySubstitute) ?? get(platformDelivery),
-  (_get, set, delivery: DiagnosticsDelivery) => set(deliverySubstitute, delivery),
-);
+export const diagnosticsDeliveryProvider = seam((get): DiagnosticsDelivery => get(platformDelivery));

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
@@ -110,13 +110,8 @@ export const idleShareFlow: ShareFlow = {
   startLoop: async () => false,
 };
 
-const flowSubstitute = atom<ShareFlow | null>(null);
-
 /** The flow kept for the life of the app; the share edge sets it (so do tests). */
-export const shareFlowProvider = atom(
-  (get): ShareFlow => get(flowSubstitute) ?? idleShareFlow,
-  (_get, set, flow: ShareFlow) => set(flowSubstitute, flow),
-);
+export const shareFlowProvider = seam((): ShareFlow => idleShareFlow);
 
 /** A text from the catalogue of the moment. */
 export type ShareText = (l10n: AppLocalizations) => string;

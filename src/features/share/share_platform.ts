@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import {
   isCodecMap,
   MissingPluginException,
@@ -299,10 +300,5 @@ export class MethodChannelSharePlatform implements SharePlatform {
 }
 
 const channelPlatform = atom((): SharePlatform => new MethodChannelSharePlatform());
-const platformSubstitute = atom<SharePlatform | null>(null);
-
 /** The one share platform; its handler of the host's calls is installed on first read. Tests set their own. */
-export const sharePlatformProvider = atom(
-  (get): SharePlatform => get(platformSubstitute) ?? get(channelPlatform),
-  (_get, set, platform: SharePlatform) => set(platformSubstitute, platform),
-);
+export const sharePlatformProvider = seam((get): SharePlatform => get(channelPlatform));

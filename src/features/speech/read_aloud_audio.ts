@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { Store } from '../../core/store';
 
 /**
@@ -24,10 +24,5 @@ const nothingHolds: ReadAloudAudio = {
   watch: () => () => undefined,
 };
 
-const audio = atom<ReadAloudAudio | null>(null);
-
 /** Until the app fills it, nothing else holds the audio. */
-export const readAloudAudioProvider = atom(
-  (get) => get(audio) ?? nothingHolds,
-  (_get, set, next: ReadAloudAudio) => set(audio, next),
-);
+export const readAloudAudioProvider = seam((): ReadAloudAudio => nothingHolds);

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { seam } from '../../core/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
@@ -426,19 +427,11 @@ const defaultRecorder = atomWithRefresh<VoiceRecorderController>((get) => {
   return controller;
 });
 
-const recorderSubstitute = atom<VoiceRecorderController | null>(null);
-
 /**
  * The voice message recorder, made again when the identity changes (a refresh of the identity
- * reads, or a write without an argument); writing a controller substitutes it.
+ * reads); writing a controller substitutes it.
  */
-export const voiceRecorderControllerProvider = atom(
-  (get): VoiceRecorderController => get(recorderSubstitute) ?? get(defaultRecorder),
-  (_get, set, replacement?: VoiceRecorderController) => {
-    if (replacement === undefined) set(defaultRecorder);
-    else set(recorderSubstitute, replacement);
-  },
-);
+export const voiceRecorderControllerProvider = seam((get): VoiceRecorderController => get(defaultRecorder));
 
 /** A call started ringing: a live take is stopped and held as a preview; does not wait. */
 export function keepRecordingForRing(read: Store['get']): void {

@@ -1,5 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { seam } from '../../core/seam';
 import { StateError } from '../../bridge/runtime/runtime_errors';
 import { FfiError } from '../../bridge/ffi_error';
 import type { Store } from '../../core/store';
@@ -104,13 +105,9 @@ async function resolveScope(get: Getter, build: NotifierBuild): Promise<WalletSc
 }
 
 type ScopeReader = () => Promise<WalletScope>;
-const writtenReader = atom<{ readonly read: ScopeReader } | null>(null);
 
 /** A reader that stands in for the controller's own resolve; tests write one. */
-export const walletScopeReaderProvider = atom(
-  (get) => get(writtenReader)?.read ?? null,
-  (_get, set, read: ScopeReader) => set(writtenReader, { read }),
-);
+export const walletScopeReaderProvider = seam((): ScopeReader | null => null);
 
 const controller = numberedNotifier<WalletScope>((get, build) => {
   // The wallet follows the identity: a change of it rebuilds the controller.

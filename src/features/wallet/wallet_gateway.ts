@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { LogLevelView } from '../../bridge/api/log_level';
 import { logLevelEffective } from '../../bridge/api/log_level';
 import * as appWallet from '../../bridge/api/wallet';
@@ -345,12 +346,11 @@ export class BridgeWalletGateway implements WalletGateway {
 /** One gateway per app handle in a store; a new handle gives a new gateway. */
 const gatewaysOfStore = atom(() => new WeakMap<AppHandle, WalletGateway>());
 
-const writtenFactory = atom<{ readonly make: (handle: AppHandle) => WalletGateway } | null>(null);
+type GatewayFactory = (handle: AppHandle) => WalletGateway;
 
 /** How a gateway is made for a handle; tests write their own. */
-export const walletGatewayFactoryProvider = atom(
-  (get) => get(writtenFactory)?.make ?? ((handle: AppHandle) => new BridgeWalletGateway(handle)),
-  (_get, set, make: (handle: AppHandle) => WalletGateway) => set(writtenFactory, { make }),
+export const walletGatewayFactoryProvider = seam(
+  (): GatewayFactory => (handle) => new BridgeWalletGateway(handle),
 );
 
 export const walletGatewayProvider = atom(async (get): Promise<WalletGateway> => {

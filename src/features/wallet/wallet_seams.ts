@@ -1,4 +1,5 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { Store } from '../../core/store';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
@@ -6,28 +7,12 @@ import type { WalletSession } from './host_wallet_session';
 import { walletBalanceHiddenProvider } from '../../keddle_ui/features/wallet/wallet_balance_hidden';
 import { walletSessionProvider } from './wallet_controller';
 
-/** A function held by an atom: `fallback` until one is written. */
-function functionSlot<F extends (...args: never[]) => unknown>(fallback: F): WritableAtom<F, [F], void> {
-  const written = atom<{ readonly fn: F } | null>(null);
-  return atom(
-    (get) => get(written)?.fn ?? fallback,
-    (_get, set, fn: F) => set(written, { fn }),
-  );
-}
-
 // What the chat feature asks of the wallet besides its gate: the own address, the send screen
 // and the address check.
 
-const writtenKitSession = atom<{ readonly session: SdkUiWalletSession | null } | null>(null);
-
 /** The wallet kit's session of the open wallet, or null while none is open; tests write their own. */
-export const sdkUiWalletSessionProvider = atom(
-  (get): SdkUiWalletSession | null => {
-    const written = get(writtenKitSession);
-    if (written !== null) return written.session;
-    return get(walletSessionProvider)?.sdkUiSession ?? null;
-  },
-  (_get, set, session: SdkUiWalletSession | null) => set(writtenKitSession, { session }),
+export const sdkUiWalletSessionProvider = seam(
+  (get): SdkUiWalletSession | null => get(walletSessionProvider)?.sdkUiSession ?? null,
 );
 
 /** Makes sure the user's own payment address is minted and stored. */
@@ -61,9 +46,7 @@ export type WalletSendReport =
 /** Opens the wallet's send screen with the request and answers its report when it closes. */
 export type WalletSendPusher = (request: WalletSendRequest) => Promise<WalletSendReport>;
 
-export const walletSendPusherProvider = functionSlot<WalletSendPusher>(async () => ({
-  kind: 'noTransaction',
-}));
+export const walletSendPusherProvider = seam((): WalletSendPusher => async () => ({ kind: 'noTransaction' }));
 
 /**
  * Checks an address of the main network with the wallet core; throws the core's `WalletApiError`
@@ -72,9 +55,11 @@ export const walletSendPusherProvider = functionSlot<WalletSendPusher>(async () 
 export type AddressValidator = (address: string) => ValidatedAddress;
 
 /** The wallet core's check, set with the slots once the first screen is up (it stays out of the first load). */
-export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() => {
-  throw new Error('the address check is not set up yet');
-});
+export const walletAddressValidatorProvider = seam(
+  (): AddressValidator => () => {
+    throw new Error('the address check is not set up yet');
+  },
+);
 
 // The kit owns the flag; chats read the same one.
 export { walletBalanceHiddenProvider };

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../core/seam';
 import type { WalletProvisionFault } from '../../bridge/api/diagnostics';
 import { markWalletStarted } from '../../bridge/api/wallet';
 import { FfiError } from '../../bridge/ffi_error';
@@ -149,13 +149,8 @@ export class StoreWalletSessionProvisioner implements WalletSessionProvisioner {
   }
 }
 
-const writtenProvisioner = atom<{ readonly provisioner: WalletSessionProvisioner } | null>(null);
-
 /** The store's provisioner, set by the wallet's root edge. */
-export const walletSessionProvisionerProvider = atom(
-  (get): WalletSessionProvisioner => get(writtenProvisioner)?.provisioner ?? idleProvisioner,
-  (_get, set, provisioner: WalletSessionProvisioner) => set(writtenProvisioner, { provisioner }),
-);
+export const walletSessionProvisionerProvider = seam((): WalletSessionProvisioner => idleProvisioner);
 
 /**
  * The store's provisioner once the wallet's root edge has set it: at once when it has, else when

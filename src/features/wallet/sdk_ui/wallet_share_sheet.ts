@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../core/seam';
 import type { ShareOrigin } from '../../../shared/platform/browser/share_origin';
 
 export interface ShareTextParams {
@@ -13,13 +13,8 @@ export type ShareText = (params: ShareTextParams) => Promise<ShareTextResult>;
 // The Web Share side comes with the first share, not with the first load.
 const browserShare: ShareText = async (params) => (await import('./web_share_text')).webShareText()(params);
 
-const writtenShare = atom<{ readonly share: ShareText } | null>(null);
-
 /** The platform share sheet's share of a text; tests write their own. */
-export const walletShareSheetProvider = atom(
-  (get): ShareText => get(writtenShare)?.share ?? browserShare,
-  (_get, set, share: ShareText) => set(writtenShare, { share }),
-);
+export const walletShareSheetProvider = seam((): ShareText => browserShare);
 
 /** `_shareOrigin` once the share side has arrived: the window's centre, or none without a window. */
 export const shareOriginNow = async (): Promise<ShareOrigin | null> =>
