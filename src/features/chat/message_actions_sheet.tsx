@@ -1,6 +1,5 @@
 import { Provider, useAtomValue, useStore } from 'jotai';
 import {
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -295,8 +294,9 @@ function MessageContextMenu(props: MessageContextMenuProps) {
     exit.finished.then(onGone, onGone);
   };
 
-  // Captured ahead of the shell's own keys, so the Escape that closes the card closes nothing else.
-  useEffect(() => {
+  // Captured ahead of the shell's own keys, so the Escape that closes the card closes nothing else;
+  // attached with the card's first paint, so a key pressed at once is not missed.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || closingNow.current) return;
       event.preventDefault();
