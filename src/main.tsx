@@ -27,7 +27,7 @@ import { FenwaLog } from './shared/util/fenwa_log';
 import { firstScreenGate } from './core/router/idle_prefetch';
 import { currentAppHandleProvider } from './core/app_handle_provider';
 import { rootStepFailed } from './core/root_edge';
-import { reducedMotionProvider } from './core/theme';
+import { reducedMotionProvider } from './core/base/theme';
 import { openAtGateTarget } from './app/start_location';
 
 const isE2e = import.meta.env.MODE === 'e2e';

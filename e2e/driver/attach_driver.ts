@@ -1,7 +1,7 @@
 // Test-only: what the chat screen handed the media pipeline's card preparation, and the last card
 // it made, so the attachment flows can tell a drop or a paste reached it and what it became.
 import type { createStore } from 'jotai';
-import { l10nForLocale } from '../../src/core/l10n/l10n';
+import { l10nForLocale } from '../../src/core/base/l10n/l10n';
 import {
   cardItemsHandedProvider,
   mediaSendGateProvider,

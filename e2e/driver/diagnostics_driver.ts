@@ -2,7 +2,7 @@
 import { hostLogLevel } from '../../host/log_level';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import { diagRing } from '../../native/fenwa_ffi/modules/diagnostics/diag_ring';
-import type { Store } from '../../src/core/store';
+import type { Store } from '../../src/core/base/store';
 import { applicationSupportDirectory, joinPath, siteFiles } from '../../src/shared/platform';
 
 export interface DiagnosticsDriver {

@@ -9,7 +9,7 @@ import {
   setInitialDisplayPreferencesIn,
   setPreferencesStoreIn,
   ThemeRoot,
-} from '../../src/core/theme';
+} from '../../src/core/base/theme';
 import { appTextAreas, loadAppTextAreas } from '../../src/l10n/app_localizations';
 import { openPreferences } from '../../src/shared/platform';
 import { fillSlots } from '../../src/app/slots/slots';

@@ -48,9 +48,9 @@ export const featureOrder = [
 ];
 
 /**
- * The layers below the features and what each may import besides itself. The kit's base (the
- * theme, the catalogue lookup and the store type) stands below the kit; the rest of the core
- * (handle, lifecycle, shell, router, two panes) above it.
+ * The layers below the features and what each may import besides itself. The core's base
+ * (src/core/base/: the theme, the catalogue lookup and the store type) stands below the kit; the
+ * rest of the core (handle, lifecycle, shell, router, two panes) above it.
  */
 const layerImports = {
   bridge: [],
@@ -72,7 +72,7 @@ const layerNames = {
   util: 'src/shared/util/',
   l10n: 'src/l10n/',
   platform: 'src/shared/platform/',
-  coreBase: "the core's theme and locale",
+  coreBase: 'src/core/base/',
   snack: 'src/shared/snack/',
   widgets: 'src/shared/widgets/',
   core: 'src/core/',
@@ -108,7 +108,7 @@ export const layerOf = (path) => {
             ? 'snack'
             : 'widgets';
     case 'core':
-      return third === 'theme' || third === 'l10n' || third === 'store' ? 'coreBase' : 'core';
+      return third === 'base' ? 'coreBase' : 'core';
     case 'bridge':
     case 'l10n':
     case 'app':

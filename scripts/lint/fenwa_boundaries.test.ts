@@ -97,11 +97,17 @@ describe('the layer boundaries', () => {
     [
       'the catalogues import the core',
       'src/l10n/app_localizations.ts',
-      '../core/l10n/l10n',
+      '../core/base/l10n/l10n',
       'src/l10n/ stands below',
     ],
     [
-      'a widget reads the core beyond its theme and locale',
+      "the core's base reads the rest of the core",
+      'src/core/base/theme/theme_root.tsx',
+      '../../app_handle_provider',
+      'src/core/base/ stands below src/core/',
+    ],
+    [
+      'a widget reads the core beyond its base',
       'src/shared/widgets/secret_text_field.tsx',
       '../../core/app_handle_provider',
       'src/shared/widgets/ stands below src/core/',
@@ -232,7 +238,7 @@ describe('the layer boundaries', () => {
       'src/features/chat/chat_screen.test.tsx',
       '../conversations/testing/chat_store',
     ],
-    ['a widget reads the theme', 'src/shared/widgets/avatar.tsx', '../../core/theme/argb'],
+    ['a widget reads the theme', 'src/shared/widgets/avatar.tsx', '../../core/base/theme/argb'],
     ['the core shows a widget', 'src/core/router/lazy_screen.tsx', '../../shared/widgets/avatar'],
     ['the kit gallery fills the slots as the app does', 'e2e/kit/main.tsx', '../../src/app/slots/slots'],
     [

@@ -12,7 +12,7 @@ import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle
 import { nextInFrontSeq } from '../core/in_front_seq';
 import { rootStepFailed, type RootContext, type RootEdge } from '../core/root_edge';
 import { rootListeningProvider } from '../core/root_listening';
-import type { Store } from '../core/store';
+import type { Store } from '../core/base/store';
 import { listenStreamItems } from '../core/unlocked_stream';
 import { diag } from '../shared/util/diag';
 import { settled } from '../shared/util/settled';

@@ -6,7 +6,7 @@ import { ChatsListScreen, listedChats } from '../features/chats';
 import { conversationsLatestProvider } from '../features/conversations';
 import { ContactDetailScreen } from '../features/info_pages';
 import { SplitBranchRoot, type PaneLayer } from '../core/two_pane';
-import { useL10n } from '../core/l10n/l10n';
+import { useL10n } from '../core/base/l10n/l10n';
 import {
   chatInfoLayerKey,
   chatPaneLocation,

@@ -1,7 +1,7 @@
 import { identityStatusProvider } from '../core/app_handle_provider';
 import { splashSettledProvider } from '../core/router/splash_settled';
 import { windowSizeProvider } from '../core/router/window_size';
-import type { Store } from '../core/store';
+import type { Store } from '../core/base/store';
 import { isTwoPaneWindow } from '../core/two_pane';
 import { wipePhaseProvider } from '../features/onboarding';
 import { restoreStepOwedProvider } from '../features/restore';

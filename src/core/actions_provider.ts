@@ -1,5 +1,5 @@
 import { atom, type WritableAtom } from 'jotai';
-import type { Store } from './store';
+import type { Store } from './base/store';
 
 /**
  * A feature's one door to the core: the feature's bridge class made over the store the atom

@@ -5,7 +5,7 @@ import type { AppEventView } from '../bridge/api/lifecycle';
 import type { WakeRingView } from '../bridge/records/wake_ring_view';
 import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';
-import type { Store } from './store';
+import type { Store } from './base/store';
 import type { PushRearmOutcome } from '../shared/platform/channels/push/push_registration';
 
 export type Stop = () => void;

@@ -5,7 +5,7 @@ import type { EventStream } from '../bridge/event_stream';
 import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../shared/util/resubscribing_stream';
 import type { Settled } from '../shared/util/settled';
 import { appHandleProvider, identityStatusProvider } from './app_handle_provider';
-import type { Store } from './store';
+import type { Store } from './base/store';
 
 /**
  * A core stream read while the identity is unlocked: loading while closed or before the first

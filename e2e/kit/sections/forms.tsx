@@ -3,7 +3,7 @@
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { appLifecycleProvider } from '../../../src/shared/platform';
-import { colorVar, textStyles, ThemeRoot } from '../../../src/core/theme';
+import { colorVar, textStyles, ThemeRoot } from '../../../src/core/base/theme';
 import { observePage } from '../../../src/shared/platform';
 import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
 import { InfoButton, WithInfo } from '../../../src/shared/widgets/info_button';

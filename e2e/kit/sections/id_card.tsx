@@ -1,6 +1,6 @@
 // The identity card: tilts toward the pointer, turns over on a tap, Enter or Space.
 import { createStore, Provider } from 'jotai';
-import { textStyles, ThemeRoot } from '../../../src/core/theme';
+import { textStyles, ThemeRoot } from '../../../src/core/base/theme';
 import { shortFingerprint } from '../../../src/shared/util/short_fingerprint';
 import { IdCard } from '../../../src/shared/widgets/id_card';
 

@@ -4,13 +4,13 @@
 import { createStore, Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { appLifecycleProvider } from '../../../src/shared/platform';
-import { useL10n } from '../../../src/core/l10n/l10n';
+import { useL10n } from '../../../src/core/base/l10n/l10n';
 import {
   PasswordWaitCountdown,
   PasswordWaitLine,
   passwordRefusalSnack,
 } from '../../../src/core/password_wait';
-import { colorVar, textStyles, ThemeRoot } from '../../../src/core/theme';
+import { colorVar, textStyles, ThemeRoot } from '../../../src/core/base/theme';
 import { observePage, type AppLifecycle } from '../../../src/shared/platform';
 import { SecretTextController } from '../../../src/shared/widgets/secret_text_controller';
 import { SecretTextField } from '../../../src/shared/widgets/secret_text_field';

@@ -2,7 +2,7 @@
 // segmented control, action tiles and glass bars.
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
-import { colorVar, textStyles, ThemeRoot } from '../../../src/core/theme';
+import { colorVar, textStyles, ThemeRoot } from '../../../src/core/base/theme';
 import { ActionTileGrid } from '../../../src/shared/widgets/action_tile';
 import { FenwaIcon } from '../../../src/shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../../src/shared/widgets/fenwa_icons';

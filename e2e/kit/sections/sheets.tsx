@@ -2,7 +2,7 @@
 // `?palette=dark` shows the dark palette; `?dir=rtl` lays the section out right to left.
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
-import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/theme';
+import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/base/theme';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { showFenwaSnack, SnackFabClaim, SnackFabHost } from '../../../src/shared/snack';
 import { AboutButton, showAboutSheet } from '../../../src/shared/widgets/about_sheet';

@@ -13,7 +13,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
-import { useL10n } from '../../../src/core/l10n/l10n';
+import { useL10n } from '../../../src/core/base/l10n/l10n';
 import { chatsTabBadgeSourceProvider } from '../../../src/core/router/chats_tab_badge';
 import { NavShell } from '../../../src/core/router/nav_shell';
 import { useShellListTarget } from '../../../src/core/router/shell_list_keys';
@@ -25,7 +25,7 @@ import {
   setPreferencesStoreIn,
   textStyles,
   ThemeRoot,
-} from '../../../src/core/theme';
+} from '../../../src/core/base/theme';
 import {
   paneStep,
   PaneLayerBackButton,

@@ -2,7 +2,7 @@
 // avatars. `?palette=dark` shows the dark palette.
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
-import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/theme';
+import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/base/theme';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { Avatar } from '../../../src/shared/widgets/avatar';
 import { EmptyState } from '../../../src/shared/widgets/empty_state';

@@ -17,7 +17,7 @@ import {
   ThemeRoot,
   useFenwaColors,
   type DisplayPreferences,
-} from '../../../src/core/theme';
+} from '../../../src/core/base/theme';
 
 const texts = {
   heading: 'Theme',

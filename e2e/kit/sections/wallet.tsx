@@ -8,7 +8,7 @@ import {
   themeScopeStyle,
   ThemeRoot,
   useFenwaTheme,
-} from '../../../src/core/theme';
+} from '../../../src/core/base/theme';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
 import { AddressText, AddressVerificationText } from '../../../src/keddle_ui/shared/address_text';

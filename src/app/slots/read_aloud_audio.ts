@@ -1,4 +1,4 @@
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { callOrRoomLiveProvider } from '../../features/calls';
 import type { ReadAloudAudio } from '../../features/speech';
 import {

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { use } from 'react';
 import { Outlet } from 'react-router';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { loadSdkWalletUiOverrides } from '../../features/wallet';
 
 const arrivals = new WeakMap<Store, Promise<void>>();

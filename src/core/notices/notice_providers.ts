@@ -13,7 +13,7 @@ import {
   type NotificationPermissionGate,
   type WithdrawStep,
 } from '../../shared/platform';
-import type { Store } from '../store';
+import type { Store } from '../base/store';
 
 export const notificationPermissionGateProvider = atom<NotificationPermissionGate>(
   channelNotificationPermissionGate,

@@ -4,9 +4,9 @@ import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_c
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
 import styles from '../../shared/widgets/text_edit_dialog.module.css';
-import { useL10n } from '../l10n/l10n';
-import type { Store } from '../store';
-import { colorVar } from '../theme';
+import { useL10n } from '../base/l10n/l10n';
+import type { Store } from '../base/store';
+import { colorVar } from '../base/theme';
 import { passwordWaitCountdownFactoryProvider, type PasswordWaitCountdown } from './password_wait';
 import { PasswordWaitLine } from './password_wait_line';
 import { secretPromptHoldsOf } from './secret_prompt_holds';

@@ -6,7 +6,7 @@ import type { EventStream } from '../../bridge/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { deliverReminderIn } from '../../shared/platform';
-import type { Store } from '../store';
+import type { Store } from '../base/store';
 
 /** An instant of the core in milliseconds; null when no reminder is wanted. */
 export type ReminderEvent = bigint | null;

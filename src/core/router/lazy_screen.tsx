@@ -11,7 +11,7 @@ import {
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { failureKind } from '../../shared/util/failure_kind';
-import { useL10n } from '../l10n/l10n';
+import { useL10n } from '../base/l10n/l10n';
 import styles from './lazy_screen.module.css';
 
 /** What a screen's module may say of itself: the catalogue areas its texts come from. */

@@ -1,8 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOutlet, type RouteObject } from 'react-router';
-import { pageTransitionAnimations } from '../theme/page_transition';
-import { useReducedMotion } from '../theme/media_preferences';
+import { pageTransitionAnimations } from '../base/theme/page_transition';
+import { useReducedMotion } from '../base/theme/media_preferences';
 import { BranchPlaceContext } from './branch_context';
 import { lazyScreen } from './lazy_screen';
 import { PaneCoverScope } from './screen_in_front';

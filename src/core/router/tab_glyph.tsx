@@ -1,4 +1,4 @@
-import { useL10n } from '../l10n/l10n';
+import { useL10n } from '../base/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import styles from './tab_glyph.module.css';

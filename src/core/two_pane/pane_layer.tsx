@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../l10n/l10n';
+import { useL10n } from '../base/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import styles from './two_pane.module.css';

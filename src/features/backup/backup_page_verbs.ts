@@ -1,6 +1,6 @@
 import type { BackupScheduleView, BackupStateView } from '../../bridge/api/backup';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ShareOrigin } from '../../shared/platform/index';
 import { FenwaLog } from '../../shared/util/fenwa_log';

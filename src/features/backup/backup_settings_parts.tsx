@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { BackupDestinationView, BackupScheduleView, BackupStateView } from '../../bridge/api/backup';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';

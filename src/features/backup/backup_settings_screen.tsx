@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { BackupScheduleView, BackupStateView } from '../../bridge/api/backup';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
-import { uiModeProvider } from '../../core/theme/display_preferences';
-import { UiMode } from '../../core/theme/ui_mode';
+import { uiModeProvider } from '../../core/base/theme/display_preferences';
+import { UiMode } from '../../core/base/theme/ui_mode';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { shareOriginFor } from '../../shared/platform/index';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';

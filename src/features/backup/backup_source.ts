@@ -19,7 +19,7 @@ import type { BackupProbeView, BackupS3FormInput } from '../../bridge/records/ba
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import type { Settled } from '../../shared/util/settled';
 

@@ -1,7 +1,7 @@
 import type { BlockedPersonView, BlockTargetView } from '../../bridge/api/block';
 import { FfiError } from '../../bridge/ffi_error';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack, type SnackMessenger } from '../../shared/snack';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { longRunAttr } from '../../shared/util/long_runs';
 import type { BubbleKindProps } from './bubble_kinds';
 import { LocationBody } from './location_body';

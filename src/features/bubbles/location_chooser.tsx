@@ -1,5 +1,5 @@
-import type { Store } from '../../core/store';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
+import type { Store } from '../../core/base/store';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
 import { mapLauncherProvider } from '../../shared/platform/index';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

@@ -1,9 +1,9 @@
 import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
-import { useReducedMotion } from '../../core/theme/index';
+import { useReducedMotion } from '../../core/base/theme/index';
 import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/index';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

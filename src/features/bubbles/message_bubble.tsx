@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { createElement, memo, useLayoutEffect, useRef, type RefObject } from 'react';
-import { FenwaThemeProvider, useFenwaTheme, type FenwaTheme } from '../../core/theme/index';
+import { FenwaThemeProvider, useFenwaTheme, type FenwaTheme } from '../../core/base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { colorVar, useReducedMotion, type ColorName } from '../../core/theme/index';
+import { colorVar, useReducedMotion, type ColorName } from '../../core/base/theme/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

@@ -1,5 +1,5 @@
 import { useInRouterContext, useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName, isolatedLeftToRight } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { AudioFaultView } from '../../bridge/api/calls';
 import type { CircumventionStateView } from '../../bridge/api/network';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MicPermissionStatus } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';

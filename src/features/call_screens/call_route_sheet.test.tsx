@@ -6,7 +6,7 @@ import type { DirectCallPostureView, PathStatusView } from '../../bridge/api/cal
 import { FfiError } from '../../bridge/ffi_error';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { initialUiModeProvider } from '../../core/theme/display_preferences';
+import { initialUiModeProvider } from '../../core/base/theme/display_preferences';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -5,10 +5,10 @@ import type {
   LegCarriageView,
   PathStatusView,
 } from '../../bridge/api/calls';
-import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
-import { uiModeProvider } from '../../core/theme/display_preferences';
-import { UiMode } from '../../core/theme/ui_mode';
+import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
+import { uiModeProvider } from '../../core/base/theme/display_preferences';
+import { UiMode } from '../../core/base/theme/ui_mode';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { CallScreenArgs } from '../../core/router/call_query';
-import { cssColor, FenwaColors, useReducedMotion } from '../../core/theme';
+import { cssColor, FenwaColors, useReducedMotion } from '../../core/base/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { callPlatformProvider } from '../../shared/platform';
 import { Avatar } from '../../shared/widgets/avatar';

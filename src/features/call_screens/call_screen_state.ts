@@ -10,7 +10,7 @@ import type {
 } from '../../bridge/api/calls';
 import { FfiError } from '../../bridge/ffi_error';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';

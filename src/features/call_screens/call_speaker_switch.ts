@@ -1,4 +1,4 @@
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { callPlatformProvider } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

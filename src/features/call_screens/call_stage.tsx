@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, FenwaColors } from '../../core/theme/index';
+import { cssColor, FenwaColors } from '../../core/base/theme/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import type { NoticeTone } from '../../shared/widgets/fenwa_notice';

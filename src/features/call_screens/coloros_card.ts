@@ -10,10 +10,10 @@ import {
   appHandleProvider,
   identityStatusProvider,
 } from '../../core/app_handle_provider';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
 import type { RootEdge, Stop } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenDistinct, listenStreamItems } from '../../core/unlocked_stream';
 import { channelColorosCard, type ColorosCard } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';

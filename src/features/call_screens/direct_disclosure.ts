@@ -1,7 +1,7 @@
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { FfiError } from '../../bridge/ffi_error';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

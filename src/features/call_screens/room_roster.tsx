@@ -1,5 +1,5 @@
 import type { RoomMemberView } from '../../bridge/api/rooms';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { Avatar } from '../../shared/widgets/avatar';
 import { CallStage } from './call_stage';
 import { roomMemberLabel, roomMemberName, roomMemberStatus, roomParticipantLabel } from '../calls';

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
 import type { KeptSettled } from '../../shared/util/settled';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { RoomScreenArgs } from '../../core/router/call_query';
-import { cssColor, FenwaColors } from '../../core/theme';
+import { cssColor, FenwaColors } from '../../core/base/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { callPlatformProvider } from '../../shared/platform';
 import { Avatar } from '../../shared/widgets/avatar';

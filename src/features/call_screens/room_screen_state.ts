@@ -6,7 +6,7 @@ import type {
   RungRoomView,
 } from '../../bridge/api/rooms';
 import type { RoomScreenArgs } from '../../core/router/call_query';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';

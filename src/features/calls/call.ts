@@ -21,7 +21,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { EventStream } from '../../bridge/event_stream';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';

@@ -1,4 +1,4 @@
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { callPlatformProvider } from '../../shared/platform';
 import { callPlaneHoldsTheDeviceIn } from './call_plane_edge';
 

@@ -17,7 +17,7 @@ import { runBackgroundFlush } from '../../core/background/background_flush';
 import { backgroundFlushEdgeProvider } from '../../core/background/background_providers';
 import type { RootEdge, Stop } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import {
   appLifecycleProvider,

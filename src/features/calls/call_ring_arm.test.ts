@@ -4,7 +4,7 @@ import type { CallShapeView, CurrentCallView } from '../../bridge/api/calls';
 import type { CurrentRoomView, JoinRoomOutcome } from '../../bridge/api/rooms';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import {
   callPlatformProvider,
   callRingProvider,

@@ -2,9 +2,9 @@ import { atom } from 'jotai';
 import { seam } from '../../core/seam';
 import type { CallRefusalView, CallShapeView } from '../../bridge/api/calls';
 import type { WakeRingView } from '../../bridge/records/wake_ring_view';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import {
   appLifecycleProvider,
   callPlatformProvider,

@@ -1,7 +1,7 @@
 import { seam } from '../../core/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import type { CallShapeView } from '../../bridge/api/calls';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MicPermissionStatus } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';

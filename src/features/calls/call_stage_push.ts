@@ -1,6 +1,6 @@
 import type { CallShapeView } from '../../bridge/api/calls';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { callPlatformProvider } from '../../shared/platform';
 import { diag } from '../../shared/util/diag';
 import { FenwaLog } from '../../shared/util/fenwa_log';

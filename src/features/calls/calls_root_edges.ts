@@ -2,7 +2,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { micGateProvider } from '../../core/mic_gate';
 import { appForegroundProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
 import { rootStepFailed, type RootEdge } from '../../core/root_edge';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { channelCallRing, type CallRingCallbacks } from '../../shared/platform';
 import { reopenCallCaptureAfterMicGrant } from './call';
 import { launchMicAskProvider } from './call_mic_ask';

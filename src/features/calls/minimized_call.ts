@@ -9,11 +9,11 @@ import type {
 } from '../../bridge/api/calls';
 import type { MinimizedCallEvent } from '../../bridge/api/diagnostics';
 import type { RoomReachView, RoomStateView } from '../../bridge/api/rooms';
-import { l10nForLocale } from '../../core/l10n/l10n';
-import { localeProvider } from '../../core/l10n/locale_provider';
+import { l10nForLocale } from '../../core/base/l10n/l10n';
+import { localeProvider } from '../../core/base/l10n/locale_provider';
 import type { RootEdge, Stop } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';

@@ -4,7 +4,7 @@ import type { CallShapeView } from '../../bridge/api/calls';
 import * as wake from '../../bridge/api/wake';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { channelCallRing, type OwedAnswerClaim } from '../../shared/platform';
 import { boundedTimeout, maxTimerDelayMs } from '../../shared/util/bounded_timer';
 import { FenwaLog } from '../../shared/util/fenwa_log';

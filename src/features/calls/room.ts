@@ -19,7 +19,7 @@ import {
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';

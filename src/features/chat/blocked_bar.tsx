@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import type { BlockedPersonView } from '../../bridge/api/block';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { GlassBar } from '../../shared/widgets/glass_bar';

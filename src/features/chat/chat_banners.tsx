@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { latestRead } from '../../shared/util/latest_read';
 import { shortFingerprint } from '../../shared/util/short_fingerprint';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

@@ -1,5 +1,5 @@
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { callPlatformProvider, callRingProvider } from '../../shared/platform/index';
 import { FenwaLog } from '../../shared/util/fenwa_log';

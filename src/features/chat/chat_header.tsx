@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';

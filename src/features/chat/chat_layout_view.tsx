@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { createElement, type ReactNode, type RefObject } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

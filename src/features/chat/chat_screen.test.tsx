@@ -8,7 +8,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { ShellCoverScope } from '../../core/router/shell_cover_scope';
 import { paneCrossing } from '../../core/two_pane/index';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/theme/index';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/base/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';

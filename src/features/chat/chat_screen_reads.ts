@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useIsTwoPaneWindow } from '../../core/two_pane/index';

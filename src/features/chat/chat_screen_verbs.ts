@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import type { BlockedPersonView } from '../../bridge/api/block';
-import { useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { useNotePaneLayerOrigin, type NotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';

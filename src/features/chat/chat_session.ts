@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useScreenInFront } from '../../core/router/screen_in_front';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';

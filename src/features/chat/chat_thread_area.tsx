@@ -1,6 +1,6 @@
 import { useAtomValue, useStore, type ExtractAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

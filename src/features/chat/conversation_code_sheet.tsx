@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { conversationCodeShortValue } from '../conversations';
-import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { isolatedLeftToRight } from '../../shared/util/bidi_text';

@@ -8,14 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import {
   FenwaThemeProvider,
   themeScopeStyle,
   useReducedMotion,
   type FenwaTheme,
-} from '../../core/theme/index';
+} from '../../core/base/theme/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

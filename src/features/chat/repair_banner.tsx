@@ -2,7 +2,7 @@ import { missingCase } from '../../shared/util/missing_case';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { FenwaLog } from '../../shared/util/fenwa_log';

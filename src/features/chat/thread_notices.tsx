@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { ReconnectStateView } from '../../bridge/api/onboarding';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';

@@ -1,5 +1,5 @@
-import { useReducedMotion } from '../../core/theme/media_preferences';
-import { useL10n } from '../../core/l10n/l10n';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { selectionClickHaptic } from '../../core/router/haptics';
 import { chatFilters, type ChatFilter } from './chat_search';
 import styles from './chat_list_controls.module.css';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { useInPane, useIsPaneSelected } from '../../core/two_pane';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import { Avatar } from '../../shared/widgets/avatar';

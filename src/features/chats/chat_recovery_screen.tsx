@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
 import { conversationAvatarHeroTag } from '../../core/router/avatar_hero';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';

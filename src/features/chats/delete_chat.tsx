@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { DeleteChatClassView } from '../../bridge/api/messaging';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import type { SnackMessenger } from '../../shared/snack';

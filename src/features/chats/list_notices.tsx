@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';

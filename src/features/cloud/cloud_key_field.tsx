@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
 import { SecretTextController } from '../../shared/widgets/secret_text_controller';
 import styles from './cloud_form.module.css';

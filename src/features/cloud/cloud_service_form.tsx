@@ -8,7 +8,7 @@ import type {
   CloudProviderKindView,
   CloudTurnOnView,
 } from '../../bridge/records/cloud_records';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

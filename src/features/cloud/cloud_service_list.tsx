@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { cloudKindOrder, cloudOffers, cloudSaved } from './cloud_selectors';

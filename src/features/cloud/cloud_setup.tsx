@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
-import type { Store } from '../../core/store';
-import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
+import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { MediaFileBoundView } from '../../bridge/api/transfers';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { ConsentHost } from '../transfers';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colorVar } from '../../core/theme/index';
+import { colorVar } from '../../core/base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';

@@ -1,5 +1,5 @@
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../shared/util/failure_kind';
 import type { PickedMedia } from '../conversations';

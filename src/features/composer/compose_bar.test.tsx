@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { FenwaThemeProvider, lightTheme } from '../../core/theme';
+import { FenwaThemeProvider, lightTheme } from '../../core/base/theme';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { micGateProvider } from '../../core/mic_gate';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useRef, type ChangeEvent, type RefObject } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { GlassBar } from '../../shared/widgets/glass_bar';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { micGateProvider } from '../../core/mic_gate';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { type MicPermissionGate, type MicPermissionStatus } from '../../shared/platform/index';
 import { showFenwaSnack } from '../../shared/snack/index';

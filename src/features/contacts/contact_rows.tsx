@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { contactAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { useIsPaneSelected } from '../../core/two_pane';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

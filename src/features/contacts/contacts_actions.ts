@@ -6,7 +6,7 @@ import type { ContactCallPrefsView, ContactDetailView, ContactSummaryView } from
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { conversationsProvider } from '../conversations';
 import { refreshContact } from './contacts_refresh';
 import { dropWhenUnwatched } from '../../shared/util/family_drop';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
 import { contactAvatarHeroTag } from '../../core/router/avatar_hero';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';

@@ -3,7 +3,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { FfiErrorMember } from '../../bridge/ffi_error';
 import { appHandleProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
-import { localeProvider } from '../../core/l10n/locale_provider';
+import { localeProvider } from '../../core/base/l10n/locale_provider';
 import type { RootEdge } from '../../core/root_edge';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { readModelBoundMs } from '../../shared/util/read_model_bound';

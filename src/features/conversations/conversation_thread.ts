@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { headPageLimit } from '../../bridge/api/messaging';
 import { appLifecycleProvider } from '../../shared/platform';
-import { l10nForLocale, l10nWithAreas } from '../../core/l10n/l10n';
-import { localeProvider } from '../../core/l10n/locale_provider';
+import { l10nForLocale, l10nWithAreas } from '../../core/base/l10n/l10n';
+import { localeProvider } from '../../core/base/l10n/locale_provider';
 import { boundedTimeout } from '../../shared/util/bounded_timer';
 import { boundReadModel } from '../../shared/util/read_model_bound';
 import { failureKind } from '../../shared/util/failure_kind';

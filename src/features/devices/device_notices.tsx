@@ -1,7 +1,7 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { EraseButton } from '../onboarding';

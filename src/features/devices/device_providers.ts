@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import { deviceLinkProvider } from '../../shared/platform';
 import type { Settled } from '../../shared/util/settled';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DeviceLinkRoleView, DeviceLinkView } from '../../bridge/api/devices';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { deviceScreenAwakeProvider } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

@@ -1,6 +1,6 @@
 import { FfiError } from '../../bridge/ffi_error';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import type { OverlayScope } from '../../shared/widgets/fenwa_overlay_store';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { DeviceLinkRoleView, DeviceLinkView } from '../../bridge/api/devices';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { InfoButton } from '../../shared/widgets/info_button';

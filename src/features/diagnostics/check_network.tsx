@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations, type AppTextArea } from '../../l10n/app_localizations';
 import { deviceScreenAwakeProvider } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';

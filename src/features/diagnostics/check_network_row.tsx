@@ -1,4 +1,4 @@
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 
 /** Check-network page over the current screen; its module arrives on first use. */

@@ -11,7 +11,7 @@ import type { EventStream, StreamSubscription } from '../../bridge/event_stream'
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 

@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

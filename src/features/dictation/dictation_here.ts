@@ -1,4 +1,4 @@
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { callOrRoomLiveProvider } from '../calls';
 import type { Dictating } from '../speech';
 

@@ -10,7 +10,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { BranchPlaceContext } from '../../core/router/branch_context';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme } from '../../core/theme';
+import { FenwaThemeProvider, lightTheme } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { MicPermissionGate, MicPermissionStatus } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';

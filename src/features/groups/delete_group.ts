@@ -1,6 +1,6 @@
 import { FfiError } from '../../bridge/ffi_error';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../shared/snack';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';

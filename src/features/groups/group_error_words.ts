@@ -1,5 +1,5 @@
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
 import { failureKind } from '../../shared/util/failure_kind';

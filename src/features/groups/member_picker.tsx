@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { Settled } from '../../shared/util/settled';
 import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

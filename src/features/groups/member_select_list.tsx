@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
 import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';

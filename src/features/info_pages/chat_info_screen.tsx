@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { PanePage } from '../../core/two_pane/index';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';

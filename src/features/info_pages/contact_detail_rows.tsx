@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';

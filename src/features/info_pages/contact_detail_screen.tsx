@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { contactAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane/index';
 import type { AppTextArea } from '../../l10n/app_localizations';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import type { FileStore } from '../../shared/platform/index';
 import { formatBytes } from '../../shared/util/byte_format';

@@ -6,7 +6,7 @@ import type { IntakeRefused } from './intake_admission';
 import type { MediaRoute } from './media_classes';
 import { intakeRefusalLine, pickRefusalLine, type PickRefused } from './media_refusal_lines';
 
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { actionsProvider } from '../../core/actions_provider';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';

@@ -1,7 +1,7 @@
 // One card from the caption sheet to the conversation: at once, behind a video of the same chat,
 // or into the preparation queue.
-import { l10nWithAreas } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { l10nWithAreas } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/snack_messenger';
 import { messagingActionsProvider, type PickedMedia } from '../conversations';
 import { missingCase } from '../../shared/util/missing_case';

@@ -5,7 +5,7 @@ import { seam } from '../../core/seam';
 import * as prepare from '../../bridge/api/prepare';
 import { actionsProvider } from '../../core/actions_provider';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { oneShotTimer } from '../../shared/util/bounded_timer';
 import { messagingActionsProvider, refreshConversations } from '../conversations';
 import { mediaFilesProvider, mediaMaxBlobSizeProvider } from './media_intake_providers';

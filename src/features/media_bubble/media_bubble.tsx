@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { formatBytes } from '../../shared/util/byte_format';

@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { settled, type Settled } from '../../shared/util/settled';
 import { callCounterLines } from './expert_calls';
 import { NetworkNote, NetworkRow, NetworkSection } from './network_rows';

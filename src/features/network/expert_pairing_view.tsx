@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { PendingGroupAddDto, PendingOnboardingDto, RecentOutcomeDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/l10n/l10n';
-import { colorVar } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { colorVar } from '../../core/base/theme';
 import { settled } from '../../shared/util/settled';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

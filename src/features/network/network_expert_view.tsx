@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { usePartsArrived } from '../../core/router/parts_arrived';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import type { PolledRead } from '../../core/poll_while_watched';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
 import { walletSnapshotProvider } from '../wallet';
 import { networkSnapshotProvider } from './network_providers';

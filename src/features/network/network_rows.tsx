@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EndpointStatusView, NetworkSnapshotView } from '../../bridge/api/network';
-import { useL10n } from '../../core/l10n/l10n';
-import { colorVar } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { colorVar } from '../../core/base/theme';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

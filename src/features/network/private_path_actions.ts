@@ -1,5 +1,5 @@
 import type { CircumventionStateView } from '../../bridge/api/network';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { networkActionsProvider } from './network_actions';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CircumventionView } from '../../bridge/api/network';
-import { useL10n } from '../../core/l10n/l10n';
-import { useReducedMotion } from '../../core/theme/media_preferences';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { senderInText } from '../../shared/util/sender_name';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';

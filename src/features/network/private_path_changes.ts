@@ -1,6 +1,6 @@
 import type { CircumventionChoiceView, CircumventionView } from '../../bridge/api/network';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

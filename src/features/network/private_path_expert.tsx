@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useId, type FormEvent } from 'react';
 import type { CircumventionView } from '../../bridge/api/network';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatByteCount } from '../../shared/util/byte_format';
 import { settled } from '../../shared/util/settled';

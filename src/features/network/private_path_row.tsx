@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AboutButton, showAboutSheet } from '../../shared/widgets/about_sheet';
 import { SwitchRow } from '../../shared/widgets/switch_row';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { ServerKeyBannerView } from '../../bridge/api/network';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import { latestRead } from '../../shared/util/latest_read';

@@ -3,7 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import type { ServerKeyActionView, ServerKeyNoticeView } from '../../bridge/api/network';
 import type { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { conversationsProvider } from '../conversations';

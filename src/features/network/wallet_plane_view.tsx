@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useL10n } from '../../core/l10n/l10n';
-import { colorVar } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { colorVar } from '../../core/base/theme';
 import { syncStatusSettledProvider } from '../../keddle_ui/features/wallet/sync_feeds';
 import { walletEffectiveServerHostProvider } from '../../keddle_ui/features/wallet/wallet_read_providers';
 import { useScreenSnacks } from '../../shared/snack';

@@ -1,4 +1,4 @@
-import { cssColor, fontStack, monoFamily, type FenwaTheme } from '../../core/theme';
+import { cssColor, fontStack, monoFamily, type FenwaTheme } from '../../core/base/theme';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { mapLabel, type MapNode, type NetworkMapModel } from './network_map_model';
 import type { MapLabelLayout } from './network_map_painter';

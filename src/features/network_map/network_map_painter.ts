@@ -1,4 +1,4 @@
-import { cssColor, withOpacity, type FenwaColors } from '../../core/theme';
+import { cssColor, withOpacity, type FenwaColors } from '../../core/base/theme';
 import { fenwaIconStrokeWidth } from '../../shared/widgets/fenwa_icon';
 import { fenwaIconPath } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

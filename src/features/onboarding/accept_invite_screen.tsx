@@ -6,7 +6,7 @@ import type { QuickTurnOnView } from '../../bridge/api/quick_unlock';
 import { FfiError } from '../../bridge/ffi_error';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { clipboardReaderProvider } from '../../shared/platform';
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

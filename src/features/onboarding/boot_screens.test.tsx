@@ -6,7 +6,7 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleServicesProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { splashSettledProvider } from '../../core/router/splash_settled';
-import { reducedMotionProvider } from '../../core/theme';
+import { reducedMotionProvider } from '../../core/base/theme';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { AssetBundleContext, type AssetBundle } from '../../shared/widgets/logo_assets';
 import markSvg from '../../shared/widgets/assets/logo/fenwa_logo.svg?raw';

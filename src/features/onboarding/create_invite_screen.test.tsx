@@ -8,7 +8,7 @@ import type { InviteBundleDto, PendingOnboardingDto, RecentOutcomeDto } from '..
 import { FfiError } from '../../bridge/ffi_error';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { reducedMotionProvider } from '../../core/theme';
+import { reducedMotionProvider } from '../../core/base/theme';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { InviteLink, NotificationPermissionStatus } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';

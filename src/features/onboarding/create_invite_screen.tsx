@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { InviteBundleDto, OutcomeKindView } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { formatLocaleOf } from '../../l10n/locale';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

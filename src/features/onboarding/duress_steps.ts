@@ -2,7 +2,7 @@ import { atom, type Getter } from 'jotai';
 import type { AppHandle } from '../../bridge/core_lib';
 import { currentAppHandleProvider } from '../../core/app_handle_provider';
 import { LogLevelFanOut, logLevelControllerProvider } from '../../core/log_level_controller';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import {
   channelDeliveredNotices,
   channelNotificationPermissionGate,

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
-import { colorVar } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { colorVar } from '../../core/base/theme';
 import { onboardingStyles } from './onboarding_scaffold';
 import { confirmAndWipe } from './wipe';
 

@@ -1,6 +1,6 @@
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Stop } from '../../core/root_edge';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { InviteLink } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -1,5 +1,5 @@
 import type { OnboardEventView } from '../../bridge/api/onboarding';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { missingCase } from '../../shared/util/missing_case';
 import { backupStateProvider } from '../backup';

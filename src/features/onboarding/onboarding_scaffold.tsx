@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';

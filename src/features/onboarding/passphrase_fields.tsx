@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore, type Ref } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { SecretTextField, type SecretTextInputAction } from '../../shared/widgets/secret_text_field';
 import { SecretTextController } from '../../shared/widgets/secret_text_controller';
 import { signUpDraftProvider } from './onboarding_flow';

@@ -12,7 +12,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform/lifecycle/app_lifecycle';
 import { failureKind } from '../../shared/util/failure_kind';
 import { settled } from '../../shared/util/settled';

@@ -1,5 +1,5 @@
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import {

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../shared/platform';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
 import { useScreenSnacks } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { onboardingConnectPath, type OnboardingFlow } from './onboarding_flow';

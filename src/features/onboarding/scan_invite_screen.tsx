@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appLifecycleProvider } from '../../shared/platform';
 import type { ScreenModule } from '../../core/router/lazy_screen';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { cameraPermissionGateProvider } from '../../shared/platform';
 import { missingCase } from '../../shared/util/missing_case';
 import { EmptyState } from '../../shared/widgets/empty_state';

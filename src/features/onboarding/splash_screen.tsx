@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import { splashSettledProvider } from '../../core/router/splash_settled';
-import { useReducedMotion } from '../../core/theme';
+import { useReducedMotion } from '../../core/base/theme';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';

@@ -2,7 +2,7 @@ import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue } from 'jotai';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { settled } from '../../shared/util/settled';
 import { showAboutSheet } from '../../shared/widgets/about_sheet';
 import { EmptyState } from '../../shared/widgets/empty_state';

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../shared/platform';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
 import { useScreenSnacks } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

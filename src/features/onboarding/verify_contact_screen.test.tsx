@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ContactSummaryView } from '../../bridge/api/contacts';
 import type { OnboardEventView, PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { reducedMotionProvider } from '../../core/theme';
+import { reducedMotionProvider } from '../../core/base/theme';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';

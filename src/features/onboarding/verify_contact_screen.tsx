@@ -1,7 +1,7 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useLocation, useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { shortFingerprint } from '../../shared/util/short_fingerprint';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
-import { textScaleProvider } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { textScaleProvider } from '../../core/base/theme';
 import { useWindowSize } from '../../core/router/window_size';
 import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
 import { Logo3D, logo3dAsset, Logo3DStyle } from '../../shared/widgets/logo_3d';

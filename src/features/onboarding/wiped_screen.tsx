@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ScreenModule } from '../../core/router/lazy_screen';
-import { colorVar } from '../../core/theme';
-import { useL10n } from '../../core/l10n/l10n';
+import { colorVar } from '../../core/base/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

@@ -1,6 +1,6 @@
 // A media item leaving the app from a control: saved to the device, shared with or opened in
 // another app, with the snack bar that tells how it went.
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { shareOriginFor } from '../../shared/platform/index';
 import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../shared/snack/index';

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
-import { useReducedMotion } from '../../core/theme/media_preferences';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useRef } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { formatBytes } from '../../shared/util/byte_format';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { BackupStateView } from '../../bridge/api/backup';
 import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 
 /** Opens the backup storage form and settles once it is gone, saved or not. */
 export type StorageFormOpener = (store: Store) => Promise<void>;

@@ -1,6 +1,6 @@
 import type { RootEdge } from '../../core/root_edge';
 import { rootStepFailed } from '../../core/root_edge';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { baseName } from '../../shared/util/file_paths';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { BackupStateView } from '../../bridge/api/backup';
 import type { BackupRestoreEndedView } from '../../bridge/records/backup_records';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';

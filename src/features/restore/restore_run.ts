@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { BackupRestoreView } from '../../bridge/api/backup';
 import { BackupRestoreEndedView } from '../../bridge/records/backup_records';
 import { actionsProvider } from '../../core/actions_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';

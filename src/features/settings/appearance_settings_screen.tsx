@@ -1,13 +1,13 @@
 import { useAtom } from 'jotai';
-import { useL10n } from '../../core/l10n/l10n';
-import { textStyles } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { textStyles } from '../../core/base/theme';
 import {
   amoledProvider,
   textScaleProvider,
   themeModeProvider,
   userTextScaleRange,
   type ThemeMode,
-} from '../../core/theme/display_preferences';
+} from '../../core/base/theme/display_preferences';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settledKeeping } from '../../shared/util/settled';

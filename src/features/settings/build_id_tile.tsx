@@ -1,5 +1,5 @@
-import { textStyles } from '../../core/theme';
-import { useL10n } from '../../core/l10n/l10n';
+import { textStyles } from '../../core/base/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import type { CloudCapabilityView, CloudProviderStateView, CloudSettingsView } from '../../bridge/records';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';

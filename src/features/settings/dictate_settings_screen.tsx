@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { DictationModelView } from '../../bridge/records';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { formatStorageBytes } from '../../shared/util/byte_format';

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { localeProvider } from '../../core/l10n/locale_provider';
+import { localeProvider } from '../../core/base/l10n/locale_provider';
 import { renderInApp } from '../../core/testing/render_in_app';
-import { uiModeProvider } from '../../core/theme/display_preferences';
-import { UiMode } from '../../core/theme/ui_mode';
+import { uiModeProvider } from '../../core/base/theme/display_preferences';
+import { UiMode } from '../../core/base/theme/ui_mode';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { localeOf } from '../../l10n/locale';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';

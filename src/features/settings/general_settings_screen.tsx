@@ -1,9 +1,9 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
-import { localeProvider } from '../../core/l10n/locale_provider';
-import { UiMode } from '../../core/theme/ui_mode';
-import { uiModeProvider } from '../../core/theme/display_preferences';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { localeProvider } from '../../core/base/l10n/locale_provider';
+import { UiMode } from '../../core/base/theme/ui_mode';
+import { uiModeProvider } from '../../core/base/theme/display_preferences';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

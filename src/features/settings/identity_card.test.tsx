@@ -8,7 +8,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { windowSizeProvider } from '../../core/router/window_size';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { reducedMotionProvider, textScaleProvider } from '../../core/theme';
+import { reducedMotionProvider, textScaleProvider } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { onboardingActionsProvider, type OnboardingActions } from '../onboarding';

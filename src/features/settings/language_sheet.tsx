@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useL10n } from '../../core/l10n/l10n';
-import { localeFromTag, localeProvider, pickerLocales } from '../../core/l10n/locale_provider';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { localeFromTag, localeProvider, pickerLocales } from '../../core/base/l10n/locale_provider';
 import { localeTagOf, type Locale } from '../../l10n/locale';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { languageAutonym } from '../../l10n/language_names';

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useState } from 'react';
 import type { LogLevelView } from '../../bridge/api/log_level';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { LogLevelFanOut, logLevelFanOutProvider } from '../../core/log_level_controller';
-import { UiMode, uiModeProvider } from '../../core/theme';
+import { UiMode, uiModeProvider } from '../../core/base/theme';
 import { showFenwaSnack } from '../../shared/snack';
 import { AboutButton, showAboutSheet } from '../../shared/widgets/about_sheet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import type { NotificationPreviewView } from '../../bridge/api/notification_preview';
-import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
+import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
+import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
 import { PasswordWaitLine, type PasswordWaitCountdown } from '../../core/password_wait';
 import { appSnackMessenger, showAutoDismissSnackBar } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';

@@ -1,6 +1,6 @@
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton } from '../../shared/widgets/info_button';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';

@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { DiagBundleReceiptView } from '../../bridge/api/diagnostics';
-import { useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { loadAppTextAreas, type AppLocalizations, type AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack, type SnackBarController } from '../../shared/snack';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

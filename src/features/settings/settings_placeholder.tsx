@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { TitleKey } from '../../shared/widgets/placeholder_page';
 import { SettingsPage } from './settings_page';
 

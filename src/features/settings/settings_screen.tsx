@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useIsPaneSelected, useIsTwoPaneWindow, usePaneSelection } from '../../core/two_pane';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records';
-import { useL10n } from '../../core/l10n/l10n';
-import { textScaleProvider } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { textScaleProvider } from '../../core/base/theme';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';

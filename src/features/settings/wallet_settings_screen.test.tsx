@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { atom, createStore, Provider } from 'jotai';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { reducedMotionProvider } from '../../core/theme';
+import { reducedMotionProvider } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { fakeKitSession } from '../../keddle_ui/features/wallet/testing/fake_kit_session';

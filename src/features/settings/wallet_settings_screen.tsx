@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/l10n/l10n';
-import { colorVar, textStyles } from '../../core/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { colorVar, textStyles } from '../../core/base/theme';
 import { walletSessionProvider } from '../../keddle_ui/core';
 import { showSyncServerSheet } from '../../keddle_ui/features/wallet/sync_server_sheet';
 import { showTransparentFundsSheet } from '../../keddle_ui/features/wallet/transparent_funds/transparent_funds_sheet';

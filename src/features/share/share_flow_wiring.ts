@@ -1,8 +1,8 @@
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { showFenwaSnack } from '../../shared/snack/fenwa_snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -9,7 +9,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/theme';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaIconPath, type FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { FileStore } from '../../shared/platform/index';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import type { ShareSetupShareabilityView } from '../../bridge/api/share_setup';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { passwordWaitCountdownFactoryProvider, secretPromptHoldsOf } from '../../core/password_wait';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

@@ -2,9 +2,9 @@ import { atom } from 'jotai';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 
 export interface ShareSetupTarget {
   readonly contactId: string;

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { PasswordWaitLine, type PasswordWaitCountdown } from '../../core/password_wait';
-import { colorVar } from '../../core/theme';
+import { colorVar } from '../../core/base/theme';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
 import { SecretTextController } from '../../shared/widgets/secret_text_controller';

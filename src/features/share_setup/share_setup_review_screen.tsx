@@ -7,8 +7,8 @@ import type {
 } from '../../bridge/api/share_setup';
 import type { CloudCapabilityView } from '../../bridge/records/cloud_records';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import { useL10n } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { useL10n } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { InfoButton } from '../../shared/widgets/info_button';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaPage, showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import styles from './share_setup.module.css';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
 import { StorageEntry } from '../../shared/widgets/storage_entry';
 import { SwitchRow } from '../../shared/widgets/switch_row';

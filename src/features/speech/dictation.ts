@@ -9,7 +9,7 @@ import type {
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudFailureView, CloudProviderKindView, DictationModelKindView } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';

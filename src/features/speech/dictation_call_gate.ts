@@ -1,5 +1,5 @@
 import { seam } from '../../core/seam';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 
 /** Whether a call or group room is live; the calls feature above fills it (a slot). */
 export type DictationCallGate = (read: Store['get']) => boolean;

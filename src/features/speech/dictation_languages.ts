@@ -1,8 +1,8 @@
 import { localeFromLanguageTag } from '../../l10n/locale';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { languageAutonyms } from '../../l10n/language_names';
-import { preferenceNotifier } from '../../core/theme/preference_notifier';
-import type { Store } from '../../core/store';
+import { preferenceNotifier } from '../../core/base/theme/preference_notifier';
+import type { Store } from '../../core/base/store';
 import { preferencesProvider } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { atom } from 'jotai';

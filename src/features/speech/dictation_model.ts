@@ -5,7 +5,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { DictationModelKindView, DictationModelView } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { CloudProviderKindView, CloudWriteView } from '../../bridge/records';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

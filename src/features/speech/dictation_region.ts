@@ -1,6 +1,6 @@
 import { unwrap } from 'jotai/utils';
-import { effectiveLocaleProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { effectiveLocaleProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { portugueseVoiceChoiceProvider, portugueseVoiceFromRegion } from './read_aloud_languages';
 import { readAloudVoicesProvider } from './read_aloud_voices';
 

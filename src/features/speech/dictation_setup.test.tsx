@@ -6,7 +6,7 @@ import type { DictationRunView } from '../../bridge/api/dictation';
 import type { DictationModelView } from '../../bridge/records';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme } from '../../core/theme';
+import { FenwaThemeProvider, lightTheme } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { SheetCloseProvider } from '../../shared/widgets/fenwa_sheet';
 import { dictationActionsProvider, type DictationActions } from './dictation_actions';

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import type { ChatMessage } from '../conversations';

@@ -6,7 +6,7 @@ import type {
 } from '../../bridge/api/read_aloud';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { ReadAloudEnded } from '../../shared/platform';
 import type { SnackBarController } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -1,5 +1,5 @@
 import { seam } from '../../core/seam';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 
 /**
  * What else holds the phone's audio, as the features above read it (a slot the app fills): a

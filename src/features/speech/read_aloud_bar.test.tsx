@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BranchPlaceContext } from '../../core/router/branch_context';
 import { appSnackMessenger } from '../../shared/snack';
-import { FenwaThemeProvider, lightTheme } from '../../core/theme/index';
+import { FenwaThemeProvider, lightTheme } from '../../core/base/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { ChatMessage } from '../conversations';
 import { renderInApp, row } from '../conversations/testing/bubble_rows';

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { ReadAloudCancelView } from '../../bridge/api/read_aloud';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { useScreenInFront } from '../../core/router/screen_in_front';
-import { colorVar } from '../../core/theme';
+import { colorVar } from '../../core/base/theme';
 import { appLifecycleProvider } from '../../shared/platform';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';

@@ -5,8 +5,8 @@ import type {
 } from '../../bridge/api/read_aloud';
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import type { ReadAloudVoices } from '../../shared/platform';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { preferenceNotifier } from '../../core/theme/preference_notifier';
-import type { Store } from '../../core/store';
+import { preferenceNotifier } from '../../core/base/theme/preference_notifier';
+import type { Store } from '../../core/base/store';
 import { preferencesProvider } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { languageAutonym, languageAutonyms } from '../../l10n/language_names';

@@ -1,5 +1,5 @@
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';

@@ -1,4 +1,4 @@
-import { colorVar } from '../../core/theme';
+import { colorVar } from '../../core/base/theme';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import styles from './read_aloud_bar.module.css';

@@ -11,7 +11,7 @@ import type {
   TranslationDirectionView,
 } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { localeFromLanguageTag } from '../../l10n/locale';
 import { failureKind } from '../../shared/util/failure_kind';

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TranslationModelStateView, TranslationModelView } from '../../bridge/records';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { FenwaThemeProvider, lightTheme } from '../../core/theme/index';
+import { FenwaThemeProvider, lightTheme } from '../../core/base/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { SheetCloseProvider } from '../../shared/widgets/fenwa_sheet';
 import { FakeTranslateCore } from './testing/translate_core';

@@ -5,7 +5,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { TranslationDirectionView, TranslationModelView } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -3,7 +3,7 @@ import type { VoiceToTextView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DictationModelKindView } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

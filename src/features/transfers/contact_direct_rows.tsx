@@ -3,7 +3,7 @@ import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import { useMemo } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { settled, type Settled } from '../../shared/util/settled';

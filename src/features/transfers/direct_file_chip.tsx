@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { formatBytes } from '../../shared/util/byte_format';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack, type SnackMessenger } from '../../shared/snack/index';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';

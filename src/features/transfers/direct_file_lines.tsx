@@ -5,7 +5,7 @@ import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DirectProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';

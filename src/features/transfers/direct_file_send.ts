@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';

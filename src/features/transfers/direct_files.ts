@@ -8,7 +8,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { blockedPeopleProvider } from '../block';
 import { contactCallPrefsProvider, contactsProvider, directMediaChangesProvider } from '../contacts';
 import { toSigned64 } from '../conversations';

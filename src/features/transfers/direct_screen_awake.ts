@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { deviceScreenAwakeProvider } from '../../shared/platform/index';
 import { directFilesFfiProvider } from './direct_files';

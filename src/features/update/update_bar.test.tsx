@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { initialUiModeProvider } from '../../core/theme';
+import { initialUiModeProvider } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { updateActionsProvider, type UpdateActions } from './update_actions';

@@ -1,4 +1,4 @@
-import { useReducedMotion } from '../../core/theme';
+import { useReducedMotion } from '../../core/base/theme';
 import styles from './update_bar.module.css';
 
 export interface UpdateProgressBarProps {

@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
-import { uiModeProvider } from '../../core/theme/display_preferences';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { uiModeProvider } from '../../core/base/theme/display_preferences';
 import { showFenwaSnack } from '../../shared/snack';
 import { settled } from '../../shared/util/settled';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { updateMinutesUntil, type UpdateBarAct } from './update_bar_copy';
 import styles from './update_bar.module.css';

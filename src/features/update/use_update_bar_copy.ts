@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { networkSnapshotProvider } from '../network';

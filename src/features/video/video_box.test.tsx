@@ -3,7 +3,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reducedMotionProvider } from '../../core/theme/media_preferences';
+import { reducedMotionProvider } from '../../core/base/theme/media_preferences';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { imageCache } from '../../shared/widgets/image_cache';
 import { stillBytesDecodeProvider, stillGateProvider, type StillBytesDecode } from '../pictures';

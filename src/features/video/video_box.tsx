@@ -1,7 +1,7 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useReducedMotion } from '../../core/theme/media_preferences';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { heroMark } from '../../shared/widgets/hero_flight';

@@ -8,8 +8,8 @@ import {
   useSyncExternalStore,
   type ChangeEvent,
 } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
-import { useReducedMotion } from '../../core/theme/media_preferences';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { appLifecycleProvider } from '../../shared/platform/index';
 import { appSnackMessenger, SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
 import { formatClipTime } from '../../shared/util/clip_time';

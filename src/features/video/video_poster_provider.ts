@@ -6,7 +6,7 @@ import {
 } from '../../bridge/api/received_picture';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenedFamily } from '../conversations';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { useRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { reducedMotionProvider } from '../../core/theme';
+import { reducedMotionProvider } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import {
   LevelFollow,

@@ -8,8 +8,8 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useL10n } from '../../core/l10n/l10n';
-import { useReducedMotion } from '../../core/theme/media_preferences';
+import { useL10n } from '../../core/base/l10n/l10n';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';

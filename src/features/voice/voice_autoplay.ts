@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { dataOrNull } from '../../core/poll_while_watched';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useEffectEvent, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { formatBytes } from '../../shared/util/byte_format';

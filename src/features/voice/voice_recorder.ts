@@ -5,7 +5,7 @@ import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import {
   appLifecycleProvider,
   voiceRecordFocusProvider,

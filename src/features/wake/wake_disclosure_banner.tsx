@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { failureKind } from '../../shared/util/failure_kind';

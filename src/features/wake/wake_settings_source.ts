@@ -8,7 +8,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import { androidWakeArm } from '../../core/push/push_edges';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import {
   callRingProvider,
   channelFcmPush,

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { ScreenModule } from '../../core/router/lazy_screen';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { secretPromptHoldsOf } from '../../core/password_wait';
 import { WalletScreen } from '../../keddle_ui/features/wallet/wallet_screen';
 import type { AppLocalizations } from '../../l10n/app_localizations';

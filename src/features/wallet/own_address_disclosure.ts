@@ -4,7 +4,7 @@ import { clearOwnPaymentAddressDisclosure, ownPaymentAddressState } from '../../
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { onboardingRedirect } from '../../core/router/identity_gate';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

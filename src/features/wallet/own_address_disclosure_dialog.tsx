@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
-import type { Store } from '../../core/store';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../core/base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';

@@ -1,7 +1,7 @@
 import { ownPaymentAddressState, storeOwnPaymentAddress } from '../../bridge/api/wallet';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { WalletSession } from './host_wallet_session';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { identityReadsProvider } from '../../core/identity_reads';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { fakeSession, walletError } from './testing/fake_wallet';

@@ -3,7 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { seam } from '../../core/seam';
 import { StateError } from '../../bridge/runtime/runtime_errors';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { identityReadsProvider } from '../../core/identity_reads';
 import { WalletApiError } from '../../keddle';
 import { safeCode, thrownTypeName } from '../../shared/util/failure_kind';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { seam } from '../../core/seam';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';

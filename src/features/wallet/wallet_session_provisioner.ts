@@ -3,7 +3,7 @@ import type { WalletProvisionFault } from '../../bridge/api/diagnostics';
 import { markWalletStarted } from '../../bridge/api/wallet';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { WalletApiError } from '../../keddle';
 import { diag } from '../../shared/util/diag';
 import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';

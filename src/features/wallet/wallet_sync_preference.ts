@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { setWalletSyncEnabled, walletSyncEnabled } from '../../bridge/api/wallet';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
+import type { Store } from '../../core/base/store';
 import { numberedNotifier } from '../../shared/util/numbered_notifier';
 import { settled, type Settled } from '../../shared/util/settled';
 

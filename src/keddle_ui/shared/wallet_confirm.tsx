@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { textStyles } from '../../core/theme';
+import { textStyles } from '../../core/base/theme';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
 import { useWalletColors } from './wallet_layout';

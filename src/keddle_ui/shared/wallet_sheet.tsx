@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { textStyles } from '../../core/theme';
-import { useL10n } from '../../core/l10n/l10n';
+import { textStyles } from '../../core/base/theme';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
 import {
   fenwaOverlays,

@@ -1,5 +1,5 @@
 import { Children, Fragment, type ReactElement, type ReactNode } from 'react';
-import { textStyles } from '../../core/theme';
+import { textStyles } from '../../core/base/theme';
 import { useOverlayTitleId } from '../../shared/widgets/fenwa_sheet';
 import { WalletIcon } from './wallet_icons';
 import { useWalletColors, useWalletShapes, useWalletTexts } from './wallet_layout';

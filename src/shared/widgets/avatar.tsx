@@ -1,4 +1,4 @@
-import { cssColor, type Argb } from '../../core/theme/argb';
+import { cssColor, type Argb } from '../../core/base/theme/argb';
 import { sanitizeDisplayName } from '../util/bidi_text';
 import styles from './avatar.module.css';
 import { FenwaIcon } from './fenwa_icon';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { fenwaMarkDrawing } from './fenwa_mark_drawing';
 
 // The mark's file colours stand for palette roles, so the mark follows the theme; a page without

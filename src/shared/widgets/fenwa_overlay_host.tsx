@@ -12,8 +12,8 @@ import {
 import { createPortal } from 'react-dom';
 import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
-import { useReducedMotion } from '../../core/theme/media_preferences';
-import { useL10n } from '../../core/l10n/l10n';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { SnackBarLayer } from '../snack/snack_bar_layer';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
 import {

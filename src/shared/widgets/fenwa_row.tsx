@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colorVar } from '../../core/theme';
+import { colorVar } from '../../core/base/theme';
 import { FenwaIcon } from './fenwa_icon';
 import type { FenwaIconData } from './fenwa_icon_data';
 import { FenwaIcons } from './fenwa_icons';

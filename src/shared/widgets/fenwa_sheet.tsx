@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaGateIcons } from './fenwa_gate_icons';

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useReducedMotion } from '../../core/theme';
+import { useReducedMotion } from '../../core/base/theme';
 import styles from './id_card.module.css';
 import { IdCardMotion, type IdCardFrame } from './id_card_motion';
 

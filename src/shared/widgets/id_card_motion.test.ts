@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FrameClock } from '../../core/theme';
+import type { FrameClock } from '../../core/base/theme';
 import {
   emphasizedDecelerate,
   IdCardMotion,

@@ -1,4 +1,4 @@
-import { browserFrameClock, type FrameClock } from '../../core/theme';
+import { browserFrameClock, type FrameClock } from '../../core/base/theme';
 
 /** Full tilt toward a corner: 8° about the horizontal axis, 10° about the vertical one, in radians. */
 export const maxTiltX = 0.13962634015954636;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { reducedMotionProvider } from '../../core/theme';
+import { reducedMotionProvider } from '../../core/base/theme';
 import { FenwaIcons } from './fenwa_icons';
 import { LargeTitleScaffold } from './large_title_scaffold';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useReducedMotion } from '../../core/theme';
+import { useReducedMotion } from '../../core/base/theme';
 import { SnackFabClaim } from '../snack';
 import { FenwaIcon } from './fenwa_icon';
 import type { FenwaIconData } from './fenwa_icon_data';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
 import { licenseRegistry, type LicenseEntry, type LicenseRegistry } from '../util/license_registry';

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
 import { FenwaMark } from './fenwa_mark';

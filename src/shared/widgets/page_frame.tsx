@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaIcons } from './fenwa_icons';
 import styles from './page_frame.module.css';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { LargeTitleScaffold } from './large_title_scaffold';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { reducedMotionProvider } from '../../core/theme/media_preferences';
+import { reducedMotionProvider } from '../../core/base/theme/media_preferences';
 import { StatusDot, type StatusTone } from './status_dot';
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import { useReducedMotion } from '../../core/theme/media_preferences';
+import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import styles from './status_dot.module.css';
 
 /** In this order. */

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
+import { useL10n } from '../../core/base/l10n/l10n';
 import { fenwaOverlays, type FenwaOverlayStore } from './fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';
 import styles from './text_edit_dialog.module.css';

@@ -6,10 +6,10 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { Store } from '../../../core/store';
+import type { Store } from '../../../core/base/store';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { substituteActions } from '../../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../core/theme';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../core/base/theme';
 import {
   callPlatformProvider,
   callRingProvider,

@@ -13,7 +13,7 @@ import type {
 import type { ConversationView } from '../../../bridge/api/messaging';
 import type { FfiError } from '../../../bridge/ffi_error';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
-import { reducedMotionProvider } from '../../../core/theme';
+import { reducedMotionProvider } from '../../../core/base/theme';
 import { deviceLinkProvider } from '../../../shared/platform';
 import { StreamController } from '../../../bridge/event_stream';
 import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';

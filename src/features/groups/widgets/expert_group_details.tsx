@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { ConversationCodeView, MembershipHealthView } from '../../../bridge/api/messaging';
-import { useL10n } from '../../../core/l10n/l10n';
+import { useL10n } from '../../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { FfiError } from '../../../bridge/ffi_error';
-import { useL10n } from '../../../core/l10n/l10n';
+import { useL10n } from '../../../core/base/l10n/l10n';
 import { showFenwaSnack } from '../../../shared/snack';
 import { failureKind } from '../../../shared/util/failure_kind';
 import { FenwaLog } from '../../../shared/util/fenwa_log';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useL10n } from '../../../core/l10n/l10n';
+import { useL10n } from '../../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../../shared/util/bidi_text';
 import { Avatar } from '../../../shared/widgets/avatar';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useL10n } from '../../../core/l10n/l10n';
+import { useL10n } from '../../../core/base/l10n/l10n';
 import { useWindowSize } from '../../../core/router/window_size';
 import type { AppTextArea } from '../../../l10n/app_localizations';
 import { formatLocaleOf } from '../../../l10n/locale';

@@ -1,6 +1,6 @@
 // Test-only: a preview over a bundle written here rather than by the core, of any size.
 import { strToU8, zipSync } from 'fflate';
-import type { Store } from '../../../core/store';
+import type { Store } from '../../../core/base/store';
 import { joinPath, siteFiles, writeAllBytes } from '../../../shared/platform/index';
 import { openDiagnosticsPreview } from '../diagnostics_preview_route';
 

@@ -2,7 +2,7 @@
 // it with a recorded screen hold, a page lifecycle the test moves and drafts kept in memory.
 import { createStore } from 'jotai';
 import type { DictationModelKindView, DictationModelView } from '../../../bridge/records';
-import type { Store } from '../../../core/store';
+import type { Store } from '../../../core/base/store';
 import { AppLifecycle, type DictationPlatform, type DictationScreenHolder } from '../../../shared/platform';
 import { composerDraftsProvider } from '../../conversations';
 import type { DictationActions } from '../dictation_actions';

@@ -9,7 +9,7 @@ import {
   type PasswordWaitCountdown,
   type SecretPromptHold,
 } from '../../../core/password_wait';
-import type { Store } from '../../../core/store';
+import type { Store } from '../../../core/base/store';
 import {
   WalletSpendAuthorizationDenied,
   type WalletSendAuthorizer,

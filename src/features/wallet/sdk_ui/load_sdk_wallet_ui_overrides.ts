@@ -1,4 +1,4 @@
-import type { Store } from '../../../core/store';
+import type { Store } from '../../../core/base/store';
 
 const loads = new WeakMap<Store, Promise<void>>();
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
-import { useL10n } from '../../../core/l10n/l10n';
+import { useL10n } from '../../../core/base/l10n/l10n';
 import { PasswordWaitLine } from '../../../core/password_wait';
 import type { WalletSpendIntent } from '../../../keddle_ui/core';
 import type { AppLocalizations } from '../../../l10n/app_localizations';

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { selectionClickHaptic } from '../../../core/router/haptics';
-import { textStyles } from '../../../core/theme';
+import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../shared/snack/fenwa_snack';
 import { copyText } from '../../../shared/util/clipboard';

@@ -1,4 +1,4 @@
-import { textStyles } from '../../../core/theme';
+import { textStyles } from '../../../core/base/theme';
 import { LargeTitleScaffold } from '../../../shared/widgets/large_title_scaffold';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { TxSummary } from '../../../keddle';
-import { textStyles } from '../../../core/theme';
+import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { VirtualRows, type VirtualRow } from '../../../shared/widgets/virtual_rows';
 import { formatMonthDayTime } from '../../../shared/util/time_format';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useRef } from 'react';
 import type { BalanceSnapshot } from '../../../keddle';
-import { cssColor, textStyles, withOpacity, type Argb } from '../../../core/theme';
+import { cssColor, textStyles, withOpacity, type Argb } from '../../../core/base/theme';
 import { formatZec } from '../../../shared/util/zec_format';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {

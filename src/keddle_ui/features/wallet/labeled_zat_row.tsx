@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, textStyles, type Argb } from '../../../core/theme';
+import { cssColor, textStyles, type Argb } from '../../../core/base/theme';
 import { formatZec } from '../../../shared/util/zec_format';
 import {
   useAvailableLayout,

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { textStyles } from '../../../core/theme';
+import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { FenwaSegmentedControl } from '../../../shared/widgets/fenwa_segmented_control';
 import { PageFrame } from '../../../shared/widgets/page_frame';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { InFlightSend, SyncStatus, WalletState } from '../../../keddle';
-import { FenwaThemeProvider, lightTheme } from '../../../core/theme/index';
+import { FenwaThemeProvider, lightTheme } from '../../../core/base/theme/index';
 import { loadWalletTextAreas, WalletLocalizationsEn } from '../../../l10n/wallet/wallet_localizations';
 import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
 import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';

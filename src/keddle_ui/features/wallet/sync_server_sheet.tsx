@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { CustomSyncServerChoice, SyncServerStatus } from '../../../keddle';
 import { WalletApiError } from '../../../keddle';
-import { textStyles } from '../../../core/theme';
+import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { withTimeout } from '../../../shared/platform/description/with_timeout';
 import { missingCase } from '../../../shared/util/missing_case';

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { textStyles } from '../../../core/theme';
-import type { Store } from '../../../core/store';
+import { textStyles } from '../../../core/base/theme';
+import type { Store } from '../../../core/base/store';
 import type { SyncStatus, TorState } from '../../../keddle';
 import { useSheetClose } from '../../../shared/widgets/fenwa_sheet';
 import { walletSessionProvider } from '../../core';

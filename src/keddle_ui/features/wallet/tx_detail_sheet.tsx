@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { TxSummary } from '../../../keddle';
-import { textStyles } from '../../../core/theme';
+import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../shared/snack/fenwa_snack';
 import { copyText } from '../../../shared/util/clipboard';

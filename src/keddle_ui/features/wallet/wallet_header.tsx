@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { textStyles } from '../../../core/theme';
+import { textStyles } from '../../../core/base/theme';
 import { walletAppearanceRoutePathProvider } from '../../core';
 import { walletBalanceHiddenProvider, walletBalanceHiddenToggle } from './wallet_balance_hidden';
 import { WalletIcon } from '../../shared/wallet_icons';

@@ -1,4 +1,4 @@
-import type { Store } from '../../../core/store';
+import type { Store } from '../../../core/base/store';
 import { listenDistinct } from '../../../core/unlocked_stream';
 import type { IncomingFundsEvent, SyncStatus } from '../../../keddle';
 import type { Settled } from '../../../shared/util/settled';

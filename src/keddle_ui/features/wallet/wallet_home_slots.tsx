@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Store } from '../../../core/store';
+import type { Store } from '../../../core/base/store';
 import type { SyncStatus } from '../../../keddle';
 import { useAtomValue, useStore } from 'jotai';
 import { showFenwaSnack } from '../../../shared/snack';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { textStyles, useReducedMotion } from '../../../core/theme';
+import { textStyles, useReducedMotion } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../shared/snack';
 import { lightImpact } from '../../../shared/widgets/haptic_feedback';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import {
   overrideWalletUiProviders,

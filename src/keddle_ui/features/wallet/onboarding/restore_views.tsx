@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useRef, useState } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { useOverlayScope } from '../../../../shared/widgets/fenwa_sheet';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';

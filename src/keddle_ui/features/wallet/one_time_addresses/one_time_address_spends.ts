@@ -1,5 +1,5 @@
 import { atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
-import type { Store } from '../../../../core/store';
+import type { Store } from '../../../../core/base/store';
 import { WalletApiError, type EphemeralSweepSummary, type ReclaimOutcome } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import { formatZec } from '../../../../shared/util/zec_format';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { textScaleVariable } from '../../../../core/theme';
+import { textScaleVariable } from '../../../../core/base/theme';
 import type { InFlightSend, ParkedAuthorization, ParkedSend } from '../../../../keddle';
 import { appSnackMessenger } from '../../../../shared/snack';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';

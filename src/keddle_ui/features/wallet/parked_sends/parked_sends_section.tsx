@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
 import { useRef } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { ParkedSend, SigningBlock } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../../shared/snack';

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { fenwaOverlays, type OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../../../shared/widgets/push_returning_focus';

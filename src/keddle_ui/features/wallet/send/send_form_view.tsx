@@ -1,5 +1,5 @@
 import { useId, type Ref } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { SyncStatus } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { missingCase } from '../../../../shared/util/missing_case';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { missingCase } from '../../../../shared/util/missing_case';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { atom, Provider, type PrimitiveAtom } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
 import { WalletApiError, type SendProposal, type ValidatedAddress } from '../../../../keddle';
 import { loadAppTextAreas } from '../../../../l10n/app_localizations';
 import '../../../../l10n/wallet/wallet_localizations_en';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Store } from '../../../../core/store';
+import type { Store } from '../../../../core/base/store';
 import type { SendProposal } from '../../../../keddle';
 import {
   walletSessionProvider,

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import type { FenwaOverlayStore, OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
 import { useSheetClose } from '../../../../shared/widgets/fenwa_sheet';

@@ -1,8 +1,8 @@
 import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { textStyles } from '../../../../core/theme';
-import type { Store } from '../../../../core/store';
+import { textStyles } from '../../../../core/base/theme';
+import type { Store } from '../../../../core/base/store';
 import type { SwapRecord } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider } from '../../../core';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import type { Store } from '../../../../core/store';
+import type { Store } from '../../../../core/base/store';
 import { WalletApiError, type SwapAddressCheckReport, type SwapAddressCoverage } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { withTimeout } from '../../../../shared/platform/description/with_timeout';

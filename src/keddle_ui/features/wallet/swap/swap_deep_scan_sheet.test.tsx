@@ -9,7 +9,7 @@ import {
   type SyncStatus,
   type WalletState,
 } from '../../../../keddle';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/theme/index';
+import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme/index';
 import { loadWalletTextAreas, WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations';
 import { AppLifecycle, appLifecycleProvider } from '../../../../shared/platform/lifecycle/app_lifecycle';
 import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';

@@ -1,4 +1,4 @@
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../../shared/snack';

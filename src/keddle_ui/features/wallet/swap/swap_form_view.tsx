@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useRef } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { DisclosureItem } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';

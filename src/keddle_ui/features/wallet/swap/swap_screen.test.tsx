@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { atom, Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
 import { SwapApiError, type SwapQuote, type SyncStatus } from '../../../../keddle';
 import { appSnackMessenger } from '../../../../shared/snack';
 import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocker } from 'react-router';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { showFenwaSnack } from '../../../../shared/snack';

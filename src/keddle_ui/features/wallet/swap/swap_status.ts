@@ -1,6 +1,6 @@
 import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import type { StreamSubscription } from '../../../../bridge/event_stream';
-import type { Store } from '../../../../core/store';
+import type { Store } from '../../../../core/base/store';
 import type { SwapOutcome, SwapStatus } from '../../../../keddle';
 import {
   appLifecycleProvider as platformLifecycleProvider,

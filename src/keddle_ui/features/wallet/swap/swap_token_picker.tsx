@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { cssColor, textStyles } from '../../../../core/theme';
-import type { Store } from '../../../../core/store';
+import { cssColor, textStyles } from '../../../../core/base/theme';
+import type { Store } from '../../../../core/base/store';
 import type { SwapToken, SwapTokenList } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { StateError } from '../../../../bridge/runtime/runtime_errors';

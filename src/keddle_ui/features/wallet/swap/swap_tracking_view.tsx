@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider } from '../../../core';
 import { formatMonthDayTime } from '../../../../shared/util/time_format';

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../../core/theme/index';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../../core/base/theme/index';
 import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
 
 export function renderInKit(node: ReactNode, store = createStore()) {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore, type WritableAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { textStyles } from '../../../../core/theme';
+import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';
 import type { FenwaOverlayStore, OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';

@@ -9,10 +9,10 @@ import {
   onAppCatalogueChange,
   type AppLocalizations,
   type AppTextArea,
-} from '../../l10n/app_localizations';
-import { localeFromLanguageTag, localeOf, sameLocale, type Locale } from '../../l10n/locale';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { failureKind } from '../../shared/util/failure_kind';
+} from '../../../l10n/app_localizations';
+import { localeFromLanguageTag, localeOf, sameLocale, type Locale } from '../../../l10n/locale';
+import { FenwaLog } from '../../../shared/util/fenwa_log';
+import { failureKind } from '../../../shared/util/failure_kind';
 import { appSupportedLocales, localeProvider } from './locale_provider';
 
 /** The platform's preferred languages, most preferred first; malformed tags are skipped. */

@@ -1,4 +1,4 @@
-import { LicenseRegistry, licenseRegistry, type LicenseEntry } from '../../shared/util/license_registry';
+import { LicenseRegistry, licenseRegistry, type LicenseEntry } from '../../../shared/util/license_registry';
 
 /**
  * Adds the fonts' licences to the registry at start, in their place among its sources, while their

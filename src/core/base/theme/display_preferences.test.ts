@@ -5,8 +5,8 @@ import {
   Preferences,
   preferencesKeyPrefix,
   type PreferencesBackend,
-} from '../../shared/platform';
-import { localeOf } from '../../l10n/locale';
+} from '../../../shared/platform';
+import { localeOf } from '../../../l10n/locale';
 import { localeProvider } from '../l10n/locale_provider';
 import {
   amoledProvider,

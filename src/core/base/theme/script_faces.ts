@@ -1,5 +1,5 @@
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../../shared/util/failure_kind';
+import { FenwaLog } from '../../../shared/util/fenwa_log';
 
 /** The languages whose own texts the script faces draw: their pages wait for the faces' sheet. */
 const scriptLanguages: ReadonlySet<string> = new Set(['ar', 'he', 'ja', 'zh']);

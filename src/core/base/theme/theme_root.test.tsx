@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../shared/platform';
 import { lightTheme } from './build_theme';
 import {
   initialAmoledProvider,

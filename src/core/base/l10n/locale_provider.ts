@@ -1,6 +1,6 @@
 import { atom, type WritableAtom } from 'jotai';
-import { appLocalizationsSupportedLocales } from '../../l10n/app_localizations';
-import { localeOf, localeTagOf, sameLocale, type Locale } from '../../l10n/locale';
+import { appLocalizationsSupportedLocales } from '../../../l10n/app_localizations';
+import { localeOf, localeTagOf, sameLocale, type Locale } from '../../../l10n/locale';
 
 /** The stored choice, in tag form ("de", "pt-BR"); absent or empty follows the system. */
 export const appLocalePreferenceKey = 'app_locale';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import type { Locale } from '../../l10n/locale';
-import { preferencesProvider, type Preferences } from '../../shared/platform/preferences/preferences';
+import type { Locale } from '../../../l10n/locale';
+import { preferencesProvider, type Preferences } from '../../../shared/platform/preferences/preferences';
 import {
   appLocalePreferenceKey,
   initialLocaleProvider,

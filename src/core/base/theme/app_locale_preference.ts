@@ -1,4 +1,4 @@
-import type { Preferences } from '../../shared/platform';
+import type { Preferences } from '../../../shared/platform';
 import type { LocalePrefs } from '../l10n/locale_provider';
 
 /**

@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { preferencesProvider, type Preferences } from '../../shared/platform/preferences/preferences';
+import { preferencesProvider, type Preferences } from '../../../shared/platform/preferences/preferences';
 
 /** Reads the live value; writing sets it at once and then stores it (a refused write keeps it for this run). */
 export type PreferenceNotifier<T> = WritableAtom<T, [T], Promise<void>>;

@@ -1,4 +1,8 @@
-import { licenseRegistry, type LicenseEntry, type LicenseRegistry } from '../../shared/util/license_registry';
+import {
+  licenseRegistry,
+  type LicenseEntry,
+  type LicenseRegistry,
+} from '../../../shared/util/license_registry';
 
 /** Reads a bundled licence text by its asset name. */
 export type LicenseTextLoader = (asset: string) => Promise<string>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LicenseRegistry, type LicenseEntry } from '../../shared/util/license_registry';
+import { LicenseRegistry, type LicenseEntry } from '../../../shared/util/license_registry';
 import {
   fontLicenseAssets,
   iconLicenseAssets,

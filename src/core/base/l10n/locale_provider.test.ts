@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { localeOf, localeTagOf, type Locale } from '../../l10n/locale';
+import { localeOf, localeTagOf, type Locale } from '../../../l10n/locale';
 import {
   appSupportedLocales,
   initialLocaleProvider,

@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { AppLocalizationsHe } from '../../l10n/app_localizations_he';
-import { AppLocalizationsNb } from '../../l10n/app_localizations_nb';
-import { AppLocalizationsPl } from '../../l10n/app_localizations_pl';
-import { AppLocalizationsPtBr } from '../../l10n/app_localizations_pt';
-import { localeOf, localeTagOf, type Locale } from '../../l10n/locale';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsHe } from '../../../l10n/app_localizations_he';
+import { AppLocalizationsNb } from '../../../l10n/app_localizations_nb';
+import { AppLocalizationsPl } from '../../../l10n/app_localizations_pl';
+import { AppLocalizationsPtBr } from '../../../l10n/app_localizations_pt';
+import { localeOf, localeTagOf, type Locale } from '../../../l10n/locale';
 import { appLocalizationsProvider, effectiveLocaleProvider, l10nForLocale, loadL10nForLocale } from './l10n';
 import { initialLocaleProvider, localeProvider } from './locale_provider';
 
