@@ -22,7 +22,7 @@ import styles from '../../shared/widgets/storage_form.module.css';
 import { storageFormInput, storageRefusalPlace, type StorageEntries } from './backup_storage_form';
 import type { BackupRefusalView, BackupS3FormInput } from '../../bridge/records/backup_records';
 import { storageFormError } from '../../shared/util/storage_form_checks';
-import type { BackupFormField } from './backup_words';
+import { backupChangeFailedLine, type BackupFormField } from './backup_words';
 
 export const textAreas: readonly AppTextArea[] = [
   'backup_wallet',
@@ -137,13 +137,9 @@ export function BackupStorageScreen() {
     try {
       await action();
     } catch (error) {
-      if (error instanceof FfiError) {
-        FenwaLog.warn(`backup storage: the verb was refused (${error.member})`);
-        setLine(error.member === 'storageFull' ? l10n.passwordStorageFull : l10n.backupCouldNotChange);
-      } else {
-        FenwaLog.warn(`backup storage: the act failed (${thrownTypeName(error)})`);
-        setLine(l10n.backupCouldNotChange);
-      }
+      if (error instanceof FfiError) FenwaLog.warn(`backup storage: the verb was refused (${error.member})`);
+      else FenwaLog.warn(`backup storage: the act failed (${thrownTypeName(error)})`);
+      setLine(backupChangeFailedLine(l10n, error));
     } finally {
       if (mounted.current) {
         setRunning(false);

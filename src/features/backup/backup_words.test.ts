@@ -8,9 +8,11 @@ import type {
   BackupRefusalView,
   BackupStorageErrorView,
 } from '../../bridge/records/backup_records';
+import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import {
   backupAgo,
+  backupChangeFailedLine,
   backupAutomaticLine,
   backupDeleteOtherLine,
   backupFailureLine,
@@ -367,3 +369,11 @@ describe('small words', () => {
 function storageOf() {
   return { host: 'h', bucket: null, prefix: null, keyEnding: null, hideKeyEnding: false, extraFlag: null };
 }
+
+describe('the line of a storage change that failed', () => {
+  it.each<[string, unknown, string]>([
+    ['a full disk says so', new FfiError('storageFull'), l10n.passwordStorageFull],
+    ['another refusal says the storage stays', new FfiError('offline'), l10n.backupCouldNotChange],
+    ['a failure that is no refusal says the same', new TypeError('x'), l10n.backupCouldNotChange],
+  ])('%s', (_, error, text) => expect(backupChangeFailedLine(l10n, error)).toBe(text));
+});

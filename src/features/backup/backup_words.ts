@@ -12,6 +12,7 @@ import type {
   BackupRefusalView,
   BackupStorageErrorView,
 } from '../../bridge/records/backup_records';
+import { FfiError } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { formatStorageBytes } from '../../shared/util/byte_format';
@@ -25,6 +26,11 @@ import { formatAgo } from '../../shared/util/time_format';
 export type BackupFormField = 'endpoint' | 'region' | 'bucket' | 'prefix' | 'keyId' | 'secret';
 
 type Line = string | null;
+
+/** The line of a change of the storage that failed: a full disk says so, anything else that it stays. */
+export function backupChangeFailedLine(l10n: AppLocalizations, error: unknown): string {
+  return FfiError.is(error, 'storageFull') ? l10n.passwordStorageFull : l10n.backupCouldNotChange;
+}
 
 /** A backup job or a deletion of the other phone's backups runs. */
 export function backupPhaseRuns(phase: BackupPhaseView): boolean {

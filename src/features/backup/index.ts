@@ -15,6 +15,12 @@ export {
 export { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
 export { clearBackupStagingProvider } from './backup_file_delivery';
 export { withBackupPassword, type BackupGate } from './backup_password';
-export { backupFormErrorLine, backupIsolated, backupRefusalLine, type BackupFormField } from './backup_words';
+export {
+  backupChangeFailedLine,
+  backupFormErrorLine,
+  backupIsolated,
+  backupRefusalLine,
+  type BackupFormField,
+} from './backup_words';
 export { privatePathOnIn } from './backup_page_view';
 export { backupStandingEdge } from './backup_root_edges';

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { CloudProviderKindView } from '../../bridge/records';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { dictationFailureStep, dictationNoticeText, dictationStartErrorText } from './dictation_texts';
+import {
+  convertRefusalText,
+  dictationFailureStep,
+  dictationNoticeText,
+  dictationStartErrorText,
+} from './dictation_texts';
 
 await loadAppTextAreas(['chat_list_speech', 'language_services', 'private_path', 'conversation']);
 const l10n = new AppLocalizationsEn();
@@ -29,6 +34,18 @@ describe('why a dictation did not start', () => {
     expect(dictationStartErrorText(l10n, error, false)).toBe(phone);
     expect(dictationStartErrorText(l10n, error, true)).toBe(cloud);
   });
+});
+
+describe('why a take did not turn into text', () => {
+  it.each<[FfiErrorMember, string | null]>([
+    ['busy', l10n.chatReadAloudDictating],
+    ['tooLarge', l10n.chatVoiceToTextTooLong],
+    ['notFound', null],
+    ['deviceUnavailable', null],
+    ['locked', null],
+    ['offline', "Couldn't turn your speech into text"],
+    ['micPermission', "Couldn't turn your speech into text"],
+  ])('%s', (member, text) => expect(convertRefusalText(l10n, new FfiError(member))).toBe(text));
 });
 
 describe('the notice texts', () => {

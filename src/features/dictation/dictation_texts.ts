@@ -47,6 +47,42 @@ export function dictationStartErrorText(l10n: AppLocalizations, error: FfiError,
   return errorWords(l10n, startErrorWords, error.member, { isCloud });
 }
 
+const convertRefusalWords = {
+  locked: () => null,
+  unprovisioned: 'chatDictateFailed',
+  rejected: 'chatDictateFailed',
+  offline: 'chatDictateFailed',
+  notFound: () => null,
+  busy: 'chatReadAloudDictating',
+  alreadyRecording: 'chatDictateFailed',
+  tooLarge: 'chatVoiceToTextTooLong',
+  storageFull: 'chatDictateFailed',
+  storageInaccessible: 'chatDictateFailed',
+  unsupported: 'chatDictateFailed',
+  micPermission: 'chatDictateFailed',
+  deviceUnavailable: () => null,
+  notReady: 'chatDictateFailed',
+  directFileRefused: 'chatDictateFailed',
+  cantPlay: 'chatDictateFailed',
+  noRelay: 'chatDictateFailed',
+  conversationForked: 'chatDictateFailed',
+  notAMember: 'chatDictateFailed',
+  sessionGone: 'chatDictateFailed',
+  callInProgress: 'chatDictateFailed',
+  inviteServerUnknown: 'chatDictateFailed',
+  inviteOldVersion: 'chatDictateFailed',
+  pinRefused: 'chatDictateFailed',
+  internal: 'chatDictateFailed',
+  tooManyTries: 'chatDictateFailed',
+  keyRefused: 'chatDictateFailed',
+  disappearingChangeRefused: 'chatDictateFailed',
+} satisfies Record<FfiErrorMember, Wording<void, string | null>>;
+
+/** The snack for a conversion the core refused; none where the take or the phone went away. */
+export function convertRefusalText(l10n: AppLocalizations, error: FfiError): string | null {
+  return errorWords(l10n, convertRefusalWords, error.member);
+}
+
 /** The snack that tells a dictation notice; `origin` is where the saved service came from. */
 export function dictationNoticeText(
   l10n: AppLocalizations,

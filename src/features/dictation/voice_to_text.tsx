@@ -4,7 +4,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { FfiError } from '../../bridge/ffi_error';
 import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useWindowSize } from '../../core/router/window_size';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -27,6 +26,7 @@ import {
   voiceToTextProvider,
 } from '../speech';
 import { dictationCallLive } from './dictation_here';
+import { convertRefusalText } from './dictation_texts';
 import { DictationLanguageChip, pickDictationLanguage } from './dictation_strip';
 import styles from './voice_to_text.module.css';
 
@@ -129,22 +129,6 @@ export async function turnIntoText(
       return;
     default:
       return missingCase(result);
-  }
-}
-
-/** The snack for a conversion the core refused; none where the take or the phone went away. */
-function convertRefusalText(l10n: AppLocalizations, error: FfiError): string | null {
-  switch (error.member) {
-    case 'busy':
-      return l10n.chatReadAloudDictating;
-    case 'tooLarge':
-      return l10n.chatVoiceToTextTooLong;
-    case 'notFound':
-    case 'deviceUnavailable':
-    case 'locked':
-      return null;
-    default:
-      return l10n.chatDictateFailed;
   }
 }
 

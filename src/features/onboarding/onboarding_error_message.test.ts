@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
+import { PasswordWaitCountdown } from '../../core/password_wait';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { acceptRefusalLine, onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
+import {
+  acceptRefusalLine,
+  onboardingErrorMessage,
+  pairingStallLine,
+  passphraseRefusalLine,
+  verifyRefusalLine,
+} from './onboarding_error_message';
 
 const l10n = new AppLocalizationsEn();
 const internal = 'Something went wrong. Please try again.';
@@ -63,4 +70,31 @@ describe('onboarding error words', () => {
   ] as const)('the stall %s gives the line %s', (stall, line) =>
     expect(pairingStallLine(l10n, stall)).toBe(line),
   );
+});
+
+describe('the snack for a refused passphrase', () => {
+  const countdown = (waitMs: number) =>
+    new PasswordWaitCountdown(async () => waitMs, { listen: () => () => undefined }, {
+      setInterval: () => 0,
+      clearInterval: () => undefined,
+    } as never);
+
+  it.each<[string, FfiErrorMember, number, string | null]>([
+    ['a wrong passphrase says so', 'rejected', 0, 'Wrong passphrase. Try again.'],
+    ['a wrong passphrase with a wait gives the wait', 'rejected', 5_000, l10n.passwordTryAgainSeconds(5)],
+    ['too many tries gives the wait', 'tooManyTries', 90_000, l10n.passwordTryAgainMinutes(2)],
+    ['too many tries with the wait over says nothing', 'tooManyTries', 0, null],
+    ['a full disk says so', 'storageFull', 0, l10n.passwordStorageFull],
+    ['anything else is the onboarding line', 'offline', 0, named.offline!],
+  ])('%s', async (_, member, waitMs, text) =>
+    expect(await passphraseRefusalLine(l10n, countdown(waitMs), new FfiError(member))).toBe(text),
+  );
+});
+
+describe('the snack for a refused verification', () => {
+  it.each<[FfiErrorMember, string]>([
+    ['notFound', 'This contact no longer exists.'],
+    ['busy', l10n.chatSendErrorBusy],
+    ['internal', internal],
+  ])('%s', (member, text) => expect(verifyRefusalLine(l10n, new FfiError(member))).toBe(text));
 });

@@ -1,5 +1,6 @@
 import type { StallClassView } from '../../bridge/api/onboarding';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
+import { passwordRefusalSnack, type PasswordWaitCountdown } from '../../core/password_wait';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -63,6 +64,11 @@ export function acceptRefusalLine(
   return onboardingErrorMessage(l10n, error, keyAction);
 }
 
+/** The snack for a contact verification the core refused. */
+export function verifyRefusalLine(l10n: AppLocalizations, error: FfiError): string {
+  return error.member === 'notFound' ? l10n.contactNoLongerExists : onboardingErrorMessage(l10n, error);
+}
+
 /** The body that says why the core did not open. */
 export function startupErrorBody(l10n: AppLocalizations, error: unknown): string {
   const member = error instanceof FfiError ? error.member : null;
@@ -114,4 +120,19 @@ export function asFfiError(error: unknown, event: string): FfiError {
   if (error instanceof FfiError) return error;
   FenwaLog.warn(`${event} (${failureKind(error)})`);
   return new FfiError('internal');
+}
+
+/**
+ * The snack for a refused passphrase: the wait it earned, or that it was wrong; a full disk; else
+ * the failure as every onboarding screen words it. None when a refusal leaves nothing to say.
+ */
+export async function passphraseRefusalLine(
+  l10n: AppLocalizations,
+  countdown: PasswordWaitCountdown,
+  failure: FfiError,
+): Promise<string | null> {
+  if (failure.member === 'rejected' || failure.member === 'tooManyTries')
+    return passwordRefusalSnack(l10n, countdown, failure.member === 'rejected');
+  if (failure.member === 'storageFull') return l10n.passwordStorageFull;
+  return onboardingErrorText(l10n, failure);
 }

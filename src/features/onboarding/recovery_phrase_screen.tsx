@@ -6,7 +6,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../shared/platform';
 import { useL10n } from '../../core/base/l10n/l10n';
-import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
+import { PasswordWaitLine } from '../../core/password_wait';
 import { useScreenSnacks } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -14,7 +14,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { onboardingErrorMessage } from './onboarding_error_message';
+import { onboardingErrorMessage, passphraseRefusalLine } from './onboarding_error_message';
 import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import styles from './recovery_phrase_screen.module.css';
@@ -95,19 +95,8 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
         snacks.show(onboardingErrorMessage(l10n, new FfiError('internal')));
         return;
       }
-      switch (error.member) {
-        case 'rejected':
-        case 'tooManyTries': {
-          const said = await passwordRefusalSnack(l10n, countdown, error.member === 'rejected');
-          if (said !== null && mounted.current) snacks.show(said);
-          return;
-        }
-        case 'storageFull':
-          snacks.show(l10n.passwordStorageFull);
-          return;
-        default:
-          snacks.show(onboardingErrorMessage(l10n, error));
-      }
+      const said = await passphraseRefusalLine(l10n, countdown, error);
+      if (said !== null && mounted.current) snacks.show(said);
     }
   };
 

@@ -5,7 +5,7 @@ import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../shared/platform';
 import { useL10n } from '../../core/base/l10n/l10n';
-import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
+import { PasswordWaitLine } from '../../core/password_wait';
 import { useScreenSnacks } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -17,7 +17,7 @@ import { shareWaitingProvider } from '../share';
 import { provisionWalletSession } from '../wallet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { asFfiError, onboardingErrorText } from './onboarding_error_message';
+import { asFfiError, onboardingErrorText, passphraseRefusalLine } from './onboarding_error_message';
 import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import { promptDecision, QuickUnlockArrival } from './quick_unlock_arrival';
@@ -143,20 +143,8 @@ export function UnlockScreen() {
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      const failure = asFfiError(error, 'unlock: passphrase: failed');
-      switch (failure.member) {
-        case 'rejected':
-        case 'tooManyTries': {
-          const said = await passwordRefusalSnack(l10n, countdown, failure.member === 'rejected');
-          if (said !== null && mounted.current) snacks.show(said);
-          return;
-        }
-        case 'storageFull':
-          snacks.show(l10n.passwordStorageFull);
-          return;
-        default:
-          snacks.show(await onboardingErrorText(l10n, failure));
-      }
+      const said = await passphraseRefusalLine(l10n, countdown, asFfiError(error, 'unlock: passphrase: failed'));
+      if (said !== null && mounted.current) snacks.show(said);
     }
   };
 

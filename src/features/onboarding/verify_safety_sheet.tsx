@@ -11,7 +11,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
-import { onboardingErrorMessage } from './onboarding_error_message';
+import { verifyRefusalLine } from './onboarding_error_message';
 import { safetyGridColumns, safetyGridRows, safetyNumberBlocks } from './safety_code_grid';
 import styles from './verify_safety_sheet.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -91,9 +91,7 @@ function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
     } catch (error) {
       if (!(error instanceof FfiError)) throw error;
       if (mounted.current)
-        showFenwaSnack(
-          error.member === 'notFound' ? l10n.contactNoLongerExists : onboardingErrorMessage(l10n, error),
-        );
+        showFenwaSnack(verifyRefusalLine(l10n, error));
     } finally {
       busy.current = false;
       if (mounted.current) setBusy(false);

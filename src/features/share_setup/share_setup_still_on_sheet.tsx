@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import type { ShareSetupStillOnView, ShareSetupStillServesView } from '../../bridge/api/share_setup';
-import { FfiError } from '../../bridge/ffi_error';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
@@ -13,6 +12,7 @@ import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import {
+  backupChangeFailedLine,
   backupIsolated,
   backupRefusalLine,
   backupSourceProvider,
@@ -192,7 +192,7 @@ async function turnOffStorageLine(
     return backupRefusalLine(l10n, change.why, bucket, host, privatePath);
   } catch (error) {
     FenwaLog.warn(`share setup: the storage was not turned off (${failureKind(error)})`);
-    return FfiError.is(error, 'storageFull') ? l10n.passwordStorageFull : l10n.backupCouldNotChange;
+    return backupChangeFailedLine(l10n, error);
   }
 }
 

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
+import { FfiError } from '../../bridge/ffi_error';
 import { emptyBlobProgress, type BlobProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
-import { AppLocalizationsEn, appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { Settled } from '../../shared/util/settled';
@@ -19,7 +19,6 @@ import {
   seekFraction,
   seekKeyStep,
   VoiceBubble,
-  voicePlayFaultText,
   voiceRowFor,
   type VoiceRowChoice,
   type VoiceRowInput,
@@ -141,24 +140,6 @@ describe('voiceRowFor', () => {
     ],
   ])('%s', (_, over, expected) => {
     expect(voiceRowFor(input(over))).toEqual(expected);
-  });
-});
-
-describe('voicePlayFaultText', () => {
-  const l10n = new AppLocalizationsEn();
-  it.each<[FfiErrorMember, CallStateView | null, string | null]>([
-    ['unsupported', null, 'Update Fenwa to play this voice message.'],
-    ['busy', 'connecting', "You're in a call — end it to play messages"],
-    ['busy', 'active', "You're in a call — end it to play messages"],
-    ['busy', 'reconnecting', "You're in a call — end it to play messages"],
-    ['busy', 'ringing', 'Finish the current recording first'],
-    ['busy', 'ended', 'Finish the current recording first'],
-    ['busy', null, 'Finish the current recording first'],
-    ['notReady', 'active', null],
-    ['cantPlay', null, 'Can’t play this voice message. Ask them to send it again.'],
-    ['locked', null, 'Audio unavailable'],
-  ])('%s in call state %s', (member, call, text) => {
-    expect(voicePlayFaultText(member, call, l10n)).toBe(text);
   });
 });
 

@@ -1,9 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useEffectEvent, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
+import { FfiError } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { useL10n } from '../../core/base/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { formatBytes } from '../../shared/util/byte_format';
 import { formatClipTime } from '../../shared/util/clip_time';
@@ -15,7 +14,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import type { BubbleKindProps } from '../bubbles';
-import { watchedCallStatesProvider, type CallStateView } from '../calls';
+import { watchedCallStatesProvider } from '../calls';
 import type { MsgState, VoiceInfo } from '../conversations';
 import { mediaProgressProvider } from '../transfers';
 import { useVoicePlaybackOf, voicePlaybackStateProvider } from './voice_playback';
@@ -24,6 +23,7 @@ import { voiceActionsProvider } from './voice_actions';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import styles from './voice_bubble.module.css';
 import { VoiceWaveform } from './voice_waveform';
+import { voicePlayFaultText } from './voice_play_words';
 
 export interface VoiceBubbleProps {
   readonly messageId: string;
@@ -91,31 +91,6 @@ export function voiceRowFor(input: VoiceRowInput): VoiceRowChoice {
 function downloadFraction(p: BlobProgressView | null): number | null {
   if (p === null || p.totalBytes <= 0n) return null;
   return Math.min(1, Math.max(0, Number(p.doneBytes) / Number(p.totalBytes)));
-}
-
-/** The call states that hold the audio. */
-export function isInCall(state: CallStateView | null): boolean {
-  return state === 'connecting' || state === 'active' || state === 'reconnecting';
-}
-
-/** What a refused play tells the user; null for `notReady`, which shows the download instead. */
-export function voicePlayFaultText(
-  member: FfiErrorMember,
-  callState: CallStateView | null,
-  l10n: AppLocalizations,
-): string | null {
-  switch (member) {
-    case 'unsupported':
-      return l10n.chatVoiceErrorUpdateToPlay;
-    case 'busy':
-      return isInCall(callState) ? l10n.chatVoicePlayInCall : l10n.chatVoiceErrorFinishRecording;
-    case 'notReady':
-      return null;
-    case 'cantPlay':
-      return l10n.chatVoiceErrorCantPlay;
-    default:
-      return l10n.chatVoiceErrorAudioUnavailable;
-  }
 }
 
 /** The fraction of a width under `x`, from the right edge in right-to-left. */
