@@ -16,7 +16,7 @@ import styles from './cloud_form.module.css';
 import { CloudCheckingLines, CloudKeyField, useCloudKeyController } from './cloud_key_field';
 import { cloudSettingsOf } from './cloud_settings';
 import { cloudTextAreas } from './cloud_setup';
-import { cloudTurnOnLine } from './cloud_texts';
+import { cloudTurnOnLine } from './cloud_words';
 
 /** The replace-key sheet's content: a new key for a saved service, checked by the core. */
 export function CloudReplaceKey({ kind }: { readonly kind: CloudProviderKindView }) {

@@ -41,7 +41,7 @@ import {
   cloudServiceName,
   cloudTurnedOn,
   cloudTurnOnLine,
-} from './cloud_texts';
+} from './cloud_words';
 import styles from './cloud_form.module.css';
 import { receivedHost } from './received_setup_words';
 

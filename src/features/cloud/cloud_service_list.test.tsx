@@ -5,7 +5,7 @@ import type { CloudSettingsView } from '../../bridge/records/cloud_records';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { CloudServiceList } from './cloud_service_list';
-import { cloudSavedOn } from './cloud_texts';
+import { cloudSavedOn } from './cloud_words';
 import { cloudSettingsWith, savedProvider } from './testing/cloud_fixtures';
 import { cloudStore, keptWarnings } from './testing/cloud_store';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';

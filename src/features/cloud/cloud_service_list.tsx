@@ -5,7 +5,7 @@ import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { cloudKindOrder, cloudOffers, cloudSaved } from './cloud_selectors';
 import { cloudSettingsNowProvider } from './cloud_settings';
-import { cloudNeedsLine, cloudNotOffered, cloudSavedOn, cloudServiceName } from './cloud_texts';
+import { cloudNeedsLine, cloudNotOffered, cloudSavedOn, cloudServiceName } from './cloud_words';
 
 export interface CloudServiceListProps {
   readonly capability: CloudCapabilityView;

@@ -9,7 +9,7 @@ import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet'
 import styles from './cloud_form.module.css';
 import { CloudServiceForm } from './cloud_service_form';
 import { CloudServiceList } from './cloud_service_list';
-import { cloudTurnedOn } from './cloud_texts';
+import { cloudTurnedOn } from './cloud_words';
 
 /** The catalogue areas the cloud pieces read: a screen that shows them declares these too. */
 export const cloudTextAreas: readonly AppTextArea[] = [

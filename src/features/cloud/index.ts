@@ -30,7 +30,7 @@ export {
   cloudTurnedOn,
   cloudTurnOnLine,
   cloudWriteLine,
-} from './cloud_texts';
+} from './cloud_words';
 export {
   goesLine,
   receivedHost,

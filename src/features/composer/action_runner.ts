@@ -4,7 +4,7 @@ import { formatBytes } from '../../shared/util/byte_format';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { directFileThresholdBytes } from '../transfers';
-import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_copy';
+import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_words';
 
 /** What the runner needs of its screen, read when a failure comes back. */
 export interface RunnerScreen {

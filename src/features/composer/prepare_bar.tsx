@@ -11,7 +11,7 @@ import {
   type PrepareFailureLine,
   type PrepareLineKind,
 } from '../media';
-import { failureLineText } from './prepare_bar_text';
+import { failureLineText } from './prepare_bar_words';
 import styles from './prepare_bar.module.css';
 
 export interface PrepareBarProps {

@@ -8,7 +8,7 @@ import { type MicPermissionGate, type MicPermissionStatus } from '../../shared/p
 import { showFenwaSnack } from '../../shared/snack/index';
 import { lightImpact, mediumImpact } from '../../shared/widgets/haptic_feedback';
 import { callOrRoomHoldsAudioProvider } from '../calls';
-import { startRefusalText, voiceNoticeText, voiceSendRefusalText } from './voice_hold_lines';
+import { startRefusalText, voiceNoticeText, voiceSendRefusalText } from './voice_hold_words';
 import {
   useVoicePressRecognizer,
   voiceRecorderControllerProvider,

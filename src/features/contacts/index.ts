@@ -3,7 +3,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const ContactsListScreen = lazyScreen(() => import('./contacts_list_screen'), 'ContactsListScreen');
 export { type Contact, type ContactDetailModel, contactFromView, displayName } from './contact_model';
-export { contactEditErrorMessage } from './contact_edit_errors';
+export { contactEditErrorMessage } from './contact_edit_words';
 export { GroupedRowFrame } from './contact_rows';
 export {
   contactCallPrefsProvider,

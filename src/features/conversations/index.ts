@@ -84,7 +84,7 @@ export {
   reconnectNotStartedLine,
   reconnectRowLine,
   reconnectStateOf,
-} from './reconnect_lines';
+} from './reconnect_words';
 export { reconnectOverviewNowProvider, reconnectOverviewProvider } from './reconnect_overview';
 export {
   confirmSendAgain,
@@ -93,4 +93,4 @@ export {
   restoredDividerText,
 } from './restored_send_again';
 export { directNoticeNames, sameNames } from './sender_names';
-export { conversationCodeShortValue, sessionCodeValue } from './conversation_code_text';
+export { conversationCodeShortValue, sessionCodeValue } from './conversation_code_words';

@@ -12,7 +12,7 @@ import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { PageFrame } from '../../shared/widgets/page_frame';
 import { checkRows } from './check_network_rows';
 import { diagnosticsControllerProvider, diagRunStateProvider, type DiagRunState } from './diagnostics';
-import { diagHintOf } from './diagnostics_lines';
+import { diagHintOf } from './diagnostics_words';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { networkSlotsProvider } from '../network';
 import styles from './check_network.module.css';

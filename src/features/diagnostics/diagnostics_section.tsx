@@ -24,7 +24,7 @@ import {
   skipLine,
   worstReport,
   type DiagTone,
-} from './diagnostics_lines';
+} from './diagnostics_words';
 import { networkSlotsProvider } from '../network';
 import styles from './diagnostics_section.module.css';
 

@@ -38,7 +38,7 @@ import {
   type DictationNotice,
 } from '../speech';
 import { dictationCallLive, dictationHere } from './dictation_here';
-import { dictationFailureStep, dictationNoticeText, dictationStartErrorText } from './dictation_texts';
+import { dictationFailureStep, dictationNoticeText, dictationStartErrorText } from './dictation_words';
 import styles from './dictation_key.module.css';
 
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);

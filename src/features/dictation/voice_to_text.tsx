@@ -26,7 +26,7 @@ import {
   voiceToTextProvider,
 } from '../speech';
 import { dictationCallLive } from './dictation_here';
-import { convertRefusalText } from './dictation_texts';
+import { convertRefusalText } from './dictation_words';
 import { DictationLanguageChip, pickDictationLanguage } from './dictation_strip';
 import styles from './voice_to_text.module.css';
 

@@ -55,7 +55,7 @@ export {
   type Prepared,
   type SendAsVideo,
 } from './media_pipeline';
-export { videoFileTooLargeLines, withPreparationNext, type PickRefused } from './media_refusal_lines';
+export { videoFileTooLargeLines, withPreparationNext, type PickRefused } from './media_refusal_words';
 export type { ClipboardTypes, DropTargetSlot, MediaIntake } from './native_media_intake';
 export {
   failedAskCapabilities,
@@ -100,7 +100,7 @@ export {
   type CardVideo,
 } from './media_cards';
 export { Releasable } from './releasable';
-export { cardRefusalLine } from './media_refusal_lines';
+export { cardRefusalLine } from './media_refusal_words';
 export {
   mediaWipeBegun,
   pickStagingDirectories,

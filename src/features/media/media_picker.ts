@@ -15,7 +15,7 @@ import type { PickedMedia } from '../conversations';
 import type { IntakeAdmission, IntakeFile, IntakeOutcome } from './intake_admission';
 import { logStagingRefusal } from './intake_admission';
 import { stagingBoundsToChannel, typeClassOf, type MediaRoute, type StagingBounds } from './media_classes';
-import type { PickRefused, PickRefusal } from './media_refusal_lines';
+import type { PickRefused, PickRefusal } from './media_refusal_words';
 
 export type PickOutcome =
   | { readonly kind: 'staged'; readonly media: PickedMedia }

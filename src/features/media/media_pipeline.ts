@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { IntakeRefused } from './intake_admission';
 import type { MediaRoute } from './media_classes';
-import { intakeRefusalLine, pickRefusalLine, type PickRefused } from './media_refusal_lines';
+import { intakeRefusalLine, pickRefusalLine, type PickRefused } from './media_refusal_words';
 
 import type { Store } from '../../core/base/store';
 import { actionsProvider } from '../../core/actions_provider';
@@ -17,7 +17,7 @@ import { mediaPreparerProvider } from './media_preparer';
 import { prepareRuntimeProvider } from './prepare_runtime';
 import { buildIsAdapterless } from './sent_unchanged';
 import { sendCardItem, type CardSendRunner } from './media_send_flow';
-import { cardRefusalLine } from './media_refusal_lines';
+import { cardRefusalLine } from './media_refusal_words';
 import type { MediaCaptionSheet, Prepared } from './media_sheet_types';
 
 // The media pipeline as the chat screen uses it: cards, the preparing sheet, the caption sheet

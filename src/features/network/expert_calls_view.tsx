@@ -5,7 +5,7 @@ import { settled, type Settled } from '../../shared/util/settled';
 import { callCounterLines } from './expert_calls';
 import { NetworkNote, NetworkRow, NetworkSection } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
-import type { CallPathView } from './relay_state_lines';
+import type { CallPathView } from './relay_state_words';
 import styles from './expert_rows.module.css';
 
 const loading: Settled<never> = { state: 'loading' };

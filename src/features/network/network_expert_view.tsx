@@ -35,7 +35,7 @@ import { privatePathNotWorking } from './network_status';
 import { PrivatePathExpertSection, type PrivatePathExpertProps } from './private_path_expert';
 import { sameIpCorrelation, type WalletPlane } from './wallet_plane';
 import { BlockchainSection, CrossChannelSection } from './wallet_plane_view';
-import type { CallPathView } from './relay_state_lines';
+import type { CallPathView } from './relay_state_words';
 import styles from './expert_rows.module.css';
 
 const overviewRead = settled(reconnectOverviewProvider);

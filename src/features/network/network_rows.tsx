@@ -18,7 +18,7 @@ import {
   type CallPathView,
   type ColouredLine,
   type LineColour,
-} from './relay_state_lines';
+} from './relay_state_words';
 import styles from './network_rows.module.css';
 
 // The network screen's building blocks and the hosts section's rows.

@@ -34,7 +34,7 @@ import { PrivatePathBlock } from './private_path_block';
 import { idleControls, PrivatePathControls, type PasteField } from './private_path_changes';
 import { privatePathSelected } from './private_path';
 import { PullToRefresh } from './pull_to_refresh';
-import type { CallPathView } from './relay_state_lines';
+import type { CallPathView } from './relay_state_words';
 import { sameIpCorrelation } from './wallet_plane';
 import { useWalletPlane } from './wallet_plane_view';
 import styles from './network_screen.module.css';

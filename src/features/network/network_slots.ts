@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Settled } from '../../shared/util/settled';
 import type { ExpertWakeRead } from './network_expert';
 import type { Conversation } from '../conversations';
-import type { CallPathView } from './relay_state_lines';
+import type { CallPathView } from './relay_state_words';
 
 /** The calls' reads the network screen refreshes, and the live call's path it shows. */
 export interface NetworkCallReads {

@@ -21,7 +21,7 @@ import { isSetupFailure } from './create_account_screen';
 import { heldInviteLinkProvider } from './held_invite_link';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { acceptRefusalLine, onboardingErrorMessage } from './onboarding_error_message';
+import { acceptRefusalLine, onboardingErrorMessage } from './onboarding_error_words';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
 import { FieldErrorLine, OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
 import { PassphraseSetup, useSecretText, useSignUpSecret } from './passphrase_fields';

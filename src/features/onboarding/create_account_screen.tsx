@@ -15,7 +15,7 @@ import { provisionerWhenUp } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { asFfiError, onboardingErrorMessage } from './onboarding_error_message';
+import { asFfiError, onboardingErrorMessage } from './onboarding_error_words';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
 import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
 import { PassphrasePair, useSecretText, useSignUpSecret } from './passphrase_fields';

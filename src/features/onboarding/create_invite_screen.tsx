@@ -23,7 +23,7 @@ import { inviteCancellable, inviteEndedLine, inviteRowLine, inviterOutcome } fro
 import { inviteRepairHintFor, inviteRepairTargetOf, type InviteRepairTarget } from './invite_words';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { onboardingErrorMessage } from './onboarding_error_message';
+import { onboardingErrorMessage } from './onboarding_error_words';
 import { inviteLinkProvider } from './invite_providers';
 import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
 import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';

@@ -27,7 +27,7 @@ export { type OnboardingActions, onboardingActionsProvider } from './onboarding_
 export { inviteIntakeEdge, onboardReadModelEdge } from './onboarding_root_edges';
 export { storeRef } from './provider_ref';
 export { rulesShownProvider } from './onboarding_flow';
-export { onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
+export { onboardingErrorMessage, pairingStallLine } from './onboarding_error_words';
 export { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 export { pushRepairInvite } from './push_repair_invite';
 export {

@@ -14,7 +14,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { onboardingErrorMessage, passphraseRefusalLine } from './onboarding_error_message';
+import { onboardingErrorMessage, passphraseRefusalLine } from './onboarding_error_words';
 import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import styles from './recovery_phrase_screen.module.css';

@@ -7,7 +7,7 @@ import { settled } from '../../shared/util/settled';
 import { showAboutSheet } from '../../shared/widgets/about_sheet';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { startupErrorBody } from './onboarding_error_message';
+import { startupErrorBody } from './onboarding_error_words';
 import { onboardingStyles } from './onboarding_scaffold';
 import { StartupTryAgain } from './startup_try_again';
 

@@ -17,7 +17,7 @@ import { shareWaitingProvider } from '../share';
 import { provisionWalletSession } from '../wallet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { asFfiError, onboardingErrorText, passphraseRefusalLine } from './onboarding_error_message';
+import { asFfiError, onboardingErrorText, passphraseRefusalLine } from './onboarding_error_words';
 import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import { promptDecision, QuickUnlockArrival } from './quick_unlock_arrival';

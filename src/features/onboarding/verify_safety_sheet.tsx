@@ -11,7 +11,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
-import { verifyRefusalLine } from './onboarding_error_message';
+import { verifyRefusalLine } from './onboarding_error_words';
 import { safetyGridColumns, safetyGridRows, safetyNumberBlocks } from './safety_code_grid';
 import styles from './verify_safety_sheet.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';

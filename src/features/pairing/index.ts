@@ -12,7 +12,7 @@ export {
   inviteStall,
   inviteWaiting,
   onInvitesSheet,
-} from './invite_status_lines';
+} from './invite_status_words';
 export {
   type BoundInvite,
   boundInvitesProvider,

@@ -3,7 +3,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { heldShare, type ShareItem } from './share_flow';
 import { stageLimitMs } from './share_flow_deps';
-import { shareTextAreas } from './share_refusal_sentence';
+import { shareTextAreas } from './share_refusal_words';
 import { copy, deferred, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
 
 beforeAll(() => loadAppTextAreas(shareTextAreas));

@@ -10,7 +10,7 @@ import { heldShare, type HeldShare, type ShareText } from './share_flow';
 import { initialShareFlowState, type ShareFlowState } from './share_flow_state';
 import { itemsOf, stageLimitMs, type ShareFlowDeps } from './share_flow_deps';
 import type { ShareCopied, ShareRefusal, ShareRefusalCounts } from './share_platform';
-import { shareNotSentReason } from './share_refusal_sentence';
+import { shareNotSentReason } from './share_refusal_words';
 
 /** What the delivery steps use of the flow. */
 export interface DeliveryHost {

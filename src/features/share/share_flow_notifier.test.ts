@@ -3,7 +3,7 @@ import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizatio
 import { heldShare } from './share_flow';
 import { takePendingLimitMs, stageLimitMs } from './share_flow_deps';
 import type { ShareRefusal } from './share_platform';
-import { shareRefusalSentence, shareTextAreas } from './share_refusal_sentence';
+import { shareRefusalSentence, shareTextAreas } from './share_refusal_words';
 import { copy, deferred, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
 
 beforeAll(() => loadAppTextAreas(shareTextAreas));

@@ -17,7 +17,7 @@ import {
 import type { ShareInboxFlow } from './share_inbox_seam';
 import { failedCopy } from './share_intake_port';
 import type { ShareCopied, ShareDescriptor, ShareRefusal, ShareRefusalCounts } from './share_platform';
-import { shareRefusalSentence } from './share_refusal_sentence';
+import { shareRefusalSentence } from './share_refusal_words';
 
 const countsText = (counts: ShareRefusalCounts) =>
   [...counts].map(([reason, count]) => `${reason}=${count}`).join(',');

@@ -27,7 +27,7 @@ import { ShareFlowNotifier } from './share_flow_notifier';
 import { shareInboxActivationProvider, shareSourceKindProvider } from './share_inbox_seam';
 import type { ShareIntakePort } from './share_intake_port';
 import { sharePlatformProvider } from './share_platform';
-import { shareRefusalSentence, shareTextAreas } from './share_refusal_sentence';
+import { shareRefusalSentence, shareTextAreas } from './share_refusal_words';
 import {
   admitShareCopies,
   dropShareCopies,

@@ -10,7 +10,7 @@ import { mediaFilesProvider, mediaRefusalLinesProvider } from '../media';
 import { shareFlowProvider } from './share_flow';
 import { shareFlowStateProvider } from './share_flow_state';
 import { sharePlatformProvider, type ShareDescriptor, type SharePlatform } from './share_platform';
-import { shareTextAreas } from './share_refusal_sentence';
+import { shareTextAreas } from './share_refusal_words';
 import { shareIntakeEdge } from './share_root_edges';
 
 beforeAll(() => loadAppTextAreas(shareTextAreas));

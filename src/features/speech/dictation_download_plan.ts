@@ -2,7 +2,7 @@ import type { DictationModelView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
-import { modelWaitLine } from './model_wait_line';
+import { modelWaitLine } from './model_wait_words';
 import { translationPercent } from './translation_models';
 
 /** A button of the model download step, in the order it stands. */

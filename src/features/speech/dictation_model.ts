@@ -11,7 +11,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { dictationActionsProvider, type DictationActions } from './dictation_actions';
 import { followLifecycle } from './follow_lifecycle';
-import { modelWaitLine } from './model_wait_line';
+import { modelWaitLine } from './model_wait_words';
 
 /** The on-phone speech model's verbs; each reads the state again after the core answered. */
 export interface DictationModel {

@@ -10,7 +10,7 @@ import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { followLifecycle } from './follow_lifecycle';
-import { modelWaitLine } from './model_wait_line';
+import { modelWaitLine } from './model_wait_words';
 import { directionKey, translationControllerProvider } from './translate';
 import { translateActionsProvider, type TranslateActions } from './translate_actions';
 

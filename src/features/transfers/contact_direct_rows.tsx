@@ -11,7 +11,7 @@ import rowStyles from '../../shared/widgets/fenwa_row.module.css';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
 import { askDirectFileConsent } from './direct_file_consent';
-import { fileAnswerErrorMessage } from './direct_file_errors';
+import { fileAnswerErrorMessage } from './direct_file_words';
 import {
   directFilePostureProvider,
   directFilesCarriedProvider,

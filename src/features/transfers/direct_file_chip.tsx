@@ -8,7 +8,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { directChipLine, receiverLine, type DirectChipAction, type DirectChipLine } from './direct_chip_line';
+import { directChipLine, receiverLine, type DirectChipAction, type DirectChipLine } from './direct_chip_words';
 import { askDirectFileConsent } from './direct_file_consent';
 import {
   embeddedFileName,

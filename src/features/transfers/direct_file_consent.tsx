@@ -6,7 +6,7 @@ import { showFenwaSnack, type SnackMessenger } from '../../shared/snack/index';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
 import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
-import { fileAnswerErrorMessage } from './direct_file_errors';
+import { fileAnswerErrorMessage } from './direct_file_words';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 
 /** The screen that asks: its store and texts, and whether it still shows after an await. */

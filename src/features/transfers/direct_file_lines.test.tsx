@@ -13,7 +13,7 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { directChipLine, type DirectChipAction, type DirectChipLine } from './direct_chip_line';
+import { directChipLine, type DirectChipAction, type DirectChipLine } from './direct_chip_words';
 import { DirectFileChip } from './direct_file_chip';
 import { DirectSenderLine, LineBlock } from './direct_file_lines';
 import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';

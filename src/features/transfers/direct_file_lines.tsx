@@ -17,7 +17,7 @@ import { InfoButton } from '../../shared/widgets/info_button';
 import { focusedElement } from '../../shared/widgets/push_returning_focus';
 import { openChatInfo } from '../../core/router/chat_info_opener';
 import { conversationByIdProvider } from '../conversations';
-import { senderLine, type DirectChipAction, type DirectChipLine } from './direct_chip_line';
+import { senderLine, type DirectChipAction, type DirectChipLine } from './direct_chip_words';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 import { mediaProgressProvider } from './media_progress';

@@ -5,7 +5,7 @@ export const ContactDirectMediaRow = lazyPart(() => import('./contact_direct_row
 export const ContactFilesDirectRow = lazyPart(() => import('./contact_direct_rows'), 'ContactFilesDirectRow');
 export { DirectFileChip } from './direct_file_chip';
 export { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
-export { fileAnswerErrorMessage } from './direct_file_errors';
+export { fileAnswerErrorMessage } from './direct_file_words';
 export { SentFileLines } from './direct_file_lines';
 export {
   bigFileRefusalLine,

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { createElement } from 'react';
 import { lazyPart } from '../../core/router/lazy_screen';
-import { updateBarShows } from './update_bar_copy';
+import { updateBarShows } from './update_bar_words';
 import { updateRequiredProvider } from './update_required';
 import { updateStatusProvider } from './update_status';
 

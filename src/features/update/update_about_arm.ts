@@ -1,7 +1,7 @@
 import { updateVersionOf, type UpdateStatusView } from '../../bridge/api/update';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatAgo } from '../../shared/util/time_format';
-import { updateMegabytes, updateStoreName } from './update_bar_copy';
+import { updateMegabytes, updateStoreName } from './update_bar_words';
 
 /** What the About line's button does, in index order. */
 export const updateAboutActions = ['none', 'download', 'resume', 'pause', 'install', 'openStore'] as const;

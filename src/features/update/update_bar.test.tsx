@@ -9,7 +9,7 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { updateActionsProvider, type UpdateActions } from './update_actions';
 import { pillStandsBeside, UpdateCopyBar } from './update_bar';
-import type { UpdateBarAct, UpdateBarCopy } from './update_bar_copy';
+import type { UpdateBarAct, UpdateBarCopy } from './update_bar_words';
 import { UpdateCheckSwitch } from './update_settings_rows';
 
 beforeAll(() => loadAppTextAreas(['settings', 'chat_list_speech']));

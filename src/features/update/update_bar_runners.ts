@@ -2,7 +2,7 @@ import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { updateActionsProvider } from './update_actions';
-import type { UpdateBarRunners } from './update_bar_copy';
+import type { UpdateBarRunners } from './update_bar_words';
 import { fenwaSite, updateLinkOpenerProvider } from './update_links';
 import { inAppUpdateStarterProvider } from './update_required';
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { updateMinutesUntil, type UpdateBarAct } from './update_bar_copy';
+import { updateMinutesUntil, type UpdateBarAct } from './update_bar_words';
 import styles from './update_bar.module.css';
 import { UpdateProgressBar } from './update_progress_bar';
 import { updateNowProvider, updatePollIntervalProvider } from './update_status';

@@ -4,7 +4,7 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import { latestRead } from '../../shared/util/latest_read';
 import { settled } from '../../shared/util/settled';
 import { networkSnapshotProvider } from '../network';
-import { updateBarCopyFor, updateDownloadPhase, type UpdateBarCopy } from './update_bar_copy';
+import { updateBarCopyFor, updateDownloadPhase, type UpdateBarCopy } from './update_bar_words';
 import { updateBarRunners } from './update_bar_runners';
 import { updateRequiredProvider } from './update_required';
 import { installRefusalSlugProvider, updateCanInstallProvider, updateStatusProvider } from './update_status';

@@ -15,7 +15,7 @@ import { InfoButton } from '../../shared/widgets/info_button';
 import { CenteredFormBox } from '../../shared/widgets/responsive_body';
 import { SecretTextController } from '../../shared/widgets/secret_text_controller';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { setupErrorText, type SetupErrorText } from './setup_error_text';
+import { setupErrorText, type SetupErrorText } from './setup_error_words';
 import { walletControllerOf } from './wallet_controller';
 import styles from './wallet_gate.module.css';
 import { FieldErrorLine } from './widgets/field_error_line';

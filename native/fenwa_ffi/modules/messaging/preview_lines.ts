@@ -1,5 +1,5 @@
 import type { ContentView } from '../../../../src/bridge/api/messaging';
-import { callRowText, type CallRowTexts } from '../../../../src/shared/util/call_row_text';
+import { callRowText, type CallRowTexts } from '../../../../src/shared/util/call_row_words';
 import { missingCase } from '../../../../src/shared/util/missing_case';
 
 // The chat list's line for the newest row, in this core's own words: it has no catalogue, so

@@ -7,7 +7,7 @@ import { FenwaNotice } from '../../../shared/widgets/fenwa_notice';
 import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
 import type { BubbleKindProps } from '../../bubbles';
 import type { SystemEventInfo } from '../../conversations';
-import { mergedEventNames, systemEventText, systemGlyphOf, systemLineMaxWidth } from '../system_event_text';
+import { mergedEventNames, systemEventText, systemGlyphOf, systemLineMaxWidth } from '../system_event_words';
 import styles from './system_message_bubble.module.css';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation'];

@@ -1,5 +1,5 @@
 import type { UpdateStatusView } from '../../../bridge/api/update';
-import type { UpdateBarRunners } from '../update_bar_copy';
+import type { UpdateBarRunners } from '../update_bar_words';
 
 export const mb = 1_048_576n;
 

@@ -20,7 +20,7 @@ import { fontStackOf } from '../../shared/wallet_theme';
 import { WalletLoadingIndicator } from '../../shared/wallet_widgets';
 import { activityHistoryBody, type ActivityCatchUp } from './activity_history_body';
 import { showTxDetailSheet } from './tx_detail_sheet';
-import { txFigure, txFundsKept, txIsReceived, txRowSpokenLabel, txRowStatusLine } from './tx_labels';
+import { txFigure, txFundsKept, txIsReceived, txRowSpokenLabel, txRowStatusLine } from './tx_status_words';
 import { walletActivityLoadMore, walletActivityProvider } from './wallet_activity_controller';
 import { walletBalanceHiddenProvider } from './wallet_balance_hidden';
 import styles from './activity_history.module.css';

@@ -4,7 +4,7 @@ import { settled } from '../../../shared/util/settled';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
 import { showSyncServerSheet } from './sync_server_sheet';
-import { syncServerFallbackCopy } from './sync_server_copy';
+import { syncServerFallbackCopy } from './sync_server_words';
 import { walletSyncServerStatusProvider } from './wallet_read_providers';
 import styles from './sync_server_sheet.module.css';
 

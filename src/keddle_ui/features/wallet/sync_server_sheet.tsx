@@ -28,7 +28,7 @@ import {
   syncServerFallbackCopy,
   syncServerRefusalCopy,
   trustEntryOf,
-} from './sync_server_copy';
+} from './sync_server_words';
 import { walletSyncServersProvider, walletSyncServerStatusProvider } from './wallet_read_providers';
 import styles from './sync_server_sheet.module.css';
 

@@ -15,7 +15,7 @@ import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
 import { WalletNotice } from '../../shared/wallet_notice';
 import { showWalletSheet, WalletSheetHeader } from '../../shared/wallet_sheet';
-import { txFigure, txFundsKept, txIsReceived, txRowStatusExplanation, txRowStatusLabel } from './tx_labels';
+import { txFigure, txFundsKept, txIsReceived, txRowStatusExplanation, txRowStatusLabel } from './tx_status_words';
 import { walletActivityProvider } from './wallet_activity_controller';
 import { walletBalanceHiddenProvider } from './wallet_balance_hidden';
 import sharedStyles from '../../shared/wallet_shared.module.css';

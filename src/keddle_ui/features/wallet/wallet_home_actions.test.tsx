@@ -17,7 +17,7 @@ import type { SwapSlot } from './swap/swap_slot';
 import { fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import { renderInKit } from './testing/render_in_kit';
 import { WalletActions } from './wallet_home_actions';
-import { catchUpBannerMessage, walletSendHint } from './wallet_home_actions_copy';
+import { catchUpBannerMessage, walletSendHint } from './wallet_home_actions_words';
 import { RescanBlockedSyncNotRunningNotice, RescanRebuildingBanner } from './wallet_home_notices';
 import {
   RescanAllHistory,

@@ -5,7 +5,7 @@ import { textStyles } from '../../../core/base/theme';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes, useWalletTexts } from '../../shared/wallet_layout';
 import { swapSlotProvider, type SwapSlot } from './swap/swap_slot';
-import { walletSendEnabled, walletSendHint } from './wallet_home_actions_copy';
+import { walletSendEnabled, walletSendHint } from './wallet_home_actions_words';
 import { isWatchOnlyProvider } from './wallet_read_providers';
 import styles from './wallet_home_actions.module.css';
 

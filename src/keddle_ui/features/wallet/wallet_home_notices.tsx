@@ -5,7 +5,7 @@ import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
 import { WalletNotice } from '../../shared/wallet_notice';
 import shared from '../../shared/wallet_shared.module.css';
-import { catchUpBannerMessage } from './wallet_home_actions_copy';
+import { catchUpBannerMessage } from './wallet_home_actions_words';
 import {
   walletRescanDismissFailure,
   type RescanTarget,

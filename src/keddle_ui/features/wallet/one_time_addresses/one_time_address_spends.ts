@@ -13,7 +13,7 @@ import {
   type WalletSpendKind,
 } from '../../../core';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
-import { upgradePausedTextFor } from '../send/send_fault_text';
+import { upgradePausedTextFor } from '../send/send_fault_words';
 import {
   walletParkedSendsReadProvider,
   walletRecoverableEphemeralFundsReadProvider,

@@ -15,7 +15,7 @@ import {
   type WalletSendAuthorizer,
   type WalletSession,
 } from '../../../core';
-import { upgradePausedTextFor } from '../send/send_fault_text';
+import { upgradePausedTextFor } from '../send/send_fault_words';
 import { walletActivityProvider } from '../wallet_activity_controller';
 import {
   walletIdentityProvider,

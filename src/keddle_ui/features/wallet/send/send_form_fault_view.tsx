@@ -5,7 +5,7 @@ import { WalletNotice } from '../../../shared/wallet_notice';
 import { useWalletColors } from '../../../shared/wallet_layout';
 import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
-import { sendFormFaultText } from './send_fault_text';
+import { sendFormFaultText } from './send_fault_words';
 import type { SendFormFault } from './send_state';
 import styles from './send_screen.module.css';
 

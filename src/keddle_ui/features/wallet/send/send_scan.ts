@@ -2,7 +2,7 @@ import type { ValidatedAddress } from '../../../../keddle';
 import { formatZec } from '../../../../shared/util/zec_format';
 import type { OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
 import { overridableProvider, type WalletSendRequest, type WalletSession } from '../../../core';
-import { classifyRecipient } from './send_fault_text';
+import { classifyRecipient } from './send_fault_words';
 import type { RecipientStatus } from './send_state';
 
 /** What a scan reads; it picks the scanner page's texts only. */

@@ -31,7 +31,7 @@ import type { WalletSendReporter } from '../wallet_send_entry';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
 import { confirmReviewedSend } from './large_send_confirm';
 import { scrollIntoViewEased } from './scroll_into_view_eased';
-import { classifyRecipient } from './send_fault_text';
+import { classifyRecipient } from './send_fault_words';
 import { useSendFlowReports } from './send_flow_reports';
 import { sendControllerIn, sendStateProvider } from './send_controller';
 import { isQueueOffered, SendFormView, sendFieldLimit } from './send_form_view';

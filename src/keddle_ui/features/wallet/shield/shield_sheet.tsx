@@ -20,7 +20,7 @@ import { WalletOutcomeUnknownView } from '../../../shared/wallet_widgets';
 import { LabeledZatRow } from '../labeled_zat_row';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
 import { shieldControllerIn, shieldControllerProvider } from './shield_controller';
-import { shieldDoneCopy, shieldUnavailableCopy, type ShieldResultCopy } from './shield_result_copy';
+import { shieldDoneCopy, shieldUnavailableCopy, type ShieldResultCopy } from './shield_result_words';
 import type { SendProposal } from '../../../../keddle';
 
 /** Opens the shield sheet, which only its own buttons close; resolves when it closes. */

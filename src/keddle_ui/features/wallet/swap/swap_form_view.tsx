@@ -18,7 +18,7 @@ import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
 import { SlippageControl } from './slippage_control';
 import { chainDisplayName, swapAsset } from './swap_asset';
 import { swapControllerIn } from './swap_controller';
-import { swapFaultText } from './swap_fault_text';
+import { swapFaultText } from './swap_fault_words';
 import type { SwapAsset, SwapFlowDirection, SwapFormFault } from './swap_flow_state';
 import { showSwapTokenPicker, SwapTokenIcon } from './swap_token_picker';
 import styles from './swap_screen.module.css';

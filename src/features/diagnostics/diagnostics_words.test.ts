@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProbeOutcomeView } from '../../bridge/api/network';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { metricLines, outcomeLine, outcomeNextStep, probeName, worstReport } from './diagnostics_lines';
+import { metricLines, outcomeLine, outcomeNextStep, probeName, worstReport } from './diagnostics_words';
 import { report } from './testing/diag_reports';
 
 const l10n = new AppLocalizationsEn();

@@ -15,7 +15,7 @@ import {
   onInvitesSheet,
   inviteWaiting,
   signedMs,
-} from './invite_status_lines';
+} from './invite_status_words';
 
 const l10n = new AppLocalizationsEn();
 beforeAll(() => loadAppTextAreas(appTextAreas));

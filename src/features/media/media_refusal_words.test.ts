@@ -12,7 +12,7 @@ import {
   videoLimitText,
   withPreparationNext,
   type PickRefusal,
-} from './media_refusal_lines';
+} from './media_refusal_words';
 
 const l10n = new AppLocalizationsEn();
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech', 'contacts_calls']));

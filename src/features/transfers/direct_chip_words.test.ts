@@ -7,7 +7,7 @@ import {
   refusalLine,
   senderLine,
   type DirectChipLine,
-} from './direct_chip_line';
+} from './direct_chip_words';
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { PrepareFailureLine } from '../media';
-import { failureLineText } from './prepare_bar_text';
+import { failureLineText } from './prepare_bar_words';
 
 const l10n = new AppLocalizationsEn();
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));

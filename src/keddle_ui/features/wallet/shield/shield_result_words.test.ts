@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWalletTextAreas, WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations';
 import type { SendOutcome } from '../send/send_state';
-import { shieldDoneCopy, shieldUnavailableCopy } from './shield_result_copy';
+import { shieldDoneCopy, shieldUnavailableCopy } from './shield_result_words';
 import { shieldUnavailable, type ShieldFaultReason } from './shield_state';
 
 beforeAll(() => loadWalletTextAreas(['payments', 'home']));

@@ -9,7 +9,7 @@ import {
   updateMinutesUntil,
   type UpdateBarCopy,
   type UpdateCopyInputs,
-} from './update_bar_copy';
+} from './update_bar_words';
 import { fenwaSite, updateStoreUriFor } from './update_links';
 
 const l10n = new AppLocalizationsEn();

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { AsIs, AsIsArgumentError, type MediaPick } from '../media';
-import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_copy';
+import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_words';
 
 const l10n = new AppLocalizationsEn();
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));

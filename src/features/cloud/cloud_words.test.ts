@@ -23,7 +23,7 @@ import {
   cloudTurnedOn,
   cloudTurnOnLine,
   cloudWriteLine,
-} from './cloud_texts';
+} from './cloud_words';
 import { formerSender, namedSender, savedProvider } from './testing/cloud_fixtures';
 
 await loadAppTextAreas(['language_services', 'private_path', 'chat_list_speech', 'share']);

@@ -1,7 +1,7 @@
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { missingCase } from '../../../../shared/util/missing_case';
 import type { WalletGlyph } from '../../../shared/wallet_icons';
-import { upgradePausedText } from '../send/send_fault_text';
+import { upgradePausedText } from '../send/send_fault_words';
 import type { SendOutcome } from '../send/send_state';
 import type { ShieldUnavailable } from './shield_state';
 

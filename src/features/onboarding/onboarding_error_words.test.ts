@@ -8,7 +8,7 @@ import {
   pairingStallLine,
   passphraseRefusalLine,
   verifyRefusalLine,
-} from './onboarding_error_message';
+} from './onboarding_error_words';
 
 const l10n = new AppLocalizationsEn();
 const internal = 'Something went wrong. Please try again.';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { sessionCodeValue } from './conversation_code_text';
+import { sessionCodeValue } from './conversation_code_words';
 
 await loadAppTextAreas(['conversation', 'contacts_calls']);
 

@@ -9,7 +9,7 @@ import {
   txRowStatusExplanation,
   txRowStatusLabel,
   txRowStatusLine,
-} from './tx_labels';
+} from './tx_status_words';
 
 const l10n = new WalletLocalizationsEn();
 const failed: TxStatus = { kind: 'failed' };

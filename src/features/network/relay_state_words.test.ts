@@ -12,7 +12,7 @@ import {
   relayNotifyLine,
   relayStateLines,
   type CallPathView,
-} from './relay_state_lines';
+} from './relay_state_words';
 import { quietSnapshot, relay } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();

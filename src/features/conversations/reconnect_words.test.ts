@@ -6,7 +6,7 @@ import {
   reconnectExpertLines,
   reconnectNotStartedLine,
   reconnectStateOf,
-} from './reconnect_lines';
+} from './reconnect_words';
 
 const l10n = new AppLocalizationsEn();
 

@@ -4,7 +4,7 @@ import { loadAppLocalizations, loadAppTextAreas, type AppLocalizations } from '.
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { localeFromLanguageTag } from '../../l10n/locale';
 import type { SystemEventInfo } from '../conversations';
-import { mergedEventNames, systemEventText, systemLineMaxWidth, timerLineText } from './system_event_text';
+import { mergedEventNames, systemEventText, systemLineMaxWidth, timerLineText } from './system_event_words';
 
 const l10n = new AppLocalizationsEn();
 /** A name as the lines hold it. */

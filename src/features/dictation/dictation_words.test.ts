@@ -7,7 +7,7 @@ import {
   dictationFailureStep,
   dictationNoticeText,
   dictationStartErrorText,
-} from './dictation_texts';
+} from './dictation_words';
 
 await loadAppTextAreas(['chat_list_speech', 'language_services', 'private_path', 'conversation']);
 const l10n = new AppLocalizationsEn();

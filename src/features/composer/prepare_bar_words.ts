@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import { withPreparationNext, type PrepareFailureLine } from '../media';
-import { sendErrorMessage } from './send_error_copy';
+import { sendErrorMessage } from './send_error_words';
 
 /** The text of one preparation failure; a refused send takes the group wording when `isGroup`. */
 export function failureLineText(

@@ -7,7 +7,7 @@ import {
   upgradePausedText,
   upgradePausedTextFor,
   type SendFaultContext,
-} from './send_fault_text';
+} from './send_fault_words';
 import type { SendFormFault } from './send_state';
 
 const l10n = new WalletLocalizationsEn();

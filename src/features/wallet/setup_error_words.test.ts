@@ -3,7 +3,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { walletError } from './testing/fake_wallet';
-import { setupErrorText } from './setup_error_text';
+import { setupErrorText } from './setup_error_words';
 
 await loadAppTextAreas(['backup_wallet', 'onboarding']);
 const l10n = new AppLocalizationsEn();

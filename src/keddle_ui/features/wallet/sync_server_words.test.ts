@@ -9,7 +9,7 @@ import {
   syncServerRefusalCopy,
   trustEntryOf,
   type CustomServerInput,
-} from './sync_server_copy';
+} from './sync_server_words';
 
 const l10n = new WalletLocalizationsEn();
 const input = (fields: Partial<CustomServerInput>): CustomServerInput => ({
