@@ -93,6 +93,7 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app de nbsp': ['videoPreparing'],
   'app fr nbhyphen': ['callNetworkMayBlockCalls'],
   'app it nbhyphen': ['callNetworkMayBlockCalls'],
+  'app he nbhyphen': ['callNetworkMayBlockCalls'],
   'app fr apostrophe': ['chatCircumventionStartingBody'],
   'wallet fr apostrophe': ['walletActivityCatchingUp'],
   'wallet it straightQuote': ['walletSwapPickerNoMatch', 'walletTransparentNote', 'walletRestoreBody'],
@@ -150,6 +151,8 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   // Given wordings that quote with curly marks or guillemets.
   'app he curlyQuotes': [
     'backupS3ErrBucketInAddress',
+    'roomMemberAudioUnavailable',
+    'updateSheetAllowHow',
     'chatListSearchNoMatch',
     'chatMediaFileInfo',
     'contactsSearchNoMatch',

@@ -23,6 +23,9 @@ for (const [name, language, country] of [
   ['pl', 'pl'],
   ['ru', 'ru'],
   ['uk', 'uk'],
+  ['ar', 'ar'],
+  ['he', 'he'],
+  ['zh', 'zh'],
 ] as const)
   catalogues.set(name, await loadAppLocalizations(localeOf(language, country)));
 
@@ -113,6 +116,30 @@ describe('texts given word for word', () => {
     // The user who did it names themself reflexively beside the other side.
     ['ru', 'chatSystemYouClearedChat', 'Вы очистили этот чат для себя и собеседника'],
     ['uk', 'chatSystemYouClearedChat', 'Ви очистили цей чат для себе й співрозмовника'],
+    // Hebrew quotes the phone's switch with „…”, and writes Wi‑Fi with a no-break hyphen.
+    ['he', 'updateSheetAllowHow', 'יש להפעיל את „התרה מהמקור הזה” ולחזור ל־Fenwa.'],
+    [
+      'he',
+      'callNetworkMayBlockCalls',
+      'ייתכן שהרשת שלך חוסמת שיחות. ההודעות עדיין עובדות. נסה חבילת גלישה או רשת Wi\u2011Fi אחרת.',
+    ],
+    [
+      'he',
+      'groupMembershipFrozenInCall',
+      'אי אפשר לשנות את חברי הקבוצה במהלך שיחה, או עד 4 שעות אחרי שמישהו נותק משיחה.',
+    ],
+    ['he', 'videoCannotShrinkOnComputer', 'אי אפשר להקטין סרטונים במחשב הזה. אפשר לשלוח סרטונים עד 10 MB.'],
+    // The sender's name stands in both places.
+    [
+      'ar',
+      'networkSenderServerNotWorking',
+      'خادم 3 لا يعمل هنا. اطلب من 3 رابطًا جديدًا، أو اتصل بطريقة أخرى في الشبكة.',
+    ],
+    [
+      'zh',
+      'shareFileTooBig',
+      '超过 3 的文件无法分享到 Fenwa。要发送，请打开与已验证联系人的聊天，然后使用 + 再选“文件”。',
+    ],
   ] as const)('%s %s', (language, key, text) => {
     expect(textOf(language, key, 3)).toBe(text);
   });

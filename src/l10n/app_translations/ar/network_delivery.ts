@@ -268,7 +268,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkReadErrorText: 'تعذّرت قراءة حالة الشبكة.',
     networkRebindRefused: (count) => `محادثات رُفضت إعادة إضافتها: ${count}`,
     networkRefreshTooltip: 'تحديث',
-    networkSenderServerNotWorking: (sender) => `خادم ${sender} لا يعمل هنا. اطلب من ${sender} رابطًا جديدًا، أو اتصل بطريقة أخرى من «الشبكة».`,
+    networkSenderServerNotWorking: (sender) => `خادم ${sender} لا يعمل هنا. اطلب من ${sender} رابطًا جديدًا، أو اتصل بطريقة أخرى في الشبكة.`,
     networkServerNeedsUpdate: 'يحتاج هذا الخادم إلى تحديث — اسأل من يشغّله',
     networkSignalingPresenceNote: 'الإشارات السريعة: مشغّلة — ما دام Fenwa مفتوحًا، يستطيع مُرحِّل كل محادثة أن يرى أن هذا الجهاز يمكن الوصول إليه.',
     tryAgain: 'إعادة المحاولة',

@@ -125,7 +125,7 @@ export function texts(plural: Plural): ShareTexts {
     shareSetupUpdateThenAsk: (sender) => `حدّث Fenwa، ثم اطلب من ${sender} إرساله مرة أخرى`,
     shareAfterCall: 'صغّر المكالمة أو أنهِها لإرسال ما شاركته.',
     shareExpired: 'لم يُحتفظ بشيء شاركته مع Fenwa قبل أكثر من يوم. شاركه مرة أخرى.',
-    shareFileTooBig: (limit) => `لا يمكن مشاركة الملفات التي تتجاوز ${limit} مع Fenwa. لإرسال واحد منها، افتح محادثة مع جهة اتصال موثّقة واستخدم + ثم «ملف».`,
+    shareFileTooBig: (limit) => `لا يمكن مشاركة الملفات التي تزيد عن ${limit} في Fenwa. لإرسال ملف منها، افتح محادثة مع جهة اتصال تم التحقق منها واستخدم + ثم ملف.`,
     shareNoSpace: 'لا توجد مساحة فارغة كافية. أفرغ بعض المساحة، ثم شارك مرة أخرى.',
     shareNothingToSend: 'لا يمكن إرسال هذا. يرسل Fenwa الصور والملفات والنصوص.',
     sharePreparing: 'جارٍ التجهيز…',

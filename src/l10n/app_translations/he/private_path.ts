@@ -42,7 +42,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     checkNetworkWorksUnsteady: 'עובד, אבל לא יציב',
     checkNetworkYouSend: 'Fenwa לא שולח אותה. אתם שולחים.',
     // network
-    networkBlockchainClearnet: 'האינטרנט הפתוח (clearnet)',
+    networkBlockchainClearnet: 'אינטרנט פתוח (clearnet)',
     networkBlockchainConnecting: 'מתחבר…',
     networkBlockchainEndpoint: 'שרת',
     networkBlockchainOffline: 'מתחבר מחדש…',

@@ -35,7 +35,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileCancelledKept: (received, total) => `已停止。已保留 ${received} / ${total}。`,
     chatFileCantComeNow: (name) => `此文件目前无法从 ${name} 的手机传来。`,
     chatFileCantDownloadHere: (name, _size) => `此设备暂时无法下载。请让 ${name} 以小于 10 MB 的大小发送。`,
-    chatFileCantDownloadHereNoName: (size) => `目前还不能在本设备上下载。请让发送者以小于 ${size} 的大小发送。`,
+    chatFileCantDownloadHereNoName: (size) => `此设备暂时无法下载。请让发送者以小于 ${size} 的大小发送。`,
     chatFileCheckFailed: '无法检查此文件。请重试。',
     chatFileConnecting: (name) => `正在连接 ${name} 的手机…`,
     chatFileConnectingSemantic: (file, name) => `文件 ${file}。正在连接 ${name} 的手机。`,

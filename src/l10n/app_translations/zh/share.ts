@@ -136,7 +136,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: '请最小化或结束通话，以发送你分享的内容。',
     shareExpired: '你在一天多以前分享给 Fenwa 的内容没有保留。请重新分享。',
-    shareFileTooBig: (limit) => `超过 ${limit} 的文件无法分享到 Fenwa。如需发送，请打开与已验证联系人的聊天，然后使用 + 再选“文件”。`,
+    shareFileTooBig: (limit) => `超过 ${limit} 的文件无法分享到 Fenwa。要发送，请打开与已验证联系人的聊天，然后使用 + 再选“文件”。`,
     shareNoSpace: '可用空间不足。请释放一些空间，然后重新分享。',
     shareNothingToSend: '无法发送此内容。Fenwa 可发送照片、文件和文字。',
     sharePreparing: '正在准备…',
