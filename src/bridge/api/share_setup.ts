@@ -356,7 +356,8 @@ export const shareSetupSignatures = {
   }),
   shareSetupUndo: coreSignature('share_setup', 'shareSetupUndo', {
     ...h,
-    args: [string, optional(SealChoiceView)],
+    // The part to undo, after the seal; absent undoes every part that is on.
+    args: [string, optional(SealChoiceView), optional(ShareSetupPartView)],
     result: ShareSetupUndoView,
   }),
 } as const;
@@ -421,13 +422,17 @@ export function shareSetupDecline(handle: AppHandle, messageId: string): Promise
   return api().callAsync(s.shareSetupDecline, handle, [messageId]);
 }
 
-/** Turns off what the setup turned on; sealed only when the storage was applied. */
+/**
+ * Turns off what the setup turned on, only `part` when given; sealed only when the storage is
+ * among what it turns off.
+ */
 export function shareSetupUndo(
   handle: AppHandle,
   messageId: string,
   seal: SealChoiceView | null = null,
+  part: ShareSetupPartView | null = null,
 ): Promise<ShareSetupUndoView> {
-  return api().callAsync(s.shareSetupUndo, handle, [messageId, seal]);
+  return api().callAsync(s.shareSetupUndo, handle, [messageId, seal, part]);
 }
 
 export function shareSetupStillOn(

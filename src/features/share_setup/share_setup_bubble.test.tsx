@@ -33,6 +33,23 @@ describe('the share-setup card', () => {
     expect(onReview).toHaveBeenCalledTimes(1);
   });
 
+  it('Undo under a part undoes that part, not the others that are on', () => {
+    const applied = { kind: 'applied', sinceMs: 5n, undo: true, backTo: null } as const;
+    const parts = [
+      { part: { kind: 'service', provider: 'openRouter' }, line: applied },
+      { part: { kind: 'storage' }, line: applied },
+    ] as const;
+    const { onUndo } = shown({
+      kind: 'here',
+      sender: ana,
+      whole: null,
+      newerItems: false,
+      parts: [...parts],
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Undo' })[1]!);
+    expect(onUndo.mock.calls).toEqual([[parts[1]]]);
+  });
+
   it.each([
     [
       'replaced names the newer sender',

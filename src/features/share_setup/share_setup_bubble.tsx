@@ -95,7 +95,7 @@ function ReceivedCard({
     );
   const card = read.data;
   const review = () => void openReview(store, { messageId, conversationId, peerName }).then(() => refresh());
-  const undo = (parts: readonly ShareSetupCardPartView[]) =>
+  const undo = (part: ShareSetupCardPartView) =>
     void undoShareSetup(
       {
         actions: store.get(shareSetupActionsProvider),
@@ -109,7 +109,7 @@ function ReceivedCard({
         rereadSettings: () => rereadAfterSetup(store),
         snack: (line) => showFenwaSnack(line),
       },
-      parts,
+      part,
     );
   return <Card card={card} peerName={peerName} onReview={review} onUndo={undo} />;
 }
@@ -124,7 +124,7 @@ export function Card({
   readonly card: ShareSetupCardView;
   readonly peerName: string;
   readonly onReview: () => void;
-  readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
+  readonly onUndo: (part: ShareSetupCardPartView) => void;
 }) {
   const l10n = useL10n();
   switch (card.kind) {
@@ -187,7 +187,7 @@ function PartRows({
   readonly parts: readonly ShareSetupCardPartView[];
   readonly name: string;
   readonly onReview: () => void;
-  readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
+  readonly onUndo: (part: ShareSetupCardPartView) => void;
 }) {
   const l10n = useL10n();
   const date = (ms: bigint) => cloudSavedDate(l10n, ms);
@@ -200,7 +200,7 @@ function PartRows({
           type="button"
           className={styles.textButton}
           data-key="share_setup_undo"
-          onClick={() => onUndo(parts)}
+          onClick={() => onUndo(p)}
         >
           {l10n.deleteChatUndo}
         </button>

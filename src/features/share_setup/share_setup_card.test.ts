@@ -68,32 +68,40 @@ function world(core: FakeShareSetup, options: { confirm?: boolean; gate?: 'dismi
 }
 
 describe('undo', () => {
-  it('services and a connection ask no passphrase; the dialog says what the connection goes back to', async () => {
+  it.each([
+    [
+      'a service asks no passphrase and says what it turned on goes back',
+      on({ kind: 'service', provider: 'azure' }),
+      { services: true, storage: false, backTo: null },
+    ],
+    [
+      'a connection asks no passphrase and says what it goes back to',
+      on({ kind: 'connection' }, 'tor'),
+      { services: false, storage: false, backTo: 'tor' },
+    ],
+  ] as const)('%s; only its own part is undone', async (_, part, scope) => {
     const core = new FakeShareSetup();
     const w = world(core);
-    await undoShareSetup(w.deps, [
-      on({ kind: 'service', provider: 'azure' }),
-      on({ kind: 'connection' }, 'tor'),
-    ]);
-    expect(core.calls).toEqual(['undo']);
-    expect(w.asked).toEqual([
-      { scope: { services: true, storage: false, backTo: 'tor' }, storageName: null },
-    ]);
+    await undoShareSetup(w.deps, part);
+    expect(core.undos).toEqual([{ sealed: false, part: part.part }]);
+    expect(w.asked).toEqual([{ scope, storageName: null }]);
     expect(w.log).toEqual(['card', 'cloud']);
   });
 
-  it('an applied storage asks behind the gate and names the storage', async () => {
+  it('an applied storage asks behind the gate, names the storage and undoes only it', async () => {
     const core = new FakeShareSetup();
     const w = world(core);
-    await undoShareSetup(w.deps, [on({ kind: 'storage' })]);
-    expect(core.calls).toEqual(['undo sealed']);
-    expect(w.asked[0]?.storageName).toBe('store.example');
+    await undoShareSetup(w.deps, on({ kind: 'storage' }));
+    expect(core.undos).toEqual([{ sealed: true, part: { kind: 'storage' } }]);
+    expect(w.asked).toEqual([
+      { scope: { services: false, storage: true, backTo: null }, storageName: 'store.example' },
+    ]);
   });
 
   it('a dismissed passphrase leaves the card as it is, without a snack', async () => {
     const core = new FakeShareSetup();
     const w = world(core, { gate: 'dismiss' });
-    await undoShareSetup(w.deps, [on({ kind: 'storage' })]);
+    await undoShareSetup(w.deps, on({ kind: 'storage' }));
     expect(core.calls).toEqual([]);
     expect(w.log).toEqual(['gate off']);
   });
@@ -101,7 +109,7 @@ describe('undo', () => {
   it('a cancelled question undoes nothing', async () => {
     const core = new FakeShareSetup();
     const w = world(core, { confirm: false });
-    await undoShareSetup(w.deps, [on({ kind: 'connection' })]);
+    await undoShareSetup(w.deps, on({ kind: 'connection' }));
     expect([core.calls, w.log]).toEqual([[], []]);
   });
 
@@ -109,7 +117,7 @@ describe('undo', () => {
     const core = new FakeShareSetup();
     core.undoAnswers = [{ kind: 'passwordNeeded' }];
     const w = world(core);
-    await undoShareSetup(w.deps, [on({ kind: 'connection' })]);
+    await undoShareSetup(w.deps, on({ kind: 'connection' }));
     expect(core.calls).toEqual(['undo', 'undo sealed']);
     expect(w.log.at(-1)).toBe(`snack ${l10n.shareSetupUndoRetry}`);
   });
@@ -129,7 +137,7 @@ describe('undo', () => {
       const core = new FakeShareSetup();
       core.undoAnswers = [answer];
       const w = world(core);
-      await undoShareSetup(w.deps, [on({ kind: 'connection' })]);
+      await undoShareSetup(w.deps, on({ kind: 'connection' }));
       expect(w.log).toEqual(['card', 'cloud', ...(line === null ? [] : [`snack ${line}`])]);
     },
   );

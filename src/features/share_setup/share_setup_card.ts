@@ -85,13 +85,13 @@ export interface UndoDeps {
   snack(line: string): void;
 }
 
-/** Undoes what the card's setup turned on: asked first, sealed only with the storage, one snack at most. */
-export async function undoShareSetup(
-  deps: UndoDeps,
-  parts: readonly ShareSetupCardPartView[],
-): Promise<void> {
+/**
+ * Undoes what one part of the card's setup turned on, the part whose Undo was tapped: asked first,
+ * sealed only for the storage, one snack at most. The others stay as they are.
+ */
+export async function undoShareSetup(deps: UndoDeps, part: ShareSetupCardPartView): Promise<void> {
   const { actions, l10n, messageId, isMounted } = deps;
-  const scope = undoScope(parts);
+  const scope = undoScope([part]);
   let storageName: string | null = null;
   if (scope.storage) {
     try {
@@ -105,10 +105,10 @@ export async function undoShareSetup(
   if (!(await deps.confirm(scope, storageName)) || !isMounted()) return;
   let line: string | null;
   try {
-    const sealed = () => deps.withOffPassword((seal) => actions.undo(messageId, seal));
+    const sealed = () => deps.withOffPassword((seal) => actions.undo(messageId, seal, part.part));
     let result: ShareSetupUndoView | null = scope.storage
       ? await sealed()
-      : await actions.undo(messageId, null);
+      : await actions.undo(messageId, null, part.part);
     // An unsealed undo the core wants sealed goes through the gate once.
     if (result?.kind === 'passwordNeeded' && !scope.storage && isMounted()) result = await sealed();
     if (result === null) return;

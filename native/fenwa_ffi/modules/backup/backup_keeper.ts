@@ -54,7 +54,7 @@ import { BackupPayload } from './backup_payload';
 
 export { BackupPayload };
 
-const StoredStorage = record('BackupStoredStorage', {
+export const StoredStorage = record('BackupStoredStorage', {
   form: BackupS3FormInput,
   canDelete: bool,
   withoutDeleting: bool,
@@ -393,6 +393,27 @@ export class BackupKeeper implements CoreDomain {
   /** The saved storage's form, keys included; null when backups go to no storage. */
   async storageForm(): Promise<BackupS3FormInput | null> {
     return this.setup.lane.run(async () => (await this.stored()).value.storage?.form ?? null);
+  }
+
+  /** Where backups go now and on what schedule: what a received storage takes the place of. */
+  async setUpNow(): Promise<{ storage: StoredStorage | null; schedule: BackupScheduleView }> {
+    return this.setup.lane.run(async () => {
+      const { value } = await this.stored();
+      return { storage: value.storage, schedule: value.schedule };
+    });
+  }
+
+  /** Puts back where backups went and their schedule, as `setUpNow` read them. */
+  async giveBack(storage: StoredStorage | null, schedule: BackupScheduleView): Promise<void> {
+    await this.setup.lane.run(() => this.change((v) => ({ ...v, storage, schedule })));
+    this.other = null;
+  }
+
+  /** A storage used from a received setup backs up once a day, unless a schedule is set already. */
+  async backUpDailyUnlessScheduled(): Promise<void> {
+    await this.setup.lane.run(() =>
+      this.change((v) => (v.schedule === 'off' ? { ...v, schedule: 'daily' } : v)),
+    );
   }
 
   async turnOff(): Promise<boolean> {

@@ -26,7 +26,7 @@ import { cloudVoiceTags, type CloudService } from './cloud_service';
 const storeKey = 'cloud_language.settings';
 const area = 'cloud_language';
 
-/** A saved service with its key; only this record, sealed, ever holds the key. */
+/** A saved service with its key; only sealed records ever hold the key. */
 const SavedProvider = record('CloudSavedProvider', {
   provider: CloudProviderKindView,
   key: secret(string),
@@ -38,6 +38,16 @@ const SavedProvider = record('CloudSavedProvider', {
   origin: CloudOriginView,
 });
 type SavedProvider = Infer<typeof SavedProvider>;
+
+/**
+ * What a received service takes the place of when it is turned on: the service saved under its
+ * kind, and the setting of each capability it is turned on for. Held sealed, for its undo.
+ */
+export const CloudReplaced = record('CloudReplaced', {
+  provider: optional(SavedProvider),
+  capabilities: list(CloudCapabilityStateView),
+});
+export type CloudReplaced = Infer<typeof CloudReplaced>;
 
 /** No capabilities at all: nothing was ever saved. Every write stores one entry per capability. */
 const CloudStored = record('CloudLanguageStored', {
@@ -216,6 +226,49 @@ export class CloudSettings implements CoreDomain {
       ...stored,
       capabilities: withEngine(stored.capabilities, capability, engine),
     }));
+  }
+
+  /** What turning `capabilities` on with a service of `kind` takes the place of, as it stands now. */
+  replacedBy(
+    kind: CloudProviderKindView,
+    capabilities: readonly CloudCapabilityView[],
+  ): Promise<CloudReplaced> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      const loaded = await this.loaded();
+      const stored = loaded.usable && loaded.stored.capabilities.length > 0 ? loaded.stored : allOnPhone;
+      return {
+        provider: stored.providers.find((p) => p.provider === kind) ?? null,
+        capabilities: stored.capabilities.filter((c) => capabilities.includes(c.capability)),
+      };
+    });
+  }
+
+  /**
+   * Removes the saved service of `kind` and puts back what it took the place of: the service saved
+   * under its kind before, and each capability's earlier setting. A setting that named a service no
+   * longer saved, and anything else the removed service ran, goes back to this phone.
+   */
+  giveBack(kind: CloudProviderKindView, replaced: CloudReplaced): Promise<CloudWriteView> {
+    return this.change([kind], (stored) => {
+      if (!stored.providers.some((p) => p.provider === kind)) return 'noProvider';
+      const providers = [
+        ...stored.providers.filter((p) => p.provider !== kind),
+        ...(replaced.provider === null ? [] : [replaced.provider]),
+      ];
+      const saved = new Set(providers.map((p) => p.provider));
+      const runs = (engine: CloudCapabilityStateView['engine']) =>
+        engine.kind !== 'service' || saved.has(engine.provider);
+      return {
+        providers,
+        capabilities: stored.capabilities.map((c) => {
+          const earlier = replaced.capabilities.find((e) => e.capability === c.capability) ?? c;
+          return runs(earlier.engine)
+            ? earlier
+            : { capability: c.capability, engine: { kind: 'thisPhone' }, current: true };
+        }),
+      };
+    });
   }
 
   /** Removes the saved service of `kind` with its key; what it ran goes back to this phone. */

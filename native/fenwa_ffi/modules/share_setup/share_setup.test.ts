@@ -309,6 +309,106 @@ describe('a received setup', () => {
       expect(t.logs.filter((line) => line.includes(secret))).toEqual([]);
   });
 
+  it('undoes one part and leaves the others on', async () => {
+    const t = await anaAndBen();
+    const { ben } = t;
+    const id = await t.send({ ...whole, storage: storageOn() });
+    const seal = ben.s.seal(ben.passphrase);
+    const ticks = ticksOf({
+      connection: true,
+      services: [{ provider: 'openRouter', capabilities: ['readAloud'] }],
+      storage: true,
+    });
+    await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticks, seal);
+    const undo = (
+      part: Parameters<typeof ben.s.shareSetup.shareSetupUndo>[3],
+      sealed: typeof seal | null = seal,
+    ) => ben.s.shareSetup.shareSetupUndo(ben.handle, id, sealed, part);
+    // The storage asks the passphrase; the others do not.
+    await expect(undo({ kind: 'storage' }, null)).resolves.toEqual({ kind: 'passwordNeeded' });
+    await expect(undo({ kind: 'storage' })).resolves.toEqual({
+      kind: 'parts',
+      parts: [{ part: { kind: 'storage' }, result: 'undone' }],
+    });
+    expect(await linesOf(ben, id)).toEqual(['connection:applied', 'service:applied', 'storage:undone']);
+    await expect(undo({ kind: 'service', provider: 'openRouter' }, null)).resolves.toEqual({
+      kind: 'parts',
+      parts: [{ part: { kind: 'service', provider: 'openRouter' }, result: 'undone' }],
+    });
+    expect(await linesOf(ben, id)).toEqual(['connection:applied', 'service:undone', 'storage:undone']);
+    expect((await ben.s.network.networkSnapshot(ben.handle)).circumvention.transport).toBe('shadowsocks');
+    await expect(undo({ kind: 'service', provider: 'azure' }, null)).resolves.toEqual({ kind: 'notOffered' });
+  });
+
+  it('gives back on undo the key and the settings a service took the place of', async () => {
+    const t = await anaAndBen();
+    const { ben } = t;
+    const bensKey = { ...openRouter, key: 'sk-or-v1-ben-own-key-11' };
+    await ben.s.cloudLanguage.cloudLanguageTurnOn(ben.handle, 'translate', bensKey, { kind: 'typedHere' });
+    const id = await t.send(whole);
+    await expect(ben.s.shareSetup.shareSetupReview(ben.handle, id)).resolves.toMatchObject({
+      services: [{ provider: 'openRouter', replacesExisting: false }],
+    });
+    const ticks = ticksOf({ services: [{ provider: 'openRouter', capabilities: ['readAloud'] }] });
+    await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticks, null);
+    const engines = async () =>
+      (await ben.s.cloudLanguage.cloudLanguageSettings(ben.handle)).capabilities.map(
+        (c) => `${c.capability}:${c.engine.kind}`,
+      );
+    expect(await engines()).toEqual(['readAloud:service', 'translate:service', 'dictate:thisPhone']);
+    await ben.s.shareSetup.shareSetupUndo(ben.handle, id, null, { kind: 'service', provider: 'openRouter' });
+    const settings = await ben.s.cloudLanguage.cloudLanguageSettings(ben.handle);
+    expect(settings.providers).toMatchObject([
+      { provider: 'openRouter', usedFor: ['translate'], origin: { kind: 'typedHere' } },
+    ]);
+    expect(await engines()).toEqual(['readAloud:thisPhone', 'translate:service', 'dictate:thisPhone']);
+  });
+
+  it('backs up daily to a storage it uses, and gives back on undo where backups went and when', async () => {
+    const t = await anaAndBen();
+    const { ben } = t;
+    const seal = ben.s.seal(ben.passphrase);
+    const state = async () => {
+      const { destination, schedule } = await ben.s.backup.backupState(ben.handle);
+      return `${destination.kind} ${schedule}`;
+    };
+    const storage = storageOn();
+    const first = await t.send({ connection: null, services: [], storage });
+    const useIt = (id: string) =>
+      ben.s.shareSetup.shareSetupApply(ben.handle, id, ticksOf({ storage: true }), seal);
+    await useIt(first);
+    expect(await state()).toBe('s3 daily');
+    await ben.s.shareSetup.shareSetupUndo(ben.handle, first, seal, { kind: 'storage' });
+    expect(await state()).toBe('none off');
+
+    // Ben backs up weekly to that storage himself; the same storage sent again updates its key.
+    await ben.s.backup.backupConfigureS3(ben.handle, seal, storage, false);
+    await ben.s.backup.backupSetSchedule(ben.handle, seal, 'weekly', true);
+    const again = await t.send({ connection: null, services: [], storage });
+    await expect(ben.s.shareSetup.shareSetupReview(ben.handle, again)).resolves.toMatchObject({
+      storage: { replaces: 'sameStorage' },
+    });
+    await useIt(again);
+    expect(await state()).toBe('s3 weekly');
+    await ben.s.shareSetup.shareSetupUndo(ben.handle, again, seal, { kind: 'storage' });
+    expect(await state()).toBe('s3 weekly');
+  });
+
+  it('asks for the review again when a part it showed open was decided since', async () => {
+    const t = await anaAndBen();
+    const { ben } = t;
+    const id = await t.send(whole);
+    const ticks = ticksOf({ services: [{ provider: 'openRouter', capabilities: ['readAloud'] }] });
+    await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticksOf({ connection: true }), null);
+    // A second review screen, read before, applies the connection too.
+    await expect(
+      ben.s.shareSetup.shareSetupApply(ben.handle, id, { ...ticks, connection: true }, null),
+    ).resolves.toEqual({ kind: 'reviewAgain' });
+    await expect(ben.s.shareSetup.shareSetupApply(ben.handle, id, ticks, null)).resolves.toMatchObject({
+      kind: 'parts',
+    });
+  });
+
   it('declines what waits, and then nothing waits', async () => {
     const t = await anaAndBen();
     const { ben } = t;
@@ -317,9 +417,10 @@ describe('a received setup', () => {
     expect(await linesOf(ben, id)).toEqual(['connection:declined']);
     await expect(ben.s.shareSetup.shareSetupReview(ben.handle, id)).resolves.toEqual({ kind: 'notWaiting' });
     await expect(ben.s.shareSetup.shareSetupDecline(ben.handle, id)).resolves.toBe('notWaiting');
+    // A review read before the decline is out of date: the app is asked to read it again.
     await expect(
       ben.s.shareSetup.shareSetupApply(ben.handle, id, ticksOf({ connection: true }), null),
-    ).resolves.toEqual({ kind: 'notTickable' });
+    ).resolves.toEqual({ kind: 'reviewAgain' });
   });
 
   it('is replaced by a newer setup from the same sender, which keeps what the older one turned on', async () => {

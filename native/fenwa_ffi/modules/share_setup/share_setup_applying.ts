@@ -4,6 +4,7 @@ import type {
   ShareSetupDeclineView,
   ShareSetupPartLineView,
   ShareSetupPartOutcomeView,
+  ShareSetupPartView,
   ShareSetupStillOnView,
   ShareSetupTicksView,
   ShareSetupUndonePartView,
@@ -29,6 +30,14 @@ import type {
   ReceivedStorage,
 } from './share_setup_records';
 import type { ShareSetups } from './share_setups';
+
+/** Lines a part takes once it is decided: an open part shown by a review may have turned into one. */
+const decidedKinds: ReadonlySet<ShareSetupPartLineView['kind']> = new Set([
+  'applied',
+  'declined',
+  'undone',
+  'changed',
+]);
 
 /**
  * The receiver's verbs over a held setup: apply the ticked parts, decline what waits, undo what
@@ -59,6 +68,10 @@ export class ShareSetupApplying {
       ticks.storage ? lines.storage : null,
     ].filter((line) => line !== null);
     if (ticked.some((line) => line?.kind === 'expired')) return { kind: 'expired' };
+    // A part the review showed open was decided since (applied, declined, turned off): the review
+    // read is out of date, so the app reads it again.
+    if (ticked.some((line) => line !== undefined && line !== null && decidedKinds.has(line.kind)))
+      return { kind: 'reviewAgain' };
     if (!this.s.canTick(setup, lines, ticks)) return { kind: 'notTickable' };
     if (ticks.storage && seal === null) return { kind: 'passwordNeeded' };
     if (seal !== null) await this.s.checkSeal(seal);
@@ -98,16 +111,25 @@ export class ShareSetupApplying {
     return 'declined';
   }
 
-  async undo(messageId: string, seal: SealChoiceView | null): Promise<ShareSetupUndoView> {
+  /** Undoes what is on of the setup, or of its one `part` when named. */
+  async undo(
+    messageId: string,
+    seal: SealChoiceView | null,
+    part: ShareSetupPartView | null = null,
+  ): Promise<ShareSetupUndoView> {
     const found = await this.s.find(messageId);
     if (found === 'unreadable') return { kind: 'unavailable' };
     if (found === 'absent') return { kind: 'notOffered' };
     const { setup } = found;
     const lines = this.s.lines(setup, await this.s.standing());
     const isOn = (line: ShareSetupPartLineView | null) => line?.kind === 'applied';
-    const services = setup.services.filter((_, i) => isOn(lines.services[i] ?? null));
-    const link = isOn(lines.link) ? setup.link : null;
-    const storage = isOn(lines.storage) ? setup.storage : null;
+    const named = (kind: ShareSetupPartView['kind'], provider?: CloudProviderKindView) =>
+      part === null || (part.kind === kind && (part.kind !== 'service' || part.provider === provider));
+    const services = setup.services.filter(
+      (s, i) => isOn(lines.services[i] ?? null) && named('service', s.sent.setup.provider),
+    );
+    const link = isOn(lines.link) && named('connection') ? setup.link : null;
+    const storage = isOn(lines.storage) && named('storage') ? setup.storage : null;
     if (link === null && services.length === 0 && storage === null) return { kind: 'notOffered' };
     if (storage !== null && seal === null) return { kind: 'passwordNeeded' };
     if (seal !== null) await this.s.checkSeal(seal);
@@ -192,6 +214,16 @@ export class ShareSetupApplying {
       senderId: setup.senderId,
       shareable: sent.shareable,
     };
+    const replaced = await this.s.cloud.replacedBy(provider, capabilities);
+    await this.s.lane.run(() =>
+      this.s.keepReplaced({
+        messageId: setup.messageId,
+        part: provider,
+        service: replaced,
+        storage: null,
+        schedule: null,
+      }),
+    );
     for (const capability of sorted(capabilities)) {
       const answer = await this.s.cloud.turnOn(service, capability, sent.setup, origin);
       const outcome = serviceOutcome(answer);
@@ -214,10 +246,24 @@ export class ShareSetupApplying {
     setup: ReceivedSetup,
     useWithoutDeleting: boolean,
   ): Promise<ShareSetupPartOutcomeView> {
-    const answer = await this.s.backup.configure(setup.storage!.form, useWithoutDeleting);
+    const form = setup.storage!.form;
+    const before = await this.s.backup.setUpNow();
+    // Only the same storage is gone back to, with its earlier key; another one is let go.
+    const same = before.storage !== null && sameStorage(before.storage.form, form) ? before.storage : null;
+    const answer = await this.s.backup.configure(form, useWithoutDeleting);
     let outcome: ShareSetupPartOutcomeView;
     switch (answer.kind) {
       case 'saved':
+        await this.s.lane.run(() =>
+          this.s.keepReplaced({
+            messageId: setup.messageId,
+            part: 'storage',
+            service: null,
+            storage: same,
+            schedule: before.schedule,
+          }),
+        );
+        await this.s.backup.backUpDailyUnlessScheduled();
         outcome = { kind: 'applied' };
         break;
       case 'askUseWithoutDeleting':
@@ -268,6 +314,7 @@ export class ShareSetupApplying {
     });
   }
 
+  /** Turns the service off and gives back what it took the place of, when it is still the one sent. */
   private async undoService(
     setup: ReceivedSetup,
     s: ReceivedService,
@@ -279,12 +326,22 @@ export class ShareSetupApplying {
       await this.s.setService(setup.messageId, index, { line: { kind: 'changed' } });
       return 'changed';
     }
-    const written = await this.s.cloud.remove(provider);
+    const replaced = (await this.s.lane.run(() => this.s.replacedOf(setup.messageId, provider)))?.service;
+    const written =
+      replaced === undefined || replaced === null
+        ? await this.s.cloud.remove(provider)
+        : await this.s.cloud.giveBack(provider, replaced);
     if (written !== 'saved' && written !== 'clearedInstead') return 'retry';
     await this.s.setService(setup.messageId, index, { line: { kind: 'undone' } });
+    await this.s.lane.run(() => this.s.dropReplaced(setup.messageId, provider));
     return 'undone';
   }
 
+  /**
+   * Stops using the storage, when backups still go to it, and gives back where they went before
+   * and their schedule: no storage, or the same storage with the key it had. A storage it took the
+   * place of is not gone back to, as its review said.
+   */
   private async undoStorage(
     setup: ReceivedSetup,
     storage: ReceivedStorage,
@@ -292,9 +349,17 @@ export class ShareSetupApplying {
     const current = await this.s.backup.storageForm();
     const isOurs =
       current !== null && sameStorage(current, storage.form) && current.secret === storage.form.secret;
-    const result = isOurs ? ((await this.s.backup.turnOff()) ? 'undone' : 'retry') : 'changed';
-    if (result !== 'retry')
-      await this.s.lane.run(() => this.s.setLine(setup.messageId, 'storage', { kind: result }));
-    return result;
+    if (!isOurs) {
+      await this.s.lane.run(() => this.s.setLine(setup.messageId, 'storage', { kind: 'changed' }));
+      return 'changed';
+    }
+    const replaced = await this.s.lane.run(() => this.s.replacedOf(setup.messageId, 'storage'));
+    if (replaced !== null) await this.s.backup.giveBack(replaced.storage, replaced.schedule ?? 'off');
+    else if (!(await this.s.backup.turnOff())) return 'retry';
+    await this.s.lane.run(async () => {
+      await this.s.setLine(setup.messageId, 'storage', { kind: 'undone' });
+      await this.s.dropReplaced(setup.messageId, 'storage');
+    });
+    return 'undone';
   }
 }

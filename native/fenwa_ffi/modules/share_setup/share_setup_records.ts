@@ -7,6 +7,9 @@ import {
   CloudProviderSetupView,
 } from '../../../../src/bridge/records/cloud_records';
 import { CircumventionTransportView } from '../../../../src/bridge/records/circumvention_transport_view';
+import { BackupScheduleView } from '../../../../src/bridge/api/backup';
+import { StoredStorage } from '../backup/backup_keeper';
+import { CloudReplaced } from '../cloud_language/cloud_settings';
 
 // What one phone sends another in a setup, and what the receiving phone keeps of it. Both travel
 // or rest sealed: the sealed envelope, and one sealed record of the share setup domain.
@@ -89,3 +92,20 @@ export type ReceivedSetup = Infer<typeof ReceivedSetup>;
 
 export const ShareSetupStored = record('ShareSetupStored', { received: list(ReceivedSetup) });
 export type ShareSetupStored = Infer<typeof ShareSetupStored>;
+
+/**
+ * What applying one part of a received setup took the place of, kept so that its undo gives it
+ * back: a service's earlier service and settings, or the storage and schedule backups had.
+ */
+export const ReplacedPart = record('ShareSetupReplacedPart', {
+  messageId: string,
+  /** "storage", or the service's provider kind. */
+  part: string,
+  service: optional(CloudReplaced),
+  storage: optional(StoredStorage),
+  schedule: optional(BackupScheduleView),
+});
+export type ReplacedPart = Infer<typeof ReplacedPart>;
+
+export const ShareSetupReplaced = record('ShareSetupReplaced', { parts: list(ReplacedPart) });
+export type ShareSetupReplaced = Infer<typeof ShareSetupReplaced>;

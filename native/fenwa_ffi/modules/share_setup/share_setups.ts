@@ -42,9 +42,11 @@ import {
 } from './share_setup_parts';
 import {
   ShareSetupBody,
+  ShareSetupReplaced,
   ShareSetupStored,
   type ReceivedService,
   type ReceivedSetup,
+  type ReplacedPart,
 } from './share_setup_records';
 import { ShareSetupSending } from './share_setup_sending';
 
@@ -66,6 +68,8 @@ export class ShareSetups implements CoreDomain {
   readonly applying = new ShareSetupApplying(this);
   readonly copy: UnlockedCopy<ShareSetupStored>;
   private readonly record: SealedRecord<ShareSetupStored>;
+  /** What applied parts took the place of, for their undo; a record of its own. */
+  private readonly replaced: UnlockedCopy<ShareSetupReplaced>;
 
   constructor(
     readonly setup: DomainSetup,
@@ -86,6 +90,17 @@ export class ShareSetups implements CoreDomain {
       schema: ShareSetupStored,
     });
     this.copy = new UnlockedCopy(this.record, identity, empty);
+    this.replaced = new UnlockedCopy(
+      new SealedRecord({
+        store: setup.store,
+        identity,
+        key: 'share_setup.replaced',
+        purpose: 'share_setup',
+        schema: ShareSetupReplaced,
+      }),
+      identity,
+      { parts: [] },
+    );
     this.operation = {
       kind: 'shareSetup',
       body: ShareSetupBody,
@@ -100,10 +115,32 @@ export class ShareSetups implements CoreDomain {
 
   forget(): void {
     this.copy.forget();
+    this.replaced.forget();
   }
 
   held(): unknown {
-    return this.copy.held?.received.map((r) => r.messageId) ?? null;
+    const received = this.copy.held?.received.map((r) => r.messageId) ?? null;
+    const replaced = this.replaced.held?.parts.map((p) => `${p.messageId} ${p.part}`) ?? null;
+    return received === null && replaced === null ? null : { received, replaced };
+  }
+
+  // What applied parts took the place of, on the lane.
+
+  async replacedOf(messageId: string, part: string): Promise<ReplacedPart | null> {
+    const { parts } = await this.replaced.read();
+    return parts.find((p) => p.messageId === messageId && p.part === part) ?? null;
+  }
+
+  /** Keeps what a part's first apply took the place of; a later try of the same part keeps the first. */
+  async keepReplaced(entry: ReplacedPart): Promise<void> {
+    if ((await this.replacedOf(entry.messageId, entry.part)) !== null) return;
+    await this.replaced.change(({ parts }) => ({ parts: [...parts, entry] }));
+  }
+
+  async dropReplaced(messageId: string, part: string): Promise<void> {
+    await this.replaced.change(({ parts }) => ({
+      parts: parts.filter((p) => p.messageId !== messageId || p.part !== part),
+    }));
   }
 
   get lane() {
@@ -241,7 +278,8 @@ export class ShareSetups implements CoreDomain {
         offered: s.sent.offered,
         shareable: s.sent.shareable,
         address: s.sent.setup.provider === 'ownServer' ? s.sent.setup.address : null,
-        replacesExisting: standing.saved.has(s.sent.setup.provider),
+        // Its undo gives back the service it takes the place of.
+        replacesExisting: false,
         // A capability left unticked asks again before it uses what was sent.
         asksAgain: s.refused === null ? s.sent.offered : [],
       })),

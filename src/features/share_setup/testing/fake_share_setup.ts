@@ -6,6 +6,7 @@ import type {
   ShareSetupDraftInput,
   ShareSetupDraftView,
   ShareSetupLinkCheckView,
+  ShareSetupPartView,
   ShareSetupReviewView,
   ShareSetupSendView,
   ShareSetupTicksView,
@@ -28,7 +29,7 @@ export class FakeShareSetup implements ShareSetupActions {
   readonly calls: string[] = [];
   readonly sends: { input: ShareSetupDraftInput; passphrase: string | null }[] = [];
   readonly applies: { ticks: ShareSetupTicksView; sealed: boolean }[] = [];
-  readonly undos: { sealed: boolean }[] = [];
+  readonly undos: { sealed: boolean; part: ShareSetupPartView | null }[] = [];
   draftAnswer: Answer<ShareSetupDraftView> = { connection: null, services: [] };
   linkAnswer: Answer<ShareSetupLinkCheckView> = 'usable';
   checkAnswers: Answer<ShareSetupCheckView>[] = [{ kind: 'passed' }];
@@ -82,9 +83,9 @@ export class FakeShareSetup implements ShareSetupActions {
     this.calls.push(`decline ${messageId}`);
     return answer(this.declineAnswer);
   }
-  undo(_messageId: string, seal: SealChoiceView | null) {
+  undo(_messageId: string, seal: SealChoiceView | null, part: ShareSetupPartView | null = null) {
     this.calls.push(seal === null ? 'undo' : 'undo sealed');
-    this.undos.push({ sealed: seal !== null });
+    this.undos.push({ sealed: seal !== null, part });
     return this.next(this.undoAnswers);
   }
 }
