@@ -61,6 +61,20 @@ async function sendSetup(
   await ada.getByText(`You sent ${p.adaSeesBenAs} a setup`, { exact: true }).last().waitFor();
 }
 
+/** The row of the part labelled `label` on a card. */
+const partOf = (card: Locator, label: string) => card.getByText(label, { exact: true }).locator('..');
+/** Its status line. */
+const lineOf = (card: Locator, label: string) => partOf(card, label).locator('span').nth(1);
+
+/** Undo under the part labelled `label`, its dialog saying `says`, confirmed. */
+async function undoPart(page: Page, card: Locator, label: string, says: RegExp) {
+  await key(partOf(card, label), 'share_setup_undo').click();
+  const undo = page.getByRole('dialog', { name: 'Undo this setup?' });
+  await undo.getByText(says).waitFor();
+  await undo.getByRole('button', { name: 'Undo', exact: true }).click();
+  await undo.waitFor({ state: 'detached' });
+}
+
 /** Ben reviews the newest setup, ticks every part and applies it. */
 async function applyAll(p: PairedProfiles, withStorage: boolean, withConnection = true) {
   const { ben } = p;
@@ -124,12 +138,22 @@ describe('share setup between two contacts', () => {
       await key(p.ben, 'backup_saved_to').filter({ hasText: '127.0.0.1' }).waitFor();
 
       await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-      await key(card, 'share_setup_undo').first().click();
-      const undo = p.ben.getByRole('dialog', { name: 'Undo this setup?' });
-      await undo.getByText(/Backups already at/).waitFor();
-      await undo.getByRole('button', { name: 'Undo', exact: true }).click();
+      // Undo under one part undoes that part: its dialog names only it, and the others stay on.
+      await undoPart(p.ben, card, 'A place for your backups', /Backups already at/);
       await passphrase(p.ben, 'To turn off backups', 'Continue');
-      await card.getByText('Turned off', { exact: true }).first().waitFor();
+      await lineOf(card, 'A place for your backups').filter({ hasText: 'Turned off' }).waitFor();
+      for (const label of ['An OpenRouter key', 'A way to connect'])
+        await lineOf(card, label)
+          .filter({ hasText: /^On since / })
+          .waitFor();
+      expect(await p.onBen('privatePathNow')).toEqual(expect.arrayContaining(['shadowsocks']));
+      await undoPart(p.ben, card, 'An OpenRouter key', /goes back to this phone/);
+      await lineOf(card, 'An OpenRouter key').filter({ hasText: 'Turned off' }).waitFor();
+      await lineOf(card, 'A way to connect')
+        .filter({ hasText: /^On since / })
+        .waitFor();
+      await undoPart(p.ben, card, 'A way to connect', /Your connection goes back to direct/);
+      await lineOf(card, 'A way to connect').filter({ hasText: 'Turned off' }).waitFor();
       expect(await card.getByText(/^On since /).count()).toBe(0);
 
       await p.ada.bringToFront();
@@ -185,6 +209,100 @@ describe('share setup between two contacts', () => {
         .click();
       await served.waitFor({ state: 'detached' });
       await key(p.ben, 'share_setup_still_remove_openRouter').waitFor({ state: 'detached' });
+    },
+    240_000,
+  );
+
+  it.each(viewportNames)(
+    'a shared storage backs up daily once applied, and its undo gives back the storage and schedule Ben had (%s)',
+    async (viewport) => {
+      const p = await pairedProfiles(browser, viewport);
+      await adaWithSetup(p);
+      const storage = { endpoint: s3().endpoint, prefix: `schedule-${viewport}` };
+      const sendStorage = async (introduced: boolean) => {
+        await p.ada.bringToFront();
+        await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+        await openCompose(p, introduced);
+        await sendSetup(p, storage, false);
+      };
+      /** The card whose storage waits; the thread's rows are not in the page in their order. */
+      const waitingCard = async () => {
+        const bubble = p.ben
+          .locator('[data-message-id]')
+          .filter({ has: key(p.ben, 'share_setup_card') })
+          .filter({ hasText: /A place for your backups\s*Waiting for you/ })
+          .first();
+        await bubble.waitFor();
+        const id = await bubble.getAttribute('data-message-id');
+        return key(p.ben.locator(`[data-message-id="${id}"]`), 'share_setup_card');
+      };
+      const applyStorage = async () => {
+        await p.ben.bringToFront();
+        await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+        const card = await waitingCard();
+        await key(card, 'share_setup_review').click();
+        await screen(p.ben, 'Review').waitFor();
+        await key(p.ben, 'share_setup_tick_storage').check();
+        await key(p.ben, 'share_setup_apply').click();
+        await passphrase(p.ben, 'To change where your backups go', 'Continue');
+        await screen(p.ben, 'Review').waitFor({ state: 'detached' });
+        await lineOf(card, 'A place for your backups')
+          .filter({ hasText: /^On since / })
+          .waitFor();
+        return card;
+      };
+      const backupPage = async (savedTo: string, schedule: string | null) => {
+        await p.onBen('navigate', '/settings/backup');
+        await screen(p.ben, 'Backup & recovery').waitFor();
+        await key(p.ben, 'backup_saved_to').filter({ hasText: savedTo }).waitFor();
+        if (schedule !== null)
+          await expect
+            .poll(() => p.ben.getByRole('radio', { name: schedule, exact: true }).isChecked())
+            .toBe(true);
+      };
+
+      // Ben has no storage: the one Ada sends backs up daily, and its undo leaves him with none.
+      await sendStorage(false);
+      const first = await applyStorage();
+      await backupPage('127.0.0.1', 'Daily');
+      await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      await undoPart(p.ben, first, 'A place for your backups', /Backups already at/);
+      await passphrase(p.ben, 'To turn off backups', 'Continue');
+      await lineOf(first, 'A place for your backups').filter({ hasText: 'Turned off' }).waitFor();
+      await backupPage('You choose each time', null);
+
+      // Ben backs up weekly to that storage himself; Ada's setup only updates its key, and its undo
+      // gives back Ben's storage with its weekly schedule.
+      await p.onBen('navigate', '/settings/general');
+      await p.ben.getByRole('switch', { name: 'Expert mode' }).click();
+      await p.onBen('navigate', '/settings/backup');
+      await p.ben.getByText('Storage service (S3-compatible)').click();
+      await screen(p.ben, 'Storage service').waitFor();
+      await p.ben.getByLabel('Server address', { exact: true }).fill(storage.endpoint);
+      await p.ben.getByLabel('Bucket', { exact: true }).fill(s3TestBuckets.open);
+      await p.ben.getByLabel('Folder', { exact: true }).fill(storage.prefix);
+      await p.ben.getByLabel('Access key ID', { exact: true }).fill(s3TestCredentials.keyId);
+      await p.ben.getByLabel('Secret access key', { exact: true }).fill(s3TestCredentials.secret);
+      await p.ben.getByRole('button', { name: 'Save', exact: true }).click();
+      await passphrase(p.ben, 'To change where your backups go', 'Continue');
+      await backupPage('127.0.0.1', null);
+      await p.ben.getByRole('radio', { name: 'Weekly', exact: true }).click();
+      await passphrase(p.ben, 'To turn on backups', 'Continue');
+      await backupPage('127.0.0.1', 'Weekly');
+
+      await sendStorage(true);
+      await p.ben.bringToFront();
+      await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      await key(await waitingCard(), 'share_setup_review').click();
+      await key(p.ben, 'share_setup_updates_storage').waitFor();
+      await key(p.ben, 'share_setup_not_now').click();
+      const second = await applyStorage();
+      await backupPage('127.0.0.1', 'Weekly');
+      await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      await undoPart(p.ben, second, 'A place for your backups', /Backups already at/);
+      await passphrase(p.ben, 'To turn off backups', 'Continue');
+      await lineOf(second, 'A place for your backups').filter({ hasText: 'Turned off' }).waitFor();
+      await backupPage('127.0.0.1', 'Weekly');
     },
     240_000,
   );
