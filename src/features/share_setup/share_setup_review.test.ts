@@ -174,6 +174,30 @@ describe('apply', () => {
     expect(w.closed()).toBe(1);
   });
 
+  it.each([
+    ['review again reads the review again, without a line', { kind: 'reviewAgain' }, null],
+    ['not tickable says the settings changed', { kind: 'notTickable' }, l10n.shareSetupSettingsChanged],
+    ['expired names the sender', { kind: 'expired' }, l10n.shareSetupLineExpired('Ana')],
+    ['gone says nothing is on', { kind: 'gone' }, l10n.shareSetupClosed('Ana')],
+    ['unavailable shows the fixed line', { kind: 'unavailable' }, l10n.shareSetupCantCheckNow],
+  ] as const)('%s and keeps the screen', async (_, answer, line) => {
+    const core = new FakeShareSetup();
+    // Read again, the connection was decided meanwhile; its tick goes, the service's stays.
+    core.reviewAnswers = [shown({ link: waiting, service: waiting }), shown({ link: applied, service: waiting })];
+    core.applyAnswers = [answer];
+    const w = world(core);
+    await w.review.read();
+    w.review.tickConnection = true;
+    w.review.toggleTick('openRouter', 'readAloud');
+    await w.review.apply();
+    expect(core.calls).toEqual(['review m1', 'apply', 'review m1']);
+    expect([w.review.line, w.review.busy, w.closed()]).toEqual([line, false, 0]);
+    expect(w.review.ticksView()).toMatchObject({
+      connection: false,
+      services: [{ provider: 'openRouter', capabilities: ['readAloud'] }],
+    });
+  });
+
   it('declining the question leaves it as the storage line', async () => {
     const core = new FakeShareSetup();
     core.reviewAnswers = [shown({ storage: waiting })];
