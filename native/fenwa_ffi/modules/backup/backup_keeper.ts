@@ -403,9 +403,13 @@ export class BackupKeeper implements CoreDomain {
     });
   }
 
-  /** Puts back where backups went and their schedule, as `setUpNow` read them. */
+  /**
+   * Puts back where backups went and their schedule, as `setUpNow` read them; with no storage to
+   * go back to, automatic backups stop, as turning the storage off stops them.
+   */
   async giveBack(storage: StoredStorage | null, schedule: BackupScheduleView): Promise<void> {
-    await this.setup.lane.run(() => this.change((v) => ({ ...v, storage, schedule })));
+    const kept = storage === null ? 'off' : schedule;
+    await this.setup.lane.run(() => this.change((v) => ({ ...v, storage, schedule: kept })));
     this.other = null;
   }
 

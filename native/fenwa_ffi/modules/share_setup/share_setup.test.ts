@@ -392,6 +392,16 @@ describe('a received setup', () => {
     expect(await state()).toBe('s3 weekly');
     await ben.s.shareSetup.shareSetupUndo(ben.handle, again, seal, { kind: 'storage' });
     expect(await state()).toBe('s3 weekly');
+
+    // Another storage takes the place of his: its undo does not switch back, and backups stop.
+    const other = await t.send({ connection: null, services: [], storage: storageOn() });
+    await expect(ben.s.shareSetup.shareSetupReview(ben.handle, other)).resolves.toMatchObject({
+      storage: { replaces: 'another' },
+    });
+    await useIt(other);
+    expect(await state()).toBe('s3 weekly');
+    await ben.s.shareSetup.shareSetupUndo(ben.handle, other, seal, { kind: 'storage' });
+    expect(await state()).toBe('none off');
   });
 
   it('asks for the review again when a part it showed open was decided since', async () => {
