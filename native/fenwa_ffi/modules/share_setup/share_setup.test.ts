@@ -372,36 +372,32 @@ describe('a received setup', () => {
       const { destination, schedule } = await ben.s.backup.backupState(ben.handle);
       return `${destination.kind} ${schedule}`;
     };
+    /** Ana sends `storage`; Ben reads what it replaces, uses it and undoes it, the state after each. */
+    const useAndUndo = async (
+      storage: BackupS3FormInput,
+      replaces: string,
+      using: string,
+      undone: string,
+    ) => {
+      const id = await t.send({ connection: null, services: [], storage });
+      await expect(ben.s.shareSetup.shareSetupReview(ben.handle, id)).resolves.toMatchObject({
+        storage: { replaces },
+      });
+      await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticksOf({ storage: true }), seal);
+      expect(await state()).toBe(using);
+      await ben.s.shareSetup.shareSetupUndo(ben.handle, id, seal, { kind: 'storage' });
+      expect(await state()).toBe(undone);
+    };
     const storage = storageOn();
-    const first = await t.send({ connection: null, services: [], storage });
-    const useIt = (id: string) =>
-      ben.s.shareSetup.shareSetupApply(ben.handle, id, ticksOf({ storage: true }), seal);
-    await useIt(first);
-    expect(await state()).toBe('s3 daily');
-    await ben.s.shareSetup.shareSetupUndo(ben.handle, first, seal, { kind: 'storage' });
-    expect(await state()).toBe('none off');
+    await useAndUndo(storage, 'nothing', 's3 daily', 'none off');
 
     // Ben backs up weekly to that storage himself; the same storage sent again updates its key.
     await ben.s.backup.backupConfigureS3(ben.handle, seal, storage, false);
     await ben.s.backup.backupSetSchedule(ben.handle, seal, 'weekly', true);
-    const again = await t.send({ connection: null, services: [], storage });
-    await expect(ben.s.shareSetup.shareSetupReview(ben.handle, again)).resolves.toMatchObject({
-      storage: { replaces: 'sameStorage' },
-    });
-    await useIt(again);
-    expect(await state()).toBe('s3 weekly');
-    await ben.s.shareSetup.shareSetupUndo(ben.handle, again, seal, { kind: 'storage' });
-    expect(await state()).toBe('s3 weekly');
+    await useAndUndo(storage, 'sameStorage', 's3 weekly', 's3 weekly');
 
     // Another storage takes the place of his: its undo does not switch back, and backups stop.
-    const other = await t.send({ connection: null, services: [], storage: storageOn() });
-    await expect(ben.s.shareSetup.shareSetupReview(ben.handle, other)).resolves.toMatchObject({
-      storage: { replaces: 'another' },
-    });
-    await useIt(other);
-    expect(await state()).toBe('s3 weekly');
-    await ben.s.shareSetup.shareSetupUndo(ben.handle, other, seal, { kind: 'storage' });
-    expect(await state()).toBe('none off');
+    await useAndUndo(storageOn(), 'another', 's3 weekly', 'none off');
   });
 
   it('asks for the review again when a part it showed open was decided since', async () => {
