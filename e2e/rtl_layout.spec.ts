@@ -305,4 +305,45 @@ describe('right-to-left layout', () => {
     },
     60_000,
   );
+  it.each(['en-US', 'ar-EG'])(
+    '%s: the composer keeps its hint and its text clear of the dictation key',
+    async (tag) => {
+      const l10n = await l10nOf(tag);
+      const { page } = await browser.open('phone', `/?profile=key-${tag}`, { locale: tag });
+      await drive(page, 'provision', 'pass phrase');
+      const [chat] = await drive(page, 'seedConversations', [{ name: contactName, preview: incomingText }]);
+      await drive(page, 'navigate', `/chats/${chat}`);
+      const field = page.getByRole('textbox', { name: l10n.chatComposeHint });
+      const key = page.getByRole('button', { name: l10n.chatDictateKey, exact: true });
+      await key.waitFor();
+      await settled(page);
+      const pageDir = await page.evaluate(() => document.documentElement.dir || 'ltr');
+      /** The horizontal room the field's text has (its box less padding), and the key's box. */
+      const measure = () =>
+        field.evaluate((element, keyLabel) => {
+          const style = getComputedStyle(element);
+          const box = element.getBoundingClientRect();
+          const keyBox = document.querySelector(`[aria-label="${keyLabel}"]`)!.getBoundingClientRect();
+          return {
+            direction: style.direction,
+            left: box.left + parseFloat(style.paddingLeft),
+            right: box.right - parseFloat(style.paddingRight),
+            keyLeft: keyBox.left,
+            keyRight: keyBox.right,
+          };
+        }, l10n.chatDictateKey);
+      const clear = (room: Awaited<ReturnType<typeof measure>>) =>
+        room.right <= room.keyLeft || room.left >= room.keyRight;
+      const empty = await measure();
+      // The hint starts where the page's text does.
+      expect(empty.direction).toBe(pageDir);
+      expect(clear(empty)).toBe(true);
+      // Text of the other direction than the page's is laid out its own way, still clear of the key.
+      await field.fill(pageDir === 'rtl' ? 'Hello there' : 'مرحبا');
+      const typed = await measure();
+      expect(typed.direction).toBe(pageDir === 'rtl' ? 'ltr' : 'rtl');
+      expect(clear(typed)).toBe(true);
+    },
+    60_000,
+  );
 });

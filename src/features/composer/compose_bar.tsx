@@ -193,8 +193,9 @@ export function ComposeBar(props: ComposeBarProps) {
             <textarea
               ref={inputRef}
               className={styles.input}
-              dir="auto"
-              style={{ paddingInlineEnd: dictationModel === null || take.overlayUp ? 16 : 44 }}
+              // Empty, it takes the page's direction, so the hint starts where the page does.
+              dir={text === '' ? undefined : 'auto'}
+              data-beside-key={dictationModel === null || take.overlayUp ? undefined : ''}
               rows={1}
               value={text}
               placeholder={l10n.chatComposeHint}
