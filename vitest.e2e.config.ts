@@ -9,8 +9,9 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     pool: 'forks',
-    // A flow that fails is run once more; one that passes only then is listed by the flaky reporter.
-    retry: 1,
+    // Only the flows listed in e2e/retried_flows.ts are run once more when they fail (the runner
+    // sets each flow's retries); one that passes only then is listed by the flaky reporter.
+    runner: './e2e/retry_runner.ts',
     reporters: ['default', './e2e/flaky_reporter.ts'],
   },
 });
