@@ -162,21 +162,26 @@ describe('the simulated wallet core', () => {
     expect(await a.core.estimateBirthday(BigInt(seconds))).toBe(height);
   });
 
-  it.each([
-    ['https://lantern.sim.invalid:443', undefined, 'ok'],
-    ['https://127.0.0.1:9067', { header: 'X-Key', value: 'letmein' }, 'ok'],
-    ['https://127.0.0.1:9067', { header: 'X-Key', value: 'wrong' }, 'invalidEndpointAuth'],
-    ['https://127.0.0.1:9067', undefined, 'invalidEndpointAuth'],
-    ['https://localhost:8443', undefined, 'ok'],
-    ['http://lantern.sim.invalid:443', undefined, 'invalidEndpoint'],
-    ['https://lantern.sim.invalid', undefined, 'invalidEndpoint'],
-    ['https://lantern.sim.invalid:70000', undefined, 'invalidEndpoint'],
-    ['lantern.sim.invalid:443', undefined, 'invalidEndpoint'],
-    ['https://elsewhere.example:443', undefined, 'syncServerUnreachable'],
-    ['https://lantern.testsim.invalid:443', undefined, 'networkMismatch'],
-  ])('probes %s with key %o: %s', async (url, key, outcome) => {
+  const keys = {
+    'no key': undefined,
+    'the key it asks for': { header: 'X-Key', value: 'letmein' },
+    'a wrong key': { header: 'X-Key', value: 'wrong' },
+  };
+  it.each<[string, keyof typeof keys, string]>([
+    ['https://lantern.sim.invalid:443', 'no key', 'ok'],
+    ['https://127.0.0.1:9067', 'the key it asks for', 'ok'],
+    ['https://127.0.0.1:9067', 'a wrong key', 'invalidEndpointAuth'],
+    ['https://127.0.0.1:9067', 'no key', 'invalidEndpointAuth'],
+    ['https://localhost:8443', 'no key', 'ok'],
+    ['http://lantern.sim.invalid:443', 'no key', 'invalidEndpoint'],
+    ['https://lantern.sim.invalid', 'no key', 'invalidEndpoint'],
+    ['https://lantern.sim.invalid:70000', 'no key', 'invalidEndpoint'],
+    ['lantern.sim.invalid:443', 'no key', 'invalidEndpoint'],
+    ['https://elsewhere.example:443', 'no key', 'syncServerUnreachable'],
+    ['https://lantern.testsim.invalid:443', 'no key', 'networkMismatch'],
+  ])('probes %s with %s: %s', async (url, key, outcome) => {
     const { a } = await origin();
-    const probed = await failure(() => probe(a.core, url, key));
+    const probed = await failure(() => probe(a.core, url, keys[key]));
     expect(probed === 'no error' ? 'ok' : probed).toBe(outcome);
   });
 });

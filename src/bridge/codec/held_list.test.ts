@@ -31,17 +31,17 @@ const read = (decoder: HeldListDecoder<Row>, rows: readonly Row[]) =>
 describe('a list read again through the held decoder', () => {
   const rows = ['a', 'b', 'c', 'd', 'e'].map((id) => row(id));
   const [a, b, c, d, e] = rows as [Row, Row, Row, Row, Row];
-  it.each<[string, Row[], number]>([
-    ['the same list', rows, 5],
-    ['one moved to the front with a new count', [row('d', 'chat d', 1), a, b, c, e], 4],
-    ['one moved to the front unchanged', [d, a, b, c, e], 4],
-    ['one changed in place', [a, b, row('c', 'chat c', 3), d, e], 4],
-    ['one added in the middle', [a, b, row('x'), c, d, e], 5],
-    ['one gone', [a, b, d, e], 4],
-    ['the last one gone and the first changed', [row('a', 'chat a', 2), b, c, d], 3],
-    ['the order reversed', [e, d, c, b, a], 1],
-    ['an empty list', [], 0],
-  ])('answers what a plain read answers for %s, keeping %i unchanged objects', (_, next, kept) => {
+  it.each<[string, number, Row[]]>([
+    ['the same list', 5, rows],
+    ['one moved to the front with a new count', 4, [row('d', 'chat d', 1), a, b, c, e]],
+    ['one moved to the front unchanged', 4, [d, a, b, c, e]],
+    ['one changed in place', 4, [a, b, row('c', 'chat c', 3), d, e]],
+    ['one added in the middle', 5, [a, b, row('x'), c, d, e]],
+    ['one gone', 4, [a, b, d, e]],
+    ['the last one gone and the first changed', 3, [row('a', 'chat a', 2), b, c, d]],
+    ['the order reversed', 1, [e, d, c, b, a]],
+    ['an empty list', 0, []],
+  ])('answers what a plain read answers for %s, keeping %i unchanged objects', (_, kept, next) => {
     const decoder = new HeldListDecoder(Row);
     const first = new Set(read(decoder, rows));
     const second = read(decoder, next);

@@ -111,29 +111,32 @@ describe('callEndedMessage', () => {
 });
 
 describe('callRefusalMessage', () => {
-  it.each<[CallRefusalView, number | undefined, string]>([
-    ['alreadyInCall', undefined, "You're already in a call — end it first"],
-    ['inPttChannel', undefined, 'Leave the push-to-talk channel first'],
-    ['notAnEstablishedPair', undefined, 'Verify this contact before calling'],
-    ['groupCallUnsupported', undefined, "Group calls aren't available yet"],
-    ['groupTooLarge', undefined, 'This group is too big for a call right now (up to 0 people)'],
-    ['groupTooLarge', 0, 'This group is too big for a call right now (up to 0 people)'],
-    ['groupTooLarge', 1, 'This group is too big for a call right now (up to 1 person)'],
-    ['groupTooLarge', 8, 'This group is too big for a call right now (up to 8 people)'],
-    ['groupNoPeer', undefined, 'Add someone to this group before starting a call'],
-    ['groupUntrusted', undefined, "Check this group's members before calling"],
-    ['groupNotCallable', undefined, "This group can't start a call right now"],
-    ['privacyModeBlocksCalls', undefined, 'Maximum-privacy mode blocks calls'],
-    ['privatePathHeld', undefined, "Your connection setting couldn't be read. Choose how to connect."],
-    ['keyUnavailable', undefined, 'Unlock the app to use calls'],
-    ['noMediaPath', undefined, 'No connection path for a call right now'],
-    ['offline', undefined, "You're offline — calls need a connection"],
-    ['peerUnsupported', undefined, "Their app doesn't support calls yet — ask them to update"],
-    ['conversationForked', undefined, 'This chat is out of sync — reconnect securely to call.'],
-    ['notAMember', undefined, "You're no longer in this chat."],
-    ['transient', undefined, "Couldn't start the call — try again"],
-  ])('%s (seat cap %s)', (refusal, seatCap, text) =>
-    expect(callRefusalMessage(refusal, l10n, seatCap)).toBe(text),
+  it.each<[CallRefusalView, string]>([
+    ['alreadyInCall', "You're already in a call — end it first"],
+    ['inPttChannel', 'Leave the push-to-talk channel first'],
+    ['notAnEstablishedPair', 'Verify this contact before calling'],
+    ['groupCallUnsupported', "Group calls aren't available yet"],
+    ['groupNoPeer', 'Add someone to this group before starting a call'],
+    ['groupUntrusted', "Check this group's members before calling"],
+    ['groupNotCallable', "This group can't start a call right now"],
+    ['privacyModeBlocksCalls', 'Maximum-privacy mode blocks calls'],
+    ['privatePathHeld', "Your connection setting couldn't be read. Choose how to connect."],
+    ['keyUnavailable', 'Unlock the app to use calls'],
+    ['noMediaPath', 'No connection path for a call right now'],
+    ['offline', "You're offline — calls need a connection"],
+    ['peerUnsupported', "Their app doesn't support calls yet — ask them to update"],
+    ['conversationForked', 'This chat is out of sync — reconnect securely to call.'],
+    ['notAMember', "You're no longer in this chat."],
+    ['transient', "Couldn't start the call — try again"],
+  ])('%s', (refusal, text) => expect(callRefusalMessage(refusal, l10n)).toBe(text));
+
+  it.each<[string, number | undefined, string]>([
+    ['no seat cap', undefined, 'This group is too big for a call right now (up to 0 people)'],
+    ['a seat cap of 0', 0, 'This group is too big for a call right now (up to 0 people)'],
+    ['a seat cap of 1', 1, 'This group is too big for a call right now (up to 1 person)'],
+    ['a seat cap of 8', 8, 'This group is too big for a call right now (up to 8 people)'],
+  ])('groupTooLarge with %s', (_, seatCap, text) =>
+    expect(callRefusalMessage('groupTooLarge', l10n, seatCap)).toBe(text),
   );
 });
 

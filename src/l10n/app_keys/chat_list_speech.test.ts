@@ -9,7 +9,7 @@ const layla = 'ليلى';
 const file = 'דוח שנתי.pdf';
 
 describe('English plural texts of the chat list', () => {
-  it.each([
+  it.each(([
     ['chatListGroupAddFailedBanner', (n: number) => l10n.chatListGroupAddFailedBanner(n), 1234, [
       "0 group members couldn't be added — their verifications need a refresh. Re-verify or re-invite them, then add again.",
       "Someone couldn't be added to a group — their verification needs a refresh. Re-verify or re-invite them, then add again.",
@@ -58,9 +58,10 @@ describe('English plural texts of the chat list', () => {
       '2 unread chats',
       '99 unread chats',
     ]],
-  ] as const)('%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping', (_, text, many, expected) => {
-    expect([0, 1, 2, many].map(text)).toEqual(expected);
-  });
+  ] as const).map(([key, text, many, expected]) => [key, many, text, expected] as const))(
+    '%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping',
+    (_, many, text, expected) => expect([0, 1, 2, many].map(text)).toEqual(expected),
+  );
 
   it.each([
     [1, 1, '1 invite · 1 waiting'],

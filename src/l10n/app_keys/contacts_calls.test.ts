@@ -8,7 +8,7 @@ const sarah = 'שרה';
 const layla = 'ليلى';
 
 describe('English plural texts', () => {
-  it.each([
+  it.each(([
     ['callDurationMinutes', (n: number) => l10n.callDurationMinutes(n), 45, ['0 minutes', '1 minute', '2 minutes', '45 minutes']],
     ['callDurationSeconds', (n: number) => l10n.callDurationSeconds(n), 59, ['0 seconds', '1 second', '2 seconds', '59 seconds']],
     ['callRefusedGroupTooLarge', (n: number) => l10n.callRefusedGroupTooLarge(n), 8, [
@@ -54,9 +54,10 @@ describe('English plural texts', () => {
       'This call is full (2 people)',
       'This call is full (8 people)',
     ]],
-  ] as const)('%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping', (_, text, many, expected) => {
-    expect([0, 1, 2, many].map(text)).toEqual(expected);
-  });
+  ] as const).map(([key, text, many, expected]) => [key, many, text, expected] as const))(
+    '%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping',
+    (_, many, text, expected) => expect([0, 1, 2, many].map(text)).toEqual(expected),
+  );
 
   it.each([
     ['0 of 1', 0, 1, '0 of 1 message', '0 of 1 photo or file'],

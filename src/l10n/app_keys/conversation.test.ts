@@ -9,7 +9,7 @@ const sarah = 'שרה';
 const layla = 'ليلى';
 
 describe('English plural texts', () => {
-  it.each([
+  it.each(([
     ['chatGroupStillAddingBanner', (n: number) => l10n.chatGroupStillAddingBanner(n), 12, [
       'Still adding 0 members — will keep trying',
       'Still adding 1 member — will keep trying',
@@ -78,9 +78,10 @@ describe('English plural texts', () => {
       'Ada set disappearing messages to 2 weeks',
       'Ada set disappearing messages to 52 weeks',
     ]],
-  ] as const)('%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping', (_, text, many, expected) => {
-    expect([0, 1, 2, many].map(text)).toEqual(expected);
-  });
+  ] as const).map(([key, text, many, expected]) => [key, many, text, expected] as const))(
+    '%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping',
+    (_, many, text, expected) => expect([0, 1, 2, many].map(text)).toEqual(expected),
+  );
 
   it.each([
     ['timeAgoMinutes', (n: number) => l10n.timeAgoMinutes(n), ['0m ago', '1m ago', '2m ago', '1234m ago']],

@@ -8,7 +8,7 @@ const l10n = new AppLocalizationsEn();
 const device = 'האייפד של שרה';
 
 describe('English plural texts of linked devices', () => {
-  it.each([
+  it.each(([
     ['linkLimitHere', (n: number) => l10n.linkLimitHere(n), 5, [
       'You already have 0 devices. Remove one to link another.',
       'You already have 1 device. Remove it to link another.',
@@ -27,9 +27,10 @@ describe('English plural texts of linked devices', () => {
       'Joining your chats: 2 left',
       'Joining your chats: 1234 left',
     ]],
-  ] as const)('%s for 0, 1, 2 and %i, digits without grouping', (_, text, many, expected) => {
-    expect([0, 1, 2, many].map(text)).toEqual(expected);
-  });
+  ] as const).map(([key, text, many, expected]) => [key, many, text, expected] as const))(
+    '%s for 0, 1, 2 and %i, digits without grouping',
+    (_, many, text, expected) => expect([0, 1, 2, many].map(text)).toEqual(expected),
+  );
 
   it.each([
     ['link', 'To link a device'],

@@ -8,7 +8,7 @@ const sarah = 'שרה';
 const layla = 'ليلى';
 
 describe('English plural texts of the network screen', () => {
-  it.each([
+  it.each(([
     ['networkMeshFreshnessDegraded', (n: number) => l10n.networkMeshFreshnessDegraded(n), 1234, [
       'Encryption freshness is degraded in 0 conversations',
       'Encryption freshness is degraded in 1 conversation',
@@ -59,9 +59,10 @@ describe('English plural texts of the network screen', () => {
       '2 waiting for sender',
       '7 waiting for sender',
     ]],
-  ] as const)('%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping', (_, text, many, expected) => {
-    expect([0, 1, 2, many].map(text)).toEqual(expected);
-  });
+  ] as const).map(([key, text, many, expected]) => [key, many, text, expected] as const))(
+    '%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping',
+    (_, many, text, expected) => expect([0, 1, 2, many].map(text)).toEqual(expected),
+  );
 });
 
 describe('English voice-and-translation line by service kind', () => {

@@ -10,7 +10,7 @@ const layla = 'ليلى';
 const tag = '\u2066K7Q2\u2069';
 
 describe('English plural texts of onboarding', () => {
-  it.each([
+  it.each(([
     ['passwordTryAgainSeconds', (n: number) => l10n.passwordTryAgainSeconds(n), 30, [
       'Too many wrong tries. Try again in 0 seconds.',
       'Too many wrong tries. Try again in 1 second.',
@@ -29,9 +29,10 @@ describe('English plural texts of onboarding', () => {
       'Record all 2 words in order. Anyone with this phrase can access your account.',
       'Record all 24 words in order. Anyone with this phrase can access your account.',
     ]],
-  ] as const)('%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping', (_, text, many, expected) => {
-    expect([0, 1, 2, many].map(text)).toEqual(expected);
-  });
+  ] as const).map(([key, text, many, expected]) => [key, many, text, expected] as const))(
+    '%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping',
+    (_, many, text, expected) => expect([0, 1, 2, many].map(text)).toEqual(expected),
+  );
 
   it.each([8, 1, 0, 12])('the passphrase hint and too-short line state 8 when %i arrives', (minimum) => {
     expect(l10n.onboardingPassphraseHint(minimum)).toBe('At least 8 characters');

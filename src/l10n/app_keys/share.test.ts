@@ -8,7 +8,7 @@ const sarah = 'שרה';
 const layla = 'ليلى';
 
 describe('English plural share texts', () => {
-  it.each([
+  it.each(([
     ['sharePickerWhat', (n: number) => l10n.sharePickerWhat(n), 25, ['0 items to send', '1 item to send', '2 items to send', '25 items to send']],
     ['shareSomeLeftOut', (n: number) => l10n.shareSomeLeftOut(n), 1234, [
       "0 items can't be sent and were left out.",
@@ -17,9 +17,10 @@ describe('English plural share texts', () => {
       "1234 items can't be sent and were left out.",
     ]],
     ['shareSomeNotSent', (n: number) => l10n.shareSomeNotSent(n), 7, ["0 items weren't sent.", "1 item wasn't sent.", "2 items weren't sent.", "7 items weren't sent."]],
-  ] as const)('%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping', (_, text, many, expected) => {
-    expect([0, 1, 2, many].map(text)).toEqual(expected);
-  });
+  ] as const).map(([key, text, many, expected]) => [key, many, text, expected] as const))(
+    '%s for 0, 1, 2 and %i: the singular for 1 only, digits without grouping',
+    (_, many, text, expected) => expect([0, 1, 2, many].map(text)).toEqual(expected),
+  );
 
   it('shareTooMany names its one limit, 10, and reads in the singular only for a limit of 1', () => {
     expect([10, 1, 2].map((limit) => l10n.shareTooMany(limit))).toEqual([

@@ -115,11 +115,11 @@ describe('text forms', () => {
   ] as const)('theme mode %s reads as %s', (text, mode) => expect(themeModeFromString(text)).toBe(mode));
 
   it.each([
-    ['expert', 'expert'],
-    ['simple', 'simple'],
-    ['expert ', 'simple'],
-    [undefined, 'simple'],
-  ] as const)('UI mode %s reads as %s', (text, mode) => expect(uiModeFromString(text)).toBe(mode));
+    ['"expert"', 'expert', 'expert'],
+    ['"simple"', 'simple', 'simple'],
+    ['"expert " with a space after it', 'simple', 'expert '],
+    ['(none stored)', 'simple', undefined],
+  ] as const)('UI mode %s reads as %s', (_, mode, text) => expect(uiModeFromString(text)).toBe(mode));
 
   it('a UI mode prints as its enumeration name', () => expect(uiModeText('expert')).toBe('UiMode.expert'));
 });

@@ -35,12 +35,12 @@ const tap = () => act(async () => void fireEvent.click(button()!));
 
 describe('the scanner torch', () => {
   it.each([
-    ['reports a torch', { torch: true }, true],
-    ['reports torch as a list of settings', { torch: [false, true] }, true],
-    ['reports no torch', { zoom: { min: 1, max: 4 } }, false],
-    ['reports torch unavailable', { torch: false }, false],
-    ['reports no capabilities at all', undefined, false],
-  ])('a track that %s: button %s', (_, capabilities, offered) => {
+    ['reports a torch', true, { torch: true }],
+    ['reports torch as a list of settings', true, { torch: [false, true] }],
+    ['reports no torch', false, { zoom: { min: 1, max: 4 } }],
+    ['reports torch unavailable', false, { torch: false }],
+    ['reports no capabilities at all', false, undefined],
+  ])('a track that %s: button shown %s', (_, offered, capabilities) => {
     const track = fakeTrack(capabilities);
     expect(trackOffersTorch(track as unknown as MediaStreamTrack)).toBe(offered);
     shown(track);
