@@ -7,17 +7,12 @@ export interface RetriedFlow {
   readonly why: string;
 }
 
-/** The only flows run a second time when they fail; every other flow runs once. */
-export const retriedFlows: readonly RetriedFlow[] = [
-  {
-    file: 'e2e/rtl_layout.spec.ts',
-    flow: /^right-to-left layout > [a-z]{2}-[A-Z]{2}: a new page slides in from the end side of the text$/,
-    why:
-      'it counts the slides a tap starts by wrapping Element.animate; on a loaded machine a second ' +
-      'translateX animation can start within the first tap on the freshly seeded list, so the count ' +
-      'reads two slides where the app pushed one page',
-  },
-];
+/**
+ * The only flows run a second time when they fail; every other flow runs once. A flow earns an
+ * entry only for a cause outside the app that its own waits cannot remove; a timing the flow can
+ * wait for is mended in the flow instead.
+ */
+export const retriedFlows: readonly RetriedFlow[] = [];
 
 /** How many retries the flow named `fullName` in `file` gets: one if listed, else none. */
 export function retriesOf(file: string, fullName: string): number {

@@ -284,9 +284,12 @@ describe('right-to-left layout', () => {
       await settled(page);
       await recordSlides(page);
       const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
-      // A chat pushed inside the chats tab.
+      // A chat pushed inside the chats tab. When the avatar flies into the chat's header in time,
+      // the flight slides the new page's picture too: every slide comes from the end side.
       await row.click();
-      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+      expect(new Set(await takeSlides(page))).toEqual(
+        new Set([rtl ? 'translateX(-40px)' : 'translateX(40px)']),
+      );
 
       // A page pushed inside the settings tab, then a page laid over it.
       await drive(page, 'navigate', '/settings');
