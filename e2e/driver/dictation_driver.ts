@@ -15,7 +15,7 @@ import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
 import type { CloudFailureView } from '../../src/bridge/records/cloud_records';
 import { DictationModelView } from '../../src/bridge/records/speech_model_records';
-import { dictationModelProvider } from '../../src/features/speech';
+import { dictationModelProvider } from '../../src/features/dictation';
 
 type Store = ReturnType<typeof createStore>;
 

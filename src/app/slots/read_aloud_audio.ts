@@ -1,5 +1,6 @@
 import type { Store } from '../../core/base/store';
 import { callOrRoomLiveProvider } from '../../features/calls';
+import { dictationProvider } from '../../features/dictation';
 import type { ReadAloudAudio } from '../../features/speech';
 import {
   voiceActionsProvider,
@@ -7,10 +8,17 @@ import {
   voiceRecorderControllerProvider,
 } from '../../features/voice';
 
-/** What else holds the audio, for read-aloud: the calls' live flag, the recorder and the playback. */
+/**
+ * What else holds the audio, for read-aloud: the calls' live flag, the recorder, the dictation
+ * and the playback.
+ */
 export const readAloudAudio: ReadAloudAudio = {
   callLive: (store) => store.get(callOrRoomLiveProvider),
   recording: (store) => store.get(voiceRecorderControllerProvider).state.kind === 'recording',
+  dictating: (store) => {
+    const dictation = store.get(dictationProvider);
+    return dictation !== null && dictation.phase !== 'stopping';
+  },
   voicePlaying: (store) => {
     const playing = store.get(voicePlaybackStateProvider).state;
     return playing !== null && !playing.paused;

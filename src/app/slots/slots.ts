@@ -3,7 +3,6 @@ import { backupSettingsFrameProvider } from '../../features/backup';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
 import { askDirectCallDisclosure } from '../../features/call_screens';
 import {
-  callOrRoomLiveProvider,
   directCallDisclosureProvider,
   directFilesCarriedReaderProvider,
   keepRecordingForRingProvider,
@@ -16,7 +15,7 @@ import { contactPageRowsProvider } from '../../features/info_pages';
 import { networkSlotsProvider } from '../../features/network';
 import { restoreFrameProvider } from '../../features/restore';
 import { readDirectFilesCarried } from '../../features/transfers';
-import { dictationCallGateProvider, readAloudAudioProvider } from '../../features/speech';
+import { readAloudAudioProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
 import {
   ownAddressDisclosureActivityProvider,
@@ -41,7 +40,7 @@ import { walletSendPusher } from './wallet_send_pusher';
  * screen renders the list its slot holds, so a new entry touches its own feature and this list.
  * A feature's step that another feature below it runs is a slot too (a ring keeps a recording,
  * a call's relay-only line reads whether direct files are carried, a chat's first direct call
- * asks the call screens' disclosure, dictation asks whether a call is live).
+ * asks the call screens' disclosure, reading aloud asks what else holds the audio).
  */
 export function fillSlots(store: Store): void {
   store.set(bubbleKindViewsProvider, threadBubbleKinds);
@@ -54,7 +53,6 @@ export function fillSlots(store: Store): void {
   store.set(directFilesCarriedReaderProvider, readDirectFilesCarried);
   store.set(directCallDisclosureProvider, askDirectCallDisclosure);
   store.set(networkSlotsProvider, networkSlots);
-  store.set(dictationCallGateProvider, (read) => read(callOrRoomLiveProvider));
   store.set(walletAddressValidatorProvider, walletCoreAddressCheck);
   store.set(readAloudAudioProvider, readAloudAudio);
   store.set(backupSettingsFrameProvider, backupSettingsFrame);

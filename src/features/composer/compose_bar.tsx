@@ -7,7 +7,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { GlassBar } from '../../shared/widgets/glass_bar';
 import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from '../dictation';
 import type { IntakeOutcome } from '../media';
-import { dictationModelProvider } from '../speech';
+import { dictationModelProvider } from '../dictation';
 import {
   VoiceHoldIndicator,
   VoiceLiveMicOverlay,
@@ -164,7 +164,9 @@ export function ComposeBar(props: ComposeBarProps) {
   const hold = useVoiceHold({ text, sendBusy, conversationId, replyToId, onSend, onVoiceSent }, micRef);
   const { take } = hold;
   const hasText = text.trim() !== '';
-  const send = <SendButton hasText={hasText} busy={sendBusy} hold={hold} inputRef={inputRef} onSend={onSend} />;
+  const send = (
+    <SendButton hasText={hasText} busy={sendBusy} hold={hold} inputRef={inputRef} onSend={onSend} />
+  );
   const row = (
     <div className={styles.column}>
       <DictationStrip conversationId={conversationId} />

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { dictationControllerOf, dictationProvider, peekDictationController } from './dictation';
 import {
-  dictationControllerOf,
-  dictationProvider,
-  peekDictationController,
   peekVoiceToTextController,
   voiceToTextControllerOf,
   voiceToTextProvider,
-} from '../speech';
-import { dictationWorld } from '../speech/testing/dictation_core';
+} from './voice_to_text_controller';
+import { dictationWorld } from './testing/dictation_core';
 import { stopDictationBeforeCall } from './dictation_calls';
 
 describe('before a call', () => {

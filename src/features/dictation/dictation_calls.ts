@@ -1,5 +1,6 @@
 import type { Store } from '../../core/base/store';
-import { peekDictationController, peekVoiceToTextController } from '../speech';
+import { peekDictationController } from './dictation';
+import { peekVoiceToTextController } from './voice_to_text_controller';
 
 /**
  * Before a call takes the microphone: voice-to-text is cancelled and a running dictation is

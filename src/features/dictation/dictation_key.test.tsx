@@ -16,14 +16,9 @@ import type { MicPermissionGate, MicPermissionStatus } from '../../shared/platfo
 import { appSnackMessenger } from '../../shared/snack';
 import { cloudActionsProvider, type CloudActions } from '../cloud';
 import { cloudSettingsWith } from '../cloud/testing/cloud_fixtures';
-import {
-  dictationActionsProvider,
-  dictationControllerProvider,
-  dictationPlatformProvider,
-  dictationProvider,
-  type DictationActions,
-  type DictationPlatform,
-} from '../speech';
+import { dictationActionsProvider, type DictationActions } from './dictation_actions';
+import { dictationControllerProvider, dictationProvider } from './dictation';
+import { dictationPlatformProvider, type DictationPlatform } from '../../shared/platform';
 import { dictationHoldMs, DictationKey } from './dictation_key';
 import { DictationStrip } from './dictation_strip';
 

@@ -16,28 +16,27 @@ import { lightImpact } from '../../shared/widgets/haptic_feedback';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { voiceLevelFraction } from '../../shared/widgets/voice_level';
 import { useVoicePressRecognizer } from '../../shared/widgets/voice_press_recognizer';
-import { callOrRoomLiveProvider } from '../calls';
 import { cloudSaved, cloudSettingsOf, cloudSettingsProvider, cloudStepLabel, cloudTakeStep } from '../cloud';
+import { dictateNext } from './dictate_next';
+import { dictateOnThisPhone, showDictationDownload, showDictationSetup } from './dictation_moves';
 import {
-  dictateNext,
-  dictateOnThisPhone,
   dictationControllerProvider,
+  dictationLevelProvider,
+  dictationNoticeProvider,
+  dictationProvider,
+  type DictationNotice,
+} from './dictation';
+import {
   dictationAppLanguage,
   dictationLanguageIn,
   dictationLastLanguageProvider,
-  dictationLevelProvider,
-  dictationModelProvider,
-  dictationNoticeProvider,
-  dictationProvider,
-  stopReadingAloud,
-  dictationServiceRegion,
-  insertDictated,
-  noDictationSelection,
-  showDictationDownload,
-  showDictationSetup,
-  type DictationNotice,
-} from '../speech';
-import { dictationCallLive, dictationHere } from './dictation_here';
+} from './dictation_languages';
+import { dictationModelProvider } from './dictation_model';
+import { stopReadingAloud } from '../speech';
+import { dictationServiceRegion } from './dictation_region';
+import { insertDictated, noDictationSelection } from './insert_dictated';
+import { dictationCallLive, watchDictationCallLive } from './dictation_call_live';
+import { dictationHere } from './dictation_here';
 import { dictationFailureStep, dictationNoticeText, dictationStartErrorText } from './dictation_words';
 import styles from './dictation_key.module.css';
 
@@ -198,7 +197,7 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
     const endForCall = () => {
       if (dictationCallLive(store) && controller.busyIn(conversationId)) void controller.stop('call');
     };
-    return store.sub(callOrRoomLiveProvider, endForCall);
+    return watchDictationCallLive(store, endForCall);
   }, [store, controller, conversationId]);
 
   // Notices of this conversation are told once, when the app and this screen are in front.

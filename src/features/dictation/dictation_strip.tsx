@@ -15,16 +15,11 @@ import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { cloudFailureLine, cloudSaved, cloudSettingsNowProvider } from '../cloud';
-import {
-  dictationControllerProvider,
-  dictationLanguages,
-  dictationLastLanguageOf,
-  dictationModelProvider,
-  dictationProvider,
-  dictationServiceRegion,
-  readAloudLanguageName,
-  type Dictating,
-} from '../speech';
+import { dictationControllerProvider, dictationProvider, type Dictating } from './dictation';
+import { dictationLanguages, dictationLastLanguageOf } from './dictation_languages';
+import { dictationModelProvider } from './dictation_model';
+import { dictationServiceRegion } from './dictation_region';
+import { readAloudLanguageName } from '../speech';
 import { dictationHere } from './dictation_here';
 import styles from './dictation_key.module.css';
 

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
 import { missingCase } from '../../shared/util/missing_case';
 import { cloudFailureLine, cloudFailureStep, cloudKindWord, type CloudStep } from '../cloud';
-import type { DictationNotice } from '../speech';
+import type { DictationNotice } from './dictation';
 
 /** The provider word of the catalogue's select texts: an own server, and no service, are "own". */
 export function dictationServiceWord(service: CloudProviderKindView | null): string {

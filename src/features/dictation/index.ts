@@ -1,5 +1,11 @@
 export { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from './dictation_views';
 export { stopDictationBeforeCall } from './dictation_calls';
-export { dictationCallLive } from './dictation_here';
 export { turnIntoText, voiceToTextMaxMs } from './voice_to_text';
-export { DictationLanguageChip, pickDictationLanguage } from './dictation_strip';
+export { dictateNext } from './dictate_next';
+export { dictationProvider } from './dictation';
+export { type DictationActions, dictationActionsProvider } from './dictation_actions';
+export { dictationEdge } from './dictation_edge';
+export { dictationModelOf, dictationModelProvider, dictationWaitLine } from './dictation_model';
+export { dictateOnThisPhone, showDictationDownload, showDictationSetup } from './dictation_moves';
+export { removeCloudService } from './remove_cloud_service';
+export { voiceToTextProvider } from './voice_to_text_controller';

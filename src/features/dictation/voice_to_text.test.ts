@@ -5,7 +5,7 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
-import { voiceToTextControllerProvider, type VoiceToTextController } from '../speech';
+import { voiceToTextControllerProvider, type VoiceToTextController } from './voice_to_text_controller';
 import { turnIntoText, voiceToTextMaxMs } from './voice_to_text';
 
 beforeAll(() => loadAppTextAreas(['chat_list_speech', 'conversation']));

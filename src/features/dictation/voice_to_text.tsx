@@ -11,21 +11,18 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { callOrRoomLiveProvider } from '../calls';
 import {
   dictationAppLanguage,
   dictationLanguageIn,
   dictationLastLanguageOf,
   dictationLastLanguageProvider,
-  dictationModelProvider,
-  dictationServiceRegion,
-  insertDictated,
-  noDictationSelection,
-  showDictationDownload,
-  voiceToTextControllerProvider,
-  voiceToTextProvider,
-} from '../speech';
-import { dictationCallLive } from './dictation_here';
+} from './dictation_languages';
+import { dictationModelProvider } from './dictation_model';
+import { dictationServiceRegion } from './dictation_region';
+import { insertDictated, noDictationSelection } from './insert_dictated';
+import { showDictationDownload } from './dictation_moves';
+import { voiceToTextControllerProvider, voiceToTextProvider } from './voice_to_text_controller';
+import { dictationCallLive, watchDictationCallLive } from './dictation_call_live';
 import { convertRefusalText } from './dictation_words';
 import { DictationLanguageChip, pickDictationLanguage } from './dictation_strip';
 import styles from './voice_to_text.module.css';
@@ -162,9 +159,9 @@ export function VoiceToTextStrip(props: VoiceToTextStripProps) {
   // A call or room going live, the take going away, another conversation or the strip's end stop it.
   useEffect(() => {
     const endIfCall = () => {
-      if (store.get(callOrRoomLiveProvider) && toText.busyIn(conversationId)) void toText.cancel();
+      if (dictationCallLive(store) && toText.busyIn(conversationId)) void toText.cancel();
     };
-    const unsubscribe = store.sub(callOrRoomLiveProvider, endIfCall);
+    const unsubscribe = watchDictationCallLive(store, endIfCall);
     return () => {
       unsubscribe();
       queueMicrotask(() => {

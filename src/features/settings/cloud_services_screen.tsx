@@ -21,7 +21,7 @@ import {
   cloudTextAreas,
   showCloudReplaceKey,
 } from '../cloud';
-import { removeCloudService } from '../speech';
+import { removeCloudService } from '../dictation';
 import { SettingsGap, SettingsHelp, SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings', ...cloudTextAreas];

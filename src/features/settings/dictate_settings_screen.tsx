@@ -6,7 +6,12 @@ import { formatStorageBytes } from '../../shared/util/byte_format';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { cloudSettingsNowProvider, cloudTextAreas } from '../cloud';
-import { dictateOnThisPhone, dictationModelOf, showDictationDownload, showDictationSetup } from '../speech';
+import {
+  dictateOnThisPhone,
+  dictationModelOf,
+  showDictationDownload,
+  showDictationSetup,
+} from '../dictation';
 import { SettingsGap, SettingsPage } from './settings_page';
 import { dictationModelNowProvider } from './voice_pages_state';
 import { VoiceValueRow, WhereItRuns } from './voice_rows';

@@ -17,9 +17,9 @@ import {
   portugueseVoiceIn,
   readAloudCloudProvider,
   readAloudLanguageName,
-  readAloudPlatformProvider,
   type PortugueseVoice,
 } from '../speech';
+import { readAloudPlatformProvider } from '../../shared/platform';
 import { SettingsChoiceGroup } from './settings_choice_group';
 import { SettingsGap, SettingsPage } from './settings_page';
 import { cloudToPhone, readAloudVoicesNowProvider, useRereadsVoices } from './voice_pages_state';

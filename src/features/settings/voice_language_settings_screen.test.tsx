@@ -10,14 +10,13 @@ import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizatio
 import { cloudSettingsWith, runBy, savedProvider, service } from '../cloud/testing/cloud_fixtures';
 import { cloudStore } from '../cloud/testing/cloud_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
+import { dictationActionsProvider, type DictationActions } from '../dictation';
 import {
-  dictationActionsProvider,
   dictationPlatformProvider,
   readAloudPlatformProvider,
-  type DictationActions,
   type ReadAloudPlatform,
   type ReadAloudVoices,
-} from '../speech';
+} from '../../shared/platform';
 import { textAreas, VoiceLanguageSettingsScreen } from './voice_language_settings_screen';
 import { WhereItRuns, type WhereItRunsProps } from './voice_rows';
 

@@ -18,12 +18,8 @@ import {
   service,
 } from '../cloud/testing/cloud_fixtures';
 import { cloudStore, keptWarnings } from '../cloud/testing/cloud_store';
-import {
-  portugueseVoiceChoiceProvider,
-  readAloudCloudProvider,
-  readAloudPlatformProvider,
-  type ReadAloudVoices,
-} from '../speech';
+import { portugueseVoiceChoiceProvider, readAloudCloudProvider } from '../speech';
+import { readAloudPlatformProvider, type ReadAloudVoices } from '../../shared/platform';
 import { CloudServicesScreen } from './cloud_services_screen';
 import { ReadAloudSettingsScreen, textAreas } from './read_aloud_settings_screen';
 import { cloudToPhone } from './voice_pages_state';

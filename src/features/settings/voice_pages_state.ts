@@ -10,8 +10,8 @@ import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { cloudActionsProvider, cloudSettingsOf, cloudSettingsProvider, cloudWriteLine } from '../cloud';
+import { dictationModelProvider } from '../dictation';
 import {
-  dictationModelProvider,
   readAloudVoicesProvider,
   translateActionsProvider,
   translateTarget,

@@ -8,7 +8,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import { cloudServiceFor, cloudServiceName, cloudStaleFor } from '../cloud';
-import { dictateNext, dictationWaitLine, translationPercent, translationWaitLine } from '../speech';
+import { dictateNext, dictationWaitLine } from '../dictation';
+import { translationPercent, translationWaitLine } from '../speech';
 
 /** Where one capability runs. */
 export type VoiceRuns =

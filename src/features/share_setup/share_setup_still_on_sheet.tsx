@@ -22,7 +22,7 @@ import {
 } from '../backup';
 import { cloudSaved, cloudSettingsOf } from '../cloud';
 import { networkSnapshotReadProvider } from '../network';
-import { removeCloudService } from '../speech';
+import { removeCloudService } from '../dictation';
 import styles from './share_setup.module.css';
 import { capabilityLabel } from './share_setup_words';
 

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { DictationModelView } from '../../bridge/records';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { dictationDownloadPlan, downloadsModel } from './dictation_download_plan';
-import { dictationRegionFor } from './dictation_region';
-import { answersSideBySide } from './dictation_setup';
 
 await loadAppTextAreas(['chat_list_speech', 'private_path']);
 const l10n = new AppLocalizationsEn();
@@ -154,33 +152,4 @@ describe('the download step', () => {
     };
     expect(dictationDownloadPlan(l10n, shown, null).line).toBe(line);
   });
-});
-
-describe('the country sent with a language', () => {
-  it.each([
-    ['pt', true, 'BR'],
-    ['pt', false, 'PT'],
-    ['en', true, 'US'],
-    ['uk', false, 'UA'],
-    ['he', false, 'IL'],
-    ['ja', false, 'JP'],
-    ['nb', false, 'NO'],
-    ['zh', false, 'CN'],
-    ['ar', false, 'SA'],
-    ['de', false, 'DE'],
-    ['fi', false, 'FI'],
-  ] as const)('%s (brazil %s) sends %s', (language, brazil, region) =>
-    expect(dictationRegionFor(language, brazil)).toBe(region),
-  );
-});
-
-describe('the set-up answers', () => {
-  it.each([
-    ['side by side at 360 px', 360, 1, true],
-    ['stacked below 360 px', 359, 1, false],
-    ['side by side at text scale 1.3', 400, 1.3, true],
-    ['stacked past text scale 1.3', 400, 1.31, false],
-  ] as const)('%s', (_, width, scale, isSideBySide) =>
-    expect(answersSideBySide(width, scale)).toBe(isSideBySide),
-  );
 });

@@ -41,6 +41,7 @@ function world(audio: Partial<ReadAloudAudio> = {}) {
   store.set(readAloudAudioProvider, {
     callLive: () => false,
     recording: () => false,
+    dictating: () => false,
     voicePlaying: () => false,
     pauseVoice: () => Promise.resolve(),
     watch: () => () => undefined,
@@ -168,7 +169,8 @@ describe('reading a message aloud', () => {
   it.each<[string, Partial<ReadAloudAudio>, string | null]>([
     ['nothing holds the audio', {}, null],
     ['a call comes before a recording', { callLive: () => true, recording: () => true }, 'call'],
-    ['a recording', { recording: () => true }, 'recording'],
+    ['a recording comes before a dictation', { recording: () => true, dictating: () => true }, 'recording'],
+    ['a dictation', { dictating: () => true }, 'dictation'],
   ])('refuses by the first blocker: %s', (_, audio, blocker) =>
     expect(readAloudBlocker(world(audio).store)).toBe(blocker),
   );

@@ -3,11 +3,13 @@ import type { Store } from '../../core/base/store';
 
 /**
  * What else holds the phone's audio, as the features above read it (a slot the app fills): a
- * live call or room, a voice recording, a voice message playing.
+ * live call or room, a voice recording, a dictation, a voice message playing.
  */
 export interface ReadAloudAudio {
   callLive(store: Store): boolean;
   recording(store: Store): boolean;
+  /** A dictation starts, listens or is held, and is not stopping. */
+  dictating(store: Store): boolean;
   /** A voice message plays and is not paused. */
   voicePlaying(store: Store): boolean;
   /** Pauses the voice message playing; rejects with the core's `FfiError`. */
@@ -19,6 +21,7 @@ export interface ReadAloudAudio {
 const nothingHolds: ReadAloudAudio = {
   callLive: () => false,
   recording: () => false,
+  dictating: () => false,
   voicePlaying: () => false,
   pauseVoice: () => Promise.resolve(),
   watch: () => () => undefined,

@@ -12,7 +12,7 @@ import { text } from '../conversations/testing/core_views';
 import { readAloudControllerOf, readAloudFinishedProvider, readAloudProvider } from './read_aloud';
 import { ReadAloudBar } from './read_aloud_bar';
 import { readAloudAudioProvider, type ReadAloudAudio } from './read_aloud_audio';
-import { testLifecycle } from './testing/dictation_core';
+import { testLifecycle } from './testing/test_lifecycle';
 import { appLifecycleProvider } from '../../shared/platform';
 import { ReadAloudSpeaker } from './read_aloud_speaker';
 import { readAloudVoicesProvider } from './read_aloud_voices';
@@ -40,6 +40,7 @@ function switchedAudio() {
   const audio: ReadAloudAudio = {
     callLive: () => now.call,
     recording: () => now.recording,
+    dictating: () => false,
     voicePlaying: () => now.playing,
     pauseVoice: () => Promise.resolve(),
     watch: (_store, onChange) => {

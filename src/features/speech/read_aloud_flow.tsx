@@ -22,7 +22,6 @@ import {
 } from '../cloud';
 import type { ChatMessage } from '../conversations';
 import { withinMs } from './bounded_wait';
-import { dictationProvider } from './dictation';
 import { readAloudControllerOf, type ReadAloudController } from './read_aloud';
 import { readAloudAudioProvider } from './read_aloud_audio';
 import { readAloudCloudProvider } from './read_aloud_cloud';
@@ -64,8 +63,7 @@ export function readAloudBlocker(store: Store): ReadAloudBlockerView | null {
   const audio = store.get(readAloudAudioProvider);
   if (audio.callLive(store)) return 'call';
   if (audio.recording(store)) return 'recording';
-  const dictating = store.get(dictationProvider);
-  if (dictating !== null && dictating.phase !== 'stopping') return 'dictation';
+  if (audio.dictating(store)) return 'dictation';
   return null;
 }
 

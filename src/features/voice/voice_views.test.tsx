@@ -9,7 +9,7 @@ import { FenwaThemeProvider, lightTheme } from '../../core/base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { dictationPlatformProvider, type DictationPlatform } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
-import { dictationActionsProvider, type DictationActions } from '../speech';
+import { dictationActionsProvider, type DictationActions } from '../dictation';
 import { VoiceToTextButton } from './voice_views';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));

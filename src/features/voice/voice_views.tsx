@@ -6,7 +6,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { turnIntoText, voiceToTextMaxMs } from '../dictation';
-import { dictationModelProvider, voiceToTextProvider } from '../speech';
+import { dictationModelProvider, voiceToTextProvider } from '../dictation';
 import styles from './hold_to_record.module.css';
 
 // The composer's voice places.

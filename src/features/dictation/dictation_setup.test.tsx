@@ -11,7 +11,7 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { SheetCloseProvider } from '../../shared/widgets/fenwa_sheet';
 import { dictationActionsProvider, type DictationActions } from './dictation_actions';
 import { dictationPlatformProvider, type DictationPlatform } from '../../shared/platform';
-import { DictationDownloadStep, DictationSetup } from './dictation_setup';
+import { answersSideBySide, DictationDownloadStep, DictationSetup } from './dictation_setup';
 
 beforeAll(() => loadAppTextAreas(['chat_list_speech', 'language_services', 'private_path']));
 afterEach(() => {
@@ -122,4 +122,15 @@ describe('the download step', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(closed).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the set-up answers', () => {
+  it.each([
+    ['side by side at 360 px', 360, 1, true],
+    ['stacked below 360 px', 359, 1, false],
+    ['side by side at text scale 1.3', 400, 1.3, true],
+    ['stacked past text scale 1.3', 400, 1.31, false],
+  ] as const)('%s', (_, width, scale, isSideBySide) =>
+    expect(answersSideBySide(width, scale)).toBe(isSideBySide),
+  );
 });

@@ -8,11 +8,11 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { cloudActionsProvider, cloudKindWord, cloudSettingsOf, cloudWriteLine, receivedHost } from '../cloud';
-import { withinMs } from './bounded_wait';
+import { withinMs } from '../speech';
 import { dictationModelProvider } from './dictation_model';
-import { readAloudNoEngineProvider, readAloudVoicesProvider } from './read_aloud_voices';
-import { translateTarget, translatesOnThisPhoneInto } from './translate';
-import { translateActionsProvider } from './translate_actions';
+import { readAloudNoEngineProvider, readAloudVoicesProvider } from '../speech';
+import { translateTarget, translatesOnThisPhoneInto } from '../speech';
+import { translateActionsProvider } from '../speech';
 
 /** How long the phone's voice list and the speech model get to answer before the removal asks. */
 const phoneAnswerWaitMs = 10_000;

@@ -1,4 +1,4 @@
-import { FakePhoneSpeech } from './testing/read_aloud_fakes';
+import { FakePhoneSpeech } from '../speech/testing/read_aloud_fakes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudProviderStateView, DictationModelView } from '../../bridge/records';
 import { FfiError } from '../../bridge/ffi_error';
@@ -14,7 +14,7 @@ import {
 } from '../cloud/testing/cloud_fixtures';
 import { cloudStore, keptWarnings } from '../cloud/testing/cloud_store';
 import { dictateNext } from './dictate_next';
-import { readAloudPlatformProvider, type ReadAloudPlatform } from './read_aloud_voices';
+import { readAloudPlatformProvider, type ReadAloudPlatform } from '../../shared/platform';
 import { removeCloudService, removeCloudServiceLines } from './remove_cloud_service';
 
 const asked: AlertDialogOptions[] = [];

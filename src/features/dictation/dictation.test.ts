@@ -220,7 +220,7 @@ describe('a failed start', () => {
 
   it('does not happen while a call or room is live: nothing reaches the core', async () => {
     const w = world();
-    w.setCallLive(true);
+    await w.setCallLive(true);
     await w.controller.start('c1', 'en', 'small');
     expect([w.state(), w.core.log]).toEqual([null, []]);
   });

@@ -10,8 +10,8 @@ import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } fr
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { dictationActionsProvider, type DictationActions } from './dictation_actions';
-import { followLifecycle } from './follow_lifecycle';
-import { modelWaitLine } from './model_wait_words';
+import { followLifecycle } from '../speech';
+import { modelWaitLine } from '../speech';
 
 /** The on-phone speech model's verbs; each reads the state again after the core answered. */
 export interface DictationModel {

@@ -1,14 +1,17 @@
 // A fake dictation core whose every answer the test gives, one call at a time, and a store over
 // it with a recorded screen hold, a page lifecycle the test moves and drafts kept in memory.
-import { createStore } from 'jotai';
 import type { DictationModelKindView, DictationModelView } from '../../../bridge/records';
 import type { Store } from '../../../core/base/store';
-import { AppLifecycle, type DictationPlatform, type DictationScreenHolder } from '../../../shared/platform';
+import { storeWithIdentity } from '../../../core/testing/identity_store';
+import {
+  dictationPlatformProvider,
+  type DictationPlatform,
+  type DictationScreenHolder,
+} from '../../../shared/platform';
+import { callOrRoomLiveProvider } from '../../calls';
+import { drivenCallStates } from '../../calls/testing/call_core';
 import { composerDraftsProvider } from '../../conversations';
-import type { DictationActions } from '../dictation_actions';
-import { dictationActionsProvider } from '../dictation_actions';
-import { dictationCallGateProvider } from '../dictation_call_gate';
-import { dictationPlatformProvider } from '../../../shared/platform';
+import { dictationActionsProvider, type DictationActions } from '../dictation_actions';
 
 export interface CoreCall {
   readonly name: keyof DictationActions;
@@ -132,16 +135,6 @@ export class RecordedPlatform implements DictationPlatform {
   }
 }
 
-/** A page the test hides and brings back. */
-export function testLifecycle(): { lifecycle: AppLifecycle; hide(): void; show(): void } {
-  const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
-  return {
-    lifecycle,
-    hide: () => lifecycle.handle({ type: 'visibilitychange', visible: false }),
-    show: () => lifecycle.handle({ type: 'visibilitychange', visible: true }),
-  };
-}
-
 /** Drafts kept in memory: what the core holds per conversation. */
 export function memoryDrafts(store: Store, initial: Record<string, string> = {}) {
   const kept = new Map(Object.entries(initial));
@@ -158,19 +151,26 @@ export function memoryDrafts(store: Store, initial: Record<string, string> = {})
   return kept;
 }
 
+export { testLifecycle } from '../../speech/testing/test_lifecycle';
+
+/** A store unlocked over the fake core, with the call plane's states the test drives. */
 export function dictationWorld() {
-  const store = createStore();
+  const { store } = storeWithIdentity('unlocked');
   const core = new FakeDictationCore();
   const platform = new RecordedPlatform();
-  let callLive = false;
+  const calls = drivenCallStates(store);
+  calls.watch();
   store.set(dictationActionsProvider, core);
   store.set(dictationPlatformProvider, platform);
-  store.set(dictationCallGateProvider, () => callLive);
   return {
     store,
     core,
     platform,
-    setCallLive: (live: boolean) => void (callLive = live),
+    /** Makes a call live or ends it, once the call plane has seen it. */
+    async setCallLive(live: boolean): Promise<void> {
+      calls.setCall(live ? 'active' : null);
+      while (store.get(callOrRoomLiveProvider) !== live) await settle();
+    },
   };
 }
 

@@ -8,8 +8,8 @@ import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } fr
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { dictationActionsProvider } from './dictation_actions';
-import { dictationCallGateProvider } from './dictation_call_gate';
-import { followLifecycle } from './follow_lifecycle';
+import { dictationCallLive } from './dictation_call_live';
+import { followLifecycle } from '../speech';
 
 /** A held voice preview turning into text, or the text it became. */
 export type VoiceToText =
@@ -69,7 +69,7 @@ export class VoiceToTextController {
     kind: DictationModelKindView | null,
     region: string,
   ): Promise<VoiceToTextView> {
-    if (this.store.get(dictationCallGateProvider)(this.store.get)) return { kind: 'inCall' };
+    if (dictationCallLive(this.store)) return { kind: 'inCall' };
     const generation = ++this.generation;
     this.setState({ kind: 'converting', conversation, language });
     try {

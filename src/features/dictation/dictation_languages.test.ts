@@ -7,6 +7,7 @@ import {
   dictationLastLanguageOf,
   dictationLastLanguageProvider,
 } from './dictation_languages';
+import { dictationRegionFor } from './dictation_region';
 
 describe('dictation languages', () => {
   it('are the plain codes of the language-names table, in its order', () =>
@@ -52,4 +53,22 @@ describe('the last language picked', () => {
     expect(store.get(dictationLastLanguageProvider)).toBe('de');
     expect(storeWith(backend).store.get(dictationLastLanguageProvider)).toBe('de');
   });
+});
+
+describe('the country sent with a language', () => {
+  it.each([
+    ['pt', true, 'BR'],
+    ['pt', false, 'PT'],
+    ['en', true, 'US'],
+    ['uk', false, 'UA'],
+    ['he', false, 'IL'],
+    ['ja', false, 'JP'],
+    ['nb', false, 'NO'],
+    ['zh', false, 'CN'],
+    ['ar', false, 'SA'],
+    ['de', false, 'DE'],
+    ['fi', false, 'FI'],
+  ] as const)('%s (brazil %s) sends %s', (language, brazil, region) =>
+    expect(dictationRegionFor(language, brazil)).toBe(region),
+  );
 });

@@ -88,7 +88,7 @@ describe('turning a voice preview into text', () => {
 
   it('answers inCall without asking the core while a call or room is live', async () => {
     const w = world();
-    w.setCallLive(true);
+    await w.setCallLive(true);
     expect(await w.toText.convert('c1', 'en', null, 'US')).toEqual({ kind: 'inCall' });
     expect([w.core.log, w.state()]).toEqual([[], null]);
   });

@@ -1,8 +1,8 @@
 import { unwrap } from 'jotai/utils';
 import { effectiveLocaleProvider } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
-import { portugueseVoiceChoiceProvider, portugueseVoiceFromRegion } from './read_aloud_languages';
-import { readAloudVoicesProvider } from './read_aloud_voices';
+import { portugueseVoiceChoiceProvider, portugueseVoiceFromRegion } from '../speech';
+import { readAloudVoicesProvider } from '../speech';
 
 // The country sent with a language to the speech services; Portuguese follows the voice chosen.
 

@@ -9,11 +9,11 @@ import { showFenwaSnack } from '../../shared/snack';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { useSheetClose } from '../../shared/widgets/fenwa_sheet';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
-import { ModelDownloadStepView } from './model_download_step';
+import { ModelDownloadStepView } from '../speech';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { CloudServiceForm, CloudServiceList, cloudTurnedOn } from '../cloud';
-import { dictationDownloadPlan, type DictationDownloadButton } from './dictation_download_plan';
+import { dictationDownloadPlan, type DictationDownloadButton } from '../speech';
 import { dictationModelOf, dictationModelProvider } from './dictation_model';
 import styles from './dictation_setup.module.css';
 

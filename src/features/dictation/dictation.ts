@@ -20,11 +20,11 @@ import {
   dictationEventsProvider,
   type DictationActions,
 } from './dictation_actions';
-import { dictationCallGateProvider } from './dictation_call_gate';
+import { dictationCallLive } from './dictation_call_live';
 import { dictationModelProvider } from './dictation_model';
-import { followLifecycle } from './follow_lifecycle';
+import { followLifecycle } from '../speech';
 import { insertDictated, noDictationSelection } from './insert_dictated';
-import { readAloudControllerOf } from './read_aloud';
+import { readAloudControllerOf } from '../speech';
 
 /** Where the one dictation stands. */
 export type DictationPhase = 'starting' | 'listening' | 'transcribing' | 'stopping' | 'held';
@@ -304,7 +304,7 @@ export class DictationController {
   ): Promise<void> {
     const before = this.current;
     if (before !== null && before.phase !== 'held') return;
-    if (this.store.get(dictationCallGateProvider)(this.store.get)) return;
+    if (dictationCallLive(this.store)) return;
     // A dictation and a reading aloud do not share the audio.
     readAloudControllerOf(this.store).stop('dictation');
     // The recording a held job keeps has no one left to retry or drop it once it is replaced.
