@@ -139,7 +139,7 @@ describe('in-app updates', () => {
       await pill(page, 'Try again').click();
       await barLine(page, "The update didn't pass its check and was deleted");
       await pill(page, 'Try again · 50.0 MB').click();
-      await barLine(page, 'The update keeps failing its check · get it from the website');
+      await barLine(page, 'The update keeps failing its check · get it from fenwa.example');
       expect(await pill(page, 'Get it from the website').count()).toBe(1);
     },
   );

@@ -103,7 +103,7 @@ describe('the about page’s rows', () => {
     renderAbout(unstamped, { open });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: row })));
     expect(open.mock.calls).toEqual([[address]]);
-    await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe("Couldn't open the link."));
+    await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe("Couldn't open fenwa.example. Open it in your browser."));
   });
 
   it('says nothing when the link opened', async () => {

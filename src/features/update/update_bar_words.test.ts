@@ -209,7 +209,7 @@ describe('the update bar copy of each state', () => {
       'a digest failing again sends to the website',
       failed({ failReason: 'digestMismatch', digestFailedAgain: true }),
       {},
-      row('The update keeps failing its check · get it from the website', [
+      row('The update keeps failing its check · get it from fenwa.example', [
         'Get it from the website',
         'Try again · 50.0 MB',
         'Not now',
@@ -280,7 +280,7 @@ describe('the required copy', () => {
     [
       'an offer too new to install opens the website',
       offerOf({ verdict: 'tooOldToInstall' }),
-      `open ${fenwaSite} else Couldn't open the link.`,
+      `open ${fenwaSite} else Couldn't open fenwa.example. Open it in your browser.`,
     ],
     [
       'a store copy opens the store',

@@ -1,3 +1,4 @@
+import { productWebSite } from '../web_sites';
 import { select, type Plural } from '../message_format';
 
 /**
@@ -250,7 +251,7 @@ export function onboardingStepsTextsEn(plural: Plural): OnboardingStepsTexts {
     rulesConsent: "Don't share nude or sexual images of anyone without their consent.",
     rulesIllegal: "Don't send anything illegal, and don't spam or scam people.",
     rulesInfoSettings: 'Read them again any time in Settings › About › Rules.',
-    rulesInfoSite: "They're also published on Fenwa's website.",
+    rulesInfoSite: `They're also at ${productWebSite}.`,
     rulesThreats: "Don't threaten, harass or bully anyone.",
     rulesTitle: "Fenwa's rules",
   };

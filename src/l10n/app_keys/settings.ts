@@ -1,3 +1,4 @@
+import { productWebSite } from '../web_sites';
 import { select, type Plural } from '../message_format';
 
 /** Texts of settings and app updates. */
@@ -498,7 +499,7 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     updateBarCouldNotGet: (kept) => select(kept, { none: "Couldn't get the update", other: `Couldn't get the update · ${kept} MB kept` }),
     updateBarCouldNotSave: "Couldn't save the update on this phone",
     updateBarDigest: "The update didn't pass its check and was deleted",
-    updateBarDigestPage: 'The update keeps failing its check · get it from the website',
+    updateBarDigestPage: `The update keeps failing its check · get it from ${productWebSite}`,
     updateBarDownloading: (version, done, size) => `Downloading Fenwa ${version} · ${done} of ${size} MB`,
     updateBarFileGone: 'The downloaded update is no longer on this phone',
     updateBarFreeUp: (megabytes) => `Free up ${megabytes} MB to finish`,
@@ -523,7 +524,7 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     updateDismiss: 'Dismiss',
     updateDownloadAgain: 'Download again',
     updateGetIt: 'Get it from the website',
-    updateNoLink: "Couldn't open the link.",
+    updateNoLink: `Couldn't open ${productWebSite}. Open it in your browser.`,
     updateNotNowPauses: 'Not now · pauses the download',
     updatePauseAction: 'Pause',
     updateResumeAction: 'Resume',

@@ -1,3 +1,4 @@
+import { productWebSite } from '../../web_sites';
 import type { OnboardingStepsTexts } from '../../app_keys/onboarding_steps';
 import { select, type Plural } from '../../message_format';
 
@@ -108,7 +109,7 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     rulesConsent: 'لا تشارك صورًا عارية أو جنسية لأي شخص دون موافقته.',
     rulesIllegal: 'لا ترسل أي شيء غير قانوني، ولا ترسل رسائل مزعجة أو تحتال على الناس.',
     rulesInfoSettings: 'يمكنك قراءتها مجددًا في أي وقت من الإعدادات › حول › القواعد.',
-    rulesInfoSite: 'وهي منشورة أيضًا على موقع Fenwa الإلكتروني.',
+    rulesInfoSite: `وهي منشورة أيضًا على ${productWebSite}.`,
     rulesThreats: 'لا تهدد أحدًا ولا تضايقه ولا تتنمر عليه.',
     rulesTitle: 'قواعد Fenwa',
     // onboarding (wipe)

@@ -1,3 +1,4 @@
+import { productWebSite } from '../../web_sites';
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
 
@@ -146,7 +147,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateDismiss: 'تجاهل',
     updateDownloadAgain: 'نزّل مجددًا',
     updateGetIt: 'احصل عليه من الموقع',
-    updateNoLink: 'تعذّر فتح الرابط.',
+    updateNoLink: `تعذّر فتح ${productWebSite}. افتحه في متصفحك.`,
     updateNotNowPauses: 'ليس الآن · يوقف التنزيل مؤقتًا',
     updatePauseAction: 'إيقاف مؤقت',
     updateResumeAction: 'استئناف',
@@ -231,7 +232,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateBarAllow: 'لتثبيت التحديث، اسمح لـ Fenwa بتثبيت التطبيقات',
     updateBarConstrained: (kept) => select(kept, { none: 'يظل هذا الاتصال يقطع التنزيل', other: `يظل هذا الاتصال يقطع التنزيل · حُفظ ${kept} م.ب` }),
     updateBarCouldNotGet: (kept) => select(kept, { none: 'تعذّر الحصول على التحديث', other: `تعذّر الحصول على التحديث · حُفظ ${kept} م.ب` }),
-    updateBarDigestPage: 'يظل التحديث يُخفق في الفحص · نزّله من الموقع',
+    updateBarDigestPage: `يظل التحديث يُخفق في الفحص · نزّله من ${productWebSite}`,
     updateBarWaitingOffline: (kept) => select(kept, { none: 'لا يوجد اتصال', other: `لا يوجد اتصال · حُفظ ${kept} م.ب` }),
     updateBarWaitingServer: (kept) => select(kept, { none: 'خادم تحديثات Fenwa لا يستجيب', other: `خادم تحديثات Fenwa لا يستجيب · حُفظ ${kept} م.ب` }),
     updateBarWaitingUnreachable: (kept) => select(kept, { none: 'يتعذّر الوصول إلى خوادم Fenwa', other: `يتعذّر الوصول إلى خوادم Fenwa · حُفظ ${kept} م.ب` }),

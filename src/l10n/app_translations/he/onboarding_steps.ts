@@ -1,3 +1,4 @@
+import { productWebSite } from '../../web_sites';
 import type { OnboardingStepsTexts } from '../../app_keys/onboarding_steps';
 import { select, type Plural } from '../../message_format';
 
@@ -110,7 +111,7 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     rulesConsent: 'אל תשתף תמונות עירום או תמונות מיניות של אף אחד בלי הסכמתו.',
     rulesIllegal: 'אל תשלח שום דבר לא חוקי, ואל תשלח ספאם או תונה אנשים.',
     rulesInfoSettings: 'אפשר לקרוא אותם שוב בכל עת בהגדרות › אודות › כללים.',
-    rulesInfoSite: 'הם מתפרסמים גם באתר של Fenwa.',
+    rulesInfoSite: `הם נמצאים גם ב-${productWebSite}.`,
     rulesThreats: 'אל תאיים על אף אחד, אל תטריד ואל תציק לאף אחד.',
     rulesTitle: 'הכללים של Fenwa',
   };

@@ -1,3 +1,4 @@
+import { productWebSite } from '../../web_sites';
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
 
@@ -209,7 +210,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateBarCouldNotGet: (kept) => select(kept, { none: 'לא ניתן היה לקבל את העדכון', other: `לא ניתן היה לקבל את העדכון · נשמרו ${kept} MB` }),
     updateBarCouldNotSave: 'לא ניתן היה לשמור את העדכון בטלפון הזה',
     updateBarDigest: 'העדכון לא עבר את הבדיקה שלו ונמחק',
-    updateBarDigestPage: 'העדכון נכשל שוב ושוב בבדיקה · הורד אותו מהאתר',
+    updateBarDigestPage: `ההורדה ממשיכה להיכשל בבדיקה · אפשר להוריד מ־${productWebSite}`,
     updateBarDownloading: (version, done, size) => `מוריד את Fenwa ${version} · ${done} מתוך ${size} MB`,
     updateBarFileGone: 'העדכון שהורד כבר לא נמצא בטלפון הזה',
     updateBarFreeUp: (megabytes) => `יש לפנות ${megabytes} MB כדי לסיים`,
@@ -224,7 +225,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateDismiss: 'סגירה',
     updateDownloadAgain: 'הורדה מחדש',
     updateGetIt: 'הורדה מהאתר',
-    updateNoLink: 'לא ניתן היה לפתוח את הקישור.',
+    updateNoLink: `לא ניתן היה לפתוח את ${productWebSite}. אפשר לפתוח אותו בדפדפן.`,
     updateNotNowPauses: 'לא עכשיו · משהה את ההורדה',
     updatePauseAction: 'השהיה',
     updateResumeAction: 'המשך',

@@ -1,3 +1,4 @@
+import { productWebSite } from '../../web_sites';
 import type { OnboardingStepsTexts } from '../../app_keys/onboarding_steps';
 import { select, type Plural } from '../../message_format';
 
@@ -108,7 +109,7 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     rulesConsent: 'Nie udostępniaj nagich ani seksualnych zdjęć nikogo bez jego zgody.',
     rulesIllegal: 'Nie wysyłaj niczego nielegalnego i nie rozsyłaj spamu ani nie oszukuj ludzi.',
     rulesInfoSettings: 'Przeczytaj je ponownie w dowolnej chwili w Ustawienia › O aplikacji › Zasady.',
-    rulesInfoSite: 'Są też opublikowane na stronie internetowej Fenwa.',
+    rulesInfoSite: `Są też opublikowane na ${productWebSite}.`,
     rulesThreats: 'Nie groź nikomu, nie nękaj ani nie zastraszaj.',
     rulesTitle: 'Zasady Fenwa',
   };

@@ -1,3 +1,4 @@
+import { productWebSite } from '../../web_sites';
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
 
@@ -202,7 +203,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateBarCouldNotGet: (kept) => select(kept, { none: 'Nie udało się pobrać aktualizacji', other: `Nie udało się pobrać aktualizacji · zachowano ${kept} MB` }),
     updateBarCouldNotSave: 'Nie udało się zapisać aktualizacji na tym telefonie',
     updateBarDigest: 'Aktualizacja nie przeszła sprawdzenia i została usunięta',
-    updateBarDigestPage: 'Aktualizacja ciągle nie przechodzi sprawdzenia · pobierz ją ze strony internetowej',
+    updateBarDigestPage: `Aktualizacja ciągle nie przechodzi sprawdzenia · pobierz ją z ${productWebSite}`,
     updateBarDownloading: (version, done, size) => `Pobieranie Fenwa ${version} · ${done} z ${size} MB`,
     updateBarFileGone: 'Pobranej aktualizacji nie ma już na tym telefonie',
     updateBarFreeUp: (megabytes) => `Zwolnij ${megabytes} MB, aby dokończyć`,
@@ -225,7 +226,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateDismiss: 'Zamknij',
     updateDownloadAgain: 'Pobierz ponownie',
     updateGetIt: 'Pobierz ze strony internetowej',
-    updateNoLink: 'Nie udało się otworzyć linku.',
+    updateNoLink: `Nie udało się otworzyć ${productWebSite}. Otwórz ją w przeglądarce.`,
     updateNotNowPauses: 'Nie teraz · wstrzymuje pobieranie',
     updatePauseAction: 'Wstrzymaj',
     updateResumeAction: 'Wznów',

@@ -1,3 +1,4 @@
+import { productWebSite } from '../../web_sites';
 import type { OnboardingStepsTexts } from '../../app_keys/onboarding_steps';
 import { select, type Plural } from '../../message_format';
 
@@ -121,7 +122,7 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     rulesConsent: '未经本人同意，不要分享任何人的裸露或性相关图片。',
     rulesIllegal: '不要发送任何违法内容，也不要发送垃圾信息或诈骗他人。',
     rulesInfoSettings: '你可以随时在设置 › 关于 › 规则中重新阅读。',
-    rulesInfoSite: '这些规则也发布在 Fenwa 的网站上。',
+    rulesInfoSite: `这些规则也发布在 ${productWebSite} 上。`,
     rulesThreats: '不要威胁、骚扰或欺凌任何人。',
     rulesTitle: 'Fenwa 规则',
   };

@@ -253,7 +253,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateDismiss: '关闭',
     updateDownloadAgain: '重新下载',
     updateGetIt: '从网站获取',
-    updateNoLink: '无法打开链接。',
+    updateNoLink: `无法打开 ${productWebSite}。请在浏览器中打开。`,
     updateNotNowPauses: '以后再说 · 暂停下载',
     updatePauseAction: '暂停',
     updateResumeAction: '继续',
