@@ -52,7 +52,7 @@ export const featureOrder = [
  * (src/core/base/: the theme, the catalogue lookup and the store type) stands below the kit; the
  * rest of the core (handle, lifecycle, shell, router, two panes) above it.
  */
-const layerImports = {
+export const layerImports = {
   bridge: [],
   util: ['bridge'],
   l10n: ['bridge', 'util'],
@@ -67,7 +67,7 @@ const layerImports = {
   host: ['bridge', 'util', 'platform'],
 };
 
-const layerNames = {
+export const layerNames = {
   bridge: 'src/bridge/',
   util: 'src/shared/util/',
   l10n: 'src/l10n/',
