@@ -2,6 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/base/l10n/l10n';
+import { useBranchActive } from '../../core/router/branch_context';
+import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
 import { conversationAvatarHeroTag } from '../../core/router/avatar_hero';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
@@ -10,6 +12,7 @@ import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';
 import { settled } from '../../shared/util/settled';
+import { useAtomValueWhileShown } from '../../shared/util/held_while_hidden';
 import { latestRead } from '../../shared/util/latest_read';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -82,9 +85,13 @@ export function ChatsListScreen() {
   useLayoutEffect(() => life.at(here), [life, here]);
   const mounted = useStillMounted();
 
-  const list = useAtomValue(conversationsLatestProvider);
-  const contacts = useAtomValue(contactsRead);
-  const pending = useAtomValue(pendingRead);
+  // Under a page over the tabs or behind another tab, the list stays as it last showed.
+  const isUncovered = useShellUncovered();
+  const isBranchActive = useBranchActive();
+  const isShown = isUncovered && isBranchActive;
+  const list = useAtomValueWhileShown(conversationsLatestProvider, isShown);
+  const contacts = useAtomValueWhileShown(contactsRead, isShown);
+  const pending = useAtomValueWhileShown(pendingRead, isShown);
   const voiceNotice = useAtomValue(voiceNoticeRead);
   const banners = useAtomValue(chatsTabBannersProvider);
   const bannersAt = (place: ChatsTabBannerPlace) =>
