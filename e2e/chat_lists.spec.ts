@@ -179,6 +179,16 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
       expect(await chatRow(a, 'Bea').getAttribute('aria-current')).toBe('true');
       expect((await a.getByRole('region', { name: 'Bea' }).boundingBox())!.x).toBeGreaterThan(300);
     }
+
+    // A message into the open chat: the list behind it shows it once back, the one beside it at once.
+    await drive(b, 'send', bChat, 'while it was open');
+    await a.getByText('while it was open', { exact: true }).first().waitFor();
+    if (viewport === 'phone') {
+      await a.goBack();
+      await screen(a, 'Chats').waitFor();
+    }
+    await chatRow(a, 'Bea').getByText('while it was open', { exact: true }).waitFor();
+    expect((await listedChats(a))[0]).toBe('Bea');
   }, 60_000);
 
   it('deletes a chat with a full undo, commits after 5 s and when the page hides', async () => {
