@@ -21,7 +21,7 @@ import * as identity from '../../src/bridge/api/identity';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
-import { refreshIdentityGraph, storeRef } from '../../src/features/onboarding';
+import { refreshIdentityGraph, storeGraphRef } from '../../src/core/identity_graph';
 import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
@@ -178,7 +178,7 @@ export function installTestDriver(
   };
   const handle = () => store.get(appHandleProvider);
   // As the app does after an identity change: the status, then the reads that follow it.
-  const refresh = () => refreshIdentityGraph(storeRef(store));
+  const refresh = () => refreshIdentityGraph(storeGraphRef(store));
   // The drivers reach any domain of the core: its later ones are made first.
   const runningCore = async () => {
     await handle();

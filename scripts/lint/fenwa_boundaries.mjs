@@ -37,6 +37,7 @@ export const featureOrder = [
   'backup',
   'restore',
   'update',
+  'erase',
   'onboarding',
   'devices',
   'share_setup',

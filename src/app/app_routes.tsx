@@ -11,8 +11,8 @@ import {
   StartupErrorScreen,
   UnlockScreen,
   WelcomeScreen,
-  WipedScreen,
 } from '../features/onboarding';
+import { WipedScreen } from '../features/erase';
 import { walletRoutePaths } from '../keddle_ui/features/wallet/wallet_route_paths';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';

@@ -2,7 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { wipePhaseProvider } from '../features/onboarding';
+import { wipePhaseProvider } from '../features/erase';
 import { restoreStepLocation, restoreStepOwedProvider } from '../features/restore';
 import { isTwoPaneWindow } from '../core/two_pane';
 import { identityStatusProvider } from '../core/app_handle_provider';

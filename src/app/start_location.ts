@@ -3,7 +3,7 @@ import { splashSettledProvider } from '../core/router/splash_settled';
 import { windowSizeProvider } from '../core/router/window_size';
 import type { Store } from '../core/base/store';
 import { isTwoPaneWindow } from '../core/two_pane';
-import { wipePhaseProvider } from '../features/onboarding';
+import { wipePhaseProvider } from '../features/erase';
 import { restoreStepOwedProvider } from '../features/restore';
 import { routerProvider } from './app_router';
 import { gateRedirect, identityReadProvider } from './gate_layout';

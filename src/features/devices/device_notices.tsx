@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { InfoButton } from '../../shared/widgets/info_button';
-import { EraseButton } from '../onboarding';
+import { EraseButton } from '../erase';
 import { devicesListRead, devicesSyncRead, thisDeviceRemovedRead, valueOf } from './device_providers';
 import { useDevicePoll } from './device_poll';
 import styles from './devices_page.module.css';

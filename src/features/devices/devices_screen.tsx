@@ -16,7 +16,7 @@ import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { conversationsLatestProvider } from '../conversations';
-import { EraseButton } from '../onboarding';
+import { EraseButton } from '../erase';
 import { deviceActionsProvider } from './device_actions';
 import { DeviceLine, JoiningNotice, RemovedDeviceNotice } from './device_notices';
 import { withDevicePassword } from './device_password';

@@ -5,7 +5,7 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { InfoButton } from '../../shared/widgets/info_button';
-import { EraseButton } from '../onboarding';
+import { EraseButton } from '../erase';
 import { deviceInstantReadsProvider, devicesSyncRead, valueOf } from './device_providers';
 import { DevicesPage, DeviceSpinner, devicesPageStyles as styles } from './devices_page';
 import { useLinkAttempt, type LinkAttempt } from './link_attempt';

@@ -18,9 +18,7 @@ export {
   VerifyContactScreen,
 } from './later_entries';
 export type { InviteQrSquareProps } from './invite_qr_square';
-export { EraseButton } from './erase_button';
 export { heldInviteLinkProvider } from './held_invite_link';
-export { refreshIdentityGraph } from './identity_graph';
 export { inviteLinkProvider } from './invite_providers';
 export { InviteRowWatch, type InviteRowWatchProps } from './invite_row_watch';
 export { type OnboardingActions, onboardingActionsProvider } from './onboarding_actions';
@@ -44,7 +42,4 @@ export { SplashScreen } from './splash_screen';
 export { UnlockScreen } from './unlock_screen';
 export { usePasswordWait } from './use_password_wait';
 export { WelcomeScreen } from './welcome_screen';
-export { confirmAndWipe } from './wipe';
-export { wipePhaseProvider } from './wipe_phase_provider';
-export { WipedScreen } from './wiped_screen_entry';
 export { OnboardingScaffold } from './onboarding_scaffold';

@@ -13,10 +13,9 @@ const seal = passphraseSeal('long enough');
 
 /**
  * The onboarding verbs over the real bridge, on a core that answers each as it succeeds, or fails
- * every one with `rejected`; the handle is there at once unless `noHandle`. What each verb
- * refreshes, by the fresh module graph's own providers.
+ * every one with `rejected`. What each verb refreshes, by the fresh module graph's own providers.
  */
-async function actionsOver(outcome: 'succeeds' | 'fails', { noHandle = false } = {}) {
+async function actionsOver(outcome: 'succeeds' | 'fails') {
   const answers =
     <T>(value: T) =>
     () => {
@@ -31,26 +30,17 @@ async function actionsOver(outcome: 'succeeds' | 'fails', { noHandle = false } =
     answer(onboardingSignatures.markContactVerified, answers(undefined)),
     answer(identitySignatures.unlock, answers(undefined)),
     answer(identitySignatures.revealRecoveryWords, answers(['a', 'b'])),
-    answer(identitySignatures.panicWipe, answers([])),
   ]);
-  const { appHandleServicesProvider, identityStatusProvider } = await import(
-    '../../core/app_handle_provider'
-  );
-  if (noHandle)
-    core.store.set(appHandleServicesProvider, {
-      ...core.store.get(appHandleServicesProvider),
-      appStart: () => new Promise(() => undefined),
-    });
+  const { identityStatusProvider } = await import('../../core/app_handle_provider');
   const { identityReadsProvider } = await import('../../core/identity_reads');
   const { pendingOnboardingProvider } = await import('../pairing');
   const { contactDetailProvider, contactsProvider } = await import('../contacts');
   const { conversationsProvider } = await import('../conversations');
   const { contactsToVerifyProvider } = await import('./contacts_to_verify');
-  const { onboardingActionsProvider, HandleWaitTimeout } = await import('./onboarding_actions');
+  const { onboardingActionsProvider } = await import('./onboarding_actions');
   return {
     ...core,
     actions: core.store.get(onboardingActionsProvider),
-    HandleWaitTimeout,
     graph: [identityStatusProvider, identityReadsProvider],
     pending: pendingOnboardingProvider,
     verified: (id: string) => [
@@ -72,7 +62,6 @@ const verbs: Record<string, Verb> = {
   unlock: ['unlock', (a) => a.unlock(seal)],
   reveal: ['revealRecoveryWords', (a) => a.revealRecoveryWords(seal)],
   cancel: ['cancelOnboarding', (a) => a.cancelOnboarding('m')],
-  wipe: ['panicWipe', (a) => a.panicWipe()],
 };
 const graph = (o: Over) => o.graph;
 const graphAndPending = (o: Over) => [...o.graph, o.pending];
@@ -88,7 +77,6 @@ describe('the onboarding verbs', () => {
     [verbs.unlock!, graph],
     [verbs.reveal!, nothing],
     [verbs.cancel!, pendingOnly],
-    [verbs.wipe!, graph],
   ])('after %s succeeds they refresh what it changed', async ([, run], refreshed) => {
     const over = await actionsOver('succeeds');
     await run(over.actions);
@@ -102,29 +90,14 @@ describe('the onboarding verbs', () => {
     [verbs.acceptInApp!, nothing],
     [verbs.unlock!, nothing],
     [verbs.cancel!, nothing],
-    [verbs.wipe!, graph],
   ])(
     'after %s fails they refresh only what it may have changed, and pass the failure on',
     async ([, run], refreshed) => {
       const over = await actionsOver('fails');
-      // The erase has no error type of its own: its refusal arrives as the core's panic.
       await expect(run(over.actions)).rejects.toThrow(/rejected/);
       expect(over.refreshed).toEqual(refreshed(over));
     },
   );
-
-  it('the erase waits 5 s for the handle, then refreshes the graph and fails with a timeout', async () => {
-    const over = await actionsOver('succeeds', { noHandle: true });
-    vi.useFakeTimers();
-    const wipe = over.actions.panicWipe();
-    const failed = expect(wipe).rejects.toBeInstanceOf(over.HandleWaitTimeout);
-    await vi.advanceTimersByTimeAsync(4_999);
-    expect(over.refreshed).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await failed;
-    expect(over.refreshed).toEqual(over.graph);
-    expect(over.calls).not.toContain('panicWipe');
-  });
 
   it('after a comparison of safety codes they refresh the contact, the contacts, those to verify and the chats', async () => {
     const over = await actionsOver('succeeds');

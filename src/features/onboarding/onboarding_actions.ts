@@ -1,5 +1,4 @@
 import * as identity from '../../bridge/api/identity';
-import type { WipeStepView } from '../../bridge/api/identity';
 import type { HealTapOutcomeView, InviteBundleDto, InviteKindView } from '../../bridge/api/onboarding';
 import { inviteLabelMaxChars } from '../../bridge/api/onboarding_invite_label';
 import type { AppHandle } from '../../bridge/core_lib';
@@ -9,16 +8,8 @@ import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
-import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
+import { refreshIdentityGraph, refreshingIdentityGraph } from '../../core/identity_graph';
 import { storeRef, type ProviderRef } from './provider_ref';
-
-/** How long the erase waits for the core's handle, in milliseconds. */
-export const panicWipeHandleWaitMs = 5_000;
-
-/** The handle did not arrive in time for the erase. */
-export class HandleWaitTimeout extends Error {
-  override readonly name = 'TimeoutError';
-}
 
 /**
  * The onboarding feature's door to the core: the onboarding and identity verbs, each refreshing
@@ -44,21 +35,9 @@ export interface OnboardingActions {
   safetyNumberForContact(contactId: string): Promise<string | null>;
   markContactVerified(contactId: string, matched: boolean): Promise<void>;
   healForkedConversation(conversationId: string): Promise<HealTapOutcomeView>;
-  /** The steps the core did not finish; the handle is awaited for at most 5 s. */
-  panicWipe(): Promise<readonly WipeStepView[]>;
-  /** Ends every call before the erase, over the handle the erase holds. */
-  endCallsForWipe(handle: AppHandle): Promise<void>;
 }
 
 const onboardingVerbs = () => import('./onboarding_verbs');
-
-function withinMs<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HandleWaitTimeout('no handle in time')), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
 
 class BridgeOnboardingActions implements OnboardingActions {
   private readonly ref: ProviderRef;
@@ -69,10 +48,6 @@ class BridgeOnboardingActions implements OnboardingActions {
 
   inviteLabelMaxChars(): number {
     return inviteLabelMaxChars();
-  }
-
-  endCallsForWipe(handle: AppHandle): Promise<void> {
-    return identity.endCallsForWipe(handle);
   }
 
   private handle(): Promise<AppHandle> {
@@ -162,12 +137,6 @@ class BridgeOnboardingActions implements OnboardingActions {
     const outcome = await healForkedConversation(await this.handle(), conversationId);
     if (outcome.kind === 'started') this.ref.refresh(pendingOnboardingProvider);
     return outcome;
-  }
-
-  panicWipe(): Promise<readonly WipeStepView[]> {
-    return refreshingIdentityGraph(this.ref, async () =>
-      identity.panicWipe(await withinMs(this.handle(), panicWipeHandleWaitMs)),
-    );
   }
 }
 

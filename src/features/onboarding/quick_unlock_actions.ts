@@ -17,7 +17,7 @@ import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform/l
 import { failureKind } from '../../shared/util/failure_kind';
 import { settled } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
+import { refreshIdentityGraph, refreshingIdentityGraph } from '../../core/identity_graph';
 import { storeRef, type ProviderRef } from './provider_ref';
 
 /**

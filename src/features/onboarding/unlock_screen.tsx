@@ -29,7 +29,7 @@ import {
 import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from './quick_unlock_words';
 import { usePasswordWait } from './use_password_wait';
-import { confirmAndWipe } from './wipe';
+import { confirmAndWipe } from '../erase';
 
 /**
  * The locked identity's way in: the phone's own unlock, prompted automatically once per visit,
@@ -143,7 +143,11 @@ export function UnlockScreen() {
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      const said = await passphraseRefusalLine(l10n, countdown, asFfiError(error, 'unlock: passphrase: failed'));
+      const said = await passphraseRefusalLine(
+        l10n,
+        countdown,
+        asFfiError(error, 'unlock: passphrase: failed'),
+      );
       if (said !== null && mounted.current) snacks.show(said);
     }
   };

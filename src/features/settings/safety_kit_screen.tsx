@@ -5,7 +5,7 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton } from '../../shared/widgets/info_button';
-import { confirmAndWipe } from '../onboarding';
+import { confirmAndWipe } from '../erase';
 import { SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings'];

@@ -5,7 +5,7 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { onboardingStyles } from './onboarding_scaffold';
+import styles from './erase.module.css';
 import { wipeStepLabel } from './wipe_outcome';
 import { wipeOutcomeProvider, wipePhaseProvider } from './wipe_phase_provider';
 
@@ -51,12 +51,12 @@ export function WipedScreen() {
               {(outcome?.unfinished ?? []).map((step) => (
                 <li key={step} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
                   <FenwaIcon icon={FenwaIcons.close} size={14} color={colorVar('red')} />
-                  <span className={onboardingStyles.paragraph}>{wipeStepLabel(l10n, step)}</span>
+                  <span className={styles.paragraph}>{wipeStepLabel(l10n, step)}</span>
                 </li>
               ))}
             </ul>
-            <p className={onboardingStyles.muted}>{l10n.onboardingWipeUnfinishedNext(platformWord)}</p>
-            <p className={onboardingStyles.muted}>{l10n.onboardingWipeUnfinishedReset}</p>
+            <p className={styles.muted}>{l10n.onboardingWipeUnfinishedNext(platformWord)}</p>
+            <p className={styles.muted}>{l10n.onboardingWipeUnfinishedReset}</p>
           </div>
         }
       />

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { colorVar } from '../../core/base/theme';
-import { onboardingStyles } from './onboarding_scaffold';
+import styles from './erase.module.css';
 import { confirmAndWipe } from './wipe';
 
 /** The red "Erase Fenwa" button of the linked-devices screens and notices. */
@@ -13,7 +13,7 @@ export function EraseButton() {
   return (
     <button
       type="button"
-      className={onboardingStyles.textButton}
+      className={styles.textButton}
       style={{ color: colorVar('red') }}
       onClick={() =>
         void confirmAndWipe(store, (location) => void navigate(location), {

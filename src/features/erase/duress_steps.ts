@@ -37,9 +37,8 @@ import { clearBackupStagingProvider } from '../backup';
 import { restoreStepOwedProvider } from '../restore';
 import { sharePlatformProvider, sweepShareStagingProvider } from '../share';
 import type { DuressSteps, WalletSever } from './duress_wipe';
-import { refreshIdentityGraph } from './identity_graph';
-import { onboardingActionsProvider } from './onboarding_actions';
-import { storeRef } from './provider_ref';
+import { refreshIdentityGraph, storeGraphRef } from '../../core/identity_graph';
+import { eraseActionsProvider } from './erase_actions';
 
 // Each step of the erase from a provider of its own, so that the feature owning what a step
 // erases can offer its own. The defaults are the app's clients; for owners not built yet, the
@@ -50,7 +49,7 @@ const handleNow = (get: Getter): AppHandle | null => get(currentAppHandleProvide
 export const duressReminderCancelProvider = atom(() => () => deliverReminderIn(null));
 export const duressDistributorForgetProvider = atom(() => () => forgetLinkedDistributor());
 export const duressCallEndProvider = atom(
-  (get) => (handle: AppHandle) => get(onboardingActionsProvider).endCallsForWipe(handle),
+  (get) => (handle: AppHandle) => get(eraseActionsProvider).endCallsForWipe(handle),
 );
 export const duressDeliveredNoticesProvider = atom(() => () => channelDeliveredNotices.removeAll());
 
@@ -119,7 +118,6 @@ export const duressPushLeftProvider = atom(
 /** The erase's steps over the store's providers. */
 export function duressStepsOf(store: Store): DuressSteps {
   const get: Getter = (provider) => store.get(provider);
-  const ref = storeRef(store);
   return {
     // The profile's preferences go with the latches, and none is stored again.
     raiseLatches: () => {
@@ -135,8 +133,8 @@ export function duressStepsOf(store: Store): DuressSteps {
     pushDrop: () => get(duressPushDropProvider)(),
     reminderCancel: () => get(duressReminderCancelProvider)(),
     removeDeliveredNotices: () => get(duressDeliveredNoticesProvider)(),
-    coreWipe: () => get(onboardingActionsProvider).panicWipe(),
-    refreshIdentity: () => refreshIdentityGraph(ref),
+    coreWipe: () => get(eraseActionsProvider).panicWipe(),
+    refreshIdentity: () => refreshIdentityGraph(storeGraphRef(store)),
     pushLeft: (report) => get(duressPushLeftProvider)(report),
     clearPictures: () => get(clearPicturesProvider)(),
     sweepIntakeStaging: () => void get(duressIntakeStagingProvider)(),

@@ -1,0 +1,32 @@
+import type { WritableAtom } from 'jotai';
+import { identityStatusProvider } from './app_handle_provider';
+import type { Store } from './base/store';
+import { identityReadsProvider } from './identity_reads';
+
+/** What refreshes a refreshable read: the store, or a test's stand-in that records it. */
+export interface IdentityGraphRef {
+  refresh(read: WritableAtom<unknown, [], void>): void;
+}
+
+/** The store itself as the reference that refreshes. */
+export function storeGraphRef(store: Store): IdentityGraphRef {
+  return { refresh: (read) => store.set(read) };
+}
+
+/**
+ * After anything that may change the identity: the status first (the router follows it), then
+ * the reads that follow the identity (the chat list, the voice recorder, the wallet).
+ */
+export function refreshIdentityGraph(ref: IdentityGraphRef): void {
+  ref.refresh(identityStatusProvider);
+  ref.refresh(identityReadsProvider);
+}
+
+/** Runs `body`, then refreshes the identity graph whether it succeeded or failed. */
+export async function refreshingIdentityGraph<T>(ref: IdentityGraphRef, body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } finally {
+    refreshIdentityGraph(ref);
+  }
+}

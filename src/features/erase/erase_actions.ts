@@ -1,0 +1,49 @@
+import * as identity from '../../bridge/api/identity';
+import type { WipeStepView } from '../../bridge/api/identity';
+import type { AppHandle } from '../../bridge/core_lib';
+import { actionsProvider } from '../../core/actions_provider';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/base/store';
+import { refreshingIdentityGraph, storeGraphRef } from '../../core/identity_graph';
+
+/** How long the erase waits for the core's handle, in milliseconds. */
+export const panicWipeHandleWaitMs = 5_000;
+
+/** The handle did not arrive in time for the erase. */
+export class HandleWaitTimeout extends Error {
+  override readonly name = 'TimeoutError';
+}
+
+/** The erase's door to the core. Core failures reach the caller. */
+export interface EraseActions {
+  /** The steps the core did not finish; the handle is awaited for at most 5 s. */
+  panicWipe(): Promise<readonly WipeStepView[]>;
+  /** Ends every call before the erase, over the handle the erase holds. */
+  endCallsForWipe(handle: AppHandle): Promise<void>;
+}
+
+function withinMs<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HandleWaitTimeout('no handle in time')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+class BridgeEraseActions implements EraseActions {
+  constructor(private readonly store: Store) {}
+
+  endCallsForWipe(handle: AppHandle): Promise<void> {
+    return identity.endCallsForWipe(handle);
+  }
+
+  panicWipe(): Promise<readonly WipeStepView[]> {
+    // The identity graph is read again whatever the erase did.
+    return refreshingIdentityGraph(storeGraphRef(this.store), async () =>
+      identity.panicWipe(await withinMs(this.store.get(appHandleProvider), panicWipeHandleWaitMs)),
+    );
+  }
+}
+
+/** The erase's door to the core; tests set their own before reading. */
+export const eraseActionsProvider = actionsProvider<EraseActions>((store) => new BridgeEraseActions(store));
