@@ -1,7 +1,7 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pollWhileWatched } from './poll_while_watched';
+import { pollWhileWatched, watchPoll } from './poll_while_watched';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -73,5 +73,42 @@ describe('a poll while watched', () => {
     expect([store.get(poll), listeners.size]).toEqual([{ state: 'hasData', data: 1 }, 1]);
     stop();
     expect(listeners.size).toBe(0);
+  });
+
+  it('peeks at a provider as it stands at each turn without opening again when it changes', async () => {
+    const store = createStore();
+    const inFront = atom(true);
+    let opened = 0;
+    const poll = pollWhileWatched<boolean>(1_000, () => {
+      opened += 1;
+      return async (run) => {
+        for (;;) {
+          await run.pause();
+          run.emit(run.peek(inFront));
+        }
+      };
+    });
+    store.sub(poll, () => undefined);
+    await vi.advanceTimersByTimeAsync(1_000);
+    store.set(inFront, false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([store.get(poll), opened]).toEqual([{ state: 'hasData', data: false }, 1]);
+  });
+});
+
+describe('a poll watched by its caller', () => {
+  it('turns once per period until its stop runs, then leaves no timer', async () => {
+    const store = createStore();
+    let turns = 0;
+    const stop = watchPoll(store, 500, async (run) => {
+      for (;;) {
+        await run.pause();
+        turns += 1;
+      }
+    });
+    await vi.advanceTimersByTimeAsync(1_500);
+    stop();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([turns, vi.getTimerCount()]).toEqual([3, 0]);
   });
 });

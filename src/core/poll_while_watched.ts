@@ -1,5 +1,6 @@
-import { atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import type { Settled } from '../shared/util/settled';
+import type { Store } from './base/store';
 
 /** A read a poll refreshes: a refreshable provider. */
 export type PolledRead = WritableAtom<unknown, [], void>;
@@ -9,6 +10,8 @@ export interface PollRun<T> {
   emit(value: T): void;
   /** Reads a refreshable provider again. */
   refresh(read: PolledRead): void;
+  /** A provider's value as it stands now, read without watching it (a change does not reopen the poll). */
+  peek<V>(read: Atom<V>): V;
   /** Resolves after the poll's period; never once the poll was let go, so a loop simply stops there. */
   pause(): Promise<void>;
   /**
@@ -73,7 +76,10 @@ export function pollWhileWatched<T>(
   );
 }
 
-type Change<T> = { readonly value: Settled<T> } | { readonly refresh: PolledRead };
+type Change<T> =
+  | { readonly value: Settled<T> }
+  | { readonly refresh: PolledRead }
+  | { readonly peek: Atom<unknown>; readonly take: (value: unknown) => void };
 
 function runState<T>(
   ms: number,
@@ -83,11 +89,12 @@ function runState<T>(
   const value: PrimitiveAtom<Settled<T>> = atom<Settled<T>>(shown.latest);
   const state = atom(
     (get) => get(value),
-    (_get, set, change: Change<T>) => {
+    (get, set, change: Change<T>) => {
       if ('value' in change) {
         shown.latest = change.value;
         set(value, change.value);
-      } else set(change.refresh);
+      } else if ('refresh' in change) set(change.refresh);
+      else change.take(get(change.peek));
     },
   );
   state.onMount = (change) => {
@@ -100,6 +107,12 @@ function runState<T>(
       },
       refresh: (read) => {
         if (!isCancelled) change({ refresh: read });
+      },
+      peek: <V>(read: Atom<V>): V => {
+        // The write answers at once: its `get` reads without watching.
+        let seen: unknown;
+        change({ peek: read, take: (value) => (seen = value) });
+        return seen as V;
       },
       pause: () =>
         new Promise((resolve) => {
@@ -139,6 +152,20 @@ function runState<T>(
   };
   return state;
 }
+
+/**
+ * Runs `loop` as a poll of its own until the answered stop runs: for a screen's controller that
+ * starts and stops its re-reads itself rather than through a watched atom.
+ */
+export function watchPoll(store: Store, ms: number, loop: PollLoop<never>): () => void {
+  return store.sub(
+    pollWhileWatched<never>(ms, () => loop),
+    () => undefined,
+  );
+}
+
+/** A poll that never runs, for a watcher with nothing to poll at the moment. */
+export const noPoll: Atom<Settled<never>> = atom(loading);
 
 /** The data of a settled read, else null. */
 export const dataOrNull = <T>(value: Settled<T>): T | null => (value.state === 'hasData' ? value.data : null);

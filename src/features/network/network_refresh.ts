@@ -1,7 +1,6 @@
-import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import type { PolledRead } from '../../core/poll_while_watched';
+import { pollWhileWatched, type PolledRead } from '../../core/poll_while_watched';
 import type { Store } from '../../core/base/store';
 import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
 import { walletSnapshotProvider } from '../wallet';
@@ -44,17 +43,15 @@ export async function pullNetworkReads(store: Store): Promise<void> {
   }
 }
 
-/** Every 10 s while mounted: in front, the timer's reads again; the foreground is read once per tick. */
+/** Every 10 s while a network screen watches it: in front, the timer's reads again; the foreground is read once per turn. */
+const networkRefreshPoll = pollWhileWatched<never>(networkRefreshMs, () => async (run) => {
+  for (;;) {
+    await run.pause();
+    if (run.peek(appForegroundProvider))
+      for (const read of refreshedReads('timer', run.peek(networkSlotsProvider))) run.refresh(read);
+  }
+});
+
 export function useNetworkRefreshTimer(): void {
-  const store = useStore();
-  useEffect(() => {
-    let isMounted = true;
-    const timer = setInterval(() => {
-      if (isMounted && store.get(appForegroundProvider)) refreshNetworkReads(store, 'timer');
-    }, networkRefreshMs);
-    return () => {
-      isMounted = false;
-      clearInterval(timer);
-    };
-  }, [store]);
+  useAtomValue(networkRefreshPoll);
 }

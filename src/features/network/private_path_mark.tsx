@@ -1,12 +1,11 @@
-import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
 import { colorVar } from '../../core/base/theme';
+import { pollWhileWatched } from '../../core/poll_while_watched';
 import { latestRead } from '../../shared/util/latest_read';
-import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
@@ -24,7 +23,6 @@ import styles from './private_path_mark.module.css';
 /** The poll's period while a private-path view shows, in milliseconds. */
 export const privatePathPollMs = 10_000;
 
-const snapshotRead = settled(networkSnapshotProvider);
 // The mark as a value of its own, held through the snapshot's re-reads: a poll neither blinks it
 // out nor draws it again while the path's state stays.
 const snapshotLatest = latestRead(networkSnapshotProvider);
@@ -35,34 +33,33 @@ const markRead = atom((get) => {
   );
 });
 
-/** One poll tick: reads the snapshot again only in front and while the path is neither off nor unsupported. */
-export function privatePathPollTick(store: Store): void {
-  if (!store.get(appForegroundProvider)) return;
-  const read = store.get(snapshotRead);
-  if (read.state !== 'hasData' || read.data === null) return;
+/**
+ * Whether the path reads again on the clock: a snapshot read, the path neither off nor unsupported.
+ * Held through the snapshot's re-reads, so another view's refresh does not restart the clock.
+ */
+const pathPolled = atom((get) => {
+  const read = get(snapshotLatest);
+  if (read.state !== 'hasData' || read.data === null) return false;
   const { kind } = read.data.circumvention.state;
-  if (kind !== 'off' && kind !== 'unsupported') store.set(networkSnapshotProvider);
-}
+  return kind !== 'off' && kind !== 'unsupported';
+});
 
 /**
- * Keeps a private-path view's snapshot fresh: every 10 s while mounted, each view its own timer.
- * Reads the foreground and the snapshot without watching them.
+ * A private-path view's snapshot kept fresh: read again every 10 s while the path is polled and a
+ * view watches; the foreground is read once per turn.
  */
+const privatePathPoll = pollWhileWatched<never>(privatePathPollMs, (get) => {
+  if (!get(pathPolled)) return async () => undefined;
+  return async (run) => {
+    for (;;) {
+      await run.pause();
+      if (run.peek(appForegroundProvider)) run.refresh(networkSnapshotProvider);
+    }
+  };
+});
+
 export function usePrivatePathPoll(): void {
-  const store = useStore();
-  useEffect(() => {
-    let isMounted = true;
-    // Kept current without rebuilding the view: a tick reads what the snapshot holds then.
-    const stopKeeping = store.sub(snapshotRead, () => undefined);
-    const timer = setInterval(() => {
-      if (isMounted) privatePathPollTick(store);
-    }, privatePathPollMs);
-    return () => {
-      isMounted = false;
-      clearInterval(timer);
-      stopKeeping();
-    };
-  }, [store]);
+  useAtomValue(privatePathPoll);
 }
 
 /**
