@@ -43,6 +43,22 @@ describe('a poll while watched', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('starts again from a full period when watched again, with one timer however many watch', async () => {
+    const w = polledCount();
+    const stop = w.store.sub(w.poll, () => undefined);
+    await vi.advanceTimersByTimeAsync(1_500);
+    stop();
+    await vi.advanceTimersByTimeAsync(5_000);
+    const stops = [w.store.sub(w.poll, () => undefined), w.store.sub(w.poll, () => undefined)];
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(w.reads()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(w.reads()).toBe(3);
+    for (const each of stops) each();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('is a failure of its own when the loop throws', async () => {
     const store = createStore();
     const poll = pollWhileWatched<number>(1_000, () => async () => {

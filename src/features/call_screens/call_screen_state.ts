@@ -11,6 +11,7 @@ import type {
 import { FfiError } from '../../bridge/ffi_error';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { Store } from '../../core/base/store';
+import { watchPoll } from '../../core/poll_while_watched';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';
@@ -145,8 +146,7 @@ export class CallScreenSession {
   private readonly speaker: CallSpeakerSwitch;
   private outroCheckInFlight = false;
   private outroTimer: ReturnType<typeof setTimeout> | null = null;
-  private fastTimer: ReturnType<typeof setInterval> | null = null;
-  private slowTimer: ReturnType<typeof setInterval> | null = null;
+  private stopPolls: (() => void) | null = null;
   private stops: (() => void)[] = [];
 
   constructor(
@@ -251,18 +251,28 @@ export class CallScreenSession {
 
   private startPollTimers(): void {
     this.stopPollTimers();
-    this.fastTimer = setInterval(() => void this.pollLevel(), fastPollMs);
-    this.slowTimer = setInterval(() => {
-      this.rebuild();
-      void this.refreshLiveFacts();
-    }, slowPollMs);
+    const stopFast = watchPoll(this.store, fastPollMs, async (run) => {
+      for (;;) {
+        await run.pause();
+        void this.pollLevel();
+      }
+    });
+    const stopSlow = watchPoll(this.store, slowPollMs, async (run) => {
+      for (;;) {
+        await run.pause();
+        this.rebuild();
+        void this.refreshLiveFacts();
+      }
+    });
+    this.stopPolls = () => {
+      stopFast();
+      stopSlow();
+    };
   }
 
   private stopPollTimers(): void {
-    if (this.fastTimer !== null) clearInterval(this.fastTimer);
-    if (this.slowTimer !== null) clearInterval(this.slowTimer);
-    this.fastTimer = null;
-    this.slowTimer = null;
+    this.stopPolls?.();
+    this.stopPolls = null;
   }
 
   private async pollLevel(): Promise<void> {

@@ -4,6 +4,7 @@ import type { AudioFaultView, CallStateView, MediaProgressView } from '../../bri
 import type { RoomStateView } from '../../bridge/api/rooms';
 import { useL10n } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
+import { watchPoll } from '../../core/poll_while_watched';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -208,14 +209,14 @@ export function MinimizedCallBar({ session, ending }: MinimizedCallBarProps) {
       update: (callId, change) =>
         setFacts((facts) => change(facts?.callId === callId ? facts : factsOf(callId))),
     };
-    // Each tick reads the call minimized at that moment.
-    const tick = () => {
-      const minimized = ui.state;
-      if (minimized !== null && minimized.minimized !== null) void readMinimized(poll, minimized);
-    };
-    tick();
-    const timer = setInterval(tick, minimizedCallPollMs);
-    return () => clearInterval(timer);
+    // Each turn reads the call minimized at that moment, the first at once.
+    return watchPoll(store, minimizedCallPollMs, async (run) => {
+      for (;;) {
+        const minimized = ui.state;
+        if (minimized !== null && minimized.minimized !== null) void readMinimized(poll, minimized);
+        await run.pause();
+      }
+    });
   }, [polledId, visible, store, now, mounted]);
 
   const spoken = useEndingAnnouncement(ending, l10n, seatCap);

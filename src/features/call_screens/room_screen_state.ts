@@ -7,6 +7,7 @@ import type {
 } from '../../bridge/api/rooms';
 import type { RoomScreenArgs } from '../../core/router/call_query';
 import type { Store } from '../../core/base/store';
+import { watchPoll } from '../../core/poll_while_watched';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
@@ -141,7 +142,7 @@ export class RoomScreenSession {
 
   private readonly sessionGuard: ActiveCallUiNotifier;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
-  private rosterPoll: ReturnType<typeof setInterval> | null = null;
+  private stopRoster: (() => void) | null = null;
   private muteGeneration = 0;
   private readonly speaker: CallSpeakerSwitch;
   private stopListening: () => void = () => undefined;
@@ -227,12 +228,17 @@ export class RoomScreenSession {
   startRosterPoll(): void {
     this.stopRosterPoll();
     if (document.visibilityState === 'hidden') return;
-    this.rosterPoll = setInterval(() => this.tick(), rosterPollMs);
+    this.stopRoster = watchPoll(this.store, rosterPollMs, async (run) => {
+      for (;;) {
+        await run.pause();
+        this.tick();
+      }
+    });
   }
 
   private stopRosterPoll(): void {
-    if (this.rosterPoll !== null) clearInterval(this.rosterPoll);
-    this.rosterPoll = null;
+    this.stopRoster?.();
+    this.stopRoster = null;
   }
 
   private cancelEndTimer(): void {

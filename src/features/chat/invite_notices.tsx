@@ -1,8 +1,9 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/base/l10n/l10n';
+import { dataOrNull, noPoll, pollWhileWatched } from '../../core/poll_while_watched';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
 import { atomWithDefault } from 'jotai/utils';
@@ -143,22 +144,26 @@ export function InviteEndedNotice({ onDelete }: { readonly onDelete: () => void 
 const inviteLinePollMs = 3_000;
 
 /**
- * While `active` and the app is in front, reads the network snapshot and the pending attempts again every
- * `inviteLinePollMs` and answers the wall clock of the last read: the link and an attempt's stall
- * change in the core without an event. No tick runs at once.
+ * Every `inviteLinePollMs` while watched and the app is in front: the network snapshot and the
+ * pending attempts read again, answering the wall clock of that read. No read at once.
+ */
+const inviteLinePoll = pollWhileWatched<number>(inviteLinePollMs, () => async (run) => {
+  for (;;) {
+    await run.pause();
+    if (!run.peek(appForegroundProvider)) continue;
+    run.refresh(networkSnapshotProvider);
+    run.refresh(pendingOnboardingProvider);
+    run.emit(Date.now());
+  }
+});
+
+/**
+ * While `active`, keeps the invite line's reads polled and answers the wall clock of the last
+ * read, or of the mount before any: the link and an attempt's stall change in the core without
+ * an event.
  */
 export function useInviteLinePoll(active: boolean): number {
-  const store = useStore();
-  const [readAtMs, setReadAtMs] = useState(() => Date.now());
-  useEffect(() => {
-    if (!active) return;
-    const timer = setInterval(() => {
-      if (!store.get(appForegroundProvider)) return;
-      store.set(networkSnapshotProvider);
-      store.set(pendingOnboardingProvider);
-      setReadAtMs(Date.now());
-    }, inviteLinePollMs);
-    return () => clearInterval(timer);
-  }, [store, active]);
-  return readAtMs;
+  const [mountedAtMs] = useState(() => Date.now());
+  const readAtMs = dataOrNull(useAtomValue(active ? inviteLinePoll : noPoll));
+  return readAtMs === null ? mountedAtMs : Math.max(mountedAtMs, readAtMs);
 }

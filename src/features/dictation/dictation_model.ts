@@ -6,6 +6,7 @@ import type { DictationModelKindView, DictationModelView } from '../../bridge/re
 import { actionsProvider } from '../../core/actions_provider';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
+import { watchPoll } from '../../core/poll_while_watched';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -81,7 +82,7 @@ export class DictationModelNotifier implements DictationModel {
   private totalRam = 0n;
   private value: DictationModelView | null = null;
   private builds = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopPoll: (() => void) | null = null;
   private downloadHeld = false;
   private readonly inFlight = new Map<DictationModelKindView, number>();
   private readonly generations = new Map<DictationModelKindView, number>();
@@ -210,7 +211,7 @@ export class DictationModelNotifier implements DictationModel {
 
   /** Whether the refresh timer runs; for tests. */
   get isPolling(): boolean {
-    return this.timer !== null;
+    return this.stopPoll !== null;
   }
 
   private async act(
@@ -250,14 +251,18 @@ export class DictationModelNotifier implements DictationModel {
   }
 
   private startTimer(): void {
-    if (this.timer !== null || !this.alive) return;
-    this.timer = setInterval(() => void this.refresh(), dictationModelRefreshMs);
+    if (this.stopPoll !== null || !this.alive) return;
+    this.stopPoll = watchPoll(this.store, dictationModelRefreshMs, async (run) => {
+      for (;;) {
+        await run.pause();
+        void this.refresh();
+      }
+    });
   }
 
   private stopTimer(): void {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
-    this.timer = null;
+    this.stopPoll?.();
+    this.stopPoll = null;
   }
 
   private setDownloadHold(on: boolean): void {

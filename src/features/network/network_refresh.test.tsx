@@ -9,6 +9,7 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
 import { walletSnapshotProvider } from '../wallet';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
+import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { networkSnapshotProvider } from './network_providers';
 import {
   networkRefreshMs,
@@ -29,6 +30,25 @@ const calls: NetworkCallReads = {
   liveCallPath: atom(async () => null),
   callPeerDisplayName: () => 'peer',
 };
+const callReadsRefreshedByTimer = [
+  'callState',
+  'callNetDiagnostics',
+  'liveCallMediaPath',
+  'liveCallMediaProgress',
+];
+
+/** The call reads, each naming itself in `refreshed` when read again. */
+function countedCalls(refreshed: unknown[]): NetworkCallReads {
+  const named = (name: string): WritableAtom<unknown, [], void> =>
+    atom(null, () => void refreshed.push(name));
+  return {
+    ...calls,
+    callState: named('callState'),
+    callNetDiagnostics: named('callNetDiagnostics'),
+    liveCallMediaPath: named('liveCallMediaPath'),
+    liveCallMediaProgress: named('liveCallMediaProgress'),
+  };
+}
 const always = [networkSnapshotProvider, pendingOnboardingProvider, pendingGroupAddsProvider];
 
 describe('what each trigger refreshes', () => {
@@ -59,46 +79,63 @@ describe('what each trigger refreshes', () => {
 
 describe('the timers', () => {
   let store: ReturnType<typeof createStore>;
-  let written: unknown[];
+  let snapshotReads: number;
+  let refreshed: unknown[];
   const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+
+  /** The store with the snapshot read through a counting core, `snapshot` its answer. */
+  function readsOf(snapshot: NetworkSnapshotView): void {
+    store.set(appHandleServicesProvider, {
+      appStart: async () => fakeHandle,
+      setForeground: async () => undefined,
+      setInFront: async () => undefined,
+      identityStatus: async () => 'unlocked',
+      applicationSupportDirectory: async () => '/data',
+    });
+    store.set(
+      networkActionsProvider,
+      substituteActions<NetworkActions>({
+        networkSnapshot: async () => {
+          snapshotReads += 1;
+          return snapshot;
+        },
+      }),
+    );
+  }
 
   beforeEach(() => {
     vi.useFakeTimers();
     store = createStore();
-    store.set(networkSlotsProvider, { callReads: calls, directFilePostureRefresh: null });
-    const set = store.set.bind(store);
-    written = [];
-    vi.spyOn(store, 'set').mockImplementation(((target: unknown, ...args: unknown[]) => {
-      written.push(target);
-      return (set as (...all: unknown[]) => unknown)(target, ...args);
-    }) as typeof store.set);
+    snapshotReads = 0;
+    refreshed = [];
+    store.set(networkSlotsProvider, { callReads: countedCalls(refreshed), directFilePostureRefresh: null });
   });
 
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
-  it('the screen reads again every 10 s in front, not in the background, and never after unmount', () => {
+  it('the screen reads again every 10 s in front, not in the background, and never after unmount', async () => {
+    readsOf(quietSnapshot);
+    const stopSnapshot = store.sub(networkSnapshotProvider, () => undefined);
     store.set(appForegroundProvider, true);
     const { unmount } = renderHook(() => useNetworkRefreshTimer(), { wrapper });
-    written = [];
-    vi.advanceTimersByTime(networkRefreshMs - 1);
-    expect(written).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(written).toEqual(refreshedReads('timer', store.get(networkSlotsProvider)));
+    await vi.advanceTimersByTimeAsync(networkRefreshMs - 1);
+    expect([snapshotReads, refreshed]).toEqual([1, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([snapshotReads, refreshed]).toEqual([2, callReadsRefreshedByTimer]);
 
     store.set(appForegroundProvider, false);
-    written = [];
-    vi.advanceTimersByTime(networkRefreshMs * 3);
-    expect(written).toEqual([]);
+    refreshed.length = 0;
+    await vi.advanceTimersByTimeAsync(networkRefreshMs * 3);
+    expect([snapshotReads, refreshed]).toEqual([2, []]);
 
     store.set(appForegroundProvider, true);
     unmount();
-    written = [];
-    vi.advanceTimersByTime(networkRefreshMs * 3);
-    expect(written).toEqual([]);
+    await vi.advanceTimersByTimeAsync(networkRefreshMs * 3);
+    expect([snapshotReads, refreshed, vi.getTimerCount()]).toEqual([2, [], 0]);
+    stopSnapshot();
   });
 
   it.each([
@@ -113,27 +150,17 @@ describe('the timers', () => {
       0,
     ],
   ])('the private-path poll with the path %s', async (_, snapshot, inFront, refreshes) => {
-    store.set(appHandleServicesProvider, {
-      appStart: async () => fakeHandle,
-      setForeground: async () => undefined,
-      setInFront: async () => undefined,
-      identityStatus: async () => 'unlocked',
-      applicationSupportDirectory: async () => '/data',
-    });
-    store.set(
-      networkActionsProvider,
-      substituteActions<NetworkActions>({ networkSnapshot: async () => snapshot }),
-    );
+    readsOf(snapshot);
     store.set(appForegroundProvider, inFront);
     const { unmount } = renderHook(() => usePrivatePathPoll(), { wrapper });
     await store.get(networkSnapshotProvider);
     await vi.advanceTimersByTimeAsync(0);
-    written = [];
+    const before = snapshotReads;
     await vi.advanceTimersByTimeAsync(privatePathPollMs);
-    expect(written.filter((target) => target === networkSnapshotProvider)).toHaveLength(refreshes);
+    expect(snapshotReads - before).toBe(refreshes);
     unmount();
-    written = [];
+    const after = snapshotReads;
     await vi.advanceTimersByTimeAsync(privatePathPollMs * 2);
-    expect(written).toEqual([]);
+    expect([snapshotReads - after, vi.getTimerCount()]).toEqual([0, 0]);
   });
 });

@@ -60,25 +60,29 @@ describe('the server-key banner', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('reads the notice again on a tick only while the app is in front', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  it('reads the notice again on a tick only while the app is in front, and never once gone', async () => {
+    vi.useFakeTimers();
     const { store, serverKeyNotice } = storeWith(async () => ({ banner: 'cantConnect', action: 'checking' }));
     store.set(appForegroundProvider, false);
-    render(
+    const { unmount } = render(
       <Provider store={store}>
         <ServerKeyBanner />
       </Provider>,
     );
-    await waitFor(() => expect(serverKeyNotice).toHaveBeenCalledTimes(1));
-    await act(async () => vi.advanceTimersByTime(serverKeyBannerTickMs * 3));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(serverKeyNotice).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(serverKeyBannerTickMs * 3));
     expect(serverKeyNotice).toHaveBeenCalledTimes(1);
     store.set(appForegroundProvider, true);
-    await act(async () => vi.advanceTimersByTime(serverKeyBannerTickMs));
-    await waitFor(() => expect(serverKeyNotice).toHaveBeenCalledTimes(2));
+    await act(() => vi.advanceTimersByTimeAsync(serverKeyBannerTickMs));
+    expect(serverKeyNotice).toHaveBeenCalledTimes(2);
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(serverKeyBannerTickMs * 3));
+    expect([serverKeyNotice.mock.calls.length, vi.getTimerCount()]).toEqual([2, 0]);
   });
 
   it('stays while its tick reads the notice again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers();
     let reads = 0;
     const { store } = storeWith(() =>
       ++reads === 1 ? Promise.resolve({ banner: 'cantConnect', action: 'checking' }) : new Promise(() => {}),
@@ -90,8 +94,9 @@ describe('the server-key banner', () => {
       </Provider>,
     );
     const text = "Can't connect securely to one of Fenwa's servers";
-    await screen.findByText(text);
-    await act(async () => vi.advanceTimersByTime(serverKeyBannerTickMs));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(serverKeyBannerTickMs));
     expect(reads).toBe(2);
     expect(screen.getByText(text)).toBeTruthy();
   });

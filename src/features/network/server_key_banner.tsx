@@ -1,8 +1,9 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { ServerKeyBannerView } from '../../bridge/api/network';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/base/l10n/l10n';
+import { pollWhileWatched } from '../../core/poll_while_watched';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import { latestRead } from '../../shared/util/latest_read';
@@ -17,6 +18,14 @@ export const serverKeyBannerTickMs = 10_000;
 
 // Held through its re-reads: a tick's read does not take the banner away meanwhile.
 const noticeRead = latestRead(serverKeyNoticeProvider);
+
+/** The notice read again on the banner's clock while a banner shows; the foreground is read once per turn. */
+const noticePoll = pollWhileWatched<never>(serverKeyBannerTickMs, () => async (run) => {
+  for (;;) {
+    await run.pause();
+    if (run.peek(appForegroundProvider)) run.refresh(serverKeyNoticeProvider);
+  }
+});
 
 /** The banner's text and its info paragraph; none for no banner. */
 export function serverKeyBannerTexts(
@@ -57,22 +66,18 @@ function Banner({ banner }: { readonly banner: ServerKeyBannerView }) {
  * the app is in front; no room while there is nothing to show.
  */
 export function ServerKeyBanner() {
-  const store = useStore();
   const read = useAtomValue(noticeRead);
+  useAtomValue(noticePoll);
   const [hasTexts, setHasTexts] = useState(false);
   useEffect(() => {
     let isMounted = true;
     void loadAppTextAreas(['private_path']).then(() => {
       if (isMounted) setHasTexts(true);
     });
-    const timer = setInterval(() => {
-      if (isMounted && store.get(appForegroundProvider)) store.set(serverKeyNoticeProvider);
-    }, serverKeyBannerTickMs);
     return () => {
       isMounted = false;
-      clearInterval(timer);
     };
-  }, [store]);
+  }, []);
   if (!hasTexts || read.state !== 'hasData' || read.data === null) return null;
   return <Banner banner={read.data.banner} />;
 }

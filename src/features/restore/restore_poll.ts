@@ -1,13 +1,19 @@
-import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useAtomValue, type Atom } from 'jotai';
+import { noPoll, pollWhileWatched } from '../../core/poll_while_watched';
+import type { Settled } from '../../shared/util/settled';
 import { backupStateProvider } from '../backup';
 
-/** Reads the backup standing again every `ms` while `active` and the caller shows; no tick at once. */
-export function useRestorePoll(active: boolean, ms: number): void {
-  const store = useStore();
-  useEffect(() => {
-    if (!active) return;
-    const timer = setInterval(() => store.set(backupStateProvider), ms);
-    return () => clearInterval(timer);
-  }, [store, active, ms]);
+/** A poll that reads the backup standing again every `ms` while watched; no read at once. */
+export function backupStatePoll(ms: number): Atom<Settled<never>> {
+  return pollWhileWatched<never>(ms, () => async (run) => {
+    for (;;) {
+      await run.pause();
+      run.refresh(backupStateProvider);
+    }
+  });
+}
+
+/** Keeps `poll` running while `active` and the caller shows. */
+export function useRestorePoll(active: boolean, poll: Atom<Settled<never>>): void {
+  useAtomValue(active ? poll : noPoll);
 }

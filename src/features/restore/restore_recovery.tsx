@@ -14,7 +14,7 @@ import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { backupStateProvider } from '../backup';
 import { restoreStepOffered } from './restore_offers';
-import { useRestorePoll } from './restore_poll';
+import { backupStatePoll, useRestorePoll } from './restore_poll';
 import { restoreFrameProvider } from './restore_frame';
 import { restoreRunProvider, type RestoreRun } from './restore_run';
 import styles from './restore_recovery.module.css';
@@ -27,8 +27,8 @@ import {
   spokenDone,
 } from './restore_words';
 
-/** The standing re-read while chats move in. */
-const movingPollMs = 2_000;
+/** The standing re-read every 2 s while chats move in. */
+const movingPoll = backupStatePoll(2_000);
 
 const stateOf = (read: ReturnType<typeof useBackupState>): BackupStateView | null =>
   read.state === 'hasData' ? read.data : null;
@@ -52,7 +52,7 @@ export function BackupRecoverySection() {
   const standing = state?.restoreStanding;
   const status = standing?.kind === 'standing' && standing.status.moving ? standing.status : null;
   const paused = status?.paused ?? null;
-  useRestorePoll(status !== null && paused === null, movingPollMs);
+  useRestorePoll(status !== null && paused === null, movingPoll);
   if (!sectionShows(state)) return null;
 
   const subtitle =

@@ -18,7 +18,7 @@ import {
   type BackupPicked,
 } from './backup_file_picker';
 import { movingRestore, pausedBeforeMoving, storageFormOpenerProvider } from './restore_offers';
-import { useRestorePoll } from './restore_poll';
+import { backupStatePoll, useRestorePoll } from './restore_poll';
 import { restoreRunProvider, restoreRunStateProvider, type RestoreRunState } from './restore_run';
 import { restoreStepOwedProvider } from './restore_step_owed';
 import { Choose, FileChosen, HeldNewer, Picker, Progress } from './restore_step_parts';
@@ -27,8 +27,8 @@ import { restorePickFailedLine, restoreRefusalNext, restoreStepLine } from './re
 
 export const textAreas: readonly AppTextArea[] = ['backup_wallet', 'contacts_calls'];
 
-/** The standing re-read while the first step imports, so the screen sees chats start to move. */
-const importPollMs = 500;
+/** The standing re-read every 500 ms while the first step imports, so the screen sees chats start to move. */
+const importPoll = backupStatePoll(500);
 
 type Listed = Extract<BackupCandidatesView, { kind: 'listed' }>;
 
@@ -319,7 +319,7 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
   });
 
   const importing = run.inFlight > 0 && phase === 'importing' && !movingRestore(backup);
-  useRestorePoll(importing, importPollMs);
+  useRestorePoll(importing, importPoll);
 
   if (run.end?.kind === 'heldNewer')
     return <HeldNewer onGoOn={() => void runner.goOn()} onBack={() => void runner.back()} />;

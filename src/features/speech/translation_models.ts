@@ -6,6 +6,7 @@ import type { TranslationDirectionView, TranslationModelView } from '../../bridg
 import { actionsProvider } from '../../core/actions_provider';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
+import { watchPoll } from '../../core/poll_while_watched';
 import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -83,7 +84,7 @@ const joinedKey = (directions: readonly TranslationDirectionView[]) => direction
 export class TranslationModelsNotifier implements TranslationModels {
   private value: ModelList | null = null;
   private builds = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopPoll: (() => void) | null = null;
   private readonly inFlight = new Map<string, number>();
   private readonly stopped = new Set<string>();
   private readonly parked = new Map<string, readonly TranslationDirectionView[]>();
@@ -121,7 +122,7 @@ export class TranslationModelsNotifier implements TranslationModels {
 
   /** Whether the re-read timer runs; for tests. */
   get isPolling(): boolean {
-    return this.timer !== null;
+    return this.stopPoll !== null;
   }
 
   /** The lists waiting to restart; for tests. */
@@ -254,14 +255,18 @@ export class TranslationModelsNotifier implements TranslationModels {
   }
 
   private startTimer(): void {
-    if (this.timer !== null || this.disposed) return;
-    this.timer = setInterval(() => void this.refresh().catch(logEscaped), translationModelsRefreshMs);
+    if (this.stopPoll !== null || this.disposed) return;
+    this.stopPoll = watchPoll(this.store, translationModelsRefreshMs, async (run) => {
+      for (;;) {
+        await run.pause();
+        void this.refresh().catch(logEscaped);
+      }
+    });
   }
 
   private stopTimer(): void {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
-    this.timer = null;
+    this.stopPoll?.();
+    this.stopPoll = null;
   }
 }
 
