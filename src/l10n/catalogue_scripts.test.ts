@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TextsLayer } from './catalogue_class';
+import { keptEnglishWhy } from './kept_english';
 import { pluralFor } from './message_format';
 import { tableRows, twinTableOf, type CatalogueName } from './testing/complete_classes';
 
@@ -122,6 +123,11 @@ describe.each(['app', 'wallet'] as const)('the %s texts of', (catalogue) => {
 
     it.each(rules[language]!.map((rule) => [rule.name, rule] as const))('have no %s', (name, rule) => {
       const exempt = new Set(catalogue === 'wallet' && name.endsWith('in the app') ? [...texts.keys()] : []);
+      // A text kept in English is written as English is.
+      for (const key of texts.keys()) {
+        const bare = key.replace('(text)', '');
+        if (keptEnglishWhy(catalogue, language, bare) !== undefined) exempt.add(bare);
+      }
       for (const key of allowed[`${catalogue} ${language} ${name}`] ?? []) exempt.add(key);
       const faults = [...texts]
         .filter(([key]) => !exempt.has(key.replace('(text)', '')))

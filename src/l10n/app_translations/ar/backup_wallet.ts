@@ -227,8 +227,8 @@ export function texts(plural: Plural): BackupWalletTexts {
     restoreT0Failed: 'تعذّر إنهاء الاستعادة. لم يتغيّر شيء. حاول مرة أخرى.',
     restoreUnreadable: 'لا يمكن متابعة هذه الاستعادة. تجاهل الباقي لتستخدم النسخ الاحتياطية مرة أخرى.',
     restoreUpdateFenwa: 'حدّث Fenwa لاستعادة هذه النسخة الاحتياطية. استعدها قبل أن تبدأ استخدام Fenwa على هذا الهاتف.',
-    walletGateNeedsUpdate: 'لم تبدأ المحفظة في هذا الإصدار من Fenwa. عملات ZEC الخاصة بك آمنة — فهي على شبكة Zcash ومرتبطة بعبارة الاسترداد الخاصة بك. ابحث عن تحديث لـ Fenwa.',
-    walletGateNotStarted: 'تعذّر على Fenwa تشغيل المحفظة على هذا الجهاز. عملات ZEC الخاصة بك آمنة — فهي على شبكة Zcash ومرتبطة بعبارة الاسترداد الخاصة بك. أعد تشغيل Fenwa، وإذا لم يُفد ذلك، فابحث عن تحديث.',
-    walletSettingsRecoveryNote: 'تُستعاد محفظتك بعبارة الاسترداد الخاصة بـ Fenwa.',
+    walletGateNeedsUpdate: 'The wallet didn\'t start in this version of Fenwa. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Check for a Fenwa update.',
+    walletGateNotStarted: 'Fenwa couldn\'t start the wallet on this device. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Restart Fenwa, and if that doesn\'t help, check for an update.',
+    walletSettingsRecoveryNote: 'Your wallet is restored with your Fenwa recovery phrase.',
   };
 }

@@ -274,6 +274,6 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     tryAgain: 'إعادة المحاولة',
     networkCircumventionArmFailed: 'لا يعمل',
     networkDiagCancel: 'إلغاء',
-    networkDiagProbing: 'جارٍ الفحص…',
+    networkDiagProbing: 'Checking…',
   };
 }

@@ -73,7 +73,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkDelayedTryPrivatePath: 'אם הרשת הזו חוסמת את השרת הראשי של Fenwa, הפעלת הנתיב הפרטי עשויה לעזור.',
     networkDelayedWillArrive: 'הודעות דרך השרת הראשי של Fenwa יגיעו ברגע שאפשר יהיה להגיע אליו.',
     networkDiagCancel: 'ביטול',
-    networkDiagProbing: 'בודק…',
+    networkDiagProbing: 'Checking…',
     networkEndpointStatusLine: (status, path) => `${status} · ${path}`,
     networkEndpointStatusWithPath: (status, path) => `${status} · ${path}`,
     networkFragmentRowsSwept: (count) => `חלקי הודעות נכנסות שנמחקו כלא שלנו: ${count}`,
