@@ -7,7 +7,8 @@ export default defineConfig({
     environment: 'node',
     // Component tests opt in with a `// @vitest-environment happy-dom` header.
     restoreMocks: true,
-    // Tests that restart the stand-in core re-import the module graph; a loaded machine needs room.
-    testTimeout: 15_000,
+    // Tests that restart the stand-in core re-import the module graph, and the stand-in's pairings
+    // run real key agreements (3–4 s each on an idle machine): a loaded machine needs room.
+    testTimeout: 45_000,
   },
 });
