@@ -3,18 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser } from './harness';
 import { pairedProfiles } from './paired_profiles';
+import { withTimeout } from '../src/shared/util/with_timeout';
 
 /** What `call` answers, or a failure naming `what` when no answer came within a second. */
-async function withinASecond<T>(what: string, call: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: no answer within a second`)), 1_000);
+function withinASecond<T>(what: string, call: Promise<T>): Promise<T> {
+  return withTimeout(call, 1_000, (): never => {
+    throw new Error(`${what}: no answer within a second`);
   });
-  try {
-    return await Promise.race([call, late]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** Takes the Web Lock `name` on `page` and keeps it, as a frozen or hostile tab of the origin would. */

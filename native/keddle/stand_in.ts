@@ -43,6 +43,7 @@ import {
   type WipeRequests,
 } from './wallet/sim_wallet_core';
 import type { WalletBytes } from './wallet/sim_wallet_store';
+import { withTimeout } from '../../src/shared/util/with_timeout';
 
 /** The object behind one wallet handle: the open wallet until `close`. */
 export interface HandleWallet {
@@ -323,15 +324,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
   const withinAnswerBound = <R>(name: string, work: Promise<R>): Promise<R> => {
     const boundMs = switches.answerBoundMs.get(name);
     if (boundMs === undefined) return work;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        log.write('warn', 'wallet', `${name} answered late`, 'unknown');
-        reject(walletApiError({ kind: 'unknown' }));
-      }, boundMs);
+    return withTimeout(work, boundMs, (): never => {
+      log.write('warn', 'wallet', `${name} answered late`, 'unknown');
+      throw walletApiError({ kind: 'unknown' });
     });
-    work.catch(() => undefined);
-    return Promise.race([work, late]).finally(() => clearTimeout(timer));
   };
   /**
    * An operation as the switches shape it. `beforeHold` runs as the call arrives, before any delay

@@ -1,6 +1,7 @@
 import type { LocationFix, LocationFixResult, LocationGate } from '../../shared/platform/index';
 import { locationLog } from '../bubbles';
 import { missingCase } from '../../shared/util/missing_case';
+import { withTimeout } from '../../shared/util/with_timeout';
 
 export type SharePhase = 'locating' | 'preview' | 'noFix' | 'failed';
 
@@ -28,7 +29,6 @@ export class LocationShareRun {
   private attempt = 0;
   private closed = false;
   private locating = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private fixAtMs = 0;
   private current: ShareView = { phase: 'locating', fix: null };
 
@@ -54,16 +54,12 @@ export class LocationShareRun {
     if (showLocating) this.show({ phase: 'locating', fix: null });
     locationLog('locating');
     this.locating = true;
-    clearTimeout(this.timer);
-    const timedOut = new Promise<LocationFixResult>((resolve) => {
-      this.timer = setTimeout(() => {
-        void this.gate.cancelFix();
-        resolve({ kind: 'failed', failure: 'timedOut' });
-      }, fixRaceMs);
+    const result = await withTimeout(this.gate.currentFix(), fixRaceMs, (): LocationFixResult => {
+      // A closed sheet or a newer attempt cancelled this one already.
+      if (!this.closed && attempt === this.attempt) void this.gate.cancelFix();
+      return { kind: 'failed', failure: 'timedOut' };
     });
-    const result = await Promise.race([this.gate.currentFix(), timedOut]);
     if (this.closed || attempt !== this.attempt) return;
-    clearTimeout(this.timer);
     this.locating = false;
     if (result.kind === 'ok') {
       this.fixAtMs = this.nowMs() - result.fix.ageMs;
@@ -113,7 +109,6 @@ export class LocationShareRun {
     if (this.closed) return;
     this.closed = true;
     this.attempt++;
-    clearTimeout(this.timer);
     if (this.locating) {
       this.locating = false;
       void this.gate.cancelFix();

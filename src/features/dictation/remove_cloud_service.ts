@@ -6,9 +6,9 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failTimedOut, withTimeout } from '../../shared/util/with_timeout';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { cloudActionsProvider, cloudKindWord, cloudSettingsOf, cloudWriteLine, receivedHost } from '../cloud';
-import { withinMs } from '../speech';
 import { dictationModelProvider } from './dictation_model';
 import { readAloudNoEngineProvider, readAloudVoicesProvider } from '../speech';
 import { translateTarget, translatesOnThisPhoneInto } from '../speech';
@@ -24,7 +24,7 @@ async function phoneTakesOver(store: Store, capability: CloudCapabilityView, l10
   switch (capability) {
     case 'readAloud':
       try {
-        const voices = await withinMs(store.get(readAloudVoicesProvider), phoneAnswerWaitMs);
+        const voices = await withTimeout(store.get(readAloudVoicesProvider), phoneAnswerWaitMs, failTimedOut);
         if (voices !== null) return voices.engine;
         FenwaLog.warn('cloud: the phone did not say which voices it has (null)');
       } catch (error) {
@@ -35,7 +35,7 @@ async function phoneTakesOver(store: Store, capability: CloudCapabilityView, l10
       return translatesOnThisPhoneInto(store.get(translateActionsProvider), translateTarget(l10n));
     case 'dictate':
       try {
-        const model = await withinMs(store.get(dictationModelProvider), phoneAnswerWaitMs);
+        const model = await withTimeout(store.get(dictationModelProvider), phoneAnswerWaitMs, failTimedOut);
         return model?.state.kind === 'ready';
       } catch (error) {
         FenwaLog.warn(`cloud: the speech model was not read (${failureKind(error)})`);

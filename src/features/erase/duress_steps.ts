@@ -17,6 +17,7 @@ import {
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
+import { withTimeout } from '../../shared/util/with_timeout';
 import { releaseCallPlaneForWipe } from '../calls';
 import {
   severWalletCustodyAfterWipe,
@@ -61,12 +62,6 @@ export const duressWalletCloseProvider = atom(() => async (store: Store): Promis
 
 /** How long the sever waits for a wallet being created before it goes ahead. */
 export const duressProvisionWaitMs = 3_000;
-
-function atMost(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  return Promise.race([work.catch(() => undefined), bound]).finally(() => clearTimeout(timer));
-}
 
 /** The intake's staged copies go, the restore feature's picks with them. */
 export const duressIntakeStagingProvider = atom((get) => () => get(sweepIntakeStagingProvider)(new Set()));
@@ -147,9 +142,10 @@ export function duressStepsOf(store: Store): DuressSteps {
       const result = await severWalletCustodyAfterWipe(
         async () => {
           // A creation still running gets a moment, never the sever's whole bound.
-          await (provisionWait ??= atMost(
-            get(walletSessionProvisionerProvider).underWay,
+          await (provisionWait ??= withTimeout(
+            get(walletSessionProvisionerProvider).underWay.catch(() => undefined),
             duressProvisionWaitMs,
+            () => undefined,
           ));
           const gateway = await get(walletGatewayProvider);
           gatewayReached = true;

@@ -3,6 +3,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { PushDropReport } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import {
   wipeOutcomeOf,
   wipeStepOf,
@@ -63,11 +64,9 @@ class StepTimeout extends Error {
 }
 
 function bounded<T>(work: () => Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new StepTimeout('step timed out')), ms);
+  return withTimeout(started(work), ms, (): never => {
+    throw new StepTimeout('step timed out');
   });
-  return Promise.race([started(work), late]).finally(() => clearTimeout(timer));
 }
 
 /** Starts `work` at once; a synchronous throw becomes its failure. */

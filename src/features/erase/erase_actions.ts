@@ -5,6 +5,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
 import { refreshingIdentityGraph, storeGraphRef } from '../../core/identity_graph';
+import { withTimeout } from '../../shared/util/with_timeout';
 
 /** How long the erase waits for the core's handle, in milliseconds. */
 export const panicWipeHandleWaitMs = 5_000;
@@ -22,14 +23,6 @@ export interface EraseActions {
   endCallsForWipe(handle: AppHandle): Promise<void>;
 }
 
-function withinMs<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HandleWaitTimeout('no handle in time')), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
-
 class BridgeEraseActions implements EraseActions {
   constructor(private readonly store: Store) {}
 
@@ -40,7 +33,11 @@ class BridgeEraseActions implements EraseActions {
   panicWipe(): Promise<readonly WipeStepView[]> {
     // The identity graph is read again whatever the erase did.
     return refreshingIdentityGraph(storeGraphRef(this.store), async () =>
-      identity.panicWipe(await withinMs(this.store.get(appHandleProvider), panicWipeHandleWaitMs)),
+      identity.panicWipe(
+        await withTimeout(this.store.get(appHandleProvider), panicWipeHandleWaitMs, (): never => {
+          throw new HandleWaitTimeout('no handle in time');
+        }),
+      ),
     );
   }
 }

@@ -9,7 +9,6 @@ import {
   mediaPrepareMethods,
   outcomeFailure,
   textAt,
-  withTimeout,
   type BoundedOutcome,
   type CodecValue,
   type FileStore,
@@ -19,6 +18,7 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { isMediaPreparationWiped } from '../../shared/util/wipe_latches';
+import { withTimeout } from '../../shared/util/with_timeout';
 import type { PickedMedia, SniffFormat } from '../conversations';
 import { readEngineCanvas, type CanvasSize } from './engine_canvas';
 import { randomFileName } from './intake_admission';

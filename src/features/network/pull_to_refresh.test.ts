@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boundedWait, pullMaxWaitMs } from './pull_to_refresh';
+import { pullMaxWaitMs, pullSettled } from './pull_to_refresh';
 
 describe('the pull indicator’s wait', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -7,7 +7,7 @@ describe('the pull indicator’s wait', () => {
 
   const settledAfter = async (work: Promise<unknown>) => {
     let isDone = false;
-    void boundedWait(work, pullMaxWaitMs).then(() => (isDone = true));
+    void pullSettled(work).then(() => (isDone = true));
     return { isDone: () => isDone };
   };
 

@@ -1,21 +1,19 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import styles from './pull_to_refresh.module.css';
+import { withTimeout } from '../../shared/util/with_timeout';
 
 /** How far a pull travels before letting go refreshes, in px. */
 export const pullThresholdPx = 64;
 /** The indicator shows at most this long, whatever the refresh does, in ms. */
 export const pullMaxWaitMs = 20_000;
 
-/** `work`, or a settled wait of `maxMs` when it takes longer; never rejects. */
-export function boundedWait(work: Promise<unknown>, maxMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, maxMs);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
+/** Settles when `work` does, either way, or after `pullMaxWaitMs`; never rejects. */
+export function pullSettled(work: Promise<unknown>): Promise<void> {
+  const settled = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  return withTimeout(settled, pullMaxWaitMs, () => undefined);
 }
 
 function isScroller(element: Element): boolean {
@@ -72,7 +70,7 @@ export function PullToRefresh({ enabled, onRefresh, label, children }: PullToRef
     setDistance(0);
     if (isCancelled || y - started.startY < pullThresholdPx) return;
     setRefreshing(true);
-    void boundedWait(onRefresh(), pullMaxWaitMs).then(() => setRefreshing(false));
+    void pullSettled(onRefresh()).then(() => setRefreshing(false));
   };
   const isDrag = (event: PointerEvent<HTMLDivElement>) =>
     event.isPrimary && event.pointerType !== 'touch' && (event.pointerType !== 'mouse' || event.button <= 0);

@@ -1,5 +1,6 @@
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import type { CachedPicture, ImageCacheKey, ImageLoad } from '../../shared/widgets/image_cache';
 import type { Size } from './received_picture';
 import type { StillTurn } from './still_gate';
@@ -37,26 +38,20 @@ export class StillDecodedOffSize extends Error {
 }
 
 function bounded(decoding: Promise<ImageBitmap | null>): Promise<ImageBitmap | null> {
-  return new Promise((resolve, reject) => {
-    let late = false;
-    const timer = setTimeout(() => {
-      late = true;
-      reject(new StillDecodeTimedOut('a still decode took too long'));
-    }, stillDecodeBoundMs);
-    decoding.then(
-      (bitmap) => {
-        if (late) bitmap?.close();
-        else {
-          clearTimeout(timer);
-          resolve(bitmap);
-        }
-      },
-      (error: unknown) => {
-        if (late) return;
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error('a still decode failed'));
-      },
-    );
+  let late = false;
+  // A bitmap decoded past the bound is nobody's: it is closed.
+  const decoded = decoding.then(
+    (bitmap) => {
+      if (late) bitmap?.close();
+      return bitmap;
+    },
+    (error: unknown) => {
+      throw error instanceof Error ? error : new Error('a still decode failed');
+    },
+  );
+  return withTimeout(decoded, stillDecodeBoundMs, (): never => {
+    late = true;
+    throw new StillDecodeTimedOut('a still decode took too long');
   });
 }
 

@@ -12,6 +12,7 @@ import type { ReadAloudVoices } from '../../shared/platform';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failTimedOut, withTimeout } from '../../shared/util/with_timeout';
 import {
   cloudFailureLine,
   cloudFailureStep,
@@ -21,7 +22,6 @@ import {
   type CloudStep,
 } from '../cloud';
 import type { ChatMessage } from '../conversations';
-import { withinMs } from './bounded_wait';
 import { readAloudControllerOf, type ReadAloudController } from './read_aloud';
 import { readAloudAudioProvider } from './read_aloud_audio';
 import { readAloudCloudProvider } from './read_aloud_cloud';
@@ -284,7 +284,7 @@ export async function readAloudMessage(
   let voices: ReadAloudVoices | null = null;
   try {
     store.set(readAloudVoicesProvider);
-    voices = await withinMs(store.get(readAloudVoicesProvider), readAloudVoicesWaitMs);
+    voices = await withTimeout(store.get(readAloudVoicesProvider), readAloudVoicesWaitMs, failTimedOut);
     if (voices === null) throw new Error('no voice list');
     store.set(readAloudHeardProvider, voices);
   } catch (error) {

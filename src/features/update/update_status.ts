@@ -14,6 +14,7 @@ import { AppUpdateIdentity, type AppUpdates } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { Settled } from '../../shared/util/settled';
+import { withTimeout } from '../../shared/util/with_timeout';
 import { appUpdatePlatformProvider } from './update_platform';
 
 /** How often a status that moves by itself is read again while the app is in front, in ms. */
@@ -30,19 +31,11 @@ export const installRefusalSlugProvider = atom<string | null>(null);
 export const identityHostWaitMs = 5_000;
 
 /** The host's install identity, or the unreadable one when it does not answer in time. */
-async function hostIdentity(platform: AppUpdates): Promise<AppUpdateIdentity> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<AppUpdateIdentity>((resolve) => {
-    timer = setTimeout(() => {
-      FenwaLog.warn('app_update: the install identity read failed (timeout)');
-      resolve(AppUpdateIdentity.unreadable);
-    }, identityHostWaitMs);
+function hostIdentity(platform: AppUpdates): Promise<AppUpdateIdentity> {
+  return withTimeout(platform.identity(), identityHostWaitMs, () => {
+    FenwaLog.warn('app_update: the install identity read failed (timeout)');
+    return AppUpdateIdentity.unreadable;
   });
-  try {
-    return await Promise.race([platform.identity(), late]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**

@@ -15,6 +15,7 @@ import { appSnackMessenger, SnackBarLayer, SnackMessenger } from '../../shared/s
 import { formatClipTime } from '../../shared/util/clip_time';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
@@ -208,7 +209,8 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
   // The page covers the app's snack layer: its bars show on the page.
   const [messenger] = useState(() => new SnackMessenger());
   const save = () => void saveMediaToDevice({ l10n, messenger, element: root.current }, store, media, path);
-  const share = () => void shareMediaExternally({ l10n, messenger, element: root.current }, store, media, path);
+  const share = () =>
+    void shareMediaExternally({ l10n, messenger, element: root.current }, store, media, path);
 
   return (
     <div ref={root} className={styles.page} data-key="video_player_page">
@@ -277,18 +279,13 @@ async function openVideo(
   isMounted: () => boolean,
   failed: (is: boolean) => void,
 ): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), videoOpenBoundMs);
-  });
   try {
-    const outcome = await Promise.race([controller.initialize().then(() => 'opened' as const), bound]);
+    const opened = controller.initialize().then(() => 'opened' as const);
+    const outcome = await withTimeout(opened, videoOpenBoundMs, () => 'timeout' as const);
     if (outcome === 'opened') return isMounted();
     FenwaLog.warn('video player: the file did not open (timeout)');
   } catch (error) {
     FenwaLog.warn(`video player: the file did not open (${thrownTypeName(error)})`);
-  } finally {
-    clearTimeout(timer);
   }
   if (isMounted()) failed(true);
   return false;

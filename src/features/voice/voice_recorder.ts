@@ -14,6 +14,7 @@ import {
   type VoiceRecordFocus,
 } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import { stopDictationBeforeCall } from '../dictation';
 import type {
   AutoStopReasonView,
@@ -453,14 +454,10 @@ export async function stopOrCancelRecordingBeforeCall(store: Store): Promise<voi
   }
   const recorder = store.get(voiceRecorderControllerProvider);
   if (recorder.state.kind !== 'recording') return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, callStopLimitMs)));
   try {
-    await Promise.race([recorder.stop(undefined, 'call').then(() => undefined), limit]);
+    await withTimeout(recorder.stop(undefined, 'call'), callStopLimitMs, () => undefined);
   } catch {
     // The call goes ahead whatever became of the take.
-  } finally {
-    clearTimeout(timer);
   }
 }
 

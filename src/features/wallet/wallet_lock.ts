@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { WalletApiError } from '../../keddle';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import type { WalletCustodySever, WalletGateway } from './wallet_gateway';
 
 export const walletLockRetryPauseMs = 500;
@@ -17,9 +18,9 @@ class TimedOut extends Error {
 
 /** `work`, or a `TimeoutException` after `ms`. */
 function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new TimedOut()), ms)));
-  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+  return withTimeout(work, ms, (): never => {
+    throw new TimedOut();
+  });
 }
 
 const isLockHeld = (error: unknown) =>

@@ -8,6 +8,7 @@ import { WalletApiError } from '../../keddle';
 import { diag } from '../../shared/util/diag';
 import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import type { WalletBirthdayBasis } from './wallet_config';
 import { walletControllerProvider, walletProvisionActiveProvider } from './wallet_controller';
 import {
@@ -88,12 +89,10 @@ export class StoreWalletSessionProvisioner implements WalletSessionProvisioner {
     void completion.then(() => {
       if (this.inFlight === completion) this.inFlight = null;
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ProvisionTimedOut()), walletProvisionBoundMs);
-    });
     try {
-      const result = await Promise.race([run, bound]);
+      const result = await withTimeout(run, walletProvisionBoundMs, (): never => {
+        throw new ProvisionTimedOut();
+      });
       store.set(walletProvisionActiveProvider, false);
       return result;
     } catch (error) {
@@ -101,8 +100,6 @@ export class StoreWalletSessionProvisioner implements WalletSessionProvisioner {
       diag.breadcrumbWalletProvisionFailed(walletProvisionFaultOf(error));
       store.set(walletProvisionActiveProvider, false);
       return 'failed';
-    } finally {
-      clearTimeout(timer);
     }
   }
 

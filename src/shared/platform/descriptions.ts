@@ -16,7 +16,6 @@ export * from './description/channel_answers';
 export * from './description/channel_calls';
 export * from './description/channel_method';
 export * from './description/shapes';
-export * from './description/with_timeout';
 
 export { appUpdateMethods } from './channels/app_updates';
 export { backupDocumentMethods } from './channels/backup_document';

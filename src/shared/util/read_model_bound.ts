@@ -1,5 +1,6 @@
 import type { ReadModelQuery } from '../../bridge/api/diagnostics';
 import { diag } from './diag';
+import { withTimeout } from './with_timeout';
 
 /** How long a screen waits for a read of the core, in milliseconds. */
 export const readModelBoundMs = 20_000;
@@ -20,13 +21,8 @@ export class ReadModelTimeoutError extends Error {
  * late result is dropped.
  */
 export function boundReadModel<T>(query: ReadModelQuery, read: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stalled = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      diag.breadcrumbReadModelStalled(query, readModelBoundMs);
-      reject(new ReadModelTimeoutError(query));
-    }, readModelBoundMs);
+  return withTimeout(read, readModelBoundMs, (): never => {
+    diag.breadcrumbReadModelStalled(query, readModelBoundMs);
+    throw new ReadModelTimeoutError(query);
   });
-  // The race holds a handler on `read`, so a late failure is dropped rather than left unhandled.
-  return Promise.race([read, stalled]).finally(() => clearTimeout(timer));
 }

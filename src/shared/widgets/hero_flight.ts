@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { pageTransitionAnimations, sharedAxisTransition } from '../../core/base/theme/page_transition';
-import { withTimeout } from '../platform/description/with_timeout';
+import { withTimeout } from '../util/with_timeout';
 import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
 

@@ -3,6 +3,7 @@ import { StateError } from '../../../bridge/runtime/runtime_errors';
 import { standardRetry, withRetry, type RetryRule } from '../../../core/retry_rule';
 import { numberedNotifier } from '../../../shared/util/numbered_notifier';
 import { settledKeeping, type KeptSettled } from '../../../shared/util/settled';
+import { withTimeout } from '../../../shared/util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletIdentityProvider } from './wallet_identity';
 
@@ -45,18 +46,11 @@ function absent<T>(value: Absent<T>): Promise<T> {
 /** `work`, failed with a `WalletReadTimeout` once `ms` pass first; null: unbounded. */
 export function bounded<T>(work: Promise<T>, ms: number | null, name: string): Promise<T> {
   if (ms === null) return work;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new WalletReadTimeout(name)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+  const failing = work.catch((error: unknown) => {
+    throw error instanceof Error ? error : new Error(String(error));
+  });
+  return withTimeout(failing, ms, (): never => {
+    throw new WalletReadTimeout(name);
   });
 }
 

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { withTimeout } from '../../../shared/platform/description/with_timeout';
+import { withTimeout } from '../../../shared/util/with_timeout';
 import { showFenwaSnack } from '../../../shared/snack';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';

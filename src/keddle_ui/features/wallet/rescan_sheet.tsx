@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyles } from '../../../core/base/theme';
-import { withTimeout } from '../../../shared/platform/description/with_timeout';
+import { withTimeout } from '../../../shared/util/with_timeout';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
 import { walletSessionProvider } from '../../core';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';

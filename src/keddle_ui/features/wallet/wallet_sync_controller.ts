@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { appLifecycleProvider as platformLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_lifecycle_state';
-import { withTimeout } from '../../../shared/platform/description/with_timeout';
 import { numberedNotifier } from '../../../shared/util/numbered_notifier';
+import { withTimeout } from '../../../shared/util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import type { SyncDriveFlags } from '../../shared/sync_presentation';
 import { walletSyncPolicyProvider } from './wallet_read_providers';

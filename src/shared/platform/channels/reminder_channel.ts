@@ -3,7 +3,7 @@ import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { ChannelCalls } from '../description/channel_calls';
 import { channelMethod } from '../description/channel_method';
 import { bool, instantMs, noArgs } from '../description/shapes';
-import { withTimeout } from '../description/with_timeout';
+import { withTimeout } from '../../util/with_timeout';
 
 /** io.fenwa/reminder: the host keeps one local reminder, set by "schedule" and removed by "cancel". */
 export const reminderMethods = {

@@ -5,7 +5,7 @@ import type { CodecValue } from '../messaging/standard_codec';
 import { invokeDescribed, refusalText, serveAnswers, UnreadableReply, type Answer } from './channel_answers';
 import type { ChannelMethod, HostMethod } from './channel_method';
 import type { Refusal } from './shapes';
-import { withTimeout } from './with_timeout';
+import { withTimeout } from '../../util/with_timeout';
 import { safeCode } from '../../util/failure_kind';
 import { missingCase } from '../../util/missing_case';
 

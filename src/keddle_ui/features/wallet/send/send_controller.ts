@@ -45,6 +45,7 @@ import {
   type SendState,
 } from './send_state';
 import { parseZecAmount } from './zec_amount';
+import { withTimeout } from '../../../../shared/util/with_timeout';
 
 /** How long a proposal may take. */
 export const sendProposeTimeoutMs = 15_000;
@@ -401,11 +402,9 @@ export class SendController {
 const nothingCreated = (generation: number): SendFlowOutcome => ({ kind: 'nothingCreated', generation });
 
 function withProposeBound(proposal: Promise<SendProposal>): Promise<SendProposal> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new SendProposeTimeout()), sendProposeTimeoutMs);
+  return withTimeout(proposal, sendProposeTimeoutMs, (): never => {
+    throw new SendProposeTimeout();
   });
-  return Promise.race([proposal, bound]).finally(() => clearTimeout(timer));
 }
 
 const controllers = new WeakMap<Store, SendController>();

@@ -20,6 +20,7 @@ import {
   shieldUnavailable,
   type ShieldState,
 } from './shield_state';
+import { withTimeout } from '../../../../shared/util/with_timeout';
 
 /** How long a shielding proposal may take. */
 export const shieldProposeTimeoutMs = 15_000;
@@ -37,11 +38,9 @@ export class ShieldProposeTimeout extends Error {
 
 /** `proposeShield` bounded by `ms`; a late answer is dropped. */
 export function proposeShieldWithin(session: WalletSession, ms: number): Promise<SendProposal | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new ShieldProposeTimeout()), ms);
+  return withTimeout(session.proposeShield(), ms, (): never => {
+    throw new ShieldProposeTimeout();
   });
-  return Promise.race([session.proposeShield(), bound]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -3,6 +3,7 @@ import { SwapApiError } from '../../../../keddle';
 import { FenwaLog } from '../../../../shared/util/fenwa_log';
 import { safeCode } from '../../../../shared/util/failure_kind';
 import { settled } from '../../../../shared/util/settled';
+import { withTimeout } from '../../../../shared/util/with_timeout';
 import { walletSessionProvider } from '../../../core';
 import { swapHostPolicyProvider } from '../wallet_read_providers';
 
@@ -19,20 +20,18 @@ export const swapActivationProvider = atom(async (get): Promise<boolean> => {
   const session = get(walletSessionProvider);
   const policy = get(swapHostPolicyProvider);
   if (session === null || policy === null) return false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<typeof timedOut>((resolve) => {
-    timer = setTimeout(() => resolve(timedOut), swapEnableTimeoutMs);
-  });
   try {
-    const answer = await Promise.race([session.enableNearSwap(policy.config), bound]);
+    const answer = await withTimeout(
+      session.enableNearSwap(policy.config),
+      swapEnableTimeoutMs,
+      () => timedOut,
+    );
     if (answer !== timedOut) return true;
     FenwaLog.info('swap enable degraded to off (enable timed out)');
   } catch (error) {
     // The code only: the core's message may carry the endpoint or the token.
     if (error instanceof SwapApiError) FenwaLog.info(`swap enable degraded to off: ${safeCode(error.code)}`);
     else FenwaLog.info('swap enable degraded to off (untyped bridge error)');
-  } finally {
-    clearTimeout(timer);
   }
   return false;
 });

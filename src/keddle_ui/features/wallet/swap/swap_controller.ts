@@ -36,6 +36,7 @@ import {
   type SwapReview,
 } from './swap_flow_state';
 import { swapStatusIfBuiltIn, swapStatusProvider } from './swap_status';
+import { withTimeout } from '../../../../shared/util/with_timeout';
 
 /** How long a quote and a start may each take. */
 export const swapQuoteTimeoutMs = 60_000;
@@ -363,11 +364,9 @@ export function swapExecuteRefusedBeforeDeposit(error: unknown): boolean {
 }
 
 function bounded<T>(work: Promise<T>, ms: number, call: 'swapQuote' | 'swapExecute'): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new SwapCallTimeout(call)), ms);
+  return withTimeout(work, ms, (): never => {
+    throw new SwapCallTimeout(call);
   });
-  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
 }
 
 const controllers = new WeakMap<Store, SwapController>();

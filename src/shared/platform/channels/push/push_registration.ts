@@ -1,6 +1,6 @@
 import { FenwaLog } from '../../../util/fenwa_log';
 import { hostCallBoundMs } from '../../description/channel_calls';
-import { withTimeout } from '../../description/with_timeout';
+import { withTimeout } from '../../../util/with_timeout';
 import type { NotificationPermissionGate } from '../notices/notification_permission_gate';
 import { channelFcmPush, type FcmPush } from './fcm_endpoint_channel';
 import type { ConnectionTokenReader } from './wake_events';
