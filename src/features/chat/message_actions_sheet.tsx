@@ -1,12 +1,5 @@
 import { Provider, useAtomValue, useStore } from 'jotai';
-import {
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useL10n } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
@@ -38,12 +31,8 @@ import {
   type AnchoredPlacement,
 } from './message_actions_placement';
 import { mediaArtifactPathProvider } from '../media';
-import {
-  openMediaExternally,
-  saveMediaToDevice,
-  shareMediaExternally,
-  useMediaGalleryFlag,
-} from '../pictures';
+import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '../media';
+import { useMediaGalleryFlag } from '../pictures';
 import type { ChatMessage } from '../conversations';
 import { readAloudRowOn, useTranslateRowOn } from '../speech';
 import { sampledCurve, springPosition } from '../bubbles';

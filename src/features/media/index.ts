@@ -110,4 +110,5 @@ export {
   prepareRuntimeProvider,
 } from './prepare_runtime';
 export { lostNoticeMs, showOwedLostNotice } from './media_send_flow';
-export { mediaArtifactPathEdge } from './media_root_edges';
+export { mediaArtifactPathEdge, prepareRuntimeEdge } from './media_root_edges';
+export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_handoff';

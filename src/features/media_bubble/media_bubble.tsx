@@ -10,8 +10,19 @@ import { heroMark, useHeroFlight } from '../../shared/widgets/hero_flight';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { OnScreenMotion, useBubbleEnvironment, usePhotoBox, useShowsInView, type BubbleKindProps } from '../bubbles';
-import { conversationByIdProvider, messagingActionsProvider, type MediaInfo, type MsgState } from '../conversations';
+import {
+  OnScreenMotion,
+  useBubbleEnvironment,
+  usePhotoBox,
+  useShowsInView,
+  type BubbleKindProps,
+} from '../bubbles';
+import {
+  conversationByIdProvider,
+  messagingActionsProvider,
+  type MediaInfo,
+  type MsgState,
+} from '../conversations';
 import { mediaMaxBlobSizeProvider, mediaPathReadProvider } from '../media';
 import {
   pictureBoxFor,
@@ -23,12 +34,11 @@ import {
   RefusedPictureRow,
   refreshReceivedPicture,
   releaseMovingPicture,
-  saveMediaToDevice,
-  openMediaExternally,
   stillDecodeSize,
   usePictureHoldLookup,
   type ReceivedPicture,
 } from '../pictures';
+import { saveMediaToDevice, openMediaExternally } from '../media';
 import { DirectFileChip, mediaProgressProvider, SentFileLines } from '../transfers';
 import { VideoBox, videoBoxSentence, type VideoBoxState } from '../video';
 import {
@@ -38,7 +48,13 @@ import {
   type MediaBubbleFlags,
   type MediaFace,
 } from './media_face';
-import { cantDownloadHereText, fileRowWords, goneLine, mediaRowLabel, type FileRowAction } from './media_file_row_words';
+import {
+  cantDownloadHereText,
+  fileRowWords,
+  goneLine,
+  mediaRowLabel,
+  type FileRowAction,
+} from './media_file_row_words';
 import { MovingFile } from './moving_file';
 import { FailedOverlay, FrameBox, SaveButton, StatusColumn, UploadOverlay } from './media_bubble_parts';
 import { showMediaViewer } from './show_media_viewer';
@@ -57,7 +73,14 @@ export interface MediaBubbleProps {
 }
 
 /** A media row in a thread: its media, then its caption. */
-export function MediaBubbleKind({ message, own, contentState, conversationId, showSender, peerName }: BubbleKindProps) {
+export function MediaBubbleKind({
+  message,
+  own,
+  contentState,
+  conversationId,
+  showSender,
+  peerName,
+}: BubbleKindProps) {
   const { photoBox } = useBubbleEnvironment();
   const { media } = message;
   if (media === null) return null;
@@ -74,7 +97,11 @@ export function MediaBubbleKind({ message, own, contentState, conversationId, sh
         expiresAtMs={message.expiresAt === null ? null : Number(message.expiresAt)}
       />
       {caption !== '' && (
-        <div className={styles.caption} dir="auto" style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}>
+        <div
+          className={styles.caption}
+          dir="auto"
+          style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}
+        >
           {caption}
         </div>
       )}
@@ -192,7 +219,11 @@ function MediaFaceView(props: FaceViewProps) {
         <FrameBox shape={shape}>
           <StatusColumn
             icon={FenwaIcons.imageOff}
-            text={face.shortfall === null ? l10n.chatMediaCouldntOpen : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
+            text={
+              face.shortfall === null
+                ? l10n.chatMediaCouldntOpen
+                : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
+            }
             button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
             light={false}
           />
@@ -245,7 +276,13 @@ function MediaFaceView(props: FaceViewProps) {
       if (shape === 'file') return fileRow('downloading', { fraction: face.fraction });
       return (
         <FrameBox shape={shape}>
-          <ProgressRing fraction={face.fraction} size={32} strokeWidth={3} tone="accent" label={l10n.chatMediaDownloading} />
+          <ProgressRing
+            fraction={face.fraction}
+            size={32}
+            strokeWidth={3}
+            tone="accent"
+            label={l10n.chatMediaDownloading}
+          />
         </FrameBox>
       );
   }
@@ -268,7 +305,15 @@ function VideoFace(props: FaceViewProps) {
     <VideoBox
       media={media}
       messageId={messageId}
-      label={videoBoxSentence(l10n, state, media.video?.lengthMs ?? 0, own, senderName, shortfall, media.size)}
+      label={videoBoxSentence(
+        l10n,
+        state,
+        media.video?.lengthMs ?? 0,
+        own,
+        senderName,
+        shortfall,
+        media.size,
+      )}
       onTap={onTap}
       overlay={overlay}
       scrim={overlay === null ? undefined : scrim}
@@ -282,7 +327,11 @@ function VideoFace(props: FaceViewProps) {
         'openFault',
         <StatusColumn
           icon={FenwaIcons.imageOff}
-          text={face.shortfall === null ? l10n.chatMediaCouldntOpen : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
+          text={
+            face.shortfall === null
+              ? l10n.chatMediaCouldntOpen
+              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
+          }
           button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
           light
         />,
@@ -292,7 +341,13 @@ function VideoFace(props: FaceViewProps) {
       return <ReadyMedia {...props} path={face.path} overlay={face.overlay} sentLines={face.sentLines} />;
     case 'directChip':
       return (
-        <DirectFileChip media={media} convId={props.conversationId} mine={own} progress={face.progress} senderName={senderName} />
+        <DirectFileChip
+          media={media}
+          convId={props.conversationId}
+          mine={own}
+          progress={face.progress}
+          senderName={senderName}
+        />
       );
     case 'unavailable':
       return box('gone', <StatusColumn icon={FenwaIcons.offline} text={cantHere} light />);
@@ -314,16 +369,32 @@ function VideoFace(props: FaceViewProps) {
         face.shortfall === null ? 'download' : 'noSpace',
         <StatusColumn
           icon={FenwaIcons.arrowDown}
-          text={face.shortfall === null ? formatBytes(media.size) : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
+          text={
+            face.shortfall === null
+              ? formatBytes(media.size)
+              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
+          }
           light
         />,
         actions.download,
         face.shortfall,
       );
     case 'waiting':
-      return box('waiting', <StatusColumn icon={FenwaIcons.timer} text={l10n.chatMediaWaitingForSender} light />);
+      return box(
+        'waiting',
+        <StatusColumn icon={FenwaIcons.timer} text={l10n.chatMediaWaitingForSender} light />,
+      );
     case 'progress':
-      return box('downloading', <ProgressRing fraction={face.fraction} size={44} strokeWidth={3} tone="light" label={l10n.chatMediaDownloading} />);
+      return box(
+        'downloading',
+        <ProgressRing
+          fraction={face.fraction}
+          size={44}
+          strokeWidth={3}
+          tone="light"
+          label={l10n.chatMediaDownloading}
+        />,
+      );
   }
 }
 
@@ -345,7 +416,8 @@ function ReadyVideo({ media, own, state, messageId, conversationId, sender, path
   }
   const heroTag = mediaHeroTag(media.blobId);
   // The box flies into the player.
-  const open = () => void showMediaViewer(store, { heroTag, media, path, message: { conversationId, messageId } });
+  const open = () =>
+    void showMediaViewer(store, { heroTag, media, path, message: { conversationId, messageId } });
   return (
     <VideoBox
       media={media}
@@ -377,7 +449,10 @@ function goneSentence(senderName: string | null, l10n: ReturnType<typeof useL10n
 }
 
 /** The sender's name, else the chat's, with this phone's limit from the core. */
-export function CantHereText({ sender, conversationId }: Pick<MediaBubbleProps, 'sender' | 'conversationId'>) {
+export function CantHereText({
+  sender,
+  conversationId,
+}: Pick<MediaBubbleProps, 'sender' | 'conversationId'>) {
   return <>{useCantHereText(sender, conversationId)}</>;
 }
 
@@ -395,7 +470,9 @@ interface FileRowProps extends FaceViewProps {
   readonly shortfall: bigint | null;
 }
 
-const rowTrailing: Partial<Record<FileRowAction, { icon: (typeof FenwaIcons)[keyof typeof FenwaIcons]; muted?: true }>> = {
+const rowTrailing: Partial<
+  Record<FileRowAction, { icon: (typeof FenwaIcons)[keyof typeof FenwaIcons]; muted?: true }>
+> = {
   download: { icon: FenwaIcons.arrowDown },
   retry: { icon: FenwaIcons.refresh },
   waiting: { icon: FenwaIcons.timer, muted: true },
@@ -407,7 +484,11 @@ function FileRow(props: FileRowProps) {
   const store = useStore();
   const rowRef = useRef<HTMLDivElement>(null);
   const cantHere = useCantHereText(sender, conversationId);
-  const words = fileRowWords(action, { media, shortfall, senderName: sender === '' ? null : sender, cantHere: () => cantHere }, l10n);
+  const words = fileRowWords(
+    action,
+    { media, shortfall, senderName: sender === '' ? null : sender, cantHere: () => cantHere },
+    l10n,
+  );
   const icon = rowTrailing[action];
   const canTap = action === 'download' || action === 'retry' || (action === 'ready' && path !== null);
   const onTap = () => {
@@ -442,12 +523,11 @@ function FileRow(props: FileRowProps) {
         </PressFeedback>
       )}
       {action === 'ready' && (
-        <SaveButton
-          tooltip={l10n.chatMediaActionSave}
-          onSave={path === null ? null : onSave}
-        />
+        <SaveButton tooltip={l10n.chatMediaActionSave} onSave={path === null ? null : onSave} />
       )}
-      {action === 'downloading' && <ProgressRing fraction={fraction} size={32} strokeWidth={2.5} tone="accent" />}
+      {action === 'downloading' && (
+        <ProgressRing fraction={fraction} size={32} strokeWidth={2.5} tone="accent" />
+      )}
       {icon !== undefined && (
         <span className={icon.muted === true ? styles.trailingMuted : styles.trailing} aria-hidden>
           <FenwaIcon icon={icon.icon} size={22} />
@@ -513,7 +593,8 @@ function MediaPicture(props: ReadyProps) {
   const shows = useShowsInView(frame, true);
   const shownPath = useRef<string | null>(null);
   useEffect(() => {
-    if (shownPath.current !== null && shownPath.current !== path) releaseMovingPicture(shownPath.current, media.blobId, null);
+    if (shownPath.current !== null && shownPath.current !== path)
+      releaseMovingPicture(shownPath.current, media.blobId, null);
     shownPath.current = path;
   }, [path, media.blobId]);
   // The file's image goes to the chat's hold with the bubble, or is evicted.
@@ -553,7 +634,11 @@ function MediaPicture(props: ReadyProps) {
         <FrameBox shape="photo">
           <StatusColumn
             icon={FenwaIcons.imageOff}
-            text={flags.shortfall === null ? l10n.chatMediaNoLongerAvailable : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall))}
+            text={
+              flags.shortfall === null
+                ? l10n.chatMediaNoLongerAvailable
+                : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall))
+            }
             button={
               own
                 ? null
@@ -612,7 +697,9 @@ function MediaPicture(props: ReadyProps) {
   );
   return (
     <PressFeedback
-      onTap={() => open(decision.kind === 'still' ? new ReceivedStillKey(path, decode.width, decode.height) : null)}
+      onTap={() =>
+        open(decision.kind === 'still' ? new ReceivedStillKey(path, decode.width, decode.height) : null)
+      }
       label={l10n.chatMediaPhotoViewSemantic}
     >
       <div
@@ -624,7 +711,13 @@ function MediaPicture(props: ReadyProps) {
         {decision.kind === 'moving' ? (
           <OnScreenMotion className={styles.fill}>
             {(moving) => (
-              <MovingFile path={path} moving={moving} className={styles.moving} still={() => still} failure={() => refused} />
+              <MovingFile
+                path={path}
+                moving={moving}
+                className={styles.moving}
+                still={() => still}
+                failure={() => refused}
+              />
             )}
           </OnScreenMotion>
         ) : shows ? (
@@ -659,4 +752,3 @@ function useDecision(key: { blobId: string; path: string }): ReceivedPicture | u
   }, [store, decisionAtom]);
   return decision;
 }
-

@@ -39,13 +39,6 @@ export {
 } from './still_decode';
 export { StillGate, stillGateProvider, StillTurn } from './still_gate';
 export {
-  openMediaExternally,
-  saveMediaToDevice,
-  shareMediaExternally,
-  type HandoffOptions,
-  type MediaHandoffContext,
-} from './media_handoff';
-export {
   mediaHeroTag,
   showPictureViewer,
   type PictureViewerRequest,

@@ -12,7 +12,7 @@ import type { OverlayScope } from '../../shared/widgets/fenwa_overlay_store';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { conversationThreadProvider, threadClockProvider, type MediaInfo } from '../conversations';
 import type { ReceivedStillKey } from './gated_still';
-import { saveMediaToDevice } from './media_handoff';
+import { saveMediaToDevice } from '../media';
 import { MovingPicture } from './moving_picture';
 import { NearestMessengerProvider } from './nearest_messenger';
 import type { PictureHold } from './picture_hold';

@@ -7,7 +7,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import type { MediaInfo } from '../conversations';
-import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_handoff';
+import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '../media';
 import { useNearestMessenger } from './nearest_messenger';
 import styles from './refused_picture_row.module.css';
 

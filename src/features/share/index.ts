@@ -20,7 +20,7 @@ export {
   shareWaitingProvider,
 } from './share_flow_state';
 export { failedCopy, type ShareIntakePort } from './share_intake_port';
-export { prepareRuntimeEdge, shareIntakeEdge } from './share_root_edges';
+export { shareIntakeEdge } from './share_root_edges';
 export {
   shareClockProvider,
   type ShareInboxActivation,

@@ -1,12 +1,4 @@
 import { rootStepFailed, type RootEdge } from '../../core/root_edge';
-import { baseName } from '../../shared/util/file_paths';
-import {
-  prepareQueueProvider,
-  prepareRuntimeProvider,
-  showOwedLostNotice,
-  sweepIntakeStagingProvider,
-  unlockSweepSpares,
-} from '../media';
 import { shareFlowProvider } from './share_flow';
 import { installShareFlow, shareFlowReads } from './share_flow_wiring';
 import { shareInboxActivationProvider, type ShareInboxActivation } from './share_inbox_seam';
@@ -27,27 +19,4 @@ export const shareIntakeEdge: RootEdge = {
     store.get(shareFlowProvider).onIdentityStatus(previous, next),
   onResumeStart: ({ store }) =>
     void store.get(shareFlowProvider).activation().catch(rootStepFailed('share activation')),
-};
-
-/** The media preparation runtime: started with the root; its staging swept and its queue resumed at unlock. */
-export const prepareRuntimeEdge: RootEdge = {
-  name: 'prepareRuntime',
-  // Not awaited: cards and the queue wait for the same start before they prepare anything.
-  start: ({ store }) => {
-    void store.get(prepareRuntimeProvider).start().catch(rootStepFailed('prepare runtime start'));
-    return () => undefined;
-  },
-  // Picks still waiting in the preparation queue are spared with the restore feature's.
-  onUnlock: ({ store }) => {
-    const queue = store.get(prepareQueueProvider);
-    // What a lock held back in the queue goes now.
-    queue.onUnlocked();
-    const held = queue.heldPicks().map(baseName);
-    void store.get(sweepIntakeStagingProvider)(new Set([...unlockSweepSpares, ...held]));
-    // A screen is in front while the page is shown.
-    void showOwedLostNotice(
-      store.get(prepareRuntimeProvider),
-      () => typeof document !== 'undefined' && document.visibilityState === 'visible',
-    ).catch(rootStepFailed('lost videos notice'));
-  },
 };

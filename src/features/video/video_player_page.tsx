@@ -28,7 +28,7 @@ import {
   watchedCallStatesProvider,
 } from '../calls';
 import { conversationThreadProvider, type MediaInfo } from '../conversations';
-import { saveMediaToDevice, shareMediaExternally } from '../pictures';
+import { saveMediaToDevice, shareMediaExternally } from '../media';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
 import styles from './video_player_page.module.css';
 

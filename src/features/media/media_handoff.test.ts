@@ -13,7 +13,7 @@ import {
   type MediaSaveOutcome,
   type MediaSaveRequest,
   type MediaShareOutcome,
-} from '../media';
+} from './media_save';
 import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_handoff';
 
 afterEach(() => vi.restoreAllMocks());

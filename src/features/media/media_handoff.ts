@@ -17,7 +17,7 @@ import {
   mediaSaverProvider,
   type MediaExporter,
   type MediaSaveOutcome,
-} from '../media';
+} from './media_save';
 
 /** What an action takes from the control that starts it. */
 export interface MediaHandoffContext {
