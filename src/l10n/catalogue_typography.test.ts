@@ -93,7 +93,7 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app de nbsp': ['videoPreparing'],
   'app fr nbhyphen': ['callNetworkMayBlockCalls'],
   'app it nbhyphen': ['callNetworkMayBlockCalls'],
-  'app he nbhyphen': ['callNetworkMayBlockCalls'],
+  'app he nbhyphen': ['callNetworkMayBlockCalls', 'networkWakeMessageTimingNote'],
   'app fr apostrophe': ['chatCircumventionStartingBody'],
   'wallet fr apostrophe': ['walletActivityCatchingUp'],
   'wallet it straightQuote': ['walletSwapPickerNoMatch', 'walletTransparentNote', 'walletRestoreBody'],
@@ -158,6 +158,8 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
     'contactsSearchNoMatch',
     'groupSystemRenamed',
     'groupSystemYouRenamed',
+    'onboardingWipedBody',
+    'onboardingWipeUnfinishedNext',
     'photoSendAsFileNext',
     'photoSendWithPhotoNext',
     'reconnectDiscardLine',
@@ -165,6 +167,7 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
     'videoSendAsFileNext',
   ],
   'app he marks': ['cloudEntryNameCharacter'],
+  'wallet he curlyQuotes': ['walletRescanSwapPointer'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.

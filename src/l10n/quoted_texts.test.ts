@@ -6,12 +6,19 @@ import {
   type AppLocalizations,
 } from './app_localizations';
 import { localeOf } from './locale';
+import {
+  loadWalletLocalizations,
+  loadWalletTextAreas,
+  walletTextAreas,
+  type WalletLocalizations,
+} from './wallet/wallet_localizations';
 
 // Texts whose wording is given word for word, where a translation drifted once: a register the
 // rest of the language does not use, a possessive the language avoids for the product, a twin
 // key of another language. Each row is the text the language shows.
 
 await loadAppTextAreas(appTextAreas);
+await loadWalletTextAreas(walletTextAreas);
 const catalogues = new Map<string, AppLocalizations>();
 for (const [name, language, country] of [
   ['de', 'de'],
@@ -28,6 +35,10 @@ for (const [name, language, country] of [
   ['zh', 'zh'],
 ] as const)
   catalogues.set(name, await loadAppLocalizations(localeOf(language, country)));
+
+const wallets = new Map<string, WalletLocalizations>();
+for (const language of ['ar', 'he', 'zh'])
+  wallets.set(language, await loadWalletLocalizations(localeOf(language)));
 
 const textOf = (language: string, key: keyof AppLocalizations, count: number): string => {
   const entry = catalogues.get(language)![key] as unknown;
@@ -142,5 +153,102 @@ describe('texts given word for word', () => {
     ],
   ] as const)('%s %s', (language, key, text) => {
     expect(textOf(language, key, 3)).toBe(text);
+  });
+});
+
+describe('texts given word for word, with their arguments', () => {
+  const call = (entry: unknown, args: readonly (string | number)[]) =>
+    String((entry as (...values: readonly (string | number)[]) => string)(...args));
+
+  it.each([
+    // Arabic verbs agree with the service: feminine for OpenRouter and Azure, masculine for the server.
+    ['ar', 'cloudFailTooLong', ['openrouter'], 'كان هذا أطول مما تقبله OpenRouter'],
+    ['ar', 'cloudFailTooLong', ['own'], 'كان هذا أطول مما يقبله خادمك'],
+    ['ar', 'quickUnlockSwitch', ['iphonePasscode'], 'الفتح برمز دخول iPhone'],
+    ['ar', 'quickUnlockOpenButton', ['ipadPasscode'], 'الفتح برمز دخول iPad'],
+    ['ar', 'updateBarWaitingOffline', ['12'], 'لا يوجد اتصال · محفوظ 12 م.ب'],
+    ['ar', 'shareSetupAsksAgain', ['dictate', 'server'], 'سيسألك اكتب بصوتك مجددًا قبل استخدام هذا الخادم'],
+    ['ar', 'backupGateWhy', ['now'], 'لإنشاء نسخة احتياطية الآن'],
+    // Hebrew names the carrier twice in the timing notes, the second time after a no-break hyphen or a mark.
+    [
+      'he',
+      'networkWakeMessageTimingNote',
+      ['ntfy'],
+      'התראה על הודעה מגיעה אל ntfy אחרי השהיה מכוונת, כך ש\u2011ntfy לא יכולה לקשר אותה להודעה שנשלחה.',
+    ],
+    [
+      'he',
+      'networkWakeCallTimingNote',
+      ['ntfy'],
+      'אי אפשר להשהות התראה על שיחה — היא חייבת להגיע אליך עכשיו — ולכן ntfy יכולה לראות ששיחה מגיעה באותו רגע. \u200fntfy אף פעם לא יודעת מי מתקשר או מה נאמר.',
+    ],
+    // One text for every count, 1 and 2 included.
+    ['he', 'restoreChatsOf', [1, 1], "צ'אטים ששוחזרו: 1 מתוך 1"],
+    ['he', 'settingsCloudSaved', [2], 'שמורים: 2'],
+    ['he', 'shareTooMany', [10], 'Fenwa יכול לשלוח עד 10 פריטים בכל פעם. שתפו פחות.'],
+    ['he', 'updateBarCouldNotGet', ['12'], 'לא ניתן היה לקבל את העדכון · 12 MB נשמרו'],
+    ['he', 'shareSetupAsksAgain', ['translate', 'other'], 'תרגום תשאל אותך שוב לפני שימוש במפתח הזה'],
+    ['zh', 'quickUnlockSwitch', ['faceId'], '使用 Face ID 打开'],
+    ['zh', 'backupGateWhy', ['restore'], '用于更改备份设置'],
+    [
+      'zh',
+      'shareSetupReceivedItem',
+      ['other', 'Ana', 'https://a.example'],
+      'Ana发来的服务器 https://a.example',
+    ],
+    [
+      'zh',
+      'chatListRowSemantic',
+      ['Ana', 'true', 4, 'other', 'a', '', ''],
+      '与 Ana 的对话，群组，4 条未读，a',
+    ],
+    [
+      'zh',
+      'inviteShareText',
+      ['https://a.example'],
+      '如果下面的链接无法打开 Fenwa，请复制并粘贴到 Fenwa 中。\nhttps://a.example',
+    ],
+  ] as const)('%s %s %j', (language, key, args, text) => {
+    expect(call(catalogues.get(language)![key], args)).toBe(text);
+  });
+
+  it.each([
+    [
+      'ar',
+      'walletSendFaultInsufficient',
+      ['1.5', '2'],
+      'الرصيد القابل للإنفاق غير كافٍ: لديك 1.5 ZEC وهذا يتطلّب 2 ZEC.',
+    ],
+    [
+      'ar',
+      'walletSwapDepositInstruction',
+      ['5', 'USDC', 'Base'],
+      'أرسل بالضبط 5 USDC على Base إلى العنوان أدناه.',
+    ],
+    // The amount leads the percentage; the percent sign follows it directly.
+    [
+      'ar',
+      'walletSwapIntoZecFloorNote',
+      ['0.9', '1'],
+      'ستستلم على الأقل 0.9 ZEC، وهو الحد الأدنى بنسبة انزلاق 1%. لن ينخفض المبلغ النهائي عن هذا الحد.',
+    ],
+    ['zh', 'walletPaymentReceived', [1], '收到付款'],
+    ['zh', 'walletPaymentReceived', [3], '收到3笔付款'],
+    ['zh', 'walletSyncGraceLeftHours', [0], '发送功能还能使用不到 1 小时，之后请切换服务器。'],
+    ['zh', 'walletSyncGraceLeftHours', [1], '发送功能还能使用约 1 小时，之后请切换服务器。'],
+    ['zh', 'walletRestoreSomeWordsInvalid', [2], '2 个单词不是恢复单词，请更正高亮显示的单词'],
+  ] as const)('wallet %s %s %j', (language, key, args, text) => {
+    expect(call(wallets.get(language)![key], args)).toBe(text);
+  });
+
+  it.each([
+    [
+      'he',
+      'walletRescanSwapPointer',
+      'מחפש כסף מהחלפה ישנה? סריקה מחדש לא תמצא אותו. השתמש במקום זאת ב“בדוק כתובות החלפה ישנות יותר”.',
+    ],
+    ['he', 'walletDeepScanMenuItem', 'בדוק כתובות החלפה ישנות יותר…'],
+  ] as const)('wallet %s %s', (language, key, text) => {
+    expect(wallets.get(language)![key]).toBe(text);
   });
 });

@@ -91,8 +91,8 @@ export function texts(plural: Plural): OnboardingTexts {
     // quick unlock
     quickUnlockGone: (method) => select(method, { faceId: 'لم يعد Face ID يستطيع فتح Fenwa على هذا الهاتف. اكتب عبارة المرور.', touchId: 'لم يعد Touch ID يستطيع فتح Fenwa على هذا الهاتف. اكتب عبارة المرور.', iphonePasscode: 'لم يعد رمز مرور iPhone يستطيع فتح Fenwa. اكتب عبارة المرور.', ipadPasscode: 'لم يعد رمز مرور iPad يستطيع فتح Fenwa. اكتب عبارة المرور.', other: 'لم يعد قفل هاتفك يستطيع فتح Fenwa. اكتب عبارة المرور.' }),
     quickUnlockGoneNoLock: (device) => select(device, { iphone: 'لم يعد لجهاز iPhone رمز مرور، لذا لا يستطيع فتح Fenwa. اكتب عبارة المرور.', ipad: 'لم يعد لجهاز iPad رمز مرور، لذا لا يستطيع فتح Fenwa. اكتب عبارة المرور.', other: 'لم يعد لهاتفك قفل شاشة، لذا لا يستطيع فتح Fenwa. اكتب عبارة المرور.' }),
-    quickUnlockNeedsLock: (device) => select(device, { iphone: 'عيّن رمز مرور على iPhone لاستخدام هذا.', ipad: 'عيّن رمز مرور على iPad لاستخدام هذا.', other: 'عيّن قفل شاشة على هاتفك لاستخدام هذا.' }),
-    quickUnlockOpenButton: (method) => select(method, { faceId: 'الفتح بـ Face ID', touchId: 'الفتح بـ Touch ID', iphonePasscode: 'الفتح برمز مرور iPhone', ipadPasscode: 'الفتح برمز مرور iPad', other: 'الفتح بقفل هاتفك' }),
-    quickUnlockSwitch: (method) => select(method, { faceId: 'الفتح بـ Face ID', touchId: 'الفتح بـ Touch ID', iphonePasscode: 'الفتح برمز مرور iPhone', ipadPasscode: 'الفتح برمز مرور iPad', other: 'الفتح بقفل هاتفك' }),
+    quickUnlockNeedsLock: (device) => select(device, { iphone: 'عيّن رمز دخول على جهاز iPhone لاستخدام هذا.', ipad: 'عيّن رمز دخول على جهاز iPad لاستخدام هذا.', other: 'عيّن قفل شاشة على هاتفك لاستخدام هذا.' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: 'الفتح باستخدام Face ID', touchId: 'الفتح باستخدام Touch ID', iphonePasscode: 'الفتح برمز دخول iPhone', ipadPasscode: 'الفتح برمز دخول iPad', other: 'الفتح بفتح قفل هاتفك' }),
+    quickUnlockSwitch: (method) => select(method, { faceId: 'الفتح باستخدام Face ID', touchId: 'الفتح باستخدام Touch ID', iphonePasscode: 'الفتح برمز دخول iPhone', ipadPasscode: 'الفتح برمز دخول iPad', other: 'الفتح بفتح قفل هاتفك' }),
   };
 }

@@ -97,7 +97,7 @@ export function texts(plural: Plural): BackupWalletTexts {
     backupEnterKeyAgain: (storage) => `请输入${storage}的密钥，以继续在那里备份。`,
     backupEnterKeyAgainInfo: '如果是别人给你的这个存储，请向对方索取密钥。',
     backupFailed: '备份失败',
-    backupGateWhy: (action) => select(action, { storage: '更改备份存放位置', now: '立即备份', on: '开启备份', off: '关闭备份', test: '测试连接', deleteOther: '删除另一部手机的备份', other: '更改备份设置' }),
+    backupGateWhy: (action) => select(action, { storage: '用于更改备份的保存位置', now: '用于立即备份', on: '用于开启备份', off: '用于关闭备份', test: '用于测试连接', deleteOther: '用于删除另一部手机的备份', other: '用于更改备份设置' }),
     backupInterrupted: '上次备份未完成。',
     backupLastBackup: (date) => `上次备份：${date}`,
     backupMediaInfo: '关闭此项后，恢复后将无法打开照片、视频、文件和语音消息。由语音消息转成的文字会保留。',

@@ -146,7 +146,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListPrivatePathTurnOffFailed: '此设备无法完成该设置，因此没有任何更改。请重试。',
     chatListRestoreFirstBody: '如果你有备份，请先恢复。在这里添加联系人后，就无法再恢复了。',
     chatListRestorePaused: '你的恢复已暂停。',
-    chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `与 ${name} 的聊天，${select(isGroup, { true: '群组，', other: '' })}${plural(unread, { zero: '', other: `${unread} 条未读，` })}${select(attention, { true: '需要处理，', other: '' })}${line}${left}${notSent}`,
+    chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `与 ${name} 的对话，${select(isGroup, { true: '群组，', other: '' })}${plural(unread, { zero: '', other: `${unread} 条未读，` })}${select(attention, { true: '需要关注，', other: '' })}${line}${left}${notSent}`,
     chatListRowSemanticLeft: '。你已不在这个聊天中',
     chatListRowSemanticNotSent: '。你在这里发送的内容未能发出',
     chatListSearchHint: 'Search chats',
@@ -220,7 +220,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatTranslationHide: '隐藏',
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · 在这部手机上翻译`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to}（经由英语）· 在这部手机上翻译`,
-    chatTranslationThroughService: (from, to, service) => `${from} → ${to} · ${select(service, { openrouter: '经由 OpenRouter', azure: '经由 Azure', other: '经由你自己的服务器' })}`,
+    chatTranslationThroughService: (from, to, service) => `${from} → ${to} · ${select(service, { openrouter: '通过 OpenRouter 翻译', azure: '通过 Azure 翻译', other: '通过你自己的服务器翻译' })}`,
     // delete
     deleteChatAction: '删除聊天',
     deleteChatFailed: '无法删除聊天。请重试。',

@@ -219,7 +219,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     contactRetryButton: '重试',
     // contactRow
     contactRowNoChatTrailing: '无聊天',
-    contactRowSemanticLabel: (name, verified, muted, noChat) => `联系人 ${name}${select(verified, { yes: '，已验证', other: '' })}${select(muted, { yes: '，已静音', other: '' })}${select(noChat, { yes: '，尚无聊天', other: '' })}`,
+    contactRowSemanticLabel: (name, verified, muted, noChat) => `联系人 ${name}${select(verified, { yes: '，已验证', other: '' })}${select(muted, { yes: '，已静音', other: '' })}${select(noChat, { yes: '，尚无对话', other: '' })}`,
     // contacts
     contactsChooseContact: '选择联系人',
     contactsEmptyBody: '连接后联系人会显示在这里。用一次性链接邀请某人，即可开始私密的端到端加密聊天。',

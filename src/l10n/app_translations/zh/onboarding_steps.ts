@@ -17,7 +17,7 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     invitePasteNothingCopied: '没有复制邀请链接 — 请回到消息中点按链接，或复制链接后重试',
     inviteRepairHint: (name) => `请通过短信或电子邮件把这个发给${name}。对方打开后，此聊天会恢复正常，你的消息也会保留。`,
     inviteRepairHintNoName: '请通过短信或电子邮件发送。对方打开后，此聊天会恢复正常，你的消息也会保留。',
-    inviteShareText: (link) => `如果下面的链接无法打开 Fenwa，请复制链接并粘贴到 Fenwa 中。\n${link}`,
+    inviteShareText: (link) => `如果下面的链接无法打开 Fenwa，请复制并粘贴到 Fenwa 中。\n${link}`,
     // onboardingAccept
     onboardingAcceptBusy: '正在设置…',
     onboardingAcceptPrimary: '接受邀请',
@@ -107,11 +107,11 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingWipeStepWalletFiles: '钱包文件未删除',
     onboardingWipeStepWalletKey: '钱包密钥未删除',
     onboardingWipeStepWalletUnchecked: '钱包未检查',
-    onboardingWipeUnfinishedNext: (platform) => select(platform, { android: '请从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。部分步骤会重新运行。', ios: '请在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。部分步骤会重新运行。', other: '请按“关闭 Fenwa”，然后重新打开 Fenwa。部分步骤会重新运行。如果此界面再次出现，请重启电脑。' }),
+    onboardingWipeUnfinishedNext: (platform) => select(platform, { android: '从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。部分步骤会再次运行。', ios: '在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。部分步骤会再次运行。', other: '点按“关闭 Fenwa”，然后重新打开 Fenwa。部分步骤会再次运行。如果此屏幕再次出现，请重启电脑。' }),
     onboardingWipeUnfinishedReset: '为确保没有任何残留，请将此设备恢复出厂设置。这会清除设备上的所有内容。',
     onboardingWipeUnfinishedTitle: '重置未完成',
     // onboardingWiped
-    onboardingWipedBody: (platform) => `你的消息、联系人和密钥已从本设备永久删除。${select(platform, { android: '如需重新设置 Fenwa 或恢复账户，请从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。', ios: '如需重新设置 Fenwa 或恢复账户，请在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。', other: '如需重新设置 Fenwa 或恢复账户，请按“关闭 Fenwa”，然后重新打开 Fenwa。如果此界面再次出现，请重启电脑。' })}`,
+    onboardingWipedBody: (platform) => `你的消息、联系人和密钥已从此设备永久删除。${select(platform, { android: '要重新设置 Fenwa 或恢复你的账户，请从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。', ios: '要重新设置 Fenwa 或恢复你的账户，请在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。', other: '要重新设置 Fenwa 或恢复你的账户，请点按“关闭 Fenwa”，然后重新打开 Fenwa。如果此屏幕再次出现，请重启电脑。' })}`,
     onboardingWipedTitle: 'Fenwa 已重置',
     // rules
     rulesAgree: '我同意',

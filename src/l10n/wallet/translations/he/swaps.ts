@@ -18,7 +18,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletDeepScanCoveragePending: 'עדיין בודק את הטווח הנוכחי. כל מה שיימצא יופיע ביתרה שלך. זה עשוי לקחת קצת זמן.',
     walletDeepScanCoverageUnknown: 'בודק אם יש כסף מההחלפות הישנות ביותר של הארנק שלך.',
     walletDeepScanFailed: 'לא ניתן היה להתחיל את הבדיקה. שום דבר לא השתנה. נסה שוב.',
-    walletDeepScanMenuItem: 'בדיקת כתובות החלפה ישנות…',
+    walletDeepScanMenuItem: 'בדוק כתובות החלפה ישנות יותר…',
     walletDeepScanRan: 'בודק כתובות החלפה ישנות. כל מה שיימצא יופיע ביתרה שלך.',
     walletDeepScanRefusedDisabled: 'ההחלפה כבויה כרגע, ולכן זה לא יכול לרוץ. נסה שוב כשההחלפה תהיה זמינה.',
     walletDeepScanRefusedOutstanding: 'עדיין בודקים את הטווח האחרון. זה עשוי לקחת עד כיומיים, אך בדרך כלל הרבה פחות. זה מסתיים מעצמו; בדוק שוב מאוחר יותר.',

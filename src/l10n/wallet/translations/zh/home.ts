@@ -89,7 +89,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Opening
     walletOpeningLabel: '正在打开您的钱包…',
     // Payment
-    walletPaymentReceived: (payments) => plural(payments, { one: '已收到付款', other: `已收到 ${payments} 笔付款` }),
+    walletPaymentReceived: (payments) => plural(payments, { one: '收到付款', other: `收到${payments}笔付款` }),
     // Pending
     walletPendingChangeLabel: '待找零',
     // Pool
@@ -170,7 +170,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletRestorePillSemantics: (position, word) => `第 ${position} 个单词：${word}`,
     walletRestorePillSemanticsInvalid: (position) => `第 ${position} 个单词：不是恢复单词`,
     walletRestoreRemoveWord: (position) => `删除第 ${position} 个单词`,
-    walletRestoreSomeWordsInvalid: (invalidWords) => plural(invalidWords, { other: `${invalidWords} 个单词不是恢复单词。请修正突出显示的单词` }),
+    walletRestoreSomeWordsInvalid: (invalidWords) => plural(invalidWords, { one: '1 个单词不是恢复单词，请更正高亮显示的单词', other: `${invalidWords} 个单词不是恢复单词，请更正高亮显示的单词` }),
     walletRestoreSubmit: '还原钱包',
     walletRestoreTitle: '还原您的钱包',
     walletRestoreWordCount: (words) => plural(words, { zero: '尚无单词', one: '1 个单词', other: `${words} 个单词` }),
@@ -222,7 +222,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncGraceEndedBlocks: (blocks) => `此服务器已有 ${blocks} 个区块未报告网络版本，因此本应用无法确认发送是否安全。请切换到其他服务器。`,
     walletSyncGraceEndedClock: '此服务器已有一天未报告网络版本，因此本应用无法确认发送是否安全。如果此设备的日期和时间有误，请先更正，然后切换到会报告网络版本的服务器。',
     walletSyncGraceLeftBlocks: (blocks) => `发送大约还能正常工作 ${blocks} 个区块。之后请切换服务器。`,
-    walletSyncGraceLeftHours: (hours) => plural(hours, { zero: '发送还能正常工作不到一小时。之后请切换服务器。', other: `发送大约还能正常工作 ${hours} 小时。之后请切换服务器。` }),
+    walletSyncGraceLeftHours: (hours) => plural(hours, { zero: '发送功能还能使用不到 1 小时，之后请切换服务器。', other: `发送功能还能使用约 ${hours} 小时，之后请切换服务器。` }),
     walletSyncGraceNeverConfirmed: '此服务器从未报告网络版本，因此本应用无法确认发送是否安全。请切换到其他服务器。',
     walletSyncIdle: '尚未开始同步',
     walletSyncIdleDetail: '同步会自动开始。',

@@ -12,8 +12,8 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletExpertToggleDescriptionNoAutoShield: '显示用于持有公开资金的专家控件。',
     walletExpertToggleLabel: '高级：公开资金',
     // In
-    walletInFlightNote: (payments, total) => plural(payments, { one: `${total} 已为一笔付款预留，您的钱包仍在通过其控制的一次性地址完成这笔付款。请勿再次发送。`, other: `共计 ${total} 的付款已预留，仍在通过您的钱包控制的一次性地址完成。请勿再次发送。` }),
-    walletInFlightNoteSyncPaused: (payments, total) => plural(payments, { one: `${total} 已为一笔付款预留，这笔付款正经由您的钱包控制的一次性地址进行到一半。在您的钱包重新同步之前，它会暂停。请勿再次发送。`, other: `共计 ${total} 的付款已预留，正经由您的钱包控制的一次性地址进行到一半。在您的钱包重新同步之前，它们会暂停。请勿再次发送。` }),
+    walletInFlightNote: (payments, total) => plural(payments, { one: `${total} 已被预留用于付款，仍在通过您钱包所控制的一次性地址完成中。请勿重复发送。`, other: `${total} 已被预留用于付款，仍在通过您钱包所控制的一次性地址完成中。请勿重复发送。` }),
+    walletInFlightNoteSyncPaused: (payments, total) => plural(payments, { one: `${total} 已被预留用于付款，仍通过您钱包所控制的一次性地址完成到一半。暂停中，直到您的钱包再次同步。请勿重复发送。`, other: `${total} 已被预留用于付款，仍通过您钱包所控制的一次性地址完成到一半。暂停中，直到您的钱包再次同步。请勿重复发送。` }),
     walletInFlightReadError: '无法检查是否仍有付款正在完成。正在重试。在此之前，请先在活动中查看是否有待确认的付款，然后再发送。',
     // Move
     walletMoveAlreadyBody: '这些资金已经提交，正在转入您的公开地址。',
@@ -173,7 +173,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletSendFaultOverCeiling: (ceiling) => `此应用目前将单笔发送限制在 ${ceiling} ZEC 以内。`,
     walletSendFaultQueueFull: '等待发出的发送太多。请先让它们发出，然后重试。',
     walletSendFaultStorageFull: '可用空间不足，无法完成此次发送。请释放一些空间后重试。',
-    walletSendFaultUpgradePaused: (minutes) => plural(minutes, { other: `Zcash 网络将在大约 ${minutes} 分钟后升级。在此之前发送已暂停，以免您的付款被卡住。` }),
+    walletSendFaultUpgradePaused: (minutes) => plural(minutes, { other: `Zcash 网络将在大约 ${minutes} 分钟后升级。在此之前暂停发送，以免您的付款被卡住。` }),
     walletSendFaultUriInvalid: '无法生成这笔付款。请检查地址和金额。',
     walletSendFaultWalletBusy: '钱包正忙。请稍后重试。',
     walletSendFaultWatchOnly: '这是仅观察钱包。它没有花费密钥，因此无法发送。',
