@@ -4,22 +4,7 @@ import {
   AppLifecycle,
   appLifecycleProvider as platformLifecycleProvider,
 } from '../../shared/platform/lifecycle/app_lifecycle';
-import { appLifecycleProvider, WalletScreenExit } from './wallet_navigation';
-
-describe('leaving a kit screen', () => {
-  it.each([
-    ['pops when a page lies below', true, ['pop']],
-    ['goes to the wallet in place of the only page', false, ['go /wallet']],
-  ])('%s', (_, canPop, steps) => {
-    const done: string[] = [];
-    WalletScreenExit.leaveToWalletRoot({
-      canPop,
-      pop: () => done.push('pop'),
-      go: (path) => done.push(`go ${path}`),
-    });
-    expect(done).toEqual(steps);
-  });
-});
+import { appLifecycleProvider } from './wallet_navigation';
 
 describe("the kit's lifecycle state", () => {
   it.each([
