@@ -3,7 +3,6 @@ import { fakeKitSession, storeWithKitSession } from '../features/wallet/testing/
 import { sessionBoundSpendAction } from './spend_action';
 import {
   WalletPassthroughSendAuthorizer,
-  WalletSpendAuthorizationDenied,
   WalletSpendSessionChanged,
   type WalletSendAuthorizer,
   type WalletSpendIntent,
@@ -18,10 +17,6 @@ const intent: WalletSpendIntent = {
   staysInWallet: true,
   feeZat: 1_000n,
   binding: null,
-};
-
-const refusing: WalletSendAuthorizer = {
-  authorizeSpend: () => Promise.reject(new WalletSpendAuthorizationDenied()),
 };
 
 function spendRig() {
@@ -40,12 +35,20 @@ describe('a spend through the authorizer', () => {
     expect(walletCall).toHaveBeenCalledTimes(1);
   });
 
-  it('never runs when the authorizer refuses', async () => {
-    const { action, walletCall } = spendRig();
-    await expect(refusing.authorizeSpend(intent, action)).rejects.toBeInstanceOf(
-      WalletSpendAuthorizationDenied,
-    );
-    expect(walletCall).not.toHaveBeenCalled();
+  it('checks the session when the authorizer runs it, so a swap while the authorizer asks fails it untouched', async () => {
+    const rig = spendRig();
+    let answer!: () => void;
+    const asking: WalletSendAuthorizer = {
+      async authorizeSpend(_, action) {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return action();
+      },
+    };
+    const spend = asking.authorizeSpend(intent, rig.action);
+    rig.setSession(fakeKitSession({}));
+    answer();
+    await expect(spend).rejects.toBeInstanceOf(WalletSpendSessionChanged);
+    expect(rig.walletCall).not.toHaveBeenCalled();
   });
 
   it.each([
