@@ -67,13 +67,19 @@ describe('the address check', () => {
   });
 
   it('is what the chat asks once the slots are filled; before, the seam refuses every address', async () => {
-    vi.resetModules();
+    const { WireWriter } = await import('../../bridge/codec');
+    const { sent } = await checkOverBridge(() => {
+      const w = new WireWriter();
+      [0, 1].forEach((byte) => w.u8(byte));
+      return w.toBytes();
+    });
     const { walletAddressValidatorProvider } = await import('../../features/wallet');
-    const { walletCoreAddressCheck } = await import('./wallet_address_check');
     const { fillSlots } = await import('./slots');
     const store = createStore();
     expect(() => store.get(walletAddressValidatorProvider)('zs1abc')).toThrow();
+    expect(sent).toEqual([]);
     fillSlots(store);
-    expect(store.get(walletAddressValidatorProvider)).toBe(walletCoreAddressCheck);
+    expect(store.get(walletAddressValidatorProvider)('zs1abc')).toEqual({ shielded: true });
+    expect(sent).toHaveLength(1);
   });
 });
