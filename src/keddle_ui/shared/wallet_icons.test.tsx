@@ -81,7 +81,9 @@ const iconOf = new Map(
 );
 
 describe("the app's drawer", () => {
-  it('draws 37 glyphs', () => expect(iconOf.size).toBe(37));
+  // A glyph under two icons would leave the cases below checking only the last.
+  it('is checked against a table that names each glyph under one icon', () =>
+    expect(Object.values(appIconGlyphs).flat()).toHaveLength(iconOf.size));
 
   it.each(walletGlyphs.map((glyph) => [glyph, iconOf.get(glyph) ?? null] as const))(
     '%s: %s',
