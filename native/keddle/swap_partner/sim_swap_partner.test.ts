@@ -40,48 +40,55 @@ const refusal = (run: () => unknown): string => {
   return 'answered';
 };
 
+/** A quote asked of the partner, through `quote`. */
+type Quoting = (quote: (request: QuoteRequest) => SwapQuote) => unknown;
+
 describe('the stand-in swap partner', () => {
-  it.each<[string, (quote: (request: QuoteRequest) => SwapQuote) => unknown, string]>([
-    ['slippage at the ceiling of 10 %', (quote) => quote(selling({ slippageBps: 1000 })), 'answered'],
-    ['slippage over 10 %', (quote) => quote(selling({ slippageBps: 1001 })), 'slippageToleranceTooHigh'],
-    [
-      'less ZEC than the partner moves',
-      (quote) => quote(selling({ exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 99_999n } } })),
-      'quoteOutOfBounds',
-    ],
-    [
-      'a foreign amount that is no number',
-      (quote) => quote(buying('eth', 'ETH', 'lots')),
-      'quoteOutOfBounds',
-    ],
-    [
-      'to a text that is no Ethereum address',
-      (quote) => quote(selling({ destinationAddress: '0xabc' })),
-      'destinationInvalid',
-    ],
-    [
-      'to a text that is no Bitcoin address',
-      (quote) =>
-        quote(
-          selling({
-            direction: { kind: 'outOfZec', to: { chain: 'btc', symbol: 'BTC' } },
-            destinationAddress: 'not-an-address',
-          }),
-        ),
-      'destinationInvalid',
-    ],
-    [
-      'to a Bitcoin address',
-      (quote) =>
-        quote(
-          selling({
-            direction: { kind: 'outOfZec', to: { chain: 'btc', symbol: 'BTC' } },
-            destinationAddress: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
-          }),
-        ),
-      'answered',
-    ],
-  ])('quoting %s: %s', (_, run, kind) => {
+  it.each(
+    (
+      [
+        ['slippage at the ceiling of 10 %', (quote) => quote(selling({ slippageBps: 1000 })), 'answered'],
+        ['slippage over 10 %', (quote) => quote(selling({ slippageBps: 1001 })), 'slippageToleranceTooHigh'],
+        [
+          'less ZEC than the partner moves',
+          (quote) => quote(selling({ exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 99_999n } } })),
+          'quoteOutOfBounds',
+        ],
+        [
+          'a foreign amount that is no number',
+          (quote) => quote(buying('eth', 'ETH', 'lots')),
+          'quoteOutOfBounds',
+        ],
+        [
+          'to a text that is no Ethereum address',
+          (quote) => quote(selling({ destinationAddress: '0xabc' })),
+          'destinationInvalid',
+        ],
+        [
+          'to a text that is no Bitcoin address',
+          (quote) =>
+            quote(
+              selling({
+                direction: { kind: 'outOfZec', to: { chain: 'btc', symbol: 'BTC' } },
+                destinationAddress: 'not-an-address',
+              }),
+            ),
+          'destinationInvalid',
+        ],
+        [
+          'to a Bitcoin address',
+          (quote) =>
+            quote(
+              selling({
+                direction: { kind: 'outOfZec', to: { chain: 'btc', symbol: 'BTC' } },
+                destinationAddress: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+              }),
+            ),
+          'answered',
+        ],
+      ] satisfies [string, Quoting, string][]
+    ).map(([what, run, kind]) => [what, kind, run] as const),
+  )('quoting %s: %s', (_, kind, run) => {
     const { partner } = partnerAt();
     expect(refusal(() => run((request) => partner.quote(request, wallet)))).toBe(kind);
   });

@@ -17,16 +17,16 @@ const call = (
 ): CallEventInfo => ({ callId: 'k1', reason, direction, connectedMs, mediaConfirmed: connectedMs !== null });
 
 describe('callWasMissedOrDeclined', () => {
-  it.each<[CallEventInfo, boolean]>([
-    [call('outgoing', 'declined'), true],
-    [call('incoming', 'declined'), true],
-    [call('outgoing', 'busy'), false],
-    [call('outgoing', 'unanswered'), false],
-    [call('incoming', 'busy'), true],
-    [call('incoming', 'unanswered'), true],
-    [call('incoming', 'remoteHangup'), false],
-    [call('incoming', 'declined', 5000n), false],
-  ])('%# is red: %s', (info, red) => {
+  it.each<[string, boolean, CallEventInfo]>([
+    ['an outgoing call declined', true, call('outgoing', 'declined')],
+    ['an incoming call declined', true, call('incoming', 'declined')],
+    ['an outgoing call to a busy line', false, call('outgoing', 'busy')],
+    ['an outgoing call unanswered', false, call('outgoing', 'unanswered')],
+    ['an incoming call missed while busy', true, call('incoming', 'busy')],
+    ['an incoming call unanswered', true, call('incoming', 'unanswered')],
+    ['an incoming call hung up before an answer', false, call('incoming', 'remoteHangup')],
+    ['an incoming call declined after it connected', false, call('incoming', 'declined', 5000n)],
+  ])('%s is red: %s', (_, red, info) => {
     expect(callWasMissedOrDeclined(info)).toBe(red);
   });
 });

@@ -259,20 +259,20 @@ describe('composer drafts: sessions, sends and moves', () => {
     expect(s.drafts.textOf('c')).toBe('next');
   });
 
-  it.each<[string, DraftView, boolean]>([
-    ['the stored record itself', { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 0n } }, true],
+  it.each<[string, boolean, DraftView]>([
+    ['the stored record itself', true, { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 0n } }],
     [
       'a record of another first stamp field',
-      { text: 'hello', stamp: { coreValue1: 8n, coreValue2: 0n } },
       false,
+      { text: 'hello', stamp: { coreValue1: 8n, coreValue2: 0n } },
     ],
     [
       'a record of another second stamp field',
-      { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 1n } },
       false,
+      { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 1n } },
     ],
-    ['a record of another text', { text: 'hullo', stamp: { coreValue1: 9n, coreValue2: 0n } }, false],
-  ])('a send with %s retires the stored record: %s', async (_, sentRecord, retired) => {
+    ['a record of another text', false, { text: 'hullo', stamp: { coreValue1: 9n, coreValue2: 0n } }],
+  ])('a send with %s retires the stored record: %s', async (_, retired, sentRecord) => {
     const s = await storedSession('hello');
     s.drafts.sent('c', sentRecord, 'hello');
     const marked = s.drafts.markForSend('c');

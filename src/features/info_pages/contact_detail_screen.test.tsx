@@ -190,15 +190,15 @@ describe('the contact page', () => {
 describe('the send money tile', () => {
   const chat = (left: boolean) => ({ health: { left } }) as Conversation;
   it.each([
-    ['a chat with a session', {}, chat(false), false, true],
-    ['a chat missing from the list, as not left', {}, null, false, true],
-    ['no chat', { conversation: null }, null, false, false],
-    ['no session', { hasSession: false }, chat(false), false, false],
-    ['a chat this device left', {}, chat(true), false, false],
-    ['a blocked contact', { blocked: true }, chat(false), false, false],
-    ['a revoked contact', { trust: 'revoked' as const }, chat(false), false, false],
-    ['a build without a wallet', {}, chat(false), true, false],
-  ])('for %s: %s', (_, over, conversation, walletAbsent, shown) => {
+    ['a chat with a session', true, {}, chat(false), false],
+    ['a chat missing from the list, as not left', true, {}, null, false],
+    ['no chat', false, { conversation: null }, null, false],
+    ['no session', false, { hasSession: false }, chat(false), false],
+    ['a chat this device left', false, {}, chat(true), false],
+    ['a blocked contact', false, { blocked: true }, chat(false), false],
+    ['a revoked contact', false, { trust: 'revoked' as const }, chat(false), false],
+    ['a build without a wallet', false, {}, chat(false), true],
+  ])('for %s: shown %s', (_, shown, over, conversation, walletAbsent) => {
     expect(canPayContact(contact(over), conversation, walletAbsent)).toBe(shown);
   });
 

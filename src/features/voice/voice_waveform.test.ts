@@ -117,16 +117,16 @@ describe('WaveformPainter.paint', () => {
 describe('WaveformPainter.shouldRepaint', () => {
   const buckets = [1, 2, 3];
   const old = painter(buckets, 0.5);
-  it.each<[string, WaveformPainter, boolean]>([
-    ['the same buckets', painter(buckets, 0.5), false],
-    ['an equal list', painter([1, 2, 3], 0.5), false],
-    ['another progress', painter(buckets, 0.6), true],
-    ['another direction', painter(buckets, 0.5, true), true],
-    ['another base colour', new WaveformPainter(buckets, 0.5, false, 0xff000000, played), true],
-    ['another played colour', new WaveformPainter(buckets, 0.5, false, base, 0xff000000), true],
-    ['a longer list', painter([1, 2, 3, 0], 0.5), true],
-    ['a changed value', painter([1, 2, 4], 0.5), true],
-  ])('%s: %s', (_, next, repaint) => {
+  it.each<[string, boolean, WaveformPainter]>([
+    ['the same buckets', false, painter(buckets, 0.5)],
+    ['an equal list', false, painter([1, 2, 3], 0.5)],
+    ['another progress', true, painter(buckets, 0.6)],
+    ['another direction', true, painter(buckets, 0.5, true)],
+    ['another base colour', true, new WaveformPainter(buckets, 0.5, false, 0xff000000, played)],
+    ['another played colour', true, new WaveformPainter(buckets, 0.5, false, base, 0xff000000)],
+    ['a longer list', true, painter([1, 2, 3, 0], 0.5)],
+    ['a changed value', true, painter([1, 2, 4], 0.5)],
+  ])('%s repaints: %s', (_, repaint, next) => {
     expect(next.shouldRepaint(old)).toBe(repaint);
   });
 });

@@ -73,12 +73,12 @@ describe('unreadRows', () => {
     timerS: null,
     names: new Map(),
   };
-  it.each<[string, Partial<StoredRow>, boolean]>([
-    ['an incoming text past the read mark', {}, true],
-    ['an incoming system row past the read mark', { content: system }, false],
-    ['an outgoing text past the read mark', { outgoing: true }, false],
-    ['an incoming text at the read mark', { arrival: 5n }, false],
-  ])('%s counts: %s', (_, change, counts) => {
+  it.each<[string, boolean, Partial<StoredRow>]>([
+    ['an incoming text past the read mark', true, {}],
+    ['an incoming system row past the read mark', false, { content: system }],
+    ['an outgoing text past the read mark', false, { outgoing: true }],
+    ['an incoming text at the read mark', false, { arrival: 5n }],
+  ])('%s counts: %s', (_, counts, change) => {
     const rows = [{ ...row(6), ...change }];
     expect(unreadRows({ ...conversation, rows, readArrival: 5n }, nowMs).length).toBe(counts ? 1 : 0);
   });
