@@ -12,7 +12,7 @@ import {
 import { previewShare, takeShareAfterFrame, type ShareScreen } from './chat_share_take';
 import { fakeMedia, stagedItem } from './testing/fake_media';
 
-beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
+beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech', 'share']));
 
 const asIs = (name: string): CardItem => {
   const media = stagedItem({ fileName: name });
@@ -29,11 +29,18 @@ const heldShare = ({
   id = 's1',
   cards = [],
   text = null,
-}: { id?: string; cards?: readonly CardItem[]; text?: string | null } = {}): HeldShare =>
+  refusals,
+}: {
+  id?: string;
+  cards?: readonly CardItem[];
+  text?: string | null;
+  refusals?: HeldShare['refusals'];
+} = {}): HeldShare =>
   makeHeldShare({
     id,
     items: cards.map((card) => ({ picture: false, name: null, staged: card.media, card })),
     text,
+    refusals,
   });
 
 /** A share flow that records what it is told, and a chat screen whose composer holds `composer`. */
@@ -93,6 +100,27 @@ describe('shared content', () => {
     const s = sharing(['']);
     await previewShare(s.screen, heldShare({ cards: [asIs('a'), refused('b'), asIs('c')] }));
     expect(s.told).toEqual(['startLoop c1 s1 a,c null']);
+  });
+
+  it.each<[string, HeldShare['refusals'], string | null]>([
+    [
+      'one reason words what the share left out',
+      new Map([['noSpace', 2]]),
+      'Not enough free space. Free up some space, then share again.',
+    ],
+    ['a text cut short alone says nothing', new Map([['textTooLong', 1]]), null],
+    [
+      'two reasons say nothing',
+      new Map([
+        ['noSpace', 1],
+        ['readFailed', 1],
+      ]),
+      null,
+    ],
+  ])('the caption sheet: %s', async (_, refusals, note) => {
+    const s = sharing(['']);
+    await previewShare(s.screen, heldShare({ cards: [asIs('a')], refusals }));
+    expect(s.sheets.map((sheet) => sheet.note)).toEqual([note]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import {
   mediaRefusalLinesProvider,
   videoLongestSureFitSecsProvider,
 } from '../media';
-import { shareFlowProvider, shareFlowStateProvider, type HeldShare } from '../share';
+import { shareFlowProvider, shareFlowStateProvider, shareRefusalSentence, type HeldShare } from '../share';
 
 /** What taking over shared content needs of the chat screen besides the attach flow's port. */
 export interface ShareScreen extends AttachScreen {
@@ -67,11 +67,12 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
         refusals,
         caption: share.text ?? '',
         leftOut: share.leftOut,
-        note: lines.shareRefusalSentence(
+        note: shareRefusalSentence(
           l10n,
           share.refusals,
           limitSecs,
           store.get(chatDirectFilesProvider).carried(store),
+          maxBlob,
         ),
         videoOffer: null,
         closeWhen: stale.signal,

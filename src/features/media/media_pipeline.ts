@@ -175,18 +175,10 @@ export interface MediaRefusalLines {
     maxBlobBytes: number,
     limitSecs: () => number,
   ): string | null;
-  /** One sentence when what a share left out has a single reason (`textTooLong` aside), else null. */
-  shareRefusalSentence(
-    l10n: AppLocalizations,
-    refusals: ReadonlyMap<string, number>,
-    limitSecs: () => number,
-    directFilesCarried: boolean,
-  ): string | null;
 }
 
 export const mediaRefusalLinesProvider = atom<MediaRefusalLines>({
   pickRefusalLine,
   intakeRefusalLine,
   cardRefusalLine,
-  shareRefusalSentence: () => null,
 });

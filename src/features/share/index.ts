@@ -59,3 +59,4 @@ export {
   type IntakeItem,
 } from './share_staging';
 export { ShareInboxSource, shareInboxSourceProvider } from './share_inbox_source';
+export { shareRefusalSentence } from './share_refusal_words';

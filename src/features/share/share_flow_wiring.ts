@@ -15,7 +15,6 @@ import {
   mediaFilesProvider,
   mediaMaxBlobSizeProvider,
   mediaPipelineProvider,
-  mediaRefusalLinesProvider,
   prepareQueueProvider,
   videoLongestSureFitSecsProvider,
 } from '../media';
@@ -27,7 +26,7 @@ import { ShareFlowNotifier } from './share_flow_notifier';
 import { shareInboxActivationProvider, shareSourceKindProvider } from './share_inbox_seam';
 import type { ShareIntakePort } from './share_intake_port';
 import { sharePlatformProvider } from './share_platform';
-import { shareRefusalSentence, shareTextAreas } from './share_refusal_words';
+import { shareTextAreas } from './share_refusal_words';
 import {
   admitShareCopies,
   dropShareCopies,
@@ -147,10 +146,7 @@ export function createShareFlow(store: Store, navigate: (location: string) => un
   });
 }
 
-/**
- * The flow kept for the life of the app, made at the root's start unless one was set already,
- * and the share sentence of the media lines filled in.
- */
+/** The flow kept for the life of the app, made at the root's start unless one was set already. */
 export function installShareFlow(store: Store, navigate: (location: string) => unknown): ShareFlow {
   const current = store.get(shareFlowProvider);
   if (current !== idleShareFlow) return current;
@@ -159,16 +155,5 @@ export function installShareFlow(store: Store, navigate: (location: string) => u
   store.sub(statusNow, () => undefined);
   store.sub(directFilesNow, () => undefined);
   store.set(shareFlowProvider, flow);
-  store.set(mediaRefusalLinesProvider, {
-    ...store.get(mediaRefusalLinesProvider),
-    shareRefusalSentence: (l10n, refusals, limitSecs, directFilesCarried) =>
-      shareRefusalSentence(
-        l10n,
-        refusals,
-        limitSecs,
-        directFilesCarried,
-        store.get(mediaMaxBlobSizeProvider)(),
-      ),
-  });
   return flow;
 }

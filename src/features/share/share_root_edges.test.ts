@@ -2,11 +2,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootContext } from '../../core/root_edge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
 import { activeCallUiProvider } from '../calls';
 import { drivenCallStates } from '../calls/testing/call_core';
-import { mediaFilesProvider, mediaRefusalLinesProvider } from '../media';
+import { mediaFilesProvider } from '../media';
 import { shareFlowProvider } from './share_flow';
 import { shareFlowStateProvider } from './share_flow_state';
 import { sharePlatformProvider, type ShareDescriptor, type SharePlatform } from './share_platform';
@@ -76,15 +76,6 @@ describe('the share edge', () => {
     s.announce({ id: 'h1', files: 0, text: 'a link', refusals: new Map() });
     await vi.advanceTimersByTimeAsync(50);
     expect(s.told).toEqual(told);
-  });
-
-  it('fills the caption sheet’s sentence for what a share left out', async () => {
-    const s = await started();
-    const l10n = new AppLocalizationsEn();
-    const sentence = s.store
-      .get(mediaRefusalLinesProvider)
-      .shareRefusalSentence(l10n, new Map([['noSpace', 2]]), () => 60, false);
-    expect(sentence).toBe('Not enough free space. Free up some space, then share again.');
   });
 
   it('an identity that is not set up deletes what was shared in', async () => {
