@@ -6,7 +6,8 @@ import type { BackupScheduleView } from '../../bridge/api/backup';
 export interface BackupSettingsFrame {
   readonly Page: ComponentType<{
     readonly title: string;
-    readonly info?: ReactNode;
+    /** The paragraphs of the page's info button. */
+    readonly info?: readonly string[];
     readonly children?: ReactNode;
   }>;
   readonly Help: ComponentType<{ readonly text: string }>;

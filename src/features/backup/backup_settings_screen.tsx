@@ -59,12 +59,7 @@ export function BackupSettingsScreen() {
   return (
     <Page
       title={l10n.settingsBackupTitle}
-      info={
-        <InfoButton
-          title={l10n.settingsBackupTitle}
-          info={[l10n.settingsBackupSubtitle, l10n.settingsBackupIntro]}
-        />
-      }
+      info={[l10n.settingsBackupSubtitle, l10n.settingsBackupIntro]}
     >
       {read.state === 'hasData' && <BackupBody state={read.data} />}
       {read.state === 'hasError' && (

@@ -226,7 +226,7 @@ export function BackupStorageScreen() {
   );
 
   return (
-    <PageFrame title={l10n.backupS3Title} onBack={() => void navigate(-1)}>
+    <PageFrame divided title={l10n.backupS3Title} onBack={() => void navigate(-1)}>
       <CenteredFormBox maxWidth={440}>
         <div className={styles.form}>
           <p className={styles.lead}>{l10n.backupAnyoneWithPhrase}</p>

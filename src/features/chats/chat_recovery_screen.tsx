@@ -101,7 +101,7 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
   const actions = useAtomValue(messagingActionsProvider);
   const isPaused = overview?.paused === true;
   return (
-    <PageFrame title={l10n.recoveryScreenTitle} titleId={titleId} onBack={onBack}>
+    <PageFrame divided title={l10n.recoveryScreenTitle} titleId={titleId} onBack={onBack}>
       <div className={styles.column}>
         {showsBackup && <BackupRecoverySection />}
         {notStarted !== null && (

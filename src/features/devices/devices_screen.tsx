@@ -15,6 +15,7 @@ import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton } from '../../shared/widgets/info_button';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { conversationsLatestProvider } from '../conversations';
 import { EraseButton } from '../erase';
 import { deviceActionsProvider } from './device_actions';
@@ -32,7 +33,7 @@ import {
   thisDeviceRemovedRead,
   valueOf,
 } from './device_providers';
-import { DevicesPage, DeviceSpinner, devicesPageStyles as styles } from './devices_page';
+import { DeviceSpinner, devicesPageStyles as styles } from './devices_page';
 import { linkADevice, openJoining } from './link_flow';
 import { deviceInSentence, deviceName, linkError, removeAnswer } from './link_words';
 
@@ -70,13 +71,14 @@ export function DevicesScreen() {
   else body = <DeviceList devices={list.data} />;
   return (
     <div data-screen="DevicesScreen" style={{ height: '100%' }}>
-      <DevicesPage
+      <PageFrame
         title={l10n.devicesTitle}
         onBack={() => void navigate('/settings')}
         info={[l10n.devicesStolenInfo, l10n.devicesPushInfo]}
+        body="column"
       >
         {body}
-      </DevicesPage>
+      </PageFrame>
     </div>
   );
 }

@@ -5,9 +5,10 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { InfoButton } from '../../shared/widgets/info_button';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { EraseButton } from '../erase';
 import { deviceInstantReadsProvider, devicesSyncRead, valueOf } from './device_providers';
-import { DevicesPage, DeviceSpinner, devicesPageStyles as styles } from './devices_page';
+import { DeviceSpinner, devicesPageStyles as styles } from './devices_page';
 import { useLinkAttempt, type LinkAttempt } from './link_attempt';
 import { linkCodeDigits, linkCodeLength } from './link_code';
 import { LinkQr } from './link_qr';
@@ -271,8 +272,12 @@ export function LinkScreen({ role, attempt, onClose }: LinkScreenProps) {
       );
   } else body = <LinkQrStep link={link} />;
   return (
-    <DevicesPage title={role === 'joining' ? l10n.devicesJoin : l10n.devicesLink} onBack={() => onClose()}>
+    <PageFrame
+      title={role === 'joining' ? l10n.devicesJoin : l10n.devicesLink}
+      onBack={() => onClose()}
+      body="column"
+    >
       {body}
-    </DevicesPage>
+    </PageFrame>
   );
 }

@@ -85,7 +85,7 @@ export function CheckNetworkScreen({ onBack, titleId }: CheckNetworkScreenProps)
   const status = isCheck ? checkStatus(l10n, run) : null;
   const isSendShown = isCheck && !run.running && run.terminal === 'complete';
   return (
-    <PageFrame title={l10n.checkNetworkTitle} titleId={titleId} onBack={onBack}>
+    <PageFrame divided title={l10n.checkNetworkTitle} titleId={titleId} onBack={onBack}>
       <div className={styles.column} data-screen="CheckNetworkScreen">
         <p className={styles.muted}>{l10n.checkNetworkEntrySubtitle}</p>
         <p className={styles.muted}>{l10n.checkNetworkWatched}</p>

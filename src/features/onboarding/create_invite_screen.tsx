@@ -14,7 +14,7 @@ import { settled } from '../../shared/util/settled';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { InfoButton } from '../../shared/widgets/info_button';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { InviteLabelField } from './invite_label_field';
 import { InviteRowWatch } from './invite_row_watch';
@@ -26,7 +26,7 @@ import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_words';
 import { inviteLinkProvider } from './invite_providers';
 import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
-import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
+import { CentredSpinner, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
 export const textAreas: ScreenModule['textAreas'] = [
@@ -117,18 +117,14 @@ export function CreateInviteScreen() {
     );
 
   return (
-    <PlainPage
+    <PageFrame
       title={l10n.onboardingInviteTitle}
       onBack={back}
-      actions={
-        <InfoButton
-          title={l10n.onboardingInviteTitle}
-          info={[l10n.onboardingInviteShareBody, l10n.onboardingInviteQrHint]}
-        />
-      }
+      info={[l10n.onboardingInviteShareBody, l10n.onboardingInviteQrHint]}
+      body="fill"
     >
       {body}
-    </PlainPage>
+    </PageFrame>
   );
 }
 

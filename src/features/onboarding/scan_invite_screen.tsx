@@ -8,8 +8,9 @@ import { missingCase } from '../../shared/util/missing_case';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { inviteQrReaderBuilderProvider } from './invite_qr_reader';
-import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
+import { CentredSpinner, plainPageStyles } from './plain_page';
 import { ScanSession, type InviteScanOutcome } from './scan_session';
 import { ScanWords } from './scan_words';
 import styles from './scan_invite_screen.module.css';
@@ -127,9 +128,9 @@ export function ScanInviteScreen({ onScanned, words, onClose }: ScanInviteScreen
   }
 
   return (
-    <PlainPage title={texts.title} onBack={() => onClose()} dark={state.phase === 'scanning'}>
+    <PageFrame title={texts.title} onBack={() => onClose()} dark={state.phase === 'scanning'} body="fill">
       {body}
-    </PlainPage>
+    </PageFrame>
   );
 }
 

@@ -10,12 +10,13 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaCardNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { contactsProvider, displayName } from '../contacts';
 import { showVerifySafetySheet } from '.';
 import { removeVerificationsOf, pendingVerificationsProvider } from '../pairing';
 import { contactsToVerifyProvider } from './contacts_to_verify';
 import { pendingOnboardingProvider } from '../pairing';
-import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
+import { CentredSpinner, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
 export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps', 'linked_devices', 'contacts_calls'];
@@ -114,8 +115,12 @@ export function VerifyContactScreen() {
     );
 
   return (
-    <PlainPage title={l10n.onboardingVerifyTitle} onBack={canGoBack ? () => void navigate(-1) : undefined}>
+    <PageFrame
+      title={l10n.onboardingVerifyTitle}
+      onBack={canGoBack ? () => void navigate(-1) : undefined}
+      body="fill"
+    >
       {body}
-    </PlainPage>
+    </PageFrame>
   );
 }

@@ -8,7 +8,6 @@ import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widg
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { blockedPeopleProvider, confirmAndUnblock } from '../block';
 import { SettingsPage } from './settings_page';
@@ -22,7 +21,7 @@ export function BlockedScreen() {
   const l10n = useL10n();
   const title = l10n.blockSettingsTitle;
   return (
-    <SettingsPage title={title} info={<InfoButton title={title} info={[l10n.blockUnblockInfo]} />}>
+    <SettingsPage title={title} info={[l10n.blockUnblockInfo]}>
       <BlockedPeople />
     </SettingsPage>
   );

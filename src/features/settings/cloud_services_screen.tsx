@@ -7,7 +7,6 @@ import { showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import {
   cloudKindWord,
@@ -107,7 +106,7 @@ export function CloudServicesScreen() {
   const title = l10n.settingsCloudServices;
   const isShown = () => mounted.current;
   return (
-    <SettingsPage title={title} info={<InfoButton title={title} info={[l10n.settingsCloudAddFromPage]} />}>
+    <SettingsPage title={title} info={[l10n.settingsCloudAddFromPage]}>
       {settings?.read === 'needsSettingUpAgain' && <SettingsHelp text={l10n.cloudSettingUpAgain} />}
       {settings?.read === 'busy' && <SettingsHelp text={l10n.cloudBusy} />}
       {providers.length === 0 && <SettingsHelp text={l10n.settingsCloudNone} />}

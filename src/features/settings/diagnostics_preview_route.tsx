@@ -132,7 +132,13 @@ export function DiagnosticsPreviewRoute({ receipt, onClose, titleId }: Diagnosti
     </div>
   );
   return (
-    <PageFrame title={l10n.settingsDiagnosticsSendTitle} titleId={titleId} onBack={onClose} footer={footer}>
+    <PageFrame
+      divided
+      title={l10n.settingsDiagnosticsSendTitle}
+      titleId={titleId}
+      onBack={onClose}
+      footer={footer}
+    >
       <div className={styles.column}>
         <div className={styles.header}>
           <p className={styles.summary}>{l10n.settingsDiagnosticsSummary}</p>

@@ -5,7 +5,6 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
 import { IdentityCard } from './identity_card';
 import styles from './identity_settings_screen.module.css';
 import { SettingsPage } from './settings_page';
@@ -20,12 +19,7 @@ export function IdentitySettingsScreen() {
   return (
     <SettingsPage
       title={title}
-      info={
-        <InfoButton
-          title={title}
-          info={[l10n.settingsYourIdentityDescription, l10n.settingsIdentityInviteCaption]}
-        />
-      }
+      info={[l10n.settingsYourIdentityDescription, l10n.settingsIdentityInviteCaption]}
     >
       <IdentityCard />
       <div className={styles.gap} aria-hidden="true" />

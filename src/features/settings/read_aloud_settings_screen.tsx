@@ -3,7 +3,6 @@ import { loadable } from 'jotai/utils';
 import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
 import {
   cloudServiceName,
   cloudSettingsNowProvider,
@@ -67,12 +66,7 @@ export function ReadAloudSettingsScreen() {
   return (
     <SettingsPage
       title={title}
-      info={
-        <InfoButton
-          title={title}
-          info={[l10n.settingsVoiceLanguagePortugueseVoice, l10n.settingsVoiceLanguageOthers]}
-        />
-      }
+      info={[l10n.settingsVoiceLanguagePortugueseVoice, l10n.settingsVoiceLanguageOthers]}
     >
       <WhereItRuns
         capability="readAloud"

@@ -4,7 +4,6 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
 import { confirmAndWipe } from '../erase';
 import { SettingsPage } from './settings_page';
 
@@ -17,7 +16,7 @@ export function SafetyKitScreen() {
   const navigate = useNavigate();
   const title = l10n.settingsSafetyKitTitle;
   return (
-    <SettingsPage title={title} info={<InfoButton title={title} info={[l10n.settingsSafetyKitIntro]} />}>
+    <SettingsPage title={title} info={[l10n.settingsSafetyKitIntro]}>
       <GroupedSection>
         <FenwaRow
           title={l10n.settingsSafetyKitDeleteTitle}

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { InfoButton } from '../../shared/widgets/info_button';
 import { cloudSettingsNowProvider, cloudTextAreas, showCloudSetup } from '../cloud';
 import { SettingsPage } from './settings_page';
 import { cloudToPhone, usePhoneCanTranslate } from './voice_pages_state';
@@ -18,10 +17,7 @@ export function TranslateSettingsScreen() {
   const phoneCanTranslate = usePhoneCanTranslate();
   const title = l10n.chatActionTranslate;
   return (
-    <SettingsPage
-      title={title}
-      info={<InfoButton title={title} info={[l10n.settingsTranslateThroughEnglish]} />}
-    >
+    <SettingsPage title={title} info={[l10n.settingsTranslateThroughEnglish]}>
       <WhereItRuns
         capability="translate"
         runs={translateRuns(settings, phoneCanTranslate)}

@@ -164,7 +164,7 @@ export function ShareSetupComposeScreen({
     );
   }
   return (
-    <PageFrame title={l10n.shareSetupComposeTitle(peerName)} titleId={titleId} onBack={close}>
+    <PageFrame divided title={l10n.shareSetupComposeTitle(peerName)} titleId={titleId} onBack={close}>
       <CenteredFormBox maxWidth={440}>{body}</CenteredFormBox>
     </PageFrame>
   );

@@ -198,7 +198,7 @@ export function ShareSetupReviewScreen({
     );
   }
   return (
-    <PageFrame title={l10n.shareSetupReview} titleId={titleId} onBack={close}>
+    <PageFrame divided title={l10n.shareSetupReview} titleId={titleId} onBack={close}>
       <CenteredFormBox maxWidth={440}>{body}</CenteredFormBox>
     </PageFrame>
   );

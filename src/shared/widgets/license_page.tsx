@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
 import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
 import { licenseRegistry, type LicenseEntry, type LicenseRegistry } from '../util/license_registry';
-import { FenwaIcon } from './fenwa_icon';
-import { FenwaIcons } from './fenwa_icons';
 import type { FenwaOverlayStore, OverlayScope } from './fenwa_overlay_store';
 import { showFenwaPage } from './fenwa_sheet';
+import { PageFrame } from './page_frame';
 import styles from './license_page.module.css';
 
 export interface LicensePageOptions {
@@ -74,7 +72,6 @@ function LicensePage({
   readonly registry: LicenseRegistry;
   readonly onBack: () => void;
 }) {
-  const l10n = useL10n();
   const [listing, setListing] = useState<Listing>({ done: false, packages: [] });
   useEffect(() => {
     let isShown = true;
@@ -97,44 +94,26 @@ function LicensePage({
   }, [registry]);
 
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={l10n.backButtonTooltip}
-          title={l10n.backButtonTooltip}
-          onClick={onBack}
-        >
-          <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-        </button>
-        <h1 id={titleId} className={styles.title}>
-          {title}
-        </h1>
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          <h2 className={styles.name}>{applicationName}</h2>
-          {!listing.done ? (
-            <span className={styles.spinner} role="status" aria-busy="true" />
-          ) : (
-            <ul className={styles.list}>
-              {listing.packages.map((pkg) => (
-                <li key={pkg.name}>
-                  <details className={styles.package}>
-                    <summary className={styles.packageName}>{pkg.name}</summary>
-                    {pkg.texts.map((text, i) => (
-                      <pre key={i} className={styles.text}>
-                        {text}
-                      </pre>
-                    ))}
-                  </details>
-                </li>
-              ))}
-            </ul>
-          )}
-        </div>
-      </div>
-    </div>
+    <PageFrame title={title} titleId={titleId} onBack={onBack} body="column">
+      <h2 className={styles.name}>{applicationName}</h2>
+      {!listing.done ? (
+        <span className={styles.spinner} role="status" aria-busy="true" />
+      ) : (
+        <ul className={styles.list}>
+          {listing.packages.map((pkg) => (
+            <li key={pkg.name}>
+              <details className={styles.package}>
+                <summary className={styles.packageName}>{pkg.name}</summary>
+                {pkg.texts.map((text, i) => (
+                  <pre key={i} className={styles.text}>
+                    {text}
+                  </pre>
+                ))}
+              </details>
+            </li>
+          ))}
+        </ul>
+      )}
+    </PageFrame>
   );
 }

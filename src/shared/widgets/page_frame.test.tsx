@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayTitleIdProvider } from './fenwa_sheet';
 import { PageFrame } from './page_frame';
 
 afterEach(cleanup);
@@ -51,5 +52,29 @@ describe('the page frame with Escape going back', () => {
     const { backs } = page();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(backs()).toBe(1);
+  });
+});
+
+describe('the page frame’s bar', () => {
+  it('shows no way back without one, and Escape then does nothing', () => {
+    render(
+      <PageFrame title="Settings" escapeGoesBack>
+        <p>Body</p>
+      </PageFrame>,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(fireEvent.keyDown(screen.getByRole('heading'), { key: 'Escape' })).toBe(true);
+  });
+
+  it('names its info button after the title and its heading with the overlay’s title id', () => {
+    render(
+      <OverlayTitleIdProvider value="overlay-title">
+        <PageFrame title="Devices" onBack={() => undefined} info={['Why']}>
+          <p>Body</p>
+        </PageFrame>
+      </OverlayTitleIdProvider>,
+    );
+    screen.getByRole('button', { name: 'More about Devices' });
+    expect(screen.getByRole('heading', { name: 'Devices' }).id).toBe('overlay-title');
   });
 });

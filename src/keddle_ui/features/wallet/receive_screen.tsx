@@ -26,7 +26,7 @@ export function ReceiveScreen() {
   if (texts === null) return null;
   return (
     <div data-screen="ReceiveScreen" className={styles.screen}>
-      <PageFrame title={texts.walletReceive} onBack={leave}>
+      <PageFrame divided title={texts.walletReceive} onBack={leave}>
         {session === null ? <ReceiveUnavailable texts={texts} /> : <ReceiveContent texts={texts} />}
       </PageFrame>
     </div>

@@ -95,7 +95,7 @@ export function SendScreen({ request, reporter }: SendScreenProps) {
   if (texts === null) return null;
   return (
     <div data-screen="SendScreen" className={styles.screen}>
-      <PageFrame title={texts.walletSendScreenTitle} onBack={askToLeave}>
+      <PageFrame divided title={texts.walletSendScreenTitle} onBack={askToLeave}>
         <SendBody texts={texts} state={state} request={request} reports={reports} leave={leave} />
       </PageFrame>
     </div>

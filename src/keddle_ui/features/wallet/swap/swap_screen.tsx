@@ -50,7 +50,7 @@ export function SwapScreen() {
   };
   return (
     <div data-screen="SwapScreen" className={styles.screen}>
-      <PageFrame title={texts.walletSwapTitle} onBack={back}>
+      <PageFrame divided title={texts.walletSwapTitle} onBack={back}>
         <SwapBody
           texts={texts}
           state={state}
