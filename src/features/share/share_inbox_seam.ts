@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { IdentityStatusView } from '../../bridge/api/identity';
+import { seam } from '../../core/seam';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HeldShare, ShareSourceKind, ShareText } from './share_flow';
 import type { ShareFlowState } from './share_flow_state';
@@ -37,4 +38,4 @@ export interface ShareInboxFlow {
 export type ShareInboxActivation = (flow: ShareInboxFlow) => Promise<void>;
 
 /** The inbox source; none in this build, whose source kind is `android`. */
-export const shareInboxActivationProvider = atom<ShareInboxActivation | null>(null);
+export const shareInboxActivationProvider = seam((): ShareInboxActivation | null => null);

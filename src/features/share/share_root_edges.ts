@@ -10,8 +10,7 @@ export const shareIntakeEdge: RootEdge = {
   start: ({ store, navigate }) => {
     const inboxActivation: ShareInboxActivation = (flow) =>
       store.get(shareInboxSourceProvider).activation(flow);
-    // A function value goes through the updater form.
-    store.set(shareInboxActivationProvider, () => inboxActivation);
+    store.set(shareInboxActivationProvider, inboxActivation);
     return installShareFlow(store, navigate).start();
   },
   keptAlive: shareFlowReads,
