@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, renderHook } from '@testing-library/react';
-import { atom, createStore, Provider, type WritableAtom } from 'jotai';
+import { atom, Provider, type WritableAtom } from 'jotai';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appForegroundProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
-import { fakeHandle } from '../../core/testing/identity_store';
+import type { Store } from '../../core/base/store';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
 import { walletSnapshotProvider } from '../wallet';
@@ -78,20 +79,13 @@ describe('what each trigger refreshes', () => {
 });
 
 describe('the timers', () => {
-  let store: ReturnType<typeof createStore>;
+  let store: Store;
   let snapshotReads: number;
   let refreshed: unknown[];
   const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
 
-  /** The store with the snapshot read through a counting core, `snapshot` its answer. */
+  /** The snapshot read through a counting core, `snapshot` its answer. */
   function readsOf(snapshot: NetworkSnapshotView): void {
-    store.set(appHandleServicesProvider, {
-      appStart: async () => fakeHandle,
-      setForeground: async () => undefined,
-      setInFront: async () => undefined,
-      identityStatus: async () => 'unlocked',
-      applicationSupportDirectory: async () => '/data',
-    });
     store.set(
       networkActionsProvider,
       substituteActions<NetworkActions>({
@@ -105,7 +99,7 @@ describe('the timers', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    store = createStore();
+    store = storeWithIdentity('unlocked').store;
     snapshotReads = 0;
     refreshed = [];
     store.set(networkSlotsProvider, { callReads: countedCalls(refreshed), directFilePostureRefresh: null });
