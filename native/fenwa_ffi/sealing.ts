@@ -3,7 +3,7 @@ import { xchacha20, xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { equalBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { WireReader, WireWriter, zeroingHeapAllocator, type Schema } from '../../src/bridge/codec';
+import { encodeToExactBytes, WireReader, zeroingHeapAllocator, type Schema } from '../../src/bridge/codec';
 import { deriveScryptKey } from './kdf';
 import { yieldIfSpent } from './core_slices';
 import { decodeInSlices } from './sliced_decode';
@@ -44,11 +44,9 @@ export function subkey(secret: Uint8Array, purpose: string, length = keyLength):
 
 /** A fresh random nonce, then the ciphertext and its tag; `aad` binds the blob to its place. */
 export function seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Uint8Array {
-  const nonce = randomBytes(nonceLength);
-  const sealed = xchacha20poly1305(key, nonce, aad).encrypt(plaintext);
-  const blob = new Uint8Array(nonceLength + sealed.length);
-  blob.set(nonce);
-  blob.set(sealed, nonceLength);
+  const blob = new Uint8Array(nonceLength + plaintext.length + tagLength);
+  const nonce = crypto.getRandomValues(blob.subarray(0, nonceLength));
+  xchacha20poly1305(key, nonce, aad).encrypt(plaintext, blob.subarray(nonceLength));
   return blob;
 }
 
@@ -107,13 +105,7 @@ export async function unsealInSlices(
  * Only the copy handed out keeps the bytes: every storage the writer used is zeroed.
  */
 export function encodeSecret<T>(schema: Schema<T>, value: T): Uint8Array {
-  const writer = new WireWriter(zeroingHeapAllocator);
-  try {
-    schema.encode(writer, value);
-    return writer.toBytes();
-  } finally {
-    writer.wipe();
-  }
+  return encodeToExactBytes(schema, value, zeroingHeapAllocator);
 }
 
 /** Seals `value` in the wire form of `schema`; the plaintext is zeroed once sealed. */

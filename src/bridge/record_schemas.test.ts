@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import {
   decodeFromBytes,
   encodeToBytes,
+  encodeToExactBytes,
   FormatError,
   UnimplementedError,
+  wireSizeOf,
   type RecordSchema,
   type Schema,
   type UnionSchema,
@@ -57,6 +59,17 @@ describe('every record schema', () => {
         if (!holdsIdentityLists(schema)) expect(schema.equals(back, v)).toBe(true);
         expect(schema.hash(back)).toBe(schema.hash(v));
         expect([...encodeToBytes(schema, back)]).toEqual([...encodeToBytes(schema, v)]);
+      }),
+    );
+  });
+
+  it.each(schemaCases)('%s is sized before it is written, and written the same in storage of that size', (_, schema) => {
+    fc.assert(
+      fc.property(arbitraryOf(schema), (v) => {
+        const bytes = encodeToBytes(schema, v);
+        // Only a custom layout (the text map) leaves the size unknown.
+        expect(wireSizeOf(schema, v) ?? bytes.length).toBe(bytes.length);
+        expect([...encodeToExactBytes(schema, v)]).toEqual([...bytes]);
       }),
     );
   });

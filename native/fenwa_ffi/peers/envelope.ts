@@ -1,6 +1,7 @@
 import {
   bytes,
   encodeToBytes,
+  encodeToExactBytes,
   record,
   string,
   u32,
@@ -89,7 +90,7 @@ export function readOuter(data: Uint8Array): OuterEnvelope | null {
 }
 
 export function outerBytes(outer: OuterEnvelope): Uint8Array {
-  return encodeToBytes(OuterEnvelope, outer);
+  return encodeToExactBytes(OuterEnvelope, outer);
 }
 
 /** What opening found: the inner operation, or why there is none. */

@@ -1,6 +1,6 @@
 import { FormatError, UnimplementedError } from './codec_errors';
 import { keepScratch } from './scratch';
-import { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
+import { WireReader, WireWriter, heapAllocator, utf8Length, type ByteAllocator } from './wire';
 
 export type SchemaKind = PrimitiveKind | 'list' | 'optional' | 'enumeration' | 'record' | 'union' | 'custom';
 
@@ -721,6 +721,96 @@ export function encodeToBytes<T>(schema: Schema<T>, v: T): Uint8Array {
       pool = new Uint8Array(1024);
       pooledWriter = null;
     }
+  }
+}
+
+const fixedWireSize: { readonly [kind in PrimitiveKind]?: number } = {
+  bool: 1,
+  u8: 1,
+  u16: 2,
+  u32: 4,
+  i32: 4,
+  f32: 4,
+  u64: 8,
+  i64: 8,
+  f64: 8,
+};
+
+function sizeOf(schema: Schema<unknown>, v: unknown): number | null {
+  switch (schema.kind) {
+    case 'string':
+      return 4 + utf8Length(v as string);
+    case 'bytes':
+      return 4 + (v as Uint8Array).length;
+    case 'enumeration':
+      return 4;
+    case 'list': {
+      const { element } = schema as ListSchema<unknown>;
+      let n = 4;
+      for (const item of v as readonly unknown[]) {
+        const size = sizeOf(element, item);
+        if (size === null) return null;
+        n += size;
+      }
+      return n;
+    }
+    case 'optional':
+      return v === null || v === undefined ? 1 : nullOr(sizeOf((schema as OptionalSchema<unknown>).element, v), 1);
+    case 'record':
+      return fieldsSize((schema as RecordSchema<unknown>).fields, v as Fields);
+    case 'union': {
+      const variant = (schema as UnionSchema<{ kind: string }>).variants.find(
+        (entry) => entry.name === (v as { kind: string }).kind,
+      );
+      return variant === undefined ? null : nullOr(fieldsSize(variant.fields, v as Fields), 4);
+    }
+    case 'custom':
+      return null;
+    default:
+      return fixedWireSize[schema.kind] ?? null;
+  }
+}
+
+const nullOr = (size: number | null, more: number): number | null => (size === null ? null : size + more);
+
+function fieldsSize(fields: readonly FieldEntry[], v: Fields): number | null {
+  let n = 0;
+  for (const [name, schema] of fields) {
+    const size = sizeOf(schema, v[name]);
+    if (size === null) return null;
+    n += size;
+  }
+  return n;
+}
+
+/**
+ * How many bytes `schema` writes for `v`; null where a custom layout has the only say, or where
+ * `v` is not a value of the schema (its encode then says why).
+ */
+export function wireSizeOf<T>(schema: Schema<T>, v: T): number | null {
+  try {
+    return sizeOf(schema as Schema<unknown>, v);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The value's wire form in storage of its exact size, handed out as it is: no growth and no copy,
+ * for large values. `allocator` gives the storage; whatever else the writer used is wiped.
+ */
+export function encodeToExactBytes<T>(
+  schema: Schema<T>,
+  v: T,
+  allocator: ByteAllocator = heapAllocator,
+): Uint8Array {
+  const size = wireSizeOf(schema, v);
+  const w = size === null ? new WireWriter(allocator) : new WireWriter(allocator, size);
+  try {
+    schema.encode(w, v);
+    return w.handOver();
+  } finally {
+    w.wipe();
   }
 }
 

@@ -90,7 +90,7 @@ function wireToScratch(from: Uint8Array, at: number, n: number): void {
 }
 
 /** UTF-8 length of `s` as `TextEncoder` writes it (a lone surrogate becomes U+FFFD, 3 bytes). */
-function utf8Length(s: string): number {
+export function utf8Length(s: string): number {
   let n = 0;
   for (let i = 0; i < s.length; i++) {
     const c = s.charCodeAt(i);
@@ -355,6 +355,21 @@ export class WireWriter {
 
   toBytes(): Uint8Array {
     return this.storage.slice(0, this.size);
+  }
+
+  /**
+   * The bytes written: the storage itself when they fill it, which the writer then lets go and
+   * starts over empty, else a copy as `toBytes` makes.
+   */
+  handOver(): Uint8Array {
+    if (this.size !== this.cap) return this.toBytes();
+    const whole = this.storage;
+    this.storage = this.allocator.alloc(0);
+    this.tail = this.storage;
+    this.tailOf = null;
+    this.size = 0;
+    this.cap = 0;
+    return whole;
   }
 
   /** Zeroes the bytes written, so the storage keeps nothing of the values once they are sent. */
