@@ -6,8 +6,11 @@ function router() {
   return createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/chats'] });
 }
 
+/** What the user does after the page was pushed. */
+type Moves = (r: ReturnType<typeof router>) => Promise<void>;
+
 /** Whether the push has settled once the moves ran. */
-async function settledAfter(moves: (r: ReturnType<typeof router>) => Promise<void>): Promise<boolean> {
+async function settledAfter(moves: Moves): Promise<boolean> {
   const r = router();
   let settled = false;
   void pushUntilGone(r, '/accept-invite').then(() => (settled = true));
@@ -18,30 +21,34 @@ async function settledAfter(moves: (r: ReturnType<typeof router>) => Promise<voi
 }
 
 describe('pushUntilGone', () => {
-  it.each<[string, (r: ReturnType<typeof router>) => Promise<void>, boolean]>([
-    ['still shown', async () => undefined, false],
-    ['popped', (r) => r.navigate(-1), true],
-    ['replaced', (r) => r.navigate('/chats', { replace: true }), true],
-    ['covered by another page', (r) => r.navigate('/verify'), false],
-    [
-      'covered, and that page popped again',
-      async (r) => (await r.navigate('/verify'), r.navigate(-1)),
-      false,
-    ],
-    [
-      'covered, and that page replaced',
-      async (r) => (await r.navigate('/verify'), r.navigate('/x', { replace: true })),
-      false,
-    ],
-    ['covered, then popped past it', async (r) => (await r.navigate('/verify'), r.navigate(-2)), true],
-    [
-      'covered, back to it, then replaced',
-      async (r) => (
-        await r.navigate('/verify'),
-        await r.navigate(-1),
-        r.navigate('/chats', { replace: true })
-      ),
-      true,
-    ],
-  ])('%s: %s', async (_, moves, settled) => expect(await settledAfter(moves)).toBe(settled));
+  it.each(
+    (
+      [
+        ['still shown', async () => undefined, false],
+        ['popped', (r) => r.navigate(-1), true],
+        ['replaced', (r) => r.navigate('/chats', { replace: true }), true],
+        ['covered by another page', (r) => r.navigate('/verify'), false],
+        [
+          'covered, and that page popped again',
+          async (r) => (await r.navigate('/verify'), r.navigate(-1)),
+          false,
+        ],
+        [
+          'covered, and that page replaced',
+          async (r) => (await r.navigate('/verify'), r.navigate('/x', { replace: true })),
+          false,
+        ],
+        ['covered, then popped past it', async (r) => (await r.navigate('/verify'), r.navigate(-2)), true],
+        [
+          'covered, back to it, then replaced',
+          async (r) => (
+            await r.navigate('/verify'),
+            await r.navigate(-1),
+            r.navigate('/chats', { replace: true })
+          ),
+          true,
+        ],
+      ] satisfies [string, Moves, boolean][]
+    ).map(([what, moves, settled]) => [what, settled, moves] as const),
+  )('%s: gone %s', async (_, settled, moves) => expect(await settledAfter(moves)).toBe(settled));
 });

@@ -128,12 +128,12 @@ describe('CorePrepareRecords', () => {
   });
 
   it.each([
-    ['record', (r: Records) => r.record('c1', line()), false, 'prepare: failure record not written (locked)'],
-    ['read', (r: Records) => r.read('c1'), [], 'prepare: failure records not read (locked)'],
-    ['clear', (r: Records) => r.clear('c1', itemId), false, 'prepare: failure record not cleared (locked)'],
+    ['record', false, (r: Records) => r.record('c1', line()), 'prepare: failure record not written (locked)'],
+    ['read', [], (r: Records) => r.read('c1'), 'prepare: failure records not read (locked)'],
+    ['clear', false, (r: Records) => r.clear('c1', itemId), 'prepare: failure record not cleared (locked)'],
   ] as const)(
     'a %s the core refuses as locked gives %j and logs the member',
-    async (_, call, given, logged) => {
+    async (_, given, call, logged) => {
       const locked = () => {
         throw new FfiError('locked');
       };

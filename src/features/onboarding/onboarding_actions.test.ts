@@ -69,30 +69,30 @@ const pendingOnly = (o: Over) => [o.pending];
 const nothing = () => [];
 
 describe('the onboarding verbs', () => {
-  it.each<[Verb, (o: Over) => unknown[]]>([
-    [verbs.createFresh!, graph],
-    [verbs.restore!, graph],
-    [verbs.acceptAtSignUp!, graphAndPending],
-    [verbs.acceptInApp!, graphAndPending],
-    [verbs.unlock!, graph],
-    [verbs.reveal!, nothing],
-    [verbs.cancel!, pendingOnly],
-  ])('after %s succeeds they refresh what it changed', async ([, run], refreshed) => {
+  it.each<[...Verb, (o: Over) => unknown[]]>([
+    [...verbs.createFresh!, graph],
+    [...verbs.restore!, graph],
+    [...verbs.acceptAtSignUp!, graphAndPending],
+    [...verbs.acceptInApp!, graphAndPending],
+    [...verbs.unlock!, graph],
+    [...verbs.reveal!, nothing],
+    [...verbs.cancel!, pendingOnly],
+  ])('after %s succeeds they refresh what it changed', async (_, run, refreshed) => {
     const over = await actionsOver('succeeds');
     await run(over.actions);
     expect(over.refreshed).toEqual(refreshed(over));
   });
 
-  it.each<[Verb, (o: Over) => unknown[]]>([
-    [verbs.createFresh!, graph],
-    [verbs.restore!, graph],
-    [verbs.acceptAtSignUp!, graph],
-    [verbs.acceptInApp!, nothing],
-    [verbs.unlock!, nothing],
-    [verbs.cancel!, nothing],
+  it.each<[...Verb, (o: Over) => unknown[]]>([
+    [...verbs.createFresh!, graph],
+    [...verbs.restore!, graph],
+    [...verbs.acceptAtSignUp!, graph],
+    [...verbs.acceptInApp!, nothing],
+    [...verbs.unlock!, nothing],
+    [...verbs.cancel!, nothing],
   ])(
     'after %s fails they refresh only what it may have changed, and pass the failure on',
-    async ([, run], refreshed) => {
+    async (_, run, refreshed) => {
       const over = await actionsOver('fails');
       await expect(run(over.actions)).rejects.toThrow(/rejected/);
       expect(over.refreshed).toEqual(refreshed(over));
