@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../../../core/seam';
 import type { WalletSession } from '../../../core';
 
 /** What the kit's own onboarding shows; this app only ever reaches `unavailable`. */
@@ -32,8 +33,8 @@ export interface OnboardingStore {
   readonly remembers: 'onboarding';
 }
 
-export const walletProvisionerProvider = atom<WalletProvisioner | null>(null);
-export const onboardingStoreProvider = atom<OnboardingStore | null>(null);
+export const walletProvisionerProvider = seam((): WalletProvisioner | null => null);
+export const onboardingStoreProvider = seam((): OnboardingStore | null => null);
 
 export type RescanOutcome = 'notActive' | 'failedClosed';
 /** How a server switch ended; this app's controller answers only the first two. */
