@@ -85,6 +85,8 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
     'cloudEntryRegion',
     'cloudLinesDictateOwn',
     'cloudLinesTied',
+    'cloudRemoveKeyStillWorks',
+    'cloudRemoveTitle',
     'contactDirectMediaSubtitle',
     'contactDirectMediaVerifyFirst',
     'dictateSetupOnPhoneNeeds',

@@ -164,6 +164,7 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
     'photoSendWithPhotoNext',
     'reconnectDiscardLine',
     'restoreFileHint',
+    'settingsLoggingAboutAsksAgain',
     'videoSendAsFileNext',
   ],
   'app he marks': ['cloudEntryNameCharacter'],

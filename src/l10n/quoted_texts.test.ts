@@ -188,6 +188,25 @@ describe('texts given word for word, with their arguments', () => {
     ['he', 'shareTooMany', [10], 'Fenwa יכול לשלוח עד 10 פריטים בכל פעם. שתפו פחות.'],
     ['he', 'updateBarCouldNotGet', ['12'], 'לא ניתן היה לקבל את העדכון · 12 MB נשמרו'],
     ['he', 'shareSetupAsksAgain', ['translate', 'other'], 'תרגום תשאל אותך שוב לפני שימוש במפתח הזה'],
+    // Hebrew joins these prefixes to the argument with a maqaf.
+    ['he', 'callQualityGood', ['Dana'], 'שמע טוב מ\u05beDana'],
+    [
+      'he',
+      'chatMediaNotEnoughSpace',
+      ['40 MB'],
+      'אין מספיק מקום במכשיר הזה. פנה כ\u05be40 MB כדי לקבל את זה.',
+    ],
+    [
+      'he',
+      'chatListRowSemantic',
+      ['Dana', 'other', 1, 'other', 'a', '', ''],
+      "צ'אט עם Dana, 1 הודעה שלא נקראה, a",
+    ],
+    ['ar', 'chatFileSenderCantServe', ['Dana'], 'لا يمكن لـ Dana تنزيل هذا من هاتفك الآن.'],
+    // Chinese writes a double em dash without spaces in some texts and a spaced em dash in others.
+    ['zh', 'cloudFailNothingSent', ['azure'], '无法连接到 Azure——没有发送任何内容'],
+    ['zh', 'chatListPairingFailedBanner', [3], '3 次配对尝试已失败且不会重试 — 请创建或请求新的邀请。'],
+    ['zh', 'cloudRemoveTitle', ['openrouter'], '要移除 OpenRouter 吗?'],
     ['zh', 'quickUnlockSwitch', ['faceId'], '使用 Face ID 打开'],
     ['zh', 'backupGateWhy', ['restore'], '用于更改备份设置'],
     [
@@ -248,7 +267,29 @@ describe('texts given word for word, with their arguments', () => {
       'מחפש כסף מהחלפה ישנה? סריקה מחדש לא תמצא אותו. השתמש במקום זאת ב“בדוק כתובות החלפה ישנות יותר”.',
     ],
     ['he', 'walletDeepScanMenuItem', 'בדוק כתובות החלפה ישנות יותר…'],
+    ['he', 'walletExpertToggleLabel', 'מתקדם: כספים ציבוריים'],
+    ['he', 'walletSendSavedTitle', 'נשמר. נשלים את השליחה'],
+    ['he', 'walletSyncServerKeyLabel', 'מפתח גישה (רשות)'],
   ] as const)('wallet %s %s', (language, key, text) => {
     expect(wallets.get(language)![key]).toBe(text);
+  });
+});
+
+describe('Arabic, Hebrew and Chinese texts', () => {
+  // A term a text is given with once stood in for the whole text.
+  it.each(['ar', 'he', 'zh'])('%s gives whole sentences where English does', async (language) => {
+    const share = language === 'zh' ? 0.15 : 0.35;
+    const pairs = [
+      [await loadAppLocalizations(localeOf('en')), catalogues.get(language)!],
+      [await loadWalletLocalizations(localeOf('en')), wallets.get(language)!],
+    ] as unknown as [Record<string, unknown>, Record<string, unknown>][];
+    const fragments: string[] = [];
+    for (const [english, own] of pairs)
+      for (const key in english) {
+        const [theirs, mine] = [english[key], own[key]];
+        if (typeof theirs === 'string' && typeof mine === 'string' && theirs.length > 40)
+          if (mine.length < theirs.length * share) fragments.push(key);
+      }
+    expect(fragments).toEqual([]);
   });
 });

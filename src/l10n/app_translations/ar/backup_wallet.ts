@@ -173,7 +173,7 @@ export function texts(plural: Plural): BackupWalletTexts {
     // added
     backupS3ErrDenied: (step) => select(step, { list: 'لا يستطيع هذا المفتاح عرض المحتويات هنا.', write: 'لا يستطيع هذا المفتاح الكتابة هنا.', other: 'لا يستطيع هذا المفتاح القراءة هنا.' }),
     backupS3FolderHint: 'backups',
-    backupAutoNoPlace: 'النسخ الاحتياطي التلقائي غير متاح بعد. اضغط «النسخ الاحتياطي الآن» لحفظ نسخة احتياطية.',
+    backupAutoNoPlace: 'النسخ الاحتياطي التلقائي غير متاح بعد. اضغط على «انسخ احتياطيًا الآن» لحفظ نسخة احتياطية.',
     backupGateWhy: (action) => select(action, { storage: 'لتغيير مكان حفظ نسخك الاحتياطية', now: 'لإنشاء نسخة احتياطية الآن', on: 'لتشغيل النسخ الاحتياطي', off: 'لإيقاف النسخ الاحتياطي', test: 'لاختبار الاتصال', deleteOther: 'لحذف النسخ الاحتياطية للهاتف الآخر', other: 'لتغيير إعدادات النسخ الاحتياطي' }),
     restoreNoBackups: 'لم يُعثر على نسخ احتياطية هنا.',
     restoreNoBackupsFolder: (folder) => `المجلد: ${folder}`,

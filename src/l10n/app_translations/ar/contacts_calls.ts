@@ -352,7 +352,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     roomEndedFull: (limit) => plural(limit, { one: 'هذه المكالمة ممتلئة (شخص واحد)', few: `هذه المكالمة ممتلئة (${limit} أشخاص)`, many: `هذه المكالمة ممتلئة (${limit} شخصًا)`, other: `هذه المكالمة ممتلئة (${limit} شخص)` }),
     // added
     callNetworkBlockedHint: 'قد تحجب شبكتك صوت المكالمة',
-    callNetworkMayBlockCalls: 'قد تحجب شبكتك المكالمات. الرسائل لا تزال تعمل. جرّب بيانات الجوال أو شبكة Wi‑Fi أخرى.',
+    callNetworkMayBlockCalls: 'قد تكون شبكتك تحظر المكالمات. الرسائل لا تزال تعمل. جرّب بيانات الجوّال أو شبكة Wi‑Fi أخرى.',
     callPathInfoRelayed: (name) => `تستخدم هذه المكالمة مُرحِّلًا، لذا تخفي موقعك على الشبكة عن ${name}. ربما أظهرته مكالمة مباشرة سابقة.`,
     callPathInfoRelayedDisclosed: (name) => `تستخدم هذه المكالمة مُرحِّلًا، لكن هاتفك عرض أيضًا اتصالًا مباشرًا، لذا قد يرى ${name} موقعك على الشبكة.`,
     contactDetailVerifyShort: 'Verify',

@@ -231,7 +231,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoPreparing: (percent) => `جارٍ تحضير الفيديو… ${percent}%`,
     videoSendAsFileNext: (option) => `يمكنك بدلًا من ذلك إرساله كما هو عبر «${option}».`,
     // added
-    chatBubbleSemanticWithFooter: (description, edited, time, stateShown, state, sourceShown, source, hint) => `رسالة: ${description}.${select(edited, { yes: ' معدّلة.', other: '' })} ${time}.${select(stateShown, { yes: ` ${state}.`, other: '' })}${select(sourceShown, { yes: ` ${source}.`, other: '' })} ${hint}`,
+    chatBubbleSemanticWithFooter: (description, edited, time, stateShown, state, sourceShown, source, hint) => `رسالة: ${description}.${select(edited, { yes: ' مُعدّلة.', other: '' })} ${time}.${select(stateShown, { yes: ` ${state}.`, other: '' })}${select(sourceShown, { yes: ` ${source}.`, other: '' })} ${hint}`,
     chatCallBubbleSemantic: (row, time) => `${row}. ${time}`,
     chatCallRowAnsweredElsewhere: 'أُجيب على جهاز آخر',
     chatCallRowCallBackSemantics: (row) => `${row}. معاودة الاتصال.`,
@@ -332,7 +332,7 @@ export function texts(plural: Plural): ConversationTexts {
     locationExplainBody: 'لا يتحقق Fenwa من مكانك إلا عندما تطلب، ويعرضه لك قبل أن يُرسل أي شيء إلى هذه المحادثة، مشفّرًا.',
     locationExplainContinue: 'متابعة',
     locationExplainNotNow: 'ليس الآن',
-    locationExplainTitle: 'أتشارك موقعك؟',
+    locationExplainTitle: 'هل تريد مشاركة موقعك؟',
     locationFailed: 'تعذّر الحصول على موقعك',
     locationLocating: 'جارٍ العثور على موقعك…',
     locationNoFix: 'تعذّر العثور على موقعك. اقترب من نافذة أو اخرج، ثم حاول مرة أخرى.',

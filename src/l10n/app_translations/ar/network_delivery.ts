@@ -155,7 +155,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkLinkSince: (ago) => `منذ ${ago}`,
     networkLinkUnknown: 'لا تُبلغ عنه هذه المنصة',
     networkLiveConnecting: 'التحديثات المباشرة: جارٍ الاتصال',
-    networkLiveOn: 'التحديثات المباشرة: مشغّلة',
+    networkLiveOn: 'التحديثات المباشرة: مفعّلة',
     networkLivePaused: 'التحديثات المباشرة: متوقفة مؤقتًا حتى يُعاد فتح Fenwa',
     networkLivePull: 'التحديثات المباشرة: متوقفة · القراءة بالسحب',
     networkLiveReconnecting: 'التحديثات المباشرة: جارٍ إعادة الاتصال',

@@ -58,7 +58,7 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingPassphraseHint: (_minimum) => `8 أحرف على الأقل`,
     onboardingPassphraseLabel: 'عبارة المرور',
     onboardingPassphraseMismatch: 'عبارتا المرور غير متطابقتين.',
-    onboardingPassphraseTooShort: (_minimum) => `يجب أن تتكون عبارة المرور من 8 أحرف على الأقل.`,
+    onboardingPassphraseTooShort: (_minimum) => `يجب أن تتكوّن عبارة المرور من 8 أحرف على الأقل.`,
     onboardingResetDevice: 'إعادة تعيين الجهاز',
     onboardingRestorePrimary: 'استعادة',
     onboardingSetPassphraseHeading: 'عيّن عبارة مرور لهذا الجهاز',

@@ -143,7 +143,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListPrivatePathTurnOffFailed: 'המכשיר הזה לא הצליח להגדיר את זה, ולכן דבר לא השתנה. נסה שוב.',
     chatListRestoreFirstBody: 'אם יש לך גיבוי, שחזר אותו קודם. אחרי שתוסיף כאן איש קשר, כבר לא תוכל.',
     chatListRestorePaused: 'השחזור שלך מושהה.',
-    chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `צ'אט עם ${name}, ${select(isGroup, { true: 'קבוצה, ', other: '' })}${plural(unread, { zero: '', one: `${unread} לא נקראה, `, other: `${unread} לא נקראו, ` })}${select(attention, { true: 'דורש תשומת לב, ', other: '' })}${line}${left}${notSent}`,
+    chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `צ'אט עם ${name}, ${select(isGroup, { true: 'קבוצה, ', other: '' })}${plural(unread, { zero: '', one: `${unread} הודעה שלא נקראה, `, two: `${unread} הודעות שלא נקראו, `, other: `${unread} הודעות שלא נקראו, ` })}${select(attention, { true: 'דורש תשומת לב, ', other: '' })}${line}${left}${notSent}`,
     chatListRowSemanticLeft: '. אתה כבר לא בצ׳אט הזה',
     chatListRowSemanticNotSent: '. משהו ששלחת כאן לא נשלח',
     chatListSearchHint: 'חיפוש צ\'אטים',

@@ -63,7 +63,7 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingRestorePrimary: 'שחזור',
     onboardingSetPassphraseHeading: 'הגדר ביטוי סיסמה למכשיר הזה',
     onboardingShow: 'הצגה',
-    onboardingStartupErrorBody: 'Fenwa לא הצליח לפתוח את האחסון המאובטח שלו. בטל את נעילת המכשיר ונסה שוב. אם זה קורה שוב ושוב, הפעל מחדש את המכשיר. אל תמחק את Fenwa.',
+    onboardingStartupErrorBody: 'Fenwa לא הצליחה לפתוח את האחסון המאובטח שלה. בטל את נעילת המכשיר ונסה שוב. אם זה קורה שוב ושוב, הפעל מחדש את המכשיר. אל תמחק את Fenwa.',
     onboardingStartupErrorTitle: 'לא ניתן היה לפתוח את Fenwa',
     onboardingStorageFullBody: 'אין מספיק מקום באייפון הזה. פנה מעט מקום, ואז נסה שוב.',
     onboardingStorageInaccessibleBody: 'Fenwa לא יכול לפתוח את האחסון שלו באייפון הזה. הצ\'אטים שלך עדיין עליו. עדכן את Fenwa — אל תמחק את האפליקציה.',

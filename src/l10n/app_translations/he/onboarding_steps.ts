@@ -50,7 +50,7 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingRecoverySaved: 'שמרתי אותו',
     onboardingRecoveryScreenshotWarning: 'אל תצלם מסך של ביטוי השחזור — אפליקציות אחרות יכולות לקרוא צילום מסך והוא עשוי להסתנכרן לענן. כתוב אותו על נייר.',
     onboardingRecoveryTip: 'טיפ: שמור אותו במנהל סיסמאות או בכספת — לא בתמונות או בהודעות שלך.',
-    onboardingRecoveryWordsSubtitle: (count) => `רשום את ${plural(count, { one: 'המילה', two: 'שתי המילים', other: `כל ${count} המילים` })} לפי הסדר. כל מי שמחזיק בביטוי הזה יכול לגשת לחשבון שלך.`,
+    onboardingRecoveryWordsSubtitle: (count) => `רשום לפי הסדר את כל ${plural(count, { one: `${count} מילה`, two: `${count} מילים`, other: `${count} מילים` })}. כל מי שברשותו ביטוי זה יכול לגשת לחשבון שלך.`,
     onboardingRecoveryWordsTitle: 'כתוב את המילים האלה',
     onboardingRestoreBusyLabel: 'משחזר את החשבון שלך…',
     onboardingRestorePhraseHint: 'מילה1 מילה2 מילה3 …',

@@ -130,7 +130,7 @@ export function texts(plural: Plural): BackupWalletTexts {
     restorePausedSpace: '已暂停。这部手机空间不足。请释放空间，然后点按“继续”。',
     restorePausedStore: (restored, total) => plural(restored, { other: `已恢复 ${restored}/${total} 个聊天。点按“继续”以完成。` }),
     // restorePicker
-    restorePickerCounts: (messages, chats, media) => `${plural(messages, { other: `${messages} 条消息` })} · ${plural(chats, { other: `${chats} 个聊天` })} · ${select(media, { yes: '含照片和文件', other: '不含照片或文件' })}`,
+    restorePickerCounts: (messages, chats, media) => `${plural(messages, { other: `${messages} 条消息` })} · ${plural(chats, { other: `${chats} 个聊天` })} · ${select(media, { yes: '含照片和文件', other: '不含照片和文件' })}`,
     restorePickerDamaged: '此备份已损坏',
     restorePickerFrom: (platform, date) => select(platform, { ios: `来自 iPhone 的备份，${date}`, android: `来自 Android 的备份，${date}`, other: `来自其他设备的备份，${date}` }),
     restorePickerIncomplete: '此备份不完整',

@@ -255,7 +255,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupAddConfirmLabel: '添加',
     groupAddMembersEarlier: '新成员可能看不到之前的消息。',
     groupAddMembersLabel: '添加成员',
-    groupAddPendingSnack: (count) => plural(count, { other: `仍在添加 ${count} 位成员 — 会继续尝试。` }),
+    groupAddPendingSnack: (count) => plural(count, { other: `仍在添加 ${count} 名成员 — 将继续尝试。` }),
     // groupConfirm
     groupConfirmCancel: '取消',
     // groupContact
@@ -268,7 +268,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupCreateFabTooltipDisabled: '请输入群组名称以创建',
     groupCreateFabTooltipEnabled: '创建群组',
     groupCreateInviteButton: '邀请某人',
-    groupCreatePendingAddsSnack: (count) => plural(count, { other: `群组已创建 — 仍在添加 ${count} 位成员，会继续尝试。` }),
+    groupCreatePendingAddsSnack: (count) => plural(count, { other: `群组已创建 — 仍在添加 ${count} 名成员，将继续尝试。` }),
     groupCreateRenameFailedSnack: '群组已创建，但无法设置名称。你可以在群组详情中重命名。',
     groupCreateTitle: '新建群组',
     // groupDelete

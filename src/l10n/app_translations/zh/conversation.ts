@@ -90,7 +90,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatFailReasonUploadFailed: '附件未上传。请重新附加后发送。',
     // chatGroup
     chatGroupInfoTooltip: '群组信息',
-    chatGroupStillAddingBanner: (count) => plural(count, { other: `仍在添加 ${count} 位成员 — 会继续尝试` }),
+    chatGroupStillAddingBanner: (count) => plural(count, { other: `仍在添加 ${count} 名成员 — 将继续尝试` }),
     chatGroupStillAddingEarlier: '他们可能会错过加入之前发送的消息。',
     // chatHeader
     chatHeaderCodeItem: '会话代码',

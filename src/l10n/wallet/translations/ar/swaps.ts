@@ -138,7 +138,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapPendingWindowPassedOutOfZec: 'انقضت نافذة الإيداع. إذا لم يُرسل الإيداع في الوقت المحدد، تنتهي المبادلة وتبقى ZEC في محفظتك.',
     walletSwapPickerEmpty: 'لا أصول متاحة للمبادلة الآن. حاول مرة أخرى لاحقًا.',
     walletSwapPickerError: 'تعذّر تحميل قائمة الأصول. تحقّق من اتصالك وحاول مرة أخرى.',
-    walletSwapPickerNoMatch: (query) => `لا أصول تطابق «${query}».`,
+    walletSwapPickerNoMatch: (query) => `لا توجد أصول مطابقة لـ "${query}".`,
     walletSwapPickerSearchHint: 'البحث بالاسم أو السلسلة',
     walletSwapPickerStale: 'تعذّر تحديث قائمة الأصول. تُعرض آخر قائمة معروفة.',
     walletSwapPickerTitle: 'اختر أصلًا للمبادلة منه',

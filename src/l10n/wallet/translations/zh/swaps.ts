@@ -116,7 +116,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapFaultExpired: '此报价已过期。请获取新的报价以继续。',
     walletSwapFaultForeignAmountRequired: '请输入您要兑换的金额。',
     walletSwapFaultInsufficient: (needed, spendable) => `此次兑换（含网络费用）大约需要 ${needed} ZEC，但目前仅有 ${spendable} ZEC 可用。`,
-    walletSwapFaultInsufficientCatchingUp: (needed, spendable) => `此兑换需要约 ${needed} ZEC（含网络手续费），但目前只有 ${spendable} ZEC 可用。您的余额仍在追赶进度，因此可能很快会有更多可用资金。`,
+    walletSwapFaultInsufficientCatchingUp: (needed, spendable) => `此次兑换（含网络费用）大约需要 ${needed} ZEC，但目前仅有 ${spendable} ZEC 可用。您的余额仍在追赶进度，不久后可能会有更多余额可用。`,
     walletSwapFaultOutOfBounds: '服务商的价格超出了您的限制，因此在任何资金转移之前兑换已停止。请重试。',
     walletSwapFaultOverCeiling: (ceiling) => `此应用目前将单笔兑换限制在 ${ceiling} ZEC 以内。`,
     walletSwapFaultProviderMisbehaved: '兑换服务商返回了意外的响应，因此兑换已停止。请重试。',
