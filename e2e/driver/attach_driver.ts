@@ -1,12 +1,14 @@
 // Test-only: what the chat screen handed the media pipeline's card preparation, and the last card
-// it made, so the attachment flows can tell a drop or a paste reached it and what it became.
+// it made, so the attachment flows can tell a drop or a paste reached it and what it became; the
+// driver passes the app's pipeline through a recording one.
 import type { createStore } from 'jotai';
 import { l10nForLocale } from '../../src/core/base/l10n/l10n';
 import {
-  cardItemsHandedProvider,
+  mediaPipelineProvider,
   mediaSendGateProvider,
   type CardItem,
-  type HandedItem,
+  type MediaPipeline,
+  type MediaRoute,
 } from '../../src/features/media';
 
 type Store = ReturnType<typeof createStore>;
@@ -48,6 +50,26 @@ export function cardSeen(card: CardItem): CardSeen {
   };
 }
 
+/** What a card preparation was handed. */
+export interface HandedItem {
+  readonly mime: string;
+  readonly fileName: string | null;
+  readonly sizeBytes: number | null;
+  readonly route: MediaRoute | null;
+}
+
+/** Every verb of `inner` as it is; a recording driver replaces the ones it watches. */
+export function pipelineThrough(inner: MediaPipeline): MediaPipeline {
+  return {
+    withPreparingIndicator: (work, cancel) => inner.withPreparingIndicator(work, cancel),
+    prepareCardItem: (item, deps) => inner.prepareCardItem(item, deps),
+    prepareAsVideo: (item, deps) => inner.prepareAsVideo(item, deps),
+    discardPrepared: (card) => inner.discardPrepared(card),
+    composeCaption: (sheet) => inner.composeCaption(sheet),
+    sendCardItem: (...args) => inner.sendCardItem(...args),
+  };
+}
+
 export interface AttachDriver {
   /** The items handed to card preparation, oldest first. */
   cardItemsHanded(): readonly HandedItem[];
@@ -58,15 +80,22 @@ export interface AttachDriver {
 }
 
 export function attachDriver(store: Store): AttachDriver {
+  const handed: HandedItem[] = [];
+  let lastCard: CardItem | null = null;
+  const inner = store.get(mediaPipelineProvider);
+  store.set(mediaPipelineProvider, {
+    ...pipelineThrough(inner),
+    async prepareCardItem(item, deps) {
+      const { mime, fileName, sizeBytes, route } = item;
+      handed.push({ mime, fileName, sizeBytes, route });
+      return (lastCard = await inner.prepareCardItem(item, deps));
+    },
+    prepareAsVideo: async (item, deps) => (lastCard = await inner.prepareAsVideo(item, deps)),
+  });
   return {
-    cardItemsHanded: () => [...store.get(cardItemsHandedProvider).handed],
-    lastCard: () => {
-      const card = store.get(cardItemsHandedProvider).lastCard();
-      return card === null ? null : cardSeen(card);
-    },
-    lastCardLine: () => {
-      const card = store.get(cardItemsHandedProvider).lastCard();
-      return card === null ? null : store.get(mediaSendGateProvider).refusalFor(card, l10nForLocale(null));
-    },
+    cardItemsHanded: () => [...handed],
+    lastCard: () => (lastCard === null ? null : cardSeen(lastCard)),
+    lastCardLine: () =>
+      lastCard === null ? null : store.get(mediaSendGateProvider).refusalFor(lastCard, l10nForLocale(null)),
   };
 }

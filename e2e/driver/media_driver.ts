@@ -23,6 +23,7 @@ import {
   type MediaSaveOutcome,
 } from '../../src/features/media';
 import { readAllBytes, writeAllBytes } from '../../src/shared/platform';
+import { pipelineThrough } from './attach_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -162,7 +163,7 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
   const files = () => store.get(mediaFilesProvider).store;
   const inner: MediaPipeline = store.get(mediaPipelineProvider);
   const recording: MediaPipeline = {
-    withPreparingIndicator: (work, cancel) => inner.withPreparingIndicator(work, cancel),
+    ...pipelineThrough(inner),
     async prepareCardItem(item, deps) {
       const staging = await store.get(intakeAdmissionProvider).stagingDirectory();
       const at = performance.now();
@@ -195,10 +196,6 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
       }
       return card;
     },
-    prepareAsVideo: (item, deps) => inner.prepareAsVideo(item, deps),
-    discardPrepared: (card) => inner.discardPrepared(card),
-    composeCaption: (sheet) => inner.composeCaption(sheet),
-    sendCardItem: (...args) => inner.sendCardItem(...args),
   };
   store.set(mediaPipelineProvider, recording);
   return {

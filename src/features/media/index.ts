@@ -43,10 +43,8 @@ export {
 export type { MediaPicker, PickOutcome } from './media_picker';
 export {
   type CardItem,
-  cardItemsHandedProvider,
   type CardPrepDeps,
   type CardSendRunner,
-  type HandedItem,
   type MediaCaptionSheet,
   type MediaPipeline,
   mediaPipelineProvider,

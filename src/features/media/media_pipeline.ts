@@ -47,23 +47,8 @@ export interface MediaPipeline {
   ): Promise<boolean>;
 }
 
-/** What a card preparation was handed, as the browser flows read it. */
-export interface HandedItem {
-  readonly mime: string;
-  readonly fileName: string | null;
-  readonly sizeBytes: number | null;
-  readonly route: MediaRoute | null;
-}
-
-/**
- * Cards made by the card preparation; the caption sheet, sending and the queue are not built yet,
- * so every sheet is dismissed and nothing is sent.
- */
+/** The app's pipeline: cards made by the card preparation, the caption sheet, sending. */
 class CardMediaPipeline implements MediaPipeline {
-  readonly handed: HandedItem[] = [];
-  /** The last card made, for the browser flows. */
-  lastCard: CardItem | null = null;
-
   constructor(private readonly store: Store) {}
 
   async withPreparingIndicator<T>(work: Promise<T>, cancel: () => void): Promise<Prepared<T>> {
@@ -71,14 +56,12 @@ class CardMediaPipeline implements MediaPipeline {
     return withPreparingIndicator(work, cancel);
   }
 
-  async prepareCardItem(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {
-    const { mime, fileName, sizeBytes, route } = item;
-    this.handed.push({ mime, fileName, sizeBytes, route });
-    return (this.lastCard = await prepareCardItem(item, deps));
+  prepareCardItem(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {
+    return prepareCardItem(item, deps);
   }
 
-  async prepareAsVideo(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {
-    return (this.lastCard = await prepareAsVideo(item, deps));
+  prepareAsVideo(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {
+    return prepareAsVideo(item, deps);
   }
 
   async discardPrepared(card: CardItem | null): Promise<void> {
@@ -110,12 +93,6 @@ class CardMediaPipeline implements MediaPipeline {
 
 const cardPipeline = actionsProvider<CardMediaPipeline>((store) => new CardMediaPipeline(store));
 export const mediaPipelineProvider = seam((get): MediaPipeline => get(cardPipeline));
-
-/** What card preparation was handed, oldest first, and the last card it made. */
-export const cardItemsHandedProvider = atom((get) => {
-  const pipeline = get(cardPipeline);
-  return { handed: pipeline.handed as readonly HandedItem[], lastCard: () => pipeline.lastCard };
-});
 
 /** What card preparation needs, from the providers, with the caller's discard and file bound. */
 export function cardPrepDeps(
