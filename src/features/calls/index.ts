@@ -61,7 +61,7 @@ export {
   type RoomStatusFacts,
   type WatchedCallStates,
 } from './room';
-export { callDurationSpokenText } from './call_duration_spoken';
+export { callDurationSpokenText } from './call_duration_words';
 export {
   callPlaneEdge,
   callPlaneHoldsTheDeviceIn,

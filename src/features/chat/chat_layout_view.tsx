@@ -2,17 +2,15 @@ import { useAtomValue } from 'jotai';
 import { createElement, type ReactNode, type RefObject } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../core/base/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PrivatePathMark } from '../network';
-import { unjoinedGroupLine } from '../groups';
 import { BannerRegion, StillAddingBanner } from './chat_banners';
 import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';
 import { chatBannerSlotsProvider, type ChatBannerSlots } from './chat_banner_slots';
 import type { BannerSlot, ChatLayout, SubtitleRule } from './chat_layout';
+import { subtitleText } from './chat_subtitle_words';
 import type { Conversation } from '../conversations';
-import { reconnectRowLine } from '../conversations';
 import {
   InviteEndedNotice,
   InviteRemindNotice,
@@ -43,39 +41,6 @@ export function useSubtitleText(
   const readAtMs = useInviteLinePoll(rule.rule === 'invite' && invite !== null);
   const inviteLine = useChatInviteHeaderLine(invite, readAtMs);
   return subtitleText(l10n, rule, conversation, () => inviteLine ?? l10n.chatSubtitleEncrypted);
-}
-
-export function subtitleText(
-  l10n: AppLocalizations,
-  rule: SubtitleRule,
-  conversation: Conversation | null,
-  inviteLine: () => string,
-): string {
-  switch (rule.rule) {
-    case 'reconnect':
-      return reconnectRowLine(l10n, rule.state);
-    case 'unjoined':
-      return unjoinedGroupLine(l10n, conversation?.health ?? null, conversation?.restoring ?? false);
-    case 'notSetUp':
-      return l10n.convCodeShortNone;
-    case 'damaged':
-      return l10n.convCodeShortDamaged;
-    case 'members':
-      if (rule.left) return l10n.chatHeaderLeft;
-      return rule.count === null ? l10n.chatHeaderGroup : l10n.chatHeaderMemberCount(rule.count);
-    case 'left':
-      return l10n.chatHeaderLeft;
-    case 'inviteFailed':
-      return l10n.chatHeaderInviteFailed;
-    case 'invite':
-      return inviteLine();
-    case 'verified':
-      return l10n.chatSubtitleVerified;
-    case 'encrypted':
-      return l10n.chatSubtitleEncrypted;
-    default:
-      return missingCase(rule);
-  }
 }
 
 /** The top bar's verbs; each is offered only where the layout shows its control. */

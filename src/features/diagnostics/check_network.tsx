@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
-import { loadAppTextAreas, type AppLocalizations, type AppTextArea } from '../../l10n/app_localizations';
+import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { deviceScreenAwakeProvider } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -11,8 +11,8 @@ import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { PageFrame } from '../../shared/widgets/page_frame';
 import { checkRows } from './check_network_rows';
-import { diagnosticsControllerProvider, diagRunStateProvider, type DiagRunState } from './diagnostics';
-import { diagHintOf } from './diagnostics_words';
+import { diagnosticsControllerProvider, diagRunStateProvider } from './diagnostics';
+import { checkNetworkStatusLine } from './diagnostics_words';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { networkSlotsProvider } from '../network';
 import styles from './check_network.module.css';
@@ -27,22 +27,6 @@ export async function openCheckNetwork(title: string): Promise<void> {
   // An area that failed to arrive leaves English in its place.
   await loadAppTextAreas(textAreas).catch(() => undefined);
   await showFenwaPage((close, titleId) => <CheckNetworkScreen onBack={close} titleId={titleId} />, { title });
-}
-
-/** The status line of a check run; none while idle. */
-function checkStatus(l10n: AppLocalizations, state: DiagRunState): string | null {
-  switch (diagHintOf(state)) {
-    case 'running':
-      return l10n.checkNetworkProgress(state.done, state.total);
-    case 'startFailed':
-      return l10n.networkDiagRunStartError;
-    case 'failed':
-      return l10n.networkDiagRunFailed;
-    case 'cancelled':
-      return l10n.checkNetworkStopped;
-    case 'idle':
-      return null;
-  }
 }
 
 const logged = (what: string) => (error: unknown) =>
@@ -82,7 +66,7 @@ export function CheckNetworkScreen({ onBack, titleId }: CheckNetworkScreenProps)
   };
 
   const rows = isCheck ? checkRows(l10n, run.reports.values(), run.linkKind, run.privatePath) : [];
-  const status = isCheck ? checkStatus(l10n, run) : null;
+  const status = isCheck ? checkNetworkStatusLine(l10n, run) : null;
   const isSendShown = isCheck && !run.running && run.terminal === 'complete';
   return (
     <PageFrame divided title={l10n.checkNetworkTitle} titleId={titleId} onBack={onBack}>

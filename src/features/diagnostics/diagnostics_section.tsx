@@ -2,7 +2,6 @@ import { atom, useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
 import { useL10n } from '../../core/base/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled, type Settled } from '../../shared/util/settled';
@@ -16,7 +15,7 @@ import {
   type DiagRunState,
 } from './diagnostics';
 import {
-  diagHintOf,
+  diagStatusLine,
   metricLines,
   outcomeLine,
   outcomeNextStep,
@@ -48,30 +47,6 @@ const lastReportsRead = settled(
 /** The data of a settled list read: empty while loading or after a failure. */
 const listOf = <T,>(read: Settled<readonly T[]>, empty: readonly T[]): readonly T[] =>
   read.state === 'hasData' ? read.data : empty;
-
-interface Status {
-  readonly text: string;
-  readonly tone: 'muted' | 'orange';
-}
-
-function statusOf(l10n: AppLocalizations, state: DiagRunState, probeCount: number): Status {
-  const hint = diagHintOf(state);
-  switch (hint) {
-    case 'running':
-      return {
-        text: l10n.networkDiagRunning(state.done, state.total === 0 ? probeCount : state.total),
-        tone: 'muted',
-      };
-    case 'startFailed':
-      return { text: l10n.networkDiagRunStartError, tone: 'orange' };
-    case 'failed':
-      return { text: l10n.networkDiagRunFailed, tone: 'orange' };
-    case 'cancelled':
-      return { text: l10n.networkDiagRunCancelled, tone: 'muted' };
-    case 'idle':
-      return { text: l10n.networkDiagIdleHint, tone: 'muted' };
-  }
-}
 
 /** A start or cancel that failed without a typed reason (no handle): logged, never thrown. */
 const logged = (what: string) => (error: unknown) =>
@@ -203,7 +178,7 @@ export function DiagnosticsSection() {
   const state = useAtomValue(diagRunStateProvider);
   const controller = useAtomValue(diagnosticsControllerProvider);
   if (probes.length === 0) return null;
-  const status = statusOf(l10n, state, probes.length);
+  const status = diagStatusLine(l10n, state, probes.length);
   const current = reportsByProbe(state.reports.values());
   const previous = reportsByProbe(last);
   return (

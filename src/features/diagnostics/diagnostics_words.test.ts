@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ProbeOutcomeView } from '../../bridge/api/network';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { metricLines, outcomeLine, outcomeNextStep, probeName, worstReport } from './diagnostics_words';
+import { idleDiagRunState, type DiagRunState } from './diagnostics';
+import {
+  checkNetworkStatusLine,
+  diagStatusLine,
+  metricLines,
+  outcomeLine,
+  outcomeNextStep,
+  probeName,
+  worstReport,
+} from './diagnostics_words';
 import { report } from './testing/diag_reports';
 
 const l10n = new AppLocalizationsEn();
@@ -93,5 +102,35 @@ describe('a flow cut off part way', () => {
   it('gives the one next step; another outcome gives none', () => {
     expect(outcomeNextStep(l10n, cut('uplink').outcome)).toMatch(/^This network blocks sustained call media/);
     expect(outcomeNextStep(l10n, bad)).toBeNull();
+  });
+});
+
+describe('the status lines of a run', () => {
+  const run = (over: Partial<DiagRunState>): DiagRunState => ({ ...idleDiagRunState, ...over });
+  it.each([
+    ['a run before its count', run({ running: true, done: 0, total: 0 }), 'Running… 0/5', 'Checking… 0 of 0'],
+    ['a run part way', run({ running: true, done: 2, total: 4 }), 'Running… 2/4', 'Checking… 2 of 4'],
+    [
+      'a start that failed',
+      run({ startFailed: true }),
+      'Couldn’t start — try again.',
+      'Couldn’t start — try again.',
+    ],
+    [
+      'a failed run',
+      run({ terminal: 'failed' }),
+      "Run didn't finish — try again.",
+      "Run didn't finish — try again.",
+    ],
+    [
+      'a cancelled run',
+      run({ terminal: 'cancelled' }),
+      'Run cancelled.',
+      'The check stopped. Keep the screen on and Fenwa open, then check again.',
+    ],
+    ['no run', idleDiagRunState, 'Test your network path to the relays and call server.', null],
+  ])('%s reads as the expert view and the check page say', (_, state, expert, check) => {
+    expect(diagStatusLine(l10n, state, 5).text).toBe(expert);
+    expect(checkNetworkStatusLine(l10n, state)).toBe(check);
   });
 });

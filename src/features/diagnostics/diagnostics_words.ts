@@ -27,6 +27,57 @@ export function diagHintOf(state: DiagRunState): DiagHint {
   return 'idle';
 }
 
+/** The status line of the expert view's run: its text and whether it warns. */
+export interface DiagStatusLine {
+  readonly text: string;
+  readonly tone: 'muted' | 'orange';
+}
+
+/** The expert view's status line; a run that has not said how many probes it has counts `probeCount`. */
+export function diagStatusLine(
+  l10n: AppLocalizations,
+  state: DiagRunState,
+  probeCount: number,
+): DiagStatusLine {
+  const hint = diagHintOf(state);
+  switch (hint) {
+    case 'running':
+      return {
+        text: l10n.networkDiagRunning(state.done, state.total === 0 ? probeCount : state.total),
+        tone: 'muted',
+      };
+    case 'startFailed':
+      return { text: l10n.networkDiagRunStartError, tone: 'orange' };
+    case 'failed':
+      return { text: l10n.networkDiagRunFailed, tone: 'orange' };
+    case 'cancelled':
+      return { text: l10n.networkDiagRunCancelled, tone: 'muted' };
+    case 'idle':
+      return { text: l10n.networkDiagIdleHint, tone: 'muted' };
+    default:
+      return missingCase(hint);
+  }
+}
+
+/** The check-network page's status line; none while idle. */
+export function checkNetworkStatusLine(l10n: AppLocalizations, state: DiagRunState): string | null {
+  const hint = diagHintOf(state);
+  switch (hint) {
+    case 'running':
+      return l10n.checkNetworkProgress(state.done, state.total);
+    case 'startFailed':
+      return l10n.networkDiagRunStartError;
+    case 'failed':
+      return l10n.networkDiagRunFailed;
+    case 'cancelled':
+      return l10n.checkNetworkStopped;
+    case 'idle':
+      return null;
+    default:
+      return missingCase(hint);
+  }
+}
+
 /** A probe's shown name; an id the app does not know shows as itself. */
 export function probeName(l10n: AppLocalizations, id: string): string {
   switch (id) {

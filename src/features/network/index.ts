@@ -15,7 +15,7 @@ export {
 export { networkSnapshotEdge } from './network_root_edges';
 export { privatePathHeld, turnOffPrivatePath } from './private_path_actions';
 export { PrivatePathAboutButton, PrivatePathRow } from './private_path_row';
-export { serverKeyActionMessage, type ServerKeyActionView } from './server_key_action';
+export { serverKeyActionMessage, type ServerKeyActionView } from './server_key_words';
 /** The chat list's server-key notice; fetched with the chats tab. */
 export const ServerKeyBanner = lazyPart(() => import('./server_key_banner'), 'ServerKeyBanner');
 export { serverKeyNoticeProvider, serverKeyNoticeReaderProvider } from './server_key_notice';

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { BlobProgressView, DirectProgressView } from '../../bridge/records/blob_records';
 import { AppLocalizationsEn, appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import {
+  directChipActionLabel,
   directFraction,
   receiverLine,
   refusalLine,
@@ -556,4 +557,17 @@ describe('directFraction', () => {
     ['a quarter', 1n, 4n, 0.25],
     ['past the total is whole', 9n, 4n, 1],
   ])('%s', (_, done, total, fraction) => expect(directFraction(done, total)).toBe(fraction));
+});
+
+describe('directChipActionLabel', () => {
+  it.each([
+    ['none', null],
+    ['download', null],
+    ['continueAsking', 'Continue'],
+    ['cancel', 'Cancel'],
+    ['allow', 'Allow'],
+    ['openSettings', `Open ${peer}'s settings`],
+  ] as const)('labels %s as %s', (action, label) => {
+    expect(directChipActionLabel(l10n, action, peer)).toBe(label);
+  });
 });

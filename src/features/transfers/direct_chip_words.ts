@@ -4,6 +4,7 @@ import type {
   DirectProgressView,
 } from '../../bridge/records/blob_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { Wording } from '../../l10n/error_wording';
 import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
@@ -12,6 +13,26 @@ import type { DirectFilePostureView } from '../../bridge/api/transfers';
 // `file` and `peer` arrive cleaned and isolated for running text; `peer` may be empty.
 
 export type DirectChipAction = 'none' | 'continueAsking' | 'cancel' | 'allow' | 'openSettings' | 'download';
+
+const actionWords = {
+  none: null,
+  download: null,
+  continueAsking: 'chatFileContinueAsking',
+  cancel: 'commonCancel',
+  allow: 'directFileDialogAllow',
+  openSettings: (l10n: AppLocalizations, peer: string) => l10n.chatFileOpenSettings(peer),
+} as const satisfies Record<DirectChipAction, Wording<string> | null>;
+
+/** The label of a line's button for `action`; none where the line offers no button. */
+export function directChipActionLabel(
+  l10n: AppLocalizations,
+  action: DirectChipAction,
+  peer: string,
+): string | null {
+  const wording = actionWords[action];
+  if (wording === null) return null;
+  return typeof wording === 'string' ? l10n[wording] : wording(l10n, peer);
+}
 
 export interface DirectChipLine {
   readonly text: string;

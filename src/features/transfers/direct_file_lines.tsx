@@ -17,7 +17,12 @@ import { InfoButton } from '../../shared/widgets/info_button';
 import { focusedElement } from '../../shared/widgets/push_returning_focus';
 import { openChatInfo } from '../../core/router/chat_info_opener';
 import { conversationByIdProvider } from '../conversations';
-import { senderLine, type DirectChipAction, type DirectChipLine } from './direct_chip_words';
+import {
+  directChipActionLabel,
+  senderLine,
+  type DirectChipAction,
+  type DirectChipLine,
+} from './direct_chip_words';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 import { mediaProgressProvider } from './media_progress';
@@ -80,22 +85,6 @@ export function useOpenChatInfo(conversationId: string): () => void {
   return () => openChatInfo({ isTwoPane, noteOrigin, go }, conversationId, focusedElement());
 }
 
-function actionText(l10n: AppLocalizations, action: DirectChipAction, peer: string): string | null {
-  switch (action) {
-    case 'continueAsking':
-      return l10n.chatFileContinueAsking;
-    case 'cancel':
-      return l10n.commonCancel;
-    case 'allow':
-      return l10n.directFileDialogAllow;
-    case 'openSettings':
-      return l10n.chatFileOpenSettings(peer);
-    case 'none':
-    case 'download':
-      return null;
-  }
-}
-
 export interface LineBlockProps {
   readonly line: DirectChipLine;
   readonly peerName: string;
@@ -118,7 +107,7 @@ export function LineBlock({ line, peerName, onAction, downloadTooltip, header }:
     onAction(action);
   };
   const inner = isButton ? ({ tabIndex: -1, 'aria-hidden': true } as const) : {};
-  const label = actionText(l10n, line.action, peerName);
+  const label = directChipActionLabel(l10n, line.action, peerName);
   const blockProps = isButton
     ? {
         role: 'button',

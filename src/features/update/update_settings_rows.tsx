@@ -10,7 +10,12 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import { updateActionsProvider } from './update_actions';
-import { updateAboutArm, updateStorePlatform, type UpdateAboutAction } from './update_about_arm';
+import {
+  updateAboutActionLabel,
+  updateAboutArm,
+  updateStorePlatform,
+  type UpdateAboutAction,
+} from './update_about_words';
 import styles from './update_bar.module.css';
 import { updateLinkOpenerProvider, updateStoreUriFor } from './update_links';
 import { updateIdentityProvider, updateNowProvider, updateStatusProvider } from './update_status';
@@ -29,7 +34,7 @@ export function UpdateAboutLine() {
   const [busy, setBusy] = useState(false);
   const arm = updateAboutArm(l10n, l10n.localeName, status, updateStorePlatform, clock.now());
 
-  const label = useMemo(() => aboutActionLabel(l10n, arm.action), [l10n, arm.action]);
+  const label = useMemo(() => updateAboutActionLabel(l10n, arm.action), [l10n, arm.action]);
   const snack = (text: string) => mounted.current && showFenwaSnack(text);
   const run = async (action: UpdateAboutAction) => {
     const actions = store.get(updateActionsProvider);
@@ -77,23 +82,6 @@ export function UpdateAboutLine() {
       )}
     </div>
   );
-}
-
-function aboutActionLabel(l10n: ReturnType<typeof useL10n>, action: UpdateAboutAction): string | null {
-  switch (action) {
-    case 'none':
-      return null;
-    case 'download':
-      return l10n.chatListUpdateDownload;
-    case 'resume':
-      return l10n.updateResumeAction;
-    case 'pause':
-      return l10n.updatePauseAction;
-    case 'install':
-      return l10n.chatListUpdateInstall;
-    case 'openStore':
-      return l10n.chatListUpdateRequiredAction;
-  }
 }
 
 /** The installed version's name under the About page's logo; nothing without one. */

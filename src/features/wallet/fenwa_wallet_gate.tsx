@@ -4,7 +4,6 @@ import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { secretPromptHoldsOf } from '../../core/password_wait';
 import { WalletScreen } from '../../keddle_ui/features/wallet/wallet_screen';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -21,6 +20,7 @@ import {
 } from './wallet_controller';
 import styles from './wallet_gate.module.css';
 import type { WalletGateErrorKind, WalletScope } from './wallet_scope';
+import { walletGateErrorBody } from './wallet_gate_words';
 import { WalletSetupSheet } from './wallet_setup_sheet';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
@@ -51,21 +51,6 @@ const errorLooks: { readonly [K in WalletGateErrorKind]: FenwaIconData } = {
   internal: FenwaIcons.error,
 };
 
-function errorBody(l10n: AppLocalizations, kind: WalletGateErrorKind): string {
-  switch (kind) {
-    case 'busy':
-      return l10n.walletSetupBusy;
-    case 'network':
-      return l10n.walletGateNetwork;
-    case 'deviceLocked':
-      return l10n.walletGateDeviceLocked;
-    case 'internal':
-      return l10n.walletGateInternal;
-    default:
-      return missingCase(kind);
-  }
-}
-
 function GateError({ kind, onRetry }: { readonly kind: WalletGateErrorKind; readonly onRetry: () => void }) {
   const l10n = useL10n();
   return (
@@ -73,7 +58,7 @@ function GateError({ kind, onRetry }: { readonly kind: WalletGateErrorKind; read
       error
       icon={errorLooks[kind]}
       title={l10n.walletErrorTitle}
-      bodyText={errorBody(l10n, kind)}
+      bodyText={walletGateErrorBody(l10n, kind)}
       action={<FilledAction icon={FenwaIcons.refresh} label={l10n.walletTryAgain} onClick={onRetry} />}
     />
   );

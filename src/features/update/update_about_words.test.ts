@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { UpdateStatusView } from '../../bridge/api/update';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { mb, offerOf } from './testing/update_statuses';
-import { updateAboutArm, type UpdateStorePlatform } from './update_about_arm';
+import { updateAboutActionLabel, updateAboutArm, type UpdateStorePlatform } from './update_about_words';
 
 const l10n = new AppLocalizationsEn();
 const now = new Date(1_767_000_000_000);
@@ -100,5 +100,18 @@ describe('the About line', () => {
     ],
   ])('%s', (_, status, text, action, platform = 'play') => {
     expect(updateAboutArm(l10n, 'en', status, platform, now)).toEqual({ text, action });
+  });
+});
+
+describe('the About line’s button', () => {
+  it.each([
+    ['none', null],
+    ['download', 'Download'],
+    ['resume', 'Resume'],
+    ['pause', 'Pause'],
+    ['install', 'Install'],
+    ['openStore', 'Update'],
+  ] as const)('for %s reads %s', (action, label) => {
+    expect(updateAboutActionLabel(l10n, action)).toBe(label);
   });
 });

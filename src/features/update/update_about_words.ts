@@ -1,11 +1,27 @@
 import { updateVersionOf, type UpdateStatusView } from '../../bridge/api/update';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { PlainTextKey } from '../../l10n/error_wording';
 import { formatAgo } from '../../shared/util/time_format';
 import { updateMegabytes, updateStoreName } from './update_bar_words';
 
 /** What the About line's button does, in index order. */
 export const updateAboutActions = ['none', 'download', 'resume', 'pause', 'install', 'openStore'] as const;
 export type UpdateAboutAction = (typeof updateAboutActions)[number];
+
+const aboutActionKeys = {
+  none: null,
+  download: 'chatListUpdateDownload',
+  resume: 'updateResumeAction',
+  pause: 'updatePauseAction',
+  install: 'chatListUpdateInstall',
+  openStore: 'chatListUpdateRequiredAction',
+} as const satisfies Record<UpdateAboutAction, PlainTextKey | null>;
+
+/** The label of the About line's button for `action`; none for `none`. */
+export function updateAboutActionLabel(l10n: AppLocalizations, action: UpdateAboutAction): string | null {
+  const key = aboutActionKeys[action];
+  return key === null ? null : l10n[key];
+}
 
 /** The store the phone's platform uses: Apple's, Google Play, or a desktop system's. */
 export type UpdateStorePlatform = 'apple' | 'play' | 'desktop';

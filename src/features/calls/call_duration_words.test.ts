@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { callDurationSpokenText } from './call_duration_spoken';
+import { callDurationSpokenText } from './call_duration_words';
 
 await loadAppTextAreas(['contacts_calls']);
 
