@@ -245,28 +245,52 @@ describe('right-to-left layout', () => {
     );
   });
 
-  /** Records the first frame of every slide the page starts from now on. */
+  /**
+   * Records the first frame of every slide the page starts from now on: a page's own entrance, or
+   * the entrance a view-transition flight plays on the new page's picture in its stead.
+   */
   async function recordSlides(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const started: string[] = [];
-      (window as unknown as { startedSlides: string[] }).startedSlides = started;
+      const started: { transform: string; inFlight: boolean }[] = [];
+      (window as unknown as { startedSlides: typeof started }).startedSlides = started;
       const animate = Element.prototype.animate;
       Element.prototype.animate = function (keyframes, options) {
         const first = Array.isArray(keyframes) ? keyframes[0] : undefined;
-        if (typeof first?.transform === 'string' && first.transform.startsWith('translateX'))
-          started.push(first.transform);
+        if (typeof first?.transform === 'string' && first.transform.startsWith('translateX')) {
+          const pseudo = typeof options === 'object' ? options.pseudoElement : undefined;
+          started.push({
+            transform: first.transform,
+            inFlight: pseudo?.startsWith('::view-transition') === true,
+          });
+        }
         return animate.call(this, keyframes, options);
       };
     });
   }
 
-  /** The slides started since the last call, once there is one. */
-  async function takeSlides(page: Page): Promise<string[]> {
+  /**
+   * The slides started since the last call, once there is one and the opening has settled (a
+   * flight over, no animation running), so a flight's slide is never cut off from its page's.
+   */
+  async function takeSlides(page: Page): Promise<{ page: string[]; flight: string[] }> {
     const slides = await page.waitForFunction(() => {
-      const started = (window as unknown as { startedSlides: string[] }).startedSlides;
-      return started.length > 0 ? started.splice(0) : null;
+      const started = (window as unknown as { startedSlides: { transform: string; inFlight: boolean }[] })
+        .startedSlides;
+      if (started.length === 0 || document.documentElement.matches(':active-view-transition')) return null;
+      if (document.getAnimations().some((animation) => animation.playState === 'running')) return null;
+      return started.splice(0);
     });
-    return (await slides.jsonValue()) as string[];
+    const taken = (await slides.jsonValue()) as { transform: string; inFlight: boolean }[];
+    return {
+      page: taken.filter((slide) => !slide.inFlight).map((slide) => slide.transform),
+      flight: taken.filter((slide) => slide.inFlight).map((slide) => slide.transform),
+    };
+  }
+
+  /** One page's entrance, from `transform`; a flight, when one ran, slides the same way. */
+  function expectSlide(slides: { page: string[]; flight: string[] }, transform: string): void {
+    expect(slides.page).toEqual([transform]);
+    expect(slides.flight.filter((slide) => slide !== transform)).toEqual([]);
   }
 
   it.each(['en-US', 'ar-EG', 'he-IL'])(
@@ -287,9 +311,7 @@ describe('right-to-left layout', () => {
       // A chat pushed inside the chats tab. When the avatar flies into the chat's header in time,
       // the flight slides the new page's picture too: every slide comes from the end side.
       await row.click();
-      expect(new Set(await takeSlides(page))).toEqual(
-        new Set([rtl ? 'translateX(-40px)' : 'translateX(40px)']),
-      );
+      expectSlide(await takeSlides(page), rtl ? 'translateX(-40px)' : 'translateX(40px)');
 
       // A page pushed inside the settings tab, then a page laid over it.
       await drive(page, 'navigate', '/settings');
@@ -297,14 +319,14 @@ describe('right-to-left layout', () => {
       await about.waitFor();
       await settled(page);
       // Whatever the tab switch started is not what is measured here.
-      await page.evaluate(() => (window as unknown as { startedSlides: string[] }).startedSlides.splice(0));
+      await page.evaluate(() => (window as unknown as { startedSlides: unknown[] }).startedSlides.splice(0));
       await about.click();
-      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+      expectSlide(await takeSlides(page), rtl ? 'translateX(-40px)' : 'translateX(40px)');
       const licences = page.getByRole('button', { name: new RegExp(`^${l10n.settingsAboutLicensesTitle}`) });
       await licences.waitFor();
       await settled(page);
       await licences.click();
-      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-100%)' : 'translateX(100%)']);
+      expectSlide(await takeSlides(page), rtl ? 'translateX(-100%)' : 'translateX(100%)');
     },
     60_000,
   );
