@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
-import { pairedPassphrase, pairedProfiles, type driverOf } from './paired_profiles';
+import {
+  pairedPassphrase,
+  pairedProfiles,
+  type driverOf,
+  type PairedProfiles as Profiles,
+} from './paired_profiles';
 
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
@@ -232,6 +237,59 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
       'the row read once reached',
     );
   }, 120_000);
+
+  // What stands in front of the chat, and how the chat comes back. On a tablet the chat stays
+  // mounted in the detail pane behind another tab or a layer of its pane.
+  type Cover = { name: string; cover: (p: Profiles) => Promise<void>; back: (p: Profiles) => Promise<void> };
+  const tab = (p: Profiles, name: RegExp) =>
+    p.ada.getByRole('navigation').getByRole('button', { name }).click();
+  const covers: Record<ViewportName, Cover[]> = {
+    phone: [
+      {
+        name: 'the Settings page',
+        cover: (p) => p.onAda('navigate', '/settings'),
+        back: (p) => p.onAda('navigate', chatPath(p.adaChat)),
+      },
+    ],
+    tablet: [
+      {
+        name: 'the Settings tab',
+        cover: (p) => tab(p, /^Settings$/),
+        // The tab's name starts with its count of unread chats.
+        back: (p) => tab(p, /Chats$/),
+      },
+      {
+        name: 'the chat info layer',
+        cover: (p) => p.onAda('navigate', `/chats?chat=${encodeURIComponent(p.adaChat)}&info=1`),
+        back: (p) => p.onAda('navigate', `/chats?chat=${encodeURIComponent(p.adaChat)}`),
+      },
+    ],
+  };
+
+  it.each(covers[viewport])(
+    'marks nothing read while $name stands in front of the chat, and reads once it is back',
+    async ({ cover, back }) => {
+      const p = await pairedProfiles(browser, viewport);
+      await p.ada.bringToFront();
+      await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+      const unreadOfAda = () =>
+        p.onAda('conversations').then((chats) => chats.find((chat) => chat.id === p.adaChat)!.unread);
+      const composerShown = () => composer(p.ada).isVisible();
+
+      await cover(p);
+      await eventually(composerShown, (shown) => !shown, 'the chat covered');
+      await p.onBen('sendText', p.benChat, 'While away');
+      await eventually(unreadOfAda, (unread) => unread === 1, 'the row arrived unread');
+      // Frames enough for a read check of the chat behind.
+      await p.ada.waitForTimeout(1_000);
+      expect(await unreadOfAda()).toBe(1);
+
+      await back(p);
+      await bubble(p.ada, 'While away').waitFor();
+      await eventually(unreadOfAda, (unread) => unread === 0, 'the row read once the chat is back');
+    },
+    120_000,
+  );
 
   it('keeps the thread’s last rows clear of the new-below button while it shows', async () => {
     const { p, thread } = await adaReadsSeededRows(browser, viewport, 30);

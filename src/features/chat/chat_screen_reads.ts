@@ -2,8 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/base/l10n/l10n';
-import { useIsRouteCurrent } from '../../core/router/route_current';
-import { useShellUncovered } from '../../core/router/shell_cover_scope';
+import { useScreenInFront } from '../../core/router/screen_in_front';
 import { useIsTwoPaneWindow } from '../../core/two_pane/index';
 import { useHasPreparation, useWalletLibraryAbsent } from '../composer';
 import {
@@ -25,7 +24,8 @@ import { composerFloats, useWindowClass } from './wide_conversation';
 /**
  * What the chat screen reads: its conversation and thread, what it knows of the chat on this
  * build, the layout that follows, its title and subtitle, the window's class, and whether the
- * chat shows (its route current and nothing covering it). Each render tells the session.
+ * chat shows (the screen in front: its route current, its tab shown, nothing over it or its
+ * pane). Each render tells the session.
  */
 export function useChatScreenReads(id: string, session: ChatSession) {
   const l10n = useL10n();
@@ -33,8 +33,7 @@ export function useChatScreenReads(id: string, session: ChatSession) {
   const conversation: Conversation | null = useAtomValue(conversationByIdProvider(id));
   const isGone = useAtomValue(conversationGoneProvider(id));
   const isTwoPane = useIsTwoPaneWindow();
-  const isCurrent = useIsRouteCurrent();
-  const isUncovered = useShellUncovered();
+  const isInFront = useScreenInFront();
   const windowClass = useWindowClass();
   const floats = composerFloats(windowClass);
   const walletAbsent = useWalletLibraryAbsent();
@@ -57,7 +56,7 @@ export function useChatScreenReads(id: string, session: ChatSession) {
     windowClass,
     floats,
     isTwoPane,
-    tickersOn: isCurrent && isUncovered,
+    tickersOn: isInFront,
   };
 }
 

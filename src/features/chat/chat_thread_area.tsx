@@ -39,7 +39,7 @@ export interface ChatThreadAreaProps {
   /** A direct call may be placed from the chat; `onCallBack` places it. */
   readonly directCall: boolean;
   readonly onCallBack: () => void;
-  /** The chat shows: the route is current and nothing covers it. */
+  /** The chat shows: it is the screen in front, its tab shown and nothing over it or its pane. */
   readonly tickersOn: boolean;
   readonly bottomInset: number;
   readonly onScrollEnd: () => void;
