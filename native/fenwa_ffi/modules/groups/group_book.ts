@@ -343,6 +343,19 @@ export class GroupBook implements CoreDomain, GroupChats {
     return null;
   }
 
+  async replaceOwnRow(messageId: string, row: StoredRow | null): Promise<void> {
+    for (const group of await this.store.groups()) {
+      if (!group.rows.some((r) => r.row.id === messageId)) continue;
+      const rows =
+        row === null
+          ? group.rows.filter((r) => r.row.id !== messageId)
+          : group.rows.map((r) => (r.row.id === messageId ? { ...r, row } : r));
+      await this.store.putGroup(group.id, { ...group, rows });
+      if (row === null) await this.store.dropMarks(group.id, [messageId]);
+      return;
+    }
+  }
+
   async addBlobIds(into: Set<string>): Promise<void> {
     for (const group of await this.store.groups())
       for (const { row } of group.rows) {

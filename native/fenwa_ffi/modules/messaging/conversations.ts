@@ -75,6 +75,8 @@ export interface GroupChats {
   rowWithBlob(blobId: string): Promise<BlobRow | null>;
   /** The group row `messageId`, if a group holds it. */
   row(messageId: string): Promise<StoredRow | null>;
+  /** Puts `row` in place of the group row `messageId`; null takes the row out, its blob kept. */
+  replaceOwnRow(messageId: string, row: StoredRow | null): Promise<void>;
   /** Adds to `into` the blob of every group row that carries one. */
   addBlobIds(into: Set<string>): Promise<void>;
   editMessage(id: string, messageId: string, text: string): Promise<void>;
@@ -469,26 +471,48 @@ export class Conversations implements CoreDomain {
    * must be attached again, and answers its own id.
    */
   async resendFailed(messageId: string): Promise<string> {
-    const found = await this.store.rowById(messageId);
+    const found = await this.ownRowOf(messageId);
     if (found === null || !found.row.outgoing) throw new FfiError('notFound');
-    if (found.row.state !== 'failed') throw new FfiError('rejected');
-    const { conversation, row } = found;
+    const { conversationId, row, replace } = found;
+    if (row.state !== 'failed') throw new FfiError('rejected');
     const blobId = blobIdOf(row);
     let again: BlobResend = {};
     if (blobId !== null) {
       const held = await this.blobResendOf(row, blobId);
       if (held === null) {
-        await this.replaceRow(conversation, { ...row, failReason: 'uploadFailed' });
-        this.events.emit({ kind: 'message', conversation: conversation.id });
+        await replace({ ...row, failReason: 'uploadFailed' });
+        this.events.emit({ kind: 'message', conversation: conversationId });
         return messageId;
       }
       again = held;
     }
-    await this.store.putConversation(conversation.id, {
-      ...conversation,
-      rows: conversation.rows.filter((r) => r.id !== messageId),
-    });
-    return this.send(conversation.id, row.content, row.replyTo, again.travelling, again.ahead);
+    await replace(null);
+    return this.send(conversationId, row.content, row.replyTo, again.travelling, again.ahead);
+  }
+
+  /** The row `messageId` of a direct chat or a group, and how to put another in its place or take it out. */
+  private async ownRowOf(messageId: string): Promise<{
+    conversationId: string;
+    row: StoredRow;
+    replace: (row: StoredRow | null) => Promise<void>;
+  } | null> {
+    const found = await this.store.rowById(messageId);
+    if (found !== null) {
+      const { conversation } = found;
+      const replace = (row: StoredRow | null) =>
+        row !== null
+          ? this.replaceRow(conversation, row)
+          : this.store.putConversation(conversation.id, {
+              ...conversation,
+              rows: conversation.rows.filter((r) => r.id !== messageId),
+            });
+      return { conversationId: conversation.id, row: found.row, replace };
+    }
+    const inGroup = await this.groupRow(messageId);
+    const row = inGroup === null ? null : await inGroup.groups.row(messageId);
+    if (inGroup === null || row === null) return null;
+    const { groups, group } = inGroup;
+    return { conversationId: group, row, replace: (again) => groups.replaceOwnRow(messageId, again) };
   }
 
   private async blobResendOf(row: StoredRow, blobId: string): Promise<BlobResend | null> {

@@ -405,6 +405,31 @@ describe('media in a group', () => {
     expect(await mediaRows(t.ana, t.group)).toMatchObject([{ id, state: 'failed', failReason: 'refused' }]);
     for (const member of [t.ben, t.cara]) expect(await mediaRows(member, t.group)).toEqual([]);
   });
+
+  it('sends a failed group row again with its sealed bytes, and every other member holds them whole', async () => {
+    const t = await groupOfThree();
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'offline');
+    const bytes = fileBytes();
+    const id = await sendFrom(t.ana, t.group, t.ana.staged.stage(bytes));
+    t.ana.staged.files.clear();
+    const [row] = await mediaRows(t.ana, t.group);
+    if (row?.content.kind !== 'media') throw new Error('no media row');
+    await t.ana.s.transfers.cancelTransfer(t.ana.handle, row.content.handle.blobId);
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'online');
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await mediaRows(t.ana, t.group)).toMatchObject([{ id, state: 'failed', canRetry: true }]);
+
+    const again = await t.ana.s.messaging.resendFailed(t.ana.handle, id);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(again).not.toBe(id);
+    expect(await mediaRows(t.ana, t.group)).toMatchObject([
+      { id: again, state: expect.stringMatching(/^(sent|delivered)$/) },
+    ]);
+    for (const member of [t.ben, t.cara]) {
+      const got = await held(member, t.group);
+      expect([got?.id, got?.file]).toEqual([again, bytes]);
+    }
+  });
 });
 
 describe('sealed media when its row goes', () => {
