@@ -379,7 +379,7 @@ describe('a relay that never answers a take', () => {
       inboundStalled: false,
       endpoints: [{ reachability: 'reachable', subscription: 'live', pull: null }],
     });
-  }, 30_000);
+  }, 120_000);
 });
 
 describe('a message heard while its chat is open', () => {

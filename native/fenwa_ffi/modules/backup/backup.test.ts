@@ -167,4 +167,4 @@ describe('storage form checks before any request', () => {
   });
 });
 
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 90_000 });

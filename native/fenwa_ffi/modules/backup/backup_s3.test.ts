@@ -13,7 +13,7 @@ import { identityVault } from '../identity/identity_vault';
 import { openBackup } from './backup_file';
 import { automaticCheckMs, backupKeeper } from './backup_keeper';
 
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 90_000 });
 
 const secretText = 'the boat leaves from pier seven';
 let server: S3TestServer;

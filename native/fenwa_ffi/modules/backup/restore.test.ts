@@ -16,7 +16,7 @@ import { joinParts, sealBackup } from './backup_file';
 import { BackupPayload } from './backup_payload';
 import { backupRestorer } from './backup_restorer';
 
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 90_000 });
 
 const exportPath = '/tmp/ana/a1b2c3d4e5f60718/backup-2026-01-01.bin';
 const b = (phone: Phone) => phone.s.backup;

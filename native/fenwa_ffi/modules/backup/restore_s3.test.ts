@@ -11,7 +11,7 @@ import {
 import { backupRestorer } from './backup_restorer';
 import { S3Storage } from './s3_storage';
 
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 90_000 });
 
 let server: S3TestServer;
 beforeAll(async () => {

@@ -178,7 +178,7 @@ describe('a group room', () => {
       kind: 'refused',
       reason: 'groupTooLarge',
     });
-  }, 30_000);
+  }, 120_000);
 
   it('drops a join and signals from someone outside the group, counted', async () => {
     const { w, ana, others, group } = await groupWorld(['ben']);

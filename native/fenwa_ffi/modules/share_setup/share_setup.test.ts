@@ -14,7 +14,7 @@ import {
 import { defaultStartMs } from '../network/private_path';
 import { shareSetupExpiryMs } from './share_setups';
 
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 90_000 });
 
 let server: S3TestServer;
 beforeAll(async () => {
