@@ -40,6 +40,11 @@ const wallets = new Map<string, WalletLocalizations>();
 for (const language of ['ar', 'he', 'zh'])
   wallets.set(language, await loadWalletLocalizations(localeOf(language)));
 
+const call = (entry: unknown, args: readonly (string | number)[]) =>
+  typeof entry === 'function'
+    ? String((entry as (...values: readonly (string | number)[]) => string)(...args))
+    : String(entry);
+
 const textOf = (language: string, key: keyof AppLocalizations, count: number): string => {
   const entry = catalogues.get(language)![key] as unknown;
   return typeof entry === 'function' ? String((entry as (n: number) => string)(count)) : String(entry);
@@ -157,9 +162,6 @@ describe('texts given word for word', () => {
 });
 
 describe('texts given word for word, with their arguments', () => {
-  const call = (entry: unknown, args: readonly (string | number)[]) =>
-    String((entry as (...values: readonly (string | number)[]) => string)(...args));
-
   it.each([
     // Arabic verbs agree with the service: feminine for OpenRouter and Azure, masculine for the server.
     ['ar', 'cloudFailTooLong', ['openrouter'], 'كان هذا أطول مما تقبله OpenRouter'],
@@ -291,5 +293,24 @@ describe('Arabic, Hebrew and Chinese texts', () => {
           if (mine.length < theirs.length * share) fragments.push(key);
       }
     expect(fragments).toEqual([]);
+  });
+
+  // These wallet texts speak to the user in the plural, with no singular form beside it.
+  it('Hebrew wallet texts that address the user in the plural hold no singular form', () => {
+    const plural = [
+      'walletParkedBlockedByServerSilent', 'walletParkedBlockedByServerSilentClock',
+      'walletSendFaultCouldNotPrepareTransient', 'walletShieldTransientBody', 'walletStallEndpointMisbehaving',
+      'walletSyncExplainEndpointBehind', 'walletSyncExplainUnverified', 'walletSyncExplainUnverifiedStreak',
+      'walletSyncExplainUpToDateDegraded', 'walletSyncGraceEndedBlocks', 'walletSyncGraceEndedClock',
+      'walletSyncGraceLeftBlocks', 'walletSyncGraceLeftHours', 'walletSyncGraceNeverConfirmed', 'walletSyncServerBusy',
+      'walletSyncServerFallbackNotOffered', 'walletSyncServerInvalidUrl', 'walletSyncServerKeyHeaderNeeded',
+      'walletSyncServerTrustNotice', 'walletSyncServerTrustNoticeKey', 'walletSyncServerUnreachable',
+      'walletSyncUnverifiedStreakDetail',
+    ] as const; // prettier-ignore
+    const singular =
+      /(?<![\u0590-\u05ff])(שלך|אליך|אותך|אתה|נסה|עבור לשרת|החלף|בדוק|בחר|תקן|סרוק|הזן|השתמש|שבחרת)(?![\u0590-\u05ff])/u;
+    const wallet = wallets.get('he')! as unknown as Record<string, unknown>;
+    const texts = plural.map((key) => [key, call(wallet[key], [2, 2])] as const);
+    expect(texts.filter(([, text]) => singular.test(text)).map(([key]) => key)).toEqual([]);
   });
 });

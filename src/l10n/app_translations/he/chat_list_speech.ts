@@ -271,7 +271,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     directHealReconnecting: 'מתחבר מחדש באופן מאובטח…',
     directHealReconnectingBody: (name) => `זה יסתיים ברגע ש-${name} יתחבר מחדש גם במכשיר שלו.`,
     directHealRepair: 'צימוד מחדש',
-    directHealReverifyBody: (name) => `חיבור מחדש דורש אימות מחדש — בדוק את קוד האבטחה עם ${name}.`,
+    directHealReverifyBody: (name) => `חיבור מחדש דורש אימות מחדש — בדוק את מספר האבטחה עם ${name}.`,
     directHealRevokedAction: 'מעבר לאיש הקשר',
     directHealRevokedBody: 'איש הקשר הזה חסום. בטל את החסימה כדי להתחבר מחדש.',
     directHealTryAgain: 'נסה שוב',

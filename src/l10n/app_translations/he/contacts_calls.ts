@@ -5,7 +5,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
   return {
     // block
     blockBarLabel: (name) => `חסמת את ${name}`,
-    blockBarUnblock: 'ביטול החסימה',
+    blockBarUnblock: 'ביטול חסימה',
     blockConfirmBody: 'הם לא יוכלו לשלוח לך הודעות או להתקשר אליך, והם לא יקבלו על כך הודעה.',
     blockConfirmButton: 'חסימה',
     blockConfirmGroupsInfo: 'קבוצות משותפות לא משתנות. ההודעות והשיחות שלהם עדיין מגיעות אליך שם.',

@@ -87,7 +87,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatHeaderMoreOptions: 'אפשרויות נוספות',
     chatHeaderSemantic: (name, subtitle) => `${name}, ${subtitle}. פתיחת פרטי הקבוצה.`,
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. פתיחת איש הקשר.`,
-    chatHeaderUnblockItem: 'ביטול החסימה',
+    chatHeaderUnblockItem: 'ביטול חסימה',
     chatLoadError: 'לא ניתן היה לטעון הודעות.',
     chatMediaActionOpen: 'פתיחה',
     chatMediaActionSave: 'שמירה',
@@ -275,8 +275,8 @@ export function texts(plural: Plural): ConversationTexts {
     chatVoiceToTextUseHint: 'מוחק את ההקלטה',
     chatVoiceUnplayedSemantic: 'לא הושמעה',
     // conv
-    convCodeBody: 'השווה את זה עם האדם השני. קודים תואמים אומרים ששתי האפליקציות שלכם מסכימות על מצב השיחה הזו. כדי לוודא שאף אחד לא באמצע, אמת את קוד האבטחה.',
-    convCodeBodyGroup: 'השווה את זה עם אחרים בקבוצה. קודים תואמים אומרים שהאפליקציות שלכם מסכימות על מצב השיחה הזו. כדי לוודא שאף אחד לא באמצע, אמת את קוד האבטחה של כל חבר.',
+    convCodeBody: 'השווה את זה עם האדם השני. קודים תואמים אומרים ששתי האפליקציות שלכם מסכימות על מצב השיחה הזו. כדי לוודא שאף אחד לא באמצע, אמת את מספר האבטחה.',
+    convCodeBodyGroup: 'השווה את זה עם אחרים בקבוצה. קודים תואמים אומרים שהאפליקציות שלכם מסכימות על מצב השיחה הזו. כדי לוודא שאף אחד לא באמצע, אמת את מספר האבטחה של כל חבר.',
     convCodeCopied: 'קוד השיחה הועתק',
     convCodeCopyLabel: 'העתקה',
     convCodeCopySemantic: 'העתקת קוד השיחה',
@@ -348,7 +348,7 @@ export function texts(plural: Plural): ConversationTexts {
     paymentEntryOpening: 'פותח את הארנק שלך…',
     paymentEntryPaymentOpen: 'תשלום כבר פתוח בארנק שלך.',
     paymentEntrySendMoney: 'שליחת כסף',
-    paymentEntryUnverified: (name) => `עדיין לא בדקת את קוד האבטחה של ${name} בטלפון הזה.`,
+    paymentEntryUnverified: (name) => `עדיין לא בדקת את מספר האבטחה של ${name} בטלפון הזה.`,
     paymentEntryWalletNotReady: 'הארנק שלך לא יכול לשלוח כסף כרגע. פתח את הארנק כדי לראות למה.',
     // photo
     photoCannotPrepare: 'אי אפשר להקטין את התמונה הזו לשליחה.',

@@ -57,7 +57,7 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingRestorePhraseLabel: 'ביטוי שחזור',
     onboardingRestoreSubtitle: 'הזן את ביטוי השחזור שלך, ואז הגדר ביטוי סיסמה לטלפון הזה.',
     onboardingRestoreTitle: 'שחזור החשבון שלך',
-    onboardingReverifyBody: 'ייתכן שאיש הקשר הזה הגדיר מכשיר חדש. עד שתאמת את מספר הבטיחות שלו פנים אל פנים, התייחס בזהירות להודעות חדשות ממנו. אימות מחדש פנים אל פנים יגיע עם ערכת הבטיחות.',
+    onboardingReverifyBody: 'ייתכן שאיש הקשר הזה הגדיר מכשיר חדש. עד שתאמת את מספר האבטחה שלו פנים אל פנים, התייחס בזהירות להודעות חדשות ממנו. אימות מחדש פנים אל פנים יגיע עם ערכת הבטיחות.',
     onboardingReverifyDismiss: 'הבנתי',
     onboardingReverifyTitle: (name) => `איש הקשר ${name} צריך אימות מחדש`,
     onboardingScanButton: 'סריקת קוד QR',

@@ -399,7 +399,7 @@ export function texts(plural: Plural): ConversationTexts {
     photoCannotPrepare: '无法将这张图片缩小后发送。',
     photoPrepareFailed: '无法准备这张照片。请重试。',
     photoSendAsFileNext: (option) => `你也可以改用“${option}”按原样发送。`,
-    photoSendWithPhotoNext: (option) => `如果它在你的相册中，请用“${option}”发送以缩小文件。`,
+    photoSendWithPhotoNext: (option) => `如果它在你的相册中，请通过“${option}”发送，以便压缩。`,
     photoTooLarge: '此照片太大，无法发送。',
     // prepare
     prepareMoreWaiting: (count) => plural(count, { other: `还有 ${count} 个在等待` }),
