@@ -32,6 +32,7 @@ import {
   prepareRuntimeProvider,
   prepareTimerProvider,
   sweepIntakeStagingProvider,
+  waitTimerOf,
 } from '../media';
 import { clearPicturesProvider } from '../pictures';
 import { clearBackupStagingProvider } from '../backup';
@@ -89,11 +90,7 @@ export const duressPreparedMediaProvider = atom((get) => async (): Promise<void>
         return true;
       },
     );
-  let timedOut: (inTime: boolean) => void = () => undefined;
-  const late = new Promise<boolean>((resolve) => (timedOut = resolve));
-  const bound = get(prepareTimerProvider)(1_000n, () => timedOut(false));
-  const inTime = await Promise.race([queueWiped, late]);
-  bound.cancel();
+  const inTime = await withTimeout(queueWiped, 1_000, () => false, waitTimerOf(get(prepareTimerProvider)));
   if (!inTime) FenwaLog.warn('prepare: the queue wipe did not end in time');
   await get(prepareRuntimeProvider).wipe();
 });

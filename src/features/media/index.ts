@@ -82,6 +82,7 @@ export {
   type PrepareTerminal,
   type PrepareTimerFactory,
   type ReadyPayload,
+  waitTimerOf,
 } from './prepare_queue';
 export {
   prepareQueueProvider,

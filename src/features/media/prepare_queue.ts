@@ -7,6 +7,7 @@ import { joinPath, type FileStore } from '../../shared/platform/index';
 import type { OneShotTimer } from '../../shared/util/bounded_timer';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout, type WaitTimer } from '../../shared/util/with_timeout';
 import type { MessagingActions, PickedMedia } from '../conversations';
 import { randomFileName } from './intake_admission';
 import type { CardVideo } from './media_cards';
@@ -97,6 +98,12 @@ interface Deferred<T> {
   readonly isCompleted: () => boolean;
 }
 
+/** The queue's timer as a bounded wait arms it. */
+export const waitTimerOf =
+  (timer: PrepareTimerFactory): WaitTimer =>
+  (ms, fire) =>
+    timer(BigInt(ms), fire);
+
 function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let completed = false;
@@ -145,7 +152,7 @@ const i64Max = 2n ** 63n - 1n;
 const wallClockSlackMs = 30_000n;
 const wallClockRearms = 3;
 const backgroundRestarts = 3;
-const wipeBoundMs = 1_000n;
+const wipeBoundMs = 1_000;
 
 /** The plan's factor times the length, plus 30 s, saturating at the largest signed 64-bit value. */
 export function wallClockLimitMs(wallClockFactor: number, lengthMs: bigint): bigint {
@@ -273,13 +280,8 @@ export class MediaPrepareQueue implements PrepareQueue {
     this.lines.clear();
     this.publish();
     await runtimeWiped;
-    const late = deferred<boolean>();
-    const bound = this.deps.timer()(wipeBoundMs, () => late.complete(true));
-    const timedOut = await Promise.race([
-      Promise.all([cancelled, ...finished]).then(() => false),
-      late.promise,
-    ]);
-    bound.cancel();
+    const settled = Promise.all([cancelled, ...finished]).then(() => false);
+    const timedOut = await withTimeout(settled, wipeBoundMs, () => true, waitTimerOf(this.deps.timer()));
     if (timedOut) FenwaLog.warn('prepare: the adapter did not answer the wipe in time');
   }
 

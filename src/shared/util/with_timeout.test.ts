@@ -61,6 +61,24 @@ describe('a bounded wait', () => {
     },
   );
 
+  it('arms its limit on the timer it is given, and cancels it when the work settles first', async () => {
+    const armed: { ms: number; fire: () => void; cancelled: boolean }[] = [];
+    const timer = (ms: number, fire: () => void) => {
+      const entry = { ms, fire, cancelled: false };
+      armed.push(entry);
+      return { cancel: () => (entry.cancelled = true) };
+    };
+    const late = withTimeout(new Promise(() => undefined), 1_000, () => 'late', timer);
+    armed[0]!.fire();
+    expect(await late).toBe('late');
+    expect(await withTimeout(Promise.resolve('done'), 1_000, () => 'late', timer)).toBe('done');
+    expect(armed.map(({ ms, cancelled }) => [ms, cancelled])).toEqual([
+      [1_000, true],
+      [1_000, true],
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('takes a plain value as work settled at once', async () => {
     expect(await withTimeout(7, 1_000, () => 0)).toBe(7);
     expect(vi.getTimerCount()).toBe(0);
