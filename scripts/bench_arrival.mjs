@@ -8,7 +8,15 @@
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver */
 import { parseArgs } from 'node:util';
-import { benchBrowser, chats, drive, median, pairedTabs } from './bench_browser.mjs';
+import {
+  armLongestTask,
+  benchBrowser,
+  chats,
+  drive,
+  eventually,
+  median,
+  pairedTabs,
+} from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -21,20 +29,13 @@ const passphrase = 'a long enough passphrase';
 // Long enough for what a message sets off after its bubble: the receipt, the list, the badge.
 const windowMs = 2500;
 
-async function eventually(ask, done) {
-  for (let tries = 0; tries < 300; tries++) {
-    const answer = await ask();
-    if (done(answer)) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('never came');
-}
-
-/** Arms the page to resolve `window.benchBubble` once a bubble holding `text` is in the page, and to keep its long tasks. */
+/** Arms the page to resolve `window.benchBubble` once a bubble holding `text` is in the page. */
 function armArrival(text) {
   window.benchBubble = new Promise((resolve) => {
     const shown = () =>
-      [...document.querySelectorAll('[data-message-id]')].some((bubble) => bubble.textContent?.includes(text));
+      [...document.querySelectorAll('[data-message-id]')].some((bubble) =>
+        bubble.textContent?.includes(text),
+      );
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
@@ -42,18 +43,6 @@ function armArrival(text) {
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  const since = performance.now();
-  let longest = 0;
-  const note = (entries) => {
-    for (const entry of entries) if (entry.startTime >= since) longest = Math.max(longest, entry.duration);
-  };
-  const observer = new PerformanceObserver((list) => note(list.getEntries()));
-  observer.observe({ type: 'longtask', buffered: true });
-  window.benchLongestTask = () => {
-    note(observer.takeRecords());
-    observer.disconnect();
-    return longest;
-  };
 }
 
 /** The page's main-thread task time so far, in ms. */
@@ -103,6 +92,7 @@ async function measure(browser, appUrl, total) {
     const idleFrom = await taskMs(cdp);
     await ben.waitForTimeout(windowMs);
     const idleMs = (await taskMs(cdp)) - idleFrom;
+    await ben.evaluate(armLongestTask);
     await ben.evaluate(armArrival, text);
     const from = await taskMs(cdp);
     const sentAt = Date.now();

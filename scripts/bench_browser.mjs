@@ -68,6 +68,32 @@ export function keepLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** Runs in the page: keeps the longest main-thread task from now on; `window.benchLongestTask()` answers it, in ms, and stops. */
+export function armLongestTask() {
+  const since = performance.now();
+  let longest = 0;
+  const note = (entries) => {
+    for (const entry of entries) if (entry.startTime >= since) longest = Math.max(longest, entry.duration);
+  };
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'longtask', buffered: true });
+  window.benchLongestTask = () => {
+    note(observer.takeRecords());
+    observer.disconnect();
+    return longest;
+  };
+}
+
+/** `ask`'s answer once `done` holds of it, asked every `everyMs` at most `tries` times. */
+export async function eventually(ask, done, { tries = 300, everyMs = 100 } = {}) {
+  for (let i = 0; i < tries; i++) {
+    const answer = await ask();
+    if (done(answer)) return answer;
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+  throw new Error('never came');
+}
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
+import { armLongestTask, benchBrowser, drive, eventually, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -22,35 +22,11 @@ const mib = Number(options.mib);
 const runs = Number(options.runs);
 const passphrase = 'a long enough passphrase';
 
-async function eventually(ask, done, tries = 1200) {
-  for (let i = 0; i < tries; i++) {
-    const answer = await ask();
-    if (done(answer)) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('never came');
-}
-
-/**
- * Arms the page to note when the next file input changes (`window.benchPicked`) and every long
- * task of its main thread from now on (`window.benchLongestTask()`, in ms).
- */
+/** Arms the page to note when the next file input changes (`window.benchPicked`). */
 function armPicked() {
   window.benchPicked = new Promise((resolve) =>
     document.addEventListener('change', () => resolve(performance.now()), { capture: true, once: true }),
   );
-  const since = performance.now();
-  let longest = 0;
-  const note = (entries) => {
-    for (const entry of entries) if (entry.startTime >= since) longest = Math.max(longest, entry.duration);
-  };
-  const observer = new PerformanceObserver((list) => note(list.getEntries()));
-  observer.observe({ type: 'longtask', buffered: true });
-  window.benchLongestTask = () => {
-    note(observer.takeRecords());
-    observer.disconnect();
-    return longest;
-  };
 }
 
 /** A plain copy of the bench input's file into the private file system, in ms. */
@@ -79,6 +55,7 @@ try {
   await eventually(
     () => drive(ada, 'chats', true),
     (chats) => chats.some((chat) => chat.id === adaChat),
+    { tries: 1200, everyMs: 50 },
   );
   await ada.bringToFront();
   await drive(ada, 'navigate', `/chats/${encodeURIComponent(adaChat)}`);
@@ -87,6 +64,7 @@ try {
   const picks = [];
   const longestTasks = [];
   for (let i = 0; i < runs; i++) {
+    await ada.evaluate(armLongestTask);
     await ada.evaluate(armPicked);
     await ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
     const chooser = ada.waitForEvent('filechooser');
@@ -95,6 +73,7 @@ try {
     const handed = await eventually(
       () => drive(ada, 'mediaHanded'),
       (items) => items.length === i + 1,
+      { tries: 1200, everyMs: 50 },
     );
     picks.push(handed[i].at - (await ada.evaluate(() => window.benchPicked)));
     longestTasks.push(await ada.evaluate(() => window.benchLongestTask()));

@@ -7,7 +7,7 @@
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame, scheduler */
 import { parseArgs } from 'node:util';
-import { benchBrowser, chats, drive, median, pairedTabs } from './bench_browser.mjs';
+import { benchBrowser, chats, drive, eventually, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -20,15 +20,6 @@ const sends = Number(options.sends);
 const passphrase = 'a long enough passphrase';
 
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
-
-async function eventually(ask, done) {
-  for (let tries = 0; tries < 150; tries++) {
-    const answer = await ask();
-    if (done(answer)) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('never came');
-}
 
 /**
  * Arms the page to note, on the clock both tabs share, the end of the frame painted once a
@@ -116,10 +107,12 @@ async function measure(browser, appUrl, seeded = 0) {
   const [benChat] = await eventually(
     () => drive(ben, 'chats', true),
     (chats) => chats.length === 1,
+    { tries: 150 },
   );
   await eventually(
     () => drive(ada, 'chats', true),
     (chats) => chats.some((chat) => chat.id === adaChat),
+    { tries: 150 },
   );
   if (seeded > 0) {
     // A heavy user's phone receives: its chats and contacts are stored, and read again from the
