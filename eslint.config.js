@@ -2,10 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import fenwaBoundaries from './scripts/lint/fenwa_boundaries.mjs';
+import fenwa from './scripts/lint/fenwa_plugin.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'coverage/', 'test-results/'] },
+  // The lint rules' fixtures break them on purpose (scripts/lint/fenwa_plugin.test.ts).
+  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'coverage/', 'test-results/', 'scripts/lint/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -26,9 +27,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The layers: see scripts/lint/fenwa_boundaries.mjs.
+    // The layers (scripts/lint/fenwa_boundaries.mjs), the doors to the core (fenwa_doors.mjs), and
+    // over the whole house: no import circle, no export without a reader (fenwa_graph_rules.mjs).
     files: ['**/*.{ts,tsx,js,mjs}'],
-    plugins: { fenwa: fenwaBoundaries },
-    rules: { 'fenwa/boundaries': 'error' },
+    plugins: { fenwa },
+    rules: {
+      'fenwa/boundaries': 'error',
+      'fenwa/doors': 'error',
+      'fenwa/import-cycles': 'error',
+      'fenwa/unused-exports': 'error',
+    },
   },
 );

@@ -1,9 +1,11 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 export default defineConfig({
   esbuild: { jsx: 'automatic' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'native/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // The lint rules' fixtures are files to lint, not tests to run.
+    exclude: [...configDefaults.exclude, 'scripts/lint/fixtures/**'],
     environment: 'node',
     // Component tests opt in with a `// @vitest-environment happy-dom` header.
     restoreMocks: true,

@@ -66,6 +66,8 @@ export const layerImports = {
   keddle_ui: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets', 'core', 'keddle'],
   native: ['bridge', 'util', 'keddle'],
   host: ['bridge', 'util', 'platform'],
+  // The splash's script runs before the app's, on its own.
+  first_frame: [],
 };
 
 export const layerNames = {
@@ -81,6 +83,7 @@ export const layerNames = {
   keddle_ui: 'src/keddle_ui/',
   native: 'native/',
   host: 'host/',
+  first_frame: 'src/first_frame/',
 };
 
 /** A path inside the repository, with forward slashes and without its extension. */
@@ -92,6 +95,7 @@ function repoPath(absolute) {
     .replace(/\.module$/, '');
 }
 
+/** The layer a repository path stands in; a path of src/ outside every known folder is 'unknown'. */
 export const layerOf = (path) => {
   if (path === 'src/main') return 'entry';
   const [top, second, third] = path.split('/');
@@ -99,15 +103,9 @@ export const layerOf = (path) => {
   if (top !== 'src') return 'other';
   switch (second) {
     case 'features':
-      return `feature:${third}`;
+      return third === undefined ? 'unknown' : `feature:${third}`;
     case 'shared':
-      return third === 'util'
-        ? 'util'
-        : third === 'platform'
-          ? 'platform'
-          : third === 'snack'
-            ? 'snack'
-            : 'widgets';
+      return sharedLayers.includes(third) ? third : 'unknown';
     case 'core':
       return third === 'base' ? 'coreBase' : 'core';
     case 'bridge':
@@ -115,11 +113,21 @@ export const layerOf = (path) => {
     case 'app':
     case 'keddle':
     case 'keddle_ui':
+    case 'first_frame':
       return second;
     default:
-      return 'other';
+      return 'unknown';
   }
 };
+
+const sharedLayers = ['util', 'platform', 'snack', 'widgets'];
+
+function unknownFolder(path) {
+  const parts = path.split('/');
+  const depth = parts[1] === 'shared' || parts[1] === 'features' ? 3 : 2;
+  if (parts.length <= depth) return `${path} stands loose outside the folders of src/ the layers know: move it into one.`;
+  return `${parts.slice(0, depth).join('/')}/ is no folder of src/ the layers know: add it to them (scripts/lint/fenwa_boundaries.mjs) or move the file into one of theirs.`;
+}
 
 const isFeature = (layer) => layer.startsWith('feature:');
 const featureName = (layer) => layer.slice('feature:'.length);
@@ -150,6 +158,7 @@ function featureCrossing(source, target, from, to) {
 export function crossing(source, target) {
   const from = layerOf(source);
   const to = layerOf(target);
+  if (to === 'unknown' && from !== 'unknown') return unknownFolder(target);
   const inSrc = source.startsWith('src/');
   if (inSrc && from !== 'entry' && (to === 'native' || to === 'host'))
     return 'src/ reaches native/ and host/ only through src/main.tsx.';
@@ -186,6 +195,7 @@ export const boundariesRule = {
   },
   create(context) {
     const source = repoPath(context.filename);
+    const misplaced = layerOf(source) === 'unknown';
     const check = (node) => {
       const spec = node?.source?.value;
       if (typeof spec !== 'string' || !(spec.startsWith('.') || isAbsolute(spec))) return;
@@ -194,6 +204,9 @@ export const boundariesRule = {
       if (reason !== null) context.report({ node: node.source, message: `'${spec}': ${reason}` });
     };
     return {
+      Program(program) {
+        if (misplaced) context.report({ node: program, loc: { line: 1, column: 0 }, message: unknownFolder(source) });
+      },
       ImportDeclaration: check,
       ExportNamedDeclaration: check,
       ExportAllDeclaration: check,
@@ -202,4 +215,3 @@ export const boundariesRule = {
   },
 };
 
-export default { rules: { boundaries: boundariesRule } };

@@ -265,6 +265,31 @@ describe('the layer boundaries', () => {
     expect(await crossings(path, spec, fromSrc)).toHaveLength(1);
   });
 
+  it.each([
+    ['a file in an unknown folder of src/', 'src/gadgets/gadget.ts', 'src/gadgets/ is no folder of src/'],
+    ['a file in an unknown folder of the kit', 'src/shared/gizmos/gizmo.ts', 'src/shared/gizmos/ is no folder of src/'],
+    ['a file loose in src/', 'src/helpers.ts', 'src/helpers stands loose'],
+    ['a file loose in the kit', 'src/shared/helpers.ts', 'src/shared/helpers stands loose'],
+  ])('%s fails, wherever ESLint runs from', async (_, path, reason) => {
+    for (const eslint of [fromRoot, new ESLint({ cwd: join(root, 'src') })]) {
+      const [result] = await eslint.lintText('export const x = 1;\n', { filePath: join(root, path) });
+      const messages = result!.messages.filter((m) => m.ruleId === 'fenwa/boundaries').map((m) => m.message);
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).toContain(reason);
+    }
+  });
+
+  it('fails an import of a file in an unknown folder', async () => {
+    const messages = await crossings('src/features/chats/chat_screen.tsx', '../../gadgets/gadget');
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain('src/gadgets/ is no folder of src/');
+  });
+
+  it('knows the splash script, which imports nothing', async () => {
+    expect(await crossings('src/first_frame/first_frame_theme.js', '../shared/util/fenwa_log')).toHaveLength(1);
+    expect(await crossings('src/main.tsx', './first_frame/first_frame_theme')).toHaveLength(0);
+  });
+
   it('knows every feature folder in the order', async () => {
     const { readdirSync } = await import('node:fs');
     const folders = readdirSync(join(root, 'src/features'), { withFileTypes: true })
