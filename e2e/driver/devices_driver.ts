@@ -15,6 +15,7 @@ import type { CardWaitView } from '../../src/bridge/api/devices';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
 import { deviceLinks } from '../../native/fenwa_ffi/modules/devices/device_links';
 import { devicePeers } from '../../native/fenwa_ffi/modules/devices/device_peers';
+import { identityVault } from '../../native/fenwa_ffi/modules/identity/identity_vault';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -59,7 +60,7 @@ export function devicesDriver(
       return identity.revealRecoveryWords(await handle(), passphraseSeal(passphrase));
     },
     async restoreFrom(words, passphrase) {
-      await (await core()).provision(passphrase, words);
+      await (await core()).domain(identityVault).provision(passphrase, words);
       await afterUnlock();
       // The list read while there was no identity failed; a restored profile reads it anew.
       store.set(conversationsProvider);

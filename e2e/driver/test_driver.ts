@@ -7,6 +7,7 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import { rootListeningProvider } from '../../src/core/root_listening';
 import { phoneLock, type PhoneLockSetting } from '../../native/fenwa_ffi/modules/quick_unlock/phone_lock';
+import { identityVault } from '../../native/fenwa_ffi/modules/identity/identity_vault';
 import type { HostAppUpdateDriver, HostCallRingDriver, HostShareDriver, HostWakeDriver } from '../../host';
 import {
   applicationSupportDirectory,
@@ -355,7 +356,7 @@ export function installTestDriver(
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
-      await core.provision(passphrase);
+      await core.domain(identityVault).provision(passphrase);
       await listen();
       refresh();
     },

@@ -1,4 +1,4 @@
-import type { CoreConfig } from './core_instance';
+import type { CoreConfig } from './core_config';
 import type { CoreLog } from './core_log';
 import type { SerialLane } from './serial_lane';
 import type { CoreStore } from './store/core_store';

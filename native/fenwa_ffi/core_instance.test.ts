@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CoreInstance, defaultCoreConfig } from './core_instance';
+import { defaultCoreConfig } from './core_config';
+import { CoreInstance } from './core_instance';
 import { standInDomains } from './index';
 import { peerPlane } from './peers/peer_plane';
 import { backgroundDownloads } from './modules/lifecycle/background_downloads';
 import { relayedMedia } from './modules/messaging/relayed_media';
 import { phoneLock } from './modules/quick_unlock/phone_lock';
 import { wakeState } from './modules/wake/wake_state';
+import { identityVault } from './modules/identity/identity_vault';
 import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
 import { dataDirectory, freshStandIn, outcome, settle } from './testing/fresh_stand_in';
 import { ScriptedMicrophone } from './testing/scripted_microphone';
@@ -27,7 +29,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
     translator: new ScriptedTranslator(),
   });
   const { handle, core } = await s.start();
-  await core.provision(passphrase);
+  await core.domain(identityVault).provision(passphrase);
   await s.onboarding.createInvite(handle, 'an invite to lose');
   s.onboarding.onboardEvents(handle).listen(() => undefined);
   await s.messaging.listConversations(handle);

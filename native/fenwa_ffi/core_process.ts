@@ -1,6 +1,7 @@
 import { FfiError } from '../../src/bridge/ffi_error';
 import type { CoreDomain, DomainKey, ProcessStateKey } from './core_domain';
-import { CoreInstance, coreConfigOf, onFirstUse, type CoreConfig } from './core_instance';
+import { coreConfigOf, type CoreConfig } from './core_config';
+import { CoreInstance, onFirstUse } from './core_instance';
 import type { Relay } from './relay/relay';
 import { memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
 import { guardedKeyStore, guardedStore, storeFailure } from './store/guarded_store';

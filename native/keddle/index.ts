@@ -10,7 +10,8 @@ import type { DeviceLink } from './wallet/sim_sync';
 import { broadcastWipeRequests, webOpenLocks } from './wallet/sim_wallet_core';
 import { browserWalletBytes } from './wallet/sim_wallet_store';
 
-export { keddleStandIn, type KeddleStandIn, type HandleWallet } from './stand_in';
+export { keddleStandIn, type KeddleStandIn } from './stand_in';
+export type { HandleWallet } from './wallet/sim_wallet_core';
 export { phraseSeedPort, type KeddleSeedPort, type SeedPurpose } from './seed_port';
 export type { PathInput, ServerSwitch } from './wallet/sim_sync';
 export type { SyncPace } from './wallet/sim_sync';

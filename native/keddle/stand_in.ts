@@ -36,6 +36,7 @@ import {
   referenceServers,
   simWalletCore,
   SimWalletError,
+  type HandleWallet,
   type OpenLocks,
   type SimOpenWallet,
   type SimWalletCore,
@@ -44,12 +45,6 @@ import {
 } from './wallet/sim_wallet_core';
 import type { WalletBytes } from './wallet/sim_wallet_store';
 import { withTimeout } from '../../src/shared/util/with_timeout';
-
-/** The object behind one wallet handle: the open wallet until `close`. */
-export interface HandleWallet {
-  readonly dataDirectory: string;
-  open: SimOpenWallet | null;
-}
 
 /** A failure the core answers with bytes of its own and no typed error: the initialiser's. */
 export class RawCoreError extends Error {}

@@ -14,8 +14,7 @@ import type { ShareTexts } from './app_keys/share';
 import { sharedTextsEn, type SharedTexts } from './app_keys/shared';
 import { catalogueRoot, type CatalogueClass, type TextsLayer } from './catalogue_class';
 import { localeOf, type Locale } from './locale';
-import type * as AppTranslationFiles from './app_translations/app_translation_files';
-import { catalogueRegistry, type CatalogueChange } from './catalogue_registry';
+import { catalogueRegistry, type CatalogueChange, type Translations } from './catalogue_registry';
 import {
   isCatalogueLanguage,
   type CatalogueLanguage,
@@ -128,7 +127,9 @@ export type AppTranslatedClassId = Exclude<AppCatalogueId, 'en'>;
 type AppCatalogue = CatalogueClass<AppLocalizations>;
 
 // Every language's translation files, listed in a chunk of their own; a failed fetch is tried anew.
-let translationFilesLoad: Promise<typeof AppTranslationFiles> | null = null;
+let translationFilesLoad: Promise<{
+  readonly appTranslations: Translations<AppLocalizations, AppTranslatedClassId, AppTextArea>;
+}> | null = null;
 const loadTranslationFiles = () =>
   (translationFilesLoad ??= import('./app_translations/app_translation_files').catch((error: unknown) => {
     translationFilesLoad = null;

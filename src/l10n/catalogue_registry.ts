@@ -215,14 +215,20 @@ export type CompleteAreaFiles<AreaTexts> = {
   readonly [A in keyof AreaTexts]: () => Promise<{ readonly texts: TextsLayer<AreaTexts[A]> }>;
 };
 
+/** Where a class's texts of an area come from: its layers, in the order they apply. */
+export type Translations<C, Id extends string, Area extends string> = (
+  classId: Id,
+  area: Area,
+) => Promise<readonly TextsLayer<Partial<C>>[]>;
+
 /**
  * The `translations` of a spec: a complete language's own file of the area, else the partial
  * layers `partial` finds.
  */
 export function completeOrPartialTranslations<C, Id extends string, Area extends string>(
   complete: { readonly [I in Id]?: { readonly [A in Area]: () => Promise<TranslationModule<C>> } },
-  partial: (classId: Id, area: Area) => Promise<readonly TextsLayer<Partial<C>>[]>,
-): (classId: Id, area: Area) => Promise<readonly TextsLayer<Partial<C>>[]> {
+  partial: Translations<C, Id, Area>,
+): Translations<C, Id, Area> {
   return async (classId, area) => {
     const files = complete[classId];
     return files === undefined ? partial(classId, area) : [(await files[area]()).texts];
@@ -238,7 +244,7 @@ export function translationFiles<C, Id extends string, Area extends string>(
   modules: Readonly<Record<string, () => Promise<TranslationModule<C>>>>,
   root: string,
   layersOf: (classId: Id) => readonly string[],
-): (classId: Id, area: Area) => Promise<readonly TextsLayer<Partial<C>>[]> {
+): Translations<C, Id, Area> {
   return async (classId, area) => {
     const files = layersOf(classId).flatMap((layer) => modules[`${root}/${layer}/${area}.ts`] ?? []);
     return (await Promise.all(files.map((load) => load()))).map((module) => module.texts);

@@ -1,6 +1,6 @@
 import type { AppEventView } from '../../../src/bridge/api/lifecycle';
 import type { OnboardEventView } from '../../../src/bridge/api/onboarding';
-import type { CoreConfig } from '../core_instance';
+import type { CoreConfig } from '../core_config';
 import type { PairMediaFactory } from '../modules/calls/pair_media';
 import { identityVault } from '../modules/identity/identity_vault';
 import { peerPlane } from '../peers/peer_plane';

@@ -23,7 +23,6 @@ import {
   type KeddleHandler,
   type KeddleSink,
 } from '../library';
-import type { HandleWallet } from '../stand_in';
 import { SimSwapError, type SwapPartner } from '../swap_partner/sim_swap_partner';
 import {
   addressKindOf,
@@ -34,7 +33,7 @@ import {
   parsePaymentUri,
 } from '../wallet/sim_payment_uri';
 import type { SimHistoryPage, SimIncomingEvent, SimProposal, SimSubmitResult } from '../wallet/sim_payments';
-import type { SimOpenWallet } from '../wallet/sim_wallet_core';
+import type { HandleWallet, SimOpenWallet } from '../wallet/sim_wallet_core';
 
 type Guarded = <A, R>(
   name: string,

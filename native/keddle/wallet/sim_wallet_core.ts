@@ -174,6 +174,12 @@ export interface SimWalletCoreOptions {
   readonly poolSettleMs?: number;
 }
 
+/** The object behind one wallet handle: the open wallet until `close`. */
+export interface HandleWallet {
+  readonly dataDirectory: string;
+  open: SimOpenWallet | null;
+}
+
 /** A wallet open in this tab: keys in memory, its sync running against the shared chain. */
 export interface SimOpenWallet {
   readonly dataDirectory: string;

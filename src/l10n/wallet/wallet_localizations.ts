@@ -15,6 +15,7 @@ import type { WalletHomeTexts } from './keys/home';
 import type { WalletPaymentsTexts } from './keys/payments';
 import type { WalletSwapsTexts } from './keys/swaps';
 import { completeWalletTranslations } from './translations/complete_languages';
+import type { WalletAreaTexts } from './wallet_area_texts';
 
 /** The wallet kit's message catalogue, built like `AppLocalizations`; it has no regional variants. */
 export interface WalletLocalizations extends WalletHomeTexts, WalletPaymentsTexts, WalletSwapsTexts {
@@ -24,13 +25,6 @@ export interface WalletLocalizations extends WalletHomeTexts, WalletPaymentsText
 
 /** The keys alone: what a language's texts layer provides. */
 export type WalletTexts = Omit<WalletLocalizations, 'localeName'>;
-
-/** Each area's interface, by the area's file name in `keys/`. */
-export interface WalletAreaTexts {
-  readonly home: WalletHomeTexts;
-  readonly payments: WalletPaymentsTexts;
-  readonly swaps: WalletSwapsTexts;
-}
 
 /** The wallet kit's areas, each one chunk fetched with the screens that read it. */
 const laterAreas = {

@@ -13,7 +13,7 @@ import type {
 import type { ContentView } from '../../../../src/bridge/api/messaging';
 import { FfiError, type FfiErrorMember } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { CoreConfig } from '../../core_instance';
+import type { CoreConfig } from '../../core_config';
 import type { CoreStreamSink } from '../../module_handlers';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';

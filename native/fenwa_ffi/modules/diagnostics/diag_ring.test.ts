@@ -28,7 +28,7 @@ async function ringedCore(
     diagRingBusy: options.busy ?? false,
   });
   const { handle, core } = await s.start();
-  if (core.domain(identityVault).status === 'unprovisioned') await core.provision(passphrase);
+  if (core.domain(identityVault).status === 'unprovisioned') await core.domain(identityVault).provision(passphrase);
   else await s.identity.unlock(handle, s.seal(passphrase));
   return { s, handle, core, ring: core.domain(diagRing) };
 }
@@ -159,7 +159,7 @@ describe('the ring status and the disclosure', () => {
     const s = await freshStandIn({ storeFactory: stores });
     const { handle, core } = await s.start();
     const before = (await s.diagnostics.diagRingStatus(handle)).disclosureDue;
-    await core.provision(passphrase);
+    await core.domain(identityVault).provision(passphrase);
     const after = (await s.diagnostics.diagRingStatus(handle)).disclosureDue;
     const restarted = await ringedCore({ stores });
     const stillDue = (await restarted.s.diagnostics.diagRingStatus(restarted.handle)).disclosureDue;

@@ -6,7 +6,7 @@ import type {
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import type { DictationModelKindView } from '../../../../src/bridge/records/speech_model_records';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { CoreConfig } from '../../core_instance';
+import type { CoreConfig } from '../../core_config';
 import type { CoreStreamSink } from '../../module_handlers';
 import { directCalls, type DirectCalls } from '../calls/direct_calls';
 import { groupRooms, type GroupRooms } from '../rooms/group_rooms';

@@ -2,7 +2,7 @@ import type { VoiceToTextView } from '../../../../src/bridge/api/dictation';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import type { DictationModelKindView } from '../../../../src/bridge/records/speech_model_records';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { CoreConfig } from '../../core_instance';
+import type { CoreConfig } from '../../core_config';
 import { directCalls, type DirectCalls } from '../calls/direct_calls';
 import { groupRooms, type GroupRooms } from '../rooms/group_rooms';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';

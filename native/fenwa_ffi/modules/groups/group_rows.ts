@@ -5,7 +5,7 @@ import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import type { PeerPlane } from '../../peers/peer_plane';
 import { peerIdOf, type PeerRecord } from '../contacts/contacts_store';
 import type { AppEventHub } from '../lifecycle/app_event_hub';
-import { tombstoneOf } from '../messaging/conversations';
+import { tombstoneOf } from '../messaging/stored_rows';
 import type { OwnChange } from '../messaging/message_bodies';
 import { canReact, isEditable } from '../messaging/message_views';
 import type { StoredRow } from '../messaging/messaging_store';

@@ -154,7 +154,7 @@ describe('identity', () => {
 
   it('derives both key pairs from the recovery entropy, holds them only while unlocked, and gives a restored account its own address', async () => {
     const w = await world();
-    await w.started.core.provision(passphrase);
+    await w.started.core.domain(identityVault).provision(passphrase);
     const vault = () => w.started.core.domain(identityVault);
     const account = () => w.started.core.domain(accountStore).account();
     const { signingPublic, agreementPublic } = vault().accountKeys();
@@ -172,7 +172,7 @@ describe('identity', () => {
     await expect(account()).resolves.toMatchObject({ address });
 
     const restored = await w.s.start('/data/restored');
-    await restored.core.provision('another passphrase', words);
+    await restored.core.domain(identityVault).provision('another passphrase', words);
     const keys = restored.core.domain(identityVault).accountKeys();
     expect([keys.signingPublic, keys.agreementPublic]).toEqual([signingPublic, agreementPublic]);
     expect((await restored.core.domain(accountStore).account()).address).not.toBe(address);

@@ -27,7 +27,6 @@ import { ChatDeletions } from './chat_deletions';
 import { chatRepairs, type ChatRepairs } from './chat_repairs';
 import { MessageOperations } from './message_operations';
 import {
-  contactName,
   heldConversationView,
   isEditable,
   isWaiting,
@@ -48,6 +47,7 @@ import {
   type StoredRow,
 } from './messaging_store';
 import { messageContentOf, type MessageBody, type MessageContent, type OwnChange } from './message_bodies';
+import { systemRow, tombstoneOf } from './stored_rows';
 import type { CoreStreamSink } from '../../module_handlers';
 import { missingCase } from '../../../../src/shared/util/missing_case';
 
@@ -882,40 +882,6 @@ function withRestored(view: MessageView, restored: RestoredRow | undefined): Mes
 export function blobIdOf(row: StoredRow): string | null {
   const { content } = row;
   return content.kind === 'media' || content.kind === 'voiceClip' ? content.handle.blobId : null;
-}
-
-export function tombstoneOf(row: StoredRow): StoredRow {
-  return { ...row, content: { kind: 'tombstone' }, edited: false, myReaction: null, peerReaction: null };
-}
-
-export function systemRow(
-  kind: 'timerChanged' | 'clearedChat',
-  actor: PeerRecord | null,
-  nowMs: bigint,
-  timerS: number | null = null,
-): Omit<StoredRow, 'arrival'> {
-  return {
-    id: newMessageId(),
-    outgoing: actor === null,
-    sentAtMs: nowMs,
-    replyTo: null,
-    content: {
-      kind: 'system',
-      event: kind,
-      actor: actor?.id ?? null,
-      targets: [],
-      title: null,
-      timerS,
-      names: new Map(actor === null ? [] : [[actor.id, contactName(actor)]]),
-    },
-    state: 'system',
-    failReason: null,
-    edited: false,
-    myReaction: null,
-    peerReaction: null,
-    expiresAtMs: null,
-    sendDeadlineMs: null,
-  };
 }
 
 /** The chats' answer: a chat's row is made once while the chat stays the same, and written once with it. */

@@ -1,8 +1,7 @@
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { PeerRecord } from '../contacts/contacts_store';
-import type { Conversations } from './conversations';
-import { systemRow, tombstoneOf } from './conversations';
+import type { AppEventHub } from '../lifecycle/app_event_hub';
 import {
   ClearChatBody,
   contentOf,
@@ -13,9 +12,25 @@ import {
   ReceiptBody,
   TimerBody,
 } from './message_bodies';
-import type { StoredConversation, StoredRow } from './messaging_store';
+import type { MessagingStore, StoredConversation, StoredRow } from './messaging_store';
+import { systemRow, tombstoneOf } from './stored_rows';
 
 const stateRank = { queued: 0, sent: 1, delivered: 2, read: 3 } as const;
+
+/** What the operations read and change of the conversations they arrive in. */
+interface OperatedConversations {
+  readonly store: MessagingStore;
+  readonly events: AppEventHub;
+  nowMs(): bigint;
+  directConversation(contactId: string): Promise<StoredConversation>;
+  applyTimer(conversation: StoredConversation, secs: number | null, actor: PeerRecord | null): Promise<void>;
+  changeOwnRow(messageId: string, change: (row: StoredRow) => StoredRow): Promise<void>;
+  replaceRow(conversation: StoredConversation, row: StoredRow): Promise<void>;
+  rowSettled(messageId: string, accepted: boolean): Promise<void>;
+  rowsGone(rows: readonly StoredRow[]): Promise<void>;
+  peerMessageStored(from: PeerRecord, conversationId: string, body: MessageBody): Promise<void>;
+  afterStored(tell: () => void): void;
+}
 
 /**
  * What two phones tell each other about their direct conversation. An operation touches only
@@ -31,7 +46,7 @@ export class MessageOperations {
   readonly clearChat: PeerOperation<ClearChatBody>;
 
   constructor(
-    private readonly conversations: Conversations,
+    private readonly conversations: OperatedConversations,
     private readonly plane: PeerPlane,
   ) {
     const c = conversations;

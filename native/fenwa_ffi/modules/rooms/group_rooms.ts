@@ -11,7 +11,7 @@ import type {
 } from '../../../../src/bridge/api/rooms';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { CoreConfig } from '../../core_instance';
+import type { CoreConfig } from '../../core_config';
 import type { CoreStreamSink } from '../../module_handlers';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';

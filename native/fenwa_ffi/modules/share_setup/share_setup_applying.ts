@@ -21,7 +21,7 @@ import type {
 import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
 import type { CloudService } from '../cloud_language/cloud_service';
 import { restartRequiredClass } from '../network/private_path';
-import { backToOf, isFrom, isOpen, sameStorage, serviceOutcome, sorted } from './share_setup_parts';
+import { backToOf, canTick, isFrom, isOpen, sameStorage, serviceOutcome, sorted } from './share_setup_parts';
 import type {
   EarlierPath,
   ReceivedLink,
@@ -29,7 +29,7 @@ import type {
   ReceivedSetup,
   ReceivedStorage,
 } from './share_setup_records';
-import type { ShareSetups } from './share_setups';
+import type { ShareSetupContext } from './share_setup_context';
 
 /** Lines a part takes once it is decided: an open part shown by a review may have turned into one. */
 const decidedKinds: ReadonlySet<ShareSetupPartLineView['kind']> = new Set([
@@ -45,7 +45,7 @@ const decidedKinds: ReadonlySet<ShareSetupPartLineView['kind']> = new Set([
  * module that owns it (the private path, the cloud settings, the backup keeper).
  */
 export class ShareSetupApplying {
-  constructor(private readonly s: ShareSetups) {}
+  constructor(private readonly s: ShareSetupContext) {}
 
   async apply(
     service: CloudService,
@@ -72,7 +72,7 @@ export class ShareSetupApplying {
     // read is out of date, so the app reads it again.
     if (ticked.some((line) => line !== undefined && line !== null && decidedKinds.has(line.kind)))
       return { kind: 'reviewAgain' };
-    if (!this.s.canTick(setup, lines, ticks)) return { kind: 'notTickable' };
+    if (!canTick(setup, lines, ticks)) return { kind: 'notTickable' };
     if (ticks.storage && seal === null) return { kind: 'passwordNeeded' };
     if (seal !== null) await this.s.checkSeal(seal);
     const parts: ShareSetupAppliedPartView[] = [];

@@ -4,6 +4,7 @@ import type {
   ShareSetupPartOutcomeView,
   ShareSetupPathView,
   ShareSetupShareabilityView,
+  ShareSetupTicksView,
 } from '../../../../src/bridge/api/share_setup';
 import type { BackupS3FormInput } from '../../../../src/bridge/records/backup_records';
 import type {
@@ -24,6 +25,7 @@ import { shadowsocksLinkHost } from '../network/circumvention_checks';
 import type {
   EarlierPath,
   ReceivedService,
+  ReceivedSetup,
   ReceivedStorage,
   SharedService,
   ShareSetupBody,
@@ -157,4 +159,67 @@ export function serviceOutcome(
     case 'locked':
       return { kind: 'retry', why: { kind: 'notSaved' } };
   }
+}
+
+/** Each part's line: the connection's, one per service, the storage's. */
+export interface PartLines {
+  readonly link: ShareSetupPartLineView | null;
+  readonly services: readonly ShareSetupPartLineView[];
+  readonly storage: ShareSetupPartLineView | null;
+}
+
+/** Each part's line as it stands at `nowMs`: waiting ones past the expiry expired, applied ones changed when no longer in effect. */
+export function partLines(setup: ReceivedSetup, standing: Standing, nowMs: bigint): PartLines {
+  const judged = (line: ShareSetupPartLineView, inEffect: () => boolean): ShareSetupPartLineView => {
+    if (isOpen(line) && nowMs >= setup.expiresAtMs) return { kind: 'expired' };
+    if (line.kind === 'applied' && !inEffect()) return { kind: 'changed' };
+    return line;
+  };
+  const { link, storage } = setup;
+  return {
+    link:
+      link === null
+        ? null
+        : judged(
+            link.line,
+            () =>
+              standing.path?.transport === 'shadowsocks' &&
+              standing.path.armed &&
+              standing.path.config === link.sent.link,
+          ),
+    services: setup.services.map((s) =>
+      judged(s.line, () => {
+        const saved = standing.saved.get(s.sent.setup.provider);
+        return saved !== undefined && isFrom(saved, setup.senderId, s.sent.setup);
+      }),
+    ),
+    storage:
+      storage === null
+        ? null
+        : judged(
+            storage.line,
+            () =>
+              standing.storage !== null &&
+              sameStorage(standing.storage, storage.form) &&
+              standing.storage.secret === storage.form.secret,
+          ),
+  };
+}
+
+/** Whether `ticks` names parts of `setup` that can be applied now, each offered and at most once. */
+export function canTick(setup: ReceivedSetup, lines: PartLines, ticks: ShareSetupTicksView): boolean {
+  const tickable = (line: ShareSetupPartLineView | null) => line !== null && isOpen(line);
+  if (!ticks.connection && ticks.services.length === 0 && !ticks.storage) return false;
+  if (ticks.connection && !tickable(lines.link)) return false;
+  if (ticks.storage && (setup.storage?.refused !== false || !tickable(lines.storage))) return false;
+  const providers = new Set<CloudProviderKindView>();
+  for (const tick of ticks.services) {
+    const index = setup.services.findIndex((s) => s.sent.setup.provider === tick.provider);
+    const s = setup.services[index];
+    if (s === undefined || providers.has(tick.provider) || s.refused !== null) return false;
+    if (!tickable(lines.services[index] ?? null) || tick.capabilities.length === 0) return false;
+    if (!tick.capabilities.every((c) => s.sent.offered.includes(c))) return false;
+    providers.add(tick.provider);
+  }
+  return true;
 }

@@ -19,7 +19,7 @@ import { newMessageId } from '../messaging/messaging_store';
 import { shadowsocksLinkRefusal } from '../network/circumvention_checks';
 import { ownLink, shareabilityOf, sorted, summaryOf } from './share_setup_parts';
 import { ShareSetupBody, type SharedService } from './share_setup_records';
-import type { ShareSetups } from './share_setups';
+import type { ShareSetupContext } from './share_setup_context';
 
 /** The most bytes one setup's body may take. */
 export const shareSetupMaxBytes = 16 * 1024;
@@ -30,7 +30,7 @@ export const shareSetupMaxBytes = 16 * 1024;
  * the summary.
  */
 export class ShareSetupSending {
-  constructor(private readonly s: ShareSetups) {}
+  constructor(private readonly s: ShareSetupContext) {}
 
   async draft(service: CloudService): Promise<ShareSetupDraftView> {
     const settings = await this.s.cloud.settings(service);

@@ -6,7 +6,6 @@ import type {
   ShareSetupReviewView,
   ShareSetupSenderView,
   ShareSetupShareabilityView,
-  ShareSetupTicksView,
 } from '../../../../src/bridge/api/share_setup';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import type {
@@ -30,16 +29,18 @@ import { privatePath, type PrivatePath } from '../network/private_path';
 import { ShareSetupApplying } from './share_setup_applying';
 import {
   hostOf,
-  isFrom,
   isOpen,
   linkLine,
   pathOf,
   receivedService,
   receivedStorage,
   sameStorage,
+  partLines,
   summaryOf,
+  type PartLines,
   type Standing,
 } from './share_setup_parts';
+import type { ShareSetupContext } from './share_setup_context';
 import {
   ShareSetupBody,
   ShareSetupReplaced,
@@ -62,7 +63,7 @@ const empty: ShareSetupStored = { received: [] };
  * settings and the backup keeper beside it, as those take the lane themselves. Nothing here logs
  * or keeps in the clear a link, key, secret or passphrase.
  */
-export class ShareSetups implements CoreDomain {
+export class ShareSetups implements CoreDomain, ShareSetupContext {
   readonly operation: PeerOperation<ShareSetupBody>;
   readonly sending = new ShareSetupSending(this);
   readonly applying = new ShareSetupApplying(this);
@@ -330,43 +331,9 @@ export class ShareSetups implements CoreDomain {
     return { path, saved, storage: await this.backup.storageForm() };
   }
 
-  /** Each part's line as it stands now: waiting ones past the expiry expired, applied ones changed when no longer in effect. */
-  lines(setup: ReceivedSetup, standing: Standing) {
-    const nowMs = this.nowMs();
-    const judged = (line: ShareSetupPartLineView, inEffect: () => boolean): ShareSetupPartLineView => {
-      if (isOpen(line) && nowMs >= setup.expiresAtMs) return { kind: 'expired' };
-      if (line.kind === 'applied' && !inEffect()) return { kind: 'changed' };
-      return line;
-    };
-    const { link, storage } = setup;
-    return {
-      link:
-        link === null
-          ? null
-          : judged(
-              link.line,
-              () =>
-                standing.path?.transport === 'shadowsocks' &&
-                standing.path.armed &&
-                standing.path.config === link.sent.link,
-            ),
-      services: setup.services.map((s) =>
-        judged(s.line, () => {
-          const saved = standing.saved.get(s.sent.setup.provider);
-          return saved !== undefined && isFrom(saved, setup.senderId, s.sent.setup);
-        }),
-      ),
-      storage:
-        storage === null
-          ? null
-          : judged(
-              storage.line,
-              () =>
-                standing.storage !== null &&
-                sameStorage(standing.storage, storage.form) &&
-                standing.storage.secret === storage.form.secret,
-            ),
-    };
+  /** Each part's line as it stands now (`partLines`). */
+  lines(setup: ReceivedSetup, standing: Standing): PartLines {
+    return partLines(setup, standing, this.nowMs());
   }
 
   cardParts(setup: ReceivedSetup, standing: Standing): ShareSetupCardPartView[] {
@@ -379,27 +346,6 @@ export class ShareSetups implements CoreDomain {
       })),
       ...(lines.storage === null ? [] : [{ part: { kind: 'storage' } as const, line: lines.storage }]),
     ];
-  }
-
-  canTick(
-    setup: ReceivedSetup,
-    lines: ReturnType<ShareSetups['lines']>,
-    ticks: ShareSetupTicksView,
-  ): boolean {
-    const tickable = (line: ShareSetupPartLineView | null) => line !== null && isOpen(line);
-    if (!ticks.connection && ticks.services.length === 0 && !ticks.storage) return false;
-    if (ticks.connection && !tickable(lines.link)) return false;
-    if (ticks.storage && (setup.storage?.refused !== false || !tickable(lines.storage))) return false;
-    const providers = new Set<CloudProviderKindView>();
-    for (const tick of ticks.services) {
-      const index = setup.services.findIndex((s) => s.sent.setup.provider === tick.provider);
-      const s = setup.services[index];
-      if (s === undefined || providers.has(tick.provider) || s.refused !== null) return false;
-      if (!tickable(lines.services[index] ?? null) || tick.capabilities.length === 0) return false;
-      if (!tick.capabilities.every((c) => s.sent.offered.includes(c))) return false;
-      providers.add(tick.provider);
-    }
-    return true;
   }
 
   async senderView(setup: ReceivedSetup): Promise<ShareSetupSenderView> {

@@ -5,6 +5,7 @@ import { freshStandIn, manualClock, outcome } from '../../testing/fresh_stand_in
 import { linkReport } from '../network/link_report';
 import { updateMachine } from './update_machine';
 import { updateServer, type StandInRelease } from './update_releases';
+import { identityVault } from '../identity/identity_vault';
 
 const mb = 1_048_576;
 const release = (versionName: string, versionCode: number, sizeMb = 8): StandInRelease => ({
@@ -23,7 +24,7 @@ async function updateCore(
   const files = options.files ?? new MemoryCoreFiles();
   const s = await freshStandIn({ now: clock.now, storeFactory: stores, files });
   const { handle, core } = await s.start();
-  if (options.stores === undefined) await core.provision('update pass phrase');
+  if (options.stores === undefined) await core.domain(identityVault).provision('update pass phrase');
   else if (options.locked !== true) await s.identity.unlock(handle, s.seal('update pass phrase'));
   const server = s.library.process.state(updateServer);
   server.switches.bytesPerSecond = mb;

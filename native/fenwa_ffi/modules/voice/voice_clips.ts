@@ -9,7 +9,7 @@ import type {
 import { bool, record } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { CoreConfig } from '../../core_instance';
+import type { CoreConfig } from '../../core_config';
 import type { CoreStreamSink } from '../../module_handlers';
 import { SealedRecord } from '../../sealed_record';
 import type { CoreStore } from '../../store/core_store';

@@ -1,5 +1,5 @@
 import type { CompleteAreaFiles } from '../../catalogue_registry';
-import type { WalletAreaTexts } from '../wallet_localizations';
+import type { WalletAreaTexts } from '../wallet_area_texts';
 
 /** The languages whose wallet catalogue is complete: every area's file, each one chunk. */
 export const completeWalletTranslations = {
