@@ -6,7 +6,9 @@ import fenwa from './scripts/lint/fenwa_plugin.mjs';
 
 export default tseslint.config(
   // The lint rules' fixtures break them on purpose (scripts/lint/fenwa_plugin.test.ts).
-  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'coverage/', 'test-results/', 'scripts/lint/fixtures/'] },
+  {
+    ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'coverage/', 'test-results/', 'scripts/lint/fixtures/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -125,7 +125,8 @@ const sharedLayers = ['util', 'platform', 'snack', 'widgets'];
 function unknownFolder(path) {
   const parts = path.split('/');
   const depth = parts[1] === 'shared' || parts[1] === 'features' ? 3 : 2;
-  if (parts.length <= depth) return `${path} stands loose outside the folders of src/ the layers know: move it into one.`;
+  if (parts.length <= depth)
+    return `${path} stands loose outside the folders of src/ the layers know: move it into one.`;
   return `${parts.slice(0, depth).join('/')}/ is no folder of src/ the layers know: add it to them (scripts/lint/fenwa_boundaries.mjs) or move the file into one of theirs.`;
 }
 
@@ -205,7 +206,8 @@ export const boundariesRule = {
     };
     return {
       Program(program) {
-        if (misplaced) context.report({ node: program, loc: { line: 1, column: 0 }, message: unknownFolder(source) });
+        if (misplaced)
+          context.report({ node: program, loc: { line: 1, column: 0 }, message: unknownFolder(source) });
       },
       ImportDeclaration: check,
       ExportNamedDeclaration: check,
@@ -214,4 +216,3 @@ export const boundariesRule = {
     };
   },
 };
-

@@ -267,7 +267,11 @@ describe('the layer boundaries', () => {
 
   it.each([
     ['a file in an unknown folder of src/', 'src/gadgets/gadget.ts', 'src/gadgets/ is no folder of src/'],
-    ['a file in an unknown folder of the kit', 'src/shared/gizmos/gizmo.ts', 'src/shared/gizmos/ is no folder of src/'],
+    [
+      'a file in an unknown folder of the kit',
+      'src/shared/gizmos/gizmo.ts',
+      'src/shared/gizmos/ is no folder of src/',
+    ],
     ['a file loose in src/', 'src/helpers.ts', 'src/helpers stands loose'],
     ['a file loose in the kit', 'src/shared/helpers.ts', 'src/shared/helpers stands loose'],
   ])('%s fails, wherever ESLint runs from', async (_, path, reason) => {
@@ -286,7 +290,9 @@ describe('the layer boundaries', () => {
   });
 
   it('knows the splash script, which imports nothing', async () => {
-    expect(await crossings('src/first_frame/first_frame_theme.js', '../shared/util/fenwa_log')).toHaveLength(1);
+    expect(await crossings('src/first_frame/first_frame_theme.js', '../shared/util/fenwa_log')).toHaveLength(
+      1,
+    );
     expect(await crossings('src/main.tsx', './first_frame/first_frame_theme')).toHaveLength(0);
   });
 

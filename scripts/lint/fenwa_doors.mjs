@@ -20,7 +20,9 @@ export function isDoorFile(program) {
       statement.declaration?.type === 'VariableDeclaration' &&
       statement.declaration.declarations.some(
         ({ init }) =>
-          init?.type === 'CallExpression' && init.callee.type === 'Identifier' && init.callee.name === 'actionsProvider',
+          init?.type === 'CallExpression' &&
+          init.callee.type === 'Identifier' &&
+          init.callee.name === 'actionsProvider',
       ),
   );
 }
@@ -35,14 +37,15 @@ function takesValues(node) {
   return node.specifiers.some((s) => s.type !== 'ImportSpecifier' || s.importKind !== 'type');
 }
 
-const isFeatureCode = (path) => path.startsWith('src/features/') && !/(\.test\.[jt]sx?$|\/testing\/)/.test(path);
+const isFeatureCode = (path) =>
+  path.startsWith('src/features/') && !/(\.test\.[jt]sx?$|\/testing\/)/.test(path);
 
 export const doorsRule = {
   meta: {
     type: 'problem',
     docs: {
       description:
-        "A feature imports src/bridge/api/ values only in its door files (they export an actionsProvider); types anywhere, tests and testing/ aside.",
+        'A feature imports src/bridge/api/ values only in its door files (they export an actionsProvider); types anywhere, tests and testing/ aside.',
     },
     schema: [],
   },

@@ -23,7 +23,10 @@ describe.each([
   it.each([
     ['a call imported outside a door', "import { walletStarted } from '../../bridge/api/wallet';"],
     ['a module imported whole', "import * as wallet from '../../bridge/api/wallet';"],
-    ['a record schema beside a type', "import { type WalletView, WalletSchema } from '../../bridge/api/wallet';"],
+    [
+      'a record schema beside a type',
+      "import { type WalletView, WalletSchema } from '../../bridge/api/wallet';",
+    ],
     ['a call handed on', "export { walletStarted } from '../../bridge/api/wallet';"],
     ['a module imported later', "export const later = () => import('../../bridge/api/wallet');"],
   ])('%s fails', async (_, code) => {
@@ -33,13 +36,41 @@ describe.each([
   });
 
   it.each([
-    ['types imported anywhere', 'src/features/wallet/own_payment_address.ts', "import type { WalletView } from '../../bridge/api/wallet';"],
-    ['types named one by one', 'src/features/wallet/own_payment_address.ts', "import { type WalletView } from '../../bridge/api/wallet';"],
-    ['a door', 'src/features/wallet/wallet_actions.ts', `${door}import { walletStarted } from '../../bridge/api/wallet';`],
-    ['a test', 'src/features/wallet/own_payment_address.test.ts', "import { walletSignatures } from '../../bridge/api/wallet';"],
-    ['a test fixture', 'src/features/wallet/testing/wallet_core.ts', "import { walletSignatures } from '../../../bridge/api/wallet';"],
-    ['the core outside the features', 'src/core/app_handle_provider.ts', "import { walletStarted } from '../bridge/api/wallet';"],
-    ['the bridge beside the api', 'src/features/wallet/own_payment_address.ts', "import { FfiError } from '../../bridge/ffi_error';"],
+    [
+      'types imported anywhere',
+      'src/features/wallet/own_payment_address.ts',
+      "import type { WalletView } from '../../bridge/api/wallet';",
+    ],
+    [
+      'types named one by one',
+      'src/features/wallet/own_payment_address.ts',
+      "import { type WalletView } from '../../bridge/api/wallet';",
+    ],
+    [
+      'a door',
+      'src/features/wallet/wallet_actions.ts',
+      `${door}import { walletStarted } from '../../bridge/api/wallet';`,
+    ],
+    [
+      'a test',
+      'src/features/wallet/own_payment_address.test.ts',
+      "import { walletSignatures } from '../../bridge/api/wallet';",
+    ],
+    [
+      'a test fixture',
+      'src/features/wallet/testing/wallet_core.ts',
+      "import { walletSignatures } from '../../../bridge/api/wallet';",
+    ],
+    [
+      'the core outside the features',
+      'src/core/app_handle_provider.ts',
+      "import { walletStarted } from '../bridge/api/wallet';",
+    ],
+    [
+      'the bridge beside the api',
+      'src/features/wallet/own_payment_address.ts',
+      "import { FfiError } from '../../bridge/ffi_error';",
+    ],
   ])('%s passes', async (_, path, code) => expect(await doorFindings(eslint, path, code)).toEqual([]));
 });
 

@@ -57,11 +57,13 @@ export const importCyclesRule = {
         const module = readModule(file, context.sourceCode.text);
         const targets = staticTargets(module, house.files);
         // The file as saved: its circle is known; as edited, each import is followed back.
-        const asSaved = house.files.has(file) && sameTargets(targets, staticTargets(moduleOf(file), house.files));
+        const asSaved =
+          house.files.has(file) && sameTargets(targets, staticTargets(moduleOf(file), house.files));
         const circle = asSaved ? house.circleOf.get(file) : undefined;
         const reported = new Set();
         for (const { target, node, kind, spec } of module.imports) {
-          if (kind !== 'static' || target === null || !house.files.has(target) || reported.has(target)) continue;
+          if (kind !== 'static' || target === null || !house.files.has(target) || reported.has(target))
+            continue;
           if (circle === null || (circle !== undefined && !circle.has(target))) continue;
           const chain = target === file ? [file] : chainBack(house, target, file);
           if (chain === null) continue;
@@ -79,7 +81,8 @@ export const importCyclesRule = {
 
 /** A file's own tests: `name.test.ts(x)` beside `name.ts(x)`. */
 const isOwnTest = (file, user) =>
-  isTestFile(user) && user.replace(/\.(test|spec)\.[cm]?[jt]sx?$/, '') === file.replace(/\.[cm]?[jt]sx?$/, '');
+  isTestFile(user) &&
+  user.replace(/\.(test|spec)\.[cm]?[jt]sx?$/, '') === file.replace(/\.[cm]?[jt]sx?$/, '');
 
 /**
  * Whether another file reads `name` of `module`: a file imports it (through re-exports too, as
@@ -114,7 +117,8 @@ function reexportsOf(user, file, name) {
   if (own) return null;
   const aliases = [];
   for (const [alias, entry] of user.exports)
-    if (entry.from?.target === file && (entry.from.name === name || entry.from.name === '*')) aliases.push(alias);
+    if (entry.from?.target === file && (entry.from.name === name || entry.from.name === '*'))
+      aliases.push(alias);
   if (name !== 'default' && user.starExports.includes(file) && !user.exports.has(name)) aliases.push(name);
   return aliases;
 }
@@ -129,7 +133,9 @@ function dropExports(module, statement, entries, fixer) {
   if (entries[0].specifier === undefined) {
     if (entries[0].isDefault || ts.isExportAssignment(statement)) return null;
     // `export const a = 1, b = 2`: only when no name of the statement is read.
-    if ([...module.exports.values()].filter((entry) => entry.statement === statement).length !== entries.length)
+    if (
+      [...module.exports.values()].filter((entry) => entry.statement === statement).length !== entries.length
+    )
       return null;
     const keyword = (ts.getModifiers(statement) ?? []).find((m) => m.kind === ts.SyntaxKind.ExportKeyword);
     if (keyword === undefined) return null;
@@ -140,9 +146,16 @@ function dropExports(module, statement, entries, fixer) {
   const elements = [...statement.exportClause.elements];
   const dropped = new Set(entries.map((entry) => entry.specifier));
   if (elements.every((element) => dropped.has(element))) {
+    // The statement goes with the comments right above it (no blank line between).
+    let start = statement.getStart(module.source);
+    for (const comment of (ts.getLeadingCommentRanges(text, statement.getFullStart()) ?? []).reverse()) {
+      if (!/^[ \t]*\r?\n?[ \t]*$/.test(text.slice(comment.end, start))) break;
+      start = comment.pos;
+    }
+    while (start > 0 && (text[start - 1] === ' ' || text[start - 1] === '\t')) start--;
     let end = statement.getEnd();
     if (text[end] === '\n') end++;
-    return fixer.removeRange([statement.getFullStart() === 0 ? 0 : statement.getStart(module.source), end]);
+    return fixer.removeRange([start, end]);
   }
   const lastKept = Math.max(...elements.map((element, i) => (dropped.has(element) ? -1 : i)));
   return elements.flatMap((element, i) => {
@@ -173,7 +186,8 @@ export const unusedExportsRule = {
         const module = readModule(file, context.sourceCode.text);
         const unread = [...module.exports].filter(([name]) => !isRead(house, module, name));
         const byStatement = new Map();
-        for (const item of unread) byStatement.set(item[1].statement, [...(byStatement.get(item[1].statement) ?? []), item]);
+        for (const item of unread)
+          byStatement.set(item[1].statement, [...(byStatement.get(item[1].statement) ?? []), item]);
         const testedOnly = (name) =>
           (house.importers.get(file) ?? []).some(
             ({ user, names }) => isOwnTest(file, user) && (names === null || names.includes(name)),
@@ -197,7 +211,17 @@ export const unusedExportsRule = {
             context.report({
               loc: locOf(module, entry.node),
               message,
-              ...(carriesFix ? { fix: (fixer) => dropExports(module, statement, droppable.map(([, e]) => e), fixer) } : {}),
+              ...(carriesFix
+                ? {
+                    fix: (fixer) =>
+                      dropExports(
+                        module,
+                        statement,
+                        droppable.map(([, e]) => e),
+                        fixer,
+                      ),
+                  }
+                : {}),
             });
           }
         }

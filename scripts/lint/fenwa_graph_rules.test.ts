@@ -37,21 +37,29 @@ describe.each([
   });
 
   it('finds the exports no other file reads', async () => {
-    expect(await findings(eslint, 'unused_exports', 'fenwa/unused-exports')).toEqual([
-      "index.ts:1 'volume' is handed on, but no file imports it from here: drop it from this list.",
-      "screen.ts:2 'NotLoaded' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
-      "shapes.ts:18 'sideAlias' is exported, but no other file imports it: drop the export.",
-      "shapes.ts:3 'volume' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
-      "shapes.ts:5 'perimeter' is exported, but no other file imports it: drop the export.",
-      "shapes.ts:8 'unread' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
-      "shapes.ts:10 'onlyTested' is read only by this file's own tests: the app never uses it. Drop it, or test what uses it.",
-      "solids.ts:2 'sphere' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
-    ].sort());
+    expect(await findings(eslint, 'unused_exports', 'fenwa/unused-exports')).toEqual(
+      [
+        "index.ts:1 'volume' is handed on, but no file imports it from here: drop it from this list.",
+      "index.ts:4 'onlyTested' is handed on, but no file imports it from here: drop it from this list.",
+        "screen.ts:2 'NotLoaded' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
+        "shapes.ts:18 'sideAlias' is exported, but no other file imports it: drop the export.",
+        "shapes.ts:3 'volume' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
+        "shapes.ts:5 'perimeter' is exported, but no other file imports it: drop the export.",
+        "shapes.ts:8 'unread' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
+        "shapes.ts:10 'onlyTested' is read only by this file's own tests: the app never uses it. Drop it, or test what uses it.",
+        "solids.ts:2 'sphere' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
+      ].sort(),
+    );
   });
 });
 
 it('drops the exports nobody reads when fixing, and leaves what a test still needs', async () => {
-  const fixing = new ESLint({ cwd: root, ignore: false, fix: true, ruleFilter: ({ ruleId }) => ruleId === 'fenwa/unused-exports' });
+  const fixing = new ESLint({
+    cwd: root,
+    ignore: false,
+    fix: true,
+    ruleFilter: ({ ruleId }) => ruleId === 'fenwa/unused-exports',
+  });
   const results = await fixing.lintFiles([join(fixtures, 'unused_exports')]);
   const output = (name: string) => results.find((r) => r.filePath.endsWith(`/${name}`))?.output;
   expect(output('index.ts')).toBe("export { area } from './shapes';\nexport * from './solids';\n");

@@ -54,7 +54,9 @@ const hasModifier = (node, kind) => (ts.getModifiers?.(node) ?? []).some((m) => 
 
 function bindingNames(name, into) {
   if (ts.isIdentifier(name)) into.push(name.text);
-  else for (const element of name.elements) if (!ts.isOmittedExpression(element)) bindingNames(element.name, into);
+  else
+    for (const element of name.elements)
+      if (!ts.isOmittedExpression(element)) bindingNames(element.name, into);
   return into;
 }
 
@@ -68,7 +70,11 @@ const stringOf = (node) => (node && ts.isStringLiteralLike(node) ? node.text : n
 function dynamicNames(call) {
   let node = call;
   let parent = node.parent;
-  if (ts.isPropertyAccessExpression(parent) && parent.name.text === 'then' && ts.isCallExpression(parent.parent)) {
+  if (
+    ts.isPropertyAccessExpression(parent) &&
+    parent.name.text === 'then' &&
+    ts.isCallExpression(parent.parent)
+  ) {
     const callback = parent.parent.arguments[0];
     if (callback && (ts.isArrowFunction(callback) || ts.isFunctionExpression(callback))) {
       const param = callback.parameters[0];
@@ -83,7 +89,8 @@ function dynamicNames(call) {
     parent = node.parent;
     while (ts.isParenthesizedExpression(parent)) [node, parent] = [parent, parent.parent];
     if (ts.isPropertyAccessExpression(parent) && parent.expression === node) return [parent.name.text];
-    if (ts.isVariableDeclaration(parent) && ts.isObjectBindingPattern(parent.name)) return objectBindingNames(parent.name);
+    if (ts.isVariableDeclaration(parent) && ts.isObjectBindingPattern(parent.name))
+      return objectBindingNames(parent.name);
   }
   return null;
 }
@@ -140,15 +147,23 @@ function globReference(call, file) {
   const options = call.arguments[1];
   if (options && ts.isObjectLiteralExpression(options))
     for (const property of options.properties)
-      if (ts.isPropertyAssignment(property) && property.name.getText() === 'import') named = stringOf(property.initializer);
-  const matches = patterns.filter((p) => p !== null && !p.startsWith('!')).flatMap((p) => globFiles(dirname(file), p));
+      if (ts.isPropertyAssignment(property) && property.name.getText() === 'import')
+        named = stringOf(property.initializer);
+  const matches = patterns
+    .filter((p) => p !== null && !p.startsWith('!'))
+    .flatMap((p) => globFiles(dirname(file), p));
   return { files: matches, names: named === null ? null : [named] };
 }
 
 function globFiles(folder, pattern) {
   const absolute = resolve(folder, pattern).split(sep).join('/');
   const parts = absolute.split('/');
-  const fixed = parts.slice(0, parts.findIndex((part) => part.includes('*'))).join('/');
+  const fixed = parts
+    .slice(
+      0,
+      parts.findIndex((part) => part.includes('*')),
+    )
+    .join('/');
   const matcher = new RegExp(
     `^${absolute
       .replace(/[.+^${}()|[\]\\]/g, '\\$&')
@@ -211,7 +226,8 @@ export function readModule(file, text = readFileSync(file, 'utf8')) {
       const spec = stringOf(statement.moduleSpecifier);
       const clause = statement.exportClause;
       if (spec === null) {
-        for (const element of clause?.elements ?? []) exports.set(element.name.text, { node: element, statement, specifier: element });
+        for (const element of clause?.elements ?? [])
+          exports.set(element.name.text, { node: element, statement, specifier: element });
         continue;
       }
       const target = resolveImport(file, spec);
@@ -244,7 +260,8 @@ export function readModule(file, text = readFileSync(file, 'utf8')) {
           : statement.name
             ? [statement.name.text]
             : [];
-      for (const name of names) exports.set(name, { node: statement.name ?? statement, statement, isDefault });
+      for (const name of names)
+        exports.set(name, { node: statement.name ?? statement, statement, isDefault });
     }
   }
   const visit = (node) => {
@@ -256,18 +273,32 @@ export function readModule(file, text = readFileSync(file, 'utf8')) {
         const glob = globReference(node, file);
         if (glob !== null)
           for (const target of glob.files)
-            imports.push({ spec: housePath(dirname(file), target), target, node, kind: 'dynamic', typeOnly: false, names: glob.names, reexport: false });
+            imports.push({
+              spec: housePath(dirname(file), target),
+              target,
+              node,
+              kind: 'dynamic',
+              typeOnly: false,
+              names: glob.names,
+              reexport: false,
+            });
       }
-    } else if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'URL') {
+    } else if (
+      ts.isNewExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'URL'
+    ) {
       // new URL('./worker.ts', import.meta.url): a worker or an asset the bundler follows.
       const [first, second] = node.arguments ?? [];
       const spec = stringOf(first);
-      if (spec !== null && second && second.getText(source) === 'import.meta.url') add(spec, node, 'dynamic', false, null);
+      if (spec !== null && second && second.getText(source) === 'import.meta.url')
+        add(spec, node, 'dynamic', false, null);
     } else if (ts.isImportTypeNode(node)) {
       const spec = stringOf(ts.isLiteralTypeNode(node.argument) ? node.argument.literal : null);
       if (spec !== null) {
         const qualifier = node.qualifier;
-        const first = qualifier === undefined ? null : ts.isIdentifier(qualifier) ? qualifier : leftmost(qualifier);
+        const first =
+          qualifier === undefined ? null : ts.isIdentifier(qualifier) ? qualifier : leftmost(qualifier);
         add(spec, node, 'type', true, node.isTypeOf || first === null ? null : [first.text]);
       }
     }
@@ -280,7 +311,16 @@ export function readModule(file, text = readFileSync(file, 'utf8')) {
       const path = stringOf(node);
       if (path !== null && /^[\w./-]+\.[cm]?[jt]sx?$/.test(path)) {
         const target = resolveImport(file, path.startsWith('.') ? path : `./${path}`);
-        if (target !== null) imports.push({ spec: path, target, node, kind: 'dynamic', typeOnly: false, names: null, reexport: false });
+        if (target !== null)
+          imports.push({
+            spec: path,
+            target,
+            node,
+            kind: 'dynamic',
+            typeOnly: false,
+            names: null,
+            reexport: false,
+          });
       }
       ts.forEachChild(node, strings);
     };
@@ -390,12 +430,21 @@ function buildHouse(root) {
       if (!importers.has(target)) importers.set(target, []);
       importers.get(target).push({ user: file, names });
     }
-  return { root, files: inHouse, importers, circleOf: circles(files, (file) => staticTargets(moduleOf(file), inHouse)) };
+  return {
+    root,
+    files: inHouse,
+    importers,
+    circleOf: circles(files, (file) => staticTargets(moduleOf(file), inHouse)),
+  };
 }
 
 /** The files a module imports statically (types too), inside the house. */
 export const staticTargets = (module, inHouse) => [
-  ...new Set(module.imports.filter((i) => i.kind === 'static' && i.target !== null && inHouse.has(i.target)).map((i) => i.target)),
+  ...new Set(
+    module.imports
+      .filter((i) => i.kind === 'static' && i.target !== null && inHouse.has(i.target))
+      .map((i) => i.target),
+  ),
 ];
 
 /** Tarjan's strongly connected components: file -> the set of files of its circle, or null. */
