@@ -108,7 +108,7 @@ export async function untilEachHeard(on: OnPage, count: number, what: string): P
 }
 
 /** A host candidate line on 127.0.0.0/8 or ::1. */
-export const loopbackCandidate = / (127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1) \d{1,5} typ host( |$)/;
+const loopbackCandidate = / (127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1) \d{1,5} typ host( |$)/;
 const loopbackAddress = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/;
 
 /**

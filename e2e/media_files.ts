@@ -8,7 +8,7 @@ const u32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 
 export const gpsLatitude = [...u32(51), ...u32(1), ...u32(30), ...u32(1), ...u32(26), ...u32(1)];
 
 /** An APP1 EXIF segment (little-endian TIFF) with `orientation` and a GPS latitude. */
-export function exifSegment(orientation: number): number[] {
+function exifSegment(orientation: number): number[] {
   // IFD0 at 8: two entries, then the GPS IFD at 38: two entries, then the latitude at 68.
   const ifd0 = [
     ...u16(2),

@@ -82,7 +82,7 @@ export async function benReceives(p: PairedProfiles, count: number) {
 }
 
 /** A file of `mib` MiB of one byte value, made in the page rather than handed across. */
-export interface BigTestFile {
+interface BigTestFile {
   readonly name: string;
   readonly type: string;
   readonly mib: number;

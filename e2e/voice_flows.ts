@@ -11,7 +11,7 @@ import { openPairedChat, type driverOf, type PairedProfiles } from './paired_pro
 const sampleRate = 48_000;
 
 /** A mono 16-bit WAV: `silentMs` of silence, then `toneMs` of a loud 440 Hz tone. */
-export function silenceThenToneWav(silentMs: number, toneMs: number): Buffer {
+function silenceThenToneWav(silentMs: number, toneMs: number): Buffer {
   const silent = Math.round((sampleRate * silentMs) / 1000);
   const samples = silent + Math.round((sampleRate * toneMs) / 1000);
   const wav = Buffer.alloc(44 + samples * 2);
@@ -50,9 +50,9 @@ export function fakeMicrophoneArgs(): string[] {
 
 type On = ReturnType<typeof driverOf>;
 
-export const micButton = (page: Page) => page.locator('[data-key="voice_mic_button"]');
+const micButton = (page: Page) => page.locator('[data-key="voice_mic_button"]');
 export const holdIndicator = (page: Page) => page.locator('[data-key="voice_hold_indicator"]');
-export const lockedRow = (page: Page) => page.locator('[data-key="voice_locked_row"]');
+const lockedRow = (page: Page) => page.locator('[data-key="voice_locked_row"]');
 export const previewRow = (page: Page) => page.locator('[data-key="voice_preview_row"]');
 export const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
@@ -125,7 +125,7 @@ export async function noTakeIn(on: On, what: string) {
 }
 
 /** Ids of the voice clips in Ben's chat with Ada, oldest first. */
-export async function voiceClipsAtBen(p: PairedProfiles): Promise<string[]> {
+async function voiceClipsAtBen(p: PairedProfiles): Promise<string[]> {
   return (await p.onBen('messages', p.benChat))
     .filter((row) => row.text === 'voiceClip')
     .map((row) => row.id);

@@ -31,7 +31,7 @@ const pageAnswers = (): HostAppUpdateAnswers => ({
   freeBytes: null,
 });
 
-export const hostAppUpdate: { answers: HostAppUpdateAnswers } = { answers: pageAnswers() };
+const hostAppUpdate: { answers: HostAppUpdateAnswers } = { answers: pageAnswers() };
 
 /** Bytes the site may still store, when the browser tells. */
 async function freeStorageBytes(): Promise<number | null> {

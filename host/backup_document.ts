@@ -16,7 +16,7 @@ export type SaveFilePicker = (options: { readonly suggestedName: string }) => Pr
   createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
 }>;
 
-export interface BackupDocumentHostDeps {
+interface BackupDocumentHostDeps {
   readonly store: FileStore;
   readonly document: Document | null;
   /** Null when the browser has no save dialog. */

@@ -18,7 +18,7 @@ import type { HostChannels } from './host_channels';
 import { registerVoiceFocusChannel, webStealingLocks, type StealingLocks } from './voice_focus';
 
 /** A tone cadence: `onMs` of sound at the start of every `periodMs`, faded in and out over `fadeMs`. */
-export interface HostTone {
+interface HostTone {
   readonly hz: number;
   readonly onMs: number;
   readonly periodMs: number;
@@ -27,9 +27,9 @@ export interface HostTone {
 }
 
 /** The incoming-call ring: two seconds of every six. */
-export const hostRingTone: HostTone = { hz: 440, onMs: 2000, periodMs: 6000, gainDb: -3, fadeMs: 20 };
+const hostRingTone: HostTone = { hz: 440, onMs: 2000, periodMs: 6000, gainDb: -3, fadeMs: 20 };
 
-export type AudioContextFactory = () => AudioContext | null;
+type AudioContextFactory = () => AudioContext | null;
 
 const browserAudio: AudioContextFactory = () =>
   typeof AudioContext === 'undefined' ? null : new AudioContext();

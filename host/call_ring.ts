@@ -16,7 +16,7 @@ import { shareTargetWorker } from './share_intake/share_target';
 /** Whether the page may ring full screen, as a phone answers it; a test may change it. */
 export const hostFullScreenRing = { state: 'deniedNoRepair' as CallRingFullScreen };
 
-export const hostRingTexts = {
+const hostRingTexts = {
   title: 'Fenwa',
   incomingCall: 'Incoming call',
   incomingRoom: 'A room is calling',
@@ -27,7 +27,7 @@ export const hostRingTexts = {
 
 export type RingNoticeAction = 'answer' | 'decline';
 
-export interface RingNoticeOptions {
+interface RingNoticeOptions {
   readonly body: string;
   /** A later notice with the same tag replaces the shown one. */
   readonly tag: string;
@@ -66,7 +66,7 @@ function isRingActionMessage(data: unknown): data is RingActionMessage {
   );
 }
 
-export function browserRingNotices(): HostRingNotices {
+function browserRingNotices(): HostRingNotices {
   const hasNotifications = () => typeof Notification !== 'undefined';
   return {
     permitted: () => hasNotifications() && Notification.permission === 'granted',
@@ -126,7 +126,7 @@ export function browserRingNotices(): HostRingNotices {
   };
 }
 
-export type CallRingShapeWord = CallRingShape;
+type CallRingShapeWord = CallRingShape;
 
 /** The ring the host shows now, and what pressing its buttons does. */
 export interface PresentedRing {

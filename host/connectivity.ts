@@ -9,7 +9,7 @@ export interface NetworkInformationLike extends EventTarget {
   readonly saveData?: boolean;
 }
 
-export interface ConnectivitySource extends EventTarget {
+interface ConnectivitySource extends EventTarget {
   readonly onLine: boolean;
   readonly connection: NetworkInformationLike | null;
 }

@@ -30,7 +30,7 @@ export const browserScreenHold: ScreenHold | null =
     : null;
 
 /** What the host was last asked of the screen, and whether it holds a lock now. */
-export interface HostScreenHold {
+interface HostScreenHold {
   readonly wanted: boolean;
   readonly held: boolean;
 }
@@ -39,7 +39,7 @@ export interface HostScreenHold {
  * The host's one screen lock, on while any holder wants it: the device link's and dictation's
  * wishes share it. A holder that is refused stays wanting, so the lock is taken again on return.
  */
-export class HostScreenKeeper {
+class HostScreenKeeper {
   private readonly holders = new Set<string>();
   private lock: { release(): Promise<void> } | null = null;
 

@@ -6,7 +6,7 @@
 import { inviteLinkMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
-export interface PageAddress {
+interface PageAddress {
   readonly href: string;
   /** Replaces the current history entry's address, keeping its state. */
   replace(address: string): void;
@@ -37,7 +37,7 @@ const pageAddress: PageAddress = {
   replace: (address) => history.replaceState(history.state, '', address),
 };
 
-export interface InviteLinkHostOptions {
+interface InviteLinkHostOptions {
   readonly address?: PageAddress;
   readonly clipboard?: Pick<Clipboard, 'writeText'> | null;
   readonly share?: ((data: ShareData) => Promise<void>) | null;

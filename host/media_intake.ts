@@ -34,7 +34,7 @@ const randomName = () =>
   [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('');
 
 /** The cap of an item's class; a document pick of a picture goes unchanged, under the as-is cap. */
-export function capFor(caps: HandoverCaps, typeClass: TypeClass, asDocument: boolean): number {
+function capFor(caps: HandoverCaps, typeClass: TypeClass, asDocument: boolean): number {
   if (typeClass === 'video') return caps.videoSourceMaxBytes;
   if (typeClass === 'image' && !asDocument) return caps.photoSourceMaxBytes;
   return caps.asIsMaxBytes;
@@ -85,7 +85,7 @@ export async function handOver(
 /** How long a paste's content waits for the app to ask for it, in milliseconds. */
 const pasteKeptMs = 2_000;
 
-export interface IntakeHostDeps {
+interface IntakeHostDeps {
   readonly store: FileStore;
   readonly document: Document | null;
   /** The folders the hand-over folder must lie in. */

@@ -11,7 +11,7 @@ import type { HostChannels } from './host_channels';
 import { handOver } from './media_intake';
 import { pageOwnedFolders, type OwnedFolders } from './owned_paths';
 
-export interface PickerHostDeps {
+interface PickerHostDeps {
   readonly store: FileStore;
   readonly document: Document | null;
   /** Whether a user's gesture is under way. */

@@ -27,7 +27,7 @@ export interface HostNotificationApi {
   delivered(): Promise<readonly DeliveredHostNotice[]>;
 }
 
-export function browserNotificationApi(): HostNotificationApi {
+function browserNotificationApi(): HostNotificationApi {
   const hasNotifications = () => typeof Notification !== 'undefined';
   return {
     permission: () => (hasNotifications() ? Notification.permission : null),

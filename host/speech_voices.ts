@@ -5,10 +5,10 @@ export type SpeechVoiceSource = Pick<
 > | null;
 
 /** How long a browser that loads its voices late gets before its empty list counts. */
-export const speechVoicesWaitMs = 1_000;
+const speechVoicesWaitMs = 1_000;
 
 /** A voice of the browser: its language tag ("en-US", "pt_BR") and whether it runs on the machine. */
-export type SpeechVoice = Pick<SpeechSynthesisVoice, 'lang' | 'localService'>;
+type SpeechVoice = Pick<SpeechSynthesisVoice, 'lang' | 'localService'>;
 
 /**
  * The browser's voices that speak on this machine (`localService`), so no text leaves it, in its

@@ -2,7 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { ChannelCallPlatform, ChannelVoiceRecordFocus, PlatformMessenger } from '../src/shared/platform';
 import { registerCallPlatformChannels } from './call_platform';
 import { HostChannels } from './host_channels';
-import { memoryStealingLocks, type StealingLocks } from './voice_focus';
+import type { StealingLocks } from './voice_focus';
+
+/** Locks within one process: a steal rejects the holder's request with an AbortError. */
+function memoryStealingLocks(): StealingLocks {
+  const holders = new Map<string, (error: Error) => void>();
+  return {
+    steal(name, held) {
+      holders.get(name)?.(new DOMException('The lock was stolen', 'AbortError'));
+      return new Promise<void>((resolve, reject) => {
+        const lose = (error: Error) => reject(error);
+        holders.set(name, lose);
+        held().then(
+          () => {
+            if (holders.get(name) === lose) holders.delete(name);
+            resolve();
+          },
+          (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+        );
+      });
+    },
+  };
+}
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 

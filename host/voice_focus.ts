@@ -5,7 +5,7 @@ import { voiceFocusMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** The lock one origin's pages share for the audio focus. */
-export const voiceFocusLockName = 'fenwa-voice-focus';
+const voiceFocusLockName = 'fenwa-voice-focus';
 
 /** Takes a lock by name from whoever holds it; `held` runs while it is held and frees it when it settles. */
 export interface StealingLocks {
@@ -22,29 +22,8 @@ export function webStealingLocks(): StealingLocks | null {
   };
 }
 
-/** Locks within one process, for tests: a steal rejects the holder's request with an AbortError. */
-export function memoryStealingLocks(): StealingLocks {
-  const holders = new Map<string, (error: Error) => void>();
-  return {
-    steal(name, held) {
-      holders.get(name)?.(new DOMException('The lock was stolen', 'AbortError'));
-      return new Promise<void>((resolve, reject) => {
-        const lose = (error: Error) => reject(error);
-        holders.set(name, lose);
-        held().then(
-          () => {
-            if (holders.get(name) === lose) holders.delete(name);
-            resolve();
-          },
-          (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
-        );
-      });
-    },
-  };
-}
-
 /** One holder of the origin's focus: taken with `take`, given back with `give`; `onLost` when taken away. */
-export class FocusHolder {
+class FocusHolder {
   private release: (() => void) | null = null;
 
   constructor(

@@ -10,7 +10,7 @@ export const hostNoticeTexts = {
   plainBody: 'New message',
 } as const;
 
-export interface HostNoticeOptions {
+interface HostNoticeOptions {
   readonly body: string;
   /** A later notice with the same tag replaces the shown one. */
   readonly tag: string;

@@ -13,7 +13,7 @@ const source = resolve(import.meta.dirname, '../src');
 const bridge = resolve(source, 'bridge');
 const signatureModule = resolve(bridge, 'core_signature.ts');
 export const lookupModule = resolve(bridge, 'core_function_lookup.ts');
-export const fingerprintModule = resolve(bridge, 'core_interface_fingerprint.ts');
+const fingerprintModule = resolve(bridge, 'core_interface_fingerprint.ts');
 
 const anyCall = /\bcoreSignature\(/g;
 const literalCall = /\bcoreSignature\(\s*(['"])([a-z_]+)\1\s*,\s*(['"])([A-Za-z0-9_]+)\3\s*,/g;

@@ -63,7 +63,7 @@ function fileFor(root, urlPath, { sourceMaps }) {
  * The codings the client accepts, from an Accept-Encoding value; `q=0` refuses one, and `*`
  * stands for every coding not named.
  */
-export function acceptedEncodings(header) {
+function acceptedEncodings(header) {
   const named = new Map();
   for (const part of (header ?? '').split(',')) {
     const [token, ...params] = part.trim().toLowerCase().split(';');

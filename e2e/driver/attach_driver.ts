@@ -14,7 +14,7 @@ import {
 type Store = ReturnType<typeof createStore>;
 
 /** A card as a flow reads it: numbers for the core's 64-bit facts. */
-export interface CardSeen {
+interface CardSeen {
   readonly kind: CardItem['kind'];
   readonly stagedPath: string;
   readonly reason: string | null;
@@ -36,7 +36,7 @@ const numbers = (facts: object): Record<string, number | boolean | null> =>
     Object.entries(facts).map(([key, value]) => [key, typeof value === 'bigint' ? Number(value) : value]),
   );
 
-export function cardSeen(card: CardItem): CardSeen {
+function cardSeen(card: CardItem): CardSeen {
   const media = card.kind === 'photo' ? card.prepared.media : null;
   return {
     kind: card.kind,

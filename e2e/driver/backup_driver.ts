@@ -7,10 +7,10 @@ import { backupRestorer } from '../../native/fenwa_ffi/modules/backup/backup_res
 import type { BackupPauseView } from '../../src/bridge/records/backup_records';
 
 /** The stand-in's backup switches: the set-up unreadable, the key owed, the storage full. */
-export type BackupSwitch = 'tampered' | 'keyOwed' | 'storageFull';
+type BackupSwitch = 'tampered' | 'keyOwed' | 'storageFull';
 
 /** A standing restore as a flow reads it; counters as numbers. */
-export type RestoreStandingValue =
+type RestoreStandingValue =
   | { readonly kind: 'none' | 'unreadable' }
   | {
       readonly kind: 'standing';

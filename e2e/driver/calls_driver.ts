@@ -13,16 +13,7 @@ import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError, type FfiErrorMember } from '../../src/bridge/ffi_error';
 import { appSnackMessenger } from '../../src/shared/snack';
 
-export type CallVerb =
-  | 'place'
-  | 'answer'
-  | 'decline'
-  | 'hangUp'
-  | 'mute'
-  | 'unmute'
-  | 'open'
-  | 'join'
-  | 'leave';
+type CallVerb = 'place' | 'answer' | 'decline' | 'hangUp' | 'mute' | 'unmute' | 'open' | 'join' | 'leave';
 
 export interface CallsDriver {
   /** Sets the ring window, the failure member, forced progress and faults, and peer support. */

@@ -10,7 +10,7 @@ import { messagingActionsProvider, type MessagingActions } from '../../src/featu
 type Store = ReturnType<typeof createStore>;
 
 /** A row of the newest page as the chat flows compare it. */
-export interface ChatRowMarks {
+interface ChatRowMarks {
   readonly id: string;
   readonly text: string;
   readonly replyTo: string | null;

@@ -16,7 +16,7 @@ import {
 type Store = ReturnType<typeof createStore>;
 
 /** A chat-list row as the screens would read it. */
-export interface ListedChat {
+interface ListedChat {
   readonly id: string;
   readonly name: string;
   readonly preview: string;

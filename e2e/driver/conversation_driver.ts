@@ -10,7 +10,7 @@ import * as onboarding from '../../src/bridge/api/onboarding';
 import type { AppHandle } from '../../src/bridge/core_lib';
 
 /** One chat-list row as the flows compare it. */
-export interface DrivenConversation {
+interface DrivenConversation {
   readonly id: string;
   readonly name: string;
   readonly preview: string | null;

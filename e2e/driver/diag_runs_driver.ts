@@ -12,7 +12,7 @@ import type { FfiErrorMember } from '../../src/bridge/ffi_error';
 import type { Store } from '../../src/core/base/store';
 import { setDiagSilenceWindow } from '../../src/features/diagnostics/testing/diag_silence';
 
-export interface DiagRunSwitches {
+interface DiagRunSwitches {
   readonly outcomes?: Readonly<Record<string, ProbeOutcomeView>>;
   readonly startFault?: FfiErrorMember | null;
   readonly endEarlyAfter?: number | null;

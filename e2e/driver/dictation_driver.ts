@@ -20,7 +20,7 @@ import { dictationModelProvider } from '../../src/features/dictation';
 type Store = ReturnType<typeof createStore>;
 
 /** A failure of the cloud service for the next recording: the member, and what the core answers with it. */
-export type CloudDictationFailNext = CloudFailureView & {
+type CloudDictationFailNext = CloudFailureView & {
   /** Whether the core holds the recording for Try again; true when not given. */
   readonly canTryAgain?: boolean;
   /** Whether the recording may have reached the service; false when not given. */
@@ -28,7 +28,7 @@ export type CloudDictationFailNext = CloudFailureView & {
 };
 
 /** A dictation function this page's core runs through the bridge, as `dictationCore` names it. */
-export type DictationCoreVerb = 'model' | 'download' | 'start' | 'stop' | 'cancel';
+type DictationCoreVerb = 'model' | 'download' | 'start' | 'stop' | 'cancel';
 
 export interface DictationDriver {
   /** The scripted recognizer's next recognition (live or of a voice take) hears `text`. */

@@ -16,7 +16,7 @@ import { conversationsProvider, everyConversationMessages } from '../../src/feat
 type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;
 
 /** A system row to seed; the actor is a member key, or null for this user. */
-export interface SeededSystemRow {
+interface SeededSystemRow {
   readonly kind: SystemEventKindView;
   readonly actor: string | null;
   readonly targets?: readonly string[];

@@ -21,7 +21,7 @@ type Store = ReturnType<typeof createStore>;
 type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;
 
 /** One chat to seed; its contact has the same name. */
-export interface SeededChat {
+interface SeededChat {
   readonly name: string;
   readonly preview?: string;
   readonly unread?: number;

@@ -28,7 +28,7 @@ import { pipelineThrough } from './attach_driver';
 type Store = ReturnType<typeof createStore>;
 
 /** Photo settings as the page is handed them: every value a number. */
-export type PhotoSettingsSwitch = { readonly [K in keyof PhotoSettingsView]?: number };
+type PhotoSettingsSwitch = { readonly [K in keyof PhotoSettingsView]?: number };
 
 /** A fit's fields a flow may replace, in numbers. */
 type FitsSwitch = {
@@ -42,7 +42,7 @@ type FitsSwitch = {
 };
 
 /** The video send plan as the page is handed it: a fixed answer, or the computed fit with some fields replaced. */
-export type VideoPlanChoice =
+type VideoPlanChoice =
   | { readonly kind: 'tooLong'; readonly longestMs: number }
   | { readonly kind: 'unplannable' }
   | ({ readonly kind: 'fits' } & FitsSwitch);
@@ -81,7 +81,7 @@ function videoPlanSwitch(choice: VideoPlanChoice): VideoPlanSwitch {
 }
 
 /** One item card preparation was handed, with its staged copy as it was then. */
-export interface MediaHanded {
+interface MediaHanded {
   readonly stagedName: string;
   readonly inStaging: boolean;
   readonly mime: string;

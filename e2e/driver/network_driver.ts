@@ -50,24 +50,24 @@ import { partialFromPlain } from './plain_values';
 type Store = ReturnType<typeof createStore>;
 
 /** What a network verb answers: done, or the core's refusal by its member. */
-export type NetworkOutcome = 'done' | string;
+type NetworkOutcome = 'done' | string;
 
 /** The contact a shared setup came from, as the snapshot names it. */
-export interface DrivenSender {
+interface DrivenSender {
   readonly label: string;
   readonly name: string | null;
   readonly nameable: boolean;
 }
 
 /** A relay or peer as a flow seeds it: u64 fields as numbers. */
-export interface PlainEndpoint {
+interface PlainEndpoint {
   readonly name: string;
   readonly kind?: SeededEndpoint['kind'];
   readonly fields?: Record<string, unknown>;
 }
 
 /** The snapshot in the few fields flows check. */
-export interface NetworkNow {
+interface NetworkNow {
   readonly headline: string;
   readonly linkState: string;
   readonly queued: number;

@@ -21,10 +21,10 @@ type Store = ReturnType<typeof createStore>;
 type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;
 
 /** What a notices verb answers: done, or the core's refusal by its member. */
-export type NoticesOutcome = 'done' | string;
+type NoticesOutcome = 'done' | string;
 
 /** The private path as a verb sets it. */
-export type DrivenPathState = 'off' | 'on' | 'starting' | 'failed' | 'held';
+type DrivenPathState = 'off' | 'on' | 'starting' | 'failed' | 'held';
 
 export interface NoticesDriver {
   /** Marks this side's chat as forked; each profile forks its own side. */

@@ -7,7 +7,7 @@ import { hostFullScreenRing } from '../../host/call_ring';
 import { hostPushOffer } from '../../host/wake';
 import type { CallRingFullScreen } from '../../src/shared/platform';
 
-export interface PushOffer {
+interface PushOffer {
   readonly distributors?: readonly { readonly package: string; readonly label: string | null }[];
   readonly linked?: string | null;
   readonly fcm?: boolean;

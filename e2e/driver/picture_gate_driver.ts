@@ -8,7 +8,7 @@ import { mountStillSurface, type StillSurface } from './still_surface';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface StillGateCounts {
+interface StillGateCounts {
   readonly inFlight: number;
   readonly largeInFlight: number;
   readonly waiting: number;
@@ -17,7 +17,7 @@ export interface StillGateCounts {
   readonly peakLargeInFlight: number;
 }
 
-export interface ImageCacheCounts {
+interface ImageCacheCounts {
   /** Decoded bytes of the entries shown now. */
   readonly liveBytes: number;
   /** Decoded bytes of the entries kept unshown, within what the shown ones leave of `decodedBudget`. */
@@ -27,7 +27,7 @@ export interface ImageCacheCounts {
   readonly decodedBudget: number;
 }
 
-export interface StillSurfaceState {
+interface StillSurfaceState {
   /** Rows mounted now. */
   readonly mounted: number;
   /** Mounted rows whose still is drawn. */
@@ -82,7 +82,11 @@ async function decodePlain(path: string, size: Size | null): Promise<void> {
   });
   const bitmap = await (size === null
     ? createImageBitmap(blob)
-    : createImageBitmap(blob, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'medium' }));
+    : createImageBitmap(blob, {
+        resizeWidth: size.width,
+        resizeHeight: size.height,
+        resizeQuality: 'medium',
+      }));
   bitmap.close();
 }
 

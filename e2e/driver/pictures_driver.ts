@@ -20,7 +20,7 @@ import { mediaHeroTag, showPictureViewer } from '../../src/features/pictures';
 type Store = ReturnType<typeof createStore>;
 
 /** A picture as a contact sent it: the bytes in base64 and what the sender said of them. */
-export interface SeededPicture {
+interface SeededPicture {
   readonly bytes: string;
   readonly filename: string | null;
   readonly mime: string;

@@ -13,7 +13,7 @@ import type {
  * `plain` as a value of `schema`: 64-bit integers become bigints, nested records and unions too;
  * a field left out of a nested record is absent, zero, false or empty.
  */
-export function fromPlain(schema: Schema<unknown>, plain: unknown): unknown {
+function fromPlain(schema: Schema<unknown>, plain: unknown): unknown {
   if (plain === undefined) return emptyOf(schema);
   switch (schema.kind) {
     case 'u64':

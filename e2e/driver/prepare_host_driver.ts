@@ -11,7 +11,7 @@ import {
 } from '../../src/shared/platform';
 
 /** A video made in the page. */
-export interface TestVideo {
+interface TestVideo {
   readonly seconds: number;
   readonly width: number;
   readonly height: number;
@@ -23,13 +23,13 @@ export interface TestVideo {
 }
 
 /** What a video file says of its video track: its codec string and its colour transfer. */
-export interface VideoTrackFacts {
+interface VideoTrackFacts {
   readonly codec: string | null;
   readonly transfer: string | null;
 }
 
 /** The output a bare conversion is asked for: an MP4 of this size and these bitrates. */
-export interface BareConversionSettings {
+interface BareConversionSettings {
   readonly width: number;
   readonly height: number;
   readonly videoBitrate: number;

@@ -18,14 +18,22 @@ import {
 type Store = ReturnType<typeof createStore>;
 
 /** One chat of the queue: its published view and its items, in list order. */
-export interface DrivenPrepareChat {
+interface DrivenPrepareChat {
   readonly conversationId: string;
   readonly kind: PrepareLineKind | null;
   readonly percent: number;
   readonly moreWaiting: number;
   readonly itemId: string | null;
-  readonly items: readonly { readonly id: string; readonly isVideo: boolean; readonly state: PublishedItem['state'] }[];
-  readonly failures: readonly { readonly id: string; readonly failure: PrepareFailure; readonly seen: boolean }[];
+  readonly items: readonly {
+    readonly id: string;
+    readonly isVideo: boolean;
+    readonly state: PublishedItem['state'];
+  }[];
+  readonly failures: readonly {
+    readonly id: string;
+    readonly failure: PrepareFailure;
+    readonly seen: boolean;
+  }[];
 }
 
 export interface PrepareQueueDriver {
@@ -34,7 +42,9 @@ export interface PrepareQueueDriver {
   /** Every chat the queue publishes or holds items of. */
   prepareQueueChats(): readonly DrivenPrepareChat[];
   /** The ids and reasons of the failures the core holds for the chat. */
-  recordedPrepareFailures(conversation: string): Promise<readonly { readonly id: string; readonly reason: string }[]>;
+  recordedPrepareFailures(
+    conversation: string,
+  ): Promise<readonly { readonly id: string; readonly reason: string }[]>;
   /** Closes the identity in the core, as a lock would, and lets the screens follow. */
   lockIdentity(): Promise<void>;
 }

@@ -16,7 +16,7 @@ import { patternedBytes } from './patterned_bytes';
 type Store = ReturnType<typeof createStore>;
 
 /** What a core holds for a media row: the whole file and poster, in base64, with the file's SHA-256 in hex. */
-export interface HeldMedia {
+interface HeldMedia {
   readonly size: number;
   readonly sha256: string;
   readonly bytes: string;

@@ -10,7 +10,7 @@ export interface SharedTestFile {
 }
 
 /** A kept share as a flow reads it. */
-export interface KeptShareSeen {
+interface KeptShareSeen {
   readonly text: string | null;
   readonly refusals: Readonly<Record<string, number>>;
   readonly items: readonly {

@@ -37,7 +37,7 @@ import { networkSnapshotProvider } from '../../src/features/network';
 type Store = ReturnType<typeof createStore>;
 
 /** A part's line as plain JSON: `sinceMs` of an applied line is a number. */
-export type PlainPartLine =
+type PlainPartLine =
   | Exclude<ShareSetupPartLineView, { kind: 'applied' }>
   | {
       readonly kind: 'applied';
@@ -46,7 +46,7 @@ export type PlainPartLine =
       readonly backTo: 'off' | 'tor' | 'notKept' | null;
     };
 
-export interface InjectedService {
+interface InjectedService {
   readonly provider: CloudProviderKindView;
   readonly offered: readonly CloudCapabilityView[];
   /** Default: a made-up key. */
@@ -56,7 +56,7 @@ export interface InjectedService {
   readonly shareable?: boolean;
 }
 
-export interface InjectedShareSetup {
+interface InjectedShareSetup {
   readonly conversationId: string;
   readonly link?: string | null;
   readonly linkShareable?: boolean;

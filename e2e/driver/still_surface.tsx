@@ -17,7 +17,7 @@ import {
 type Store = ReturnType<typeof createStore>;
 
 /** A received file with the checks' decision on it. */
-export interface SurfaceStill {
+interface SurfaceStill {
   readonly blobId: string;
   readonly path: string;
   readonly still: PictureStill;

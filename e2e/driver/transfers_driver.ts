@@ -25,7 +25,7 @@ import { contactCallPrefsProvider, contactsProvider } from '../../src/features/c
 type Store = ReturnType<typeof createStore>;
 
 /** A blob's progress with its byte counts as numbers, for comparing in the flows. */
-export interface DrivenBlob {
+interface DrivenBlob {
   readonly done: number;
   readonly total: number;
   readonly complete: boolean;

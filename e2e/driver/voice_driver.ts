@@ -12,7 +12,7 @@ import { browserAudioDevice } from '../../native/fenwa_ffi/modules/voice/browser
 import { voiceClips } from '../../native/fenwa_ffi/modules/voice/voice_clips';
 
 /** What the page's own audio device made of a take. */
-export interface VoiceDeviceProbe {
+interface VoiceDeviceProbe {
   readonly mime: string;
   readonly sniffed: string | null;
   readonly bytes: number;

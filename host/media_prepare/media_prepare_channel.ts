@@ -24,7 +24,7 @@ import {
   type OwnedFolders,
 } from '../owned_paths';
 
-export interface PrepareHostDeps {
+interface PrepareHostDeps {
   readonly store: FileStore;
   readonly startWorker: () => WorkerPort;
   /** The page's Web Locks; null when the browser has none. */
@@ -50,7 +50,7 @@ const browserDeps = (): PrepareHostDeps => ({
 });
 
 /** The Web Lock that keeps the page from being frozen while a preparation runs in the background. */
-export const backgroundLockName = (id: string): string => `fenwa.prepare:${id}`;
+const backgroundLockName = (id: string): string => `fenwa.prepare:${id}`;
 
 /** The fewest milliseconds between two progress calls, whatever the app asks. */
 const minProgressIntervalMs = 100;
@@ -142,8 +142,7 @@ export function registerMediaPrepareChannel(
       running.set(id, preparation);
       const answer =
         next?.kind === 'given' ? Promise.resolve(next.answer) : worker.run({ op: 'prepare', request });
-      const paced =
-        paceMs === 0 ? null : new Promise<void>((over) => (paceTimer = setTimeout(over, paceMs)));
+      const paced = paceMs === 0 ? null : new Promise<void>((over) => (paceTimer = setTimeout(over, paceMs)));
       void Promise.all([answer, paced]).then(([answered]) => preparation.settle(answered));
     });
   });

@@ -1,6 +1,6 @@
 // A picture's width and height from the first bytes of its file, before anything decodes it.
 
-export type PictureKind = 'jpeg' | 'png' | 'gif' | 'webp' | 'bmp' | 'isobmff';
+type PictureKind = 'jpeg' | 'png' | 'gif' | 'webp' | 'bmp' | 'isobmff';
 
 export interface PictureHeader {
   readonly kind: PictureKind;

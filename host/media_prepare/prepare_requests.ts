@@ -45,7 +45,7 @@ export interface PrepareRequest {
   readonly posterJpegQuality: number;
 }
 
-export interface ShrinkSettings {
+interface ShrinkSettings {
   readonly maxLongEdge: number;
   /** 0 to 100. */
   readonly jpegQuality: number;
@@ -63,7 +63,7 @@ export interface ShrinkRequest {
 }
 
 /** An integer of at least `min`; a bigint counts too, saturated at the largest safe number. */
-export function wholeAt(map: CodecMap, key: string, min = 0): number | null {
+function wholeAt(map: CodecMap, key: string, min = 0): number | null {
   const value = map[key];
   let n: number;
   if (typeof value === 'bigint')
@@ -121,7 +121,7 @@ export function readPlan(value: CodecValue | undefined): PreparePlan | null {
 }
 
 /** The preparation id alone, for answering a request whose other keys are unusable. */
-export function readPrepareId(args: CodecValue | undefined): string | null {
+function readPrepareId(args: CodecValue | undefined): string | null {
   const id = isCodecMap(args) ? args['id'] : undefined;
   return typeof id === 'string' && id.length > 0 && id.length <= 64 ? id : null;
 }

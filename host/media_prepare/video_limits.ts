@@ -22,8 +22,7 @@ export function avcProfileLevel(codec: string): { readonly profile: number; read
 }
 
 /** A transfer of high dynamic range: perceptual quantiser or hybrid log-gamma. */
-export const isHighDynamicRange = (transfer: string | null): boolean =>
-  transfer === 'pq' || transfer === 'hlg';
+const isHighDynamicRange = (transfer: string | null): boolean => transfer === 'pq' || transfer === 'hlg';
 
 /**
  * The first limit the encoded video oversteps, or null. The profile and level ceilings are those

@@ -51,7 +51,7 @@ export async function sourceFile(path: string): Promise<File> {
 }
 
 /** A file being written at positions; its parent folder must exist. */
-export interface PositionedWriter {
+interface PositionedWriter {
   write(data: Uint8Array, at: number): void;
   /** The length written so far. */
   readonly size: number;

@@ -14,7 +14,7 @@ export type PrepareFailureClass =
   | 'encodeError'
   | 'ioError';
 
-export type FailedAnswer = {
+type FailedAnswer = {
   readonly kind: 'failed';
   readonly class: PrepareFailureClass;
   readonly permanent: boolean;
@@ -25,11 +25,6 @@ export const failed = (failureClass: PrepareFailureClass, permanent: boolean): F
   class: failureClass,
   permanent,
 });
-
-export type CapabilitiesAnswer = {
-  readonly video: boolean;
-  readonly photo: boolean;
-};
 
 export type ProbeAnswer =
   | { readonly outcome: 'notAVideo' }

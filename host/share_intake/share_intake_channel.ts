@@ -7,7 +7,7 @@ import { ownedPathOrRefuse, pageOwnedFolders, type OwnedFolders } from '../owned
 import { HostShareStore, shareStoreFolder, type SharedFile } from './share_store';
 import { adoptShareDrops, registerShareTarget, shareDropFolder } from './share_target';
 
-export interface ShareIntakeHostDeps {
+interface ShareIntakeHostDeps {
   readonly store: HostShareStore;
   /** Moves shares the share target left into `store` before anything is announced; null: none. */
   readonly adoptDrops: ((store: HostShareStore) => Promise<void>) | null;

@@ -12,14 +12,14 @@ import {
 } from '../../src/shared/platform/descriptions';
 
 /** The most files one share may carry; a share of more keeps none. */
-export const maxShareFiles = 10;
+const maxShareFiles = 10;
 /** The longest text a share keeps, in UTF-8 bytes. */
 export const maxShareTextBytes = 16_384;
 
 type TypeClass = 'image' | 'video' | 'other';
 type CodecMap = { readonly [key: string]: CodecValue };
 
-export interface KeptItem {
+interface KeptItem {
   readonly name: string | null;
   readonly size: number;
   readonly typeExtension: string | null;
@@ -39,7 +39,7 @@ export interface KeptShare {
 export type SharedFile = Blob & { readonly name?: string };
 
 /** The caps and folder of a "stage" or "claim". */
-export interface CopyCaps {
+interface CopyCaps {
   readonly asIsMaxBytes: number;
   readonly photoSourceMaxBytes: number;
   readonly videoSourceMaxBytes: number;
@@ -52,11 +52,11 @@ const sharePattern = /^\d{15}-[0-9a-f]{16}$/;
 const hex = (bytes: number) =>
   [...crypto.getRandomValues(new Uint8Array(bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
 
-export const typeClassOfMime = (mime: string): TypeClass =>
+const typeClassOfMime = (mime: string): TypeClass =>
   mime.startsWith('image/') ? 'image' : mime.startsWith('video/') ? 'video' : 'other';
 
 /** The extension a MIME type names ("image/jpeg" is "jpg"); null for none. */
-export function typeExtensionOfMime(mime: string): string | null {
+function typeExtensionOfMime(mime: string): string | null {
   const subtype =
     mime
       .slice(mime.indexOf('/') + 1)
@@ -71,11 +71,11 @@ export const shareStoreFolder = (profile: string): string =>
   joinPath(profileDirectoryFor(profile), 'host', 'share_intake');
 
 /** A share's name: when it was made, then a random part, so names sort oldest first. */
-export const newShareName = (createdMs: number): string =>
+const newShareName = (createdMs: number): string =>
   `${String(Math.max(0, Math.trunc(createdMs))).padStart(15, '0')}-${hex(8)}`;
 
 /** The manifest and files of one share as the limits keep it: over 10 files keeps none, an over-long text is dropped. */
-export function limitShare(
+function limitShare(
   fileCount: number,
   text: string | null,
 ): { readonly keepFiles: boolean; readonly text: string | null; readonly refusals: Record<string, number> } {

@@ -7,7 +7,7 @@ import type { HostShareStore } from './share_store';
 /** Where the service worker leaves shares: directly under the site's file root. */
 export const shareDropFolder = '/share_drop';
 /** Held by the service worker while it writes a drop, and by a page while it takes them. */
-export const shareDropLock = 'fenwa.share_drop';
+const shareDropLock = 'fenwa.share_drop';
 /** The service worker's script; its scope is the whole site, but it handles only the share target. */
 export const shareTargetWorker = '/share_target_sw.js';
 

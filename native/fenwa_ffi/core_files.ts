@@ -1,5 +1,5 @@
 /** A file being written; its bytes are in place once `close` resolves. */
-export interface CoreFileWriter {
+interface CoreFileWriter {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
   /** Drops what was written; never throws. */

@@ -58,7 +58,7 @@ function currentSlice(): { readonly startedAt: number } {
 }
 
 /** Whether this slice has had its time: the caller should `yieldToPage` before going on. */
-export function isSliceSpent(): boolean {
+function isSliceSpent(): boolean {
   return budgetMs !== null && now() - currentSlice().startedAt >= budgetMs;
 }
 

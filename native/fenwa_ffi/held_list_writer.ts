@@ -14,7 +14,7 @@ function writtenOnce<T extends object>(schema: Schema<T>): (v: T) => Uint8Array 
 }
 
 /** A list schema that keeps the last list it wrote, until told to forget it. */
-export interface HeldListSchema<T> extends ListSchema<T> {
+interface HeldListSchema<T> extends ListSchema<T> {
   /** Zeroes and drops the list last written. */
   forget(): void;
   /** How many items the list last written holds; what a test reads of it. */

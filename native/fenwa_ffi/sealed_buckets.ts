@@ -3,7 +3,7 @@ import { SealedRecord, type IdentityKeys, type LockingIdentity, type StoredValue
 import type { CoreStore } from './store/core_store';
 
 /** How many records the items are spread over: a change to one item rewrites one of them. */
-export const bucketCount = 64;
+const bucketCount = 64;
 
 /** The bucket an item id is stored in; it never changes for an id. */
 export function bucketOf(id: string): number {
@@ -24,7 +24,7 @@ export interface BucketedForm<S, C extends { readonly id: string }, H> {
   made(items: C[], head: H): S;
 }
 
-export interface SealedBucketsPlace<S, C extends { readonly id: string }, H> {
+interface SealedBucketsPlace<S, C extends { readonly id: string }, H> {
   readonly store: CoreStore;
   readonly identity: IdentityKeys & LockingIdentity;
   /** The key of the value as one record: read while no index is stored, removed at the next save. */

@@ -8,7 +8,7 @@ export interface IdentityKeys {
   keyFor(purpose: string): Uint8Array;
 }
 
-export interface SealedRecordPlace<T> {
+interface SealedRecordPlace<T> {
   readonly store: CoreStore;
   readonly identity: IdentityKeys;
   /** The store key; also the associated data, so a blob copied to another key does not open. */

@@ -119,7 +119,7 @@ export function sealValue<T>(key: Uint8Array, schema: Schema<T>, value: T, aad: 
 }
 
 /** What opening a sealed value found; the plaintext is zeroed either way. */
-export type Opened<T> =
+type Opened<T> =
   | { readonly kind: 'opened'; readonly value: T }
   /** The key, the place or the bytes are not the ones sealed. */
   | { readonly kind: 'notOpened' }

@@ -92,7 +92,7 @@ export const defaultLibrarySwitches = (): KeddleLibrarySwitches => ({
   hashMismatch: false,
 });
 
-export interface KeddleLibraryOptions<W> {
+interface KeddleLibraryOptions<W> {
   readonly handlers: readonly KeddleHandler<W>[];
   readonly switches: KeddleLibrarySwitches;
   /** The app core hands its seed port (and what rides beside it) through the marker symbol. */

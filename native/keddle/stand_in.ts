@@ -47,12 +47,12 @@ import type { WalletBytes } from './wallet/sim_wallet_store';
 import { withTimeout } from '../../src/shared/util/with_timeout';
 
 /** A failure the core answers with bytes of its own and no typed error: the initialiser's. */
-export class RawCoreError extends Error {}
+class RawCoreError extends Error {}
 
 /** How long a send may take before the wallet answers that its end is not known. */
 export const sendAnswerBoundMs = 60_000;
 
-export interface KeddleStandInSwitches {
+interface KeddleStandInSwitches {
   readonly library: KeddleLibrarySwitches;
   initApp: 'ok' | 'error' | 'panic';
   /** The next call of each named operation fails with this kind. */
@@ -80,7 +80,7 @@ export interface KeddleStandInSwitches {
 }
 
 /** How a stream stops on demand: after `afterEvents` of its events, with an error or an end. */
-export interface StreamCut {
+interface StreamCut {
   readonly afterEvents: number;
   readonly how: 'error' | 'end';
 }
@@ -138,7 +138,7 @@ const errorKinds: Readonly<Record<SimWalletErrorKind, WalletErrorKind>> = {
 
 const codeOf = (kind: string) => `E_${kind.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
 
-export function walletApiError(kind: WalletErrorKind): WalletApiError {
+function walletApiError(kind: WalletErrorKind): WalletApiError {
   return new WalletApiError(codeOf(kind.kind), `wallet core: ${kind.kind}`, kind);
 }
 
@@ -152,7 +152,7 @@ const failureKind = (error: unknown): string => {
   return error instanceof SimWalletError ? error.kind : 'internal';
 };
 
-export function syncStatusRecord(status: SimSyncStatus): SyncStatus {
+function syncStatusRecord(status: SimSyncStatus): SyncStatus {
   switch (status.kind) {
     case 'idle':
       return { kind: 'idle' };
@@ -184,7 +184,7 @@ export function syncStatusRecord(status: SimSyncStatus): SyncStatus {
   }
 }
 
-export function torStateRecord(state: SimTorState): TorState {
+function torStateRecord(state: SimTorState): TorState {
   switch (state.kind) {
     case 'off':
       return { kind: 'off' };

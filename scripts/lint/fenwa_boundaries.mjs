@@ -96,7 +96,7 @@ function repoPath(absolute) {
 }
 
 /** The layer a repository path stands in; a path of src/ outside every known folder is 'unknown'. */
-export const layerOf = (path) => {
+const layerOf = (path) => {
   if (path === 'src/main') return 'entry';
   const [top, second, third] = path.split('/');
   if (top === 'native' || top === 'host' || top === 'e2e' || top === 'scripts') return top;
@@ -156,7 +156,7 @@ function featureCrossing(source, target, from, to) {
 }
 
 /** Why importing `target` from `source` crosses a boundary, or null when it does not. */
-export function crossing(source, target) {
+function crossing(source, target) {
   const from = layerOf(source);
   const to = layerOf(target);
   if (to === 'unknown' && from !== 'unknown') return unknownFolder(target);

@@ -13,7 +13,7 @@ import { housePath, repoRoot } from './import_graph.mjs';
  *
  * It holds the actions interface, the one bridge class behind it and the atom tests substitute.
  */
-export function isDoorFile(program) {
+function isDoorFile(program) {
   return program.body.some(
     (statement) =>
       statement.type === 'ExportNamedDeclaration' &&

@@ -9,6 +9,7 @@ import {
   isTestFile,
   moduleOf,
   readModule,
+  repoRoot,
   staticTargets,
 } from './import_graph.mjs';
 
@@ -167,6 +168,16 @@ function dropExports(module, statement, entries, fixer) {
   });
 }
 
+/**
+ * Exports kept with no reader in the app, each with why. Keep it short: an export nothing reads
+ * is dropped, with the tests that only test it.
+ */
+const keptUnread = new Map([
+  // The wallet menu's `rescan` entry opens it, once a wallet provisioner lists the entry; this
+  // app runs without one, and the sheet's own tests open it.
+  ['src/keddle_ui/features/wallet/rescan_sheet.tsx', ['showWalletRescanSheet']],
+]);
+
 export const unusedExportsRule = {
   meta: {
     type: 'problem',
@@ -184,7 +195,10 @@ export const unusedExportsRule = {
       Program() {
         const house = houseAt(houseRootOf(file));
         const module = readModule(file, context.sourceCode.text);
-        const unread = [...module.exports].filter(([name]) => !isRead(house, module, name));
+        const kept = house.root === repoRoot ? (keptUnread.get(housePath(repoRoot, file)) ?? []) : [];
+        const unread = [...module.exports].filter(
+          ([name]) => !kept.includes(name) && !isRead(house, module, name),
+        );
         const byStatement = new Map();
         for (const item of unread)
           byStatement.set(item[1].statement, [...(byStatement.get(item[1].statement) ?? []), item]);

@@ -27,7 +27,7 @@ export function houseRootOf(file) {
 const isCode = (name) => codeExtensions.some((ext) => name.endsWith(ext)) && !name.endsWith('.d.ts');
 
 /** The file an import names, or null when it names a package or a file that is not code. */
-export function resolveImport(fromFile, spec) {
+function resolveImport(fromFile, spec) {
   if (!(spec.startsWith('.') || isAbsolute(spec))) return null;
   const base = resolve(dirname(fromFile), spec.replace(/\?.*$/, ''));
   const candidates = [
@@ -390,7 +390,7 @@ export function moduleOf(file) {
 }
 
 /** Every code file of the house under `root`, fixtures, builds and installed packages left out. */
-export function houseFiles(root) {
+function houseFiles(root) {
   const files = [];
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

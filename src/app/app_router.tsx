@@ -33,12 +33,9 @@ function RootFrame() {
 }
 
 /** Every start begins at the splash, whatever address the page was opened at. */
-export const initialLocation = '/splash';
+const initialLocation = '/splash';
 
-export function createAppRouter(
-  heal: () => void,
-  deviceLinking = false,
-): ReturnType<typeof createBrowserRouter> {
+function createAppRouter(heal: () => void, deviceLinking = false): ReturnType<typeof createBrowserRouter> {
   // The address bar is outside input: it never opens a screen of its own.
   window.history.replaceState(null, '', initialLocation);
   const router = createBrowserRouter([

@@ -28,7 +28,7 @@ export const identityReadProvider = atom((get): IdentityRead => {
 });
 
 /** More redirects in a row than this is a loop. */
-export const redirectLimit = 5;
+const redirectLimit = 5;
 
 export class RedirectLoopError extends Error {
   override readonly name = 'RedirectLoopError';
@@ -60,7 +60,7 @@ export interface GateInputs {
 }
 
 /** A due redirect: the gate's keeps the location's screen from showing; a pane rewrite does not. */
-export interface Redirect {
+interface Redirect {
   readonly to: string;
   readonly byGate: boolean;
 }

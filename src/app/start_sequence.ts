@@ -14,8 +14,6 @@ import type { Store } from '../core/base/store';
 import { chatsTabBadgeSourceProvider } from '../core/router/chats_tab_badge';
 import { chatsTabBadgeEarlyProvider } from '../features/chats';
 
-export type { Store };
-
 /**
  * The body of the start sequence, up to the state container the app root runs in: font
  * licences, the core (a failure stops start-up), the display preferences with their defaults,

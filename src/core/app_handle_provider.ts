@@ -31,18 +31,18 @@ export const appHandleServicesProvider = atom<AppHandleServices>({
 });
 
 /** The core's group directory: always none on this platform. */
-export async function appGroupDir(): Promise<string | null> {
+async function appGroupDir(): Promise<string | null> {
   return null;
 }
 
 /** A core that refuses its key right after boot gets two more tries, after 1 s and 3 s. */
-export const appHandleRetry: RetryRule = (retries, error) => {
+const appHandleRetry: RetryRule = (retries, error) => {
   if (error instanceof FfiError && error.member === 'keyRefused') return [1_000, 3_000][retries] ?? null;
   return standardRetry(retries, error);
 };
 
 /** Starts the core, then tells it at once whether the app is in front. */
-export async function startSeeded(
+async function startSeeded(
   start: () => Promise<AppHandle>,
   lifecycleState: () => AppLifecycleState | null,
   seed: (handle: AppHandle, inFront: boolean) => void,

@@ -1,7 +1,7 @@
 import type { AppLifecycleState } from '../shared/platform';
 
 /** What a lifecycle transition asks of the app root. */
-export interface ResumeRecovery {
+interface ResumeRecovery {
   /** The message plane must be read again. */
   readonly catchUp: boolean;
   /** The call plane must be re-synchronised: the app had been hidden or paused. */
@@ -11,7 +11,7 @@ export interface ResumeRecovery {
 const noRecovery: ResumeRecovery = Object.freeze({ catchUp: false, callPlane: false });
 
 /** Away longer than this (or hidden, or with the clock gone back) means a full catch-up. */
-export const catchUpAfterMs = 10_000;
+const catchUpAfterMs = 10_000;
 
 export function resumeShouldCatchUp(awayMs: number, wasHiddenOrPaused: boolean): boolean {
   return wasHiddenOrPaused || awayMs < 0 || awayMs > catchUpAfterMs;
@@ -42,7 +42,7 @@ export class ResumeGate {
   }
 }
 
-export interface WatchdogTimers {
+interface WatchdogTimers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(timer: unknown): void;
 }

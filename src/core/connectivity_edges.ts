@@ -4,7 +4,7 @@ import { ConnectivityBridge } from './connectivity_bridge';
 import { rootStepFailed, type RootContext, type RootEdge } from './root_edge';
 
 /** The app's one connectivity feed into the core. */
-export const connectivityBridgeProvider = atom(() => new ConnectivityBridge());
+const connectivityBridgeProvider = atom(() => new ConnectivityBridge());
 
 const startFeed = ({ store }: RootContext, handle: AppHandle) =>
   void store.get(connectivityBridgeProvider).start(handle).catch(rootStepFailed('connectivity start'));

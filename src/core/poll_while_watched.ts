@@ -6,7 +6,7 @@ import type { Store } from './base/store';
 export type PolledRead = WritableAtom<unknown, [], void>;
 
 /** What a running poll is handed: where its values go, its pause, and whether it was let go. */
-export interface PollRun<T> {
+interface PollRun<T> {
   emit(value: T): void;
   /** Reads a refreshable provider again. */
   refresh(read: PolledRead): void;
@@ -23,7 +23,7 @@ export interface PollRun<T> {
 }
 
 /** A poll's body: runs until it returns; emits or refreshes as it goes. */
-export type PollLoop<T> = (run: PollRun<T>) => Promise<void>;
+type PollLoop<T> = (run: PollRun<T>) => Promise<void>;
 
 const loading: Settled<never> = Object.freeze({ state: 'loading' });
 

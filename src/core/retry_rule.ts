@@ -9,7 +9,7 @@ export type RetryRule = (retries: number, error: unknown) => number | null;
  * A programming fault (as opposed to a failure of the world): retrying cannot help. Core,
  * host and stream failures are not faults; a broken contract with the bridge is.
  */
-export function isProgrammingFault(error: unknown): boolean {
+function isProgrammingFault(error: unknown): boolean {
   if (error instanceof FfiError || error instanceof PanicError) return false;
   return (
     error instanceof TypeError ||
@@ -27,7 +27,7 @@ export const standardRetry: RetryRule = (retries, error) => {
   return Math.min(200 * 2 ** retries, 6_400);
 };
 
-export type Sleep = (ms: number) => Promise<void>;
+type Sleep = (ms: number) => Promise<void>;
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs `build` until it succeeds or the rule gives up; the last failure is thrown. */

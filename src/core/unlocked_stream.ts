@@ -15,7 +15,7 @@ import type { Store } from './base/store';
 export type UnlockedStream<T> = WritableAtom<Settled<T>, [], void>;
 
 /** Where a stream comes from: read once per opening, so a test's override of its services holds. */
-export type StreamSource<T> = (get: Getter) => (handle: AppHandle) => EventStream<T>;
+type StreamSource<T> = (get: Getter) => (handle: AppHandle) => EventStream<T>;
 
 const loading: Settled<never> = Object.freeze({ state: 'loading' });
 const noHandle = Symbol('no handle');

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  appLocalizationsDelegate,
   appLocalizationsSupportedLocales,
   isAppLocalizationsLoaded,
   loadAppLocalizations,
@@ -72,23 +71,9 @@ describe('lookupAppLocalizations', () => {
   });
 });
 
-describe('appLocalizationsDelegate', () => {
-  it.each([
-    ['iw', true],
-    ['in', false],
-    ['no', false],
-    ['nn', false],
-    ['nb', true],
-    ['pt_AO', true],
-    ['de_CH', true],
-    ['sv', false],
-  ])('supports %s: %s', (name, expected) => {
-    const [language, country] = name.split('_');
-    expect(appLocalizationsDelegate.isSupported(localeOf(language!, country ?? null))).toBe(expected);
-  });
-
+describe('loadAppLocalizations', () => {
   it('loads the Brazilian class for pt_BR', async () => {
-    const l10n = await appLocalizationsDelegate.load(localeOf('pt', 'BR'));
+    const l10n = await loadAppLocalizations(localeOf('pt', 'BR'));
     expect(l10n.constructor).toBe(AppLocalizationsPtBr);
   });
 });

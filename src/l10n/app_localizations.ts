@@ -15,11 +15,7 @@ import { sharedTextsEn, type SharedTexts } from './app_keys/shared';
 import { catalogueRoot, type CatalogueClass, type TextsLayer } from './catalogue_class';
 import { localeOf, type Locale } from './locale';
 import { catalogueRegistry, type CatalogueChange, type Translations } from './catalogue_registry';
-import {
-  isCatalogueLanguage,
-  type CatalogueLanguage,
-  type LocalizationsDelegate,
-} from './localizations_delegate';
+import { isCatalogueLanguage, type CatalogueLanguage } from './localizations_delegate';
 
 /**
  * The app's message catalogue: a plain text is a read-only property named after its key, a
@@ -233,9 +229,3 @@ export function putEnglishAppTexts(area: LaterAppTextArea, texts: TextsLayer<Par
 export function onAppCatalogueChange(listener: (change: CatalogueChange) => void): () => void {
   return registry.subscribe(listener);
 }
-
-export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = Object.freeze({
-  isSupported: registry.isSupported,
-  load: loadAppLocalizations,
-  shouldReload: () => false,
-});

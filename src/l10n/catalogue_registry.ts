@@ -16,7 +16,7 @@ import { unsupportedLocaleError } from './localizations_delegate';
 export type CatalogueChange = 'areasLoaded' | 'readBeforeArea';
 
 /** Which class a locale gets, the language modules behind the classes, and the areas they answer. */
-export interface CatalogueRegistry<C, Area extends string> {
+interface CatalogueRegistry<C, Area extends string> {
   isSupported(locale: Locale): boolean;
   /** A new catalogue; a class whose module has not arrived yet reads as English until it has. */
   lookup(locale: Locale): C;
@@ -33,7 +33,7 @@ export interface CatalogueRegistry<C, Area extends string> {
   subscribe(listener: (change: CatalogueChange) => void): () => void;
 }
 
-export interface CatalogueSpec<C, Id extends string, First extends string, Later extends string> {
+interface CatalogueSpec<C, Id extends string, First extends string, Later extends string> {
   readonly catalogueName: string;
   readonly english: CatalogueClass<C>;
   readonly classIdFor: (canonical: Locale) => Id | null;

@@ -9,7 +9,7 @@ import type { WalletTexts } from './wallet/wallet_localizations';
  * Portuguese entries hold for both variants.
  */
 
-export type KeptEnglishLanguage = Exclude<CatalogueLanguage, 'en'>;
+type KeptEnglishLanguage = Exclude<CatalogueLanguage, 'en'>;
 
 export interface KeptEnglish<K extends string> {
   /** Why the texts stay English, in plain words. */

@@ -1,7 +1,7 @@
 import type { Locale } from './locale';
 
 /** How the UI's localization scope obtains a catalogue for its locale. */
-export interface LocalizationsDelegate<T> {
+interface LocalizationsDelegate<T> {
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<T>;
   /** A rebuild with the same delegates keeps the loaded catalogues. */
@@ -9,7 +9,7 @@ export interface LocalizationsDelegate<T> {
 }
 
 /** Languages with a class in both catalogues, in lookup order. */
-export const catalogueLanguages = [
+const catalogueLanguages = [
   'ar', 'de', 'en', 'es', 'fi', 'fr', 'he', 'it', 'ja', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'zh',
 ] as const; // prettier-ignore
 

@@ -35,7 +35,7 @@ const EnvelopeHeader = record('EnvelopeHeader', { version: u32, address: string,
 
 /** Inside the seal: one operation, numbered in its direction, signed by its sender. */
 const InnerEnvelope = record('InnerEnvelope', { counter: u64, kind: string, body: bytes, signature: bytes });
-export type InnerEnvelope = Infer<typeof InnerEnvelope>;
+type InnerEnvelope = Infer<typeof InnerEnvelope>;
 
 /** What the sender signs: everything that says where the operation goes and what it is. */
 const SignedPart = record('SignedEnvelopePart', {
@@ -47,7 +47,7 @@ const SignedPart = record('SignedEnvelopePart', {
 });
 
 /** One operation on its way out. */
-export interface Outgoing {
+interface Outgoing {
   readonly address: string;
   readonly tag: string;
   readonly counter: bigint;
@@ -94,7 +94,7 @@ export function outerBytes(outer: OuterEnvelope): Uint8Array {
 }
 
 /** What opening found: the inner operation, or why there is none. */
-export type OpenedEnvelope =
+type OpenedEnvelope =
   | { readonly kind: 'opened'; readonly inner: InnerEnvelope }
   /** The key, the header or the sealed bytes are not the ones sealed. */
   | { readonly kind: 'unopened' }

@@ -21,7 +21,7 @@ type OutboxEntry = Infer<typeof OutboxEntry>;
 const Outbox = record('Outbox', { entries: list(OutboxEntry) });
 
 /** What the outbox is given by the plane it sends for. */
-export interface OutboxSetup {
+interface OutboxSetup {
   readonly store: CoreStore;
   readonly identity: IdentityVault;
   readonly lane: SerialLane;

@@ -35,7 +35,7 @@ export function isPlain(window: ReplayWindow): boolean {
   return window.seen === allSeen && window.holesSinceMs === null;
 }
 
-export type CounterVerdict = 'fresh' | 'seen' | 'tooOld';
+type CounterVerdict = 'fresh' | 'seen' | 'tooOld';
 
 /** Whether an envelope with `counter` may be taken: only a counter not taken before, and not too far behind to tell. */
 export function verdictOf(window: ReplayWindow, counter: bigint): CounterVerdict {
@@ -46,7 +46,7 @@ export function verdictOf(window: ReplayWindow, counter: bigint): CounterVerdict
 }
 
 /** What taking or judging did to a window: the window after, and whether counters were found lost. */
-export interface WindowChange {
+interface WindowChange {
   readonly window: ReplayWindow;
   readonly isLost: boolean;
 }

@@ -18,7 +18,7 @@ type StoredWindow = Infer<typeof StoredWindow>;
 const StoredWindows = record('StoredReplayWindows', { windows: list(StoredWindow) });
 
 /** The most windows kept; past it the least recently changed falls back to its highest counter. */
-export const storedWindowsMax = 256;
+const storedWindowsMax = 256;
 
 /**
  * The replay windows of the sessions that have counters missing, sealed at rest in one record.

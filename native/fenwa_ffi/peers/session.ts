@@ -3,10 +3,10 @@ import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
 import { utf8Bytes } from '../sealing';
 
-export type PeerRole = 'inviter' | 'acceptor';
+type PeerRole = 'inviter' | 'acceptor';
 
 /** One contact's session as one side holds it: a key and a tag per direction. */
-export interface SessionKeys {
+interface SessionKeys {
   readonly sendKey: Uint8Array;
   readonly receiveKey: Uint8Array;
   readonly sendTag: string;
@@ -15,7 +15,7 @@ export interface SessionKeys {
   readonly code: string;
 }
 
-export interface SessionInput {
+interface SessionInput {
   readonly role: PeerRole;
   /** The X25519 secret of this side's agreement key and the other side's. */
   readonly shared: Uint8Array;

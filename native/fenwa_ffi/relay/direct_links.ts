@@ -13,11 +13,11 @@ export interface DirectLinks {
 }
 
 /** What memory links share: the links made over one space reach each other. */
-export interface MemoryDirectSpace {
+interface MemoryDirectSpace {
   readonly listeners: Map<string, Set<(frame: Uint8Array) => void>>;
 }
 
-export function memoryDirectSpace(): MemoryDirectSpace {
+function memoryDirectSpace(): MemoryDirectSpace {
   return { listeners: new Map() };
 }
 
@@ -45,7 +45,7 @@ export function memoryDirectLinks(space: MemoryDirectSpace = memoryDirectSpace()
 }
 
 /** Links between the pages of one origin: one `BroadcastChannel` per listened address. */
-export function browserDirectLinks(prefix = 'fenwa-direct'): DirectLinks {
+function browserDirectLinks(prefix = 'fenwa-direct'): DirectLinks {
   const outgoing = new Map<string, BroadcastChannel>();
   return {
     listen(address, onFrame) {

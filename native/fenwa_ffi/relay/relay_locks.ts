@@ -1,6 +1,6 @@
 /** What `RelayLocks.request` answers instead of running its task: someone else holds the lock. */
 export const lockHeld: unique symbol = Symbol('lockHeld');
-export type LockHeld = typeof lockHeld;
+type LockHeld = typeof lockHeld;
 
 /** What a relay takes its per-address lock from: the Web Locks API, or one of memory in Node. */
 export interface RelayLocks {

@@ -3,10 +3,10 @@ import type { CoreFunctionEntry } from '../../../src/bridge/function_table';
 import type { HandlerContext, ModuleHandler } from '../module_handlers';
 
 /** The name a fault is set under: `messaging.sendText`. */
-export type FunctionName = `${CoreFunctionEntry['module']}.${CoreFunctionEntry['name']}`;
+type FunctionName = `${CoreFunctionEntry['module']}.${CoreFunctionEntry['name']}`;
 
 /** Test switch: chosen core functions fail with a chosen member instead of answering. */
-export interface CallFaults {
+interface CallFaults {
   /** The next `times` calls of `name` (every call when omitted) fail with `member`. */
   fail(name: FunctionName, member: FfiErrorMember, times?: number): void;
   clear(): void;

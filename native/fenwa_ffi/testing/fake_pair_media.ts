@@ -22,19 +22,19 @@ export interface FakePairWorld {
   reconnects: boolean;
 }
 
-export interface FakeFactory {
+interface FakeFactory {
   /** False: the page has no RTCPeerConnection. */
   available: boolean;
   /** The capture open now, if any. */
   readonly capture: FakeCapture | null;
 }
 
-export interface FakeCapture extends Capture {
+interface FakeCapture extends Capture {
   readonly muted: boolean;
   readonly stopped: boolean;
 }
 
-export interface FakePair extends PairMedia {
+interface FakePair extends PairMedia {
   readonly id: number;
   readonly closed: boolean;
   readonly far: FakePair | null;

@@ -47,7 +47,7 @@ const rfc3986 = (text: string) =>
  * Whether a SigV4 request was signed with `secret`; s3rver itself does not check SigV4, so the
  * test server does, the way a real storage would.
  */
-export function signedWith(
+function signedWith(
   secret: string,
   request: { method: string; url: string; headers: Record<string, string | string[] | undefined> },
 ): boolean {

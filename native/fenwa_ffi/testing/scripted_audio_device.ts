@@ -30,7 +30,7 @@ function decodeScripted(bytes: Uint8Array): DecodedClip | null {
 }
 
 /** A take the test drives: its level, its encoded bytes, losing the input or failing. */
-export class ScriptedTake implements LiveTake {
+class ScriptedTake implements LiveTake {
   readonly mime = 'audio/webm;codecs=opus';
   levelNow = 0;
   bytesNow = 0;
@@ -68,7 +68,7 @@ export class ScriptedTake implements LiveTake {
 }
 
 /** A clip playing on the scripted device; the test moves it and ends it. */
-export class ScriptedClip implements PlayingClip {
+class ScriptedClip implements PlayingClip {
   position = 0;
   paused = false;
   closed = false;

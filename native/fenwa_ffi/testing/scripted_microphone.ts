@@ -2,7 +2,7 @@ import type { SpeechCapture, SpeechMicrophone } from '../modules/dictation/speec
 import { MicRefused, type MicRefusal } from '../modules/voice/audio_device';
 
 /** A capture the test drives: its level, and losing its input. */
-export class ScriptedCapture implements SpeechCapture {
+class ScriptedCapture implements SpeechCapture {
   readonly track = null;
   levelNow = 0;
   closed = false;

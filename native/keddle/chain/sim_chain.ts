@@ -9,7 +9,7 @@ export interface TransparentOutput {
 }
 
 /** A transparent output being spent, named by its transaction and index. */
-export interface TransparentSpend {
+interface TransparentSpend {
   readonly txid: string;
   readonly index: number;
 }
@@ -35,10 +35,10 @@ export interface ChainBlock {
   readonly txs: readonly ChainTx[];
 }
 
-export type UnsignedTx = Omit<ChainTx, 'txid'>;
+type UnsignedTx = Omit<ChainTx, 'txid'>;
 
 /** A block to put on top, and the waiting transactions that can never be mined. */
-export interface MinedBlock {
+interface MinedBlock {
   readonly block: ChainBlock;
   readonly dropped: readonly string[];
 }
@@ -96,7 +96,7 @@ function u64Bytes(value: bigint | number): Uint8Array {
 }
 
 /** The transaction's id: the hash of everything it carries. */
-export function txidOf(tx: UnsignedTx): string {
+function txidOf(tx: UnsignedTx): string {
   const parts: Uint8Array[] = [utf8ToBytes('keddle-sim tx'), u64Bytes(tx.feeZat)];
   for (const output of tx.shielded)
     parts.push(
@@ -130,7 +130,7 @@ function blockHash(height: number, timeMs: number, prevHash: string, txs: readon
   );
 }
 
-export function makeBlock(prev: ChainBlock | null, timeMs: number, txs: readonly ChainTx[]): ChainBlock {
+function makeBlock(prev: ChainBlock | null, timeMs: number, txs: readonly ChainTx[]): ChainBlock {
   const height = prev === null ? 0 : prev.height + 1;
   const prevHash = prev?.hash ?? zeroHash;
   return { height, timeMs, prevHash, txs, hash: blockHash(height, timeMs, prevHash, txs) };
@@ -206,7 +206,7 @@ export function memoryNewsHub(): { join(): TipNews } {
   };
 }
 
-export interface SimChainOptions {
+interface SimChainOptions {
   readonly store: ChainStore;
   readonly news: TipNews;
   readonly now: () => number;

@@ -3,13 +3,13 @@ import { parseAddress, type SimNetwork } from './sim_keys';
 import { sealNote } from './sim_notes';
 
 /** Why the faucet pays nothing. */
-export type FaucetRefusal = 'checksum' | 'unknownPrefix' | 'malformed' | 'networkMismatch' | 'notPositive';
+type FaucetRefusal = 'checksum' | 'unknownPrefix' | 'malformed' | 'networkMismatch' | 'notPositive';
 
 /**
  * A payment out of nothing to any address of the chain's network, mined in the next block; a
  * unified address is paid in its Orchard receiver. Test and driver use only.
  */
-export function faucetTx(
+function faucetTx(
   network: SimNetwork,
   address: string,
   valueZat: bigint,
@@ -54,7 +54,7 @@ export async function payFromFaucet(
 /** What the simulated world outside the phone pays each new wallet, once, so it has funds to try. */
 export const startingFundsZat = 200_000_000n;
 /** The memo of the starting payment: its sender is the simulation, no person. */
-export const startingFundsMemo = 'Starting funds from the simulated network outside this phone';
+const startingFundsMemo = 'Starting funds from the simulated network outside this phone';
 
 /** The wallets paid their starting funds, by a digest of their address. */
 export interface StartingFundsRecord {

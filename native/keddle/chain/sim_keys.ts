@@ -1,7 +1,7 @@
 import { x25519 } from '@noble/curves/ed25519.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { bech32m, createBase58check } from '@scure/base';
 
 /**
@@ -175,7 +175,7 @@ export type SimReceivers =
   | { readonly kind: 'transparentOnly'; readonly network: SimNetwork; readonly transparent: Uint8Array };
 
 /** Why an address text is not one: its checksum, its form, or a prefix of no simulated network. */
-export type AddressRefusal = 'checksum' | 'unknownPrefix' | 'malformed';
+type AddressRefusal = 'checksum' | 'unknownPrefix' | 'malformed';
 
 /** The receivers an address names, or why it names none; never throws. */
 export function parseAddress(text: string): SimReceivers | AddressRefusal {
@@ -238,21 +238,4 @@ function parseBech32m(text: string): SimReceivers | AddressRefusal | null {
 
 export function splitReceiver(receiver: Uint8Array): { diversifier: Uint8Array; pkd: Uint8Array } {
   return { diversifier: receiver.slice(0, diversifierLength), pkd: receiver.slice(diversifierLength) };
-}
-
-/** A short, stable name of a key set for store and lock names; reveals nothing of the key. */
-export function walletFingerprint(viewing: SimViewingKey): string {
-  return bytesToHex(sha256(concatBytes(utf8ToBytes('keddle-sim id'), encodeViewingKeyBytes(viewing)))).slice(
-    0,
-    32,
-  );
-}
-
-function encodeViewingKeyBytes(viewing: SimViewingKey): Uint8Array {
-  return concatBytes(
-    viewing.orchard.ivk,
-    viewing.sapling.ivk,
-    viewing.transparent,
-    utf8ToBytes(viewing.network),
-  );
 }

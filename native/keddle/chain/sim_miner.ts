@@ -1,7 +1,7 @@
 import type { SimChain } from './sim_chain';
 
 /** A lock that waits its turn: granted when no one else of the origin holds it, kept until let go. */
-export interface TurnLocks {
+interface TurnLocks {
   hold(name: string): { readonly granted: Promise<void>; release(): void };
 }
 
@@ -47,7 +47,7 @@ export function memoryTurnLocks(): TurnLocks {
   };
 }
 
-export interface MinerOptions {
+interface MinerOptions {
   readonly chain: SimChain;
   readonly locks: TurnLocks;
   /** The lock's name: one miner per chain across the origin's tabs. */

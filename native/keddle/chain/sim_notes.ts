@@ -16,7 +16,7 @@ export interface SealedOutput {
 }
 
 /** What an opened output holds. */
-export interface NotePlaintext {
+interface NotePlaintext {
   readonly valueZat: bigint;
   readonly memo: Uint8Array;
   /** Random per note: the nullifier is derived from it, so only the recipient can name the spend. */

@@ -41,7 +41,7 @@ type Guarded = <A, R>(
   beforeHold?: (context: KeddleCallContext<HandleWallet>, args: A) => Promise<void>,
 ) => (context: KeddleCallContext<HandleWallet>, args: A) => Promise<R>;
 
-export interface PaymentHandlerDeps {
+interface PaymentHandlerDeps {
   readonly network: SimNetwork;
   readonly guarded: Guarded;
   /** The same guard for the immediate functions: their answers cannot wait. */
@@ -55,7 +55,7 @@ export interface PaymentHandlerDeps {
   readonly takeWideDiversifier: () => boolean;
 }
 
-export function proposalRecord(proposal: SimProposal): SendProposal {
+function proposalRecord(proposal: SimProposal): SendProposal {
   return {
     id: proposal.id,
     totalZat: proposal.totalZat,

@@ -1,21 +1,21 @@
 /** What the wallet's check of older swap addresses answers. */
-export type SimDeepScanAnswer =
+type SimDeepScanAnswer =
   | { readonly kind: 'accepted'; readonly report: SimDeepScanReport }
   | { readonly kind: 'refused'; readonly reason: 'swapDisabled' | 'checkOutstanding' };
 
 /** The three counts of a check report: the range's first address, its size, and what it found so far. */
-export interface SimDeepScanReport {
+interface SimDeepScanReport {
   readonly rangeStart: number;
   readonly rangeSize: number;
   readonly found: number;
 }
 
-export interface SimDeepScanCoverage {
+interface SimDeepScanCoverage {
   readonly checkedCount: number;
   readonly pendingCount: number;
 }
 
-export interface SimDeepScanOptions {
+interface SimDeepScanOptions {
   readonly nowSecs: () => bigint;
   /** A check is refused while swaps are off. */
   readonly swapsEnabled: () => boolean;
@@ -33,8 +33,8 @@ export interface SimDeepScan {
   finish(): void;
 }
 
-export const simDeepScanRangeSize = 300;
-export const simDeepScanPerSecond = 10;
+const simDeepScanRangeSize = 300;
+const simDeepScanPerSecond = 10;
 
 export function simDeepScan({
   nowSecs,

@@ -14,20 +14,20 @@ export class SimPayError extends Error {
 export const payError = (kind: WalletErrorKind): SimPayError => new SimPayError(kind);
 
 /** Zatoshi in one coin, and the most that can ever exist. */
-export const zatPerCoin = 100_000_000n;
+const zatPerCoin = 100_000_000n;
 export const maxMoneyZat = 21_000_000n * zatPerCoin;
 
-export type SimMemo =
+type SimMemo =
   | { readonly kind: 'empty' }
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'arbitrary'; readonly len: number }
   | { readonly kind: 'reserved'; readonly len: number }
   | { readonly kind: 'unknown' };
 
-export type SimAddressKind = 'unified' | 'sapling' | 'transparent' | 'unknown';
+type SimAddressKind = 'unified' | 'sapling' | 'transparent' | 'unknown';
 
 /** One payment of a payment URI. */
-export interface SimPayment {
+interface SimPayment {
   readonly address: string;
   readonly receivers: SimReceivers;
   readonly amountZat: bigint | null;
@@ -37,7 +37,7 @@ export interface SimPayment {
   readonly message: string | null;
 }
 
-export interface SimDraft {
+interface SimDraft {
   readonly address: string;
   readonly amountZat: bigint | null;
   readonly memo: string | null;

@@ -26,20 +26,20 @@ import { maxMoneyZat, memoOf, parsePaymentUri, payError, SimPayError } from './s
 import type { PoolArrival } from './sim_pool_watch';
 
 /** The fee per logical action, and the fewest actions a transaction is charged for. */
-export const feePerActionZat = 5_000n;
-export const minChargedActions = 2n;
+const feePerActionZat = 5_000n;
+const minChargedActions = 2n;
 /** The least public balance worth shielding: below it the fee outweighs the benefit. */
-export const shieldDustFloorZat = 100_000n;
+const shieldDustFloorZat = 100_000n;
 /** Blocks a signed transaction may wait for a block before it expires. */
-export const expiryDelta = 40;
+const expiryDelta = 40;
 /** Blocks past its anchor after which a proposal is stale. */
-export const proposalLifetimeBlocks = 3;
+const proposalLifetimeBlocks = 3;
 
-export const actionFee = (actions: number): bigint =>
+const actionFee = (actions: number): bigint =>
   feePerActionZat * (BigInt(actions) > minChargedActions ? BigInt(actions) : minChargedActions);
 
-export type SimOutputPool = 'transparent' | 'sapling' | 'orchard';
-export type SimLargeSendReason = 'nearTotalBalance' | 'overAbsoluteThreshold' | 'both';
+type SimOutputPool = 'transparent' | 'sapling' | 'orchard';
+type SimLargeSendReason = 'nearTotalBalance' | 'overAbsoluteThreshold' | 'both';
 
 type PlannedOutput =
   | {
@@ -101,10 +101,10 @@ export type SimSubmitResult =
   | { readonly kind: 'notAttempted'; readonly txidHex: string }
   | { readonly kind: 'unknown' };
 
-export type SimDelivery = 'persisted' | 'retryPending' | 'accepted' | 'confirmed';
+type SimDelivery = 'persisted' | 'retryPending' | 'accepted' | 'confirmed';
 
 /** One of the wallet's own sends, as its ledger keeps it. */
-export interface SentTx {
+interface SentTx {
   readonly txid: string;
   readonly createdMs: number;
   readonly expiryHeight: number;
@@ -134,7 +134,7 @@ export interface PaymentLedger {
 export const emptyLedger = (): PaymentLedger => ({ sent: [], parked: [], nextParkedId: 1 });
 
 /** A send saved for later signing; `id` with `savedAtSecs` names this version of it. */
-export interface ParkedRecord {
+interface ParkedRecord {
   readonly id: number;
   readonly uri: string;
   readonly amountZat: bigint;
@@ -144,12 +144,12 @@ export interface ParkedRecord {
 }
 
 /** The most sends parked at once, and how long a parked send waits before it expires. */
-export const parkedSendsMax = 5;
-export const parkedLifetimeMs = 24 * 60 * 60 * 1000;
+const parkedSendsMax = 5;
+const parkedLifetimeMs = 24 * 60 * 60 * 1000;
 
-export type SimSigningBlock = { readonly kind: 'networkUpgrade' } | { readonly kind: 'graceExpired' };
+type SimSigningBlock = { readonly kind: 'networkUpgrade' } | { readonly kind: 'graceExpired' };
 
-export interface SimParkedSend {
+interface SimParkedSend {
   readonly id: bigint;
   readonly kind: 'singleStep';
   readonly amountZat: bigint;
@@ -160,7 +160,7 @@ export interface SimParkedSend {
   readonly signingBlock: SimSigningBlock | null;
 }
 
-export type SimParkedAuthorization = 'signed' | 'stillQueued' | 'expired' | 'notFound';
+type SimParkedAuthorization = 'signed' | 'stillQueued' | 'expired' | 'notFound';
 
 /** Where the chain's consensus stands for this wallet: an upgrade it does not follow, or a server's grace. */
 export type SimConsensus =
@@ -169,12 +169,12 @@ export type SimConsensus =
   | { readonly kind: 'graceEnded' };
 
 /** Blocks before an upgrade in which sends are refused as imminent. */
-export const upgradeWarningBlocks = 10;
+const upgradeWarningBlocks = 10;
 /** The branch the simulation's wallet speaks, and the one past the upgrade. */
-export const simBranchId = 0x5510e7c8;
-export const simNextBranchId = 0x4dec4df0;
+const simBranchId = 0x5510e7c8;
+const simNextBranchId = 0x4dec4df0;
 
-export type SimTxStatus =
+type SimTxStatus =
   | { readonly kind: 'pending' }
   | {
       readonly kind: 'cancelledByUpgrade';
@@ -186,7 +186,7 @@ export type SimTxStatus =
   | { readonly kind: 'expired' }
   | { readonly kind: 'failed' };
 
-export interface SimTxSummary {
+interface SimTxSummary {
   readonly txidHex: string;
   readonly height: number | null;
   readonly status: SimTxStatus;
@@ -210,7 +210,7 @@ export interface SimIncomingEvent {
   readonly cursor: string;
 }
 
-export interface SimPaymentsOptions {
+interface SimPaymentsOptions {
   readonly network: SimNetwork;
   readonly viewing: SimViewingKey;
   readonly scan: () => WalletScan;

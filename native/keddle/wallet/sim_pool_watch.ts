@@ -13,7 +13,7 @@ export interface PoolArrival {
   readonly seenMs: number;
 }
 
-export interface PoolWatchOptions {
+interface PoolWatchOptions {
   readonly chain: SimChain;
   readonly viewing: SimViewingKey;
   readonly scan: () => WalletScan;
@@ -25,7 +25,7 @@ export interface PoolWatchOptions {
   readonly onError?: (error: unknown) => void;
 }
 
-export interface PoolWatch {
+interface PoolWatch {
   /** The wallet's arrivals now waiting, in the order first seen. */
   arrivals(): readonly PoolArrival[];
   /** Reads the pool again soon. */

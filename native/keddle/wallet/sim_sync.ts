@@ -8,7 +8,7 @@ export type PathInput =
   | { readonly kind: 'on'; readonly transport: string; readonly overTor: boolean }
   | { readonly kind: 'notWorking'; readonly transport?: string };
 
-export type StallKind =
+type StallKind =
   | 'endpointUnreachable'
   | 'torUnavailable'
   | 'storageFull'
@@ -19,12 +19,12 @@ export type StallKind =
   | 'storageUnavailable'
   | 'unknown';
 
-export type PoolServiceSim =
+type PoolServiceSim =
   | { readonly kind: 'served'; readonly roots: number }
   | { readonly kind: 'withheld'; readonly proven: number }
   | { readonly kind: 'unsupported' | 'heightViolation' | 'unknown' };
 
-export interface PoolReportSim {
+interface PoolReportSim {
   readonly sapling: PoolServiceSim;
   readonly orchard: PoolServiceSim;
   readonly ironwood: PoolServiceSim;
@@ -54,7 +54,7 @@ export type SimSyncStatus =
   | { readonly kind: 'stalled'; readonly reason: StallKind }
   | { readonly kind: 'offline'; readonly lastSynced?: SyncStampSim };
 
-export type SimRuntime = {
+type SimRuntime = {
   readonly name: string;
   readonly isolation: 'supported' | 'unsupported';
   readonly exposure: 'hidden' | 'exposed';
@@ -99,7 +99,7 @@ export interface SyncPace {
 /** Trial-decrypts blocks for the wallet: in a worker in the browser, in this thread in tests. */
 export type BlockScanner = (scan: WalletScan, blocks: readonly ChainBlock[]) => Promise<WalletScan>;
 
-export interface SimSyncOptions {
+interface SimSyncOptions {
   readonly chain: SimChain;
   readonly scanner: BlockScanner;
   /** The wallet's scan so far (from its store) and where to keep each new one. */
@@ -119,7 +119,7 @@ export interface SimSyncOptions {
 }
 
 /** About what a block weighs on the wire: its header and each transaction's parts. */
-export function blockWireBytes(block: ChainBlock): number {
+function blockWireBytes(block: ChainBlock): number {
   let bytes = 80;
   for (const tx of block.txs) {
     bytes +=

@@ -111,7 +111,7 @@ export function broadcastWipeRequests(channelName = 'keddle-wallet-wipe'): WipeR
 }
 
 /** How long a wipe waits for another tab to let go of the wallet it asked to close. */
-export const wipeWaitMs = 2_500;
+const wipeWaitMs = 2_500;
 
 export function memoryOpenLocks(): OpenLocks {
   const held = new Set<string>();
@@ -122,7 +122,7 @@ export function memoryOpenLocks(): OpenLocks {
   };
 }
 
-export interface SimServer {
+interface SimServer {
   readonly id: string;
   readonly label: string;
   readonly url: string;
@@ -139,7 +139,7 @@ export function referenceServers(network: SimNetwork): SimServer[] {
   ];
 }
 
-export interface SimWalletCoreOptions {
+interface SimWalletCoreOptions {
   readonly chain: SimChain;
   readonly network: SimNetwork;
   readonly bytesOf: (dataDirectory: string) => WalletBytes;
@@ -194,7 +194,7 @@ export interface SimOpenWallet {
   close(): Promise<void>;
 }
 
-export interface ProbeChoice {
+interface ProbeChoice {
   readonly url: string;
   readonly key?: { readonly header: string; readonly value: string };
 }
@@ -480,7 +480,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
 }
 
 /** A server address as the core takes one: `https://host:port`, nothing more. */
-export function parseServerUrl(url: string): { host: string; port: number } | null {
+function parseServerUrl(url: string): { host: string; port: number } | null {
   const match = /^https:\/\/([a-z0-9.-]+|\[[0-9a-f:]+\]):(\d{1,5})\/?$/i.exec(url.trim());
   if (match === null) return null;
   const port = Number(match[2]);

@@ -1,8 +1,6 @@
 import { FormatError } from './codec_errors';
 import { keepScratch } from './scratch';
 
-export { FormatError, UnimplementedError } from './codec_errors';
-
 /**
  * Storage for a writer. The returned array is the storage itself: its length is the capacity,
  * and the bytes before the writer's length are kept by `resize`.

@@ -3,7 +3,7 @@
  * paused, are kept and delivered in order once it listens or resumes. An error or `close`
  * ends nothing by itself; the source decides whether an error is the last event.
  */
-export interface StreamListener<T> {
+interface StreamListener<T> {
   onData?: (value: T) => void;
   onError?: (error: unknown) => void;
   onDone?: () => void;
@@ -23,7 +23,7 @@ export interface EventStream<T> extends AsyncIterable<T> {
 
 type Pending<T> = { kind: 'data'; value: T } | { kind: 'error'; error: unknown } | { kind: 'done' };
 
-export interface StreamControllerHooks {
+interface StreamControllerHooks {
   onListen?: () => void;
   onPause?: () => void;
   onResume?: () => void;

@@ -15,7 +15,7 @@ export interface ResultBuffer {
 /** The host's function that posts one message to a port; false when the port is closed. */
 export type PostMessageFn = (port: bigint, message: Uint8Array) => boolean;
 
-export type ShutdownCallback = (context: unknown) => void;
+type ShutdownCallback = (context: unknown) => void;
 
 /** The generic entries every core library exports for the bridge runtime. */
 export interface RuntimeEntries {

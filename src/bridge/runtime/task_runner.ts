@@ -5,7 +5,7 @@ import type { PortManager } from './port_manager';
 import type { RuntimeEntries } from './native_types';
 import { readResultFrame, resultOf, type ErrorDecoder } from './result_frame';
 
-export interface CallTask<T> {
+interface CallTask<T> {
   readonly functionId: number;
   encodeArgs(writer: WireWriter): void;
   decodeSuccess(reader: WireReader): T;
@@ -14,7 +14,7 @@ export interface CallTask<T> {
   onEncodeFailure?(): void;
 }
 
-export interface StreamTask<T> {
+interface StreamTask<T> {
   readonly functionId: number;
   /** Writes the call's arguments and then `sink`, the receive port's number in decimal. */
   encodeArgs(writer: WireWriter, sink: string): void;

@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import type { ScriptedCall } from './scripted_core_library';
 
-export const utf8 = (s: string) => [...new TextEncoder().encode(s)];
+const utf8 = (s: string) => [...new TextEncoder().encode(s)];
 export const i32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
 export const str = (s: string) => [...i32(utf8(s).length), ...utf8(s)];
 export const u64 = (n: bigint) => Array.from({ length: 8 }, (_, i) => Number((n >> BigInt(8 * i)) & 0xffn));

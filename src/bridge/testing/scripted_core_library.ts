@@ -4,7 +4,7 @@ import { scriptedRuntimeLibrary, type RuntimeScript } from '../runtime/testing/s
 
 export type { ScriptedCall } from '../runtime/testing/scripted_library';
 
-export interface ScriptedLibrary {
+interface ScriptedLibrary {
   readonly symbols: LibrarySymbols;
   readonly freed: Uint8Array[];
   /** Every argument buffer the library handed out, grown ones included, as the client left it. */

@@ -125,7 +125,7 @@ export const lifecycleFlushCore: BackgroundFlushCore = {
   cancelBackgroundFlush: lifecycle.cancelBackgroundFlush,
 };
 
-export interface BackgroundFlushOptions {
+interface BackgroundFlushOptions {
   /** Awaited before the session boundary: the composer's flush of every pending draft. */
   readonly beforeBoundary?: () => Promise<void>;
   readonly core?: BackgroundFlushCore;

@@ -20,7 +20,7 @@ export const notificationPermissionGateProvider = atom<NotificationPermissionGat
 );
 
 /** What the sweeps and the reads-elsewhere feed need of the core and the host; tests override it. */
-export interface NoticeServices {
+interface NoticeServices {
   sweep(withdraw: WithdrawStep): Promise<number>;
   withdraw(handle: AppHandle, ...args: Parameters<WithdrawStep>): ReturnType<WithdrawStep>;
   readsElsewhere(handle: AppHandle): EventStream<number>;
@@ -55,7 +55,7 @@ export const noticeSweeperProvider = atom((get) => {
  * The core's counts of messages read on another linked device, while the identity is unlocked;
  * loading until the first count.
  */
-export const readsElsewhereProvider = unlockedStream(
+const readsElsewhereProvider = unlockedStream(
   'readElsewhereEvents',
   (get) => get(noticeServicesProvider).readsElsewhere,
 );

@@ -12,9 +12,9 @@ import { PasswordWaitLine } from './password_wait_line';
 import { secretPromptHoldsOf } from './secret_prompt_holds';
 
 /** Asks for the password; `wrong` says the last one was refused. Null when dismissed. */
-export type FenwaPasswordPrompt = (wrong: boolean, wait: PasswordWaitCountdown) => Promise<string | null>;
+type FenwaPasswordPrompt = (wrong: boolean, wait: PasswordWaitCountdown) => Promise<string | null>;
 
-export interface FenwaPasswordGate<T> {
+interface FenwaPasswordGate<T> {
   readonly store: Store;
   /** False once the screen that asked is gone: the gate then asks no more. */
   readonly isMounted: () => boolean;
@@ -69,7 +69,7 @@ export async function withFenwaPassword<T>({
   }
 }
 
-export interface FenwaPasswordDialog {
+interface FenwaPasswordDialog {
   readonly wait: PasswordWaitCountdown;
   /** The line that says what the password is for. */
   readonly promptText: string;

@@ -7,10 +7,10 @@ import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform/l
 import { thrownTypeName } from '../../shared/util/failure_kind';
 
 /** Reads the core's current passphrase wait, in milliseconds; never fails. */
-export type PasswordWaitReader = () => Promise<number>;
+type PasswordWaitReader = () => Promise<number>;
 
 /** The reader of the core's wait: zero without a handle, zero with a warning when unreadable. */
-export const passwordWaitQueryProvider = atom((get): PasswordWaitReader => {
+const passwordWaitQueryProvider = atom((get): PasswordWaitReader => {
   const handle = get(currentAppHandleProvider);
   return async () => {
     if (handle === null) return 0;

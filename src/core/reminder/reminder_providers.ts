@@ -12,7 +12,7 @@ import type { Store } from '../base/store';
 export type ReminderEvent = bigint | null;
 
 /** What the reminder relay needs of the core and the host; tests override it. */
-export interface ReminderServices {
+interface ReminderServices {
   events(handle: AppHandle): EventStream<ReminderEvent>;
   deliver(instantMs: ReminderEvent): Promise<boolean>;
 }
@@ -26,7 +26,7 @@ export const reminderServicesProvider = atom<ReminderServices>({
  * The core's reminder instants while the identity is unlocked; the relay keeps it open for the
  * app's life.
  */
-export const reminderEventsProvider = unlockedStream(
+const reminderEventsProvider = unlockedStream(
   'wakeReminderEvents',
   (get) => get(reminderServicesProvider).events,
 );

@@ -7,9 +7,9 @@ import type { BranchShellState } from './shell_state';
 import { useShellUncovered } from './shell_cover_scope';
 
 /** The fade-in of a newly shown branch: 200 ms, emphasized-decelerate. */
-export const branchFadeTiming = { durationMs: 200, easing: 'cubic-bezier(0.05, 0.7, 0.1, 1)' } as const;
+const branchFadeTiming = { durationMs: 200, easing: 'cubic-bezier(0.05, 0.7, 0.1, 1)' } as const;
 
-export interface BranchFadeProps {
+interface BranchFadeProps {
   /** The shown branch. */
   readonly index: number;
   /** Every branch view in tab order; null for a branch not shown yet. */
@@ -21,7 +21,7 @@ export interface BranchFadeProps {
  * motion) and takes keyboard focus after the frame, unless a page covers the tabs by then. The
  * first branch shown does not fade.
  */
-export function BranchFade({ index, views }: BranchFadeProps) {
+function BranchFade({ index, views }: BranchFadeProps) {
   const store = useStore();
   const reducedMotion = useReducedMotion();
   const uncovered = useShellUncovered();

@@ -9,7 +9,7 @@ import { shellRouteId } from './shell_state';
  * page for the one below it in its own tab, whatever tabs were visited between.
  */
 
-export interface StackPlace {
+interface StackPlace {
   readonly pathname: string;
   readonly search: string;
   readonly hash: string;
@@ -22,26 +22,26 @@ interface StackEntry {
 }
 
 /** What the router tells of each navigation. */
-export interface RouterMove {
+interface RouterMove {
   readonly historyAction: 'POP' | 'PUSH' | 'REPLACE';
   readonly location: StackPlace & { readonly key: string };
   readonly matches: readonly { readonly pathname: string; readonly route: { readonly id: string } }[];
 }
 
 /** How ← reaches the page below: so many history entries back, or that page in place of this one. */
-export type BackStep = { readonly delta: number } | { readonly place: StackPlace };
+type BackStep = { readonly delta: number } | { readonly place: StackPlace };
 
 const samePlace = (a: StackPlace, b: StackPlace) =>
   a.pathname === b.pathname && a.search === b.search && a.hash === b.hash;
 
 /** The root path of the branch a match list lies in ("/settings"), or null outside the tabs. */
-export function branchRootOf(matches: RouterMove['matches']): string | null {
+function branchRootOf(matches: RouterMove['matches']): string | null {
   const shell = matches.findIndex((m) => m.route.id === shellRouteId);
   const branch = shell < 0 ? undefined : matches[shell + 1];
   return branch === undefined ? null : branch.pathname.replace(/(.)\/+$/, '$1');
 }
 
-export class BranchStacks {
+class BranchStacks {
   // The keys of the history entries in order, as far as this session saw them.
   private history: string[] = [];
   private position = -1;

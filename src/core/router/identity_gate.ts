@@ -8,7 +8,7 @@ export type IdentityRead =
   | { readonly state: 'data'; readonly status: IdentityStatusView }
   | { readonly state: 'error' };
 
-export const onboardingFlows = ['create', 'accept', 'restore'] as const;
+const onboardingFlows = ['create', 'accept', 'restore'] as const;
 export type OnboardingFlow = (typeof onboardingFlows)[number];
 
 /** The flow whose name is exactly `text`, or null. */

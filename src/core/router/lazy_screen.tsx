@@ -22,7 +22,7 @@ export interface ScreenModule {
 type PropsOf<T> = T extends JSXElementConstructor<infer P> ? P : never;
 
 /** A screen whose module arrives on first use, or earlier through `preload`. */
-export interface LazyScreen<P> extends FunctionComponent<P> {
+interface LazyScreen<P> extends FunctionComponent<P> {
   /** Fetches the module and its text areas; resolves once the screen can render at once. */
   preload(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { use, useEffect, useReducer } from 'react';
 
 /** A component that may be fetched on first use. */
-export type MaybeLazy = { readonly preload?: () => Promise<void> };
+type MaybeLazy = { readonly preload?: () => Promise<void> };
 
 /** A list's wait: null when nothing in it is fetched on use. */
 interface Arrival {

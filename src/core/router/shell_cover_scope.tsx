@@ -14,11 +14,3 @@ export function ShellCoverScope({ uncovered, children }: { uncovered: boolean; c
 export function useShellUncovered(): boolean {
   return useContext(ShellCoverContext) ?? true;
 }
-
-/**
- * How far the shell's chrome overlays the bottom of tab content (logical px). The rail and the bar
- * sit beside or below the content, never over it.
- */
-export function tabRootBottomInset(): number {
-  return 0;
-}

@@ -1,11 +1,11 @@
 /** From this window width (logical px) the tabs sit in a side rail, below it in a bottom bar. */
-export const sideRailMinWidth = 600;
+const sideRailMinWidth = 600;
 
 /** Just above the two-pane threshold the rail drops its labels to leave the panes room. */
 const iconOnlyRailBand = { from: 722, below: 772 } as const;
 
 /** The tab labels never grow past this text scale. */
-export const tabLabelMaxTextScale = 1.3;
+const tabLabelMaxTextScale = 1.3;
 
 /** A fitted bar label never shrinks below this size (logical px), unless the scaled size already is. */
 const minFittedLabelPx = 8;
@@ -26,7 +26,7 @@ export function clampedTabTextScale(textScale: number): number {
   return Math.min(textScale, tabLabelMaxTextScale);
 }
 
-export interface TabLabelFit {
+interface TabLabelFit {
   /** The bar's selected label style size (logical px). */
   readonly styleSize: number;
   /** The window's text scale. */

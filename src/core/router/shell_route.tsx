@@ -22,14 +22,7 @@ import styles from './shell_route.module.css';
  * `ShellCoverOutlet`, which moves them into the shell's cover layer.
  */
 
-export {
-  shellCoverHandle,
-  ShellFrameContext,
-  shellRouteId,
-  type BranchShellState,
-  type ShellFrame,
-  type ShellRouteProps,
-} from './shell_state';
+export { shellCoverHandle, type BranchShellState } from './shell_state';
 
 // The shell comes after the gate: a chunk of its own, fetched with the first signed-in screen.
 export const ShellRoute = lazyScreen(() => import('./shell_frame'), 'ShellRoute');

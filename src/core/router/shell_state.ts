@@ -18,7 +18,7 @@ export interface BranchShellState {
 }
 
 /** What the shell's element offers the pages over the tabs: the layer they are moved into. */
-export interface ShellFrame {
+interface ShellFrame {
   readonly coverLayer: HTMLElement | null;
 }
 

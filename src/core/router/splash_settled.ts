@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 
-export const splashHoldLimitMs = 3_000;
+const splashHoldLimitMs = 3_000;
 
 const settledAtom = atom(true);
 // One hold timer per store: a derived atom's value is made once per store and kept.

@@ -4,9 +4,9 @@ import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import styles from './tab_glyph.module.css';
 
 /** Logical pixels. */
-export const tabIconSize = 24;
+const tabIconSize = 24;
 
-export interface TabGlyphProps {
+interface TabGlyphProps {
   readonly icon: FenwaIconData;
   /** Shown above 0; none, 0 or less shows the plain icon. */
   readonly badge?: number | null;

@@ -23,7 +23,7 @@ export function chatPhoneLocation(chat: string, info: boolean, member: string | 
 export const chatInfoLayerKey = (chat: string) => `${chat}/info`;
 export const groupMemberLayerKey = (chat: string, member: string) => `${chat}/info/${member}`;
 
-export interface Target {
+interface Target {
   readonly path: string;
   readonly segments: readonly string[];
   readonly query: URLSearchParams;
@@ -46,7 +46,7 @@ function decodeSegment(raw: string): string {
 }
 
 /** The chat info forms: "/chats/<id>/info[/member/<cid>]" and "/chats?chat=<id>&info=1[&member=<cid>]". */
-export function chatInfoRedirect(targetLocation: string, twoPane: boolean): string | null {
+function chatInfoRedirect(targetLocation: string, twoPane: boolean): string | null {
   const target = parseTarget(targetLocation);
   const [first, chat, third, fourth, member] = target.segments;
   if (twoPane) {

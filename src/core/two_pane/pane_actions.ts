@@ -19,7 +19,7 @@ export function paneStep(
   return orderedIds[at + step] ?? null;
 }
 
-export interface PaneCloseContext {
+interface PaneCloseContext {
   readonly selection: PaneSelectionValue | null;
   /** Whether the asking screen's route is the current one. */
   readonly isRouteCurrent: boolean;

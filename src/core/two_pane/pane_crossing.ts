@@ -1,5 +1,5 @@
 /** Navigation state of a move between the phone page and the two-pane form of the same item. */
-export interface PaneCrossing {
+interface PaneCrossing {
   readonly paneCrossing: string;
 }
 

@@ -13,7 +13,7 @@ function watchInputModality(): void {
 }
 
 /** Whether focus is shown for keyboard use, as after a key press. */
-export function isKeyboardFocusMode(): boolean {
+function isKeyboardFocusMode(): boolean {
   watchInputModality();
   return lastInputWasKeyboard;
 }

@@ -6,7 +6,7 @@ import { PaneLayerBackButton, usePaneLayerCloseTo } from './pane_layer';
 import { useInPane } from './pane_scope';
 import styles from './pane_page.module.css';
 
-export interface PanePageProps {
+interface PanePageProps {
   readonly title: string;
   /** The back button's action on a page of its own; a pane shows none, a pane layer its own. */
   readonly onBack: () => void;

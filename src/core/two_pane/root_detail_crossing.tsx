@@ -7,7 +7,7 @@ import { paneCrossing, paneCrossingOf } from './pane_crossing';
 import { twoPaneMinWidth } from './pane_width';
 import styles from './two_pane.module.css';
 
-export interface RootDetailCrossingProps {
+interface RootDetailCrossingProps {
   /** The item carried across (for a member page, the chat). */
   readonly id: string;
   /** This page's own location, "/chats/" + id. */

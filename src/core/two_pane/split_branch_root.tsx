@@ -22,7 +22,7 @@ import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 type Store = ReturnType<typeof useStore>;
 
-export interface SplitBranchRootProps {
+interface SplitBranchRootProps {
   /** The query parameter naming the open item ("chat"). */
   readonly selectedParam: string;
   /** The branch root ("/chats"). */

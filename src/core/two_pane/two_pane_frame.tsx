@@ -5,9 +5,9 @@ import { listPaneWidth } from './pane_width';
 import styles from './two_pane.module.css';
 
 /** Which views show: both panes side by side, or one view alone (the phone layout). */
-export type TwoPaneLayout = 'panes' | 'list' | 'detail';
+type TwoPaneLayout = 'panes' | 'list' | 'detail';
 
-export interface TwoPaneFrameProps {
+interface TwoPaneFrameProps {
   readonly selectedId: string | null;
   readonly list: ReactNode;
   readonly detail: ReactNode;

@@ -33,7 +33,7 @@ export function backupFileName(at: Date): string {
   return `backup-${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}.bin`;
 }
 
-export interface BackupDeliveryDeps {
+interface BackupDeliveryDeps {
   readonly store: FileStore;
   readonly temporaryDirectory: () => Promise<string>;
   readonly save: (sourcePath: string, name: string) => Promise<ChannelOutcome<CodecValue>>;

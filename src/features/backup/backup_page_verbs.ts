@@ -35,7 +35,7 @@ export async function actLine(failText: string, action: () => Promise<Line>): Pr
 }
 
 /** The line of a refused verb: the storage-full text, none when locked, else `fallback`. */
-export function refusedLine(l10n: AppLocalizations, error: FfiError, fallback: string): Line {
+function refusedLine(l10n: AppLocalizations, error: FfiError, fallback: string): Line {
   FenwaLog.warn(`backup: the verb was refused (${error.member})`);
   if (error.member === 'storageFull') return l10n.passwordStorageFull;
   if (error.member === 'locked') return null;

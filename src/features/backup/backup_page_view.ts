@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { backupFailureLine, backupPhaseRuns } from './backup_words';
 
 /** What the backup page derives from the standing on every build. Pure. */
-export interface BackupPageView {
+interface BackupPageView {
   readonly phase: BackupPhaseView;
   readonly runs: boolean;
   /** "Back up now" and the delete button do nothing. */

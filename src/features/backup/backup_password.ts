@@ -12,7 +12,7 @@ import type { Store } from '../../core/base/store';
 /** Why the passphrase is asked; the member's name selects the reason under the dialog's title. */
 export type BackupGate = 'storage' | 'now' | 'on' | 'off' | 'test' | 'deleteOther';
 
-export interface BackupPasswordPrompt {
+interface BackupPasswordPrompt {
   /** Asks the passphrase for `gate`; the typed text, or null when none was given. */
   ask(gate: BackupGate, wait: PasswordWaitCountdown, wrong: boolean): Promise<string | null>;
 }

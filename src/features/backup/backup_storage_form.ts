@@ -15,8 +15,6 @@ export interface StorageEntries {
   readonly virtualHost: boolean;
 }
 
-export type StorageErrors = ReadonlyMap<BackupFormField, string>;
-
 /** Every entry trimmed; the region absent when blank; the rest sent even when empty. */
 export function storageFormInput(entries: StorageEntries): BackupS3FormInput {
   const region = entries.region.trim();
@@ -43,7 +41,7 @@ export function storageHostOf(endpoint: string): string {
 }
 
 /** Where a refusal shows: at the entry it names, or as the form's line. */
-export type RefusalPlace =
+type RefusalPlace =
   | { readonly kind: 'entry'; readonly field: BackupFormField; readonly text: string }
   | { readonly kind: 'line'; readonly text: string | null };
 

@@ -279,7 +279,7 @@ export function backupDeleteOtherLine(
   }
 }
 
-export function backupDeleteOtherFailureLine(
+function backupDeleteOtherFailureLine(
   l10n: AppLocalizations,
   failure: BackupFailureView,
   bucket: string | null,

@@ -14,7 +14,7 @@ export {
 } from './backup_source';
 export { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
 export { clearBackupStagingProvider } from './backup_file_delivery';
-export { withBackupPassword, type BackupGate } from './backup_password';
+export { withBackupPassword } from './backup_password';
 export {
   backupChangeFailedLine,
   backupFormErrorLine,

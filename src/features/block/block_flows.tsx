@@ -14,7 +14,7 @@ import { BlockConfirmSheet, UnblockConfirmSheet } from './block_sheets';
 const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation'];
 
 /** What a block flow keeps from its start to its end, so it outlives the screen that started it. */
-export interface BlockFlowContext {
+interface BlockFlowContext {
   readonly store: Store;
   readonly messenger?: SnackMessenger;
   /** Whether the calling view is still there: the still-on offer and the snacks need it. */

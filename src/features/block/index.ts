@@ -7,12 +7,4 @@ export {
   refreshBlockReads,
 } from './block_actions';
 export { confirmAndBlock, confirmAndUnblock, unblockContact, unblockWithSnack } from './block_flows';
-export {
-  offerStillOn,
-  readStillOn,
-  servesAnything,
-  setOfferStillOn,
-  type OfferStillOn,
-  type ShareSetupStillOnView,
-  type StillOnReader,
-} from './still_on';
+export { offerStillOn, readStillOn, setOfferStillOn } from './still_on';

@@ -3,15 +3,13 @@ import type { ShareSetupStillOnView } from '../../bridge/api/share_setup';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 
-export type { ShareSetupStillOnView };
-
 /** What `readStillOn` asks of the block actions. */
-export interface StillOnReader {
+interface StillOnReader {
   stillOn(target: BlockTargetView): Promise<ShareSetupStillOnView>;
 }
 
 /** A service counts as still on only with capabilities. */
-export function servesAnything(view: ShareSetupStillOnView): boolean {
+function servesAnything(view: ShareSetupStillOnView): boolean {
   return view.connection || view.storage || view.services.some((s) => s.capabilities.length > 0);
 }
 
@@ -30,7 +28,7 @@ export async function readStillOn(
 }
 
 /** Shows what a shared setup still serves the peer; completes when it closes, false when dismissed. */
-export type OfferStillOn = (view: ShareSetupStillOnView, peerName: string) => Promise<boolean>;
+type OfferStillOn = (view: ShareSetupStillOnView, peerName: string) => Promise<boolean>;
 
 // The share-setup screens hand in their sheet; until then nothing is offered.
 let offer: OfferStillOn = async () => false;

@@ -21,7 +21,7 @@ import {
  * What every bubble reads of the app besides its row. A thread reads it once for all its
  * bubbles, so a bubble that mounts as the thread scrolls subscribes to nothing.
  */
-export interface BubbleEnvironment {
+interface BubbleEnvironment {
   readonly l10n: AppLocalizations;
   /** The widest a bubble may be, in px. */
   readonly bubbleCap: number;

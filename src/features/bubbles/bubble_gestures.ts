@@ -1,11 +1,11 @@
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 
 /** How long a touch is held before it counts as a long press, in ms. */
-export const longPressMs = 500;
+const longPressMs = 500;
 /** A touch that moves further than this is a scroll, not a press, in px. */
 const touchSlopPx = 18;
 
-export interface BubbleGestureHandlers {
+interface BubbleGestureHandlers {
   onPointerDown(event: PointerEvent<HTMLElement>): void;
   onPointerMove(event: PointerEvent<HTMLElement>): void;
   onPointerUp(): void;

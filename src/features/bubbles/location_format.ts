@@ -15,7 +15,7 @@ export const locationLog = (event: string) => FenwaLog.info(`location: ${event}`
 const maxAccuracyMetres = 20_037_000;
 
 /** Fixed point with exactly six decimals. */
-export function formatCoordinate(degrees: number): string {
+function formatCoordinate(degrees: number): string {
   return degrees.toFixed(6);
 }
 

@@ -31,7 +31,7 @@ export interface BannerCard {
 export const bannerTextAreas: readonly AppTextArea[] = ['conversation', 'linked_devices'];
 
 const shellRoots = ['/chats', '/contacts', '/network', '/wallet', '/settings'];
-export const secretScreenRoutes = ['/wallet/security/backup', '/wallet/security/export-viewing-key'];
+const secretScreenRoutes = ['/wallet/security/backup', '/wallet/security/export-viewing-key'];
 
 const isUnder = (path: string, route: string) => path === route || path.startsWith(`${route}/`);
 
@@ -60,7 +60,7 @@ export function placeRuleFor(
 }
 
 /** What the banner reads besides the store: a conversation's newest row, and where suppressions go. */
-export interface BannerEnv {
+interface BannerEnv {
   /** The last row of the conversation's newest page; null when there is none or the read failed. */
   readNewestRow(conversationId: string): Promise<ChatMessage | null>;
   breadcrumb(rule: BannerSuppression): void;
@@ -104,7 +104,7 @@ const identityRead = settled(identityStatusProvider);
  * Decides whether and what the banner shows: a baseline of unread counts per conversation, the
  * candidates of each fresh chat list, and the placement rule before and after the newest-row read.
  */
-export class MessageBannerNotifier {
+class MessageBannerNotifier {
   private baseline: Map<string, number> | null = null;
   private rebaseline = false;
   private disposed = false;

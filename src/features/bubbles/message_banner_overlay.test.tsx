@@ -11,7 +11,7 @@ import {
   messageBannerProvider,
   type BannerCard,
 } from './message_banner';
-import { MessageBannerOverlay } from './message_banner_overlay';
+import { MessageBannerLayer } from './message_banner_overlay';
 import { renderInApp } from '../conversations/testing/bubble_rows';
 
 beforeAll(() => loadAppTextAreas(bannerTextAreas));
@@ -42,9 +42,8 @@ async function overlay(accessibleNavigation = false) {
   messenger.accessibleNavigation = accessibleNavigation;
   renderInApp(
     <MemoryRouter initialEntries={['/contacts']}>
-      <MessageBannerOverlay messenger={messenger}>
-        <Where />
-      </MessageBannerOverlay>
+      <Where />
+      <MessageBannerLayer messenger={messenger} />
     </MemoryRouter>,
     store,
   );

@@ -1,5 +1,5 @@
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
@@ -14,7 +14,7 @@ import styles from './message_banner_overlay.module.css';
 import { longRunAttr } from '../../shared/util/long_runs';
 
 /** How long a banner stays, in ms, unless accessible navigation is on. */
-export const bannerShowMs = 4000;
+const bannerShowMs = 4000;
 /** An upward drag this far dismisses, in px. */
 const swipePx = 24;
 
@@ -30,23 +30,10 @@ function BannerLocationFeed() {
   return null;
 }
 
-export interface MessageBannerOverlayProps {
-  readonly children?: ReactNode;
-  /** Its accessible-navigation flag keeps a banner until the user acts; the app's when absent. */
-  readonly messenger?: SnackMessenger;
-}
-
-/** The app's content with the in-app message banner over it, at the top of the window. */
-export function MessageBannerOverlay({ children, messenger }: MessageBannerOverlayProps) {
-  return (
-    <>
-      {children}
-      <MessageBannerLayer messenger={messenger} />
-    </>
-  );
-}
-
-/** The banner over the content, and what tells it where the router is. */
+/**
+ * The banner over the content, and what tells it where the router is; its messenger's
+ * accessible-navigation flag keeps a banner until the user acts.
+ */
 export function MessageBannerLayer({
   messenger = appSnackMessenger,
 }: {

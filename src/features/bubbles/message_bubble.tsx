@@ -68,7 +68,7 @@ export interface MessageBubbleProps {
 }
 
 /** What the row shows, derived once per build from the message and the bubble's inputs. */
-export interface BubbleFacts {
+interface BubbleFacts {
   readonly own: boolean;
   readonly mineStyled: boolean;
   readonly tickState: MsgState;

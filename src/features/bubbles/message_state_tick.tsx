@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { colorVar, useReducedMotion, type ColorName } from '../../core/base/theme/index';
+import { colorVar, type ColorName } from '../../core/base/theme/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -8,7 +8,7 @@ import type { MsgState } from '../conversations';
 import { sampledCurve, springCurve } from './spring_curve';
 import styles from './message_state_tick.module.css';
 
-export function tickGlyph(state: MsgState): FenwaIconData | null {
+function tickGlyph(state: MsgState): FenwaIconData | null {
   switch (state) {
     case 'queued':
       return FenwaIcons.clock;
@@ -47,15 +47,10 @@ const entrance: Keyframe[] = growth.map((scale, i) => ({
   opacity: Math.min(1, (i / (growth.length - 1)) * 2),
 }));
 
-export interface MessageStateTickProps {
+interface MessageStateTickProps {
   readonly state: MsgState;
   /** The spoken label. */
   readonly label: string;
-}
-
-/** The delivery mark of an own row; a change of state fades the new glyph in as it grows. */
-export function MessageStateTick(props: MessageStateTickProps) {
-  return <TickMark {...props} reducedMotion={useReducedMotion()} />;
 }
 
 /** The delivery mark, told by its host whether the platform asks for reduced motion. */

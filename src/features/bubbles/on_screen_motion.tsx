@@ -3,9 +3,7 @@ import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 
 /** Whether an observed box shows: some area of it lies inside the view and every clipping scroller. */
-export function entryShows(
-  entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRect'>,
-): boolean {
+function entryShows(entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRect'>): boolean {
   const { width, height } = entry.intersectionRect;
   return entry.isIntersecting && width > 0 && height > 0;
 }

@@ -31,7 +31,7 @@ export function paymentFooterShows(state: MsgState): boolean | null {
 const showsFigure = (own: boolean, state: MsgState) => own && (state === 'queued' || state === 'failed');
 
 /** The sentence of a payment row; `amount` is the figure's text, `name` the peer's. */
-export function paymentRowSentence(
+function paymentRowSentence(
   l10n: AppLocalizations,
   own: boolean,
   state: MsgState,
@@ -68,7 +68,7 @@ export function paymentRowDescription(
   return showsFigure(own, state) ? `${amount}. ${sentence}` : sentence;
 }
 
-export interface PaymentRowBodyProps {
+interface PaymentRowBodyProps {
   readonly info: PaymentInfo;
   readonly own: boolean;
   readonly state: MsgState;

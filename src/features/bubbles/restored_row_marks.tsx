@@ -18,7 +18,7 @@ export function RestoredSourceMark({ line }: { readonly line: string }) {
   );
 }
 
-export interface RestoredAsOfNoteProps {
+interface RestoredAsOfNoteProps {
   readonly message: ChatMessage;
   readonly onSendAgainRestored?: () => void;
 }

@@ -6,7 +6,7 @@ const sealMs = 400;
 const tiltRad = 1.3962634015954636;
 const emphasizedDecelerate = 'cubic-bezier(0.05, 0.7, 0.1, 1)';
 
-export interface SendSealProps {
+interface SendSealProps {
   /** The row was just sent from this phone: the seal plays once. */
   readonly justSent: boolean;
   /** Called as the seal starts, so the host forgets the just-sent mark. */

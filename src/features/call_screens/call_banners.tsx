@@ -19,7 +19,7 @@ import styles from './call_banners.module.css';
 // and offers at most the one action that fixes it. The screens decide when to place them and
 // draw each as a notice card of the call stage.
 
-export interface CallNoticeAction {
+interface CallNoticeAction {
   readonly label: string;
   readonly onPressed: () => void;
 }

@@ -43,7 +43,7 @@ function CallCircle({ label, onTap, circleClass, fill, icon, caption }: CirclePr
   );
 }
 
-export interface CallActionButtonProps {
+interface CallActionButtonProps {
   /** The circle's fill, a CSS colour. */
   readonly color: string;
   readonly icon: FenwaIconData;
@@ -66,7 +66,7 @@ export function CallActionButton({ color, icon, label, onTap }: CallActionButton
   );
 }
 
-export interface CallToggleButtonProps {
+interface CallToggleButtonProps {
   readonly on: boolean;
   readonly icon: FenwaIconData;
   readonly label: string;
@@ -94,7 +94,7 @@ export function CallActionRow({ children }: { readonly children: ReactNode }) {
   return <div className={styles.row}>{children}</div>;
 }
 
-export interface CallActionTierProps {
+interface CallActionTierProps {
   readonly children: ReactNode;
   /** The space under the content, in px. */
   readonly bottomSpace: number;
@@ -115,7 +115,7 @@ export function CallActionTier({ children, bottomSpace }: CallActionTierProps) {
   );
 }
 
-export interface CallMinimizeControlProps {
+interface CallMinimizeControlProps {
   readonly enabled: boolean;
   readonly onMinimize: () => void;
   readonly children: ReactNode;

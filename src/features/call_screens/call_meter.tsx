@@ -9,7 +9,7 @@ export function micMeterFraction(level: number | null): number {
   return Math.min(1, Math.max(0, Math.sqrt(level / 1000) * 2.2));
 }
 
-export interface CallMicMeterProps {
+interface CallMicMeterProps {
   readonly muted: boolean;
   /** The capture level the call reports, unsigned 16-bit; null before the first reading. */
   readonly level: number | null;

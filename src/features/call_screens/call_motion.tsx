@@ -4,15 +4,13 @@ import styles from './call_motion.module.css';
 import { type CallRung } from '../calls';
 
 /** In index order. */
-export const callMotions = [
-  'none',
-  'callingPulse',
-  'ringbackPulse',
-  'connectingArc',
-  'failedArc',
-  'closeOnce',
-] as const;
-export type CallMotion = (typeof callMotions)[number];
+export type CallMotion =
+  | 'none'
+  | 'callingPulse'
+  | 'ringbackPulse'
+  | 'connectingArc'
+  | 'failedArc'
+  | 'closeOnce';
 
 /** What the avatar does at each step of a call. */
 export function callMotionFor(rung: CallRung): CallMotion {
@@ -40,9 +38,7 @@ export function callMotionFor(rung: CallRung): CallMotion {
 }
 
 /** One period of a moving motion in ms, and whether it repeats; null for a motion that keeps still. */
-export function callMotionPeriod(
-  motion: CallMotion,
-): { readonly ms: number; readonly repeats: boolean } | null {
+function callMotionPeriod(motion: CallMotion): { readonly ms: number; readonly repeats: boolean } | null {
   switch (motion) {
     case 'callingPulse':
       return { ms: 1500, repeats: true };
@@ -64,7 +60,7 @@ export type MotionCanvas = Pick<
   'clearRect' | 'beginPath' | 'arc' | 'stroke' | 'strokeStyle' | 'lineWidth' | 'lineCap'
 >;
 
-export interface MotionFrame {
+interface MotionFrame {
   readonly motion: CallMotion;
   /** Animations are disabled: one still frame. */
   readonly still: boolean;
@@ -167,7 +163,7 @@ export function paintCallMotion(
   }
 }
 
-export interface CallAvatarMotionProps {
+interface CallAvatarMotionProps {
   readonly rung: CallRung;
   /** The avatar's box, in px. */
   readonly size: number;

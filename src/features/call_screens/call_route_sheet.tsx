@@ -51,7 +51,7 @@ export function callQualityLabel(
 }
 
 /** The lit quality bars: 3 with no fault, 2 for delayed audio, 1 for audio breaking up. */
-export function callQualityLitBars(fault: AudioFaultView | null): 1 | 2 | 3 {
+function callQualityLitBars(fault: AudioFaultView | null): 1 | 2 | 3 {
   if (fault === null) return 3;
   return fault === 'delayed' ? 2 : 1;
 }
@@ -65,7 +65,7 @@ export function callRouteExpertCarriageLine(
 }
 
 /** What the sheet offers for the next calls with the contact. */
-export type CallRouteAction = 'none' | 'useRelayNext' | 'allowDirectNext';
+type CallRouteAction = 'none' | 'useRelayNext' | 'allowDirectNext';
 
 export interface CallRouteSheetContent {
   readonly action: CallRouteAction;
@@ -137,7 +137,7 @@ function relayedContent(
   }
 }
 
-export interface CallRouteChipProps {
+interface CallRouteChipProps {
   readonly path: PathStatusView;
   readonly directOffered: boolean;
   readonly peerName: string;

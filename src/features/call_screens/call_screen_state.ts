@@ -45,7 +45,7 @@ import { CallSpeakerSwitch } from './call_speaker_switch';
 import { contactSettingFailedLine } from './direct_disclosure';
 
 /** What the call screen copies of the core's current-call record of its own call. */
-export interface CallLiveFacts {
+interface CallLiveFacts {
   readonly path: PathStatusView | null;
   readonly muted: boolean;
   readonly captureLevel: number | null;
@@ -92,7 +92,7 @@ function sameFacts(a: CallLiveFacts, b: CallLiveFacts): boolean {
 }
 
 /** The screen's arguments, as the "/call" query gives them. */
-export interface CallScreenIds {
+interface CallScreenIds {
   readonly conversation: string;
   readonly callId: string;
   readonly incoming: boolean;
@@ -101,7 +101,7 @@ export interface CallScreenIds {
 }
 
 /** The outro's length before the screen leaves its route. */
-export const callOutroMs = 1500;
+const callOutroMs = 1500;
 const fastPollMs = 150;
 const slowPollMs = 1000;
 /** A connected-for reading moves the clock's origin only beyond this drift. */

@@ -24,12 +24,12 @@ export const CallStage = {
   },
 } as const;
 
-export interface CallStageNoticeAction {
+interface CallStageNoticeAction {
   readonly label: string;
   readonly onPressed: () => void;
 }
 
-export interface CallStageNoticeProps {
+interface CallStageNoticeProps {
   readonly text: string;
   readonly tone: NoticeTone;
   readonly icon: FenwaIconData;

@@ -56,7 +56,7 @@ export const colorosCardCoreProvider = actionsProvider<ColorosCardCore>(
 );
 
 /** Shows the sheet with its open action; settles when it closes. Tests substitute it. */
-export interface ColorosCardSheet {
+interface ColorosCardSheet {
   show(store: Store, onOpen: () => Promise<boolean>): Promise<void>;
 }
 
@@ -77,7 +77,7 @@ const quietRoutes: ReadonlySet<string> = new Set([
   '/welcome',
 ]);
 
-export function colorosCardRouteAllows(path: string): boolean {
+function colorosCardRouteAllows(path: string): boolean {
   return !quietRoutes.has(path) && !path.startsWith('/welcome/');
 }
 
@@ -120,7 +120,7 @@ const liveRoomStates: ReadonlySet<RoomStateView['kind']> = new Set([
  * end. At most one evaluation runs: pokes during one fold into one more after it; pokes while the
  * sheet is open or after the last showing are dropped.
  */
-export class ColorosCardEdge {
+class ColorosCardEdge {
   /** The host's answer, read once. */
   private available: boolean | null = null;
   private inCall = false;

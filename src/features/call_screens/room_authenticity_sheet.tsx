@@ -7,7 +7,7 @@ import { CallStage } from './call_stage';
 import styles from './room_authenticity_sheet.module.css';
 
 /** What a group call's encryption proves and what it does not. */
-export function RoomAuthenticityBody({ l10n }: { readonly l10n: AppLocalizations }) {
+function RoomAuthenticityBody({ l10n }: { readonly l10n: AppLocalizations }) {
   const paragraphs = [
     l10n.roomAuthenticityEncrypted,
     l10n.roomAuthenticityLabelsUnproven,
@@ -25,10 +25,7 @@ export function RoomAuthenticityBody({ l10n }: { readonly l10n: AppLocalizations
 }
 
 /** Opens the sheet over the room; settles when it closes. */
-export async function showRoomAuthenticitySheet(
-  l10n: AppLocalizations,
-  button?: HTMLButtonElement,
-): Promise<void> {
+async function showRoomAuthenticitySheet(l10n: AppLocalizations, button?: HTMLButtonElement): Promise<void> {
   await showFenwaSheet<void>(() => <RoomAuthenticityBody l10n={l10n} />, {
     title: l10n.roomAuthenticityTitle,
     ...(button === undefined ? {} : { anchor: { element: button, label: l10n.roomAuthenticityTitle } }),

@@ -5,7 +5,7 @@ import { CallStage } from './call_stage';
 import { roomMemberLabel, roomMemberName, roomMemberStatus, roomParticipantLabel } from '../calls';
 import styles from './room_roster.module.css';
 
-export interface RoomRosterProps {
+interface RoomRosterProps {
   readonly members: readonly RoomMemberView[];
   readonly joined: boolean;
 }

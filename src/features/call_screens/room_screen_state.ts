@@ -39,12 +39,12 @@ import {
 import { CallSpeakerSwitch } from './call_speaker_switch';
 
 /** A left room's sentence shows this long before the screen leaves; an idle room leaves at once. */
-export const roomOutroMs = 1500;
+const roomOutroMs = 1500;
 const rosterPollMs = 1000;
 /** Polls without a room state value before the stream is opened again. */
-export const silentTickLimit = 3;
+const silentTickLimit = 3;
 /** Joined this long with nobody heard, the room says it ends soon. */
-export const nobodyAudibleMs = 35_000;
+const nobodyAudibleMs = 35_000;
 
 const afterFrame = (step: () => void) => void requestAnimationFrame(() => step());
 
@@ -56,7 +56,7 @@ export const rungRoomSeen = atomFamily((conversation: string) =>
   settledKeeping(rungRoomProvider(conversation)),
 );
 
-export function isRoomStateLive(state: RoomStateView): boolean {
+function isRoomStateLive(state: RoomStateView): boolean {
   return state.kind !== 'idle' && state.kind !== 'left';
 }
 
@@ -72,7 +72,7 @@ export interface RoomViewInputs {
   readonly aloneMs: number | null;
 }
 
-export interface RoomViewFlags {
+interface RoomViewFlags {
   readonly reach: RoomReachView;
   readonly ringing: boolean;
   readonly unreadable: boolean;
@@ -84,7 +84,7 @@ export interface RoomViewFlags {
 }
 
 /** The room stays on screen after it ended: nothing ever started, or the audio could not be made to work. */
-export function roomStaysAfterEnd(state: RoomStateView | null, reach: RoomReachView): boolean {
+function roomStaysAfterEnd(state: RoomStateView | null, reach: RoomReachView): boolean {
   if (state?.kind !== 'left') return false;
   return (state.reason === 'everyoneLeft' && reach === 'neverArmed') || state.reason === 'audioUnrecoverable';
 }

@@ -75,7 +75,7 @@ const ringSkippedProvider = atom<string | null>(null);
 const ringPresentedHereProvider = atom<string | null>(null);
 
 /** The light and medium taps of the plane; tests substitute them. */
-export interface CallHaptics {
+interface CallHaptics {
   light(): void;
   medium(): void;
 }
@@ -83,13 +83,13 @@ export interface CallHaptics {
 export const callHapticsProvider = atom<CallHaptics>({ light: lightImpact, medium: mediumImpact });
 
 /** What a ringing call asks of a voice recording; the voice feature fills it (a slot). */
-export type KeepRecordingForRing = (read: Store['get']) => void;
+type KeepRecordingForRing = (read: Store['get']) => void;
 
 /** Until a keeper is written, a ring leaves recordings alone. */
 export const keepRecordingForRingProvider = seam((): KeepRecordingForRing => () => undefined);
 
 /** The host's call ring, told of a presented call's connection and its end, each end once. */
-export class PresentedCallNotifier {
+class PresentedCallNotifier {
   /** `live`: the call the ring was last told is connected; `ended`: the call whose end was last reported. */
   private current: { readonly ended: string | null; readonly live: string | null } = {
     ended: null,
@@ -135,7 +135,7 @@ const presentedCallProvider = atom(() => new PresentedCallNotifier());
 const mediaLiveKept = 8;
 
 /** Calls whose media-live moment was reported to the host, newest last; at most 8. */
-export class MediaLiveSpentNotifier {
+class MediaLiveSpentNotifier {
   private spent: readonly string[] = [];
 
   get state(): readonly string[] {
@@ -188,7 +188,7 @@ export function planeEdgePhaseOf(
 }
 
 /** One change of the direct-call state. */
-export interface CallStateEdge {
+interface CallStateEdge {
   readonly phase: CallStateView;
   readonly enteredDialing: boolean;
   readonly enteredCalleeRinging: boolean;
@@ -202,7 +202,7 @@ export interface CallStateEdge {
 const isEnd = (state: CallStateView) => state === 'ended' || state === 'idle';
 const isOutgoingRing = (state: CallStateView) => state === 'dialing' || state === 'calleeRinging';
 
-export function callStateEdge(previous: CallStateView, next: CallStateView): CallStateEdge {
+function callStateEdge(previous: CallStateView, next: CallStateView): CallStateEdge {
   return {
     phase: next,
     enteredDialing: next === 'dialing' && previous !== 'dialing',

@@ -25,7 +25,7 @@ export type ShowDirectCallDisclosure = (
 export const directCallDisclosureProvider = seam((): ShowDirectCallDisclosure => async () => 'aborted');
 
 /** Whether this build carries direct files, read without waiting; the transfers feature fills it (a slot). */
-export type ReadDirectFilesCarried = (store: Store) => boolean;
+type ReadDirectFilesCarried = (store: Store) => boolean;
 
 /** Until a reader is written, no direct files are carried. */
 export const directFilesCarriedReaderProvider = seam((): ReadDirectFilesCarried => () => false);
@@ -78,7 +78,7 @@ export function surfaceCallMicDenial(
 }
 
 /** Before a call is answered: dictation and a voice recording stop; the voice feature fills it (a slot). */
-export type StopRecordingBeforeCall = (store: Store) => Promise<void>;
+type StopRecordingBeforeCall = (store: Store) => Promise<void>;
 
 /** Until a stopper is written, an answer stops nothing. */
 export const stopRecordingBeforeCallProvider = seam((): StopRecordingBeforeCall => async () => undefined);

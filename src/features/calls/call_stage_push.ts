@@ -9,14 +9,14 @@ import { leaveTheKeyguard } from './call_surface_exit';
 import { roomStateProvider } from './room';
 
 /** What a push needs to settle: the store it runs in, and whether the surface is a ring. */
-export interface CallStageSettle {
+interface CallStageSettle {
   readonly store: Store;
   /** The surface was pushed for an incoming ring. */
   readonly ring?: boolean;
 }
 
 /** A surface that never mounts while the keyguard leave keeps failing is pushed this often again, no more. */
-export const callStageRepushLimit = 3;
+const callStageRepushLimit = 3;
 
 /**
  * Pushes the call or room screen at `location`. Given `settle`, it checks after the next frame

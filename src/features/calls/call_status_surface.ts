@@ -5,29 +5,21 @@ import { formatClipTime } from '../../shared/util/clip_time';
 import type { Conversation } from '../conversations';
 import { callEndedMessage, callStatusLabel } from './call';
 
-/** In this order. */
-export const callRungs = [
-  'outro',
-  'incoming',
-  'paused',
-  'calling',
-  'ringing',
-  'connecting',
-  'cannotConnect',
-  'blockedHere',
-  'slow',
-  'awaiting',
-  'reconnecting',
-  'live',
-  'other',
-] as const;
-/** The step a direct call's status is on. */
-export type CallRung = (typeof callRungs)[number];
-
-/** "CallRung.live" for `live`. */
-export function callRungName(rung: CallRung): string {
-  return `CallRung.${rung}`;
-}
+/** The step a direct call's status is on, in this order. */
+export type CallRung =
+  | 'outro'
+  | 'incoming'
+  | 'paused'
+  | 'calling'
+  | 'ringing'
+  | 'connecting'
+  | 'cannotConnect'
+  | 'blockedHere'
+  | 'slow'
+  | 'awaiting'
+  | 'reconnecting'
+  | 'live'
+  | 'other';
 
 /** The network advisory shows while the plane suspects this call's network, unless the rung already says so. */
 export function callRungShowsNetworkAdvisory(rung: CallRung, suspected: boolean): boolean {

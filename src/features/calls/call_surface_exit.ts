@@ -76,7 +76,7 @@ function afterHistoryShows(key: string): Promise<void> {
   });
 }
 
-export interface CallSurfaceExitOptions {
+interface CallSurfaceExitOptions {
   readonly platform: CallPlatform;
   /** Read at each back request: the surface may be left (the call screen's ended flag). */
   readonly exitAllowed: () => boolean;

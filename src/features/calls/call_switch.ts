@@ -22,10 +22,10 @@ import { roomActionsProvider } from './room';
 // it (its own chat) or asks to end it, ends it, and waits until the call plane has let it go.
 
 /** The gate's answer: dial, dial after the running call was ended, or leave it to the gate. */
-export type CallButtonGate = 'dial' | 'switched' | 'handled';
+type CallButtonGate = 'dial' | 'switched' | 'handled';
 
 /** Asked before a chat dials or enters a room; `isMounted` says whether the chat is still there. */
-export type GateCallButton = (
+type GateCallButton = (
   store: Store,
   conversationId: string,
   entersRoom: boolean,
@@ -37,7 +37,7 @@ export type GateCallButton = (
 export const switchReleaseBoundMs = 10_000;
 
 /** A call state `ended` or `idle`, a room state `left` or `idle`. */
-export function isTerminalPhase(phase: CallStateView | RoomStateView): boolean {
+function isTerminalPhase(phase: CallStateView | RoomStateView): boolean {
   if (typeof phase === 'string') return phase === 'ended' || phase === 'idle';
   return phase.kind === 'left' || phase.kind === 'idle';
 }
@@ -62,11 +62,7 @@ export function callSwitchQuestion(
  * Settles true at the first terminal phase of the plane for `shape` (at once when it is there),
  * false after `boundMs` without one.
  */
-export function planeEdgeTakenTerminal(
-  store: Store,
-  shape: CallShapeView,
-  boundMs: number,
-): Promise<boolean> {
+function planeEdgeTakenTerminal(store: Store, shape: CallShapeView, boundMs: number): Promise<boolean> {
   const phase: Atom<CallStateView | RoomStateView> = planeEdgePhaseOf(shape);
   if (isTerminalPhase(store.get(phase))) return Promise.resolve(true);
   return new Promise((resolve) => {

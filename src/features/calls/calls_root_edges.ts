@@ -21,7 +21,7 @@ import {
 import { claimOwedAnswerIn } from './owed_answer';
 
 /** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
-export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
+function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
   const toForeground = () => store.get(appHandleServicesProvider).setForeground(handle, true);
   return {
     answer: (callId, shape, actToken) =>

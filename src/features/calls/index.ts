@@ -1,39 +1,19 @@
-export type {
-  CallRefusalView,
-  CallShapeView,
-  CallStateView,
-  CallUiEventView,
-  CurrentCallView,
-  DirectCallPostureView,
-  PlaceCallOutcome,
-} from '../../bridge/api/calls';
-export type {
-  CurrentRoomView,
-  JoinRoomOutcome,
-  OpenRoomOutcome,
-  RoomStateView,
-  RungRoomView,
-} from '../../bridge/api/rooms';
+export type { CallRefusalView, CallStateView } from '../../bridge/api/calls';
+export type { RoomStateView, RungRoomView } from '../../bridge/api/rooms';
 export {
   callActionsProvider,
   callClockProvider,
-  callEndedMessage,
   callEventsProvider,
   callMonotonicClockProvider,
   callNetDiagnosticsProvider,
   callRefusalMessage,
   callStateProvider,
   callStateSeenProvider,
-  callStatusLabel,
   isCallLive,
   liveCallMediaPathProvider,
   liveCallMediaProgressProvider,
-  reopenCallCaptureAfterMicGrant,
   type CallActions,
-  type CallEndFacts,
-  type LiveCallPath,
   type MonotonicClock,
-  type RingActOptions,
 } from './call';
 export {
   anyoneElsePresent,
@@ -44,7 +24,6 @@ export {
   roomActionsProvider,
   roomAudioNote,
   roomAudioProvider,
-  roomEndedMessage,
   roomMemberLabel,
   roomMemberName,
   roomMemberStatus,
@@ -58,8 +37,6 @@ export {
   rungRoomReaderProvider,
   watchedCallStatesProvider,
   type RoomActions,
-  type RoomStatusFacts,
-  type WatchedCallStates,
 } from './room';
 export { callDurationSpokenText } from './call_duration_words';
 export {
@@ -67,22 +44,10 @@ export {
   callPlaneHoldsTheDeviceIn,
   callSpeakerOnProvider,
   keepRecordingForRingProvider,
-  listenCallPlaneEdge,
   networkSuspectedCallProvider,
   releaseCallPlaneForWipe,
-  resyncAtFrontEdgeIn,
-  clearMissedCallOnForegroundIn,
   resyncCallPlaneIn,
-  type KeepRecordingForRing,
 } from './call_plane_edge';
-export {
-  claimOwedAnswerIn,
-  judgeOwedAnswerIn,
-  owedAnswerPendingIn,
-  spendOwedAnswerIn,
-  type OwedAnswerOutcome,
-  type OwedAnswerVerdict,
-} from './owed_answer';
 export {
   callMicProblemIn,
   callStageLocation,
@@ -92,46 +57,32 @@ export {
   recoverCallMicIn,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
-  type CallStageAnswer,
-  type CallStageRole,
   type DirectDisclosureChoice,
-  type ReadDirectFilesCarried,
   type ShowDirectCallDisclosure,
-  type StopRecordingBeforeCall,
 } from './call_seam';
-export { pushCallStage, type CallStageSettle } from './call_stage_push';
+export { pushCallStage } from './call_stage_push';
 export {
   callPeerDisplayName,
-  callRungName,
-  callRungs,
   callRungShowsBlocksHereNotice,
   callRungShowsNetworkAdvisory,
   deriveCallStatusSurface,
   networkCallRowStatus,
   type CallRung,
-  type CallStatusSurface,
 } from './call_status_surface';
 export { callFrontEdge, callRingEdge, callsMicGrantReaction } from './calls_root_edges';
 export { activeCallUiProvider, ActiveCallUiNotifier, type CallSession } from './call_session';
 export {
   checkMinimizedCallLevelIn,
   endMinimizedCallIn,
-  endReasonCarriesNextStep,
-  listenMinimizedCallEdge,
   minimizedCallEdge,
   minimizedCallEndingProvider,
-  MinimizedCallEndingNotifier,
   minimizedDirectStatus,
   minimizedEndSentence,
   minimizedRoomStatus,
   reanchor,
   returnToMinimizedCallIn,
   seatCapNowProvider,
-  stageRouteFor,
-  type EndMinimizedCallOptions,
   type MinimizedCallEnding,
-  type MinimizedCallRead,
-  type MinimizedDirectFacts,
 } from './minimized_call';
 export {
   exitOverKeyguard,
@@ -139,16 +90,5 @@ export {
   useCallSurfaceExit,
   type CallSurfaceState,
 } from './call_surface_exit';
-export {
-  callSwitchQuestion,
-  gateCallButton,
-  gateCallButtonProvider,
-  type CallButtonGate,
-  type GateCallButton,
-} from './call_switch';
-export {
-  aScreenCanMountProvider,
-  ringAnsweredBeforeUnlockProvider,
-  type AScreenCanMount,
-} from './call_ring_arm';
-export { askMicAtCallSetup, LaunchMicAsk, launchMicAskProvider } from './call_mic_ask';
+export { gateCallButtonProvider } from './call_switch';
+export { askMicAtCallSetup } from './call_mic_ask';

@@ -45,7 +45,7 @@ export interface MinimizedCallEnding {
 }
 
 /** What a screen or the bar read of a call; the call screen gives its connected time and media progress. */
-export interface MinimizedCallRead {
+interface MinimizedCallRead {
   /** Milliseconds since the call connected. */
   readonly connectedMs?: number | bigint | null;
   readonly mediaProgress?: MediaProgressView | null;
@@ -53,7 +53,7 @@ export interface MinimizedCallRead {
 }
 
 /** How long an ending shows in the bar, in ms. */
-export const minimizedEndingShowMs = 1500;
+const minimizedEndingShowMs = 1500;
 
 type AfterEnding = (ending: MinimizedCallEnding) => void;
 
@@ -185,7 +185,7 @@ export function stageRouteFor(session: CallSession, shape: CallShapeView): strin
   );
 }
 
-export interface EndMinimizedCallOptions {
+interface EndMinimizedCallOptions {
   /** Ends only this call; none ends whichever is minimized. */
   readonly callId?: string | null;
   readonly everAnswered?: boolean;
@@ -363,7 +363,7 @@ export function minimizedEndSentence(
 }
 
 /** No one heard for this long (ms) in a joined room: the core is about to end it. */
-export const roomEndingSoonAfterMs = 35_000;
+const roomEndingSoonAfterMs = 35_000;
 
 /**
  * The bar's status of a minimized room. `aloneMs`: how long no one else has been heard, none
@@ -439,7 +439,7 @@ export function minimizedDirectStatus(facts: MinimizedDirectFacts, l10n: AppLoca
 }
 
 /** A new reading lands on the kept anchor while within this many ms of it. */
-export const reanchorToleranceMs = 1000;
+const reanchorToleranceMs = 1000;
 
 /**
  * The clock value at which an elapsed time was zero. `elapsedMs` read at `now` gives a candidate;

@@ -29,25 +29,22 @@ interface Judged {
   readonly held: Held;
 }
 
-export type OwedAnswerOutcome = 'spent' | 'otherChat' | 'epochMoved' | 'fault' | 'room' | 'pastTheBound';
+type OwedAnswerOutcome = 'spent' | 'otherChat' | 'epochMoved' | 'fault' | 'room' | 'pastTheBound';
 
 export interface OwedAnswerVerdict {
   readonly claim: Judged;
   readonly outcome: OwedAnswerOutcome;
 }
 
-export type WallClock = () => number;
+type WallClock = () => number;
 
 /** Asks the host for the answer it holds; the host's words, read by `owedAnswerClaimFrom`. */
-export type OwedAnswerClaimer = () => Promise<OwedAnswerClaim | null>;
+type OwedAnswerClaimer = () => Promise<OwedAnswerClaim | null>;
 
 /** Whether the held answer belongs to that conversation, by the core. */
-export type OwedAnswerChat = (
-  conversationId: string,
-  partition: Uint8Array,
-) => Promise<WakeOwedAnswerChatView>;
+type OwedAnswerChat = (conversationId: string, partition: Uint8Array) => Promise<WakeOwedAnswerChatView>;
 
-export const owedAnswerClockProvider = atom((get) => get(callMonotonicClockProvider));
+const owedAnswerClockProvider = atom((get) => get(callMonotonicClockProvider));
 
 /** Milliseconds since the epoch; writing a clock substitutes it. */
 export const owedAnswerWallClockProvider = seam((): WallClock => Date.now);

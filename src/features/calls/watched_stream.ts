@@ -7,9 +7,9 @@ declare const watchMark: unique symbol;
 type WatchMark = boolean & { readonly [watchMark]: true };
 
 /** A core stream as its watchers read it; setting it with no argument opens the stream anew. */
-export type WatchedStreamProvider<T> = WritableAtom<Settled<T>, [mark?: WatchMark], void>;
+type WatchedStreamProvider<T> = WritableAtom<Settled<T>, [mark?: WatchMark], void>;
 
-export interface WatchedStream<T> {
+interface WatchedStream<T> {
   readonly provider: WatchedStreamProvider<T>;
   /**
    * The stream's latest item while something else watches `provider`, else none. Reading or

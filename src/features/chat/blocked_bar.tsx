@@ -7,7 +7,7 @@ import { GlassBar } from '../../shared/widgets/glass_bar';
 import { unblockWithSnack } from '../block';
 import styles from './blocked_bar.module.css';
 
-export interface BlockedBarProps {
+interface BlockedBarProps {
   readonly person: BlockedPersonView;
   /** Inside the floating composer, whose glass holds it. */
   readonly floats: boolean;

@@ -50,7 +50,7 @@ export function StillAddingBanner({
   );
 }
 
-export interface ReplyBannerProps {
+interface ReplyBannerProps {
   readonly message: ChatMessage;
   /** A payment in a direct chat is not quoted. */
   readonly hideQuote: boolean;

@@ -35,7 +35,7 @@ export interface CallFlowScreen {
 }
 
 /** What the call button does: nothing (disabled), dial, or say the contact is not verified. */
-export type DirectCallTap = 'place' | 'notVerified' | null;
+type DirectCallTap = 'place' | 'notVerified' | null;
 
 export function directCallTap(conversation: Conversation | null): DirectCallTap {
   if (conversation === null || !conversation.isDirect) return null;
@@ -64,7 +64,7 @@ async function modeOn(store: Store): Promise<void> {
   }
 }
 
-export async function callButtonMayDial(s: CallFlowScreen, isRoom: boolean): Promise<boolean> {
+async function callButtonMayDial(s: CallFlowScreen, isRoom: boolean): Promise<boolean> {
   const gate = s.store.get(gateCallButtonProvider);
   return (await gate(s.store, s.conversationId, isRoom, s.displayName, s.isMounted)) !== 'handled';
 }
@@ -161,7 +161,7 @@ export function joinRoom(s: CallFlowScreen, roomId: string): Promise<void> {
   });
 }
 
-export async function enterRoom(s: CallFlowScreen, entry: RoomEntry): Promise<void> {
+async function enterRoom(s: CallFlowScreen, entry: RoomEntry): Promise<void> {
   const { store, conversationId } = s;
   if (!(await callButtonMayDial(s, true)) || !s.isMounted()) return;
   let modeIsOn = false;

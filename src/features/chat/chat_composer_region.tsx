@@ -70,7 +70,7 @@ async function sendComposed({ session, composer, runner, drafts, actions }: Send
   }
 }
 
-export interface ComposerAttachmentsInput {
+interface ComposerAttachmentsInput {
   readonly id: string;
   readonly session: ChatSession;
   readonly composer: ChatComposerState;
@@ -106,7 +106,7 @@ export function useComposerAttachments(input: ComposerAttachmentsInput): ChatAtt
   });
 }
 
-export interface ChatComposerRegionProps {
+interface ChatComposerRegionProps {
   readonly id: string;
   readonly session: ChatSession;
   readonly composer: ChatComposerState;

@@ -5,9 +5,9 @@ import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_re
 import { deleteDialogBody } from './message_verbs';
 import styles from '../../shared/widgets/text_edit_dialog.module.css';
 
-export type DeleteChoice = 'me' | 'everyone' | null;
+type DeleteChoice = 'me' | 'everyone' | null;
 
-export interface DeleteDialogOptions {
+interface DeleteDialogOptions {
   readonly l10n: AppLocalizations;
   readonly paymentInDirect: boolean;
   readonly forEveryone: boolean;

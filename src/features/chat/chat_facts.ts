@@ -68,7 +68,7 @@ const inviteFor = atomFamily((id: string) =>
 const noInvite = atom<PendingOnboardingDto | null>(null);
 
 /** The session claim from the code's current or last known value. */
-export function sessionClaimOf(code: ConversationCodeView | undefined): SessionClaim {
+function sessionClaimOf(code: ConversationCodeView | undefined): SessionClaim {
   if (code === undefined) return 'unknown';
   switch (code.kind) {
     case 'damaged':
@@ -134,7 +134,7 @@ export interface ChatReads {
 }
 
 /** What the screen itself knows: the window's class, the preparation queue, the wallet. */
-export interface ScreenFacts {
+interface ScreenFacts {
   readonly id: string;
   readonly conversation: Conversation | null;
   readonly floats: boolean;

@@ -9,9 +9,9 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import styles from './chat_header.module.css';
 
 /** The timer choices of the menu, in seconds; none is off. */
-export const timerChoices = [null, 86_400, 604_800] as const;
+const timerChoices = [null, 86_400, 604_800] as const;
 
-export interface ChatHeaderProps {
+interface ChatHeaderProps {
   readonly focusRef: RefObject<HTMLElement | null>;
   readonly conversationId: string;
   readonly name: string;
@@ -79,7 +79,7 @@ export function ChatHeader(props: ChatHeaderProps) {
   );
 }
 
-export interface HeaderActionProps {
+interface HeaderActionProps {
   readonly icon: FenwaIconData;
   readonly label: string;
   readonly onPress: (button: HTMLButtonElement) => void;
@@ -114,7 +114,7 @@ export interface MoreMenuProps {
 }
 
 /** Where a menu key moves the focus among `count` entries from `at` (-1: none), wrapping; null for other keys. */
-export function menuStep(key: string, at: number, count: number): number | null {
+function menuStep(key: string, at: number, count: number): number | null {
   if (count === 0) return null;
   switch (key) {
     case 'ArrowDown':

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MembershipHealthView } from '../../bridge/api/messaging';
-import { chatLayout, type BannerKind, type ChatFacts } from './chat_layout';
+import { chatLayout, type BannerSlot, type ChatFacts } from './chat_layout';
 import { quietHealth } from '../conversations/testing/core_views';
 
 /** A verified-free, quiet, established direct chat whose block state is read: nobody blocked. */
@@ -28,6 +28,8 @@ const direct: ChatFacts = {
 };
 
 const group: ChatFacts = { ...direct, isGroup: true, isDirect: false, contactKnown: false, memberCount: 3 };
+
+type BannerKind = BannerSlot['kind'];
 
 const health = (flags: Partial<MembershipHealthView>): MembershipHealthView => ({ ...quietHealth, ...flags });
 const kinds = (facts: ChatFacts): BannerKind[] =>

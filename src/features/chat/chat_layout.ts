@@ -69,10 +69,8 @@ export type BannerSlot =
   | { readonly kind: 'overCap' }
   | { readonly kind: 'peerSilent' };
 
-export type BannerKind = BannerSlot['kind'];
-
 /** Which entries the more menu offers; the menu shows only when `shown`. */
-export interface MenuEntries {
+interface MenuEntries {
   readonly shown: boolean;
   readonly timer: boolean;
   readonly code: boolean;
@@ -81,7 +79,7 @@ export interface MenuEntries {
   readonly delete: boolean;
 }
 
-export type BottomBar = 'blocked' | 'compose' | 'none';
+type BottomBar = 'blocked' | 'compose' | 'none';
 
 export interface ChatLayout {
   readonly subtitle: SubtitleRule;

@@ -22,7 +22,7 @@ import type { ChatReads } from './chat_facts';
 import type { ChatSession } from './chat_session';
 
 /** What the chat screen hands its header, menu and banners; read again at each call. */
-export interface ChatVerbsScreen {
+interface ChatVerbsScreen {
   readonly store: Store;
   readonly l10n: AppLocalizations;
   readonly id: string;
@@ -85,7 +85,7 @@ export function useChatVerbs(
   });
 }
 
-export function chatScreenVerbs(s: ChatVerbsScreen): {
+function chatScreenVerbs(s: ChatVerbsScreen): {
   readonly topBar: ChatTopBarActions;
   readonly banners: BannerActions;
 } {

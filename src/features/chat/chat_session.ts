@@ -24,7 +24,7 @@ import { rowIndexFor, ThreadScrollController, type RowIndex } from './thread_hol
 import type { ThreadScroll } from './thread_scrolling';
 
 /** What the screen last drew, for the verbs that run after it. */
-export interface ChatSeen {
+interface ChatSeen {
   readonly conversation: Conversation | null;
   readonly rows: readonly ChatMessage[] | null;
   readonly canWrite: boolean;

@@ -14,7 +14,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { BubbleEnvironmentScope } from '../bubbles';
 import { UnreadBadge } from '../chats';
 import type { ChatMessage } from '../conversations';
-import { threadAtNewest, type ThreadScrollController } from './thread_hold';
+import type { ThreadScrollController } from './thread_hold';
 import { measureRowHeight, observedHeight, ThreadRowSizes, type MeasureRow } from './thread_row_sizes';
 import { useThreadScrolling, type ThreadNow, type ThreadScroll } from './thread_scrolling';
 import styles from './chat_thread.module.css';
@@ -253,5 +253,3 @@ export function ThreadNewBelow(props: {
     </button>
   );
 }
-
-export { threadAtNewest };

@@ -25,7 +25,7 @@ import styles from './chat_screen.module.css';
 
 type ThreadState = ExtractAtomValue<ReturnType<typeof conversationThreadProvider>>;
 
-export interface ChatThreadAreaProps {
+interface ChatThreadAreaProps {
   readonly id: string;
   readonly session: ChatSession;
   readonly composer: ChatComposerState;

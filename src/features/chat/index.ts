@@ -4,4 +4,4 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 export const ChatScreen = lazyScreen(() => import('./chat_screen'), 'ChatScreen');
 export { showConversationCodeSheet } from './conversation_code_sheet';
 export { showMessageActions } from './message_actions_sheet';
-export { chatBannerSlotsProvider, type ChatBannerProps, type ChatBannerSlots } from './chat_banner_slots';
+export { chatBannerSlotsProvider, type ChatBannerSlots } from './chat_banner_slots';

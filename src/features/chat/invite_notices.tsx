@@ -38,7 +38,7 @@ export const inviteRemindChannelProvider = atomWithDefault<Pick<InviteLink, 'sha
 );
 
 /** Opens the share sheet with a text; false when the platform has none. Failures are logged, never thrown. */
-export const inviteRemindShareProvider = atom((get) => {
+const inviteRemindShareProvider = atom((get) => {
   const channel = get(inviteRemindChannelProvider);
   // The browser's sheet places itself: the origin is taken for platforms that anchor it.
   return async (text: string, _origin: ShareOrigin | null): Promise<boolean> => {
@@ -57,7 +57,7 @@ const shortDate = (l10n: AppLocalizations) => {
 };
 
 /** The header line of a chat whose invite is pending, at `nowMs`, with the link offline or not. */
-export function chatInviteHeaderLine(
+function chatInviteHeaderLine(
   l10n: AppLocalizations,
   invite: PendingOnboardingDto,
   isOffline: boolean,

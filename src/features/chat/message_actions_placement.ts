@@ -3,9 +3,9 @@ import type { OverlayRect } from '../../shared/widgets/fenwa_sheet_geometry';
 // Where the anchored actions card puts its three parts around the pressed bubble. Pure: window
 // coordinates in logical px in, positions out.
 
-export const actionsGap = 10;
+const actionsGap = 10;
 
-export interface PartSize {
+interface PartSize {
   readonly width: number;
   readonly height: number;
 }
@@ -24,7 +24,7 @@ export interface AnchoredInput {
   readonly rtl: boolean;
 }
 
-export interface Point {
+interface Point {
   readonly left: number;
   readonly top: number;
 }
@@ -55,7 +55,7 @@ const within = (inner: OverlayRect, outer: OverlayRect) =>
   inner.bottom <= outer.bottom;
 
 /** Whether the anchored layout is tried at all: the bubble lies wholly inside the grown area and its scroller. */
-export function anchorUsable(input: Pick<AnchoredInput, 'bubble' | 'viewport' | 'visible'>): boolean {
+function anchorUsable(input: Pick<AnchoredInput, 'bubble' | 'viewport' | 'visible'>): boolean {
   return within(input.bubble, grown(input.visible)) && within(input.bubble, input.viewport);
 }
 

@@ -40,7 +40,7 @@ import styles from './message_actions_sheet.module.css';
 import { longRunAttr } from '../../shared/util/long_runs';
 
 /** The quick reactions, in the order the strip shows them. */
-export const quickReactions = ['👍', '❤️', '😂', '😮', '😢', '🙏'] as const;
+const quickReactions = ['👍', '❤️', '😂', '😮', '😢', '🙏'] as const;
 
 export interface MessageActionCallbacks {
   readonly onDelete: () => void;
@@ -52,7 +52,7 @@ export interface MessageActionCallbacks {
   readonly onTranslate: () => void;
 }
 
-export type ActionRow = 'open' | 'save' | 'share' | 'reply' | 'edit' | 'readAloud' | 'translate' | 'delete';
+type ActionRow = 'open' | 'save' | 'share' | 'reply' | 'edit' | 'readAloud' | 'translate' | 'delete';
 
 /**
  * The card's rows, top to bottom; `localPath` is the media file on this phone, if any, and
@@ -87,7 +87,7 @@ export function actionRowsFor(
 /** Whether the quick reactions show. */
 export const showsReactions = (message: ChatMessage, readOnly: boolean) => !readOnly && message.canReact;
 
-export interface ShowMessageActionsOptions {
+interface ShowMessageActionsOptions {
   readonly store: Store;
   readonly theme: FenwaTheme;
   /** The pressed bubble. */

@@ -71,7 +71,7 @@ export class ReadingPlace {
   }
 }
 
-export interface ReadingPlaceProps {
+interface ReadingPlaceProps {
   readonly store: Store;
   readonly id: string;
   readonly drafts: ComposerDrafts;

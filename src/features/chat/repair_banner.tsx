@@ -27,7 +27,7 @@ import styles from './repair_banner.module.css';
 
 const pendingRead = settled(pendingOnboardingProvider);
 
-export interface DirectHealthBannerProps {
+interface DirectHealthBannerProps {
   readonly conversationId: string;
   readonly peerName: string;
   readonly isBlocked: boolean;

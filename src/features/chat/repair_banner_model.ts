@@ -21,9 +21,9 @@ export interface RepairState {
 
 export const idleRepair: RepairState = { healing: false, failKind: null, commitment: null };
 
-export type RepairTone = 'red' | 'orange';
+type RepairTone = 'red' | 'orange';
 export type RepairIcon = 'block' | 'spinner' | 'swap' | 'error' | 'shieldAlert' | 'linkOff';
-export type RepairActionKind = 'start' | 'cancel' | 'rePair' | 'verify' | 'openContact';
+type RepairActionKind = 'start' | 'cancel' | 'rePair' | 'verify' | 'openContact';
 
 export interface RepairAction {
   readonly label: string;
@@ -31,7 +31,7 @@ export interface RepairAction {
 }
 
 /** What one build shows. */
-export interface RepairSpec {
+interface RepairSpec {
   readonly icon: RepairIcon;
   readonly tone: RepairTone;
   readonly title: string;

@@ -101,7 +101,7 @@ export interface BubbleHandlers {
   callBack(): void;
 }
 
-export interface ThreadBubblesInput {
+interface ThreadBubblesInput {
   readonly id: string;
   readonly rows: readonly ChatMessage[] | null;
   /** The rows by id, for where a restored run ends. */

@@ -23,7 +23,7 @@ export interface ThreadGeometry {
   readonly bubbles: ReadonlyMap<string, Span>;
 }
 
-export const threadAtNewest = (geometry: ThreadGeometry | null) =>
+const threadAtNewest = (geometry: ThreadGeometry | null) =>
   geometry === null || geometry.fromNewest <= atNewestTolerancePx;
 
 /** The ids of the bubbles that have been wholly shown. */

@@ -71,7 +71,7 @@ function editRow({ id, session, l10n, actions, run }: RowVerbPorts, row: ChatMes
   });
 }
 
-export interface MessageVerbsInput {
+interface MessageVerbsInput {
   readonly id: string;
   readonly session: ChatSession;
   readonly composer: ChatComposerState;

@@ -13,7 +13,7 @@ import { missingCase } from '../../shared/util/missing_case';
 import { rungRoomProvider, type RungRoomView } from '../calls';
 import styles from './thread_notices.module.css';
 
-export type NoticeTone = 'red' | 'orange' | 'muted' | 'accent';
+type NoticeTone = 'red' | 'orange' | 'muted' | 'accent';
 
 interface SessionNoticeShellProps {
   readonly icon: FenwaIconData;
@@ -52,7 +52,7 @@ function SessionNoticeShell({ icon, tone, title, body, action = null, noticeKey 
   );
 }
 
-export function repairAction(l10n: AppLocalizations, repair: (() => void) | null) {
+function repairAction(l10n: AppLocalizations, repair: (() => void) | null) {
   return repair === null ? null : { label: l10n.directHealRepair, onPress: repair };
 }
 
@@ -103,7 +103,7 @@ export function UnjoinedGroupNotice({ waiting }: { readonly waiting: boolean }) 
   );
 }
 
-export function reconnectNoticeBody(l10n: AppLocalizations, state: ReconnectStateView): string {
+function reconnectNoticeBody(l10n: AppLocalizations, state: ReconnectStateView): string {
   switch (state) {
     case 'updateNeeded':
       return l10n.reconnectUpdateNeededBody;
@@ -118,7 +118,7 @@ export function reconnectNoticeBody(l10n: AppLocalizations, state: ReconnectStat
   }
 }
 
-export interface ReconnectNoticeProps {
+interface ReconnectNoticeProps {
   readonly state: ReconnectStateView;
   readonly name: string;
   readonly onSendLink: (() => void) | null;

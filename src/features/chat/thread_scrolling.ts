@@ -41,7 +41,7 @@ export interface ThreadNow {
   readonly top: string;
 }
 
-export interface ThreadScrollingInput {
+interface ThreadScrollingInput {
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   readonly virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement>;
   readonly sizes: ThreadRowSizes;

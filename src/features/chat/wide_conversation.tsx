@@ -5,10 +5,10 @@ import { GlassBar } from '../../shared/widgets/glass_bar';
 import styles from './wide_conversation.module.css';
 
 /** Widths in logical px. Above this the conversation column is centred and capped. */
-export const wideConversationMinWidth = 615.3846153846154;
-export const conversationColumnMaxWidth = 671.7948717948718;
+const wideConversationMinWidth = 615.3846153846154;
+const conversationColumnMaxWidth = 671.7948717948718;
 /** From this width, or in a pane, the composer floats over the thread. */
-export const composerFloatMinWidth = 600;
+const composerFloatMinWidth = 600;
 
 export interface WindowClass {
   readonly width: number;
@@ -72,7 +72,7 @@ function FloatingComposer({
   );
 }
 
-export interface ConversationColumnProps {
+interface ConversationColumnProps {
   readonly wide: boolean;
   readonly thread: ReactNode;
   readonly floating: ReactNode;

@@ -58,7 +58,7 @@ export function baseChats(
   return listedChats(conversations).filter((c) => !(pendingConversations.has(c.id) && c.preview === ''));
 }
 
-export type ChatListContent =
+type ChatListContent =
   | { readonly kind: 'empty'; readonly empty: ChatListEmptyKind }
   | { readonly kind: 'line'; readonly text: string }
   | { readonly kind: 'rows'; readonly chats: readonly Conversation[]; readonly contacts: readonly Contact[] };
@@ -85,7 +85,7 @@ export function chatListContent(
 }
 
 /** The health banner a row shows: peerSilent counts as none. */
-export function rowBanner(conversation: Conversation): HealthBannerView | null {
+function rowBanner(conversation: Conversation): HealthBannerView | null {
   const banner = conversation.health.banner;
   return banner === 'peerSilent' ? null : banner;
 }
@@ -102,12 +102,12 @@ export function rowMark(conversation: Conversation, hasReconnectState: boolean):
 }
 
 /** A group whose health says this device waits to be added back. */
-export function isWaitingToBeAddedBack(conversation: Conversation): boolean {
+function isWaitingToBeAddedBack(conversation: Conversation): boolean {
   return (conversation.health.repair?.asks ?? 0) >= 1;
 }
 
 /** A row's second line, and whether it is the user's own text (which takes its own direction). */
-export interface RowSecondLine {
+interface RowSecondLine {
   readonly text: string;
   readonly isUserText: boolean;
 }

@@ -4,7 +4,7 @@ import { chatsTabBadgeOf } from './chat_search';
 import { conversationsProvider } from '../conversations';
 
 /** The chat list's read without waiting; a reload keeps the last list. */
-export const conversationsKeptProvider = settledKeeping(conversationsProvider);
+const conversationsKeptProvider = settledKeeping(conversationsProvider);
 
 /** The chats tab's badge: unmuted unread listed chats; none after a failure or before the first list. */
 export const chatsTabBadgeProvider = atom((get) => chatsTabBadgeOf(get(conversationsKeptProvider)));

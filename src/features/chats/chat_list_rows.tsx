@@ -51,7 +51,7 @@ function Mark({ mark }: { readonly mark: RowMark }) {
   }
 }
 
-export interface ConversationRowProps {
+interface ConversationRowProps {
   readonly conversation: Conversation;
   readonly onOpen: (conversation: Conversation) => void;
   readonly onActions: (conversation: Conversation, anchor: HTMLElement | null, label: string) => void;
@@ -79,7 +79,13 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
       extraActionLabel={actionLabel}
       className={`${styles.row} ${selected ? styles.selected : ''}`}
     >
-      <Avatar name={conversation.name} seed={conversation.id} size={52} group={conversation.isGroup} hero={hero} />
+      <Avatar
+        name={conversation.name}
+        seed={conversation.id}
+        size={52}
+        group={conversation.isGroup}
+        hero={hero}
+      />
       <div className={styles.middle}>
         <div className={styles.firstLine}>
           <span className={styles.name} dir="auto">

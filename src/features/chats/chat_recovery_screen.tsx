@@ -76,7 +76,7 @@ async function act(store: Store, name: string, call: () => Promise<void>) {
   store.set(reconnectOverviewProvider);
 }
 
-export interface ChatRecoveryScreenProps {
+interface ChatRecoveryScreenProps {
   readonly onBack: () => void;
   readonly titleId?: string;
 }

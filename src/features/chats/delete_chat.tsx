@@ -18,7 +18,7 @@ import type { Conversation } from '../conversations';
 import styles from './delete_chat.module.css';
 
 /** What the confirmation sheet answers; nothing when dismissed. */
-export interface DeleteChatAnswer {
+interface DeleteChatAnswer {
   readonly forBoth: boolean;
 }
 

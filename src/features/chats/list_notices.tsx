@@ -119,7 +119,7 @@ const contactsRead = latestRead(contactsProvider);
 const snapshotRead = latestRead(networkSnapshotProvider);
 
 /** Dismisses a recorded outcome in the core; a refusal is logged, and the outcomes are read again. */
-export const dismissOutcomeProvider = atom(null, async (get, set, key: string) => {
+const dismissOutcomeProvider = atom(null, async (get, set, key: string) => {
   try {
     await get(pairingActionsProvider).dismissOutcome(key);
   } catch (error) {
@@ -137,7 +137,7 @@ const pairingLists = {
 } as const satisfies Record<PairingList, unknown>;
 
 /** The model of one pass over the providers; the invites sheet reads the same. */
-export function useChatListNotices(): ChatListNotices {
+function useChatListNotices(): ChatListNotices {
   const l10n = useL10n();
   return chatListNotices(l10n, {
     contactsToVerify: useAtomValue(toVerifyRead),

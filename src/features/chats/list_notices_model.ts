@@ -17,7 +17,7 @@ import {
 export type PairingList = 'failed' | 'versionMismatch' | 'updateRequired' | 'serverTooOld';
 
 /** What dismissing a failure notice clears. */
-export type FailureDismiss =
+type FailureDismiss =
   | { readonly kind: 'outcome'; readonly key: string }
   | { readonly kind: 'pairings'; readonly list: PairingList }
   | { readonly kind: 'groupAdds'; readonly banner: GroupAddBannerClass };
@@ -113,7 +113,7 @@ export function chatListNotices(l10n: AppLocalizations, reads: ChatListNoticeRea
   };
 }
 
-export type PrivatePathChatLine = 'starting' | 'notWorking' | 'held';
+type PrivatePathChatLine = 'starting' | 'notWorking' | 'held';
 
 /** The line the list shows about the private path; none while the snapshot is unread. */
 export function privatePathChatLine(part: CircumventionView | null): PrivatePathChatLine | null {

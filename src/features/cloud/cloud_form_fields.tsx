@@ -12,7 +12,7 @@ export const networkSnapshotNow = atom((get) => {
   return read.state === 'hasData' ? read.data : null;
 });
 
-export interface PlainFieldProps {
+interface PlainFieldProps {
   readonly dataKey: string;
   readonly label: string;
   readonly value: string;

@@ -21,7 +21,7 @@ export interface CloudFormEntries {
 }
 
 /** Most model chips shown; the server's order is kept. */
-export const cloudModelChipLimit = 12;
+const cloudModelChipLimit = 12;
 
 /** The private path counts as in use while starting, on or failed. */
 export function privatePathInUse(snapshot: NetworkSnapshotView | null): boolean {

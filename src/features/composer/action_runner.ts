@@ -22,7 +22,7 @@ export interface RunnerScreen {
   directFileRefusal(refusedAsDirect: boolean, sizeBytes: number): Promise<string | null>;
 }
 
-export interface RunOptions {
+interface RunOptions {
   /** The file the action sends, for the size rules. */
   readonly sentFile?: string | null;
   /** The action changes the disappearing timer. */

@@ -11,7 +11,7 @@ import type { AttachKind } from './chat_attach';
 import styles from './attach_sheet.module.css';
 
 /** Which of the optional rows the sheet shows. */
-export interface AttachOffers {
+interface AttachOffers {
   readonly location: boolean;
   readonly payment: boolean;
   readonly shareSetup: boolean;
@@ -22,7 +22,7 @@ const accentIcon = (icon: FenwaIconData): ReactNode => (
 );
 
 /** The file row, with an info button beside it on what sending as a file keeps. */
-export function AttachFileTile({ l10n, onTap }: { l10n: AppLocalizations; onTap: () => void }) {
+function AttachFileTile({ l10n, onTap }: { l10n: AppLocalizations; onTap: () => void }) {
   return (
     <div className={styles.withInfo}>
       <div className={styles.grow}>

@@ -68,7 +68,7 @@ const limitSecsOf = (store: Store) => store.get(videoLongestSureFitSecsProvider)
 const maxBlobOf = (store: Store) => store.get(mediaMaxBlobSizeProvider)();
 
 /** The chat's file bound; null unless the build carries direct files, or when it cannot be read. */
-export async function readFileBound(screen: AttachScreen): Promise<MediaFileBoundView | null> {
+async function readFileBound(screen: AttachScreen): Promise<MediaFileBoundView | null> {
   const direct = screen.store.get(chatDirectFilesProvider);
   if (!direct.carried(screen.store)) return null;
   try {
@@ -297,7 +297,7 @@ function intakeLine(screen: AttachScreen, refusal: IntakeRefused): string {
 }
 
 /** A big item that came another way than the attach sheet: big files go only through + then File. */
-export async function tooBigByIntake(screen: AttachScreen, refusal: IntakeRefused): Promise<void> {
+async function tooBigByIntake(screen: AttachScreen, refusal: IntakeRefused): Promise<void> {
   const bound = await readFileBound(screen);
   if (!screen.isShown()) return;
   if (bound !== null && over10MiB(bound.pickBound))

@@ -15,7 +15,7 @@ import { insertText, placeSharedText, type ComposerEdit, type ComposerValue } fr
 import { directFilesCarriedProvider } from '../transfers';
 import type { Conversation } from '../conversations';
 
-export interface ChatAttachmentsInput {
+interface ChatAttachmentsInput {
   readonly conversationId: string;
   readonly conversation: Conversation | null;
   readonly contactId: string | null;

@@ -5,7 +5,7 @@ import { useIsRouteCurrent } from '../../core/router/route_current';
 import { mediaIntakeProvider, useDropTarget, type IntakeOutcome } from '../media';
 import styles from './chat_drop_zone.module.css';
 
-export interface ChatDropZoneProps {
+interface ChatDropZoneProps {
   /** The user may write here and no voice clip records for this chat. */
   readonly enabled: boolean;
   readonly onIntake: (outcome: IntakeOutcome) => void;

@@ -23,7 +23,7 @@ import styles from './compose_bar.module.css';
 // The field leaves room for the dictation key once the model state is in.
 const settledDictationModel = unwrap(dictationModelProvider, () => null);
 
-export interface ComposeBarProps {
+interface ComposeBarProps {
   readonly text: string;
   readonly onTextChange: (text: string) => void;
   readonly inputRef: RefObject<HTMLTextAreaElement | null>;

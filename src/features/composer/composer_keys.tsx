@@ -25,7 +25,7 @@ export function composerKeySends(press: ComposerKeyPress, enterAlone: boolean): 
   return enterAlone && !ctrlKey && !shiftKey && !altKey && !metaKey;
 }
 
-export interface ComposerKeysProps {
+interface ComposerKeysProps {
   readonly enterAlone: boolean;
   readonly onSend: () => void;
   readonly children: ReactNode;

@@ -5,7 +5,7 @@ import { mediaIntakeProvider, type ClipboardTypes, type IntakeOutcome } from '..
 import styles from './composer_paste.module.css';
 
 /** The image of clipboard data that holds an image and no text; null otherwise. */
-export function imageOnlyOf(data: DataTransfer | null): File | null {
+function imageOnlyOf(data: DataTransfer | null): File | null {
   if (data === null || data.types.includes('text/plain')) return null;
   for (const item of [...data.items]) {
     if (item.kind !== 'file' || !item.type.startsWith('image/')) continue;
@@ -16,13 +16,13 @@ export function imageOnlyOf(data: DataTransfer | null): File | null {
 }
 
 /** The photo item the toolbar adds: none without an image. */
-export type PasteMenuItem = 'paste' | 'pastePhoto' | null;
+type PasteMenuItem = 'paste' | 'pastePhoto' | null;
 
 /**
  * An image alone takes the paste item (the browser's own menu offers none for it); beside text,
  * whose paste the browser's menu keeps, it takes a separate "Paste photo".
  */
-export function pasteMenuItemOf(types: ClipboardTypes): PasteMenuItem {
+function pasteMenuItemOf(types: ClipboardTypes): PasteMenuItem {
   if (!types.image) return null;
   return types.text ? 'pastePhoto' : 'paste';
 }
@@ -33,7 +33,7 @@ interface MenuAt {
   readonly item: PasteMenuItem;
 }
 
-export interface ComposerPaste {
+interface ComposerPaste {
   readonly onPaste: (event: ClipboardEvent<HTMLTextAreaElement>) => void;
   readonly onContextMenu: (event: MouseEvent<HTMLTextAreaElement>) => void;
   /** The toolbar with the photo paste, while the clipboard reads as holding an image. */

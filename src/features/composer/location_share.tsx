@@ -22,7 +22,7 @@ import { messagingActionsProvider } from '../conversations';
 import styles from '../../shared/widgets/sheet_content.module.css';
 
 /** The clock fix ages are read against, in ms since the epoch; tests write their own. */
-export const locationNowProvider = seam((): (() => number) => Date.now);
+const locationNowProvider = seam((): (() => number) => Date.now);
 
 /** Whether the attach menu offers location. */
 export const locationSharingAvailableProvider = atom(true);
@@ -88,7 +88,7 @@ async function showExplanationSheet(store: Store): Promise<boolean> {
 }
 
 /** Sends the operation through the chat screen's runner; answers whether it succeeded. */
-export type SendRunner = (send: () => Promise<void>) => Promise<boolean>;
+type SendRunner = (send: () => Promise<void>) => Promise<boolean>;
 
 /**
  * Shares this phone's position into the conversation: asks for the permission when needed,

@@ -3,7 +3,7 @@ import { locationLog } from '../bubbles';
 import { missingCase } from '../../shared/util/missing_case';
 import { withTimeout } from '../../shared/util/with_timeout';
 
-export type SharePhase = 'locating' | 'preview' | 'noFix' | 'failed';
+type SharePhase = 'locating' | 'preview' | 'noFix' | 'failed';
 
 /** How the share sheet closed; null: cancelled. */
 export type ShareOutcome =
@@ -18,8 +18,8 @@ export interface ShareView {
 }
 
 /** How long the sheet waits for a fix, and how old a fix may be when sent, in ms. */
-export const fixRaceMs = 30_000;
-export const freshFixMs = 60_000;
+const fixRaceMs = 30_000;
+const freshFixMs = 60_000;
 
 /**
  * The share sheet's run: one fix at a time raced against a 30 s timer, only the newest attempt

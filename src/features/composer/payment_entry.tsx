@@ -55,7 +55,7 @@ export const paymentEntryBusyProvider = atom(
 );
 
 /** Whether paying posts a payment record into the chat; it does not, so the sheet always says so. */
-export const paymentRecordComposedProvider = atom(false);
+const paymentRecordComposedProvider = atom(false);
 
 type AddressReader = (contactId: string) => Promise<string | null>;
 
@@ -71,7 +71,7 @@ export function mintPaymentCorrelationId(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export type PaymentAddressVerdict = 'absent' | 'notSendable' | 'sendable';
+type PaymentAddressVerdict = 'absent' | 'notSendable' | 'sendable';
 
 const log = (line: string) => FenwaLog.info(`payment entry: ${line}`);
 
@@ -97,7 +97,7 @@ export type PaymentEntryArm =
   | 'addressNotSendable'
   | 'available';
 
-export type PaymentEntryPresentation =
+type PaymentEntryPresentation =
   | { readonly kind: 'payable'; readonly unverified: boolean; readonly noChatRecord: boolean }
   | { readonly kind: 'sentenceOnly'; readonly arm: PaymentEntryArm }
   | { readonly kind: 'noWalletInBuild' }
@@ -164,7 +164,7 @@ async function grade(store: Store, contactId: string, trust: TrustStateView): Pr
 
 type SheetChoice = 'pay' | 'verify' | 'openWallet';
 
-export interface PaymentEntryOptions {
+interface PaymentEntryOptions {
   readonly store: Store;
   /** The app's navigation; null where there is no router. */
   readonly navigate: ((location: string) => unknown) | null;
@@ -339,7 +339,7 @@ function PaymentEntrySheet({ grading, name, choose }: PaymentEntrySheetProps) {
 const walletScopeRead = settled(walletControllerProvider);
 
 /** Whether this build carries no wallet library; the caller follows the wallet gate. */
-export const walletLibraryAbsentProvider = atom((get) => {
+const walletLibraryAbsentProvider = atom((get) => {
   const scope = get(walletScopeRead);
   return (
     scope.state === 'hasData' && scope.data.kind === 'unavailable' && scope.data.cause === 'libraryAbsent'

@@ -14,14 +14,14 @@ import {
 import { failureLineText } from './prepare_bar_words';
 import styles from './prepare_bar.module.css';
 
-export interface PrepareBarProps {
+interface PrepareBarProps {
   readonly conversationId: string;
   /** Picks the group wording of refused sends. */
   readonly isGroup: boolean;
 }
 
 /** Whether a chat's queue entry has an item or failure lines, so that the bar shows. */
-export function hasPreparation(view: PrepareChatView | null): view is PrepareChatView {
+function hasPreparation(view: PrepareChatView | null): view is PrepareChatView {
   return view !== null && (view.kind !== null || view.failures.length > 0);
 }
 

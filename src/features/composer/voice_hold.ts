@@ -19,11 +19,11 @@ import {
 } from '../voice';
 
 /** Strictly more than this towards the start edge cancels a held take. */
-export const cancelSlidePx = 72;
+const cancelSlidePx = 72;
 /** Strictly more than this upwards locks it. */
-export const lockSlidePx = 56;
+const lockSlidePx = 56;
 
-export type HoldMove = 'cancel' | 'lock' | null;
+type HoldMove = 'cancel' | 'lock' | null;
 
 /** What a move of the held finger does; cancel is tested first. `rtl`: the start edge is right. */
 export function holdMoveOf({ dx, dy }: PressOffset, rtl: boolean): HoldMove {
@@ -34,7 +34,7 @@ export function holdMoveOf({ dx, dy }: PressOffset, rtl: boolean): HoldMove {
 }
 
 /** Where this chat's take stands, as the compose row draws it. */
-export interface TakeHere {
+interface TakeHere {
   readonly state: VoiceRecorderState;
   /** A take of another chat holds the recorder. */
   readonly heldElsewhere: boolean;
@@ -46,7 +46,7 @@ export interface TakeHere {
   readonly overlayUp: boolean;
 }
 
-export function takeHere(state: VoiceRecorderState, conversationId: string): TakeHere {
+function takeHere(state: VoiceRecorderState, conversationId: string): TakeHere {
   const recordingHere = state.kind === 'recording' && state.conversationId === conversationId;
   const unlockedHere = recordingHere && !state.locked;
   const lockedHere = recordingHere && state.locked;
@@ -69,7 +69,7 @@ function useRecorderState(recorder: VoiceRecorderController): VoiceRecorderState
 }
 
 /** What the held microphone reads of the compose bar at the moment it acts. */
-export interface VoiceHoldBar {
+interface VoiceHoldBar {
   readonly text: string;
   readonly sendBusy: boolean;
   readonly conversationId: string;

@@ -15,7 +15,7 @@ const noMerges: ChatMerges = new Map();
 export const chatMergesProvider = atom<ChatMerges>(noMerges);
 
 /** The merge an onboarding event tells of, or none. */
-export function mergeOf(event: OnboardEventView): { readonly from: string; readonly into: string } | null {
+function mergeOf(event: OnboardEventView): { readonly from: string; readonly into: string } | null {
   switch (event.kind) {
     case 'forkHealed':
       return { from: event.healed, into: event.conversation };
@@ -51,7 +51,7 @@ export function forgetChatMerges(store: Store): void {
 }
 
 /** What a chat screen whose chat left the list needs to leave it. */
-export interface GoneChatExit {
+interface GoneChatExit {
   readonly drafts: Pick<ComposerDrafts, 'move'>;
   readonly isTwoPane: boolean;
   refreshConversations(): void;

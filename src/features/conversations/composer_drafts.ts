@@ -38,7 +38,7 @@ export function judgeReply(reply: DraftReply, rows: readonly ChatMessage[]): Dra
   return rows.some((candidate) => reply.olderIds.has(candidate.id)) ? null : reply;
 }
 
-export const draftWriteDelayMs = 1000;
+const draftWriteDelayMs = 1000;
 
 type Texts = ReadonlyMap<string, string>;
 

@@ -38,7 +38,7 @@ export interface ThreadState {
   readonly olderFailed: boolean;
 }
 
-export const threadLoading: ThreadState = Object.freeze({
+const threadLoading: ThreadState = Object.freeze({
   rows: Object.freeze({ state: 'loading' }),
   reachedStart: false,
   loadingOlder: false,
@@ -46,7 +46,7 @@ export const threadLoading: ThreadState = Object.freeze({
 });
 
 /** What a thread needs of the core, the clock and the screens. */
-export interface ThreadPorts {
+interface ThreadPorts {
   /** Up to `limit` rows older than the loaded row `beforeId`, oldest first. */
   olderPage(beforeId: string, limit: number): Promise<Rows>;
   /** Milliseconds since the epoch. */
@@ -346,7 +346,7 @@ export class ConversationThread {
 }
 
 /** The clock of the threads, replaceable in the store. */
-export interface ThreadClock {
+interface ThreadClock {
   /** Milliseconds since the epoch. */
   nowMs(): number;
 }
@@ -354,7 +354,7 @@ export interface ThreadClock {
 export const threadClockProvider = atom<ThreadClock>({ nowMs: () => Date.now() });
 
 /** What a screen asks of a thread. */
-export type ThreadCommand = 'loadOlder' | 'retryOlder' | 'opened';
+type ThreadCommand = 'loadOlder' | 'retryOlder' | 'opened';
 
 interface ThreadBox {
   thread: ConversationThread | null;

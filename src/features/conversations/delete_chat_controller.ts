@@ -25,10 +25,10 @@ import { refreshConversationMessages } from './conversation_refresh';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 
 /** How long a deletion stays undoable, in ms. */
-export const deleteUndoWindowMs = 5000;
+const deleteUndoWindowMs = 5000;
 
 /** The four core verbs of an undoable chat deletion; each fails with `FfiError` when refused. */
-export interface DeleteChatVerbs {
+interface DeleteChatVerbs {
   request(conversationId: string, deleteClass: DeleteChatClassView, forBoth: boolean): Promise<void>;
   commit(conversationId: string): Promise<DeleteChatCommitView>;
   undo(conversationId: string): Promise<DeleteChatUndoView>;
@@ -50,7 +50,7 @@ const member = (error: FfiError) => error.member;
  * The app's one keeper of undoable chat deletions: each request offers a 5 s undo bar, a bar
  * that closes other than by its action commits, and leaving the front commits everything.
  */
-export class DeleteChatController {
+class DeleteChatController {
   private readonly openBars = new Map<string, SnackBarController>();
   private stopLifecycle: () => void = () => undefined;
 

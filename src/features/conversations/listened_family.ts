@@ -1,7 +1,7 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
 /** Atoms by conversation id, each made on first use and dropped when its last listener goes. */
-export interface ListenedFamily<A> {
+interface ListenedFamily<A> {
   (id: string): A;
   /** The ids with an atom now. */
   ids(): IterableIterator<string>;

@@ -77,7 +77,7 @@ export function listedChats(conversations: readonly Conversation[]): readonly Co
 export type MsgState = 'queued' | 'sent' | 'delivered' | 'read' | 'failed';
 
 /** Why an own row was not sent; the core's reasons, member for member. */
-export type FailReason =
+type FailReason =
   | 'tooLarge'
   | 'conversationGone'
   | 'uploadFailed'
@@ -427,7 +427,7 @@ function toChatMessage(
 }
 
 /** The body text a row shows for its content. */
-export function contentBodyText(content: ContentView, l10n: AppLocalizations): string {
+function contentBodyText(content: ContentView, l10n: AppLocalizations): string {
   switch (content.kind) {
     case 'text':
       return content.text;
@@ -501,7 +501,7 @@ function previewText(content: ContentView, l10n: AppLocalizations): string {
  * The sender line of a group row: a contact name wins whatever the attribution; an attributed
  * display name is shown as is, any other as unknown with its first two words.
  */
-export function groupSenderLabel(
+function groupSenderLabel(
   contactName: string | null,
   displayName: string | null,
   l10n: AppLocalizations,
@@ -521,7 +521,7 @@ function isRestored(view: MessageView): boolean {
 }
 
 /** Where a restored row came from; a restored row without a source came from a backup. */
-export function restoredSourceOf(view: MessageView): RowSourceView | null {
+function restoredSourceOf(view: MessageView): RowSourceView | null {
   if (!isRestored(view)) return null;
   return view.restoredSource ?? 'backup';
 }

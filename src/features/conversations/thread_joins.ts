@@ -179,7 +179,7 @@ const sameCall = (a: CallEventInfo, b: CallEventInfo) =>
   a.mediaConfirmed === b.mediaConfirmed;
 
 /** Whether two rows show the same, field by field. */
-export function sameChatMessage(a: ChatMessage, b: ChatMessage): boolean {
+function sameChatMessage(a: ChatMessage, b: ChatMessage): boolean {
   if (a === b) return true;
   return (
     a.id === b.id &&

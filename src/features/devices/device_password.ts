@@ -11,7 +11,7 @@ import {
 import type { Store } from '../../core/base/store';
 
 /** What the account password unlocks on the device screens. */
-export type DeviceGate = 'link' | 'remove';
+type DeviceGate = 'link' | 'remove';
 
 export interface DevicePasswordPrompt {
   /** The typed password, or null when dismissed. */

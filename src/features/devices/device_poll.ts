@@ -4,13 +4,13 @@ import { pollWhileWatched } from '../../core/poll_while_watched';
 import { devicesListProvider, devicesSyncProvider, thisDeviceRemovedProvider } from './device_providers';
 
 /** The device reads' period while a devices surface is shown, in milliseconds. */
-export const devicePollMs = 5_000;
+const devicePollMs = 5_000;
 
 /**
  * Reads the device list, sync state and removal again every 5 s while the app is in front and a
  * devices surface watches it. No read runs at once: the first values come from watching.
  */
-export const devicePollProvider = pollWhileWatched<never>(devicePollMs, (get) => {
+const devicePollProvider = pollWhileWatched<never>(devicePollMs, (get) => {
   if (!get(appForegroundProvider)) return async () => undefined;
   return async (run) => {
     for (;;) {

@@ -44,7 +44,7 @@ export function reloadDevices(store: Store): void {
 }
 
 /** The two answers the core gives at once, as the link screen reads them; they come from the door. */
-export type DeviceInstantReads = Pick<DeviceActions, 'limit' | 'isLinkCode'>;
+type DeviceInstantReads = Pick<DeviceActions, 'limit' | 'isLinkCode'>;
 
 export const deviceInstantReadsProvider = atom((get): DeviceInstantReads => get(deviceActionsProvider));
 

@@ -15,7 +15,7 @@ import { deviceModelProvider } from './device_providers';
 import { joinRefusal, linkError, type LinkWords } from './link_words';
 
 /** The screen's attempt in a list: of its role, by id once known, else the first live one. */
-export function findAttempt(
+function findAttempt(
   list: readonly DeviceLinkView[],
   role: DeviceLinkRoleView,
   attempt: string | null,

@@ -15,7 +15,7 @@ import { LinkScreen } from './link_screen';
 import { linkError, linkRefusal } from './link_words';
 
 /** The scanner's words when it reads a device-link code. */
-export function linkScanWords(l10n: AppLocalizations): ScanWords {
+function linkScanWords(l10n: AppLocalizations): ScanWords {
   return {
     title: l10n.devicesLink,
     guide: l10n.linkScanGuide,
@@ -32,7 +32,7 @@ export function linkScanWords(l10n: AppLocalizations): ScanWords {
  * Pushes the link screen over the app for the devices screen's `scope`; answers true when the
  * user asks to start over, false when the screen closed otherwise or its host went.
  */
-export function pushLinkScreen(
+function pushLinkScreen(
   l10n: AppLocalizations,
   scope: OverlayScope,
   role: 'joining' | 'vouching',

@@ -14,7 +14,7 @@ import { linkCodeDigits, linkCodeLength } from './link_code';
 import { LinkQr } from './link_qr';
 import { linkPeer, linkStall, linkWords, type LinkNext, type LinkWords } from './link_words';
 
-export interface LinkScreenProps {
+interface LinkScreenProps {
   readonly role: DeviceLinkRoleView;
   /** The attempt to follow: given on the vouching side, found from the QR code on the joining side. */
   readonly attempt?: string;

@@ -17,7 +17,7 @@ import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { networkSlotsProvider } from '../network';
 import styles from './check_network.module.css';
 
-export const textAreas: readonly AppTextArea[] = ['private_path', 'network_delivery', 'settings'];
+const textAreas: readonly AppTextArea[] = ['private_path', 'network_delivery', 'settings'];
 
 // A read again in flight still gives the last snapshot.
 const snapshotRead = settledKeeping(networkSnapshotProvider);
@@ -32,7 +32,7 @@ export async function openCheckNetwork(title: string): Promise<void> {
 const logged = (what: string) => (error: unknown) =>
   FenwaLog.warn(`check network: ${what} failed (${failureKind(error)})`);
 
-export interface CheckNetworkScreenProps {
+interface CheckNetworkScreenProps {
   readonly onBack: () => void;
   readonly titleId?: string;
 }

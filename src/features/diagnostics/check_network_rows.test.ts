@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ProbeOutcomeView } from '../../bridge/api/network';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { checkRows, checkRowText, messageServerOutcome } from './check_network_rows';
+import { checkRows, messageServerOutcome, type CheckRowLine } from './check_network_rows';
 import { report } from './testing/diag_reports';
+
+/** A row as one line: title, word and detail, as the screen sets them side by side. */
+const checkRowText = (line: CheckRowLine): string =>
+  line.detail === null ? `${line.title} · ${line.word}` : `${line.title} · ${line.word} · ${line.detail}`;
 
 const l10n = new AppLocalizationsEn();
 

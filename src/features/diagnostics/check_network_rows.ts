@@ -14,9 +14,6 @@ export interface CheckRowLine {
   readonly detail: string | null;
 }
 
-export const checkRowText = (line: CheckRowLine): string =>
-  line.detail === null ? `${line.title} · ${line.word}` : `${line.title} · ${line.word} · ${line.detail}`;
-
 /** The checks the screen shows, in their order. */
 const checkProbes = [
   'relay-reachability',
@@ -77,7 +74,7 @@ export function messageServerOutcome(r: ProbeOutcomeView, f: ProbeOutcomeView | 
   return r;
 }
 
-export function checkOutcomeWord(l10n: AppLocalizations, outcome: ProbeOutcomeView): string {
+function checkOutcomeWord(l10n: AppLocalizations, outcome: ProbeOutcomeView): string {
   switch (outcome.kind) {
     case 'pass':
     case 'degradedStale':
@@ -124,7 +121,7 @@ export function checkOutcomeWord(l10n: AppLocalizations, outcome: ProbeOutcomeVi
 }
 
 /** Usual routes (or none) first, then the second route, then the web route. */
-export function routeRank(route: CallRouteView | null): 0 | 1 | 2 {
+function routeRank(route: CallRouteView | null): 0 | 1 | 2 {
   if (route === null) return 0;
   switch (route.kind) {
     case 'usual':

@@ -66,7 +66,7 @@ export function reportsByProbe(
 }
 
 /** The state after one event of the run it follows; events of another run leave it as it is. */
-export function foldDiagEvent(state: DiagRunState, event: DiagnosticRunEventView): DiagRunState {
+function foldDiagEvent(state: DiagRunState, event: DiagnosticRunEventView): DiagRunState {
   if (state.runId !== null && event.runId !== state.runId) return state;
   switch (event.kind) {
     case 'runStarted':
@@ -134,7 +134,7 @@ export const diagnosticsActionsProvider = actionsProvider<DiagnosticsActions>(
 );
 
 /** How long a run may go without an event of its own before it counts as failed, in ms. */
-export const diagSilenceMs = 3 * 60_000;
+const diagSilenceMs = 3 * 60_000;
 
 /** The run state the controller writes; read it through `diagRunStateProvider`. */
 export const diagRunStateProvider = atom<DiagRunState>(idleDiagRunState);

@@ -17,7 +17,7 @@ export type DiagTone = 'good' | 'bad' | 'warn' | 'muted';
 const severity: Readonly<Record<DiagTone, number>> = { muted: 0, good: 1, warn: 2, bad: 3 };
 
 /** What the status line says of a run, in the order it is decided. */
-export type DiagHint = 'running' | 'startFailed' | 'failed' | 'cancelled' | 'idle';
+type DiagHint = 'running' | 'startFailed' | 'failed' | 'cancelled' | 'idle';
 
 export function diagHintOf(state: DiagRunState): DiagHint {
   if (state.running) return 'running';
@@ -122,12 +122,12 @@ export function skipLine(l10n: AppLocalizations, reason: SkipReasonView): string
   }
 }
 
-export interface OutcomeLine {
+interface OutcomeLine {
   readonly text: string;
   readonly tone: DiagTone;
 }
 
-export function outcomeTone(outcome: ProbeOutcomeView): DiagTone {
+function outcomeTone(outcome: ProbeOutcomeView): DiagTone {
   switch (outcome.kind) {
     case 'pass':
       return 'good';
@@ -209,7 +209,7 @@ export function worstReport(reports: readonly ProbeReportView[]): ProbeReportVie
   return worst;
 }
 
-export interface MetricLine {
+interface MetricLine {
   readonly label: string;
   readonly value: string;
 }

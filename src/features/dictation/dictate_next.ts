@@ -2,7 +2,7 @@ import type { CloudProviderKindView, CloudSettingsView, DictationModelView } fro
 import { cloudDictateService, cloudDictateStale } from '../cloud';
 
 /** What dictation does next; a kind only with the service in force or the one to turn on again. */
-export type DictateNext =
+type DictateNext =
   | { readonly kind: 'service'; readonly provider: CloudProviderKindView }
   | { readonly kind: 'phone' }
   | { readonly kind: 'download' }

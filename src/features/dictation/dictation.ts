@@ -27,7 +27,7 @@ import { insertDictated, noDictationSelection } from './insert_dictated';
 import { readAloudControllerOf } from '../speech';
 
 /** Where the one dictation stands. */
-export type DictationPhase = 'starting' | 'listening' | 'transcribing' | 'stopping' | 'held';
+type DictationPhase = 'starting' | 'listening' | 'transcribing' | 'stopping' | 'held';
 
 /** The one dictation that may run in the app: one conversation, one language. */
 export interface Dictating {
@@ -49,7 +49,7 @@ export interface Dictating {
  * A copy in `phase`: jobId and mayHaveReached as given, else kept; the failure as given, else
  * none, so a copy without a failure clears it.
  */
-export function dictatingTo(
+function dictatingTo(
   dictating: Dictating,
   phase: DictationPhase,
   change: {
@@ -67,21 +67,19 @@ export function dictatingTo(
   };
 }
 
-export const dictationNoticeKinds = [
-  'nothingHeard',
-  'leftApp',
-  'max',
-  'microphoneStopped',
-  'failed',
-  'modelFailed',
-  'providerLimit',
-  'leftAppMayHaveReached',
-  'leftAppNothingSent',
-  'cancelledMayHaveReached',
-  'serviceFailed',
-  'callNothingSent',
-] as const;
-export type DictationNoticeKind = (typeof dictationNoticeKinds)[number];
+export type DictationNoticeKind =
+  | 'nothingHeard'
+  | 'leftApp'
+  | 'max'
+  | 'microphoneStopped'
+  | 'failed'
+  | 'modelFailed'
+  | 'providerLimit'
+  | 'leftAppMayHaveReached'
+  | 'leftAppNothingSent'
+  | 'cancelledMayHaveReached'
+  | 'serviceFailed'
+  | 'callNothingSent';
 
 /** A one-shot notice for the dictation key of its conversation; each is a new object. */
 export interface DictationNotice {
@@ -95,7 +93,7 @@ export interface DictationNotice {
 }
 
 /** Puts delivered words into a live text field. */
-export type DictationInsert = (words: string) => void;
+type DictationInsert = (words: string) => void;
 
 const dictatingState = atom<Dictating | null>(null);
 const levelState = atom(0);
@@ -111,7 +109,7 @@ export const dictationLevelProvider = atom((get) => get(levelState));
 export const dictationNoticeProvider = atom((get) => get(noticeState));
 
 /** The core's end reason that answers a job's own end. */
-export function dictationEndFor(why: DictationEndedView): DictationEndView {
+function dictationEndFor(why: DictationEndedView): DictationEndView {
   switch (why) {
     case 'leftApp':
     case 'ring':
@@ -131,7 +129,7 @@ const isQuiet = (end: DictationEndView | null) => end === 'ring' || end === 'cal
  * and end events, delivers the words into the conversation's composer and raises the notices.
  * After every await it checks that it is still alive and stops quietly when not.
  */
-export class DictationController {
+class DictationController {
   private current: Dictating | null = null;
   private disposed = false;
   private readonly inserters = new Map<string, DictationInsert>();

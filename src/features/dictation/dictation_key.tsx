@@ -45,7 +45,7 @@ const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? nu
 /** How long a press lasts before its release stops the dictation, in ms. */
 export const dictationHoldMs = 400;
 
-export interface DictationKeyProps {
+interface DictationKeyProps {
   readonly conversationId: string;
   /** This conversation records a voice message or holds its preview. */
   readonly hidden: boolean;

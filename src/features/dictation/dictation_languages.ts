@@ -24,7 +24,7 @@ export function dictationAppLanguage(l10n: AppLocalizations): string | null {
   return localeFromLanguageTag(l10n.localeName)?.languageCode ?? null;
 }
 
-export const dictationLastLanguageKey = 'dictation_last_language';
+const dictationLastLanguageKey = 'dictation_last_language';
 
 const savedLastLanguage = atom(
   (get): string | null => get(preferencesProvider).stringOr(dictationLastLanguageKey, '') || null,
@@ -43,7 +43,7 @@ export const dictationLastLanguageProvider = preferenceNotifier<string | null>(
   },
 );
 
-export interface DictationLastLanguage {
+interface DictationLastLanguage {
   pick(language: string): Promise<void>;
 }
 

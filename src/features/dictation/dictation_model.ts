@@ -15,7 +15,7 @@ import { followLifecycle } from '../speech';
 import { modelWaitLine } from '../speech';
 
 /** The on-phone speech model's verbs; each reads the state again after the core answered. */
-export interface DictationModel {
+interface DictationModel {
   /**
    * Asks for the model's download; `tapped` false resumes one the core paused. Null when the
    * call did not run, or another download call of the kind is in flight.
@@ -78,7 +78,7 @@ export const dictationModelProvider = atom(
  * one runs, the screen hold for a download and the downloads the core paused, resumed when the app
  * is back in front.
  */
-export class DictationModelNotifier implements DictationModel {
+class DictationModelNotifier implements DictationModel {
   private totalRam = 0n;
   private value: DictationModelView | null = null;
   private builds = 0;

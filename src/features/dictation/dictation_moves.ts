@@ -46,7 +46,7 @@ export async function dictateOnThisPhone(store: Store, isShown: () => boolean = 
   else await showDictationDownload(store);
 }
 
-export interface DictationSetup {
+interface DictationSetup {
   /** Start at the list of services. */
   readonly cloud?: boolean;
   /** Start at this service's form. */

@@ -124,7 +124,7 @@ function Answers({
   );
 }
 
-export interface DictationSetupProps {
+interface DictationSetupProps {
   readonly service?: CloudProviderKindView;
   readonly cloud?: boolean;
 }

@@ -26,13 +26,13 @@ import styles from './dictation_key.module.css';
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
 
 /** The dictation while the model state is in; none before, so every control stays hidden. */
-export function useWatchDictation(): Dictating | null {
+function useWatchDictation(): Dictating | null {
   const model = useAtomValue(settledModel);
   const dictation = useAtomValue(dictationProvider);
   return model === null ? null : dictation;
 }
 
-export interface DictationLanguageChipProps {
+interface DictationLanguageChipProps {
   readonly language: string;
   readonly hint: string;
   readonly onTap: () => void;

@@ -1,5 +1,5 @@
 // The composer's dictation and voice-to-text places.
 
-export { DictationKey, type DictationKeyProps } from './dictation_key';
+export { DictationKey } from './dictation_key';
 export { DictationInert, DictationStrip } from './dictation_strip';
-export { VoiceToTextStrip, type VoiceToTextStripProps } from './voice_to_text';
+export { VoiceToTextStrip } from './voice_to_text';

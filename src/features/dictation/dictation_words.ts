@@ -7,7 +7,7 @@ import { cloudFailureLine, cloudFailureStep, cloudKindWord, type CloudStep } fro
 import type { DictationNotice } from './dictation';
 
 /** The provider word of the catalogue's select texts: an own server, and no service, are "own". */
-export function dictationServiceWord(service: CloudProviderKindView | null): string {
+function dictationServiceWord(service: CloudProviderKindView | null): string {
   return service === null ? 'own' : cloudKindWord(service);
 }
 

@@ -1,5 +1,5 @@
 /** A text field's value: its text and its selection, in UTF-16 code units. */
-export interface DictationFieldValue {
+interface DictationFieldValue {
   readonly text: string;
   /** Either side negative: no selection, so the words go at the end. */
   readonly selection: { readonly start: number; readonly end: number };

@@ -32,7 +32,7 @@ export const voiceToTextMaxMs = 240_000;
 
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
 
-export interface TurnIntoTextOptions {
+interface TurnIntoTextOptions {
   /** Overrides the usual language: Try again and a language change keep theirs. */
   readonly language?: string;
   /** Whether the control that asked is still shown. */
@@ -129,7 +129,7 @@ export async function turnIntoText(
   }
 }
 
-export interface VoiceToTextStripProps {
+interface VoiceToTextStripProps {
   readonly conversationId: string;
   readonly text: string;
   readonly onTextChange: (text: string) => void;

@@ -12,7 +12,7 @@ import { dictationCallLive } from './dictation_call_live';
 import { followLifecycle } from '../speech';
 
 /** A held voice preview turning into text, or the text it became. */
-export type VoiceToText =
+type VoiceToText =
   | { readonly kind: 'converting'; readonly conversation: string; readonly language: string }
   | {
       readonly kind: 'words';

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 
 /** The steps of the erase that can be left undone, in the order the outcome lists them. */
-export const wipeSteps = [
+const wipeSteps = [
   'accountData',
   'walletKey',
   'walletUnchecked',

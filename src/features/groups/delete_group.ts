@@ -11,12 +11,12 @@ import { groupErrorMessage } from './group_error_words';
 const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'private_path'];
 
 /** How long "Delete anyway" is offered, in milliseconds. */
-export const deleteAnywayMs = 10_000;
+const deleteAnywayMs = 10_000;
 
 // Groups whose deletion request runs, across every caller in the process.
 const inFlight = new Set<string>();
 
-export interface DeleteGroupOptions {
+interface DeleteGroupOptions {
   /** This device already left the group: only the question's body changes. */
   readonly left: boolean;
   /** Told true when a request starts and false when it ends. */

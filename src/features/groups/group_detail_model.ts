@@ -23,7 +23,7 @@ export interface GroupDetailModel {
   readonly stateLine: string;
 }
 
-export interface GroupDetailReads {
+interface GroupDetailReads {
   readonly conversation: Conversation | null;
   readonly members: readonly GroupMember[];
   readonly contacts: readonly Contact[];

@@ -6,7 +6,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { groupSizeLimit, isWaitingToBeAddedBack } from './group_model';
 
 /** What one banner row says; `danger` is red, else orange. */
-export interface HealthBannerSpec {
+interface HealthBannerSpec {
   readonly icon: FenwaIconData;
   readonly danger: boolean;
   readonly title: string;

@@ -68,7 +68,7 @@ export function addableContacts(contacts: readonly Contact[], excluded: Readonly
 }
 
 /** A membership read to refresh: the group's members or its conversation code. */
-export type MembershipRead =
+type MembershipRead =
   | { readonly kind: 'members'; readonly conversation: string }
   | { readonly kind: 'code'; readonly conversation: string };
 

@@ -17,7 +17,7 @@ import {
   NoOneToAdd,
 } from './member_select_list';
 
-export interface MemberPickerOptions {
+interface MemberPickerOptions {
   readonly title: string;
   readonly confirmLabel: string;
   /** Fingerprints of the people already in the group. */
@@ -29,7 +29,7 @@ export interface MemberPickerOptions {
 }
 
 /** What the picker's body shows. */
-export type PickerView =
+type PickerView =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'full' }
@@ -66,7 +66,7 @@ interface MemberPickerScreenProps {
   readonly titleId: string;
 }
 
-export function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps) {
+function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps) {
   const { title, confirmLabel, excludedIdentities, maxSelectable, go } = options;
   const l10n = useL10n();
   const contacts = useAtomValue(contactsSettledProvider);

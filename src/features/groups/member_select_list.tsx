@@ -10,7 +10,7 @@ import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows'
 import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
 
-export interface MemberSelectListProps {
+interface MemberSelectListProps {
   /** Already the addable ones. */
   readonly contacts: readonly Contact[];
   readonly selected: ReadonlySet<string>;
@@ -86,7 +86,7 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
   );
 }
 
-export interface MemberConfirmBarProps {
+interface MemberConfirmBarProps {
   readonly label: string;
   /** Absent disables the button. */
   readonly onPressed: (() => void) | undefined;

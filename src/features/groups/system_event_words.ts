@@ -124,7 +124,7 @@ export function systemLineMaxWidth(width: number): number {
 }
 
 /** What a system line's glyph shows, by the event's kind. */
-export type SystemGlyph = 'lock' | 'tag' | 'people' | 'trash' | 'shieldAlert' | 'arrowUp' | 'timer';
+type SystemGlyph = 'lock' | 'tag' | 'people' | 'trash' | 'shieldAlert' | 'arrowUp' | 'timer';
 
 export function systemGlyphOf(kind: SystemEventKindView): SystemGlyph {
   switch (kind) {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { Contact } from '../contacts';
 
 /** What a row of another feature is handed on the contact page. */
-export interface ContactPageRowProps {
+interface ContactPageRowProps {
   readonly contact: Contact;
   /** The page's edit runner: true on success, the edit's error line shown otherwise. */
   readonly runEdit: (edit: Promise<void>) => Promise<boolean>;

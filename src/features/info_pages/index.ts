@@ -3,4 +3,4 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const ChatInfoScreen = lazyScreen(() => import('./chat_info_screen'), 'ChatInfoScreen');
 export const ContactDetailScreen = lazyScreen(() => import('./contact_detail_screen'), 'ContactDetailScreen');
-export { contactPageRowsProvider, type ContactPageRow, type ContactPageRowProps } from './contact_page_rows';
+export { contactPageRowsProvider, type ContactPageRow } from './contact_page_rows';

@@ -3,7 +3,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 
 /** Tiles are 88 px; the still is decoded at twice that for dense screens. */
-export const thumbnailDecodeWidth = 176;
+const thumbnailDecodeWidth = 176;
 
 /**
  * The pictures one caption sheet (or another strip of cards) shows: a still per card index,

@@ -34,7 +34,7 @@ export interface IntakeFile {
   readonly typeClass: TypeClass | null;
 }
 
-export type IntakeShape = 'file' | 'text' | 'nothing';
+type IntakeShape = 'file' | 'text' | 'nothing';
 
 export type IntakeRefusal =
   | 'severalItems'
@@ -73,7 +73,7 @@ export const refusal = (
 ): IntakeRefused => ({ kind: 'refused', reason, typeClass, typeExtension });
 
 export const intakeFolderName = 'fenwa-intake';
-export const handoverFolderName = 'handover';
+const handoverFolderName = 'handover';
 const stagedName = /^[0-9a-f]{32}$/;
 const headBytes = 64;
 
@@ -85,7 +85,7 @@ export function isStagedCopy(path: string, folder: string): boolean {
 const mib = 1_048_576;
 
 /** A size as a log bucket; the size itself is never logged. */
-export function sizeBucket(size: bigint | number | null): string {
+function sizeBucket(size: bigint | number | null): string {
   if (size === null) return 'unknown';
   const n = Number(size);
   if (n === 0) return '0';
@@ -105,7 +105,7 @@ const refusalOfBound: { readonly [B in StagingBound]: IntakeRefusal } = {
   asIs: 'tooBig',
 };
 
-export interface AdmissionDeps {
+interface AdmissionDeps {
   readonly store: FileStore;
   /** The caps at this moment; called for every item. */
   readonly bounds: () => StagingBounds;

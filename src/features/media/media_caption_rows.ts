@@ -7,7 +7,7 @@ import type { FitsView } from '../../bridge/api/prepare';
 import { decodablePath, videoLengthMs, type CardItem, type CardVideo } from './media_cards';
 import type { MediaCaptionSheet, SendAsVideo } from './media_sheet_types';
 
-export interface CaptionSheetLayout {
+interface CaptionSheetLayout {
   /** A row of tiles rather than one large preview. */
   readonly strip: boolean;
   /** At least one item can go. */
@@ -70,7 +70,7 @@ export function tileLabel(
   return refusal === null ? label : l10n.shareItemRefusedLabel(label, refusal);
 }
 
-export type CardNote = 'madeSmaller' | 'converted' | 'sentAsItIs';
+type CardNote = 'madeSmaller' | 'converted' | 'sentAsItIs';
 
 /**
  * The note under a card that goes: a video to re-encode (made smaller, unless the plan keeps as

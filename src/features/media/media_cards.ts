@@ -50,7 +50,7 @@ export function videoLengthMs(card: CardVideo): bigint {
   return card.facts.lengthMs > i64Max ? i64Max : card.facts.lengthMs;
 }
 
-export interface CardCapabilities {
+interface CardCapabilities {
   readonly video: boolean;
   readonly photo: boolean;
   readonly apiLevel: number | null;
@@ -78,7 +78,7 @@ export type CardPhotoPrep =
     };
 
 /** What the cards use of the media preparer. */
-export interface CardPreparer {
+interface CardPreparer {
   probe(path: string): Promise<CardProbe>;
   preparePhoto(
     media: PickedMedia,
@@ -91,7 +91,7 @@ export interface CardPreparer {
 }
 
 /** The core's answers the cards rely on; the core's own module unless a test stands in. */
-export interface CardCore {
+interface CardCore {
   photoPrepareSettings(): PhotoSettingsView;
   videoSendPlan(facts: VideoFactsView): VideoPlanView;
 }

@@ -3,11 +3,11 @@
 
 import type { MediaClass, MediaRoute, SniffFormat, TypeClass } from '../conversations';
 
-export type { MediaClass, MediaRoute, SniffFormat, TypeClass };
-export type MediaHint = 'photo' | 'video';
+export type { MediaRoute, SniffFormat, TypeClass };
+type MediaHint = 'photo' | 'video';
 export type StagingBound = 'asIs' | 'photoSource' | 'videoSource';
 
-export const isImageFormat = (format: SniffFormat): boolean => format !== 'isoVideo' && format !== 'ebml';
+const isImageFormat = (format: SniffFormat): boolean => format !== 'isoVideo' && format !== 'ebml';
 
 /** The three byte caps of staging, signed 64-bit values. */
 export interface StagingBounds {
@@ -35,7 +35,7 @@ export const videoExtensions: ReadonlySet<string> = new Set([
   'mkv',
 ]);
 
-export const photoExtensions: ReadonlySet<string> = new Set([
+const photoExtensions: ReadonlySet<string> = new Set([
   'jpg',
   'jpeg',
   'jpe',
@@ -71,7 +71,7 @@ export const photoExtensions: ReadonlySet<string> = new Set([
 ]);
 
 /** Extension to MIME type, in the table's order. */
-export const mimeTable: readonly (readonly [string, string])[] = [
+const mimeTable: readonly (readonly [string, string])[] = [
   ['jpg', 'image/jpeg'],
   ['jpeg', 'image/jpeg'],
   ['png', 'image/png'],
@@ -120,7 +120,7 @@ export function extensionOf(name: string | null | undefined): string | null {
   return name.slice(dot + 1).toLowerCase();
 }
 
-export function mediaHintOf(
+function mediaHintOf(
   adapterless: boolean,
   extension: string | null,
   typeClass: TypeClass | null,
@@ -133,7 +133,7 @@ export function mediaHintOf(
   return null;
 }
 
-export interface StagingCap {
+interface StagingCap {
   readonly cap: bigint;
   readonly bound: StagingBound;
 }

@@ -14,7 +14,7 @@ export interface MediaFfi {
   videoLongestSureFitSecs(): bigint;
 }
 
-export const coreMediaFfi: MediaFfi = {
+const coreMediaFfi: MediaFfi = {
   mediaMaxBlobSize: () => toSigned64(mediaMaxBlobSize()),
   photoSourceMaxBytes: () => toSigned64(prepare.photoSourceMaxBytes()),
   videoSourceMaxBytes: () => toSigned64(prepare.videoSourceMaxBytes()),

@@ -20,7 +20,7 @@ import {
 } from './media_save';
 
 /** What an action takes from the control that starts it. */
-export interface MediaHandoffContext {
+interface MediaHandoffContext {
   readonly l10n: AppLocalizations;
   /** The app's messenger when absent. */
   readonly messenger?: SnackMessenger;
@@ -28,7 +28,7 @@ export interface MediaHandoffContext {
   readonly element?: Element | null;
 }
 
-export interface HandoffOptions {
+interface HandoffOptions {
   /** Whether the item may go into the gallery; true when absent. */
   readonly toGallery?: boolean;
 }

@@ -40,7 +40,7 @@ const picked = (
   typeExtension,
 });
 
-export function pickOutcomeOfStaging(outcome: IntakeOutcome): PickOutcome {
+function pickOutcomeOfStaging(outcome: IntakeOutcome): PickOutcome {
   switch (outcome.kind) {
     case 'item':
       return { kind: 'staged', media: outcome.media };

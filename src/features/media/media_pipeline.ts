@@ -23,7 +23,7 @@ import type { MediaCaptionSheet, Prepared } from './media_sheet_types';
 // The media pipeline as the chat screen uses it: cards, the preparing sheet, the caption sheet
 // and the send.
 
-export type { CardItem, CardPrepDeps } from './media_cards';
+export type { CardItem } from './media_cards';
 export type { CardSendRunner } from './media_send_flow';
 export type { MediaCaptionSheet, Prepared, SendAsVideo } from './media_sheet_types';
 
@@ -111,7 +111,7 @@ export function cardPrepDeps(
 }
 
 /** The send gate: a card's refusal text, or null when it may be sent. */
-export interface MediaSendGate {
+interface MediaSendGate {
   refusalFor(card: CardItem, l10n: AppLocalizations): string | null;
 }
 
@@ -130,7 +130,7 @@ export const mediaSendGateProvider = atom((get): MediaSendGate => {
  * The user texts of refused picks, intakes and cards. `limitSecs`: the video length that surely
  * fits; `cap`: the as-is cap in bytes the item was refused at.
  */
-export interface MediaRefusalLines {
+interface MediaRefusalLines {
   pickRefusalLine(
     l10n: AppLocalizations,
     refused: PickRefused,

@@ -49,19 +49,14 @@ export const failedAskCapabilities: PreparerCapabilities = {
   faulted: true,
 };
 
-export type ProbeOutcome =
+type ProbeOutcome =
   | { readonly kind: 'preparable'; readonly facts: VideoFactsView }
   /** A video the host cannot prepare, or the probe failed. */
   | { readonly kind: 'notPreparable' }
   | { readonly kind: 'notAVideo' };
 
-export const interruptCauses = [
-  'backgroundExpired',
-  'osInterrupted',
-  'codecReclaimed',
-  'processFrozen',
-] as const;
-export type InterruptCause = (typeof interruptCauses)[number];
+const interruptCauses = ['backgroundExpired', 'osInterrupted', 'codecReclaimed', 'processFrozen'] as const;
+type InterruptCause = (typeof interruptCauses)[number];
 
 /** A prepared video's size in pixels as displayed, after rotation; both at least 1. */
 export interface UprightSize {
@@ -98,12 +93,12 @@ export interface PrepareRequest {
 type CodecMap = { readonly [key: string]: CodecValue };
 
 /** One host call as a value: the reply as a map, or the failure's type for a log line. */
-export type HostAsked =
+type HostAsked =
   | { readonly kind: 'reply'; readonly reply: CodecMap }
   | { readonly kind: 'failed'; readonly type: string };
 
 /** The bound of "capabilities" and "ensurePrepareDir", in ms. */
-export const nativeTimeoutMs = 10_000;
+const nativeTimeoutMs = 10_000;
 /** A probe's bound, in ms: a silent host must not keep a card preparing for good. */
 export const probeBoundMs = 60_000;
 
@@ -143,7 +138,7 @@ const carries = (map: CodecMap, key: string): boolean => map[key] !== undefined 
 const folderOf = (path: string): string => path.slice(0, Math.max(0, path.lastIndexOf('/')));
 
 /** The plan as the host takes it, in the host's key order; u64 values as saturated signed 64-bit. */
-export function fitsToChannel(plan: FitsView): CodecMap {
+function fitsToChannel(plan: FitsView): CodecMap {
   const s = toSigned64;
   return {
     width: plan.width,
@@ -206,7 +201,7 @@ export function preparedVideo(output: string): PickedMedia {
   };
 }
 
-export interface MediaPreparerDeps {
+interface MediaPreparerDeps {
   readonly store: FileStore;
   readonly adapterless: () => boolean;
   readonly random?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;

@@ -30,15 +30,13 @@ import { extensionOf, firstExtensionOfMime, mimeOfExtension } from './media_clas
 import { mediaFilesProvider, type MediaFiles } from './media_intake_providers';
 
 /** How a save ended, in the order the viewer words them by. `notSaved` is never answered here. */
-export const mediaSaveOutcomes = [
-  'savedToGallery',
-  'sharedOut',
-  'savedToDownloads',
-  'cancelled',
-  'notSaved',
-  'unsupported',
-] as const;
-export type MediaSaveOutcome = (typeof mediaSaveOutcomes)[number];
+export type MediaSaveOutcome =
+  | 'savedToGallery'
+  | 'sharedOut'
+  | 'savedToDownloads'
+  | 'cancelled'
+  | 'notSaved'
+  | 'unsupported';
 
 /**
  * A failed save: "permission-denied" when gallery access was refused, the share sheet's code
@@ -74,7 +72,7 @@ export interface MediaSaveRequest {
   readonly path: string;
 }
 
-export interface MediaSaver {
+interface MediaSaver {
   /** Throws `MediaSaveException`; any other failure passes on. */
   save(request: MediaSaveRequest): Promise<MediaSaveOutcome>;
 }
@@ -82,7 +80,7 @@ export interface MediaSaver {
 /** How a share ended: an app took the file, the person closed the sheet, or nothing took it. */
 export type MediaShareOutcome = 'taken' | 'dismissed' | 'untaken';
 
-export interface MediaHandoff {
+interface MediaHandoff {
   /** `untaken` tells the viewer to offer saving. */
   share(mime: string, path: string): Promise<MediaShareOutcome>;
   /** Whether another app opened the file; false tells the viewer to offer saving. */
@@ -101,7 +99,7 @@ export function handoffMime(path: string | null): string {
 type SaveRoute = 'downloads' | 'galleryImage' | 'galleryVideo';
 
 /** The gallery only takes a name whose table type and the given type are both pictures or both videos. */
-export function saveRoute(gallery: boolean, name: string | null, mime: string): SaveRoute {
+function saveRoute(gallery: boolean, name: string | null, mime: string): SaveRoute {
   if (!gallery) return 'downloads';
   const byName = mimeOfExtension(extensionOf(name));
   const given = mime.toLowerCase();
@@ -111,14 +109,14 @@ export function saveRoute(gallery: boolean, name: string | null, mime: string): 
 }
 
 /** "photo" or "file", with the table's first extension of the type when it has one. */
-export function suggestedName(kind: MediaInfo['kind'], mime: string): string {
+function suggestedName(kind: MediaInfo['kind'], mime: string): string {
   const word = kind === 'photo' ? 'photo' : 'file';
   const extension = firstExtensionOfMime(mime);
   return extension === null ? word : `${word}.${extension}`;
 }
 
 /** What the saver and the hand-off reach: the host channel, the gallery, the share sheet, the files. */
-export interface MediaSaveDeps {
+interface MediaSaveDeps {
   readonly channel: MediaSaveChannel;
   readonly gallery: MediaGallery;
   readonly shareSheet: ShareSheet;
@@ -258,7 +256,7 @@ const platformHandoff = atom((get): MediaHandoff => createMediaHandoff(get(saveC
 export const mediaHandoffProvider = seam((get): MediaHandoff => get(platformHandoff));
 
 /** The read of a media file's local path: loading, failed, a path, or none (not here yet). */
-export type MediaPathRead =
+type MediaPathRead =
   | { readonly read: 'loading' }
   | { readonly read: 'failed' }
   | { readonly read: 'path'; readonly path: string }

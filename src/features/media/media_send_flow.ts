@@ -51,7 +51,7 @@ export async function sendCardItem(
 }
 
 /** How long the lost-videos notice stays. */
-export const lostNoticeMs = 10_000;
+const lostNoticeMs = 10_000;
 
 /**
  * Tells once, at an unlock with a screen in front, how many videos an earlier page lost while it

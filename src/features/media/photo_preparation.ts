@@ -26,20 +26,19 @@ import { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
 
 /** Why a photo cannot be sent, in index order. */
-export const photoRefusals = ['cannotPrepare', 'prepareFailed', 'tooLarge', 'noSpace', 'fileTooBig'] as const;
-export type PhotoRefusal = (typeof photoRefusals)[number];
+type PhotoRefusal = 'cannotPrepare' | 'prepareFailed' | 'tooLarge' | 'noSpace' | 'fileTooBig';
 
-export interface PhotoShrunk {
+interface PhotoShrunk {
   readonly kind: 'shrunk';
   /** The stripped photo, a file of the preparation folder. */
   readonly releasable: Releasable;
 }
-export interface PhotoKept {
+interface PhotoKept {
   readonly kind: 'kept';
   /** The animated picture, sent in its own format. */
   readonly asIs: AsIs;
 }
-export interface PhotoRefused {
+interface PhotoRefused {
   readonly kind: 'refused';
   readonly refusal: PhotoRefusal;
 }
@@ -47,7 +46,7 @@ export interface PhotoRefused {
 export type PhotoPrep = PhotoShrunk | PhotoKept | PhotoRefused;
 
 /** The host's shrunk picture, awaiting the strip. */
-export interface ShrunkPhoto {
+interface ShrunkPhoto {
   readonly path: string;
   readonly format: ShrunkFormatView;
 }

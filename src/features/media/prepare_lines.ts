@@ -43,7 +43,7 @@ export interface PrepareChatView {
   readonly failures: readonly PrepareFailureLine[];
 }
 
-export const emptyPrepareChatView: PrepareChatView = {
+const emptyPrepareChatView: PrepareChatView = {
   itemId: null,
   kind: null,
   percent: 0,
@@ -100,7 +100,7 @@ export function publishedChats(
 }
 
 /** What a failing item gives its line. */
-export interface FailingItem {
+interface FailingItem {
   readonly id: string;
   readonly conversationId: string;
   readonly size: number;
@@ -120,7 +120,7 @@ export interface PrepareRecords {
   clear(conversationId: string, id: string): Promise<boolean>;
 }
 
-export interface PrepareLinesDeps {
+interface PrepareLinesDeps {
   readonly records: () => PrepareRecords;
   readonly deleteQuietly: (path: string) => Promise<void>;
   readonly refreshList: () => void;

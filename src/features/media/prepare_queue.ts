@@ -26,7 +26,6 @@ import { Releasable } from './releasable';
 import type { AsIs } from './sent_unchanged';
 
 export {
-  emptyPrepareChatView,
   type PrepareChatView,
   type PrepareFailure,
   type PrepareFailureLine,
@@ -38,7 +37,7 @@ export {
 export type PrepareTerminal = 'handed' | 'cancelled' | 'failed' | 'wiped';
 
 /** What a ready item sends: a file the app produced, or a pick that goes unchanged. */
-export type ReadyPayload = Releasable | AsIs;
+type ReadyPayload = Releasable | AsIs;
 
 /** The queue as the send flow, the share flow, the preparation bar and the erase use it. */
 export interface PrepareQueue {
@@ -75,7 +74,7 @@ export interface PrepareQueue {
 /** A one-shot timer of a delay in ms; the wall clock and the wipe's bound run on it. */
 export type PrepareTimerFactory = (delayMs: bigint, run: () => void) => OneShotTimer;
 
-export interface PrepareQueueDeps {
+interface PrepareQueueDeps {
   readonly runtime: Pick<PrepareRuntime, 'start' | 'adopt' | 'discardPick' | 'wipe'>;
   readonly preparer: Pick<MediaPreparer, 'prepare' | 'cancel' | 'holdBackground' | 'releaseBackground'>;
   readonly reencodePlan: (facts: VideoFactsView, stop: EncodeStopView) => ReencodePlanView;
@@ -155,7 +154,7 @@ const backgroundRestarts = 3;
 const wipeBoundMs = 1_000;
 
 /** The plan's factor times the length, plus 30 s, saturating at the largest signed 64-bit value. */
-export function wallClockLimitMs(wallClockFactor: number, lengthMs: bigint): bigint {
+function wallClockLimitMs(wallClockFactor: number, lengthMs: bigint): bigint {
   const limit = BigInt(wallClockFactor) * (lengthMs > i64Max ? i64Max : lengthMs) + wallClockSlackMs;
   return limit > i64Max ? i64Max : limit;
 }

@@ -16,14 +16,14 @@ import { mediaPreparerProvider, type MediaPreparer, type PreparerCapabilities } 
 /** Raised by the panic erase before it deletes anything; never lowered in the process. */
 export const mediaWipeBegun = (): boolean => isMediaPreparationWiped();
 
-export const prepareFolderName = 'fenwa-prepare';
-export const shareFolderName = 'fenwa-share';
+const prepareFolderName = 'fenwa-prepare';
+const shareFolderName = 'fenwa-share';
 const lostMarkerName = 'lost';
 // The marker holds one decimal count; anything longer is no count.
 const markerMaxBytes = 32;
 
 /** What the start learnt; photos and videos are prepared only when `ready` and not `faulted`. */
-export interface PrepareReadiness {
+interface PrepareReadiness {
   readonly capabilities: PreparerCapabilities;
   /** The host has readied the directory. */
   readonly ready: boolean;
@@ -63,7 +63,7 @@ export async function pickStagingDirectories(
   return [joinPath(root, intakeFolderName), joinPath(root, shareFolderName)];
 }
 
-export interface PrepareRuntimeDeps {
+interface PrepareRuntimeDeps {
   readonly store: FileStore;
   readonly preparer: MediaPreparer;
   readonly prepareDirectory: () => Promise<string>;

@@ -7,7 +7,7 @@ import type { Prepared } from './media_sheet_types';
 import styles from './preparing_sheet.module.css';
 
 /** How long a preparation runs before its sheet shows. */
-export const preparingSheetDelayMs = 400;
+const preparingSheetDelayMs = 400;
 
 interface PreparingSheetProps {
   readonly onCancel: () => void;

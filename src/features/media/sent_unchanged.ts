@@ -6,14 +6,14 @@ import { missingCase } from '../../shared/util/missing_case';
 export type MediaPick = PickedMedia;
 
 /** An animated picture kept in its own format. */
-export interface KeptAnimated {
+interface KeptAnimated {
   readonly path: string;
   readonly format: 'gif' | 'webp';
   readonly width: number;
   readonly height: number;
 }
 
-export type AsIsOrigin = 'animatedPicture' | 'fileRoute' | 'noPreparerHere' | 'notMedia';
+type AsIsOrigin = 'animatedPicture' | 'fileRoute' | 'noPreparerHere' | 'notMedia';
 
 /** Raised when the file route is handed a pick that did not come through it. */
 export class AsIsArgumentError extends Error {
@@ -87,13 +87,3 @@ export class AsIs {
 
 /** This build's host prepares media itself. */
 export const buildIsAdapterless = (): boolean => false;
-
-/** Marks a build with no host media preparer of its own. */
-export interface AdapterlessPlatform {
-  readonly adapterless: true;
-}
-
-export const AdapterlessPlatform = {
-  /** The marker when this build lacks the preparer; none in this build. */
-  ofBuild: (): AdapterlessPlatform | null => (buildIsAdapterless() ? { adapterless: true } : null),
-};

@@ -53,7 +53,7 @@ export interface MediaFaceInput {
 }
 
 /** An own message's state over its ready content: uploading, failed, or neither. */
-export type ReadyOverlay = 'upload' | 'failed' | null;
+type ReadyOverlay = 'upload' | 'failed' | null;
 
 export type MediaFace =
   /** The path read is loading: a video box at rest, or a frame with a ring. */
@@ -78,12 +78,12 @@ export type MediaFace =
   | { readonly face: 'progress'; readonly fraction: number | null };
 
 /** What the bubble does after the frame, each at most once per life. */
-export interface MediaFaceEffects {
+interface MediaFaceEffects {
   readonly autoFetch: boolean;
   readonly refreshPath: boolean;
 }
 
-export interface MediaFaceChoice {
+interface MediaFaceChoice {
   readonly face: MediaFace;
   readonly effects: MediaFaceEffects;
 }
@@ -96,10 +96,18 @@ export function mediaFaceFor(input: MediaFaceInput): MediaFaceChoice {
     case 'loading':
       return { face: { face: 'opening' }, effects: noEffects };
     case 'failed':
-      return { face: { face: 'openFault', reDownload: !mine, shortfall: flags.shortfall }, effects: noEffects };
+      return {
+        face: { face: 'openFault', reDownload: !mine, shortfall: flags.shortfall },
+        effects: noEffects,
+      };
     case 'path':
       return {
-        face: { face: 'ready', path: path.path, overlay: readyOverlay(mine, input.state), sentLines: mine && shape === 'file' },
+        face: {
+          face: 'ready',
+          path: path.path,
+          overlay: readyOverlay(mine, input.state),
+          sentLines: mine && shape === 'file',
+        },
         effects: noEffects,
       };
     case 'none':
@@ -128,7 +136,9 @@ function pendingFace(input: MediaFaceInput): MediaFaceChoice {
     case 'gone':
       return chosen({ face: 'gone' });
     case 'retryable':
-      return chosen(flags.shortfall === null ? { face: 'retry' } : { face: 'download', shortfall: flags.shortfall });
+      return chosen(
+        flags.shortfall === null ? { face: 'retry' } : { face: 'download', shortfall: flags.shortfall },
+      );
     case 'noSpace':
       return chosen({ face: 'download', shortfall: flags.shortfall ?? p?.shortfallBytes ?? null });
     case null:

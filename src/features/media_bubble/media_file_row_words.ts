@@ -7,7 +7,14 @@ import type { MediaInfo } from '../conversations';
 // file row says for its trailing action.
 
 /** The trailing action of a file row. */
-export type FileRowAction = 'ready' | 'download' | 'downloading' | 'retry' | 'waiting' | 'unavailable' | 'gone';
+export type FileRowAction =
+  | 'ready'
+  | 'download'
+  | 'downloading'
+  | 'retry'
+  | 'waiting'
+  | 'unavailable'
+  | 'gone';
 
 /** The file's own name, else its kind; cleaned for showing. */
 export function mediaRowLabel(media: MediaInfo, l10n: AppLocalizations): string {
@@ -34,10 +41,12 @@ export function cantDownloadHereText(
 ): string {
   const name = isolatedDisplayName(senderName) ?? isolatedDisplayName(conversationName);
   const limit = formatBytes(limitBytes);
-  return name === null ? l10n.chatFileCantDownloadHereNoName(limit) : l10n.chatFileCantDownloadHere(name, limit);
+  return name === null
+    ? l10n.chatFileCantDownloadHereNoName(limit)
+    : l10n.chatFileCantDownloadHere(name, limit);
 }
 
-export interface FileRowContext {
+interface FileRowContext {
   readonly media: MediaInfo;
   /** Bytes to free, with a `download` row. */
   readonly shortfall: bigint | null;
@@ -46,14 +55,18 @@ export interface FileRowContext {
   readonly cantHere: () => string;
 }
 
-export interface FileRowWords {
+interface FileRowWords {
   readonly label: string;
   readonly subtitle: string;
   /** The row's spoken label. */
   readonly semantic: string;
 }
 
-export function fileRowWords(action: FileRowAction, context: FileRowContext, l10n: AppLocalizations): FileRowWords {
+export function fileRowWords(
+  action: FileRowAction,
+  context: FileRowContext,
+  l10n: AppLocalizations,
+): FileRowWords {
   const { media, shortfall } = context;
   const label = mediaRowLabel(media, l10n);
   const size = formatBytes(media.size);

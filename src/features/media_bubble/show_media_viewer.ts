@@ -3,7 +3,7 @@ import type { MediaInfo } from '../conversations';
 import { showPictureViewer, type PictureViewerRequest } from '../pictures';
 import { showVideoPlayer } from '../video';
 
-export interface MediaViewerRequest extends PictureViewerRequest {
+interface MediaViewerRequest extends PictureViewerRequest {
   /** The message of a video, which opens the video player instead. */
   readonly message?: { readonly conversationId: string; readonly messageId: string } | null;
 }
@@ -12,7 +12,13 @@ export interface MediaViewerRequest extends PictureViewerRequest {
 export function showMediaViewer(store: Store, request: MediaViewerRequest): Promise<void> {
   const { message = null, media, path, heroTag } = request;
   if (isVideo(media) && message !== null) {
-    return showVideoPlayer({ conversationId: message.conversationId, heroTag, media, messageId: message.messageId, path });
+    return showVideoPlayer({
+      conversationId: message.conversationId,
+      heroTag,
+      media,
+      messageId: message.messageId,
+      path,
+    });
   }
   return showPictureViewer(store, request);
 }

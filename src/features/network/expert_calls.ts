@@ -173,7 +173,7 @@ function rowsOf(
 }
 
 /** A heading inside the calls section, or a counter row. */
-export type CallCounterLine =
+type CallCounterLine =
   | { readonly kind: 'label'; readonly text: string }
   | { readonly kind: 'row'; readonly row: ExpertRow };
 

@@ -29,7 +29,7 @@ const diagnosticsRead = settled(
   }),
 );
 
-export function GroupLabel({ text }: { readonly text: string }) {
+function GroupLabel({ text }: { readonly text: string }) {
   return (
     <h3 className={styles.groupLabel} role="heading" aria-level={4}>
       {text}

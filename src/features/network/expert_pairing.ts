@@ -24,7 +24,7 @@ function agoBefore(l10n: AppLocalizations, ageMs: bigint, nowMs: number): string
   return agoOf(l10n, BigInt(Math.trunc(nowMs)) - ageMs, nowMs);
 }
 
-export interface PairingRowText {
+interface PairingRowText {
   readonly title: string;
   readonly isHealing: boolean;
   readonly meta: string;
@@ -79,7 +79,7 @@ export function groupAddRowText(
   };
 }
 
-export interface OutcomeRowText {
+interface OutcomeRowText {
   readonly icon: 'arrowUp' | 'arrowDown' | 'people';
   readonly text: string;
   readonly meta: string;

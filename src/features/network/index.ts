@@ -7,10 +7,7 @@ export {
   isOfflineSnapshot,
   networkSnapshotProvider,
   networkSnapshotReadProvider,
-  nextSnapshotRead,
   serverKeyActionFor,
-  serverKeyActionIn,
-  type NetworkSnapshotRead,
 } from './network_providers';
 export { networkSnapshotEdge } from './network_root_edges';
 export { privatePathHeld, turnOffPrivatePath } from './private_path_actions';
@@ -18,8 +15,6 @@ export { PrivatePathAboutButton, PrivatePathRow } from './private_path_row';
 export { serverKeyActionMessage, type ServerKeyActionView } from './server_key_words';
 /** The chat list's server-key notice; fetched with the chats tab. */
 export const ServerKeyBanner = lazyPart(() => import('./server_key_banner'), 'ServerKeyBanner');
-export { serverKeyNoticeProvider, serverKeyNoticeReaderProvider } from './server_key_notice';
-export { networkSlotsProvider, type NetworkCallReads, type NetworkSlots } from './network_slots';
+export { serverKeyNoticeProvider } from './server_key_notice';
+export { networkSlotsProvider, type NetworkSlots } from './network_slots';
 export { PrivatePathMark, usePrivatePathPoll } from './private_path_mark';
-export { showPrivatePathAbout } from './private_path_row';
-export { privatePathMarkState, type PrivatePathMarkState } from './private_path';

@@ -16,7 +16,7 @@ export function networkStartWidth(width: number): number {
   return Math.max(listPaneWidth(width), Math.min(startColumnMax, width - 1 - endColumnMin));
 }
 
-export interface NetworkColumnsProps {
+interface NetworkColumnsProps {
   readonly title: string;
   readonly actions: readonly LargeTitleAction[];
   /** The mode switch and the rows up to the map. */

@@ -217,7 +217,7 @@ export function rotationRows(l10n: AppLocalizations, clock: ClockSkewView, nowMs
 }
 
 /** Why key rotation is paused right now; none while it is not. */
-export function rekeyHoldText(l10n: AppLocalizations, hold: RekeyHoldView): string | null {
+function rekeyHoldText(l10n: AppLocalizations, hold: RekeyHoldView): string | null {
   switch (hold) {
     case 'offline':
       return l10n.networkRekeyHoldOffline;

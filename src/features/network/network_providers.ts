@@ -30,7 +30,7 @@ export type NetworkSnapshotRead =
   | { readonly state: 'failed'; readonly error: unknown };
 
 /** `present`'s error while the last re-read succeeded. */
-export const noReadError = null;
+const noReadError = null;
 
 const loadingRead: NetworkSnapshotRead = Object.freeze({ state: 'loading' });
 
@@ -77,4 +77,4 @@ export function isOfflineSnapshot(snapshot: NetworkSnapshotView | null): boolean
   return snapshot?.linkState === 'offline';
 }
 
-export { serverKeyActionFor, serverKeyActionIn } from './server_key_notice';
+export { serverKeyActionFor } from './server_key_notice';

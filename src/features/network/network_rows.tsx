@@ -23,7 +23,7 @@ import styles from './network_rows.module.css';
 
 // The network screen's building blocks and the hosts section's rows.
 
-export function lineColour(colour: LineColour): string | undefined {
+function lineColour(colour: LineColour): string | undefined {
   return colour === 'theme' ? undefined : colorVar(colour);
 }
 
@@ -44,7 +44,7 @@ export function NetworkSection({
   );
 }
 
-export interface NetworkRowProps {
+interface NetworkRowProps {
   readonly label: string;
   readonly value: string;
   readonly info?: string;

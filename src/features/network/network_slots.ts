@@ -23,7 +23,7 @@ export interface NetworkCallReads {
 }
 
 /** What the expert view reads of the calls, wake and onboarding features, typed. */
-export interface NetworkExpertReads {
+interface NetworkExpertReads {
   /** The call state stream's latest item. */
   readonly callState: Atom<Settled<CallStateView>>;
   readonly liveCallMediaProgress: Atom<Promise<MediaProgressView | null>>;
@@ -41,7 +41,7 @@ export interface NetworkExpertReads {
 }
 
 /** The settings' diagnostics reads and the row that sends a diagnostics bundle. */
-export interface NetworkDiagnosticsSlot {
+interface NetworkDiagnosticsSlot {
   /** The probes a run can perform; empty while locked. */
   readonly probes: Atom<Promise<readonly ProbeDescriptorView[]>>;
   /** The reports of the last finished run; empty while locked. */

@@ -7,7 +7,7 @@ import { privatePathHeld } from './private_path_actions';
 
 // The network screen's headline and its simple view's sentence: pure functions of one snapshot.
 
-export interface NetworkStatus {
+interface NetworkStatus {
   readonly text: string;
   readonly tone: StatusTone;
 }

@@ -13,7 +13,7 @@ import { privatePathNotWorking } from './network_status';
 export const restartRequiredClass = 'restart-required';
 
 /** The failure class of a path whose first traffic never came back. */
-export const firstTrafficDeadlineClass = 'first-traffic-deadline';
+const firstTrafficDeadlineClass = 'first-traffic-deadline';
 
 export type PickableTransport = Exclude<CircumventionTransportView, 'off'>;
 
@@ -71,7 +71,7 @@ export interface TransportOption {
   readonly limit: string;
 }
 
-export function transportOption(
+function transportOption(
   l10n: AppLocalizations,
   transport: CircumventionTransportView,
 ): TransportOption | null {
@@ -245,7 +245,7 @@ export function shadowsocksRefusalMessage(l10n: AppLocalizations, class_: string
 }
 
 /** The private path's mark: held wins over failed; none while off, unsupported or unread. */
-export type PrivatePathMarkState = 'starting' | 'on' | 'failed' | 'held';
+type PrivatePathMarkState = 'starting' | 'on' | 'failed' | 'held';
 
 export function privatePathMarkState(state: CircumventionStateView | null): PrivatePathMarkState | null {
   if (state === null) return null;

@@ -25,7 +25,7 @@ import type { PrivatePathControls, PrivatePathControlState } from './private_pat
 import { PrivatePathAboutButton, PrivatePathRow } from './private_path_row';
 import styles from './private_path_block.module.css';
 
-export interface TransportPickerProps {
+interface TransportPickerProps {
   readonly label: string;
   readonly options: readonly TransportOption[];
   readonly selected: PickableTransport | null;
@@ -34,7 +34,7 @@ export interface TransportPickerProps {
 }
 
 /** A radio group of transports, each row a 44 px target with its limit under its title. */
-export function TransportPicker({ label, options, selected, enabled, onPick }: TransportPickerProps) {
+function TransportPicker({ label, options, selected, enabled, onPick }: TransportPickerProps) {
   return (
     <div role="radiogroup" aria-label={label} className={styles.picker} data-key="network-transport-picker">
       <span className={styles.pickerLabel}>{label}</span>
@@ -65,7 +65,7 @@ export function TransportPicker({ label, options, selected, enabled, onPick }: T
   );
 }
 
-export interface PrivatePathBlockProps {
+interface PrivatePathBlockProps {
   readonly circumvention: CircumventionView;
   readonly controls: PrivatePathControls;
   readonly state: PrivatePathControlState;

@@ -21,7 +21,7 @@ import {
 /** Which paste field a choice came from. */
 export type PasteField = 'ss' | 'bridge';
 
-export interface TransportNote {
+interface TransportNote {
   /** A tap opens the expert view. */
   readonly toExpert: boolean;
   readonly text: string;
@@ -43,7 +43,7 @@ export const idleControls: PrivatePathControlState = {
 };
 
 /** What the controls need of the screen that holds them. */
-export interface ControlsHost {
+interface ControlsHost {
   readonly store: Store;
   /** Each change of the state, for the screen to draw. */
   readonly onChange: (state: PrivatePathControlState) => void;

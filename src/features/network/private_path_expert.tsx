@@ -26,7 +26,7 @@ import styles from './private_path_expert.module.css';
 const linesRead = settled(cloudNetworkLinesProvider);
 
 /** The path row's transport: none while off. */
-export function transportName(l10n: AppLocalizations, circumvention: CircumventionView): string | undefined {
+function transportName(l10n: AppLocalizations, circumvention: CircumventionView): string | undefined {
   switch (circumvention.transport) {
     case 'tor':
       return l10n.networkCircumventionTor;
@@ -68,7 +68,7 @@ interface PasteRowProps {
 }
 
 /** A field to paste a link or bridge lines into, with its help, its refusal and "Use this". */
-export function PasteRow(props: PasteRowProps) {
+function PasteRow(props: PasteRowProps) {
   const l10n = useL10n();
   const id = useId();
   const helpId = `${id}-help`;

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AboutButton, showAboutSheet } from '../../shared/widgets/about_sheet';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 
-export interface PrivatePathRowProps {
+interface PrivatePathRowProps {
   readonly label: string;
   /** Wraps the label's view: the connect step puts the about button after it. */
   readonly decorateLabel?: (label: ReactNode) => ReactNode;
@@ -40,7 +40,7 @@ export function PrivatePathRow({
 }
 
 /** The private path's explanation in the about sheet, next to `button` on a wide window; settles when it closes. */
-export function showPrivatePathAbout(l10n: AppLocalizations, button?: HTMLElement): Promise<void> {
+function showPrivatePathAbout(l10n: AppLocalizations, button?: HTMLElement): Promise<void> {
   const title = l10n.networkCircumventionAboutTitle;
   return showAboutSheet({
     title,

@@ -3,7 +3,7 @@ import styles from './pull_to_refresh.module.css';
 import { withTimeout } from '../../shared/util/with_timeout';
 
 /** How far a pull travels before letting go refreshes, in px. */
-export const pullThresholdPx = 64;
+const pullThresholdPx = 64;
 /** The indicator shows at most this long, whatever the refresh does, in ms. */
 export const pullMaxWaitMs = 20_000;
 
@@ -36,7 +36,7 @@ function outermostScrollerAtTop(target: Element, root: Element): Element | null 
   return found !== null && found.scrollTop <= 0 ? found : null;
 }
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   readonly enabled: boolean;
   /** Settles once the new reads finished; the indicator waits for it, at most 20 s. */
   readonly onRefresh: () => Promise<unknown>;

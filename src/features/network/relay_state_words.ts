@@ -28,12 +28,12 @@ export interface ColouredLine {
 const line = (text: string, colour: LineColour): ColouredLine => ({ text, colour });
 
 /** The age of a core stamp, or none when the stamp is no date. */
-export function stampAge(l10n: AppLocalizations, stamp: bigint, nowMs: number): string | null {
+function stampAge(l10n: AppLocalizations, stamp: bigint, nowMs: number): string | null {
   const date = stampDate(stamp);
   return date === null ? null : formatAgo(date, l10n, new Date(nowMs));
 }
 
-export function pathLabel(l10n: AppLocalizations, path: PathStatusView): string {
+function pathLabel(l10n: AppLocalizations, path: PathStatusView): string {
   switch (path) {
     case 'direct':
       return l10n.networkPathDirect;
@@ -206,7 +206,7 @@ export function recencyLine(
   return null;
 }
 
-export interface EndpointContext {
+interface EndpointContext {
   readonly isDeviceOffline: boolean;
   /** The private path failed, or is starting against a blockage. */
   readonly isPrivatePathDown: boolean;
@@ -295,14 +295,14 @@ export interface CallPathView {
   readonly path: PathStatusView;
 }
 
-export interface PathCounts {
+interface PathCounts {
   readonly direct: number;
   readonly relayed: number;
   readonly obfuscated: number;
 }
 
 /** How relays are reached (peers skipped), plus a live call on a direct path. */
-export function pathCounts(endpoints: readonly EndpointStatusView[], call: CallPathView | null): PathCounts {
+function pathCounts(endpoints: readonly EndpointStatusView[], call: CallPathView | null): PathCounts {
   let direct = call?.path === 'direct' ? 1 : 0;
   let relayed = 0;
   let obfuscated = 0;

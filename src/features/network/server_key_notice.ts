@@ -10,9 +10,9 @@ import { conversationsProvider } from '../conversations';
 import { networkActionsProvider } from './network_actions';
 
 /** Reads the core's server-key notice; every read of the notice goes through it. */
-export type ServerKeyNoticeReader = () => Promise<ServerKeyNoticeView>;
+type ServerKeyNoticeReader = () => Promise<ServerKeyNoticeView>;
 
-export const serverKeyNoticeReaderProvider: Atom<ServerKeyNoticeReader> = atom((get) => {
+const serverKeyNoticeReaderProvider: Atom<ServerKeyNoticeReader> = atom((get) => {
   const actions = get(networkActionsProvider);
   return () => actions.serverKeyNotice();
 });
@@ -35,7 +35,7 @@ export const serverKeyNoticeProvider = atomWithRefresh(async (get): Promise<Serv
 });
 
 /** What can read providers without watching them: a store, or a screen's container. */
-export interface ServerKeyReader {
+interface ServerKeyReader {
   get<V>(provider: Atom<V>): V;
 }
 

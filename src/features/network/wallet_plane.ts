@@ -7,7 +7,7 @@ import type { Settled } from '../../shared/util/settled';
 // The wallet's connection as the network screen judges it from the wallet core's state.
 
 /** The wallet's path with respect to the private path. */
-export type WalletPathView =
+type WalletPathView =
   | 'direct'
   | 'starting'
   | 'carrying'
@@ -17,7 +17,7 @@ export type WalletPathView =
   | 'unconfirmed';
 
 /** `clearnet`: the wallet's traffic leaves, or may leave, from this device's own address; none while unknown. */
-export interface WalletTransportView {
+interface WalletTransportView {
   readonly path: WalletPathView;
   readonly clearnet: boolean | null;
 }
@@ -98,7 +98,7 @@ export function walletTransportOf(read: WalletStateRead): WalletTransportView {
   }
 }
 
-export type BlockchainState =
+type BlockchainState =
   | 'idle'
   | 'connecting'
   | 'scanning'
@@ -158,7 +158,7 @@ export function blockchainStateOf(syncPref: WalletSyncPref, status: Settled<Sync
   }
 }
 
-export type DotColour = 'textMuted' | 'orange' | 'green' | 'red';
+type DotColour = 'textMuted' | 'orange' | 'green' | 'red';
 
 /** The wallet section's status line: its dot's colour and its label. */
 export function blockchainModel(

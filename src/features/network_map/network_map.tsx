@@ -16,7 +16,7 @@ import styles from './network_map.module.css';
  * - `messageCount`: new message events the screen has seen since it opened; each step up
  *   sends one inbound packet.
  */
-export interface NetworkMapProps {
+interface NetworkMapProps {
   readonly snapshot: NetworkSnapshotView;
   readonly showLabels: boolean;
   readonly callPeer: MapCallPeer | null;

@@ -9,7 +9,7 @@ export interface MapRect {
 }
 
 /** One device, 16 relays, 25 peers. */
-export const mapSlots = 42;
+const mapSlots = 42;
 export const ringPoints = 73;
 
 /** Buffers allocated once per map and reused every frame. */

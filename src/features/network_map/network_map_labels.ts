@@ -11,7 +11,7 @@ const maxTextScale = 1.3;
 const ellipsis = '…';
 
 /** The longest start of `text` that fits `maxWidth` with an ellipsis, or the whole text when it fits. */
-export function ellipsised(text: string, font: string, maxWidth: number, measure: MeasureText): string {
+function ellipsised(text: string, font: string, maxWidth: number, measure: MeasureText): string {
   if (measure(font, text).width <= maxWidth) return text;
   const codePoints = [...text];
   let low = 0;

@@ -13,7 +13,7 @@ export function sameCallPeer(a: MapCallPeer | null, b: MapCallPeer | null): bool
   return a.label === b.label && a.direct === b.direct;
 }
 
-export type MapRing = 'relay' | 'peer';
+type MapRing = 'relay' | 'peer';
 export type PacketDirection = 'inbound' | 'outbound';
 
 export interface MapNode {
@@ -39,8 +39,8 @@ export interface NetworkMapModel {
   readonly carrier: number;
 }
 
-export const relayCap = 16;
-export const peerCap = 25;
+const relayCap = 16;
+const peerCap = 25;
 
 const reachabilityRank: Readonly<Record<ReachabilityView, number>> = {
   reachable: 0,

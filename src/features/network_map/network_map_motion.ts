@@ -4,8 +4,8 @@ import type { PacketDirection } from './network_map_model';
 /** Seconds one packet takes from one end of its line to the other. */
 export const packetRunSeconds = 3.2;
 /** Packets on screen at once, and packets that may wait for a slot. */
-export const maxActiveRuns = 2;
-export const maxWaitingRuns = 2;
+const maxActiveRuns = 2;
+const maxWaitingRuns = 2;
 
 /** One turn every 48 s. */
 export const idleSpinPerSecond = (2 * Math.PI) / 48;
@@ -76,7 +76,7 @@ export function packetAt(run: MapRun, now: number): { progress: number; fade: nu
 const flingDrag = 0.08;
 const flingDoneVelocity = 0.001;
 /** Slower releases, in rad/s, leave the disc where it is. */
-export const flingMinVelocity = 0.05;
+const flingMinVelocity = 0.05;
 
 /** A friction fling of the spin: it slows by a factor of 0.08 each second. */
 export class MapFling {

@@ -13,7 +13,7 @@ import { MapFrameStats, MapGeometry, type MapRect } from './network_map_geometry
 import { MapClock, NetworkMapPainter, type MapLabelLayout } from './network_map_painter';
 
 /** The map's inputs as the network screen gives them. */
-export interface NetworkMapInputs {
+interface NetworkMapInputs {
   readonly snapshot: NetworkSnapshotView;
   readonly showLabels: boolean;
   readonly callPeer: MapCallPeer | null;

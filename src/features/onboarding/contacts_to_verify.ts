@@ -4,7 +4,7 @@ import { contactsProvider, type Contact } from '../contacts';
 import { onboardingActionsProvider } from './onboarding_actions';
 
 /** A contact still to compare safety codes with. */
-export interface ContactToVerify {
+interface ContactToVerify {
   readonly contact: Contact;
 }
 

@@ -5,7 +5,7 @@ import { inviteLabelMaxCharsProvider } from './invite_providers';
 import { labelLength, labelWithin } from './invite_words';
 import styles from './invite_link_field.module.css';
 
-export interface InviteLabelFieldProps {
+interface InviteLabelFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly onDone: () => void;

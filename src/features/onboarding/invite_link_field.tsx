@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
 import styles from './invite_link_field.module.css';
 
-export interface InviteLinkFieldProps {
+interface InviteLinkFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly enabled: boolean;

@@ -26,7 +26,7 @@ export interface IntakeNavigation {
  * Opens the accept screen for the held link once the identity is unlocked; the link and the
  * status are read again after the next frame, so a link taken meanwhile is not opened twice.
  */
-export function openHeldInvite(store: Store, navigation: IntakeNavigation): void {
+function openHeldInvite(store: Store, navigation: IntakeNavigation): void {
   navigation.afterNextFrame(() => {
     if (store.get(heldInviteLinkProvider) === null || !isUnlocked(store)) return;
     navigation.push('/accept-invite').then(

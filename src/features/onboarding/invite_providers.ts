@@ -21,7 +21,7 @@ export const inviteLabelMaxCharsProvider = atom((get) => {
 });
 
 /** Whether notifications may show, for the line under a new invite; read anew on each showing. */
-export const inviteNotifyStatusProvider = atomWithRefresh(
+const inviteNotifyStatusProvider = atomWithRefresh(
   (get): Promise<NotificationPermissionStatus> => get(notificationPermissionGateProvider).status(),
 );
 

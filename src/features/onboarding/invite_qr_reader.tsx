@@ -6,13 +6,13 @@ import { readFrameCentre, type QrPixmapReader } from './qr_frame';
 import { bundledQrReader } from './zxing_qr_reader';
 import styles from './scan_invite_screen.module.css';
 
-export interface InviteQrReaderProps {
+interface InviteQrReaderProps {
   readonly onDecoded: (text: string) => void;
   readonly onCameraError: () => void;
 }
 
 /** Builds the view that shows the camera and reports each code it reads. */
-export type InviteQrReaderBuilder = (props: InviteQrReaderProps) => ReactNode;
+type InviteQrReaderBuilder = (props: InviteQrReaderProps) => ReactNode;
 
 /** Milliseconds until the next frame is read: after a frame without a code, and after one with. */
 export const readAfterMissMs = 1_000;
@@ -24,7 +24,7 @@ const backCamera: MediaStreamConstraints = {
   video: { facingMode: 'environment', width: { ideal: 1920 }, height: { ideal: 1080 } },
 };
 
-export interface CameraFrames {
+interface CameraFrames {
   /** The camera's current frame, or null while it has none yet. */
   frame(): ImageData | null;
 }
@@ -120,7 +120,7 @@ function ZxingInviteQrReader({ onDecoded, onCameraError }: InviteQrReaderProps) 
   return <video ref={video} className={styles.video} muted playsInline aria-hidden="true" />;
 }
 
-export const buildZxingInviteQrReader: InviteQrReaderBuilder = (props) => <ZxingInviteQrReader {...props} />;
+const buildZxingInviteQrReader: InviteQrReaderBuilder = (props) => <ZxingInviteQrReader {...props} />;
 
 /** The QR reader the scanner shows; tests set their own. */
 export const inviteQrReaderBuilderProvider = atom<{ readonly build: InviteQrReaderBuilder }>({

@@ -8,7 +8,7 @@ import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
 const pendingRead = settled(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);
 
-export interface InviteWatchState {
+interface InviteWatchState {
   /** The attempt was once in the pending list. */
   readonly seen: boolean;
   /** It was seen and then left the list. */
@@ -16,7 +16,7 @@ export interface InviteWatchState {
 }
 
 /** The watch after one value of the pending list; `left` when the attempt has just left it. */
-export function watchStep(
+function watchStep(
   state: InviteWatchState,
   attempts: readonly PendingOnboardingDto[],
   commitment: string,

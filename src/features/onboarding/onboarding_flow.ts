@@ -37,7 +37,7 @@ export const onboardingConnectAnswerProvider = atom(false);
  * (to turn the private path off after it failed) finds it. Forgotten once sign-up succeeds and
  * whenever the welcome screen shows again.
  */
-export class SignUpDraft {
+class SignUpDraft {
   private readonly texts = new Map<string, string>();
   private ended = false;
 

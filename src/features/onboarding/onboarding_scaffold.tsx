@@ -10,7 +10,7 @@ import styles from './onboarding_scaffold.module.css';
 
 export { styles as onboardingStyles };
 
-export interface SecondaryAction {
+interface SecondaryAction {
   readonly label: string;
   readonly onPressed?: () => void;
   readonly icon?: FenwaIconData;
@@ -18,7 +18,7 @@ export interface SecondaryAction {
   readonly actionKey?: string;
 }
 
-export interface OnboardingScaffoldProps {
+interface OnboardingScaffoldProps {
   readonly icon: FenwaIconData;
   /** Replaces the icon tile. */
   readonly header?: ReactNode;

@@ -7,7 +7,7 @@ import { signUpDraftProvider } from './onboarding_flow';
 import { FieldErrorLine, onboardingStyles } from './onboarding_scaffold';
 import { checkPassphrase, passphraseMinLength } from './passphrase_rule';
 
-export interface ObscuredFieldProps {
+interface ObscuredFieldProps {
   readonly controller: SecretTextController;
   readonly label: string;
   readonly hint?: string;
@@ -83,7 +83,7 @@ export function useSecretText(controller: SecretTextController): string {
   );
 }
 
-export interface PassphraseSetupProps {
+interface PassphraseSetupProps {
   readonly passphrase: SecretTextController;
   readonly confirmation: SecretTextController;
   readonly onSubmit: () => void;
@@ -111,7 +111,7 @@ export function PassphraseSetup({ passphrase, confirmation, onSubmit, enabled }:
   );
 }
 
-export interface PassphrasePairProps extends PassphraseSetupProps {
+interface PassphrasePairProps extends PassphraseSetupProps {
   readonly autofocus: boolean;
   readonly check: ReturnType<typeof checkPassphrase>;
 }

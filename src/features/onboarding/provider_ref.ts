@@ -6,7 +6,7 @@ import type { Store } from '../../core/base/store';
 export type RefreshableRead = WritableAtom<unknown, [], void>;
 
 /** A family of such reads, keyed by an id. */
-export type RefreshableFamily = AtomFamily<string, RefreshableRead>;
+type RefreshableFamily = AtomFamily<string, RefreshableRead>;
 
 /** What actions and edges do with the container after a core call: read a provider, refresh one. */
 export interface ProviderRef {

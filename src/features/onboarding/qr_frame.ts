@@ -5,7 +5,7 @@ export interface Pixmap {
   readonly data: Uint8ClampedArray;
 }
 
-export interface Square {
+interface Square {
   readonly x: number;
   readonly y: number;
   readonly side: number;
@@ -18,7 +18,7 @@ export function centreSquare(width: number, height: number): Square {
 }
 
 /** The part of `frame` inside `square`. */
-export function cropPixmap(frame: Pixmap, { x, y, side }: Square): Pixmap {
+function cropPixmap(frame: Pixmap, { x, y, side }: Square): Pixmap {
   const data = new Uint8ClampedArray(side * side * 4);
   for (let row = 0; row < side; row++) {
     const from = ((y + row) * frame.width + x) * 4;

@@ -34,7 +34,7 @@ export class QuickUnlockArrival {
 export type PromptDecision = 'prompt' | 'focusField' | 'nothing';
 
 /** Whether the phone's unlock is on for this visit: available or without a screen lock, turned on. */
-export function quickUnlockIsOn(status: QuickUnlockStatusView | null): boolean {
+function quickUnlockIsOn(status: QuickUnlockStatusView | null): boolean {
   return status !== null && status.kind !== 'notAvailable' && status.on_;
 }
 

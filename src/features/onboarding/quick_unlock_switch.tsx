@@ -8,7 +8,7 @@ import {
   quickUnlockMethodWord,
 } from './quick_unlock_words';
 
-export interface QuickUnlockSwitchProps {
+interface QuickUnlockSwitchProps {
   /** Null while the status loads or after it failed. */
   readonly status: QuickUnlockStatusView | null;
   readonly value: boolean;

@@ -1,5 +1,5 @@
 /** The space between two groups of a safety code, in logical px. */
-export const safetyGroupGapPx = 12;
+const safetyGroupGapPx = 12;
 
 /** The code's blocks (split at spaces, empty pieces dropped), each cut into groups of at most five. */
 export function safetyNumberBlocks(code: string): string[][] {

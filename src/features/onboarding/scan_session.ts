@@ -5,17 +5,9 @@ import { missingCase } from '../../shared/util/missing_case';
 export type InviteScanOutcome = 'accepted' | 'notInvite' | 'close';
 
 /** In index order. */
-export const scanPhases = [
-  'checking',
-  'scanning',
-  'submitting',
-  'denied',
-  'deniedSticky',
-  'cameraError',
-] as const;
-export type ScanPhase = (typeof scanPhases)[number];
+type ScanPhase = 'checking' | 'scanning' | 'submitting' | 'denied' | 'deniedSticky' | 'cameraError';
 
-export interface ScanState {
+interface ScanState {
   readonly phase: ScanPhase;
   /** The notice after a refused code. */
   readonly showNotCode: boolean;

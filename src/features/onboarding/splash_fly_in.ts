@@ -1,6 +1,6 @@
 /** Each layer flies in for 800 ms, 50 ms after the one before. */
-export const layerFlightMs = 800;
-export const layerStaggerMs = 50;
+const layerFlightMs = 800;
+const layerStaggerMs = 50;
 /** The cross-fade to the finished mark when the start resolves mid-flight. */
 export const splashSettleMs = 150;
 

@@ -18,7 +18,7 @@ import styles from './welcome_screen.module.css';
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** The wordmark's height: 7 % of the available height, from 40 to 64. */
-export function welcomeWordmarkHeight(height: number): number {
+function welcomeWordmarkHeight(height: number): number {
   return clamp(height * 0.07, 40, 64);
 }
 

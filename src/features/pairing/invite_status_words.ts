@@ -7,10 +7,10 @@ import { missingCase } from '../../shared/util/missing_case';
 // date format (the short date of the local day).
 
 /** Why an attempt cannot go on. */
-export type InviteStall = 'offline' | 'unreachable' | 'serverDown';
+type InviteStall = 'offline' | 'unreachable' | 'serverDown';
 
 /** Milliseconds → the date as the caller shows it. */
-export type InviteDateFormat = (ms: number) => string;
+type InviteDateFormat = (ms: number) => string;
 
 const maxSigned = (1n << 63n) - 1n;
 
@@ -22,7 +22,7 @@ export function signedMs(value: bigint): bigint {
 const dateOf = (format: InviteDateFormat, value: bigint) => format(Number(signedMs(value)));
 
 /** Chat header: how long a sent invite waits before it reads "Waiting since". */
-export const inviteNoReplyAfterMs = 259_200_000n;
+const inviteNoReplyAfterMs = 259_200_000n;
 
 export function inviteStall(attempt: PendingOnboardingDto, offline: boolean): InviteStall | null {
   const { stall, stallCount } = attempt;
@@ -42,7 +42,7 @@ export function inviteStall(attempt: PendingOnboardingDto, offline: boolean): In
   }
 }
 
-export function inviteStallLine(l10n: AppLocalizations, stall: InviteStall): string {
+function inviteStallLine(l10n: AppLocalizations, stall: InviteStall): string {
   switch (stall) {
     case 'offline':
       return l10n.inviteStallOffline;
@@ -91,7 +91,7 @@ export function inviteRowLine(
 }
 
 /** A tag wrapped in a left-to-right isolate, so it keeps its order inside right-to-left text. */
-export function isolatedTag(tag: string): string {
+function isolatedTag(tag: string): string {
   return `\u2066${tag}\u2069`;
 }
 

@@ -53,16 +53,13 @@ export function groupAddBannerClassOf(reason: GroupAddFailReasonView): GroupAddB
   }
 }
 
-export function foldBoundInvites(
-  list: readonly BoundInvite[],
-  event: OnboardEventView,
-): readonly BoundInvite[] {
+function foldBoundInvites(list: readonly BoundInvite[], event: OnboardEventView): readonly BoundInvite[] {
   if (event.kind !== 'inviteBound') return list;
   if (list.some((entry) => entry.conversation === event.conversation)) return list;
   return [...list, { contact: event.contact, conversation: event.conversation, label: event.label }];
 }
 
-export function foldFailedGroupAdds(
+function foldFailedGroupAdds(
   list: readonly FailedGroupAdd[],
   event: OnboardEventView,
 ): readonly FailedGroupAdd[] {
@@ -85,13 +82,13 @@ const withCommitment = (list: readonly string[], commitment: string) =>
   list.includes(commitment) ? list : [...list, commitment];
 
 /** The failed pairings the generic banner counts. */
-export function foldFailedPairings(list: readonly string[], event: OnboardEventView): readonly string[] {
+function foldFailedPairings(list: readonly string[], event: OnboardEventView): readonly string[] {
   if (event.kind !== 'attemptFailed' || setApartReasons.has(event.reason)) return list;
   return withCommitment(list, event.commitment);
 }
 
 /** The failed pairings of one reason (server too old, update required, version mismatch). */
-export function foldPairingsFailedFor(reason: AttemptFailReasonView) {
+function foldPairingsFailedFor(reason: AttemptFailReasonView) {
   return (list: readonly string[], event: OnboardEventView): readonly string[] =>
     event.kind === 'attemptFailed' && event.reason === reason ? withCommitment(list, event.commitment) : list;
 }
@@ -116,13 +113,13 @@ export function removeVerificationsOf(list: readonly PendingVerification[], peer
   return list.some((entry) => entry.peer === peer) ? list.filter((entry) => entry.peer !== peer) : list;
 }
 
-export function removeVerificationsByCommitment(list: readonly PendingVerification[], commitment: string) {
+function removeVerificationsByCommitment(list: readonly PendingVerification[], commitment: string) {
   const matches = (entry: PendingVerification) =>
     entry.kind === 'sasPending' && entry.commitment === commitment;
   return list.some(matches) ? list.filter((entry) => !matches(entry)) : list;
 }
 
-export function foldVerifications(
+function foldVerifications(
   list: readonly PendingVerification[],
   event: OnboardEventView,
 ): readonly PendingVerification[] {
@@ -154,7 +151,7 @@ export type EventNotifier<S> = WritableAtom<S, [(state: S) => S], S>;
  * A list folded from the onboarding events from its first read on, kept for the life of the
  * store. With `skipRepeat`, a delivery whose event equals the one before it is ignored.
  */
-export function eventNotifier<S>(
+function eventNotifier<S>(
   initial: S,
   fold: (state: S, event: OnboardEventView) => S,
   skipRepeat = false,

@@ -29,11 +29,11 @@ export type KeyDecode = (key: ReceivedStillKey, wanted: () => boolean) => Promis
 /** A decode that has not settled by then counts as failed; its turn goes back to the gate. */
 export const stillDecodeBoundMs = 20_000;
 
-export class StillDecodeTimedOut extends Error {
+class StillDecodeTimedOut extends Error {
   override readonly name = 'StillDecodeTimedOut';
 }
 /** The decoder drew a size the checks never admitted. */
-export class StillDecodedOffSize extends Error {
+class StillDecodedOffSize extends Error {
   override readonly name = 'StillDecodedOffSize';
 }
 

@@ -18,10 +18,10 @@ export interface Point {
 }
 
 export const identityZoom: ZoomMatrix = Object.freeze({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
-export const minZoomScale = 1;
-export const maxZoomScale = 5;
+const minZoomScale = 1;
+const maxZoomScale = 5;
 /** The scale a double tap zooms to. */
-export const doubleTapScale = 3;
+const doubleTapScale = 3;
 
 /** A uniform scale `s` followed by the translation (x, y). */
 export const zoomOf = (s: number, x: number, y: number): ZoomMatrix => ({

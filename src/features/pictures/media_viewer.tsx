@@ -25,7 +25,7 @@ import { ZoomSurface } from './zoom_surface';
 import styles from './media_viewer.module.css';
 
 /** The deadline of a disappearing message, in ms since the epoch, and its conversation. */
-export interface ViewerExpiry {
+interface ViewerExpiry {
   readonly conversationId: string;
   readonly deadlineMs: number;
 }
@@ -46,7 +46,7 @@ export interface PictureViewerRequest {
 }
 
 /** The areas of the texts the viewer, its row and its snack bars read. */
-export const viewerTextAreas: readonly AppTextArea[] = ['conversation'];
+const viewerTextAreas: readonly AppTextArea[] = ['conversation'];
 
 /** The hero name the bubble and the viewer share for a media item. */
 export const mediaHeroTag = (blobId: string) => `media-${blobId}`;

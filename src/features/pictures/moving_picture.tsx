@@ -14,7 +14,7 @@ const movingMimes: Readonly<Record<string, string>> = {
 };
 
 /** The image cache's key of a moving picture's file, drawn whole by the browser. */
-export class MovingPictureKey implements ImageCacheKey {
+class MovingPictureKey implements ImageCacheKey {
   readonly cacheId: string;
 
   constructor(readonly path: string) {
@@ -23,11 +23,11 @@ export class MovingPictureKey implements ImageCacheKey {
 }
 
 /** The bytes are not a moving-picture format the browser is handed. */
-export class UnknownMovingFormat extends Error {
+class UnknownMovingFormat extends Error {
   override readonly name = 'UnknownMovingFormat';
 }
 
-export interface MovingPictureProps {
+interface MovingPictureProps {
   readonly path: string;
   readonly blobId: string;
   /** Keeps the file's image when the picture goes; evicted without one. */
@@ -47,7 +47,7 @@ function loadMovingPicture(path: string): ImageLoad {
   };
 }
 
-export interface MovingPictureImage {
+interface MovingPictureImage {
   /** The object URL while it shows; null while it loads or when it is not asked for. */
   readonly url: string | null;
   readonly failed: boolean;

@@ -17,9 +17,7 @@ export type PictureStill = Extract<ReceivedPicture, { kind: 'still' }>;
 /** The picture is drawn: a still or a moving picture, neither refused nor missing. */
 export const isDrawnPicture = (decision: ReceivedPicture | null): boolean =>
   decision?.kind === 'still' || decision?.kind === 'moving';
-export type PictureMoving = Extract<ReceivedPicture, { kind: 'moving' }>;
-
-export const PictureMissing: ReceivedPicture = Object.freeze({ kind: 'missing' });
+const PictureMissing: ReceivedPicture = Object.freeze({ kind: 'missing' });
 export const PictureRefused: ReceivedPicture = Object.freeze({ kind: 'refused' });
 
 /** Width and height in logical or physical pixels. */

@@ -6,7 +6,7 @@ import { seam } from '../../core/seam';
 import { decideReceivedPicture, type ReceivedPicture } from './received_picture';
 
 /** A received file: its media blob and where it lies on this phone. */
-export interface ReceivedPictureKey {
+interface ReceivedPictureKey {
   readonly blobId: string;
   readonly path: string;
 }

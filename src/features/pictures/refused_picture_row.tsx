@@ -11,7 +11,7 @@ import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '..
 import { useNearestMessenger } from './nearest_messenger';
 import styles from './refused_picture_row.module.css';
 
-export interface RefusedPictureRowProps {
+interface RefusedPictureRowProps {
   /** The stored file, handed out unchanged. */
   readonly path: string;
   readonly media: MediaInfo;

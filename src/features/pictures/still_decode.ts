@@ -68,7 +68,7 @@ export function decodeReceivedStillFrom(store: FileStore): StillDecode {
   };
 }
 
-export const decodeReceivedStill: StillDecode = decodeReceivedStillFrom(siteFiles);
+const decodeReceivedStill: StillDecode = decodeReceivedStillFrom(siteFiles);
 
 export const stillDecodeProvider = seam((): StillDecode => decodeReceivedStill);
 export const stillBytesDecodeProvider = seam((): StillBytesDecode => decodeReceivedStillBytes);

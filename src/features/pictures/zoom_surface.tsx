@@ -22,7 +22,7 @@ const doubleTapSlopPx = 40;
 const tapSlopPx = 18;
 const zoomToMs = 220;
 
-export interface ZoomSurfaceProps {
+interface ZoomSurfaceProps {
   /** The picture's size; the keep-on-screen correction waits for it. */
   readonly pictureSize: Size | null;
   readonly reducedMotion: boolean;

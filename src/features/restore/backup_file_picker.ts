@@ -37,7 +37,7 @@ export interface BackupFilePicker {
 }
 
 /** 65 × 2^30 bytes: a backup file may be as large as the host's largest source. */
-export const backupPickCapBytes = 69_793_218_560;
+const backupPickCapBytes = 69_793_218_560;
 
 const failed = (noSpace = false, tooBig = false): BackupPickFailed => ({ kind: 'failed', noSpace, tooBig });
 

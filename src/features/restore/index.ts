@@ -8,7 +8,7 @@ export {
   showStillRestoring,
   useRestoreSummaryWhenDue,
 } from './restore_recovery';
-export { restoreFrameProvider, type RestoreFrame, type RestoreScaffoldProps } from './restore_frame';
+export { restoreFrameProvider, type RestoreFrame } from './restore_frame';
 export { restoreBadgeLine } from './restore_words';
 export { restorePicksEdge } from './restore_picks';
 export { restoreStepLocation, restoreStepOwedProvider } from './restore_step_owed';

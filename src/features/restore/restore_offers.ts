@@ -4,7 +4,7 @@ import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_
 import type { Store } from '../../core/base/store';
 
 /** Opens the backup storage form and settles once it is gone, saved or not. */
-export type StorageFormOpener = (store: Store) => Promise<void>;
+type StorageFormOpener = (store: Store) => Promise<void>;
 
 const openStorageForm: StorageFormOpener = async (store) => {
   const router = store.get(pushRouterProvider);

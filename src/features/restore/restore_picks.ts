@@ -15,11 +15,7 @@ import { restoreRunProvider } from './restore_run';
  * Deletes the copies in the restore pick folder but those named in `held`, by their names; the
  * intake staging sweep spares the whole folder, so its leftovers go here. A failure only warns.
  */
-export async function sweepRestorePicks(
-  store: FileStore,
-  folder: string,
-  held: ReadonlySet<string>,
-): Promise<void> {
+async function sweepRestorePicks(store: FileStore, folder: string, held: ReadonlySet<string>): Promise<void> {
   try {
     if (!(await store.exists(folder))) return;
     for (const name of await store.list(folder))

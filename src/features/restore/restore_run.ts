@@ -20,7 +20,7 @@ export interface RestoreRunState {
   readonly end: BackupRestoreView | null;
 }
 
-export const initialRestoreRunState: RestoreRunState = { source: null, inFlight: 0, end: null };
+const initialRestoreRunState: RestoreRunState = { source: null, inFlight: 0, end: null };
 
 /** The run's state; every change is a new value, so every change notifies. */
 export const restoreRunStateProvider = atom<RestoreRunState>(initialRestoreRunState);

@@ -6,7 +6,7 @@ import { preferencesProvider } from '../../shared/platform/index';
  * once that step is done or skipped: kept with the profile's preferences, so a reload comes back
  * to the step instead of empty chats. The erase removes it with the rest.
  */
-export const restoreStepOwedKey = 'restore_step_owed';
+const restoreStepOwedKey = 'restore_step_owed';
 
 const owedNow = atom<boolean | null>(null);
 

@@ -22,7 +22,7 @@ import {
 } from './restore_words';
 
 /** The step's lines, read out as they change. */
-export function StepLine({ lines }: { readonly lines: readonly string[] }) {
+function StepLine({ lines }: { readonly lines: readonly string[] }) {
   if (lines.length === 0) return null;
   return (
     <div className={styles.stepLine} aria-live="polite" data-key="restore-step-line">
@@ -35,7 +35,7 @@ export function StepLine({ lines }: { readonly lines: readonly string[] }) {
   );
 }
 
-export interface ChooseProps {
+interface ChooseProps {
   readonly setup: boolean;
   readonly lines: readonly string[];
   readonly onRetry: (() => void) | null;
@@ -86,7 +86,7 @@ export function Choose({ setup, lines, onRetry, onFile, onStorage, onSkip }: Cho
   );
 }
 
-export interface PickerProps {
+interface PickerProps {
   readonly candidates: BackupCandidatesView | null;
   readonly selected: number | null;
   readonly finding: boolean;
@@ -169,7 +169,7 @@ export function Picker(props: PickerProps) {
   );
 }
 
-export interface FileChosenProps {
+interface FileChosenProps {
   readonly chosen: BackupCandidateView;
   readonly onRestore: () => void;
   readonly onChooseAnother: () => void;
@@ -222,7 +222,7 @@ export function HeldNewer({ onGoOn, onBack }: { readonly onGoOn: () => void; rea
   );
 }
 
-export interface ProgressProps {
+interface ProgressProps {
   readonly phase: BackupPhaseView | null;
   readonly source: RestoreSource | null;
   readonly onCancel: () => void;

@@ -4,7 +4,7 @@ import { projectBuildIdTile } from './build_id_projection';
 import { settingsAboutActionsProvider } from './settings_about_actions';
 
 /** The core's build code, read when the about page first shows it. */
-export const clientBuildIdProvider = atom((get) => get(settingsAboutActionsProvider).clientBuildId());
+const clientBuildIdProvider = atom((get) => get(settingsAboutActionsProvider).clientBuildId());
 
 const buildIdRead = settled(clientBuildIdProvider);
 

@@ -9,7 +9,7 @@ import styles from './build_id_tile.module.css';
 /** Shown for a build code that could not be read. */
 const failedMark = '\u2014';
 
-export interface BuildIdTileViewProps {
+interface BuildIdTileViewProps {
   readonly tile: BuildIdTile;
   readonly onCopy: (code: string) => void;
 }

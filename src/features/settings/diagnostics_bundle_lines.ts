@@ -23,7 +23,7 @@ export function bundleLinesOf(files: Readonly<Record<string, Uint8Array>>): read
 }
 
 /** Unzips a bundle; the zip code is fetched only when a bundle is shown. */
-export async function unzipBundleLines(zip: Uint8Array): Promise<readonly BundleLine[]> {
+async function unzipBundleLines(zip: Uint8Array): Promise<readonly BundleLine[]> {
   const { unzipSync } = await import('fflate');
   return bundleLinesOf(unzipSync(zip));
 }

@@ -23,14 +23,14 @@ export interface DiagnosticsDelivery {
   save(path: string, fileName: string): Promise<DiagSaveOutcome>;
 }
 
-export const diagBundleMime = 'application/zip';
+const diagBundleMime = 'application/zip';
 
 /** The name a bundle is saved under: the path's last element, or the whole path without a separator. */
 export function diagFileNameOf(path: string): string {
   return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 }
 
-export interface DiagnosticsDeliveryDeps {
+interface DiagnosticsDeliveryDeps {
   readonly sheet: ShareSheet;
   readonly channel: Pick<MediaSaveChannel, 'saveToDownloads'>;
   readonly files: MediaFiles;
@@ -85,7 +85,7 @@ class PlatformDiagnosticsDelivery implements DiagnosticsDelivery {
   }
 }
 
-export const createDiagnosticsDelivery = (deps: DiagnosticsDeliveryDeps): DiagnosticsDelivery =>
+const createDiagnosticsDelivery = (deps: DiagnosticsDeliveryDeps): DiagnosticsDelivery =>
   new PlatformDiagnosticsDelivery(deps);
 
 const platformDelivery = atom((get) => {

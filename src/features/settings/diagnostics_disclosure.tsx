@@ -18,7 +18,7 @@ import { callPlaneHoldsTheDeviceIn } from '../calls';
 import { diagDisclosureBodyFor } from './diagnostics_projection';
 import { diagnosticsSourceProvider, refreshLoggingReads } from './diagnostics_source';
 
-export type DiagDisclosureChoice = 'keepLogging' | 'stopLogging';
+type DiagDisclosureChoice = 'keepLogging' | 'stopLogging';
 
 function DisclosureDialog({
   body,

@@ -65,14 +65,14 @@ function lineRow(line: BundleLine, index: number): VirtualRow {
   };
 }
 
-export interface DiagnosticsPreviewRouteProps {
+interface DiagnosticsPreviewRouteProps {
   readonly receipt: DiagBundleReceiptView;
   readonly onClose: () => void;
   readonly titleId?: string;
 }
 
 /** What a built bundle holds, line by line, with the ways to share or save it. */
-export function DiagnosticsPreviewRoute({ receipt, onClose, titleId }: DiagnosticsPreviewRouteProps) {
+function DiagnosticsPreviewRoute({ receipt, onClose, titleId }: DiagnosticsPreviewRouteProps) {
   const l10n = useL10n();
   const store = useStore();
   const mounted = useStillMounted();

@@ -12,7 +12,7 @@ import { formatBytes } from '../../shared/util/byte_format';
 import { diagAnswered, type DiagRead } from './diagnostics_source';
 
 /** The send row's failure bar: its text, and whether it offers "Try again" (and so stays). */
-export interface SendFailure {
+interface SendFailure {
   readonly text: string;
   readonly canRetry: boolean;
 }

@@ -82,7 +82,7 @@ export const diagnosticsSourceProvider = actionsProvider<DiagnosticsSource>(
 );
 
 /** The ring's state, read again on each refresh. */
-export const diagRingStatusProvider = atomWithRefresh((get) => get(diagnosticsSourceProvider).ringStatus());
+const diagRingStatusProvider = atomWithRefresh((get) => get(diagnosticsSourceProvider).ringStatus());
 
 /** The core's log level status, read again on each refresh. */
 export const diagLogLevelStatusProvider = atomWithRefresh((get) =>

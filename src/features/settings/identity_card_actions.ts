@@ -4,7 +4,7 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
 
 /** What the identity card asks of the core beyond the invite, which onboarding mints. */
-export interface IdentityCardActions {
+interface IdentityCardActions {
   ownIdentityFingerprint(): Promise<string>;
 }
 

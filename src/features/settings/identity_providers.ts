@@ -3,7 +3,7 @@ import { settled } from '../../shared/util/settled';
 import { identityCardActionsProvider } from './identity_card_actions';
 
 /** The user's own identity fingerprint, read when the identity card first shows it. */
-export const ownIdentityFingerprintProvider = atom((get) =>
+const ownIdentityFingerprintProvider = atom((get) =>
   get(identityCardActionsProvider).ownIdentityFingerprint(),
 );
 

@@ -49,7 +49,6 @@ export const WalletSettingsScreen = lazyScreen(
 export const AboutSettingsScreen = lazyScreen(() => import('./about_settings_screen'), 'AboutSettingsScreen');
 export { diagnosticsDisclosureEdge } from './settings_root_edges';
 export { diagLastReportsProvider, diagProbesProvider } from './diagnostics_probe_providers';
-export { SettingsPage, SettingsHelp, type SettingsPageProps } from './settings_page';
-export { SettingsChoiceGroup, type SettingsChoiceGroupProps } from './settings_choice_group';
-export { optionalCopy } from './optional_copy';
+export { SettingsPage, SettingsHelp } from './settings_page';
+export { SettingsChoiceGroup } from './settings_choice_group';
 export const SendDiagnosticsRow = lazyPart(() => import('./send_diagnostics_row'), 'SendDiagnosticsRow');

@@ -9,7 +9,7 @@ import {
 } from '../wake';
 
 /** What the notifications block shows for one record. */
-export interface NotificationBlock {
+interface NotificationBlock {
   readonly isSupported: boolean;
   readonly statusText: string;
   readonly showsSettingsButton: boolean;
@@ -96,7 +96,7 @@ export function notificationsAboutParagraphs(l10n: AppLocalizations, record: Wak
 }
 
 /** Calls ring while the app is closed only on the Google path, on, disclosed, with a call address held. */
-export function callRingsInBackground(record: WakeSettings | null): boolean {
+function callRingsInBackground(record: WakeSettings | null): boolean {
   return (
     record !== null &&
     record.channel === 'fcm' &&
@@ -107,7 +107,7 @@ export function callRingsInBackground(record: WakeSettings | null): boolean {
   );
 }
 
-export function callRingLockScreenDegraded(record: WakeSettings | null): boolean {
+function callRingLockScreenDegraded(record: WakeSettings | null): boolean {
   return callRingsInBackground(record) && record?.fullScreenRing !== 'allowed';
 }
 

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import styles from './settings_choice_group.module.css';
 
-export interface SettingsChoiceGroupProps<T> {
+interface SettingsChoiceGroupProps<T> {
   /** The current choice; may be none. */
   readonly value: T;
   /** Each choice with its label, in order. */

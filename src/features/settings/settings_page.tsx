@@ -6,7 +6,7 @@ import { PageFrame } from '../../shared/widgets/page_frame';
 import styles from './settings_page.module.css';
 import { settingsParentOf, useIsSettingsPaneBase } from './settings_pane_base';
 
-export interface SettingsPageProps {
+interface SettingsPageProps {
   readonly title: string;
   /** The rows and sections, in order. */
   readonly children?: ReactNode;

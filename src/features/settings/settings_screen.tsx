@@ -63,7 +63,7 @@ export function identityInitial(name: string, localeName: string): string {
   }
 }
 
-export interface SettingsScreenProps {
+interface SettingsScreenProps {
   /** The settings branch, given only in the two-pane layout, where Escape closes its open page. */
   readonly navigator?: SettingsNavigator;
 }

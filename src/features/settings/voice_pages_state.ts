@@ -19,10 +19,10 @@ import {
 } from '../speech';
 
 /** How long a page waits for the phone's voice list before a missing one counts as speaking. */
-export const voiceListWaitMs = 10_000;
+const voiceListWaitMs = 10_000;
 
 /** Whether the phone translates into a language; loading while the answer is on its way. */
-export const translatesHereProvider = atomFamily((code: string) =>
+const translatesHereProvider = atomFamily((code: string) =>
   loadable(atom((get) => translatesOnThisPhoneInto(get(translateActionsProvider), code))),
 );
 

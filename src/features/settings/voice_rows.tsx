@@ -23,7 +23,7 @@ import { translationModelLine, voiceRunsPick, type VoiceRuns } from './voice_run
 /** Above this text scale a row's value moves under its title. */
 const valueBelowTitleScale = 1.3;
 
-export interface VoiceValueRowProps {
+interface VoiceValueRowProps {
   readonly title: string;
   readonly value?: string;
   readonly onTap?: () => void;

@@ -7,8 +7,6 @@ import type { ShareRefusalCounts } from './share_platform';
 
 /** How this host build hands shares over: announced at once, or kept in an inbox until a chat is chosen. */
 export type ShareSourceKind = 'android' | 'ios';
-export const showShareSourceKind = (kind: ShareSourceKind): string => `ShareSourceKind.${kind}`;
-
 /** One shared file; an inbox item has neither `staged` nor `card` until it is claimed. */
 export interface ShareItem {
   /** Shown as a picture. */
@@ -37,7 +35,7 @@ export interface HeldShare {
   readonly leftOut: number;
 }
 
-export interface HeldShareFields {
+interface HeldShareFields {
   readonly id: string;
   readonly items?: readonly ShareItem[];
   readonly text?: string | null;

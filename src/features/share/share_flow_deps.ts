@@ -25,7 +25,7 @@ export class ShareTimeout extends Error {
 }
 
 /** The bounds put on host calls. */
-export interface ShareTimers {
+interface ShareTimers {
   /** `work`, or a `ShareTimeout` once `ms` have passed; `work` is not cancelled. */
   within<T>(work: Promise<T>, ms: number): Promise<T>;
 }

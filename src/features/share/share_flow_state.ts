@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { HeldShare } from './share_flow';
 
 /** The share waits for the chat screen of `conversationId`. */
-export interface ShareDelivery {
+interface ShareDelivery {
   readonly conversationId: string;
   readonly share: HeldShare;
 }

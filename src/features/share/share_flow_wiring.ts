@@ -46,7 +46,7 @@ const directFilesNow = settled(directFilesCarriedProvider);
 export const shareFlowReads = [statusNow, directFilesNow] as const;
 
 /** The flow's window through the app's navigation and snack bar. */
-export function routerShareUi(store: Store, navigate: (location: string) => unknown): ShareUi {
+function routerShareUi(store: Store, navigate: (location: string) => unknown): ShareUi {
   return {
     openPicker: () => afterNextFrame(() => void navigate('/share')),
     openChat: (conversationId) => void navigate(chatPhoneLocation(conversationId, false, null)),
@@ -93,7 +93,7 @@ function randomShareId(): string {
 }
 
 /** The share flow of the app over the store's providers. */
-export function createShareFlow(store: Store, navigate: (location: string) => unknown): ShareFlowNotifier {
+function createShareFlow(store: Store, navigate: (location: string) => unknown): ShareFlowNotifier {
   const discardStaged = (media: Parameters<ShareIntakePort['discard']>[0]) =>
     store.get(shareAdmissionProvider).discard(media);
   return new ShareFlowNotifier({

@@ -16,19 +16,19 @@ import {
 } from './share_platform';
 
 /** How long one look at the inbox may take. */
-export const inboxPeekBoundMs = 5_000;
+const inboxPeekBoundMs = 5_000;
 /** An entry made longer ago than this has expired; exactly this old is kept. */
 export const inboxEntryLifeMs = 86_400_000;
 /** The most items one inbox entry may carry. */
-export const inboxMaxItems = 10;
+const inboxMaxItems = 10;
 /** The longest shared text, in UTF-8 bytes. */
-export const inboxMaxTextBytes = 16_384;
+const inboxMaxTextBytes = 16_384;
 
 /** The inbox calls of the share channel. */
 export type ShareInboxHost = Pick<SharePlatform, 'peekList' | 'peekRead' | 'wipeInbox'>;
 
 /** What the inbox source reads besides the flow it is handed. */
-export interface ShareInboxDeps {
+interface ShareInboxDeps {
   readonly sourceKind: () => ShareSourceKind;
   readonly host: ShareInboxHost;
   /** The panic erase's latch. */

@@ -22,7 +22,7 @@ export function sharePickerCandidates(
 }
 
 /** What the list shows under a query: the matching chats, or which empty line. */
-export type SharePickerList =
+type SharePickerList =
   | { readonly kind: 'chats'; readonly chats: readonly Conversation[] }
   | { readonly kind: 'noMatch' }
   | { readonly kind: 'empty' };

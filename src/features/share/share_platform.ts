@@ -12,7 +12,7 @@ import {
 import { buildIsAdapterless, handoverCaps, typeClassOf, type StagingBounds, type TypeClass } from '../media';
 
 /** Why part of a share is not sent, in index order. */
-export const shareRefusals = [
+const shareRefusals = [
   'tooMany',
   'tooBig',
   'videoTooBig',
@@ -60,7 +60,7 @@ const sizeAt = (map: CodecMap, key: string): number | null => {
 };
 
 /** The first reason, in index order, whose name is exactly `name`. */
-export function shareRefusalNamed(name: string | null): ShareRefusal | null {
+function shareRefusalNamed(name: string | null): ShareRefusal | null {
   return shareRefusals.find((reason) => reason === name) ?? null;
 }
 
@@ -152,12 +152,12 @@ export interface SharePeekOffer {
 }
 
 /** The host's protected data cannot be read now; the entry stays. */
-export interface SharePeekUnavailable {
+interface SharePeekUnavailable {
   readonly kind: 'unavailable';
 }
 
 /** The manifest cannot be read or makes no sense. */
-export interface SharePeekFailed {
+interface SharePeekFailed {
   readonly kind: 'failed';
 }
 
@@ -184,14 +184,14 @@ export function sharePeekOf(reply: CodecValue, adapterless: boolean = buildIsAda
 }
 
 /** The copies of a "stage" or "claim" reply; null is none, elements that are not maps are skipped. */
-export function shareCopiesOf(reply: CodecValue, adapterless: boolean = buildIsAdapterless()): ShareCopied[] {
+function shareCopiesOf(reply: CodecValue, adapterless: boolean = buildIsAdapterless()): ShareCopied[] {
   if (!Array.isArray(reply)) return [];
   const list: readonly CodecValue[] = reply;
   return list.filter(isCodecMap).map((item) => ShareCopied.fromChannel(item, adapterless));
 }
 
 /** The host's shares as they arrive; a listener hears only those after it started listening. */
-export interface ShareArrivals {
+interface ShareArrivals {
   listen(onArrival: (descriptor: ShareDescriptor) => void): () => void;
 }
 

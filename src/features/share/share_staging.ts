@@ -17,17 +17,17 @@ import {
 } from '../media';
 import type { ShareCopied, ShareRefusal } from './share_platform';
 
-export const shareFolderName = 'fenwa-share';
+const shareFolderName = 'fenwa-share';
 
 /** A staged share file: the admission's outcome that carries it. */
-export type IntakeItem = Extract<IntakeOutcome, { readonly kind: 'item' }>;
+type IntakeItem = Extract<IntakeOutcome, { readonly kind: 'item' }>;
 
 /** "fenwa-share" directly under the temporary directory; nothing is made here. */
-export const shareStagingDirectoryOf = (files: MediaFiles) => async (): Promise<string> =>
+const shareStagingDirectoryOf = (files: MediaFiles) => async (): Promise<string> =>
   joinPath(await files.temporaryDirectory(), shareFolderName);
 
 /** The admission of shares: the core's caps read afresh for every item. */
-export function shareAdmission(mediaFfi: MediaFfi, files: MediaFiles): IntakeAdmission {
+function shareAdmission(mediaFfi: MediaFfi, files: MediaFiles): IntakeAdmission {
   return new IntakeAdmission({
     store: files.store,
     bounds: () => stagingBoundsOf(mediaFfi, buildIsAdapterless()),

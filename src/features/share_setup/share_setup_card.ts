@@ -59,7 +59,7 @@ export interface UndoScope {
   readonly backTo: ShareSetupEarlierView | null;
 }
 
-export function undoScope(parts: readonly ShareSetupCardPartView[]): UndoScope {
+function undoScope(parts: readonly ShareSetupCardPartView[]): UndoScope {
   const on = parts.filter((p) => p.line.kind === 'applied');
   const backTo = on.map((p) => (p.line.kind === 'applied' ? p.line.backTo : null)).find((b) => b !== null);
   return {
@@ -69,7 +69,7 @@ export function undoScope(parts: readonly ShareSetupCardPartView[]): UndoScope {
   };
 }
 
-export interface UndoDeps {
+interface UndoDeps {
   readonly actions: ShareSetupActions;
   readonly l10n: AppLocalizations;
   readonly messageId: string;

@@ -62,7 +62,7 @@ export class ComposeService {
   }
 }
 
-export interface ComposeDeps {
+interface ComposeDeps {
   readonly actions: ShareSetupActions;
   readonly l10n: AppLocalizations;
   readonly conversationId: string;

@@ -29,7 +29,7 @@ import { StorageEntry } from '../../shared/widgets/storage_entry';
 import { ShareSetupStorageRows } from './share_setup_storage_rows';
 import { capabilityLabel, senderName } from './share_setup_words';
 
-export interface ShareSetupComposeScreenProps {
+interface ShareSetupComposeScreenProps {
   readonly conversationId: string;
   readonly contactId: string;
   readonly peerName: string;

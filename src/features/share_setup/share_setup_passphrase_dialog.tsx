@@ -9,7 +9,7 @@ import { SecretTextController } from '../../shared/widgets/secret_text_controlle
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
 import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
 
-export interface ShareSetupPassphraseDialogProps {
+interface ShareSetupPassphraseDialogProps {
   /** The last passphrase was rejected and no wait runs. */
   readonly wrong: boolean;
   /** The caller's countdown of the core's wait; the caller disposes it. */
@@ -19,7 +19,7 @@ export interface ShareSetupPassphraseDialogProps {
 }
 
 /** Asks the passphrase for sending something saved on this phone; answers the typed text. */
-export function ShareSetupPassphraseDialog({ wrong, wait, titleId, close }: ShareSetupPassphraseDialogProps) {
+function ShareSetupPassphraseDialog({ wrong, wait, titleId, close }: ShareSetupPassphraseDialogProps) {
   const l10n = useL10n();
   const [controller] = useState(() => new SecretTextController());
   const text = useSyncExternalStore(

@@ -16,7 +16,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { ShareSetupActions } from './share_setup_actions';
 import { outcomeLine, senderName } from './share_setup_words';
 
-export type ShownReview = Extract<ShareSetupReviewView, { kind: 'shown' }>;
+type ShownReview = Extract<ShareSetupReviewView, { kind: 'shown' }>;
 
 /** Waiting for a decision, or waiting for another try. */
 export const lineIsOpen = (line: ShareSetupPartLineView): boolean =>
@@ -26,11 +26,11 @@ export const serviceIsOpen = (service: ShareSetupServiceReviewView): boolean =>
   lineIsOpen(service.line) && service.refused === null;
 
 /** The key of a part among the outcome lines. */
-export function partKey(part: ShareSetupPartView): string {
+function partKey(part: ShareSetupPartView): string {
   return part.kind === 'service' ? part.provider : part.kind;
 }
 
-export interface ReviewDeps {
+interface ReviewDeps {
   readonly actions: ShareSetupActions;
   readonly l10n: AppLocalizations;
   readonly messageId: string;

@@ -51,7 +51,7 @@ export function rereadAfterSetup(store: Store): void {
   store.set(directFilePostureRefreshProvider);
 }
 
-export interface ShareSetupReviewScreenProps {
+interface ShareSetupReviewScreenProps {
   readonly messageId: string;
   readonly peerName: string;
   readonly contactId: string | null;

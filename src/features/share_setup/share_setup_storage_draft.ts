@@ -53,7 +53,7 @@ export class ShareSetupStorageDraft {
 }
 
 /** What the storage check asks of the core. */
-export interface StorageChecker {
+interface StorageChecker {
   checkStorage(form: BackupS3FormInput): Promise<BackupProbeView>;
 }
 

@@ -6,7 +6,7 @@ import type { BackupFormField } from '../backup';
 import styles from './share_setup.module.css';
 import type { ShareSetupStorageDraft, ShareSetupStorageField } from './share_setup_storage_draft';
 
-export interface ShareSetupStorageRowsProps {
+interface ShareSetupStorageRowsProps {
   readonly busy: boolean;
   readonly draft: ShareSetupStorageDraft;
   readonly peerName: string;

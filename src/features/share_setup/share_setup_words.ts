@@ -29,7 +29,7 @@ const isolateStart = '\u2068';
 const isolateEnd = '\u2069';
 
 /** Milliseconds since the epoch (unsigned) to a date text. */
-export type ShareSetupDateFormat = (sinceMs: bigint) => string;
+type ShareSetupDateFormat = (sinceMs: bigint) => string;
 
 /** The text wrapped in the first-strong and pop isolates. */
 export function isolated(text: string): string {
@@ -83,7 +83,7 @@ export function cardLine(
 }
 
 /** What was sent can't be used here; the sender is asked for another. */
-export function refusedLine(l10n: AppLocalizations, part: ShareSetupPartView, name: string): string {
+function refusedLine(l10n: AppLocalizations, part: ShareSetupPartView, name: string): string {
   if (part.kind === 'storage') return l10n.shareSetupStorageRefused(name);
   if (part.kind === 'service' && part.provider !== 'ownServer') return l10n.shareSetupKeyRefused(name);
   return l10n.shareSetupServerRefused(name);

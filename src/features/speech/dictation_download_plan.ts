@@ -16,7 +16,7 @@ export type DictationDownloadButton =
   | 'openNetwork';
 
 /** What the download step shows for a model that is not ready. */
-export interface DictationDownloadPlan {
+interface DictationDownloadPlan {
   /** The line, spoken as it changes; none for a step that only offers its buttons. */
   readonly line: string | null;
   readonly buttons: readonly DictationDownloadButton[];

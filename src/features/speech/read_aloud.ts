@@ -16,14 +16,11 @@ import { readAloudPlatformProvider } from './read_aloud_voices';
 import type { ChatMessage } from '../conversations';
 
 export {
-  readAloudHasWords,
   readAloudLiveRow,
   readAloudNext,
   readAloudNextName,
-  readAloudOffered,
   readAloudRowOn,
   readAloudSpeakerOn,
-  readAloudWriter,
   readAloudWriterLabel,
 } from './read_aloud_rows';
 
@@ -50,13 +47,13 @@ export const readAloudProvider = atom((get) => get(readingState));
 export const readAloudFinishedProvider = atom((get) => get(finishedState));
 
 /** A snack bar of a reading, kept so that a new reading or leaving its chat removes it. */
-export interface HeldBar {
+interface HeldBar {
   readonly convId: string;
   readonly controller: SnackBarController;
 }
 
 /** "noVoice" and "noEngine" are no voice; every other word is the engine failing. */
-export function readAloudFailureOf(reason: string): ReadAloudFailureView {
+function readAloudFailureOf(reason: string): ReadAloudFailureView {
   return reason === 'noVoice' || reason === 'noEngine' ? 'noVoice' : 'engine';
 }
 
@@ -244,7 +241,7 @@ export class ReadAloudController {
   }
 }
 
-export const readAloudControllerProvider = actionsProvider<ReadAloudController>(
+const readAloudControllerProvider = actionsProvider<ReadAloudController>(
   (store) => new ReadAloudController(store),
 );
 

@@ -57,7 +57,7 @@ function BarControl(props: {
 }
 
 /** What the bar is handed: its conversation, its loaded rows, and whether the chat names writers. */
-export interface ReadAloudBarProps {
+interface ReadAloudBarProps {
   readonly convId: string;
   readonly messages: readonly ChatMessage[] | null;
   readonly namesWriters: boolean;

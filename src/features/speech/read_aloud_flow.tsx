@@ -49,12 +49,12 @@ export interface ReadAloudScreen {
 }
 
 /** How long the phone gets to say which voices it has. */
-export const readAloudVoicesWaitMs = 10_000;
+const readAloudVoicesWaitMs = 10_000;
 
 /** How the app helps to add a voice; a browser host opens a page for it. */
-export type AddVoiceStep = 'link' | 'words' | 'iphonePath';
+type AddVoiceStep = 'link' | 'words' | 'iphonePath';
 
-export function addVoiceStep(): AddVoiceStep {
+function addVoiceStep(): AddVoiceStep {
   return 'link';
 }
 
@@ -90,7 +90,7 @@ function cloudWord(provider: CloudProviderKindView): string {
 }
 
 /** The repair step a cloud failure offers; none for a set-up received from a contact. */
-export function readAloudCloudStep(
+function readAloudCloudStep(
   failure: { readonly kind: string },
   origin: ReadAloudCloudOfferView['origin'] | null,
 ): CloudStep | null {
@@ -221,7 +221,7 @@ export async function pickReadAloudLanguage(
   return picked;
 }
 
-export interface ReadAloudOptions {
+interface ReadAloudOptions {
   /** A voice tag already chosen. */
   readonly language?: string | null;
   /** A writer's name to speak before the text. */

@@ -37,7 +37,7 @@ export function portugueseVoiceIn(
   return saved ?? portugueseVoiceFromRegion(voices?.region ?? '');
 }
 
-export const portugueseVoicePreferenceKey = 'read_aloud_portuguese_voice';
+const portugueseVoicePreferenceKey = 'read_aloud_portuguese_voice';
 
 const savedPortugueseVoice = atom((get): PortugueseVoice | null => {
   const tag = get(preferencesProvider).stringOr(portugueseVoicePreferenceKey, '');
@@ -74,7 +74,7 @@ export function readAloudTagFor(code: string, voice: PortugueseVoice): string {
   return code === 'pt' ? portugueseVoiceTags[voice] : code;
 }
 
-export const readAloudLastLanguageKey = 'read_aloud_last_language';
+const readAloudLastLanguageKey = 'read_aloud_last_language';
 
 const savedLastLanguage = atom((get): string | null => {
   const tag = get(preferencesProvider).stringOr(readAloudLastLanguageKey, '');

@@ -57,7 +57,7 @@ const trimmed = (text: string | null): string | null => {
 };
 
 /** The writer's name of a received row; none for one's own. */
-export function readAloudWriter(message: ChatMessage): string | null {
+function readAloudWriter(message: ChatMessage): string | null {
   return message.outgoing ? null : trimmed(message.senderContactName ?? message.senderLabel);
 }
 

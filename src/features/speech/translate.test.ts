@@ -16,7 +16,6 @@ import { portugueseVoiceChoiceProvider } from './read_aloud_languages';
 import { readAloudHasWords } from './read_aloud_rows';
 import { deferred, FakeTranslateCore } from './testing/translate_core';
 import {
-  preferredLanguageCode,
   translateRowOn,
   translateTarget,
   translationControllerProvider,
@@ -273,17 +272,19 @@ describe('the target language', () => {
 
   it('reads every deprecated code of the registry as its preferred value', () => {
     expect(deprecated.length).toBeGreaterThan(0);
-    expect(deprecated.filter(([code, preferred]) => preferredLanguageCode(code) !== preferred)).toEqual([]);
+    expect(
+      deprecated.filter(([code, preferred]) => translateTarget(new AppLocalizationsEn(code)) !== preferred),
+    ).toEqual([]);
   });
 
   it.each<[string, string, string]>([
     ['the app language', 'de', 'de'],
     ['a country variant by its language', 'pt_BR', 'pt'],
-    ...['iw', 'in', 'ji', 'jw', 'mo'].map((code): [string, string, string] => [
-      `the old code ${code}`,
-      code,
-      preferredLanguageCode(code),
-    ]),
+    ['the old code iw', 'iw', 'he'],
+    ['the old code in', 'in', 'id'],
+    ['the old code ji', 'ji', 'yi'],
+    ['the old code jw', 'jw', 'jv'],
+    ['the old code mo', 'mo', 'ro'],
   ])('%s', (_, localeName, expected) =>
     expect(translateTarget(new AppLocalizationsEn(localeName))).toBe(expected),
   );

@@ -51,7 +51,7 @@ export type TranslationPhase =
   | { readonly kind: 'needsDownload'; readonly directions: readonly TranslationDirectionView[] }
   | { readonly kind: 'needsTurningOnAgain'; readonly provider: CloudProviderKindView };
 
-export const translationRunning: TranslationPhase = { kind: 'running' };
+const translationRunning: TranslationPhase = { kind: 'running' };
 
 const failed = (failure: TranslationFailure): TranslationPhase => ({ kind: 'failed', failure });
 
@@ -124,7 +124,7 @@ function ffiFailure(error: FfiError): TranslationFailure {
   }
 }
 
-export type TranslationState = ReadonlyMap<string, ShownTranslation>;
+type TranslationState = ReadonlyMap<string, ShownTranslation>;
 
 const empty: TranslationState = new Map();
 
@@ -148,7 +148,7 @@ interface Followed {
  * The translations behind `translationProvider` and the one operation that runs them. A newer
  * call for a message wins: each call's run number must still own the entry when it records.
  */
-export class TranslationController {
+class TranslationController {
   private runs = 0;
   private readonly followed = new Map<string, Followed>();
   private disposed = false;
@@ -289,10 +289,6 @@ export const translationControllerProvider = actionsProvider<TranslationControll
   (store) => new TranslationController(store),
 );
 
-export function translationControllerOf(store: Store): TranslationController {
-  return store.get(translationControllerProvider);
-}
-
 /** The source of `text`; none when the core did not read it. */
 export async function readTranslationSource(
   actions: TranslateActions,
@@ -357,12 +353,6 @@ const preferredCodes: ReadonlyMap<string, string> = new Map(
     .split(' ')
     .map((pair) => pair.split(':') as [string, string]),
 );
-
-/** A language code in its current form ("iw" reads "he"); one the table lacks is itself. */
-export function preferredLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  return preferredCodes.get(lower) ?? lower;
-}
 
 /** The language translations go into: the app's, by its current code. */
 export function translateTarget(l10n: AppLocalizations): string {

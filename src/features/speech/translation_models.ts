@@ -58,7 +58,7 @@ export const translationModelsProvider = atom(
   (_get, set) => set(modelsBuild),
 );
 
-export interface TranslationModels {
+interface TranslationModels {
   /**
    * Downloads every direction not yet ready, in order, stopping at the first that does not end
    * ready. Null when a call did not run or overlapped another, or when every one was ready.
@@ -81,7 +81,7 @@ const joinedKey = (directions: readonly TranslationDirectionView[]) => direction
  * 500 ms re-read while any runs, and the lists the core paused by itself, restarted when the app is
  * back in front.
  */
-export class TranslationModelsNotifier implements TranslationModels {
+class TranslationModelsNotifier implements TranslationModels {
   private value: ModelList | null = null;
   private builds = 0;
   private stopPoll: (() => void) | null = null;

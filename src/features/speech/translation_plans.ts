@@ -23,7 +23,7 @@ export type TranslationPanelButton =
   | { readonly kind: 'hide' };
 
 /** What a translation panel shows; null fields are left out. */
-export interface TranslationPanelPlan {
+interface TranslationPanelPlan {
   readonly header: string | null;
   readonly words: string | null;
   readonly line: string | null;
@@ -46,10 +46,7 @@ function serviceWord(provider: CloudProviderKindView): string {
 }
 
 /** The step a cloud failure offers: none for a received set-up's key, nor for most failures. */
-export function translationFailureStep(
-  failure: CloudFailureView,
-  origin: CloudOriginView | null,
-): CloudStep | null {
+function translationFailureStep(failure: CloudFailureView, origin: CloudOriginView | null): CloudStep | null {
   return cloudFailureStep(failure, origin);
 }
 
@@ -133,7 +130,7 @@ function failedPlan(
 }
 
 /** What the download step shows while some model is not ready. */
-export interface TranslationDownloadPlan {
+interface TranslationDownloadPlan {
   readonly header: string;
   readonly line: string | null;
   readonly buttons: readonly DictationDownloadButton[];

@@ -47,12 +47,12 @@ import {
 import styles from './translation_view.module.css';
 
 /** Where a translation flow runs: the app's store, and whether its screen still shows. */
-export interface TranslateContext {
+interface TranslateContext {
   readonly store: Store;
   readonly isMounted: () => boolean;
 }
 
-export interface TranslateMessageOptions {
+interface TranslateMessageOptions {
   /** The source language; read from the text when absent. */
   readonly from?: string | null;
   readonly onThisPhone?: boolean;
@@ -120,7 +120,7 @@ export function translateTap(context: TranslateContext, message: ChatMessage, co
 }
 
 /** Asks which language a text is in; the target is not offered. Null when dismissed. */
-export async function pickTranslationLanguage(
+async function pickTranslationLanguage(
   l10n: AppLocalizations,
   languages: readonly string[],
   target: string,
@@ -149,7 +149,7 @@ export async function pickTranslationLanguage(
 }
 
 /** Opens the model download step; completes when it closes. */
-export async function showTranslationDownload(
+async function showTranslationDownload(
   l10n: AppLocalizations,
   directions: readonly TranslationDirectionView[],
 ): Promise<void> {

@@ -8,7 +8,12 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { directChipLine, receiverLine, type DirectChipAction, type DirectChipLine } from './direct_chip_words';
+import {
+  directChipLine,
+  receiverLine,
+  type DirectChipAction,
+  type DirectChipLine,
+} from './direct_chip_words';
 import { askDirectFileConsent } from './direct_file_consent';
 import {
   embeddedFileName,
@@ -27,7 +32,7 @@ import { ProgressRing } from '../../shared/widgets/progress_ring';
 import styles from './direct_file_lines.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
-export interface DirectFileChipProps {
+interface DirectFileChipProps {
   readonly media: MediaInfo;
   readonly convId: string;
   /** Sent from this account, on another phone. */
@@ -134,7 +139,9 @@ export function DirectFileChip({ media, convId, mine, progress, senderName }: Di
         <span className={styles.fileName}>{name}</span>
         <span className={styles.text}>{size}</span>
       </span>
-      {line.fraction !== null && <ProgressRing fraction={line.fraction} size={32} strokeWidth={3} tone="accent" />}
+      {line.fraction !== null && (
+        <ProgressRing fraction={line.fraction} size={32} strokeWidth={3} tone="accent" />
+      )}
     </div>
   );
   return (
@@ -149,4 +156,3 @@ export function DirectFileChip({ media, convId, mine, progress, senderName }: Di
     </div>
   );
 }
-

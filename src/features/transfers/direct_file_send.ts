@@ -32,7 +32,7 @@ export function readDirectFilesCarried(store: Store): boolean {
 }
 
 /** Whether a file of this many bytes can only go phone to phone; an absent size is 0. */
-export function goesDirectBySize(sizeBytes: number | bigint | null | undefined): boolean {
+function goesDirectBySize(sizeBytes: number | bigint | null | undefined): boolean {
   return BigInt(sizeBytes ?? 0) > BigInt(directFileThresholdBytes);
 }
 
@@ -120,7 +120,7 @@ export async function directSendRefusalLine(
 }
 
 /** The line a refused file over 10 MiB gets instead of the send error. */
-export interface DirectFileRefusal {
+interface DirectFileRefusal {
   refusalLine(
     conversationId: string,
     peerName: string,

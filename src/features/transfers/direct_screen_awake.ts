@@ -8,7 +8,7 @@ import { directFilesFfiProvider } from './direct_files';
 import { pollWhileWatched } from '../../core/poll_while_watched';
 
 /** The any-transfer poll's period, in milliseconds. */
-export const directTransferringPollMs = 2_000;
+const directTransferringPollMs = 2_000;
 
 /**
  * Whether a direct transfer runs now, asked every 2 s while the app is in front; false once and
@@ -39,7 +39,7 @@ export const directTransferringProvider = pollWhileWatched<boolean>(directTransf
 });
 
 /** The screen hold's holder among the app's holders. */
-export const directFileTransferHolder = Object.freeze({ key: 'directFileTransfer' });
+const directFileTransferHolder = Object.freeze({ key: 'directFileTransfer' });
 
 const isTransferring = atom((get) => {
   const transferring = get(directTransferringProvider);

@@ -13,7 +13,7 @@ export const mediaProgressPollMs = 750;
  * Whether a blob's progress can still change without a tap: a direct file while the sender is
  * awaited or its transfer is open; any other while it is on its way here.
  */
-export function mediaProgressMoves(progress: BlobProgressView): boolean {
+function mediaProgressMoves(progress: BlobProgressView): boolean {
   if (progress.directFile && !progress.complete && !progress.notFetchableHere) {
     const direct = progress.directProgress;
     return progress.fetchWanted || (direct !== null && direct.state !== 'closed');

@@ -5,8 +5,7 @@ import { formatAgo } from '../../shared/util/time_format';
 import { updateMegabytes, updateStoreName } from './update_bar_words';
 
 /** What the About line's button does, in index order. */
-export const updateAboutActions = ['none', 'download', 'resume', 'pause', 'install', 'openStore'] as const;
-export type UpdateAboutAction = (typeof updateAboutActions)[number];
+export type UpdateAboutAction = 'none' | 'download' | 'resume' | 'pause' | 'install' | 'openStore';
 
 const aboutActionKeys = {
   none: null,
@@ -30,7 +29,7 @@ export type UpdateStorePlatform = 'apple' | 'play' | 'desktop';
 export const updateStorePlatform: UpdateStorePlatform = 'play';
 
 /** The About line's summary of the status. */
-export interface UpdateAboutArm {
+interface UpdateAboutArm {
   readonly text: string;
   readonly action: UpdateAboutAction;
 }

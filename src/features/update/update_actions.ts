@@ -33,7 +33,7 @@ export interface UpdateActions {
 }
 
 /** The reason the core hears for an installer's slug: none for no slug or an abort. */
-export function installResultReason(slug: string | null): UpdateFailReasonView | null {
+function installResultReason(slug: string | null): UpdateFailReasonView | null {
   if (slug === null || slug === 'aborted') return null;
   return slug === 'no_space' ? 'noSpace' : 'installRefused';
 }

@@ -87,7 +87,7 @@ export function updateStoreName(channel: UpdateChannelView): string | null {
 }
 
 /** The download phase of a `downloading` status. */
-export type UpdateDownloadPhase = 'paused' | 'live' | 'resuming' | 'waiting';
+type UpdateDownloadPhase = 'paused' | 'live' | 'resuming' | 'waiting';
 
 export function updateDownloadPhase(status: UpdateStatusView): UpdateDownloadPhase {
   if (status.pausedByUser) return 'paused';

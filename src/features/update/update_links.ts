@@ -8,10 +8,10 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 export const fenwaSite = `https://${productWebSite}/`;
 
 /** The platforms a store link is asked for. */
-export type UpdateLinkPlatform = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'fuchsia';
+type UpdateLinkPlatform = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'fuchsia';
 
 /** The store page of a platform: Google Play's details page, TestFlight, else the website. */
-export function updateStoreUri(platform: UpdateLinkPlatform | null): string | null {
+function updateStoreUri(platform: UpdateLinkPlatform | null): string | null {
   switch (platform) {
     case 'android': {
       const page = new URL(`https://${androidStoreHost}/store/apps/details`);
@@ -40,7 +40,7 @@ export function updateStoreUriFor(channel: UpdateChannelView | null): string | n
  * Opens a link in a new tab; true when it opened. Under "noopener" the browser answers null even
  * when the tab opened, so the tab is opened plainly and then cut off from this page.
  */
-export function openUpdateLink(link: string): Promise<boolean> {
+function openUpdateLink(link: string): Promise<boolean> {
   try {
     const opened = window.open(link, '_blank');
     if (opened === null) return Promise.resolve(false);

@@ -1,7 +1,7 @@
 import { useReducedMotion } from '../../core/base/theme';
 import styles from './update_bar.module.css';
 
-export interface UpdateProgressBarProps {
+interface UpdateProgressBarProps {
   /** 0 to 1; null runs an indeterminate bar. */
   readonly progress: number | null;
   readonly barColor: string;

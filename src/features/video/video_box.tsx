@@ -31,7 +31,7 @@ export interface VideoBoxProps {
 const noPoster: Atom<Promise<VideoPoster | null> | VideoPoster | null> = atom(() => null);
 
 /** The shown size: the media's aspect (16:9 without one) fitted into the photo box. */
-export function videoBoxSize(media: MediaInfo, photoBox: Size): Size {
+function videoBoxSize(media: MediaInfo, photoBox: Size): Size {
   const hasAspect = (media.width ?? 0) >= 1 && (media.height ?? 0) >= 1;
   return hasAspect ? pictureBoxFor(media.width!, media.height!, photoBox) : pictureBoxFor(16, 9, photoBox);
 }

@@ -42,7 +42,7 @@ export interface VideoController {
 }
 
 /** The browser could not open the file as a video. */
-export class VideoOpenFailed extends Error {
+class VideoOpenFailed extends Error {
   override readonly name = 'VideoOpenFailed';
 }
 
@@ -197,7 +197,7 @@ export interface VideoControllers {
   open(path: string): VideoController;
 }
 
-export const fileVideoControllers = (files: FileStore = siteFiles): VideoControllers => ({
+const fileVideoControllers = (files: FileStore = siteFiles): VideoControllers => ({
   open: (path) => new FileVideoController(path, files),
 });
 

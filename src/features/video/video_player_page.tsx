@@ -32,7 +32,7 @@ import { saveMediaToDevice, shareMediaExternally } from '../media';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
 import styles from './video_player_page.module.css';
 
-export interface VideoPlayerArgs {
+interface VideoPlayerArgs {
   readonly conversationId: string;
   /** The bubble's tag ("media-" + blob id), so the box flies into the page. */
   readonly heroTag: string;
@@ -43,9 +43,9 @@ export interface VideoPlayerArgs {
 }
 
 /** How long the file may take to show its metadata before the page says it can't play it. */
-export const videoOpenBoundMs = 15_000;
+const videoOpenBoundMs = 15_000;
 /** How long the controls stay after the last touch while the video plays. */
-export const controlsHideMs = 3_000;
+const controlsHideMs = 3_000;
 
 type ThreadState = ExtractAtomValue<ReturnType<typeof conversationThreadProvider>>;
 
@@ -79,7 +79,7 @@ function prefersReducedMotion(): boolean {
   );
 }
 
-export interface VideoPlayerPageProps extends VideoPlayerArgs {
+interface VideoPlayerPageProps extends VideoPlayerArgs {
   /** The id the page's heading carries, which names the page. */
   readonly titleId?: string;
   /** Removes this page, wherever it lies among the open pages. */
@@ -87,7 +87,7 @@ export interface VideoPlayerPageProps extends VideoPlayerArgs {
 }
 
 /** One video on black, with controls that leave while it plays. */
-export function VideoPlayerPage(props: VideoPlayerPageProps) {
+function VideoPlayerPage(props: VideoPlayerPageProps) {
   const { conversationId, heroTag, media, messageId, path, close, titleId } = props;
   const l10n = useL10n();
   const store = useStore();

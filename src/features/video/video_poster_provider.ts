@@ -13,7 +13,7 @@ import { listenedFamily } from '../conversations';
 import { decidePosterPicture, readEngineCanvasOfBytes, type PictureStill } from '../pictures';
 
 /** Where a video's poster comes from: its encoded bytes, or none. */
-export interface VideoPosterReader {
+interface VideoPosterReader {
   bytes(messageId: string): Promise<Uint8Array | null>;
 }
 
@@ -56,13 +56,14 @@ async function readPoster(
 
 // Dropped when the last box of the message goes, so the next one reads again; a box that
 // listens again to the member it had keeps it.
-const posters = listenedFamily((messageId: string): Atom<Promise<VideoPoster | null>> =>
-  atom((get) => {
-    const reader = get(videoPosterReaderProvider);
-    // Watched so that another picture reader decides again; its limits are read for each poster.
-    const pictures = get(receivedPictureReaderProvider);
-    return readPoster(reader, () => pictures.receivedPictureLimits(), messageId);
-  }),
+const posters = listenedFamily(
+  (messageId: string): Atom<Promise<VideoPoster | null>> =>
+    atom((get) => {
+      const reader = get(videoPosterReaderProvider);
+      // Watched so that another picture reader decides again; its limits are read for each poster.
+      const pictures = get(receivedPictureReaderProvider);
+      return readPoster(reader, () => pictures.receivedPictureLimits(), messageId);
+    }),
 );
 
 /**

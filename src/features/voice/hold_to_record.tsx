@@ -63,7 +63,7 @@ export class LevelFollow {
 }
 
 /** Draws `builder` with a fraction that follows `value`, frame by frame. */
-export function VoiceLevelFollow({
+function VoiceLevelFollow({
   value,
   builder,
 }: {
@@ -95,7 +95,7 @@ function useLiveLevel(): VoiceLiveLevel {
 }
 
 /** The live input level as a short bar filled from the start edge. */
-export function VoiceLevelBar() {
+function VoiceLevelBar() {
   const { level } = useLiveLevel();
   return (
     <VoiceLevelFollow

@@ -4,7 +4,6 @@ import { lazyPart } from '../../core/router/lazy_screen';
 export const VoiceBubbleKind = lazyPart(() => import('./voice_bubble'), 'VoiceBubbleKind');
 export { useVoiceClipHandOver } from './voice_autoplay';
 export {
-  type VoiceActions,
   voiceActionsProvider,
   voicePlaybackEventsProvider,
   voiceRecordingEventsProvider,
@@ -14,11 +13,7 @@ export {
   idleRecorder,
   keepRecordingForRing,
   stopOrCancelRecordingBeforeCall,
-  type VoiceKeepCause,
-  type VoiceLiveLevel,
-  voiceLiveLevelProvider,
   voiceLostPreviewNoticeProvider,
-  type VoiceRecorderPreview,
   type VoiceNotice,
   type VoiceNoticeKind,
   type VoiceRecorderController,
@@ -32,10 +27,5 @@ export {
   VoicePreviewRow,
   VoiceToTextButton,
 } from './voice_views';
-export {
-  useVoicePlaybackOf,
-  VoicePlaybackController,
-  type VoicePlaybackState,
-  voicePlaybackStateProvider,
-} from './voice_playback';
+export { voicePlaybackStateProvider } from './voice_playback';
 export { voiceEdge } from './voice_edge';

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { PlaybackEventView } from '../../bridge/api/voice';
 
 /** The clip that is current: its message, its position, and whether it is paused. */
-export interface VoicePlaybackState {
+interface VoicePlaybackState {
   readonly messageId: string;
   readonly positionMs: number;
   readonly paused: boolean;

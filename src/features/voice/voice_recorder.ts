@@ -24,8 +24,6 @@ import type {
 } from '../../bridge/api/voice';
 import { voiceActionsProvider, type VoiceActions } from './voice_actions';
 
-export type { VoiceStopView } from '../../bridge/api/voice';
-
 /** The voice verbs the recorder calls. */
 export type VoiceRecorderActions = Pick<
   VoiceActions,
@@ -35,7 +33,7 @@ export type VoiceRecorderActions = Pick<
 export type VoiceNoticeKind = 'maxLength' | 'byteRail' | 'interrupted' | 'deviceLost' | 'tooShort' | 'failed';
 
 /** Why a live take was stopped and held rather than finished by the user; named in the log. */
-export type VoiceKeepCause = 'autoStop' | 'call' | 'focus' | 'hidden' | 'leave' | 'ring' | 'system';
+type VoiceKeepCause = 'autoStop' | 'call' | 'focus' | 'hidden' | 'leave' | 'ring' | 'system';
 
 /** A notice is shown once per object: a state carrying the same object shows nothing new. */
 export interface VoiceNotice {
@@ -126,7 +124,7 @@ export class VoiceLiveLevelNotifier {
 export const voiceLiveLevelProvider = atom(() => new VoiceLiveLevelNotifier());
 
 /** What the recorder drives of its surroundings. */
-export interface VoiceRecorderPorts {
+interface VoiceRecorderPorts {
   readonly actions: VoiceRecorderActions;
   readonly focus: VoiceRecordFocus;
   readonly mic: MicPermissionGate;

@@ -3,10 +3,10 @@ import { cssColor, useFenwaColors, type Argb } from '../../core/base/theme/index
 import styles from './voice_waveform.module.css';
 
 /** The most bars a waveform draws. */
-export const maxWaveformBuckets = 100;
+const maxWaveformBuckets = 100;
 
 /** The height a waveform paints at, in px. */
-export const waveformHeightPx = 32;
+const waveformHeightPx = 32;
 
 /**
  * The bars of a clip's amplitude bytes: the bytes themselves up to 100 of them; else exactly 100
@@ -104,7 +104,7 @@ function sameBuckets(a: readonly number[], b: readonly number[]): boolean {
   return a.every((value, i) => value === b[i]);
 }
 
-export interface VoiceWaveformProps {
+interface VoiceWaveformProps {
   readonly waveform: Uint8Array;
   /** The played fraction; clamped to 0..1. */
   readonly progress: number;

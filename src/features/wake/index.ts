@@ -8,11 +8,8 @@ export {
   wakeObserverInText,
   WakeStateError,
   wakeSettingsRowProvider,
-  wakeSettingsSourceOver,
   wakeSettingsSourceProvider,
   wakeSystemSettingsRoutes,
-  type WakeObserver,
   type WakeSettings,
-  type WakeSettingsParts,
   type WakeSettingsSource,
 } from './wake_settings_source';

@@ -13,7 +13,7 @@ import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { ownPaymentAddressStoredProvider } from './wallet_foreground_hold';
 
 /** Why the disclosure was put off. */
-export type OwnAddressDisclosureDeferral = 'call' | 'onboarding' | 'paymentOpen';
+type OwnAddressDisclosureDeferral = 'call' | 'onboarding' | 'paymentOpen';
 
 /**
  * What the disclosure asks of the features above the wallet (calls, the chat's payment entry),
@@ -86,7 +86,7 @@ const logInfo = (line: string) => FenwaLog.info(`own payment address disclosure:
  * and nothing more important is on screen; clears it once acknowledged. One read at a time, with
  * any number of requests during a read folded into one more pass.
  */
-export class OwnAddressDisclosureEdge {
+class OwnAddressDisclosureEdge {
   private reading = false;
   private rerun = false;
   private deferredByActivity = false;
@@ -185,10 +185,7 @@ export class OwnAddressDisclosureEdge {
 const edges = new WeakMap<Store, OwnAddressDisclosureEdge>();
 
 /** The store's one disclosure edge. */
-export function ownAddressDisclosureEdgeOf(
-  store: Store,
-  deps?: OwnAddressDisclosureDeps,
-): OwnAddressDisclosureEdge {
+function ownAddressDisclosureEdgeOf(store: Store, deps?: OwnAddressDisclosureDeps): OwnAddressDisclosureEdge {
   let edge = edges.get(store);
   if (edge === undefined) edges.set(store, (edge = new OwnAddressDisclosureEdge(store, deps)));
   return edge;

@@ -7,7 +7,7 @@ import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_re
 import styles from '../../shared/widgets/text_edit_dialog.module.css';
 
 /** The one-time explanation that one-on-one contacts get a payment address of this wallet. */
-export function OwnAddressDisclosureDialog({
+function OwnAddressDisclosureDialog({
   body,
   dismissLabel,
   titleId,

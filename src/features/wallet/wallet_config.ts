@@ -8,7 +8,7 @@ import { defaultSyncServerUrl, extraSyncServer } from './wallet_settings';
 export type WalletBirthdayBasis = 'mintedInThisFlow' | 'ageUnknown';
 
 /** 2026-06-01 00:00:00 UTC: no seed of unknown age is taken to be younger. */
-export const ageUnknownBirthdayUnixSecs = 1_780_272_000;
+const ageUnknownBirthdayUnixSecs = 1_780_272_000;
 const mintedMarginSecs = 86_400;
 
 /** The one shape of configuration the app hands the wallet core. */
@@ -28,7 +28,7 @@ export function buildWalletConfig(
 }
 
 /** The wallet core's reference servers in their order, then the build's extra server. */
-export function fenwaOfferedSyncServers(reference: readonly SyncServer[]): SyncServer[] {
+function fenwaOfferedSyncServers(reference: readonly SyncServer[]): SyncServer[] {
   return [...reference, extraSyncServer];
 }
 

@@ -126,7 +126,7 @@ export const walletControllerProvider = controller.value;
 export const walletProvisionActiveProvider = atom(false);
 
 /** The controller's verbs over one store. */
-export class WalletController {
+class WalletController {
   constructor(private readonly store: Store) {}
 
   /** Loading, then the state a new resolve answers. */

@@ -26,7 +26,7 @@ function emptyStream<T>(): EventStream<T> {
   return controller.stream;
 }
 
-export interface WalletDeviceLogTapSeams {
+interface WalletDeviceLogTapSeams {
   readonly lines: () => EventStream<DeviceLogLine>;
   readonly ingest: (line: WalletLogLine) => WalletLogIngest;
 }

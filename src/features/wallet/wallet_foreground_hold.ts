@@ -45,7 +45,7 @@ async function failClosed(label: string, read: () => Promise<boolean>): Promise<
 }
 
 /** Whether this identity has opened its wallet before: an own address stored, or the started fact. */
-export const walletOpenedBeforeProvider = atom(async (get): Promise<boolean> => {
+const walletOpenedBeforeProvider = atom(async (get): Promise<boolean> => {
   get(ownPaymentAddressStoredProvider);
   get(walletStartedWritesProvider);
   if (!get(settledUnlocked)) return false;

@@ -34,7 +34,7 @@ import {
 } from './wallet_config';
 import { WalletDeviceLogTap } from './wallet_device_log_tap';
 
-export type WalletRuntimeStatus = 'ready' | 'libraryAbsent' | 'initFailed';
+type WalletRuntimeStatus = 'ready' | 'libraryAbsent' | 'initFailed';
 export type WalletBoot = 'exists' | 'needsSetup';
 export type WalletCustodySever = 'severed' | 'noWalletRuntime' | 'failed';
 
@@ -55,7 +55,7 @@ export class WalletLockedAfterWipeException extends Error {
   override readonly name = 'WalletLockedAfterWipeException';
 }
 
-export const walletRequireConfigText = 'wallet gateway open/create before a successful boot()';
+const walletRequireConfigText = 'wallet gateway open/create before a successful boot()';
 
 /** The app's way into the wallet core for everything but the operations of an open wallet. */
 export interface WalletGateway extends WalletLogGateway {
@@ -118,7 +118,7 @@ function effectiveOrErrorsOnly(): LogLevelView {
   }
 }
 
-export const realGatewaySeams = (): WalletGatewaySeams => ({
+const realGatewaySeams = (): WalletGatewaySeams => ({
   startRuntime: startWalletRuntime,
   offeredServers: offeredSyncServers,
   walletExists: WalletHandle.walletExists,

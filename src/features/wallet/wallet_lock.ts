@@ -5,10 +5,10 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { withTimeout } from '../../shared/util/with_timeout';
 import type { WalletCustodySever, WalletGateway } from './wallet_gateway';
 
-export const walletLockRetryPauseMs = 500;
-export const walletClosesSettleMs = 35_000;
-export const duressCloseBoundMs = 3_000;
-export const duressSeverBoundMs = 10_000;
+const walletLockRetryPauseMs = 500;
+const walletClosesSettleMs = 35_000;
+const duressCloseBoundMs = 3_000;
+const duressSeverBoundMs = 10_000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

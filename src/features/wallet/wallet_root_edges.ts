@@ -14,7 +14,7 @@ import {
 import { ownPaymentAddressProducerProvider } from './wallet_seams';
 
 /** Keeps the foreground hold evaluated for the life of the app. */
-export function listenWalletForegroundEdge({ store }: RootContext): Stop {
+function listenWalletForegroundEdge({ store }: RootContext): Stop {
   return store.sub(walletForegroundHoldProvider, () => undefined);
 }
 

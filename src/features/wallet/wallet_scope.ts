@@ -1,8 +1,8 @@
 import type { WalletSession } from './host_wallet_session';
 
-export type WalletUnreadableCause = 'storeCorrupt' | 'keyLost';
+type WalletUnreadableCause = 'storeCorrupt' | 'keyLost';
 export type WalletGateErrorKind = 'busy' | 'network' | 'deviceLocked' | 'internal';
-export type WalletUnavailableCause = 'libraryAbsent' | 'notStarted';
+type WalletUnavailableCause = 'libraryAbsent' | 'notStarted';
 
 /** The wallet's state for the gate and the app's wallet screens. */
 export type WalletScope =

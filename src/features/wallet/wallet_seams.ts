@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { seam } from '../../core/seam';
-import type { Store } from '../../core/base/store';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';
@@ -26,7 +25,7 @@ export const ownPaymentAddressProducerProvider = atom<OwnPaymentAddressProducer>
 });
 
 /** One payment handed to the wallet's send screen; `correlationId` ties its report to it. */
-export interface WalletSendRequest {
+interface WalletSendRequest {
   readonly address: string;
   readonly amountZat: bigint | null;
   readonly memo: string | null;
@@ -36,7 +35,7 @@ export interface WalletSendRequest {
 }
 
 /** How the send screen closed; only the kind is ever logged. */
-export type WalletSendReport =
+type WalletSendReport =
   | { readonly kind: 'noTransaction' }
   | { readonly kind: 'unclassified' }
   | { readonly kind: 'alreadySubmitted' }
@@ -63,10 +62,3 @@ export const walletAddressValidatorProvider = seam(
 
 // The kit owns the flag; chats read the same one.
 export { walletBalanceHiddenProvider };
-
-/** Flips `walletBalanceHiddenProvider` and answers its new value. */
-export function toggleWalletBalanceHidden(store: Store): boolean {
-  const hidden = !store.get(walletBalanceHiddenProvider);
-  store.set(walletBalanceHiddenProvider, hidden);
-  return hidden;
-}

@@ -26,7 +26,7 @@ export type { WalletBirthdayBasis } from './wallet_config';
 
 export type WalletSessionProvision = 'created' | 'existed' | 'failed' | 'skipped';
 
-export const walletProvisionBoundMs = 120_000;
+const walletProvisionBoundMs = 120_000;
 
 class ProvisionTimedOut extends Error {
   override readonly name = 'TimeoutException';

@@ -9,7 +9,7 @@ const env = import.meta.env as Record<string, string | undefined>;
 export const defaultSyncServerUrl = env.VITE_WALLET_SYNC_SERVER ?? 'https://lantern.sim.invalid:443';
 
 /** The header the extra server reads its key from. */
-export const extraSyncServerKeyHeader = 'x-zcash-rpc-key';
+const extraSyncServerKeyHeader = 'x-zcash-rpc-key';
 
 /** The one server offered beside the wallet core's own, with the key its requests carry. */
 export const extraSyncServer: SyncServer = Object.freeze({

@@ -21,7 +21,7 @@ import styles from './wallet_gate.module.css';
 import { FieldErrorLine } from './widgets/field_error_line';
 import { PassphraseField } from './widgets/passphrase_field';
 
-export interface WalletSetupSheetProps {
+interface WalletSetupSheetProps {
   readonly hold: SecretPromptHold;
   /** True rebuilds the wallet; false creates it. */
   readonly reset: boolean;

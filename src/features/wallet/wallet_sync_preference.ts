@@ -9,10 +9,10 @@ import { settled, type Settled } from '../../shared/util/settled';
 /** The user's wallet-sync switch as the app core keeps it: null while the user never chose. */
 export type WalletSyncPreference = Settled<boolean | null>;
 
-export type WalletSyncPrefView = 'on' | 'off' | 'unknown';
+type WalletSyncPrefView = 'on' | 'off' | 'unknown';
 
 /** What the app core's wallet module answers about the switch; tests put their own here. */
-export interface WalletSyncPreferenceStore {
+interface WalletSyncPreferenceStore {
   read(handle: AppHandle): Promise<boolean | null>;
   write(handle: AppHandle, enabled: boolean): Promise<void>;
 }

@@ -11,9 +11,6 @@ export { nothing } from '../../bridge/runtime/signature';
 /** What crosses the wallet bridge for one function: a `WalletHandle` lent first or not, arguments, result. */
 export type WalletSignature<A extends readonly unknown[], R> = BridgeSignature<WalletFunctionEntry, A, R>;
 
-export type WalletSignatureArgs<S> = S extends WalletSignature<infer A, unknown> ? A : never;
-export type WalletSignatureResult<S> = S extends WalletSignature<readonly unknown[], infer R> ? R : never;
-
 export function walletSignature<M extends WalletModule, const A extends readonly unknown[], R>(
   module: M,
   name: WalletFunctionName<M>,

@@ -8,7 +8,7 @@ import { keddleContentHash, walletHandleSymbols } from '../bridge/keddle_core_li
 
 export type { ScriptedCall } from '../../bridge/runtime/testing/scripted_library';
 
-export interface ScriptedWalletLibrary extends ScriptedRuntime {
+interface ScriptedWalletLibrary extends ScriptedRuntime {
   readonly increments: bigint[];
   readonly decrements: bigint[];
   /** Times the version entry was called. */

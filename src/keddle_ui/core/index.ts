@@ -4,13 +4,7 @@ export {
   type WalletMintedAddress,
   type WalletSession,
 } from './wallet_session';
-export {
-  sameSendRequest,
-  walletSendRequestFromParsedLegs,
-  WalletSendRequestException,
-  type WalletSendRequest,
-  type WalletSendRequestFault,
-} from './wallet_send_request';
+export { sameSendRequest, WalletSendRequestException, type WalletSendRequest } from './wallet_send_request';
 export {
   callWalletHostHook,
   kZcashSaplingActivationDate,
@@ -30,17 +24,8 @@ export {
   appLifecycleProvider,
   walletAppearanceRoutePathProvider,
   useLeaveToWalletRoot,
-  WalletScreenExit,
-  type WalletExitRouter,
 } from './wallet_navigation';
 export { hostOfUrl } from './url_host';
-export {
-  MethodChannelScreenSecurity,
-  RefCountedScreenSecurity,
-  refCountedScreenSecurityFor,
-  screenSecurityFor,
-  screenSecurityProvider,
-  type ScreenSecurity,
-} from './screen_security';
+export { screenSecurityProvider, type ScreenSecurity } from './screen_security';
 export { useScreenSecurityHold } from './screen_security_hold';
 export { sessionBoundSpendAction } from './spend_action';

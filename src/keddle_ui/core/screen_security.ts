@@ -29,7 +29,7 @@ export class MethodChannelScreenSecurity implements ScreenSecurity {
 }
 
 /** How long one host call may take, in milliseconds. */
-export const screenSecurityCallLimitMs = 5_000;
+const screenSecurityCallLimitMs = 5_000;
 
 /**
  * Counts holders over another `ScreenSecurity`: the first enable and the last disable go to the
@@ -79,9 +79,9 @@ export class RefCountedScreenSecurity implements ScreenSecurity {
   }
 }
 
-export const screenSecurityFor = (): ScreenSecurity => new MethodChannelScreenSecurity();
+const screenSecurityFor = (): ScreenSecurity => new MethodChannelScreenSecurity();
 
-export const refCountedScreenSecurityFor = (): RefCountedScreenSecurity =>
+const refCountedScreenSecurityFor = (): RefCountedScreenSecurity =>
   new RefCountedScreenSecurity(screenSecurityFor());
 
 /** One counted screen security for the life of the container. */

@@ -6,7 +6,7 @@ export type WalletSpendKind =
   | 'swapDeposit'
   | 'sweep'
   | 'reclaim';
-export type WalletSpendOrigin = 'userInitiated' | 'automatic';
+type WalletSpendOrigin = 'userInitiated' | 'automatic';
 
 /** What a spend the kit asks the host to allow does. */
 export interface WalletSpendIntent {

@@ -7,7 +7,7 @@ import { appLifecycleProvider as platformLifecycleProvider } from '../../shared/
 import type { AppLifecycleState } from '../../shared/platform/lifecycle/app_lifecycle_state';
 
 /** What a kit screen needs of the host's router to leave. */
-export interface WalletExitRouter {
+interface WalletExitRouter {
   readonly canPop: boolean;
   pop(): void;
   /** Replaces the whole stack with `path`. */

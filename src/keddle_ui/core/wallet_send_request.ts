@@ -12,7 +12,7 @@ export interface WalletSendRequest {
   readonly correlationId: string | null;
 }
 
-export type WalletSendRequestFault = 'malformed' | 'multiplePayments' | 'unsupportedMemo' | 'wrongNetwork';
+type WalletSendRequestFault = 'malformed' | 'multiplePayments' | 'unsupportedMemo' | 'wrongNetwork';
 
 export class WalletSendRequestException extends Error {
   override readonly name = 'WalletSendRequestException';

@@ -99,7 +99,7 @@ export const walletHistoryPageSize = 50;
 const frozenRegionEnd = 1n << 52n;
 
 /** A minted address's diversifier index as a 64-bit value; one that needs more than 52 bits fails. */
-export function narrowDiversifierIndex(index: bigint): bigint {
+function narrowDiversifierIndex(index: bigint): bigint {
   if (index < 0n || index >= frozenRegionEnd)
     throw new StateError('diversifier index outside the frozen region');
   return BigInt.asIntN(64, index);

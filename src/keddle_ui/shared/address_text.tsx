@@ -23,7 +23,7 @@ export function addressSpans(
   ];
 }
 
-export interface AddressTextProps {
+interface AddressTextProps {
   readonly address: string;
   readonly edgeCharacters?: number;
   /** A text style class in place of bodyLarge. */

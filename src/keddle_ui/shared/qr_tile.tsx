@@ -15,7 +15,7 @@ export function qrModuleColor(color: Argb): Argb {
 }
 
 /** The code's dark modules as one SVG path in module units, or null when the data cannot fit. */
-export function qrTilePath(data: string): { readonly size: number; readonly d: string } | null {
+function qrTilePath(data: string): { readonly size: number; readonly d: string } | null {
   let modules;
   try {
     ({ modules } = create(data, { errorCorrectionLevel: 'M' }));
@@ -29,7 +29,7 @@ export function qrTilePath(data: string): { readonly size: number; readonly d: s
   return { size: modules.size, d };
 }
 
-export interface QrTileProps {
+interface QrTileProps {
   readonly data: string;
   readonly semanticLabel: string;
   /** The code's side in logical pixels, without the quiet zone. */

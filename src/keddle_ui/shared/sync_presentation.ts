@@ -16,7 +16,7 @@ import type { WalletGlyph } from './wallet_icons';
 // What the user is told about syncing and about the network path: pure tables over the core's
 // records, every text from the wallet catalogue.
 
-export interface SyncStatusPresentation {
+interface SyncStatusPresentation {
   readonly glyph: WalletGlyph;
   readonly headline: string;
   /** A second line during a scan. */
@@ -29,14 +29,14 @@ export interface SyncStatusPresentation {
 
 export type TransportTone = 'protected' | 'neutral' | 'progress' | 'caution' | 'danger';
 
-export interface TransportPresentation {
+interface TransportPresentation {
   readonly headline: string;
   readonly tone: TransportTone;
   readonly explanation: string;
 }
 
 /** Which sentences `hostDialerPresentation` uses: an active path, or one that answers nothing. */
-export type HostDialerSentences = 'active' | 'unanswered';
+type HostDialerSentences = 'active' | 'unanswered';
 
 /** The sync drive's state, as `syncStatusPresentation` reads it. */
 export interface SyncDriveFlags {
@@ -84,7 +84,7 @@ export function exactBlockCount(n: number, locale: string): string {
   return exactFormat(locale).format(n);
 }
 
-export function stallReasonText(l10n: WalletLocalizations, reason: StallReason): string {
+function stallReasonText(l10n: WalletLocalizations, reason: StallReason): string {
   switch (reason) {
     case 'endpointUnreachable':
       return l10n.walletStallEndpoint;
@@ -162,7 +162,7 @@ export function unknownBranchGraceText(l10n: WalletLocalizations, grace: Unknown
 const pools = ['sapling', 'orchard', 'ironwood'] as const;
 
 /** True when any pool is not served. */
-export function poolReportIsDegraded(report: PoolServiceReport): boolean {
+function poolReportIsDegraded(report: PoolServiceReport): boolean {
   return pools.some((pool) => report[pool].kind !== 'served');
 }
 

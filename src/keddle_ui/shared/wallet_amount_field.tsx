@@ -4,7 +4,7 @@ import { typedAsThousands, WalletDecimalInputFormatter } from './wallet_decimal_
 import { useWalletColors, useWalletShapes, useWalletTexts } from './wallet_layout';
 import styles from './wallet_amount_field.module.css';
 
-export interface WalletAmountFieldProps {
+interface WalletAmountFieldProps {
   readonly label: string;
   readonly value: string;
   readonly onChange: (text: string) => void;

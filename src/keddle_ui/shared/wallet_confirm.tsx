@@ -6,7 +6,7 @@ import { useWalletColors } from './wallet_layout';
 import styles from './wallet_shared.module.css';
 
 /** How the confirming button looks: filled, red text, or plain text. */
-export type WalletConfirmKind = 'forward' | 'destructive' | 'neutral';
+type WalletConfirmKind = 'forward' | 'destructive' | 'neutral';
 
 export interface WalletConfirmOptions {
   readonly title: string;

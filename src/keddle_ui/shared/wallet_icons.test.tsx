@@ -7,9 +7,11 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { parseSvgPathData, type PathDataSink } from '../../shared/widgets/fenwa_icon_path_data';
 import { fenwaWalletIcon, fenwaWalletIcons, shieldOff } from './fenwa_wallet_icon';
 import { walletGlyphPaths } from './wallet_glyph_paths';
-import { WalletIcon, WalletIcons, WalletIconsScope, walletGlyphs, type WalletGlyph } from './wallet_icons';
+import { WalletIcon, WalletIcons, WalletIconsScope, type WalletGlyph } from './wallet_icons';
 
 afterEach(cleanup);
+
+const walletGlyphs = Object.keys(walletGlyphPaths) as WalletGlyph[];
 
 const ignore: PathDataSink = { moveTo() {}, lineTo() {}, cubicTo() {}, close() {} };
 

@@ -5,14 +5,10 @@ import styles from './wallet_shared.module.css';
 /** The kit's glyphs in index order; each has a bundled fallback outline. */
 export type WalletGlyph = keyof typeof walletGlyphPaths;
 
-export const walletGlyphs: readonly WalletGlyph[] = Object.freeze(
-  Object.keys(walletGlyphPaths) as WalletGlyph[],
-);
-
 /** Glyphs that point along the reading direction, drawn mirrored right to left. */
 const mirroredGlyphs: ReadonlySet<WalletGlyph> = new Set(['chevronForward']);
 
-export interface WalletIconOptions {
+interface WalletIconOptions {
   /** Logical pixels; 24 when absent. */
   readonly size?: number;
   /** Any CSS colour; the text colour when absent. */
@@ -27,7 +23,7 @@ export type WalletIconDrawer = (glyph: WalletGlyph, options: WalletIconOptions) 
 const defaultIconSize = 24;
 
 /** The fallback icon of a glyph: its bundled outline in one colour. */
-export function WalletFallbackIcon({
+function WalletFallbackIcon({
   glyph,
   size = defaultIconSize,
   color,
@@ -88,11 +84,11 @@ export function WalletIconsScope({
 }
 
 /** The icons in scope, or the defaults (no drawer). */
-export function useWalletIcons(): WalletIcons {
+function useWalletIcons(): WalletIcons {
   return useContext(WalletIconsContext);
 }
 
-export interface WalletIconProps extends WalletIconOptions {
+interface WalletIconProps extends WalletIconOptions {
   readonly glyph: WalletGlyph;
 }
 

@@ -6,7 +6,7 @@ import type { WalletLocalizations, WalletTextArea } from '../../l10n/wallet/wall
 import { WalletColors, WalletShapes, WalletTypography } from './wallet_theme';
 
 /** Below this width a row's actions go under its text. */
-export const walletStackWidth = 520;
+const walletStackWidth = 520;
 
 /** A text scale above this stacks every row with actions. */
 const stackingTextScale = 1.4;
@@ -36,7 +36,7 @@ export function currentTextScale(): number {
 }
 
 /** The width an element is laid out in and the text scale then; NaN wide until laid out. */
-export interface AvailableLayout {
+interface AvailableLayout {
   readonly width: number;
   readonly textScale: number;
 }

@@ -14,7 +14,7 @@ import styles from './wallet_shared.module.css';
 
 export type WalletNoticeTone = 'info' | 'positive' | 'warning' | 'danger';
 
-export interface WalletNoticeProps {
+interface WalletNoticeProps {
   readonly tone: WalletNoticeTone;
   readonly glyph: WalletGlyph;
   readonly message: string;
@@ -31,7 +31,7 @@ export interface WalletNoticeProps {
   readonly card?: boolean;
 }
 
-export function noticeToneColor(colors: WalletColors, tone: WalletNoticeTone): string {
+function noticeToneColor(colors: WalletColors, tone: WalletNoticeTone): string {
   switch (tone) {
     case 'info':
     case 'positive':

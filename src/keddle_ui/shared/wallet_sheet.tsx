@@ -16,7 +16,7 @@ import { useWalletColors } from './wallet_layout';
 import { WalletMaterialContext } from './wallet_material';
 import styles from './wallet_shared.module.css';
 
-export interface WalletSheetOptions {
+interface WalletSheetOptions {
   /** False: neither a tap outside, nor Escape, nor the handle closes it; only its own controls. */
   readonly isDismissible?: boolean;
   /** The drag handle shows exactly when dragging is on. */
@@ -75,7 +75,7 @@ function WalletSheetContent({
   );
 }
 
-export interface WalletSheetHeaderProps {
+interface WalletSheetHeaderProps {
   readonly title: string;
   /** Test id of the close button. */
   readonly closeKey?: string;
@@ -269,7 +269,7 @@ export function useConfirmLeaveSheetWhileSending(texts: WalletLocalizations): ()
 }
 
 /** The question of `useConfirmLeaveSheetWhileSending`: true to leave. */
-export function confirmLeaveSheetWhileSending(
+function confirmLeaveSheetWhileSending(
   texts: WalletLocalizations,
   store?: FenwaOverlayStore,
 ): Promise<boolean> {

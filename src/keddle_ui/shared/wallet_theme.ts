@@ -89,7 +89,7 @@ const shapeNames = [
   'progressRadius',
 ] as const;
 
-export type WalletShapeName = (typeof shapeNames)[number];
+type WalletShapeName = (typeof shapeNames)[number];
 
 /** Corner radii in logical pixels. */
 export class WalletShapes {
@@ -136,7 +136,7 @@ export class WalletShapes {
 }
 
 /** A text style as the kit passes it around; sizes in logical pixels. */
-export interface WalletTextStyle {
+interface WalletTextStyle {
   readonly fontFamily?: string;
   readonly fontFamilyFallback?: readonly string[];
   readonly fontSize?: number;
@@ -214,7 +214,7 @@ export function fontStackOf(style: WalletTextStyle): string | undefined {
 }
 
 /** How the system bars are drawn over a kit screen, and the browser's theme colour. */
-export interface WalletOverlayStyle {
+interface WalletOverlayStyle {
   readonly statusBarIconBrightness: Brightness;
   readonly statusBarBrightness: Brightness;
   readonly navigationBarIconBrightness: Brightness;

@@ -47,7 +47,7 @@ export function WalletGroup({
   );
 }
 
-export interface WalletInfoButtonProps {
+interface WalletInfoButtonProps {
   readonly topic: string;
   /** The sheet's title; the topic when absent. */
   readonly sheetTitle?: string;
@@ -94,14 +94,14 @@ export function WalletLoadingIndicator({ size = 28 }: { readonly size?: number }
   );
 }
 
-export type WalletCtaSize = 'page';
+type WalletCtaSize = 'page';
 
 /** The page's main button, full width and at least 56 high. */
 export function WalletCta({ button }: { readonly button: ReactElement; readonly size?: WalletCtaSize }) {
   return <div className={styles.cta}>{button}</div>;
 }
 
-export interface WalletAckCheckboxProps {
+interface WalletAckCheckboxProps {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly label: string;
@@ -118,7 +118,7 @@ export function WalletAckCheckbox({ value, onChanged, label }: WalletAckCheckbox
   );
 }
 
-export interface WalletOutcomeUnknownViewProps {
+interface WalletOutcomeUnknownViewProps {
   readonly title: string;
   readonly body: string;
   readonly actionLabel: string;

@@ -1,16 +1,7 @@
 import { catalogueRoot, type CatalogueClass, type TextsLayer } from '../catalogue_class';
-import {
-  catalogueRegistry,
-  completeOrPartialTranslations,
-  translationFiles,
-  type CatalogueChange,
-} from '../catalogue_registry';
-import { localeOf, type Locale } from '../locale';
-import {
-  isCatalogueLanguage,
-  type CatalogueLanguage,
-  type LocalizationsDelegate,
-} from '../localizations_delegate';
+import { catalogueRegistry, completeOrPartialTranslations, translationFiles } from '../catalogue_registry';
+import type { Locale } from '../locale';
+import { isCatalogueLanguage, type CatalogueLanguage } from '../localizations_delegate';
 import type { WalletHomeTexts } from './keys/home';
 import type { WalletPaymentsTexts } from './keys/payments';
 import type { WalletSwapsTexts } from './keys/swaps';
@@ -113,10 +104,6 @@ export function lookupWalletLocalizations(locale: Locale): WalletLocalizations {
   return registry.lookup(locale);
 }
 
-export function isWalletLocalizationsLoaded(locale: Locale): boolean {
-  return registry.isLoaded(locale);
-}
-
 /** Fetches the locale's language module when needed, then answers a new catalogue. */
 export function loadWalletLocalizations(locale: Locale): Promise<WalletLocalizations> {
   return registry.load(locale);
@@ -131,25 +118,3 @@ export function loadWalletTextAreas(areas: readonly WalletTextArea[]): Promise<v
 export function putEnglishWalletTexts(area: WalletTextArea, texts: TextsLayer<Partial<WalletTexts>>): void {
   registry.putArea(area, texts);
 }
-
-/** Tells `listener` when areas arrive and when a text was read before its area. */
-export function onWalletCatalogueChange(listener: (change: CatalogueChange) => void): () => void {
-  return registry.subscribe(listener);
-}
-
-/** Used only through `walletLocalizationsFallbackDelegate`. */
-export const walletLocalizationsDelegate: LocalizationsDelegate<WalletLocalizations> = Object.freeze({
-  isSupported: registry.isSupported,
-  load: loadWalletLocalizations,
-  shouldReload: () => false,
-});
-
-/** Accepts every locale: a language the wallet catalogue lacks gets the English wallet texts. */
-export const walletLocalizationsFallbackDelegate: LocalizationsDelegate<WalletLocalizations> = Object.freeze({
-  isSupported: () => true,
-  load: (locale: Locale) =>
-    walletLocalizationsDelegate.load(
-      walletLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en'),
-    ),
-  shouldReload: () => false,
-});

@@ -4,12 +4,7 @@
 
 export * from './messaging/binary_messenger';
 export * from './messaging/event_channel';
-export {
-  MethodChannel,
-  fenwaChannel,
-  type MethodCall,
-  type MethodCallHandler,
-} from './messaging/method_channel';
+export { MethodChannel, fenwaChannel, type MethodCall } from './messaging/method_channel';
 export * from './messaging/platform_exceptions';
 export * from './messaging/standard_codec';
 export * from './description/channel_answers';

@@ -7,7 +7,7 @@ export interface SnackAction {
 }
 
 /** A text button inside the bar's content, found by its key. */
-export interface SnackContentButton extends SnackAction {
+interface SnackContentButton extends SnackAction {
   readonly key: string;
 }
 

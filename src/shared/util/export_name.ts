@@ -1,7 +1,7 @@
 import { sanitizeDisplayName } from './bidi_text';
 
 /** The longest saved file name, in code points. */
-export const exportNameMaxLength = 120;
+const exportNameMaxLength = 120;
 /** An extension longer than this, dot included, is cut with the rest of the name. */
 const extensionMaxLength = 16;
 

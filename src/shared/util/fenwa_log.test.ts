@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LogLevelView } from '../../bridge/api/log_level';
 import type * as Codec from '../../bridge/ffi_error';
 import type { FenwaLogSeverity, ProcessHookTarget } from './fenwa_log';
-import { escapeLogText, firstStackFrame, logValue, maxLogLineLength, maxLogValueLength } from './fenwa_log';
+import { escapeLogText, firstStackFrame, maxLogLineLength } from './fenwa_log';
 
 async function freshLog(level: LogLevelView | 'unreadable') {
   vi.resetModules();
@@ -164,34 +164,6 @@ describe('the sink', () => {
   ])('prints %s', (_, length, printedLength, isCut) => {
     const line = escapeLogText('y'.repeat(length), maxLogLineLength);
     expect([line.length, line.endsWith('…')]).toEqual([printedLength, isCut]);
-  });
-});
-
-describe('logValue', () => {
-  const unprintable = {
-    toString: () => {
-      throw new Error('no');
-    },
-  };
-
-  it.each<[string, unknown, string]>([
-    ['a value at the cap, whole', 'v'.repeat(maxLogValueLength), 'v'.repeat(maxLogValueLength)],
-    [
-      'a value past the cap, cut with an ellipsis',
-      'v'.repeat(100_000),
-      `${'v'.repeat(maxLogValueLength - 1)}…`,
-    ],
-    ['a line break, escaped', 'onWake\nERROR', 'onWake\\nERROR'],
-    ['a number', 42, '42'],
-    ['null', null, 'null'],
-    ['a value whose text throws', unprintable, 'unprintable'],
-  ])('gives %s', (_, value, text) => expect(logValue(value)).toBe(text));
-
-  it('keeps its text unchanged through the sink', async () => {
-    const { FenwaLog, printed } = await freshLog('errorsOnly');
-    const value = logValue('a\nb\u202e'.repeat(50));
-    FenwaLog.warn(`host: method ${value} refused`);
-    expect(printed).toEqual([`host: method ${value} refused`]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { logLevelEffective, type LogLevelView } from '../../bridge/api/log_level';
 import { failureKind } from './failure_kind';
 
-export const fenwaLogSeverities = ['error', 'warn', 'info'] as const;
-export type FenwaLogSeverity = (typeof fenwaLogSeverities)[number];
+export type FenwaLogSeverity = 'error' | 'warn' | 'info';
 
 type Printer = (line: string) => void;
 
@@ -14,18 +13,15 @@ const admitted: { readonly [L in LogLevelView]: ReadonlySet<FenwaLogSeverity> } 
 };
 
 /** A framework error as React reports it to a root's error callbacks. */
-export type FrameworkErrorHandler = (error: unknown, info: { componentStack?: string }) => void;
+type FrameworkErrorHandler = (error: unknown, info: { componentStack?: string }) => void;
 
 /** Where the rest of start-up runs: its print goes to the log. */
-export interface LoggingZone {
+interface LoggingZone {
   print(line: string): void;
 }
 
 /** Longest line the sink prints, escapes counted; a longer one ends in an ellipsis. */
 export const maxLogLineLength = 400;
-
-/** Longest outside value `logValue` lets into a line, escapes counted. */
-export const maxLogValueLength = 120;
 
 const ellipsis = '…';
 const namedEscapes: { readonly [c: string]: string } = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
@@ -77,20 +73,6 @@ export function escapeLogText(text: string, limit: number): string {
   return out;
 }
 
-/**
- * A value from outside the app (a host's method name, an error code, an identifier) made safe
- * to interpolate into a log line: escaped and capped at `maxLogValueLength`.
- */
-export function logValue(value: unknown): string {
-  let text: string;
-  try {
-    text = String(value);
-  } catch {
-    text = 'unprintable';
-  }
-  return escapeLogText(text, maxLogValueLength);
-}
-
 // A frame's location at the end of its line: `at f (url:1:2)`, `at url:1:2` or `f@url:1:2`.
 const frameLocation = /(?:^\s*at (?:[^(]*\()?|@)([^\s()]+):(\d+):(\d+)\)?\s*$/;
 
@@ -117,7 +99,7 @@ export function firstStackFrame(error: unknown): string | null {
 }
 
 /** A failure for a log line: its kind and where it was thrown, never its message. */
-export function describeFailure(error: unknown): string {
+function describeFailure(error: unknown): string {
   const frame = firstStackFrame(error);
   return frame === null ? failureKind(error) : `${failureKind(error)} at ${frame}`;
 }

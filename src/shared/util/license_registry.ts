@@ -5,7 +5,7 @@ export interface LicenseEntry {
 }
 
 /** Yields its entries when read; a reader that stops early stops the source too. */
-export type LicenseSource = () => AsyncIterable<LicenseEntry>;
+type LicenseSource = () => AsyncIterable<LicenseEntry>;
 
 /** Licences of what ships with the app, collected at start and read by the licence page. */
 export class LicenseRegistry {

@@ -5,12 +5,12 @@ import { atomFamily, type AtomFamily } from 'jotai-family';
 export const keepAliveGraceMs = 30_000;
 
 /** While open, the container keeps the provider and its cached value. */
-export interface KeepAliveLink {
+interface KeepAliveLink {
   close(): void;
 }
 
 /** What `keepAliveWithGrace` needs of a provider's own reference. */
-export interface GraceRef {
+interface GraceRef {
   keepAlive(): KeepAliveLink;
   /** The last listener went. */
   onCancel(listener: () => void): void;
@@ -23,7 +23,7 @@ export interface GraceRef {
  * Keeps the provider for `keepAliveGraceMs` after its last listener goes, so leaving a screen and
  * coming back at once serves the cached read. Call it while the provider builds.
  */
-export function keepAliveWithGrace(ref: GraceRef): void {
+function keepAliveWithGrace(ref: GraceRef): void {
   const link = ref.keepAlive();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {

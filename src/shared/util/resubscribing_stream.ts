@@ -3,7 +3,7 @@ import { failureKind } from './failure_kind';
 import { FenwaLog } from './fenwa_log';
 
 /** The pause before subscribing again, in milliseconds; fixed, whatever the attempt count. */
-export const resubscribePauseMs = 1_000;
+const resubscribePauseMs = 1_000;
 
 /** The long-lived core feeds, by the name each logs its re-subscriptions under. */
 export type ResubscribeFeed =
@@ -22,7 +22,7 @@ export type ResubscribeFeed =
   | 'walletDeviceLog';
 
 /** Told of every failure of the source; `attempt` counts failures over the stream's whole life. */
-export type ResubscribeErrorHandler = (error: unknown, attempt: number) => void;
+type ResubscribeErrorHandler = (error: unknown, attempt: number) => void;
 
 /**
  * A stream that outlives its source: a source error is reported and not forwarded, and a source

@@ -1,7 +1,7 @@
 // The core's millisecond stamps are u64; a Date reaches only ±8.64e15 ms from the epoch.
 
 /** The farthest a Date reaches from the epoch, either way, in ms. */
-export const dateRangeMs = 8_640_000_000_000_000n;
+const dateRangeMs = 8_640_000_000_000_000n;
 
 const i64Max = (1n << 63n) - 1n;
 

@@ -5,7 +5,7 @@ import { FenwaGateIcons } from './fenwa_gate_icons';
 import type { FenwaSheetOptions } from './fenwa_sheet';
 import type { FenwaSheetAnchor } from './fenwa_overlay_store';
 
-export interface AboutSheetOptions {
+interface AboutSheetOptions {
   readonly title: string;
   readonly paragraphs: readonly string[];
   /** Shown after the paragraphs. */
@@ -40,7 +40,7 @@ export async function showAboutSheet({
   );
 }
 
-export interface AboutButtonProps {
+interface AboutButtonProps {
   /** Tooltip and spoken label. */
   readonly label: string;
   /** Receives the button, the anchor for the sheet it opens. */

@@ -3,7 +3,7 @@ import type { FenwaIconData } from './fenwa_icon_data';
 import styles from './action_tile.module.css';
 import { PressFeedback } from './press_feedback';
 
-export interface ActionTileProps {
+interface ActionTileProps {
   readonly icon: FenwaIconData;
   readonly label: string;
   readonly onTap: () => void;
@@ -24,7 +24,7 @@ export function ActionTile({ icon, label, onTap, primary = false, minHeight }: A
   );
 }
 
-export interface ActionTileGridProps {
+interface ActionTileGridProps {
   readonly tiles: readonly ActionTileProps[];
   readonly columns: number;
 }

@@ -21,7 +21,7 @@ export interface AlertDialogOptions {
 }
 
 /** How an alert dialog was left: its action, its cancel button, or a tap outside or Escape. */
-export type AlertDialogAnswer = 'action' | 'cancel' | 'dismissed';
+type AlertDialogAnswer = 'action' | 'cancel' | 'dismissed';
 
 /** Asks yes or no, telling the cancel button from a dismissal. */
 export async function askAlertDialog(options: AlertDialogOptions): Promise<AlertDialogAnswer> {

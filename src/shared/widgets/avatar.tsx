@@ -5,7 +5,7 @@ import { FenwaIcon } from './fenwa_icon';
 import { FenwaIcons } from './fenwa_icons';
 import { heroMark } from './hero_flight';
 
-export interface AvatarPair {
+interface AvatarPair {
   readonly fill: Argb;
   readonly ink: Argb;
 }
@@ -21,7 +21,7 @@ const avatarPalette: readonly AvatarPair[] = [
 ];
 
 /** h = (31 h + c) mod 2^31 over the key's UTF-16 units; the palette entry h mod 6. */
-export function avatarPairFor(key: string): AvatarPair {
+function avatarPairFor(key: string): AvatarPair {
   let h = 0;
   // 31 h + c stays below 2^37, exact in a double.
   for (let i = 0; i < key.length; i++) h = (31 * h + key.charCodeAt(i)) % 0x80000000;
@@ -59,7 +59,7 @@ export function avatarInitials(name: string): string {
   return (firstGrapheme(first) + (last === null ? '' : firstGrapheme(last))).toUpperCase();
 }
 
-export interface AvatarProps {
+interface AvatarProps {
   readonly name: string;
   /** A stable key (a conversation or contact id) that keeps the colours when the name changes. */
   readonly seed?: string;

@@ -1,5 +1,5 @@
 /** The smallest font a page title shrinks to, in px. */
-export const smallestTitleFontPx = 16;
+const smallestTitleFontPx = 16;
 
 /**
  * How much a bar title is scaled to fit: 1 when it fits as it is; else the factor that makes it

@@ -1,7 +1,7 @@
 import { showAlertDialog } from './alert_dialog';
 import type { FenwaOverlayStore } from './fenwa_overlay_store';
 
-export interface ConfirmDestructiveOptions {
+interface ConfirmDestructiveOptions {
   readonly title: string;
   readonly body: string;
   readonly cancelLabel: string;

@@ -4,7 +4,7 @@ import { FenwaIcons } from './fenwa_icons';
 import type { FenwaIconData } from './fenwa_icon_data';
 import styles from './empty_state.module.css';
 
-export interface EmptyStateProps {
+interface EmptyStateProps {
   readonly icon: FenwaIconData;
   readonly title: string;
   readonly bodyText?: string;
@@ -32,7 +32,7 @@ export function EmptyState({ icon, title, bodyText, action, error = false }: Emp
   );
 }
 
-export interface ReadFailedStateProps {
+interface ReadFailedStateProps {
   readonly title: string;
   readonly bodyText?: string;
   readonly retryLabel: string;

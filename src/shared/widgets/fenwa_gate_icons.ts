@@ -2,7 +2,7 @@ import { PrebuiltFenwaIcon } from './fenwa_icon_outline';
 
 // Drawings the gate's icons share with others in `FenwaIcons`; same 24-unit box.
 export const slash = '<path d="M3.5 3.5l17 17"/>';
-export const eye =
+const eye =
   '<path d="M2.5 12S6 5 12 5s9.5 7 9.5 7-3.5 7-9.5 7-9.5-7-9.5-7z"/><circle cx="12" cy="12" r="3"/>';
 export const lockBody = '<rect x="4.5" y="10.5" width="15" height="10.5" rx="2.5"/>';
 

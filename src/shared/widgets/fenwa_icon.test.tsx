@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FenwaIcon, FenwaIconTheme } from './fenwa_icon';
+import { FenwaIcon } from './fenwa_icon';
 import { FenwaIconData, FenwaIconFormatError, fenwaIconPath } from './fenwa_icon_data';
 import { FenwaIcons } from './fenwa_icons';
 
@@ -111,76 +111,12 @@ describe('FenwaIcon painting', () => {
   });
 
   it.each([
-    ['no size anywhere is 14 px', <FenwaIcon icon={FenwaIcons.check} />, '14'],
-    [
-      'the theme sets the size',
-      <FenwaIconTheme size={20}>
-        <FenwaIcon icon={FenwaIcons.check} />
-      </FenwaIconTheme>,
-      '20',
-    ],
-    [
-      'an own size beats the theme',
-      <FenwaIconTheme size={20}>
-        <FenwaIcon icon={FenwaIcons.check} size={32} />
-      </FenwaIconTheme>,
-      '32',
-    ],
-    [
-      'an inner theme without size keeps the outer size',
-      <FenwaIconTheme size={20}>
-        <FenwaIconTheme color="red">
-          <FenwaIcon icon={FenwaIcons.check} />
-        </FenwaIconTheme>
-      </FenwaIconTheme>,
-      '20',
-    ],
-  ])('%s', (_, tree, width) => {
+    ['no size is 14 px', <FenwaIcon icon={FenwaIcons.check} />, '14', 'currentColor'],
+    ['an own size and colour', <FenwaIcon icon={FenwaIcons.check} size={32} color="#f00" />, '32', '#f00'],
+  ])('%s', (_, tree, width, stroke) => {
     const { container } = render(tree);
-    expect(drawing(container).svg.getAttribute('width')).toBe(width);
-  });
-
-  it.each([
-    ['no colour anywhere is the text colour', <FenwaIcon icon={FenwaIcons.check} />, 'currentColor', null],
-    [
-      'the theme sets the colour',
-      <FenwaIconTheme color="#0a0">
-        <FenwaIcon icon={FenwaIcons.check} />
-      </FenwaIconTheme>,
-      '#0a0',
-      null,
-    ],
-    [
-      'an own colour beats the theme',
-      <FenwaIconTheme color="#0a0">
-        <FenwaIcon icon={FenwaIcons.check} color="#f00" />
-      </FenwaIconTheme>,
-      '#f00',
-      null,
-    ],
-    [
-      'theme opacity fades an own colour too',
-      <FenwaIconTheme opacity={0.5}>
-        <FenwaIcon icon={FenwaIcons.check} color="#f00" />
-      </FenwaIconTheme>,
-      '#f00',
-      '0.5',
-    ],
-    [
-      'theme opacity 1 adds no fading',
-      <FenwaIconTheme opacity={1}>
-        <FenwaIcon icon={FenwaIcons.check} />
-      </FenwaIconTheme>,
-      'currentColor',
-      null,
-    ],
-  ])('%s', (_, tree, stroke, strokeOpacity) => {
-    const { container } = render(tree);
-    const { path } = drawing(container);
-    expect([path.getAttribute('stroke'), path.getAttribute('stroke-opacity')]).toEqual([
-      stroke,
-      strokeOpacity,
-    ]);
+    const { svg, path } = drawing(container);
+    expect([svg.getAttribute('width'), path.getAttribute('stroke')]).toEqual([width, stroke]);
   });
 
   it('draws the shared parsed path of its icon in every view', () => {

@@ -1,44 +1,12 @@
-import {
-  createContext,
-  memo,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { FenwaIconData } from './fenwa_icon_data';
 import type { FenwaOutline } from './fenwa_outline';
 
-/** What an enclosing `FenwaIconTheme` gives the icons below it; unset fields fall through. */
-export interface FenwaIconThemeData {
-  /** Logical pixels. */
-  readonly size?: number;
-  /** Any CSS colour; icons without one use the text colour (`currentColor`). */
-  readonly color?: string;
-  /** Multiplies the alpha of every icon's colour, an explicit one included. */
-  readonly opacity?: number;
-}
-
-const FenwaIconThemeContext = createContext<FenwaIconThemeData>({});
-
-/** Sets the size, colour or opacity of the icons below it, over the enclosing theme. */
-export function FenwaIconTheme({ children, ...data }: FenwaIconThemeData & { children?: ReactNode }) {
-  const outer = useContext(FenwaIconThemeContext);
-  const merged: FenwaIconThemeData = {
-    size: data.size ?? outer.size,
-    color: data.color ?? outer.color,
-    opacity: data.opacity ?? outer.opacity,
-  };
-  return <FenwaIconThemeContext.Provider value={merged}>{children}</FenwaIconThemeContext.Provider>;
-}
-
 export interface FenwaIconProps {
   readonly icon: FenwaIconData;
-  /** Logical pixels; else the theme's size, else 14. */
+  /** Logical pixels; else 14. */
   readonly size?: number;
-  /** Any CSS colour; else the theme's colour, else `currentColor`. */
+  /** Any CSS colour; else `currentColor`. */
   readonly color?: string;
   /** Makes the icon an image with this accessible name; without it the icon is decorative. */
   readonly semanticLabel?: string;
@@ -58,13 +26,11 @@ export function fenwaIconStrokeWidth(size: number): number {
  * props (the icon by identity): a parent drawn again draws its icons again only if they changed.
  */
 export const FenwaIcon = memo(function FenwaIcon({ icon, size, color, semanticLabel }: FenwaIconProps) {
-  const theme = useContext(FenwaIconThemeContext);
   const ref = useRef<SVGSVGElement>(null);
   const isMirrored = useIsRightToLeft(ref, icon.mirrorInRtl);
   // A malformed body throws here and fails this view, as any render error does.
   const path = icon.outline();
-  const s = size ?? theme.size ?? defaultSize;
-  const opacity = theme.opacity ?? 1;
+  const s = size ?? defaultSize;
   const a11y =
     semanticLabel === undefined
       ? ({ 'aria-hidden': true } as const)
@@ -73,9 +39,8 @@ export const FenwaIcon = memo(function FenwaIcon({ icon, size, color, semanticLa
     <svg ref={ref} width={s} height={s} viewBox="0 0 24 24" style={boxStyle} {...a11y}>
       <FenwaIconPainter
         path={path}
-        color={color ?? theme.color ?? 'currentColor'}
+        color={color ?? 'currentColor'}
         strokeWidth={icon.filled ? null : fenwaIconStrokeWidth(s)}
-        opacity={opacity}
         isMirrored={isMirrored}
       />
     </svg>
@@ -94,7 +59,6 @@ interface PainterProps {
   readonly color: string;
   /** Icon units; null paints the path filled. */
   readonly strokeWidth: number | null;
-  readonly opacity: number;
   readonly isMirrored: boolean;
 }
 
@@ -104,29 +68,17 @@ const FenwaIconPainter = memo(function FenwaIconPainter({
   path,
   color,
   strokeWidth,
-  opacity,
   isMirrored,
 }: PainterProps) {
-  const alpha = opacity === 1 ? undefined : opacity;
   const transform = isMirrored ? 'matrix(-1 0 0 1 24 0)' : undefined;
   if (strokeWidth === null) {
-    return (
-      <path
-        d={path.d}
-        fill={color}
-        fillOpacity={alpha}
-        fillRule="nonzero"
-        stroke="none"
-        transform={transform}
-      />
-    );
+    return <path d={path.d} fill={color} fillRule="nonzero" stroke="none" transform={transform} />;
   }
   return (
     <path
       d={path.d}
       fill="none"
       stroke={color}
-      strokeOpacity={alpha}
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"

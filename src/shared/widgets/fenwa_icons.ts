@@ -232,5 +232,3 @@ export const FenwaIcons = Object.freeze({
   ),
   warning: FenwaGateIcons.warning,
 });
-
-export type FenwaIconName = keyof typeof FenwaIcons;

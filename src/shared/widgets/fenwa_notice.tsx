@@ -5,13 +5,7 @@ import { FenwaGateIcons } from './fenwa_gate_icons';
 import styles from './fenwa_notice.module.css';
 
 /** In this order. */
-export const noticeTones = ['info', 'degraded', 'failed'] as const;
-export type NoticeTone = (typeof noticeTones)[number];
-
-/** "NoticeTone.failed" for `failed`. */
-export function noticeToneName(tone: NoticeTone): string {
-  return `NoticeTone.${tone}`;
-}
+export type NoticeTone = 'info' | 'degraded' | 'failed';
 
 const toneIcons: Readonly<Record<NoticeTone, FenwaIconData>> = {
   info: FenwaGateIcons.info,
@@ -19,7 +13,7 @@ const toneIcons: Readonly<Record<NoticeTone, FenwaIconData>> = {
   failed: FenwaGateIcons.error,
 };
 
-export interface FenwaNoticeProps {
+interface FenwaNoticeProps {
   readonly message: string;
   readonly tone: NoticeTone;
   /** Replaces the tone's icon; the colour stays the tone's. */
@@ -45,7 +39,7 @@ export function FenwaNotice({ message, tone, icon, actions = [] }: FenwaNoticePr
   );
 }
 
-export interface FenwaCardNoticeProps {
+interface FenwaCardNoticeProps {
   readonly title: string;
   readonly bodyText: string;
   readonly actions?: readonly ReactNode[];

@@ -10,7 +10,7 @@ export interface FenwaSheetAnchor {
   readonly label: string;
 }
 
-export interface OverlayContentProps {
+interface OverlayContentProps {
   /** Closes the overlay; the `show…` promise resolves with `value`. */
   readonly close: (value?: unknown) => void;
   /** Id for the element that names a dialog that draws its own title. */
@@ -21,7 +21,7 @@ export interface OverlayContentProps {
  * What to open. The overlay is named by its title, or by the heading its content draws (with
  * `titleId`, or as its first heading), as `overlayNameOf` gives.
  */
-export interface OverlayRequest {
+interface OverlayRequest {
   readonly kind: OverlayKind;
   readonly title?: string;
   readonly anchor?: FenwaSheetAnchor;

@@ -27,7 +27,7 @@ export interface FenwaRowProps {
 }
 
 /** The spoken label of a tappable row. */
-export function fenwaRowLabel({ title, value, subtitle, semanticLabel }: FenwaRowProps): string {
+function fenwaRowLabel({ title, value, subtitle, semanticLabel }: FenwaRowProps): string {
   return semanticLabel ?? [title, value, subtitle].filter((t) => t !== undefined).join('\n');
 }
 

@@ -1,14 +1,14 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './fenwa_segmented_control.module.css';
 
-export interface FenwaSegment<T> {
+interface FenwaSegment<T> {
   readonly value: T;
   readonly label: string;
   /** Drawn before the label, hidden from screen readers. */
   readonly icon?: ReactNode;
 }
 
-export interface FenwaSegmentedControlProps<T> {
+interface FenwaSegmentedControlProps<T> {
   readonly segments: readonly FenwaSegment<T>[];
   readonly selected: T;
   readonly onChanged: (value: T) => void;

@@ -7,7 +7,7 @@ export interface OverlayRect {
   readonly bottom: number;
 }
 
-export interface OverlayInsets {
+interface OverlayInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -16,7 +16,7 @@ export interface OverlayInsets {
 
 /** From this window width sheets open as cards. */
 export const wideOverlayMinWidth = 600;
-export const anchoredCardWidth = 230;
+const anchoredCardWidth = 230;
 const areaMarginPx = 16;
 
 export function isWideOverlayWindow(width: number = window.innerWidth): boolean {
@@ -68,7 +68,7 @@ export function anchoredCardMaxHeight(area: OverlayRect, anchor: OverlayRect | n
   return Math.max(Math.max(0, r.top - area.top), Math.max(0, area.bottom - r.bottom));
 }
 
-export type TextDirection = 'ltr' | 'rtl';
+type TextDirection = 'ltr' | 'rtl';
 
 /**
  * The card's top-left corner: above the anchor when it fits there, else below; its start edge
@@ -98,7 +98,7 @@ export function keyboardInset(): number {
 let insetProbe: HTMLElement | null = null;
 
 /** The window's safe-area padding (notches, system bars), read through a hidden probe. */
-export function safeAreaInsets(): OverlayInsets {
+function safeAreaInsets(): OverlayInsets {
   if (typeof document === 'undefined') return { left: 0, top: 0, right: 0, bottom: 0 };
   if (insetProbe === null || !insetProbe.isConnected) {
     insetProbe = document.createElement('div');

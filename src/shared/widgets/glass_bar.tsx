@@ -6,10 +6,6 @@ import styles from './glass_bar.module.css';
 /** How a glass surface is used: only a `transient` one (a menu's backdrop) may blur. */
 export type GlassUse = 'persistent' | 'transient';
 
-export function glassUseText(use: GlassUse): string {
-  return `GlassUse.${use}`;
-}
-
 /**
  * Whether the platform asks for `query`, followed live while a component reads it. A value set on
  * the store (tests, the gallery) stays until the platform's setting next changes.
@@ -44,7 +40,7 @@ export function useGlassBlurs(use: GlassUse): boolean {
   return useAtomValue(useMemo(() => atom((get) => glassBlursIn(get, use)), [use]));
 }
 
-export interface GlassBarProps {
+interface GlassBarProps {
   readonly children?: ReactNode;
   readonly use: GlassUse;
   /** Logical pixels. */

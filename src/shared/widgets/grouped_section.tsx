@@ -2,9 +2,6 @@ import { Children, Fragment, isValidElement, useId, type ReactNode } from 'react
 import { FenwaRow, type FenwaRowProps } from './fenwa_row';
 import styles from './grouped_section.module.css';
 
-/** The section label style (upper-cased small label), shared by section headings. */
-export const sectionLabelClassName = styles.label;
-
 /** A section heading. */
 export function SectionLabel({ heading, id }: { readonly heading: string; readonly id?: string }) {
   return (
@@ -18,7 +15,7 @@ function hasLeading(child: ReactNode): boolean {
   return isValidElement<FenwaRowProps>(child) && child.type === FenwaRow && child.props.leading !== undefined;
 }
 
-export interface GroupedSectionProps {
+interface GroupedSectionProps {
   readonly title?: string;
   readonly children?: ReactNode;
 }

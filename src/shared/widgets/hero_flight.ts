@@ -9,7 +9,7 @@ import { FenwaLog } from '../util/fenwa_log';
  * How long the opened page has to show its element of the tag, in ms; the page is frozen
  * meanwhile. A page slower than this opens without the flight.
  */
-export const heroArrivalBoundMs = 1_000;
+const heroArrivalBoundMs = 1_000;
 
 /**
  * Marks an element that may fly under `tag`: the leaving one and the arriving one carry the same
@@ -20,7 +20,7 @@ export function heroMark(tag: string | undefined): { readonly 'data-hero'?: stri
 }
 
 /** The view-transition name of a tag: an identifier, so other characters are hex-escaped. */
-export function heroName(tag: string): string {
+function heroName(tag: string): string {
   return [...tag]
     .map((ch) => (/[A-Za-z0-9_-]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}`))
     .join('');
@@ -125,7 +125,7 @@ function shapeFlight(name: string, direction: 'ltr' | 'rtl') {
  * screen, the page opens plainly; so it does when the page does not show its element in time.
  * Nothing is read or set on the elements outside a flight.
  */
-export function flyHero(
+function flyHero(
   tag: string,
   open: () => unknown,
   { reducedMotion }: { readonly reducedMotion: boolean },

@@ -11,7 +11,7 @@ import { useReducedMotion } from '../../core/base/theme';
 import styles from './id_card.module.css';
 import { IdCardMotion, type IdCardFrame } from './id_card_motion';
 
-export interface IdCardProps {
+interface IdCardProps {
   readonly front: ReactNode;
   /** Builds the back's content; not called before the first turn. */
   readonly backBuilder: () => ReactNode;

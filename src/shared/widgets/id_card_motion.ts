@@ -3,14 +3,14 @@ import { browserFrameClock, type FrameClock } from '../../core/base/theme';
 /** Full tilt toward a corner: 8° about the horizontal axis, 10° about the vertical one, in radians. */
 export const maxTiltX = 0.13962634015954636;
 export const maxTiltY = 0.17453292519943295;
-export const turnMs = 700;
-export const reducedTurnMs = 150;
+const turnMs = 700;
+const reducedTurnMs = 150;
 const spring = { mass: 1, stiffness: 400, damping: 26 } as const;
 // The spring is at rest once both its distance and its speed are this small.
 const restTolerance = 0.001;
 
 /** A cubic Bézier easing from (0, 0) to (1, 1) with the control points (x1, y1) and (x2, y2). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   return (t) => {
     if (t <= 0) return 0;
@@ -45,7 +45,7 @@ export function springAt(x0: number, v0: number, t: number): { x: number; v: num
 }
 
 /** The pointer's place in the card as -1..1 on both axes, clamped; null for a card without size. */
-export function pointerOffset(
+function pointerOffset(
   x: number,
   y: number,
   width: number,

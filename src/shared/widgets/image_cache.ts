@@ -11,7 +11,7 @@ export interface ImageCacheKey {
 /** `pending` while loading; `live` while a listener shows it; `kept` when loaded and unshown. */
 export type ImageCacheStatus = 'pending' | 'live' | 'kept';
 
-export interface ImageListener {
+interface ImageListener {
   readonly onPicture: (picture: CachedPicture) => void;
   readonly onError?: (error: unknown) => void;
   /** The load ended with nothing decoded: its views had all gone when it asked. */
@@ -26,7 +26,7 @@ export interface ImageListener {
 export type ImageLoad = (wanted: () => boolean) => Promise<CachedPicture | null>;
 
 /** Bytes a decoded picture holds. */
-export function pictureBytes(picture: CachedPicture): number {
+function pictureBytes(picture: CachedPicture): number {
   return picture.kind === 'bitmap' ? picture.bitmap.width * picture.bitmap.height * 4 : picture.bytes;
 }
 
@@ -36,7 +36,7 @@ function closePicture(picture: CachedPicture): void {
 }
 
 /** One entry's stream: its listeners, and the picture or error once the load settles. */
-export class ImageStream {
+class ImageStream {
   private readonly listeners = new Set<ImageListener>();
   private picture: CachedPicture | null = null;
   private error: { readonly value: unknown } | null = null;
@@ -129,7 +129,7 @@ export class ImageStream {
  * Decoded bytes the cache holds, shown and unshown together, unless it is made with another
  * budget: about a phone screen of bubble pictures at three pixels to the point.
  */
-export const defaultDecodedBytes = 10 * 1024 * 1024;
+const defaultDecodedBytes = 10 * 1024 * 1024;
 
 /**
  * The process's decoded pictures under value keys. An entry is pending while it loads, live

@@ -22,7 +22,7 @@ export function InfoButton({ title, info }: InfoButtonProps) {
   );
 }
 
-export interface WithInfoProps {
+interface WithInfoProps {
   /** An `InfoButton`, or another about button with a sheet of its own. */
   readonly button: ReactElement;
   /** Builds the row; `titleWrapper` puts a title on a line with the slot the button sits over. */

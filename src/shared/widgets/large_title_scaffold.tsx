@@ -13,7 +13,7 @@ export interface LargeTitleAction {
   readonly onPressed: () => void;
 }
 
-export interface LargeTitleScaffoldProps {
+interface LargeTitleScaffoldProps {
   readonly title: string;
   /** The scrolling pieces under the large title, each as wide as the page content (at most 600 px). */
   readonly content: readonly ReactNode[];

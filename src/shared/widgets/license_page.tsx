@@ -7,7 +7,7 @@ import { showFenwaPage } from './fenwa_sheet';
 import { PageFrame } from './page_frame';
 import styles from './license_page.module.css';
 
-export interface LicensePageOptions {
+interface LicensePageOptions {
   /** The page's title. */
   readonly title: string;
   /** The name heading the list. */
@@ -18,7 +18,7 @@ export interface LicensePageOptions {
 }
 
 /** One package and every licence text that covers it, in the registry's order. */
-export interface LicensedPackage {
+interface LicensedPackage {
   readonly name: string;
   readonly texts: readonly string[];
 }

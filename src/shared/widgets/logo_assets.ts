@@ -7,7 +7,7 @@ export interface AssetBundle {
 }
 
 /** An asset path the bundle has no file for, or a file the server would not send. */
-export class AssetUnavailableError extends Error {
+class AssetUnavailableError extends Error {
   override readonly name = 'AssetUnavailableError';
 }
 

@@ -24,7 +24,7 @@ interface Drag {
 /** What the view paints on: the mesh's surface over its canvas element. */
 export type LogoMeshSurface = LogoCanvas & Pick<LogoGlCanvas, 'canvas' | 'resize'>;
 
-export interface LogoMeshViewOptions {
+interface LogoMeshViewOptions {
   /** The side to paint at, in px, and the side the layout gave (null before the first layout). */
   readonly side: number;
   readonly measured: number | null;

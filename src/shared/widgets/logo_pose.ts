@@ -1,14 +1,14 @@
 /** 12 degrees: the logo starts tipped slightly toward the viewer. */
 export const initialPitch = 0.20943951023931953;
-export const pitchLimit = 0.7;
+const pitchLimit = 0.7;
 /** 8 degrees per second. */
 export const idleSpin = 0.13962634015954636;
 /** Flings slower than this (rad/s) are not started. */
-export const minFlingSpeed = 0.05;
+const minFlingSpeed = 0.05;
 /** A fling ends when its speed (rad/s) falls below this. */
-export const flingStopSpeed = 0.001;
+const flingStopSpeed = 0.001;
 /** Speed left after one second of a fling. */
-export const flingDrag = 0.08;
+const flingDrag = 0.08;
 
 type Listener = () => void;
 

@@ -7,7 +7,7 @@ import { useOverlayTitleId } from './fenwa_sheet';
 import { InfoButton } from './info_button';
 import styles from './page_frame.module.css';
 
-export interface PageFrameProps {
+interface PageFrameProps {
   readonly title: string;
   /** The heading's id, which names the page; inside an overlay, the overlay's title id by default. */
   readonly titleId?: string;

@@ -1,6 +1,6 @@
 import styles from './progress_ring.module.css';
 
-export interface ProgressRingProps {
+interface ProgressRingProps {
   /** 0 to 1; null spins without a value. */
   readonly fraction: number | null;
   /** The ring's outer size, in px. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface CenteredFormBoxProps {
+interface CenteredFormBoxProps {
   /** Logical pixels: 440 for narrow forms, 600 for wider ones. */
   readonly maxWidth: number;
   readonly children?: ReactNode;

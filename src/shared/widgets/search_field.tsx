@@ -4,7 +4,7 @@ import { FenwaIcon } from './fenwa_icon';
 import { FenwaIcons } from './fenwa_icons';
 import styles from './search_field.module.css';
 
-export interface SearchFieldProps {
+interface SearchFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly inputRef: RefObject<HTMLInputElement | null>;

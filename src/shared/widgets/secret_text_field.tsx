@@ -16,7 +16,7 @@ import type { SecretTextController } from './secret_text_controller';
 import styles from './secret_text_field.module.css';
 
 /** What the caller draws around the input: its label, hint, error and the reveal toggle's name. */
-export interface SecretFieldDecoration {
+interface SecretFieldDecoration {
   /** The visible label, also the input's accessible name. */
   readonly label: string;
   readonly hint?: string;
@@ -29,7 +29,7 @@ export interface SecretFieldDecoration {
 }
 
 /** The on-screen keyboard asked for; the platform's `inputmode`. */
-export type SecretKeyboardType = 'text' | 'multiline' | 'numeric' | 'url' | 'email';
+type SecretKeyboardType = 'text' | 'multiline' | 'numeric' | 'url' | 'email';
 
 /** The keyboard's action key; the platform's `enterkeyhint`. */
 export type SecretTextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'enter';
@@ -38,7 +38,7 @@ export type SecretTextInputAction = 'done' | 'go' | 'next' | 'previous' | 'searc
  * How the browser may fill the field: "off" for keys and passphrases nothing should remember,
  * "current-password" where a saved password is asked for, "new-password" where one is chosen.
  */
-export type SecretAutoComplete = 'off' | 'current-password' | 'new-password';
+type SecretAutoComplete = 'off' | 'current-password' | 'new-password';
 
 export interface SecretTextFieldProps {
   readonly controller: SecretTextController;

@@ -1,17 +1,10 @@
 import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import styles from './status_dot.module.css';
 
-/** In this order. */
-export const statusTones = ['connecting', 'live', 'degraded'] as const;
-/** `live` is fully working. */
-export type StatusTone = (typeof statusTones)[number];
+/** In this order; `live` is fully working. */
+export type StatusTone = 'connecting' | 'live' | 'degraded';
 
-/** "StatusTone.live" for `live`. */
-export function statusToneName(tone: StatusTone): string {
-  return `StatusTone.${tone}`;
-}
-
-export interface StatusDotProps {
+interface StatusDotProps {
   readonly tone: StatusTone;
   readonly label: string;
 }

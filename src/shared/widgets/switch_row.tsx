@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './switch_row.module.css';
 
-export interface SwitchRowProps {
+interface SwitchRowProps {
   /** The spoken name; also the title when `title` is absent. */
   readonly label: string;
   /** What is drawn as the title (the label with an info slot, say). */

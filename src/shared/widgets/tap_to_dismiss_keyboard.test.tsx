@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dismissTextFocus, keyboardShowing, TapToDismissKeyboard } from './tap_to_dismiss_keyboard';
+import { dismissTextFocus, TapToDismissKeyboard } from './tap_to_dismiss_keyboard';
 
 afterEach(cleanup);
 
@@ -60,21 +60,4 @@ describe('TapToDismissKeyboard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(form.presses()).toBe(1);
   });
-});
-
-describe('keyboardShowing', () => {
-  const windowWith = (viewport: Partial<VisualViewport> | null, keyboardHeight = 0) =>
-    ({
-      innerHeight: 800,
-      visualViewport: viewport && { offsetTop: 0, scale: 1, ...viewport },
-      navigator: { virtualKeyboard: { boundingRect: new DOMRect(0, 0, 0, keyboardHeight) } },
-    }) as unknown as Window;
-
-  it.each<[string, Window, boolean]>([
-    ['the keyboard shortens the visual viewport', windowWith({ height: 460 }), true],
-    ['the visual viewport fills the window', windowWith({ height: 800 }), false],
-    ['a pinch zoom is no keyboard', windowWith({ height: 400, scale: 2 }), false],
-    ['a keyboard over the content says its own height', windowWith({ height: 800 }, 300), true],
-    ['no visual viewport, no keyboard', windowWith(null), false],
-  ])('%s', (_, win, expected) => expect(keyboardShowing(win)).toBe(expected));
 });

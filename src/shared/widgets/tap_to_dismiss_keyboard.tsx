@@ -28,21 +28,6 @@ export function dismissTextFocus(doc: Document = document): boolean {
   return true;
 }
 
-interface VirtualKeyboard {
-  readonly boundingRect: DOMRect;
-}
-
-/** Whether the on-screen keyboard covers part of the window. */
-export function keyboardShowing(win: Window = window): boolean {
-  const virtualKeyboard = (win.navigator as Navigator & { virtualKeyboard?: VirtualKeyboard })
-    .virtualKeyboard;
-  if (virtualKeyboard && virtualKeyboard.boundingRect.height > 0) return true;
-  const viewport = win.visualViewport;
-  // The keyboard ends the visual viewport above the window's bottom; a pinch zoom does too.
-  if (!viewport || viewport.scale > 1) return false;
-  return Math.round(win.innerHeight - viewport.height - viewport.offsetTop) > 0;
-}
-
 // A tap on anything the user can operate is that control's own; only empty space dismisses.
 const ownTaps =
   'input, textarea, select, button, label, a[href], [contenteditable], [tabindex]:not([tabindex="-1"]), ' +

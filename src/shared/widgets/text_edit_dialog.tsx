@@ -4,7 +4,7 @@ import { fenwaOverlays, type FenwaOverlayStore } from './fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';
 import styles from './text_edit_dialog.module.css';
 
-export type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
+type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
 
 export interface TextEditDialogOptions {
   readonly title: string;

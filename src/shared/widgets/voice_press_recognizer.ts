@@ -6,7 +6,7 @@ export interface PressOffset {
   readonly dy: number;
 }
 
-export interface VoicePressHandlers {
+interface VoicePressHandlers {
   onPress(): void;
   onHoldMove(offset: PressOffset): void;
   onRelease(): void;
@@ -23,7 +23,7 @@ function guarded(run: () => void): void {
 }
 
 /** Whether a pointer-down may start a press: the primary button alone. */
-export function admitsPress(event: { readonly button: number; readonly buttons: number }): boolean {
+function admitsPress(event: { readonly button: number; readonly buttons: number }): boolean {
   return event.button === 0 && event.buttons === 1;
 }
 

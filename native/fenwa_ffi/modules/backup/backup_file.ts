@@ -21,11 +21,11 @@ import { randomBytes, seal, unseal, utf8Bytes } from '../../sealing';
 
 const magic = 0x4257_4e46; // "FNWB", little-endian
 /** The format's major version, in the clear header: a newer one this app cannot read at all. */
-export const fileVersion = 1;
+const fileVersion = 1;
 /** The format's minor version, in the manifest: a newer one reads, but may lose part of it. */
 export const fileMinorVersion = 0;
 const saltLength = 16;
-export const backupChunkBytes = 64 * 1024;
+const backupChunkBytes = 64 * 1024;
 
 const BackupHeader = record('BackupFileHeader', {
   magic: u32,
@@ -34,7 +34,7 @@ const BackupHeader = record('BackupFileHeader', {
   madeAtMs: u64,
   salt: bytes,
 });
-export type BackupHeader = Infer<typeof BackupHeader>;
+type BackupHeader = Infer<typeof BackupHeader>;
 
 export const BackupManifest = record('BackupManifest', {
   madeAtMs: u64,
@@ -60,7 +60,7 @@ export type BackupOpenFailure =
   | 'newerMajor'
   | 'olderMajor';
 
-export type OpenedBackup =
+type OpenedBackup =
   | {
       readonly kind: 'opened';
       readonly header: BackupHeader;
@@ -70,7 +70,7 @@ export type OpenedBackup =
   | { readonly kind: 'refused'; readonly why: BackupOpenFailure };
 
 /** The file's key: HKDF-SHA256 of the account's backup key with the header's salt. */
-export function backupFileKey(accountBackupKey: Uint8Array, salt: Uint8Array): Uint8Array {
+function backupFileKey(accountBackupKey: Uint8Array, salt: Uint8Array): Uint8Array {
   return hkdf(sha256, accountBackupKey, salt, utf8Bytes('fenwa backup file v1'), 32);
 }
 
@@ -91,7 +91,7 @@ function chunkAad(header: Uint8Array, index: number, last: boolean): Uint8Array 
 
 const manifestAad = (header: Uint8Array) => chunkAad(header, 0xffff_ffff, false);
 
-export interface SealInput {
+interface SealInput {
   readonly accountBackupKey: Uint8Array;
   readonly device: string;
   readonly madeAtMs: number;

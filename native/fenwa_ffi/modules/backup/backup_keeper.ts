@@ -12,15 +12,7 @@ import {
   type BackupScheduleSetView,
   type BackupStateView,
 } from '../../../../src/bridge/api/backup';
-import {
-  bool,
-  encodeToBytes,
-  optional,
-  record,
-  string,
-  u64,
-  type Infer,
-} from '../../../../src/bridge/codec';
+import { bool, encodeToBytes, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import type { BackupOthersDeletedView } from '../../../../src/bridge/api/backup_others';
 import {
@@ -59,7 +51,7 @@ export const StoredStorage = record('BackupStoredStorage', {
   canDelete: bool,
   withoutDeleting: bool,
 });
-export type StoredStorage = Infer<typeof StoredStorage>;
+type StoredStorage = Infer<typeof StoredStorage>;
 
 const StoredBackup = record('StoredBackup', {
   device: string,

@@ -52,7 +52,7 @@ type StoredRestore = Infer<typeof StoredRestore>;
 const nothingStored: StoredRestore = { standing: null, ended: null };
 
 /** Where the bytes of the restore come from: a staged file, or an object fetched from storage. */
-export type RestoreFetch =
+type RestoreFetch =
   | { readonly kind: 'file'; readonly path: string }
   | {
       readonly kind: 'storage';

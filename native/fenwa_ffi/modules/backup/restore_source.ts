@@ -20,7 +20,7 @@ export function backupIdOf(file: Uint8Array): string | null {
   return bytesToHex(sha256(file.subarray(0, 4 + length))).slice(0, 32);
 }
 
-export function manifestViewOf(manifest: BackupManifest): BackupCandidateManifestView {
+function manifestViewOf(manifest: BackupManifest): BackupCandidateManifestView {
   return {
     madeAtMs: manifest.madeAtMs,
     extraU64: 0n,
@@ -35,7 +35,7 @@ export function manifestViewOf(manifest: BackupManifest): BackupCandidateManifes
 }
 
 /** The refusal a file that does not open meets. */
-export function refusalOf(why: BackupOpenFailure): BackupRestoreRefusalView {
+function refusalOf(why: BackupOpenFailure): BackupRestoreRefusalView {
   switch (why) {
     case 'notBackup':
     case 'otherAccount':

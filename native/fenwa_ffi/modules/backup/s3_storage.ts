@@ -14,7 +14,7 @@ import { randomBytes } from '../../sealing';
 
 const requestBoundMs = 20_000;
 
-export interface StoredObject {
+interface StoredObject {
   readonly key: string;
   readonly size: number;
   readonly modifiedMs: number;
@@ -32,7 +32,7 @@ export class StorageFailure extends Error {
 }
 
 /** The storage error an SDK failure means; AccessDenied is worded by the step that met it. */
-export function storageErrorOf(failure: unknown): BackupStorageErrorView {
+function storageErrorOf(failure: unknown): BackupStorageErrorView {
   const error = failure as { name?: string; Code?: string; $metadata?: { httpStatusCode?: number } };
   const code = error.Code ?? error.name ?? '';
   switch (code) {

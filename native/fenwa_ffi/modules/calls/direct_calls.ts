@@ -53,7 +53,7 @@ export const ringWindowMs = 45_000;
 /** How long a dropped connection is given to come back before the call is lost, in ms. */
 export const lostAfterMs = 15_000;
 /** Media not live this long after the answer reads slowMedia, in ms. */
-export const slowMediaAfterMs = 5_000;
+const slowMediaAfterMs = 5_000;
 /** A ring here outlives the caller's window by this much before it ends by itself. */
 const ringSlackMs = 5_000;
 /** Loss above this share of packets reads breakingUp. */

@@ -4,9 +4,9 @@
 // Unit tests run without WebRTC and hand the core a fake factory instead.
 
 /** The largest session description taken from a peer, in UTF-8 bytes. */
-export const sdpMaxBytes = 16 * 1024;
+const sdpMaxBytes = 16 * 1024;
 /** The longest candidate line taken from a peer. */
-export const candidateMaxChars = 512;
+const candidateMaxChars = 512;
 
 export type PairLinkState = 'connecting' | 'connected' | 'disconnected' | 'failed';
 
@@ -105,7 +105,7 @@ function isLoopbackAddress(address: string): boolean {
 const candidateLine = /^a=candidate:/;
 
 /** `sdp` without the candidate lines that are not loopback. */
-export function loopbackOnlySdp(sdp: string): string {
+function loopbackOnlySdp(sdp: string): string {
   return sdp
     .split(/\r\n/)
     .filter((line) => !candidateLine.test(line) || isLoopbackCandidate(line))

@@ -16,7 +16,7 @@ import { cloudSettings, type CloudSettings } from './cloud_settings';
 import type { CloudHeard, CloudService } from './cloud_service';
 
 /** The network line of a service no request went to yet. */
-export const noRequestYet = 'no request yet';
+const noRequestYet = 'no request yet';
 
 interface Upload {
   readonly jobId: number;
@@ -29,13 +29,13 @@ interface Upload {
 }
 
 /** How a request to a service travels now: openly, held back by the private path, or not at all. */
-export type CloudRoute =
+type CloudRoute =
   | { readonly kind: 'open'; readonly carrier: CloudCarrierView }
   | { readonly kind: 'blocked'; readonly failure: CloudFailureView }
   | { readonly kind: 'noPath' };
 
 /** What a recording (or a voice take) sent to the service gave. */
-export type CloudSent = CloudHeard | { readonly kind: 'notSent'; readonly failure: CloudFailureView };
+type CloudSent = CloudHeard | { readonly kind: 'notSent'; readonly failure: CloudFailureView };
 
 /**
  * Cloud dictation jobs: they listen like phone jobs (the dictation module's jobs), then the

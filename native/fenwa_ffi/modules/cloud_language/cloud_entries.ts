@@ -7,9 +7,9 @@ import type {
 // The core's own checks of a set-up's entries, in the order of the form's fields. Nothing is
 // sent or saved before they pass.
 
-export const keyMaxLength = 512;
-export const addressMaxLength = 2048;
-export const modelNameMaxLength = 200;
+const keyMaxLength = 512;
+const addressMaxLength = 2048;
+const modelNameMaxLength = 200;
 
 /** The capabilities in wire order: an own server's `models` holds one entry per capability in it. */
 export const capabilityOrder: readonly CloudCapabilityView[] = ['readAloud', 'translate', 'dictate'];
@@ -40,7 +40,7 @@ export function keyError(key: string): CloudEntryErrorView | null {
   return keyCharacters.test(key) ? null : 'keyCharacter';
 }
 
-export function regionError(region: string | null): CloudEntryErrorView | null {
+function regionError(region: string | null): CloudEntryErrorView | null {
   return region !== null && azureRegion.test(region) ? null : 'region';
 }
 

@@ -20,7 +20,7 @@ export type CloudCheckOutcome =
   | Extract<CloudTurnOnView, { kind: 'noPath' | 'originChanged' | 'couldNotSave' | 'notOffered' }>;
 
 /** A recording's answer other than the words queued for it. */
-export interface CloudDictationFailure {
+interface CloudDictationFailure {
   readonly failure: CloudFailureView;
   readonly canTryAgain: boolean;
   readonly mayHaveReached: boolean;

@@ -9,7 +9,7 @@ import { directCalls } from '../calls/direct_calls';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
 /** How many times the advice sheet is shown over the life of a data directory. */
-export const cardShowings = 2;
+const cardShowings = 2;
 
 const storeKey = 'coloros_card.budget';
 const CardBudget = record('ColorosCardBudget', { shown: u32, closed: u32 });
@@ -20,7 +20,7 @@ const nothingShown: CardBudget = { shown: 0, closed: 0 };
  * The budget of the ColorOS advice sheet: two showings, each given only after a call of this
  * device ended or a call to it was missed. Sealed like every record of the account.
  */
-export class CardBudgetDomain implements CoreDomain {
+class CardBudgetDomain implements CoreDomain {
   /** An incoming call was missed since the last showing was given; kept in memory only. */
   private missed = false;
   private readonly copy: UnlockedCopy<CardBudget>;

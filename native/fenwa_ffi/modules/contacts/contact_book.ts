@@ -20,7 +20,7 @@ import { contactSettings, type ContactSetting, type ContactSettings } from './co
 import { contactsStore, type ContactsStore, type PeerRecord } from './contacts_store';
 
 /** The longest name the user may give a contact, in code points. */
-export const contactNameMaxLength = 100;
+const contactNameMaxLength = 100;
 
 /**
  * The contact entries the app lists and the choices kept for each. The peer record (name,
@@ -28,7 +28,7 @@ export const contactNameMaxLength = 100;
  * the core's lane and is refused while the identity is locked; a change tells the app through
  * an app event of the contact's chat.
  */
-export class ContactBook implements CoreDomain {
+class ContactBook implements CoreDomain {
   constructor(
     private readonly lane: SerialLane,
     private readonly identity: IdentityVault,

@@ -22,7 +22,7 @@ export type ContactSetting = Infer<typeof ContactSetting>;
 
 const ContactSettingsState = record('ContactSettingsState', { settings: list(ContactSetting) });
 
-export const noSetting = (id: string): ContactSetting => ({
+const noSetting = (id: string): ContactSetting => ({
   id,
   muted: false,
   pinned: false,

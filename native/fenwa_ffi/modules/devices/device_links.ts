@@ -52,7 +52,7 @@ export const linkLifetimeMs = 10 * 60_000;
 /** Silence from the other device, while this one waits for it, after which the attempt says so. */
 export const peerSilentAfterMs = 30_000;
 /** The largest card the voucher hands over, sealed: one envelope of the relay. */
-export const cardMaxBytes = defaultRelayBounds.envelopeMaxBytes;
+const cardMaxBytes = defaultRelayBounds.envelopeMaxBytes;
 
 /** The newest joining attempt of this profile, for every core over its store (two tabs of one profile). */
 const NewestJoining = record('DeviceNewestJoining', { attempt: string });
@@ -105,7 +105,7 @@ interface Attempt {
 }
 
 /** What the test switch may force on an attempt. */
-export interface ForcedLink {
+interface ForcedLink {
   readonly state?: DeviceLinkView['state'];
   readonly stall?: DeviceLinkStallView;
 }
@@ -116,7 +116,7 @@ export interface ForcedLink {
  * relay address of its own; siblings write to each other's device address. Attempts live in
  * memory only: a lock or a restart ends them, and no code or secret ever reaches the store.
  */
-export class DeviceLinks implements CoreDomain {
+class DeviceLinks implements CoreDomain {
   private attempts: Attempt[] = [];
   private readonly sinks = new Set<CoreStreamSink<readonly DeviceLinkView[]>>();
   private stopListening: (() => void) | null = null;

@@ -27,7 +27,7 @@ import {
 import { devicesState, type DevicesState } from './devices_state';
 
 /** The newest rows of each chat a joining device gets as copies. */
-export const cardPageRows = 50;
+const cardPageRows = 50;
 
 /** The relay addresses of one account's devices, as its latest roster operation gave them. */
 const Roster = record('DeviceRoster', { account: string, addresses: list(string), issuedAtMs: u64 });
@@ -53,7 +53,7 @@ const DevicePeersState = record('DevicePeersState', {
 });
 type DevicePeersState = Infer<typeof DevicePeersState>;
 
-export const GroupLinkCopy = record('DeviceGroupLinkCopy', { group: string, peer: PeerRecord });
+const GroupLinkCopy = record('DeviceGroupLinkCopy', { group: string, peer: PeerRecord });
 
 /** What the voucher hands a joining device: its contacts, its chats' newest pages, the rosters it knows. */
 export const Card = record('DeviceCard', {

@@ -32,7 +32,7 @@ const StoredDevices = record('StoredDevices', {
   chatsLeft: u32,
   siblings: list(Sibling),
 });
-export type StoredDevices = Infer<typeof StoredDevices>;
+type StoredDevices = Infer<typeof StoredDevices>;
 
 /**
  * This profile as one device of its account, and the account's other devices: sealed at rest,

@@ -2,7 +2,7 @@ import { bytes, record, string, u32, u64, WireReader, type Infer } from '../../.
 import { encodeSecret } from '../../sealing';
 
 /** What every device-link code starts with; nothing else (an invite link, for one) is a link code. */
-export const linkCodePrefix = 'FENWA-LINK:';
+const linkCodePrefix = 'FENWA-LINK:';
 export const linkCodeVersion = 1;
 
 /** The joining device's QR code, after its version: where to claim, what to seal with, whose account. */
@@ -15,7 +15,7 @@ const LinkCodeBody = record('LinkCodeBody', {
   identityKey: bytes,
   expiresAtMs: u64,
 });
-export type LinkCodeBody = Infer<typeof LinkCodeBody>;
+type LinkCodeBody = Infer<typeof LinkCodeBody>;
 
 const keyLength = 32;
 

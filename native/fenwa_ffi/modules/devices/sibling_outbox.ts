@@ -12,7 +12,7 @@ type OutboxEntry = Infer<typeof OutboxEntry>;
 const Outbox = record('SiblingOutbox', { entries: list(OutboxEntry) });
 
 /** How a post to a sibling ended: the relay took it, or refused it for good. */
-export type SiblingSettled = 'accepted' | 'refused';
+type SiblingSettled = 'accepted' | 'refused';
 
 /**
  * Mail to this device's siblings, sealed at rest and posted in order per sibling. A sibling's

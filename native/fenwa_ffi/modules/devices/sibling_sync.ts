@@ -10,7 +10,7 @@ import { openedMail, type LinkMail } from './link_mail';
 import type { SiblingOutbox } from './sibling_outbox';
 
 /** What the link protocol hears of the card import on this (joining) device. */
-export interface ImportListener {
+interface ImportListener {
   /** The card could not be taken here, or never left the voucher: the linking did not finish. */
   importEnded(): void;
 }

@@ -1,7 +1,7 @@
 import type { UiBreadcrumb } from '../../../../src/bridge/api/diagnostics';
 import { processState } from '../../core_domain';
 
-export interface BreadcrumbEntry {
+interface BreadcrumbEntry {
   readonly atMs: number;
   readonly breadcrumb: UiBreadcrumb;
 }

@@ -3,7 +3,7 @@ import type { EnumerationSchema } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 
 /** A member of a closed enumeration, in its text form ("LogLevelView.detailed"). */
-export interface ShownMember {
+interface ShownMember {
   readonly shown: string;
 }
 
@@ -12,7 +12,7 @@ export function member<T extends string>(schema: EnumerationSchema<T>, value: T)
 }
 
 /** What a section may hold: counts, flags and enumeration members, never a text of the user's. */
-export type SectionValue = number | bigint | boolean | ShownMember;
+type SectionValue = number | bigint | boolean | ShownMember;
 
 /** One part of the core's own state in the bundle; a read that fails leaves it unread. */
 export interface BundleSection {

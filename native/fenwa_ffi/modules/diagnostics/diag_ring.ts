@@ -34,10 +34,10 @@ const ringKey = 'diag.ring';
 export const ringCapacity = 1_000;
 
 /** Past this a bundle is not written. */
-export const maxBundleBytes = 8 * 1024 * 1024;
+const maxBundleBytes = 8 * 1024 * 1024;
 
 /** Where bundles lie, under the data directory (the app's support directory). */
-export const bundleFolderName = 'diagnostics';
+const bundleFolderName = 'diagnostics';
 
 const LineKind = enumeration('DiagLineKind', ['error', 'info', 'ui'] as const);
 type LineKind = Infer<typeof LineKind>;
@@ -87,7 +87,7 @@ const lineText = (line: RingLine) =>
  * disclosure's state; and the one bundle built from it, which a later start or the erase deletes
  * if the app never discarded it.
  */
-export class DiagRing implements CoreDomain, CoreLogSink {
+class DiagRing implements CoreDomain, CoreLogSink {
   /** Starts this data directory has seen; this run is the last. */
   private sessions = 0;
   private session = 0;

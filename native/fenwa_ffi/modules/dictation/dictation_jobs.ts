@@ -24,9 +24,9 @@ export const dictationMaxMs = 60_000;
 /** A job that heard nothing above `silenceLevel` for this long ends by itself. */
 export const dictationSilenceMs = 8_000;
 /** Input below this level counts as silence. */
-export const silenceLevel = 8;
+const silenceLevel = 8;
 
-export type DictationJobKind = 'phone' | 'cloud';
+type DictationJobKind = 'phone' | 'cloud';
 
 interface Job {
   readonly id: number;

@@ -23,7 +23,7 @@ export const dictationModelSizes: Readonly<
  * The model that suits a phone of `totalRam` bytes: the large one from 6 GiB, the small one
  * from 2 GiB, none below. A phone that did not say (0) gets the small one rather than none.
  */
-export function dictationModelKindFor(totalRam: bigint): DictationModelKindView | null {
+function dictationModelKindFor(totalRam: bigint): DictationModelKindView | null {
   if (totalRam === 0n) return 'small';
   if (totalRam >= 6n * gib) return 'large';
   if (totalRam >= 2n * gib) return 'small';

@@ -12,7 +12,7 @@ import { dictationJobs, type DictationJobs } from './dictation_jobs';
 import { dictationModels, type DictationModels } from './dictation_models';
 
 /** The longest take that is turned into text, in ms. */
-export const voiceToTextMaxMs = 240_000;
+const voiceToTextMaxMs = 240_000;
 
 /** The cloud service that takes dictation now, and how a take reaches it; null when none is set. */
 export type CloudTakeRoute = () => Promise<{ send(): Promise<VoiceToTextView> } | null>;
@@ -27,7 +27,7 @@ interface Conversion {
  * service set for dictation, else the phone's model. A conversion ends early when cancelled or
  * when the app leaves the front.
  */
-export class VoicePreviewText implements CoreDomain {
+class VoicePreviewText implements CoreDomain {
   private running: Conversion | null = null;
 
   constructor(

@@ -23,7 +23,7 @@ type StoredDraft = Infer<typeof StoredDraft>;
 
 /** When a draft was stored: its revision (one counter per data directory) and the wall-clock milliseconds. */
 export type DraftStamp = Pick<StoredDraft, 'revision' | 'storedAtMs'>;
-export type Draft = Pick<StoredDraft, 'text' | 'revision' | 'storedAtMs'>;
+type Draft = Pick<StoredDraft, 'text' | 'revision' | 'storedAtMs'>;
 
 /**
  * The composer drafts of one data directory, each sealed under a key derived from the identity

@@ -60,14 +60,14 @@ import {
 } from './group_store';
 
 /** The most members a group has, its creator included. */
-export const groupSizeMax = 20;
+const groupSizeMax = 20;
 /** The longest group title, in code points. */
-export const groupTitleMaxLength = 100;
+const groupTitleMaxLength = 100;
 
 const keyOf = (entry: { readonly signingPublic: Uint8Array }) => peerIdOf(entry.signingPublic);
 
 /** How a member add ended, as the onboarding events tell the app. */
-export type GroupAddEnd = Extract<OnboardEventView, { kind: 'groupAddCommitted' | 'groupAddFailed' }>;
+type GroupAddEnd = Extract<OnboardEventView, { kind: 'groupAddCommitted' | 'groupAddFailed' }>;
 
 /**
  * The groups of the open identity. Every member's core holds the same roster (keys and

@@ -13,7 +13,7 @@ import { GroupDeleteBody, GroupEditBody, GroupReactBody, GroupReceiptBody } from
 import type { GroupRow, GroupStore, RosterEntry, RowMarks, StoredGroup } from './group_store';
 
 /** How the group book reaches members: sealed and signed, one envelope per member. */
-export interface GroupMail {
+interface GroupMail {
   /** To every member the group lists but this account. */
   broadcast<B>(group: StoredGroup, operation: PeerOperation<B>, body: B): Promise<void>;
   sendTo<B>(groupId: string, entry: RosterEntry, operation: PeerOperation<B>, body: B): Promise<void>;

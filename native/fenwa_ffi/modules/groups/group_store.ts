@@ -43,7 +43,7 @@ const GroupLink = record('GroupLink', { group: string, peer: PeerRecord });
 
 /** A member add not yet handed to the relay; `contactId` is the added contact. */
 const PendingAdd = record('PendingAdd', { ref: string, group: string, contactId: string, sinceMs: u64 });
-export type PendingAdd = Infer<typeof PendingAdd>;
+type PendingAdd = Infer<typeof PendingAdd>;
 
 /** One other member's reaction to a row; `member` is their member key. */
 const MemberReaction = record('GroupMemberReaction', { member: string, reaction: string });

@@ -8,7 +8,7 @@ import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from './identity_vault';
 
 const StoredAccount = record('StoredAccount', { address: string, createdAtMs: u64 });
-export type StoredAccount = Infer<typeof StoredAccount>;
+type StoredAccount = Infer<typeof StoredAccount>;
 
 /**
  * The account an identity brings: the random relay address its mail arrives at. Made in the

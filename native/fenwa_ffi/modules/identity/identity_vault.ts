@@ -40,7 +40,7 @@ const IdentitySecret = record('IdentitySecret', { entropy: bytes });
  * Makes and stores what an identity brings with it (the account), inside the task that creates
  * the identity: it runs with the identity open and must not queue on the core's lane.
  */
-export type CreationStep = () => Promise<void>;
+type CreationStep = () => Promise<void>;
 
 /**
  * The identity of one data directory: 256 bits of entropy (the recovery phrase) sealed under a

@@ -4,10 +4,10 @@ import type { CoreStore } from '../../store/core_store';
 /** Tries without a wait; each failure past them doubles the wait, from 30 s up to one hour. */
 export const freePassphraseTries = 5;
 export const firstPassphraseWaitMs = 30_000;
-export const longestPassphraseWaitMs = 3_600_000;
+const longestPassphraseWaitMs = 3_600_000;
 
 /** The wait that follows `failures` failed tries in a row, in milliseconds. */
-export function passphraseWaitAfter(failures: number, firstWaitMs = firstPassphraseWaitMs): number {
+function passphraseWaitAfter(failures: number, firstWaitMs = firstPassphraseWaitMs): number {
   if (failures < freePassphraseTries) return 0;
   return Math.min(firstWaitMs * 2 ** (failures - freePassphraseTries), longestPassphraseWaitMs);
 }

@@ -1,7 +1,7 @@
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
 /** One piece of owed download work; it rejects when it could not fetch. */
-export type BackgroundFetch = () => Promise<void>;
+type BackgroundFetch = () => Promise<void>;
 
 /** The largest delay a timer takes; a larger one would fire at once. */
 const longestTimerMs = 2 ** 31 - 1;

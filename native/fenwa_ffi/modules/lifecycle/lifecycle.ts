@@ -7,7 +7,7 @@ import { backgroundDownloads } from './background_downloads';
 
 const s = lifecycleApi.lifecycleSignatures;
 
-export const standInBuildId = 'fenwa-core 0.1.0 (stand-in)';
+const standInBuildId = 'fenwa-core 0.1.0 (stand-in)';
 
 export const lifecycleModule = coreModule({
   name: 'lifecycle',

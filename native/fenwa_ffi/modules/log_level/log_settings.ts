@@ -18,7 +18,7 @@ export const unsetLogLevel: LogLevelView = 'errorsOnly';
  * The stored log choice of one data directory and the level in effect. It is kept in the clear:
  * the level applies from start, before any unlock.
  */
-export class LogSettings implements CoreDomain {
+class LogSettings implements CoreDomain {
   private choice: LogChoiceView = 'unset';
   private readAtStart = true;
   /** Set by the panic erase for the rest of the core's life; the store may be gone by then. */

@@ -21,7 +21,7 @@ const ChatRepairsState = record('ChatRepairsState', {
   reconnects: list(StoredReconnect),
   heals: list(StoredHeal),
 });
-export type ChatRepairsState = Infer<typeof ChatRepairsState>;
+type ChatRepairsState = Infer<typeof ChatRepairsState>;
 
 const emptyState: ChatRepairsState = { forked: [], needsSetup: [], reconnects: [], heals: [] };
 

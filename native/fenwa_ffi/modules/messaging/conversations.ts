@@ -99,7 +99,7 @@ export interface BlobResend {
 }
 
 /** The keeper of a row's blob: how it goes again, or null when this keeper holds none of it. */
-export type BlobResender = (row: StoredRow, blobId: string) => Promise<BlobResend | null>;
+type BlobResender = (row: StoredRow, blobId: string) => Promise<BlobResend | null>;
 
 /** A row that carries a blob, with its conversation. */
 export interface BlobRow {
@@ -110,7 +110,7 @@ export interface BlobRow {
 type PeerMessageListener = (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>;
 
 /** The longest text or caption, in UTF-8 bytes. */
-export const textMaxBytes = 32 * 1024;
+const textMaxBytes = 32 * 1024;
 /** An own row still queued this long after it was sent fails as expired. */
 export const queuedSendDeadlineMs = 72 * 3_600_000;
 

@@ -10,7 +10,7 @@ import { newMessageId } from './messaging_store';
 import { mediaChunkBytes, relayedMedia } from './relayed_media';
 
 /** What `messaging.sendMedia` is given, by name. */
-export interface MediaSend {
+interface MediaSend {
   readonly conversationId: string;
   readonly stagedPath: string;
   readonly mime: string;

@@ -102,7 +102,7 @@ export function isWaiting(row: StoredRow): boolean {
 }
 
 /** What the repairs record says of one chat. */
-export interface ChatStanding {
+interface ChatStanding {
   readonly forked: boolean;
   readonly needsSetup: boolean;
 }

@@ -70,7 +70,7 @@ const MessagingState = record('MessagingState', {
   conversations: list(StoredConversation),
   lastArrival: u64,
 });
-export type MessagingState = Infer<typeof MessagingState>;
+type MessagingState = Infer<typeof MessagingState>;
 
 /** What the state holds beside its conversations. */
 const MessagingHead = record('MessagingHead', { lastArrival: u64 });

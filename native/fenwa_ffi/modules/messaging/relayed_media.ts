@@ -24,7 +24,7 @@ import { messagingStore, type MessagingStore, type StoredRow } from './messaging
 /** Relayed media moves in chunks of this many bytes, each in an envelope of its own. */
 export const mediaChunkBytes = 192 * 1024;
 /** The largest part a peer may relay here: as large as any blob this core carries. */
-export const relayedPartMaxBytes = 10n * 1024n * 1024n;
+const relayedPartMaxBytes = 10n * 1024n * 1024n;
 
 const blobIdPattern = /^[0-9a-f]{32}$/;
 const mediaPurpose = 'media';
@@ -202,7 +202,8 @@ export class RelayedMedia implements CoreDomain {
     const chunks = Math.max(index, 1);
     if (index === 0) await this.chunkRecord(blobId, poster, 0).save(new Uint8Array(0));
     const whole = joinedPieces(kept);
-    for (const key of this.outgoing.keys()) if (!key.startsWith(`${blobId}.`)) this.release(this.outgoing, key);
+    for (const key of this.outgoing.keys())
+      if (!key.startsWith(`${blobId}.`)) this.release(this.outgoing, key);
     this.outgoing.set(partKey(blobId, poster), whole);
     await this.putPart({
       blobId,
@@ -389,7 +390,8 @@ export class RelayedMedia implements CoreDomain {
     let held = this.incoming.get(key);
     if (held === undefined && index === 0) {
       // At most a few parts are joined at once; the oldest is read back instead.
-      if (this.incoming.size >= heldIncomingParts) this.release(this.incoming, this.incoming.keys().next().value!);
+      if (this.incoming.size >= heldIncomingParts)
+        this.release(this.incoming, this.incoming.keys().next().value!);
       held = { bytes: new Uint8Array(Number(part.size)), stored: 0 };
       this.incoming.set(key, held);
     }

@@ -26,7 +26,7 @@ export interface RunFacts {
 }
 
 /** The state a probe list is made for. */
-export type ProbeState = Pick<RunFacts, 'privatePath' | 'callLive'>;
+type ProbeState = Pick<RunFacts, 'privatePath' | 'callLive'>;
 
 const listed: readonly (readonly [string, ProbeDescriptorView['category']])[] = [
   ['relay-reachability', 'relay'],
@@ -64,7 +64,7 @@ export function fullRunProbes(state: ProbeState): readonly ProbeDescriptorView[]
 export const standInCallServer = 'call-1.fenwa.invalid';
 
 /** What the stand-in can be told to do to a run, for tests and the test driver. */
-export interface DiagSwitches {
+interface DiagSwitches {
   /** A probe's outcome, whatever was measured. */
   readonly outcomes: Map<string, ProbeOutcomeView>;
   /** The next start fails with this member. */
@@ -115,7 +115,7 @@ const skipped = (reason: 'noTarget' | 'wrongNetworkClass' | 'duringCall' | 'driv
  * discovery) is skipped as having no target. Events go to every open stream, one step at a
  * time, so a cancel lands between them. The reports of the last finished run stay for the next read.
  */
-export class DiagRuns implements CoreDomain {
+class DiagRuns implements CoreDomain {
   private readonly sinks = new Set<CoreStreamSink<DiagnosticRunEventView>>();
   private nextId = 1n;
   private running: Run | null = null;

@@ -42,7 +42,7 @@ export interface TableEndpoint {
  * While the first relay, which holds the account's mailbox, is switched off, messages wait.
  * Nothing here is kept: it describes the test's world, not the data directory.
  */
-export class EndpointTable implements CoreDomain {
+class EndpointTable implements CoreDomain {
   /** Null: the stand-in relay alone. */
   private relays: TableEndpoint[] | null = null;
   private peers: TableEndpoint[] = [];

@@ -2,7 +2,7 @@ import type { LinkKindView, LinkStateView, NetworkClassView } from '../../../../
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
 /** Whether something holds the core's traffic to the relay (a private path not up, a relay out of reach); on the lane. */
-export type TrafficHold = () => Promise<boolean> | boolean;
+type TrafficHold = () => Promise<boolean> | boolean;
 
 /**
  * The latest connectivity the app reported; the core holds only the last value of each. It

@@ -24,7 +24,7 @@ export interface OutboxRow {
 }
 
 /** What the relay holding the account's mailbox reports of push notifications. */
-export type NotifyFacts = RelayNotifyView | null;
+type NotifyFacts = RelayNotifyView | null;
 
 export interface SnapshotFacts {
   readonly link: Pick<LinkReport, 'state' | 'sinceMs'>;
@@ -197,7 +197,7 @@ function peerRow(
 }
 
 /** The relay every stand-in core shares, alone in a table nobody seeded. */
-export function relayEndpoint(facts: SnapshotFacts): EndpointStatusView {
+function relayEndpoint(facts: SnapshotFacts): EndpointStatusView {
   const since = facts.table?.standInUnreachableSinceMs ?? null;
   return relayRow(facts, { ...standInRelay, unreachableSinceMs: since }, true);
 }

@@ -10,7 +10,7 @@ const refusedNotice: ServerKeyNoticeView = { banner: 'cantConnect', action: 'che
  * test driver's switch makes the relay's key stop matching: then the notice says so and the
  * operations that reach the relay for a new contact fail `pinRefused`.
  */
-export class ServerKeys implements CoreDomain {
+class ServerKeys implements CoreDomain {
   isPinRefused = false;
 
   async load(): Promise<void> {}

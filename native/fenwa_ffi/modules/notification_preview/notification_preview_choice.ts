@@ -11,7 +11,7 @@ import { identityVault, type IdentityVault } from '../identity/identity_vault';
 const StoredPreview = record('StoredNotificationPreview', { preview: NotificationPreviewView });
 
 /** What message notifications show, sealed at rest; name and message until the user chooses. */
-export class NotificationPreviewChoice implements CoreDomain {
+class NotificationPreviewChoice implements CoreDomain {
   private readonly copy: UnlockedCopy<{ readonly preview: NotificationPreviewView }>;
   /** Test switch: every read fails with `storageFull` while set. */
   refuseReads = false;

@@ -27,7 +27,7 @@ const keyLength = 32;
 export const inviteSecretLength = 32;
 
 /** Where links point: the page's origin in the browser, loopback http standing for the site elsewhere. */
-export function inviteOrigin(): string {
+function inviteOrigin(): string {
   const origin = typeof location === 'undefined' ? undefined : location.origin;
   return origin !== undefined && /^https?:\/\//.test(origin) ? origin : 'http://127.0.0.1';
 }
@@ -41,7 +41,7 @@ export function inviteLinkOf(payload: InvitePayload, origin = inviteOrigin()): s
   }
 }
 
-export type InviteLinkReading =
+type InviteLinkReading =
   | { readonly kind: 'invite'; readonly payload: InvitePayload }
   | { readonly kind: 'notAnInvite' }
   | { readonly kind: 'olderVersion' };

@@ -42,7 +42,7 @@ const OnboardingState = record('OnboardingState', {
   endedChats: list(string),
   reconnectPaused: bool,
 });
-export type OnboardingState = Infer<typeof OnboardingState>;
+type OnboardingState = Infer<typeof OnboardingState>;
 
 const outcomesMax = 50;
 const emptyState: OnboardingState = { attempts: [], outcomes: [], endedChats: [], reconnectPaused: false };

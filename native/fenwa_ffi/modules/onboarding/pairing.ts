@@ -49,7 +49,7 @@ let segmenter: Intl.Segmenter | null = null;
 const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** How many user-perceived characters `text` holds, as the label field counts them. */
-export function labelLength(text: string): number {
+function labelLength(text: string): number {
   let count = 0;
   for (const _ of graphemes().segment(text)) count++;
   return count;
@@ -68,7 +68,7 @@ type WelcomeBody = Infer<typeof WelcomeBody>;
  * inviter, now or at its next unlock, makes the contact and answers with a welcome. Each side
  * then has a contact with a session and a direct conversation.
  */
-export class Pairing implements CoreDomain, HelloDesk {
+class Pairing implements CoreDomain, HelloDesk {
   readonly welcome: PeerOperation<WelcomeBody>;
 
   constructor(

@@ -17,8 +17,7 @@ const TakenRejoins = record('TakenRejoins', { taken: list(TakenRejoin) });
 type TakenRejoins = Infer<typeof TakenRejoins>;
 
 /** A contact restored from a backup: it came without a session, so it has no session code yet. */
-export const isRestoredWithoutSession = (contact: PeerRecord) =>
-  !contact.established && contact.session.code === '';
+const isRestoredWithoutSession = (contact: PeerRecord) => !contact.established && contact.session.code === '';
 
 /**
  * New sessions with contacts after this phone was restored from its recovery phrase: the account's

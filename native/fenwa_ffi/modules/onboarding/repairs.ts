@@ -36,7 +36,7 @@ const reconnectRef = (conversation: string) => `rc-${conversation}`;
  * open: a repair attempt of a forked chat, and the reconnect queue, which starts one chat at a
  * time unless paused. Every method runs on the core's lane.
  */
-export class Repairs implements CoreDomain {
+class Repairs implements CoreDomain {
   private readonly healAsk: PeerOperation<RepairBody>;
   private readonly healDone: PeerOperation<RepairBody>;
   private readonly reconnectAsk: PeerOperation<RepairBody>;

@@ -26,7 +26,7 @@ const crcTable = (() => {
 })();
 
 /** The PNG (ISO-HDLC) CRC-32 of `bytes`. */
-export function crc32(bytes: Uint8Array): number {
+function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
   for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;

@@ -16,19 +16,19 @@ const minVideoBitrate = 250_000n;
 const maxVideoBitrate = 2_500_000n;
 const longEdge = 1280n;
 
-export interface PrepareCaps {
+interface PrepareCaps {
   readonly blobBytes: bigint;
   readonly photoSourceBytes: bigint;
   readonly videoSourceBytes: bigint;
 }
 
-export const defaultPrepareCaps: PrepareCaps = {
+const defaultPrepareCaps: PrepareCaps = {
   blobBytes: mib(10),
   photoSourceBytes: mib(40),
   videoSourceBytes: mib(200),
 };
 
-export const defaultPhotoSettings: PhotoSettingsView = {
+const defaultPhotoSettings: PhotoSettingsView = {
   maxLongEdge: 2048,
   jpegQuality: 82,
   jpegQualityImageIO: 0.82,

@@ -6,7 +6,7 @@ export type StripResult =
   | { readonly kind: 'refused'; readonly class_: PhotoRefusalView };
 
 /** Thrown inside a strip to end it with a refusal. */
-export class StripRefusal extends Error {
+class StripRefusal extends Error {
   override readonly name = 'StripRefusal';
 
   constructor(readonly class_: PhotoRefusalView) {

@@ -14,7 +14,7 @@ import { identityVault, type IdentityVault } from '../identity/identity_vault';
 const keyPrefix = 'prepareFailures.';
 const purpose = 'prepare failures';
 /** The most failures one conversation keeps; a new one past it pushes out the oldest. */
-export const failuresPerConversationMax = 64;
+const failuresPerConversationMax = 64;
 const itemIdPattern = /^[0-9a-f]{32}$/;
 
 const StoredFailures = record('StoredPrepareFailures', {
@@ -28,7 +28,7 @@ type StoredFailures = Infer<typeof StoredFailures>;
  * key derived from the identity, each conversation in a record of its own under a name that does
  * not show the conversation. Readable only while unlocked.
  */
-export class PrepareFailuresStore implements CoreDomain {
+class PrepareFailuresStore implements CoreDomain {
   constructor(
     private readonly store: CoreStore,
     private readonly lane: SerialLane,

@@ -35,7 +35,7 @@ const aesGcm = { name: 'AES-GCM', length: 256 } as const;
  * A profile of an earlier build kept the key's bytes beside what they wrapped: its next quick
  * unlock seals the entropy under a new key of the keystore and deletes those bytes.
  */
-export class QuickUnlockKey implements CoreDomain {
+class QuickUnlockKey implements CoreDomain {
   private isOn = false;
 
   constructor(

@@ -24,7 +24,7 @@ export type CloudReadingSwitch =
   | { readonly kind: 'unplayable' };
 
 /** Read-aloud's process-wide switches and records, for tests. */
-export class ReadAloudStandIn {
+class ReadAloudStandIn {
   ranker: LanguageRanker = browserLanguageRanker();
   player: CloudVoicePlayer = webAudioVoice;
   /** The next cloud reading ends so, once. */
@@ -49,7 +49,7 @@ interface Job {
  * The open read-aloud job (one at a time: opening another closes the last) and its steps. Jobs
  * live in memory only.
  */
-export class ReadAloudJobs implements CoreDomain {
+class ReadAloudJobs implements CoreDomain {
   private nextId = 1;
   private open: Job | null = null;
 

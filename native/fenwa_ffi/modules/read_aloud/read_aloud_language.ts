@@ -21,7 +21,7 @@ export const readAloudCodes: readonly string[] = [
 ];
 
 /** One language a detector thinks a text is in, with its score (any scale, higher is likelier). */
-export interface LanguageGuess {
+interface LanguageGuess {
   readonly code: string;
   readonly score: number;
 }
@@ -30,13 +30,13 @@ export interface LanguageGuess {
 export type LanguageRanker = (text: string) => Promise<readonly LanguageGuess[]>;
 
 /** Fewest words a text needs before a detection counts. */
-export const wordsForDetection = 3;
+const wordsForDetection = 3;
 
 // Codes some detectors still give in their old or wider form.
 const aliases: Readonly<Record<string, string>> = { no: 'nb', iw: 'he', in: 'id', ji: 'yi' };
 
 /** A detector's code by its language alone ("pt-BR" is "pt"), in the form the offer uses. */
-export function offeredCode(code: string): string {
+function offeredCode(code: string): string {
   const language = (code.split(/[-_]/)[0] ?? '').toLowerCase();
   return aliases[language] ?? language;
 }

@@ -12,7 +12,7 @@ export interface PictureFacts {
  * Chunks, segments, sub-blocks or boxes walked past this many make the picture malformed. Each
  * step moves on at least a byte, so this only bounds the work a crafted file can cause.
  */
-export const walkMaxSteps = 1 << 20;
+const walkMaxSteps = 1 << 20;
 /** A picture of more frames than this is malformed, whatever the animation limits say. */
 export const framesMax = 10_000;
 

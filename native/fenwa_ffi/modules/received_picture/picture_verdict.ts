@@ -31,7 +31,7 @@ function readerOf(p: PictureBytes): ((p: PictureBytes) => PictureFacts) | null {
 }
 
 /** The facts of `bytes` as this core reads them; null for an unknown format or a malformed file. */
-export function readPictureFacts(bytes: Uint8Array): PictureFacts | null {
+function readPictureFacts(bytes: Uint8Array): PictureFacts | null {
   const p = new PictureBytes(bytes);
   const reader = readerOf(p);
   if (reader === null) return null;

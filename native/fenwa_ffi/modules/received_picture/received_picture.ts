@@ -11,7 +11,7 @@ import { receivedPictureLimits, verdictOf } from './picture_verdict';
 const s = receivedPictureApi.receivedPictureSignatures;
 
 /** A picture file longer than this is not read at all: refused. */
-export const pictureReadMaxBytes = 64 * 1024 * 1024;
+const pictureReadMaxBytes = 64 * 1024 * 1024;
 
 /** Whether `path` is a plain entry directly inside the media folder of a core running in this process. */
 function isInMediaFolder(process: CoreProcess, path: string): boolean {

@@ -26,7 +26,7 @@ import { linkReport, type LinkReport } from '../network/link_report';
 import { InviteBody, JoinBody, LeaveBody, SignalBody } from './room_signals';
 
 /** The seats of a room, this device's own included. */
-export const roomSeats = 8;
+const roomSeats = 8;
 
 /** The seats of a room on this page; a test lowers it to meet the cap with a few profiles. */
 export const roomSeatSwitch = { seats: roomSeats };

@@ -10,14 +10,8 @@ export type InviteBody = Infer<typeof InviteBody>;
 export const JoinBody = record('RoomJoinBody', { callId: string, group: string });
 export type JoinBody = Infer<typeof JoinBody>;
 
-export const SignalKind = enumeration('RoomSignalKind', [
-  'here',
-  'offer',
-  'answer',
-  'candidates',
-  'full',
-] as const);
-export type SignalKind = Infer<typeof SignalKind>;
+const SignalKind = enumeration('RoomSignalKind', ['here', 'offer', 'answer', 'candidates', 'full'] as const);
+type SignalKind = Infer<typeof SignalKind>;
 
 export const SignalBody = record('RoomSignalBody', {
   callId: string,

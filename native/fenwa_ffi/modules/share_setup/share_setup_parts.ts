@@ -34,7 +34,7 @@ import type {
 // What the share setup domain works out from a setup and from what this phone runs now, without
 // reading or writing anything.
 
-export const waiting: ShareSetupPartLineView = { kind: 'waiting' };
+const waiting: ShareSetupPartLineView = { kind: 'waiting' };
 
 /** What this phone runs now, read before the lines are judged: path, saved services, storage. */
 export interface Standing {

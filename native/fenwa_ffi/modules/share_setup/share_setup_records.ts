@@ -14,8 +14,8 @@ import { CloudReplaced } from '../cloud_language/cloud_settings';
 // What one phone sends another in a setup, and what the receiving phone keeps of it. Both travel
 // or rest sealed: the sealed envelope, and one sealed record of the share setup domain.
 
-export const SharedLink = record('ShareSetupSharedLink', { link: secret(string), shareable: bool });
-export type SharedLink = Infer<typeof SharedLink>;
+const SharedLink = record('ShareSetupSharedLink', { link: secret(string), shareable: bool });
+type SharedLink = Infer<typeof SharedLink>;
 
 export const SharedService = record('ShareSetupSharedService', {
   setup: CloudProviderSetupView,

@@ -22,7 +22,7 @@ import { ShareSetupBody, type SharedService } from './share_setup_records';
 import type { ShareSetupContext } from './share_setup_context';
 
 /** The most bytes one setup's body may take. */
-export const shareSetupMaxBytes = 16 * 1024;
+const shareSetupMaxBytes = 16 * 1024;
 
 /**
  * The sending side of share setup: what this phone could send, the checks of what is pasted,

@@ -63,7 +63,7 @@ const empty: ShareSetupStored = { received: [] };
  * settings and the backup keeper beside it, as those take the lane themselves. Nothing here logs
  * or keeps in the clear a link, key, secret or passphrase.
  */
-export class ShareSetups implements CoreDomain, ShareSetupContext {
+class ShareSetups implements CoreDomain, ShareSetupContext {
   readonly operation: PeerOperation<ShareSetupBody>;
   readonly sending = new ShareSetupSending(this);
   readonly applying = new ShareSetupApplying(this);

@@ -35,8 +35,8 @@ export type DirectAnswerBody = Infer<typeof DirectAnswerBody>;
  * `hello` (fetcher: ready from `index`), `chunk` (sender: chunk `index`), `ack` (fetcher: chunk
  * `index` stored), `stop` (either: the transfer closed, the close in the body).
  */
-export const DirectFrameKind = enumeration('DirectFrameKind', ['hello', 'chunk', 'ack', 'stop'] as const);
-export type DirectFrameKind = Infer<typeof DirectFrameKind>;
+const DirectFrameKind = enumeration('DirectFrameKind', ['hello', 'chunk', 'ack', 'stop'] as const);
+type DirectFrameKind = Infer<typeof DirectFrameKind>;
 
 const FrameHeader = record('DirectFrameHeader', {
   tag: string,

@@ -39,19 +39,19 @@ import { RelayedFetches } from './relayed_fetches';
 import { defaultTuning, freeSpaceBytes, type TransferTuning } from './transfer_tuning';
 
 /** Files larger than this go phone to phone in a direct chat, never through the relay. */
-export const directFileThreshold = 10n * 1024n * 1024n;
+const directFileThreshold = 10n * 1024n * 1024n;
 /** The largest file either path takes. */
-export const directFileBound = 2n * 1024n * 1024n * 1024n;
+const directFileBound = 2n * 1024n * 1024n * 1024n;
 
 /** What a file's row says of it. */
-export interface FileFacts {
+interface FileFacts {
   readonly filename: string | null;
   readonly mime: string;
   readonly caption: string | null;
 }
 
 /** A file to send, with its bytes; they stay with this phone until the peer fetches them. */
-export interface OutgoingFile extends FileFacts {
+interface OutgoingFile extends FileFacts {
   readonly bytes: Uint8Array;
 }
 
@@ -90,7 +90,7 @@ async function* piecesOf(bytes: Uint8Array): AsyncIterable<Uint8Array> {
  * The transfers of the open identity: the progress of each blob, and the files over 10 MiB a
  * direct chat sends phone to phone. Verbs run on the core's lane and refuse while locked.
  */
-export class DirectTransfers implements CoreDomain {
+class DirectTransfers implements CoreDomain {
   readonly tuning: TransferTuning = defaultTuning();
   /**
    * Chats where files over 10 MiB never go phone to phone: their picks stop at the blob size and

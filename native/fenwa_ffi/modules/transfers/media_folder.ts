@@ -11,7 +11,7 @@ import type { StoredRow } from '../messaging/messaging_store';
 /** The folder of received files, `<data directory>/files/<blob id>`, read by path. */
 export const mediaFolderName = 'files';
 /** Exports lie at `<data directory>/exports/<blob id>/<cleaned file name>`. */
-export const exportFolderName = 'exports';
+const exportFolderName = 'exports';
 
 /** Every file this folder wrote, so that the erase and a row's deletion find them without a listing. */
 const MediaFolderState = record('MediaFolderState', { paths: list(string) });

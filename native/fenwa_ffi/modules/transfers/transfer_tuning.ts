@@ -31,7 +31,7 @@ export interface TransferTuning {
 }
 
 /** The size up to which received photos and videos fetch by themselves. */
-export const autoFetchMaxBytes = 8n * 1024n * 1024n;
+const autoFetchMaxBytes = 8n * 1024n * 1024n;
 
 export function defaultTuning(): TransferTuning {
   return {

@@ -13,7 +13,7 @@ import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import type { TranslatorEngine } from './translator_engine';
 
 /** The longest text translated on the phone, in characters. */
-export const longestTranslatedText = 5_000;
+const longestTranslatedText = 5_000;
 
 const english = 'en';
 
@@ -28,7 +28,7 @@ interface Install {
 const keyOf = (from: string, to: string) => `${from}>${to}`;
 
 /** The directions a translation needs: through English when neither side is English. */
-export function translationHops(from: string, to: string): TranslationDirectionView[] {
+function translationHops(from: string, to: string): TranslationDirectionView[] {
   return from !== english && to !== english
     ? [
         { from, to: english },
@@ -52,7 +52,7 @@ export async function translationSourceOf(
  * with them. Downloads run in the engine; their states live here while they run, and a pause
  * or a failure is kept until the next start.
  */
-export class TranslateModels implements CoreDomain {
+class TranslateModels implements CoreDomain {
   private readonly installs = new Map<string, Install>();
   private readonly kept = new Map<string, TranslationModelStateView>();
 

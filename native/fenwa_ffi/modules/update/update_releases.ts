@@ -35,7 +35,7 @@ export interface UpdateSwitches {
   relayUpdateRequired: boolean;
 }
 
-export const defaultUpdateSwitches: Readonly<UpdateSwitches> = Object.freeze({
+const defaultUpdateSwitches: Readonly<UpdateSwitches> = Object.freeze({
   bytesPerSecond: 4 * 1_048_576,
   checkMs: 400,
   verifyMs: 1_500,

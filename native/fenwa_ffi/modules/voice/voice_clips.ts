@@ -22,9 +22,9 @@ import { micRefusalOf, sniffClipType, type LiveTake, type PlayingClip } from './
 /** Events of a running take and of a playing clip come this often, in ms. */
 export const voiceTickMs = 100;
 /** A take shorter than this is not kept. */
-export const shortestTakeMs = 1_000;
+const shortestTakeMs = 1_000;
 /** The largest clip: a take that reaches it stops by itself. */
-export const voiceClipMaxBytes = 4 * 1024 * 1024;
+const voiceClipMaxBytes = 4 * 1024 * 1024;
 
 // Only whether a take was held: the take itself never leaves memory.
 const HeldMark = record('VoiceHeldMark', { held: bool });

@@ -14,7 +14,7 @@ import { wakeState } from './wake_state';
 const s = wakeApi.wakeSignatures;
 
 /** The longest a ring window may stay open, in milliseconds. */
-export const ringWindowCapMs = 30_000;
+const ringWindowCapMs = 30_000;
 
 const wake = (ctx: HandlerContext) => requireDomain(ctx, wakeState);
 

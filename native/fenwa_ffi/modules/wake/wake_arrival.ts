@@ -18,7 +18,7 @@ import { parseWakeBody, type WakeBody } from './wake_body';
 import { wakeState } from './wake_state';
 
 /** What rings in this core when a wake asks for a ring. */
-export type RingNow =
+type RingNow =
   | { readonly kind: 'ringing'; readonly mute: 'unmuted' | 'muted' | 'unreadable' }
   /** Nothing rings, and a call ended here: the wake came after its caller gave up. */
   | { readonly kind: 'ended' }
@@ -65,7 +65,7 @@ async function ringNowIn(core: CoreInstance): Promise<RingNow> {
  * The answer to a wake: a taken wake posts one notice per conversation its body names (one plain
  * notice when the body is not read); a dropped one posts nothing and owes nothing.
  */
-export function wakeArrivalFor(
+function wakeArrivalFor(
   disposition: WakeDispositionView,
   body: WakeBody | null,
   channel: WakeChannelView,

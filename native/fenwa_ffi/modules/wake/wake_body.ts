@@ -18,7 +18,7 @@ export interface WakeBody {
   readonly asksDownload: boolean;
 }
 
-export interface WakeBodyNotice {
+interface WakeBodyNotice {
   readonly conversation: string;
   readonly line: readonly string[] | null;
 }

@@ -1,7 +1,7 @@
 import type { WakePlatformFactsView, WakeSettingsRowView } from '../../../../src/bridge/api/wake';
 
 /** What the row reads of the core's own wake state. */
-export interface WakeRowState {
+interface WakeRowState {
   readonly notificationsEnabled: boolean;
   /** A connection token exists: the push disclosure was shown. */
   readonly disclosureShown: boolean;

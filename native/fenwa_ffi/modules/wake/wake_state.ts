@@ -18,16 +18,11 @@ import { wakeSettingsRowFor } from './wake_settings_row';
 const tokenBytes = 16;
 
 /** How long after the switch is turned on (or the stream opened) the reminder falls. */
-export const reminderDelayMs = 24 * 60 * 60 * 1000;
+const reminderDelayMs = 24 * 60 * 60 * 1000;
 
 /** Where a push endpoint came from: the three providers, and VoIP push for calls. */
-export const WakeEndpointSlot = enumeration('WakeEndpointSlot', [
-  'unifiedPush',
-  'apns',
-  'fcm',
-  'voip',
-] as const);
-export type WakeEndpointSlot = Infer<typeof WakeEndpointSlot>;
+const WakeEndpointSlot = enumeration('WakeEndpointSlot', ['unifiedPush', 'apns', 'fcm', 'voip'] as const);
+type WakeEndpointSlot = Infer<typeof WakeEndpointSlot>;
 
 const StoredEndpoint = record('StoredWakeEndpoint', { slot: WakeEndpointSlot, endpoint: string });
 const StoredWake = record('StoredWake', {
@@ -58,7 +53,7 @@ function droppedFor(error: unknown): WakeDispositionView {
  * readable while the identity is locked. Calls with an error type fail with `locked` or
  * `unprovisioned` then; the others answer a dropped verdict.
  */
-export class WakeState implements CoreDomain {
+class WakeState implements CoreDomain {
   private readonly reminderSinks = new Set<CoreStreamSink<bigint | null>>();
   /** Test switch: the conversation that `wakeOwedAnswerChat` answers as the one named. */
   owedAnswerConversation: string | null = null;

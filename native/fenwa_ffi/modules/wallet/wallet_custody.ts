@@ -6,7 +6,7 @@ import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
 /** Test switches of the wallet module, set by the e2e driver or a unit test. */
-export class WalletCoreSwitches {
+class WalletCoreSwitches {
   /** What registering the seed port answers besides success. */
   seedPort: 'ok' | 'unsupported' | 'locked' = 'ok';
   /** Passphrase checks of the wallet module fail as on a full disk. */

@@ -4,12 +4,12 @@ import { coreModule } from '../../core_module';
 import { handleCall } from '../../module_handlers';
 
 /** The longest wallet line the log takes, in characters. */
-export const longestWalletLine = 400;
+const longestWalletLine = 400;
 const keptLines = 500;
 const printableAscii = /^[\x20-\x7e]*$/;
 
 /** The wallet core's lines the app core took, newest last. */
-export class WalletLogBook {
+class WalletLogBook {
   readonly lines: walletLogApi.WalletLogLine[] = [];
 
   take(line: walletLogApi.WalletLogLine): walletLogApi.WalletLogIngest {

@@ -16,7 +16,7 @@ import { failureKind } from '../../../shared/util/failure_kind';
 import { appSupportedLocales, localeProvider } from './locale_provider';
 
 /** The platform's preferred languages, most preferred first; malformed tags are skipped. */
-export function platformLocales(): readonly Locale[] {
+function platformLocales(): readonly Locale[] {
   const nav = globalThis.navigator as Navigator | undefined;
   const tags = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
   return tags.map(localeFromLanguageTag).filter((l) => l !== null);
@@ -32,7 +32,7 @@ function asBokmal(locale: Locale): Locale {
  * The first preferred locale that a supported one matches, exactly or else by language (the
  * first supported locale of that language), wins; none gives the first supported locale.
  */
-export function resolveLocale(preferredLocales: readonly Locale[], supported: readonly Locale[]): Locale {
+function resolveLocale(preferredLocales: readonly Locale[], supported: readonly Locale[]): Locale {
   const preferred = preferredLocales.map(asBokmal);
   for (const [index, wanted] of preferred.entries()) {
     const exact = supported.find((s) => sameLocale(s, wanted));
@@ -85,7 +85,7 @@ languageChangesAtom.onMount = (setChanges) => {
 };
 
 /** The platform's preferred languages, read again when the browser reports a change. */
-export const systemLocalesProvider = atom((get) => {
+const systemLocalesProvider = atom((get) => {
   get(languageChangesAtom);
   return platformLocales();
 });

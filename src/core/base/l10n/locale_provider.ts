@@ -68,7 +68,7 @@ const changedLocaleAtom = atom<{ readonly locale: Locale | null } | null>(null);
  * `set(locale)`: an unshipped locale is ignored; a change takes effect at once and the promise
  * completes once it is stored. A store failure is swallowed: the choice holds for this run.
  */
-export type LocaleNotifier = WritableAtom<Locale | null, [locale: Locale | null], Promise<void>>;
+type LocaleNotifier = WritableAtom<Locale | null, [locale: Locale | null], Promise<void>>;
 
 export const localeProvider: LocaleNotifier = atom(
   (get) => {

@@ -6,13 +6,13 @@ export const transparent: Argb = 0x00000000;
 export function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;
 }
-export function redOf(color: Argb): number {
+function redOf(color: Argb): number {
   return (color >>> 16) & 0xff;
 }
-export function greenOf(color: Argb): number {
+function greenOf(color: Argb): number {
   return (color >>> 8) & 0xff;
 }
-export function blueOf(color: Argb): number {
+function blueOf(color: Argb): number {
   return color & 0xff;
 }
 
@@ -20,7 +20,7 @@ function channel(value: number): number {
   return Math.min(255, Math.max(0, Math.round(value)));
 }
 
-export function fromArgb(alpha: number, red: number, green: number, blue: number): Argb {
+function fromArgb(alpha: number, red: number, green: number, blue: number): Argb {
   return ((channel(alpha) << 24) | (channel(red) << 16) | (channel(green) << 8) | channel(blue)) >>> 0;
 }
 

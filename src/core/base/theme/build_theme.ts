@@ -21,7 +21,7 @@ import { walletColorsFrom, type WalletColorValues } from './wallet_colors';
 
 export type Brightness = 'light' | 'dark';
 
-export interface FenwaColorScheme {
+interface FenwaColorScheme {
   readonly brightness: Brightness;
   readonly primary: Argb;
   readonly onPrimary: Argb;
@@ -55,7 +55,7 @@ export interface FenwaColorScheme {
 }
 
 /** System bar style. On the web the navigation bar colour becomes the page's theme colour. */
-export interface SystemBarStyle {
+interface SystemBarStyle {
   readonly statusBarColor: Argb;
   /** Brightness of the status-bar icons. */
   readonly statusBarIconBrightness: Brightness;
@@ -65,33 +65,33 @@ export interface SystemBarStyle {
   readonly navigationBarIconBrightness: Brightness;
 }
 
-export interface Outline {
+interface Outline {
   readonly color: Argb;
   readonly width: number;
 }
 
 /** Colours of a control in its two states. */
-export interface OnOff {
+interface OnOff {
   readonly on: Argb;
   readonly off: Argb;
 }
 
-export type Shape = 'stadium' | { readonly radius: number };
+type Shape = 'stadium' | { readonly radius: number };
 const stadium: Shape = 'stadium';
 
-export interface NavigationLabels {
+interface NavigationLabels {
   readonly fontSize: number;
   readonly selected: FenwaTextStyle;
   readonly unselected: FenwaTextStyle;
 }
 
-export interface NavigationIcons {
+interface NavigationIcons {
   readonly size: number;
   readonly selected: Argb;
   readonly unselected: Argb;
 }
 
-export interface ButtonTheme {
+interface ButtonTheme {
   readonly minWidth: number;
   readonly minHeight: number;
   readonly background: Argb;
@@ -102,7 +102,7 @@ export interface ButtonTheme {
 }
 
 /** Sizes in logical px. */
-export interface FenwaComponentThemes {
+interface FenwaComponentThemes {
   readonly page: { readonly background: Argb };
   readonly appBar: {
     readonly background: Argb;
@@ -237,7 +237,7 @@ export interface FenwaTheme {
 const lightAccent: Argb = 0xff177245;
 const darkAccent: Argb = 0xff3cc47f;
 
-export function brightnessOf(palette: FenwaColors): Brightness {
+function brightnessOf(palette: FenwaColors): Brightness {
   return palette.isDark ? 'dark' : 'light';
 }
 

@@ -14,14 +14,12 @@ import {
   effectiveTextScale,
   initialTextScaleProvider,
   initialThemeModeProvider,
-  initialUiModeProvider,
   readDisplayPreferences,
   setInitialDisplayPreferencesIn,
   setPreferencesStoreIn,
   textScaleProvider,
   themeModeFromString,
   themeModeProvider,
-  toggleUiModeAction,
   uiModeProvider,
   type DisplayPreferences,
 } from './display_preferences';
@@ -232,16 +230,6 @@ describe('notifiers', () => {
     await expect(store.set(themeModeProvider, 'dark')).resolves.toBeUndefined();
     expect(store.get(themeModeProvider)).toBe('dark');
     expect((await readDisplayPreferences(new Preferences(backend))).themeMode).toBe('light');
-  });
-
-  it('toggle twice returns the mode to where it was and stores it each time', async () => {
-    const backend = backendWith({});
-    const store = await appStore(backend);
-    store.set(initialUiModeProvider, 'simple');
-    await store.set(toggleUiModeAction);
-    expect([store.get(uiModeProvider), storedRaw(backend, 'ui_mode')]).toEqual(['expert', '"expert"']);
-    await store.set(toggleUiModeAction);
-    expect([store.get(uiModeProvider), storedRaw(backend, 'ui_mode')]).toEqual(['simple', '"simple"']);
   });
 });
 

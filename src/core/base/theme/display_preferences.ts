@@ -12,7 +12,7 @@ import { preferenceNotifier } from './preference_notifier';
 import { UiMode, uiModeFromString } from './ui_mode';
 import type { Store } from '../store';
 
-export const displayPreferenceKeys = {
+const displayPreferenceKeys = {
   themeMode: 'theme_mode',
   amoled: 'amoled',
   uiMode: 'ui_mode',
@@ -31,12 +31,12 @@ export function themeModeFromString(text: string | null | undefined): ThemeMode 
 /** The user's own text scale, on reading and on setting. */
 export const userTextScaleRange = { min: 0.85, max: 1.4 } as const;
 /** The system's factor times the user's. */
-export const effectiveTextScaleRange = { min: 0.8, max: 2.0 } as const;
+const effectiveTextScaleRange = { min: 0.8, max: 2.0 } as const;
 
 const clamp = (value: number, { min, max }: { readonly min: number; readonly max: number }) =>
   Math.min(max, Math.max(min, value));
 
-export function clampTextScale(scale: number): number {
+function clampTextScale(scale: number): number {
   return clamp(scale, userTextScaleRange);
 }
 
@@ -46,7 +46,7 @@ export function effectiveTextScale(systemFactor: number, userScale: number): num
 }
 
 /** The stored "text_scale", or 1.0 when there is none, clamped. Throws `PreferenceReadError` for a non-number. */
-export function textScaleFromPrefs(preferences: Preferences): number {
+function textScaleFromPrefs(preferences: Preferences): number {
   return clampTextScale(preferences.getDouble(displayPreferenceKeys.textScale) ?? 1.0);
 }
 
@@ -132,11 +132,4 @@ export const textScaleProvider = preferenceNotifier(
 /** `UiModeNotifier`. */
 export const uiModeProvider = preferenceNotifier(initialUiModeProvider, (preferences, mode) =>
   preferences.setString(displayPreferenceKeys.uiMode, mode),
-);
-
-/** `UiModeNotifier.toggle`: expert from simple, simple from expert. */
-export const toggleUiModeAction = atom(
-  null,
-  (get, set): Promise<void> =>
-    set(uiModeProvider, get(uiModeProvider) === UiMode.simple ? UiMode.expert : UiMode.simple),
 );

@@ -37,10 +37,10 @@ export const colorNames = [
 ] as const;
 
 export type ColorName = (typeof colorNames)[number];
-export type FenwaColorValues = Readonly<Record<ColorName, Argb>>;
+type FenwaColorValues = Readonly<Record<ColorName, Argb>>;
 
 /** The colours `copyWith` may replace; the deep, bubble-mine, pulse and glass-border colours stay. */
-export type ReplaceableColorName =
+type ReplaceableColorName =
   | 'bg'
   | 'surface'
   | 'bgHover'
@@ -64,7 +64,7 @@ export type ReplaceableColorName =
   | 'glassSolid';
 
 /** A palette counts as dark when the luminance of its background is below this. */
-export const darkLuminanceBelow = 0.5;
+const darkLuminanceBelow = 0.5;
 
 const lightValues: FenwaColorValues = {
   bg: 0xfff6f5f0,

@@ -5,7 +5,7 @@ import {
 } from '../../../shared/util/license_registry';
 
 /** Reads a bundled licence text by its asset name. */
-export type LicenseTextLoader = (asset: string) => Promise<string>;
+type LicenseTextLoader = (asset: string) => Promise<string>;
 
 /** The shipped families and their licence assets, in the order the licence page lists them. */
 export const fontLicenseAssets = [

@@ -12,22 +12,22 @@ export const sharedAxisTransition = {
   reducedFadeMs: 150,
 } as const;
 
-export type TextDirection = 'ltr' | 'rtl';
+type TextDirection = 'ltr' | 'rtl';
 
 /** One page's animation, ready for `element.animate(keyframes, options)`. */
-export interface PageAnimation {
+interface PageAnimation {
   readonly keyframes: Keyframe[];
   readonly options: KeyframeAnimationOptions;
 }
 
-export interface PageTransitionAnimations {
+interface PageTransitionAnimations {
   /** The page being pushed (played backwards when it is popped). */
   readonly incoming: PageAnimation;
   /** The page the incoming one covers (played backwards when it is uncovered). */
   readonly covered: PageAnimation;
 }
 
-export interface PageTransitionOptions {
+interface PageTransitionOptions {
   readonly reducedMotion: boolean;
   readonly direction: TextDirection;
 }

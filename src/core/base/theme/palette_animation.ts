@@ -1,7 +1,7 @@
 import type { FenwaColors } from './fenwa_colors';
 
 /** Theme changes blend the old palette into the new one over this long. */
-export const themeAnimationMs = 200;
+const themeAnimationMs = 200;
 
 export interface FrameClock {
   now(): number;

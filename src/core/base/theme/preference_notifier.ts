@@ -3,7 +3,7 @@ import { atomWithDefault } from 'jotai/utils';
 import { preferencesProvider, type Preferences } from '../../../shared/platform/preferences/preferences';
 
 /** Reads the live value; writing sets it at once and then stores it (a refused write keeps it for this run). */
-export type PreferenceNotifier<T> = WritableAtom<T, [T], Promise<void>>;
+type PreferenceNotifier<T> = WritableAtom<T, [T], Promise<void>>;
 
 /**
  * A notifier that starts from `initial` and holds the live value for the rest of the process.

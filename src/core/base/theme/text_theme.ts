@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
-import { cssColor, lerpArgb, type Argb } from './argb';
+import { lerpArgb, type Argb } from './argb';
 import type { FenwaColors } from './fenwa_colors';
 
-export type FontFamily = 'Onest' | 'Geist' | 'JetBrains Mono';
+type FontFamily = 'Onest' | 'Geist' | 'JetBrains Mono';
 
 /** Display and headline styles. */
 export const displayFamily: FontFamily = 'Onest';
@@ -23,7 +22,7 @@ export const fontFamilyFallback = [
  * The fallback list for text in `languageCode`: Japanese puts the JP family before the SC one,
  * so a kanji both fonts hold takes its Japanese form; every other language keeps the list.
  */
-export function fontFallbackFor(languageCode?: string): readonly string[] {
+function fontFallbackFor(languageCode?: string): readonly string[] {
   if (languageCode !== 'ja') return fontFamilyFallback;
   const [arabic, hebrew, sc, jp, noto] = fontFamilyFallback;
   return [arabic, hebrew, jp, sc, noto];
@@ -117,7 +116,7 @@ export function withColor(style: FenwaTextStyle, color: Argb): FenwaTextStyle {
 }
 
 /** Sizes, spacing, weight and colour blended; family and line height switch at the midpoint. */
-export function lerpTextStyle(a: FenwaTextStyle, b: FenwaTextStyle, t: number): FenwaTextStyle {
+function lerpTextStyle(a: FenwaTextStyle, b: FenwaTextStyle, t: number): FenwaTextStyle {
   const mix = (x: number, y: number) => x + (y - x) * t;
   const discrete = t < 0.5 ? a : b;
   const weight = Math.min(900, Math.max(100, Math.round(mix(a.fontWeight, b.fontWeight) / 100) * 100));
@@ -134,18 +133,6 @@ export function lerpTextStyle(a: FenwaTextStyle, b: FenwaTextStyle, t: number): 
 
 /** The text scale every size is multiplied by; the theme root sets it on the document. */
 export const textScaleVariable = '--fenwa-text-scale';
-
-/** Inline style for a text style; sizes follow the text scale, letter spacing does not. */
-export function textStyleCss(style: FenwaTextStyle): CSSProperties {
-  return {
-    fontFamily: fontStack(style.fontFamily),
-    fontSize: `calc(${style.fontSize}px * var(${textScaleVariable}, 1))`,
-    fontWeight: style.fontWeight,
-    letterSpacing: `${style.letterSpacing}px`,
-    lineHeight: style.lineHeight ?? 'normal',
-    color: cssColor(style.color),
-  };
-}
 
 /** The monospaced style for addresses, codes and fingerprints. */
 export class FenwaMono {

@@ -1,7 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import type { FenwaTheme } from './build_theme';
 import type { FenwaColors } from './fenwa_colors';
-import type { FenwaMono } from './text_theme';
 import { themeVariables } from './theme_variables';
 
 const FenwaThemeContext = createContext<FenwaTheme | null>(null);
@@ -21,11 +20,6 @@ export function useFenwaTheme(): FenwaTheme {
 /** The palette of the theme in scope. */
 export function useFenwaColors(): FenwaColors {
   return useFenwaTheme().palette;
-}
-
-/** The monospaced style of the theme in scope. */
-export function useFenwaMono(): FenwaMono {
-  return useFenwaTheme().mono;
 }
 
 /** The theme's custom properties as an inline style, for a subtree drawn with another palette. */

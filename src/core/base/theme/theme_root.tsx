@@ -21,7 +21,7 @@ import { applyPalette, applyTheme } from './theme_variables';
 const baseFontPx = 16;
 
 /** The factor the platform's own text size setting applies; 1 when it gives none. */
-export function systemTextFactor(element: HTMLElement): number {
+function systemTextFactor(element: HTMLElement): number {
   const size = parseFloat(getComputedStyle(element).fontSize);
   return Number.isFinite(size) && size > 0 ? size / baseFontPx : 1;
 }
@@ -36,7 +36,7 @@ function setThemeColorMeta(color: string): void {
   meta.content = color;
 }
 
-export interface ThemeRootProps {
+interface ThemeRootProps {
   children?: ReactNode;
   /** Where the theme is applied; the document's root element when absent. */
   target?: HTMLElement;

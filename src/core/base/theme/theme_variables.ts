@@ -34,19 +34,19 @@ export function trackingVariable(name: TextStyleName | 'mono'): string {
 }
 
 /** Colours the theme derives from the palette that no palette field holds. */
-export const derivedColorVariables = {
+const derivedColorVariables = {
   tertiaryContainer: '--fenwa-tertiary-container',
   inversePrimary: '--fenwa-inverse-primary',
   snackAction: '--fenwa-snack-action',
 } as const;
 
-export const fontFamilyVariables = {
+const fontFamilyVariables = {
   default: '--fenwa-font-family',
   display: '--fenwa-font-family-display',
   mono: '--fenwa-font-family-mono',
 } as const;
 
-export function paletteVariables(palette: FenwaColors): Record<string, string> {
+function paletteVariables(palette: FenwaColors): Record<string, string> {
   const variables: Record<string, string> = {};
   for (const name of colorNames) variables[colorVariable(name)] = cssColor(palette[name]);
   return variables;

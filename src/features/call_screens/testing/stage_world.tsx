@@ -53,9 +53,9 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-export type HostCommands = Partial<Record<keyof CallPlatform, () => Promise<unknown>>>;
+type HostCommands = Partial<Record<keyof CallPlatform, () => Promise<unknown>>>;
 
-export interface StageOptions {
+interface StageOptions {
   /** The call or room the screen shows as the session the app holds. */
   readonly session: CallSession;
   /** The host commands answered otherwise; every other is acknowledged and logged by its name. */

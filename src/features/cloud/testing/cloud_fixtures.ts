@@ -7,7 +7,7 @@ import type {
   CloudSettingsView,
 } from '../../../bridge/records/cloud_records';
 
-export const everyOffer: CloudSettingsView['offers'] = [
+const everyOffer: CloudSettingsView['offers'] = [
   { provider: 'openRouter', capabilities: ['readAloud', 'translate', 'dictate'] },
   { provider: 'azure', capabilities: ['readAloud', 'translate', 'dictate'] },
   { provider: 'ownServer', capabilities: ['readAloud', 'translate', 'dictate'] },

@@ -28,7 +28,7 @@ export async function openChats() {
 }
 
 /** What the app root hands its edges; only the store matters to these. */
-export function rootContext(store: Store): RootContext {
+function rootContext(store: Store): RootContext {
   return {
     store,
     navigate: () => undefined,

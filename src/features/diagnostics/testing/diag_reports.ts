@@ -9,7 +9,7 @@ import type { EventStream } from '../../../bridge/event_stream';
 import { StreamController } from '../../../bridge/runtime/event_stream';
 import type { DiagnosticsActions } from '../diagnostics';
 
-export const noMetrics: ProbeMetricsView = {
+const noMetrics: ProbeMetricsView = {
   latencyMs: null,
   auxValueA: null,
   auxValueB: null,

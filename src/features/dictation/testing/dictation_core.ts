@@ -13,7 +13,7 @@ import { drivenCallStates } from '../../calls/testing/call_core';
 import { composerDraftsProvider } from '../../conversations';
 import { dictationActionsProvider, type DictationActions } from '../dictation_actions';
 
-export interface CoreCall {
+interface CoreCall {
   readonly name: keyof DictationActions;
   readonly args: readonly unknown[];
   readonly settled: boolean;

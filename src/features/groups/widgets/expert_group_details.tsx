@@ -12,7 +12,7 @@ import { groupSizeLimit } from '../group_model';
 import styles from './expert_group_details.module.css';
 
 /** The colour a detail value is drawn in. */
-export type DetailTone = 'text' | 'muted' | 'red' | 'orange' | 'green';
+type DetailTone = 'text' | 'muted' | 'red' | 'orange' | 'green';
 
 /** An id of at most 20 characters whole, else its first 10, "…" and its last 6. */
 export function shortConvId(id: string): string {
@@ -35,7 +35,7 @@ export function healthLine(
 
 const unavailable: ConversationCodeView = Object.freeze({ kind: 'unavailable' });
 
-export interface ExpertGroupDetailsProps {
+interface ExpertGroupDetailsProps {
   readonly conversationId: string;
   /** The keys of every member as read, the user included. */
   readonly memberKeys: readonly string[];
@@ -116,7 +116,7 @@ interface DetailRowProps {
 }
 
 /** A label and its value at the end; tappable rows are at least 44 high and spoken "label, value". */
-export function DetailRow({ label, value, tone = 'text', onTap, ltr = false }: DetailRowProps) {
+function DetailRow({ label, value, tone = 'text', onTap, ltr = false }: DetailRowProps) {
   const content = (
     <>
       <span className={styles.label}>{label}</span>

@@ -13,7 +13,7 @@ import styles from './member_row.module.css';
 const longPressMs = 500;
 
 /** What a member's row shows and says. */
-export interface MemberRowModel {
+interface MemberRowModel {
   /** Cleaned: "You", the name, else the fingerprint. */
   readonly shown: string;
   readonly identityLine: string | null;
@@ -54,7 +54,7 @@ export function memberRowModel(
   return { shown, identityLine, mark, owner, label, removeTooltip };
 }
 
-export interface MemberRowProps {
+interface MemberRowProps {
   readonly member: GroupMember;
   readonly onRemove?: () => void;
   /** Opens the member's page; it is handed the row, so focus can come back to it. */

@@ -13,7 +13,7 @@ import {
 } from '../../../shared/platform/index';
 import { MediaPreparer } from '../media_preparer';
 
-export const prepareChannel = 'io.fenwa/media_prepare';
+const prepareChannel = 'io.fenwa/media_prepare';
 
 export type PrepareHostAnswer = CodecValue | ((args: CodecValue) => CodecValue | Promise<CodecValue>);
 

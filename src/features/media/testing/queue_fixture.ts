@@ -18,7 +18,7 @@ import { prepareReadiness } from '../prepare_runtime';
 import { Releasable } from '../releasable';
 import { facts, plan } from './prepare_fixture';
 
-export const stagingFolder = '/tmp/fenwa-intake';
+const stagingFolder = '/tmp/fenwa-intake';
 const prepareFolder = '/tmp/fenwa-prepare';
 
 interface Pending<T> {
@@ -81,7 +81,7 @@ export function videoCard(
   };
 }
 
-export interface QueueFixtureOptions {
+interface QueueFixtureOptions {
   readonly inFront?: boolean;
   readonly wiped?: boolean;
   /** The records' answer to `record`. */

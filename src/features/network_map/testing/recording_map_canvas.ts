@@ -1,7 +1,7 @@
 import type { MapCanvas } from '../network_map_painter';
 
 /** One fill, stroke or text as the map drew it. */
-export type MapDrawing =
+type MapDrawing =
   | { readonly op: 'fill'; readonly style: string; readonly alpha: number; readonly radius: number | null }
   | { readonly op: 'stroke'; readonly style: string; readonly width: number; readonly points: number }
   | { readonly op: 'text'; readonly text: string; readonly x: number; readonly y: number };

@@ -1,5 +1,5 @@
 /** A decoded picture for tests that cannot decode: its size, and whether it was closed. */
-export interface FakeBitmap extends ImageBitmap {
+interface FakeBitmap extends ImageBitmap {
   readonly closed: boolean;
 }
 

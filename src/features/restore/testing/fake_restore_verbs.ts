@@ -3,7 +3,7 @@ import type { BackupFileHeadView } from '../../../bridge/api/backup_restore';
 import type { RestoreVerbs } from '../restore_verbs';
 
 /** A verb's answer the test settles by hand. */
-export interface Held<T> {
+interface Held<T> {
   readonly promise: Promise<T>;
   resolve(value: T): void;
   reject(error: unknown): void;

@@ -7,7 +7,7 @@ import type {
 import type { LogLevelStatusView } from '../../../bridge/api/log_level';
 import type { DiagRead } from '../diagnostics_source';
 
-export const ringStats = (stats: Partial<DiagRingStatsView> = {}): DiagRingStatsView => ({
+const ringStats = (stats: Partial<DiagRingStatsView> = {}): DiagRingStatsView => ({
   lines: 12n,
   bytes: 2048n,
   coveredMs: 180_000n,

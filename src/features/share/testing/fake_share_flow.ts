@@ -12,7 +12,7 @@ import { ShareFlowNotifier } from '../share_flow_notifier';
 import type { ShareIntakePort } from '../share_intake_port';
 import type { ShareCopied, ShareDescriptor, ShareRefusal } from '../share_platform';
 
-export interface Deferred<T> {
+interface Deferred<T> {
   readonly promise: Promise<T>;
   resolve(value: T): void;
   reject(error: unknown): void;
@@ -31,7 +31,7 @@ export function deferred<T>(): Deferred<T> {
 /** Lets every pending promise chain run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export const handover = '/tmp/fenwa-share/handover';
+const handover = '/tmp/fenwa-share/handover';
 export const stagedPathOf = (name: string) => `/tmp/fenwa-share/${name}`;
 
 /** A host copy in the hand-over folder; a name ending in ".mp4" becomes a video card, ".jpg" a photo. */

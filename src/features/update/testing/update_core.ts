@@ -16,7 +16,7 @@ export const ownBuild: AppUpdateIdentity = {
   versionName: '0.1.0',
 };
 
-export interface UpdateCoreOptions {
+interface UpdateCoreOptions {
   /** The next status the core answers; may wait. */
   readonly status?: () => UpdateStatusView | Promise<UpdateStatusView>;
   readonly host?: Partial<AppUpdates>;

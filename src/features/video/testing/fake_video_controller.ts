@@ -7,7 +7,7 @@ import {
   type VideoValue,
 } from '../video_controller';
 
-export interface FakeVideo extends VideoController {
+interface FakeVideo extends VideoController {
   /** Each verb asked of it, in order: "play", "pause", "seek 1200", "dispose". */
   readonly asked: string[];
   /** The file's metadata arrives: the video is ready at this length. */

@@ -27,7 +27,7 @@ export const pngHeader = (width: number, height: number) =>
     0,
   ]);
 
-export const posterLimits: ReceivedPictureLimitsView = {
+const posterLimits: ReceivedPictureLimitsView = {
   canvasMaxPixels: 50_000_000n,
   largeStillPixels: 2_000_000n,
   movingMaxPixels: 20_000_000n,

@@ -35,7 +35,7 @@ export interface SpendPassphraseRequest {
 export type SpendPassphrasePrompt = (request: SpendPassphraseRequest) => Promise<string | null>;
 
 /** What the authorizer asks of the app core; tests substitute it. */
-export interface SpendStaging {
+interface SpendStaging {
   stage(handle: AppHandle, passphrase: string, binding: Uint8Array | null): Promise<void>;
   clear(handle: AppHandle): Promise<void>;
 }

@@ -1,12 +1,12 @@
 import { seam } from '../../../core/seam';
 import type { ShareOrigin } from '../../../shared/platform/browser/share_origin';
 
-export interface ShareTextParams {
+interface ShareTextParams {
   readonly text: string;
   readonly origin: ShareOrigin | null;
 }
 
-export type ShareTextResult = 'success' | 'dismissed';
+type ShareTextResult = 'success' | 'dismissed';
 
 export type ShareText = (params: ShareTextParams) => Promise<ShareTextResult>;
 

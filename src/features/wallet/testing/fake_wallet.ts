@@ -11,7 +11,7 @@ export const walletError = (kind: WalletErrorKind['kind'], fields: object = {}) 
   new WalletApiError(`E_${kind.toUpperCase()}`, 'the core says why', { kind, ...fields } as WalletErrorKind);
 
 /** A handle whose every operation is absent but `close`, which it records. */
-export function fakeWalletHandle(name = 'h'): WalletHandle & { readonly name: string } {
+function fakeWalletHandle(name = 'h'): WalletHandle & { readonly name: string } {
   return { name, close: vi.fn(async () => undefined) } as unknown as WalletHandle & { readonly name: string };
 }
 

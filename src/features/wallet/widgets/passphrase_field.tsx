@@ -1,7 +1,7 @@
 import { SecretTextField } from '../../../shared/widgets/secret_text_field';
 import type { SecretTextController } from '../../../shared/widgets/secret_text_controller';
 
-export interface PassphraseFieldProps {
+interface PassphraseFieldProps {
   readonly controller: SecretTextController;
   readonly label: string;
   readonly revealTooltip: string;

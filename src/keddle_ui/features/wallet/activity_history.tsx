@@ -28,7 +28,7 @@ import styles from './activity_history.module.css';
 /** A row's height before it is measured. */
 const rowEstimatePx = 65;
 
-export interface ActivityHistoryProps {
+interface ActivityHistoryProps {
   /** The catch-up cue's kind (`walletCatchUpCueProvider`). */
   readonly catchUp: ActivityCatchUp;
   /** `walletSyncPassesRunProvider`. */
@@ -143,7 +143,7 @@ function ActivityGroup({
 }
 
 /** One transaction: direction, status line with its time, marks, and the figure; a tap opens it. */
-export function ActivityRow({
+function ActivityRow({
   summary,
   hidden,
   texts,

@@ -29,7 +29,7 @@ import { walletCoinSpinsProvider } from './wallet_home_cues';
 import { ShieldButton, usePoolLineTap } from './wallet_home_slots';
 import styles from './wallet_home.module.css';
 
-export interface BalanceCardProps {
+interface BalanceCardProps {
   readonly balance: BalanceSnapshot;
   readonly settledAtTip: boolean;
   readonly asOf: BalanceAsOf;

@@ -51,14 +51,14 @@ export interface BalancePoolLine {
 }
 
 /** The public-funds block; `recoverableZat` is null when no recoverable note shows. */
-export interface BalancePublicBlock {
+interface BalancePublicBlock {
   readonly transparentZat: bigint;
   readonly recoverableZat: bigint | null;
   readonly recoverableAllConfirmed: boolean;
 }
 
 /** What the balance card shows: each line null when it is left out. */
-export interface BalanceCardLines {
+interface BalanceCardLines {
   readonly shownTotalZat: bigint;
   readonly pool: BalancePoolLine | null;
   readonly spendableZat: bigint | null;

@@ -13,7 +13,7 @@ export const walletNoSilentRetry: RetryRule = () => null;
 /** What a read without a rule of its own does on failure: the app's standard schedule. */
 export const walletDefaultRetry: RetryRule = standardRetry;
 
-export class WalletReadTimeout extends Error {
+class WalletReadTimeout extends Error {
   override readonly name = 'TimeoutException';
   constructor(readonly read: string) {
     super(`${read} timed out`);
@@ -23,7 +23,7 @@ export class WalletReadTimeout extends Error {
 /** How one member answers when the wallet it was keyed by is gone. */
 type Absent<T> = { readonly answer: T } | { readonly error: string };
 
-export interface IdentityReadSpec<T> {
+interface IdentityReadSpec<T> {
   readonly name: string;
   readonly read: (session: WalletSession) => Promise<T>;
   readonly timeoutMs: number | null;
@@ -33,7 +33,7 @@ export interface IdentityReadSpec<T> {
 }
 
 /** A family of reads keyed by a wallet identity; writing a member reads it again. */
-export interface IdentityReadFamily<T> {
+interface IdentityReadFamily<T> {
   (identity: object | null): WritableAtom<Promise<T>, [], void>;
   /** Writing it invalidates every member. */
   readonly invalidate: WritableAtom<null, [], void>;
@@ -111,7 +111,7 @@ export function identityReadFamily<T>(spec: IdentityReadSpec<T>): IdentityReadFa
 }
 
 /** A view of the current identity's member; writing it reads that member again. */
-export interface IdentityScopedView<T> {
+interface IdentityScopedView<T> {
   readonly value: WritableAtom<Promise<T>, [], void>;
   /** The value as screens show it, keeping the last data while it loads again. */
   readonly settled: Atom<KeptSettled<T>>;

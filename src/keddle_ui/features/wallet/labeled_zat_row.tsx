@@ -19,7 +19,7 @@ export function labeledZatRowStacks(width: number, amountWidth: number, textScal
   return amountWidth > width - gapPx - labelRoomPx;
 }
 
-export interface LabeledZatRowProps {
+interface LabeledZatRowProps {
   readonly label: string;
   /** "+", "−" or nothing, before the amount. */
   readonly prefix?: string;

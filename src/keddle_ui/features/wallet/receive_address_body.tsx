@@ -20,7 +20,7 @@ import styles from './receive_screen.module.css';
 /** The amount field takes at most this many characters. */
 const amountMaxLength = 20;
 
-export interface ReceiveAddressBodyProps {
+interface ReceiveAddressBodyProps {
   readonly texts: WalletLocalizations;
   readonly address: string;
   readonly transparent: boolean;

@@ -7,9 +7,9 @@ import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizati
 import { walletSessionProvider, type WalletSession } from '../../core';
 
 /** A fresh address may take this long before the wallet counts as busy, in milliseconds. */
-export const freshAddressLimitMs = 15_000;
+const freshAddressLimitMs = 15_000;
 
-export interface FreshAddress {
+interface FreshAddress {
   /** The last address minted on this screen; never stored anywhere else. */
   readonly address: string | null;
   readonly minting: boolean;

@@ -2,7 +2,7 @@ import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizati
 import { parseZecAmount, zecAmountFaultText, type ZecAmountFault } from './send/zec_amount';
 
 /** Builds a "zcash:" request for one payment; throws when it cannot. */
-export type ComposePaymentUri = (amountZat: bigint, address: string) => string;
+type ComposePaymentUri = (amountZat: bigint, address: string) => string;
 
 /**
  * The last composed request. Composing is a synchronous call into the wallet core and the body
@@ -28,7 +28,7 @@ export class PaymentRequestCache {
 }
 
 /** What the QR code shows, copy copies and share hands on, and why it is the bare address. */
-export interface ReceivePayload {
+interface ReceivePayload {
   readonly payload: string;
   readonly fault: ZecAmountFault | null;
   readonly composeFailed: boolean;

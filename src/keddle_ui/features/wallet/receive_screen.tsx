@@ -14,7 +14,7 @@ import { useFreshAddress } from './receive_fresh_address';
 import { walletReceiveAddressProvider, walletTransparentAddressProvider } from './wallet_read_providers';
 import styles from './receive_screen.module.css';
 
-export type ReceiveAddressType = 'shielded' | 'transparent';
+type ReceiveAddressType = 'shielded' | 'transparent';
 
 /** One receive address of the open wallet as a QR code and text, to copy, share or request an amount. */
 export function ReceiveScreen() {

@@ -19,7 +19,7 @@ export function reconnectCooldownMs(kicks: number): number {
 }
 
 /** Statuses that mean sync is healthy again: each ends the stretch of kicks. */
-export function endsKickStretch(status: SyncStatus): boolean {
+function endsKickStretch(status: SyncStatus): boolean {
   switch (status.kind) {
     case 'upToDateUnverified':
     case 'endpointBehind':
@@ -33,7 +33,7 @@ export function endsKickStretch(status: SyncStatus): boolean {
   }
 }
 
-export interface ReconnectKickDeps {
+interface ReconnectKickDeps {
   /** The raw sync status now; null before the first one. */
   rawStatus(): SyncStatus | null;
   /** The sync controller's immediate stop and start; false when it was not accepted. */

@@ -28,7 +28,7 @@ import { walletInFlightSendsProvider, walletSnapshotProvider } from './wallet_re
 import { walletRescan } from './wallet_rescan_controller';
 
 /** The birthday read waits at most this long; then the sheet offers the whole history. */
-export const walletBirthdayReadBoundMs = 15_000;
+const walletBirthdayReadBoundMs = 15_000;
 
 /** Opens the rescan sheet; only its own buttons close it. Settles when it has closed. */
 export async function showWalletRescanSheet(): Promise<void> {
@@ -39,7 +39,7 @@ export async function showWalletRescanSheet(): Promise<void> {
 }
 
 /** `_RescanSheet`: how far back to rebuild the history, then the start. */
-export function RescanSheet({
+function RescanSheet({
   close,
   now = () => new Date(),
 }: {

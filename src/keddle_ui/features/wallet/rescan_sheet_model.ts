@@ -49,7 +49,7 @@ export const dateInputValue = (date: Date) =>
 
 const earliest = kZcashSaplingActivationDate;
 
-export interface RescanDateBounds {
+interface RescanDateBounds {
   readonly min: string;
   readonly max: string;
   /** Where the picker opens without a chosen date: the first of this month, a year back. */

@@ -67,7 +67,7 @@ export function revealGrantIsCurrent(
 }
 
 /** For provider bodies: the same test with the session read from the container. */
-export function revealGrantIsCurrentIn(get: Getter, grant: RevealGrant): boolean {
+function revealGrantIsCurrentIn(get: Getter, grant: RevealGrant): boolean {
   return isCurrent(get, grant, get(walletSessionProvider));
 }
 

@@ -14,7 +14,7 @@ import styles from './wallet_home.module.css';
 
 const idle: SyncStatus = { kind: 'idle' };
 
-export interface SyncBadgeProps {
+interface SyncBadgeProps {
   readonly status: SyncStatus | null;
   readonly stale: boolean;
   readonly running: boolean;

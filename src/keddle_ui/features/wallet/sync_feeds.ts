@@ -29,7 +29,7 @@ interface FeedSpec<T> {
  * subscription keeps the backoff, so a feed that fails after one event keeps doubling; the
  * second resets it.
  */
-export class WalletFeed<T> {
+class WalletFeed<T> {
   private subscription: StreamSubscription | null = null;
   private current: object | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -184,7 +184,4 @@ export const syncStatusSettledProvider = syncStatus.settled;
 /** The current build's feed of the sync status. */
 export const syncStatusFeedProvider = syncStatus.feed;
 
-/** `IncomingFundsNotifier`: the latest event of arriving funds. */
-export const incomingFundsEventsProvider = incomingFunds.provider;
 export const incomingFundsEventsSettledProvider = incomingFunds.settled;
-export const incomingFundsFeedProvider = incomingFunds.feed;

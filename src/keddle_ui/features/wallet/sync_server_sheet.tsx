@@ -48,7 +48,7 @@ export function showSyncServerSheet(
 }
 
 /** The offered servers, the one in use, a server of one's own to check, and the switch. */
-export function SyncServerSheet() {
+function SyncServerSheet() {
   const texts = useWalletTexts('home');
   if (texts === null) return null;
   return <SyncServerSheetBody texts={texts} />;

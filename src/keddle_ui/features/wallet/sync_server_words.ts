@@ -62,7 +62,7 @@ export interface CustomServerInput {
   readonly header: string;
 }
 
-export type CustomChoiceBuild =
+type CustomChoiceBuild =
   | { readonly kind: 'choice'; readonly choice: CustomSyncServerChoice }
   | { readonly kind: 'headerNeeded' };
 

@@ -4,7 +4,7 @@ import { missingCase } from '../../../shared/util/missing_case';
 import { exactBlockCount, scanPercent } from '../../shared/sync_presentation';
 
 /** One fact under the sync status sheet's explanation; a fact without value is one bold line. */
-export interface SyncFactRow {
+interface SyncFactRow {
   readonly label: string;
   readonly value: string | null;
 }

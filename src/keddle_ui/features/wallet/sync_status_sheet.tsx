@@ -40,7 +40,7 @@ export async function showSyncStatusSheet(store: Store): Promise<void> {
 }
 
 /** `SyncStatusSheet`: the status in plain words, its facts, the one fitting action, and the connection. */
-export function SyncStatusSheet() {
+function SyncStatusSheet() {
   const texts = useWalletTexts('home');
   const colors = useWalletColors();
   const close = useSheetClose();

@@ -15,7 +15,13 @@ import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
 import { WalletNotice } from '../../shared/wallet_notice';
 import { showWalletSheet, WalletSheetHeader } from '../../shared/wallet_sheet';
-import { txFigure, txFundsKept, txIsReceived, txRowStatusExplanation, txRowStatusLabel } from './tx_status_words';
+import {
+  txFigure,
+  txFundsKept,
+  txIsReceived,
+  txRowStatusExplanation,
+  txRowStatusLabel,
+} from './tx_status_words';
 import { walletActivityProvider } from './wallet_activity_controller';
 import { walletBalanceHiddenProvider } from './wallet_balance_hidden';
 import sharedStyles from '../../shared/wallet_shared.module.css';
@@ -27,12 +33,12 @@ export async function showTxDetailSheet(summary: TxSummary): Promise<void> {
 }
 
 /** The list's copy of the transaction when it holds one, so the sheet follows its reloads. */
-export function txDetailSummary(items: readonly TxSummary[], opened: TxSummary): TxSummary {
+function txDetailSummary(items: readonly TxSummary[], opened: TxSummary): TxSummary {
   return items.find((item) => item.txidHex === opened.txidHex) ?? opened;
 }
 
 /** The label and value rows the sheet shows, in order, each only with a value. */
-export function txDetailRows(
+function txDetailRows(
   l10n: WalletLocalizations,
   summary: TxSummary,
   hidden: boolean,
@@ -71,7 +77,7 @@ export function txDetailRows(
 }
 
 /** One transaction in full: direction, amount, what its state means, its facts and its id. */
-export function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
+function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
   const texts = useWalletTexts('home');
   const locale = useWalletFormatLocale();
   const colors = useWalletColors();

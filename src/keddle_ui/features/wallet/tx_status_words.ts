@@ -6,7 +6,7 @@ import { formatZec } from '../../../shared/util/zec_format';
 type Texts = WalletLocalizations;
 
 /** The short label of a status alone. */
-export function txStatusLabel(l10n: Texts, status: TxStatus): string {
+function txStatusLabel(l10n: Texts, status: TxStatus): string {
   switch (status.kind) {
     case 'pending':
     case 'unknown':
@@ -47,7 +47,7 @@ export function txRowStatusLabel(l10n: Texts, summary: TxSummary): string {
 }
 
 /** The sentence for a status alone. */
-export function txStatusExplanation(l10n: Texts, status: TxStatus): string | null {
+function txStatusExplanation(l10n: Texts, status: TxStatus): string | null {
   switch (status.kind) {
     case 'unknown':
       return l10n.walletTxExplainUnknown;
@@ -117,7 +117,7 @@ export function txFundsKept(summary: TxSummary): boolean {
 }
 
 /** The signed figure before " ZEC": "+" for money received, the minus sign U+2212 for money sent. */
-export function txSignedZec(amountZat: bigint): string {
+function txSignedZec(amountZat: bigint): string {
   const text = formatZec(amountZat);
   if (amountZat >= 1n) return `+${text}`;
   return text.startsWith('-') ? `\u2212${text.slice(1)}` : text;

@@ -5,7 +5,7 @@ import { walletHistoryPageSize, walletSessionProvider, type WalletSession } from
 import { bounded } from './identity_reads';
 
 /** Every history page is bounded by this; a time-out is a failure. */
-export const walletActivityPageTimeoutMs = 15_000;
+const walletActivityPageTimeoutMs = 15_000;
 
 /** `loading`: the first page is not read yet; `error`: it failed and nothing is shown. */
 export type WalletActivityPhase = 'loading' | 'ready' | 'error' | 'loadingMore';
@@ -18,7 +18,7 @@ export interface WalletActivityState {
   readonly phase: WalletActivityPhase;
 }
 
-export const walletActivityInitialState: WalletActivityState = Object.freeze({
+const walletActivityInitialState: WalletActivityState = Object.freeze({
   items: Object.freeze([]) as readonly TxSummary[],
   nextCursor: null,
   phase: 'loading',
@@ -153,7 +153,7 @@ export const walletActivityLoadMore = atom(null, async (get, set): Promise<void>
 });
 
 /** The activity controller of a store: its state and the three loads. */
-export class WalletActivityController {
+class WalletActivityController {
   constructor(private readonly store: Store) {}
 
   get state(): WalletActivityState {

@@ -9,7 +9,7 @@ import {
   walletCoinPaintOrder,
 } from './wallet_coin_motion';
 
-export interface WalletCoinProps {
+interface WalletCoinProps {
   /** Spins asked for so far: each change turns the coin twice round, unless it already turns. */
   readonly spins: number;
   readonly size?: number;

@@ -1,7 +1,7 @@
 import bezier from 'bezier-easing';
 
 /** One spin's length. */
-export const walletCoinSpinMs = 1400;
+const walletCoinSpinMs = 1400;
 
 const ease = bezier(0.2, 0.8, 0.2, 1);
 const degrees = Math.PI / 180;
@@ -11,7 +11,7 @@ export const walletCoinRestAngle = -24 * degrees;
 
 /** The coin's angle in radians at a spin's eased progress t (0..1): two turns, ending where it began. */
 export function walletCoinAngle(t: number): number {
-  return (t * 720 - 24) * degrees;
+  return walletCoinRestAngle + t * 720 * degrees;
 }
 
 /**
@@ -47,7 +47,7 @@ export class WalletCoinMotion {
 }
 
 /** The coin's layers in Flutter-style depth (positive z is away from the viewer). */
-export interface WalletCoinLayer {
+interface WalletCoinLayer {
   readonly kind: 'disc' | 'front' | 'back';
   readonly z: number;
 }
@@ -61,7 +61,7 @@ export const walletCoinLayers: readonly WalletCoinLayer[] = [
 const tilt = 12 * degrees;
 
 /** How far a layer lies from the viewer at `angle`; larger is farther. */
-export function walletCoinLayerDepth(z: number, angle: number): number {
+function walletCoinLayerDepth(z: number, angle: number): number {
   return z * Math.cos(angle) * Math.cos(tilt);
 }
 

@@ -6,12 +6,12 @@ import { walletSessionProvider } from '../../core';
 import { syncStatusFeedProvider } from './sync_feeds';
 
 /** A change into or out of a stall is held this long, then the raw status of that moment shows. */
-export const walletStallDwellMs = 2_500;
+const walletStallDwellMs = 2_500;
 /** After an accepted retry, every raw status shows at once for this long. */
-export const walletFollowRawMs = 4_000;
+const walletFollowRawMs = 4_000;
 
 /** How a change of the shown status is treated: shown now, or held. */
-export type DisplayStatusEdge = 'adopt' | 'dwell';
+type DisplayStatusEdge = 'adopt' | 'dwell';
 
 /** The edge from the shown status to a new raw one. */
 export function displayStatusEdge(displayed: SyncStatus, raw: SyncStatus): DisplayStatusEdge {
@@ -27,7 +27,7 @@ export function displayStatusEdge(displayed: SyncStatus, raw: SyncStatus): Displ
  * except a change into or out of a stall, held by one timer; while following raw, nothing is
  * held. Undefined is the raw value that carries no status yet.
  */
-export class DisplaySyncStatus {
+class DisplaySyncStatus {
   private dwellTimer: ReturnType<typeof setTimeout> | null = null;
   private followTimer: ReturnType<typeof setTimeout> | null = null;
   private followingRaw = false;
@@ -136,7 +136,7 @@ const notifier = numberedNotifier<SyncStatus>((get, build, act) => {
 const displayOfBuild = atom((get) => displays.get(get(notifier.build))!);
 
 /** The sync status the screens show: the raw one, with short stalls and relapses held back. */
-export const walletDisplaySyncStatusProvider = atom((get) => get(notifier.value));
+const walletDisplaySyncStatusProvider = atom((get) => get(notifier.value));
 export const walletDisplaySyncStatusSettledProvider = settled(walletDisplaySyncStatusProvider);
 
 /** `followRawNow()`: show the raw status now and every raw status at once for 4 s. */
@@ -159,7 +159,7 @@ export const walletTipFollowInitial: WalletTipFollow = Object.freeze({
 });
 
 /** A scan up to this many blocks above the anchored tip counts as following. */
-export const walletTipFollowSpan = 10;
+const walletTipFollowSpan = 10;
 
 export function walletTipFollowNext(previous: WalletTipFollow, status: SyncStatus): WalletTipFollow {
   if (status.kind === 'upToDate') return { status, anchoredTip: status.tip, following: false };

@@ -91,7 +91,7 @@ function menuStep(key: string, at: number, count: number): number | null {
 }
 
 /** `_WalletOverflowMenu`: a pop-up menu of the home's further actions. */
-export function WalletOverflowMenu({ syncEntry }: { readonly syncEntry: WalletSyncEntry | null }) {
+function WalletOverflowMenu({ syncEntry }: { readonly syncEntry: WalletSyncEntry | null }) {
   const texts = useWalletTexts('home');
   const colors = useWalletColors();
   const store = useStore();

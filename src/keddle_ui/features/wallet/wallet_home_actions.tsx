@@ -9,7 +9,7 @@ import { walletSendEnabled, walletSendHint } from './wallet_home_actions_words';
 import { isWatchOnlyProvider } from './wallet_read_providers';
 import styles from './wallet_home_actions.module.css';
 
-export interface WalletActionsProps {
+interface WalletActionsProps {
   /** The status the home shows; null before any. */
   readonly status: SyncStatus | null;
   readonly spendableZat: bigint;

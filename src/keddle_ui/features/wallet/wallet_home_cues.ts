@@ -12,9 +12,6 @@ const arrivalCue = atom<{ readonly session: Served; readonly height: number }>({
   height: -1,
 });
 
-/** The highest arrival height announced so far under the current session; −1 for none. */
-export const walletArrivalCueProvider = atom((get) => get(arrivalCue).height);
-
 /**
  * `WalletArrivalCue.admit`: whether to announce an arrival. One without a height always is; one
  * with a height only above every height announced under the current session.

@@ -14,7 +14,7 @@ import {
 import { walletSyncRetry } from './wallet_sync_controller';
 import styles from './wallet_home_notices.module.css';
 
-export interface ActionNoticeProps {
+interface ActionNoticeProps {
   readonly glyph: WalletGlyph;
   readonly message: string;
   readonly actionLabel: string;
@@ -24,7 +24,7 @@ export interface ActionNoticeProps {
 }
 
 /** A warning that offers one action. */
-export function ActionNotice({ glyph, message, actionLabel, onAction, prominent }: ActionNoticeProps) {
+function ActionNotice({ glyph, message, actionLabel, onAction, prominent }: ActionNoticeProps) {
   const colors = useWalletColors();
   const action = (
     <button
@@ -82,7 +82,7 @@ function rescanNoticeOf(
 }
 
 /** What became of a rescan; its one action only clears the notice, none retries. */
-export function RescanOutcomeNotice({ kind }: { readonly kind: RescanNoticeState['kind'] }) {
+function RescanOutcomeNotice({ kind }: { readonly kind: RescanNoticeState['kind'] }) {
   const texts = useWalletTexts('home');
   const dismiss = useSetAtom(walletRescanDismissFailure);
   if (texts === null) return null;

@@ -36,11 +36,7 @@ function reachedTipOf(status: SyncStatus | null): ReachedTip | null {
 const spendableScan = (status: SyncStatus | null) => status?.kind === 'scanning' && status.spendableReady;
 
 /** Whether a new raw status calls for reading the wallet again. */
-export function rawStatusCallsForRefresh(
-  previous: SyncStatus,
-  next: SyncStatus,
-  following: boolean,
-): boolean {
+function rawStatusCallsForRefresh(previous: SyncStatus, next: SyncStatus, following: boolean): boolean {
   if (spendableScan(next) && !spendableScan(previous) && !following) return true;
   const reached = reachedTipOf(next);
   return reached !== null && reached !== reachedTipOf(previous);
@@ -62,12 +58,12 @@ function sameEvent(a: IncomingFundsEvent, b: IncomingFundsEvent): boolean {
 }
 
 /** What the home does besides reading: tap the phone and show a snack bar. */
-export interface WalletHomeEffects {
+interface WalletHomeEffects {
   announcePayment(count: number): void;
 }
 
 /** The six reads, in order, then the activity's first page. */
-export function refreshWalletHome(store: Store): void {
+function refreshWalletHome(store: Store): void {
   for (const family of walletRefreshedReads) store.set(family.invalidate);
   invalidateSwapCoverageRead(store);
   void store.set(walletActivityRefresh);

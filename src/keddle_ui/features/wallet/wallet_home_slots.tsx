@@ -29,9 +29,9 @@ import { useMoveToTransparentMenuEntry } from './move_to_transparent/move_menu_e
 // its numbered place in the home and answers nothing until its piece is built here.
 
 /** Which words the rebuilding banner uses: after a rescan, or for the first catch-up. */
-export type RescanBannerWording = 'afterRescan' | 'catchUp';
+type RescanBannerWording = 'afterRescan' | 'catchUp';
 
-export interface RescanRebuildingBannerProps {
+interface RescanRebuildingBannerProps {
   /** The rescan's target; null: none known. */
   readonly target: unknown;
   readonly wording: RescanBannerWording;
@@ -63,7 +63,7 @@ export function DeepScanCheckingBanner(): ReactNode {
   return <SwapDeepScanBanner />;
 }
 
-export interface WalletActionsProps {
+interface WalletActionsProps {
   readonly status: SyncStatus | null;
   readonly spendableZat: bigint;
   readonly syncPassesStopped: boolean;

@@ -8,7 +8,7 @@ export interface WalletSyncEntry {
 }
 
 /** `_WalletMenuAction`: the menu's actions, in the menu's order. */
-export const walletMenuActions = [
+const walletMenuActions = [
   'syncStatus',
   'syncServer',
   'transparentFunds',
@@ -19,7 +19,7 @@ export const walletMenuActions = [
   'appearance',
   'security',
 ] as const;
-export type WalletMenuAction = (typeof walletMenuActions)[number];
+type WalletMenuAction = (typeof walletMenuActions)[number];
 
 /** One offered entry of the overflow menu. */
 export interface WalletMenuEntry {

@@ -130,8 +130,8 @@ export const walletRecoverableEphemeralFundsReadProvider = identityReadFamily<
 });
 
 /** Addresses may take a minute: the core derives them on first use. */
-export const walletAddressTimeoutMs = 60_000;
-export const walletWatchOnlyTimeoutMs = 15_000;
+const walletAddressTimeoutMs = 60_000;
+const walletWatchOnlyTimeoutMs = 15_000;
 
 export const walletReceiveAddressReadProvider = identityReadFamily<string>({
   name: 'walletReceiveAddressReadProvider',
@@ -142,7 +142,7 @@ export const walletReceiveAddressReadProvider = identityReadFamily<string>({
   retry: walletNoSilentRetry,
 });
 
-export const walletTransparentAddressReadProvider = identityReadFamily<string>({
+const walletTransparentAddressReadProvider = identityReadFamily<string>({
   name: 'walletTransparentAddressReadProvider',
   read: (session) => session.currentTransparentAddress(),
   timeoutMs: walletAddressTimeoutMs,

@@ -33,7 +33,7 @@ export type WalletRescanState =
   | { readonly kind: 'blockedBySettlingSend' }
   | { readonly kind: 'blockedBySyncNotRunning' };
 
-export const WalletRescanIdle: WalletRescanState = Object.freeze({ kind: 'idle' });
+const WalletRescanIdle: WalletRescanState = Object.freeze({ kind: 'idle' });
 const running: WalletRescanState = Object.freeze({ kind: 'running' });
 const failed: WalletRescanState = Object.freeze({ kind: 'failed' });
 const blockedBySyncNotRunning: WalletRescanState = Object.freeze({ kind: 'blockedBySyncNotRunning' });
@@ -42,7 +42,7 @@ const blockedBySyncNotRunning: WalletRescanState = Object.freeze({ kind: 'blocke
  * What an answer of the kit's onboarding makes of a rescan of `target`, by the answer's name: no
  * active wallet leaves nothing to do; a wallet taken down by the attempt is a failure.
  */
-export function rescanStateOfOutcome(outcome: RescanOutcome, _target: RescanTarget): WalletRescanState {
+function rescanStateOfOutcome(outcome: RescanOutcome, _target: RescanTarget): WalletRescanState {
   switch (outcome) {
     case 'notActive':
       return WalletRescanIdle;
@@ -56,7 +56,7 @@ export function rescanStateOfOutcome(outcome: RescanOutcome, _target: RescanTarg
 const resetsRescan = new Set<OnboardingState['kind']>(['restoreInput', 'restoring', 'generating', 'welcome']);
 
 /** `WalletRescanController`: one per store, for its life. */
-export class WalletRescanController {
+class WalletRescanController {
   private current: WalletRescanState = WalletRescanIdle;
   private disposed = false;
   /** Tells the store of a new state; each build of the listeners sets its own. */
@@ -159,7 +159,7 @@ export type WalletCatchUpCue =
   | { readonly kind: 'syncing' }
   | { readonly kind: 'rebuilding'; readonly target: RescanTarget | null };
 
-export const WalletCatchUpNone: WalletCatchUpCue = Object.freeze({ kind: 'none' });
+const WalletCatchUpNone: WalletCatchUpCue = Object.freeze({ kind: 'none' });
 const catchUpSyncing: WalletCatchUpCue = Object.freeze({ kind: 'syncing' });
 const rebuildingBySnapshot: WalletCatchUpCue = Object.freeze({ kind: 'rebuilding', target: null });
 

@@ -3,16 +3,16 @@ import { lazyScreen } from '../../../core/router/lazy_screen';
 import { walletRoutePaths, type WalletRoutePath } from './wallet_route_paths';
 
 const kitScreens = () => import('./kit_screens');
-export const WalletScreen = lazyScreen(kitScreens, 'WalletScreen');
-export const SendRoute = lazyScreen(kitScreens, 'SendRoute');
-export const ReceiveScreen = lazyScreen(kitScreens, 'ReceiveScreen');
-export const SwapScreen = lazyScreen(kitScreens, 'SwapScreen');
-export const SecurityScreen = lazyScreen(kitScreens, 'SecurityScreen');
-export const BackupScreen = lazyScreen(kitScreens, 'BackupScreen');
-export const ExportViewingKeyScreen = lazyScreen(kitScreens, 'ExportViewingKeyScreen');
+const WalletScreen = lazyScreen(kitScreens, 'WalletScreen');
+const SendRoute = lazyScreen(kitScreens, 'SendRoute');
+const ReceiveScreen = lazyScreen(kitScreens, 'ReceiveScreen');
+const SwapScreen = lazyScreen(kitScreens, 'SwapScreen');
+const SecurityScreen = lazyScreen(kitScreens, 'SecurityScreen');
+const BackupScreen = lazyScreen(kitScreens, 'BackupScreen');
+const ExportViewingKeyScreen = lazyScreen(kitScreens, 'ExportViewingKeyScreen');
 
 /** One of the kit's plain path routes: its path, and its screen for the navigation's extra value. */
-export interface WalletRoute {
+interface WalletRoute {
   readonly path: WalletRoutePath;
   readonly builder: (extra: unknown) => ReactElement;
 }

@@ -129,7 +129,7 @@ function onboardingView(state: OnboardingState, texts: WalletLocalizations): Rea
 }
 
 /** A spinner with what is under way, read as one node. */
-export function WalletOnboardingBusyView({ label }: { readonly label: string }) {
+function WalletOnboardingBusyView({ label }: { readonly label: string }) {
   const colors = useWalletColors();
   return (
     <div className={styles.notSetUp} role="status" aria-label={label}>

@@ -84,7 +84,7 @@ export function walletSendEntryArgsOf(state: unknown): WalletSendEntryArgs | nul
 export const walletSendAttachWindowMs = 5_000;
 
 /** What `WalletSendEntry.push` needs of the send controller, which outlives the screen. */
-export interface WalletSendRevocations {
+interface WalletSendRevocations {
   revokeRequest(request: WalletSendRequest): void;
 }
 

@@ -8,7 +8,7 @@ import { walletSnapshotProvider } from './wallet_read_providers';
  * kept through a failed refresh, and whether the latest read failed. A state with a failure is
  * stale; a failure without any state is a first read that failed.
  */
-export interface WalletSnapshotView {
+interface WalletSnapshotView {
   readonly state: WalletState | null;
   /** No answer yet, or reading again. */
   readonly loading: boolean;

@@ -4,14 +4,13 @@ import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_l
 import { numberedNotifier } from '../../../shared/util/numbered_notifier';
 import { withTimeout } from '../../../shared/util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
-import type { SyncDriveFlags } from '../../shared/sync_presentation';
 import { walletSyncPolicyProvider } from './wallet_read_providers';
 
 /** Whether sync is meant to run: no session, off by the host, paused, started (or starting), or failed to start. */
 export type WalletSyncDrive = 'inactive' | 'disabledByHost' | 'suspended' | 'running' | 'failed';
 
 /** Every start and stop of sync waits at most this long. */
-export const walletSyncCommandBoundMs = 15_000;
+const walletSyncCommandBoundMs = 15_000;
 
 class SyncCommandTimeout extends Error {
   override readonly name = 'TimeoutException';
@@ -28,7 +27,7 @@ function bounded(work: Promise<void>): Promise<void> {
  * time through a serial chain; each is stamped with the build it was asked in and does nothing
  * once that build was replaced or torn down.
  */
-export class WalletSyncController {
+class WalletSyncController {
   private disposed = false;
   private generation = 0;
   private paused = false;
@@ -237,12 +236,3 @@ export const walletSyncRetry = atom(null, (get, set): void => {
 export const walletSyncPassesRunProvider = atom(
   (get) => get(walletSyncPolicyProvider) && get(walletSyncDriveProvider) !== 'failed',
 );
-
-/** The drive as the sync presentation reads it. */
-export const walletSyncDriveFlags = (drive: WalletSyncDrive): SyncDriveFlags => ({
-  running: drive === 'running',
-  failed: drive === 'failed',
-  disabledByHost: drive === 'disabledByHost',
-});
-
-export const walletSyncDriveFlagsProvider = atom((get) => walletSyncDriveFlags(get(walletSyncDriveProvider)));

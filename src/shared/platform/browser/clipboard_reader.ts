@@ -1,13 +1,13 @@
 import { atom } from 'jotai';
 
 /** The clipboard's plain text, for the paste buttons. */
-export interface ClipboardReader {
+interface ClipboardReader {
   /** The text/plain content; null when there is none or the browser refuses to hand it over. */
   readPlainText(): Promise<string | null>;
 }
 
 /** What the browser offers: the asynchronous Clipboard API's text read. */
-export type ClipboardTextSource = Pick<Clipboard, 'readText'> | null;
+type ClipboardTextSource = Pick<Clipboard, 'readText'> | null;
 
 export class BrowserClipboardReader implements ClipboardReader {
   constructor(

@@ -9,7 +9,7 @@ export interface MapLauncher {
 // Map links come from the location features; anything that could run in a page is refused.
 const openableSchemes = new Set(['https:', 'http:', 'geo:']);
 
-export interface UrlLauncher {
+interface UrlLauncher {
   openInNewTab(url: string): void;
   writeClipboard(text: string): Promise<void>;
 }

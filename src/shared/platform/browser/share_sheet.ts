@@ -6,7 +6,7 @@ import { fileBlob } from './file_download';
 import type { ShareOrigin } from './share_origin';
 
 /** How the share sheet closed: an app took the file, the person dismissed it, or there is none. */
-export type ShareSheetResult = 'success' | 'dismissed' | 'unavailable';
+type ShareSheetResult = 'success' | 'dismissed' | 'unavailable';
 
 /**
  * The system share sheet with one file. The file is copied into the sheet's staging folder first;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateIdentity, ChannelAppUpdates, appUpdateInstallStartText } from './app_updates';
+import { AppUpdateIdentity, ChannelAppUpdates } from './app_updates';
 import { PlatformMessenger } from '../messaging/binary_messenger';
 import { fenwaChannel, PlatformException } from '../messaging/method_channel';
 import type { CodecValue } from '../messaging/standard_codec';
@@ -168,10 +168,6 @@ describe('io.fenwa/app_update verbs', () => {
     const { platform } = updateWith({ install: 'started' });
     await expect(platform.startInstall('\ud800')).resolves.toBe('failed');
     expect(log).toEqual(['warn app_update: the install session would not start (CodecError)']);
-  });
-
-  it('the start words print with their type', () => {
-    expect(appUpdateInstallStartText('noPermission')).toBe('AppUpdateInstallStart.noPermission');
   });
 });
 

@@ -29,12 +29,7 @@ export type UpdateChannelView =
   | 'googlePlay'
   | 'testFlight';
 
-export const appUpdateInstallStarts = ['started', 'noFile', 'noPermission', 'failed'] as const;
-export type AppUpdateInstallStart = (typeof appUpdateInstallStarts)[number];
-
-export function appUpdateInstallStartText(start: AppUpdateInstallStart): string {
-  return `AppUpdateInstallStart.${start}`;
-}
+export type AppUpdateInstallStart = 'started' | 'noFile' | 'noPermission' | 'failed';
 
 /** The installed build as the host reports it; `signers` are the package's signing certificates. */
 export interface AppUpdateIdentity {

@@ -15,7 +15,7 @@ export const deviceLinkMethods = {
 };
 
 /** What the device-linking screens need of the phone. */
-export interface DeviceLink {
+interface DeviceLink {
   keepScreenOn(on: boolean): Promise<void>;
   /** The phone's model name; "Android" when the host cannot tell. */
   modelName(): Promise<string>;
@@ -41,7 +41,7 @@ export class ChannelDeviceLink implements DeviceLink {
   }
 }
 
-export const channelDeviceLink: DeviceLink = new ChannelDeviceLink();
+const channelDeviceLink: DeviceLink = new ChannelDeviceLink();
 
 export const deviceLinkProvider = atom<DeviceLink>(channelDeviceLink);
 

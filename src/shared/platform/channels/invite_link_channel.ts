@@ -9,9 +9,6 @@ const refused = Symbol('refused');
 
 /** How handing an invite to the system share sheet ended. */
 export type InviteShareOutcome = 'shared' | 'notShared' | 'unavailable';
-export const showInviteShareOutcome = (outcome: InviteShareOutcome): string =>
-  `InviteShareOutcome.${outcome}`;
-
 /**
  * Whether `text` is an invite link: an https URL with a host, the path "/i" or "/i/…" and a
  * fragment (the fragment carries the invite's secret). No particular host is required.

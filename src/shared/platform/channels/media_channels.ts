@@ -80,7 +80,7 @@ export const listAt = (map: CodecMap, key: string): readonly CodecValue[] => {
 };
 
 /** What the host calls on io.fenwa/media_intake; each answers nothing. */
-export interface MediaIntakeHostCalls {
+interface MediaIntakeHostCalls {
   dragUpdate(args: CodecMap): void;
   dragExit(): void;
   drop(args: CodecMap): void;

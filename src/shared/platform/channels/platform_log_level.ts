@@ -8,8 +8,8 @@ import { channelAppUpdates, type AppUpdates, type UpdateChannelView } from './ap
 import { thrownTypeName } from '../../util/failure_kind';
 
 /** The levels as the host channel names them. */
-export const logLevelHostWords = ['off', 'errors_only', 'detailed'] as const;
-export type LogLevelHostWord = (typeof logLevelHostWords)[number];
+const logLevelHostWords = ['off', 'errors_only', 'detailed'] as const;
+type LogLevelHostWord = (typeof logLevelHostWords)[number];
 
 const hostWordOfLevel: { readonly [L in LogLevelView]: LogLevelHostWord } = {
   off: 'off',

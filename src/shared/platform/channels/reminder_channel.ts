@@ -18,13 +18,13 @@ export const reminderMethods = {
 };
 
 /** How long cancelling the reminder may take, in milliseconds: a panic wipe must not hang on it. */
-export const reminderCancelBoundMs = 5_000;
+const reminderCancelBoundMs = 5_000;
 
 /** A reminder instant in milliseconds, passed through as the core gives it. */
 export type ReminderInstant = number | bigint;
 
 /** The host's one local reminder; each verb answers whether the host took it. */
-export interface LocalReminder {
+interface LocalReminder {
   schedule(instantMs: ReminderInstant): Promise<boolean>;
   cancel(): Promise<boolean>;
 }
@@ -48,7 +48,7 @@ export class ChannelLocalReminder implements LocalReminder {
   }
 }
 
-export const channelLocalReminder: LocalReminder = new ChannelLocalReminder();
+const channelLocalReminder: LocalReminder = new ChannelLocalReminder();
 
 /**
  * Has the host schedule the reminder at `instantMs`, or cancel it when there is none; true when

@@ -68,7 +68,7 @@ export function answer<A, R, To extends Receiver>(
   };
 }
 
-export interface ServeOptions {
+interface ServeOptions {
   /** Told once per refused call, with our own method name and where the arguments failed. */
   readonly onRefused?: (method: string, refusal: Refusal) => void;
   /** Told once per call of a method no answer describes; the method's name is not passed on. */

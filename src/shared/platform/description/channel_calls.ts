@@ -16,8 +16,6 @@ export type ChannelOutcome<R> =
   | { readonly kind: 'noHandler' }
   | { readonly kind: 'failed'; readonly code: string };
 
-export type ChannelFailure = Exclude<ChannelOutcome<never>, { kind: 'reply' }>;
-
 export type BoundedOutcome<R> = ChannelOutcome<R> | { readonly kind: 'timedOut' };
 
 /**
@@ -44,14 +42,14 @@ export function outcomeFailure(outcome: Exclude<BoundedOutcome<unknown>, { kind:
   }
 }
 
-export interface GuardedOptions<F> {
+interface GuardedOptions<F> {
   /** No warning without a handler: a host may simply not serve the method. */
   readonly quietWithoutHandler?: boolean;
   /** The answer when the host did not answer as described; null when absent. */
   readonly otherwise?: F;
 }
 
-export interface ListenOptions {
+interface ListenOptions {
   /** The reply to a host method this client does not describe; absent, the call is not handled. */
   readonly unknownMethodReply?: { readonly reply: CodecValue };
 }

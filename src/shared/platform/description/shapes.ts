@@ -25,7 +25,7 @@ export type Checked<T> =
   | { readonly ok: false; readonly refusal: Refusal };
 
 /** What a shape takes, for the tests that feed every channel method malformed values. */
-export interface ShapeSpec {
+interface ShapeSpec {
   readonly takesNull: boolean;
   /** An absent map field is taken. */
   readonly takesAbsent: boolean;
@@ -108,7 +108,7 @@ export function num(min: number, max: number): Shape<number> {
   });
 }
 
-export interface TextBounds {
+interface TextBounds {
   /** Fewest UTF-16 code units; 1 unless given. */
   readonly min?: number;
   /** Most UTF-16 code units. */

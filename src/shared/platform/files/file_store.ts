@@ -88,16 +88,6 @@ export const defaultChunkBytes = 1024 * 1024;
 // A piece the platform copies costs one round trip to its file system, whatever its size.
 export const copyPieceBytes = 16 * 1024 * 1024;
 
-/** Deletes `path`, logging nothing and passing no failure on; true when nothing is left there. */
-export async function deleteQuietly(store: FileStore, path: string): Promise<boolean> {
-  try {
-    await store.delete(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** A whole file's bytes; for small files and tests. */
 export async function readAllBytes(store: FileStore, path: string): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];

@@ -4,7 +4,7 @@ import { joinPath } from './file_paths';
 import type { FileStore } from './file_store';
 
 /** The temporary folders of one profile; each tab of it has its own inside. */
-export const temporaryRootFor = (profile: string): string => `/tmp/${profile}`;
+const temporaryRootFor = (profile: string): string => `/tmp/${profile}`;
 
 const tabKey = 'fenwa.tab';
 const tabPattern = /^[0-9a-f]{16}$/;
@@ -16,7 +16,7 @@ export interface TabMemory {
 }
 
 /** What claiming a tab's folder uses of the page. */
-export interface TabFolderDeps {
+interface TabFolderDeps {
   readonly store: FileStore;
   readonly profile: string;
   /** The tab's session storage; null gives a fresh tab id on every load. */
@@ -57,7 +57,7 @@ export async function claimTabFolder(deps: TabFolderDeps): Promise<string> {
 }
 
 /** What sweeping the closed tabs' folders uses of the page. */
-export type ClosedTabsDeps = Pick<TabFolderDeps, 'store' | 'profile' | 'locks'>;
+type ClosedTabsDeps = Pick<TabFolderDeps, 'store' | 'profile' | 'locks'>;
 
 /**
  * Each of the profile's folders but `own` whose lock no tab holds (its tab is closed) is taken

@@ -6,7 +6,7 @@
 const profilePattern = /^[A-Za-z0-9_-]{1,32}$/;
 const profileKey = 'fenwa.profile';
 
-export interface ProfileMemory {
+interface ProfileMemory {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }

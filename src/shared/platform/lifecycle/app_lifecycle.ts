@@ -24,7 +24,7 @@ export type PageEvent =
 
 const ladder: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
 
-export function stateOf(facts: PageFacts): AppLifecycleState {
+function stateOf(facts: PageFacts): AppLifecycleState {
   if (facts.gone) return 'detached';
   if (facts.frozen) return 'paused';
   if (!facts.visible) return 'hidden';
@@ -32,7 +32,7 @@ export function stateOf(facts: PageFacts): AppLifecycleState {
   return 'resumed';
 }
 
-export function applyPageEvent(facts: PageFacts, event: PageEvent): PageFacts {
+function applyPageEvent(facts: PageFacts, event: PageEvent): PageFacts {
   switch (event.type) {
     case 'visibilitychange':
       return { ...facts, visible: event.visible };
@@ -55,7 +55,7 @@ export function applyPageEvent(facts: PageFacts, event: PageEvent): PageFacts {
 }
 
 /** The states passed through from `from` to `to`, `to` included and `from` not. */
-export function statesBetween(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
+function statesBetween(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
   const a = ladder.indexOf(from);
   const b = ladder.indexOf(to);
   const step = a < b ? 1 : -1;

@@ -4,13 +4,15 @@ import {
   CodecError,
   decodeEnvelope,
   decodeMethodCall,
-  decodeValue,
   encodeErrorEnvelope,
   encodeMethodCall,
   encodeSuccessEnvelope,
-  encodeValue,
   type CodecValue,
 } from './standard_codec';
+
+/** A value as a success envelope carries it (its first byte left out), named by its path from `result`. */
+const encodeValue = (value: CodecValue): Uint8Array => encodeSuccessEnvelope(value).subarray(1);
+const decodeValue = (bytes: Uint8Array): CodecValue => decodeEnvelope(Uint8Array.of(0, ...bytes));
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -88,7 +90,7 @@ describe('values the codec refuses', () => {
   }
 
   it.each<[string, unknown, RegExp]>([
-    ['undefined', undefined, /cannot encode undefined at the top level/],
+    ['undefined', undefined, /cannot encode undefined at result$/],
     ['a function', () => 1, /cannot encode function/],
     ['a symbol', Symbol('s'), /cannot encode symbol/],
     ['a Date', new Date(0), /cannot encode a Date/],
@@ -98,9 +100,9 @@ describe('values the codec refuses', () => {
     ['an object with a symbol key', { [Symbol('k')]: 1 }, /symbol keys/],
     ['a bigint above int64', INT64_MAX + 1n, /outside the int64 range/],
     ['a bigint below int64', INT64_MIN - 1n, /outside the int64 range/],
-    ['an undefined field, named by its path', { a: [1, { b: undefined }] }, /undefined at a\[1\]\.b/],
-    ['a hole in a sparse array', Object.assign(new Array(3), { 0: 1, 2: 3 }), /undefined at \[1\]/],
-    ['a value that contains itself', cyclic, /contains itself at self/],
+    ['an undefined field, named by its path', { a: [1, { b: undefined }] }, /undefined at result\.a\[1\]\.b/],
+    ['a hole in a sparse array', Object.assign(new Array(3), { 0: 1, 2: 3 }), /undefined at result\[1\]/],
+    ['a value that contains itself', cyclic, /contains itself at result\.self/],
     ['a lone surrogate', '\uD83D', /lone surrogate/],
   ])('%s', (_, value, message) => {
     expect(() => encodeValue(value as CodecValue)).toThrow(CodecError);

@@ -36,7 +36,7 @@ const INT64_MAX = 2n ** 63n - 1n;
 const MAX_SIZE = 2 ** 32 - 1;
 
 /** Lists and maps nest at most this deep; a top-level list is depth 1. */
-export const maxNesting = 64;
+const maxNesting = 64;
 
 const tooDeep = () => new CodecError(`standard codec: nesting deeper than ${maxNesting}`);
 
@@ -355,19 +355,6 @@ function readStringBody(reader: Reader): string {
 function readString(reader: Reader, what: string): string {
   const value = readValue(reader);
   if (typeof value !== 'string') throw new CodecError(`standard codec: ${what} is not a string`);
-  return value;
-}
-
-export function encodeValue(value: CodecValue): Uint8Array {
-  const writer = new Writer();
-  writeValue(writer, value, [], new Set());
-  return writer.finish();
-}
-
-export function decodeValue(bytes: Uint8Array): CodecValue {
-  const reader = new Reader(bytes);
-  const value = readValue(reader);
-  reader.end();
   return value;
 }
 

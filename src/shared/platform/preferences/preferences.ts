@@ -13,11 +13,11 @@ export interface PreferencesBackend {
   key?(index: number): string | null;
 }
 
-export type PreferenceValue = string | boolean | number;
-export type PreferenceKind = 'string' | 'bool' | 'double';
+type PreferenceValue = string | boolean | number;
+type PreferenceKind = 'string' | 'bool' | 'double';
 
 /** One stored value as found: absent, present with its value, or unreadable (corrupt, or the backend failed). */
-export type PreferenceRead =
+type PreferenceRead =
   | { readonly kind: 'absent' }
   | { readonly kind: 'present'; readonly value: PreferenceValue }
   | { readonly kind: 'unreadable' };

@@ -30,7 +30,7 @@ export const dht = concat(
 /** A baseline grey frame of `width` by `height`. */
 export const sof0 = (width = 16, height = 8, components: readonly number[][] = [[1, 0x11, 0]]) =>
   segment(0xc0, [8, ...be16(height), ...be16(width), components.length, ...components.flat()]);
-export const dri = segment(0xdd, be16(1));
+const dri = segment(0xdd, be16(1));
 export const sos = segment(0xda, [1, 1, 0x00, 0, 63, 0]);
 /**
  * Two flat 8×8 blocks, a restart between them; the stuffed 0xFF 0x00 and the trailing bits a

@@ -2,7 +2,7 @@ import { WalletApiError, type SendProposal } from '../../../../keddle';
 import { categoricalFault, type SendFormFault, type SendOutcome } from '../send/send_state';
 
 /** Why the move cannot go on. */
-export type MoveFaultReason = 'walletUnavailable' | 'couldNotLoadAddress';
+type MoveFaultReason = 'walletUnavailable' | 'couldNotLoadAddress';
 
 /**
  * The move sheet's state. Every entry into a waiting state makes a new object, and an

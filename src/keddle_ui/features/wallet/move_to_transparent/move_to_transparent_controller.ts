@@ -40,7 +40,7 @@ class MoveAddressTimeout extends Error {
  * Moves shielded funds to the wallet's own public address; one per store. A new wallet session
  * rebuilds it: steps of an older build write nothing.
  */
-export class MoveToTransparentController {
+class MoveToTransparentController {
   private session: WalletSession | null = null;
   private build = 0;
 

@@ -52,7 +52,7 @@ export async function showMoveToTransparentSheet(): Promise<void> {
 }
 
 /** The move sheet: its view follows the controller's state. */
-export function MoveToTransparentSheet() {
+function MoveToTransparentSheet() {
   const texts = useWalletTexts('payments');
   const store = useStore();
   const controller = moveToTransparentControllerIn(store);

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import englishListUrl from '../../../assets/bip39/english.txt?url';
 
 /** The most suggestions shown for the word being typed. */
-export const maxMnemonicSuggestions = 4;
+const maxMnemonicSuggestions = 4;
 
 /** The standard BIP-39 English word list: the words in file order (sorted) and as a set. */
 export class Bip39Wordlist {

@@ -1,11 +1,11 @@
 /** The most words a recovery phrase field holds. */
-export const maxMnemonicWords = 48;
+const maxMnemonicWords = 48;
 
-export const mnemonicAnyWhitespace = /\s/;
-export const mnemonicWhitespaceRun = /\s+/;
-export const mnemonicTrailingWhitespace = /\s$/;
+const mnemonicAnyWhitespace = /\s/;
+const mnemonicWhitespaceRun = /\s+/;
+const mnemonicTrailingWhitespace = /\s$/;
 
-export function normalizeMnemonicWord(word: string): string {
+function normalizeMnemonicWord(word: string): string {
   return word.trim().toLowerCase();
 }
 

@@ -12,7 +12,7 @@ import {
 } from './mnemonic_input';
 import styles from './onboarding_views.module.css';
 
-export interface MnemonicPillFieldProps {
+interface MnemonicPillFieldProps {
   readonly texts: WalletLocalizations;
   /** Called with a copy of the words after every change of them. */
   readonly onChanged: (words: readonly string[]) => void;

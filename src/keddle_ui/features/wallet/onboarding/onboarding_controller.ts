@@ -21,15 +21,15 @@ export type OnboardingState =
   | { readonly kind: 'unavailable' };
 
 export const OnboardingWelcome: OnboardingState = Object.freeze({ kind: 'welcome' });
-export const OnboardingUnavailable: OnboardingState = Object.freeze({ kind: 'unavailable' });
+const OnboardingUnavailable: OnboardingState = Object.freeze({ kind: 'unavailable' });
 
 /** Creates and opens wallets for the kit; this app supplies none. */
-export interface WalletProvisioner {
+interface WalletProvisioner {
   readonly provisions: 'wallets';
 }
 
 /** Remembers the kit's onboarding progress; this app supplies none. */
-export interface OnboardingStore {
+interface OnboardingStore {
   readonly remembers: 'onboarding';
 }
 
@@ -43,8 +43,8 @@ export type SwitchServerResult =
   | { readonly kind: 'failedClosed' }
   | { readonly kind: 'failedRecovered' }
   | { readonly kind: 'switched' };
-export const SwitchServerNotActive: SwitchServerResult = Object.freeze({ kind: 'notActive' });
-export const SwitchServerFailedClosed: SwitchServerResult = Object.freeze({ kind: 'failedClosed' });
+const SwitchServerNotActive: SwitchServerResult = Object.freeze({ kind: 'notActive' });
+const SwitchServerFailedClosed: SwitchServerResult = Object.freeze({ kind: 'failedClosed' });
 
 /**
  * The kit's onboarding. Without a provisioner or a store every build yields `unavailable`;

@@ -14,7 +14,7 @@ import { useScreenSecurityHold } from '../../../core';
 import styles from './onboarding_views.module.css';
 
 /** The recovery phrase as read for display; nothing in this app makes one. */
-export interface RedactedMnemonic {
+interface RedactedMnemonic {
   readonly words: readonly string[];
 }
 
@@ -24,7 +24,7 @@ const refreshes = atom(0);
  * The phrase to back up. Only a provisioner could reveal one and this app supplies none, so the
  * read always fails; writing it reads again.
  */
-export const mnemonicRevealProvider = atom(
+const mnemonicRevealProvider = atom(
   async (get): Promise<RedactedMnemonic> => {
     get(refreshes);
     get(walletProvisionerProvider);

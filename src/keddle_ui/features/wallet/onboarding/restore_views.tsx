@@ -53,7 +53,7 @@ export function restoreStatusLine(
 }
 
 /** Today's date six months back: where a wallet's creation date starts. */
-export const sixMonthsBack = (now: Date) => new Date(now.getFullYear(), now.getMonth() - 6, now.getDate());
+const sixMonthsBack = (now: Date) => new Date(now.getFullYear(), now.getMonth() - 6, now.getDate());
 
 function DatePick({
   label,

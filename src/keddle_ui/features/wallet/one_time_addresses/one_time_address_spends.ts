@@ -81,7 +81,7 @@ class OneTimeSpendController<T> {
   }
 }
 
-export class ReclaimController extends OneTimeSpendController<ReclaimOutcome> {
+class ReclaimController extends OneTimeSpendController<ReclaimOutcome> {
   constructor(store: Store) {
     super(store, {
       kind: 'reclaim',
@@ -96,7 +96,7 @@ export class ReclaimController extends OneTimeSpendController<ReclaimOutcome> {
   }
 }
 
-export class EphemeralSweepController extends OneTimeSpendController<EphemeralSweepSummary> {
+class EphemeralSweepController extends OneTimeSpendController<EphemeralSweepSummary> {
   constructor(store: Store) {
     super(store, {
       kind: 'sweep',
@@ -171,7 +171,7 @@ export function sweepFailureMessage(texts: WalletLocalizations, error: unknown):
   return upgradePausedTextFor(texts, error) ?? texts.walletRecoverFailed;
 }
 
-export interface OneTimeSpendAsk {
+interface OneTimeSpendAsk {
   readonly store: Store;
   readonly texts: WalletLocalizations;
   readonly isMounted: () => boolean;

@@ -47,12 +47,12 @@ export function claimRow(store: Store, key: string): boolean {
 }
 
 /** Releases the claim only when `key` holds it. */
-export function clearRowClaim(store: Store, key: string): void {
+function clearRowClaim(store: Store, key: string): void {
   if (store.get(_authorizingRowProvider) === key) store.set(claimHeld, null);
 }
 
 /** What an action tells the user, and whether the activity may have changed. */
-export interface ParkedActionOutcome {
+interface ParkedActionOutcome {
   readonly message: string;
   readonly activityChanged: boolean;
 }

@@ -135,11 +135,7 @@ function blockHint(texts: WalletLocalizations, block: SigningBlock): string {
 }
 
 /** The hint under a row; null: none. */
-export function parkedRowHint(
-  texts: WalletLocalizations,
-  send: ParkedSend,
-  passesRun: boolean,
-): string | null {
+function parkedRowHint(texts: WalletLocalizations, send: ParkedSend, passesRun: boolean): string | null {
   if (send.preparing)
     return passesRun ? texts.walletParkedPreparingHint : texts.walletParkedPreparingHintSyncPaused;
   if (send.signingBlock !== null) return blockHint(texts, send.signingBlock);
@@ -147,7 +143,7 @@ export function parkedRowHint(
 }
 
 /** The row's line: amount, state and the time it was saved in its present form. */
-export function parkedRowLabel(
+function parkedRowLabel(
   texts: WalletLocalizations,
   send: ParkedSend,
   locale: string,

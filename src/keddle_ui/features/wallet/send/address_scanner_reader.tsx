@@ -19,10 +19,10 @@ export interface AddressScannerReaderProps {
 export type AddressScannerReaderBuilder = (props: AddressScannerReaderProps) => ReactNode;
 
 /** Milliseconds between decoding attempts, after a miss and after a hit alike. */
-export const scanAttemptGapMs = 1_000;
+const scanAttemptGapMs = 1_000;
 
 /** The share of each side of the preview that is decoded, around its centre. */
-export const scanWindowShare = 0.8;
+const scanWindowShare = 0.8;
 
 /** The back camera at its very high preset (1080p). */
 const backCamera: MediaStreamConstraints = {
@@ -31,7 +31,7 @@ const backCamera: MediaStreamConstraints = {
 };
 
 /** The centred window of a frame that is decoded: 80 % of each side. */
-export function scanWindow(width: number, height: number) {
+function scanWindow(width: number, height: number) {
   const w = Math.floor(width * scanWindowShare);
   const h = Math.floor(height * scanWindowShare);
   return { x: Math.floor((width - w) / 2), y: Math.floor((height - h) / 2), width: w, height: h };
@@ -201,7 +201,7 @@ function pinchZoom(element: HTMLElement, track: MediaStreamTrack | undefined): v
   element.addEventListener('pointercancel', lift);
 }
 
-export const buildZxingAddressScannerReader: AddressScannerReaderBuilder = (props) => (
+const buildZxingAddressScannerReader: AddressScannerReaderBuilder = (props) => (
   <ZxingAddressScannerReader {...props} />
 );
 

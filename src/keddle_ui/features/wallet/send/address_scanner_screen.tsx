@@ -61,7 +61,7 @@ function wordsFor(texts: WalletLocalizations, purpose: ScanPurpose): ScannerWord
       };
 }
 
-export interface AddressScannerScreenProps {
+interface AddressScannerScreenProps {
   readonly purpose: ScanPurpose;
   readonly titleId: string;
   /** Closes the page: with the decoded text, or with nothing. */
@@ -69,7 +69,7 @@ export interface AddressScannerScreenProps {
 }
 
 /** The camera page: black, the reader filling it, a close button above and manual entry below. */
-export function AddressScannerScreen({ purpose, titleId, close }: AddressScannerScreenProps) {
+function AddressScannerScreen({ purpose, titleId, close }: AddressScannerScreenProps) {
   const store = useStore();
   const swapTexts = useWalletTexts('swaps');
   const homeTexts = useWalletTexts('home');

@@ -1,7 +1,7 @@
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletNotice } from '../../../shared/wallet_notice';
 
-export interface DeshieldWarningProps {
+interface DeshieldWarningProps {
   readonly texts: WalletLocalizations;
   /** The send's title and body when absent. */
   readonly title?: string;

@@ -32,7 +32,7 @@ export class FlowAbandoned extends Error {
 }
 
 /** Called right after the spend is entered, before its operation runs. */
-export type SpendEnteredCallback = () => void;
+type SpendEnteredCallback = () => void;
 
 /**
  * Runs a spend at most once: `run` hands `start` to the authorizer's action. A second `start`
@@ -82,7 +82,7 @@ export async function runStartedSpend<T>(
 type Kind = WalletErrorKind['kind'];
 
 /** Wallet failures of a send known to happen before anything is stored. */
-export const sendKindsBeforePersistence: readonly Kind[] = [
+const sendKindsBeforePersistence: readonly Kind[] = [
   'upgradeImminent',
   'texSendLimitReached',
   'queuedSendsFull',
@@ -99,13 +99,13 @@ export const sendKindsBeforePersistence: readonly Kind[] = [
 ];
 
 /** Wallet failures of parking a send known to happen before anything is stored. */
-export const queueKindsBeforePersistence: readonly Kind[] = ['queuedSendsFull', 'walletBusy', 'watchOnly'];
+const queueKindsBeforePersistence: readonly Kind[] = ['queuedSendsFull', 'walletBusy', 'watchOnly'];
 
 /**
  * Wallet failures of a single-step spend (shield, move) known to happen before anything is
  * stored; `invalidState` counts only while the wallet is closing.
  */
-export const singleStepKindsBeforePersistence: readonly Kind[] = [
+const singleStepKindsBeforePersistence: readonly Kind[] = [
   'io',
   'upgradeImminent',
   'texSendLimitReached',

@@ -7,13 +7,13 @@ import styles from './address_scanner_screen.module.css';
 
 // The scanner's flashlight: off, on, or lit by itself once the picture is too dark to read.
 
-export type TorchMode = 'off' | 'on' | 'auto';
+type TorchMode = 'off' | 'on' | 'auto';
 
 /** What the button says in each mode. */
 export type TorchLabels = Readonly<Record<TorchMode, string>>;
 
 /** A tap moves to the next mode. */
-export const nextTorchMode: Readonly<Record<TorchMode, TorchMode>> = { off: 'on', on: 'auto', auto: 'off' };
+const nextTorchMode: Readonly<Record<TorchMode, TorchMode>> = { off: 'on', on: 'auto', auto: 'off' };
 
 const bolt = '<path d="M13.5 2.5 5 13.5h6l-1 8 8.5-11h-6z"/>';
 const torchIcons: Readonly<Record<TorchMode, FenwaIconData>> = {
@@ -32,7 +32,7 @@ export function trackOffersTorch(track: MediaStreamTrack): boolean {
 }
 
 /** Mean luma (0..255) below which a picture counts as too dark to read. */
-export const darkPictureLuma = 40;
+const darkPictureLuma = 40;
 
 /** Whether a picture is too dark, from every eighth pixel of it. */
 export function isDarkPicture(picture: ImageData): boolean {
@@ -46,7 +46,7 @@ export function isDarkPicture(picture: ImageData): boolean {
   return count > 0 && sum / count < darkPictureLuma;
 }
 
-export interface TorchControlProps {
+interface TorchControlProps {
   readonly track: MediaStreamTrack;
   readonly labels: TorchLabels;
   /** The camera's picture is too dark to read now. */

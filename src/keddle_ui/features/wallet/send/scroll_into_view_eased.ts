@@ -1,5 +1,5 @@
 /** How long the scroll to a new fault takes. */
-export const faultScrollMs = 250;
+const faultScrollMs = 250;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 

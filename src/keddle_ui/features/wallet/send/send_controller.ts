@@ -56,7 +56,7 @@ export const sendStateProvider = atom<SendState>(sendForm());
 export const sendFlowOutcomeProvider = atom<SendFlowOutcome | null>(null);
 
 /** The published outcome of the last finished flow; the screen clears it once it has answered. */
-export class SendFlowOutcomeNotifier {
+class SendFlowOutcomeNotifier {
   constructor(private readonly store: Store) {}
 
   get state(): SendFlowOutcome | null {

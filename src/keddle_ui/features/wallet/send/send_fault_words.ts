@@ -62,7 +62,7 @@ export function sendFormFaultText(
   }
 }
 
-export function sendFaultReasonText(
+function sendFaultReasonText(
   l10n: WalletLocalizations,
   reason: SendFaultReason,
   context: Pick<SendFaultContext, 'queueOffered' | 'syncPassesRun'>,

@@ -18,7 +18,7 @@ import { walletSendReportFor } from './send_outcome';
 import { isSendInFlight } from './send_state';
 
 /** Runs `step` after the current frame; answers a cancel. */
-export type AfterFrame = (step: () => void) => () => void;
+type AfterFrame = (step: () => void) => () => void;
 
 const afterNextFrame: AfterFrame = (step) => {
   const frame = requestAnimationFrame(() => step());
@@ -169,7 +169,7 @@ export class SendFlowClaims {
 }
 
 /** What the send screen needs of its report duty while it shows. */
-export interface SendFlowReports {
+interface SendFlowReports {
   readonly requestRevoked: boolean;
   /** Whether the screen's opener has had its answer. */
   readonly isAnswered: boolean;

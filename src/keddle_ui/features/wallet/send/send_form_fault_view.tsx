@@ -9,7 +9,7 @@ import { sendFormFaultText } from './send_fault_words';
 import type { SendFormFault } from './send_state';
 import styles from './send_screen.module.css';
 
-export interface SendFormFaultViewProps {
+interface SendFormFaultViewProps {
   readonly texts: WalletLocalizations;
   readonly fault: SendFormFault;
   /** The host offers parking a payment for later. */

@@ -17,7 +17,7 @@ import styles from './send_screen.module.css';
 /** The longest recipient and memo the fields take. */
 export const sendFieldLimit = 512;
 /** The longest amount text the amount field takes. */
-export const sendAmountLimit = 20;
+const sendAmountLimit = 20;
 
 /**
  * Whether the form offers to park the payment: only where the host supports it, syncing is
@@ -39,7 +39,7 @@ export function isQueueOffered(
   );
 }
 
-export interface SendFormViewProps {
+interface SendFormViewProps {
   readonly texts: WalletLocalizations;
   readonly recipient: string;
   readonly amount: string;

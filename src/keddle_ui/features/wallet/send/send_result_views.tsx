@@ -21,7 +21,7 @@ interface ResultWords {
 }
 
 /** The glyph, title and body of how a send ended. */
-export function sendResultWords(
+function sendResultWords(
   texts: WalletLocalizations,
   outcome: SendOutcome,
   syncPassesRun: boolean,
@@ -90,7 +90,7 @@ export function sendResultActions(
   return { tryAgain: false, done: true, another: !openerAnswered && outcome.kind !== 'texInMotion' };
 }
 
-export interface SendResultViewProps {
+interface SendResultViewProps {
   readonly texts: WalletLocalizations;
   readonly outcome: SendOutcome;
   readonly syncPassesRun: boolean;
@@ -125,13 +125,7 @@ export function SendResultView(props: SendResultViewProps) {
 }
 
 /** A glyph, a title and a body, announced when it appears, with its buttons under it. */
-export function Message({
-  glyph,
-  tone,
-  title,
-  body,
-  children,
-}: ResultWords & { readonly children?: ReactNode }) {
+function Message({ glyph, tone, title, body, children }: ResultWords & { readonly children?: ReactNode }) {
   const colors = useWalletColors();
   return (
     <div className={styles.result} role="status" aria-live="polite">
@@ -149,7 +143,7 @@ export function Message({
   );
 }
 
-export function FilledButton({ label, onClick }: { readonly label: string; readonly onClick: () => void }) {
+function FilledButton({ label, onClick }: { readonly label: string; readonly onClick: () => void }) {
   const colors = useWalletColors();
   return (
     <WalletCta
@@ -182,7 +176,7 @@ function OutlinedButton({ label, onClick }: { readonly label: string; readonly o
 }
 
 /** The views that replace the form with a reason and a way back to the wallet. */
-export type SendDeadEnd = 'expired' | 'unavailable' | 'watchOnly';
+type SendDeadEnd = 'expired' | 'unavailable' | 'watchOnly';
 
 export function SendDeadEndView({
   texts,

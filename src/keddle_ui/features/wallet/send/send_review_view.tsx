@@ -12,7 +12,7 @@ import { DeshieldWarning } from './deshield_warning';
 import shared from '../../../shared/wallet_shared.module.css';
 import styles from './send_screen.module.css';
 
-export interface SendReviewViewProps {
+interface SendReviewViewProps {
   readonly texts: WalletLocalizations;
   readonly proposal: SendProposal;
   /** The trimmed recipient, shown in full to compare. */

@@ -7,13 +7,11 @@ import type { RecipientStatus } from './send_state';
 
 /** What a scan reads; it picks the scanner page's texts only. */
 export type ScanPurpose = 'address' | 'viewingKey';
-export const scanPurposes: readonly ScanPurpose[] = Object.freeze(['address', 'viewingKey']);
-
 /**
  * Opens a scanner and settles with the first code's raw text, or null when the user leaves
  * without one. The scanner closes with nothing when `scope`'s screen goes.
  */
-export interface AddressScanner {
+interface AddressScanner {
   readonly scan: (scope?: OverlayScope) => Promise<string | null>;
 }
 

@@ -41,7 +41,7 @@ import { addressScannerProvider, addressScannerSupportedProvider, applyScannedTe
 import type { RecipientStatus, SendFormFault, SendState } from './send_state';
 import styles from './send_screen.module.css';
 
-export interface SendScreenProps {
+interface SendScreenProps {
   readonly request?: WalletSendRequest;
   readonly reporter?: WalletSendReporter;
 }

@@ -3,21 +3,21 @@ import { missingCase } from '../../../../shared/util/missing_case';
 
 export type ZecAmountFault = 'empty' | 'notANumber' | 'tooManyDecimals' | 'notPositive' | 'outOfRange';
 
-export interface ZecAmountValid {
+interface ZecAmountValid {
   readonly kind: 'valid';
   readonly amountZat: bigint;
 }
 
-export interface ZecAmountInvalid {
+interface ZecAmountInvalid {
   readonly kind: 'invalid';
   readonly fault: ZecAmountFault;
 }
 
 export type ZecAmountParse = ZecAmountValid | ZecAmountInvalid;
 
-export const zatPerZec = 100_000_000n;
+const zatPerZec = 100_000_000n;
 /** The whole ZEC supply, the largest amount there can be. */
-export const maxZecZat = 21_000_000n * zatPerZec;
+const maxZecZat = 21_000_000n * zatPerZec;
 
 const decimalsPerZec = 8;
 const amountPattern = /^[0-9]*\.?[0-9]*$/;

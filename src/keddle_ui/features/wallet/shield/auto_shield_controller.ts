@@ -33,7 +33,7 @@ const enabledRead = walletAutoShieldEnabledProvider.settled;
  * authorizer, at most once per balance. A new session starts a new generation; answers of an
  * older one change neither the status nor the settled balance.
  */
-export class AutoShieldController {
+class AutoShieldController {
   private generation = 0;
   private attemptGeneration: number | null = null;
   private denied = false;

@@ -29,7 +29,7 @@ export const shieldProposeTimeoutMs = 15_000;
 export const shieldControllerProvider = atom<ShieldState>(shieldIdle);
 
 /** The core took too long to propose. */
-export class ShieldProposeTimeout extends Error {
+class ShieldProposeTimeout extends Error {
   override readonly name = 'ShieldProposeTimeout';
   constructor() {
     super('ShieldProposeTimeout');
@@ -47,7 +47,7 @@ export function proposeShieldWithin(session: WalletSession, ms: number): Promise
  * The shield sheet's state machine, one per store for its life. A new wallet session rebuilds it
  * at `ShieldIdle`; answers of an older build write nothing.
  */
-export class ShieldController {
+class ShieldController {
   private session: WalletSession | null = null;
   private build = 0;
 

@@ -35,7 +35,7 @@ export function showShieldSheet(
 }
 
 /** The shield proposal, its confirmation, and how it ended. */
-export function ShieldSheet() {
+function ShieldSheet() {
   const texts = useWalletTexts('payments');
   const home = useWalletTexts('home');
   if (texts === null || home === null) return null;

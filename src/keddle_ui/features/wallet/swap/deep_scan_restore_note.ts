@@ -3,7 +3,7 @@ import { settled } from '../../../../shared/util/settled';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 
 /** Whether the home asks, after a restore, to check older swap addresses. */
-export type DeepScanRestoreNoteState = 'pending' | 'notApplicable' | 'done';
+type DeepScanRestoreNoteState = 'pending' | 'notApplicable' | 'done';
 
 const acknowledged = atom<{ readonly session: WalletSession | null } | null>(null);
 
@@ -11,7 +11,7 @@ const acknowledged = atom<{ readonly session: WalletSession | null } | null>(nul
  * `deepScanRestoreNoteProvider`: a restore's note is owed only where the kit keeps an onboarding
  * store; without one it never applies, and acknowledging it marks it done for the session.
  */
-export const deepScanRestoreNoteProvider = atom(async (get): Promise<DeepScanRestoreNoteState> => {
+const deepScanRestoreNoteProvider = atom(async (get): Promise<DeepScanRestoreNoteState> => {
   const session = get(walletSessionProvider);
   const ack = get(acknowledged);
   return ack !== null && ack.session === session ? 'done' : 'notApplicable';

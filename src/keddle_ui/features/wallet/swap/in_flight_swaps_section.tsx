@@ -99,11 +99,7 @@ function SwapListError({
  * Asks, then has the core stop tracking the swap. A failed removal is silent: the list is read
  * again either way and still shows the swap.
  */
-export async function removeSwapFromList(
-  store: Store,
-  texts: WalletLocalizations,
-  swap: SwapRecord,
-): Promise<void> {
+async function removeSwapFromList(store: Store, texts: WalletLocalizations, swap: SwapRecord): Promise<void> {
   const confirmed = await showWalletConfirm({
     kind: 'destructive',
     title: texts.walletSwapRemoveTitle,

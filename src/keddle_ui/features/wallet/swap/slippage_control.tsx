@@ -13,7 +13,7 @@ import {
 } from './swap_slippage';
 import styles from './swap_screen.module.css';
 
-export interface SlippageControlProps {
+interface SlippageControlProps {
   readonly texts: WalletLocalizations;
   readonly valueBps: number;
   readonly onChanged: (bps: number) => void;

@@ -8,7 +8,7 @@ import { walletSessionProvider } from '../../../core';
 import { swapHostPolicyProvider } from '../wallet_read_providers';
 
 /** How long turning swaps on may take before they stay off for the session. */
-export const swapEnableTimeoutMs = 30_000;
+const swapEnableTimeoutMs = 30_000;
 
 const timedOut = Symbol('swap enable timed out');
 

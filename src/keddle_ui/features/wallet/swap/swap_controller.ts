@@ -39,12 +39,12 @@ import { swapStatusIfBuiltIn, swapStatusProvider } from './swap_status';
 import { withTimeout } from '../../../../shared/util/with_timeout';
 
 /** How long a quote and a start may each take. */
-export const swapQuoteTimeoutMs = 60_000;
-export const swapExecuteTimeoutMs = 60_000;
+const swapQuoteTimeoutMs = 60_000;
+const swapExecuteTimeoutMs = 60_000;
 /** What the deposit's own fee may take on top of the quoted ZEC. */
-export const swapFeeReserveZat = 25_000n;
+const swapFeeReserveZat = 25_000n;
 
-export const swapDepositTwiceMessage =
+const swapDepositTwiceMessage =
   'WalletSendAuthorizer ran the swap deposit action twice — the contract is at most once (send_authorization)';
 
 /** `swapControllerProvider`: the swap flow's state, which the swap screen shows. */
@@ -60,7 +60,7 @@ const watched = atom((get) => ({
  * new wallet identity or session rebuilds it; a started swap survives a rebuild for the same
  * identity. Steps of an older build, and answers for a state that moved on, write nothing.
  */
-export class SwapController {
+class SwapController {
   private session: WalletSession | null = null;
   private identity: object | null = null;
   private kept: { readonly state: SwapFlowState; readonly identity: object | null } | null = null;
@@ -341,7 +341,7 @@ export class SwapController {
 }
 
 /** Refusals of a start that the core raises before it stores the deposit; any other may have paid it. */
-export const swapKindsBeforeDeposit: readonly SwapErrorKind['kind'][] = [
+const swapKindsBeforeDeposit: readonly SwapErrorKind['kind'][] = [
   'quoteExpired',
   'quoteTermsDiffer',
   'quoteOutOfBounds',
@@ -359,7 +359,7 @@ export const swapKindsBeforeDeposit: readonly SwapErrorKind['kind'][] = [
   'depositSendFailed',
 ];
 
-export function swapExecuteRefusedBeforeDeposit(error: unknown): boolean {
+function swapExecuteRefusedBeforeDeposit(error: unknown): boolean {
   return error instanceof SwapApiError && swapKindsBeforeDeposit.includes(error.kind.kind);
 }
 

@@ -49,19 +49,6 @@ export function useCountdown(deadline: bigint, onExpired?: () => void): number {
   return remaining;
 }
 
-/** The review's notice of how long the quote holds; `onExpired` once it has run out. */
-export function QuoteCountdown({
-  texts,
-  deadline,
-  onExpired,
-}: {
-  readonly texts: WalletLocalizations;
-  readonly deadline: bigint;
-  readonly onExpired: () => void;
-}) {
-  return <QuoteCountdownNotice texts={texts} remaining={useCountdown(deadline, onExpired)} />;
-}
-
 export function QuoteCountdownNotice({
   texts,
   remaining,

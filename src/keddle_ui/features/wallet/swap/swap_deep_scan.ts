@@ -9,10 +9,10 @@ import { withTimeout } from '../../../../shared/util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 
 /** How long a check request and a coverage read may take. */
-export const swapDeepScanBoundMs = 15_000;
+const swapDeepScanBoundMs = 15_000;
 
 /** A check or a coverage read that did not answer in time; the core may still have taken the check. */
-export class SwapDeepScanTimedOut extends Error {
+class SwapDeepScanTimedOut extends Error {
   override readonly name = 'TimeoutError';
 }
 
@@ -37,7 +37,7 @@ export const swapAddressCoverageSettledProvider = settledKeeping(swapAddressCove
 /** True while a check request runs. */
 export const swapDeepScanInFlightProvider = atom(false);
 
-export interface SwapDeepScanProgress {
+interface SwapDeepScanProgress {
   /** A check was accepted (or timed out) in this wallet session. */
   readonly ran: boolean;
   /** The user hid the banner. */
@@ -58,7 +58,7 @@ export const swapDeepScanProgressProvider = atom((get): SwapDeepScanProgress => 
 });
 
 /** `SwapDeepScanProgressController.markRan`. */
-export const swapDeepScanMarkRan = atom(null, (get, set) => {
+const swapDeepScanMarkRan = atom(null, (get, set) => {
   set(heldProgress, { session: get(walletSessionProvider), progress: { ran: true, dismissed: false } });
 });
 
@@ -82,7 +82,7 @@ export const swapDeepScanCheckingProvider = atom((get): boolean => {
 });
 
 /** Asks the core to check older swap addresses, one request at a time. */
-export class SwapDeepScanController {
+class SwapDeepScanController {
   private alive = true;
 
   constructor(private readonly store: Store) {

@@ -29,7 +29,7 @@ export async function showSwapDeepScanSheet(): Promise<void> {
 }
 
 /** `_SwapDeepScanSheet`: how far older swap addresses are checked, and the check. */
-export function SwapDeepScanSheet({ close }: { readonly close: () => void }) {
+function SwapDeepScanSheet({ close }: { readonly close: () => void }) {
   const homeTexts = useWalletTexts('home');
   const texts = useWalletTexts('swaps');
   const colors = useWalletColors();

@@ -7,7 +7,7 @@ import type { WalletNoticeTone } from '../../../shared/wallet_notice';
 import type { WalletMenuEntry } from '../wallet_menu';
 
 /** How far older addresses are checked, as the sheet's notice says it. */
-export interface DeepScanCoverageLine {
+interface DeepScanCoverageLine {
   readonly tone: WalletNoticeTone;
   readonly glyph: WalletGlyph;
   readonly message: string;
@@ -31,7 +31,7 @@ export function deepScanCoverageLine(
 }
 
 /** The check button: whether it can be pressed, its label, and whether a spinner stands beside it. */
-export interface DeepScanButton {
+interface DeepScanButton {
   readonly isEnabled: boolean;
   readonly label: string;
   readonly spins: boolean;
@@ -69,7 +69,7 @@ export function deepScanTorHint(texts: WalletLocalizations, torState: TorState |
   }
 }
 
-export interface DeepScanMenuInputs {
+interface DeepScanMenuInputs {
   readonly texts: WalletLocalizations;
   readonly watchOnly: boolean;
   readonly checking: boolean;

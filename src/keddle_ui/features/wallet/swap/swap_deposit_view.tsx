@@ -18,7 +18,7 @@ import { DepositCountdown, useCountdown } from './swap_countdowns';
 import type { SwapAsset } from './swap_flow_state';
 import styles from './swap_screen.module.css';
 
-export interface SwapDepositViewProps {
+interface SwapDepositViewProps {
   readonly texts: WalletLocalizations;
   readonly quote: SwapQuote;
   readonly asset: SwapAsset;

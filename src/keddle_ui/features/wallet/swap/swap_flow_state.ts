@@ -32,31 +32,29 @@ export type SwapFormInput =
       readonly refundText: string;
     };
 
-export const swapFaultReasons = [
-  'destinationRequired',
-  'foreignAmountRequired',
-  'refundAddressRequired',
-  'destinationInvalid',
-  'quoteExpired',
-  'quoteOutOfBounds',
-  'slippageTooHigh',
-  'providerUnavailable',
-  'connectionFailed',
-  'executeTimedOut',
-  'providerMisbehaved',
-  'swapOff',
-  'depositFailed',
-  'swapInFlight',
-  'refundAddressUnavailable',
-  'destinationAddressUnavailable',
-  'swapStateUnavailable',
-  'storeBusy',
-  'requestInvalid',
-  'quoteTermsDiffer',
-  'couldNotQuote',
-  'walletUnavailable',
-] as const;
-export type SwapFaultReason = (typeof swapFaultReasons)[number];
+export type SwapFaultReason =
+  | 'destinationRequired'
+  | 'foreignAmountRequired'
+  | 'refundAddressRequired'
+  | 'destinationInvalid'
+  | 'quoteExpired'
+  | 'quoteOutOfBounds'
+  | 'slippageTooHigh'
+  | 'providerUnavailable'
+  | 'connectionFailed'
+  | 'executeTimedOut'
+  | 'providerMisbehaved'
+  | 'swapOff'
+  | 'depositFailed'
+  | 'swapInFlight'
+  | 'refundAddressUnavailable'
+  | 'destinationAddressUnavailable'
+  | 'swapStateUnavailable'
+  | 'storeBusy'
+  | 'requestInvalid'
+  | 'quoteTermsDiffer'
+  | 'couldNotQuote'
+  | 'walletUnavailable';
 
 /** A failure the user can act on, shown by the form (or, for `storeBusy`, the review). */
 export type SwapFormFault =
@@ -107,11 +105,9 @@ export type SwapFlowState =
       readonly asset: SwapAsset;
     };
 
-export type SwapFormState = Extract<SwapFlowState, { kind: 'form' }>;
+type SwapFormState = Extract<SwapFlowState, { kind: 'form' }>;
 export type SwapReview = Extract<SwapFlowState, { kind: 'review' }>;
 export type SwapExecuted = Extract<SwapFlowState, { kind: 'executed' }>;
-export type SwapAwaitingDeposit = Extract<SwapFlowState, { kind: 'awaitingDeposit' }>;
-
 export const swapForm = (fault: SwapFormFault | null = null): SwapFormState => ({ kind: 'form', fault });
 
 export const isSwapInFlight = (state: SwapFlowState): boolean =>

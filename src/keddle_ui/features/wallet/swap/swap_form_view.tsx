@@ -44,7 +44,7 @@ export const emptySwapFormFields: SwapFormFields = {
   refund: '',
 };
 
-export interface SwapFormViewProps {
+interface SwapFormViewProps {
   readonly texts: WalletLocalizations;
   readonly fields: SwapFormFields;
   readonly onFields: (change: Partial<SwapFormFields>) => void;

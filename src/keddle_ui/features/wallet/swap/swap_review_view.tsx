@@ -29,7 +29,7 @@ export const clearedReviewFlags: SwapReviewFlags = {
 };
 
 /** Whether "Start swap" may run: both ticks, an address to check, and a quote still valid. */
-export function swapReviewCanStart(
+function swapReviewCanStart(
   review: SwapReview,
   flags: SwapReviewFlags,
   remainingSeconds: number,

@@ -14,12 +14,12 @@ import { walletInFlightSwapsReadProvider } from '../wallet_read_providers';
 import { swapEnabledProvider } from './swap_activation';
 
 /** One swap's status as screens read it: loading (with the last status, if any), a status, or the error. */
-export type SwapStatusValue = KeptSettled<SwapStatus>;
+type SwapStatusValue = KeptSettled<SwapStatus>;
 
 const loadingValue: SwapStatusValue = Object.freeze({ state: 'loading' });
 
 /** The outcome a final status pins in the wallet; a swap the provider does not know pins nothing. */
-export function swapOutcomeOf(status: SwapStatus): SwapOutcome | null {
+function swapOutcomeOf(status: SwapStatus): SwapOutcome | null {
   switch (status.kind) {
     case 'success':
       return 'success';
@@ -51,7 +51,7 @@ type Act = (work: (get: Getter, set: Setter) => void) => void;
  * status, is followed by a new subscription after 2 s doubling to 30 s, while the notifier is
  * not terminal, not paused and its session is still the current one.
  */
-export class SwapStatusNotifier {
+class SwapStatusNotifier {
   private subscription: StreamSubscription | null = null;
   private current: object | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -197,7 +197,7 @@ export class SwapStatusNotifier {
   }
 }
 
-export type SwapStatusMember = WritableAtom<SwapStatusValue, [], void>;
+type SwapStatusMember = WritableAtom<SwapStatusValue, [], void>;
 
 interface Member {
   readonly value: SwapStatusMember;

@@ -18,12 +18,12 @@ import { WalletLoadingIndicator } from '../../../shared/wallet_widgets';
 import { chainDisplayName, swapTokenLabel } from './swap_asset';
 import styles from './swap_screen.module.css';
 
-export const swapTokensTimeoutMs = 30_000;
+const swapTokensTimeoutMs = 30_000;
 
 // Each opening of the picker and each retry reads the core's list again; a failure stays until then.
 const tokensGeneration = atom(0);
 
-export const swapTokensProvider = atom(async (get): Promise<SwapTokenList> => {
+const swapTokensProvider = atom(async (get): Promise<SwapTokenList> => {
   get(tokensGeneration);
   const session = get(walletSessionProvider);
   if (session === null) throw new StateError('swapTokensProvider read with no wallet session');

@@ -10,9 +10,9 @@ export type SwapTrackingTint = 'muted' | 'accent' | 'cyan' | 'orange' | 'red' | 
  * What the tracking view offers: `done` removes a finished swap from the list; `back` is the
  * primary "Back to wallet" that starts over; `another` a secondary "Start another swap".
  */
-export type SwapTrackingActions = 'done' | 'back' | 'another';
+type SwapTrackingActions = 'done' | 'back' | 'another';
 
-export interface SwapTrackingPresentation {
+interface SwapTrackingPresentation {
   readonly glyph: WalletGlyph;
   readonly tint: SwapTrackingTint;
   readonly title: string;

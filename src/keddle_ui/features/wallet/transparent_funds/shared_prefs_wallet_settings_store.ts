@@ -1,11 +1,11 @@
 import type { Preferences } from '../../../../shared/platform/preferences/preferences';
 import type { WalletSettingsStore } from '../../../core';
 
-export const autoShieldPreferenceKey = 'wallet.transparentFunds.autoShield';
-export const expertPreferenceKey = 'wallet.transparentFunds.expert';
+const autoShieldPreferenceKey = 'wallet.transparentFunds.autoShield';
+const expertPreferenceKey = 'wallet.transparentFunds.expert';
 
 /** The kit's own store of the two transparent-funds flags, in the key-value preferences. */
-export class SharedPrefsWalletSettingsStore implements WalletSettingsStore {
+class SharedPrefsWalletSettingsStore implements WalletSettingsStore {
   constructor(private readonly preferences: Preferences) {}
 
   // A stored value of another kind fails the read rather than passing for the default.

@@ -10,7 +10,7 @@ export const walletAutoShieldThresholdZatProvider = atom(100_000n);
 export const walletPowerSaveActiveProvider = atom(false);
 
 /** A flag read from the current settings store; `set` writes it through that store. */
-export interface WalletSettingsFlag {
+interface WalletSettingsFlag {
   /** The flag's value; writing nothing reads it again. */
   readonly value: WritableAtom<Promise<boolean>, [], void>;
   /** `set(value)`: writes, then shows the value only while this read and its store still stand. */

@@ -29,7 +29,7 @@ export function showTransparentFundsSheet(
 }
 
 /** What public funds are, whether they are shielded by themselves, and the expert switches. */
-export function TransparentFundsSheet() {
+function TransparentFundsSheet() {
   const texts = useWalletTexts('payments');
   if (texts === null) return null;
   return <TransparentFundsSheetBody texts={texts} />;

@@ -37,7 +37,7 @@ export class ChannelDownloadJob implements DownloadJob {
 
 export const channelDownloadJob: DownloadJob = new ChannelDownloadJob();
 
-export interface BackgroundDownloadSteps {
+interface BackgroundDownloadSteps {
   /** Hands the job's budget to the core; true when the core takes the window. */
   readonly grant: (budget: number) => Promise<boolean>;
   /** Resolves when the core's download window has ended. */
@@ -89,7 +89,7 @@ export interface BackgroundDownloadCore {
   backgroundDownloadEnded(handle: AppHandle): Promise<void>;
 }
 
-export const lifecycleDownloadCore: BackgroundDownloadCore = {
+const lifecycleDownloadCore: BackgroundDownloadCore = {
   backgroundDownloadOwed: lifecycle.backgroundDownloadOwed,
   grantBackgroundDownload: lifecycle.grantBackgroundDownload,
   backgroundDownloadEnded: lifecycle.backgroundDownloadEnded,

@@ -79,7 +79,7 @@ export interface CallProgressTone {
 }
 
 /** While the other side rings. */
-export const ringbackTone: CallProgressTone = {
+const ringbackTone: CallProgressTone = {
   hz: 425,
   onMs: 1000,
   periodMs: 5000,
@@ -87,10 +87,10 @@ export const ringbackTone: CallProgressTone = {
   fadeMs: 10,
 };
 /** While the call is being placed. */
-export const callingTone: CallProgressTone = { hz: 425, onMs: 150, periodMs: 1500, gainDb: -6.0, fadeMs: 10 };
+const callingTone: CallProgressTone = { hz: 425, onMs: 150, periodMs: 1500, gainDb: -6.0, fadeMs: 10 };
 
 /** The "progress_tone_start" arguments for `tone`. */
-export function callProgressToneArgs(tone: CallProgressTone): CallProgressTone {
+function callProgressToneArgs(tone: CallProgressTone): CallProgressTone {
   return { hz: tone.hz, onMs: tone.onMs, periodMs: tone.periodMs, gainDb: tone.gainDb, fadeMs: tone.fadeMs };
 }
 
@@ -163,6 +163,6 @@ export class ChannelCallPlatform implements CallPlatform {
   readonly leaveOverKeyguard = this.ack(callPlatformMethods.leaveOverKeyguard);
 }
 
-export const channelCallPlatform: CallPlatform = new ChannelCallPlatform();
+const channelCallPlatform: CallPlatform = new ChannelCallPlatform();
 
 export const callPlatformProvider = atom<CallPlatform>(channelCallPlatform);

@@ -33,17 +33,13 @@ export type CallRingShape = 'direct' | 'room';
 
 /** How the host took a request to ring. */
 export type CallRingPresentation = 'presented' | 'presentedWithoutFullScreen' | 'noRingChannel' | 'failed';
-export const showCallRingPresentation = (p: CallRingPresentation): string => `CallRingPresentation.${p}`;
-
 /** Whether the host may ring full screen, and whether the user can repair a denial. */
 export type CallRingFullScreen = 'allowed' | 'deniedRepairable' | 'deniedNoRepair';
-export const showCallRingFullScreen = (f: CallRingFullScreen): string => `CallRingFullScreen.${f}`;
-
 /** What the host's ongoing-call notice says about an ended call. */
 const endCategory = word('remoteEnded', 'unanswered', 'answeredElsewhere', 'failed');
-export type CallRingEndCategory = 'remoteEnded' | 'unanswered' | 'answeredElsewhere' | 'failed';
+type CallRingEndCategory = 'remoteEnded' | 'unanswered' | 'answeredElsewhere' | 'failed';
 
-export function callRingEndCategory(reason: CallEndReasonView): CallRingEndCategory {
+function callRingEndCategory(reason: CallEndReasonView): CallRingEndCategory {
   switch (reason) {
     case 'localHangup':
     case 'remoteHangup':
@@ -186,11 +182,7 @@ export interface CallRing {
 }
 
 /** A user action on the ring; `actToken` (1 or more) goes with it to the core, when the host gave one. */
-export type CallRingAction = (
-  callId: string,
-  shape: CallRingShape,
-  actToken: number | null,
-) => Promise<boolean>;
+type CallRingAction = (callId: string, shape: CallRingShape, actToken: number | null) => Promise<boolean>;
 
 /** What the host's calls lead to, in the order the app root passes them. */
 export interface CallRingCallbacks {

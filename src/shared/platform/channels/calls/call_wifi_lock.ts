@@ -27,6 +27,6 @@ export class ChannelCallWifiLock implements CallWifiLock {
   readonly release = async () => void (await this.commands.send(wifiCallLockMethods.release, null));
 }
 
-export const channelCallWifiLock: CallWifiLock = new ChannelCallWifiLock();
+const channelCallWifiLock: CallWifiLock = new ChannelCallWifiLock();
 
 export const callWifiLockProvider = atom<CallWifiLock>(channelCallWifiLock);

@@ -60,7 +60,7 @@ const counts = (notice: DeliveredNoticeView) => notice.shown !== null || notice.
 class SweepChannelFailure extends Error {}
 
 /** The delivered system notifications: sweeps of the unwanted ones, and removing them all. */
-export interface DeliveredNotices {
+interface DeliveredNotices {
   sweep(withdraw: WithdrawStep): Promise<number>;
   removeAll(): Promise<boolean>;
   onLaunchStatus(status: IdentityStatusView): Promise<boolean>;

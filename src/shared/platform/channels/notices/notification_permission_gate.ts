@@ -9,12 +9,7 @@ import { noArgs, none, orElse, wordOf } from '../../description/shapes';
 /** The channel the permission gate, the delivered notices, the APNs handler and the ColorOS card share. */
 export const notificationPermissionChannelName = fenwaChannel('notification_permission');
 
-export const notificationPermissionStatuses = [
-  'granted',
-  'denied',
-  'permanentlyDenied',
-  'notDetermined',
-] as const;
+const notificationPermissionStatuses = ['granted', 'denied', 'permanentlyDenied', 'notDetermined'] as const;
 export type NotificationPermissionStatus = (typeof notificationPermissionStatuses)[number];
 
 /** One of the four words names its status; anything else, null included, reads as denied. */

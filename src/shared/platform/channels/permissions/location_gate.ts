@@ -31,7 +31,7 @@ export interface LocationFix {
   readonly ageMs: number;
 }
 
-export type LocationFixFailure = 'notPermitted' | 'servicesOff' | 'timedOut' | 'platformFault';
+type LocationFixFailure = 'notPermitted' | 'servicesOff' | 'timedOut' | 'platformFault';
 
 export type LocationFixResult =
   | { readonly kind: 'ok'; readonly fix: LocationFix }
@@ -64,7 +64,7 @@ const fixReply = map({
 });
 
 /** How long a fix may take, in milliseconds. */
-export const fixTimeoutMs = 30_000;
+const fixTimeoutMs = 30_000;
 
 export const locationMethods = {
   status: channelMethod('location', 'status', { to: 'host', args: noArgs, reply: permissionReply }),
@@ -103,7 +103,7 @@ export function parseLocationFix(reply: CodecValue): LocationFixResult {
   return fixOf(checked.ok ? checked.value : null);
 }
 
-export class ChannelLocationGate implements LocationGate {
+class ChannelLocationGate implements LocationGate {
   private readonly calls: ChannelCalls;
 
   constructor(messenger?: BinaryMessenger) {

@@ -33,7 +33,7 @@ export interface MicPermissionGate {
 export type CameraPermissionGate = MicPermissionGate;
 
 /** A permission channel of the microphone's shape; host failures read as denied, silently. */
-export class ChannelPermissionGate implements MicPermissionGate {
+class ChannelPermissionGate implements MicPermissionGate {
   private readonly calls: ChannelCalls;
 
   constructor(

@@ -7,7 +7,7 @@ import { coreFailureWhy, hexToken } from './push_values';
 import type { ConnectionTokenReader, WakeSink } from './wake_events';
 
 /** The host-to-app method of io.fenwa/notification_permission. */
-export const apnsEndpointMethods = {
+const apnsEndpointMethods = {
   onApnsEndpoint: channelMethod('notification_permission', 'onApnsEndpoint', {
     to: 'app',
     args: { endpoint: hexToken },
@@ -16,13 +16,13 @@ export const apnsEndpointMethods = {
   }),
 };
 
-export interface ApnsListenOptions {
+interface ApnsListenOptions {
   readonly sink: WakeSink;
   readonly readToken: ConnectionTokenReader;
 }
 
 /** Push device addresses from the host. */
-export interface ApnsEndpoint {
+interface ApnsEndpoint {
   listen(options: ApnsListenOptions): void;
   stopListening(): void;
 }

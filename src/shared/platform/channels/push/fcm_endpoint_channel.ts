@@ -44,8 +44,7 @@ export const fcmMethods = {
 };
 
 /** How a request to re-read the FCM token went, members in index order. */
-export const fcmRereadMembers = ['handedToPlatform', 'notThisArm', 'platformFailed'] as const;
-export type FcmReread = (typeof fcmRereadMembers)[number];
+type FcmReread = 'handedToPlatform' | 'notThisArm' | 'platformFailed';
 
 export interface FcmListenOptions {
   /** The core's ring window cap, in milliseconds. */

@@ -7,8 +7,8 @@ import type { ConnectionTokenReader } from './wake_events';
 import { channelWakeService } from './wake_channel';
 import { thrownTypeName } from '../../../util/failure_kind';
 
-export const pushDropArms = ['unifiedPush', 'fcm'] as const;
-export type PushDropArm = (typeof pushDropArms)[number];
+const pushDropArms = ['unifiedPush', 'fcm'] as const;
+type PushDropArm = (typeof pushDropArms)[number];
 
 export interface PushDropReport {
   /** Arms whose unregister verb was sent, whatever the host replied. */

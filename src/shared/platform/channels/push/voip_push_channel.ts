@@ -7,7 +7,7 @@ import type { ConnectionTokenReader, WakeSink } from './wake_events';
 import { voipPushMethods, type VoipWakeReply } from './voip_push_methods';
 
 /** What a VoIP event may go on with: the connection token, whether the core is locked, and why not. */
-export interface VoipGate {
+interface VoipGate {
   readonly connection: string | null;
   readonly locked: boolean;
   readonly why: string;
@@ -24,13 +24,13 @@ export async function readVoipGate(readToken: ConnectionTokenReader): Promise<Vo
   }
 }
 
-export interface VoipListenOptions {
+interface VoipListenOptions {
   readonly sink: WakeSink;
   readonly readToken: ConnectionTokenReader;
 }
 
 /** VoIP push tokens, their loss and call wakes, all from the host. */
-export interface VoipPush {
+interface VoipPush {
   listen(options: VoipListenOptions): void;
   stopListening(): void;
 }

@@ -3,7 +3,7 @@ import { anyMap, bool, orElse, str, word } from '../../description/shapes';
 import { hexToken, wakeBody } from './push_values';
 
 /** The one-word answer to a VoIP wake. */
-export const voipWakeReplies = ['taken', 'notTaken', 'locked'] as const;
+const voipWakeReplies = ['taken', 'notTaken', 'locked'] as const;
 export type VoipWakeReply = (typeof voipWakeReplies)[number];
 
 /** The host's presentation token of a ring. */

@@ -36,7 +36,7 @@ import { failureKind } from '../../../util/failure_kind';
 const packageName = str({ max: 255, pattern: /^[A-Za-z0-9_.]+$/, example: 'org.up' });
 
 /** One text line of a notice: a few KB, line breaks allowed. */
-export const noticeLine = str({ min: 0, max: 4096, multiline: true, example: 'Ada' });
+const noticeLine = str({ min: 0, max: 4096, multiline: true, example: 'Ada' });
 
 /** A distributor entry the host offers; one it words badly is dropped, not refused. */
 const distributorEntry = orElse(

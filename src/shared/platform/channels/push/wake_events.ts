@@ -29,35 +29,35 @@ export interface WakeArrived {
   readonly presentation: string | null;
 }
 
-export interface WakeEndpointLearned {
+interface WakeEndpointLearned {
   readonly kind: 'endpointLearned';
   readonly token: string;
   readonly endpoint: string;
   readonly provider: WakeProviderKindView;
 }
 
-export interface WakeVoipEndpointLearned {
+interface WakeVoipEndpointLearned {
   readonly kind: 'voipEndpointLearned';
   readonly token: string;
   readonly endpoint: string;
 }
 
-export interface WakeVoipEndpointLost {
+interface WakeVoipEndpointLost {
   readonly kind: 'voipEndpointLost';
   readonly token: string;
 }
 
-export interface WakeUnregistered {
+interface WakeUnregistered {
   readonly kind: 'unregistered';
   readonly token: string;
 }
 
-export interface WakeTemporarilyUnavailable {
+interface WakeTemporarilyUnavailable {
   readonly kind: 'temporarilyUnavailable';
   readonly token: string;
 }
 
-export interface WakeRegistrationFailed {
+interface WakeRegistrationFailed {
   readonly kind: 'registrationFailed';
   readonly token: string;
   readonly reason: WakeFailureReason;

@@ -31,7 +31,7 @@ export interface WakeCoreCalls {
   readonly wakeVoipEndpointLost: typeof wakeVoipEndpointLost;
 }
 
-export const bridgeWakeCoreCalls: WakeCoreCalls = {
+const bridgeWakeCoreCalls: WakeCoreCalls = {
   wakeArrived,
   wakeEndpointLearned,
   wakeLost,
@@ -58,7 +58,7 @@ const failureCauses: { readonly [R in WakeFailureReason]: WakeLossCauseView } = 
   vapidRequired: 'failedVapidRequired',
 };
 
-export function wakeLossCause(loss: WakeLoss): WakeLossCauseView {
+function wakeLossCause(loss: WakeLoss): WakeLossCauseView {
   switch (loss.kind) {
     case 'unregistered':
       return 'unregistered';

@@ -42,7 +42,7 @@ const field = (reply: CodecValue, name: string): CodecValue | undefined =>
     : undefined;
 
 /** The host's voice answer read leniently: only an explicit false means no engine. */
-export function readVoices(reply: CodecValue): ReadAloudVoices {
+function readVoices(reply: CodecValue): ReadAloudVoices {
   const ready = field(reply, 'ready');
   const region = field(reply, 'region');
   return {
@@ -53,7 +53,7 @@ export function readVoices(reply: CodecValue): ReadAloudVoices {
 }
 
 /** The host's "ended" call, when it names an int job and a word for its outcome. */
-export function readEnded(args: CodecValue): ReadAloudEnded | null {
+function readEnded(args: CodecValue): ReadAloudEnded | null {
   const jobId = field(args, 'jobId');
   const outcome = field(args, 'outcome');
   const reason = field(args, 'reason');

@@ -11,7 +11,7 @@ import {
 } from '../../../../core';
 import { fakeKitSession, ScriptedFeed } from '../../testing/fake_kit_session';
 
-export const testSwapPolicy: SwapHostPolicy = {
+const testSwapPolicy: SwapHostPolicy = {
   config: swapProviderConfig('https://swap.invalid', 'eyJh.eyJz.c2ln'),
   enabled: true,
   killSwitch: 'live',
