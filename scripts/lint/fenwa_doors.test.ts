@@ -22,28 +22,35 @@ describe.each([
 ])('the doors to the core, run %s', (_, eslint) => {
   it.each([
     ['a call imported outside a door', "import { walletStarted } from '../../bridge/api/wallet';"],
-    ['a module imported whole', "import * as wallet from '../../bridge/api/wallet';"],
     [
-      'a record schema beside a type',
-      "import { type WalletView, WalletSchema } from '../../bridge/api/wallet';",
+      'a module passed on whole',
+      "import * as wallet from '../../bridge/api/wallet';\nexport const all = wallet;",
+    ],
+    [
+      'a call beside a schema and a type',
+      "import { type OwnPaymentAddressStateView, walletSignatures, walletStarted } from '../../bridge/api/wallet';",
+    ],
+    [
+      'a call read off the module',
+      "import * as wallet from '../../bridge/api/wallet';\nwallet.walletStarted;",
     ],
     ['a call handed on', "export { walletStarted } from '../../bridge/api/wallet';"],
     ['a module imported later', "export const later = () => import('../../bridge/api/wallet');"],
   ])('%s fails', async (_, code) => {
-    const found = await doorFindings(eslint, 'src/features/wallet/own_payment_address.ts', code);
+    const found = await doorFindings(eslint, 'src/features/wallet/wallet_balance.ts', code);
     expect(found).toHaveLength(1);
-    expect(found[0]).toContain('only in a door, the file that exports its actions provider');
+    expect(found[0]).toContain('calls the core, and a feature calls the core only in a door');
   });
 
   it.each([
     [
       'types imported anywhere',
-      'src/features/wallet/own_payment_address.ts',
+      'src/features/wallet/wallet_balance.ts',
       "import type { WalletView } from '../../bridge/api/wallet';",
     ],
     [
       'types named one by one',
-      'src/features/wallet/own_payment_address.ts',
+      'src/features/wallet/wallet_balance.ts',
       "import { type WalletView } from '../../bridge/api/wallet';",
     ],
     [
@@ -53,7 +60,7 @@ describe.each([
     ],
     [
       'a test',
-      'src/features/wallet/own_payment_address.test.ts',
+      'src/features/wallet/wallet_balance.test.ts',
       "import { walletSignatures } from '../../bridge/api/wallet';",
     ],
     [
@@ -67,8 +74,18 @@ describe.each([
       "import { walletStarted } from '../bridge/api/wallet';",
     ],
     [
+      'a schema, a constant and a pure helper',
+      'src/features/conversations/message_projection.ts',
+      "import { MembershipHealthView, headPageLimit, videoFactsInput } from '../../bridge/api/messaging';",
+    ],
+    [
+      'a schema read off the module',
+      'src/features/wallet/wallet_balance.ts',
+      "import * as wallet from '../../bridge/api/wallet';\nwallet.walletSignatures;",
+    ],
+    [
       'the bridge beside the api',
-      'src/features/wallet/own_payment_address.ts',
+      'src/features/wallet/wallet_balance.ts',
       "import { FfiError } from '../../bridge/ffi_error';",
     ],
   ])('%s passes', async (_, path, code) => expect(await doorFindings(eslint, path, code)).toEqual([]));
@@ -77,5 +94,5 @@ describe.each([
 it('does not take a provider made in a file without exporting it for a door', async () => {
   const hidden = door.replace('export const', 'const');
   const code = `${hidden}export const started = walletActionsProvider;\nimport { walletStarted } from '../../bridge/api/wallet';`;
-  expect(await doorFindings(fromRoot, 'src/features/wallet/own_payment_address.ts', code)).toHaveLength(1);
+  expect(await doorFindings(fromRoot, 'src/features/wallet/wallet_balance.ts', code)).toHaveLength(1);
 });

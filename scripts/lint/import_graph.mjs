@@ -27,7 +27,7 @@ export function houseRootOf(file) {
 const isCode = (name) => codeExtensions.some((ext) => name.endsWith(ext)) && !name.endsWith('.d.ts');
 
 /** The file an import names, or null when it names a package or a file that is not code. */
-function resolveImport(fromFile, spec) {
+export function resolveImport(fromFile, spec) {
   if (!(spec.startsWith('.') || isAbsolute(spec))) return null;
   const base = resolve(dirname(fromFile), spec.replace(/\?.*$/, ''));
   const candidates = [
