@@ -1,5 +1,5 @@
 /** A browser flow allowed one retry, and why its first try can fail with nothing wrong in the app. */
-export interface RetriedFlow {
+interface RetriedFlow {
   /** The spec file, from the repository root. */
   readonly file: string;
   /** The flow's full name (its describe blocks and title, joined by " > "). */

@@ -4,7 +4,7 @@ import type { Store } from './base/store';
 import { identityReadsProvider } from './identity_reads';
 
 /** What refreshes a refreshable read: the store, or a test's stand-in that records it. */
-export interface IdentityGraphRef {
+interface IdentityGraphRef {
   refresh(read: WritableAtom<unknown, [], void>): void;
 }
 

@@ -8,7 +8,7 @@ import { refreshingIdentityGraph, storeGraphRef } from '../../core/identity_grap
 import { withTimeout } from '../../shared/util/with_timeout';
 
 /** How long the erase waits for the core's handle, in milliseconds. */
-export const panicWipeHandleWaitMs = 5_000;
+const panicWipeHandleWaitMs = 5_000;
 
 /** The handle did not arrive in time for the erase. */
 export class HandleWaitTimeout extends Error {
@@ -16,7 +16,7 @@ export class HandleWaitTimeout extends Error {
 }
 
 /** The erase's door to the core. Core failures reach the caller. */
-export interface EraseActions {
+interface EraseActions {
   /** The steps the core did not finish; the handle is awaited for at most 5 s. */
   panicWipe(): Promise<readonly WipeStepView[]>;
   /** Ends every call before the erase, over the handle the erase holds. */

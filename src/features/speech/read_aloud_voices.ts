@@ -12,7 +12,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudTableTags, readAloudVoiceTags } from './read_aloud_languages';
 
-export { readAloudPlatformProvider, type ReadAloudPlatform, type ReadAloudVoices };
+export { readAloudPlatformProvider, type ReadAloudPlatform };
 
 const noEngine = atom(false);
 

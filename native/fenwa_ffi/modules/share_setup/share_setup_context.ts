@@ -17,7 +17,13 @@ import type { Conversations } from '../messaging/conversations';
 import type { LinkReport } from '../network/link_report';
 import type { PrivatePath } from '../network/private_path';
 import type { PartLines, Standing } from './share_setup_parts';
-import type { ReceivedService, ReceivedSetup, ShareSetupBody, ShareSetupStored } from './share_setup_records';
+import type {
+  ReceivedService,
+  ReceivedSetup,
+  ReplacedPart,
+  ShareSetupBody,
+  ShareSetupStored,
+} from './share_setup_records';
 
 /**
  * What the sending and the applying verbs use of the share setup domain: the modules beside it,
@@ -48,4 +54,7 @@ export interface ShareSetupContext {
   change(messageId: string, edit: (setup: ReceivedSetup) => ReceivedSetup): Promise<void>;
   setLine(messageId: string, part: 'link' | 'storage', line: ShareSetupPartLineView): Promise<void>;
   setService(messageId: string, index: number, change: Partial<ReceivedService>): Promise<void>;
+  replacedOf(messageId: string, part: string): Promise<ReplacedPart | null>;
+  keepReplaced(entry: ReplacedPart): Promise<void>;
+  dropReplaced(messageId: string, part: string): Promise<void>;
 }
