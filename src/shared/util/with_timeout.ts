@@ -37,7 +37,7 @@ export async function withTimeout<T, L>(
 }
 
 /** A bounded wait that ran out; its name is what a log line carries. */
-export class WaitTimeoutError extends Error {
+class WaitTimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }
 
