@@ -14,7 +14,7 @@ interface WalletExitRouter {
   go(path: string): void;
 }
 
-export const WalletScreenExit = Object.freeze({
+const WalletScreenExit = Object.freeze({
   /** Back to the wallet: one page down when there is one, else the wallet's root in its place. */
   leaveToWalletRoot(router: WalletExitRouter): void {
     if (router.canPop) router.pop();
