@@ -51,7 +51,7 @@ function cardSeen(card: CardItem): CardSeen {
 }
 
 /** What a card preparation was handed. */
-export interface HandedItem {
+interface HandedItem {
   readonly mime: string;
   readonly fileName: string | null;
   readonly sizeBytes: number | null;
