@@ -2,7 +2,7 @@ import type { FfiErrorMember } from '../bridge/ffi_error';
 import type { AppLocalizations } from './app_localizations';
 
 /** A catalogue key whose text takes no parameters. */
-type PlainTextKey = {
+export type PlainTextKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string
     ? K extends 'localeName'
       ? never

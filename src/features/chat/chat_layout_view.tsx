@@ -56,7 +56,7 @@ export interface ChatTopBarActions {
   readonly delete: () => void;
 }
 
-export interface ChatTopBarProps {
+interface ChatTopBarProps {
   readonly layout: ChatLayout;
   readonly conversationId: string;
   readonly title: string;
@@ -138,7 +138,7 @@ export interface BannerActions {
   readonly openContact: (() => void) | null;
 }
 
-export interface ChatBannerAreaProps {
+interface ChatBannerAreaProps {
   readonly conversationId: string;
   readonly title: string;
   readonly layout: ChatLayout;

@@ -32,7 +32,7 @@ import { useStillMounted } from '../../shared/widgets/still_mounted';
 import styles from './direct_file_lines.module.css';
 
 /** The serve poll's period, in milliseconds. */
-export const directServePollMs = 2_000;
+const directServePollMs = 2_000;
 
 /**
  * This phone's direct transfer of a blob, read every 2 s while the app is in front until it is
@@ -85,7 +85,7 @@ export function useOpenChatInfo(conversationId: string): () => void {
   return () => openChatInfo({ isTwoPane, noteOrigin, go }, conversationId, focusedElement());
 }
 
-export interface LineBlockProps {
+interface LineBlockProps {
   readonly line: DirectChipLine;
   readonly peerName: string;
   readonly onAction: (action: DirectChipAction) => void;
@@ -173,7 +173,7 @@ export function LineBlock({ line, peerName, onAction, downloadTooltip, header }:
   );
 }
 
-export interface SentFileLinesProps {
+interface SentFileLinesProps {
   readonly blobId: string;
   readonly convId: string;
   readonly child: ReactNode;
@@ -192,7 +192,7 @@ export function SentFileLines({ blobId, convId, child, fileName }: SentFileLines
   );
 }
 
-export interface DirectSenderLineProps {
+interface DirectSenderLineProps {
   readonly blobId: string;
   readonly convId: string;
   readonly fileName: string | null;
