@@ -19,7 +19,7 @@ const severity: Readonly<Record<DiagTone, number>> = { muted: 0, good: 1, warn: 
 /** What the status line says of a run, in the order it is decided. */
 type DiagHint = 'running' | 'startFailed' | 'failed' | 'cancelled' | 'idle';
 
-export function diagHintOf(state: DiagRunState): DiagHint {
+function diagHintOf(state: DiagRunState): DiagHint {
   if (state.running) return 'running';
   if (state.startFailed) return 'startFailed';
   if (state.terminal === 'failed') return 'failed';
@@ -28,7 +28,7 @@ export function diagHintOf(state: DiagRunState): DiagHint {
 }
 
 /** The status line of the expert view's run: its text and whether it warns. */
-export interface DiagStatusLine {
+interface DiagStatusLine {
   readonly text: string;
   readonly tone: 'muted' | 'orange';
 }
