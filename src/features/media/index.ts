@@ -8,24 +8,14 @@ export { stagingBoundsOf } from './media_ffi';
 export { handoverCaps } from './media_picker';
 export { classifyMedia, sniffMedia, type MediaRoute, type TypeClass } from './media_classes';
 export {
-  createMediaHandoff,
-  createMediaSaver,
   everyMediaArtifactPath,
-  handoffMime,
   mediaArtifactPathProvider,
   mediaPathReadProvider,
-  type MediaPathRead,
   mediaExporterProvider,
   mediaHandoffProvider,
-  MediaSaveException,
-  mediaSaveOutcomes,
   mediaSaverProvider,
-  type MediaExporter,
-  type MediaHandoff,
   type MediaSaveOutcome,
-  type MediaSaver,
   type MediaSaveRequest,
-  type MediaShareOutcome,
 } from './media_save';
 export { mediaFfiProvider, type MediaFfi } from './media_ffi';
 export {
@@ -36,14 +26,12 @@ export {
   mediaMaxBlobSizeProvider,
   mediaPickerProvider,
   sweepIntakeStagingProvider,
-  unlockSweepSpares,
   videoLongestSureFitSecsProvider,
   type MediaFiles,
 } from './media_intake_providers';
-export type { MediaPicker, PickOutcome } from './media_picker';
+export type { PickOutcome } from './media_picker';
 export {
   type CardItem,
-  type CardPrepDeps,
   type CardSendRunner,
   type MediaCaptionSheet,
   type MediaPipeline,
@@ -53,25 +41,14 @@ export {
   type Prepared,
   type SendAsVideo,
 } from './media_pipeline';
-export { videoFileTooLargeLines, withPreparationNext, type PickRefused } from './media_refusal_words';
-export type { ClipboardTypes, DropTargetSlot, MediaIntake } from './native_media_intake';
+export { videoFileTooLargeLines, withPreparationNext } from './media_refusal_words';
+export type { ClipboardTypes, DropTargetSlot } from './native_media_intake';
 export {
-  failedAskCapabilities,
-  fitsToChannel,
-  MediaPreparer,
   mediaPreparerProvider,
-  noAdapterCapabilities,
-  type InterruptCause,
-  type PreparerCapabilities,
-  type PrepareRequest,
-  type PrepareResult,
-  type ProbeOutcome,
-  type UprightSize,
 } from './media_preparer';
 export { CaptionSheetPictures } from './caption_sheet_pictures';
 export { readEngineCanvas, type CanvasSize } from './engine_canvas';
 export {
-  emptyPrepareChatView,
   type PrepareChatView,
   type PrepareFailure,
   type PrepareFailureLine,
@@ -80,8 +57,6 @@ export {
   type PublishedItem,
   type PrepareQueue,
   type PrepareTerminal,
-  type PrepareTimerFactory,
-  type ReadyPayload,
   waitTimerOf,
 } from './prepare_queue';
 export {
@@ -92,22 +67,11 @@ export {
 export { cardPrepDeps } from './media_pipeline';
 export {
   decodablePath,
-  prepareAsVideo,
-  prepareCardItem,
-  videoLengthMs,
-  type CardRefusal,
   type CardVideo,
 } from './media_cards';
 export { Releasable } from './releasable';
-export { cardRefusalLine } from './media_refusal_words';
 export {
-  mediaWipeBegun,
-  pickStagingDirectories,
-  prepareDirectory,
-  type PrepareReadiness,
-  PrepareRuntime,
   prepareRuntimeProvider,
 } from './prepare_runtime';
-export { lostNoticeMs, showOwedLostNotice } from './media_send_flow';
 export { mediaArtifactPathEdge, prepareRuntimeEdge } from './media_root_edges';
 export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_handoff';
