@@ -11,8 +11,6 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
-import { keepingEqual } from '../../shared/util/keeping_equal';
-import { settledKeeping } from '../../shared/util/settled';
 import { latestRead } from '../../shared/util/latest_read';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -52,7 +50,7 @@ import {
   versionMismatchPairingsProvider,
   type BoundInvite,
 } from '../pairing';
-import { onboardingActionsProvider, showInviteShareSheet } from '../onboarding';
+import { contactIdsToVerifyProvider, onboardingActionsProvider, showInviteShareSheet } from '../onboarding';
 import {
   chatListNotices,
   privatePathChatLine,
@@ -67,50 +65,10 @@ import { directFilePostureRefreshProvider } from '../transfers';
 import styles from './list_notices.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
-const contactsKept = settledKeeping(contactsProvider);
-
-/** The ids of the contacts that may wait for a comparison: the same array while they stay the same. */
-const verifyCandidatesProvider = keepingEqual(
-  (get): readonly string[] | null => {
-    const read = get(contactsKept);
-    const contacts =
-      read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
-    if (contacts === undefined) return null;
-    return contacts.filter((c) => c.trust === 'unverified' && c.hasSession).map((c) => c.id);
-  },
-  (a, b) => a.length === b.length && a.every((id, i) => id === b[i]),
-);
-
-const safetyCodesPerTurn = 200;
-
-/**
- * The contacts to verify as the onboarding feature finds them (unverified, with a session and a
- * safety code), asked again only when the candidates change, so a chat list read again does not
- * wait behind a safety-code read per contact.
- */
-const contactsToVerifyCountedProvider = atom(async (get) => {
-  const ids = get(verifyCandidatesProvider) ?? [];
-  const actions = get(onboardingActionsProvider);
-  const code = (id: string) =>
-    actions.safetyNumberForContact(id).catch((error: unknown) => {
-      if (error instanceof FfiError) return null;
-      throw error;
-    });
-  const waiting: string[] = [];
-  // Asked a turn at a time: each turn's reads reach the core's queue at once, and no one task
-  // of the page sends thousands.
-  for (let at = 0; at < ids.length; at += safetyCodesPerTurn) {
-    const turn = ids.slice(at, at + safetyCodesPerTurn);
-    const codes = await Promise.all(turn.map(code));
-    waiting.push(...turn.filter((_, i) => codes[i] !== null));
-  }
-  return waiting;
-});
-
 // Held through their reloads: a notice, and a name it shows, stay while its list is read again
 // (the contacts at each message); a cancel reads the invites again, and the invites sheet closes
 // on none.
-const toVerifyRead = latestRead(contactsToVerifyCountedProvider);
+const toVerifyRead = latestRead(contactIdsToVerifyProvider);
 const pendingRead = latestRead(pendingOnboardingProvider);
 const outcomesRead = latestRead(recentOutcomesProvider);
 const contactsRead = latestRead(contactsProvider);

@@ -43,3 +43,4 @@ export { UnlockScreen } from './unlock_screen';
 export { usePasswordWait } from './use_password_wait';
 export { WelcomeScreen } from './welcome_screen';
 export { OnboardingScaffold } from './onboarding_scaffold';
+export { contactIdsToVerifyProvider } from './contacts_to_verify';

@@ -5,7 +5,7 @@ import { conversationsProvider, everyConversationMessages } from '../conversatio
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
 import { refreshForOnboardEvent } from './onboard_read_model_edge';
-import { contactsToVerifyProvider } from './contacts_to_verify';
+import { contactIdsToVerifyProvider } from './contacts_to_verify';
 import {
   endedInviteChatsProvider,
   pendingGroupAddsProvider,
@@ -57,11 +57,11 @@ describe('the onboarding read-model edge', () => {
       { kind: 'groupAddCommitted', group: 'g1', peer: 'p' },
       [pendingGroupAddsProvider, recentOutcomesProvider, ...members, ...messages, conversationsProvider],
     ],
-    ['a card to verify again', ev.reverify('p'), [contactsProvider, contactsToVerifyProvider]],
+    ['a card to verify again', ev.reverify('p'), [contactsProvider, contactIdsToVerifyProvider]],
     [
       'an established contact refreshes that contact and the backup state',
       ev.established('p', 'k2'),
-      [contactsProvider, contactsToVerifyProvider, contactDetailProvider('k2'), backupStateProvider],
+      [contactsProvider, contactIdsToVerifyProvider, contactDetailProvider('k2'), backupStateProvider],
     ],
   ])('%s', (_, event, further) => {
     const ref = recordingRef();

@@ -6,7 +6,7 @@ import { backupStateProvider } from '../backup';
 import { conversationsProvider, everyConversationMessages } from '../conversations';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
-import { contactsToVerifyProvider } from './contacts_to_verify';
+import { contactIdsToVerifyProvider } from './contacts_to_verify';
 import {
   endedInviteChatsProvider,
   onboardEventsProvider,
@@ -55,11 +55,11 @@ export function refreshForOnboardEvent(ref: ProviderRef, event: OnboardEventView
       return;
     case 'cardNeedsReverify':
       ref.refresh(contactsProvider);
-      ref.refresh(contactsToVerifyProvider);
+      ref.refresh(contactIdsToVerifyProvider);
       return;
     case 'contactEstablished':
       ref.refresh(contactsProvider);
-      ref.refresh(contactsToVerifyProvider);
+      ref.refresh(contactIdsToVerifyProvider);
       ref.refresh(contactDetailProvider(event.contact));
       ref.refresh(backupStateProvider);
       return;

@@ -34,21 +34,12 @@ async function actionsOver(outcome: 'succeeds' | 'fails') {
   const { identityStatusProvider } = await import('../../core/app_handle_provider');
   const { identityReadsProvider } = await import('../../core/identity_reads');
   const { pendingOnboardingProvider } = await import('../pairing');
-  const { contactDetailProvider, contactsProvider } = await import('../contacts');
-  const { conversationsProvider } = await import('../conversations');
-  const { contactsToVerifyProvider } = await import('./contacts_to_verify');
   const { onboardingActionsProvider } = await import('./onboarding_actions');
   return {
     ...core,
     actions: core.store.get(onboardingActionsProvider),
     graph: [identityStatusProvider, identityReadsProvider],
     pending: pendingOnboardingProvider,
-    verified: (id: string) => [
-      contactDetailProvider(id),
-      contactsProvider,
-      contactsToVerifyProvider,
-      conversationsProvider,
-    ],
   };
 }
 
@@ -62,6 +53,8 @@ const verbs: Record<string, Verb> = {
   unlock: ['unlock', (a) => a.unlock(seal)],
   reveal: ['revealRecoveryWords', (a) => a.revealRecoveryWords(seal)],
   cancel: ['cancelOnboarding', (a) => a.cancelOnboarding('m')],
+  // The verify sheet, its caller, reads again what the answer changed.
+  verified: ['markContactVerified', (a) => a.markContactVerified('k1', true)],
 };
 const graph = (o: Over) => o.graph;
 const graphAndPending = (o: Over) => [...o.graph, o.pending];
@@ -77,6 +70,7 @@ describe('the onboarding verbs', () => {
     [...verbs.unlock!, graph],
     [...verbs.reveal!, nothing],
     [...verbs.cancel!, pendingOnly],
+    [...verbs.verified!, nothing],
   ])('after %s succeeds they refresh what it changed', async (_, run, refreshed) => {
     const over = await actionsOver('succeeds');
     await run(over.actions);
@@ -98,10 +92,4 @@ describe('the onboarding verbs', () => {
       expect(over.refreshed).toEqual(refreshed(over));
     },
   );
-
-  it('after a comparison of safety codes they refresh the contact, the contacts, those to verify and the chats', async () => {
-    const over = await actionsOver('succeeds');
-    await over.actions.markContactVerified('k1', true);
-    expect(over.refreshed).toEqual(over.verified('k1'));
-  });
 });

@@ -33,6 +33,7 @@ export interface OnboardingActions {
   inviteLink(commitment: string): Promise<string | null>;
   cancelOnboarding(commitment: string): Promise<boolean>;
   safetyNumberForContact(contactId: string): Promise<string | null>;
+  /** Records the comparison's answer; the caller reads again what it changed (`refreshVerifiedContact`). */
   markContactVerified(contactId: string, matched: boolean): Promise<void>;
   healForkedConversation(conversationId: string): Promise<HealTapOutcomeView>;
 }
@@ -128,8 +129,6 @@ class BridgeOnboardingActions implements OnboardingActions {
   async markContactVerified(contactId: string, matched: boolean): Promise<void> {
     const { markContactVerified } = await onboardingVerbs();
     await markContactVerified(await this.handle(), contactId, matched);
-    // Those reads belong to the signed-in screens and come with them, after the gate.
-    (await import('./verified_contact_reads')).refreshVerifiedContact(this.ref, contactId);
   }
 
   async healForkedConversation(conversationId: string): Promise<HealTapOutcomeView> {

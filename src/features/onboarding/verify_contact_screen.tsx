@@ -14,7 +14,7 @@ import { PageFrame } from '../../shared/widgets/page_frame';
 import { contactsProvider, displayName } from '../contacts';
 import { showVerifySafetySheet } from '.';
 import { removeVerificationsOf, pendingVerificationsProvider } from '../pairing';
-import { contactsToVerifyProvider } from './contacts_to_verify';
+import { contactIdsToVerifyProvider, contactsToVerifyProvider } from './contacts_to_verify';
 import { pendingOnboardingProvider } from '../pairing';
 import { CentredSpinner, plainPageStyles } from './plain_page';
 
@@ -38,7 +38,7 @@ export function VerifyContactScreen() {
   const pending = useAtomValue(pendingRead);
   const verifications = useAtomValue(pendingVerificationsProvider);
   const changeVerifications = useSetAtom(pendingVerificationsProvider);
-  const refreshToVerify = useSetAtom(contactsToVerifyProvider);
+  const refreshToVerify = useSetAtom(contactIdsToVerifyProvider);
   const refreshContacts = useSetAtom(contactsProvider);
 
   const reverify = verifications.filter((entry) => entry.kind === 'reverifyPending');

@@ -6,6 +6,9 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { contactDetailProvider, contactsProvider } from '../contacts';
+import { conversationsProvider } from '../conversations';
+import { contactIdsToVerifyProvider } from './contacts_to_verify';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { showVerifySafetySheet, verifySafetyTextAreas } from './verify_safety_sheet';
@@ -31,8 +34,15 @@ function open(code: string | null, options: { failures?: number; name?: string; 
   } as unknown as OnboardingActions;
   const { store } = renderInApp(<FenwaOverlayHost />);
   store.set(onboardingActionsProvider, actions);
+  // Every read refreshed through the store (a write without a value), in order.
+  const refreshed: unknown[] = [];
+  const set = store.set;
+  store.set = ((atom: Parameters<typeof set>[0], ...args: unknown[]) => {
+    if (args.length === 0) refreshed.push(atom);
+    return (set as (...all: unknown[]) => unknown)(atom, ...args);
+  }) as typeof set;
   const done = showVerifySafetySheet(store, 'ct-1', options.name ?? 'Bee');
-  return { answers, done };
+  return { answers, done, refreshed };
 }
 
 const snack = () => appSnackMessenger.current()?.bar.message ?? null;
@@ -49,25 +59,32 @@ describe('the safety-code sheet', () => {
 
   it('records a double tap once, then says the contact is verified', async () => {
     let release!: () => void;
-    const { answers, done } = open('12345 67890', { hold: new Promise((r) => (release = r)) });
+    const { answers, done, refreshed } = open('12345 67890', { hold: new Promise((r) => (release = r)) });
     const match = await screen.findByRole('button', { name: /They match/ });
     fireEvent.click(match);
     fireEvent.click(match);
     release();
     await done;
     expect(answers).toEqual([true]);
+    // Once recorded: the contact, the contacts, those still to verify and the chat list.
+    expect(refreshed).toEqual([
+      contactDetailProvider('ct-1'),
+      contactsProvider,
+      contactIdsToVerifyProvider,
+      conversationsProvider,
+    ]);
     expect(snack()).toBe('Verified — \u2068Bee\u2069 is now end-to-end verified.');
   });
 
   it('after a failed record stays open; a dismissal then says nothing', async () => {
-    const { answers, done } = open('12345', { failures: 1 });
+    const { answers, done, refreshed } = open('12345', { failures: 1 });
     fireEvent.click(await screen.findByRole('button', { name: /They don’t match/ }));
     await waitFor(() => expect(snack()).toBe('This contact no longer exists.'));
     expect(screen.getByRole('button', { name: /They match/ })).toBeTruthy();
     appSnackMessenger.hideCurrentSnackBar();
     act(() => fenwaOverlays.closeAll());
     await done;
-    expect(answers).toEqual([false]);
+    expect([answers, refreshed]).toEqual([[false], []]);
     expect(snack()).toBeNull();
   });
 

@@ -12,7 +12,9 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { verifyRefusalLine } from './onboarding_error_words';
+import { storeRef } from './provider_ref';
 import { safetyGridColumns, safetyGridRows, safetyNumberBlocks } from './safety_code_grid';
+import { refreshVerifiedContact } from './verified_contact_reads';
 import styles from './verify_safety_sheet.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
@@ -38,7 +40,13 @@ export async function showVerifySafetySheet(
   const name = sanitizeDisplayName(displayName) || l10n.contactUnknownName;
   const actions = store.get(onboardingActionsProvider);
   const result = await showFenwaSheet<VerifyResult>((close) => (
-    <VerifySafetySheet actions={actions} contactId={contactId} name={name} close={close} />
+    <VerifySafetySheet
+      actions={actions}
+      contactId={contactId}
+      name={name}
+      recorded={() => refreshVerifiedContact(storeRef(store), contactId)}
+      close={close}
+    />
   ));
   if (result === undefined) return;
   messenger.hideCurrentSnackBar();
@@ -56,10 +64,12 @@ interface SheetProps {
   readonly actions: OnboardingActions;
   readonly contactId: string;
   readonly name: string;
+  /** Once the core has the answer, whether the sheet is still up or not. */
+  readonly recorded: () => void;
   readonly close: (result?: VerifyResult) => void;
 }
 
-function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
+function VerifySafetySheet({ actions, contactId, name, recorded, close }: SheetProps) {
   const l10n = useL10n();
   const [attempt, setAttempt] = useState(0);
   const [read, setRead] = useState<CodeRead>({ state: 'loading' });
@@ -87,6 +97,7 @@ function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
     setBusy(true);
     try {
       await actions.markContactVerified(contactId, match);
+      recorded();
       if (mounted.current) close({ match });
     } catch (error) {
       if (!(error instanceof FfiError)) throw error;
