@@ -7,6 +7,7 @@ import type { Envelope, PostOutcome, Relay } from '../relay/relay';
 import { encodeSecret } from '../sealing';
 import type { SerialLane } from '../serial_lane';
 import type { CoreStore } from '../store/core_store';
+import { withTimeout, type WaitTimer } from '../../../src/shared/util/with_timeout';
 import { writeGroupsOf, type WriteGroups } from '../store/write_groups';
 import {
   decodeBody,
@@ -35,6 +36,13 @@ import {
 } from './peer_operations';
 import { judge, take, verdictOf } from './replay_window';
 import { ReplayWindows } from './replay_windows';
+
+/** A browser timer that, under Node, does not keep the process alive for a relay's answer. */
+const unheldTimer: WaitTimer = (ms, fire) => {
+  const timer = setTimeout(fire, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return { cancel: () => clearTimeout(timer) };
+};
 
 /** How often an open core looks for mail, flushes what waits and judges its deadlines. */
 const tickMs = 1_000;
@@ -469,20 +477,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
 
   /** The relay's answer, or null when it could not be reached or did not answer in time. */
   private postWithin(address: string, envelope: Envelope): Promise<PostOutcome | null> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), this.relayWaitMs);
-      (timer as { unref?: () => void }).unref?.();
-      this.relay.post(address, envelope).then(
-        (outcome) => {
-          clearTimeout(timer);
-          resolve(outcome);
-        },
-        () => {
-          clearTimeout(timer);
-          resolve(null);
-        },
-      );
-    });
+    const posted = this.relay.post(address, envelope).catch(() => null);
+    return withTimeout(posted, this.relayWaitMs, () => null, unheldTimer);
   }
 }
 
