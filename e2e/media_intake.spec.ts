@@ -195,7 +195,7 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
     expect(await leftOver(p)).toEqual([]);
   }, 120_000);
 
-  it('sweeps the staging folder at unlock, sparing the restore folder and another tab’s folder', async () => {
+  it('sweeps the staging folder at unlock, a pick no restore holds with it, and spares another tab’s folder', async () => {
     const p = await pairedProfiles(browser, viewport);
     const { staging, temporary } = await p.onAda('intakeFolders');
     const otherTab = `${temporary.slice(0, temporary.lastIndexOf('/'))}/feedfeedfeedfeed`;
@@ -213,7 +213,12 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
       (names) => names.join() === 'restore',
       'the staged copy swept',
     );
-    expect(await p.onAda('filesIn', `${staging}/restore`)).toEqual(['pick']);
+    // With no restore under way, the restore's own sweep lets its leftover pick go too.
+    await eventually(
+      () => p.onAda('filesIn', `${staging}/restore`),
+      (names) => names.length === 0,
+      'the restore pick swept',
+    );
     expect(await p.onAda('filesIn', `${otherTab}/fenwa-intake`)).toEqual(['cd'.repeat(16)]);
   }, 120_000);
 });

@@ -62,7 +62,12 @@ const drawingScale = (svg: Locator) =>
 
 /** Waits until no animation runs on the page, so boxes are where they settle. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // A spinner's endless animation never ends: only animations that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.evaluate(() => document.fonts.ready);
 }
 
