@@ -272,6 +272,10 @@ describe('texts given word for word, with their arguments', () => {
     ['he', 'walletExpertToggleLabel', 'מתקדם: כספים ציבוריים'],
     ['he', 'walletSendSavedTitle', 'נשמר. נשלים את השליחה'],
     ['he', 'walletSyncServerKeyLabel', 'מפתח גישה (רשות)'],
+    // Arabic calls the transparent pool's funds and addresses "علني".
+    ['ar', 'walletTransparentLabel', 'غير محمي (علني)'],
+    ['ar', 'walletMoveMenuItem', 'النقل إلى علني…'],
+    ['ar', 'walletSwapSlippageLabel', 'نسبة تحمّل الانزلاق السعري'],
   ] as const)('wallet %s %s', (language, key, text) => {
     expect(wallets.get(language)![key]).toBe(text);
   });
