@@ -26,7 +26,8 @@ import {
 import { TickMark } from './message_state_tick';
 import { mineBubbleTheme } from './mine_bubble_theme';
 import { bubbleKindOf, standaloneKinds, type BubbleKindProps } from './bubble_kinds';
-import { hiddenFigure, PaymentWalletRoute, paymentFooterShows, paymentRowDescription } from './payment_row';
+import { hiddenFigure, PaymentWalletRoute, paymentFooterShows } from './payment_row';
+import { paymentRowDescription } from './payment_row_words';
 import {
   readAloudLiveRow,
   readAloudRowOn,

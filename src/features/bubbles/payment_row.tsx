@@ -1,12 +1,11 @@
 import { useInRouterContext, useNavigate } from 'react-router';
 import { useL10n } from '../../core/base/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName, isolatedLeftToRight } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { formatZecAmount } from '../wallet';
 import type { MsgState, PaymentInfo } from '../conversations';
+import { paymentRowSentence, paymentShowsFigure } from './payment_row_words';
 import styles from './payment_row.module.css';
 
 /** The figure shown while the balance is hidden: a mask, the same in every language. */
@@ -27,47 +26,6 @@ export function paymentFooterShows(state: MsgState): boolean | null {
   }
 }
 
-/** Own rows not yet delivered show the amount. */
-const showsFigure = (own: boolean, state: MsgState) => own && (state === 'queued' || state === 'failed');
-
-/** The sentence of a payment row; `amount` is the figure's text, `name` the peer's. */
-function paymentRowSentence(
-  l10n: AppLocalizations,
-  own: boolean,
-  state: MsgState,
-  name: string,
-  amount: string,
-): string {
-  const shown = isolatedDisplayName(name) ?? '';
-  if (!own) return l10n.chatPaymentRowReceived(shown, isolatedLeftToRight(amount));
-  switch (state) {
-    case 'queued':
-      return l10n.chatPaymentRowQueued(shown);
-    case 'failed':
-      return l10n.chatPaymentRowFailed(shown);
-    case 'sent':
-    case 'delivered':
-    case 'read':
-      return l10n.chatPaymentRowSent(isolatedLeftToRight(amount));
-    default:
-      return missingCase(state);
-  }
-}
-
-/** The spoken form of a payment row; `hiddenText` stands in for the amount while the balance is hidden. */
-export function paymentRowDescription(
-  info: PaymentInfo,
-  hiddenText: string | null,
-  l10n: AppLocalizations,
-  own: boolean,
-  name: string,
-  state: MsgState,
-): string {
-  const amount = hiddenText ?? formatZecAmount(info.amountZat);
-  const sentence = paymentRowSentence(l10n, own, state, name, amount);
-  return showsFigure(own, state) ? `${amount}. ${sentence}` : sentence;
-}
-
 interface PaymentRowBodyProps {
   readonly info: PaymentInfo;
   readonly own: boolean;
@@ -82,7 +40,7 @@ export function PaymentRowBody({ info, own, state, peerName, balanceHidden }: Pa
   const figure = balanceHidden ? hiddenFigure : formatZecAmount(info.amountZat);
   return (
     <div className={styles.body}>
-      {showsFigure(own, state) && <div className={styles.figure}>{figure}</div>}
+      {paymentShowsFigure(own, state) && <div className={styles.figure}>{figure}</div>}
       <div className={styles.sentence}>{paymentRowSentence(l10n, own, state, peerName, figure)}</div>
     </div>
   );

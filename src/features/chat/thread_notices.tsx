@@ -9,8 +9,8 @@ import { formatAgo } from '../../shared/util/time_format';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { missingCase } from '../../shared/util/missing_case';
 import { rungRoomProvider, type RungRoomView } from '../calls';
+import { reconnectNoticeBody } from '../conversations';
 import styles from './thread_notices.module.css';
 
 type NoticeTone = 'red' | 'orange' | 'muted' | 'accent';
@@ -101,21 +101,6 @@ export function UnjoinedGroupNotice({ waiting }: { readonly waiting: boolean }) 
       body={waiting ? l10n.groupHealthAskingBody : l10n.groupNotConnectedYetBody}
     />
   );
-}
-
-function reconnectNoticeBody(l10n: AppLocalizations, state: ReconnectStateView): string {
-  switch (state) {
-    case 'updateNeeded':
-      return l10n.reconnectUpdateNeededBody;
-    case 'paused':
-      return l10n.reconnectPaused;
-    case 'queued':
-    case 'working':
-    case 'waiting':
-      return l10n.reconnectNoticeBody;
-    default:
-      return missingCase(state);
-  }
 }
 
 interface ReconnectNoticeProps {

@@ -4,12 +4,11 @@ import type { Store } from '../../core/base/store';
 import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
-import { missingCase } from '../../shared/util/missing_case';
 import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet';
 import styles from './cloud_form.module.css';
 import { CloudServiceForm } from './cloud_service_form';
 import { CloudServiceList } from './cloud_service_list';
-import { cloudTurnedOn } from './cloud_words';
+import { cloudSetupTitle, cloudTurnedOn } from './cloud_words';
 
 /** The catalogue areas the cloud pieces read: a screen that shows them declares these too. */
 export const cloudTextAreas: readonly AppTextArea[] = [
@@ -50,20 +49,6 @@ export function CloudSetup({ capability, service }: CloudSetupProps) {
   );
 }
 
-function setupTitle(store: Store, capability: CloudCapabilityView): string {
-  const l10n = store.get(appLocalizationsProvider);
-  switch (capability) {
-    case 'dictate':
-      return l10n.chatDictateKey;
-    case 'translate':
-      return l10n.chatActionTranslate;
-    case 'readAloud':
-      return l10n.chatActionReadAloud;
-    default:
-      return missingCase(capability);
-  }
-}
-
 /** Opens the set-up sheet for a capability, at the kind's form when one is given; settles when it closes. */
 export async function showCloudSetup(
   store: Store,
@@ -72,6 +57,6 @@ export async function showCloudSetup(
 ): Promise<void> {
   await loadAppTextAreas(cloudTextAreas);
   await showFenwaSheet(() => <CloudSetup capability={capability} service={service} />, {
-    title: setupTitle(store, capability),
+    title: cloudSetupTitle(store.get(appLocalizationsProvider), capability),
   });
 }

@@ -20,8 +20,10 @@ import {
   cloudReceivedSavedLine,
   cloudSavedDate,
   cloudServiceName,
+  cloudSetupTitle,
   cloudTurnedOn,
   cloudTurnOnLine,
+  cloudUsesLine,
   cloudWriteLine,
 } from './cloud_words';
 import { formerSender, namedSender, savedProvider } from './testing/cloud_fixtures';
@@ -332,5 +334,16 @@ describe('saved lines', () => {
       l10n.cloudKeyFrom('OpenRouter', l10n.cloudFromFormerContact, date),
     );
     expect(cloudReceivedSavedLine(l10n, savedProvider('azure'))).toBeNull();
+  });
+});
+
+describe('a capability’s row and sheet title', () => {
+  it.each([
+    ['readAloud', 'Used for reading aloud', 'Read aloud'],
+    ['translate', 'Used for translation', 'Translate'],
+    ['dictate', 'Used for dictation', 'Type with your voice'],
+  ] as const)('%s reads “%s” and titles its set-up “%s”', (capability, uses, title) => {
+    expect(cloudUsesLine(l10n, capability)).toBe(uses);
+    expect(cloudSetupTitle(l10n, capability)).toBe(title);
   });
 });

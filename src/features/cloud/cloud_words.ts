@@ -10,6 +10,7 @@ import type {
   CloudWriteView,
 } from '../../bridge/records/cloud_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { PlainTextKey } from '../../l10n/error_wording';
 import { formatLocaleOf } from '../../l10n/locale';
 import { missingCase } from '../../shared/util/missing_case';
 import { senderInText } from '../../shared/util/sender_name';
@@ -347,4 +348,26 @@ export function cloudReceivedSavedLine(
   return provider.provider === 'ownServer'
     ? l10n.cloudServerFrom(isolatedLeftToRight(receivedHost(provider.address)), from, date)
     : l10n.cloudKeyFrom(cloudServiceName(l10n, provider.provider), from, date);
+}
+
+const usesKeys = {
+  readAloud: 'cloudUsesReadAloud',
+  translate: 'cloudUsesTranslate',
+  dictate: 'cloudUsesDictate',
+} as const satisfies Record<CloudCapabilityView, PlainTextKey>;
+
+/** What a saved service is used for, as its row says. */
+export function cloudUsesLine(l10n: AppLocalizations, capability: CloudCapabilityView): string {
+  return l10n[usesKeys[capability]];
+}
+
+const setupTitleKeys = {
+  dictate: 'chatDictateKey',
+  translate: 'chatActionTranslate',
+  readAloud: 'chatActionReadAloud',
+} as const satisfies Record<CloudCapabilityView, PlainTextKey>;
+
+/** The title of the set-up sheet for a capability. */
+export function cloudSetupTitle(l10n: AppLocalizations, capability: CloudCapabilityView): string {
+  return l10n[setupTitleKeys[capability]];
 }

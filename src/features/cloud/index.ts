@@ -28,6 +28,7 @@ export {
   cloudSavedOn,
   cloudServiceName,
   cloudTurnedOn,
+  cloudUsesLine,
   cloudTurnOnLine,
   cloudWriteLine,
 } from './cloud_words';

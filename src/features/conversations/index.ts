@@ -82,6 +82,7 @@ export {
   reconnectBadgeLine,
   reconnectExpertLines,
   reconnectNotStartedLine,
+  reconnectNoticeBody,
   reconnectRowLine,
   reconnectStateOf,
 } from './reconnect_words';

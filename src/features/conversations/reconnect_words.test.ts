@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import {
   reconnectBadgeLine,
   reconnectExpertLines,
+  reconnectNoticeBody,
   reconnectNotStartedLine,
   reconnectStateOf,
 } from './reconnect_words';
@@ -79,4 +80,14 @@ describe('the recovery lines', () => {
     ]);
     expect(reconnectExpertLines(l10n, null)).toEqual([]);
   });
+});
+
+describe('the chat’s reconnect notice', () => {
+  it.each([
+    ['updateNeeded', 'Update Fenwa to reconnect.'],
+    ['paused', 'Reconnecting paused'],
+    ['queued', 'What you write now is sent when the chat reconnects.'],
+    ['working', 'What you write now is sent when the chat reconnects.'],
+    ['waiting', 'What you write now is sent when the chat reconnects.'],
+  ] as const)('while %s says “%s”', (state, body) => expect(reconnectNoticeBody(l10n, state)).toBe(body));
 });

@@ -11,6 +11,22 @@ export function reconnectStateOf(
   return overview?.chats.find((chat) => chat.conversation === conversation)?.state ?? null;
 }
 
+/** The body of the chat's reconnect notice. */
+export function reconnectNoticeBody(l10n: AppLocalizations, state: ReconnectStateView): string {
+  switch (state) {
+    case 'updateNeeded':
+      return l10n.reconnectUpdateNeededBody;
+    case 'paused':
+      return l10n.reconnectPaused;
+    case 'queued':
+    case 'working':
+    case 'waiting':
+      return l10n.reconnectNoticeBody;
+    default:
+      return missingCase(state);
+  }
+}
+
 export function reconnectRowLine(l10n: AppLocalizations, state: ReconnectStateView): string {
   switch (state) {
     case 'queued':

@@ -1,10 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import type { CloudCapabilityView, CloudProviderStateView, CloudSettingsView } from '../../bridge/records';
+import type { CloudProviderStateView, CloudSettingsView } from '../../bridge/records';
 import { useL10n } from '../../core/base/l10n/l10n';
-import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
-import { missingCase } from '../../shared/util/missing_case';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -18,25 +17,13 @@ import {
   cloudSettingsProvider,
   cloudStaleFor,
   cloudTextAreas,
+  cloudUsesLine,
   showCloudReplaceKey,
 } from '../cloud';
 import { removeCloudService } from '../dictation';
 import { SettingsGap, SettingsHelp, SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings', ...cloudTextAreas];
-
-function usesLine(l10n: AppLocalizations, capability: CloudCapabilityView): string {
-  switch (capability) {
-    case 'readAloud':
-      return l10n.cloudUsesReadAloud;
-    case 'translate':
-      return l10n.cloudUsesTranslate;
-    case 'dictate':
-      return l10n.cloudUsesDictate;
-    default:
-      return missingCase(capability);
-  }
-}
 
 /** One saved service: when and from whom, what it is used for, its address, replace and remove. */
 function SavedService({
@@ -62,7 +49,7 @@ function SavedService({
         {provider.usedFor.map((capability) => (
           <FenwaRow
             key={capability}
-            title={usesLine(l10n, capability)}
+            title={cloudUsesLine(l10n, capability)}
             {...(cloudStaleFor(settings, capability) === kind
               ? { value: l10n.settingsVoiceNeedsTurningOnAgain }
               : {})}

@@ -7,7 +7,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
 import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
-import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { ReadAloudVoices } from '../../shared/platform';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -27,6 +27,7 @@ import { readAloudAudioProvider } from './read_aloud_audio';
 import { readAloudCloudProvider } from './read_aloud_cloud';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { showReadAloudLanguagePicker } from './read_aloud_picker';
+import { readAloudBlockerLine } from './read_aloud_words';
 import {
   portugueseVoiceChoiceProvider,
   portugueseVoiceIn,
@@ -65,17 +66,6 @@ export function readAloudBlocker(store: Store): ReadAloudBlockerView | null {
   if (audio.recording(store)) return 'recording';
   if (audio.dictating(store)) return 'dictation';
   return null;
-}
-
-function blockerText(l10n: AppLocalizations, blocker: ReadAloudBlockerView): string {
-  switch (blocker) {
-    case 'call':
-      return l10n.chatVoicePlayInCall;
-    case 'recording':
-      return l10n.chatVoiceErrorFinishRecording;
-    case 'dictation':
-      return l10n.chatReadAloudDictating;
-  }
 }
 
 function cloudWord(provider: CloudProviderKindView): string {
@@ -251,7 +241,7 @@ export async function readAloudMessage(
   const blocker = readAloudBlocker(store);
   if (blocker !== null) {
     core.refused(blocker);
-    showFenwaSnack(blockerText(l10n, blocker));
+    showFenwaSnack(readAloudBlockerLine(l10n, blocker));
     return;
   }
   controller.stop('superseded');
