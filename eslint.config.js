@@ -43,8 +43,6 @@ export default tseslint.config(
   {
     // Core calls still to move behind their feature's door.
     files: [
-      'src/features/calls/owed_answer.ts',
-      'src/features/composer/payment_entry.tsx',
       'src/features/media/media_cards.ts',
       'src/features/media/media_ffi.ts',
       'src/features/media/photo_preparation.ts',
@@ -52,15 +50,6 @@ export default tseslint.config(
       'src/features/pictures/received_picture_provider.ts',
       'src/features/update/update_required.ts',
       'src/features/update/update_status.ts',
-      'src/features/wallet/own_address_disclosure.ts',
-      'src/features/wallet/own_payment_address.ts',
-      'src/features/wallet/sdk_ui/fenwa_send_authorizer.ts',
-      'src/features/wallet/wallet_device_log_tap.ts',
-      'src/features/wallet/wallet_foreground_hold.ts',
-      'src/features/wallet/wallet_gateway.ts',
-      'src/features/wallet/wallet_root_edges.ts',
-      'src/features/wallet/wallet_session_provisioner.ts',
-      'src/features/wallet/wallet_sync_preference.ts',
     ],
     rules: { 'fenwa/doors': 'off' },
   },

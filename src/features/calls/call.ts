@@ -17,6 +17,8 @@ import type {
 } from '../../bridge/api/calls';
 import * as rooms from '../../bridge/api/rooms';
 import type { RoomStateView } from '../../bridge/api/rooms';
+import * as wake from '../../bridge/api/wake';
+import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { EventStream } from '../../bridge/event_stream';
 import { actionsProvider } from '../../core/actions_provider';
@@ -49,6 +51,8 @@ export interface CallActions {
   posture(conversationId: string): Promise<DirectCallPostureView>;
   /** The microphone level for the meter; none while nothing is captured. */
   captureLevel(): Promise<number | null>;
+  /** Whether the answer the host holds for a ring belongs to this conversation. */
+  owedAnswerChat(conversationId: string, partition: Uint8Array): Promise<WakeOwedAnswerChatView>;
 }
 
 class BridgeCallActions implements CallActions {
@@ -87,6 +91,10 @@ class BridgeCallActions implements CallActions {
 
   async captureLevel() {
     return calls.callCaptureLevel(await this.handle());
+  }
+
+  async owedAnswerChat(conversationId: string, partition: Uint8Array) {
+    return wake.wakeOwedAnswerChat(await this.handle(), conversationId, partition);
   }
 
   private handle(): Promise<AppHandle> {

@@ -1,15 +1,13 @@
 import { atom } from 'jotai';
 import { seam } from '../../core/seam';
 import type { CallShapeView } from '../../bridge/api/calls';
-import * as wake from '../../bridge/api/wake';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
 import { channelCallRing, type OwedAnswerClaim } from '../../shared/platform';
 import { boundedTimeout, maxTimerDelayMs } from '../../shared/util/bounded_timer';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
-import { callMonotonicClockProvider, type MonotonicClock } from './call';
+import { callActionsProvider, callMonotonicClockProvider, type MonotonicClock } from './call';
 
 // An answer the user gave on the system's ring before the app could act on it: claimed from the
 // host at every unlock, held with a monotonic and a wall-clock deadline, spent at most once.
@@ -54,9 +52,8 @@ export const owedAnswerClaimProvider = seam((): OwedAnswerClaimer => () => chann
 
 /** Asks the core by default; writing a function substitutes it. */
 export const owedAnswerChatProvider = seam((get): OwedAnswerChat => {
-  const handle = get(appHandleProvider);
-  return async (conversationId, partition) =>
-    wake.wakeOwedAnswerChat(await handle, conversationId, partition);
+  const actions = get(callActionsProvider);
+  return (conversationId, partition) => actions.owedAnswerChat(conversationId, partition);
 });
 
 /**

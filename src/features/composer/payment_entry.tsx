@@ -1,9 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { seam } from '../../core/seam';
 import { useEffect, useRef, useState } from 'react';
-import * as contacts from '../../bridge/api/contacts';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
@@ -16,6 +14,7 @@ import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { contactsActionsProvider } from '../contacts';
 import { showVerifySafetySheet } from '../onboarding';
 import {
   ownPaymentAddressProducerProvider,
@@ -61,8 +60,8 @@ type AddressReader = (contactId: string) => Promise<string | null>;
 
 /** The contact's published payment address, or null; writing a reader substitutes it. */
 export const contactPaymentAddressReaderProvider = seam((get): AddressReader => {
-  const handle = get(appHandleProvider);
-  return async (contactId) => contacts.contactZecAddress(await handle, contactId);
+  const actions = get(contactsActionsProvider);
+  return (contactId) => actions.zecAddress(contactId);
 });
 
 /** 32 lower-case hex digits from 16 secure random bytes. */

@@ -34,6 +34,8 @@ export interface ContactsActions {
   setDirectMedia(id: string, allow: boolean): Promise<void>;
   ackDirectDisclosure(id: string): Promise<void>;
   callPrefs(id: string): Promise<ContactCallPrefsView>;
+  /** The contact's published payment address; null for none. */
+  zecAddress(id: string): Promise<string | null>;
 }
 
 class BridgeContactsActions implements ContactsActions {
@@ -80,6 +82,10 @@ class BridgeContactsActions implements ContactsActions {
 
   async callPrefs(id: string): Promise<ContactCallPrefsView> {
     return contacts.contactCallPrefs(await this.handle(), id);
+  }
+
+  async zecAddress(id: string): Promise<string | null> {
+    return contacts.contactZecAddress(await this.handle(), id);
   }
 
   private handle(): Promise<AppHandle> {

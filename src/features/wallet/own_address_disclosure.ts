@@ -1,6 +1,5 @@
 import { atom, type Atom } from 'jotai';
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { clearOwnPaymentAddressDisclosure, ownPaymentAddressState } from '../../bridge/api/wallet';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { onboardingRedirect } from '../../core/router/identity_gate';
@@ -10,6 +9,7 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { walletActionsProvider } from './wallet_actions';
 import { ownPaymentAddressStoredProvider } from './wallet_foreground_hold';
 
 /** Why the disclosure was put off. */
@@ -129,7 +129,8 @@ class OwnAddressDisclosureEdge {
   private async readOnce(): Promise<void> {
     try {
       const handle = await this.store.get(appHandleProvider);
-      if (!(await ownPaymentAddressState(handle)).disclosurePending) return;
+      if (!(await this.store.get(walletActionsProvider).ownPaymentAddressState(handle)).disclosurePending)
+        return;
     } catch (error) {
       if (FfiError.is(error, 'locked') || FfiError.is(error, 'unsupported')) return;
       logInfo('deferred: state unreadable');
@@ -174,7 +175,9 @@ class OwnAddressDisclosureEdge {
       return;
     }
     try {
-      await clearOwnPaymentAddressDisclosure(await this.store.get(appHandleProvider));
+      await this.store
+        .get(walletActionsProvider)
+        .clearOwnPaymentAddressDisclosure(await this.store.get(appHandleProvider));
       logInfo('cleared');
     } catch (error) {
       FenwaLog.warn(`own payment address disclosure: clear failed (${thrownTypeName(error)})`);

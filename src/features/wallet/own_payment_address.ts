@@ -1,4 +1,3 @@
-import { ownPaymentAddressState, storeOwnPaymentAddress } from '../../bridge/api/wallet';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
@@ -7,6 +6,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { WalletSession } from './host_wallet_session';
 import { ownPaymentAddressStoredProvider } from './wallet_foreground_hold';
 import type { OwnPaymentAddressProducer } from './wallet_seams';
+import { walletActionsProvider } from './wallet_actions';
 
 const area = 'own payment address';
 
@@ -41,7 +41,7 @@ export class StoreOwnPaymentAddressProducer implements OwnPaymentAddressProducer
       return;
     }
     try {
-      if ((await ownPaymentAddressState(handle)).stored) return;
+      if ((await this.store.get(walletActionsProvider).ownPaymentAddressState(handle)).stored) return;
     } catch (error) {
       if (FfiError.is(error, 'unsupported')) {
         this.unsupported = true;
@@ -67,7 +67,7 @@ export class StoreOwnPaymentAddressProducer implements OwnPaymentAddressProducer
       return;
     }
     try {
-      const answer = await storeOwnPaymentAddress(handle, address);
+      const answer = await this.store.get(walletActionsProvider).storeOwnPaymentAddress(handle, address);
       FenwaLog.info(`${area}: ${answer}`);
       if (answer === 'stored') this.store.set(ownPaymentAddressStoredProvider);
     } catch (error) {

@@ -1,14 +1,10 @@
-import {
-  logWalletLine,
-  type WalletLogIngest,
-  type WalletLogLine,
-  type WalletLogSource,
-} from '../../bridge/api/wallet_log';
+import type { WalletLogIngest, WalletLogLine, WalletLogSource } from '../../bridge/api/wallet_log';
 import { StreamController, type EventStream, type StreamSubscription } from '../../bridge/event_stream';
 import { meta, type DeviceLogLine } from '../../keddle';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
+import { appCoreWallet } from './wallet_actions';
 
 /** How many lines went missing before `seq`; a numbering that started afresh counts from 0. */
 export function walletLogMissedBefore(expected: bigint, seq: bigint): bigint {
@@ -48,7 +44,10 @@ export class WalletDeviceLogTap {
   private subscription: StreamSubscription | null = null;
 
   constructor(
-    private readonly seams: WalletDeviceLogTapSeams = { lines: meta.watchDeviceLog, ingest: logWalletLine },
+    private readonly seams: WalletDeviceLogTapSeams = {
+      lines: meta.watchDeviceLog,
+      ingest: appCoreWallet.logWalletLine,
+    },
   ) {}
 
   get isDisarmed(): boolean {

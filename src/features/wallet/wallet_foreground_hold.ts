@@ -1,6 +1,5 @@
 import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { ownPaymentAddressState, walletStarted } from '../../bridge/api/wallet';
 import {
   appForegroundProvider,
   appHandleProvider,
@@ -9,6 +8,7 @@ import {
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
+import { walletActionsProvider } from './wallet_actions';
 import { walletControllerProvider } from './wallet_controller';
 
 const startedWrites = atom(0);
@@ -49,10 +49,11 @@ const walletOpenedBeforeProvider = atom(async (get): Promise<boolean> => {
   get(ownPaymentAddressStoredProvider);
   get(walletStartedWritesProvider);
   if (!get(settledUnlocked)) return false;
+  const actions = get(walletActionsProvider);
   const handle = await get(appHandleProvider);
-  if (await failClosed('opened-before', async () => (await ownPaymentAddressState(handle)).stored))
+  if (await failClosed('opened-before', async () => (await actions.ownPaymentAddressState(handle)).stored))
     return true;
-  return failClosed('started', () => walletStarted(handle));
+  return failClosed('started', () => actions.walletStarted(handle));
 });
 
 const openedBeforeRead = settled(walletOpenedBeforeProvider);

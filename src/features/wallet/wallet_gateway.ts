@@ -1,8 +1,6 @@
 import { atom } from 'jotai';
 import { seam } from '../../core/seam';
 import type { LogLevelView } from '../../bridge/api/log_level';
-import { logLevelEffective } from '../../bridge/api/log_level';
-import * as appWallet from '../../bridge/api/wallet';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
 import { LibraryLoadError, SymbolLookupError } from '../../bridge/runtime/dynamic_library';
@@ -32,6 +30,7 @@ import {
   type BirthdayEstimate,
   type WalletBirthdayBasis,
 } from './wallet_config';
+import { appCoreWallet } from './wallet_actions';
 import { WalletDeviceLogTap } from './wallet_device_log_tap';
 
 type WalletRuntimeStatus = 'ready' | 'libraryAbsent' | 'initFailed';
@@ -112,7 +111,7 @@ type OpenWalletHandle = Awaited<ReturnType<typeof WalletHandle.openWithHostSeed>
 
 function effectiveOrErrorsOnly(): LogLevelView {
   try {
-    return logLevelEffective();
+    return appCoreWallet.logLevelEffective();
   } catch {
     return 'errorsOnly';
   }
@@ -131,10 +130,10 @@ const realGatewaySeams = (): WalletGatewaySeams => ({
   answeredLower: diag.breadcrumbWalletLogAnsweredLower,
   estimate: estimateBirthday,
   now: () => new Date(),
-  registerSeedPort: appWallet.walletRegisterSeedPort,
-  dbDir: appWallet.walletDbDir,
-  beginProvision: appWallet.walletBeginProvision,
-  endProvision: appWallet.walletEndProvision,
+  registerSeedPort: appCoreWallet.walletRegisterSeedPort,
+  dbDir: appCoreWallet.walletDbDir,
+  beginProvision: appCoreWallet.walletBeginProvision,
+  endProvision: appCoreWallet.walletEndProvision,
   tap: WalletDeviceLogTap.process,
 });
 

@@ -1,9 +1,9 @@
-import { walletClearStaged } from '../../bridge/api/wallet';
 import { rootStepFailed, type RootContext, type RootEdge, type Stop } from '../../core/root_edge';
 import { walletGatewayProvider as coreWalletGatewayProvider } from '../../core/wallet_gateway';
 import { listenOwnPaymentAddressDisclosureEdge } from './own_address_disclosure';
 import { StoreOwnPaymentAddressProducer } from './own_payment_address';
 import { loadSdkWalletUiOverrides } from './sdk_ui/load_sdk_wallet_ui_overrides';
+import { walletActionsProvider } from './wallet_actions';
 import { walletBackgroundClearDue } from './wallet_controller';
 import { walletForegroundHoldProvider } from './wallet_foreground_hold';
 import { walletGatewayProvider } from './wallet_gateway';
@@ -49,6 +49,10 @@ export const walletEdge: RootEdge = {
 export const walletBackgroundEdge: RootEdge = {
   name: 'walletBackground',
   onLeaving({ store }, handle) {
-    if (walletBackgroundClearDue(store)) walletClearStaged(handle).catch(() => undefined);
+    if (walletBackgroundClearDue(store))
+      store
+        .get(walletActionsProvider)
+        .walletClearStaged(handle)
+        .catch(() => undefined);
   },
 };

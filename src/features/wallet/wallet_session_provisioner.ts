@@ -1,6 +1,5 @@
 import { seam } from '../../core/seam';
 import type { WalletProvisionFault } from '../../bridge/api/diagnostics';
-import { markWalletStarted } from '../../bridge/api/wallet';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
@@ -20,6 +19,7 @@ import {
 } from './wallet_gateway';
 import { walletClosesProvider } from './wallet_lock';
 import { walletScopeName } from './wallet_scope';
+import { walletActionsProvider } from './wallet_actions';
 import { walletStartedWritesProvider } from './wallet_foreground_hold';
 
 export type { WalletBirthdayBasis } from './wallet_config';
@@ -122,7 +122,7 @@ export class StoreWalletSessionProvisioner implements WalletSessionProvisioner {
       return;
     }
     try {
-      await markWalletStarted(await this.store.get(appHandleProvider));
+      await this.store.get(walletActionsProvider).markWalletStarted(await this.store.get(appHandleProvider));
     } catch (error) {
       FenwaLog.warn(`${step}, fact not written (${failureKind(error)})`);
       return;

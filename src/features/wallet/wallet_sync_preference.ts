@@ -1,10 +1,10 @@
-import { atom } from 'jotai';
-import { setWalletSyncEnabled, walletSyncEnabled } from '../../bridge/api/wallet';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
+import { seam } from '../../core/seam';
 import { numberedNotifier } from '../../shared/util/numbered_notifier';
 import { settled, type Settled } from '../../shared/util/settled';
+import { walletActionsProvider } from './wallet_actions';
 
 /** The user's wallet-sync switch as the app core keeps it: null while the user never chose. */
 export type WalletSyncPreference = Settled<boolean | null>;
@@ -17,9 +17,12 @@ interface WalletSyncPreferenceStore {
   write(handle: AppHandle, enabled: boolean): Promise<void>;
 }
 
-export const walletSyncPreferenceStoreProvider = atom<WalletSyncPreferenceStore>({
-  read: walletSyncEnabled,
-  write: setWalletSyncEnabled,
+export const walletSyncPreferenceStoreProvider = seam((get): WalletSyncPreferenceStore => {
+  const actions = get(walletActionsProvider);
+  return {
+    read: (handle) => actions.walletSyncEnabled(handle),
+    write: (handle, enabled) => actions.setWalletSyncEnabled(handle, enabled),
+  };
 });
 
 const preference = numberedNotifier<boolean | null>(async (get) => {

@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { walletClearStaged, walletStageSpend } from '../../../bridge/api/wallet';
 import { FfiError } from '../../../bridge/ffi_error';
 import type { AppHandle } from '../../../bridge/core_lib';
 import { appHandleProvider } from '../../../core/app_handle_provider';
@@ -15,6 +14,7 @@ import {
   type WalletSendAuthorizer,
   type WalletSpendIntent,
 } from '../../../keddle_ui/core';
+import { walletActionsProvider, type WalletActions } from '../wallet_actions';
 import { walletSpendActionsRunningProvider } from '../wallet_controller';
 import { FenwaRefusingSendAuthorizer } from './fenwa_authorizers';
 
@@ -40,10 +40,10 @@ interface SpendStaging {
   clear(handle: AppHandle): Promise<void>;
 }
 
-const coreStaging: SpendStaging = {
-  stage: (handle, passphrase, binding) => walletStageSpend(handle, passphrase, binding),
-  clear: (handle) => walletClearStaged(handle),
-};
+const coreStaging = (wallet: WalletActions): SpendStaging => ({
+  stage: (handle, passphrase, binding) => wallet.walletStageSpend(handle, passphrase, binding),
+  clear: (handle) => wallet.walletClearStaged(handle),
+});
 
 /** Delay before a failed clear of the staged authorisation is tried once more. */
 export const clearRetryDelayMs = 2_000;
@@ -60,7 +60,7 @@ export class FenwaSendAuthorizer implements WalletSendAuthorizer {
   constructor(
     private readonly store: Store,
     private readonly prompt: SpendPassphrasePrompt,
-    private readonly staging: SpendStaging = coreStaging,
+    private readonly staging: SpendStaging = coreStaging(store.get(walletActionsProvider)),
   ) {}
 
   authorizeSpend<T>(intent: WalletSpendIntent, action: () => Promise<T>): Promise<T> {
