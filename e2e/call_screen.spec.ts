@@ -210,6 +210,41 @@ describe('the call screen’s endings and notices', () => {
     for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
   }, 180_000);
 
+  // The core ends the ring without the screen's own Decline: the system's ring declines it, or
+  // the ring window runs out, while the page shows or while it is hidden.
+  it.each([
+    ['declines', 'visible', 'Call declined'],
+    ['declines', 'hidden', 'Call declined'],
+    ['rings out', 'visible', 'Missed call'],
+    ['rings out', 'hidden', 'Missed call'],
+  ] as const)(
+    'a ring the core %s while Ben’s page is %s leaves his call screen',
+    async (end, shown, text) => {
+      const p = await callingProfiles(browser, 'phone');
+      const visibility = (state: 'hidden' | 'visible') =>
+        p.ben.evaluate((value) => {
+          Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+          Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      await p.ben.bringToFront();
+      if (end === 'rings out') await p.onAda('setCallSwitches', { ringWindowMs: 4_000 });
+      const callId = await p.onAda('callVerb', 'place', p.adaChat);
+      await benSeesTheRing(p);
+      if (shown === 'hidden') await visibility('hidden');
+      if (end === 'declines') expect(await p.onBen('callVerb', 'decline', callId)).toBe('done');
+      await untilNoCall(p.onBen, 'Ben idle');
+      if (shown === 'hidden') {
+        await p.ben.waitForTimeout(2_000);
+        await visibility('visible');
+      } else {
+        await seeStatus(p.ben, text);
+      }
+      await callScreen(p.ben).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    },
+    120_000,
+  );
+
   it('the route chip’s sheet explains the relay; a direct-ready contact calls direct; "Use relay for next calls" relays the next', async () => {
     const p = await callingProfiles(browser, 'phone');
     const relayed = await adaTapsVoiceCall(p);
