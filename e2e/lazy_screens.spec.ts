@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { driver, screen, welcomeScreen } from './driver/driver_client';
+import { driver, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 // Chunks by the file they were built from: a screen's module, or an area of the English texts.
@@ -166,5 +166,46 @@ describe('the start-up scripts', () => {
     );
     expect(beforeFirstScreen.length).toBeGreaterThan(1);
     expect(beforeFirstScreen.filter((script) => !listed.has(script.path))).toEqual([]);
+  });
+});
+
+describe.each(viewportNames)('a screen whose chunk fails to arrive at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('offers to try again while offline, and shows the screen once the page is back online', async () => {
+    const session = await browser.open(viewport, '/?profile=lazy-offline');
+    const { page } = session;
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    // The screen's script and its styles are out of reach.
+    let offline = true;
+    await page.route(/\/assets\/identity_settings_screen-[\w-]+\.(js|css)$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await driver(page, (d) => d.navigate('/settings/identity'));
+    const retry = page.getByRole('alert').getByRole('button', { name: 'Try again', exact: true });
+    await retry.waitFor();
+    expect(await screen(page, 'Identity').count()).toBe(0);
+
+    offline = false;
+    await retry.click();
+    await screen(page, 'Identity').waitFor();
+    expect(await retry.count()).toBe(0);
+    // With its styles too, not only its script: a sheet that failed stays without rules.
+    const styled = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) => {
+          if (sheet.href?.includes('/identity_settings_screen-') !== true) return false;
+          try {
+            return sheet.cssRules.length > 0;
+          } catch {
+            return false;
+          }
+        }),
+      );
+    await eventually(styled, (is) => is, 'the screen’s styles in');
+    // The browser logs the fetch it could not make; nothing else went wrong.
+    const logged = session.pageErrors.splice(0);
+    expect(logged.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ interface LazyScreen<P> extends FunctionComponent<P> {
  * A screen in a chunk of its own: the first render fetches the module and the text areas it
  * names, then shows it; a preloaded screen renders at once. Until then its place shows the page
  * background, and a thin bar once the wait passes 200 ms. After a failed fetch it offers to try
- * again, and a place shown anew fetches again.
+ * again, and a place shown anew fetches again, with any stylesheet that failed to arrive.
  */
 export function lazyScreen<M extends object, K extends keyof M>(
   load: () => Promise<M>,
@@ -60,6 +60,33 @@ function exportOf<M extends object, K extends keyof M>(load: () => Promise<M>, n
   };
 }
 
+// Stylesheets of chunks that failed to arrive: the bundler's preload never asks for one again.
+const failedSheets = new Set<HTMLLinkElement>();
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'error',
+    ({ target }) => {
+      if (target instanceof HTMLLinkElement && target.rel === 'stylesheet') failedSheets.add(target);
+    },
+    true,
+  );
+}
+
+/** Asks anew for every stylesheet that failed to arrive; rejects when one fails again. */
+function refetchFailedSheets(): Promise<void> {
+  const again = [...failedSheets].map(
+    (link) =>
+      new Promise<void>((resolve, reject) => {
+        failedSheets.delete(link);
+        const fresh = link.cloneNode() as HTMLLinkElement;
+        fresh.addEventListener('load', () => resolve());
+        fresh.addEventListener('error', () => reject(new Error('a stylesheet failed to arrive')));
+        link.replaceWith(fresh);
+      }),
+  );
+  return Promise.all(again).then(() => undefined);
+}
+
 // Untyped inside: `lazyScreen` ties the props to the module's export.
 type AnyScreen = ComponentType<object>;
 
@@ -73,7 +100,9 @@ function lazyComponent<P>(
 
   const fetchScreen = (): Promise<AnyScreen> => {
     if (loading === null) {
-      const fetching: Promise<AnyScreen> = fetch().then(
+      // A fetch after one that failed brings the styles that failed with it too.
+      const fetched = failedSheets.size > 0 ? refetchFailedSheets().then(fetch) : fetch();
+      const fetching: Promise<AnyScreen> = fetched.then(
         (screen) => (loaded = screen as AnyScreen),
         (error: unknown) => {
           FenwaLog.warn(`router: screen load failed (${failureKind(error)})`);
