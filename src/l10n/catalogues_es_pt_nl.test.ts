@@ -142,6 +142,12 @@ describe('Portuguese words', () => {
     expect(wordFaults(ptBr!, own, european, allowedWords('app', 'pt_BR'))).toEqual([]);
   });
 
+  // Brazilian says celular where European says telemóvel; a text both read says telefone.
+  it('the pt texts pt-BR shows as they are never say telemóvel', () => {
+    const shared = appMembers.filter((m) => !brazilianKeys.has(m.key));
+    expect(wordFaults(ptBr!, shared, /(?<!\p{L})telemóve(?:l|is)(?!\p{L})/giu, new Map())).toEqual([]);
+  });
+
   it.each(['app', 'wallet'] as const)('the %s pt texts hold no Brazilian word', (catalogue) => {
     const { texts } = row(catalogue, 'pt');
     expect(wordFaults(texts, membersOf(catalogue), brazilian, allowedWords(catalogue, 'pt'))).toEqual([]);

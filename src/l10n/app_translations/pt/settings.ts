@@ -158,7 +158,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsNotificationsWhileOpen: (carrier) => `Neste telemóvel, o Fenwa só te avisa enquanto está aberto. O ${carrier} continua a saber quando chega alguma coisa para o Fenwa, mas nunca quem te escreveu nem o que foi dito.`,
     // settingsNotify
     settingsNotifyPreviewAboutLockScreen: 'As definições do seu telefone continuam a decidir o que o ecrã de bloqueio mostra.',
-    settingsNotifyPreviewAboutTimer: 'Uma notificação pode ficar no telemóvel depois de a mensagem ter desaparecido de uma conversa com temporizador.',
+    settingsNotifyPreviewAboutTimer: 'Uma notificação pode ficar no telefone depois de a mensagem ter desaparecido de uma conversa com temporizador.',
     settingsNotifyPreviewFull: 'Nome e mensagem',
     settingsNotifyPreviewLabel: 'Mostrar nas notificações',
     settingsNotifyPreviewNameOnly: 'Só o nome',
