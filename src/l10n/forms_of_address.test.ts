@@ -153,3 +153,15 @@ describe.each(classes)('the $catalogue $language texts', (row) => {
     expect(faults).toEqual([]);
   });
 });
+
+// The Italian formal texts say "le sue monete" and "Lo verifichi" but never the pronoun itself: a
+// lower-case "lei" reads as "her", and the catalogue writes no capital one either.
+describe.each(['app', 'wallet'] as const)('the %s it texts', (catalogue) => {
+  it('never write the pronoun lei', async () => {
+    const row = (await completeClasses()).find((c) => c.catalogue === catalogue && c.language === 'it')!;
+    const faults = members[catalogue].filter((member) =>
+      /(?<!\p{L})lei(?!\p{L})/iu.test(textOf(row.texts, member.key, sentinels(member))),
+    );
+    expect(faults.map((member) => member.key)).toEqual([]);
+  });
+});

@@ -183,7 +183,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapRefundLabelChain: (chain) => `Indirizzo di rimborso ${chain}`,
     walletSwapRefundScanTooltip: 'Scansiona il codice QR di un indirizzo di rimborso',
     walletSwapRefundVerifyAck: 'Ho verificato che il mio indirizzo di rimborso è corretto.',
-    walletSwapRefundVerifyBody: 'Lo verifichi carattere per carattere: è qui che tornano le sue monete se lo scambio non riesce. Il portafoglio non può verificare un indirizzo esterno per lei.',
+    walletSwapRefundVerifyBody: 'Lo verifichi carattere per carattere: è qui che tornano le sue monete se lo scambio non riesce. Il portafoglio non può verificare un indirizzo esterno.',
     walletSwapRefundVerifyTitle: "Verifica l'indirizzo di rimborso",
     // Swap Remove
     walletSwapRemoveBodyDone: "Così lo scambio concluso viene rimosso dall'elenco.",
