@@ -18,7 +18,7 @@ export function useCloudKeyController(): [SecretTextController, string] {
   return [controller, text];
 }
 
-export interface CloudKeyFieldProps {
+interface CloudKeyFieldProps {
   readonly controller: SecretTextController;
   readonly enabled: boolean;
   readonly onChanged: (text: string) => void;

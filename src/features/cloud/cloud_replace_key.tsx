@@ -19,7 +19,7 @@ import { cloudTextAreas } from './cloud_setup';
 import { cloudTurnOnLine } from './cloud_words';
 
 /** The replace-key sheet's content: a new key for a saved service, checked by the core. */
-export function CloudReplaceKey({ kind }: { readonly kind: CloudProviderKindView }) {
+function CloudReplaceKey({ kind }: { readonly kind: CloudProviderKindView }) {
   const l10n = useL10n();
   const store = useStore();
   const close = useSheetClose();

@@ -45,7 +45,7 @@ import {
 import styles from './cloud_form.module.css';
 import { receivedHost } from './received_setup_words';
 
-export interface CloudServiceFormProps {
+interface CloudServiceFormProps {
   readonly kind: CloudProviderKindView;
   readonly capability: CloudCapabilityView;
   /** The core saved the setting. */

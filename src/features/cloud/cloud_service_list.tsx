@@ -7,7 +7,7 @@ import { cloudKindOrder, cloudOffers, cloudSaved } from './cloud_selectors';
 import { cloudSettingsNowProvider } from './cloud_settings';
 import { cloudNeedsLine, cloudNotOffered, cloudSavedOn, cloudServiceName } from './cloud_words';
 
-export interface CloudServiceListProps {
+interface CloudServiceListProps {
   readonly capability: CloudCapabilityView;
   readonly onPick: (kind: CloudProviderKindView) => void;
 }

@@ -42,7 +42,7 @@ export const cloudSettingsNowProvider = atom((get): CloudSettingsView | null => 
 });
 
 /** What screens do with the settings besides reading them. */
-export interface CloudSettings {
+interface CloudSettings {
   /** Reads the core again; the promise is the new value's, superseding any read still running. */
   reread(): Promise<CloudSettingsView | null>;
   /** Reads again only when the value at hand says the settings were busy. */

@@ -19,13 +19,13 @@ export const cloudTextAreas: readonly AppTextArea[] = [
   'conversation',
 ];
 
-export interface CloudSetupProps {
+interface CloudSetupProps {
   readonly capability: CloudCapabilityView;
   readonly service?: CloudProviderKindView;
 }
 
 /** The set-up sheet's content: the kinds of service, then the form of the one picked. */
-export function CloudSetup({ capability, service }: CloudSetupProps) {
+function CloudSetup({ capability, service }: CloudSetupProps) {
   const l10n = useL10n();
   const close = useSheetClose();
   const [kind, setKind] = useState<CloudProviderKindView | null>(service ?? null);

@@ -10,17 +10,10 @@ export {
   cloudServiceFor,
   cloudStaleFor,
 } from './cloud_selectors';
-export {
-  cloudSettingsNowProvider,
-  cloudSettingsOf,
-  cloudSettingsProvider,
-  type CloudSettings,
-} from './cloud_settings';
+export { cloudSettingsNowProvider, cloudSettingsOf, cloudSettingsProvider } from './cloud_settings';
 export {
   cloudEntryLine,
   cloudFailureLine,
-  cloudFromName,
-  cloudNoModelTyped,
   cloudNotOffered,
   cloudReceivedFailureLine,
   cloudReceivedSavedLine,
@@ -39,9 +32,9 @@ export {
   receivedServerInfo,
   senderName,
 } from './received_setup_words';
-export { CloudCheckingLines, CloudKeyField, type CloudKeyFieldProps } from './cloud_key_field';
-export { CloudReplaceKey, showCloudReplaceKey } from './cloud_replace_key';
-export { CloudServiceForm, type CloudServiceFormProps } from './cloud_service_form';
-export { CloudServiceList, type CloudServiceListProps } from './cloud_service_list';
-export { CloudSetup, cloudTextAreas, showCloudSetup, type CloudSetupProps } from './cloud_setup';
+export { CloudKeyField } from './cloud_key_field';
+export { showCloudReplaceKey } from './cloud_replace_key';
+export { CloudServiceForm } from './cloud_service_form';
+export { CloudServiceList } from './cloud_service_list';
+export { cloudTextAreas, showCloudSetup } from './cloud_setup';
 export { cloudFailureStep, cloudStepLabel, cloudTakeStep, type CloudStep } from './cloud_step';

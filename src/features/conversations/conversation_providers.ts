@@ -106,7 +106,7 @@ export const conversationsLatestProvider = latestRead(conversationsProvider);
  * list asks this, not the last read: after an unlock (or any change) the list last read may be an
  * older one that does not hold a chat opened meanwhile.
  */
-export const conversationsSettledProvider = settled(conversationsProvider);
+const conversationsSettledProvider = settled(conversationsProvider);
 
 /** The head page as last read, without waiting. */
 export const conversationMessagesLatestProvider = (conversationId: string) =>

@@ -23,7 +23,6 @@ export {
   conversationMessagesProvider,
   conversationsLatestProvider,
   conversationsProvider,
-  conversationsSettledProvider,
 } from './conversation_providers';
 export {
   everyConversationMessages,

@@ -17,13 +17,11 @@ export {
   showVerifySafetySheet,
   VerifyContactScreen,
 } from './later_entries';
-export type { InviteQrSquareProps } from './invite_qr_square';
 export { heldInviteLinkProvider } from './held_invite_link';
 export { inviteLinkProvider } from './invite_providers';
-export { InviteRowWatch, type InviteRowWatchProps } from './invite_row_watch';
+export { InviteRowWatch } from './invite_row_watch';
 export { type OnboardingActions, onboardingActionsProvider } from './onboarding_actions';
 export { inviteIntakeEdge, onboardReadModelEdge } from './onboarding_root_edges';
-export { storeRef } from './provider_ref';
 export { rulesShownProvider } from './onboarding_flow';
 export { onboardingErrorMessage, pairingStallLine } from './onboarding_error_words';
 export { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';

@@ -26,7 +26,7 @@ function watchStep(
   return state.seen ? { seen: true, gone: true, left: true } : { ...state, left: false };
 }
 
-export interface InviteRowWatchProps {
+interface InviteRowWatchProps {
   readonly commitment: string;
   readonly listed: () => ReactNode;
   readonly waiting: () => ReactNode;
