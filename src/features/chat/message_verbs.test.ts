@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { deleteDialogBody, deleteForEveryoneOffered, editToSend } from './message_verbs';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { deleteForEveryoneOffered, editToSend } from './message_verbs';
 import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
 
 // Rows are made while the tables are built.
 await loadAppTextAreas(bubbleTextAreas);
-const l10n = new AppLocalizationsEn();
 
 describe('delete for everyone', () => {
   const own = { outgoing: true, canDeleteForEveryone: true };
@@ -24,15 +23,6 @@ describe('delete for everyone', () => {
     ['an own row in a read-only chat', row({ ...own, state: 'sent' }), true, false],
   ])('%s', (_, message, readOnly, offered) => {
     expect(deleteForEveryoneOffered(message, readOnly)).toBe(offered);
-  });
-
-  it.each([
-    [true, true, "Delete this message just for you, or for everyone? Either way, the payment isn't undone."],
-    [true, false, "Delete this message from this phone? It doesn't undo the payment."],
-    [false, true, 'Delete this message just for you, or for everyone?'],
-    [false, false, 'This removes the message from this device.'],
-  ])('payment in a direct chat %s, for everyone %s', (payment, forEveryone, body) => {
-    expect(deleteDialogBody(l10n, payment, forEveryone)).toBe(body);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ChatMessage } from '../conversations';
 
 /** Delete for everyone: the user's own writable rows, not queued; a failed one only as overtaken. */
@@ -6,17 +5,6 @@ export function deleteForEveryoneOffered(message: ChatMessage, readOnly: boolean
   if (!message.editable || readOnly || message.state === 'queued') return false;
   if (message.state === 'failed') return message.failReason === 'overtaken';
   return true;
-}
-
-export function deleteDialogBody(
-  l10n: AppLocalizations,
-  paymentInDirect: boolean,
-  forEveryone: boolean,
-): string {
-  if (paymentInDirect) {
-    return forEveryone ? l10n.chatDeleteDialogBodyPayment : l10n.chatDeleteDialogBodyPaymentThisPhone;
-  }
-  return forEveryone ? l10n.chatDeleteDialogBodyMine : l10n.chatDeleteDialogBodyTheirs;
 }
 
 /** An edit sends only a non-empty text that differs from the body. */
