@@ -48,8 +48,6 @@ export default tseslint.config(
       'src/features/media/photo_preparation.ts',
       'src/features/onboarding/onboarding_verbs.ts',
       'src/features/pictures/received_picture_provider.ts',
-      'src/features/update/update_required.ts',
-      'src/features/update/update_status.ts',
     ],
     rules: { 'fenwa/doors': 'off' },
   },

@@ -1,14 +1,15 @@
 import { atom } from 'jotai';
 import { relayUpdateRequired } from '../../bridge/api/network';
+import { actionsProvider } from '../../core/actions_provider';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { conversationsProvider } from '../conversations';
 import { updateActionsProvider } from './update_actions';
 
 /** Asks whether the relay demands a newer app version; tests put their own in its place. */
-export const updateRequiredReaderProvider = atom<{ readonly read: () => boolean }>({
-  read: relayUpdateRequired,
-});
+export const updateRequiredReaderProvider = actionsProvider<{ readonly read: () => boolean }>(() => ({
+  read: () => relayUpdateRequired(),
+}));
 
 /**
  * True while the relay demands a newer app version; asked again each time the conversation list

@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { atomWithRefresh, selectAtom } from 'jotai/utils';
-import * as update from '../../bridge/api/update';
 import { sameUpdateStatus, type UpdateChannelView, type UpdateStatusView } from '../../bridge/api/update';
 import { actionsProvider } from '../../core/actions_provider';
 import {
@@ -15,6 +14,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { Settled } from '../../shared/util/settled';
 import { withTimeout } from '../../shared/util/with_timeout';
+import { updateCoreProvider } from './update_core';
 import { appUpdatePlatformProvider } from './update_platform';
 
 /** How often a status that moves by itself is read again while the app is in front, in ms. */
@@ -44,16 +44,12 @@ function hostIdentity(platform: AppUpdates): Promise<AppUpdateIdentity> {
  */
 export const updateIdentityProvider = atom(async (get): Promise<AppUpdateIdentity> => {
   const status = get(identityStatusProvider);
+  const core = get(updateCoreProvider);
   const identity = await hostIdentity(get(appUpdatePlatformProvider));
   if ((await status.catch(() => null)) !== 'unlocked') return identity;
   try {
     const code = identity.versionCode === null ? null : BigInt(identity.versionCode);
-    await update.updateSetInstallIdentity(
-      await get(appHandleProvider),
-      identity.channel,
-      identity.signers,
-      code,
-    );
+    await core.setInstallIdentity(await get(appHandleProvider), identity.channel, identity.signers, code);
   } catch (error) {
     FenwaLog.warn(`app_update: the install identity did not reach the core (${failureKind(error)})`);
   }
@@ -78,6 +74,7 @@ const loopStoreProvider = actionsProvider<{ readonly store: Store }>((store) => 
 const updateStatusLoop = pollWhileWatched<UpdateStatusView | null>(updatePollIntervalMs, (get) => {
   const identity = get(updateIdentityProvider);
   const identityStatus = get(identityStatusProvider);
+  const core = get(updateCoreProvider);
   const { store } = get(loopStoreProvider);
   return async (run) => {
     await identity;
@@ -91,7 +88,7 @@ const updateStatusLoop = pollWhileWatched<UpdateStatusView | null>(updatePollInt
     while (!run.isCancelled) {
       let status: UpdateStatusView | null;
       try {
-        status = await update.updateStatus(handle);
+        status = await core.status(handle);
       } catch (error) {
         FenwaLog.warn(`app_update: the status read failed (${failureKind(error)})`);
         status = null;
