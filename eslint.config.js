@@ -46,7 +46,6 @@ export default tseslint.config(
       'src/features/media/media_cards.ts',
       'src/features/media/media_ffi.ts',
       'src/features/media/photo_preparation.ts',
-      'src/features/onboarding/onboarding_verbs.ts',
       'src/features/pictures/received_picture_provider.ts',
     ],
     rules: { 'fenwa/doors': 'off' },

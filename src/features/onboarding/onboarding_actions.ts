@@ -38,7 +38,13 @@ export interface OnboardingActions {
   healForkedConversation(conversationId: string): Promise<HealTapOutcomeView>;
 }
 
-const onboardingVerbs = () => import('./onboarding_verbs');
+const onboardingVerbs = async () => {
+  const [verbs, { pendingOnboardingProvider }] = await Promise.all([
+    import('../../bridge/api/onboarding'),
+    import('./onboarding_verbs'),
+  ]);
+  return { ...verbs, pendingOnboardingProvider };
+};
 
 class BridgeOnboardingActions implements OnboardingActions {
   private readonly ref: ProviderRef;

@@ -1,15 +1,3 @@
-// The onboarding module's verbs and the pending attempts they change: no first screen calls them
-// before a later page, so they come on the first call.
-export {
-  acceptInvite,
-  cancelOnboarding,
-  createFresh,
-  createInvite,
-  healForkedConversation,
-  inviteLink,
-  isOwnInvite,
-  markContactVerified,
-  restore,
-  safetyNumberForContact,
-} from '../../bridge/api/onboarding';
+// The pending attempts the onboarding verbs change: no first screen reads them before a later
+// page, so they come with the verbs on the first call.
 export { pendingOnboardingProvider } from '../pairing';
