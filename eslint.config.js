@@ -40,14 +40,4 @@ export default tseslint.config(
       'fenwa/unused-exports': 'error',
     },
   },
-  {
-    // Core calls still to move behind their feature's door.
-    files: [
-      'src/features/media/media_cards.ts',
-      'src/features/media/media_ffi.ts',
-      'src/features/media/photo_preparation.ts',
-      'src/features/pictures/received_picture_provider.ts',
-    ],
-    rules: { 'fenwa/doors': 'off' },
-  },
 );

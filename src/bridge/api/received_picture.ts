@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { bool, optional, record, string, u32, u64, union, type Infer, type RecordSchema } from '../codec';
 import { coreLibApi } from '../core_lib';
 import { coreSignature } from '../core_signature';
@@ -69,6 +68,3 @@ export const coreReceivedPictureReader: ReceivedPictureReader = Object.freeze({
   readReceivedPicture,
   receivedPictureLimits,
 });
-
-/** Never disposed; setting another reader re-runs every decision that watches it. */
-export const receivedPictureReaderProvider = atom<ReceivedPictureReader>(coreReceivedPictureReader);

@@ -17,7 +17,7 @@ export {
   type MediaSaveOutcome,
   type MediaSaveRequest,
 } from './media_save';
-export { mediaFfiProvider, type MediaFfi } from './media_ffi';
+export { mediaFfiProvider, receivedPictureReaderProvider, type MediaFfi } from './media_ffi';
 export {
   intakeAdmissionProvider,
   intakeStagingDirectoryOf,
@@ -43,9 +43,7 @@ export {
 } from './media_pipeline';
 export { videoFileTooLargeLines, withPreparationNext } from './media_refusal_words';
 export type { ClipboardTypes, DropTargetSlot } from './native_media_intake';
-export {
-  mediaPreparerProvider,
-} from './media_preparer';
+export { mediaPreparerProvider } from './media_preparer';
 export { CaptionSheetPictures } from './caption_sheet_pictures';
 export { readEngineCanvas, type CanvasSize } from './engine_canvas';
 export {
@@ -65,13 +63,8 @@ export {
   prepareTimerProvider,
 } from './prepare_queue_providers';
 export { cardPrepDeps } from './media_pipeline';
-export {
-  decodablePath,
-  type CardVideo,
-} from './media_cards';
+export { decodablePath, type CardVideo } from './media_cards';
 export { Releasable } from './releasable';
-export {
-  prepareRuntimeProvider,
-} from './prepare_runtime';
+export { prepareRuntimeProvider } from './prepare_runtime';
 export { mediaArtifactPathEdge, prepareRuntimeEdge } from './media_root_edges';
 export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_handoff';

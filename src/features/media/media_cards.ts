@@ -1,12 +1,11 @@
 // How a staged item will travel: a shrunk photo, a video to re-encode, the item unchanged, or a
 // refusal with its reason.
-import * as prepare from '../../bridge/api/prepare';
 import type { PhotoSettingsView, VideoFactsView, VideoPlanView } from '../../bridge/api/prepare';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { missingCase } from '../../shared/util/missing_case';
 import type { PickedMedia } from '../conversations';
-import type { MediaFfi } from './media_ffi';
+import { corePreparation, type MediaFfi } from './media_ffi';
 import { classifyNotAVideo, extensionOf, photoDecodeAllowList, type SniffFormat } from './media_classes';
 import type { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
@@ -96,10 +95,7 @@ interface CardCore {
   videoSendPlan(facts: VideoFactsView): VideoPlanView;
 }
 
-const bridgeCore: CardCore = {
-  photoPrepareSettings: () => prepare.photoPrepareSettings(),
-  videoSendPlan: (facts) => prepare.videoSendPlan(facts),
-};
+const bridgeCore: CardCore = corePreparation;
 
 export interface CardPrepDeps {
   readonly preparer: CardPreparer;

@@ -1,6 +1,4 @@
-import * as prepare from '../../bridge/api/prepare';
 import type { PhotoOutcomeView, PhotoSettingsView, ShrunkFormatView } from '../../bridge/api/prepare';
-import { readReceivedPicture } from '../../bridge/api/received_picture';
 import { FfiError } from '../../bridge/ffi_error';
 import {
   FileSystemError,
@@ -22,6 +20,7 @@ import { withTimeout } from '../../shared/util/with_timeout';
 import type { PickedMedia, SniffFormat } from '../conversations';
 import { readEngineCanvas, type CanvasSize } from './engine_canvas';
 import { randomFileName } from './intake_admission';
+import { corePreparation } from './media_ffi';
 import { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
 
@@ -139,10 +138,10 @@ export async function preparePhotoWith(
   const d: Deps = {
     channel: deps.channel,
     store: deps.store,
-    strip: deps.strip ?? prepare.preparePhoto,
+    strip: deps.strip ?? corePreparation.preparePhoto,
     wipeBegun: deps.wipeBegun ?? isMediaPreparationWiped,
     readCanvas: deps.readCanvas ?? ((path) => readEngineCanvas(path, deps.store)),
-    receiverAdmits: deps.receiverAdmits ?? receiverAdmits,
+    receiverAdmits: deps.receiverAdmits ?? corePreparation.receiverAdmits,
     random: deps.random,
   };
   if (d.wipeBegun()) return cannotPrepare;
@@ -175,11 +174,6 @@ export async function preparePhotoWith(
     default:
       return missingCase(answer);
   }
-}
-
-/** The check receivers run, on the picture as it would be sent. */
-async function receiverAdmits(path: string): Promise<boolean> {
-  return (await readReceivedPicture(path)).kind === 'admitted';
 }
 
 const timedOut = { kind: 'timedOut' } as const;

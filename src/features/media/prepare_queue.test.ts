@@ -79,7 +79,11 @@ describe('the order of sending', () => {
     const f = await oneVideo();
     const photoPath = '/tmp/fenwa-prepare/out/photo';
     await writeFile(f.files, photoPath, 2);
-    const photo = new Releasable({ ...(await stagedPick(f.files)), stagedPath: photoPath, mediaClass: 'photo' });
+    const photo = new Releasable({
+      ...(await stagedPick(f.files)),
+      stagedPath: photoPath,
+      mediaClass: 'photo',
+    });
     const ready = f.queue.enqueueReady('c1', photo, 'behind', null);
     f.sendFailures.push(new FfiError('locked'));
     await f.answer(0, 'released');

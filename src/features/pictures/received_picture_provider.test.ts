@@ -1,7 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import {
-  receivedPictureReaderProvider,
   type ReceivedPictureLimitsView,
   type ReceivedPictureReader,
   type ReceivedPictureView,
@@ -13,6 +12,7 @@ import {
   receivedPictureProvider,
   refreshReceivedPicture,
 } from './received_picture_provider';
+import { receivedPictureReaderProvider } from '../media';
 
 type Answer = ReceivedPictureView | Error;
 

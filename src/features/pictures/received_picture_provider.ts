@@ -1,7 +1,6 @@
 import { atom, type Setter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { receivedPictureReaderProvider } from '../../bridge/api/received_picture';
-import { readEngineCanvas, type CanvasSize } from '../media';
+import { readEngineCanvas, type CanvasSize, receivedPictureReaderProvider } from '../media';
 import { seam } from '../../core/seam';
 import { decideReceivedPicture, type ReceivedPicture } from './received_picture';
 

@@ -1,9 +1,6 @@
 import { atom, type Atom } from 'jotai';
 import { videoPoster } from '../../bridge/api/messaging';
-import {
-  receivedPictureReaderProvider,
-  type ReceivedPictureLimitsView,
-} from '../../bridge/api/received_picture';
+import { type ReceivedPictureLimitsView } from '../../bridge/api/received_picture';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
@@ -11,6 +8,7 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenedFamily } from '../conversations';
 import { decidePosterPicture, readEngineCanvasOfBytes, type PictureStill } from '../pictures';
+import { receivedPictureReaderProvider } from '../media';
 
 /** Where a video's poster comes from: its encoded bytes, or none. */
 interface VideoPosterReader {

@@ -2,11 +2,11 @@
 // picture file gets one verdict.
 import type { createStore } from 'jotai';
 import {
-  receivedPictureReaderProvider,
   type ReceivedPictureLimitsView,
   type ReceivedPictureView,
 } from '../../../bridge/api/received_picture';
 import { receivedPictureHeaderProvider } from '../received_picture_provider';
+import { receivedPictureReaderProvider } from '../../media';
 
 export const pictureLimits: ReceivedPictureLimitsView = {
   canvasMaxPixels: 50_000_000n,

@@ -1,12 +1,10 @@
 // Posters for tests: PNG headers of a chosen size, a reader that answers what a case scripts,
 // and a store whose picture limits are small enough to make a poster large.
 import { createStore } from 'jotai';
-import {
-  receivedPictureReaderProvider,
-  type ReceivedPictureLimitsView,
-} from '../../../bridge/api/received_picture';
+import { type ReceivedPictureLimitsView } from '../../../bridge/api/received_picture';
 import type { MediaInfo } from '../../conversations';
 import { videoPosterReaderProvider } from '../video_poster_provider';
+import { receivedPictureReaderProvider } from '../../media';
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 const be32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
