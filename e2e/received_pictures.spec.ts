@@ -245,7 +245,7 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     expect(await readFile(await (await fromOffer).path())).toEqual(huge);
   }, 180_000);
 
-  it('saves a refused picture from its actions card to Downloads, as from its row, never to the gallery', async () => {
+  it('saves and shares a refused picture from its actions card towards Downloads, as from its row, never the gallery', async () => {
     const p = await pairedProfiles(browser, viewport);
     const { huge, messageId } = await benInChatWithHugePng(p);
     const bubble = p.ben.locator(`[data-message-id="${messageId}"]`);
@@ -260,6 +260,23 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     expect(download.suggestedFilename()).toBe('huge.png');
     expect(await readFile(await download.path())).toEqual(huge);
     await p.ben.getByRole('status').getByText('Saved to Downloads.', { exact: true }).waitFor();
+
+    // Shared from the card, with no share target here: the offered save goes to Downloads too.
+    // The snack stands over the bubble's foot on a tablet until it goes.
+    await card.waitFor({ state: 'detached' });
+    await p.ben.getByText('Saved to Downloads.', { exact: true }).waitFor({ state: 'detached' });
+    const again = (await bubble.boundingBox())!;
+    await p.ben.mouse.click(again.x + again.width / 2, again.y + again.height - 6, { button: 'right' });
+    await button(card, 'Share').click();
+    const offer = p.ben
+      .getByRole('status')
+      .filter({ hasText: 'Nothing on this device can receive this file yet.' });
+    await offer.waitFor();
+    const fromOffer = p.ben.waitForEvent('download');
+    await button(offer, 'Save').click();
+    expect(await readFile(await (await fromOffer).path())).toEqual(huge);
+    await p.ben.getByRole('status').getByText('Saved to Downloads.', { exact: true }).waitFor();
+    expect(await p.ben.getByText('Saved to your gallery.', { exact: true }).count()).toBe(0);
   }, 180_000);
 
   it('an animated GIF from Ada goes as it is, and one with 10 ms frames moves in the viewer', async () => {
