@@ -217,6 +217,7 @@ describe('the call screen’s endings and notices', () => {
     ['declines', 'hidden', 'Call declined'],
     ['rings out', 'visible', 'Missed call'],
     ['rings out', 'hidden', 'Missed call'],
+    ['hears cancelled', 'visible', 'They cancelled the call'],
   ] as const)(
     'a ring the core %s while Ben’s page is %s leaves his call screen',
     async (end, shown, text) => {
@@ -233,6 +234,7 @@ describe('the call screen’s endings and notices', () => {
       await benSeesTheRing(p);
       if (shown === 'hidden') await visibility('hidden');
       if (end === 'declines') expect(await p.onBen('callVerb', 'decline', callId)).toBe('done');
+      if (end === 'hears cancelled') expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
       await untilNoCall(p.onBen, 'Ben idle');
       if (shown === 'hidden') {
         await p.ben.waitForTimeout(2_000);
