@@ -9,11 +9,11 @@ import { showFenwaSnack } from '../../shared/snack';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { useSheetClose } from '../../shared/widgets/fenwa_sheet';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
-import { ModelDownloadStepView } from '../speech';
+import { ModelDownloadStepView, type ModelDownloadButton } from '../speech';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { CloudServiceForm, CloudServiceList, cloudTurnedOn } from '../cloud';
-import { dictationDownloadPlan, type DictationDownloadButton } from '../speech';
+import { dictationDownloadPlan } from './dictation_download_plan';
 import { dictationModelOf, dictationModelProvider } from './dictation_model';
 import styles from './dictation_setup.module.css';
 
@@ -194,7 +194,7 @@ export function DictationDownloadStep() {
   };
   const plan = dictationDownloadPlan(l10n, model, refusal);
   const size = formatStorageBytes(model.downloadBytes);
-  const act = (button: DictationDownloadButton): [string, () => void] => {
+  const act = (button: ModelDownloadButton): [string, () => void] => {
     switch (button) {
       case 'download':
         return [l10n.dictateDownload, () => void run()];

@@ -37,7 +37,6 @@ export { translateActionsProvider } from './translate_actions';
 export { translateEdge } from './translate_edge';
 export { readAloudCloudProvider } from './read_aloud_cloud';
 export { translateTap, TranslationFollower, TranslationPanel, useTranslateRowOn } from './translation_view';
-export { type DictationDownloadButton, dictationDownloadPlan } from './dictation_download_plan';
 export { followLifecycle } from './follow_lifecycle';
-export { ModelDownloadStepView } from './model_download_step';
+export { downloadsModel, type ModelDownloadButton, ModelDownloadStepView } from './model_download_step';
 export { modelWaitLine } from './model_wait_words';

@@ -1,6 +1,20 @@
 import type { ReactNode } from 'react';
 import sheet from '../../shared/widgets/sheet_content.module.css';
-import { downloadsModel, type DictationDownloadButton } from './dictation_download_plan';
+
+/** A button of a model download step, in the order it stands. */
+export type ModelDownloadButton =
+  | 'download'
+  | 'pause'
+  | 'cancel'
+  | 'resume'
+  | 'tryAgain'
+  | 'useMobileData'
+  | 'openNetwork';
+
+/** Whether the button runs a download; those are off while space is short, but mobile data never. */
+export function downloadsModel(button: ModelDownloadButton): boolean {
+  return button === 'download' || button === 'resume' || button === 'tryAgain';
+}
 
 /** A model download's body: what it needs, where it stays, the spoken line and the buttons. */
 export function ModelDownloadStepView(props: {
@@ -9,10 +23,10 @@ export function ModelDownloadStepView(props: {
   readonly notes: readonly string[];
   readonly plan: {
     readonly line: string | null;
-    readonly buttons: readonly DictationDownloadButton[];
+    readonly buttons: readonly ModelDownloadButton[];
     readonly short: boolean;
   };
-  readonly act: (button: DictationDownloadButton) => [string, () => void];
+  readonly act: (button: ModelDownloadButton) => [string, () => void];
 }) {
   const { plan, act } = props;
   return (

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import { cloudFailureLine, cloudFailureStep, type CloudStep } from '../cloud';
-import type { DictationDownloadButton } from './dictation_download_plan';
+import type { ModelDownloadButton } from './model_download_step';
 import { translationLanguageName, type ShownTranslation, type TranslationFailure } from './translate';
 import { translationPercent, translationWaitLine } from './translation_models';
 
@@ -133,7 +133,7 @@ function failedPlan(
 interface TranslationDownloadPlan {
   readonly header: string;
   readonly line: string | null;
-  readonly buttons: readonly DictationDownloadButton[];
+  readonly buttons: readonly ModelDownloadButton[];
   /** Free space is known and short: download, resume and try again are off, mobile data never. */
   readonly short: boolean;
   /** The first model, in direction order, that is not ready: Pause acts on it. */
@@ -173,7 +173,7 @@ export function translationDownloadPlan(
     formatStorageBytes(first.downloadBytes),
     formatStorageBytes(missing > 0n ? missing : 0n),
   );
-  const plan = (line: string | null, ...buttons: DictationDownloadButton[]): TranslationDownloadPlan => ({
+  const plan = (line: string | null, ...buttons: ModelDownloadButton[]): TranslationDownloadPlan => ({
     header,
     line,
     buttons,

@@ -13,7 +13,7 @@ import { missingCase } from '../../shared/util/missing_case';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { ModelDownloadStepView } from './model_download_step';
+import { ModelDownloadStepView, type ModelDownloadButton } from './model_download_step';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import {
@@ -24,7 +24,6 @@ import {
   showCloudSetup,
 } from '../cloud';
 import { conversationThreadProvider, type ChatMessage } from '../conversations';
-import type { DictationDownloadButton } from './dictation_download_plan';
 import { readAloudLanguageName } from './read_aloud_languages';
 import {
   readTranslationSource,
@@ -190,7 +189,7 @@ export function TranslationDownloadStep({
     const result = await notifier.download(directions);
     if (result?.kind === 'pathRefused' && mounted.current) setRefusal(result.class_);
   };
-  const act = (button: DictationDownloadButton): [string, () => void] => {
+  const act = (button: ModelDownloadButton): [string, () => void] => {
     switch (button) {
       case 'download':
         return [l10n.dictateDownload, () => void run()];

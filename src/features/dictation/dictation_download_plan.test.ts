@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DictationModelView } from '../../bridge/records';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { dictationDownloadPlan, downloadsModel } from './dictation_download_plan';
+import { downloadsModel } from '../speech';
+import { dictationDownloadPlan } from './dictation_download_plan';
 
 await loadAppTextAreas(['chat_list_speech', 'private_path']);
 const l10n = new AppLocalizationsEn();

@@ -2,31 +2,15 @@ import type { DictationModelView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
-import { modelWaitLine } from './model_wait_words';
-import { translationPercent } from './translation_models';
-
-/** A button of the model download step, in the order it stands. */
-export type DictationDownloadButton =
-  | 'download'
-  | 'pause'
-  | 'cancel'
-  | 'resume'
-  | 'tryAgain'
-  | 'useMobileData'
-  | 'openNetwork';
+import { modelWaitLine, translationPercent, type ModelDownloadButton } from '../speech';
 
 /** What the download step shows for a model that is not ready. */
 interface DictationDownloadPlan {
   /** The line, spoken as it changes; none for a step that only offers its buttons. */
   readonly line: string | null;
-  readonly buttons: readonly DictationDownloadButton[];
+  readonly buttons: readonly ModelDownloadButton[];
   /** Free space is known and short of what the model needs: download, resume and try again are off. */
   readonly short: boolean;
-}
-
-/** Whether the button runs a download; those are off while space is short, but mobile data never. */
-export function downloadsModel(button: DictationDownloadButton): boolean {
-  return button === 'download' || button === 'resume' || button === 'tryAgain';
 }
 
 /** The class of a download the private path refused that says the connection setting is unreadable. */
@@ -46,7 +30,7 @@ export function dictationDownloadPlan(
   const size = formatStorageBytes(model.downloadBytes);
   const missing = model.spaceBytes - (free ?? 0n);
   const noSpaceLine = l10n.dictateNoSpace(size, formatStorageBytes(missing > 0n ? missing : 0n));
-  const plan = (line: string | null, ...buttons: DictationDownloadButton[]) => ({ line, buttons, short });
+  const plan = (line: string | null, ...buttons: ModelDownloadButton[]) => ({ line, buttons, short });
   if (refusal !== null) {
     const line =
       refusal === unreadableSetting
