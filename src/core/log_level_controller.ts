@@ -8,7 +8,7 @@ import {
   walletGatewayProvider,
   type WalletLogGateway,
   type WalletLogPush,
-} from './wallet_gateway';
+} from './wallet_log_gateway';
 
 const levelIndex: { readonly [L in LogLevelView]: number } = { off: 0, errorsOnly: 1, detailed: 2 };
 

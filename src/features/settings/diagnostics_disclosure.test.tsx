@@ -6,7 +6,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import type { LogLevelFanOut } from '../../core/log_level_controller';
-import { WalletLogNotStarted } from '../../core/wallet_gateway';
+import { WalletLogNotStarted } from '../../core/wallet_log_gateway';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';

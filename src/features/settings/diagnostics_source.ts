@@ -9,7 +9,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { logLevelControllerProvider, type LogLevelFanOut } from '../../core/log_level_controller';
 import type { Store } from '../../core/base/store';
-import { deviceLogLevels, walletGatewayProvider, type DeviceLogLevel } from '../../core/wallet_gateway';
+import { deviceLogLevels, walletGatewayProvider, type DeviceLogLevel } from '../../core/wallet_log_gateway';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settledKeeping, type KeptSettled } from '../../shared/util/settled';

@@ -8,7 +8,7 @@ import { createStore } from 'jotai';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { UiMode } from '../../core/base/theme';
 import { initialUiModeProvider } from '../../core/base/theme/display_preferences';
-import { walletLogAnswered, WalletLogNotStarted } from '../../core/wallet_gateway';
+import { walletLogAnswered, WalletLogNotStarted } from '../../core/wallet_log_gateway';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { diagnosticsSourceProvider, type DiagnosticsSource } from './diagnostics_source';

@@ -7,7 +7,7 @@ import {
   WalletLogNotStarted,
   WalletLogThrew,
   type WalletLogPush,
-} from '../../core/wallet_gateway';
+} from '../../core/wallet_log_gateway';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { DiagRead } from './diagnostics_source';
 import { loggingControlStateFor, walletLineFor, type LoggingControlState } from './logging_projection';

@@ -2,7 +2,7 @@
 import type { DiagRingStatusView } from '../../bridge/api/diagnostics';
 import type { LogLevelStatusView, LogLevelView } from '../../bridge/api/log_level';
 import { LogLevelFanOut } from '../../core/log_level_controller';
-import { deviceLogLevels } from '../../core/wallet_gateway';
+import { deviceLogLevels } from '../../core/wallet_log_gateway';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { diagAnswered, type DiagRead } from './diagnostics_source';
 

@@ -6,8 +6,8 @@ import { FfiError } from '../../bridge/ffi_error';
 import { LibraryLoadError, SymbolLookupError } from '../../bridge/runtime/dynamic_library';
 import { StateError } from '../../bridge/runtime/runtime_errors';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { DeviceLogLevel, WalletLogGateway, WalletLogPush } from '../../core/wallet_gateway';
-import { WalletLogNotStarted, WalletLogThrew, walletLogAnswered } from '../../core/wallet_gateway';
+import type { DeviceLogLevel, WalletLogGateway, WalletLogPush } from '../../core/wallet_log_gateway';
+import { WalletLogNotStarted, WalletLogThrew, walletLogAnswered } from '../../core/wallet_log_gateway';
 import {
   KeddleCoreLib,
   KeddleNativeLib,

@@ -1,5 +1,5 @@
 import { rootStepFailed, type RootContext, type RootEdge, type Stop } from '../../core/root_edge';
-import { walletGatewayProvider as coreWalletGatewayProvider } from '../../core/wallet_gateway';
+import { walletGatewayProvider as coreWalletGatewayProvider } from '../../core/wallet_log_gateway';
 import { listenOwnPaymentAddressDisclosureEdge } from './own_address_disclosure';
 import { StoreOwnPaymentAddressProducer } from './own_payment_address';
 import { loadSdkWalletUiOverrides } from './sdk_ui/load_sdk_wallet_ui_overrides';
