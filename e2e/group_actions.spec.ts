@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen } from './driver/driver_client';
+import { drive, eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { chatNamed, threeProfiles } from './three_profiles';
+import { chatNamed, threeProfiles, tripOfThree } from './three_profiles';
 
 const bubbleById = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
 const actionsCard = (page: Page) => page.locator('[data-key="message-actions-card"]');
@@ -48,17 +48,7 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
 
   it('reads when every member read, and reacts, edits and deletes for everyone and for one on every member', async () => {
     const { a, b, c } = await threeProfiles(browser.open, viewport, browser.openBeside);
-    await drive(a, 'navigate', '/new-group');
-    await screen(a, 'New group').waitFor();
-    await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
-    await a.getByRole('button', { name: 'Add \u2068Ben\u2069' }).click();
-    await a.getByRole('button', { name: 'Add \u2068Cara\u2069' }).click();
-    await a.getByRole('button', { name: 'Create', exact: true }).click();
-    const trip = {
-      a: await chatNamed(a, 'Trip'),
-      b: await chatNamed(b, 'Trip'),
-      c: await chatNamed(c, 'Trip'),
-    };
+    const trip = await tripOfThree(a, b, c);
     const everyone = [
       [a, trip.a],
       [b, trip.b],

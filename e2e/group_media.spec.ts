@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DrivenMessage } from './driver/conversation_driver';
-import { drive, eventually, screen } from './driver/driver_client';
+import { drive, eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
 import { captionSheet, pickThroughAttach } from './media_flows';
-import { chatNamed, threeProfiles } from './three_profiles';
+import { threeProfiles, tripOfThree } from './three_profiles';
 
 /** A JPEG drawn in the page. */
 async function drawnPhoto(page: Page): Promise<Buffer> {
@@ -36,21 +36,11 @@ async function openTrip(page: Page, id: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Message' }).waitFor();
 }
 
-/** Ada made the group Trip with Ben and Cara; its id on each phone. */
-async function tripOfThree(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
+/** Ada made the group Trip with Ben and Cara. */
+async function tripOfThreeAt(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
   const { a, b, c } = await threeProfiles(browser.open, viewport, browser.openBeside);
   await a.bringToFront();
-  await drive(a, 'navigate', '/new-group');
-  await screen(a, 'New group').waitFor();
-  await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
-  await a.getByRole('button', { name: 'Add \u2068Ben\u2069' }).click();
-  await a.getByRole('button', { name: 'Add \u2068Cara\u2069' }).click();
-  await a.getByRole('button', { name: 'Create', exact: true }).click();
-  const trip = {
-    a: await chatNamed(a, 'Trip'),
-    b: await chatNamed(b, 'Trip'),
-    c: await chatNamed(c, 'Trip'),
-  };
+  const trip = await tripOfThree(a, b, c);
   return { a, b, c, trip };
 }
 
@@ -70,7 +60,7 @@ async function adaSendsPhoto(a: Page) {
 
 /** The photo `id` reaches Ben's and Cara's cores as the bytes Ada prepared. */
 async function othersHold(
-  t: Awaited<ReturnType<typeof tripOfThree>>,
+  t: Awaited<ReturnType<typeof tripOfThreeAt>>,
   id: string,
   prepared: readonly number[] | null,
 ) {
@@ -94,7 +84,7 @@ describe.each(viewportNames)('media in a group at %s size', (viewport) => {
   const browser = useBrowser();
 
   it('a photo Ada sends to a group of three reaches both others’ cores as the same bytes', async () => {
-    const t = await tripOfThree(browser, viewport);
+    const t = await tripOfThreeAt(browser, viewport);
     const { a, b, trip } = t;
     await openTrip(a, trip.a);
     const prepared = await adaSendsPhoto(a);
@@ -112,7 +102,7 @@ describe.each(viewportNames)('media in a group at %s size', (viewport) => {
   }, 180_000);
 
   it('a group photo whose upload Ada cancelled goes again with its bytes on “Send again”', async () => {
-    const t = await tripOfThree(browser, viewport);
+    const t = await tripOfThreeAt(browser, viewport);
     const { a, trip } = t;
     await openTrip(a, trip.a);
     await drive(a, 'setLinkState', 'offline');

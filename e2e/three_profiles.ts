@@ -46,3 +46,14 @@ export async function threeProfiles(
     );
   return { first, a, b, c, bChat, aChat: await chatNamed(a, 'Ben') };
 }
+
+/** `a` made the group Trip with Ben and Cara through the new-group screen; its id on each page. */
+export async function tripOfThree(a: Page, b: Page, c: Page) {
+  await drive(a, 'navigate', '/new-group');
+  await screen(a, 'New group').waitFor();
+  await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
+  await a.getByRole('button', { name: 'Add \u2068Ben\u2069' }).click();
+  await a.getByRole('button', { name: 'Add \u2068Cara\u2069' }).click();
+  await a.getByRole('button', { name: 'Create', exact: true }).click();
+  return { a: await chatNamed(a, 'Trip'), b: await chatNamed(b, 'Trip'), c: await chatNamed(c, 'Trip') };
+}
