@@ -372,6 +372,12 @@ describe('describing a row', () => {
       { replyTo: { text: 'when?', outgoing: true }, sender: 'Ada\u202e', failNote: 'Not sent' },
       '\u2068Ada\u2069 said: Replying to yourself, when?. ok. Not sent',
     ],
+    [
+      'a failure told in a sentence leaves its stop to the label around it',
+      { content: text('ok') },
+      { failNote: "The server didn't accept it." },
+      "ok. The server didn't accept it",
+    ],
     ['an empty sender is left out', { content: text('ok') }, { sender: '' }, 'ok'],
   ])('%s', (_, view, parts, description) =>
     expect(describeMessage(row(view), l10n, parts)).toBe(description),

@@ -633,7 +633,10 @@ export function describeMessage(
   if (parts.sender !== undefined && parts.sender !== '') {
     description = l10n.chatDescribeFromSender(isolatedDisplayName(parts.sender) ?? '', description);
   }
-  if (parts.failNote !== undefined) description = l10n.chatDescribeWithFailNote(description, parts.failNote);
+  if (parts.failNote !== undefined) {
+    // The label around the description ends its sentence; a note's own closing stop would double it.
+    description = l10n.chatDescribeWithFailNote(description, parts.failNote.replace(/[.。]$/u, ''));
+  }
   return description;
 }
 
