@@ -137,7 +137,13 @@ const isTestSource = (path) => /(\.test$|\/testing\/)/.test(path);
 function featureCrossing(source, target, from, to) {
   const feature = featureName(to);
   const entry = `src/features/${feature}`;
-  if (from === to) return null;
+  // Its own index is for the features above it and the app: a file of the feature imports the file itself.
+  if (from === to)
+    return (target === entry || target === `${entry}/index`) &&
+      source !== `${entry}/index` &&
+      !isTestSource(source)
+      ? `a file of ${feature} imports its own feature's index.ts: import the file that holds the name.`
+      : null;
   // Tests, browser flows and benchmarks may also build from a feature's test fixtures.
   const testSource = from === 'e2e' || from === 'scripts' || isTestSource(source);
   const fixtures = testSource && target.startsWith(`${entry}/testing/`);

@@ -283,6 +283,20 @@ describe('the layer boundaries', () => {
     }
   });
 
+  it.each([
+    ['its index by name', './index'],
+    ['its index as the folder', '.'],
+  ])('fails a feature file that imports %s', async (_, spec) => {
+    const messages = await crossings('src/features/info_pages/chat_info_screen.tsx', spec);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain("imports its own feature's index.ts");
+  });
+
+  it('leaves the index itself and the tests of the feature to import the index', async () => {
+    expect(await crossings('src/features/info_pages/index.ts', './info_screens')).toEqual([]);
+    expect(await crossings('src/features/info_pages/chat_info_screen.test.tsx', '.')).toEqual([]);
+  });
+
   it('fails an import of a file in an unknown folder', async () => {
     const messages = await crossings('src/features/chats/chat_screen.tsx', '../../gadgets/gadget');
     expect(messages).toHaveLength(1);

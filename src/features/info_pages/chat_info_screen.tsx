@@ -6,7 +6,7 @@ import { PanePage } from '../../core/two_pane/index';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { ContactDetailScreen } from '.';
+import { ContactDetailScreen } from './info_screens';
 import { contactsSettledProvider } from '../contacts';
 import { GroupDetailScreen } from '../groups';
 import { conversationByIdProvider, conversationsLatestProvider } from '../conversations';

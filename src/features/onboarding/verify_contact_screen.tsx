@@ -12,7 +12,7 @@ import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { PageFrame } from '../../shared/widgets/page_frame';
 import { contactsProvider, displayName } from '../contacts';
-import { showVerifySafetySheet } from '.';
+import { showVerifySafetySheet } from './later_entries';
 import { removeVerificationsOf, pendingVerificationsProvider } from '../pairing';
 import { contactIdsToVerifyProvider, contactsToVerifyProvider } from './contacts_to_verify';
 import { pendingOnboardingProvider } from '../pairing';
