@@ -8,6 +8,8 @@ import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_ser
 const adaLink = `ss://${btoa('chacha20-ietf-poly1305:ada-ss-pw-5521')}@ss.example.net:8388#ada`;
 const openRouterKey = 'sk-or-v1-ada-key-77310';
 const key = (page: Page | Locator, name: string) => page.locator(`[data-key="${name}"]`);
+// The review on screen: a review that just closed may still be fading out beside it.
+const reviewOf = (page: Page) => page.getByRole('dialog', { name: 'Review', exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Ada connects through a Shadowsocks server and reads aloud through OpenRouter, both typed on her phone. */
@@ -83,10 +85,11 @@ async function applyAll(p: PairedProfiles, withStorage: boolean, withConnection 
   await card.getByText('Waiting for you', { exact: true }).first().waitFor();
   await key(card, 'share_setup_review').click();
   await screen(ben, 'Review').waitFor();
-  if (withConnection) await key(ben, 'share_setup_tick_connection').check();
-  await key(ben, 'share_setup_tick_openRouter_readAloud').check();
-  if (withStorage) await key(ben, 'share_setup_tick_storage').check();
-  await key(ben, 'share_setup_apply').click();
+  const review = reviewOf(ben);
+  if (withConnection) await key(review, 'share_setup_tick_connection').check();
+  await key(review, 'share_setup_tick_openRouter_readAloud').check();
+  if (withStorage) await key(review, 'share_setup_tick_storage').check();
+  await key(review, 'share_setup_apply').click();
   if (withStorage) await passphrase(ben, 'To change where your backups go', 'Continue');
   await screen(ben, 'Review').waitFor({ state: 'detached' });
   await card
@@ -242,8 +245,8 @@ describe('share setup between two contacts', () => {
         const card = await waitingCard();
         await key(card, 'share_setup_review').click();
         await screen(p.ben, 'Review').waitFor();
-        await key(p.ben, 'share_setup_tick_storage').check();
-        await key(p.ben, 'share_setup_apply').click();
+        await key(reviewOf(p.ben), 'share_setup_tick_storage').check();
+        await key(reviewOf(p.ben), 'share_setup_apply').click();
         await passphrase(p.ben, 'To change where your backups go', 'Continue');
         await screen(p.ben, 'Review').waitFor({ state: 'detached' });
         await lineOf(card, 'A place for your backups')
