@@ -262,10 +262,18 @@ export function overlayNameOf(panel: HTMLElement, naming: OverlayNaming, untitle
 
 /** Keeps the panel named as `overlayNameOf` says while its content changes. */
 function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: OverlayNaming, untitled: string) {
+  // The last name the content gave: content that is away for a moment (a step loading again)
+  // leaves the overlay named as it was, not untitled.
+  const lastName = useRef<string | null>(null);
   const rename = useEffectEvent(() => {
     const panel = panelRef.current;
     if (panel === null) return;
-    const name = overlayNameOf(panel, naming, untitled);
+    let name = overlayNameOf(panel, naming, untitled);
+    if ('label' in name && name.label === untitled && lastName.current !== null) {
+      name = { label: lastName.current };
+    } else {
+      lastName.current = 'label' in name ? name.label : textOf(panel.ownerDocument.getElementById(name.labelledBy));
+    }
     if ('labelledBy' in name) {
       panel.removeAttribute('aria-label');
       if (panel.getAttribute('aria-labelledby') !== name.labelledBy)

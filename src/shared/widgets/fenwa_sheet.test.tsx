@@ -233,6 +233,22 @@ describe('an overlay without a title', () => {
     await waitFor(() => expect(screen.getByRole('dialog', { name })).toBeTruthy());
     expect(dialog().getAttribute('aria-label')).not.toBe('Sheet');
   });
+  it('keeps its name while its content is away for a moment', async () => {
+    function Stepping() {
+      const [gone, setGone] = useState(false);
+      useEffect(() => {
+        const later = setTimeout(() => setGone(true), 20);
+        return () => clearTimeout(later);
+      }, []);
+      return gone ? <span data-gone="" /> : <h2>Check older addresses</h2>;
+    }
+    render(<FenwaOverlayHost store={store} messenger={messenger} />);
+    act(() => void store.open({ kind: 'bottomSheet', content: () => <Stepping /> }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Check older addresses' })).toBeTruthy());
+    await waitFor(() => expect(dialog().querySelector('[data-gone]')).not.toBeNull());
+    await waitFor(() => expect(dialog().getAttribute('aria-label')).toBe('Check older addresses'));
+    expect(screen.getByRole('dialog', { name: 'Check older addresses' })).toBeTruthy();
+  });
 });
 
 describe('showFenwaPage', () => {
