@@ -11,11 +11,11 @@ import { parseArgs } from 'node:util';
 import {
   armLongestTask,
   benchBrowser,
-  chats,
   drive,
   eventually,
   median,
   pairedTabs,
+  seedAndUnlock,
 } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
@@ -64,15 +64,7 @@ async function measure(browser, appUrl, total) {
     () => drive(ada, 'chats', true),
     (list) => list.some((chat) => chat.id === adaChat),
   );
-  if (total > 1) {
-    // Stored and read again after an unlock, as on any later day.
-    await drive(ben, 'seedConversations', chats(total - 1));
-    await ben.reload();
-    await ben.getByLabel('Passphrase', { exact: true }).fill(passphrase);
-    await ben.getByRole('button', { name: 'Unlock', exact: true }).click();
-    await ben.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
-    await ben.waitForTimeout(3000);
-  }
+  if (total > 1) await seedAndUnlock(ben, total - 1, passphrase);
   await drive(ada, 'navigate', `/chats/${encodeURIComponent(adaChat)}`);
   await drive(ben, 'navigate', `/chats/${encodeURIComponent(benChat.id)}`);
   const composer = ada.getByRole('textbox', { name: 'Message' });

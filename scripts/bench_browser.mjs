@@ -125,3 +125,16 @@ export async function pairedTabs(browser, appUrl, name, passphrase, { apart = fa
   const adaChat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
   return { ada, ben, adaChat };
 }
+
+/**
+ * A heavy user's phone: `count` chats and contacts stored on `page`, then read again from the
+ * store after a reload and an unlock with `passphrase`, as on any later day.
+ */
+export async function seedAndUnlock(page, count, passphrase) {
+  await drive(page, 'seedConversations', chats(count));
+  await page.reload();
+  await page.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+  await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+  await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
+  await page.waitForTimeout(3000);
+}

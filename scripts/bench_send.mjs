@@ -7,7 +7,7 @@
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame, scheduler */
 import { parseArgs } from 'node:util';
-import { benchBrowser, chats, drive, eventually, median, pairedTabs } from './bench_browser.mjs';
+import { benchBrowser, drive, eventually, median, pairedTabs, seedAndUnlock } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -114,16 +114,8 @@ async function measure(browser, appUrl, seeded = 0) {
     (chats) => chats.some((chat) => chat.id === adaChat),
     { tries: 150 },
   );
-  if (seeded > 0) {
-    // A heavy user's phone receives: its chats and contacts are stored, and read again from the
-    // store after an unlock, as they would be on any later day.
-    await drive(ben, 'seedConversations', chats(seeded));
-    await ben.reload();
-    await ben.getByLabel('Passphrase', { exact: true }).fill(passphrase);
-    await ben.getByRole('button', { name: 'Unlock', exact: true }).click();
-    await ben.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
-    await ben.waitForTimeout(3000);
-  }
+  // A heavy user's phone receives.
+  if (seeded > 0) await seedAndUnlock(ben, seeded, passphrase);
   await drive(ada, 'navigate', `/chats/${encodeURIComponent(adaChat)}`);
   await drive(ben, 'navigate', `/chats/${encodeURIComponent(benChat.id)}`);
   const composer = ada.getByRole('textbox', { name: 'Message' });
