@@ -27,6 +27,15 @@ async function benInChatWithHugePng(p: PairedProfiles) {
 }
 
 /** Opens the viewer of `messageId` and waits until it stands still (the page's entrance done). */
+/** With nothing to share to, the offered save downloads the file whole. */
+async function saveFromShareOffer(page: Page, bytes: Buffer) {
+  const offer = page.getByRole('status').filter({ hasText: 'Nothing on this device can receive this file yet.' });
+  await offer.waitFor();
+  const fromOffer = page.waitForEvent('download');
+  await button(offer, 'Save').click();
+  expect(await readFile(await (await fromOffer).path())).toEqual(bytes);
+}
+
 async function openViewer(p: PairedProfiles, messageId: string) {
   await p.onBen('openPictureViewer', p.benChat, messageId);
   const viewer = viewerOf(p.ben);
@@ -236,13 +245,7 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     await p.ben.getByRole('status').getByText('Saved to Downloads.', { exact: true }).waitFor();
 
     await button(row, 'Share').click();
-    const offer = p.ben
-      .getByRole('status')
-      .filter({ hasText: 'Nothing on this device can receive this file yet.' });
-    await offer.waitFor();
-    const fromOffer = p.ben.waitForEvent('download');
-    await button(offer, 'Save').click();
-    expect(await readFile(await (await fromOffer).path())).toEqual(huge);
+    await saveFromShareOffer(p.ben, huge);
   }, 180_000);
 
   it('saves and shares a refused picture from its actions card towards Downloads, as from its row, never the gallery', async () => {
@@ -268,13 +271,7 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     const again = (await bubble.boundingBox())!;
     await p.ben.mouse.click(again.x + again.width / 2, again.y + again.height - 6, { button: 'right' });
     await button(card, 'Share').click();
-    const offer = p.ben
-      .getByRole('status')
-      .filter({ hasText: 'Nothing on this device can receive this file yet.' });
-    await offer.waitFor();
-    const fromOffer = p.ben.waitForEvent('download');
-    await button(offer, 'Save').click();
-    expect(await readFile(await (await fromOffer).path())).toEqual(huge);
+    await saveFromShareOffer(p.ben, huge);
     await p.ben.getByRole('status').getByText('Saved to Downloads.', { exact: true }).waitFor();
     expect(await p.ben.getByText('Saved to your gallery.', { exact: true }).count()).toBe(0);
   }, 180_000);
