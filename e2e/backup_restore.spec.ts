@@ -279,16 +279,21 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     return { ...paired, words: await recoveryWords(ada, pairedPassphrase) };
   }
 
+  /** On a fresh phone's restore screen, saves the storage with `folder` as the backups' folder. */
+  async function saveStorageFromRestore(fresh: Page, folder: string) {
+    await fresh.locator('[data-key="restore-from-storage"]').click();
+    await screen(fresh, 'Storage service').waitFor();
+    await fillForm(fresh, folder);
+    await fresh.getByRole('button', { name: 'Save' }).click();
+    await passphrase(fresh, 'To change where your backups go');
+  }
+
   it('saves the storage from the restore screen, lists its backups with the newest selected, and restores it', async () => {
     const prefix = `restore-${viewport}`;
     const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
 
     const fresh = await restoredProfile(browser, viewport, words, 'storage');
-    await fresh.locator('[data-key="restore-from-storage"]').click();
-    await screen(fresh, 'Storage service').waitFor();
-    await fillForm(fresh, prefix);
-    await fresh.getByRole('button', { name: 'Save' }).click();
-    await passphrase(fresh, 'To change where your backups go');
+    await saveStorageFromRestore(fresh, prefix);
     await screen(fresh, 'Restore from storage').waitFor();
     const rows = fresh.locator('[data-key^="restore-candidate-"]');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
@@ -313,11 +318,7 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     const prefix = `typo-${viewport}`;
     const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
     const fresh = await restoredProfile(browser, viewport, words, 'typo');
-    await fresh.locator('[data-key="restore-from-storage"]').click();
-    await screen(fresh, 'Storage service').waitFor();
-    await fillForm(fresh, 'wrongfolder');
-    await fresh.getByRole('button', { name: 'Save' }).click();
-    await passphrase(fresh, 'To change where your backups go');
+    await saveStorageFromRestore(fresh, 'wrongfolder');
     await stepLine(fresh)
       .filter({ hasText: 'No backups found here.' })
       .filter({ hasText: 'wrongfolder' })
@@ -357,11 +358,7 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     const prefix = `pause-${viewport}`;
     const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
     const fresh = await restoredProfile(browser, viewport, words, 'pause');
-    await fresh.locator('[data-key="restore-from-storage"]').click();
-    await screen(fresh, 'Storage service').waitFor();
-    await fillForm(fresh, prefix);
-    await fresh.getByRole('button', { name: 'Save' }).click();
-    await passphrase(fresh, 'To change where your backups go');
+    await saveStorageFromRestore(fresh, prefix);
     await screen(fresh, 'Restore from storage').waitFor();
     await expect.poll(() => fresh.locator('[data-key^="restore-candidate-"]').count()).toBeGreaterThan(0);
 
