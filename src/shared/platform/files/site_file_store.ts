@@ -41,6 +41,23 @@ async function failing<T>(operation: FileOperation, work: () => Promise<T>): Pro
   }
 }
 
+/**
+ * Whether a part of a file failed on the way in rather than on the way out: the browser copies
+ * a part itself and, when the quota stops the copy, may report the part as unreadable. A part
+ * that still reads was refused by the store, whose one such refusal is want of space.
+ */
+async function writeSideFailed(chunk: FilePiece, error: unknown): Promise<boolean> {
+  if (!(chunk instanceof Blob) || !(error instanceof DOMException) || error.name !== 'NotReadableError') {
+    return false;
+  }
+  try {
+    await chunk.slice(0, 1).arrayBuffer();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const isNotFound = (error: unknown) =>
   error instanceof FileSystemError && error.osError === osErrors.notFound;
 
@@ -138,7 +155,12 @@ export class SiteFileStore implements FileStore {
       write: (chunk) =>
         failing('write', async () => {
           if (!open) throw new FileSystemError('write', null);
-          await stream.write(chunk as Uint8Array<ArrayBuffer> | Blob);
+          try {
+            await stream.write(chunk as Uint8Array<ArrayBuffer> | Blob);
+          } catch (error) {
+            if (await writeSideFailed(chunk, error)) throw new FileSystemError('write', osErrors.noSpace);
+            throw error;
+          }
         }),
       close: () =>
         failing('close', async () => {
