@@ -304,7 +304,8 @@ async function noticeTaps() {
   const session = await context();
   const page = await provisioned(session);
   for (let round = 0; round < rounds; round++) {
-    const conversation = decodeURIComponentOr(hostileId()).slice(0, 128);
+    // Cut on code points: a cut pair is no text the host can carry.
+    const conversation = Array.from(decodeURIComponentOr(hostileId())).slice(0, 128).join('');
     const problems = [];
     await drive(page, 'tapNotice', conversation).catch((error) =>
       problems.push(`the tap threw: ${error.message.slice(0, 120)}`),
