@@ -7,6 +7,7 @@ import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { ReadLoadingState } from '../../shared/widgets/empty_state';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
@@ -16,7 +17,7 @@ import styles from './group_pages.module.css';
 import {
   ContactsReadFailed,
   MemberConfirmBar,
-  MemberPageBar,
+  MemberCount,
   MemberSelectList,
   NoOneToAdd,
 } from './member_select_list';
@@ -114,12 +115,22 @@ export function CreateGroupScreen() {
   }
 
   return (
-    <div className={styles.page}>
-      <MemberPageBar
-        title={l10n.groupCreateTitle}
-        count={count > 0 ? l10n.groupSelectionCount(count, groupSelectCap) : null}
-        onBack={() => void navigate(-1)}
-      />
+    <PageFrame
+      title={l10n.groupCreateTitle}
+      onBack={() => void navigate(-1)}
+      body="fill"
+      actions={<MemberCount count={count > 0 ? l10n.groupSelectionCount(count, groupSelectCap) : null} />}
+      footer={
+        count > 0 && (
+          <MemberConfirmBar
+            label={l10n.groupCreateFabLabel}
+            tooltip={canCreate ? l10n.groupCreateFabTooltipEnabled : l10n.groupCreateFabTooltipDisabled}
+            busy={isBusy}
+            onPressed={canCreate && !isBusy ? () => void create() : undefined}
+          />
+        )
+      }
+    >
       <div className={styles.body}>
         <form
           className={styles.field}
@@ -154,14 +165,6 @@ export function CreateGroupScreen() {
         <h2 className={styles.section}>{l10n.groupAddMembersLabel}</h2>
         <div className={styles.members}>{members}</div>
       </div>
-      {count > 0 && (
-        <MemberConfirmBar
-          label={l10n.groupCreateFabLabel}
-          tooltip={canCreate ? l10n.groupCreateFabTooltipEnabled : l10n.groupCreateFabTooltipDisabled}
-          busy={isBusy}
-          onPressed={canCreate && !isBusy ? () => void create() : undefined}
-        />
-      )}
-    </div>
+    </PageFrame>
   );
 }

@@ -6,13 +6,14 @@ import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { contactsSettledProvider, type Contact } from '../contacts';
 import { addableContacts } from './group_model';
 import styles from './group_pages.module.css';
 import {
   ContactsReadFailed,
   MemberConfirmBar,
-  MemberPageBar,
+  MemberCount,
   MemberSelectList,
   NoOneToAdd,
 } from './member_select_list';
@@ -139,15 +140,23 @@ function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps
   }
 
   return (
-    <div className={styles.page} data-screen="MemberPickerScreen">
-      <MemberPageBar
+    <div data-screen="MemberPickerScreen" style={{ height: '100%' }}>
+      <PageFrame
         title={title}
         titleId={titleId}
-        count={selected.size > 0 ? l10n.groupSelectionCount(selected.size, maxSelectable) : null}
         onBack={() => close()}
-      />
-      <div className={styles.body}>{body}</div>
-      {selected.size > 0 && <MemberConfirmBar label={confirmLabel} busy={false} onPressed={confirm} />}
+        body="fill"
+        actions={
+          <MemberCount
+            count={selected.size > 0 ? l10n.groupSelectionCount(selected.size, maxSelectable) : null}
+          />
+        }
+        footer={
+          selected.size > 0 && <MemberConfirmBar label={confirmLabel} busy={false} onPressed={confirm} />
+        }
+      >
+        <div className={styles.body}>{body}</div>
+      </PageFrame>
     </div>
   );
 }

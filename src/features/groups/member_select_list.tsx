@@ -159,35 +159,7 @@ export function NoOneToAdd({
   );
 }
 
-/** A member page's top bar: the way back, the title and, while some are chosen, the count. */
-export function MemberPageBar({
-  title,
-  titleId,
-  count,
-  onBack,
-}: {
-  readonly title: string;
-  readonly titleId?: string;
-  /** Shown at the end, e.g. "3/17"; nothing while none is chosen. */
-  readonly count: string | null;
-  readonly onBack: () => void;
-}) {
-  const l10n = useL10n();
-  return (
-    <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={l10n.backButtonTooltip}
-        title={l10n.backButtonTooltip}
-        onClick={onBack}
-      >
-        <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-      </button>
-      <h1 id={titleId} className={styles.title}>
-        {title}
-      </h1>
-      {count !== null && <span className={styles.count}>{count}</span>}
-    </div>
-  );
+/** A member page's count at the end of its bar, e.g. "3/17"; nothing while none is chosen. */
+export function MemberCount({ count }: { readonly count: string | null }) {
+  return count === null ? null : <span className={styles.count}>{count}</span>;
 }
