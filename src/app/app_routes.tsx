@@ -16,15 +16,14 @@ import { WipedScreen } from '../features/erase';
 import { walletRoutePaths } from '../keddle_ui/features/wallet/wallet_route_paths';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';
-import { PushedPage } from '../core/router/pushed_page';
+import { tableScreen } from '../core/router/table_screen';
 import { SlotsFilled } from './slots/slots_arrival';
-import { pastGateScreen } from './past_gate';
 import type * as PastGateModule from './past_gate_screens';
 
 type PastGateScreens = typeof PastGateModule;
 const pastGateScreens = (): Promise<PastGateScreens> => import('./past_gate_screens');
 
-const pastGate = <K extends keyof PastGateScreens>(name: K) => pastGateScreen(pastGateScreens, name);
+const pastGate = <K extends keyof PastGateScreens>(name: K) => tableScreen(pastGateScreens, name);
 
 const BackupSettingsScreen = pastGate('BackupSettingsScreen');
 const BackupStorageScreen = pastGate('BackupStorageScreen');
@@ -64,6 +63,7 @@ const CallRoute = pastGate('CallRoute');
 const RoomRoute = pastGate('RoomRoute');
 const RecoveryPhraseRoute = pastGate('RecoveryPhraseRoute');
 const RestoreStepRoute = pastGate('RestoreStepRoute');
+const PushedPage = pastGate('PushedPage');
 
 const chatsShellFrame = (shell: BranchShellState, container: ReactNode) => (
   <ChatsShell shell={shell}>{container}</ChatsShell>

@@ -37,6 +37,7 @@ export {
 } from '../features/settings';
 export { SharePickerScreen } from '../features/share';
 export { FenwaWalletGate } from '../features/wallet';
+export { PushedPage } from '../core/router/pushed_page';
 export {
   ChatInfoPage,
   ChatPage,

@@ -17,7 +17,8 @@ import { useL10n } from '../../../src/core/base/l10n/l10n';
 import { chatsTabBadgeSourceProvider } from '../../../src/core/router/chats_tab_badge';
 import { NavShell } from '../../../src/core/router/nav_shell';
 import { useShellListTarget } from '../../../src/core/router/shell_list_keys';
-import { shellCoverHandle, ShellCoverOutlet, shellRoute } from '../../../src/core/router/shell_route';
+import { ShellCoverOutlet } from '../../../src/core/router/shell_cover_outlet';
+import { shellCoverHandle, shellRoute } from '../../../src/core/router/shell_route';
 import {
   colorVar,
   readDisplayPreferences,

@@ -10,7 +10,8 @@ import { reducedMotionProvider } from '../base/theme/media_preferences';
 import { FenwaThemeProvider } from '../base/theme/theme_context';
 import { NavShell } from './nav_shell_entry';
 import { useShellUncovered } from './shell_cover_scope';
-import { shellCoverHandle, ShellCoverOutlet, ShellRoute, shellRoute } from './shell_route';
+import { ShellCoverOutlet } from './shell_cover_outlet';
+import { shellCoverHandle, ShellRoute, shellRoute } from './shell_route';
 import { windowSizeProvider } from './window_size';
 
 afterEach(cleanup);

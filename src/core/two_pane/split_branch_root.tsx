@@ -5,7 +5,7 @@ import { useBranchActive } from '../router/branch_context';
 import { useIsRouteCurrent } from '../router/route_current';
 import { PaneCoverScope } from '../router/screen_in_front';
 import { useShellUncovered } from '../router/shell_cover_scope';
-import { ShellCoverOutlet } from '../router/shell_route';
+import { ShellCoverOutlet } from '../router/shell_cover_outlet';
 import { EmptyDetailPane } from './empty_detail_pane';
 import { PaneFocusScope } from './pane_focus';
 import {

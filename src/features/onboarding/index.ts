@@ -1,13 +1,25 @@
 import { lazyScreen } from '../../core/router/lazy_screen';
+import { tableScreen } from '../../core/router/table_screen';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import type * as SignUpScreensModule from './sign_up_screens';
 
 // The first screens of every start ship with the first bundle.
 // Each screen is a chunk of its own, fetched when a route first shows it.
-export const StartupErrorScreen = lazyScreen(() => import('./startup_error_screen'), 'StartupErrorScreen');
-export const RulesStepScreen = lazyScreen(() => import('./rules_step_screen'), 'RulesStepScreen');
-export const ConnectStepScreen = lazyScreen(() => import('./connect_step_screen'), 'ConnectStepScreen');
-export const CreateAccountScreen = lazyScreen(() => import('./create_account_screen'), 'CreateAccountScreen');
-export const RestoreScreen = lazyScreen(() => import('./restore_screen'), 'RestoreScreen');
-export const AcceptInviteScreen = lazyScreen(() => import('./accept_invite_screen'), 'AcceptInviteScreen');
+// The start-up error's texts are fetched beside its chunk rather than after it.
+export const StartupErrorScreen = lazyScreen(
+  () =>
+    Promise.all([import('./startup_error_screen'), loadAppTextAreas(['onboarding_steps'])]).then(
+      ([screen]) => screen,
+    ),
+  'StartupErrorScreen',
+);
+
+const signUpScreens = (): Promise<typeof SignUpScreensModule> => import('./sign_up_screens');
+export const RulesStepScreen = tableScreen(signUpScreens, 'RulesStepScreen');
+export const ConnectStepScreen = tableScreen(signUpScreens, 'ConnectStepScreen');
+export const CreateAccountScreen = tableScreen(signUpScreens, 'CreateAccountScreen');
+export const RestoreScreen = tableScreen(signUpScreens, 'RestoreScreen');
+export const AcceptInviteScreen = tableScreen(signUpScreens, 'AcceptInviteScreen');
 export {
   CreateInviteScreen,
   InviteQrSquare,

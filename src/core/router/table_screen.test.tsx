@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazyScreen } from '../core/router/lazy_screen';
-import { pastGateScreen } from './past_gate';
+import { lazyScreen } from './lazy_screen';
+import { tableScreen } from './table_screen';
 
 afterEach(cleanup);
 
-/** A past-gate table module: one screen in a chunk of its own, one plain route. */
-function pastGateTable() {
+/** A table of screens: one screen in a chunk of its own, one plain route. */
+function screenTable() {
   const fetches = { table: 0, screen: 0 };
   const screenChunk = async () => {
     fetches.screen += 1;
@@ -27,15 +27,15 @@ function pastGateTable() {
   return { load, fetches };
 }
 
-describe('a screen past the gate', () => {
+describe('a screen of a table', () => {
   it.each([
     ['a screen of its own chunk', 'NoteScreen', 1],
     ['a plain route of the table', 'PlainRoute', 0],
   ] as const)(
     '%s renders at once once preloaded, each chunk fetched once',
     async (_, name, screenFetches) => {
-      const { load, fetches } = pastGateTable();
-      const Shown = pastGateScreen(load, name);
+      const { load, fetches } = screenTable();
+      const Shown = tableScreen(load, name);
       await Shown.preload();
       await Shown.preload();
       act(() => void render(<Shown note="kept" />));
@@ -46,8 +46,8 @@ describe('a screen past the gate', () => {
   );
 
   it('shows the page background until the table and the screen are in, then the screen', async () => {
-    const { load } = pastGateTable();
-    const Shown = pastGateScreen(load, 'NoteScreen');
+    const { load } = screenTable();
+    const Shown = tableScreen(load, 'NoteScreen');
     await act(async () => void render(<Shown note="late" />));
     expect(await screen.findByText('note late')).toBeTruthy();
   });
