@@ -35,6 +35,15 @@ const signedInParts = {
   chatListReads: /\/assets\/chat_list_reads-[\w-]+\.js$/,
   verifiedContactReads: /\/assets\/verified_contact_reads-[\w-]+\.js$/,
   anchoredPlacement: /\/assets\/floating-ui\.react-[\w-]+\.js$/,
+  coverOutlet: /\/assets\/shell_cover_outlet-[\w-]+\.js$/,
+  pushedPage: /\/assets\/pushed_page-[\w-]+\.js$/,
+} as const;
+
+// Parts of the gate's screens that only a later step or a failure needs: the table of the sign-up
+// steps' screens, and the wording of a refused unlock.
+const laterGateParts = {
+  signUpScreens: /\/assets\/sign_up_screens-[\w-]+\.js$/,
+  refusalWords: /\/assets\/onboarding_error_words-[\w-]+\.js$/,
 } as const;
 
 /** The scripts the served page loads before anything lazy: its entry and the entry's preloads. */
@@ -49,12 +58,12 @@ const tab = (page: Page, name: string) =>
 describe.each(viewportNames)('screens arrive with their routes at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('loads none of the signed-in parts with the first screen, and fetches the shell once idle', async () => {
+  it('loads none of the signed-in parts nor the later gate parts with the first screen, and fetches the shell once idle', async () => {
     const { page } = await browser.open(viewport, '/?profile=lazy-first');
     await welcomeScreen(page).waitFor();
     const scripts = await firstLoadScripts(page);
     expect(scripts.length).toBeGreaterThan(1);
-    const carried = Object.entries(signedInParts).filter(([, part]) =>
+    const carried = Object.entries({ ...signedInParts, ...laterGateParts }).filter(([, part]) =>
       scripts.some((path) => part.test(path)),
     );
     expect(carried).toEqual([]);

@@ -12,7 +12,7 @@ import { onboardingStyles } from './onboarding_scaffold';
 import { StartupTryAgain } from './startup_try_again';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
-export const textAreas: ScreenModule['textAreas'] = [];
+export const textAreas: ScreenModule['textAreas'] = ['onboarding_steps'];
 
 const handleRead = settled(appHandleProvider);
 

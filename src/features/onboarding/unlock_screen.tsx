@@ -17,7 +17,6 @@ import { shareWaitingProvider } from '../share';
 import { provisionWalletSession } from '../wallet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { asFfiError, onboardingErrorText, passphraseRefusalLine } from './onboarding_error_words';
 import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import { promptDecision, QuickUnlockArrival } from './quick_unlock_arrival';
@@ -30,6 +29,11 @@ import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from './quick_unlock_words';
 import { usePasswordWait } from './use_password_wait';
 import { confirmAndWipe } from '../erase';
+
+// A refusal's wording is fetched as each attempt starts, while the core answers: a start that
+// unlocks never loads it.
+const refusalWords = () => import('./onboarding_error_words');
+const fetchRefusalWords = () => void refusalWords().catch(() => undefined);
 
 /**
  * The locked identity's way in: the phone's own unlock, prompted automatically once per visit,
@@ -58,15 +62,18 @@ export function UnlockScreen() {
     arrival.promptStarted();
     setBusy(true);
     setLostLine(null);
+    fetchRefusalWords();
     let outcome;
     try {
       outcome = await store.get(quickUnlockActionsProvider).unlockWithPhone(l10n.quickUnlockPromptOpen);
     } catch (error) {
       arrival.promptEnded();
+      const { asFfiError, onboardingErrorText } = await refusalWords();
+      const failure = asFfiError(error, 'unlock: phone prompt: failed');
       if (!mounted.current) return;
       setBusy(false);
       setPassphraseShown(true);
-      snacks.show(await onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt: failed')));
+      snacks.show(await onboardingErrorText(l10n, failure));
       return;
     }
     arrival.promptEnded();
@@ -127,6 +134,7 @@ export function UnlockScreen() {
     arrival.declined();
     passphrase.conceal();
     setBusy(true);
+    fetchRefusalWords();
     try {
       if (turnOnQuick) {
         const quick = await store
@@ -141,6 +149,7 @@ export function UnlockScreen() {
         FenwaLog.warn(`unlock: wallet provisioning failed (${failureKind(error)})`),
       );
     } catch (error) {
+      const { asFfiError, passphraseRefusalLine } = await refusalWords();
       if (!mounted.current) return;
       setBusy(false);
       const said = await passphraseRefusalLine(

@@ -1,9 +1,9 @@
 import { select, type Plural } from '../message_format';
 
 /**
- * Texts of the first screens (the splash, welcome, unlock, the start-up error) and of onboarding's
- * words other features show: invite rows and notices, quick unlock, the passphrase wait. What only
- * the later onboarding pages read is in `onboarding_steps`.
+ * Texts of the first screens (the splash, welcome, unlock) and of onboarding's words other
+ * features show: invite rows and notices, quick unlock, the passphrase wait. What only the later
+ * onboarding pages and the start-up error read is in `onboarding_steps`.
  */
 export interface OnboardingTexts {
   // invite
@@ -56,13 +56,6 @@ export interface OnboardingTexts {
   readonly onboardingInviteUnavailableBody: string;
   readonly onboardingInviteUnavailableTitle: string;
   readonly onboardingInviteUnknownServer: string;
-  // onboardingKey
-  readonly onboardingKeyRefusedBody: string;
-  readonly onboardingKeyRefusedKeep: string;
-  readonly onboardingKeyRefusedMore: string;
-  readonly onboardingKeyRefusedPhrase: string;
-  readonly onboardingKeyRefusedReinstall: string;
-  readonly onboardingKeyRefusedWait: string;
   // onboardingPassphrase
   readonly onboardingPassphraseConfirmLabel: string;
   /** the text states 8 whatever arrives */
@@ -79,12 +72,6 @@ export interface OnboardingTexts {
   readonly onboardingSetPassphraseHeading: string;
   // onboardingShow
   readonly onboardingShow: string;
-  // onboardingStartup
-  readonly onboardingStartupErrorBody: string;
-  readonly onboardingStartupErrorTitle: string;
-  // onboardingStorage
-  readonly onboardingStorageFullBody: string;
-  readonly onboardingStorageInaccessibleBody: string;
   // onboardingTry
   readonly onboardingTryAgain: string;
   // onboardingUnlock
@@ -172,13 +159,6 @@ export function onboardingTextsEn(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Invites need a relay server, which isn’t running for this build yet. You can still create your account and back it up — connecting with contacts will work once relays are available.',
     onboardingInviteUnavailableTitle: 'Invites aren’t available yet',
     onboardingInviteUnknownServer: "This invite was made on a server Fenwa doesn't use. Ask for a new invite link.",
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Your phone won’t let Fenwa open its storage. This can happen after a system update. Fenwa hasn’t deleted anything. Don’t uninstall it. Restart your phone, install any system update, then try again.',
-    onboardingKeyRefusedKeep: 'Don’t uninstall Fenwa unless you have your recovery phrase. Without it, uninstalling loses your account and any ZEC in Fenwa for good.',
-    onboardingKeyRefusedMore: 'Still won’t open?',
-    onboardingKeyRefusedPhrase: 'Your recovery phrase is the list of words Fenwa showed you, not your passphrase.',
-    onboardingKeyRefusedReinstall: 'With it, you can uninstall Fenwa, install it again and restore your account. Your ZEC comes back too. Chats and contacts come back only from a backup. Everything else Fenwa keeps on this phone is deleted.',
-    onboardingKeyRefusedWait: 'Without it, keep Fenwa installed. A later system update may open it.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Confirm passphrase',
     onboardingPassphraseHint: (_minimum) => 'At least 8 characters',
@@ -193,12 +173,6 @@ export function onboardingTextsEn(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Set a passphrase for this device',
     // onboardingShow
     onboardingShow: 'Show',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa couldn’t open its secure storage. Unlock your device, then try again. If this keeps happening, restart your device. Don’t delete Fenwa.',
-    onboardingStartupErrorTitle: 'Couldn’t open Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'There isn’t enough space on this phone. Free up some space, then try again.',
-    onboardingStorageInaccessibleBody: 'Fenwa can’t open its storage on this phone. Your chats are still on it. Update Fenwa — don’t delete the app.',
     // onboardingTry
     onboardingTryAgain: 'Try again',
     // onboardingUnlock

@@ -3,7 +3,8 @@ import { select, type Plural } from '../message_format';
 
 /**
  * Texts only the onboarding pages past the first screens read: the sign-up steps, making and
- * accepting invites, the recovery phrase, restoring, scanning, verifying and the erase's steps.
+ * accepting invites, the recovery phrase, restoring, scanning, verifying and the erase's steps;
+ * and the start-up error, shown only when the core's storage does not open.
  */
 export interface OnboardingStepsTexts {
   // invite
@@ -48,6 +49,13 @@ export interface OnboardingStepsTexts {
   readonly onboardingInviteLinkLabel: string;
   readonly onboardingInviteShareBody: string;
   readonly onboardingInviteShareHeading: string;
+  // onboardingKey
+  readonly onboardingKeyRefusedBody: string;
+  readonly onboardingKeyRefusedKeep: string;
+  readonly onboardingKeyRefusedMore: string;
+  readonly onboardingKeyRefusedPhrase: string;
+  readonly onboardingKeyRefusedReinstall: string;
+  readonly onboardingKeyRefusedWait: string;
   // onboardingRecovery
   readonly onboardingRecoveryConfirmPassphrase: string;
   readonly onboardingRecoveryLater: string;
@@ -84,6 +92,12 @@ export interface OnboardingStepsTexts {
   readonly onboardingScanPermissionDeniedTitle: string;
   readonly onboardingScanPermissionTitle: string;
   readonly onboardingScanTitle: string;
+  // onboardingStartup
+  readonly onboardingStartupErrorBody: string;
+  readonly onboardingStartupErrorTitle: string;
+  // onboardingStorage
+  readonly onboardingStorageFullBody: string;
+  readonly onboardingStorageInaccessibleBody: string;
   // onboardingVerify
   readonly onboardingVerifyConnectingTitle: string;
   readonly onboardingVerifyEmptyBody: string;
@@ -175,6 +189,13 @@ export function onboardingStepsTextsEn(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Invite link',
     onboardingInviteShareBody: 'Share it soon — invite links stop working after 7 days.',
     onboardingInviteShareHeading: 'Send this link to the person you want to chat with',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Your phone won’t let Fenwa open its storage. This can happen after a system update. Fenwa hasn’t deleted anything. Don’t uninstall it. Restart your phone, install any system update, then try again.',
+    onboardingKeyRefusedKeep: 'Don’t uninstall Fenwa unless you have your recovery phrase. Without it, uninstalling loses your account and any ZEC in Fenwa for good.',
+    onboardingKeyRefusedMore: 'Still won’t open?',
+    onboardingKeyRefusedPhrase: 'Your recovery phrase is the list of words Fenwa showed you, not your passphrase.',
+    onboardingKeyRefusedReinstall: 'With it, you can uninstall Fenwa, install it again and restore your account. Your ZEC comes back too. Chats and contacts come back only from a backup. Everything else Fenwa keeps on this phone is deleted.',
+    onboardingKeyRefusedWait: 'Without it, keep Fenwa installed. A later system update may open it.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Confirm your passphrase to continue',
     onboardingRecoveryLater: 'I’ll do this later',
@@ -211,6 +232,12 @@ export function onboardingStepsTextsEn(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'Camera access is off',
     onboardingScanPermissionTitle: 'Camera access needed',
     onboardingScanTitle: 'Scan invite QR',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa couldn’t open its secure storage. Unlock your device, then try again. If this keeps happening, restart your device. Don’t delete Fenwa.',
+    onboardingStartupErrorTitle: 'Couldn’t open Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'There isn’t enough space on this phone. Free up some space, then try again.',
+    onboardingStorageInaccessibleBody: 'Fenwa can’t open its storage on this phone. Your chats are still on it. Update Fenwa — don’t delete the app.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Finishing connection…',
     onboardingVerifyEmptyBody: 'When you connect with someone, you can compare safety codes on their contact page.',

@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Einladungen brauchen einen Relay-Server, der für diesen Build noch nicht läuft. Du kannst trotzdem dein Konto erstellen und sichern – das Verbinden mit Kontakten funktioniert, sobald Relays verfügbar sind.',
     onboardingInviteUnavailableTitle: 'Einladungen sind noch nicht verfügbar',
     onboardingInviteUnknownServer: 'Diese Einladung wurde auf einem Server erstellt, den Fenwa nicht nutzt. Bitte um einen neuen Einladungslink.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Dein Telefon lässt Fenwa seinen Speicher nicht öffnen. Das kann nach einem Systemupdate passieren. Fenwa hat nichts gelöscht. Deinstalliere es nicht. Starte dein Telefon neu, installiere ein eventuelles Systemupdate und versuche es dann erneut.',
-    onboardingKeyRefusedKeep: 'Deinstalliere Fenwa nur, wenn du deine Wiederherstellungsphrase hast. Ohne sie verlierst du beim Deinstallieren dein Konto und alle ZEC in Fenwa für immer.',
-    onboardingKeyRefusedMore: 'Öffnet es immer noch nicht?',
-    onboardingKeyRefusedPhrase: 'Deine Wiederherstellungsphrase ist die Liste von Wörtern, die Fenwa dir gezeigt hat, nicht deine Passphrase.',
-    onboardingKeyRefusedReinstall: 'Damit kannst du Fenwa deinstallieren, neu installieren und dein Konto wiederherstellen. Deine ZEC kommen auch zurück. Chats und Kontakte kommen nur aus einem Backup zurück. Alles andere, was Fenwa auf diesem Telefon speichert, wird gelöscht.',
-    onboardingKeyRefusedWait: 'Ohne sie lass Fenwa installiert. Ein späteres Systemupdate kann es wieder öffnen.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Passphrase bestätigen',
     onboardingPassphraseHint: (_minimum) => `Mindestens ${plural(8, { one: '1 Zeichen', other: '8 Zeichen' })}`,
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Lege eine Passphrase für dieses Gerät fest',
     // onboardingShow
     onboardingShow: 'Anzeigen',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa konnte seinen sicheren Speicher nicht öffnen. Entsperre dein Gerät und versuche es dann erneut. Wenn das weiter passiert, starte dein Gerät neu. Lösche Fenwa nicht.',
-    onboardingStartupErrorTitle: 'Fenwa konnte nicht geöffnet werden',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Auf diesem iPhone ist nicht genug Speicherplatz. Gib etwas Speicher frei und versuche es dann erneut.',
-    onboardingStorageInaccessibleBody: 'Fenwa kann seinen Speicher auf diesem iPhone nicht öffnen. Deine Chats sind noch darauf. Aktualisiere Fenwa – lösche die App nicht.',
     // onboardingTry
     onboardingTryAgain: 'Erneut versuchen',
     // onboardingUnlock

@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Einladungslink',
     onboardingInviteShareBody: 'Teile ihn bald – Einladungslinks funktionieren nach 7 Tagen nicht mehr.',
     onboardingInviteShareHeading: 'Sende diesen Link an die Person, mit der du chatten möchtest',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Dein Telefon lässt Fenwa seinen Speicher nicht öffnen. Das kann nach einem Systemupdate passieren. Fenwa hat nichts gelöscht. Deinstalliere es nicht. Starte dein Telefon neu, installiere ein eventuelles Systemupdate und versuche es dann erneut.',
+    onboardingKeyRefusedKeep: 'Deinstalliere Fenwa nur, wenn du deine Wiederherstellungsphrase hast. Ohne sie verlierst du beim Deinstallieren dein Konto und alle ZEC in Fenwa für immer.',
+    onboardingKeyRefusedMore: 'Öffnet es immer noch nicht?',
+    onboardingKeyRefusedPhrase: 'Deine Wiederherstellungsphrase ist die Liste von Wörtern, die Fenwa dir gezeigt hat, nicht deine Passphrase.',
+    onboardingKeyRefusedReinstall: 'Damit kannst du Fenwa deinstallieren, neu installieren und dein Konto wiederherstellen. Deine ZEC kommen auch zurück. Chats und Kontakte kommen nur aus einem Backup zurück. Alles andere, was Fenwa auf diesem Telefon speichert, wird gelöscht.',
+    onboardingKeyRefusedWait: 'Ohne sie lass Fenwa installiert. Ein späteres Systemupdate kann es wieder öffnen.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Bestätige deine Passphrase, um fortzufahren',
     onboardingRecoveryLater: 'Später',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'Kamerazugriff ist aus',
     onboardingScanPermissionTitle: 'Kamerazugriff erforderlich',
     onboardingScanTitle: 'Einladungs-QR scannen',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa konnte seinen sicheren Speicher nicht öffnen. Entsperre dein Gerät und versuche es dann erneut. Wenn das weiter passiert, starte dein Gerät neu. Lösche Fenwa nicht.',
+    onboardingStartupErrorTitle: 'Fenwa konnte nicht geöffnet werden',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Auf diesem iPhone ist nicht genug Speicherplatz. Gib etwas Speicher frei und versuche es dann erneut.',
+    onboardingStorageInaccessibleBody: 'Fenwa kann seinen Speicher auf diesem iPhone nicht öffnen. Deine Chats sind noch darauf. Aktualisiere Fenwa – lösche die App nicht.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Verbindung wird abgeschlossen…',
     onboardingVerifyEmptyBody: 'Wenn du dich mit jemandem verbindest, kannst du auf der Kontaktseite die Sicherheitscodes vergleichen.',

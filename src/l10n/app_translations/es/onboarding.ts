@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Las invitaciones necesitan un servidor repetidor, que aún no está en funcionamiento en esta versión. Aun así, puedes crear tu cuenta y hacer una copia de seguridad — conectarte con tus contactos funcionará cuando los repetidores estén disponibles.',
     onboardingInviteUnavailableTitle: 'Las invitaciones aún no están disponibles',
     onboardingInviteUnknownServer: 'Esta invitación se creó en un servidor que Fenwa no usa. Pide un nuevo enlace de invitación.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Tu teléfono no deja que Fenwa abra su almacenamiento. Esto puede pasar tras una actualización del sistema. Fenwa no ha eliminado nada. No lo desinstales. Reinicia tu teléfono, instala cualquier actualización del sistema e inténtalo de nuevo.',
-    onboardingKeyRefusedKeep: 'No desinstales Fenwa a menos que tengas tu frase de recuperación. Sin ella, al desinstalarlo pierdes para siempre tu cuenta y los ZEC que tengas en Fenwa.',
-    onboardingKeyRefusedMore: '¿Sigue sin abrirse?',
-    onboardingKeyRefusedPhrase: 'Tu frase de recuperación es la lista de palabras que te mostró Fenwa, no tu frase de contraseña.',
-    onboardingKeyRefusedReinstall: 'Con ella puedes desinstalar Fenwa, volver a instalarlo y restaurar tu cuenta. Tus ZEC también vuelven. Los chats y los contactos solo vuelven desde una copia de seguridad. Todo lo demás que Fenwa guarda en este teléfono se elimina.',
-    onboardingKeyRefusedWait: 'Sin ella, mantén Fenwa instalado. Una actualización del sistema posterior podría abrirlo.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Confirmar frase de contraseña',
     onboardingPassphraseHint: (_minimum) => 'Al menos 8 caracteres',
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Elige una frase de contraseña para este dispositivo',
     // onboardingShow
     onboardingShow: 'Mostrar',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa no pudo abrir su almacenamiento seguro. Desbloquea tu dispositivo e inténtalo de nuevo. Si sigue pasando, reinicia tu dispositivo. No elimines Fenwa.',
-    onboardingStartupErrorTitle: 'No se pudo abrir Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'No hay suficiente espacio en este iPhone. Libera algo de espacio e inténtalo de nuevo.',
-    onboardingStorageInaccessibleBody: 'Fenwa no puede abrir su almacenamiento en este iPhone. Tus chats siguen en él. Actualiza Fenwa y no elimines la app.',
     // onboardingTry
     onboardingTryAgain: 'Reintentar',
     // onboardingUnlock

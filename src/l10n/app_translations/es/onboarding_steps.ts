@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Enlace de invitación',
     onboardingInviteShareBody: 'Compártelo pronto: los enlaces de invitación dejan de funcionar a los 7 días.',
     onboardingInviteShareHeading: 'Envía este enlace a la persona con la que quieres chatear',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Tu teléfono no deja que Fenwa abra su almacenamiento. Esto puede pasar tras una actualización del sistema. Fenwa no ha eliminado nada. No lo desinstales. Reinicia tu teléfono, instala cualquier actualización del sistema e inténtalo de nuevo.',
+    onboardingKeyRefusedKeep: 'No desinstales Fenwa a menos que tengas tu frase de recuperación. Sin ella, al desinstalarlo pierdes para siempre tu cuenta y los ZEC que tengas en Fenwa.',
+    onboardingKeyRefusedMore: '¿Sigue sin abrirse?',
+    onboardingKeyRefusedPhrase: 'Tu frase de recuperación es la lista de palabras que te mostró Fenwa, no tu frase de contraseña.',
+    onboardingKeyRefusedReinstall: 'Con ella puedes desinstalar Fenwa, volver a instalarlo y restaurar tu cuenta. Tus ZEC también vuelven. Los chats y los contactos solo vuelven desde una copia de seguridad. Todo lo demás que Fenwa guarda en este teléfono se elimina.',
+    onboardingKeyRefusedWait: 'Sin ella, mantén Fenwa instalado. Una actualización del sistema posterior podría abrirlo.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Confirma tu frase de contraseña para continuar',
     onboardingRecoveryLater: 'Lo haré más tarde',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'El acceso a la cámara está desactivado',
     onboardingScanPermissionTitle: 'Se necesita acceso a la cámara',
     onboardingScanTitle: 'Escanear QR de invitación',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa no pudo abrir su almacenamiento seguro. Desbloquea tu dispositivo e inténtalo de nuevo. Si sigue pasando, reinicia tu dispositivo. No elimines Fenwa.',
+    onboardingStartupErrorTitle: 'No se pudo abrir Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'No hay suficiente espacio en este iPhone. Libera algo de espacio e inténtalo de nuevo.',
+    onboardingStorageInaccessibleBody: 'Fenwa no puede abrir su almacenamiento en este iPhone. Tus chats siguen en él. Actualiza Fenwa y no elimines la app.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Terminando la conexión…',
     onboardingVerifyEmptyBody: 'Cuando te conectes con alguien, podrás comparar los códigos de seguridad en su página de contacto.',

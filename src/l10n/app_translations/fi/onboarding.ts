@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Kutsut tarvitsevat välityspalvelimen, joka ei vielä toimi tässä versiossa. Voit silti luoda tilisi ja varmuuskopioida sen — yhteydet yhteystietoihin toimivat, kun välityspalvelimet ovat käytettävissä.',
     onboardingInviteUnavailableTitle: 'Kutsut eivät ole vielä käytettävissä',
     onboardingInviteUnknownServer: 'Tämä kutsu on tehty palvelimella, jota Fenwa ei käytä. Pyydä uusi kutsulinkki.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Puhelimesi ei anna Fenwan avata tallennustilaansa. Näin voi käydä järjestelmäpäivityksen jälkeen. Fenwa ei ole poistanut mitään. Älä poista sovellusta. Käynnistä puhelin uudelleen, asenna mahdolliset järjestelmäpäivitykset ja yritä sitten uudelleen.',
-    onboardingKeyRefusedKeep: 'Älä poista Fenwaa, ellei sinulla ole palautuslausettasi. Ilman sitä poistaminen hävittää tilisi ja Fenwassa olevat ZEC:t lopullisesti.',
-    onboardingKeyRefusedMore: 'Eikö se vieläkään avaudu?',
-    onboardingKeyRefusedPhrase: 'Palautuslauseesi on Fenwan sinulle näyttämä sanaluettelo, ei tunnuslauseesi.',
-    onboardingKeyRefusedReinstall: 'Sen avulla voit poistaa Fenwan, asentaa sen uudelleen ja palauttaa tilisi. Myös ZEC:si palaavat. Keskustelut ja yhteystiedot palaavat vain varmuuskopiosta. Kaikki muu, mitä Fenwa säilyttää tässä puhelimessa, poistetaan.',
-    onboardingKeyRefusedWait: 'Ilman sitä pidä Fenwa asennettuna. Myöhempi järjestelmäpäivitys voi avata sen.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Vahvista tunnuslause',
     onboardingPassphraseHint: (minimum) => `Vähintään ${plural(minimum, { one: '1 merkki', other: '8 merkkiä' })}`,
@@ -73,12 +66,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Aseta tunnuslause tälle laitteelle',
     // onboardingShow
     onboardingShow: 'Näytä',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa ei voinut avata suojattua tallennustilaansa. Avaa laitteesi lukitus ja yritä uudelleen. Jos tämä toistuu, käynnistä laite uudelleen. Älä poista Fenwaa.',
-    onboardingStartupErrorTitle: 'Fenwaa ei voitu avata',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Tässä puhelimessa ei ole tarpeeksi tilaa. Vapauta tilaa ja yritä uudelleen.',
-    onboardingStorageInaccessibleBody: 'Fenwa ei voi avata tallennustilaansa tässä puhelimessa. Keskustelusi ovat yhä tallessa. Päivitä Fenwa — älä poista sovellusta.',
     // onboardingTry
     onboardingTryAgain: 'Yritä uudelleen',
     // onboardingUnlock

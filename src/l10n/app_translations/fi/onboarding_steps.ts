@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Kutsulinkki',
     onboardingInviteShareBody: 'Jaa se pian — kutsulinkit lakkaavat toimimasta 7 päivän jälkeen.',
     onboardingInviteShareHeading: 'Lähetä tämä linkki henkilölle, jonka kanssa haluat keskustella',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Puhelimesi ei anna Fenwan avata tallennustilaansa. Näin voi käydä järjestelmäpäivityksen jälkeen. Fenwa ei ole poistanut mitään. Älä poista sovellusta. Käynnistä puhelin uudelleen, asenna mahdolliset järjestelmäpäivitykset ja yritä sitten uudelleen.',
+    onboardingKeyRefusedKeep: 'Älä poista Fenwaa, ellei sinulla ole palautuslausettasi. Ilman sitä poistaminen hävittää tilisi ja Fenwassa olevat ZEC:t lopullisesti.',
+    onboardingKeyRefusedMore: 'Eikö se vieläkään avaudu?',
+    onboardingKeyRefusedPhrase: 'Palautuslauseesi on Fenwan sinulle näyttämä sanaluettelo, ei tunnuslauseesi.',
+    onboardingKeyRefusedReinstall: 'Sen avulla voit poistaa Fenwan, asentaa sen uudelleen ja palauttaa tilisi. Myös ZEC:si palaavat. Keskustelut ja yhteystiedot palaavat vain varmuuskopiosta. Kaikki muu, mitä Fenwa säilyttää tässä puhelimessa, poistetaan.',
+    onboardingKeyRefusedWait: 'Ilman sitä pidä Fenwa asennettuna. Myöhempi järjestelmäpäivitys voi avata sen.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Jatka vahvistamalla tunnuslauseesi',
     onboardingRecoveryLater: 'Teen tämän myöhemmin',
@@ -83,6 +90,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'Kameran käyttö on estetty',
     onboardingScanPermissionTitle: 'Kameran käyttö tarvitaan',
     onboardingScanTitle: 'Skannaa kutsun QR-koodi',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa ei voinut avata suojattua tallennustilaansa. Avaa laitteesi lukitus ja yritä uudelleen. Jos tämä toistuu, käynnistä laite uudelleen. Älä poista Fenwaa.',
+    onboardingStartupErrorTitle: 'Fenwaa ei voitu avata',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Tässä puhelimessa ei ole tarpeeksi tilaa. Vapauta tilaa ja yritä uudelleen.',
+    onboardingStorageInaccessibleBody: 'Fenwa ei voi avata tallennustilaansa tässä puhelimessa. Keskustelusi ovat yhä tallessa. Päivitä Fenwa — älä poista sovellusta.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Viimeistellään yhteyttä…',
     onboardingVerifyEmptyBody: 'Kun muodostat yhteyden johonkuhun, voit verrata turvakoodeja hänen yhteystietosivullaan.',

@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Les invitations nécessitent un serveur relais, qui ne fonctionne pas encore pour cette version. Vous pouvez tout de même créer votre compte et le sauvegarder — la connexion avec des contacts fonctionnera dès que des relais seront disponibles.',
     onboardingInviteUnavailableTitle: 'Les invitations ne sont pas encore disponibles',
     onboardingInviteUnknownServer: 'Cette invitation a été créée sur un serveur que Fenwa n’utilise pas. Demandez un nouveau lien d’invitation.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Votre téléphone ne laisse pas Fenwa ouvrir son stockage. Cela peut arriver après une mise à jour du système. Fenwa n’a rien supprimé. Ne le désinstallez pas. Redémarrez votre téléphone, installez toute mise à jour du système, puis réessayez.',
-    onboardingKeyRefusedKeep: 'Ne désinstallez Fenwa que si vous avez votre phrase de récupération. Sans elle, la désinstallation fait perdre définitivement votre compte et tous les ZEC dans Fenwa.',
-    onboardingKeyRefusedMore: 'Toujours impossible à ouvrir ?',
-    onboardingKeyRefusedPhrase: 'Votre phrase de récupération est la liste de mots que Fenwa vous a montrée, pas votre phrase secrète.',
-    onboardingKeyRefusedReinstall: 'Avec elle, vous pouvez désinstaller Fenwa, le réinstaller et restaurer votre compte. Vos ZEC reviennent aussi. Les discussions et les contacts ne reviennent que depuis une sauvegarde. Tout le reste de ce que Fenwa conserve sur ce téléphone est supprimé.',
-    onboardingKeyRefusedWait: 'Sans elle, gardez Fenwa installé. Une future mise à jour du système pourra peut-être l’ouvrir.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Confirmer la phrase secrète',
     onboardingPassphraseHint: (_minimum) => `Au moins ${plural(8, { one: '1 caractère', other: '8 caractères' })}`,
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Définissez une phrase secrète pour cet appareil',
     // onboardingShow
     onboardingShow: 'Afficher',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa n’a pas pu ouvrir son stockage sécurisé. Déverrouillez votre appareil, puis réessayez. Si cela se reproduit, redémarrez votre appareil. Ne supprimez pas Fenwa.',
-    onboardingStartupErrorTitle: 'Impossible d’ouvrir Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Il n’y a pas assez d’espace sur cet iPhone. Libérez de l’espace, puis réessayez.',
-    onboardingStorageInaccessibleBody: 'Fenwa ne peut pas ouvrir son stockage sur cet iPhone. Vos discussions y sont toujours. Mettez Fenwa à jour — ne supprimez pas l’app.',
     // onboardingTry
     onboardingTryAgain: 'Réessayer',
     // onboardingUnlock

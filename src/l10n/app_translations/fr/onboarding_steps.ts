@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Lien d’invitation',
     onboardingInviteShareBody: 'Partagez-le rapidement — les liens d’invitation cessent de fonctionner après 7 jours.',
     onboardingInviteShareHeading: 'Envoyez ce lien à la personne avec qui vous voulez discuter',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Votre téléphone ne laisse pas Fenwa ouvrir son stockage. Cela peut arriver après une mise à jour du système. Fenwa n’a rien supprimé. Ne le désinstallez pas. Redémarrez votre téléphone, installez toute mise à jour du système, puis réessayez.',
+    onboardingKeyRefusedKeep: 'Ne désinstallez Fenwa que si vous avez votre phrase de récupération. Sans elle, la désinstallation fait perdre définitivement votre compte et tous les ZEC dans Fenwa.',
+    onboardingKeyRefusedMore: 'Toujours impossible à ouvrir ?',
+    onboardingKeyRefusedPhrase: 'Votre phrase de récupération est la liste de mots que Fenwa vous a montrée, pas votre phrase secrète.',
+    onboardingKeyRefusedReinstall: 'Avec elle, vous pouvez désinstaller Fenwa, le réinstaller et restaurer votre compte. Vos ZEC reviennent aussi. Les discussions et les contacts ne reviennent que depuis une sauvegarde. Tout le reste de ce que Fenwa conserve sur ce téléphone est supprimé.',
+    onboardingKeyRefusedWait: 'Sans elle, gardez Fenwa installé. Une future mise à jour du système pourra peut-être l’ouvrir.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Confirmez votre phrase secrète pour continuer',
     onboardingRecoveryLater: 'Plus tard',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'L’accès à la caméra est désactivé',
     onboardingScanPermissionTitle: 'Accès à la caméra nécessaire',
     onboardingScanTitle: 'Scanner le QR d’invitation',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa n’a pas pu ouvrir son stockage sécurisé. Déverrouillez votre appareil, puis réessayez. Si cela se reproduit, redémarrez votre appareil. Ne supprimez pas Fenwa.',
+    onboardingStartupErrorTitle: 'Impossible d’ouvrir Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Il n’y a pas assez d’espace sur cet iPhone. Libérez de l’espace, puis réessayez.',
+    onboardingStorageInaccessibleBody: 'Fenwa ne peut pas ouvrir son stockage sur cet iPhone. Vos discussions y sont toujours. Mettez Fenwa à jour — ne supprimez pas l’app.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Finalisation de la connexion…',
     onboardingVerifyEmptyBody: 'Quand vous vous connectez avec quelqu’un, vous pouvez comparer les codes de sécurité sur sa fiche contact.',

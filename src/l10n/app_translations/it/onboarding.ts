@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Gli inviti richiedono un server relay, che per questa build non è ancora attivo. Puoi comunque creare il tuo account e farne il backup — la connessione con i contatti funzionerà quando i relay saranno disponibili.',
     onboardingInviteUnavailableTitle: 'Gli inviti non sono ancora disponibili',
     onboardingInviteUnknownServer: 'Questo invito è stato creato su un server che Fenwa non usa. Chiedi un nuovo link di invito.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Il telefono non permette a Fenwa di aprire la sua archiviazione. Può succedere dopo un aggiornamento di sistema. Fenwa non ha eliminato nulla. Non disinstallarlo. Riavvia il telefono, installa eventuali aggiornamenti di sistema, poi riprova.',
-    onboardingKeyRefusedKeep: 'Non disinstallare Fenwa se non hai la frase di recupero. Senza di essa, disinstallando perdi per sempre il tuo account e tutti gli ZEC in Fenwa.',
-    onboardingKeyRefusedMore: 'Ancora non si apre?',
-    onboardingKeyRefusedPhrase: 'La frase di recupero è l’elenco di parole che Fenwa ti ha mostrato, non la tua passphrase.',
-    onboardingKeyRefusedReinstall: 'Con essa puoi disinstallare Fenwa, installarlo di nuovo e ripristinare il tuo account. Anche i tuoi ZEC tornano. Chat e contatti tornano solo da un backup. Tutto il resto che Fenwa conserva su questo telefono viene eliminato.',
-    onboardingKeyRefusedWait: 'Senza di essa, tieni Fenwa installato. Un futuro aggiornamento di sistema potrebbe aprirlo.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Conferma passphrase',
     onboardingPassphraseHint: (_minimum) => `Almeno ${plural(8, { one: '1 carattere', other: '8 caratteri' })}`,
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Imposta una passphrase per questo dispositivo',
     // onboardingShow
     onboardingShow: 'Mostra',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa non è riuscito ad aprire la sua archiviazione sicura. Sblocca il dispositivo, poi riprova. Se continua a succedere, riavvia il dispositivo. Non eliminare Fenwa.',
-    onboardingStartupErrorTitle: 'Impossibile aprire Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Non c’è abbastanza spazio su questo iPhone. Libera un po’ di spazio, poi riprova.',
-    onboardingStorageInaccessibleBody: 'Fenwa non riesce ad aprire il suo archivio su questo iPhone. Le tue chat sono ancora lì. Aggiorna Fenwa: non eliminare l’app.',
     // onboardingTry
     onboardingTryAgain: 'Riprova',
     // onboardingUnlock

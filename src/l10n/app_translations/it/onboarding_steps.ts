@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Link di invito',
     onboardingInviteShareBody: 'Condividilo presto — i link di invito smettono di funzionare dopo 7 giorni.',
     onboardingInviteShareHeading: 'Invia questo link alla persona con cui vuoi chattare',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Il telefono non permette a Fenwa di aprire la sua archiviazione. Può succedere dopo un aggiornamento di sistema. Fenwa non ha eliminato nulla. Non disinstallarlo. Riavvia il telefono, installa eventuali aggiornamenti di sistema, poi riprova.',
+    onboardingKeyRefusedKeep: 'Non disinstallare Fenwa se non hai la frase di recupero. Senza di essa, disinstallando perdi per sempre il tuo account e tutti gli ZEC in Fenwa.',
+    onboardingKeyRefusedMore: 'Ancora non si apre?',
+    onboardingKeyRefusedPhrase: 'La frase di recupero è l’elenco di parole che Fenwa ti ha mostrato, non la tua passphrase.',
+    onboardingKeyRefusedReinstall: 'Con essa puoi disinstallare Fenwa, installarlo di nuovo e ripristinare il tuo account. Anche i tuoi ZEC tornano. Chat e contatti tornano solo da un backup. Tutto il resto che Fenwa conserva su questo telefono viene eliminato.',
+    onboardingKeyRefusedWait: 'Senza di essa, tieni Fenwa installato. Un futuro aggiornamento di sistema potrebbe aprirlo.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Conferma la passphrase per continuare',
     onboardingRecoveryLater: 'Lo farò dopo',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'L’accesso alla fotocamera è disattivato',
     onboardingScanPermissionTitle: 'Serve l’accesso alla fotocamera',
     onboardingScanTitle: 'Scansiona il QR di invito',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa non è riuscito ad aprire la sua archiviazione sicura. Sblocca il dispositivo, poi riprova. Se continua a succedere, riavvia il dispositivo. Non eliminare Fenwa.',
+    onboardingStartupErrorTitle: 'Impossibile aprire Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Non c’è abbastanza spazio su questo iPhone. Libera un po’ di spazio, poi riprova.',
+    onboardingStorageInaccessibleBody: 'Fenwa non riesce ad aprire il suo archivio su questo iPhone. Le tue chat sono ancora lì. Aggiorna Fenwa: non eliminare l’app.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Completamento della connessione…',
     onboardingVerifyEmptyBody: 'Quando ti connetti con qualcuno, puoi confrontare i codici di sicurezza nella sua pagina contatto.',

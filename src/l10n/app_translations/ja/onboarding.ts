@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: '招待にはリレーサーバーが必要ですが、このビルドではまだ動作していません。アカウントの作成とバックアップはできます — リレーが利用可能になると連絡先との接続が使えるようになります。',
     onboardingInviteUnavailableTitle: '招待はまだ利用できません',
     onboardingInviteUnknownServer: 'この招待は Fenwa が使用していないサーバーで作成されました。新しい招待リンクを依頼してください。',
-    // onboardingKey
-    onboardingKeyRefusedBody: '端末が Fenwa にストレージを開かせません。システムの更新後に起こることがあります。Fenwa は何も削除していません。アンインストールしないでください。端末を再起動し、システムの更新をインストールしてから、もう一度お試しください。',
-    onboardingKeyRefusedKeep: 'リカバリーフレーズがない場合は Fenwa をアンインストールしないでください。リカバリーフレーズがないと、アンインストールによってアカウントと Fenwa 内の ZEC が完全に失われます。',
-    onboardingKeyRefusedMore: 'それでも開きませんか？',
-    onboardingKeyRefusedPhrase: 'リカバリーフレーズは、パスフレーズではなく、Fenwa が表示した単語の一覧です。',
-    onboardingKeyRefusedReinstall: 'リカバリーフレーズがあれば、Fenwa をアンインストールして再インストールし、アカウントを復元できます。ZEC も戻ります。チャットと連絡先はバックアップからのみ戻ります。Fenwa がこの端末に保存しているその他のものはすべて削除されます。',
-    onboardingKeyRefusedWait: 'リカバリーフレーズがない場合は、Fenwa をインストールしたままにしてください。今後のシステムの更新で開けるようになる可能性があります。',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'パスフレーズの確認',
     onboardingPassphraseHint: (_minimum) => '8 文字以上',
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'この端末のパスフレーズを設定',
     // onboardingShow
     onboardingShow: '表示',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa は安全なストレージを開けませんでした。端末のロックを解除してから、もう一度お試しください。繰り返し起こる場合は、端末を再起動してください。Fenwa は削除しないでください。',
-    onboardingStartupErrorTitle: 'Fenwa を開けませんでした',
-    // onboardingStorage
-    onboardingStorageFullBody: 'この iPhone の空き容量が足りません。空き容量を増やしてから、もう一度お試しください。',
-    onboardingStorageInaccessibleBody: 'Fenwa はこの端末のストレージを開けません。チャットはまだ端末に残っています。Fenwa を更新してください — アプリは削除しないでください。',
     // onboardingTry
     onboardingTryAgain: 'もう一度試す',
     // onboardingUnlock

@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: '招待リンク',
     onboardingInviteShareBody: '早めに共有してください — 招待リンクは 7 日後に使えなくなります。',
     onboardingInviteShareHeading: 'チャットしたい相手にこのリンクを送ってください',
+    // onboardingKey
+    onboardingKeyRefusedBody: '端末が Fenwa にストレージを開かせません。システムの更新後に起こることがあります。Fenwa は何も削除していません。アンインストールしないでください。端末を再起動し、システムの更新をインストールしてから、もう一度お試しください。',
+    onboardingKeyRefusedKeep: 'リカバリーフレーズがない場合は Fenwa をアンインストールしないでください。リカバリーフレーズがないと、アンインストールによってアカウントと Fenwa 内の ZEC が完全に失われます。',
+    onboardingKeyRefusedMore: 'それでも開きませんか？',
+    onboardingKeyRefusedPhrase: 'リカバリーフレーズは、パスフレーズではなく、Fenwa が表示した単語の一覧です。',
+    onboardingKeyRefusedReinstall: 'リカバリーフレーズがあれば、Fenwa をアンインストールして再インストールし、アカウントを復元できます。ZEC も戻ります。チャットと連絡先はバックアップからのみ戻ります。Fenwa がこの端末に保存しているその他のものはすべて削除されます。',
+    onboardingKeyRefusedWait: 'リカバリーフレーズがない場合は、Fenwa をインストールしたままにしてください。今後のシステムの更新で開けるようになる可能性があります。',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: '続行するにはパスフレーズを確認してください',
     onboardingRecoveryLater: '後で行う',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'カメラへのアクセスがオフです',
     onboardingScanPermissionTitle: 'カメラへのアクセスが必要です',
     onboardingScanTitle: '招待QRをスキャン',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa は安全なストレージを開けませんでした。端末のロックを解除してから、もう一度お試しください。繰り返し起こる場合は、端末を再起動してください。Fenwa は削除しないでください。',
+    onboardingStartupErrorTitle: 'Fenwa を開けませんでした',
+    // onboardingStorage
+    onboardingStorageFullBody: 'この iPhone の空き容量が足りません。空き容量を増やしてから、もう一度お試しください。',
+    onboardingStorageInaccessibleBody: 'Fenwa はこの端末のストレージを開けません。チャットはまだ端末に残っています。Fenwa を更新してください — アプリは削除しないでください。',
     // onboardingVerify
     onboardingVerifyConnectingTitle: '接続を完了しています…',
     onboardingVerifyEmptyBody: '誰かとつながると、その連絡先のページでセーフティコードを比較できます。',

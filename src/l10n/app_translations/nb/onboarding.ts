@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Invitasjoner trenger en reléserver, som ikke kjører for denne versjonen ennå. Du kan fortsatt opprette kontoen din og sikkerhetskopiere den — kontakt med andre fungerer når releer er tilgjengelige.',
     onboardingInviteUnavailableTitle: 'Invitasjoner er ikke tilgjengelige ennå',
     onboardingInviteUnknownServer: 'Denne invitasjonen ble laget på en server Fenwa ikke bruker. Be om en ny invitasjonslenke.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Telefonen din lar ikke Fenwa åpne lagringen sin. Dette kan skje etter en systemoppdatering. Fenwa har ikke slettet noe. Ikke avinstaller appen. Start telefonen på nytt, installer eventuelle systemoppdateringer, og prøv igjen.',
-    onboardingKeyRefusedKeep: 'Ikke avinstaller Fenwa med mindre du har gjenopprettingsfrasen din. Uten den mister du kontoen din og all ZEC i Fenwa for godt når du avinstallerer.',
-    onboardingKeyRefusedMore: 'Åpner den fortsatt ikke?',
-    onboardingKeyRefusedPhrase: 'Gjenopprettingsfrasen din er listen med ord Fenwa viste deg, ikke passordfrasen din.',
-    onboardingKeyRefusedReinstall: 'Med den kan du avinstallere Fenwa, installere den på nytt og gjenopprette kontoen din. ZEC-en din kommer også tilbake. Chatter og kontakter kommer bare tilbake fra en sikkerhetskopi. Alt annet Fenwa har på denne telefonen, slettes.',
-    onboardingKeyRefusedWait: 'Uten den bør du beholde Fenwa installert. En senere systemoppdatering kan åpne den.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Bekreft passordfrasen',
     onboardingPassphraseHint: (minimum) => `Minst ${plural(minimum, { one: '1 tegn', other: '8 tegn' })}`,
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Velg en passordfrase for denne enheten',
     // onboardingShow
     onboardingShow: 'Vis',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa kunne ikke åpne den sikre lagringen sin. Lås opp enheten din, og prøv igjen. Hvis dette skjer igjen, start enheten på nytt. Ikke slett Fenwa.',
-    onboardingStartupErrorTitle: 'Kunne ikke åpne Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Det er ikke nok plass på denne telefonen. Frigjør litt plass, og prøv igjen.',
-    onboardingStorageInaccessibleBody: 'Fenwa kan ikke åpne lagringen sin på denne telefonen. Chattene dine ligger fortsatt på den. Oppdater Fenwa — ikke slett appen.',
     // onboardingTry
     onboardingTryAgain: 'Prøv igjen',
     // onboardingUnlock

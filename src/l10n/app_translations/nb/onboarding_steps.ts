@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Invitasjonslenke',
     onboardingInviteShareBody: 'Del den snart — invitasjonslenker slutter å virke etter 7 dager.',
     onboardingInviteShareHeading: 'Send denne lenken til personen du vil chatte med',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Telefonen din lar ikke Fenwa åpne lagringen sin. Dette kan skje etter en systemoppdatering. Fenwa har ikke slettet noe. Ikke avinstaller appen. Start telefonen på nytt, installer eventuelle systemoppdateringer, og prøv igjen.',
+    onboardingKeyRefusedKeep: 'Ikke avinstaller Fenwa med mindre du har gjenopprettingsfrasen din. Uten den mister du kontoen din og all ZEC i Fenwa for godt når du avinstallerer.',
+    onboardingKeyRefusedMore: 'Åpner den fortsatt ikke?',
+    onboardingKeyRefusedPhrase: 'Gjenopprettingsfrasen din er listen med ord Fenwa viste deg, ikke passordfrasen din.',
+    onboardingKeyRefusedReinstall: 'Med den kan du avinstallere Fenwa, installere den på nytt og gjenopprette kontoen din. ZEC-en din kommer også tilbake. Chatter og kontakter kommer bare tilbake fra en sikkerhetskopi. Alt annet Fenwa har på denne telefonen, slettes.',
+    onboardingKeyRefusedWait: 'Uten den bør du beholde Fenwa installert. En senere systemoppdatering kan åpne den.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Bekreft passordfrasen din for å fortsette',
     onboardingRecoveryLater: 'Jeg gjør dette senere',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'Kameratilgang er av',
     onboardingScanPermissionTitle: 'Kameratilgang trengs',
     onboardingScanTitle: 'Skann invitasjons-QR',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa kunne ikke åpne den sikre lagringen sin. Lås opp enheten din, og prøv igjen. Hvis dette skjer igjen, start enheten på nytt. Ikke slett Fenwa.',
+    onboardingStartupErrorTitle: 'Kunne ikke åpne Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Det er ikke nok plass på denne telefonen. Frigjør litt plass, og prøv igjen.',
+    onboardingStorageInaccessibleBody: 'Fenwa kan ikke åpne lagringen sin på denne telefonen. Chattene dine ligger fortsatt på den. Oppdater Fenwa — ikke slett appen.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Fullfører tilkoblingen…',
     onboardingVerifyEmptyBody: 'Når du kobler deg til noen, kan du sammenligne sikkerhetskoder på kontaktsiden deres.',

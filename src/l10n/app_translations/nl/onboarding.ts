@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Uitnodigingen hebben een relayserver nodig, die nog niet draait voor deze build. Je kunt nog steeds je account aanmaken en er een back-up van maken — verbinden met contacten werkt zodra relays beschikbaar zijn.',
     onboardingInviteUnavailableTitle: 'Uitnodigingen zijn nog niet beschikbaar',
     onboardingInviteUnknownServer: 'Deze uitnodiging is gemaakt op een server die Fenwa niet gebruikt. Vraag om een nieuwe uitnodigingslink.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Je telefoon laat Fenwa de opslag niet openen. Dit kan gebeuren na een systeemupdate. Fenwa heeft niets verwijderd. Verwijder de app niet. Herstart je telefoon, installeer eventuele systeemupdates en probeer het daarna opnieuw.',
-    onboardingKeyRefusedKeep: 'Verwijder Fenwa niet tenzij je je herstelzin hebt. Zonder herstelzin ben je bij het verwijderen je account en alle ZEC in Fenwa voorgoed kwijt.',
-    onboardingKeyRefusedMore: 'Gaat het nog steeds niet open?',
-    onboardingKeyRefusedPhrase: 'Je herstelzin is de lijst woorden die Fenwa je liet zien, niet je wachtwoordzin.',
-    onboardingKeyRefusedReinstall: 'Daarmee kun je Fenwa verwijderen, opnieuw installeren en je account herstellen. Je ZEC komt ook terug. Chats en contacten komen alleen terug uit een back-up. Al het andere dat Fenwa op deze telefoon bewaart, wordt verwijderd.',
-    onboardingKeyRefusedWait: 'Zonder herstelzin houd je Fenwa geïnstalleerd. Een latere systeemupdate kan het openen.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Wachtwoordzin bevestigen',
     onboardingPassphraseHint: (_minimum) => 'Minimaal 8 tekens',
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Stel een wachtwoordzin in voor dit apparaat',
     // onboardingShow
     onboardingShow: 'Tonen',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa kon de beveiligde opslag niet openen. Ontgrendel je apparaat en probeer het opnieuw. Blijft dit gebeuren, herstart dan je apparaat. Verwijder Fenwa niet.',
-    onboardingStartupErrorTitle: 'Kan Fenwa niet openen',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Er is niet genoeg ruimte op deze iPhone. Maak wat ruimte vrij en probeer het opnieuw.',
-    onboardingStorageInaccessibleBody: 'Fenwa kan de opslag op deze iPhone niet openen. Je chats staan er nog op. Werk Fenwa bij — verwijder de app niet.',
     // onboardingTry
     onboardingTryAgain: 'Opnieuw proberen',
     // onboardingUnlock

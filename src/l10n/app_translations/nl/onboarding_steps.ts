@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Uitnodigingslink',
     onboardingInviteShareBody: 'Deel hem snel — uitnodigingslinks werken na 7 dagen niet meer.',
     onboardingInviteShareHeading: 'Stuur deze link naar de persoon met wie je wilt chatten',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Je telefoon laat Fenwa de opslag niet openen. Dit kan gebeuren na een systeemupdate. Fenwa heeft niets verwijderd. Verwijder de app niet. Herstart je telefoon, installeer eventuele systeemupdates en probeer het daarna opnieuw.',
+    onboardingKeyRefusedKeep: 'Verwijder Fenwa niet tenzij je je herstelzin hebt. Zonder herstelzin ben je bij het verwijderen je account en alle ZEC in Fenwa voorgoed kwijt.',
+    onboardingKeyRefusedMore: 'Gaat het nog steeds niet open?',
+    onboardingKeyRefusedPhrase: 'Je herstelzin is de lijst woorden die Fenwa je liet zien, niet je wachtwoordzin.',
+    onboardingKeyRefusedReinstall: 'Daarmee kun je Fenwa verwijderen, opnieuw installeren en je account herstellen. Je ZEC komt ook terug. Chats en contacten komen alleen terug uit een back-up. Al het andere dat Fenwa op deze telefoon bewaart, wordt verwijderd.',
+    onboardingKeyRefusedWait: 'Zonder herstelzin houd je Fenwa geïnstalleerd. Een latere systeemupdate kan het openen.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Bevestig je wachtwoordzin om door te gaan',
     onboardingRecoveryLater: 'Dit doe ik later',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'Cameratoegang staat uit',
     onboardingScanPermissionTitle: 'Cameratoegang nodig',
     onboardingScanTitle: 'Uitnodigings-QR scannen',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa kon de beveiligde opslag niet openen. Ontgrendel je apparaat en probeer het opnieuw. Blijft dit gebeuren, herstart dan je apparaat. Verwijder Fenwa niet.',
+    onboardingStartupErrorTitle: 'Kan Fenwa niet openen',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Er is niet genoeg ruimte op deze iPhone. Maak wat ruimte vrij en probeer het opnieuw.',
+    onboardingStorageInaccessibleBody: 'Fenwa kan de opslag op deze iPhone niet openen. Je chats staan er nog op. Werk Fenwa bij — verwijder de app niet.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Verbinding wordt afgerond…',
     onboardingVerifyEmptyBody: 'Als je met iemand verbinding maakt, kun je de veiligheidscodes vergelijken op de contactpagina van die persoon.',

@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Os convites precisam de um servidor relay, que ainda não está em funcionamento nesta versão. Pode mesmo assim criar a sua conta e fazer uma cópia de segurança — a ligação com contactos funcionará assim que os relays estiverem disponíveis.',
     onboardingInviteUnavailableTitle: 'Os convites ainda não estão disponíveis',
     onboardingInviteUnknownServer: 'Este convite foi criado num servidor que o Fenwa não usa. Peça uma nova ligação de convite.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'O seu telemóvel não deixa o Fenwa abrir o armazenamento. Isto pode acontecer após uma atualização do sistema. O Fenwa não eliminou nada. Não o desinstale. Reinicie o telemóvel, instale as atualizações do sistema e tente novamente.',
-    onboardingKeyRefusedKeep: 'Não desinstale o Fenwa a menos que tenha a sua frase de recuperação. Sem ela, ao desinstalar perde para sempre a sua conta e os ZEC que tiver no Fenwa.',
-    onboardingKeyRefusedMore: 'Continua sem abrir?',
-    onboardingKeyRefusedPhrase: 'A sua frase de recuperação é a lista de palavras que o Fenwa lhe mostrou, não a sua palavra-passe.',
-    onboardingKeyRefusedReinstall: 'Com ela, pode desinstalar o Fenwa, instalá-lo novamente e restaurar a sua conta. Os seus ZEC também voltam. As conversas e os contactos só voltam a partir de uma cópia de segurança. Tudo o resto que o Fenwa guarda neste telemóvel é eliminado.',
-    onboardingKeyRefusedWait: 'Sem ela, mantenha o Fenwa instalado. Uma atualização do sistema posterior poderá abri-lo.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Confirmar palavra-passe',
     onboardingPassphraseHint: (_minimum) => 'Pelo menos 8 caracteres',
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Defina uma palavra-passe para este dispositivo',
     // onboardingShow
     onboardingShow: 'Mostrar',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'O Fenwa não conseguiu abrir o armazenamento seguro. Desbloqueie o dispositivo e tente novamente. Se continuar a acontecer, reinicie o dispositivo. Não elimine o Fenwa.',
-    onboardingStartupErrorTitle: 'Não foi possível abrir o Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Não há espaço suficiente neste iPhone. Liberte algum espaço e tente novamente.',
-    onboardingStorageInaccessibleBody: 'O Fenwa não consegue abrir o armazenamento neste iPhone. As suas conversas continuam nele. Atualize o Fenwa — não elimine a aplicação.',
     // onboardingTry
     onboardingTryAgain: 'Tentar novamente',
     // onboardingUnlock

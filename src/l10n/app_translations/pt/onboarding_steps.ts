@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Ligação de convite',
     onboardingInviteShareBody: 'Partilhe-a em breve — as ligações de convite deixam de funcionar após 7 dias.',
     onboardingInviteShareHeading: 'Envie esta ligação à pessoa com quem quer conversar',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'O seu telemóvel não deixa o Fenwa abrir o armazenamento. Isto pode acontecer após uma atualização do sistema. O Fenwa não eliminou nada. Não o desinstale. Reinicie o telemóvel, instale as atualizações do sistema e tente novamente.',
+    onboardingKeyRefusedKeep: 'Não desinstale o Fenwa a menos que tenha a sua frase de recuperação. Sem ela, ao desinstalar perde para sempre a sua conta e os ZEC que tiver no Fenwa.',
+    onboardingKeyRefusedMore: 'Continua sem abrir?',
+    onboardingKeyRefusedPhrase: 'A sua frase de recuperação é a lista de palavras que o Fenwa lhe mostrou, não a sua palavra-passe.',
+    onboardingKeyRefusedReinstall: 'Com ela, pode desinstalar o Fenwa, instalá-lo novamente e restaurar a sua conta. Os seus ZEC também voltam. As conversas e os contactos só voltam a partir de uma cópia de segurança. Tudo o resto que o Fenwa guarda neste telemóvel é eliminado.',
+    onboardingKeyRefusedWait: 'Sem ela, mantenha o Fenwa instalado. Uma atualização do sistema posterior poderá abri-lo.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Confirme a sua palavra-passe para continuar',
     onboardingRecoveryLater: 'Faço isto mais tarde',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'O acesso à câmara está desativado',
     onboardingScanPermissionTitle: 'É necessário acesso à câmara',
     onboardingScanTitle: 'Ler QR do convite',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'O Fenwa não conseguiu abrir o armazenamento seguro. Desbloqueie o dispositivo e tente novamente. Se continuar a acontecer, reinicie o dispositivo. Não elimine o Fenwa.',
+    onboardingStartupErrorTitle: 'Não foi possível abrir o Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Não há espaço suficiente neste iPhone. Liberte algum espaço e tente novamente.',
+    onboardingStorageInaccessibleBody: 'O Fenwa não consegue abrir o armazenamento neste iPhone. As suas conversas continuam nele. Atualize o Fenwa — não elimine a aplicação.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'A concluir a ligação…',
     onboardingVerifyEmptyBody: 'Quando se ligar a alguém, pode comparar os códigos de segurança na página de contacto dessa pessoa.',

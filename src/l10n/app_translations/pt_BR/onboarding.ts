@@ -39,12 +39,6 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingInviteQrHint: 'Leia com a câmera do celular para abrir o convite',
     onboardingInviteUnavailableBody: 'Os convites precisam de um servidor relay, que ainda não está funcionando nesta versão. Mesmo assim, você pode criar sua conta e fazer um backup — a conexão com contatos funcionará assim que os relays estiverem disponíveis.',
     onboardingInviteUnknownServer: 'Este convite foi criado em um servidor que o Fenwa não usa. Peça um novo link de convite.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Seu celular não deixa o Fenwa abrir o armazenamento. Isso pode acontecer após uma atualização do sistema. O Fenwa não excluiu nada. Não o desinstale. Reinicie o celular, instale as atualizações do sistema e tente novamente.',
-    onboardingKeyRefusedKeep: 'Não desinstale o Fenwa a menos que você tenha sua frase de recuperação. Sem ela, ao desinstalar você perde para sempre sua conta e os ZEC que tiver no Fenwa.',
-    onboardingKeyRefusedMore: 'Ainda não abre?',
-    onboardingKeyRefusedPhrase: 'Sua frase de recuperação é a lista de palavras que o Fenwa mostrou para você, não sua senha.',
-    onboardingKeyRefusedReinstall: 'Com ela, você pode desinstalar o Fenwa, instalá-lo de novo e restaurar sua conta. Seus ZEC também voltam. As conversas e os contatos só voltam a partir de um backup. Todo o resto que o Fenwa guarda neste celular é excluído.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Confirmar senha',
     onboardingPassphraseLabel: 'Senha',
@@ -54,11 +48,6 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingResetDevice: 'Redefinir dispositivo',
     // onboardingSet
     onboardingSetPassphraseHeading: 'Defina uma senha para este dispositivo',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'O Fenwa não conseguiu abrir o armazenamento seguro. Desbloqueie o dispositivo e tente novamente. Se continuar acontecendo, reinicie o dispositivo. Não exclua o Fenwa.',
-    // onboardingStorage
-    onboardingStorageFullBody: 'Não há espaço suficiente neste iPhone. Libere algum espaço e tente novamente.',
-    onboardingStorageInaccessibleBody: 'O Fenwa não consegue abrir o armazenamento neste iPhone. Suas conversas continuam nele. Atualize o Fenwa — não exclua o app.',
     // onboardingUnlock
     onboardingUnlockBusyLabel: 'Desbloqueando…',
     // onboardingWelcome

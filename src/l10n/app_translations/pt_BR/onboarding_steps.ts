@@ -39,6 +39,12 @@ export function texts(plural: Plural): Partial<OnboardingStepsTexts> {
     onboardingInviteLinkLabel: 'Link de convite',
     onboardingInviteShareBody: 'Compartilhe logo — os links de convite param de funcionar após 7 dias.',
     onboardingInviteShareHeading: 'Envie este link para a pessoa com quem você quer conversar',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Seu celular não deixa o Fenwa abrir o armazenamento. Isso pode acontecer após uma atualização do sistema. O Fenwa não excluiu nada. Não o desinstale. Reinicie o celular, instale as atualizações do sistema e tente novamente.',
+    onboardingKeyRefusedKeep: 'Não desinstale o Fenwa a menos que você tenha sua frase de recuperação. Sem ela, ao desinstalar você perde para sempre sua conta e os ZEC que tiver no Fenwa.',
+    onboardingKeyRefusedMore: 'Ainda não abre?',
+    onboardingKeyRefusedPhrase: 'Sua frase de recuperação é a lista de palavras que o Fenwa mostrou para você, não sua senha.',
+    onboardingKeyRefusedReinstall: 'Com ela, você pode desinstalar o Fenwa, instalá-lo de novo e restaurar sua conta. Seus ZEC também voltam. As conversas e os contatos só voltam a partir de um backup. Todo o resto que o Fenwa guarda neste celular é excluído.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Confirme sua senha para continuar',
     onboardingRecoveryLater: 'Faço isso mais tarde',
@@ -67,6 +73,11 @@ export function texts(plural: Plural): Partial<OnboardingStepsTexts> {
     onboardingScanPermissionDeniedBody: 'O acesso à câmera do Fenwa está desativado nas configurações do sistema. Ative-o para ler códigos de convite ou cole o link de convite.',
     onboardingScanPermissionDeniedTitle: 'O acesso à câmera está desativado',
     onboardingScanPermissionTitle: 'É necessário acesso à câmera',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'O Fenwa não conseguiu abrir o armazenamento seguro. Desbloqueie o dispositivo e tente novamente. Se continuar acontecendo, reinicie o dispositivo. Não exclua o Fenwa.',
+    // onboardingStorage
+    onboardingStorageFullBody: 'Não há espaço suficiente neste iPhone. Libere algum espaço e tente novamente.',
+    onboardingStorageInaccessibleBody: 'O Fenwa não consegue abrir o armazenamento neste iPhone. Suas conversas continuam nele. Atualize o Fenwa — não exclua o app.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Concluindo a conexão…',
     onboardingVerifyEmptyBody: 'Quando você se conectar com alguém, pode comparar os códigos de segurança na página de contato dessa pessoa.',

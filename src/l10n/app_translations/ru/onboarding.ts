@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Для приглашений нужен сервер-ретранслятор, а для этой сборки он пока не работает. Вы всё равно можете создать аккаунт и сделать его резервную копию — подключение к контактам заработает, когда ретрансляторы станут доступны.',
     onboardingInviteUnavailableTitle: 'Приглашения пока недоступны',
     onboardingInviteUnknownServer: 'Это приглашение создано на сервере, которым Fenwa не пользуется. Попросите новую ссылку-приглашение.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Телефон не даёт Fenwa открыть своё хранилище. Так бывает после обновления системы. Fenwa ничего не удалил. Не удаляйте приложение. Перезапустите телефон, установите обновления системы и попробуйте ещё раз.',
-    onboardingKeyRefusedKeep: 'Не удаляйте Fenwa, если у вас нет фразы восстановления. Без неё удаление навсегда уничтожит ваш аккаунт и все ZEC в Fenwa.',
-    onboardingKeyRefusedMore: 'Всё ещё не открывается?',
-    onboardingKeyRefusedPhrase: 'Фраза восстановления — это список слов, который показал вам Fenwa, а не ваш пароль.',
-    onboardingKeyRefusedReinstall: 'С ней можно удалить Fenwa, установить снова и восстановить аккаунт. Ваши ZEC тоже вернутся. Чаты и контакты вернутся только из резервной копии. Всё остальное, что Fenwa хранит на этом телефоне, будет удалено.',
-    onboardingKeyRefusedWait: 'Без неё оставьте Fenwa установленным. Возможно, его откроет следующее обновление системы.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Повторите пароль',
     onboardingPassphraseHint: (_minimum) => `Не менее ${plural(8, { one: '8 символа', few: '8 символов', many: '8 символов', other: '8 символов' })}`,
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Задайте пароль для этого устройства',
     // onboardingShow
     onboardingShow: 'Показать',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa не смог открыть защищённое хранилище. Разблокируйте устройство и попробуйте ещё раз. Если это повторяется, перезапустите устройство. Не удаляйте Fenwa.',
-    onboardingStartupErrorTitle: 'Не удалось открыть Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'На этом телефоне недостаточно места. Освободите место и попробуйте ещё раз.',
-    onboardingStorageInaccessibleBody: 'Fenwa не удаётся открыть своё хранилище на этом телефоне. Ваши чаты всё ещё на нём. Обновите Fenwa — не удаляйте приложение.',
     // onboardingTry
     onboardingTryAgain: 'Попробовать снова',
     // onboardingUnlock

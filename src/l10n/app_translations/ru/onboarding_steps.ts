@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Ссылка-приглашение',
     onboardingInviteShareBody: 'Поделитесь поскорее — ссылки-приглашения перестают работать через 7 дней.',
     onboardingInviteShareHeading: 'Отправьте эту ссылку тому, с кем хотите переписываться',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Телефон не даёт Fenwa открыть своё хранилище. Так бывает после обновления системы. Fenwa ничего не удалил. Не удаляйте приложение. Перезапустите телефон, установите обновления системы и попробуйте ещё раз.',
+    onboardingKeyRefusedKeep: 'Не удаляйте Fenwa, если у вас нет фразы восстановления. Без неё удаление навсегда уничтожит ваш аккаунт и все ZEC в Fenwa.',
+    onboardingKeyRefusedMore: 'Всё ещё не открывается?',
+    onboardingKeyRefusedPhrase: 'Фраза восстановления — это список слов, который показал вам Fenwa, а не ваш пароль.',
+    onboardingKeyRefusedReinstall: 'С ней можно удалить Fenwa, установить снова и восстановить аккаунт. Ваши ZEC тоже вернутся. Чаты и контакты вернутся только из резервной копии. Всё остальное, что Fenwa хранит на этом телефоне, будет удалено.',
+    onboardingKeyRefusedWait: 'Без неё оставьте Fenwa установленным. Возможно, его откроет следующее обновление системы.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Введите пароль, чтобы продолжить',
     onboardingRecoveryLater: 'Сделаю это позже',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'Доступ к камере выключен',
     onboardingScanPermissionTitle: 'Нужен доступ к камере',
     onboardingScanTitle: 'Сканировать QR-код приглашения',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa не смог открыть защищённое хранилище. Разблокируйте устройство и попробуйте ещё раз. Если это повторяется, перезапустите устройство. Не удаляйте Fenwa.',
+    onboardingStartupErrorTitle: 'Не удалось открыть Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'На этом телефоне недостаточно места. Освободите место и попробуйте ещё раз.',
+    onboardingStorageInaccessibleBody: 'Fenwa не удаётся открыть своё хранилище на этом телефоне. Ваши чаты всё ещё на нём. Обновите Fenwa — не удаляйте приложение.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Завершаем подключение…',
     onboardingVerifyEmptyBody: 'Когда вы подключитесь к кому-то, сверить коды безопасности можно на странице контакта.',

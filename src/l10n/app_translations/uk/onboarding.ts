@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: 'Для запрошень потрібен сервер-ретранслятор, а для цього випуску він поки не працює. Ви все одно можете створити обліковий запис і зробити його резервну копію — підключення до контактів запрацює, коли ретранслятори стануть доступні.',
     onboardingInviteUnavailableTitle: 'Запрошення поки недоступні',
     onboardingInviteUnknownServer: 'Це запрошення створено на сервері, яким Fenwa не користується. Попросіть нове посилання-запрошення.',
-    // onboardingKey
-    onboardingKeyRefusedBody: 'Телефон не дає Fenwa відкрити своє сховище. Таке буває після оновлення системи. Fenwa нічого не видалив. Не видаляйте застосунок. Перезапустіть телефон, установіть оновлення системи й спробуйте ще раз.',
-    onboardingKeyRefusedKeep: 'Не видаляйте Fenwa, якщо у вас немає фрази для відновлення. Без неї видалення назавжди знищить ваш обліковий запис і всі ZEC у Fenwa.',
-    onboardingKeyRefusedMore: 'Досі не відкривається?',
-    onboardingKeyRefusedPhrase: 'Фраза для відновлення — це список слів, який показав вам Fenwa, а не ваша парольна фраза.',
-    onboardingKeyRefusedReinstall: 'З нею можна видалити Fenwa, установити знову й відновити обліковий запис. Ваші ZEC теж повернуться. Чати й контакти повернуться лише з резервної копії. Усе інше, що Fenwa зберігає на цьому телефоні, буде видалено.',
-    onboardingKeyRefusedWait: 'Без неї залиште Fenwa встановленим. Можливо, його відкриє наступне оновлення системи.',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: 'Повторіть парольну фразу',
     onboardingPassphraseHint: (_minimum) => `Щонайменше ${plural(8, { one: '8 символ', few: '8 символи', many: '8 символів', other: '8 символу' })}`,
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: 'Задайте парольну фразу для цього пристрою',
     // onboardingShow
     onboardingShow: 'Показати',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa не зміг відкрити захищене сховище. Розблокуйте пристрій і спробуйте ще раз. Якщо це повторюється, перезапустіть пристрій. Не видаляйте Fenwa.',
-    onboardingStartupErrorTitle: 'Не вдалося відкрити Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: 'На цьому телефоні недостатньо місця. Звільніть місце й спробуйте ще раз.',
-    onboardingStorageInaccessibleBody: 'Fenwa не вдається відкрити своє сховище на цьому телефоні. Ваші чати досі на ньому. Оновіть Fenwa — не видаляйте застосунок.',
     // onboardingTry
     onboardingTryAgain: 'Спробувати ще раз',
     // onboardingUnlock

@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: 'Посилання-запрошення',
     onboardingInviteShareBody: 'Поділіться якнайшвидше — посилання-запрошення перестають працювати через 7 днів.',
     onboardingInviteShareHeading: 'Надішліть це посилання тому, з ким хочете листуватися',
+    // onboardingKey
+    onboardingKeyRefusedBody: 'Телефон не дає Fenwa відкрити своє сховище. Таке буває після оновлення системи. Fenwa нічого не видалив. Не видаляйте застосунок. Перезапустіть телефон, установіть оновлення системи й спробуйте ще раз.',
+    onboardingKeyRefusedKeep: 'Не видаляйте Fenwa, якщо у вас немає фрази для відновлення. Без неї видалення назавжди знищить ваш обліковий запис і всі ZEC у Fenwa.',
+    onboardingKeyRefusedMore: 'Досі не відкривається?',
+    onboardingKeyRefusedPhrase: 'Фраза для відновлення — це список слів, який показав вам Fenwa, а не ваша парольна фраза.',
+    onboardingKeyRefusedReinstall: 'З нею можна видалити Fenwa, установити знову й відновити обліковий запис. Ваші ZEC теж повернуться. Чати й контакти повернуться лише з резервної копії. Усе інше, що Fenwa зберігає на цьому телефоні, буде видалено.',
+    onboardingKeyRefusedWait: 'Без неї залиште Fenwa встановленим. Можливо, його відкриє наступне оновлення системи.',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: 'Введіть парольну фразу, щоб продовжити',
     onboardingRecoveryLater: 'Зроблю це пізніше',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: 'Доступ до камери вимкнено',
     onboardingScanPermissionTitle: 'Потрібен доступ до камери',
     onboardingScanTitle: 'Сканувати QR запрошення',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa не зміг відкрити захищене сховище. Розблокуйте пристрій і спробуйте ще раз. Якщо це повторюється, перезапустіть пристрій. Не видаляйте Fenwa.',
+    onboardingStartupErrorTitle: 'Не вдалося відкрити Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: 'На цьому телефоні недостатньо місця. Звільніть місце й спробуйте ще раз.',
+    onboardingStorageInaccessibleBody: 'Fenwa не вдається відкрити своє сховище на цьому телефоні. Ваші чати досі на ньому. Оновіть Fenwa — не видаляйте застосунок.',
     // onboardingVerify
     onboardingVerifyConnectingTitle: 'Завершуємо підключення…',
     onboardingVerifyEmptyBody: 'Коли ви підключитеся до когось, звірити коди безпеки можна на сторінці контакту.',

@@ -51,13 +51,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteUnavailableBody: '邀请需要中继服务器，而此版本尚未运行中继服务器。你仍然可以创建账户并备份——中继可用后即可与联系人连接。',
     onboardingInviteUnavailableTitle: '邀请暂不可用',
     onboardingInviteUnknownServer: '此邀请是在 Fenwa 不使用的服务器上创建的。请索取新的邀请链接。',
-    // onboardingKey
-    onboardingKeyRefusedBody: '你的手机不允许 Fenwa 打开其存储。这可能发生在系统更新之后。Fenwa 没有删除任何内容。请不要卸载它。请重启手机，安装所有系统更新，然后重试。',
-    onboardingKeyRefusedKeep: '除非你有恢复短语，否则请不要卸载 Fenwa。没有恢复短语，卸载会让你永久失去账户和 Fenwa 中的所有 ZEC。',
-    onboardingKeyRefusedMore: '仍然无法打开？',
-    onboardingKeyRefusedPhrase: '你的恢复短语是 Fenwa 向你显示的那组单词，而不是你的密码短语。',
-    onboardingKeyRefusedReinstall: '有了它，你可以卸载 Fenwa、重新安装并恢复账户。你的 ZEC 也会回来。聊天和联系人只能从备份中恢复。Fenwa 在此手机上保存的其他所有内容都会被删除。',
-    onboardingKeyRefusedWait: '没有它，请保留 Fenwa 的安装。之后的系统更新可能会让它打开。',
     // onboardingPassphrase
     onboardingPassphraseConfirmLabel: '确认密码短语',
     onboardingPassphraseHint: (_minimum) => `至少 8 个字符`,
@@ -72,12 +65,6 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingSetPassphraseHeading: '为此设备设置密码短语',
     // onboardingShow
     onboardingShow: '显示',
-    // onboardingStartup
-    onboardingStartupErrorBody: 'Fenwa 无法打开其安全存储。请解锁你的设备，然后重试。如果问题反复出现，请重启设备。请不要删除 Fenwa。',
-    onboardingStartupErrorTitle: '无法打开 Fenwa',
-    // onboardingStorage
-    onboardingStorageFullBody: '此手机的空间不足。请释放一些空间，然后重试。',
-    onboardingStorageInaccessibleBody: 'Fenwa 无法打开其在此手机上的存储。你的聊天仍在手机上。请更新 Fenwa——不要删除此应用。',
     // onboardingTry
     onboardingTryAgain: '重试',
     // onboardingUnlock

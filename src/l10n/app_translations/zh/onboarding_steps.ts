@@ -46,6 +46,13 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingInviteLinkLabel: '邀请链接',
     onboardingInviteShareBody: '请尽快分享 — 邀请链接会在 7 天后失效。',
     onboardingInviteShareHeading: '把此链接发给你想聊天的人',
+    // onboardingKey
+    onboardingKeyRefusedBody: '你的手机不允许 Fenwa 打开其存储。这可能发生在系统更新之后。Fenwa 没有删除任何内容。请不要卸载它。请重启手机，安装所有系统更新，然后重试。',
+    onboardingKeyRefusedKeep: '除非你有恢复短语，否则请不要卸载 Fenwa。没有恢复短语，卸载会让你永久失去账户和 Fenwa 中的所有 ZEC。',
+    onboardingKeyRefusedMore: '仍然无法打开？',
+    onboardingKeyRefusedPhrase: '你的恢复短语是 Fenwa 向你显示的那组单词，而不是你的密码短语。',
+    onboardingKeyRefusedReinstall: '有了它，你可以卸载 Fenwa、重新安装并恢复账户。你的 ZEC 也会回来。聊天和联系人只能从备份中恢复。Fenwa 在此手机上保存的其他所有内容都会被删除。',
+    onboardingKeyRefusedWait: '没有它，请保留 Fenwa 的安装。之后的系统更新可能会让它打开。',
     // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: '请确认你的密码短语以继续',
     onboardingRecoveryLater: '稍后再做',
@@ -82,6 +89,12 @@ export function texts(plural: Plural): OnboardingStepsTexts {
     onboardingScanPermissionDeniedTitle: '相机访问已关闭',
     onboardingScanPermissionTitle: '需要相机访问权限',
     onboardingScanTitle: '扫描邀请二维码',
+    // onboardingStartup
+    onboardingStartupErrorBody: 'Fenwa 无法打开其安全存储。请解锁你的设备，然后重试。如果问题反复出现，请重启设备。请不要删除 Fenwa。',
+    onboardingStartupErrorTitle: '无法打开 Fenwa',
+    // onboardingStorage
+    onboardingStorageFullBody: '此手机的空间不足。请释放一些空间，然后重试。',
+    onboardingStorageInaccessibleBody: 'Fenwa 无法打开其在此手机上的存储。你的聊天仍在手机上。请更新 Fenwa——不要删除此应用。',
     // onboardingVerify
     onboardingVerifyConnectingTitle: '正在完成连接…',
     onboardingVerifyEmptyBody: '与某人连接后，你可以在其联系人页面比对安全码。',
