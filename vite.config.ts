@@ -434,7 +434,9 @@ export default defineConfig(({ command, mode, isPreview }) => {
       target: 'es2022',
       sourcemap: isE2e,
       assetsInlineLimit: (file: string) => (inlinedAsset.test(file) ? undefined : false),
-      modulePreload: { resolveDependencies: everyPage.resolveDependencies },
+      // The app runs in Chromium, which follows modulepreload links itself: the entry carries no
+      // polyfill for them.
+      modulePreload: { polyfill: false, resolveDependencies: everyPage.resolveDependencies },
       rollupOptions: {
         // Libraries marked "use client" for other bundlers; the marker means nothing here.
         onwarn(warning, warn) {
@@ -449,6 +451,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
             // the libraries, or the first such chunk (the stand-ins') would be everyone's import.
             if (id.includes('vite/preload-helper')) return 'vendor';
             if (firstTexts.test(id)) return 'texts-en';
+            // Atom families: only the screens past the gate make them, so they come with those.
+            if (/\/node_modules\/jotai-family\//.test(id)) return 'jotai-family';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
