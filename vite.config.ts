@@ -400,8 +400,10 @@ const reactRouterProduction = [
   { find: /^react-router\/dom$/, replacement: resolve(reactRouterBuild, 'dom-export.mjs') },
 ];
 
-// The policy admits fonts and fetches from the page's origin only, so only images may inline.
+// The policy admits fonts and fetches from the page's origin only, so only images may inline, and
+// not the files the logo's asset bundle fetches by URL (the policy refuses a fetch of a data URL).
 const inlinedAsset = /\.(svg|png|webp|jpe?g|gif|avif)$/;
+const fetchedAssets = resolve(import.meta.dirname, 'src/shared/widgets/assets');
 
 // `--mode e2e` adds the test-only pages (the UI kit gallery, the policy probe) to the build and
 // keeps source maps; production has neither.
@@ -433,7 +435,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
       outDir: isE2e ? 'dist-e2e' : 'dist',
       target: 'es2022',
       sourcemap: isE2e,
-      assetsInlineLimit: (file: string) => (inlinedAsset.test(file) ? undefined : false),
+      assetsInlineLimit: (file: string) =>
+        inlinedAsset.test(file) && !file.startsWith(fetchedAssets) ? undefined : false,
       // The app runs in Chromium, which follows modulepreload links itself: the entry carries no
       // polyfill for them.
       modulePreload: { polyfill: false, resolveDependencies: everyPage.resolveDependencies },
