@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { useSnackCover } from '../../shared/snack';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -102,11 +102,11 @@ interface CallActionTierProps {
 
 /** The bottom tier of a call surface, clear of the system's bottom inset; snack bars keep above it. */
 export function CallActionTier({ children, bottomSpace }: CallActionTierProps) {
-  const tier = useRef<HTMLDivElement>(null);
+  const [tier, setTier] = useState<HTMLDivElement | null>(null);
   useSnackCover(tier);
   return (
     <div
-      ref={tier}
+      ref={setTier}
       className={styles.tier}
       style={{ paddingBottom: `calc(${bottomSpace}px + env(safe-area-inset-bottom, 0px))` }}
     >

@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { useSnackClearance, useSnackCover } from '../../shared/snack';
 import { useDrawnKindViews } from '../bubbles';
 import { ChatDropZone, runAction, type RunnerScreen } from '../composer';
 import { composerDraftsProvider, messagingActionsProvider } from '../conversations';
@@ -64,6 +65,20 @@ function useChatWatch(id: string, session: ChatSession, reads: ChatScreenReads, 
 }
 
 /**
+ * While the chat shows, snack bars stand above its composer, and the thread keeps room under its
+ * last row for a bar over it, so the newest message scrolls clear of the bar.
+ */
+function useSnackRoom(
+  threadArea: RefObject<HTMLElement | null>,
+  controls: HTMLElement | null,
+  isShown: boolean,
+) {
+  useSnackCover(isShown ? controls : null);
+  const clearance = useSnackClearance(threadArea);
+  return isShown ? clearance : 0;
+}
+
+/**
  * The conversation screen of one chat, composed of its parts: the reads, the header, the banner
  * area, the thread, the composer region and the drop zone around them all. It shows one chat at
  * a time and switches in place; the thread starts afresh with each chat.
@@ -93,7 +108,10 @@ export function ChatScreen({ id }: { readonly id: string }) {
   });
   const saveReadingPlace = useThreadReadingPlace(id, session, reads);
   const [floatHeight, setFloatHeight] = useState(0);
-  const inset = layout.floatingStack ? floatHeight : 0;
+  const threadArea = useRef<HTMLDivElement>(null);
+  const [controls, setControls] = useState<HTMLElement | null>(null);
+  const snackRoom = useSnackRoom(threadArea, controls, reads.tickersOn);
+  const inset = Math.max(layout.floatingStack ? floatHeight : 0, snackRoom);
 
   // What every part of the screen works with.
   const part = { id, session, composer, runner };
@@ -150,7 +168,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
           actions={verbs.banners}
           onAcknowledgeLost={() => void runAction(runner, () => actions.acknowledgeLostMessages(id))}
         />
-        <div className={styles.threadArea}>
+        <div ref={threadArea} className={styles.threadArea}>
           <ConversationColumn
             wide={isWideConversation(reads.windowClass)}
             thread={thread}
@@ -158,10 +176,15 @@ export function ChatScreen({ id }: { readonly id: string }) {
               <ThreadNewBelow hold={session.hold} bottom={inset} onTap={() => session.toNewBelow()} />
             }
             composer={layout.floatingStack ? composerRegion : null}
+            composerRef={setControls}
             onComposerHeight={setFloatHeight}
           />
         </div>
-        {!floats ? composerRegion : null}
+        {!floats ? (
+          <div ref={setControls} className={styles.dock}>
+            {composerRegion}
+          </div>
+        ) : null}
         {!floats && layout.bottomBar === 'none' ? <div className={styles.bottomSpacer} /> : null}
       </section>
     </ChatDropZone>

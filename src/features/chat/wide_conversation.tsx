@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefCallback } from 'react';
 import { useWindowSize } from '../../core/router/window_size';
 import { isTwoPaneWindow, useInPane } from '../../core/two_pane/index';
 import { GlassBar } from '../../shared/widgets/glass_bar';
@@ -57,14 +57,23 @@ function useReportedHeight(onHeight: (height: number) => void) {
 
 function FloatingComposer({
   children,
+  onBox,
   onHeight,
 }: {
   readonly children: ReactNode;
+  readonly onBox: RefCallback<HTMLDivElement> | undefined;
   readonly onHeight: (height: number) => void;
 }) {
-  const box = useReportedHeight(onHeight);
+  const boxRef = useReportedHeight(onHeight);
+  const setBox = useCallback(
+    (element: HTMLDivElement | null) => {
+      boxRef.current = element;
+      onBox?.(element);
+    },
+    [boxRef, onBox],
+  );
   return (
-    <div ref={box} className={styles.floating} data-key="floating-composer">
+    <div ref={setBox} className={styles.floating} data-key="floating-composer">
       <GlassBar use="persistent" borderRadius={32} withShadow className={styles.glass}>
         {children}
       </GlassBar>
@@ -78,6 +87,8 @@ interface ConversationColumnProps {
   readonly floating: ReactNode;
   /** The floating composer's views; none when the composer is docked or has nothing to show. */
   readonly composer: ReactNode | null;
+  /** Given the floating composer's box while it shows. */
+  readonly composerRef?: RefCallback<HTMLDivElement>;
   readonly onComposerHeight: (height: number) => void;
 }
 
@@ -87,6 +98,7 @@ export function ConversationColumn({
   thread,
   floating,
   composer,
+  composerRef,
   onComposerHeight,
 }: ConversationColumnProps) {
   return (
@@ -96,7 +108,11 @@ export function ConversationColumn({
       data-key="conversation-column"
     >
       {thread}
-      {composer !== null ? <FloatingComposer onHeight={onComposerHeight}>{composer}</FloatingComposer> : null}
+      {composer !== null ? (
+        <FloatingComposer onBox={composerRef} onHeight={onComposerHeight}>
+          {composer}
+        </FloatingComposer>
+      ) : null}
       {floating}
     </div>
   );

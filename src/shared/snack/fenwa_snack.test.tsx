@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAutoDismissSnackBar, showFenwaSnack, useScreenSnacks, type ScreenSnacks } from './fenwa_snack';
 import { SnackBarLayer } from './snack_bar_layer';
+import { snackClearance, useSnackClearance } from './snack_cover';
 import { defaultSnackDurationMs, SnackMessenger, type SnackClosedReason } from './snack_messenger';
 
 let messenger: SnackMessenger;
@@ -226,18 +228,103 @@ describe('a screen’s own snacks', () => {
 
 describe('where the bars stand', () => {
   const lift = () => screen.getByRole('status').style.getPropertyValue('--snack-lift');
+  const call = {};
+  const chat = {};
   it.each([
-    ['above the tab bar and a page’s floating button', { bar: 56, fab: 72, cover: 0 }, '128px'],
-    ['above a call page’s controls, the page covering the tab bar', { bar: 0, fab: 0, cover: 180 }, '180px'],
-    ['above the taller of the two', { bar: 56, fab: 0, cover: 40 }, '56px'],
-  ])('%s', (_, { bar, fab, cover }, expected) => {
+    ['above the tab bar and a page’s floating button', { bar: 56, fab: 72, covers: [] }, '128px'],
+    [
+      'above a call page’s controls, the page covering the tab bar',
+      { bar: 0, fab: 0, covers: [180] },
+      '180px',
+    ],
+    ['above the taller of the two', { bar: 56, fab: 0, covers: [40] }, '56px'],
+    ['above the highest of two pages’ controls', { bar: 0, fab: 72, covers: [78, 180] }, '180px'],
+  ])('%s', (_, { bar, fab, covers }, expected) => {
+    const owners = [chat, call];
     act(() => {
       messenger.setBottomBar(bar);
       messenger.setLift(fab);
-      messenger.setCover(cover);
+      covers.forEach((px, i) => messenger.setCover(owners[i]!, px));
     });
     expect(lift()).toBe(expected);
-    act(() => messenger.setCover(0));
+    act(() => owners.forEach((owner) => messenger.setCover(owner, 0)));
     expect(lift()).toBe(`${bar + fab}px`);
+  });
+
+  it('keeps above the controls still shown when another page’s go', () => {
+    act(() => {
+      messenger.setCover(call, 180);
+      messenger.setCover(chat, 78);
+    });
+    act(() => messenger.setCover(chat, 0));
+    expect(lift()).toBe('180px');
+  });
+
+  it('tells where the bar stands while it shows, and nothing once it went', () => {
+    expect(messenger.shownBox()).toBeNull();
+    let bar!: ReturnType<typeof showFenwaSnack>;
+    act(() => void (bar = showFenwaSnack('Saved to Downloads.', { messenger })));
+    expect(messenger.shownBox()).not.toBeNull();
+    act(() => bar.close());
+    expect(messenger.shownBox()).toBeNull();
+  });
+});
+
+describe('the room a page keeps under a bar', () => {
+  // A 1024 × 768 window in two panes: the list up to 408 px, the chat from 409 px.
+  const chat = { left: 409, right: 1024, bottom: 768 };
+  const list = { left: 81, right: 408, bottom: 768 };
+  it.each([
+    [
+      'the bar’s height and what lies under it, for an area down to the window’s foot',
+      chat,
+      { top: 632, left: 232, right: 792 },
+      136,
+    ],
+    [
+      'as much for an area the bar only partly reaches across',
+      list,
+      { top: 632, left: 232, right: 792 },
+      136,
+    ],
+    [
+      'from the bar’s top to the thread’s foot above a docked composer',
+      { left: 0, right: 390, bottom: 778 },
+      { top: 720, left: 15, right: 375 },
+      58,
+    ],
+    [
+      'none for an area beside the bar',
+      { left: 800, right: 1024, bottom: 768 },
+      { top: 632, left: 232, right: 792 },
+      0,
+    ],
+    [
+      'none for an area that ends above the bar',
+      { left: 0, right: 390, bottom: 600 },
+      { top: 720, left: 15, right: 375 },
+      0,
+    ],
+    ['none while no bar shows', chat, null, 0],
+  ])('%s', (_, area, bar, room) => expect(snackClearance(area, bar)).toBe(room));
+
+  function Area({ onRoom }: { readonly onRoom: (px: number) => void }) {
+    const area = useRef<HTMLDivElement>(null);
+    onRoom(useSnackClearance(area, messenger));
+    return <div ref={area} data-testid="area" />;
+  }
+
+  it('follows the bar: room while one stands over the area, none once it went', () => {
+    let room = -1;
+    render(<Area onRoom={(px) => (room = px)} />);
+    screen.getByTestId('area').getBoundingClientRect = () =>
+      ({ left: 0, right: 390, top: 52, bottom: 778 }) as DOMRect;
+    expect(room).toBe(0);
+    act(() => messenger.setShownBox({ top: 720, left: 15, right: 375 }));
+    expect(room).toBe(58);
+    act(() => messenger.setShownBox({ top: 700, left: 15, right: 375 }));
+    expect(room).toBe(78);
+    act(() => messenger.setShownBox(null));
+    expect(room).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ export {
   type ScreenSnacks,
 } from './fenwa_snack';
 export { SnackBarLayer } from './snack_bar_layer';
-export { useSnackCover } from './snack_cover';
+export { useSnackClearance, useSnackCover } from './snack_cover';
 export {
   SnackFabClaim,
   SnackFabHost,
@@ -22,5 +22,6 @@ export {
   type SnackAction,
   type SnackBarController,
   type SnackBarData,
+  type SnackBox,
   type SnackClosedReason,
 } from './snack_messenger';

@@ -1,9 +1,43 @@
-import { useEffect, useSyncExternalStore, type CSSProperties, type FocusEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type FocusEvent,
+} from 'react';
 import styles from './snack_bar_layer.module.css';
-import type { SnackBarData, SnackMessenger } from './snack_messenger';
+import type { SnackBarData, SnackBox, SnackMessenger } from './snack_messenger';
 
 const isPlain = (bar: SnackBarData) =>
   bar.heading === undefined && bar.note === undefined && bar.contentButton === undefined;
+
+/** The bar's laid-out box in window px, without the transform of its entrance. */
+function boxOf(bar: HTMLElement): SnackBox {
+  const layer = bar.offsetParent?.getBoundingClientRect() ?? { top: 0, left: 0 };
+  const left = layer.left + bar.offsetLeft;
+  return { top: layer.top + bar.offsetTop, left, right: left + bar.offsetWidth };
+}
+
+/** Tells the messenger where its bar stands as it shows, moves or changes size, and when it goes. */
+function useShownBox(messenger: SnackMessenger, bar: HTMLElement | null, lift: number): void {
+  useLayoutEffect(() => {
+    if (bar === null) {
+      messenger.setShownBox(null);
+      return;
+    }
+    const report = () => messenger.setShownBox(boxOf(bar));
+    report();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+    observer?.observe(bar);
+    window.addEventListener('resize', report);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', report);
+    };
+  }, [messenger, bar, lift]);
+  useEffect(() => () => messenger.setShownBox(null), [messenger]);
+}
 
 /**
  * Where a messenger's bar appears. The live region stays mounted so that every new bar is
@@ -13,6 +47,8 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
   useEffect(() => messenger.attachLayer(), [messenger]);
   const shown = useSyncExternalStore(messenger.subscribe, () => messenger.current());
   const lift = useSyncExternalStore(messenger.subscribe, () => messenger.lift());
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  useShownBox(messenger, bar, lift);
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) messenger.setHeld(false);
   };
@@ -28,6 +64,7 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
       {shown && (
         <div
           key={shown.id}
+          ref={setBar}
           className={styles.bar}
           onFocus={() => messenger.setHeld(true)}
           onBlur={onBlur}

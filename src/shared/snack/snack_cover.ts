@@ -1,28 +1,63 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import { appSnackMessenger, type SnackMessenger } from './snack_messenger';
+import { useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { appSnackMessenger, type SnackBox, type SnackMessenger } from './snack_messenger';
+
+/** Runs `report` now, at each change of the element's size and at each change of the window's. */
+function whileMeasured(element: HTMLElement, report: () => void): () => void {
+  report();
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+  observer?.observe(element);
+  window.addEventListener('resize', report);
+  return () => {
+    observer?.disconnect();
+    window.removeEventListener('resize', report);
+  };
+}
 
 /**
  * Keeps the messenger's bars above `controls` while they show: from their top edge down to the
  * window's bottom is the page's cover (`SnackMessenger.setCover`), measured again as they or the
- * window change size.
+ * window change size. Null while the controls are not on screen.
  */
 export function useSnackCover(
-  controls: RefObject<HTMLElement | null>,
+  controls: HTMLElement | null,
   messenger: SnackMessenger = appSnackMessenger,
 ): void {
   useLayoutEffect(() => {
-    const element = controls.current;
-    if (element === null) return;
-    const report = () =>
-      messenger.setCover(Math.max(0, window.innerHeight - element.getBoundingClientRect().top));
-    report();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
-    observer?.observe(element);
-    window.addEventListener('resize', report);
+    if (controls === null) return;
+    const owner = {};
+    const stop = whileMeasured(controls, () =>
+      messenger.setCover(owner, Math.max(0, window.innerHeight - controls.getBoundingClientRect().top)),
+    );
     return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', report);
-      messenger.setCover(0);
+      stop();
+      messenger.setCover(owner, 0);
     };
   }, [controls, messenger]);
+}
+
+/** Px of `area`'s bottom that `bar` stands over or below, 0 when the bar lies beside it. */
+export function snackClearance(
+  area: { readonly left: number; readonly right: number; readonly bottom: number },
+  bar: SnackBox | null,
+): number {
+  if (bar === null || bar.right <= area.left || bar.left >= area.right) return 0;
+  return Math.max(0, area.bottom - bar.top);
+}
+
+/**
+ * The room `area` keeps at its bottom while a bar stands over it, so that what it shows last can
+ * scroll clear above the bar; 0 while no bar shows.
+ */
+export function useSnackClearance(
+  area: RefObject<HTMLElement | null>,
+  messenger: SnackMessenger = appSnackMessenger,
+): number {
+  const bar = useSyncExternalStore(messenger.subscribe, () => messenger.shownBox());
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (element === null || bar === null) return;
+    return whileMeasured(element, () => setRoom(snackClearance(element.getBoundingClientRect(), bar)));
+  }, [area, bar]);
+  return bar === null ? 0 : room;
 }

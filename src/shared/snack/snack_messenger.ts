@@ -48,6 +48,13 @@ export interface SnackBarController {
   whenShown(run: () => void): void;
 }
 
+/** Where the bar on screen stands, in window px: its top edge and its horizontal extent. */
+export interface SnackBox {
+  readonly top: number;
+  readonly left: number;
+  readonly right: number;
+}
+
 /** The bar on screen: what the snack layer renders. */
 export interface ShownSnack {
   readonly id: number;
@@ -80,7 +87,9 @@ export class SnackMessenger {
   private nextId = 1;
   private liftPx = 0;
   private barPx = 0;
-  private coverPx = 0;
+  /** Each page's controls that bars keep above, by their owner. */
+  private readonly covers = new Map<object, number>();
+  private box: SnackBox | null = null;
   private held = false;
   private timedOutWhileHeld = false;
   /** A layer to draw the bars is on its way and none is attached: bars shown meanwhile wait to be timed. */
@@ -212,7 +221,7 @@ export class SnackMessenger {
    * page's floating button above it; at least the controls of a page over the whole window.
    */
   lift(): number {
-    return Math.max(this.barPx + this.liftPx, this.coverPx);
+    return Math.max(this.barPx + this.liftPx, ...this.covers.values());
   }
 
   setLift(px: number): void {
@@ -222,12 +231,26 @@ export class SnackMessenger {
   }
 
   /**
-   * How far from the bottom edge a page over the whole window (a call) keeps its controls while
-   * it shows, else 0: no bar, whichever screen shows it, lies over them.
+   * How far from the bottom edge `owner` keeps its controls while they show (a call's buttons, a
+   * chat's composer), else 0: no bar, whichever screen shows it, lies over them.
    */
-  setCover(px: number): void {
-    if (px === this.coverPx) return;
-    this.coverPx = px;
+  setCover(owner: object, px: number): void {
+    if (px === (this.covers.get(owner) ?? 0)) return;
+    if (px === 0) this.covers.delete(owner);
+    else this.covers.set(owner, px);
+    this.emit();
+  }
+
+  /** Where the bar on screen stands, or null while none shows: what a page keeps clear of it. */
+  shownBox(): SnackBox | null {
+    return this.box;
+  }
+
+  /** The layer tells where it drew the bar on screen, or null once none shows. */
+  setShownBox(box: SnackBox | null): void {
+    const was = this.box;
+    if (box === was || (box !== null && was !== null && sameBox(box, was))) return;
+    this.box = box;
     this.emit();
   }
 
@@ -254,6 +277,8 @@ export class SnackMessenger {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+const sameBox = (a: SnackBox, b: SnackBox) => a.top === b.top && a.left === b.left && a.right === b.right;
 
 export function snackDurationMs(bar: SnackBarData): number {
   return bar.durationMs ?? defaultSnackDurationMs;
