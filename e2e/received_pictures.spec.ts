@@ -265,9 +265,8 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     await p.ben.getByRole('status').getByText('Saved to Downloads.', { exact: true }).waitFor();
 
     // Shared from the card, with no share target here: the offered save goes to Downloads too.
-    // The snack stands over the bubble's foot on a tablet until it goes.
+    // The bubble's foot stays clear of the snack while it shows.
     await card.waitFor({ state: 'detached' });
-    await p.ben.getByText('Saved to Downloads.', { exact: true }).waitFor({ state: 'detached' });
     const again = (await bubble.boundingBox())!;
     await p.ben.mouse.click(again.x + again.width / 2, again.y + again.height - 6, { button: 'right' });
     await button(card, 'Share').click();

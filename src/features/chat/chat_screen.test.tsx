@@ -328,14 +328,42 @@ describe('the chat screen’s thread and actions', () => {
     expect([s.sends[0]!.replyTo, composer().value, banner()]).toEqual(['m2', 'answer', null]);
   });
 
+  it.each([
+    ['shown: bars stand above its composer and the thread keeps room under its newest row', true, 78, true],
+    ['covered: neither', false, 0, false],
+  ])('a chat %s', async (_, uncovered, lift, keepsRoom) => {
+    // A 1024 × 768 window: the chat's pane from 409 px, its composer floating from 690 px down.
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.key === 'floating-composer') return new DOMRect(409, 690, 615, 78);
+      if (this.querySelector(':scope > [data-key="conversation-column"]') !== null)
+        return new DOMRect(409, 52, 615, 716);
+      return real.call(this);
+    });
+    vi.stubGlobal('innerHeight', 768);
+    const s = await chatScreen(uncovered);
+    const list = () =>
+      Number.parseFloat(document.querySelector<HTMLElement>('[data-key="thread"] > div')!.style.height);
+    expect(appSnackMessenger.lift()).toBe(lift);
+    const before = list();
+    act(() => appSnackMessenger.setShownBox({ top: 632, left: 232, right: 792 }));
+    await s.frames();
+    expect(list() > before).toBe(keepsRoom);
+    act(() => appSnackMessenger.setShownBox(null));
+    await s.frames();
+    expect(list()).toBe(before);
+    s.view.unmount();
+    expect(appSnackMessenger.lift()).toBe(0);
+  });
+
   it('a rebuild that only moves the floating composer draws no bubble; a changed row draws that one', async () => {
-    const observed = new Map<Element, ResizeObserverCallback>();
+    const observed = new Map<Element, ResizeObserverCallback[]>();
     vi.stubGlobal(
       'ResizeObserver',
       class {
         constructor(private readonly callback: ResizeObserverCallback) {}
         observe(element: Element) {
-          observed.set(element, this.callback);
+          observed.set(element, [...(observed.get(element) ?? []), this.callback]);
         }
         unobserve() {}
         disconnect() {}
@@ -347,7 +375,7 @@ describe('the chat screen’s thread and actions', () => {
     const heightBefore = list();
     bubbleRenders.length = 0;
     vi.spyOn(floating, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 700, 400, 90));
-    act(() => observed.get(floating)!([], {} as ResizeObserver));
+    act(() => observed.get(floating)!.forEach((resized) => resized([], {} as ResizeObserver)));
     await s.frames();
     expect([list() !== heightBefore, bubbleRenders]).toEqual([true, []]);
 
