@@ -32,7 +32,8 @@ export function pdfBytes(size: number): Buffer {
   return bytes;
 }
 
-export const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+export const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 
 /** The row of `messageId` in the page's thread. */
 export const bubbleOf = (page: Page, messageId: string) => page.locator(`[data-message-id="${messageId}"]`);
@@ -82,6 +83,20 @@ export async function benInChat(p: PairedProfiles) {
   const composer = p.ben.getByRole('textbox', { name: 'Message' });
   await composer.focus();
   return composer;
+}
+
+/** Ben's chat open with a 100,000 × 100,000 PNG from Ada seeded into it: its bytes and its row. */
+export async function benInChatWithHugePng(p: PairedProfiles) {
+  const huge = pngClaiming(100_000, 100_000);
+  const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
+    bytes: huge.toString('base64'),
+    filename: 'huge.png',
+    mime: 'image/png',
+    width: 10,
+    height: 10,
+  });
+  await benInChat(p);
+  return { huge, messageId };
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

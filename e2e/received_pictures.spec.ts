@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import type { ViewerZoom } from './driver/pictures_driver';
 import { useBrowser, viewportNames } from './harness';
-import { adaSends, benInChat, benReceives, drawnPicture, pngClaiming } from './media_bubble_flows';
+import { adaSends, benInChat, benInChatWithHugePng, benReceives, drawnPicture } from './media_bubble_flows';
 import { animatedGif } from './media_files';
 import { openAdaChat } from './media_flows';
 import { pairedProfiles, type PairedProfiles } from './paired_profiles';
@@ -12,24 +12,12 @@ import { pairedProfiles, type PairedProfiles } from './paired_profiles';
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const viewerOf = (page: Page) => page.getByRole('dialog', { name: 'Photo' });
 
-/** Ben's chat open with a 100,000 × 100,000 PNG from Ada seeded into it: its bytes and its row. */
-async function benInChatWithHugePng(p: PairedProfiles) {
-  const huge = pngClaiming(100_000, 100_000);
-  const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
-    bytes: huge.toString('base64'),
-    filename: 'huge.png',
-    mime: 'image/png',
-    width: 10,
-    height: 10,
-  });
-  await benInChat(p);
-  return { huge, messageId };
-}
-
 /** Opens the viewer of `messageId` and waits until it stands still (the page's entrance done). */
 /** With nothing to share to, the offered save downloads the file whole. */
 async function saveFromShareOffer(page: Page, bytes: Buffer) {
-  const offer = page.getByRole('status').filter({ hasText: 'Nothing on this device can receive this file yet.' });
+  const offer = page
+    .getByRole('status')
+    .filter({ hasText: 'Nothing on this device can receive this file yet.' });
   await offer.waitFor();
   const fromOffer = page.waitForEvent('download');
   await button(offer, 'Save').click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { benInChat, bubbleOf, button, pngClaiming } from './media_bubble_flows';
+import { benInChatWithHugePng, bubbleOf, button } from './media_bubble_flows';
 import { pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 const savedSnack = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved to Downloads.' });
@@ -43,15 +43,8 @@ describe.each(viewportNames)('a snack bar over a chat at %s size', (viewport) =>
       p,
       Array.from({ length: 12 }, (_, i) => `line ${i + 1}`),
     );
-    const huge = pngClaiming(100_000, 100_000);
-    const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
-      bytes: huge.toString('base64'),
-      filename: 'huge.png',
-      mime: 'image/png',
-      width: 10,
-      height: 10,
-    });
-    const composer = await benInChat(p);
+    const { messageId } = await benInChatWithHugePng(p);
+    const composer = p.ben.getByRole('textbox', { name: 'Message' });
     const picture = bubbleOf(p.ben, messageId);
     await picture.getByText('Can’t show this picture here', { exact: true }).waitFor();
 

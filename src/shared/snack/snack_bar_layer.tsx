@@ -7,6 +7,7 @@ import {
   type FocusEvent,
 } from 'react';
 import styles from './snack_bar_layer.module.css';
+import { whileMeasured } from './snack_cover';
 import type { SnackBarData, SnackBox, SnackMessenger } from './snack_messenger';
 
 const isPlain = (bar: SnackBarData) =>
@@ -26,15 +27,7 @@ function useShownBox(messenger: SnackMessenger, bar: HTMLElement | null, lift: n
       messenger.setShownBox(null);
       return;
     }
-    const report = () => messenger.setShownBox(boxOf(bar));
-    report();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
-    observer?.observe(bar);
-    window.addEventListener('resize', report);
-    return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', report);
-    };
+    return whileMeasured(bar, () => messenger.setShownBox(boxOf(bar)));
   }, [messenger, bar, lift]);
   useEffect(() => () => messenger.setShownBox(null), [messenger]);
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 
 import { appSnackMessenger, type SnackBox, type SnackMessenger } from './snack_messenger';
 
 /** Runs `report` now, at each change of the element's size and at each change of the window's. */
-function whileMeasured(element: HTMLElement, report: () => void): () => void {
+export function whileMeasured(element: HTMLElement, report: () => void): () => void {
   report();
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
   observer?.observe(element);
