@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
@@ -10,6 +10,23 @@ const headline = (page: Page, line: string) =>
 
 describe.each(viewportNames)('the network tab at %s size', (viewport) => {
   const browser = useBrowser();
+
+  it('tells the relay at once after an unlock, not the locked state the root read before it', async () => {
+    const { page } = await browser.open(viewport, `/?profile=net-unlock-${viewport}`);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'pass phrase net');
+    await screen(page, 'Chats').waitFor();
+    await page.reload();
+    await screen(page, 'Welcome back').waitFor();
+    await page.getByRole('textbox', { name: 'Passphrase', exact: true }).fill('pass phrase net');
+    await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+    await screen(page, 'Chats').waitFor();
+    await page.getByRole('button', { name: 'Network', exact: true }).click();
+    // A status sooner than the screen's own 10 s re-read, and never the locked line.
+    await page.locator('[data-key="network-status"]').waitFor({ timeout: 6_000 });
+    expect(await page.getByText('Network status appears after you unlock Fenwa.').count()).toBe(0);
+    await headline(page, 'Connected').waitFor();
+  });
 
   it('tells the relay and the outbox: connected, then offline with a message queued, in both views', async () => {
     const { page } = await browser.open(viewport, `/?profile=net-${viewport}`);

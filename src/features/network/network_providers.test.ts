@@ -15,6 +15,8 @@ import {
 } from './network_providers';
 import type { Settled } from '../../shared/util/settled';
 import { substituteActions } from '../../core/testing/substitute_actions';
+import type { RootContext } from '../../core/root_edge';
+import { networkSnapshotEdge } from './network_root_edges';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,6 +48,20 @@ describe('networkSnapshotProvider', () => {
     await expect(
       storeWith(() => Promise.reject(new FfiError('internal'))).store.get(networkSnapshotProvider),
     ).rejects.toMatchObject({ member: 'internal' });
+  });
+
+  it('is read again at the unlock, so what the root read while locked does not stay', async () => {
+    let locked = true;
+    const snapshot = { linkState: 'online' } as NetworkSnapshotView;
+    const { store } = storeWith(() => (locked ? Promise.reject(new FfiError('locked')) : Promise.resolve(snapshot)));
+    const kept = store.sub(networkSnapshotReadProvider, () => undefined);
+    await store.get(networkSnapshotProvider);
+    expect(store.get(networkSnapshotReadProvider)).toEqual({ state: 'locked' });
+    locked = false;
+    networkSnapshotEdge.onUnlock?.({ store } as unknown as RootContext, fakeHandle);
+    await store.get(networkSnapshotProvider);
+    expect(store.get(networkSnapshotReadProvider)).toMatchObject({ state: 'present', snapshot });
+    kept();
   });
 });
 

@@ -4,11 +4,13 @@ import { networkSnapshotProvider, networkSnapshotReadProvider } from './network_
 
 /**
  * The network snapshot lives as long as the root, so every screen that reads it sees the last
- * one at once; it is read again on every app event and after a resume's catch-up.
+ * one at once; it is read again on every app event and after a resume's catch-up, and at each
+ * unlock, since the root first read it while the core was still locked.
  */
 export const networkSnapshotEdge: RootEdge = {
   name: 'networkSnapshot',
   keptAlive: [networkSnapshotProvider, networkSnapshotReadProvider, cloudNetworkLinesProvider],
+  onUnlock: ({ store }) => store.set(networkSnapshotProvider),
   onAppEvent: ({ store }) => store.set(networkSnapshotProvider),
   afterCatchUp: ({ store }) => store.set(networkSnapshotProvider),
 };
