@@ -89,6 +89,22 @@ describe.each(viewportNames)('thread rows at %s size', (viewport) => {
       Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
     );
     await page.screenshot({ path: `test-results/bubbles-${viewport}-actions.png` });
+    // Every row's icon inside the card, and a line under every row but the last.
+    const rows = await page.locator('[data-key="message-actions-card"]').evaluate((card) => {
+      const edge = card.getBoundingClientRect();
+      return [...card.querySelectorAll<HTMLElement>('[role="button"]')].map((row) => ({
+        name: row.getAttribute('aria-label'),
+        iconInside: [...row.querySelectorAll('svg')].every((icon) => {
+          const box = icon.getBoundingClientRect();
+          return box.left >= edge.left && box.right <= edge.right;
+        }),
+        line: getComputedStyle(row).borderBottomWidth,
+      }));
+    });
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows).toEqual(
+      rows.map((row, i) => ({ name: row.name, iconInside: true, line: i < rows.length - 1 ? '1px' : '0px' })),
+    );
     await page.getByRole('button', { name: 'Remove reaction 👍' }).click();
     await page.getByTestId('last-action').getByText('react in-long none').waitFor();
     await menu.waitFor({ state: 'detached' });

@@ -454,7 +454,7 @@ function ActionRowButton({ row, onChoose }: { readonly row: ActionRow; readonly 
   const text = label(l10n);
   const destructive = row === 'delete';
   return (
-    <PressFeedback onTap={onChoose} label={text}>
+    <PressFeedback onTap={onChoose} label={text} className={styles.rowSurface}>
       <span className={styles.row} {...(destructive ? { 'data-destructive': '' } : {})}>
         <span>{text}</span>
         <FenwaIcon icon={icon} size={18} />
