@@ -168,6 +168,31 @@ describe('tab stacks', () => {
     await page.keyboard.press('Control+5');
     expect(await locationOf(page)).toBe('/chats/ada');
 
+    // The info page over the chat: the keyboard goes round the info page only.
+    await page.getByRole('button', { name: 'Chat info' }).click();
+    await waitForLocation(page, '/chats/ada/info');
+    await page.getByRole('heading', { name: 'Chat info' }).waitFor();
+    const reached = new Set<string>();
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press('Tab');
+      // The title of the page the focus is on.
+      reached.add(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (focused === null || focused === document.body) return 'nothing';
+          let page = focused.parentElement;
+          while (page !== null && page.querySelector('h1') === null) page = page.parentElement;
+          return page?.querySelector('h1')?.textContent ?? 'no page';
+        }),
+      );
+    }
+    expect([...reached].filter((title) => title !== 'nothing')).toEqual(['Chat info']);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForLocation(page, '/chats/ada');
+    expect(await page.getByRole('heading', { name: 'Ada Lovelace' }).evaluate((h) => h.closest('[inert]'))).toBe(
+      null,
+    );
+
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForLocation(page, '/chats');
     await page.getByRole('navigation').waitFor();

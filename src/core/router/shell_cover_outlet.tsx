@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOutlet } from 'react-router';
 import { pageTransitionAnimations } from '../base/theme/page_transition';
@@ -13,6 +13,9 @@ import styles from './shell_route.module.css';
 
 // How many covering pages enclose a page; a deeper one stacks above, whatever order they mount in.
 const CoverDepthContext = createContext(0);
+
+// Tells the covering page around a deeper one that it stands under it (+1) or no longer (-1).
+const CoverUnderContext = createContext<((change: 1 | -1) => void) | null>(null);
 
 /**
  * The child route of the calling route, shown over the tabs: in the shell's cover layer while the
@@ -47,6 +50,16 @@ export function ShellCoverOutlet() {
 function CoverPage({ depth, children }: { readonly depth: number; readonly children: ReactNode }) {
   const page = useRef<HTMLDivElement>(null);
   const reducedMotion = useReducedMotion();
+  // A page with a deeper one over it is hidden under it: out of reach of the keyboard and of
+  // screen readers, as the tabs are under the first.
+  const [pagesOver, setPagesOver] = useState(0);
+  const under = useContext(CoverUnderContext);
+  useLayoutEffect(() => {
+    if (under === null) return;
+    under(1);
+    return () => under(-1);
+  }, [under]);
+  const stacked = useCallback((change: 1 | -1) => setPagesOver((count) => count + change), []);
   const reducedAtMount = useRef(reducedMotion);
   useLayoutEffect(() => {
     const element = page.current;
@@ -57,8 +70,8 @@ function CoverPage({ depth, children }: { readonly depth: number; readonly child
     return () => entrance.cancel();
   }, []);
   return (
-    <div ref={page} className={styles.coverPage} style={{ zIndex: depth }}>
-      {children}
+    <div ref={page} className={styles.coverPage} style={{ zIndex: depth }} inert={pagesOver > 0}>
+      <CoverUnderContext.Provider value={stacked}>{children}</CoverUnderContext.Provider>
     </div>
   );
 }

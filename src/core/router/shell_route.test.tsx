@@ -42,7 +42,19 @@ const branches: RouteObject[] = [
   {
     path: '/chats',
     element: <BranchProbe name="chats" hasCoverPages />,
-    children: [{ path: ':id', handle: shellCoverHandle, element: <p>chat page</p> }],
+    children: [
+      {
+        path: ':id',
+        handle: shellCoverHandle,
+        element: (
+          <>
+            <button type="button">chat page</button>
+            <ShellCoverOutlet />
+          </>
+        ),
+        children: [{ path: 'info', element: <button type="button">info page</button> }],
+      },
+    ],
   },
   { path: '/contacts', element: <BranchProbe name="contacts" /> },
   { path: '/network', element: <BranchProbe name="network" /> },
@@ -126,5 +138,19 @@ describe('ShellRoute', () => {
     expect(page.closest('[inert]')).toBeNull();
     expect(screen.getByRole('region', { name: 'chats', hidden: true }).contains(page)).toBe(false);
     expect(text('chats cover')).toBe('covered');
+  });
+
+  it('puts a covering page out of reach while a deeper one stands over it, and back once it goes', async () => {
+    const { router } = renderShell('/chats/ada');
+    const chat = screen.getByRole('button', { name: 'chat page' });
+    expect(chat.closest('[inert]')).toBeNull();
+
+    await act(() => router.navigate('/chats/ada/info'));
+    expect(chat.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'info page' }).closest('[inert]')).toBeNull();
+
+    await act(() => router.navigate(-1));
+    expect(screen.queryByRole('button', { name: 'info page' })).toBeNull();
+    expect(chat.closest('[inert]')).toBeNull();
   });
 });
