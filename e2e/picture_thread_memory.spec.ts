@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
@@ -7,12 +8,18 @@ import { driverOf, pairedPassphrase } from './paired_profiles';
 /** Rows enough that their decoded pictures pass the image cache's budget many times over. */
 const pictureRows = 120;
 
+/** Where a thread's rows draw their pictures: each row's frame, and a drawn picture inside one. */
+interface Drawing {
+  readonly frame: string;
+  readonly drawn: string;
+}
+
 /**
  * Scrolls the thread half a view a step from its newest end to its start and back, each step once
  * the still gate ran dry; answers, at each step, how many pictures were drawn and how many of the
  * pictures' frames touched the thread's view.
  */
-function scrollPast(): Promise<{ drawn: number; inView: number }[]> {
+function scrollPast(drawing: Drawing): Promise<{ drawn: number; inView: number }[]> {
   const thread = document.querySelector<HTMLElement>('[data-key="thread"]')!;
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   const driver = (
@@ -24,9 +31,9 @@ function scrollPast(): Promise<{ drawn: number; inView: number }[]> {
     while (driver.stillGateCounts().inFlight + driver.stillGateCounts().waiting > 0) await frame();
     await frame();
     const view = thread.getBoundingClientRect();
-    const frames = [...thread.querySelectorAll('[data-hero]')];
+    const frames = [...thread.querySelectorAll(drawing.frame)];
     steps.push({
-      drawn: thread.querySelectorAll('[data-hero] canvas').length,
+      drawn: thread.querySelectorAll(drawing.drawn).length,
       inView: frames.filter((f) => {
         const box = f.getBoundingClientRect();
         return box.bottom > view.top && box.top < view.bottom;
@@ -47,34 +54,51 @@ function scrollPast(): Promise<{ drawn: number; inView: number }[]> {
   })();
 }
 
-describe.each(viewportNames)('the pictures of a long thread at %s size', (viewport) => {
+const kinds = [
+  {
+    kind: 'pictures',
+    drawing: { frame: '[data-hero]', drawn: '[data-hero] canvas' },
+    seed: async (page: Page, chat: string) => {
+      const bytes = (await drawnPicture(page, 800, 600, 'image/jpeg')).toString('base64');
+      const picture = { bytes, filename: null, mime: 'image/jpeg', width: 800, height: 600 };
+      await driverOf(page)('seedPictureRows', chat, pictureRows, picture);
+    },
+  },
+  {
+    kind: 'video posters',
+    drawing: { frame: '[data-key="video-box"]', drawn: '[data-key="video-poster"] canvas' },
+    seed: async (page: Page, chat: string) => {
+      const poster = (await drawnPicture(page, 640, 360, 'image/jpeg')).toString('base64');
+      await driverOf(page)('seedVideoRows', chat, pictureRows, poster);
+    },
+  },
+];
+
+describe.each(viewportNames)('a long thread at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('are drawn only while they show, and those scrolled away are let go within the cache’s budget', async () => {
-    const { page } = await browser.open(viewport, '/?profile=pictures');
-    const on = driverOf(page);
-    await welcomeScreen(page).waitFor();
-    await on('provision', pairedPassphrase);
-    await screen(page, 'Chats').waitFor();
-    const [chat] = await on('seedConversations', [{ name: 'Ben' }]);
-    const bytes = (await drawnPicture(page, 800, 600, 'image/jpeg')).toString('base64');
-    await on('seedPictureRows', chat!, pictureRows, {
-      bytes,
-      filename: null,
-      mime: 'image/jpeg',
-      width: 800,
-      height: 600,
-    });
-    await on('navigate', `/chats/${encodeURIComponent(chat!)}`);
-    await page.locator(`[data-message-id="seed-${chat}-${pictureRows}"] canvas`).waitFor();
+  it.each(kinds)(
+    'draws its $kind only while they show, and lets those scrolled away go within the cache’s budget',
+    async ({ drawing, seed }) => {
+      const { page } = await browser.open(viewport, '/?profile=pictures');
+      const on = driverOf(page);
+      await welcomeScreen(page).waitFor();
+      await on('provision', pairedPassphrase);
+      await screen(page, 'Chats').waitFor();
+      const [chat] = await on('seedConversations', [{ name: 'Ben' }]);
+      await seed(page, chat!);
+      await on('navigate', `/chats/${encodeURIComponent(chat!)}`);
+      await page.locator(`[data-message-id="seed-${chat}-${pictureRows}"] ${drawing.drawn}`).waitFor();
 
-    const steps = await page.evaluate(scrollPast);
-    expect(steps.length).toBeGreaterThan(10);
-    // None of the rows mounted out of view draws its picture; at the newest end the view's are drawn.
-    for (const step of steps) expect(step.drawn).toBeLessThanOrEqual(step.inView);
-    expect(steps.at(-1)!.drawn).toBeGreaterThan(0);
-    const held = await on('imageCacheCounts');
-    expect(held.liveBytes + held.keptBytes).toBeLessThanOrEqual(held.decodedBudget);
-    expect(held.liveBytes).toBeGreaterThan(0);
-  }, 180_000);
+      const steps = await page.evaluate(scrollPast, drawing);
+      expect(steps.length).toBeGreaterThan(10);
+      // None of the rows mounted out of view draws its picture; at the newest end the view's are drawn.
+      for (const step of steps) expect(step.drawn).toBeLessThanOrEqual(step.inView);
+      expect(steps.at(-1)!.drawn).toBeGreaterThan(0);
+      const held = await on('imageCacheCounts');
+      expect(held.liveBytes + held.keptBytes).toBeLessThanOrEqual(held.decodedBudget);
+      expect(held.liveBytes).toBeGreaterThan(0);
+    },
+    180_000,
+  );
 });

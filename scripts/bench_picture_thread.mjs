@@ -1,10 +1,11 @@
 // Prints the memory a chat holds once 1,000 received pictures were scrolled past: the page's
 // JavaScript heap after a collection plus the decoded pictures the image cache holds (their
-// bitmaps live outside that heap), after the thread was scrolled from its newest end to its start
-// and back; beside the same for a thread of 1,000 text rows, and their ratio (goal: at most 2×).
-// A phone at 390×844 with three physical pixels to the logical one, so a bubble decodes at about
-// 780×585. Runs the e2e-mode build, whose test driver seeds the rows. Needs Chromium. `--dist
-// <dir>` measures a build already made; `--rows <n>` changes the count.
+// bitmaps live outside that heap) and the pixels of the canvases that draw them, after the thread
+// was scrolled from its newest end to its start and back; the same for 1,000 received videos with
+// their 640×360 posters; beside a thread of 1,000 text rows, and their ratios to it (goal: at most
+// 2×). A phone at 390×844 with three physical pixels to the logical one, so a bubble decodes at
+// about 780×585. Runs the e2e-mode build, whose test driver seeds the rows. Needs Chromium.
+// `--dist <dir>` measures a build already made; `--rows <n>` changes the count.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, requestAnimationFrame, OffscreenCanvas, FileReader */
 import { parseArgs } from 'node:util';
@@ -16,19 +17,19 @@ const { values: options } = parseArgs({
 const rowCount = Number(options.rows);
 const passphrase = 'a long enough passphrase';
 
-/** An 800×600 JPEG (shapes on a gradient) in base64. */
-async function drawnJpeg() {
-  const canvas = new OffscreenCanvas(800, 600);
+/** A JPEG of `width` × `height` (shapes on a gradient) in base64. */
+async function drawnJpeg({ width, height }) {
+  const canvas = new OffscreenCanvas(width, height);
   const g = canvas.getContext('2d');
-  const gradient = g.createLinearGradient(0, 0, 800, 600);
+  const gradient = g.createLinearGradient(0, 0, width, height);
   gradient.addColorStop(0, '#2a7');
   gradient.addColorStop(1, '#fc3');
   g.fillStyle = gradient;
-  g.fillRect(0, 0, 800, 600);
+  g.fillRect(0, 0, width, height);
   for (let i = 0; i < 40; i++) {
     g.fillStyle = `hsl(${(i * 47) % 360} 60% 50% / 0.6)`;
     g.beginPath();
-    g.arc((i * 97) % 800, (i * 61) % 600, 20 + ((i * 13) % 80), 0, 2 * Math.PI);
+    g.arc((i * 97) % width, (i * 61) % height, 20 + ((i * 13) % 80), 0, 2 * Math.PI);
     g.fill();
   }
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
@@ -77,6 +78,12 @@ function scrollToStartAndBack() {
   })();
 }
 
+/** The thread's canvases and the pixel bytes they keep, each its own copy of a decoded picture. */
+function drawnCanvases() {
+  const canvases = [...document.querySelectorAll('[data-key="thread"] canvas')];
+  return { count: canvases.length, bytes: canvases.reduce((sum, c) => sum + c.width * c.height * 4, 0) };
+}
+
 /** One profile's chat of `rowCount` rows of `kind`, scrolled to its start and back; what it then holds. */
 async function threadMemory(browser, url, kind) {
   const context = await browser.newContext({
@@ -91,9 +98,12 @@ async function threadMemory(browser, url, kind) {
     await drive(page, 'provision', passphrase);
     const [chat] = await drive(page, 'seedConversations', [{ name: 'Ben' }]);
     if (kind === 'pictures') {
-      const bytes = await page.evaluate(drawnJpeg);
+      const bytes = await page.evaluate(drawnJpeg, { width: 800, height: 600 });
       const picture = { bytes, filename: null, mime: 'image/jpeg', width: 800, height: 600 };
       await drive(page, 'seedPictureRows', chat, rowCount, picture);
+    } else if (kind === 'videos') {
+      const poster = await page.evaluate(drawnJpeg, { width: 640, height: 360 });
+      await drive(page, 'seedVideoRows', chat, rowCount, poster);
     } else await drive(page, 'seedRows', chat, rowCount);
     await drive(page, 'navigate', `/chats/${encodeURIComponent(chat)}`);
     await page.locator(`[data-message-id="seed-${chat}-${rowCount}"]`).waitFor({ timeout: 60_000 });
@@ -103,7 +113,16 @@ async function threadMemory(browser, url, kind) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const cache = await drive(page, 'imageCacheCounts');
-    return { mounted, heap: usedSize, shown: cache.liveBytes, kept: cache.keptBytes, entries: cache.entries };
+    const drawn = await page.evaluate(drawnCanvases);
+    return {
+      mounted,
+      heap: usedSize,
+      shown: cache.liveBytes,
+      kept: cache.keptBytes,
+      entries: cache.entries,
+      canvases: drawn.count,
+      canvasBytes: drawn.bytes,
+    };
   } finally {
     await context.close();
   }
@@ -116,18 +135,24 @@ if (bench === null) process.exit(0);
 try {
   const text = await threadMemory(bench.browser, bench.url, 'text');
   const pictures = await threadMemory(bench.browser, bench.url, 'pictures');
-  const held = (m) => m.heap + m.shown + m.kept;
+  const videos = await threadMemory(bench.browser, bench.url, 'videos');
+  const held = (m) => m.heap + m.shown + m.kept + m.canvasBytes;
   console.log(
-    `picture thread memory: ${rowCount} received 800x600 pictures and ${rowCount} text rows, each scrolled ` +
-      'to its start and back at 390x844, 3 px a point:',
+    `picture thread memory: ${rowCount} received 800x600 pictures, ${rowCount} received videos with ` +
+      `640x360 posters and ${rowCount} text rows, each scrolled to its start and back at 390x844, 3 px a point:`,
   );
-  console.log(
-    `  pictures: JavaScript heap ${mib(pictures.heap)} + decoded pictures ${mib(pictures.shown + pictures.kept)} ` +
-      `(shown ${mib(pictures.shown)}, kept ${mib(pictures.kept)} in ${pictures.entries} entries) = ` +
-      `${mib(held(pictures))}; ${pictures.mounted} rows mounted on the way`,
-  );
+  for (const [name, m] of [
+    ['pictures', pictures],
+    ['videos', videos],
+  ])
+    console.log(
+      `  ${name}: JavaScript heap ${mib(m.heap)} + decoded pictures ${mib(m.shown + m.kept)} ` +
+        `(shown ${mib(m.shown)}, kept ${mib(m.kept)} in ${m.entries} entries) + ` +
+        `${m.canvases} drawn canvases ${mib(m.canvasBytes)} = ` +
+        `${mib(held(m))}; ${m.mounted} rows mounted on the way; ${(held(m) / held(text)).toFixed(2)}× ` +
+        'the text rows (goal: at most 2×)',
+    );
   console.log(`  text rows: JavaScript heap ${mib(text.heap)}; ${text.mounted} rows mounted on the way`);
-  console.log(`  ratio ${(held(pictures) / held(text)).toFixed(2)}× (goal: at most 2×)`);
 } finally {
   await bench.close();
 }

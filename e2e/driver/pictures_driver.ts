@@ -1,5 +1,6 @@
 // Test-only: a received picture put straight into the running core, as if a contact had sent it
-// and this phone had fetched it, so that crafted files the send path refuses reach the thread.
+// and this phone had fetched it, so that crafted files the send path refuses reach the thread;
+// and long threads of seeded pictures or videos.
 import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
@@ -45,6 +46,11 @@ export interface PicturesDriver {
    */
   seedPictureRows(conversation: string, count: number, picture: SeededPicture): Promise<void>;
   /**
+   * The same with incoming video rows of 1280×720, each its own stored copy of `poster` (base64)
+   * as its poster, and a stand-in file in the media folder so that it shows ready to play.
+   */
+  seedVideoRows(conversation: string, count: number, poster: string): Promise<void>;
+  /**
    * Fetches a media row's file as its bubble does and answers where it lies on this phone; null
    * while it is not here yet.
    */
@@ -73,13 +79,20 @@ async function* piecesOf(bytes: Uint8Array): AsyncIterable<Uint8Array> {
   for (let at = 0; at < bytes.length; at += mediaChunkBytes) yield bytes.subarray(at, at + mediaChunkBytes);
 }
 
-/** An incoming photo row of `picture`, its file `blobId` of `size` bytes, stored at `nowMs`. */
-function receivedPhotoRow(
+/** A video row's file in the media folder: never played, only there so that the row is ready. */
+const standInVideoFile = new Uint8Array(1024);
+
+/**
+ * An incoming photo row of `picture`, its file `blobId` of `size` bytes, stored at `nowMs`; with
+ * `video`, a video row of those facts.
+ */
+function receivedMediaRow(
   id: string,
   blobId: string,
   size: number,
-  picture: SeededPicture,
+  picture: Omit<SeededPicture, 'bytes'>,
   nowMs: bigint,
+  video: { readonly lengthMs: number; readonly hasPoster: boolean } | null = null,
 ): Omit<StoredRow, 'arrival'> {
   return {
     id,
@@ -89,7 +102,7 @@ function receivedPhotoRow(
     content: {
       kind: 'media',
       handle: { blobId, size: BigInt(size) },
-      mediaKind: 'photo',
+      mediaKind: video === null ? 'photo' : 'file',
       filename: picture.filename,
       caption: null,
       mime: picture.mime,
@@ -97,7 +110,7 @@ function receivedPhotoRow(
       height: picture.height,
       progress: null,
       autoFetch: true,
-      video: null,
+      video,
     },
     state: 'delivered',
     failReason: null,
@@ -119,6 +132,25 @@ export function picturesDriver(
     const message = rows.find((row) => row.id === messageId);
     if (message?.media == null) throw new Error('no media row of that id');
     return { message, media: message.media };
+  };
+  /** Appends `count` rows (ids "seed-<conversation>-<n>") that `row` makes, as stored history. */
+  const seedRows = async (
+    conversation: string,
+    count: number,
+    row: (running: CoreInstance, id: string, nowMs: bigint) => Promise<Omit<StoredRow, 'arrival'>>,
+  ) => {
+    await handle();
+    const running = await core();
+    const chats = running.domain(conversations);
+    await running.domain(directTransfers).call(async () => {
+      const at = await chats.store.requireConversation(conversation);
+      const nowMs = chats.nowMs();
+      const rows: Omit<StoredRow, 'arrival'>[] = [];
+      for (let i = 1; i <= count; i++) rows.push(await row(running, `seed-${conversation}-${i}`, nowMs));
+      await chats.store.appendRows(at, rows, nowMs);
+    });
+    refreshConversationMessages(store.set, conversation);
+    refreshConversations(store.set);
   };
   return {
     async fetchedMediaPath(conversation, messageId) {
@@ -161,23 +193,24 @@ export function picturesDriver(
       };
     },
     async seedPictureRows(conversation, count, picture) {
-      await handle();
-      const running = await core();
-      const chats = running.domain(conversations);
       const bytes = fromBase64(picture.bytes);
-      await running.domain(directTransfers).call(async () => {
-        const at = await chats.store.requireConversation(conversation);
-        const nowMs = chats.nowMs();
-        const rows: Omit<StoredRow, 'arrival'>[] = [];
-        for (let i = 1; i <= count; i++) {
-          const blobId = newMessageId();
-          await running.domain(mediaFolder).write(blobId, bytes);
-          rows.push(receivedPhotoRow(`seed-${conversation}-${i}`, blobId, bytes.length, picture, nowMs));
-        }
-        await chats.store.appendRows(at, rows, nowMs);
+      await seedRows(conversation, count, async (running, id, nowMs) => {
+        const blobId = newMessageId();
+        await running.domain(mediaFolder).write(blobId, bytes);
+        return receivedMediaRow(id, blobId, bytes.length, picture, nowMs);
       });
-      refreshConversationMessages(store.set, conversation);
-      refreshConversations(store.set);
+    },
+    async seedVideoRows(conversation, count, poster) {
+      const posterBytes = fromBase64(poster);
+      const video = { filename: null, mime: 'video/mp4', width: 1280, height: 720 };
+      await seedRows(conversation, count, async (running, id, nowMs) => {
+        const blobId = newMessageId();
+        await running.domain(mediaFolder).write(blobId, standInVideoFile);
+        const size = BigInt(posterBytes.length);
+        await running.domain(relayedMedia).keep(blobId, true, piecesOf(posterBytes), size);
+        const facts = { lengthMs: 65_000, hasPoster: true };
+        return receivedMediaRow(id, blobId, standInVideoFile.length, video, nowMs, facts);
+      });
     },
     async seedReceivedPicture(conversation, picture) {
       await handle();
@@ -192,7 +225,7 @@ export function picturesDriver(
         const nowMs = chats.nowMs();
         await chats.store.appendRows(
           at,
-          [receivedPhotoRow(messageId, blobId, bytes.length, picture, nowMs)],
+          [receivedMediaRow(messageId, blobId, bytes.length, picture, nowMs)],
           nowMs,
         );
         return running.domain(mediaFolder).write(blobId, bytes);

@@ -10,13 +10,7 @@ import { heroMark, useHeroFlight } from '../../shared/widgets/hero_flight';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import {
-  OnScreenMotion,
-  useBubbleEnvironment,
-  usePhotoBox,
-  useShowsInView,
-  type BubbleKindProps,
-} from '../bubbles';
+import { OnScreenMotion, useBubbleEnvironment, usePhotoBox, type BubbleKindProps } from '../bubbles';
 import {
   conversationByIdProvider,
   messagingActionsProvider,
@@ -35,6 +29,7 @@ import {
   refreshReceivedPicture,
   releaseMovingPicture,
   stillDecodeSize,
+  StillWhileShown,
   usePictureHoldLookup,
   type ReceivedPicture,
 } from '../pictures';
@@ -587,10 +582,7 @@ function MediaPicture(props: ReadyProps) {
   const holdOf = usePictureHoldLookup();
   const key = useMemo(() => ({ blobId: media.blobId, path }), [media.blobId, path]);
   const decision = useDecision(key);
-  // A still is decoded only while some of it shows: one scrolled away gives its picture to the
-  // hold, which the image cache's budget bounds.
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
-  const shows = useShowsInView(frame, true);
   const shownPath = useRef<string | null>(null);
   useEffect(() => {
     if (shownPath.current !== null && shownPath.current !== path)
@@ -680,21 +672,18 @@ function MediaPicture(props: ReadyProps) {
       <FenwaIcon icon={FenwaIcons.image} size={32} />
     </span>
   );
-  const still = (
-    <ReceivedStill
-      key={`${path}|${decode.width}x${decode.height}`}
-      path={path}
-      large={decision.kind === 'still' && decision.large}
-      fit="cover"
-      pictureWidth={decision.width}
-      pictureHeight={decision.height}
-      decodeWidth={decode.width}
-      decodeHeight={decode.height}
-      placeholder={placeholder}
-      failure={() => refused}
-      holdKey={media.blobId}
-    />
-  );
+  const still = {
+    path,
+    large: decision.kind === 'still' && decision.large,
+    fit: 'cover',
+    pictureWidth: decision.width,
+    pictureHeight: decision.height,
+    decodeWidth: decode.width,
+    decodeHeight: decode.height,
+    placeholder,
+    failure: () => refused,
+    holdKey: media.blobId,
+  } as const;
   return (
     <PressFeedback
       onTap={() =>
@@ -715,15 +704,14 @@ function MediaPicture(props: ReadyProps) {
                 path={path}
                 moving={moving}
                 className={styles.moving}
-                still={() => still}
+                // Held still, as out of view, it shows its first frame.
+                still={() => <ReceivedStill key={`${path}|${decode.width}x${decode.height}`} {...still} />}
                 failure={() => refused}
               />
             )}
           </OnScreenMotion>
-        ) : shows ? (
-          still
         ) : (
-          placeholder()
+          <StillWhileShown frame={frame} {...still} />
         )}
       </div>
     </PressFeedback>

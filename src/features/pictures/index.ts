@@ -18,7 +18,7 @@ export {
   receivedPictureProvider,
   refreshReceivedPicture,
 } from './received_picture_provider';
-export { ReceivedStill } from './received_still';
+export { ReceivedStill, StillWhileShown } from './received_still';
 export {
   stillBytesDecodeProvider,
   type StillBytesDecode,

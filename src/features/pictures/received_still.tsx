@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { imageCache, type ImageCacheStatus } from '../../shared/widgets/image_cache';
+import { useShowsInView } from '../bubbles';
 import { gatedStillLoad, mountStill, ReceivedStillKey, unmountStill, type KeyDecode } from './gated_still';
 import { usePictureHoldLookup } from './picture_hold_scope';
 import styles from './received_still.module.css';
@@ -31,6 +32,22 @@ export interface ReceivedStillProps {
 const previewable: ReadonlySet<ImageCacheStatus | null> = new Set(['pending', 'live', 'kept']);
 
 /**
+ * A bubble's still, decoded only while some of `frame` shows inside the view and its scrollers:
+ * scrolled away, it gives its picture to the chat's hold, where the image cache's budget bounds
+ * it, and the placeholder stands in the frame, which keeps its size. Back in view, a picture the
+ * cache still holds is drawn before the next paint.
+ */
+export function StillWhileShown({
+  frame,
+  ...still
+}: ReceivedStillProps & { readonly frame: Element | null }) {
+  const shows = useShowsInView(frame, true);
+  if (!shows) return <>{still.placeholder()}</>;
+  const size = `${still.decodeWidth ?? null}x${still.decodeHeight ?? null}`;
+  return <ReceivedStill key={`${still.path}|${size}`} {...still} />;
+}
+
+/**
  * One admitted still, decoded through the gate and the image cache at its decode size, shared
  * with every view of the same key. The last view of a key to go hands the entry to the chat's
  * picture hold, or evicts it. Callers give it a React key of (path, decode size).
@@ -58,7 +75,8 @@ export function ReceivedStill(props: ReceivedStillProps) {
     decodeBytes,
   });
 
-  useEffect(() => {
+  // Before paint, so that a picture the cache holds shows in the view's first frame.
+  useLayoutEffect(() => {
     const at = first.current;
     const key = new ReceivedStillKey(path, decodeWidth, decodeHeight);
     const decode: KeyDecode =

@@ -2,19 +2,58 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotionProvider } from '../../core/base/theme/media_preferences';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { imageCache } from '../../shared/widgets/image_cache';
-import { stillBytesDecodeProvider, stillGateProvider, type StillBytesDecode } from '../pictures';
+import {
+  PictureHold,
+  PictureHoldScope,
+  stillBytesDecodeProvider,
+  stillGateProvider,
+  type StillBytesDecode,
+} from '../pictures';
 import { fakeBitmap } from '../pictures/testing/fake_bitmap';
 import { pngHeader, posterStore, videoMedia, type PosterAnswer } from './testing/poster_fixtures';
 import { VideoBox, type VideoBoxProps } from './video_box';
+
+// The observed boxes, each moved in or out of the view as the platform reports it; a box is
+// reported in view as it starts being observed unless a case says otherwise.
+const observed = new Map<Element, IntersectionObserverCallback>();
+let startsInView = true;
+
+function place(element: Element, shows: boolean) {
+  const size = shows ? 30 : 0;
+  const entry = { isIntersecting: shows, intersectionRect: { width: size, height: size } };
+  act(() => observed.get(element)!([entry as IntersectionObserverEntry], {} as IntersectionObserver));
+}
+
+beforeEach(() => {
+  observed.clear();
+  startsInView = true;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private readonly elements: Element[] = [];
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(element: Element) {
+        this.elements.push(element);
+        observed.set(element, this.callback);
+        // As the platform does, the first report comes after observing begins.
+        if (startsInView) setTimeout(() => observed.has(element) && place(element, true), 0);
+      }
+      disconnect() {
+        for (const element of this.elements) observed.delete(element);
+      }
+    },
+  );
+});
 
 afterEach(() => {
   cleanup();
   imageCache.clear();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** A bytes decoder whose decodes finish or fail when the test says. */
@@ -158,5 +197,60 @@ describe('VideoBox', () => {
     const { getByRole } = render(view({ onTap, overlay, scrim: 'rgb(0 0 0 / 60%)' }));
     const box = getByRole(role, { name: 'Video, 1 minute 5 seconds.' });
     expect(spokenText(box)).toBe('');
+  });
+});
+
+describe('VideoBox in a scrolling thread', () => {
+  /** A box under a chat's picture hold, mounted out of view, its poster decoded once it came in. */
+  async function posterScrolledIn() {
+    startsInView = false;
+    const set = setUp(pngHeader(640, 360));
+    const { container } = render(<PictureHoldScope hold={new PictureHold()}>{set.view()}</PictureHoldScope>);
+    await posterShown(container);
+    await settle();
+    const box = container.querySelector('[data-key="video-box"]')!;
+    const drawn = () => container.querySelector('[data-key="video-poster"] canvas') !== null;
+    // Read, but not decoded while out of view.
+    expect([set.reads, set.decoder.pending.length]).toEqual([['m1'], 0]);
+    place(box, true);
+    await settle();
+    await act(async () => set.decoder.pending[0]!.finish());
+    await settle();
+    return { ...set, container, box, drawn };
+  }
+
+  it('decodes the poster only while the box shows, keeps it counted in the cache when scrolled away, and draws it again at once', async () => {
+    const { container, box, drawn, decoder } = await posterScrolledIn();
+    const size = boxSize(container);
+    const posterBytes = imageCache.liveBytes;
+    expect([drawn(), posterBytes > 0, imageCache.keptBytes]).toEqual([true, true, 0]);
+
+    place(box, false);
+    expect([drawn(), imageCache.liveBytes, imageCache.keptBytes]).toEqual([false, 0, posterBytes]);
+    // The box keeps its size, and shows no film glyph while its poster is away.
+    expect(boxSize(container)).toEqual(size);
+    expect(layers(container)).toEqual(['video-poster', 'video-length-badge']);
+
+    place(box, true);
+    expect([drawn(), imageCache.liveBytes, imageCache.keptBytes]).toEqual([true, posterBytes, 0]);
+    expect(decoder.pending).toHaveLength(1);
+  });
+
+  it('lets a poster scrolled away go once shown pictures fill the budget, and decodes it again when it comes back', async () => {
+    const { box, drawn, decoder } = await posterScrolledIn();
+    place(box, false);
+    const filling = { kind: 'bitmap' as const, bitmap: fakeBitmap(1024, imageCache.maxDecodedBytes / 4096) };
+    const stop = imageCache
+      .resolve({ cacheId: 'shown' }, () => Promise.resolve(filling))
+      .listen({
+        onPicture: () => undefined,
+      });
+    await settle();
+    expect([imageCache.keptBytes, imageCache.keptCount]).toEqual([0, 0]);
+
+    place(box, true);
+    await settle();
+    expect([drawn(), decoder.pending.length]).toEqual([false, 2]);
+    stop();
   });
 });

@@ -1,6 +1,6 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -8,7 +8,7 @@ import { heroMark } from '../../shared/widgets/hero_flight';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { usePhotoBox } from '../bubbles';
 import type { MediaInfo } from '../conversations';
-import { pictureBoxFor, ReceivedStill, stillDecodeSize, type Size } from '../pictures';
+import { pictureBoxFor, stillDecodeSize, StillWhileShown, type Size } from '../pictures';
 import { videoPosterProvider, type VideoPoster } from './video_poster_provider';
 import { formatVideoLength } from './video_words';
 import styles from './video_box.module.css';
@@ -49,6 +49,7 @@ export function VideoBox({
 }: VideoBoxProps) {
   const reducedMotion = useReducedMotion();
   const box = videoBoxSize(media, usePhotoBox());
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   // The poster is read only for media that says it has one.
   const source: Atom<Promise<VideoPoster | null> | VideoPoster | null> =
     media.video?.hasPoster === true ? videoPosterProvider(messageId) : noPoster;
@@ -64,6 +65,7 @@ export function VideoBox({
 
   const face = (
     <div
+      ref={setFrame}
       className={styles.box}
       style={{ width: box.width, height: box.height }}
       {...heroMark(reducedMotion ? undefined : heroTag)}
@@ -72,7 +74,14 @@ export function VideoBox({
       aria-hidden={onTap === undefined || undefined}
     >
       {poster !== null && (
-        <Poster poster={poster} messageId={messageId} media={media} box={box} film={filmGlyph} />
+        <Poster
+          poster={poster}
+          messageId={messageId}
+          media={media}
+          box={box}
+          film={filmGlyph}
+          frame={frame}
+        />
       )}
       {isFilmDue && !hasOverlay && filmGlyph}
       {scrim !== undefined && (
@@ -116,17 +125,18 @@ interface PosterProps {
   readonly media: MediaInfo;
   readonly box: Size;
   readonly film: ReactNode;
+  /** The box: the poster is decoded only while some of it shows. */
+  readonly frame: Element | null;
 }
 
-function Poster({ poster, messageId, media, box, film }: PosterProps) {
+function Poster({ poster, messageId, media, box, film, frame }: PosterProps) {
   const ratio = globalThis.devicePixelRatio || 1;
   const { width, height, large } = poster.still;
   const decode = stillDecodeSize(width, height, { width: box.width * ratio, height: box.height * ratio });
-  const key = `${messageId}|${decode === null ? 'own' : `${decode.width}x${decode.height}`}`;
   return (
     <div className={styles.layer} aria-hidden data-key="video-poster">
-      <ReceivedStill
-        key={key}
+      <StillWhileShown
+        frame={frame}
         path={`video-poster:${messageId}`}
         bytes={poster.bytes}
         large={large}
