@@ -26,9 +26,23 @@ function scrollPast(drawing: Drawing): Promise<{ drawn: number; inView: number }
     window as unknown as { fenwaTestDriver: { stillGateCounts(): { inFlight: number; waiting: number } } }
   ).fenwaTestDriver;
   const steps: { drawn: number; inView: number }[] = [];
+  // Where the rows lie: older pages that land move them after a step, and the view's observer
+  // reports a move a frame later.
+  const placement = () =>
+    [
+      thread.scrollTop,
+      thread.scrollHeight,
+      thread.querySelector(drawing.frame)?.getBoundingClientRect().top,
+    ].join();
   const settle = async () => {
     for (let i = 0; i < 6; i++) await frame();
     while (driver.stillGateCounts().inFlight + driver.stillGateCounts().waiting > 0) await frame();
+    for (let still = 0, last = placement(), i = 0; still < 3 && i < 120; i++) {
+      await frame();
+      const now = placement();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
     await frame();
     const view = thread.getBoundingClientRect();
     const frames = [...thread.querySelectorAll(drawing.frame)];
