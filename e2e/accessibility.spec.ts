@@ -94,6 +94,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
       ['/network', (p: Page) => screen(p, 'Network').waitFor()],
       ['/wallet', (p: Page) => p.getByRole('heading', { level: 1 }).first().waitFor()],
       ['/settings', (p: Page) => screen(p, 'Settings').waitFor()],
+      ['/settings/identity', (p: Page) => p.getByRole('button', { name: 'Copy' }).first().waitFor()],
     ] as const) {
       await drive(page, 'navigate', place);
       await ready(page);

@@ -20,7 +20,12 @@ function renderCard(reducedMotion: boolean) {
   render(
     <Provider store={store}>
       <IdCard
-        front={<p>Front face</p>}
+        front={
+          <>
+            <p>Front face</p>
+            <button type="button">Copy</button>
+          </>
+        }
         backBuilder={() => <p>Back face</p>}
         frontLabel="Your identity card"
         backLabel="Your identity details"
@@ -29,8 +34,11 @@ function renderCard(reducedMotion: boolean) {
   );
 }
 
-const card = () => screen.getByRole('button');
-const transformOf = (element: Element) => (element.firstElementChild as HTMLElement).style.transform;
+const card = () => screen.getByRole('button', { name: /^Your identity/ });
+/** The surface that takes the pointer and tilts: the card around its turn button. */
+const surface = () => card().parentElement!;
+const transformOf = (element: Element) =>
+  (element.querySelector('[style*="perspective"]') as HTMLElement).style.transform;
 const runFrames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe.each([false, true])('IdCard with reduced motion %s', (reducedMotion) => {
@@ -50,24 +58,33 @@ describe.each([false, true])('IdCard with reduced motion %s', (reducedMotion) =>
     runFrames(800);
     expect(card().getAttribute('aria-label')).toBe('Your identity card');
   });
+
+  it('keeps a face’s own control out of its turn button, and turns on a tap beside that control', () => {
+    renderCard(reducedMotion);
+    const copy = screen.getByRole('button', { name: 'Copy' });
+    expect(card().contains(copy)).toBe(false);
+    fireEvent.click(screen.getByText('Front face'));
+    runFrames(800);
+    expect(card().getAttribute('aria-label')).toBe('Your identity details');
+  });
 });
 
 describe('IdCard tilt', () => {
   function pointAtCorner() {
-    vi.spyOn(card(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 200));
-    fireEvent.pointerMove(card(), { clientX: 300, clientY: 200, pointerType: 'mouse' });
+    vi.spyOn(surface(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 200));
+    fireEvent.pointerMove(surface(), { clientX: 300, clientY: 200, pointerType: 'mouse' });
     runFrames(16);
   }
 
   it('tilts toward the pointer', () => {
     renderCard(false);
     pointAtCorner();
-    expect(transformOf(card())).toMatch(/rotateX\(0\.139\d*rad\) rotateY\(-0\.174\d*rad\)/);
+    expect(transformOf(surface())).toMatch(/rotateX\(0\.139\d*rad\) rotateY\(-0\.174\d*rad\)/);
   });
 
   it('tilts under reduced motion too, but never turns in space', () => {
     renderCard(true);
     pointAtCorner();
-    expect(transformOf(card())).not.toBe('perspective(1000px) rotateX(0rad) rotateY(0rad)');
+    expect(transformOf(surface())).not.toBe('perspective(1000px) rotateX(0rad) rotateY(0rad)');
   });
 });

@@ -98,12 +98,11 @@ export function IdCard({ front, backBuilder, frontLabel, backLabel }: IdCardProp
     if (event.key === ' ') turn();
   };
 
+  // The card takes the pointer; the turn is a button of its own beside the faces, so a face's
+  // own controls are not nested inside a button.
   return (
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={backShows ? backLabel : frontLabel}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={() => motion.release()}
@@ -115,9 +114,15 @@ export function IdCard({ front, backBuilder, frontLabel, backLabel }: IdCardProp
         if (event.pointerType === 'mouse') motion.release();
       }}
       onClick={onClick}
-      onKeyDown={onKeyDown}
-      onKeyUp={onKeyUp}
     >
+      <div
+        className={styles.turn}
+        role="button"
+        tabIndex={0}
+        aria-label={backShows ? backLabel : frontLabel}
+        onKeyDown={onKeyDown}
+        onKeyUp={onKeyUp}
+      />
       <div ref={cardRef} className={styles.stack} style={{ transform: cardTransform(first) }}>
         <Face faceRef={frontRef} side="front" active={!backShows} opacity={first.frontOpacity}>
           {front}
