@@ -52,4 +52,41 @@ describe('the settings tree', () => {
     expect(await row(page, 'About').getAttribute('aria-current')).toBe(null);
     expect(new URL(page.url()).pathname).toBe('/settings');
   });
+
+  /** Whether the middle of `name`'s button is the button itself: in view and under nothing. */
+  const reachable = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && button.contains(hit);
+    });
+
+  /** Turns the wheel over `at` as a person would until `name`'s button can be tapped. */
+  async function wheelTo(page: Page, at: { x: number; y: number }, name: string): Promise<boolean> {
+    await page.mouse.move(at.x, at.y);
+    for (let turn = 0; turn < 12 && !(await reachable(page, name)); turn++) {
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(60);
+    }
+    return reachable(page, name);
+  }
+
+  it.each([
+    ['phone', { x: 195, y: 200 }, { x: 195, y: 200 }],
+    ['tablet', { x: 240, y: 250 }, { x: 700, y: 250 }],
+  ] as const)(
+    'in a window too short for them, on a %s, scrolls the list and a page to their last rows',
+    async (viewport, list, detail) => {
+      const { page } = await browser.open(viewport, `/?profile=settings-short-${viewport}`);
+      await page.setViewportSize({ width: viewport === 'phone' ? 390 : 1024, height: 420 });
+      await driver(page, (d) => d.provision('pass phrase'));
+      await screen(page, 'Chats').waitFor();
+      await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+      await screen(page, 'Settings').waitFor();
+      expect(await wheelTo(page, list, 'About')).toBe(true);
+      await row(page, 'About').click();
+      await screen(page, 'About').waitFor();
+      expect(await wheelTo(page, detail, 'Licenses')).toBe(true);
+    },
+  );
 });
