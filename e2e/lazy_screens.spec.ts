@@ -194,6 +194,10 @@ describe.each(viewportNames)('a screen whose chunk fails to arrive at %s size', 
     await driver(page, (d) => d.navigate('/settings/identity'));
     const retry = page.getByRole('alert').getByRole('button', { name: 'Try again', exact: true });
     await retry.waitFor();
+    await page
+      .getByRole('alert')
+      .getByText("Couldn't load this screen. Check your connection and try again.", { exact: true })
+      .waitFor();
     expect(await screen(page, 'Identity').count()).toBe(0);
 
     offline = false;

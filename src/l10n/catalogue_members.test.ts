@@ -43,9 +43,11 @@ const sample: Readonly<Record<string, unknown>> = {
   value: 'Ada',
 };
 
-// Keys the toolkit's own controls need that no screen names.
+// Keys the toolkit's own controls need that no screen names, and the line of a screen whose code
+// failed to arrive.
 const ownKeys = new Set([
   'backButtonTooltip',
+  'screenLoadFailed',
   'sheetCloseTooltip',
   'sheetDismissLabel',
   'sheetUntitledLabel',

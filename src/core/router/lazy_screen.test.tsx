@@ -93,11 +93,13 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('button').textContent).toBe('Send to… b 1');
   });
 
-  it('offers to try again after a failed fetch, and shows the screen once a new fetch succeeds', async () => {
+  it('says the screen did not load and offers to try again, and shows the screen once a new fetch succeeds', async () => {
     const { Picker, arrive, fetches } = heldModule('share', (l10n) => l10n.sharePickerTitle);
     await shown(<Picker note="a" />);
     await arrive(true);
-    expect(screen.getByRole('alert').textContent).toBe('Try again');
+    expect(screen.getByRole('alert').textContent).toBe(
+      "Couldn't load this screen. Check your connection and try again.Try again",
+    );
     await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
     expect(busy()).not.toBeNull();
     await arrive();

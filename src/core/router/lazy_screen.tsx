@@ -175,6 +175,7 @@ function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useL10n();
   return (
     <div className={styles.loading} role="alert">
+      <p className={styles.failed}>{l10n.screenLoadFailed}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {l10n.commonTryAgain}
       </button>

@@ -4,6 +4,8 @@ import type { Plural } from '../message_format';
 export interface AddedTexts {
   // back button
   readonly backButtonTooltip: string;
+  // screen
+  readonly screenLoadFailed: string;
   // sheet
   readonly sheetCloseTooltip: string;
   readonly sheetDismissLabel: string;
@@ -14,6 +16,8 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Back',
+    // screen
+    screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
     // sheet
     sheetCloseTooltip: 'Close',
     sheetDismissLabel: 'Dismiss',

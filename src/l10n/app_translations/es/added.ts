@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Atrás',
+    // screen
+    screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
     // sheet
     sheetCloseTooltip: 'Cerrar',
     sheetDismissLabel: 'Descartar',

@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Indietro',
+    // screen
+    screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
     // sheet
     sheetCloseTooltip: 'Chiudi',
     sheetDismissLabel: 'Ignora',

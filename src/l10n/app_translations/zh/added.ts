@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: '返回',
+    // screen
+    screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
     // sheet
     sheetCloseTooltip: '关闭',
     sheetDismissLabel: '忽略',
