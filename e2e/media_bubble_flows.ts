@@ -85,15 +85,18 @@ export async function benInChat(p: PairedProfiles) {
   return composer;
 }
 
-/** Ben's chat open with a 100,000 × 100,000 PNG from Ada seeded into it: its bytes and its row. */
-export async function benInChatWithHugePng(p: PairedProfiles) {
-  const huge = pngClaiming(100_000, 100_000);
+/**
+ * Ben's chat open with a PNG from Ada seeded into it that claims `claimed` pixels a side, its
+ * message saying `shown`: its bytes and its row.
+ */
+export async function benInChatWithHugePng(p: PairedProfiles, claimed = 100_000, shown = 10) {
+  const huge = pngClaiming(claimed, claimed);
   const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
     bytes: huge.toString('base64'),
     filename: 'huge.png',
     mime: 'image/png',
-    width: 10,
-    height: 10,
+    width: shown,
+    height: shown,
   });
   await benInChat(p);
   return { huge, messageId };
@@ -119,7 +122,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** A PNG whose header claims `width` × `height`: nothing past the header is needed to refuse it. */
-export function pngClaiming(width: number, height: number): Buffer {
+function pngClaiming(width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -3,7 +3,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { adaSends, benInChat, benMediaRow, bubbleOf, button, pngClaiming } from './media_bubble_flows';
+import {
+  adaSends,
+  benInChat,
+  benInChatWithHugePng,
+  benMediaRow,
+  bubbleOf,
+  button,
+} from './media_bubble_flows';
 import { animatedGif } from './media_files';
 import { openAdaChat } from './media_flows';
 import { pairedProfiles, type PairedProfiles } from './paired_profiles';
@@ -55,15 +62,7 @@ describe.each(viewportNames)('received pictures in the thread at %s size', (view
 
   it('a PNG declaring 20,000 × 20,000 shows the refused row in its bubble, which still saves the file', async () => {
     const p = await pairedProfiles(browser, viewport);
-    const huge = pngClaiming(20_000, 20_000);
-    const { messageId } = await p.onBen('seedReceivedPicture', p.benChat, {
-      bytes: huge.toString('base64'),
-      filename: 'huge.png',
-      mime: 'image/png',
-      width: 200,
-      height: 200,
-    });
-    await benInChat(p);
+    const { huge, messageId } = await benInChatWithHugePng(p, 20_000, 200);
     const bubble = bubbleOf(p.ben, messageId);
     const row = bubble.getByRole('group').filter({ hasText: 'Can’t show this picture here' });
     await button(
@@ -71,7 +70,9 @@ describe.each(viewportNames)('received pictures in the thread at %s size', (view
       `Picture huge.png, ${huge.length} B. Can’t show this picture here. Share it or save it.`,
     ).waitFor();
     expect(await bubble.locator('canvas, img').count()).toBe(0);
-    expect(await bubble.getByRole('button', { name: 'Photo. Activate to view full screen.' }).count()).toBe(0);
+    expect(await bubble.getByRole('button', { name: 'Photo. Activate to view full screen.' }).count()).toBe(
+      0,
+    );
 
     const saving = p.ben.waitForEvent('download');
     await button(row, 'Save').click();
@@ -85,14 +86,24 @@ describe.each(viewportNames)('received pictures in the thread at %s size', (view
     await benInChat(p);
     await p.ada.bringToFront();
     await openAdaChat(p);
-    await adaSends(p, { name: 'wave.gif', mimeType: 'image/gif', buffer: Buffer.from(animatedGif(120, 90, 3, 10)) });
+    await adaSends(p, {
+      name: 'wave.gif',
+      mimeType: 'image/gif',
+      buffer: Buffer.from(animatedGif(120, 90, 3, 10)),
+    });
     const calm = await benMediaRow(p, 0);
-    await adaSends(p, { name: 'quick.gif', mimeType: 'image/gif', buffer: Buffer.from(animatedGif(120, 90, 3, 1)) });
+    await adaSends(p, {
+      name: 'quick.gif',
+      mimeType: 'image/gif',
+      buffer: Buffer.from(animatedGif(120, 90, 3, 1)),
+    });
     const quick = await benMediaRow(p, 1);
 
     await p.ben.bringToFront();
     const calmBubble = bubbleOf(p.ben, calm);
-    const moving = calmBubble.getByRole('button', { name: 'Photo. Activate to view full screen.' }).locator('img');
+    const moving = calmBubble
+      .getByRole('button', { name: 'Photo. Activate to view full screen.' })
+      .locator('img');
     expect(await framesOf(moving, 2)).toBeGreaterThanOrEqual(2);
     const quickBubble = bubbleOf(p.ben, quick);
     await button(quickBubble, 'Tap to play').waitFor();
@@ -101,7 +112,12 @@ describe.each(viewportNames)('received pictures in the thread at %s size', (view
     // Rows below push both out of view; scrolled back until the moving one lies just above it.
     for (let line = 0; line < 24; line++) await p.onAda('send', p.adaChat, `line ${line}`);
     await thread(p.ben).getByText('line 23', { exact: true }).waitFor();
-    await wheelUntil(p.ben, calmBubble, -120, (row, view) => row.top > view.top + 8 && row.bottom < view.bottom);
+    await wheelUntil(
+      p.ben,
+      calmBubble,
+      -120,
+      (row, view) => row.top > view.top + 8 && row.bottom < view.bottom,
+    );
     await moving.waitFor();
     await wheelUntil(p.ben, calmBubble, 40, (row, view) => row.bottom < view.top);
     // Still in the page, one row out of view: drawn as its first frame, not moving.
@@ -205,7 +221,6 @@ describe.each(viewportNames)('videos in the thread at %s size', (viewport) => {
     expect(await controls.getAttribute('data-shown')).toBe('true');
     expect(await playback(p)).toMatchObject({ playing: true });
     await p.ben.mouse.up();
-
   }, 180_000);
 
   it('a video whose file is cut short shows it can’t be played here, and Save still hands out the file', async () => {
@@ -214,7 +229,10 @@ describe.each(viewportNames)('videos in the thread at %s size', (viewport) => {
     const whole = await p.onBen('recordTestWebm', 1_000);
     const cut = Buffer.from(whole, 'base64').subarray(0, 64);
     // Seeded as the disk left it; the driver opens the player on it, and Ben closes it first.
-    const { messageId } = await p.onBen('openVideoPlayer', p.benChat, { bytes: cut.toString('base64'), lengthMs: 3_000 });
+    const { messageId } = await p.onBen('openVideoPlayer', p.benChat, {
+      bytes: cut.toString('base64'),
+      lengthMs: 3_000,
+    });
     await button(playerOf(p.ben), 'Close').click();
     await playerOf(p.ben).waitFor({ state: 'detached' });
     await benInChat(p);
