@@ -101,6 +101,11 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
       await page.waitForTimeout(300);
       expect(await violations(page), place).toEqual([]);
     }
+
+    await drive(page, 'navigate', '/network');
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    await page.getByRole('heading', { name: 'What a group call proves' }).waitFor();
+    expect(await violations(page), 'the expert view').toEqual([]);
   }, 60_000);
 
   it('a dialog and a sheet with no title of their own are named by what they show, not as a sheet', async () => {

@@ -31,7 +31,7 @@ const diagnosticsRead = settled(
 
 function GroupLabel({ text }: { readonly text: string }) {
   return (
-    <h3 className={styles.groupLabel} role="heading" aria-level={4}>
+    <h3 className={styles.groupLabel}>
       {text}
     </h3>
   );
