@@ -26,6 +26,15 @@ const statusLine = (page: Page) => callScreen(page).locator('[data-key="call-sta
 const bar = (page: Page) => page.locator('[data-shown] [data-key="minimized-call-bar"]');
 
 /** Waits until the call screen's status line reads `text`. */
+/** Tells `page` it is hidden or shown, as the browser does when its tab goes or comes. */
+function pretendShown(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 async function seeStatus(page: Page, text: string | RegExp): Promise<void> {
   await statusLine(page).getByText(text, { exact: true }).first().waitFor({ timeout: mediaWaitMs });
 }
@@ -222,12 +231,7 @@ describe('the call screen’s endings and notices', () => {
     'a ring the core %s while Ben’s page is %s leaves his call screen',
     async (end, shown, text) => {
       const p = await callingProfiles(browser, 'phone');
-      const visibility = (state: 'hidden' | 'visible') =>
-        p.ben.evaluate((value) => {
-          Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-          Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-          document.dispatchEvent(new Event('visibilitychange'));
-        }, state);
+      const visibility = (state: 'hidden' | 'visible') => pretendShown(p.ben, state);
       await p.ben.bringToFront();
       if (end === 'rings out') await p.onAda('setCallSwitches', { ringWindowMs: 4_000 });
       const callId = await p.onAda('callVerb', 'place', p.adaChat);
@@ -376,12 +380,7 @@ describe('the call screen’s endings and notices', () => {
 
   it('Ben’s page hidden while Ada calls shows nothing; shown while it rings, the ring screen comes', async () => {
     const p = await callingProfiles(browser, 'phone');
-    const visibility = (state: 'hidden' | 'visible') =>
-      p.ben.evaluate((value) => {
-        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-        Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
+    const visibility = (state: 'hidden' | 'visible') => pretendShown(p.ben, state);
     await visibility('hidden');
     const callId = await p.onAda('callVerb', 'place', p.adaChat);
     await untilCallState(p.onBen, 'ringing', 'Ben rings');
