@@ -21,6 +21,8 @@ async function offerOf(page: Page, id: string) {
   const choices = await dialog.getByRole('button').allTextContents();
   await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
+  // The card leaves once the dialog has gone: the next row's card opens after it.
+  await actionsCard(page).waitFor({ state: 'detached' });
   return { rows, reactions, choices };
 }
 
