@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { localeTagOf } from '../l10n/locale';
-import { effectiveLocaleProvider } from '../core/base/l10n/l10n';
+import { shownLocaleProvider } from '../core/base/l10n/l10n';
 import { applyOrientationRule } from '../core/orientation_rule';
 import { pushRouterProvider } from '../core/router/push_until_gone';
 import { loadScriptFaces, ThemeRoot } from '../core/base/theme';
@@ -26,7 +26,8 @@ const rightToLeftLanguages = new Set(['ar', 'he']);
 export function FenwaApp() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
-  const locale = useAtomValue(effectiveLocaleProvider);
+  // The language of the texts in force: a language chosen takes over once its catalogue is in.
+  const locale = useAtomValue(shownLocaleProvider);
 
   useEffect(() => {
     document.title = appTitle;

@@ -29,6 +29,7 @@ const sameWord = 'the same word in this language';
 const deviceLinking = 'the device-linking screens stay in English';
 const chatListChips = 'the chat-list filter chips and search stay in English in this language';
 const updateCard = 'the update card stays in English in this language';
+const updateButtons = "the update flow's buttons stay in English in this language";
 const infoButton = "the info button's spoken label stays in English in this language";
 const groupCallProof = 'what a group call proves stays in English in this language';
 const networkExpert = "the network screen's expert lines stay in English in this language";
@@ -710,6 +711,11 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
     why: updateCard,
     in: ['de', 'fr', 'it'],
     keys: ['chatListUpdateCancel'],
+  },
+  {
+    why: updateButtons,
+    in: ['es', 'nl', 'pt'],
+    keys: ['commonNotNow', 'updateDismiss', 'updatePauseAction', 'updateResumeAction'],
   },
   {
     why: groupCallProof,

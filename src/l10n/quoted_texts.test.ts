@@ -5,6 +5,7 @@ import {
   loadAppTextAreas,
   type AppLocalizations,
 } from './app_localizations';
+import { formatBytes } from '../shared/util/byte_format';
 import { localeOf } from './locale';
 import {
   loadWalletLocalizations,
@@ -44,6 +45,15 @@ const call = (entry: unknown, args: readonly (string | number)[]) =>
   typeof entry === 'function'
     ? String((entry as (...values: readonly (string | number)[]) => string)(...args))
     : String(entry);
+
+/** A catalogue by its language tag ("pl", "pt-BR"), its members by name. */
+async function catalogueOf(catalogue: 'app' | 'wallet', tag: string): Promise<Record<string, unknown>> {
+  const [language, country] = tag.split('-');
+  const locale = localeOf(language!, country ?? null);
+  return (catalogue === 'app'
+    ? await loadAppLocalizations(locale)
+    : await loadWalletLocalizations(locale)) as unknown as Record<string, unknown>;
+}
 
 const textOf = (language: string, key: keyof AppLocalizations, count: number): string => {
   const entry = catalogues.get(language)![key] as unknown;
@@ -317,4 +327,233 @@ describe('Arabic, Hebrew and Chinese texts', () => {
     const texts = plural.map((key) => [key, call(wallet[key], [2, 2])] as const);
     expect(texts.filter(([, text]) => singular.test(text)).map(([key]) => key)).toEqual([]);
   });
+});
+
+// Texts given word for word in each language, with the arguments a screen passes: a size limit
+// formatted as the screen formats it, a select's case, a count.
+describe('texts given word for word, member by member', () => {
+  const limit = (localeName: string) => formatBytes(10_485_760, localeName);
+
+  // prettier-ignore
+  it.each<readonly [catalogue: 'app' | 'wallet', language: string, member: string, args: readonly (string | number)[], text: string]>([
+    ['app', 'fr', 'chatFileCantDownloadHere', ['Ana', limit('fr')], "Pas encore téléchargeable sur cet appareil. Demandez à Ana de l'envoyer en moins de 10 Mo."],
+    ['app', 'fr', 'chatFileCantDownloadHereNoName', [limit('fr')], "Pas encore téléchargeable sur cet appareil. Demandez à l'expéditeur de l'envoyer en moins de 10 Mo."],
+    // The update flow's buttons stay English in Spanish, Portuguese and Dutch.
+    ...(['es', 'pt', 'pt-BR', 'nl'] as const).flatMap((language) => [
+      ['app', language, 'updateDismiss', [], 'Dismiss'] as const,
+      ['app', language, 'commonNotNow', [], 'Not now'] as const,
+      ['app', language, 'updatePauseAction', [], 'Pause'] as const,
+      ['app', language, 'updateResumeAction', [], 'Resume'] as const,
+    ]),
+    ['wallet', 'fi', 'walletSendFaultAmountNotANumber', [], 'Anna summa numerona, esimerkiksi 0.25.'],
+    ['wallet', 'pl', 'walletSendFaultAmountNotANumber', [], 'Wprowadź kwotę jako liczbę, na przykład 0.25.'],
+    ['wallet', 'pl', 'walletSendKeptTitle', [], 'Zapisana'],
+    ['wallet', 'nb', 'walletBalanceHiddenAmount', [], 'Saldo skjult'],
+    ['wallet', 'nb', 'walletRestoreSomeWordsInvalid', [1], '1 ord er ikke et gjenopprettingsord. Rett det uthevede'],
+    ['wallet', 'nb', 'walletRestoreSomeWordsInvalid', [3], '3 ord er ikke gjenopprettingsord. Rett de uthevede'],
+    ['wallet', 'nb', 'walletBackupTitle', [], 'Ta sikkerhetskopi av gjenopprettingsfrasen din'],
+    ['wallet', 'pl', 'walletBackupTitle', [], 'Zabezpiecz swoją frazę odzyskiwania'],
+    ['wallet', 'fi', 'walletSwapsInFlightTitle', [1], 'Vaihto käynnissä'],
+    ['wallet', 'fi', 'walletSwapsInFlightTitle', [3], 'Vaihdot käynnissä'],
+    ['wallet', 'pl', 'walletSwapStatusCheckingTitle', [], 'Sprawdzanie statusu wymiany…'],
+    ['wallet', 'nb', 'walletSwapStatusPendingTitle', [], 'Bytte startet'],
+    ['wallet', 'pl', 'walletSwapStatusDetectedTitle', [], 'Wpłata otrzymana'],
+    ['wallet', 'fi', 'walletSwapStatusProcessingTitle', [], 'Käsitellään vaihtoasi'],
+    ['wallet', 'pl', 'walletSwapStatusUnderTitle', [], 'Oczekiwanie na pełną wpłatę'],
+    ['wallet', 'nb', 'walletSwapStatusSuccessTitle', [], 'Bytte fullført'],
+    ['wallet', 'nb', 'walletSwapStatusRefundedTitle', [], 'Bytte refundert'],
+    ['wallet', 'nb', 'walletSwapStatusFailedTitle', [], 'Bytte mislyktes'],
+    ['wallet', 'pl', 'walletSwapStatusFailedTitle', [], 'Wymiana nieudana'],
+    ['wallet', 'nb', 'walletSwapStatusNotFoundTitle', [], 'Bytte ikke funnet'],
+    ['wallet', 'fi', 'walletSwapStatusUnknownTitle', [], 'Tila ei ole saatavilla'],
+    ['wallet', 'pl', 'walletSwapStatusUnknownTitle', [], 'Status niedostępny'],
+    ['wallet', 'fi', 'walletSwapTrackingUnavailableTitle', [], 'Seuranta ei käytettävissä'],
+    ['wallet', 'fi', 'walletSwapTrackingError', [], 'Tätä vaihtoa ei voitu seurata.'],
+    [
+      'wallet', 'pl', 'walletSwapFaultInsufficientCatchingUp', ['1.5', '0.2'],
+      'Ta wymiana wymaga około 1.5 ZEC wraz z opłatą sieciową, ale obecnie dostępne jest tylko 0.2 ZEC. Twoje saldo wciąż nadrabia zaległości, więc wkrótce może stać się dostępne więcej środków.',
+    ],
+    ['wallet', 'pl', 'walletSwapDepositSent', [], 'Wysłano środki'],
+    ['wallet', 'pl', 'walletSyncGraceLeftHours', [0], 'Wysyłanie działa jeszcze przez mniej niż godzinę. Potem przełącz serwer.'],
+    ['wallet', 'pl', 'walletSyncGraceLeftHours', [3], 'Wysyłanie działa jeszcze przez około 3 godziny. Potem przełącz serwer.'],
+    ['wallet', 'pl', 'walletSyncSheetBehindBy', [1234, '1 234'], 'W tyle o co najmniej 1 234 bloki'],
+    ['wallet', 'pl', 'walletSyncServerCustomHint', [], 'https://host:port'],
+    ['wallet', 'pl', 'walletSyncServerInvalidUrl', [], 'To nie wygląda na adres serwera. Użyj formatu https://host:port.'],
+    ['app', 'pl', 'onboardingRecoveryWordsSubtitle', [24], 'Zapisz wszystkie 24 słowa w kolejności. Każdy, kto zna tę frazę, ma dostęp do Twojego konta.'],
+    [
+      'app', 'pl', 'onboardingWipedBody', ['android'],
+      'Twoje wiadomości, kontakty i klucze zostały trwale usunięte z tego urządzenia. Aby ponownie skonfigurować Fenwa lub przywrócić konto, przesuń Fenwa, aby usunąć je z ostatnich aplikacji (lub uruchom ponownie telefon), a następnie otwórz je ponownie.',
+    ],
+    [
+      'app', 'pl', 'onboardingWipedBody', ['ios'],
+      'Twoje wiadomości, kontakty i klucze zostały trwale usunięte z tego urządzenia. Aby ponownie skonfigurować Fenwa lub przywrócić konto, przesuń Fenwa w górę w przełączniku aplikacji (lub uruchom ponownie iPhone’a), a następnie otwórz je ponownie.',
+    ],
+    [
+      'app', 'pl', 'onboardingWipedBody', ['web'],
+      'Twoje wiadomości, kontakty i klucze zostały trwale usunięte z tego urządzenia. Aby ponownie skonfigurować Fenwa lub przywrócić konto, naciśnij „Zamknij Fenwa”, a następnie ponownie otwórz Fenwa. Jeśli ten ekran wróci, uruchom ponownie komputer.',
+    ],
+    ['app', 'pl', 'chatListNoticesInvitesWaiting', [3, 1], '3 zaproszenia · 1 czeka'],
+    ['app', 'pl', 'chatListRowSemantic', ['Ana', 'true', 3, 'true', 'Hej', '', ''], 'Czat z Ana, grupa, 3 nieprzeczytane wiadomości, wymaga uwagi, Hej'],
+    ['app', 'pl', 'videoTooBigAsFile', [limit('pl')], 'Ten film ma ponad 10 MB i jest za duży, by wysłać go jako plik.'],
+    [
+      'app', 'pl', 'chatBubbleSemanticWithFooter', ['Hej', 'yes', '12:00', 'yes', 'Wysłano', 'no', '', 'Stuknij dwukrotnie'],
+      'Wiadomość: Hej. Edytowano. 12:00. Wysłano. Stuknij dwukrotnie',
+    ],
+    ['app', 'pl', 'chatDictateProviderLimit', ['openrouter'], 'Zatrzymano na limicie OpenRouter'],
+    ['app', 'pl', 'chatDictateProviderLimit', ['azure'], 'Zatrzymano na 1-minutowym limicie Azure'],
+    ['app', 'pl', 'chatDictateProviderLimit', ['own'], 'Zatrzymano na limicie twojego serwera'],
+    ['app', 'pl', 'chatTranslationThroughService', ['polski', 'angielski', 'own'], 'polski → angielski · przez twój własny serwer'],
+    [
+      'app', 'pl', 'chatPaymentRowFailed', ['Ana'],
+      'Nie udało się dostarczyć tej wiadomości do: Ana. Twoja płatność nie jest zagrożona — portfel ją pokazuje. Możesz sam(a) dać znać: Ana.',
+    ],
+    ['app', 'pl', 'networkDiagOutcomeSizeCapped', [1000], 'Ograniczone do 1000 B'],
+    ['app', 'pl', 'cloudKeySource', ['openrouter'], 'Twój klucz jest na openrouter.ai, w Keys'],
+    ['app', 'pl', 'cloudKeySource', ['azure'], 'Klucz i region są w portalu Azure, w Keys and Endpoint twojego zasobu Azure AI services'],
+    ['app', 'pl', 'cloudKeySource', ['own'], 'Twój klucz jest w ustawieniach twojego serwera'],
+    ['app', 'pl', 'cloudKeyFrom', ['Azure', 'Ana', '3.02.2025'], 'Azure · Od: Ana · Zapisany 3.02.2025'],
+    ['app', 'pl', 'cloudFailNothingSent', ['openrouter'], 'Nie udało się połączyć z OpenRouter — nic nie wysłano'],
+    ['app', 'pl', 'cloudFailNothingSent', ['own'], 'Nie udało się połączyć z twoim serwerem — nic nie wysłano'],
+    ['app', 'fi', 'shareSetupPartLabel', ['own'], 'Palvelin puheeseen ja käännökseen'],
+    ['app', 'pl', 'shareSetupAsksAgain', ['translate', 'server'], 'Przetłumacz: zapyta ponownie przed użyciem tego serwera'],
+    ['app', 'pl', 'shareSetupAsksAgain', ['readaloud', 'key'], 'Czytaj na głos: zapyta ponownie przed użyciem tego klucza'],
+    ['app', 'pl', 'shareSetupStillServes', ['server', 'Ana', 'dyktowanie'], 'Serwer od Ana nadal obsługuje: dyktowanie'],
+    ['app', 'pl', 'shareSetupStillServes', ['key', 'Ana', 'tłumaczenie'], 'Klucz od Ana nadal obsługuje: tłumaczenie'],
+    [
+      'app', 'pl', 'walletSetupBody', [],
+      'Twój portfel używa tego samego sekretu co Twoje konto. Skonfiguruj go raz, aby zacząć otrzymywać i wysyłać ZEC.',
+    ],
+    ['app', 'pl', 'contactRowSemanticLabel', ['Ana', 'yes', 'yes', 'yes'], 'Kontakt Ana, zweryfikowany, wyciszony, brak czatu'],
+    [
+      'app', 'pl', 'contactFilesDirectSubtitle', [],
+      'Gdy to włączone, pliki powyżej 10 MB mogą trafiać prosto między Waszymi telefonami, najpewniej w tej samej sieci Wi-Fi. Ten kontakt może widzieć Twój adres internetowy i to, kiedy masz otwarty Fenwa.',
+    ],
+    ['app', 'pl', 'locationApproximateKilometres', ['2'], 'Przybliżona, z dokładnością do 2 km'],
+    ['app', 'pl', 'restoreChatsOf', [3, 7], 'Przywrócone czaty: 3 z 7'],
+    ['app', 'pl', 'restorePausedDamaged', [3, 7], 'Przywrócone czaty: 3 z 7. Wybierz kopię ponownie, aby dokończyć.'],
+    ['app', 'pl', 'restorePausedStore', [3, 7], 'Przywrócone czaty: 3 z 7. Stuknij Wznów, aby dokończyć.'],
+    ['app', 'pl', 'restorePickerFrom', ['ios', '3.02.2025'], "Kopia z iPhone'a, 3.02.2025"],
+    ['app', 'uk', 'groupMemberSemanticTapToView', [], '. Торкніться, щоб переглянути контакт.'],
+    ['wallet', 'ru', 'walletActivityPending', [], 'В обработке'],
+    ['wallet', 'uk', 'walletParkedError', [], 'Наразі не вдалося завантажити платежі, що очікують.'],
+    [
+      'app', 'ar', 'shareFileTooBig', [limit('ar')],
+      'لا يمكن مشاركة الملفات التي تزيد عن 10 ميغابايت في Fenwa. لإرسال ملف منها، افتح محادثة مع جهة اتصال تم التحقق منها واستخدم + ثم ملف.',
+    ],
+    [
+      'app', 'he', 'shareFileTooBig', [limit('he')],
+      "אי אפשר לשתף ל-Fenwa קבצים מעל 10MB. כדי לשלוח קובץ כזה, פתחו צ'אט עם איש קשר מאומת והשתמשו ב-+ ואז קובץ.",
+    ],
+    ['app', 'he', 'chatListNoticesInvitesWaiting', [1, 1], 'הזמנה אחת · אחת ממתינה'],
+    ['app', 'he', 'chatListNoticesInvitesWaiting', [2, 2], '2 הזמנות · 2 ממתינות'],
+    ['app', 'he', 'chatListNoticesInvitesWaiting', [7, 3], '7 הזמנות · 3 ממתינות'],
+  ] as const)('%s %s %s %j', async (catalogue, language, member, args, text) => {
+    expect(call((await catalogueOf(catalogue, language))[member], args)).toBe(text);
+  });
+
+  // Where the language gives a term, not the whole text, the text holds that term.
+  it.each([
+    ['app', 'uk', 'updateBarCouldNotSave', 'завантаження'],
+    ['app', 'ja', 'networkOutcomeCancelled', 'デバイス'],
+    ['wallet', 'ru', 'walletSendFaultWatchOnly', 'ключи расходования'],
+  ] as const)('%s %s %s holds %s', async (catalogue, language, member, term) => {
+    expect((await catalogueOf(catalogue, language))[member]).toContain(term);
+  });
+});
+
+describe('plural members at 0, 1, 2, 5, 22 and 1,000,000', () => {
+  const counts = [0, 1, 2, 5, 22, 1_000_000] as const;
+  const hours = (tail: string) => `Wysyłanie działa jeszcze przez około ${tail}. Potem przełącz serwer.`;
+  const words = (count: string) =>
+    `Zapisz ${count} w kolejności. Każdy, kto zna tę frazę, ma dostęp do Twojego konta.`;
+  const unread = (piece: string) => `Czat z Ana, ${piece}Hej`;
+  const nbWords = (n: number) => `${n} ord er ikke gjenopprettingsord. Rett de uthevede`;
+  const restored = (n: number) => `Przywrócone czaty: ${n} z ${n}`;
+  // Each member's texts at the counts above, in order.
+  const rows: readonly (readonly [
+    catalogue: 'app' | 'wallet',
+    language: string,
+    member: string,
+    args: (n: number) => readonly (string | number)[],
+    texts: readonly string[],
+  ])[] = [
+    ['wallet', 'fi', 'walletSwapsInFlightTitle', (n) => [n], ['Vaihdot käynnissä', 'Vaihto käynnissä', 'Vaihdot käynnissä', 'Vaihdot käynnissä', 'Vaihdot käynnissä', 'Vaihdot käynnissä']],
+    ['wallet', 'nb', 'walletRestoreSomeWordsInvalid', (n) => [n], [nbWords(0), '1 ord er ikke et gjenopprettingsord. Rett det uthevede', nbWords(2), nbWords(5), nbWords(22), nbWords(1_000_000)]],
+    ['wallet', 'pl', 'walletSyncGraceLeftHours', (n) => [n], [
+      'Wysyłanie działa jeszcze przez mniej niż godzinę. Potem przełącz serwer.',
+      hours('1 godzinę'), hours('2 godziny'), hours('5 godzin'), hours('22 godziny'), hours('1000000 godzin'),
+    ]],
+    ['wallet', 'pl', 'walletSyncSheetBehindBy', (n) => [n, String(n)], [
+      'W tyle o co najmniej 0 bloków', 'W tyle o co najmniej 1 blok', 'W tyle o co najmniej 2 bloki',
+      'W tyle o co najmniej 5 bloków', 'W tyle o co najmniej 22 bloki', 'W tyle o co najmniej 1000000 bloków',
+    ]],
+    ['app', 'pl', 'onboardingRecoveryWordsSubtitle', (n) => [n], [
+      words('wszystkie 0 słów'), words('1 słowo'), words('wszystkie 2 słowa'),
+      words('wszystkie 5 słów'), words('wszystkie 22 słowa'), words('wszystkie 1000000 słów'),
+    ]],
+    ['app', 'pl', 'chatListNoticesInvitesWaiting', (n) => [n, n], [
+      '0 zaproszeń · 0 czeka', '1 zaproszenie · 1 czeka', '2 zaproszenia · 2 czekają',
+      '5 zaproszeń · 5 czeka', '22 zaproszenia · 22 czekają', '1000000 zaproszeń · 1000000 czeka',
+    ]],
+    ['app', 'pl', 'chatListRowSemantic', (n) => ['Ana', 'false', n, 'false', 'Hej', '', ''], [
+      unread(''), unread('1 nieprzeczytana wiadomość, '), unread('2 nieprzeczytane wiadomości, '),
+      unread('5 nieprzeczytanych wiadomości, '), unread('22 nieprzeczytane wiadomości, '),
+      unread('1000000 nieprzeczytanych wiadomości, '),
+    ]],
+    ['app', 'pl', 'restoreChatsOf', (n) => [n, n], counts.map(restored)],
+    ['app', 'pl', 'restorePausedDamaged', (n) => [n, n], counts.map((n) => `${restored(n)}. Wybierz kopię ponownie, aby dokończyć.`)],
+    ['app', 'pl', 'restorePausedStore', (n) => [n, n], counts.map((n) => `${restored(n)}. Stuknij Wznów, aby dokończyć.`)],
+  ]; // prettier-ignore
+
+  it.each(
+    rows.flatMap(([catalogue, language, member, args, texts]) =>
+      counts.map((n, i) => [language, member, n, catalogue, args(n), texts[i]!] as const),
+    ),
+  )('%s %s at %i', async (language, member, _n, catalogue, args, text) => {
+    expect(call((await catalogueOf(catalogue, language))[member], args)).toBe(text);
+  });
+});
+
+describe('the file limit in the units each language writes', () => {
+  const limit = (localeName: string) => formatBytes(10_485_760, localeName);
+  const sized = ['chatFileTooBig', 'videoTooBigAsFile', 'shareFileTooBig', 'chatFileCantDownloadHereNoName'];
+  const named = [
+    'chatFileBigDirectOff', 'chatFileBigPrivatePathAndDirectOff', 'chatFileGetDirectOff', 'chatFileGetNeedsVerified',
+    'chatFileGetPrivatePathAndDirectOff', 'chatFileTooBigUseFile', 'chatMediaFileInfo', 'directFileRefused',
+  ]; // prettier-ignore
+  const argsOf = (member: string, localeName: string) =>
+    sized.includes(member)
+      ? [limit(localeName)]
+      : member === 'chatFileCantDownloadHere'
+        ? ['Ana', limit(localeName)]
+        : named.includes(member)
+          ? ['Ana']
+          : [];
+
+  // Arabic writes the unit as a word, never a Latin symbol or the abbreviation of a count.
+  it.each([
+    'chatFileBigGroup', 'chatFileBigNeedsVerified', 'chatFileBigPrivatePath', 'chatFileCantDownloadHereNoName',
+    'chatFileGetPrivatePath', 'chatFileTooBig', 'contactDirectMediaPrivatePathFiles', 'contactFilesDirectPrivatePath',
+    'contactFilesDirectSubtitle', 'directCallRelayOnlySetFiles', 'shareFileTooBig', 'videoCannotShrinkOnComputer',
+    'videoTooBigAsFile', 'chatFileCantDownloadHere', ...named,
+  ])('Arabic %s reads 10 ميغابايت', (member) => {
+    const text = call(catalogues.get('ar')![member as keyof AppLocalizations], argsOf(member, 'ar'));
+    expect(text).toContain('10 ميغابايت');
+    expect(text).not.toMatch(/MB|م\.ب/);
+  }); // prettier-ignore
+
+  it.each([
+    'chatFileBigGroup', 'chatFileBigNeedsVerified', 'chatFileBigPrivatePath', 'chatFileCantDownloadHereNoName',
+    'chatFileGetPrivatePath', 'contactDirectMediaPrivatePathFiles', 'contactFilesDirectPrivatePath',
+    'contactFilesDirectSubtitle', 'directCallRelayOnlySetFiles', 'shareFileTooBig',
+  ])('Hebrew %s reads 10MB without a space', (member) => {
+    const text = call(catalogues.get('he')![member as keyof AppLocalizations], argsOf(member, 'he'));
+    expect(text).toContain('10MB');
+    expect(text).not.toContain('10 MB');
+  }); // prettier-ignore
+
+  it.each(['chatFileTooBig', 'videoTooBigAsFile', 'shareFileTooBig', 'chatFileCantDownloadHere', 'chatFileCantDownloadHereNoName'])(
+    'French %s reads 10 Mo',
+    (member) => expect(call(catalogues.get('fr')![member as keyof AppLocalizations], argsOf(member, 'fr'))).toContain(' 10 Mo'),
+  ); // prettier-ignore
 });

@@ -27,9 +27,9 @@ export function dictationDownloadPlan(
 ): DictationDownloadPlan {
   const free = model.freeBytes;
   const short = free !== null && free < model.spaceBytes;
-  const size = formatStorageBytes(model.downloadBytes);
+  const size = formatStorageBytes(model.downloadBytes, l10n.localeName);
   const missing = model.spaceBytes - (free ?? 0n);
-  const noSpaceLine = l10n.dictateNoSpace(size, formatStorageBytes(missing > 0n ? missing : 0n));
+  const noSpaceLine = l10n.dictateNoSpace(size, formatStorageBytes(missing > 0n ? missing : 0n, l10n.localeName));
   const plan = (line: string | null, ...buttons: ModelDownloadButton[]) => ({ line, buttons, short });
   if (refusal !== null) {
     const line =

@@ -90,7 +90,7 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
   const checkRound = useRef(0);
   const { cards, refusals } = sheet;
   const { strip, sendable, offer } = captionSheetLayout(sheet);
-  const sizes = useSizeTexts(cards, files);
+  const sizes = useSizeTexts(cards, files, l10n.localeName);
   const leftOut = sheet.leftOut ?? 0;
 
   const send = () => {
@@ -244,17 +244,15 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
 }
 
 /** Each card's size: the pick's, else the file's current length, else empty. */
-function useSizeTexts(cards: readonly CardItem[], files: FileStore): readonly string[] {
-  const [sizes, setSizes] = useState(() =>
-    cards.map((card) => (card.media.sizeBytes === null ? '' : formatBytes(card.media.sizeBytes))),
-  );
+function useSizeTexts(cards: readonly CardItem[], files: FileStore, localeName: string): readonly string[] {
+  const [sizes, setSizes] = useState(() => cards.map((card) => card.media.sizeBytes));
   useEffect(() => {
     let isGone = false;
     cards.forEach((card, i) => {
       if (card.media.sizeBytes !== null) return;
       files.length(cardFilePath(card)).then(
         (length) => {
-          if (!isGone) setSizes((old) => old.map((text, j) => (j === i ? formatBytes(length) : text)));
+          if (!isGone) setSizes((old) => old.map((size, j) => (j === i ? length : size)));
         },
         () => undefined,
       );
@@ -263,7 +261,7 @@ function useSizeTexts(cards: readonly CardItem[], files: FileStore): readonly st
       isGone = true;
     };
   }, [cards, files]);
-  return sizes;
+  return sizes.map((size) => (size === null ? '' : formatBytes(size, localeName)));
 }
 
 const mimeOf = (card: CardItem) => (card.kind === 'photo' ? card.prepared.media.mime : card.media.mime);

@@ -217,7 +217,7 @@ function MediaFaceView(props: FaceViewProps) {
             text={
               face.shortfall === null
                 ? l10n.chatMediaCouldntOpen
-                : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
+                : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall, l10n.localeName))
             }
             button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
             light={false}
@@ -325,7 +325,7 @@ function VideoFace(props: FaceViewProps) {
           text={
             face.shortfall === null
               ? l10n.chatMediaCouldntOpen
-              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
+              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall, l10n.localeName))
           }
           button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
           light
@@ -366,8 +366,8 @@ function VideoFace(props: FaceViewProps) {
           icon={FenwaIcons.arrowDown}
           text={
             face.shortfall === null
-              ? formatBytes(media.size)
-              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
+              ? formatBytes(media.size, l10n.localeName)
+              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall, l10n.localeName))
           }
           light
         />,
@@ -629,7 +629,7 @@ function MediaPicture(props: ReadyProps) {
             text={
               flags.shortfall === null
                 ? l10n.chatMediaNoLongerAvailable
-                : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall))
+                : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall, l10n.localeName))
             }
             button={
               own

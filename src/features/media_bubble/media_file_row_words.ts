@@ -40,7 +40,7 @@ export function cantDownloadHereText(
   l10n: AppLocalizations,
 ): string {
   const name = isolatedDisplayName(senderName) ?? isolatedDisplayName(conversationName);
-  const limit = formatBytes(limitBytes);
+  const limit = formatBytes(limitBytes, l10n.localeName);
   return name === null
     ? l10n.chatFileCantDownloadHereNoName(limit)
     : l10n.chatFileCantDownloadHere(name, limit);
@@ -69,7 +69,7 @@ export function fileRowWords(
 ): FileRowWords {
   const { media, shortfall } = context;
   const label = mediaRowLabel(media, l10n);
-  const size = formatBytes(media.size);
+  const size = formatBytes(media.size, l10n.localeName);
   const words = (subtitle: string, semantic: string): FileRowWords => ({ label, subtitle, semantic });
   switch (action) {
     case 'ready':
@@ -77,8 +77,8 @@ export function fileRowWords(
     case 'download':
       if (shortfall === null) return words(size, l10n.chatMediaFileDownloadSemantic(label, size));
       return words(
-        l10n.chatMediaNotEnoughSpace(formatBytes(shortfall)),
-        l10n.chatMediaFileNoSpaceSemantic(label, formatBytes(shortfall)),
+        l10n.chatMediaNotEnoughSpace(formatBytes(shortfall, l10n.localeName)),
+        l10n.chatMediaFileNoSpaceSemantic(label, formatBytes(shortfall, l10n.localeName)),
       );
     case 'downloading':
       return words(l10n.chatMediaDownloading, l10n.chatMediaFileDownloadingSemantic(label));

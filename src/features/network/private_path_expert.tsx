@@ -189,21 +189,21 @@ export function PrivatePathExpertSection({
         <>
           <NetworkRow
             label={l10n.networkCircumventionEvidenceLabel}
-            value={formatByteCount(evidence.totalBytes)}
+            value={formatByteCount(evidence.totalBytes, l10n.localeName)}
           />
           <NetworkRow
             label={l10n.networkCircumventionEvidenceAppShare}
-            value={formatByteCount(evidence.appBytes)}
+            value={formatByteCount(evidence.appBytes, l10n.localeName)}
           />
           {plane !== null && (
             <NetworkRow
               label={l10n.networkCircumventionEvidenceWalletShare}
-              value={formatByteCount(evidence.walletBytes)}
+              value={formatByteCount(evidence.walletBytes, l10n.localeName)}
             />
           )}
           <NetworkRow
             label={l10n.networkCircumventionEvidenceLanguageShare}
-            value={formatByteCount(evidence.languageBytes)}
+            value={formatByteCount(evidence.languageBytes, l10n.localeName)}
           />
         </>
       )}

@@ -135,7 +135,7 @@ export function TranslationModelsGroup() {
             <FenwaRow
               key={`${from}${to}`}
               title={direction}
-              subtitle={formatStorageBytes(model.downloadBytes)}
+              subtitle={formatStorageBytes(model.downloadBytes, l10n.localeName)}
               value={translationModelLine(l10n, model)}
             />
           );

@@ -207,7 +207,7 @@ function VoiceRowView({
       const text =
         row.shortfall === null
           ? l10n.chatVoiceCouldntDownload
-          : l10n.chatVoiceNotEnoughSpace(formatBytes(row.shortfall));
+          : l10n.chatVoiceNotEnoughSpace(formatBytes(row.shortfall, l10n.localeName));
       return (
         <PressFeedback onTap={onRetry} label={text} pressedScale={0.97}>
           <div className={styles.row} data-key="voice_retry">

@@ -1,12 +1,20 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsFi } from '../../../l10n/app_localizations_fi';
 import { AppLocalizationsHe } from '../../../l10n/app_localizations_he';
 import { AppLocalizationsNb } from '../../../l10n/app_localizations_nb';
 import { AppLocalizationsPl } from '../../../l10n/app_localizations_pl';
 import { AppLocalizationsPtBr } from '../../../l10n/app_localizations_pt';
 import { localeOf, localeTagOf, type Locale } from '../../../l10n/locale';
-import { appLocalizationsProvider, effectiveLocaleProvider, l10nForLocale, loadL10nForLocale } from './l10n';
+import {
+  appLocalizationsProvider,
+  effectiveLocaleProvider,
+  l10nForLocale,
+  l10nWithAreas,
+  loadL10nForLocale,
+  shownLocaleProvider,
+} from './l10n';
 import { initialLocaleProvider, localeProvider } from './locale_provider';
 
 function withSystemLanguages(...languages: string[]) {
@@ -91,8 +99,23 @@ describe('appLocalizationsProvider', () => {
     const italian = nextCatalogue(store);
     const stored = store.set(localeProvider, localeOf('it'));
     expect(store.get(appLocalizationsProvider).localeName).toBe('nl');
+    // The page's language, and the texts built outside the UI tree, stay with the texts shown.
+    expect(store.get(shownLocaleProvider)).toBe(localeOf('nl'));
+    expect(l10nForLocale(localeOf('it')).localeName).toBe('nl');
     await stored;
     expect(await italian).toBe('it');
+    expect(store.get(shownLocaleProvider)).toBe(localeOf('it'));
+    expect(l10nForLocale(localeOf('it')).localeName).toBe('it');
+  });
+
+  it('projects a read in the next language, never in a stand-in, once it has loaded', async () => {
+    // No earlier test loads Spanish or Finnish.
+    const store = storeWith(localeOf('es'));
+    await nextCatalogue(store);
+    store.get(appLocalizationsProvider);
+    const projected = l10nWithAreas(localeOf('fi'), ['shared']);
+    expect(l10nForLocale(localeOf('fi')).localeName).toBe('es');
+    expect((await projected).constructor).toBe(AppLocalizationsFi);
   });
 
   it('answers a loaded language without waiting', async () => {

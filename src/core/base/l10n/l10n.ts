@@ -13,7 +13,7 @@ import {
 import { localeFromLanguageTag, localeOf, sameLocale, type Locale } from '../../../l10n/locale';
 import { FenwaLog } from '../../../shared/util/fenwa_log';
 import { failureKind } from '../../../shared/util/failure_kind';
-import { appSupportedLocales, localeProvider } from './locale_provider';
+import { appSupportedLocales, localeFromTag, localeProvider } from './locale_provider';
 
 /** The platform's preferred languages, most preferred first; malformed tags are skipped. */
 function platformLocales(): readonly Locale[] {
@@ -51,24 +51,33 @@ export function resolvedLocale(locale: Locale | null): Locale {
   return resolveLocale(locale === null ? platformLocales() : [locale], appSupportedLocales);
 }
 
+// The locale of the catalogue the screens show. A language chosen is not in force before its
+// module has arrived: until then texts built outside the UI tree stay in the language shown.
+let shownLocale: Locale | null = null;
+
 /**
  * The app catalogue outside the UI tree: for the locale, or with none for the system's
- * languages. A language not loaded yet reads as English (see `loadL10nForLocale`).
+ * languages. A language not loaded yet reads as the language the screens show until it has
+ * (English before any; see `loadL10nForLocale`).
  */
 export function l10nForLocale(locale: Locale | null): AppLocalizations {
-  return lookupAppLocalizations(resolvedLocale(locale));
+  const wanted = resolvedLocale(locale);
+  const inForce = isAppLocalizationsLoaded(wanted) || shownLocale === null ? wanted : shownLocale;
+  return lookupAppLocalizations(inForce);
 }
 
 /**
- * The catalogue outside the UI tree once the text areas a read projects with have arrived: a
- * provider that turns core records into texts awaits it, as a screen's loader awaits its areas.
+ * The catalogue outside the UI tree once the text areas a read projects with and the locale's
+ * language have arrived: a provider that turns core records into texts awaits it, as a screen's
+ * loader awaits its areas, so that what it keeps is never written in a stand-in language. A
+ * language that fails to arrive reads as `l10nForLocale` does.
  */
 export async function l10nWithAreas(
   locale: Locale | null,
   areas: readonly AppTextArea[],
 ): Promise<AppLocalizations> {
   await loadAppTextAreas(areas);
-  return l10nForLocale(locale);
+  return loadL10nForLocale(locale).catch(() => l10nForLocale(locale));
 }
 
 /** The same catalogue once its language module has arrived; the start sequence awaits it. */
@@ -107,14 +116,22 @@ areaArrivalsAtom.onMount = (setArrivals) =>
     if (change === 'areasLoaded') setArrivals((n) => n + 1);
   });
 
+const inForce = (locale: Locale, l10n: AppLocalizations) => {
+  shownLocale = locale;
+  return l10n;
+};
+
 const loadingAppLocalizationsAtom = atom((get): AppLocalizations | Promise<AppLocalizations> => {
   get(areaArrivalsAtom);
   const locale = get(effectiveLocaleProvider);
-  if (isAppLocalizationsLoaded(locale)) return lookupAppLocalizations(locale);
-  return loadAppLocalizations(locale).catch((error: unknown) => {
-    FenwaLog.warn(`l10n: catalogue load failed (${failureKind(error)})`);
-    return new AppLocalizationsEn();
-  });
+  if (isAppLocalizationsLoaded(locale)) return inForce(locale, lookupAppLocalizations(locale));
+  return loadAppLocalizations(locale).then(
+    (l10n) => inForce(locale, l10n),
+    (error: unknown) => {
+      FenwaLog.warn(`l10n: catalogue load failed (${failureKind(error)})`);
+      return inForce(localeOf('en'), new AppLocalizationsEn());
+    },
+  );
 });
 
 /**
@@ -125,6 +142,12 @@ export const appLocalizationsProvider = unwrap(
   loadingAppLocalizationsAtom,
   (previous) => previous ?? new AppLocalizationsEn(),
 );
+
+/**
+ * The locale of the catalogue in force: the page's language and direction follow the texts, so
+ * a language chosen takes over as a whole once its catalogue has arrived.
+ */
+export const shownLocaleProvider = atom((get) => localeFromTag(get(appLocalizationsProvider).localeName));
 
 /** The app catalogue for a component. */
 export function useL10n(): AppLocalizations {

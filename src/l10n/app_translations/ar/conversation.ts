@@ -361,7 +361,7 @@ export function texts(plural: Plural): ConversationTexts {
     sentAsItIsInfo: 'لا يغيّر Fenwa هذا الملف. قد يتضمن تفاصيل مثل مكان التقاطه.',
     videoCannotPrepareHere: 'لا يستطيع هذا الجهاز تصغير هذا الفيديو.',
     videoCannotSendHere: 'لا يمكن إرسال هذا الفيديو من هذا الجهاز.',
-    videoCannotShrinkOnComputer: 'لا يمكن تصغير الفيديوهات على هذا الحاسوب. يمكن إرسال الفيديوهات حتى 10 م.ب.',
+    videoCannotShrinkOnComputer: 'لا يمكن تصغير الفيديوهات على هذا الحاسوب. يمكن إرسال الفيديوهات حتى 10 ميغابايت.',
     videoCardLength: (length) => `فيديو · ${length}`,
     videoCardConverted: 'سيُحوَّل للإرسال',
     videoCardMadeSmaller: 'سيُصغَّر للإرسال',

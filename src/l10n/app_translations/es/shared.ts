@@ -11,7 +11,7 @@ export function texts(plural: Plural): SharedTexts {
     commonContinue: 'Continuar',
     commonDone: 'Listo',
     commonLogoSemanticLabel: 'Logotipo de Fenwa',
-    commonNotNow: 'Ahora no',
+    commonNotNow: 'Not now',
     commonOk: 'OK',
     commonShare: 'Compartir',
     commonTryAgain: 'Reintentar',

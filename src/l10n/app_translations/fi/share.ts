@@ -114,7 +114,7 @@ export function texts(plural: Plural): ShareTexts {
     shareSetupNowOff: 'pois',
     shareSetupNowOnPhone: 'tällä puhelimella',
     shareSetupNowToSetup: (now, setup) => `${now} → ${setup}`,
-    shareSetupPartLabel: (part) => select(part, { connection: 'Yhteystapa', openrouter: 'OpenRouter-avain', azure: 'Azure-avain', other: 'Palvelin puhetta ja käännöstä varten' }),
+    shareSetupPartLabel: (part) => select(part, { connection: 'Yhteystapa', openrouter: 'OpenRouter-avain', azure: 'Azure-avain', other: 'Palvelin puheeseen ja käännökseen' }),
     shareSetupPassphraseTitle: 'Anna tunnuslauseesi',
     shareSetupPassphraseWhy: 'Tähän puhelimeen tallennetun avaimen tai palvelimen lähettämiseksi',
     shareSetupPasteKey: (contact) => `Liitä avain käyttäjälle ${contact}`,

@@ -97,7 +97,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Plus de demandes au téléphone de ${name}`,
     chatFileStoppedAskingInfo: (name) => `Vos téléphones ne se sont pas connectés depuis quelques jours. Fenwa a arrêté de demander pour que vos messages avec ${name} ne ralentissent pas. Touchez Continuer pour demander à nouveau.`,
     chatFileStoppedAskingSemantic: (file, name) => `Fichier ${file}. Plus de demandes au téléphone de ${name}. Activez pour continuer à demander.`,
-    chatFileTooBig: (limit) => `Les fichiers de plus de ${String(limit).replace(/B$/, 'o')} ne peuvent pas encore être envoyés.`,
+    chatFileTooBig: (limit) => `Les fichiers de plus de ${limit} ne peuvent pas encore être envoyés.`,
     chatFileTooBigUseFile: (name) => `Les fichiers de plus de 10 Mo ne passent pas par ici. Utilisez + puis Fichier pour l'envoyer à ${name}.`,
     chatFileWaitingForPhone: (name) => `En attente du téléphone de ${name}. Fenwa doit être ouvert chez vous deux.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `Fichier ${file}. En attente du téléphone de ${name}. Fenwa doit être ouvert chez vous deux.`,

@@ -427,7 +427,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Envoyer comme vidéo',
     videoSendAsVideoInfo: 'Envoyée en vidéo, elle est réduite et perd le lieu et la date où elle a été filmée.',
     videoTooBigAfterShrinking: 'Impossible de réduire suffisamment cette vidéo. Envoyez-en un extrait plus court.',
-    videoTooBigAsFile: (limit) => `Cette vidéo dépasse ${String(limit).replace(/B$/, 'o')}, elle est trop lourde pour être envoyée comme fichier.`,
+    videoTooBigAsFile: (limit) => `Cette vidéo dépasse ${limit}, elle est trop lourde pour être envoyée comme fichier.`,
     videoTooLong: (limit) => `Cette vidéo dure plus de ${limit}.`,
     videoTooLongNext: (limit) => `Coupez-la à ${limit} maximum, puis renvoyez-la.`,
     videoWaitingToPrepare: 'En attente de la fin d’une autre vidéo',

@@ -6,7 +6,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: 'מזער או סיים את השיחה כדי לשלוח את מה ששיתפת.',
     shareExpired: 'משהו ששיתפת ל-Fenwa לפני יותר מיום לא נשמר. שתף אותו שוב.',
-    shareFileTooBig: (limit) => `אי אפשר לשתף ל-Fenwa קבצים מעל ${limit}. כדי לשלוח קובץ כזה, פתחו צ'אט עם איש קשר מאומת והשתמשו ב-+ ואז קובץ.`,
+    shareFileTooBig: (_limit) => "אי אפשר לשתף ל-Fenwa קבצים מעל 10MB. כדי לשלוח קובץ כזה, פתחו צ'אט עם איש קשר מאומת והשתמשו ב-+ ואז קובץ.",
     shareItemFileLabel: (name, size, position, total) => `קובץ ${name}, ${size}, ${position} מתוך ${total}`,
     shareItemPhotoLabel: (position, total) => `תמונה ${position} מתוך ${total}`,
     shareItemRefusedLabel: (label, reason) => `${label}. אי אפשר לשלוח: ${reason}`,

@@ -127,7 +127,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkOutboxRowsAltered: (count) => `改ざんとして拒否された送信待ちメッセージ: ${count}`,
     networkOutboxRowsUntagged: (count) => `整合性タグがなく拒否された送信待ちメッセージ: ${count}`,
     // networkOutcome
-    networkOutcomeCancelled: 'この端末でキャンセルしました',
+    networkOutcomeCancelled: 'このデバイスでキャンセルしました',
     networkOutcomeDismiss: 'この結果を閉じる',
     networkOutcomeExpired: '招待の期限切れ',
     networkOutcomeFailed: 'ペアリングは完了しませんでした',

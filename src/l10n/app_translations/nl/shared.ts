@@ -11,7 +11,7 @@ export function texts(plural: Plural): SharedTexts {
     commonContinue: 'Doorgaan',
     commonDone: 'Klaar',
     commonLogoSemanticLabel: 'Fenwa-logo',
-    commonNotNow: 'Niet nu',
+    commonNotNow: 'Not now',
     commonOk: 'OK',
     commonShare: 'Delen',
     commonTryAgain: 'Opnieuw proberen',

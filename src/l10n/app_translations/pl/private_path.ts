@@ -165,7 +165,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     networkDiagOutcomeMismatch: 'Nieoczekiwana odpowiedź',
     networkDiagOutcomePass: 'OK',
     networkDiagOutcomeRefused: 'Odmowa',
-    networkDiagOutcomeSizeCapped: (bytes) => `Ograniczono do ${bytes} B`,
+    networkDiagOutcomeSizeCapped: (bytes) => `Ograniczone do ${bytes} B`,
     networkDiagOutcomeSlow: (time) => `Wolno (${time} ms)`,
     networkDiagOutcomeStale: (hours) => `Nieaktualne (${hours} godz.)`,
     networkDiagOutcomeTimeout: 'Przekroczono czas',

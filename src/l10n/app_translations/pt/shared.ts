@@ -11,7 +11,7 @@ export function texts(plural: Plural): SharedTexts {
     commonContinue: 'Continuar',
     commonDone: 'Concluído',
     commonLogoSemanticLabel: 'Logótipo do Fenwa',
-    commonNotNow: 'Agora não',
+    commonNotNow: 'Not now',
     commonOk: 'OK',
     commonShare: 'Partilhar',
     commonTryAgain: 'Tentar novamente',

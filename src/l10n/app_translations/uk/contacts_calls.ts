@@ -354,7 +354,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupMemberSemanticIdentity: (identity) => `. Особа ${identity}`,
     groupMemberSemanticName: (name) => `Учасник ${name}`,
     groupMemberSemanticOwner: ', власник',
-    groupMemberSemanticTapToView: '. Торкніться, щоб відкрити контакт.',
+    groupMemberSemanticTapToView: '. Торкніться, щоб переглянути контакт.',
     groupMemberSemanticVerified: ', перевірено',
     // groupMembers
     groupMembersFormerLabel: 'Останні відомі учасники',

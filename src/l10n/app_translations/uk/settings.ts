@@ -226,7 +226,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateBarAvailable: (version, size) => `Доступний Fenwa ${version} · ${size} МБ`,
     updateBarConstrained: (kept) => select(kept, { none: "Це з'єднання постійно обриває завантаження", other: `Це з'єднання постійно обриває завантаження · збережено ${kept} МБ` }),
     updateBarCouldNotGet: (kept) => select(kept, { none: 'Не вдалося отримати оновлення', other: `Не вдалося отримати оновлення · збережено ${kept} МБ` }),
-    updateBarCouldNotSave: 'Не вдалося зберегти оновлення на цьому телефоні',
+    updateBarCouldNotSave: 'Не вдалося зберегти завантаження на цьому телефоні',
     updateBarDigest: 'Оновлення не пройшло перевірку й видалене',
     updateBarDigestPage: `Завантаження знову не проходить перевірку · завантажте з ${productWebSite}`,
     updateBarDownloading: (version, done, size) => `Завантаження Fenwa ${version} · ${done} з ${size} МБ`,

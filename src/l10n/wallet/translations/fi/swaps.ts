@@ -236,7 +236,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapStatusPendingBodyOutOfZec: 'Lompakkosi lähettää ZEC-talletusta palveluntarjoajalle. Jos olet hetken offline-tilassa, se lähetetään automaattisesti, kun palaat. Lähetysikkuna on kuitenkin lyhyt, ja jos se sulkeutuu ensin, vaihto yksinkertaisesti päättyy eikä mitään vaihdeta. ZEC:isi pysyvät sinun, ja niiden näkyminen taas käytettävissä voi kestää jopa tunnin.',
     walletSwapStatusPendingTitle: 'Vaihto aloitettu',
     walletSwapStatusProcessingBody: 'Palveluntarjoaja viimeistelee vaihtoasi.',
-    walletSwapStatusProcessingTitle: 'Vaihtoasi käsitellään',
+    walletSwapStatusProcessingTitle: 'Käsitellään vaihtoasi',
     walletSwapStatusRefundedBody: 'Vaihto ei valmistunut, joten palveluntarjoaja lähetti varat takaisin palautusosoitteeseesi.',
     walletSwapStatusRefundedBodyOutOfZec: 'Vaihto ei valmistunut, joten palveluntarjoaja lähetti ZEC:isi takaisin tähän lompakkoon. Ne saapuvat julkisina varoina ja näkyvät saldossasi lompakon seuraavan synkronoinnin jälkeen. Tämä voi kestää hetken.',
     walletSwapStatusRefundedTitle: 'Vaihto palautettu',
@@ -247,7 +247,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapStatusUnderDetail: (received, missing, deadline) => `Saapunut: ${received}; puuttuu vielä ${missing}. Talletusikkuna päättyy: ${deadline}.`,
     walletSwapStatusUnderTitle: 'Odotetaan koko talletusta',
     walletSwapStatusUnknownBody: 'Emme voi lukea tämän vaihdon tilaa juuri nyt.',
-    walletSwapStatusUnknownTitle: 'Tila ei saatavilla',
+    walletSwapStatusUnknownTitle: 'Tila ei ole saatavilla',
     // Swap Target
     walletSwapTargetAssetHint: 'Valitse vastaanotettava omaisuuserä',
     // Swap Title
@@ -255,11 +255,11 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Swap Token
     walletSwapTokenLabel: (symbol, chain) => `${symbol} verkossa ${chain}`,
     // Swap Tracking
-    walletSwapTrackingError: 'Emme voineet seurata tätä vaihtoa.',
+    walletSwapTrackingError: 'Tätä vaihtoa ei voitu seurata.',
     walletSwapTrackingErrorBody: 'Emme voineet avata tämän vaihdon seurantaa. Vaihto itse voi silti olla käynnissä: talletetut varat selvitetään tai palautetaan palveluntarjoajan puolella.',
     walletSwapTrackingUnavailableBodyIntoZec: 'Vaihto on pois päältä täällä. Jo matkalla oleva ZEC näkyy lompakossasi seuraavan synkronoinnin jälkeen.',
     walletSwapTrackingUnavailableBodyOutOfZec: 'Vaihto on pois päältä täällä, joten tätä vaihtoa ei voi juuri nyt seurata. Jos se palautettiin, ZEC palaa tähän lompakkoon. Se näkyy saldossasi, kun vaihto on taas käytössä ja lompakko synkronoi.',
-    walletSwapTrackingUnavailableTitle: 'Seuranta ei saatavilla',
+    walletSwapTrackingUnavailableTitle: 'Seuranta ei käytettävissä',
     // Swap Try
     walletSwapTryAgain: 'Yritä uudelleen',
     // Swap Unavailable
@@ -275,6 +275,6 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapsInFlightError: 'Käynnissä olevia vaihtojasi ei voitu ladata juuri nyt.',
     walletSwapsInFlightRetry: 'Yritä uudelleen',
     walletSwapsInFlightRetryInProgress: 'Yritetään…',
-    walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'Vaihto käynnissä', other: 'Vaihtoja käynnissä' }),
+    walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'Vaihto käynnissä', other: 'Vaihdot käynnissä' }),
   };
 }

@@ -41,10 +41,10 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletBackupScreenTitle: 'Gjenopprettingsfrase',
     walletBackupSecureNoteAndroid: 'Skjermbilder er slått av på denne skjermen.',
     walletBackupSecureNoteOther: 'Sørg for at ingen kan se skjermen din.',
-    walletBackupTitle: 'Sikkerhetskopier gjenopprettingsfrasen din',
+    walletBackupTitle: 'Ta sikkerhetskopi av gjenopprettingsfrasen din',
     // Balance
     walletBalanceHeaderAt: (time) => `Saldo · ${time}`,
-    walletBalanceHiddenAmount: 'Saldoen er skjult',
+    walletBalanceHiddenAmount: 'Saldo skjult',
     walletBalanceLabel: 'Saldo',
     walletBalanceStale: 'Kunne ikke oppdatere. Viser sist kjente saldo.',
     // Catch
@@ -170,7 +170,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletRestorePillSemantics: (position, word) => `ord ${position}: ${word}`,
     walletRestorePillSemanticsInvalid: (position) => `ord ${position}: ikke et gjenopprettingsord`,
     walletRestoreRemoveWord: (position) => `Fjern ord ${position}`,
-    walletRestoreSomeWordsInvalid: (invalidWords) => plural(invalidWords, { one: '1 ord er ikke et gjenopprettingsord. Rett det markerte', other: `${invalidWords} ord er ikke gjenopprettingsord. Rett de markerte` }),
+    walletRestoreSomeWordsInvalid: (invalidWords) => plural(invalidWords, { one: '1 ord er ikke et gjenopprettingsord. Rett det uthevede', other: `${invalidWords} ord er ikke gjenopprettingsord. Rett de uthevede` }),
     walletRestoreSubmit: 'Gjenopprett lommebok',
     walletRestoreTitle: 'Gjenopprett lommeboken din',
     walletRestoreWordCount: (words) => plural(words, { zero: 'Ingen ord ennå', one: '1 ord', other: `${words} ord` }),

@@ -12,7 +12,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletActivityExpired: 'Истёк срок',
     walletActivityFailed: 'Не удалось',
     walletActivityLoadMore: 'Загрузить ещё',
-    walletActivityPending: 'Ожидает',
+    walletActivityPending: 'В обработке',
     walletActivityPublicBadge: 'Публично видно в блокчейне',
     walletActivityQueued: 'В очереди',
     walletActivityRebuilding: 'Пересборка истории…',

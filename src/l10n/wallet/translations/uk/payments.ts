@@ -73,7 +73,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletParkedCancelDone: 'Платіж в очікуванні скасовано.',
     walletParkedCancelFailed: 'Зараз не вдалося скасувати. Платіж не змінився. Спробуйте ще раз.',
     walletParkedCancelSemanticTimed: (amount, time) => `Скасувати платіж на ${amount}, збережений ${time}`,
-    walletParkedError: 'Не вдалося завантажити платежі в очікуванні.',
+    walletParkedError: 'Наразі не вдалося завантажити платежі, що очікують.',
     walletParkedMaybeNoLongerWaiting: 'Можливо, цей платіж більше не очікує. Перегляньте розділ «Збережено й очікує» та активність.',
     walletParkedPausedHint: 'Призупинено: цей платіж не надішлеться сам собою. Кошти в безпеці. Надішліть його зараз або скасуйте.',
     walletParkedPreparingHint: 'Гаманець готує цей платіж, і його сума, можливо, уже відкладена. Кошти в безпеці. Якщо підготовка не завершиться, платіж сам повернеться до списку.',
