@@ -6,6 +6,7 @@ import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '.
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { Settled } from '../../shared/util/settled';
 import { CallsSection } from './expert_calls_view';
+import type { ExpertWakeRead } from './network_expert';
 import { networkSlotsProvider } from './network_slots';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -33,7 +34,7 @@ function openSection() {
       callNetDiagnostics: diagnostics,
       networkCallRowStatus: (_state, media) =>
         media === null ? { live: false, label: 'Connecting…' } : { live: true, label: 'Connected' },
-      wake: atom(pending),
+      wake: atom(() => pending<ExpertWakeRead>()),
       pairingStallLine: () => null,
     },
   });
