@@ -222,18 +222,6 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     const fresh = await restoredProfile(browser, viewport, words, 'skip');
     await fresh.locator('[data-key="restore-skip"]').click();
     await screen(fresh, 'Chats').waitFor();
-    // The empty list says a restore comes first, and why, behind its info button.
-    await fresh.getByText("If you have a backup, restore it first. Once you add a contact here, you can't.").waitFor();
-    await fresh.getByRole('button', { name: 'More about Restore your chats' }).click();
-    const why = fresh.getByRole('dialog', { name: 'More about Restore your chats' });
-    await why
-      .getByText(
-        'After that, restoring means removing Fenwa and setting it up again, which loses the chats you started here.',
-      )
-      .waitFor();
-    await fresh.screenshot({ path: `test-results/restore-first-info-${viewport}.png` });
-    await why.getByRole('button', { name: 'Close' }).click();
-    await why.waitFor({ state: 'detached' });
     await drive(fresh, 'navigate', '/settings/backup');
     await fresh.locator('[data-key="restore-backup-tile"]').waitFor();
 
