@@ -130,6 +130,10 @@ describe.each(viewportNames)('a copy the browser refuses at %s size', (viewport)
     await expect
       .poll(() => refused.evaluateAll((lines, earlier) => lines.some((line) => line !== earlier), first))
       .toBe(true);
+    await refused.last().waitFor();
+    await ada.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    );
     await ada.screenshot({ path: `test-results/copy-refused-${viewport}.png` });
   }, 90_000);
 });
