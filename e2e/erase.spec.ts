@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accountBytesStored, drive, mailWaitingFor, screen, welcomeScreen } from './driver/driver_client';
-import { useBrowser, viewportNames } from './harness';
+import { useBrowser, viewportNames, type AppSession } from './harness';
 import { walletSetUp } from './wallet_flows';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -41,6 +41,24 @@ function profileDatabaseBytes(page: Page, profile: string): Promise<number> {
   }, `/data/fenwa/${profile}/`);
 }
 
+/** Opens `address` (the profile of `first`) in a second tab, unlocks it and erases everything from its settings. */
+async function eraseFromSecondTab(
+  browser: ReturnType<typeof useBrowser>,
+  first: AppSession,
+  address: string,
+  passphrase: string,
+): Promise<Page> {
+  const twin = (await browser.openBeside(first, address)).page;
+  await screen(twin, 'Welcome back').waitFor();
+  await drive(twin, 'unlock', passphrase);
+  await screen(twin, 'Chats').waitFor();
+  await drive(twin, 'navigate', '/settings/safety-kit');
+  await button(twin, 'Delete everything').click();
+  await button(twin, 'Delete forever').click();
+  await twin.getByText('Fenwa has been reset').waitFor({ timeout: 30_000 });
+  return twin;
+}
+
 describe.each(viewportNames)('the erase at %s size', (viewport) => {
   const browser = useBrowser();
 
@@ -55,14 +73,7 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
     const doraRow = first.page.getByRole('button', { name: /^Chat with \u2068Dora\u2069,/ });
     await doraRow.waitFor();
 
-    const twin = await browser.openBeside(first, `/?profile=${profile}`);
-    await screen(twin.page, 'Welcome back').waitFor();
-    await drive(twin.page, 'unlock', passphrase);
-    await screen(twin.page, 'Chats').waitFor();
-    await drive(twin.page, 'navigate', '/settings/safety-kit');
-    await button(twin.page, 'Delete everything').click();
-    await button(twin.page, 'Delete forever').click();
-    await twin.page.getByText('Fenwa has been reset').waitFor({ timeout: 30_000 });
+    await eraseFromSecondTab(browser, first, `/?profile=${profile}`, passphrase);
 
     // The first tab, untouched meanwhile, leaves its chats at once.
     await welcomeScreen(first.page).waitFor({ timeout: 10_000 });
@@ -153,14 +164,7 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
     await page.getByRole('button', { name: /^Sent −0\.5/ }).waitFor({ timeout: 30_000 });
 
     // The same profile in a second tab, whose wallet stays shut while the first tab holds it.
-    const twin = await browser.openBeside(a, profile);
-    await screen(twin.page, 'Welcome back').waitFor();
-    await drive(twin.page, 'unlock', passphrase);
-    await screen(twin.page, 'Chats').waitFor();
-    await drive(twin.page, 'navigate', '/settings/safety-kit');
-    await button(twin.page, 'Delete everything').click();
-    await button(twin.page, 'Delete forever').click();
-    await twin.page.getByText('Fenwa has been reset').waitFor({ timeout: 30_000 });
-    expect(await twin.page.getByText('Wallet key not deleted').count()).toBe(0);
+    const twin = await eraseFromSecondTab(browser, a, profile, passphrase);
+    expect(await twin.getByText('Wallet key not deleted').count()).toBe(0);
   }, 120_000);
 });
