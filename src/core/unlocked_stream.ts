@@ -94,13 +94,13 @@ function openedState<T>(
     (get) => get(value),
     (get, set, next: Settled<T> | typeof sourceEnded) => {
       if (next !== sourceEnded) return set(value, next);
-      // Refreshed only on a change: a refresh alone would read as a lock and a new unlock.
-      void get(appHandleServicesProvider)
-        .identityStatus(open.handle)
-        .then(
-          (status) => status !== 'unlocked' && set(identityStatusProvider),
-          () => undefined,
-        );
+      // Refreshed only when the core says otherwise than the app last read (a lock of the app's
+      // own refreshes itself): a refresh alone would read as a lock and a new unlock.
+      void (async () => {
+        const status = await get(appHandleServicesProvider).identityStatus(open.handle);
+        const known = await get(identityStatusProvider).catch(() => null);
+        if (status !== known) set(identityStatusProvider);
+      })().catch(() => undefined);
     },
   );
   state.onMount = (setState) => {
