@@ -62,7 +62,7 @@ async function eraseFromSecondTab(
 describe.each(viewportNames)('the erase at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('reaches another open tab of the profile: it leaves its chats for the welcome screen and writes nothing back', async () => {
+  it('reaches the other open tabs of the profile: they leave their screens for the welcome screen and write nothing back', async () => {
     const passphrase = 'correct horse battery';
     const profile = `erase-tabs-${viewport}`;
     const first = await browser.open(viewport, `/?profile=${profile}`);
@@ -73,11 +73,18 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
     const doraRow = first.page.getByRole('button', { name: /^Chat with \u2068Dora\u2069,/ });
     await doraRow.waitFor();
 
+    // A third tab stays locked on its unlock screen.
+    const locked = (await browser.openBeside(first, `/?profile=${profile}`)).page;
+    await screen(locked, 'Welcome back').waitFor();
     await eraseFromSecondTab(browser, first, `/?profile=${profile}`, passphrase);
 
     // The first tab, untouched meanwhile, leaves its chats at once.
     await welcomeScreen(first.page).waitFor({ timeout: 10_000 });
     expect(await doraRow.count()).toBe(0);
+    // The locked one, with no stream open, as soon as it is back in front.
+    await locked.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await locked.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await welcomeScreen(locked).waitFor({ timeout: 10_000 });
     await first.page.bringToFront();
     expect(await drive(first.page, 'location')).toBe('/welcome');
     await first.page.screenshot({ path: `test-results/erased-elsewhere-${viewport}.png` });

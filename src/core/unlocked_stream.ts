@@ -6,6 +6,7 @@ import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../share
 import type { Settled } from '../shared/util/settled';
 import { appHandleProvider, appHandleServicesProvider, identityStatusProvider } from './app_handle_provider';
 import type { Store } from './base/store';
+import { refreshIdentityStatusOnChange } from './identity_graph';
 
 /**
  * A core stream read while the identity is unlocked: loading while closed or before the first
@@ -94,13 +95,12 @@ function openedState<T>(
     (get) => get(value),
     (get, set, next: Settled<T> | typeof sourceEnded) => {
       if (next !== sourceEnded) return set(value, next);
-      // Refreshed only when the core says otherwise than the app last read (a lock of the app's
-      // own refreshes itself): a refresh alone would read as a lock and a new unlock.
-      void (async () => {
-        const status = await get(appHandleServicesProvider).identityStatus(open.handle);
-        const known = await get(identityStatusProvider).catch(() => null);
-        if (status !== known) set(identityStatusProvider);
-      })().catch(() => undefined);
+      // The app's own lock refreshes the status itself; this one follows a change made elsewhere.
+      void refreshIdentityStatusOnChange(
+        get(appHandleServicesProvider).identityStatus(open.handle),
+        () => get(identityStatusProvider),
+        () => set(identityStatusProvider),
+      ).catch(() => undefined);
     },
   );
   state.onMount = (setState) => {
