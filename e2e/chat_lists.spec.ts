@@ -83,6 +83,26 @@ async function reloadAndUnlock(page: Page): Promise<void> {
 describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewport: ViewportName) => {
   const browser = useBrowser();
 
+  it('an empty list that suggests a restore says why it comes first behind its info button', async () => {
+    const { page } = await browser.open(viewport, `/?profile=restore-first-${viewport}`);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'setBackupSwitch', 'restoreSuggested', true);
+    await provision(page);
+    await page.getByText('Restore your chats', { exact: true }).waitFor();
+    await page.getByText("If you have a backup, restore it first. Once you add a contact here, you can't.").waitFor();
+    await page.getByRole('button', { name: 'More about Restore your chats' }).click();
+    // A sheet on a phone, a card beside the button on a tablet.
+    const why = page.getByRole('dialog').filter({
+      hasText:
+        'After that, restoring means removing Fenwa and setting it up again, which loses the chats you started here.',
+    });
+    await why.waitFor();
+    await page.screenshot({ path: `test-results/restore-first-info-${viewport}.png` });
+    await why.getByRole('button', { name: 'Close' }).click();
+    await why.waitFor({ state: 'detached' });
+    await page.locator('[data-key="chat_list_restore"]').waitFor();
+  });
+
   it('lists, searches, filters and counts, and a message from the other profile lifts its chat', async () => {
     const first: AppSession = await browser.open(viewport, '/?profile=a');
     const a = first.page;

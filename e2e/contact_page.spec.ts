@@ -99,3 +99,41 @@ describe.each(viewportNames)('the contact page tiles and notices at %s size', (v
     expect(new URL(page.url()).pathname).toBe('/invite');
   }, 90_000);
 });
+
+describe.each(viewportNames)('a copy the browser refuses at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('is told on the contact page and in the safety-code sheet, and throws nothing', async () => {
+    const { ada } = await pairedProfiles(browser, viewport);
+    await ada.evaluate(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await drive(ada, 'navigate', '/contacts');
+    await ada
+      .getByRole('button', { name: /^Contact / })
+      .first()
+      .click();
+    await ada.getByText('Secure session code', { exact: true }).first().waitFor();
+    const refused = ada.getByText("Couldn't copy. Try again.", { exact: true });
+    await ada
+      .getByRole('button', { name: /^Copy/ })
+      .first()
+      .click();
+    await refused.waitFor();
+    const first = await refused.elementHandle();
+
+    await ada.getByRole('button', { name: 'Verify', exact: true }).click();
+    const sheet = ada.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Copy safety code', exact: true }).click();
+    // A line of its own, not the one the page's copy left.
+    await expect
+      .poll(() => refused.evaluateAll((lines, earlier) => lines.some((line) => line !== earlier), first))
+      .toBe(true);
+    await refused.last().waitFor();
+    await ada.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    );
+    await ada.screenshot({ path: `test-results/copy-refused-${viewport}.png` });
+  }, 90_000);
+});

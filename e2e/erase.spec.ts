@@ -1,13 +1,99 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accountBytesStored, drive, mailWaitingFor, screen, welcomeScreen } from './driver/driver_client';
-import { useBrowser, viewportNames } from './harness';
+import { useBrowser, viewportNames, type AppSession } from './harness';
 import { walletSetUp } from './wallet_flows';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The bytes the databases of `profile` hold in the page's origin: its core's and its keys'. */
+function profileDatabaseBytes(page: Page, profile: string): Promise<number> {
+  return page.evaluate(async (directory) => {
+    const answer = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const sizeOf = (value: unknown): number =>
+      typeof value === 'string'
+        ? value.length
+        : value instanceof Uint8Array || value instanceof ArrayBuffer
+          ? value.byteLength
+          : Array.isArray(value)
+            ? value.reduce((n: number, v) => n + sizeOf(v), 0)
+            : value !== null && typeof value === 'object'
+              ? Object.values(value).reduce((n: number, v) => n + sizeOf(v), 0)
+              : 0;
+    let bytes = 0;
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined || !name.includes(directory)) continue;
+      const db = await answer(indexedDB.open(name));
+      try {
+        for (const storeName of [...db.objectStoreNames]) {
+          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+          bytes += sizeOf(await answer(store.getAllKeys())) + sizeOf(await answer(store.getAll()));
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return bytes;
+  }, `/data/fenwa/${profile}/`);
+}
+
+/** Opens `address` (the profile of `first`) in a second tab, unlocks it and erases everything from its settings. */
+async function eraseFromSecondTab(
+  browser: ReturnType<typeof useBrowser>,
+  first: AppSession,
+  address: string,
+  passphrase: string,
+): Promise<Page> {
+  const twin = (await browser.openBeside(first, address)).page;
+  await screen(twin, 'Welcome back').waitFor();
+  await drive(twin, 'unlock', passphrase);
+  await screen(twin, 'Chats').waitFor();
+  await drive(twin, 'navigate', '/settings/safety-kit');
+  await button(twin, 'Delete everything').click();
+  await button(twin, 'Delete forever').click();
+  await twin.getByText('Fenwa has been reset').waitFor({ timeout: 30_000 });
+  return twin;
+}
+
 describe.each(viewportNames)('the erase at %s size', (viewport) => {
   const browser = useBrowser();
+
+  it('reaches the other open tabs of the profile: they leave their screens for the welcome screen and write nothing back', async () => {
+    const passphrase = 'correct horse battery';
+    const profile = `erase-tabs-${viewport}`;
+    const first = await browser.open(viewport, `/?profile=${profile}`);
+    await welcomeScreen(first.page).waitFor();
+    await drive(first.page, 'provision', passphrase);
+    await screen(first.page, 'Chats').waitFor();
+    await drive(first.page, 'seedConversations', [{ name: 'Dora' }]);
+    const doraRow = first.page.getByRole('button', { name: /^Chat with \u2068Dora\u2069,/ });
+    await doraRow.waitFor();
+
+    // A third tab stays locked on its unlock screen.
+    const locked = (await browser.openBeside(first, `/?profile=${profile}`)).page;
+    await screen(locked, 'Welcome back').waitFor();
+    await eraseFromSecondTab(browser, first, `/?profile=${profile}`, passphrase);
+
+    // The first tab, untouched meanwhile, leaves its chats at once.
+    await welcomeScreen(first.page).waitFor({ timeout: 10_000 });
+    expect(await doraRow.count()).toBe(0);
+    // The locked one, with no stream open, as soon as it is back in front.
+    await locked.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await locked.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await welcomeScreen(locked).waitFor({ timeout: 10_000 });
+    await first.page.bringToFront();
+    expect(await drive(first.page, 'location')).toBe('/welcome');
+    await first.page.screenshot({ path: `test-results/erased-elsewhere-${viewport}.png` });
+    expect(await profileDatabaseBytes(first.page, profile)).toBe(0);
+    // Started again, the profile has no account: the erased one did not come back.
+    await first.page.reload();
+    await welcomeScreen(first.page).waitFor();
+    expect(await drive(first.page, 'location')).toBe('/welcome');
+  }, 120_000);
 
   it('asks first, then deletes everything of the account and stays on its outcome', async () => {
     const address = `/?profile=erase-${viewport}`;
@@ -85,14 +171,7 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
     await page.getByRole('button', { name: /^Sent −0\.5/ }).waitFor({ timeout: 30_000 });
 
     // The same profile in a second tab, whose wallet stays shut while the first tab holds it.
-    const twin = await browser.openBeside(a, profile);
-    await screen(twin.page, 'Welcome back').waitFor();
-    await drive(twin.page, 'unlock', passphrase);
-    await screen(twin.page, 'Chats').waitFor();
-    await drive(twin.page, 'navigate', '/settings/safety-kit');
-    await button(twin.page, 'Delete everything').click();
-    await button(twin.page, 'Delete forever').click();
-    await twin.page.getByText('Fenwa has been reset').waitFor({ timeout: 30_000 });
-    expect(await twin.page.getByText('Wallet key not deleted').count()).toBe(0);
+    const twin = await eraseFromSecondTab(browser, a, profile, passphrase);
+    expect(await twin.getByText('Wallet key not deleted').count()).toBe(0);
   }, 120_000);
 });

@@ -6,8 +6,11 @@ import { backupKeeper } from '../../native/fenwa_ffi/modules/backup/backup_keepe
 import { backupRestorer } from '../../native/fenwa_ffi/modules/backup/backup_restorer';
 import type { BackupPauseView } from '../../src/bridge/records/backup_records';
 
-/** The stand-in's backup switches: the set-up unreadable, the key owed, the storage full. */
-type BackupSwitch = 'tampered' | 'keyOwed' | 'storageFull';
+/**
+ * The stand-in's backup switches: the set-up unreadable, the key owed, the storage full, a restore
+ * suggested by the empty chat list.
+ */
+type BackupSwitch = 'tampered' | 'keyOwed' | 'storageFull' | 'restoreSuggested';
 
 /** A standing restore as a flow reads it; counters as numbers. */
 type RestoreStandingValue =

@@ -114,6 +114,30 @@ describe('panic wipe', () => {
     for (const key of standInDomains) expect(core.domain(key).held(), key.name).toEqual(fresh.get(key.name));
   });
 
+  it('by another core on the data directory: this one forgets everything and writes nothing of it back', async () => {
+    const stores = memoryStoreFactory();
+    const { s, handle, core } = await coreWrittenEverywhere(stores);
+    const fresh = await newCoreHeld();
+    const other = await CoreInstance.start(
+      dataDirectory,
+      await stores.open(dataDirectory),
+      defaultCoreConfig,
+      standInDomains,
+    );
+
+    await expect(other.panicWipe()).resolves.toEqual([]);
+    await settle();
+    // What this core would still write of the account, had it not forgotten it.
+    core.log.error('diagnostics', 'a line after the erase', 'io');
+    await outcome(s.drafts.setDraft(handle, 'c-1', 'a draft after the erase'));
+    await settle();
+    await settle();
+
+    await expect(s.identity.identityStatus(handle)).resolves.toBe('unprovisioned');
+    expect(await (await stores.open(dataDirectory)).keys()).toEqual([]);
+    for (const key of standInDomains) expect(core.domain(key).held(), key.name).toEqual(fresh.get(key.name));
+  });
+
   it('lists the account data as not deleted, keeps it and leaves the identity locked when the store cannot be erased', async () => {
     const inner = memoryStoreFactory();
     const undeletable: CoreStoreFactory = {

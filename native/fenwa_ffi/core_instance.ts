@@ -49,17 +49,23 @@ export class CoreInstance {
     }
   }
 
+  private readonly store: FencedStore;
+
   /** A core that has loaded nothing: new data directories, and tests that need no store. */
   constructor(
     readonly dataDirectory: string,
-    private readonly store: CoreStore = memoryStore(),
+    store: CoreStore = memoryStore(),
     config: CoreConfig = defaultCoreConfig,
     domains: readonly DomainKey<CoreDomain>[] = [],
     keys: () => Promise<KeyStore> = onFirstUse(async () => memoryKeyStore()),
   ) {
+    this.store = fencedStore(store);
+    store.onChangedElsewhere?.((changed) => {
+      if (changed === null) this.erasedElsewhere();
+    });
     this.setup = {
       dataDirectory,
-      store,
+      store: this.store,
       keys,
       lane: this.lane,
       config,
@@ -104,6 +110,45 @@ export class CoreInstance {
       return [];
     });
   }
+
+  /**
+   * Another core on the data directory (another tab's) erased it: this one forgets every domain
+   * as its own erase would, which ends their streams, and writes nothing meanwhile, so nothing of
+   * the erased account comes back. What is made afterwards (a new identity) is stored as usual.
+   */
+  private erasedElsewhere(): void {
+    if (this.store.fenced) return;
+    this.store.fenced = true;
+    void this.lane
+      .run(async () => {
+        for (const domain of this.domains.values()) domain.forget();
+        wipeCodecScratch();
+      })
+      .finally(() => {
+        this.store.fenced = false;
+      });
+  }
+}
+
+/** A store whose writes can be held off: while fenced it reads as empty and writes nothing. */
+interface FencedStore extends CoreStore {
+  fenced: boolean;
+}
+
+function fencedStore(store: CoreStore): FencedStore {
+  const fenced: FencedStore = {
+    fenced: false,
+    get: (key) => (fenced.fenced ? Promise.resolve(undefined) : store.get(key)),
+    put: (key, value) => (fenced.fenced ? Promise.resolve() : store.put(key, value)),
+    delete: (key) => (fenced.fenced ? Promise.resolve() : store.delete(key)),
+    writeAll: (changes) => (fenced.fenced ? Promise.resolve() : store.writeAll(changes)),
+    keys: () => (fenced.fenced ? Promise.resolve([]) : store.keys()),
+    destroy: () => store.destroy(),
+    ...(store.onChangedElsewhere === undefined
+      ? {}
+      : { onChangedElsewhere: (listener) => store.onChangedElsewhere!(listener) }),
+  };
+  return fenced;
 }
 
 /** What `open` answers, asked for once; a failed open is tried afresh on the next use. */

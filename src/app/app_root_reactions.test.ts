@@ -12,6 +12,8 @@ import {
   appForegroundProvider,
   appHandleProvider,
   appHandleServicesProvider,
+  currentAppHandleProvider,
+  identityStatusProvider,
 } from '../core/app_handle_provider';
 import type { RootEdge } from '../core/root_edge';
 import { fakeHandle, storeWithIdentity } from '../core/testing/identity_store';
@@ -70,6 +72,33 @@ describe('lifecycle changes', () => {
     await change('resumed', 2_000);
     expect(journal).toEqual(['e.flush', 'e.onResumeStart']);
     expect(store.get(appForegroundProvider)).toBe(true);
+  });
+});
+
+describe('a return to the front', () => {
+  it.each<[string, IdentityStatusView, boolean]>([
+    ['reads the status again when another tab of the profile erased it meanwhile', 'unprovisioned', true],
+    ['leaves the status as read when nothing changed', 'locked', false],
+  ])('%s', async (_, now, isReadAgain) => {
+    vi.useFakeTimers();
+    const root = storeWithIdentity('locked');
+    // Watched, as the gate watches them.
+    root.store.sub(currentAppHandleProvider, () => undefined);
+    root.store.sub(identityStatusProvider, () => undefined);
+    await root.store.get(appHandleProvider);
+    await root.settle();
+    const before = root.store.get(identityStatusProvider);
+    root.changesUnseen(now);
+    lifecycleChange(
+      rootContextFor(root.store, () => undefined, []),
+      new AppLifecycleCoordinator(() => undefined),
+      'resumed',
+      1_000,
+      [],
+    );
+    await root.settle();
+    expect(root.store.get(identityStatusProvider) !== before).toBe(isReadAgain);
+    await expect(root.store.get(identityStatusProvider)).resolves.toBe(now);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import { appLifecycleProvider } from '../shared/platform';
 import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle_coordinator';
 import { nextInFrontSeq } from '../core/in_front_seq';
+import { refreshIdentityStatusOnChange } from '../core/identity_graph';
 import { rootStepFailed, type RootContext, type RootEdge } from '../core/root_edge';
 import { rootListeningProvider } from '../core/root_listening';
 import type { Store } from '../core/base/store';
@@ -57,6 +58,12 @@ export function lifecycleChange(
   void services.setInFront(handle, resumed, nextInFrontSeq()).catch(rootStepFailed('in-front report'));
   RootWiring.leaving(edges, context, state, handle);
   if (!resumed) return;
+  // Another tab of the profile may have erased it meanwhile; a locked page has no stream to end.
+  void refreshIdentityStatusOnChange(
+    services.identityStatus(handle),
+    () => store.get(identityStatusProvider),
+    () => store.set(identityStatusProvider),
+  ).catch(rootStepFailed('identity status re-read'));
   void services.setForeground(handle, true).catch(rootStepFailed('foreground report'));
   RootWiring.resumed(edges, context, handle);
   if (recovery.catchUp) {

@@ -1,4 +1,5 @@
 import type { WritableAtom } from 'jotai';
+import type { IdentityStatusView } from '../bridge/api/identity';
 import { identityStatusProvider } from './app_handle_provider';
 import type { Store } from './base/store';
 import { identityReadsProvider } from './identity_reads';
@@ -29,4 +30,19 @@ export async function refreshingIdentityGraph<T>(ref: IdentityGraphRef, body: ()
   } finally {
     refreshIdentityGraph(ref);
   }
+}
+
+/**
+ * Reads the core's identity status and refreshes the app's only when it differs from what the app
+ * last read (`known`, taken once the core has answered): another tab of the profile may have
+ * changed it unseen. A refresh with no change would read to the root as a lock and a new unlock.
+ */
+export async function refreshIdentityStatusOnChange(
+  read: Promise<IdentityStatusView>,
+  known: () => Promise<IdentityStatusView>,
+  refresh: () => void,
+): Promise<void> {
+  const status = await read;
+  const last = await known().catch(() => null);
+  if (status !== last) refresh();
 }

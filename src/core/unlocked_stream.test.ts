@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { StreamController } from '../bridge/event_stream';
 import { FenwaLog } from '../shared/util/fenwa_log';
-import { appHandleServicesProvider } from './app_handle_provider';
+import { appHandleServicesProvider, identityStatusProvider } from './app_handle_provider';
 import { storeWithIdentity } from './testing/identity_store';
 import { listenDistinct, listenStreamItems, unlockedStream } from './unlocked_stream';
 
@@ -78,6 +78,22 @@ describe('unlockedStream', () => {
     expect(lines).toEqual([
       'resubscribing[appEvents]: source errored (attempt 1), re-subscribing after backoff (Error)',
     ]);
+  });
+
+  it.each<[string, IdentityStatusView, boolean, number]>([
+    ['another tab erased the identity: the status is read again and the stream stays closed', 'unprovisioned', true, 0],
+    ['the identity is still open: the status is not read again, the stream opens anew', 'unlocked', false, 1],
+  ])('when the core ends the stream and %s', async (_, after, isReadAgain, held) => {
+    const root = streamRoot('unlocked');
+    await root.settle();
+    const before = root.store.get(identityStatusProvider);
+    root.changesUnseen(after);
+    root.latest().close();
+    await root.settle();
+    expect(root.store.get(identityStatusProvider) !== before).toBe(isReadAgain);
+    await expect(root.store.get(identityStatusProvider)).resolves.toBe(after);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(root.open()).toBe(held);
   });
 
   it('reads as an error when the handle could not be had, and opens nothing', async () => {

@@ -1,11 +1,12 @@
-import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { AppHandle } from '../bridge/core_lib';
 import type { EventStream } from '../bridge/event_stream';
 import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../shared/util/resubscribing_stream';
 import type { Settled } from '../shared/util/settled';
-import { appHandleProvider, identityStatusProvider } from './app_handle_provider';
+import { appHandleProvider, appHandleServicesProvider, identityStatusProvider } from './app_handle_provider';
 import type { Store } from './base/store';
+import { refreshIdentityStatusOnChange } from './identity_graph';
 
 /**
  * A core stream read while the identity is unlocked: loading while closed or before the first
@@ -61,7 +62,7 @@ export function unlockedStream<T>(name: ResubscribeFeed, source: StreamSource<T>
     if (handle === null || handle === noHandle) return handle;
     return { handle, source: source(get) };
   });
-  const states = new WeakMap<Opening<T>, PrimitiveAtom<Settled<T>>>();
+  const states = new WeakMap<Opening<T>, WritableAtom<Settled<T>, [Settled<T> | typeof sourceEnded], void>>();
   const stateOf = (open: Opening<T>) => {
     let state = states.get(open);
     if (state === undefined) states.set(open, (state = openedState(name, open)));
@@ -78,10 +79,36 @@ export function unlockedStream<T>(name: ResubscribeFeed, source: StreamSource<T>
   );
 }
 
-function openedState<T>(name: ResubscribeFeed, open: Opening<T>): PrimitiveAtom<Settled<T>> {
-  const state = atom<Settled<T>>(loading);
+/** Written to an opened stream's state when its source ended. */
+const sourceEnded = Symbol('source ended');
+
+/**
+ * The state of one opening. When the core ends the stream the identity may have changed under
+ * the app (another tab of the profile erased it, say), so the status is read again at once.
+ */
+function openedState<T>(
+  name: ResubscribeFeed,
+  open: Opening<T>,
+): WritableAtom<Settled<T>, [Settled<T> | typeof sourceEnded], void> {
+  const value = atom<Settled<T>>(loading);
+  const state = atom(
+    (get) => get(value),
+    (get, set, next: Settled<T> | typeof sourceEnded) => {
+      if (next !== sourceEnded) return set(value, next);
+      // The app's own lock refreshes the status itself; this one follows a change made elsewhere.
+      void refreshIdentityStatusOnChange(
+        get(appHandleServicesProvider).identityStatus(open.handle),
+        () => get(identityStatusProvider),
+        () => set(identityStatusProvider),
+      ).catch(() => undefined);
+    },
+  );
   state.onMount = (setState) => {
-    const stream = resubscribing(() => open.source(open.handle), resubscribeLogger(name));
+    const stream = resubscribing(
+      () => open.source(open.handle),
+      resubscribeLogger(name),
+      () => setState(sourceEnded),
+    );
     const subscription = stream.listen((data) => setState({ state: 'hasData', data }));
     return () => subscription.cancel();
   };

@@ -17,9 +17,11 @@ export function keyDatabaseNameFor(dataDirectory: string): string {
 export function indexedDbStoreFactory(): CoreStoreFactory {
   return {
     async open(dataDirectory) {
-      const database = reconnecting(databaseNameFor(dataDirectory));
-      await database.ready();
       const notices = channelNotices(`${databaseNameFor(dataDirectory)}:changes`);
+      // Another tab's erase is heard as soon as its deletion waits on this connection, before
+      // its notice comes: nothing written in between can bring the database back.
+      const database = reconnecting(databaseNameFor(dataDirectory), () => notices.hear(null));
+      await database.ready();
       return {
         get: async (key) => {
           const tx = (await database.ready()).transaction(objectStore, 'readonly');
@@ -82,14 +84,16 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
  * an erase) that wants it gone or upgraded gets it: this one closes and connects again on the
  * next use, so a destroyed store is created again as a new data directory's would be.
  */
-function reconnecting(name: string) {
+function reconnecting(name: string, onDeletedElsewhere: () => void = () => undefined) {
   let current: Promise<IDBPDatabase> | null = null;
   const connect = (): Promise<IDBPDatabase> => {
     const connecting: Promise<IDBPDatabase> = openDB(name, 1, {
       upgrade: (database) => void database.createObjectStore(objectStore),
-      blocking: () => {
+      blocking: (_version, wanted) => {
         void connecting.then((database) => database.close());
         if (current === connecting) current = null;
+        // No version wanted: the database is being deleted.
+        if (wanted === null) onDeletedElsewhere();
       },
     });
     connecting.catch(() => {
@@ -113,19 +117,23 @@ function reconnecting(name: string) {
  * directory hears (another tab's, or another core of this page's) and this one does not. Without
  * broadcast channels nothing else can share the directory, and nothing is told.
  */
-function channelNotices(name: string): ChangeNotices {
-  if (typeof BroadcastChannel === 'undefined')
-    return { tell: () => undefined, listen: () => () => undefined };
-  const channel = new BroadcastChannel(name);
+function channelNotices(name: string): ChangeNotices & { hear(keys: readonly string[] | null): void } {
   const listeners = new Set<ChangeListener>();
+  const hear = (keys: readonly string[] | null) => {
+    for (const listener of [...listeners]) listener(keys);
+  };
+  if (typeof BroadcastChannel === 'undefined')
+    return { tell: () => undefined, listen: () => () => undefined, hear };
+  const channel = new BroadcastChannel(name);
   channel.onmessage = (event: MessageEvent<unknown>) => {
     const keys = event.data;
     const heard =
       keys === null ? null : Array.isArray(keys) ? keys.filter((key) => typeof key === 'string') : undefined;
     if (heard === undefined) return;
-    for (const listener of [...listeners]) listener(heard);
+    hear(heard);
   };
   return {
+    hear,
     tell: (keys) => channel.postMessage(keys),
     listen: (listener) => {
       listeners.add(listener);

@@ -24,5 +24,7 @@ export function storeWithIdentity(initialStatus: IdentityStatusView, handle: App
     store.set(identityStatusProvider);
     await settle();
   };
-  return { store, settle, becomes };
+  /** The core's status changes with nothing in the app told of it. */
+  const changesUnseen = (next: IdentityStatusView) => void (status = next);
+  return { store, settle, becomes, changesUnseen };
 }

@@ -19,6 +19,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useHeroFlight } from '../../shared/widgets/hero_flight';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
+import { InfoButton } from '../../shared/widgets/info_button';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { backupStateProvider } from '../backup';
@@ -324,7 +325,10 @@ function ChatListEmpty({
           title={l10n.restoreChatsTitle}
           action={
             <div className={styles.actions}>
-              <p className={styles.muted}>{l10n.chatListRestoreFirstBody}</p>
+              <p className={styles.muted}>
+                {l10n.chatListRestoreFirstBody}
+                <InfoButton title={l10n.restoreChatsTitle} info={[l10n.restoreSkipInfo]} />
+              </p>
               {restore}
               <button type="button" className={styles.outlined} onClick={() => push('/invite')}>
                 <FenwaIcon icon={FenwaIcons.personAdd} size={18} />

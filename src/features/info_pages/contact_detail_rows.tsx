@@ -4,6 +4,7 @@ import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { copyText } from '../../shared/util/clipboard';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -56,10 +57,10 @@ interface InfoRowProps {
 function InfoRow({ label, value, copiedText, info }: InfoRowProps) {
   const l10n = useL10n();
   const mounted = useStillMounted();
-  const copy = () =>
-    void navigator.clipboard.writeText(value).then(() => {
-      if (mounted.current) showFenwaSnack(copiedText);
-    });
+  const copy = async () => {
+    const copied = await copyText(value);
+    if (mounted.current) showFenwaSnack(copied ? copiedText : l10n.copyRefused);
+  };
   const row = (labelView: React.ReactNode) => (
     <div className={styles.infoRow}>
       <span className={styles.infoTexts}>
@@ -73,7 +74,7 @@ function InfoRow({ label, value, copiedText, info }: InfoRowProps) {
         className={styles.iconButton}
         aria-label={l10n.contactCopyLabel}
         title={l10n.contactCopyLabel}
-        onClick={copy}
+        onClick={() => void copy()}
       >
         <FenwaIcon icon={FenwaIcons.copy} size={20} />
       </button>

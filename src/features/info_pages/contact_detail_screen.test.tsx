@@ -12,6 +12,7 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { blockActionsProvider, type BlockActions } from '../block';
 import { setOfferStillOn } from '../share_setup';
+import type { ShareSetupStillOnView } from '../../bridge/api/share_setup';
 import { ContactDetailScreen } from './contact_detail_screen';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
@@ -40,6 +41,8 @@ interface Page {
   readonly walletAbsent?: boolean;
   readonly deleteFails?: boolean;
   readonly stillOn?: boolean;
+  /** The still-on read's answer, when the case holds it back. */
+  readonly stillOnRead?: Promise<ShareSetupStillOnView>;
   readonly inPane?: boolean;
 }
 
@@ -65,7 +68,8 @@ function openPage(page: Page = {}) {
   store.set(
     blockActionsProvider,
     substituteActions<BlockActions>({
-      stillOn: async () => ({ services: [], connection: page.stillOn ?? false, storage: false }),
+      stillOn: async () =>
+        page.stillOnRead ?? { services: [], connection: page.stillOn ?? false, storage: false },
       blockedPeople: async () => [],
       conversationBlockedPerson: async () => null,
     }),
@@ -175,6 +179,20 @@ describe('the contact page', () => {
     close();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(router.state.location.pathname).toBe('/elsewhere');
+  });
+
+  it('deletes the confirmed contact when the page closed while the still-on read ran, offering nothing', async () => {
+    let answer!: (view: ShareSetupStillOnView) => void;
+    let offered = false;
+    setOfferStillOn(async () => (offered = true));
+    const { router, deleted } = openPage({ stillOnRead: new Promise((resolve) => (answer = resolve)) });
+    await deleteContact();
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(() => router.navigate('/elsewhere'));
+    answer({ services: [], connection: true, storage: false });
+    await waitFor(() => expect(deleted).toEqual(['k1']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([offered, router.state.location.pathname]).toEqual([false, '/elsewhere']);
   });
 
   it('a failed delete says so and stays', async () => {

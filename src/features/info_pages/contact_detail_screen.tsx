@@ -152,7 +152,8 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
     });
     if (!yes || !mounted.current) return;
     const stillOn = await readStillOn(store.get(blockActionsProvider), { kind: 'contact', id: contact.id });
-    if (!mounted.current || !(await runEdit(actions.delete(contact.id)))) return;
+    // Confirmed: the delete runs even when the page closed meanwhile; only what follows needs it.
+    if (!(await runEdit(actions.delete(contact.id))) || !mounted.current) return;
     const noted = here.current;
     if (stillOn !== null) await offerStillOn(stillOn, name);
     if (here.current !== noted) return;

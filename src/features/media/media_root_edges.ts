@@ -1,3 +1,4 @@
+import { effectiveLocaleProvider } from '../../core/base/l10n/l10n';
 import { rootStepFailed, type RootEdge } from '../../core/root_edge';
 import { baseName } from '../../shared/util/file_paths';
 import { sweepIntakeStagingProvider, unlockSweepSpares } from './media_intake_providers';
@@ -31,6 +32,7 @@ export const prepareRuntimeEdge: RootEdge = {
     void showOwedLostNotice(
       store.get(prepareRuntimeProvider),
       () => typeof document !== 'undefined' && document.visibilityState === 'visible',
+      () => store.get(effectiveLocaleProvider),
     ).catch(rootStepFailed('lost videos notice'));
   },
 };

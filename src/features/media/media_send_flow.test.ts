@@ -4,7 +4,8 @@ import { createElement } from 'react';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { loadAppLocalizations, loadAppTextAreas } from '../../l10n/app_localizations';
+import { localeOf } from '../../l10n/locale';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { messagingActionsProvider, type MessagingActions, type PickedMedia } from '../conversations';
 import type { CardItem } from './media_cards';
@@ -174,6 +175,23 @@ describe('withPreparingIndicator, late', () => {
 });
 
 describe('showOwedLostNotice', () => {
+  const english = () => localeOf('en');
+  const messengerInto = (shown: { message: string; durationMs?: number }[]) =>
+    ({
+      hideCurrentSnackBar: () => undefined,
+      showSnackBar: (bar: { message: string; durationMs?: number }) => void shown.push(bar),
+    }) as unknown as SnackMessenger;
+
+  it('speaks the language the app shows, not the browser’s', async () => {
+    await loadAppLocalizations(localeOf('de'));
+    const shown: { message: string }[] = [];
+    const runtime = { owedNotice: async () => 1, noticeShown: async () => undefined };
+    await showOwedLostNotice(runtime, () => true, () => localeOf('de'), messengerInto(shown));
+    expect(shown.map((bar) => bar.message)).toEqual([
+      'Ein Video, das du senden wolltest, wurde vielleicht nicht gesendet. Wenn du es in deinen Chats nicht findest, sende es erneut.',
+    ]);
+  });
+
   it('keeps the count owed with no screen, then tells it once, plural, for 10 s', async () => {
     await loadAppTextAreas(['conversation']);
     let owed = 2;
@@ -183,9 +201,9 @@ describe('showOwedLostNotice', () => {
       hideCurrentSnackBar: () => undefined,
       showSnackBar: (bar: { message: string; durationMs?: number }) => void shown.push(bar),
     } as unknown as SnackMessenger;
-    await showOwedLostNotice(runtime, () => false, messenger);
+    await showOwedLostNotice(runtime, () => false, english, messenger);
     expect([shown, owed]).toEqual([[], 2]);
-    await showOwedLostNotice(runtime, () => true, messenger);
+    await showOwedLostNotice(runtime, () => true, english, messenger);
     expect(shown).toEqual([
       {
         message:
@@ -194,7 +212,7 @@ describe('showOwedLostNotice', () => {
       },
     ]);
     expect(owed).toBe(0);
-    await showOwedLostNotice(runtime, () => true, messenger);
+    await showOwedLostNotice(runtime, () => true, english, messenger);
     expect(shown).toHaveLength(1);
   });
 });

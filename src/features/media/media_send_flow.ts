@@ -2,6 +2,7 @@
 // or into the preparation queue.
 import { l10nWithAreas } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
+import type { Locale } from '../../l10n/locale';
 import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/snack_messenger';
 import { messagingActionsProvider, type PickedMedia } from '../conversations';
 import { missingCase } from '../../shared/util/missing_case';
@@ -55,16 +56,18 @@ const lostNoticeMs = 10_000;
 
 /**
  * Tells once, at an unlock with a screen in front, how many videos an earlier page lost while it
- * prepared them; without a screen the count stays owed for the next unlock.
+ * prepared them, in the language the app shows (`locale`); without a screen the count stays owed
+ * for the next unlock.
  */
 export async function showOwedLostNotice(
   runtime: { owedNotice(): Promise<number>; noticeShown(): Promise<void> },
   onScreen: () => boolean,
+  locale: () => Locale,
   messenger: SnackMessenger = appSnackMessenger,
 ): Promise<void> {
   const count = await runtime.owedNotice();
   if (count <= 0 || !onScreen()) return;
-  const l10n = await l10nWithAreas(null, ['conversation']);
+  const l10n = await l10nWithAreas(locale(), ['conversation']);
   if (!onScreen()) return;
   messenger.hideCurrentSnackBar();
   messenger.showSnackBar({ message: l10n.videoLostNotice(count), durationMs: lostNoticeMs });

@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
 import { useL10n } from '../../core/base/l10n/l10n';
-import { settled, type Settled } from '../../shared/util/settled';
+import { keepingLast, keptData, settledKeeping, type Settled } from '../../shared/util/settled';
 import { callCounterLines } from './expert_calls';
 import { NetworkNote, NetworkRow, NetworkSection } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
@@ -10,19 +10,22 @@ import styles from './expert_rows.module.css';
 
 const loading: Settled<never> = { state: 'loading' };
 
-const callStateRead = atom((get): Settled<CallStateView> => {
-  const reads = get(networkSlotsProvider).expertReads;
-  return reads == null ? loading : get(reads.callState);
-});
+// Each read keeps its last value while the screen's refresh reads it again, so no row blinks out.
+const callStateRead = keepingLast(
+  atom((get): Settled<CallStateView> => {
+    const reads = get(networkSlotsProvider).expertReads;
+    return reads == null ? loading : get(reads.callState);
+  }),
+);
 
-const progressRead = settled(
+const progressRead = settledKeeping(
   atom(async (get): Promise<MediaProgressView | null> => {
     const reads = get(networkSlotsProvider).expertReads;
     return reads == null ? null : get(reads.liveCallMediaProgress);
   }),
 );
 
-const diagnosticsRead = settled(
+const diagnosticsRead = settledKeeping(
   atom(async (get): Promise<CallNetDiagnosticsView | null> => {
     const reads = get(networkSlotsProvider).expertReads;
     return reads == null ? null : get(reads.callNetDiagnostics);
@@ -43,7 +46,7 @@ function VoiceCallRow({ state }: { readonly state: CallStateView }) {
   const reads = useAtomValue(networkSlotsProvider).expertReads;
   const progress = useAtomValue(progressRead);
   if (reads == null) return null;
-  const status = reads.networkCallRowStatus(state, progress.state === 'hasData' ? progress.data : null, l10n);
+  const status = reads.networkCallRowStatus(state, keptData(progress) ?? null, l10n);
   return <NetworkRow label={l10n.networkCallRowLabel} value={status.label} positive={status.live} />;
 }
 
@@ -61,9 +64,9 @@ function CallPathRow({ call }: { readonly call: CallPathView | null }) {
 
 function CounterRows() {
   const l10n = useL10n();
-  const read = useAtomValue(diagnosticsRead);
-  if (read.state !== 'hasData' || read.data === null) return null;
-  return callCounterLines(l10n, read.data).map((line, i) =>
+  const diagnostics = keptData(useAtomValue(diagnosticsRead)) ?? null;
+  if (diagnostics === null) return null;
+  return callCounterLines(l10n, diagnostics).map((line, i) =>
     line.kind === 'label' ? (
       <GroupLabel key={i} text={line.text} />
     ) : (
@@ -75,11 +78,11 @@ function CounterRows() {
 /** The calls section: the live call's rows, signalling, what a group call proves, and the counters. */
 export function CallsSection({ call }: { readonly call: CallPathView | null }) {
   const l10n = useL10n();
-  const state = useAtomValue(callStateRead);
-  const hasCall = state.state === 'hasData' && state.data !== 'idle';
+  const state = keptData(useAtomValue(callStateRead)) ?? 'idle';
+  const hasCall = state !== 'idle';
   return (
     <NetworkSection title={l10n.networkSectionCalls}>
-      {hasCall && <VoiceCallRow state={state.data} />}
+      {hasCall && <VoiceCallRow state={state} />}
       {hasCall && <CallPathRow call={call} />}
       <NetworkNote text={l10n.networkSignalingPresenceNote} />
       <GroupLabel text={l10n.roomAuthenticityTitle} />

@@ -3,7 +3,7 @@ import type { PendingGroupAddDto, PendingOnboardingDto, RecentOutcomeDto } from 
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { colorVar } from '../../core/base/theme';
-import { settled } from '../../shared/util/settled';
+import { keptData, settledKeeping, type KeptSettled } from '../../shared/util/settled';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -20,13 +20,14 @@ import { NetworkSection } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
 import styles from './expert_rows.module.css';
 
-const pendingRead = settled(pendingOnboardingProvider);
-const groupAddsRead = settled(pendingGroupAddsProvider);
-const outcomesRead = settled(recentOutcomesProvider);
+// Kept through the screen's 10 s re-reads, so a section stays while its list is read again.
+const pendingRead = settledKeeping(pendingOnboardingProvider);
+const groupAddsRead = settledKeeping(pendingGroupAddsProvider);
+const outcomesRead = settledKeeping(recentOutcomesProvider);
 
-/** A list's present value; none while loading or after a failure. */
-function present<T>(read: { readonly state: string; readonly data?: readonly T[] }): readonly T[] {
-  return read.state === 'hasData' ? (read.data ?? []) : [];
+/** A list's present value, or the last one while it is read again; none before it or after a failure. */
+function present<T>(read: KeptSettled<readonly T[]>): readonly T[] {
+  return keptData(read) ?? [];
 }
 
 /** An FfiError from the core is not shown; anything else is a fault. */

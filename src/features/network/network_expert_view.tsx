@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { usePartsArrived } from '../../core/router/parts_arrived';
-import { settled } from '../../shared/util/settled';
+import { keptData, settled, settledKeeping } from '../../shared/util/settled';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { reconnectExpertLines, reconnectOverviewProvider } from '../conversations';
 import { CallsSection } from './expert_calls_view';
@@ -38,7 +38,8 @@ import { BlockchainSection, CrossChannelSection } from './wallet_plane_view';
 import type { CallPathView } from './relay_state_words';
 import styles from './expert_rows.module.css';
 
-const overviewRead = settled(reconnectOverviewProvider);
+// Read again after every pending-onboarding re-read; kept meanwhile so the section stays.
+const overviewRead = settledKeeping(reconnectOverviewProvider);
 
 const wakeRead = settled(
   atom(async (get): Promise<ExpertWakeRead | null> => {
@@ -116,7 +117,7 @@ function HostsSection({
 function ReconnectSection() {
   const l10n = useL10n();
   const read = useAtomValue(overviewRead);
-  const lines = reconnectExpertLines(l10n, read.state === 'hasData' ? read.data : null);
+  const lines = reconnectExpertLines(l10n, keptData(read) ?? null);
   if (lines.length === 0) return null;
   return (
     <NetworkSection title={l10n.recoveryScreenTitle}>

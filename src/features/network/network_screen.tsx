@@ -9,7 +9,7 @@ import { UiMode } from '../../core/base/theme/ui_mode';
 import { useIsTwoPaneWindow } from '../../core/two_pane';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useScreenSnacks } from '../../shared/snack';
-import { settled } from '../../shared/util/settled';
+import { keptData, settledKeeping } from '../../shared/util/settled';
 import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaSegmentedControl } from '../../shared/widgets/fenwa_segmented_control';
@@ -57,7 +57,8 @@ export const mapRowKey = 'network-map';
 /** The snapshot read with the time it changed: the rows' ages count from when the snapshot came. */
 const timedSnapshotRead = atom((get) => ({ read: get(networkSnapshotReadProvider), atMs: Date.now() }));
 
-const liveCallPathRead = settled(
+// Kept through the screen's 10 s re-reads, so the call's path rows stay while read again.
+const liveCallPathRead = settledKeeping(
   atom((get) => {
     const reads = get(networkSlotsProvider).callReads;
     return reads === null ? null : get(reads.liveCallPath);
@@ -66,8 +67,7 @@ const liveCallPathRead = settled(
 
 /** The live call's path; none without a call, before its path is known, or when it cannot be read. */
 function useLiveCallPath(): CallPathView | null {
-  const read = useAtomValue(liveCallPathRead);
-  return read.state === 'hasData' ? read.data : null;
+  return keptData(useAtomValue(liveCallPathRead)) ?? null;
 }
 
 /** New message events seen while the screen shows; each feeds the map one inbound packet. */

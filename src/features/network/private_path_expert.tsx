@@ -4,7 +4,7 @@ import type { CircumventionView } from '../../bridge/api/network';
 import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatByteCount } from '../../shared/util/byte_format';
-import { settled } from '../../shared/util/settled';
+import { keptData, settledKeeping } from '../../shared/util/settled';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
 import { callsReason } from './expert_calls';
@@ -23,7 +23,8 @@ import { walletArmValue, walletTransportName, type WalletPlane } from './wallet_
 import blockStyles from './private_path_block.module.css';
 import styles from './private_path_expert.module.css';
 
-const linesRead = settled(cloudNetworkLinesProvider);
+// Read again with every snapshot read; kept meanwhile so the language lines stay.
+const linesRead = settledKeeping(cloudNetworkLinesProvider);
 
 /** The path row's transport: none while off. */
 function transportName(l10n: AppLocalizations, circumvention: CircumventionView): string | undefined {
@@ -207,7 +208,7 @@ export function PrivatePathExpertSection({
           />
         </>
       )}
-      {(lines.state === 'hasData' ? lines.data : []).map((line) => {
+      {(keptData(lines) ?? []).map((line) => {
         const row = cloudLineRow(l10n, line);
         return (
           <div key={row.key} data-key={row.key}>

@@ -5,6 +5,7 @@ import type { Store } from '../../core/base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { copyText } from '../../shared/util/clipboard';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -163,8 +164,8 @@ function VerifySafetySheet({ actions, contactId, name, recorded, close }: SheetP
           className={styles.text}
           aria-label={l10n.contactCopySafetyCodeSemantic}
           onClick={() =>
-            void navigator.clipboard.writeText(code).then(() => {
-              if (mounted.current) showFenwaSnack(l10n.contactSafetyCodeCopied);
+            void copyText(code).then((copied) => {
+              if (mounted.current) showFenwaSnack(copied ? l10n.contactSafetyCodeCopied : l10n.copyRefused);
             })
           }
         >

@@ -4,6 +4,8 @@ import type { Plural } from '../message_format';
 export interface AddedTexts {
   // back button
   readonly backButtonTooltip: string;
+  // copy
+  readonly copyRefused: string;
   // screen
   readonly screenLoadFailed: string;
   // sheet
@@ -16,6 +18,8 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Back',
+    // copy
+    copyRefused: "Couldn't copy. Try again.",
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
     // sheet

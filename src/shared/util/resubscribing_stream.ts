@@ -32,6 +32,8 @@ type ResubscribeErrorHandler = (error: unknown, attempt: number) => void;
 export function resubscribing<T>(
   subscribe: () => EventStream<T>,
   onError: ResubscribeErrorHandler,
+  /** Told at once when an opened source ends, normally or after an error, before the pause. */
+  onEnded: () => void = () => undefined,
 ): EventStream<T> {
   let attempt = 0;
   let source: StreamSubscription | null = null;
@@ -79,6 +81,7 @@ export function resubscribing<T>(
       onError: fail,
       onDone: () => {
         hasEnded = true;
+        if (!isCancelled) onEnded();
         reopenLater();
       },
     });

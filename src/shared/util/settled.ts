@@ -33,11 +33,15 @@ export type KeptSettled<T> =
  * `previous`; a failure drops it. Make one per source, at module level.
  */
 export function settledKeeping<T>(source: Atom<T>): Atom<KeptSettled<Awaited<T>>> {
-  const current = settled(source);
-  const kept: Atom<KeptSettled<Awaited<T>>> = atom((get) => {
-    const now = get(current);
+  return keepingLast(settled(source));
+}
+
+/** A settled read that keeps its last data through a reload, as `settledKeeping` does. Make one per read, at module level. */
+export function keepingLast<T>(read: Atom<Settled<T>>): Atom<KeptSettled<T>> {
+  const kept: Atom<KeptSettled<T>> = atom((get) => {
+    const now = get(read);
     if (now.state !== 'loading') return now;
-    let before: KeptSettled<Awaited<T>> | undefined;
+    let before: KeptSettled<T> | undefined;
     try {
       // Its own value before this read; none the first time.
       before = get(kept);
@@ -49,4 +53,9 @@ export function settledKeeping<T>(source: Atom<T>): Atom<KeptSettled<Awaited<T>>
     return previous === undefined ? loading : { state: 'loading', previous };
   });
   return kept;
+}
+
+/** The data a kept read shows: its value, or while it reloads the one it kept; none otherwise. */
+export function keptData<T>(read: KeptSettled<T>): T | undefined {
+  return read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
 }

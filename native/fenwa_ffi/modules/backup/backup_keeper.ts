@@ -112,9 +112,9 @@ export class BackupKeeper implements CoreDomain {
   private automaticTimer: ReturnType<typeof setInterval> | null = null;
   /**
    * Test switches: the stored set-up reads as unreadable, the saved storage's key as owed, the
-   * storage as full at every upload.
+   * storage as full at every upload, and the empty chat list suggests a restore while one is offered.
    */
-  readonly switches = { tampered: false, keyOwed: false, storageFull: false };
+  readonly switches = { tampered: false, keyOwed: false, storageFull: false, restoreSuggested: false };
   private automaticCheck: Promise<void> | null = null;
   /** The last listing of the storage's backups: its token and, by index, each object as listed. */
   private listing: { token: string; objects: readonly { key: string; etag: string }[] } | null = null;
@@ -241,7 +241,7 @@ export class BackupKeeper implements CoreDomain {
         restoreStanding: restore.standing,
         waitsForRestore: restore.stands || this.restorer.isRunning,
         restoreOffered: empty && !restore.stands,
-        restoreSuggested: false,
+        restoreSuggested: this.switches.restoreSuggested && empty && !restore.stands,
         phase: this.phase,
         restoreEnded: restore.ended,
       };

@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back
     backButtonTooltip: 'رجوع',
+    // copy
+    copyRefused: 'تعذّر النسخ. حاول مرة أخرى.',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     // sheet

@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Takaisin',
+    // copy
+    copyRefused: 'Kopiointi ei onnistunut. Yritä uudelleen.',
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
     // sheet

@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back
     backButtonTooltip: 'חזרה',
+    // copy
+    copyRefused: 'לא ניתן היה להעתיק. נסה שוב.',
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
     // sheet

@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Indietro',
+    // copy
+    copyRefused: 'Impossibile copiare. Riprova.',
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
     // sheet

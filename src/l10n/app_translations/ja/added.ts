@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: '戻る',
+    // copy
+    copyRefused: 'コピーできませんでした。もう一度お試しください。',
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
     // sheet

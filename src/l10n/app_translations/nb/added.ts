@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Tilbake',
+    // copy
+    copyRefused: 'Kunne ikke kopiere. Prøv igjen.',
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
     // sheet

@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Назад',
+    // copy
+    copyRefused: 'Не вдалося скопіювати. Спробуйте ще раз.',
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
     // sheet

@@ -5,6 +5,8 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: '返回',
+    // copy
+    copyRefused: '无法复制。请重试。',
     // screen
     screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
     // sheet
