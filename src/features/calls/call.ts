@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import * as calls from '../../bridge/api/calls';
 import type {
   ActToken,

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { IntakeRefused } from './intake_admission';

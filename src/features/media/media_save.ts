@@ -1,7 +1,7 @@
 // Media leaving the app: the core's exported copy, saving into the gallery or Downloads (the
 // share sheet when Downloads fails), and handing a file to another app.
 import { atom, type WritableAtom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import * as transfers from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';

@@ -1,7 +1,7 @@
 // The providers of the preparation queue: the one queue of the process, its published state and
 // the timer its wall clock runs on.
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import * as prepare from '../../bridge/api/prepare';
 import { actionsProvider } from '../../core/actions_provider';
 import { appForegroundProvider } from '../../core/app_handle_provider';

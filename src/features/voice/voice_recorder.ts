@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';

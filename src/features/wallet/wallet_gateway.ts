@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { LogLevelView } from '../../bridge/api/log_level';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';

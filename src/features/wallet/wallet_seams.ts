@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';
