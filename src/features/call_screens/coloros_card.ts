@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import type { CallStateView } from '../../bridge/api/calls';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { colorosCardEnded, colorosCardTake, type ColorosCardTakeView } from '../../bridge/api/coloros_card';
@@ -31,7 +31,7 @@ import { showColorosCard } from './coloros_card_sheet';
 // which system switches let calls ring, rationed by a budget the core keeps.
 
 /** The host's side of the card: whether the phone offers it, and its settings page. */
-export const colorosCardPlatformProvider = atom<ColorosCard>(channelColorosCard);
+export const colorosCardPlatformProvider = seam((): ColorosCard => channelColorosCard);
 
 /** The app's view of the core's budget. */
 export interface ColorosCardCore {
@@ -60,12 +60,14 @@ interface ColorosCardSheet {
   show(store: Store, onOpen: () => Promise<boolean>): Promise<void>;
 }
 
-export const colorosCardSheetProvider = atom<ColorosCardSheet>({
+const overlaySheet: ColorosCardSheet = {
   async show(store, onOpen) {
     const l10n = await l10nWithAreas(store.get(effectiveLocaleProvider), ['settings']);
     await showColorosCard(l10n, onOpen);
   },
-});
+};
+
+export const colorosCardSheetProvider = seam(() => overlaySheet);
 
 /** Routes where the sheet never shows: start-up, unlock, erase, recovery words and onboarding. */
 const quietRoutes: ReadonlySet<string> = new Set([

@@ -124,7 +124,7 @@ export const coreCallReads: CallCoreReads = {
   groupCallMaxSeats: rooms.groupCallMaxSeats,
 };
 
-export const callCoreReadsProvider = atom<CallCoreReads>(coreCallReads);
+export const callCoreReadsProvider = seam((): CallCoreReads => coreCallReads);
 
 const callState = watchedStream(
   unlockedStream<CallStateView>('callState', (get) => get(callCoreReadsProvider).callState),
