@@ -4,6 +4,7 @@ import type { IdentityStatusView } from '../../bridge/api/identity';
 import { colorosCardEnded, colorosCardTake, type ColorosCardTakeView } from '../../bridge/api/coloros_card';
 import type { RoomStateView } from '../../bridge/api/rooms';
 import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { appEventsProvider } from '../../core/app_events';
 import {
   appForegroundProvider,
@@ -34,12 +35,12 @@ import { showColorosCard } from './coloros_card_sheet';
 export const colorosCardPlatformProvider = seam((): ColorosCard => channelColorosCard);
 
 /** The app's view of the core's budget. */
-export interface ColorosCardCore {
+export interface ColorosCardActions {
   take(callEnded: boolean): Promise<ColorosCardTakeView>;
   ended(): Promise<void>;
 }
 
-class CoreColorosCardCore implements ColorosCardCore {
+class CoreColorosCardCore implements ColorosCardActions {
   constructor(private readonly store: Store) {}
 
   async take(callEnded: boolean): Promise<ColorosCardTakeView> {
@@ -51,7 +52,7 @@ class CoreColorosCardCore implements ColorosCardCore {
   }
 }
 
-export const colorosCardCoreProvider = actionsProvider<ColorosCardCore>(
+export const colorosCardCoreProvider = actionsProvider<ColorosCardActions>(
   (store) => new CoreColorosCardCore(store),
 );
 
@@ -226,7 +227,7 @@ class ColorosCardEdge {
   }
 }
 
-export const colorosCardEdgeProvider = actionsProvider<ColorosCardEdge>(
+export const colorosCardEdgeProvider = storeController<ColorosCardEdge>(
   (store) => new ColorosCardEdge(store),
 );
 

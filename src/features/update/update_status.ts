@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithRefresh, selectAtom } from 'jotai/utils';
 import { sameUpdateStatus, type UpdateChannelView, type UpdateStatusView } from '../../bridge/api/update';
-import { actionsProvider } from '../../core/actions_provider';
+import { capturedStore } from '../../core/store_controller';
 import {
   appForegroundProvider,
   appHandleProvider,
@@ -64,7 +64,7 @@ export function updateMovesByItself(status: UpdateStatusView | null): boolean {
 }
 
 /** The store the loop lives in, for the front/back watch that must not restart it. */
-const loopStoreProvider = actionsProvider<{ readonly store: Store }>((store) => ({ store }));
+const loopStoreProvider = capturedStore();
 
 /**
  * The status loop: waits for the identity hand-off, reads once, then once a second while the
@@ -75,7 +75,7 @@ const updateStatusLoop = pollWhileWatched<UpdateStatusView | null>(updatePollInt
   const identity = get(updateIdentityProvider);
   const identityStatus = get(identityStatusProvider);
   const core = get(updateCoreProvider);
-  const { store } = get(loopStoreProvider);
+  const store = get(loopStoreProvider);
   return async (run) => {
     await identity;
     if ((await identityStatus.catch(() => null)) !== 'unlocked') {
