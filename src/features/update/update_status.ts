@@ -8,7 +8,6 @@ import {
   identityStatusProvider,
 } from '../../core/app_handle_provider';
 import { pollWhileWatched } from '../../core/poll_while_watched';
-import type { Store } from '../../core/base/store';
 import { AppUpdateIdentity, type AppUpdates } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';

@@ -2,7 +2,7 @@ import { actionsProvider } from '../../../../core/actions_provider';
 import { payments, type ValidatedAddress } from '../../../../keddle';
 
 /** The send screen's door to the wallet core: its check of a recipient's address. */
-export interface RecipientCheckActions {
+interface RecipientCheckActions {
   readonly validate: (address: string) => ValidatedAddress;
 }
 
