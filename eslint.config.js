@@ -5,7 +5,7 @@ import globals from 'globals';
 import fenwa from './scripts/lint/fenwa_plugin.mjs';
 
 export default tseslint.config(
-  // The lint rules' fixtures break them on purpose (scripts/lint/fenwa_plugin.test.ts).
+  // The lint rules' fixtures break them on purpose (scripts/lint/fenwa_graph_rules.test.ts).
   {
     ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'coverage/', 'test-results/', 'scripts/lint/fixtures/'],
   },

@@ -202,7 +202,9 @@ export const boundariesRule = {
   },
   create(context) {
     const source = repoPath(context.filename);
-    const misplaced = layerOf(source) === 'unknown';
+    const layer = layerOf(source);
+    const misplaced = layer === 'unknown';
+    const unordered = isFeature(layer) && !featureOrder.includes(featureName(layer));
     const check = (node) => {
       const spec = node?.source?.value;
       if (typeof spec !== 'string' || !(spec.startsWith('.') || isAbsolute(spec))) return;
@@ -214,6 +216,13 @@ export const boundariesRule = {
       Program(program) {
         if (misplaced)
           context.report({ node: program, loc: { line: 1, column: 0 }, message: unknownFolder(source) });
+        // A feature's place follows from its imports: a new folder takes one before it holds code.
+        if (unordered)
+          context.report({
+            node: program,
+            loc: { line: 1, column: 0 },
+            message: `src/features/${featureName(layer)}/ is not in the feature order (scripts/lint/fenwa_boundaries.mjs): add it above the features it uses and below those that use it.`,
+          });
       },
       ImportDeclaration: check,
       ExportNamedDeclaration: check,

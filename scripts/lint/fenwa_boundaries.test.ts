@@ -274,6 +274,11 @@ describe('the layer boundaries', () => {
     ],
     ['a file loose in src/', 'src/helpers.ts', 'src/helpers stands loose'],
     ['a file loose in the kit', 'src/shared/helpers.ts', 'src/shared/helpers stands loose'],
+    [
+      'a file of a feature folder outside the order',
+      'src/features/gallery/gallery_screen.tsx',
+      'src/features/gallery/ is not in the feature order',
+    ],
   ])('%s fails, wherever ESLint runs from', async (_, path, reason) => {
     for (const eslint of [fromRoot, new ESLint({ cwd: join(root, 'src') })]) {
       const [result] = await eslint.lintText('export const x = 1;\n', { filePath: join(root, path) });

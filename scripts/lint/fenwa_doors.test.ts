@@ -7,7 +7,8 @@ const fromRoot = new ESLint({ cwd: root });
 const fromSubfolder = new ESLint({ cwd: join(root, 'src') });
 
 const door = `import { actionsProvider } from '../../core/actions_provider';
-export const walletActionsProvider = actionsProvider<object>(() => ({}));
+type WalletActions = object;
+export const walletActionsProvider = actionsProvider<WalletActions>(() => ({}));
 `;
 
 /** The door messages ESLint gives `code` at `path`. */
@@ -36,10 +37,68 @@ describe.each([
     ],
     ['a call handed on', "export { walletStarted } from '../../bridge/api/wallet';"],
     ['a module imported later', "export const later = () => import('../../bridge/api/wallet');"],
+    ["the core library's API", "import { coreLibApi } from '../../bridge/core_lib';\ncoreLibApi();"],
+    ["the core library's entry", "import { CoreLib } from '../../bridge/core_lib';\nCoreLib.instance;"],
+    ["a wallet core call of the wallet client's index", "import { WalletHandle } from '../../keddle';"],
+    [
+      'a wallet core call read off a namespace of the index',
+      "import { payments } from '../../keddle';\npayments.validateAddress('');",
+    ],
+    [
+      'a wallet core namespace passed on whole',
+      "import { meta } from '../../keddle';\nexport const all = meta;",
+    ],
+    [
+      "a wallet core call from the client's module",
+      "import { referenceSyncServers } from '../../keddle/bridge/api/config';",
+    ],
+    ["the wallet core's API", "import { keddleApi } from '../../keddle/bridge/keddle_core_lib';"],
+    ['the wallet core imported later', "export const later = () => import('../../keddle');"],
+    ['the wallet core handed on', "export { KeddleNativeLib } from '../../keddle';"],
+    [
+      'a call of a controller, which is no door',
+      `import { storeController } from '../../core/store_controller';
+import { walletStarted } from '../../bridge/api/wallet';
+export const walletController = storeController(() => ({ walletStarted }));`,
+    ],
   ])('%s fails', async (_, code) => {
     const found = await doorFindings(eslint, 'src/features/wallet/wallet_balance.ts', code);
     expect(found).toHaveLength(1);
     expect(found[0]).toContain('calls the core, and a feature calls the core only in a door');
+  });
+
+  it("holds the wallet kit's features to their doors too", async () => {
+    const call = "import { payments } from '../../../../keddle';\npayments.validateAddress('');";
+    const screen = await doorFindings(eslint, 'src/keddle_ui/features/wallet/send/send_screen.tsx', call);
+    expect(screen).toHaveLength(1);
+    expect(screen[0]).toContain("'payments.validateAddress' calls the core");
+    const kitDoor = `import { actionsProvider } from '../../../../core/actions_provider';
+type RecipientCheckActions = object;
+export const recipientCheckActionsProvider = actionsProvider<RecipientCheckActions>(() => ({}));
+${call}`;
+    expect(
+      await doorFindings(eslint, 'src/keddle_ui/features/wallet/send/recipient_check.ts', kitDoor),
+    ).toEqual([]);
+    expect(
+      await doorFindings(
+        eslint,
+        'src/keddle_ui/core/wallet_session.ts',
+        call.replace('../../../../', '../../'),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['a controller', 'storeController<DictationController>', 'actionsProvider<DictationController>'],
+    ['the store', 'capturedStore', 'actionsProvider<{ readonly store: Store }>'],
+    ['nothing named', 'storeController', 'actionsProvider'],
+  ])('fails a door over %s, which is a %s', async (_, helper, made) => {
+    const code = `import { actionsProvider } from '../../core/actions_provider';
+export const dictationControllerProvider = ${made}((store) => ({ store }));`;
+    const found = await doorFindings(eslint, 'src/features/dictation/dictation.ts', code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain("actionsProvider makes a door, over its feature's …Actions interface");
+    expect(found[0]).toContain(helper.replace(/<.*/, ''));
   });
 
   it.each([
@@ -87,6 +146,37 @@ describe.each([
       'the bridge beside the api',
       'src/features/wallet/wallet_balance.ts',
       "import { FfiError } from '../../bridge/ffi_error';",
+    ],
+    [
+      "the wallet core's errors and record makers",
+      'src/features/wallet/wallet_balance.ts',
+      "import { WalletApiError, walletConfig } from '../../keddle';",
+    ],
+    [
+      'a schema read off a namespace of the wallet core',
+      'src/features/wallet/wallet_balance.ts',
+      "import { payments } from '../../keddle';\npayments.ParsedPayment;",
+    ],
+    [
+      'a wallet core call named in a type only',
+      'src/features/wallet/wallet_balance.ts',
+      "import { payments } from '../../keddle';\nexport type Check = typeof payments.validateAddress;",
+    ],
+    [
+      'a controller outside a door, calling the core through one',
+      'src/features/dictation/dictation.ts',
+      `import { storeController } from '../../core/store_controller';
+import { dictationActionsProvider } from './dictation_actions';
+export const dictationControllerProvider = storeController((store) => ({
+  start: () => store.get(dictationActionsProvider),
+}));`,
+    ],
+    [
+      'a door over its actions interface',
+      'src/features/dictation/dictation_actions.ts',
+      `import { actionsProvider } from '../../core/actions_provider';
+import type { DictationActions } from './dictation_types';
+export const dictationActionsProvider = actionsProvider<DictationActions>(() => ({}));`,
     ],
   ])('%s passes', async (_, path, code) => expect(await doorFindings(eslint, path, code)).toEqual([]));
 });

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../shared/util/seam';
 import { atomWithRefresh } from 'jotai/utils';
 import * as identity from '../bridge/api/identity';
 import * as lifecycle from '../bridge/api/lifecycle';
@@ -22,13 +23,15 @@ export interface AppHandleServices {
   applicationSupportDirectory(): Promise<string>;
 }
 
-export const appHandleServicesProvider = atom<AppHandleServices>({
+const coreAppHandleServices: AppHandleServices = {
   appStart: lifecycle.appStart,
   setForeground: lifecycle.setForeground,
   setInFront: lifecycle.setInFront,
   identityStatus: identity.identityStatus,
   applicationSupportDirectory,
-});
+};
+
+export const appHandleServicesProvider = seam(() => coreAppHandleServices);
 
 /** The core's group directory: always none on this platform. */
 async function appGroupDir(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { micPermissionGateProvider, type MicPermissionGate } from '../shared/platform';
-import { seam } from './seam';
+import { seam } from '../shared/util/seam';
 
 /** The microphone gate calls, dictation and voice messages ask; writing a gate substitutes it. */
 export const micGateProvider = seam((get): MicPermissionGate => get(micPermissionGateProvider));

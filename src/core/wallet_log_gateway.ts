@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../shared/util/seam';
 import type { LogLevelView } from '../bridge/api/log_level';
 
 /** The wallet kit's own log levels, in index order. */
@@ -41,5 +41,7 @@ const idleGateway: WalletLogGateway = {
   walletLogLevel: async () => null,
 };
 
+const idleGatewayRead: Promise<WalletLogGateway> = Promise.resolve(idleGateway);
+
 /** The wallet gateway; the wallet feature sets its own once the core's handle exists. */
-export const walletGatewayProvider = atom<Promise<WalletLogGateway>>(Promise.resolve(idleGateway));
+export const walletGatewayProvider = seam(() => idleGatewayRead);

@@ -57,14 +57,3 @@ export function readReceivedPicture(path: string): Promise<ReceivedPictureView> 
 export function receivedPictureLimits(): ReceivedPictureLimitsView {
   return coreLibApi().callSync(s.receivedPictureLimits, null, []);
 }
-
-/** The seam through which received pictures reach the core. */
-export interface ReceivedPictureReader {
-  readReceivedPicture(path: string): Promise<ReceivedPictureView>;
-  receivedPictureLimits(): ReceivedPictureLimitsView;
-}
-
-export const coreReceivedPictureReader: ReceivedPictureReader = Object.freeze({
-  readReceivedPicture,
-  receivedPictureLimits,
-});

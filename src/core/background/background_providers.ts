@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import { appLifecycleProvider } from '../../shared/platform';
 import {
   BackgroundDownloadEdge,
@@ -10,7 +11,7 @@ import {
 } from '../../shared/platform';
 import { BackgroundFlushEdge, lifecycleFlushCore, type BackgroundFlushCore } from './background_flush';
 
-export const backgroundHoldProvider = atom<BackgroundHold>(channelBackgroundHold);
+export const backgroundHoldProvider = seam((): BackgroundHold => channelBackgroundHold);
 
 /** One edge for the life of the app; building it installs the hold's expiry handler. */
 export const backgroundFlushEdgeProvider = atom((get) => {
@@ -19,9 +20,9 @@ export const backgroundFlushEdgeProvider = atom((get) => {
 });
 
 /** The core calls of a background flush; tests override them. */
-export const backgroundFlushCoreProvider = atom<BackgroundFlushCore>(lifecycleFlushCore);
+export const backgroundFlushCoreProvider = seam((): BackgroundFlushCore => lifecycleFlushCore);
 
-export const downloadJobProvider = atom<DownloadJob>(channelDownloadJob);
+export const downloadJobProvider = seam((): DownloadJob => channelDownloadJob);
 
 export const backgroundDownloadEdgeProvider = atom(
   (get) => new BackgroundDownloadEdge(get(downloadJobProvider)),

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../app_handle_provider';
@@ -15,8 +16,8 @@ import {
 } from '../../shared/platform';
 import type { Store } from '../base/store';
 
-export const notificationPermissionGateProvider = atom<NotificationPermissionGate>(
-  channelNotificationPermissionGate,
+export const notificationPermissionGateProvider = seam(
+  (): NotificationPermissionGate => channelNotificationPermissionGate,
 );
 
 /** What the sweeps and the reads-elsewhere feed need of the core and the host; tests override it. */
@@ -26,11 +27,13 @@ interface NoticeServices {
   readsElsewhere(handle: AppHandle): EventStream<number>;
 }
 
-export const noticeServicesProvider = atom<NoticeServices>({
+const channelNoticeServices: NoticeServices = {
   sweep: (withdraw) => channelDeliveredNotices.sweep(withdraw),
   withdraw: noticesToWithdraw,
   readsElsewhere: readElsewhereEvents,
-});
+};
+
+export const noticeServicesProvider = seam(() => channelNoticeServices);
 
 /**
  * The app's one sweeper; built again only when the start-up's try-again opens a new handle. Until

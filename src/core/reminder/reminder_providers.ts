@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import { wakeReminderEvents } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
 import { listenStreamItems, unlockedStream } from '../unlocked_stream';
@@ -17,10 +17,12 @@ interface ReminderServices {
   deliver(instantMs: ReminderEvent): Promise<boolean>;
 }
 
-export const reminderServicesProvider = atom<ReminderServices>({
+const coreReminderServices: ReminderServices = {
   events: wakeReminderEvents,
   deliver: (instantMs) => deliverReminderIn(instantMs),
-});
+};
+
+export const reminderServicesProvider = seam(() => coreReminderServices);
 
 /**
  * The core's reminder instants while the identity is unlocked; the relay keeps it open for the

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 
 /** What pushing needs of the app's router: React Router's data router has it. */
 export interface PushRouter {
@@ -54,4 +54,4 @@ export async function pushUntilGone(router: PushRouter, location: string): Promi
 }
 
 /** The app's router for pushes that wait for their page to go; the app root sets it. */
-export const pushRouterProvider = atom<PushRouter | null>(null);
+export const pushRouterProvider = seam((): PushRouter | null => null);

@@ -17,7 +17,7 @@ import {
   type BackupGate,
 } from './backup_password';
 import { actLine, exportFileLine, setScheduleLine, type BackupPageContext } from './backup_page_verbs';
-import { backupSourceProvider, type BackupSource } from './backup_source';
+import { backupSourceProvider, type BackupActions } from './backup_source';
 
 const l10n = new AppLocalizationsEn();
 afterEach(() => vi.restoreAllMocks());
@@ -47,7 +47,7 @@ function page(options: {
   });
   store.set(
     backupSourceProvider,
-    substituteActions<BackupSource>({
+    substituteActions<BackupActions>({
       exportFile: async (): Promise<BackupExportView> => {
         const step = options.exported ?? 'ready';
         if (step instanceof Error) throw step;

@@ -5,7 +5,7 @@ import type { RootContext } from '../../core/root_edge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { backupStandingEdge } from './backup_root_edges';
-import { backupSourceProvider, backupStateProvider, type BackupSource } from './backup_source';
+import { backupSourceProvider, backupStateProvider, type BackupActions } from './backup_source';
 import { bareBackupState } from './testing/backup_states';
 
 beforeEach(() => vi.useFakeTimers());
@@ -22,7 +22,7 @@ describe('the backup standing on app events', () => {
     let reads = 0;
     root.store.set(
       backupSourceProvider,
-      substituteActions<BackupSource>({
+      substituteActions<BackupActions>({
         state: async () => (reads++, { ...bareBackupState, restoreSuggested: reads > 1 }),
         phases: () => new StreamController<never>().stream,
       }),

@@ -10,7 +10,7 @@ import { UiMode } from '../../core/base/theme/ui_mode';
 import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
 import { BackupSettingsScreen } from './backup_settings_screen';
-import { backupSourceProvider, type BackupSource } from './backup_source';
+import { backupSourceProvider, type BackupActions } from './backup_source';
 import { bareBackupState, s3BackupState } from './testing/backup_states';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -41,7 +41,7 @@ function openPage(state: BackupStateView, mode: UiMode) {
   store.set(uiModeProvider, mode);
   store.set(
     backupSourceProvider,
-    substituteActions<BackupSource>({ state: async () => (calls.push('state'), state) }),
+    substituteActions<BackupActions>({ state: async () => (calls.push('state'), state) }),
   );
   renderInApp(<BackupSettingsScreen />, store);
   return { calls };
@@ -100,7 +100,7 @@ describe('the backup settings page by destination and mode', () => {
     store.set(backupSettingsFrameProvider, frame);
     store.set(
       backupSourceProvider,
-      substituteActions<BackupSource>({
+      substituteActions<BackupActions>({
         state: async () => {
           if (++reads === 1) throw new Error('unreadable');
           return bareBackupState;

@@ -9,7 +9,7 @@ import {
   backupPhaseProvider,
   backupSourceProvider,
   backupStateProvider,
-  type BackupSource,
+  type BackupActions,
 } from './backup_source';
 import { bareBackupState } from './testing/backup_states';
 
@@ -26,7 +26,7 @@ function backupRoot(
   let reads = 0;
   root.store.set(
     backupSourceProvider,
-    substituteActions<BackupSource>({
+    substituteActions<BackupActions>({
       state: () => (reads++, state()),
       phases: () => {
         const feed = new StreamController<BackupPhaseView>();

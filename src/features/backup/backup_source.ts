@@ -24,7 +24,7 @@ import { unlockedStream } from '../../core/unlocked_stream';
 import type { Settled } from '../../shared/util/settled';
 
 /** The one door to the core's backup modules; each verb awaits the handle, then makes one call. */
-export interface BackupSource {
+export interface BackupActions {
   state(): Promise<BackupStateView>;
   /** The core's phase stream for `handle`; `backupPhaseProvider` resubscribes it. */
   phases(handle: AppHandle): EventStream<BackupPhaseView>;
@@ -47,7 +47,7 @@ export interface BackupSource {
   testS3(seal: SealChoiceView, form: BackupS3FormInput): Promise<BackupProbeView>;
 }
 
-class BridgeBackup implements BackupSource {
+class BridgeBackup implements BackupActions {
   constructor(private readonly store: Store) {}
 
   private handle(): Promise<AppHandle> {
@@ -99,7 +99,7 @@ class BridgeBackup implements BackupSource {
   }
 }
 
-export const backupSourceProvider = actionsProvider<BackupSource>((store) => new BridgeBackup(store));
+export const backupSourceProvider = actionsProvider<BackupActions>((store) => new BridgeBackup(store));
 
 /** The live phase while the identity is unlocked; nothing while it is locked. */
 export const backupPhaseProvider = unlockedStream('backup phases', (get) => {

@@ -9,7 +9,7 @@ import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/a
 import { AppLifecycle, appLifecycleProvider } from '../../shared/platform';
 import { PasswordWaitCountdown } from '../../core/password_wait';
 import { backupPasswordCountdownProvider, backupPasswordPromptProvider } from './backup_password';
-import { backupSourceProvider, type BackupSource } from './backup_source';
+import { backupSourceProvider, type BackupActions } from './backup_source';
 import { BackupStorageScreen } from './backup_storage_screen';
 import { bareBackupState, s3BackupState, storageView } from './testing/backup_states';
 
@@ -23,7 +23,7 @@ function openForm() {
   const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
   store.set(appLifecycleProvider, lifecycle);
   store.set(backupPasswordPromptProvider, { ask: async () => null });
-  store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => bareBackupState }));
+  store.set(backupSourceProvider, substituteActions<BackupActions>({ state: async () => bareBackupState }));
   const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
     initialEntries: ['/backup-storage'],
   });
@@ -76,7 +76,7 @@ describe('the storage form’s format', () => {
     store.set(backupPasswordCountdownProvider, {
       make: () => new PasswordWaitCountdown(async () => 0, { listen: () => () => undefined }),
     });
-    store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => bareBackupState }));
+    store.set(backupSourceProvider, substituteActions<BackupActions>({ state: async () => bareBackupState }));
     const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
       initialEntries: ['/backup-storage'],
     });
@@ -114,7 +114,7 @@ describe('the storage form over a storage set up already', () => {
       appLifecycleProvider,
       new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
     );
-    store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => s3BackupState }));
+    store.set(backupSourceProvider, substituteActions<BackupActions>({ state: async () => s3BackupState }));
     const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
       initialEntries: ['/backup-storage'],
     });

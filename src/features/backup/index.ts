@@ -10,7 +10,7 @@ export {
   backupPhaseProvider,
   backupSourceProvider,
   backupStateProvider,
-  type BackupSource,
+  type BackupActions,
 } from './backup_source';
 export { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
 export { clearBackupStagingProvider } from './backup_file_delivery';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { BannerSuppression } from '../../bridge/api/diagnostics';
 import { appForegroundProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';

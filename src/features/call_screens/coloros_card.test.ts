@@ -17,7 +17,7 @@ import {
   colorosCardPlatformProvider,
   colorosCardSheetProvider,
   listenColorosCardEdge,
-  type ColorosCardCore,
+  type ColorosCardActions,
 } from './coloros_card';
 import { drivenCallStates } from '../calls/testing/call_core';
 
@@ -57,7 +57,7 @@ async function cardWorld({ available = true, takes = [] as TakeAnswer[], endedFa
   const answers: TakeAnswer[] = [];
   store.set(
     colorosCardCoreProvider,
-    substituteActions<ColorosCardCore>({
+    substituteActions<ColorosCardActions>({
       take: async (callEnded) => {
         log.push(`take ${callEnded}`);
         const answer = answers.shift() ?? hidden;

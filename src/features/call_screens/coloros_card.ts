@@ -1,9 +1,10 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import type { CallStateView } from '../../bridge/api/calls';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { colorosCardEnded, colorosCardTake, type ColorosCardTakeView } from '../../bridge/api/coloros_card';
 import type { RoomStateView } from '../../bridge/api/rooms';
 import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { appEventsProvider } from '../../core/app_events';
 import {
   appForegroundProvider,
@@ -31,15 +32,15 @@ import { showColorosCard } from './coloros_card_sheet';
 // which system switches let calls ring, rationed by a budget the core keeps.
 
 /** The host's side of the card: whether the phone offers it, and its settings page. */
-export const colorosCardPlatformProvider = atom<ColorosCard>(channelColorosCard);
+export const colorosCardPlatformProvider = seam((): ColorosCard => channelColorosCard);
 
 /** The app's view of the core's budget. */
-export interface ColorosCardCore {
+export interface ColorosCardActions {
   take(callEnded: boolean): Promise<ColorosCardTakeView>;
   ended(): Promise<void>;
 }
 
-class CoreColorosCardCore implements ColorosCardCore {
+class CoreColorosCardCore implements ColorosCardActions {
   constructor(private readonly store: Store) {}
 
   async take(callEnded: boolean): Promise<ColorosCardTakeView> {
@@ -51,7 +52,7 @@ class CoreColorosCardCore implements ColorosCardCore {
   }
 }
 
-export const colorosCardCoreProvider = actionsProvider<ColorosCardCore>(
+export const colorosCardCoreProvider = actionsProvider<ColorosCardActions>(
   (store) => new CoreColorosCardCore(store),
 );
 
@@ -60,12 +61,14 @@ interface ColorosCardSheet {
   show(store: Store, onOpen: () => Promise<boolean>): Promise<void>;
 }
 
-export const colorosCardSheetProvider = atom<ColorosCardSheet>({
+const overlaySheet: ColorosCardSheet = {
   async show(store, onOpen) {
     const l10n = await l10nWithAreas(store.get(effectiveLocaleProvider), ['settings']);
     await showColorosCard(l10n, onOpen);
   },
-});
+};
+
+export const colorosCardSheetProvider = seam(() => overlaySheet);
 
 /** Routes where the sheet never shows: start-up, unlock, erase, recovery words and onboarding. */
 const quietRoutes: ReadonlySet<string> = new Set([
@@ -224,7 +227,7 @@ class ColorosCardEdge {
   }
 }
 
-export const colorosCardEdgeProvider = actionsProvider<ColorosCardEdge>(
+export const colorosCardEdgeProvider = storeController<ColorosCardEdge>(
   (store) => new ColorosCardEdge(store),
 );
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import * as calls from '../../bridge/api/calls';
 import type {
   ActToken,
@@ -124,7 +124,7 @@ export const coreCallReads: CallCoreReads = {
   groupCallMaxSeats: rooms.groupCallMaxSeats,
 };
 
-export const callCoreReadsProvider = atom<CallCoreReads>(coreCallReads);
+export const callCoreReadsProvider = seam((): CallCoreReads => coreCallReads);
 
 const callState = watchedStream(
   unlockedStream<CallStateView>('callState', (get) => get(callCoreReadsProvider).callState),

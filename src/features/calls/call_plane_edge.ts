@@ -1,5 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type {
   CallEndReasonView,
   CallShapeView,
@@ -80,7 +80,9 @@ interface CallHaptics {
   medium(): void;
 }
 
-export const callHapticsProvider = atom<CallHaptics>({ light: lightImpact, medium: mediumImpact });
+const deviceHaptics: CallHaptics = { light: lightImpact, medium: mediumImpact };
+
+export const callHapticsProvider = seam(() => deviceHaptics);
 
 /** What a ringing call asks of a voice recording; the voice feature fills it (a slot). */
 type KeepRecordingForRing = (read: Store['get']) => void;

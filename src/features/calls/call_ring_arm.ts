@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { CallRefusalView, CallShapeView } from '../../bridge/api/calls';
 import type { WakeRingView } from '../../bridge/records/wake_ring_view';
 import { appLocalizationsProvider } from '../../core/base/l10n/l10n';

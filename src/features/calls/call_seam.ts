@@ -1,4 +1,4 @@
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import type { CallShapeView } from '../../bridge/api/calls';
 import type { Store } from '../../core/base/store';

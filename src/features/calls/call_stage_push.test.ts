@@ -46,13 +46,17 @@ function stageWorld({ keyguard, mounts = false, duringLeave }: Stage) {
       if (mounts) void router.navigate(location);
     },
   };
+  // No promise: nothing reads the host as one.
   const platform = new Proxy({} as CallPlatform, {
-    get: (_, name: string) => async () => {
-      record.push(name);
-      if (name !== 'leaveOverKeyguard') return undefined;
-      duringLeave?.(world);
-      return keyguard[Math.min(leaves++, keyguard.length - 1)];
-    },
+    get: (_, name: string) =>
+      name === 'then'
+        ? undefined
+        : async () => {
+            record.push(name);
+            if (name !== 'leaveOverKeyguard') return undefined;
+            duringLeave?.(world);
+            return keyguard[Math.min(leaves++, keyguard.length - 1)];
+          },
   });
   store.set(callPlatformProvider, platform);
   store.get(activeCallUiProvider).state = session;

@@ -1,5 +1,5 @@
 import { type Atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { CallShapeView, CallStateView } from '../../bridge/api/calls';
 import type { RoomStateView } from '../../bridge/api/rooms';
 import { FfiError } from '../../bridge/ffi_error';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { CallShapeView } from '../../bridge/api/calls';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
 import type { Store } from '../../core/base/store';

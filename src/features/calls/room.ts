@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import * as calls from '../../bridge/api/calls';
 import type { ActToken, CallEndReasonView, CallStateView } from '../../bridge/api/calls';
 import * as rooms from '../../bridge/api/rooms';

@@ -47,11 +47,15 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
   const store = createStore();
   const record: string[] = [];
   let mounted = true;
+  // No promise: nothing reads the host as one.
   const platform = new Proxy({} as CallPlatform, {
-    get: (_, name: string) => async () => {
-      record.push(name);
-      return true;
-    },
+    get: (_, name: string) =>
+      name === 'then'
+        ? undefined
+        : async () => {
+            record.push(name);
+            return true;
+          },
   });
   store.set(callPlatformProvider, platform);
   store.set(callRingProvider, {

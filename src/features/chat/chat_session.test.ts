@@ -6,8 +6,8 @@ import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizatio
 import { MemoryFileStore } from '../../shared/platform/files/memory_file_store';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { runAction } from '../composer';
-import { mediaFfiProvider, mediaFilesProvider, type MediaFfi } from '../media';
-import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
+import { mediaFfiProvider, mediaFilesProvider, type MediaLimitsActions } from '../media';
+import { directFilesFfiProvider, type DirectFilesActions } from '../transfers';
 import { ChatSession } from './chat_session';
 
 const mib = 1_048_576;
@@ -27,10 +27,13 @@ async function chatRunner(lengths: Readonly<Record<string, number>>) {
   }
   const store = createStore();
   store.set(mediaFilesProvider, { store: files, temporaryDirectory: async () => '/tmp' });
-  store.set(mediaFfiProvider, substituteActions<MediaFfi>({ mediaMaxBlobSize: () => BigInt(10 * mib) }));
+  store.set(
+    mediaFfiProvider,
+    substituteActions<MediaLimitsActions>({ mediaMaxBlobSize: () => BigInt(10 * mib) }),
+  );
   store.set(
     directFilesFfiProvider,
-    substituteActions<DirectFilesFfi>({
+    substituteActions<DirectFilesActions>({
       posture: async () => ({ kind: 'relayedUnverified' }),
       sendShortfall: async () => BigInt(2 * mib),
     }),

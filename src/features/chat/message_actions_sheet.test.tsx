@@ -18,7 +18,7 @@ import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 import { mediaExporterProvider, mediaSaverProvider, type MediaSaveRequest } from '../media';
 import { admittedStill, answerEveryPicture } from '../pictures/testing/received_pictures';
-import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
+import { directFilesFfiProvider, type DirectFilesActions } from '../transfers';
 
 await loadAppTextAreas(bubbleTextAreas);
 const initialWidth = window.innerWidth;
@@ -251,7 +251,7 @@ describe('the media rows of the actions card', () => {
     const requests: MediaSaveRequest[] = [];
     store.set(
       directFilesFfiProvider,
-      substituteActions<DirectFilesFfi>({ artifactPath: async () => '/media/b7' }),
+      substituteActions<DirectFilesActions>({ artifactPath: async () => '/media/b7' }),
     );
     answerEveryPicture(store, verdict);
     store.set(mediaExporterProvider, { exportPath: async () => null });

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import type { MediaFileBoundView } from '../../bridge/api/transfers';
 import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -31,7 +31,7 @@ export interface ChatDirectFiles {
   ): string | null;
 }
 
-export const chatDirectFilesProvider = atom<ChatDirectFiles>({
+const transferDirectFiles: ChatDirectFiles = {
   carried: readDirectFilesCarried,
   bound: (store, conversationId) => store.get(directFileBoundProvider(conversationId)),
   async fileCardBound(host, bound, conversationId, item, peerName) {
@@ -39,4 +39,6 @@ export const chatDirectFilesProvider = atom<ChatDirectFiles>({
     return bytes === null ? null : Number(bytes);
   },
   bigFileRefusalLine,
-});
+};
+
+export const chatDirectFilesProvider = seam(() => transferDirectFiles);

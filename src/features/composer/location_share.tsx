@@ -1,5 +1,5 @@
 import { atom, useStore } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import { useEffect, useState } from 'react';
 import { appLifecycleProvider } from '../../shared/platform';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';

@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import { useEffect, useRef, useState } from 'react';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import { headPageLimit } from '../../bridge/api/messaging';
 import { appLifecycleProvider } from '../../shared/platform';
 import { l10nForLocale, l10nWithAreas } from '../../core/base/l10n/l10n';
@@ -351,7 +352,9 @@ interface ThreadClock {
   nowMs(): number;
 }
 
-export const threadClockProvider = atom<ThreadClock>({ nowMs: () => Date.now() });
+const wallThreadClock: ThreadClock = { nowMs: () => Date.now() };
+
+export const threadClockProvider = seam(() => wallThreadClock);
 
 /** What a screen asks of a thread. */
 type ThreadCommand = 'loadOlder' | 'retryOlder' | 'opened';

@@ -1,5 +1,5 @@
 import { atom, type Getter, type Setter } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type {
   DeleteChatClassView,
   DeleteChatCommitView,

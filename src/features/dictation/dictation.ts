@@ -8,7 +8,7 @@ import type {
 } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudFailureView, CloudProviderKindView, DictationModelKindView } from '../../bridge/records';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import type { Store } from '../../core/base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../shared/platform';
@@ -596,7 +596,7 @@ class DictationController {
 const made = new WeakMap<Store, DictationController>();
 
 /** The dictation controller of a store, made on first use; writing one substitutes it. */
-export const dictationControllerProvider = actionsProvider<DictationController>((store) => {
+export const dictationControllerProvider = storeController<DictationController>((store) => {
   const controller = new DictationController(store);
   made.set(store, controller);
   return controller;

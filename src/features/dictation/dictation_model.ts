@@ -3,7 +3,7 @@ import { atomWithRefresh, unwrap } from 'jotai/utils';
 import type { DictationRunView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DictationModelKindView, DictationModelView } from '../../bridge/records';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
 import { watchPoll } from '../../core/poll_while_watched';
@@ -279,7 +279,7 @@ const logEscaped = (error: unknown) =>
   FenwaLog.warn(`dictation: the download did not run (${failureKind(error)})`);
 
 /** The model's notifier of a store, made on first use; writing one substitutes it. */
-export const dictationModelNotifierProvider = actionsProvider<DictationModelNotifier>(
+export const dictationModelNotifierProvider = storeController<DictationModelNotifier>(
   (store) => new DictationModelNotifier(store),
 );
 

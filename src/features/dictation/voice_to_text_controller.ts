@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { VoiceToTextView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DictationModelKindView } from '../../bridge/records';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import type { Store } from '../../core/base/store';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -136,7 +136,7 @@ export class VoiceToTextController {
 const made = new WeakMap<Store, VoiceToTextController>();
 
 /** The voice-to-text controller of a store, made on first use; writing one substitutes it. */
-export const voiceToTextControllerProvider = actionsProvider<VoiceToTextController>((store) => {
+export const voiceToTextControllerProvider = storeController<VoiceToTextController>((store) => {
   const controller = new VoiceToTextController(store);
   made.set(store, controller);
   return controller;

@@ -17,7 +17,12 @@ export {
   type MediaSaveOutcome,
   type MediaSaveRequest,
 } from './media_save';
-export { mediaFfiProvider, receivedPictureReaderProvider, type MediaFfi } from './media_ffi';
+export {
+  mediaFfiProvider,
+  receivedPictureReaderProvider,
+  type MediaLimitsActions,
+  type ReceivedPictureActions,
+} from './media_ffi';
 export {
   intakeAdmissionProvider,
   intakeStagingDirectoryOf,

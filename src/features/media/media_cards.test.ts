@@ -12,7 +12,7 @@ import {
   type CardProbe,
   type CardReadiness,
 } from './media_cards';
-import type { MediaFfi } from './media_ffi';
+import type { MediaLimitsActions } from './media_ffi';
 import { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
 
@@ -50,7 +50,7 @@ const facts: VideoFactsView = {
 const fits = { kind: 'fits', plan: { maxOutputBytes: BigInt(blob) } as FitsView } as VideoPlanView;
 const tooLong: VideoPlanView = { kind: 'tooLong', longestMs: 60_000n };
 
-const ffi: MediaFfi = {
+const ffi: MediaLimitsActions = {
   mediaMaxBlobSize: () => BigInt(blob),
   photoSourceMaxBytes: () => BigInt(40 * MiB),
   videoSourceMaxBytes: () => BigInt(2_000 * MiB),

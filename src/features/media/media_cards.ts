@@ -5,7 +5,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { missingCase } from '../../shared/util/missing_case';
 import type { PickedMedia } from '../conversations';
-import { corePreparation, type MediaFfi } from './media_ffi';
+import { corePreparation, type MediaLimitsActions } from './media_ffi';
 import { classifyNotAVideo, extensionOf, photoDecodeAllowList, type SniffFormat } from './media_classes';
 import type { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
@@ -85,7 +85,7 @@ interface CardPreparer {
     fileBound: number,
     outDir: string,
     settings: PhotoSettingsView,
-    ffi: MediaFfi,
+    ffi: MediaLimitsActions,
   ): Promise<CardPhotoPrep>;
 }
 
@@ -100,7 +100,7 @@ const bridgeCore: CardCore = corePreparation;
 export interface CardPrepDeps {
   readonly preparer: CardPreparer;
   readonly runtime: { start(): Promise<CardReadiness> };
-  readonly ffi: MediaFfi;
+  readonly ffi: MediaLimitsActions;
   readonly adapterless: boolean;
   /** Deletes a staged pick. */
   readonly discard: (media: PickedMedia) => Promise<void>;
@@ -118,7 +118,7 @@ const refused = (media: PickedMedia, reason: CardRefusal, isVideo: boolean): Car
 
 const asIs = (media: PickedMedia, made: AsIs): CardItem => ({ kind: 'asIs', media, asIs: made });
 
-const blobCap = (ffi: MediaFfi): number => Number(ffi.mediaMaxBlobSize());
+const blobCap = (ffi: MediaLimitsActions): number => Number(ffi.mediaMaxBlobSize());
 
 /**
  * The card of one staged item. Never throws: a fault refuses the card as one the preparer could

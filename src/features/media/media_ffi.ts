@@ -1,17 +1,18 @@
 import { mediaMaxBlobSize } from '../../bridge/api/messaging';
 import * as prepare from '../../bridge/api/prepare';
-import type { ShrunkFormatView, VideoFactsView } from '../../bridge/api/prepare';
+import type { EncodeStopView, ShrunkFormatView, VideoFactsView } from '../../bridge/api/prepare';
 import {
-  coreReceivedPictureReader,
   readReceivedPicture,
-  type ReceivedPictureReader,
+  receivedPictureLimits,
+  type ReceivedPictureLimitsView,
+  type ReceivedPictureView,
 } from '../../bridge/api/received_picture';
 import { actionsProvider } from '../../core/actions_provider';
 import { toSigned64 } from '../conversations';
 import type { StagingBounds } from './media_classes';
 
 /** The core's media limits; read each time they apply, never kept. Values are signed 64-bit. */
-export interface MediaFfi {
+export interface MediaLimitsActions {
   /** The largest media blob the core carries, in bytes. */
   mediaMaxBlobSize(): bigint;
   photoSourceMaxBytes(): bigint;
@@ -20,7 +21,7 @@ export interface MediaFfi {
   videoLongestSureFitSecs(): bigint;
 }
 
-const coreMediaFfi: MediaFfi = {
+const coreMediaFfi: MediaLimitsActions = {
   mediaMaxBlobSize: () => toSigned64(mediaMaxBlobSize()),
   photoSourceMaxBytes: () => toSigned64(prepare.photoSourceMaxBytes()),
   videoSourceMaxBytes: () => toSigned64(prepare.videoSourceMaxBytes()),
@@ -28,20 +29,33 @@ const coreMediaFfi: MediaFfi = {
 };
 
 /** Media's door to the core's limits; tests set their own before reading. */
-export const mediaFfiProvider = actionsProvider<MediaFfi>(() => coreMediaFfi);
+export const mediaFfiProvider = actionsProvider<MediaLimitsActions>(() => coreMediaFfi);
+
+/** How received pictures reach the core. */
+export interface ReceivedPictureActions {
+  readReceivedPicture(path: string): Promise<ReceivedPictureView>;
+  receivedPictureLimits(): ReceivedPictureLimitsView;
+}
+
+const coreReceivedPictures: ReceivedPictureActions = Object.freeze({
+  readReceivedPicture,
+  receivedPictureLimits,
+});
 
 /**
  * How received pictures reach the core; setting another reader re-runs every decision that
  * watches it.
  */
-export const receivedPictureReaderProvider = actionsProvider<ReceivedPictureReader>(
-  () => coreReceivedPictureReader,
+export const receivedPictureReaderProvider = actionsProvider<ReceivedPictureActions>(
+  () => coreReceivedPictures,
 );
 
-/** The core's preparation answers for a card and a photo, each asked afresh; tests pass their own. */
+/** The core's preparation answers for cards, photos and videos, each asked afresh; tests pass their own. */
 export const corePreparation = {
   photoPrepareSettings: () => prepare.photoPrepareSettings(),
   videoSendPlan: (facts: VideoFactsView) => prepare.videoSendPlan(facts),
+  /** The next encode of a video whose last one stopped at `stop`. */
+  videoReencodePlan: (facts: VideoFactsView, stop: EncodeStopView) => prepare.videoReencodePlan(facts, stop),
   preparePhoto: (source: string, output: string, format: ShrunkFormatView) =>
     prepare.preparePhoto(source, output, format),
   /** The check receivers run, on the picture as it would be sent. */
@@ -50,7 +64,7 @@ export const corePreparation = {
 };
 
 /** On a build without a media adapter every cap is the blob size. */
-export function stagingBoundsOf(ffi: MediaFfi, adapterless: boolean): StagingBounds {
+export function stagingBoundsOf(ffi: MediaLimitsActions, adapterless: boolean): StagingBounds {
   const blob = ffi.mediaMaxBlobSize();
   if (adapterless) return { asIsMaxBytes: blob, photoSourceMaxBytes: blob, videoSourceMaxBytes: blob };
   return {

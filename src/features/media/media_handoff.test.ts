@@ -9,7 +9,7 @@ import {
   mediaHandoffProvider,
   MediaSaveException,
   mediaSaverProvider,
-  type MediaExporter,
+  type MediaExportActions,
   type MediaSaveOutcome,
   type MediaSaveRequest,
   type MediaShareOutcome,
@@ -49,7 +49,7 @@ function handoffStore({
   const store = createStore();
   const requests: MediaSaveRequest[] = [];
   const handed: string[] = [];
-  const exporter: MediaExporter = {
+  const exporter: MediaExportActions = {
     exportPath: async () => {
       if (exported instanceof Error) throw exported;
       return exported;

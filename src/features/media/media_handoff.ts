@@ -15,7 +15,7 @@ import {
   mediaHandoffProvider,
   MediaSaveException,
   mediaSaverProvider,
-  type MediaExporter,
+  type MediaExportActions,
   type MediaSaveOutcome,
 } from './media_save';
 
@@ -40,7 +40,11 @@ interface Source {
   readonly source: string;
 }
 
-async function exportOrArtifact(exporter: MediaExporter, media: MediaInfo, path: string): Promise<Source> {
+async function exportOrArtifact(
+  exporter: MediaExportActions,
+  media: MediaInfo,
+  path: string,
+): Promise<Source> {
   try {
     const exported = await exporter.exportPath(media.blobId);
     if (exported === null || exported === '') return { exported: null, source: path };

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { mediaFfiProvider, type MediaFfi } from './media_ffi';
+import { mediaFfiProvider, type MediaLimitsActions } from './media_ffi';
 import {
   intakeAdmissionProvider,
   mediaMaxBlobSizeProvider,
@@ -12,7 +12,7 @@ const mib = 1_048_576n;
 /** A store over a core whose limits the test moves between reads. */
 function movingCore() {
   const core = { blob: 10n * mib, secs: 40n };
-  const ffi: MediaFfi = {
+  const ffi: MediaLimitsActions = {
     mediaMaxBlobSize: () => core.blob,
     photoSourceMaxBytes: () => 40n * mib,
     videoSourceMaxBytes: () => 200n * mib,

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import {
   applicationTemporaryDirectory,
   joinPath,
@@ -24,11 +24,13 @@ export interface MediaFiles {
   readonly sweepClosedTabs?: (visit: (folder: string) => Promise<void>) => Promise<void>;
 }
 
-export const mediaFilesProvider = atom<MediaFiles>({
+const siteMediaFiles: MediaFiles = {
   store: siteFiles,
   temporaryDirectory: applicationTemporaryDirectory,
   sweepClosedTabs,
-});
+};
+
+export const mediaFilesProvider = seam(() => siteMediaFiles);
 
 /** "fenwa-intake" directly under the temporary directory; nothing is made here. */
 export const intakeStagingDirectoryOf = (files: MediaFiles) => async (): Promise<string> =>

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { IntakeRefused } from './intake_admission';
@@ -7,7 +7,7 @@ import type { MediaRoute } from './media_classes';
 import { intakeRefusalLine, pickRefusalLine, type PickRefused } from './media_refusal_words';
 
 import type { Store } from '../../core/base/store';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { prepareAsVideo, prepareCardItem, type CardItem, type CardPrepDeps } from './media_cards';
@@ -91,7 +91,7 @@ class CardMediaPipeline implements MediaPipeline {
   }
 }
 
-const cardPipeline = actionsProvider<CardMediaPipeline>((store) => new CardMediaPipeline(store));
+const cardPipeline = storeController<CardMediaPipeline>((store) => new CardMediaPipeline(store));
 export const mediaPipelineProvider = seam((get): MediaPipeline => get(cardPipeline));
 
 /** What card preparation needs, from the providers, with the caller's discard and file bound. */

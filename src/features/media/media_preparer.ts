@@ -16,7 +16,7 @@ import {
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { toSigned64, type PickedMedia, type SniffFormat } from '../conversations';
-import type { MediaFfi } from './media_ffi';
+import type { MediaLimitsActions } from './media_ffi';
 import { preparePhotoWith, type PhotoPrep } from './photo_preparation';
 import { randomFileName } from './intake_admission';
 import { mediaFilesProvider } from './media_intake_providers';
@@ -236,7 +236,7 @@ export class MediaPreparer {
     fileBound: number,
     outDir: string,
     settings: PhotoSettingsView,
-    _ffi: MediaFfi,
+    _ffi: MediaLimitsActions,
   ): Promise<PhotoPrep> {
     const { store, random } = this.deps;
     return preparePhotoWith(

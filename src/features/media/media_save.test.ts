@@ -14,7 +14,7 @@ import {
   type MediaGallery,
 } from '../../shared/platform/index';
 import { logLines, scriptedHost, type HostAnswer } from '../../shared/platform/testing/host_fixture';
-import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
+import { directFilesFfiProvider, type DirectFilesActions } from '../transfers';
 import {
   createMediaHandoff,
   createMediaSaver,
@@ -307,7 +307,7 @@ describe('mediaArtifactPathProvider', () => {
     let reads = 0;
     store.set(
       directFilesFfiProvider,
-      substituteActions<DirectFilesFfi>({
+      substituteActions<DirectFilesActions>({
         artifactPath: async () => {
           const next = answers[Math.min(reads++, answers.length - 1)]!;
           if (next instanceof FfiError) throw next;

@@ -1,7 +1,7 @@
 // Media leaving the app: the core's exported copy, saving into the gallery or Downloads (the
 // share sheet when Downloads fails), and handing a file to another app.
 import { atom, type WritableAtom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import * as transfers from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
@@ -54,7 +54,7 @@ export class MediaSaveException extends Error {
   }
 }
 
-export interface MediaExporter {
+export interface MediaExportActions {
   /** A readable exported copy of the media item; null when the core has none. */
   exportPath(blobId: string): Promise<string | null>;
 }
@@ -228,7 +228,7 @@ export const createMediaSaver = (deps: MediaSaveDeps): MediaSaver => new Platfor
 export const createMediaHandoff = (channel: MediaSaveChannel): MediaHandoff =>
   new PlatformMediaHandoff(channel);
 
-class FfiMediaExporter implements MediaExporter {
+class FfiMediaExporter implements MediaExportActions {
   constructor(private readonly store: Store) {}
 
   async exportPath(blobId: string): Promise<string | null> {
@@ -237,7 +237,9 @@ class FfiMediaExporter implements MediaExporter {
   }
 }
 
-export const mediaExporterProvider = actionsProvider<MediaExporter>((store) => new FfiMediaExporter(store));
+export const mediaExporterProvider = actionsProvider<MediaExportActions>(
+  (store) => new FfiMediaExporter(store),
+);
 
 const saveChannel = atom(() => new MediaSaveChannel());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrepareLines, publishedChats, type PrepareFailureLine, type PublishedItem } from './prepare_lines';
-import type { PrepareRecords } from './prepare_records';
+import type { PrepareRecordActions } from './prepare_records';
 import { settle } from './testing/queue_fixture';
 
 const item = (overrides: Partial<PublishedItem> & Pick<PublishedItem, 'id'>): PublishedItem => ({
@@ -85,7 +85,7 @@ function linesFixture({ recorded = true, readBack = [] as PrepareFailureLine[], 
   const erase = { begun: false, duringRead: false };
   let letWritesGo: () => void = () => undefined;
   const writesHeld = new Promise<void>((resolve) => (letWritesGo = resolve));
-  const records: PrepareRecords = {
+  const records: PrepareRecordActions = {
     record: async (chat, l) => {
       if (pause) await writesHeld;
       told.push(`record ${chat} ${l.id}`);

@@ -111,7 +111,7 @@ interface FailingItem {
 }
 
 /** How the queue records, reads and clears failures; none lets a failure escape. */
-export interface PrepareRecords {
+export interface PrepareRecordActions {
   /** True once the failure is stored. */
   record(conversationId: string, line: PrepareFailureLine): Promise<boolean>;
   /** The recorded lines, in the core's order; empty when they could not be read. */
@@ -121,7 +121,7 @@ export interface PrepareRecords {
 }
 
 interface PrepareLinesDeps {
-  readonly records: () => PrepareRecords;
+  readonly records: () => PrepareRecordActions;
   readonly deleteQuietly: (path: string) => Promise<void>;
   readonly refreshList: () => void;
   readonly publish: () => void;

@@ -20,7 +20,7 @@ import {
   type PrepareItemState,
   type PublishedItem,
 } from './prepare_lines';
-import type { PrepareRecords } from './prepare_records';
+import type { PrepareRecordActions } from './prepare_records';
 import { mediaWipeBegun, type PrepareRuntime } from './prepare_runtime';
 import { Releasable } from './releasable';
 import type { AsIs } from './sent_unchanged';
@@ -79,7 +79,7 @@ interface PrepareQueueDeps {
   readonly preparer: Pick<MediaPreparer, 'prepare' | 'cancel' | 'holdBackground' | 'releaseBackground'>;
   readonly reencodePlan: (facts: VideoFactsView, stop: EncodeStopView) => ReencodePlanView;
   readonly actions: () => Pick<MessagingActions, 'sendMedia'>;
-  readonly records: () => PrepareRecords;
+  readonly records: () => PrepareRecordActions;
   /** The core's largest media blob, in bytes, read each time. */
   readonly maxBlobBytes: () => number;
   readonly files: Pick<FileStore, 'exists' | 'length' | 'delete'>;

@@ -1,13 +1,13 @@
 // The providers of the preparation queue: the one queue of the process, its published state and
 // the timer its wall clock runs on.
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
-import * as prepare from '../../bridge/api/prepare';
-import { actionsProvider } from '../../core/actions_provider';
+import { seam } from '../../shared/util/seam';
+import { storeController } from '../../core/store_controller';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
 import { oneShotTimer } from '../../shared/util/bounded_timer';
 import { messagingActionsProvider, refreshConversations } from '../conversations';
+import { corePreparation } from './media_ffi';
 import { mediaFilesProvider, mediaMaxBlobSizeProvider } from './media_intake_providers';
 import { mediaPreparerProvider } from './media_preparer';
 import type { PrepareChatView } from './prepare_lines';
@@ -38,7 +38,7 @@ function queueOver(store: Store): MediaPrepareQueue {
       holdBackground: (id) => preparer().holdBackground(id),
       releaseBackground: (id) => preparer().releaseBackground(id),
     },
-    reencodePlan: prepare.videoReencodePlan,
+    reencodePlan: corePreparation.videoReencodePlan,
     actions: () => store.get(messagingActionsProvider),
     records: () => store.get(prepareRecordsProvider),
     maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),
@@ -59,4 +59,4 @@ function queueOver(store: Store): MediaPrepareQueue {
 }
 
 /** The process's one queue, kept for good; tests set their own. */
-export const prepareQueueProvider = actionsProvider<PrepareQueue>(queueOver);
+export const prepareQueueProvider = storeController<PrepareQueue>(queueOver);

@@ -15,7 +15,7 @@ import {
   lineOf,
   sendRefusalOf,
   type PrepareFailureLine,
-  type PrepareRecords as Records,
+  type PrepareRecordActions as Records,
 } from './prepare_records';
 
 afterEach(() => vi.restoreAllMocks());

@@ -9,9 +9,9 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { toSigned64 } from '../conversations';
-import type { PrepareFailureLine, PrepareRecords } from './prepare_lines';
+import type { PrepareFailureLine, PrepareRecordActions } from './prepare_lines';
 
-export type { PrepareFailureLine, PrepareRecords } from './prepare_lines';
+export type { PrepareFailureLine, PrepareRecordActions } from './prepare_lines';
 
 const maxUnsigned64 = (1n << 64n) - 1n;
 
@@ -87,7 +87,7 @@ export function lineOf(view: PrepareFailureView): PrepareFailureLine {
 }
 
 /** The records in the core's `prepare_failures` module; the handle is awaited for every call. */
-class CorePrepareRecords implements PrepareRecords {
+class CorePrepareRecords implements PrepareRecordActions {
   constructor(private readonly store: Store) {}
 
   async record(conversationId: string, line: PrepareFailureLine): Promise<boolean> {
@@ -125,6 +125,6 @@ class CorePrepareRecords implements PrepareRecords {
 }
 
 /** The queue's records, one for the process; tests set their own. */
-export const prepareRecordsProvider = actionsProvider<PrepareRecords>(
+export const prepareRecordsProvider = actionsProvider<PrepareRecordActions>(
   (store) => new CorePrepareRecords(store),
 );

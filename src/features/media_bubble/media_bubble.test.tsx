@@ -8,7 +8,7 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { messagingActionsProvider, type MediaInfo, type MessagingActions, type MsgState } from '../conversations';
-import { directFilesFfiProvider, rereadMediaProgress, type DirectFilesFfi } from '../transfers';
+import { directFilesFfiProvider, rereadMediaProgress, type DirectFilesActions } from '../transfers';
 import { MediaBubble } from './media_bubble';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -50,7 +50,7 @@ function bubbleOver(core: Core, media: MediaInfo, props: { own?: boolean; state?
   let pathReads = 0;
   store.set(
     directFilesFfiProvider,
-    substituteActions<DirectFilesFfi>({
+    substituteActions<DirectFilesActions>({
       blobProgress: async () => core.progress[Math.min(progressReads++, core.progress.length - 1)]!,
       artifactPath: async () => core.paths[Math.min(pathReads++, core.paths.length - 1)]!,
     }),

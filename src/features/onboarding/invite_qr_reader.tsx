@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -122,7 +122,9 @@ function ZxingInviteQrReader({ onDecoded, onCameraError }: InviteQrReaderProps) 
 
 const buildZxingInviteQrReader: InviteQrReaderBuilder = (props) => <ZxingInviteQrReader {...props} />;
 
-/** The QR reader the scanner shows; tests set their own. */
-export const inviteQrReaderBuilderProvider = atom<{ readonly build: InviteQrReaderBuilder }>({
+const zxingInviteQrReader: { readonly build: InviteQrReaderBuilder } = {
   build: buildZxingInviteQrReader,
-});
+};
+
+/** The QR reader the scanner shows; tests set their own. */
+export const inviteQrReaderBuilderProvider = seam(() => zxingInviteQrReader);

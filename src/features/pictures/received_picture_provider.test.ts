@@ -1,10 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type ReceivedPictureLimitsView,
-  type ReceivedPictureReader,
-  type ReceivedPictureView,
-} from '../../bridge/api/received_picture';
+import type { ReceivedPictureLimitsView, ReceivedPictureView } from '../../bridge/api/received_picture';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { admittedStill, pictureLimits } from './testing/received_pictures';
 import {
@@ -12,7 +8,7 @@ import {
   receivedPictureProvider,
   refreshReceivedPicture,
 } from './received_picture_provider';
-import { receivedPictureReaderProvider } from '../media';
+import { receivedPictureReaderProvider, type ReceivedPictureActions } from '../media';
 
 type Answer = ReceivedPictureView | Error;
 
@@ -24,7 +20,7 @@ function pictures(verdicts: Record<string, Answer | readonly Answer[]>) {
   const store = createStore();
   const calls = { verdicts: 0, limits: 0, headers: 0 };
   let current = pictureLimits;
-  const reader: ReceivedPictureReader = {
+  const reader: ReceivedPictureActions = {
     readReceivedPicture: (path) => {
       calls.verdicts++;
       const script = verdicts[path]!;

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import type { BackupStateView } from '../../bridge/api/backup';
 import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
 import type { Store } from '../../core/base/store';
@@ -11,9 +11,11 @@ const openStorageForm: StorageFormOpener = async (store) => {
   if (router !== null) await pushUntilGone(router, '/backup-storage');
 };
 
-export const storageFormOpenerProvider = atom<{ readonly open: StorageFormOpener }>({
+const pageStorageFormOpener: { readonly open: StorageFormOpener } = {
   open: openStorageForm,
-});
+};
+
+export const storageFormOpenerProvider = seam(() => pageStorageFormOpener);
 
 /** A restore paused in its first step: nothing has changed in the chats yet. */
 export function pausedBeforeMoving(state: BackupStateView | null): boolean {

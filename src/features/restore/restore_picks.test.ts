@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BackupRestoreView, BackupStateView } from '../../bridge/api/backup';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { joinPath, MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
-import { backupSourceProvider, type BackupSource } from '../backup';
+import { backupSourceProvider, type BackupActions } from '../backup';
 import { mediaFilesProvider } from '../media';
 import { restorePickDirectoryOf } from './backup_file_picker';
 import { sweepRestorePicksIn } from './restore_picks';
@@ -19,7 +19,7 @@ async function setUp(names: readonly string[], read: () => BackupStateView) {
   store.set(mediaFilesProvider, { store: files, temporaryDirectory: async () => '/tmp/p/tab' });
   const verbs = new FakeRestoreVerbs();
   store.set(restoreVerbsProvider, verbs);
-  store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => read() }));
+  store.set(backupSourceProvider, substituteActions<BackupActions>({ state: async () => read() }));
   const folder = await restorePickDirectoryOf(store.get(mediaFilesProvider))();
   await files.makeFolder(folder, { recursive: true });
   for (const name of names) await writeAllBytes(files, joinPath(folder, name), new Uint8Array([1]));

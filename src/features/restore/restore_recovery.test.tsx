@@ -9,7 +9,7 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { backupSourceProvider, type BackupSource } from '../backup';
+import { backupSourceProvider, type BackupActions } from '../backup';
 import { BackupRecoverySection, RestoreSummaryScreen, showRestoreSummaryWhenDue } from './restore_recovery';
 import { RestoreRun } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
@@ -24,7 +24,7 @@ afterEach(() => {
 
 async function showSection(state: BackupStateView) {
   const { store } = storeWithIdentity('locked');
-  store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => state }));
+  store.set(backupSourceProvider, substituteActions<BackupActions>({ state: async () => state }));
   renderInApp(<BackupRecoverySection />, store);
   await act(async () => undefined);
 }

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { BackupRestoreView } from '../../bridge/api/backup';
 import { BackupRestoreEndedView } from '../../bridge/records/backup_records';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import type { Store } from '../../core/base/store';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -9,7 +9,7 @@ import { missingCase } from '../../shared/util/missing_case';
 import { backupStateProvider } from '../backup';
 import { conversationsProvider } from '../conversations';
 import type { RestoreSource } from './restore_words';
-import { restoreVerbsProvider, type RestoreVerbs } from './restore_verbs';
+import { restoreVerbsProvider, type RestoreActions } from './restore_verbs';
 
 export interface RestoreRunState {
   /** Where the last restore started comes from; null until one starts. */
@@ -25,7 +25,7 @@ const initialRestoreRunState: RestoreRunState = { source: null, inFlight: 0, end
 /** The run's state; every change is a new value, so every change notifies. */
 export const restoreRunStateProvider = atom<RestoreRunState>(initialRestoreRunState);
 
-type Verb = (verbs: RestoreVerbs) => Promise<BackupRestoreView>;
+type Verb = (verbs: RestoreActions) => Promise<BackupRestoreView>;
 
 /**
  * Every verb that changes the restore runs here, for as long as the app runs: only the latest
@@ -48,7 +48,7 @@ export class RestoreRun {
     this.store.set(restoreRunStateProvider, state);
   }
 
-  private get verbs(): RestoreVerbs {
+  private get verbs(): RestoreActions {
     return this.store.get(restoreVerbsProvider);
   }
 
@@ -177,4 +177,4 @@ function endsForGood(result: BackupRestoreView): boolean {
 }
 
 /** The one run of the app; it is never disposed, so a restore outlives its screen. */
-export const restoreRunProvider = actionsProvider<RestoreRun>((store) => new RestoreRun(store));
+export const restoreRunProvider = storeController<RestoreRun>((store) => new RestoreRun(store));

@@ -9,7 +9,7 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { MemoryFileStore } from '../../shared/platform/files/memory_file_store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { backupSourceProvider, type BackupSource } from '../backup';
+import { backupSourceProvider, type BackupActions } from '../backup';
 import { mediaFilesProvider } from '../media';
 import { backupFilePickerProvider, type BackupFilePicker, type BackupPick } from './backup_file_picker';
 import { restoreFrameProvider, type RestoreScaffoldProps } from './restore_frame';
@@ -74,7 +74,7 @@ function openScreen(
     cancel: async () => void picks.cancels++,
     showsPickProgress: true,
   };
-  store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => state }));
+  store.set(backupSourceProvider, substituteActions<BackupActions>({ state: async () => state }));
   store.set(restoreVerbsProvider, verbs);
   store.set(backupFilePickerProvider, picker);
   store.set(mediaFilesProvider, { store: files, temporaryDirectory: async () => '/tmp' });

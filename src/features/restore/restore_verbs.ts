@@ -8,7 +8,7 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
 
 /** The one door to the core's restore functions; each verb awaits the handle, then makes one call. */
-export interface RestoreVerbs {
+export interface RestoreActions {
   candidates(): Promise<BackupCandidatesView>;
   restoreFile(path: string): Promise<BackupRestoreView>;
   fileHead(path: string): Promise<BackupFileHeadView>;
@@ -21,7 +21,7 @@ export interface RestoreVerbs {
   summaryShown(): Promise<void>;
 }
 
-class BridgeRestoreVerbs implements RestoreVerbs {
+class BridgeRestoreVerbs implements RestoreActions {
   constructor(private readonly store: Store) {}
 
   private handle(): Promise<AppHandle> {
@@ -69,4 +69,4 @@ class BridgeRestoreVerbs implements RestoreVerbs {
   }
 }
 
-export const restoreVerbsProvider = actionsProvider<RestoreVerbs>((store) => new BridgeRestoreVerbs(store));
+export const restoreVerbsProvider = actionsProvider<RestoreActions>((store) => new BridgeRestoreVerbs(store));

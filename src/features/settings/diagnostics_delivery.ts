@@ -1,6 +1,6 @@
 // A built diagnostics bundle leaving the phone: the share sheet, or a copy in Downloads.
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import {
   MediaSaveChannel,
   PlatformException,

@@ -17,7 +17,7 @@ import {
   showDiagnosticsDisclosure,
   type DisclosureEdgeDeps,
 } from './diagnostics_disclosure';
-import { diagnosticsSourceProvider, type DiagnosticsSource } from './diagnostics_source';
+import { diagnosticsSourceProvider, type DiagnosticsLogActions } from './diagnostics_source';
 import { levelStatus, ringStatus } from './testing/diagnostics_fixtures';
 
 await loadAppTextAreas(['settings']);
@@ -37,7 +37,7 @@ const offFanOut = (platformEcho: string | null): LogLevelFanOut => ({
 function fakeSource(
   calls: string[],
   options: { due?: boolean; ack?: () => Promise<LogLevelFanOut | null>; readFails?: boolean } = {},
-): DiagnosticsSource {
+): DiagnosticsLogActions {
   return {
     ringStatus: async () => {
       if (options.readFails) throw new FfiError('locked');

@@ -15,7 +15,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settledKeeping, type KeptSettled } from '../../shared/util/settled';
 
 /** The app's one door to the core's diagnostics ring and its log level. */
-export interface DiagnosticsSource {
+export interface DiagnosticsLogActions {
   ringStatus(): Promise<DiagRingStatusView>;
   logLevelStatus(): Promise<LogLevelStatusView>;
   /** False turns logging off and pushes the new level out, answering that push; true answers null. */
@@ -31,7 +31,7 @@ export interface DiagnosticsSource {
 const levelOfDevice = (level: DeviceLogLevel): LogLevelView =>
   logLevel.LogLevelView.members[deviceLogLevels.indexOf(level)]!;
 
-class BridgeDiagnosticsSource implements DiagnosticsSource {
+class BridgeDiagnosticsSource implements DiagnosticsLogActions {
   constructor(private readonly store: Store) {}
 
   private handle(): Promise<AppHandle> {
@@ -77,7 +77,7 @@ class BridgeDiagnosticsSource implements DiagnosticsSource {
 }
 
 /** The diagnostics door; tests set their own before reading. */
-export const diagnosticsSourceProvider = actionsProvider<DiagnosticsSource>(
+export const diagnosticsSourceProvider = actionsProvider<DiagnosticsLogActions>(
   (store) => new BridgeDiagnosticsSource(store),
 );
 

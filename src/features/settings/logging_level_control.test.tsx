@@ -11,7 +11,7 @@ import { initialUiModeProvider } from '../../core/base/theme/display_preferences
 import { walletLogAnswered, WalletLogNotStarted } from '../../core/wallet_log_gateway';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
-import { diagnosticsSourceProvider, type DiagnosticsSource } from './diagnostics_source';
+import { diagnosticsSourceProvider, type DiagnosticsLogActions } from './diagnostics_source';
 import { LoggingLevelControl } from './logging_level_control';
 import { levelStatus, ringStatus } from './testing/diagnostics_fixtures';
 
@@ -26,7 +26,7 @@ function world(options: { uiMode?: UiMode; setFails?: boolean; walletApplied?: '
   const calls: string[] = [];
   const store = createStore();
   let status: LogLevelStatusView = levelStatus({ chosenLevel: 'errorsOnly', effectiveLevel: 'errorsOnly' });
-  const source: DiagnosticsSource = {
+  const source: DiagnosticsLogActions = {
     ringStatus: async () => ringStatus(),
     logLevelStatus: async () => status,
     acknowledgeDisclosure: async () => null,

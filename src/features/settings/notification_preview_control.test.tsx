@@ -11,7 +11,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { NotificationPreviewControl } from './notification_preview_control';
 import {
   notificationPreviewSourceProvider,
-  type NotificationPreviewSource,
+  type NotificationPreviewActions,
 } from './notification_preview_source';
 
 beforeAll(() => loadAppTextAreas(['settings']));
@@ -28,7 +28,7 @@ const nothingChanged = 'Fenwa couldn’t change this setting, so nothing changed
 function fakeCore(held: NotificationPreviewView | FfiError, writeFails = false) {
   let stored = held;
   let release: (() => void) | null = null;
-  const source: NotificationPreviewSource = {
+  const source: NotificationPreviewActions = {
     read: async () => {
       if (stored instanceof FfiError) throw stored;
       return stored;

@@ -9,12 +9,12 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 
 /** The door to the core's message preview choice. */
-export interface NotificationPreviewSource {
+export interface NotificationPreviewActions {
   read(): Promise<NotificationPreviewView>;
   write(view: NotificationPreviewView): Promise<void>;
 }
 
-class BridgeNotificationPreview implements NotificationPreviewSource {
+class BridgeNotificationPreview implements NotificationPreviewActions {
   constructor(private readonly store: Store) {}
 
   async read(): Promise<NotificationPreviewView> {
@@ -30,7 +30,7 @@ class BridgeNotificationPreview implements NotificationPreviewSource {
   }
 }
 
-export const notificationPreviewSourceProvider = actionsProvider<NotificationPreviewSource>(
+export const notificationPreviewSourceProvider = actionsProvider<NotificationPreviewActions>(
   (store) => new BridgeNotificationPreview(store),
 );
 

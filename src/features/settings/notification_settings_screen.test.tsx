@@ -16,7 +16,7 @@ import {
   wakeSettingsSourceProvider,
   WakeStateError,
   type WakeSettings,
-  type WakeSettingsSource,
+  type WakeSettingsActions,
 } from '../wake';
 import { notificationPreviewSourceProvider } from './notification_preview_source';
 import { NotificationSettingsScreen, textAreas } from './notification_settings_screen';
@@ -52,11 +52,11 @@ function record(change: Partial<WakeSettings> = {}): WakeSettings {
 }
 
 /** A page over a source that reads `held` (changed by what runs) and fails the `failing` verbs. */
-async function openPage(held: WakeSettings, verbs: Partial<WakeSettingsSource> = {}) {
+async function openPage(held: WakeSettings, verbs: Partial<WakeSettingsActions> = {}) {
   vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
   const { store, settle } = storeWithIdentity('unlocked');
   let reads = 0;
-  const source = substituteActions<WakeSettingsSource>({
+  const source = substituteActions<WakeSettingsActions>({
     read: async () => (reads++, held),
     ...verbs,
   });
@@ -109,7 +109,7 @@ describe('the notifications page', () => {
     expect(screen.queryByRole('switch', { name: 'Remind me to open Fenwa' })).toBeNull();
   });
 
-  it.each<[string, Partial<WakeSettings>, Partial<WakeSettingsSource>, () => HTMLElement, string]>([
+  it.each<[string, Partial<WakeSettings>, Partial<WakeSettingsActions>, () => HTMLElement, string]>([
     [
       'the main switch',
       {},

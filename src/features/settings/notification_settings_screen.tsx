@@ -22,7 +22,7 @@ import {
   wakeSettingsRowProvider,
   wakeSettingsSourceProvider,
   type WakeSettings,
-  type WakeSettingsSource,
+  type WakeSettingsActions,
 } from '../wake';
 import { NotificationPreviewControl } from './notification_preview_control';
 import { notificationPreviewProvider } from './notification_preview_source';
@@ -158,7 +158,7 @@ function useChange() {
   const mounted = useStillMounted();
   const [isBusy, setBusy] = useState(false);
   const run = async (
-    change: (source: WakeSettingsSource, l10n: AppLocalizations) => Promise<void>,
+    change: (source: WakeSettingsActions, l10n: AppLocalizations) => Promise<void>,
     failText: (l10n: AppLocalizations) => string,
   ) => {
     const l10n = store.get(appLocalizationsProvider);

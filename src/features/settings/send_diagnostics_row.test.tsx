@@ -12,7 +12,7 @@ import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { mediaFilesProvider } from '../media';
 import type { DiagnosticsDelivery, DiagSaveOutcome, DiagShareOutcome } from './diagnostics_delivery';
 import { diagnosticsDeliveryProvider } from './diagnostics_delivery';
-import { diagnosticsSourceProvider, type DiagnosticsSource } from './diagnostics_source';
+import { diagnosticsSourceProvider, type DiagnosticsLogActions } from './diagnostics_source';
 import { SendDiagnosticsRow } from './send_diagnostics_row';
 import { levelStatus, receipt, ringStatus } from './testing/diagnostics_fixtures';
 
@@ -32,7 +32,7 @@ async function world(
   answers: { share?: DiagShareOutcome; save?: DiagSaveOutcome } = {},
 ) {
   const calls: string[] = [];
-  const source: DiagnosticsSource = {
+  const source: DiagnosticsLogActions = {
     ringStatus: async () => ringStatus({}, { lines: 2n }),
     logLevelStatus: async () => levelStatus(),
     acknowledgeDisclosure: async () => null,

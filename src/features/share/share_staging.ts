@@ -12,7 +12,7 @@ import {
   type IntakeFile,
   type IntakeOutcome,
   type IntakeRefusal,
-  type MediaFfi,
+  type MediaLimitsActions,
   type MediaFiles,
 } from '../media';
 import type { ShareCopied, ShareRefusal } from './share_platform';
@@ -27,7 +27,7 @@ const shareStagingDirectoryOf = (files: MediaFiles) => async (): Promise<string>
   joinPath(await files.temporaryDirectory(), shareFolderName);
 
 /** The admission of shares: the core's caps read afresh for every item. */
-function shareAdmission(mediaFfi: MediaFfi, files: MediaFiles): IntakeAdmission {
+function shareAdmission(mediaFfi: MediaLimitsActions, files: MediaFiles): IntakeAdmission {
   return new IntakeAdmission({
     store: files.store,
     bounds: () => stagingBoundsOf(mediaFfi, buildIsAdapterless()),

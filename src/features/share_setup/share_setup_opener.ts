@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -43,6 +43,6 @@ export async function openShareSetup(store: Store, target: ShareSetupTarget): Pr
 }
 
 /** The share-setup flow of a contact chat. */
-export const shareSetupOpenerProvider = actionsProvider<(target: ShareSetupTarget) => Promise<void>>(
+export const shareSetupOpenerProvider = storeController<(target: ShareSetupTarget) => Promise<void>>(
   (store) => (target) => openShareSetup(store, target),
 );

@@ -7,7 +7,7 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { backupSourceProvider, type BackupSource } from '../backup';
+import { backupSourceProvider, type BackupActions } from '../backup';
 import { cloudActionsProvider, type CloudActions } from '../cloud';
 import { shareSetupActionsProvider } from './share_setup_actions';
 import { ShareSetupReviewScreen } from './share_setup_review_screen';
@@ -66,7 +66,7 @@ async function shown() {
   store.set(cloudActionsProvider, substituteActions<CloudActions>({ settings: async () => settings }));
   store.set(
     backupSourceProvider,
-    substituteActions<BackupSource>({ state: async () => ({ schedule: 'daily' }) as never }),
+    substituteActions<BackupActions>({ state: async () => ({ schedule: 'daily' }) as never }),
   );
   renderInApp(
     <ShareSetupReviewScreen

@@ -5,7 +5,7 @@ import type {
   ReadAloudFailureView,
 } from '../../bridge/api/read_aloud';
 import { FfiError } from '../../bridge/ffi_error';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import type { Store } from '../../core/base/store';
 import type { ReadAloudEnded } from '../../shared/platform';
 import type { SnackBarController } from '../../shared/snack';
@@ -241,7 +241,7 @@ export class ReadAloudController {
   }
 }
 
-const readAloudControllerProvider = actionsProvider<ReadAloudController>(
+const readAloudControllerProvider = storeController<ReadAloudController>(
   (store) => new ReadAloudController(store),
 );
 

@@ -1,4 +1,4 @@
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { Store } from '../../core/base/store';
 
 /**

@@ -12,7 +12,7 @@ import type { Store } from '../../core/base/store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 
 /** The cloud voice set for read-aloud; each verb uses the handle only once it is loaded. */
-export interface ReadAloudCloud {
+export interface ReadAloudCloudActions {
   /** The service, the tags it reads, its origin; none without a handle, a service, or when the core refused. */
   offer(): Promise<ReadAloudCloudOfferView | null>;
   /** Reads a job through the cloud voice; `onThePhone` without a handle. Rejects with the core's `FfiError`. */
@@ -21,7 +21,7 @@ export interface ReadAloudCloud {
   stop(jobId: number): Promise<void>;
 }
 
-class CoreReadAloudCloud implements ReadAloudCloud {
+class CoreReadAloudCloud implements ReadAloudCloudActions {
   constructor(private readonly store: Store) {}
 
   async offer(): Promise<ReadAloudCloudOfferView | null> {
@@ -53,6 +53,6 @@ class CoreReadAloudCloud implements ReadAloudCloud {
   }
 }
 
-export const readAloudCloudProvider = actionsProvider<ReadAloudCloud>(
+export const readAloudCloudProvider = actionsProvider<ReadAloudCloudActions>(
   (store) => new CoreReadAloudCloud(store),
 );

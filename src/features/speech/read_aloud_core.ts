@@ -12,7 +12,7 @@ import { appHandleProvider, currentAppHandleProvider } from '../../core/app_hand
 import type { Store } from '../../core/base/store';
 
 /** The core's read-aloud jobs. */
-export interface ReadAloudCore {
+export interface ReadAloudActions {
   /** Opens a job for the text once the core is there; rejects with its `FfiError`. */
   open(text: string): Promise<ReadAloudOpenView>;
   /** Reports a step of a job; whether the core takes it. False before the core is loaded. */
@@ -23,7 +23,7 @@ export interface ReadAloudCore {
   refused(blocker: ReadAloudBlockerView): void;
 }
 
-class CoreReadAloud implements ReadAloudCore {
+class CoreReadAloud implements ReadAloudActions {
   constructor(private readonly store: Store) {}
 
   async open(text: string): Promise<ReadAloudOpenView> {
@@ -44,4 +44,4 @@ class CoreReadAloud implements ReadAloudCore {
   }
 }
 
-export const readAloudCoreProvider = actionsProvider<ReadAloudCore>((store) => new CoreReadAloud(store));
+export const readAloudCoreProvider = actionsProvider<ReadAloudActions>((store) => new CoreReadAloud(store));

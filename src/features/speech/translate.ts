@@ -10,7 +10,7 @@ import type {
   CloudProviderKindView,
   TranslationDirectionView,
 } from '../../bridge/records';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import type { Store } from '../../core/base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { localeFromLanguageTag } from '../../l10n/locale';
@@ -285,7 +285,7 @@ class TranslationController {
 
 const voicesNow = unwrap(readAloudVoicesProvider, (previous) => previous ?? null);
 
-export const translationControllerProvider = actionsProvider<TranslationController>(
+export const translationControllerProvider = storeController<TranslationController>(
   (store) => new TranslationController(store),
 );
 

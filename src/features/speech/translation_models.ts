@@ -3,7 +3,7 @@ import { atomWithRefresh, unwrap } from 'jotai/utils';
 import type { TranslationRunView } from '../../bridge/api/translate';
 import { FfiError } from '../../bridge/ffi_error';
 import type { TranslationDirectionView, TranslationModelView } from '../../bridge/records';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
 import { watchPoll } from '../../core/poll_while_watched';
@@ -273,7 +273,7 @@ class TranslationModelsNotifier implements TranslationModels {
 const logEscaped = (error: unknown) =>
   FenwaLog.warn(`translate: the downloads were not read (${failureKind(error)})`);
 
-export const translationModelsNotifierProvider = actionsProvider<TranslationModelsNotifier>(
+export const translationModelsNotifierProvider = storeController<TranslationModelsNotifier>(
   (store) => new TranslationModelsNotifier(store),
 );
 

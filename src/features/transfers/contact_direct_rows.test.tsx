@@ -9,7 +9,7 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
+import { directFilesFfiProvider, type DirectFilesActions } from './direct_files';
 import { callActionsProvider, type CallActions } from '../calls';
 import { DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
 import { contactFromView, type Contact } from '../contacts';
@@ -64,7 +64,7 @@ async function rows(r: Rows = {}) {
       if (r.offFails !== undefined && !allow) throw r.offFails;
       answers.push(allow);
     },
-  } as unknown as DirectFilesFfi);
+  } as unknown as DirectFilesActions);
   store.set(
     callActionsProvider,
     substituteActions<CallActions>({

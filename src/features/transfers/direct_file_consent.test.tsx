@@ -11,7 +11,7 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { askDirectFileConsent } from './direct_file_consent';
 import { fileCardBound } from './direct_file_send';
-import { directFilePostureProvider, directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
+import { directFilePostureProvider, directFilesFfiProvider, type DirectFilesActions } from './direct_files';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(cleanup);
@@ -28,7 +28,7 @@ function asking({ storeFails }: { storeFails?: FfiErrorMember } = {}) {
   let postureReads = 0;
   let boundReads = 0;
   const posture: DirectFilePostureView = { kind: 'needsFileAnswer', contactId: 'k1' };
-  const ffi: Partial<DirectFilesFfi> = {
+  const ffi: Partial<DirectFilesActions> = {
     setFileAnswer: async (contactId, allow) => {
       if (storeFails !== undefined) throw new FfiError(storeFails);
       stored.push([contactId, allow]);
@@ -42,7 +42,7 @@ function asking({ storeFails }: { storeFails?: FfiErrorMember } = {}) {
       return { directBound: 777n, posture, directApplies: true, pickBound: 0n };
     },
   };
-  store.set(directFilesFfiProvider, ffi as DirectFilesFfi);
+  store.set(directFilesFfiProvider, ffi as DirectFilesActions);
   store.sub(directFilePostureProvider('c1'), () => undefined);
   renderInApp(<FenwaOverlayHost store={overlays} messenger={messenger} />, store);
   let mounted = true;

@@ -16,7 +16,7 @@ import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { directChipLine, type DirectChipAction, type DirectChipLine } from './direct_chip_words';
 import { DirectFileChip } from './direct_file_chip';
 import { DirectSenderLine, LineBlock } from './direct_file_lines';
-import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
+import { directFilesFfiProvider, type DirectFilesActions } from './direct_files';
 import type { MediaInfo } from '../conversations';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 
@@ -126,7 +126,7 @@ function world(w: World, node: React.ReactNode) {
       return true;
     },
     blobProgress: async () => blob({ directProgress: w.served ?? null }),
-  } as unknown as DirectFilesFfi);
+  } as unknown as DirectFilesActions);
   store.set(messagingActionsProvider, {
     fetchMedia: async (blobId: string) => {
       fetched.push(blobId);

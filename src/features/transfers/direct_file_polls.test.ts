@@ -5,7 +5,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { directServeProvider } from './direct_file_lines';
 import { mediaProgressPollMs, mediaProgressProvider, rereadMediaProgress } from './media_progress';
-import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
+import { directFilesFfiProvider, type DirectFilesActions } from './direct_files';
 import { substituteActions } from '../../core/testing/substitute_actions';
 
 beforeEach(() => vi.useFakeTimers());
@@ -41,7 +41,7 @@ function polled(script: readonly Answer[]) {
   let reads = 0;
   store.set(
     directFilesFfiProvider,
-    substituteActions<DirectFilesFfi>({
+    substituteActions<DirectFilesActions>({
       blobProgress: async () => {
         const next = script[Math.min(reads++, script.length - 1)]!;
         if (next instanceof FfiError) throw next;
@@ -182,7 +182,7 @@ describe('mediaProgressProvider', () => {
     store.set(appForegroundProvider, true);
     store.set(
       directFilesFfiProvider,
-      substituteActions<DirectFilesFfi>({ blobProgress: () => new Promise<never>(() => undefined) }),
+      substituteActions<DirectFilesActions>({ blobProgress: () => new Promise<never>(() => undefined) }),
     );
     const stop = store.sub(mediaProgressProvider('b1'), () => undefined);
     await settle();

@@ -10,7 +10,7 @@ import {
   readDirectFilesCarried,
 } from './direct_file_send';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
-import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
+import { directFilesFfiProvider, type DirectFilesActions } from './direct_files';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 
@@ -24,7 +24,7 @@ function boundWith(over: Partial<MediaFileBoundView> = {}): MediaFileBoundView {
   return { directBound: 2n ** 31n, posture: ready, directApplies: true, pickBound: 2n ** 31n, ...over };
 }
 
-function ffiWith(over: Partial<DirectFilesFfi>): DirectFilesFfi {
+function ffiWith(over: Partial<DirectFilesActions>): DirectFilesActions {
   const refuse = () => Promise.reject(new Error('not in this case'));
   return {
     carried: refuse,
@@ -94,7 +94,7 @@ describe('bigFileRefusalLine', () => {
 });
 
 describe('fileCardBound', () => {
-  const host = (ffi: Partial<DirectFilesFfi> = {}) => {
+  const host = (ffi: Partial<DirectFilesActions> = {}) => {
     const store = createStore();
     store.set(directFilesFfiProvider, ffiWith(ffi));
     return { store, l10n, isMounted: () => true };

@@ -11,7 +11,7 @@ import {
   directFileBoundProvider,
   directFilesCarriedProvider,
   directFilesFfiProvider,
-  type DirectFilesFfi,
+  type DirectFilesActions,
 } from './direct_files';
 import { toSigned64 } from '../conversations';
 
@@ -104,7 +104,7 @@ export function postureSendLine(
  * storage (the space it lacks). Null leaves the ordinary error line; read failures pass on.
  */
 export async function directSendRefusalLine(
-  ffi: DirectFilesFfi,
+  ffi: DirectFilesActions,
   l10n: AppLocalizations,
   conversationId: string,
   peer: string,

@@ -22,7 +22,7 @@ import {
   directFilePostureRefreshProvider,
   directFilesCarriedProvider,
   directFilesFfiProvider,
-  type DirectFilesFfi,
+  type DirectFilesActions,
 } from './direct_files';
 
 beforeEach(() => vi.useFakeTimers());
@@ -44,12 +44,12 @@ const summary: ContactSummaryView = {
 };
 
 /** A store over a fake door that counts its reads; `carried` fails while the identity is locked. */
-function directStore(overrides: Partial<DirectFilesFfi> = {}) {
+function directStore(overrides: Partial<DirectFilesActions> = {}) {
   const root = storeWithIdentity('unlocked');
   const calls: string[] = [];
   root.store.set(
     directFilesFfiProvider,
-    substituteActions<DirectFilesFfi>({
+    substituteActions<DirectFilesActions>({
       carried: async () => {
         calls.push('carried');
         return true;

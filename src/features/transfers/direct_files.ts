@@ -18,7 +18,7 @@ import { dropWhenUnwatched } from '../../shared/util/family_drop';
  * The transfers feature's door to the core: the verbs and reads of files that go phone to phone,
  * and a blob's progress. Every core failure reaches the caller unchanged.
  */
-export interface DirectFilesFfi {
+export interface DirectFilesActions {
   /** Whether this build carries phone-to-phone files. */
   carried(): Promise<boolean>;
   posture(conversationId: string): Promise<DirectFilePostureView>;
@@ -35,7 +35,7 @@ export interface DirectFilesFfi {
   artifactPath(blobId: string): Promise<string | null>;
 }
 
-class BridgeDirectFiles implements DirectFilesFfi {
+class BridgeDirectFiles implements DirectFilesActions {
   constructor(private readonly store: Store) {}
 
   async carried(): Promise<boolean> {
@@ -83,7 +83,7 @@ class BridgeDirectFiles implements DirectFilesFfi {
 }
 
 /** The transfers feature's door to the core; tests set their own before reading. */
-export const directFilesFfiProvider = actionsProvider<DirectFilesFfi>(
+export const directFilesFfiProvider = actionsProvider<DirectFilesActions>(
   (store) => new BridgeDirectFiles(store),
 );
 

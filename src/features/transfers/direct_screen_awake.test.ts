@@ -4,7 +4,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import type { DeviceScreenAwake } from '../../shared/platform/index';
 import { deviceLinkProvider, deviceScreenAwakeProvider } from '../../shared/platform/index';
-import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
+import { directFilesFfiProvider, type DirectFilesActions } from './direct_files';
 import { directTransferringProvider, listenDirectFileScreenAwake } from './direct_screen_awake';
 
 beforeEach(() => vi.useFakeTimers());
@@ -17,11 +17,11 @@ const answer = (a: Answer) => (a instanceof FfiError ? Promise.reject(a) : Promi
 function coreAnswering(carried: readonly Answer[], transferring: readonly Answer[]) {
   const asked = { carried: 0, transferring: 0 };
   const next = (script: readonly Answer[], n: number) => script[Math.min(n, script.length - 1)]!;
-  const ffi: Partial<DirectFilesFfi> = {
+  const ffi: Partial<DirectFilesActions> = {
     carried: () => answer(next(carried, asked.carried++)),
     transferring: () => answer(next(transferring, asked.transferring++)),
   };
-  return { ffi: ffi as DirectFilesFfi, asked };
+  return { ffi: ffi as DirectFilesActions, asked };
 }
 
 function watched(carried: readonly Answer[], transferring: readonly Answer[]) {

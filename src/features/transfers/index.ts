@@ -18,7 +18,7 @@ export {
   directFilePostureProvider,
   directFilePostureRefreshProvider,
   directFilesCarriedProvider,
-  type DirectFilesFfi,
+  type DirectFilesActions,
   directFilesFfiProvider,
 } from './direct_files';
 export { everyMediaProgress, mediaProgressProvider, rereadMediaProgress } from './media_progress';

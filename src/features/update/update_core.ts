@@ -4,7 +4,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 
 /** What the status loop reads of the core, and the install identity it hands over first. */
-interface UpdateCore {
+interface UpdateStatusActions {
   status(handle: AppHandle): Promise<UpdateStatusView>;
   setInstallIdentity(
     handle: AppHandle,
@@ -14,7 +14,7 @@ interface UpdateCore {
   ): Promise<void>;
 }
 
-class BridgeUpdateCore implements UpdateCore {
+class BridgeUpdateCore implements UpdateStatusActions {
   status(handle: AppHandle) {
     return update.updateStatus(handle);
   }
@@ -30,4 +30,4 @@ class BridgeUpdateCore implements UpdateCore {
 }
 
 /** The status loop's door to the core; tests set their own before reading. */
-export const updateCoreProvider = actionsProvider<UpdateCore>(() => new BridgeUpdateCore());
+export const updateCoreProvider = actionsProvider<UpdateStatusActions>(() => new BridgeUpdateCore());

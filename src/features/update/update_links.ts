@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import type { UpdateChannelView } from '../../bridge/api/update';
 import { androidPackageId, androidStoreHost, productWebSite } from '../../l10n/web_sites';
 import { thrownTypeName } from '../../shared/util/failure_kind';
@@ -52,7 +52,9 @@ function openUpdateLink(link: string): Promise<boolean> {
   }
 }
 
-/** Opens a link and answers whether it opened; tests put their own in its place. */
-export const updateLinkOpenerProvider = atom<{ readonly open: (link: string) => Promise<boolean> }>({
+const pageLinkOpener: { readonly open: (link: string) => Promise<boolean> } = {
   open: openUpdateLink,
-});
+};
+
+/** Opens a link and answers whether it opened; tests put their own in its place. */
+export const updateLinkOpenerProvider = seam(() => pageLinkOpener);

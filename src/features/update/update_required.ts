@@ -6,8 +6,13 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { conversationsProvider } from '../conversations';
 import { updateActionsProvider } from './update_actions';
 
+/** Whether the relay demands a newer app version. */
+interface UpdateRequiredActions {
+  readonly read: () => boolean;
+}
+
 /** Asks whether the relay demands a newer app version; tests put their own in its place. */
-export const updateRequiredReaderProvider = actionsProvider<{ readonly read: () => boolean }>(() => ({
+export const updateRequiredReaderProvider = actionsProvider<UpdateRequiredActions>(() => ({
   read: () => relayUpdateRequired(),
 }));
 

@@ -1,14 +1,13 @@
 import { atom } from 'jotai';
 import { atomWithRefresh, selectAtom } from 'jotai/utils';
 import { sameUpdateStatus, type UpdateChannelView, type UpdateStatusView } from '../../bridge/api/update';
-import { actionsProvider } from '../../core/actions_provider';
+import { capturedStore } from '../../core/store_controller';
 import {
   appForegroundProvider,
   appHandleProvider,
   identityStatusProvider,
 } from '../../core/app_handle_provider';
 import { pollWhileWatched } from '../../core/poll_while_watched';
-import type { Store } from '../../core/base/store';
 import { AppUpdateIdentity, type AppUpdates } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -64,7 +63,7 @@ export function updateMovesByItself(status: UpdateStatusView | null): boolean {
 }
 
 /** The store the loop lives in, for the front/back watch that must not restart it. */
-const loopStoreProvider = actionsProvider<{ readonly store: Store }>((store) => ({ store }));
+const loopStoreProvider = capturedStore();
 
 /**
  * The status loop: waits for the identity hand-off, reads once, then once a second while the
@@ -75,7 +74,7 @@ const updateStatusLoop = pollWhileWatched<UpdateStatusView | null>(updatePollInt
   const identity = get(updateIdentityProvider);
   const identityStatus = get(identityStatusProvider);
   const core = get(updateCoreProvider);
-  const { store } = get(loopStoreProvider);
+  const store = get(loopStoreProvider);
   return async (run) => {
     await identity;
     if ((await identityStatus.catch(() => null)) !== 'unlocked') {

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../shared/util/seam';
 import { readAllBytes, siteFiles, type FileStore } from '../../shared/platform/index';
 import { sniffMedia } from '../media';
 
@@ -201,4 +201,6 @@ const fileVideoControllers = (files: FileStore = siteFiles): VideoControllers =>
   open: (path) => new FileVideoController(path, files),
 });
 
-export const videoControllersProvider = atom<VideoControllers>(fileVideoControllers());
+const fileControllers: VideoControllers = fileVideoControllers();
+
+export const videoControllersProvider = seam(() => fileControllers);

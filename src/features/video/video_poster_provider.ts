@@ -11,11 +11,11 @@ import { decidePosterPicture, readEngineCanvasOfBytes, type PictureStill } from 
 import { receivedPictureReaderProvider } from '../media';
 
 /** Where a video's poster comes from: its encoded bytes, or none. */
-interface VideoPosterReader {
+interface VideoPosterActions {
   bytes(messageId: string): Promise<Uint8Array | null>;
 }
 
-class FfiVideoPosterReader implements VideoPosterReader {
+class FfiVideoPosterReader implements VideoPosterActions {
   constructor(private readonly store: Store) {}
 
   // Failures go on to the poster read, which logs them.
@@ -25,7 +25,7 @@ class FfiVideoPosterReader implements VideoPosterReader {
 }
 
 /** Kept for the life of the app; tests set their own before reading. */
-export const videoPosterReaderProvider = actionsProvider<VideoPosterReader>(
+export const videoPosterReaderProvider = actionsProvider<VideoPosterActions>(
   (store) => new FfiVideoPosterReader(store),
 );
 
@@ -36,7 +36,7 @@ export interface VideoPoster {
 }
 
 async function readPoster(
-  reader: VideoPosterReader,
+  reader: VideoPosterActions,
   limitsOf: () => ReceivedPictureLimitsView,
   messageId: string,
 ): Promise<VideoPoster | null> {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { dataOrNull } from '../../core/poll_while_watched';
 import type { Store } from '../../core/base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
@@ -46,7 +46,7 @@ class BoundClipPlayer implements VoiceClipPlayer {
 }
 
 /** What plays the next clip of a chat; tests set their own before reading. */
-export const voiceClipPlayerProvider = actionsProvider<VoiceClipPlayer>(
+export const voiceClipPlayerProvider = storeController<VoiceClipPlayer>(
   (store) => new BoundClipPlayer(store),
 );
 

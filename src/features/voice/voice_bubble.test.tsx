@@ -14,7 +14,7 @@ import type { Settled } from '../../shared/util/settled';
 import type { CallStateView } from '../calls';
 import { drivenCallStates } from '../calls/testing/call_core';
 import type { VoiceInfo } from '../conversations';
-import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
+import { directFilesFfiProvider, type DirectFilesActions } from '../transfers';
 import {
   seekFraction,
   seekKeyStep,
@@ -193,7 +193,7 @@ function bubbleOver(script: Scripted, props: { own?: boolean; voice?: VoiceInfo 
   store.set(appForegroundProvider, true);
   store.set(directFilesFfiProvider, {
     blobProgress: async () => script.progress,
-  } as unknown as DirectFilesFfi);
+  } as unknown as DirectFilesActions);
   const calls: string[] = [];
   const actions: Pick<VoiceActions, 'play' | 'pause' | 'seek' | 'ensureFetch'> = {
     play: async (id) => {
@@ -242,7 +242,7 @@ describe('VoiceBubble', () => {
     });
     store.set(directFilesFfiProvider, {
       blobProgress: async () => script.progress,
-    } as unknown as DirectFilesFfi);
+    } as unknown as DirectFilesActions);
     await settle();
     expect(calls).toEqual(['fetch m1']);
     script.fetch = null;
@@ -273,7 +273,7 @@ describe('VoiceBubble', () => {
     const { store } = bubbleOver({ progress: null });
     store.set(directFilesFfiProvider, {
       blobProgress: () => new Promise<never>(() => undefined),
-    } as unknown as DirectFilesFfi);
+    } as unknown as DirectFilesActions);
     await settle();
     expect(document.querySelector('[data-key="voice_downloading"]')).not.toBeNull();
     expect(screen.queryByRole('note', { name: 'Expired — ask them to send it again' })).toBeNull();
@@ -371,7 +371,7 @@ describe('VoiceBubble', () => {
     script.progress = blob({ complete: true, doneBytes: 4000n });
     store.set(directFilesFfiProvider, {
       blobProgress: async () => script.progress,
-    } as unknown as DirectFilesFfi);
+    } as unknown as DirectFilesActions);
     await settle();
     await vi.waitFor(() => expect(screen.getByRole('button', { name: /Play voice message/ })).toBeTruthy());
     expect(calls).toEqual(['play m1', 'fetch m1']);
@@ -396,7 +396,7 @@ describe('VoiceBubble', () => {
     store.set(appForegroundProvider, true);
     store.set(directFilesFfiProvider, {
       blobProgress: async () => blob({ complete: true }),
-    } as unknown as DirectFilesFfi);
+    } as unknown as DirectFilesActions);
     const renders = new Map<string, number>();
     const counted = (id: string) => (
       <Profiler id={id} onRender={() => renders.set(id, (renders.get(id) ?? 0) + 1)}>

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
-import { actionsProvider } from '../../core/actions_provider';
+import { capturedStore } from '../../core/store_controller';
 import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../core/base/store';
 import {
@@ -409,7 +409,7 @@ function boundPorts(store: Store): VoiceRecorderPorts {
 }
 
 /** The store the recorder lives in, to read its surroundings from. */
-const recorderStore = actionsProvider<{ readonly store: Store }>((store) => ({ store }));
+const recorderStore = capturedStore();
 
 /** The controller made last in a store, with its lifecycle listener; disposed when replaced. */
 const lastBuilt = atom(() => ({
@@ -421,7 +421,7 @@ const defaultRecorder = atomWithRefresh<VoiceRecorderController>((get) => {
   const box = get(lastBuilt);
   box.built?.stop();
   box.built?.controller.dispose();
-  const controller = new RecorderController(boundPorts(get(recorderStore).store));
+  const controller = new RecorderController(boundPorts(get(recorderStore)));
   box.built = { controller, stop: controller.follow(get(appLifecycleProvider)) };
   return controller;
 });

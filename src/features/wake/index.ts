@@ -11,5 +11,5 @@ export {
   wakeSettingsSourceProvider,
   wakeSystemSettingsRoutes,
   type WakeSettings,
-  type WakeSettingsSource,
+  type WakeSettingsActions,
 } from './wake_settings_source';

@@ -13,7 +13,7 @@ import { contactView } from '../contacts/testing/contacts';
 import {
   wakeSettingsSourceProvider,
   type WakeSettings,
-  type WakeSettingsSource,
+  type WakeSettingsActions,
 } from './wake_settings_source';
 import { disclosureDue, WakeDisclosureBanner, wakeDisclosureProvider } from './wake_disclosure_banner';
 
@@ -114,7 +114,7 @@ function fakeSource(failing: readonly Step[]) {
     ran.push(name);
     if (failing.includes(name)) throw new Error('refused');
   };
-  const source = substituteActions<WakeSettingsSource>({
+  const source = substituteActions<WakeSettingsActions>({
     connectionToken: async () => null,
     disclosureShown: async () => false,
     read: async () => settings('wakePathReady'),

@@ -55,7 +55,7 @@ export class WakeStateError extends Error {
  * The door to the core's wake module and the host's push, permission and ring channels, for the
  * notifications page, the chat list's disclosure and the network screen.
  */
-export interface WakeSettingsSource {
+export interface WakeSettingsActions {
   read(): Promise<WakeSettings>;
   /** The push connection token the core holds; none before the disclosure was shown. */
   connectionToken(): Promise<string | null>;
@@ -150,7 +150,7 @@ export interface WakeSettingsParts {
   readonly dropChannels?: PushArmChannels;
 }
 
-class BridgeWakeSettings implements WakeSettingsSource {
+class BridgeWakeSettings implements WakeSettingsActions {
   constructor(
     private readonly store: Store,
     private readonly parts: WakeSettingsParts,
@@ -274,12 +274,12 @@ function corePermissionOf(status: NotificationPermissionStatus): WakePermissionV
 }
 
 /** The source over the given parts; the app's is `wakeSettingsSourceProvider`. */
-export function wakeSettingsSourceOver(store: Store, parts: WakeSettingsParts): WakeSettingsSource {
+export function wakeSettingsSourceOver(store: Store, parts: WakeSettingsParts): WakeSettingsActions {
   return new BridgeWakeSettings(store, parts);
 }
 
 /** The wake settings door; tests set their own before reading. */
-export const wakeSettingsSourceProvider = actionsProvider<WakeSettingsSource>((store) =>
+export const wakeSettingsSourceProvider = actionsProvider<WakeSettingsActions>((store) =>
   wakeSettingsSourceOver(store, {
     core: wakeApi,
     wake: channelWakeService,

@@ -1,4 +1,4 @@
-import { config, restore, walletConfig, type SyncServer, type WalletConfig } from '../../keddle';
+import { walletConfig, type SyncServer, type WalletConfig } from '../../keddle';
 import { defaultSyncServerUrl, extraSyncServer } from './wallet_settings';
 
 /**
@@ -27,13 +27,10 @@ export function buildWalletConfig(
   });
 }
 
-/** The wallet core's reference servers in their order, then the build's extra server. */
-function fenwaOfferedSyncServers(reference: readonly SyncServer[]): SyncServer[] {
+/** The servers offered: the wallet core's reference servers in their order, then the build's extra one. */
+export function offeredSyncServers(reference: readonly SyncServer[]): SyncServer[] {
   return [...reference, extraSyncServer];
 }
-
-/** The offered servers over the wallet core's reference list for the main network. */
-export const offeredSyncServers = (): SyncServer[] => fenwaOfferedSyncServers(config.referenceSyncServers());
 
 /** The time the new wallet's birthday is estimated at, in Unix seconds. */
 export function walletCreateBirthdayApproxUnixSecs(now: Date, basis: WalletBirthdayBasis): number {
@@ -47,8 +44,6 @@ export function walletCreateBirthdayApproxUnixSecs(now: Date, basis: WalletBirth
 
 /** The chain height at a Unix time, from the wallet core. */
 export type BirthdayEstimate = (unixSecs: number) => number;
-
-export const estimateBirthday: BirthdayEstimate = (unixSecs) => restore.estimateBirthday(BigInt(unixSecs));
 
 export function walletCreateConfig(
   booted: WalletConfig,

@@ -1,6 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import { StateError } from '../../bridge/runtime/runtime_errors';
 import { FfiError } from '../../bridge/ffi_error';
 import type { Store } from '../../core/base/store';

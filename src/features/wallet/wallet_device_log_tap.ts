@@ -1,10 +1,11 @@
 import type { WalletLogIngest, WalletLogLine, WalletLogSource } from '../../bridge/api/wallet_log';
 import { StreamController, type EventStream, type StreamSubscription } from '../../bridge/event_stream';
-import { meta, type DeviceLogLine } from '../../keddle';
+import type { DeviceLogLine } from '../../keddle';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
 import { appCoreWallet } from './wallet_actions';
+import { walletCoreLibrary } from './wallet_core_actions';
 
 /** How many lines went missing before `seq`; a numbering that started afresh counts from 0. */
 export function walletLogMissedBefore(expected: bigint, seq: bigint): bigint {
@@ -45,7 +46,7 @@ export class WalletDeviceLogTap {
 
   constructor(
     private readonly seams: WalletDeviceLogTapSeams = {
-      lines: meta.watchDeviceLog,
+      lines: walletCoreLibrary.watchDeviceLog,
       ingest: appCoreWallet.logWalletLine,
     },
   ) {}

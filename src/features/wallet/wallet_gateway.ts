@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { LogLevelView } from '../../bridge/api/log_level';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
@@ -8,22 +8,13 @@ import { StateError } from '../../bridge/runtime/runtime_errors';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { DeviceLogLevel, WalletLogGateway, WalletLogPush } from '../../core/wallet_log_gateway';
 import { WalletLogNotStarted, WalletLogThrew, walletLogAnswered } from '../../core/wallet_log_gateway';
-import {
-  KeddleCoreLib,
-  KeddleNativeLib,
-  meta,
-  WalletApiError,
-  WalletHandle,
-  type SyncServer,
-  type WalletConfig,
-} from '../../keddle';
+import { WalletApiError, type SyncServer, type WalletConfig } from '../../keddle';
 import { diag } from '../../shared/util/diag';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { BridgeWalletSession, type WalletSession } from './host_wallet_session';
 import {
   buildWalletConfig,
-  estimateBirthday,
   offeredSyncServers,
   walletCreateConfig,
   walletResetCreateConfig,
@@ -31,6 +22,7 @@ import {
   type WalletBirthdayBasis,
 } from './wallet_config';
 import { appCoreWallet } from './wallet_actions';
+import { walletCoreActionsProvider, walletCoreLibrary, type WalletCoreActions } from './wallet_core_actions';
 import { WalletDeviceLogTap } from './wallet_device_log_tap';
 
 type WalletRuntimeStatus = 'ready' | 'libraryAbsent' | 'initFailed';
@@ -79,13 +71,6 @@ const toView: { readonly [L in DeviceLogLevel]: LogLevelView } = {
 };
 const rank: { readonly [L in DeviceLogLevel]: number } = { off: 0, errors: 1, detailed: 2 };
 
-/** Starts the wallet runtime unless this page already started it (the bridge starts once a page). */
-export async function startWalletRuntime(): Promise<void> {
-  const bridge = KeddleCoreLib.instance;
-  if (bridge.isInitialised && !bridge.awaitsInitialiser) return;
-  await KeddleNativeLib.init();
-}
-
 /** Every entry of the two cores the gateway uses; tests replace some. */
 export interface WalletGatewaySeams {
   readonly startRuntime: () => Promise<void>;
@@ -107,7 +92,7 @@ export interface WalletGatewaySeams {
   readonly tap: WalletDeviceLogTap;
 }
 
-type OpenWalletHandle = Awaited<ReturnType<typeof WalletHandle.openWithHostSeed>>;
+type OpenWalletHandle = Awaited<ReturnType<WalletCoreActions['openWithHostSeed']>>;
 
 function effectiveOrErrorsOnly(): LogLevelView {
   try {
@@ -117,18 +102,18 @@ function effectiveOrErrorsOnly(): LogLevelView {
   }
 }
 
-const realGatewaySeams = (): WalletGatewaySeams => ({
-  startRuntime: startWalletRuntime,
-  offeredServers: offeredSyncServers,
-  walletExists: WalletHandle.walletExists,
-  createWithHostSeed: WalletHandle.createWithHostSeed,
-  openWithHostSeed: WalletHandle.openWithHostSeed,
-  wipe: WalletHandle.wipe,
-  setDeviceLog: meta.setDeviceLog,
-  deviceLogLevel: meta.deviceLogLevel,
+const gatewaySeamsOver = (core: WalletCoreActions): WalletGatewaySeams => ({
+  startRuntime: () => core.startRuntime(),
+  offeredServers: () => offeredSyncServers(core.referenceSyncServers()),
+  walletExists: (config) => core.walletExists(config),
+  createWithHostSeed: (config) => core.createWithHostSeed(config),
+  openWithHostSeed: (config) => core.openWithHostSeed(config),
+  wipe: (config) => core.wipe(config),
+  setDeviceLog: (level) => core.setDeviceLog(level),
+  deviceLogLevel: () => core.deviceLogLevel(),
   effectiveLevel: effectiveOrErrorsOnly,
   answeredLower: diag.breadcrumbWalletLogAnsweredLower,
-  estimate: estimateBirthday,
+  estimate: (unixSecs) => core.estimateBirthday(BigInt(unixSecs)),
   now: () => new Date(),
   registerSeedPort: appCoreWallet.walletRegisterSeedPort,
   dbDir: appCoreWallet.walletDbDir,
@@ -147,8 +132,9 @@ export class BridgeWalletGateway implements WalletGateway {
   constructor(
     private readonly handle: AppHandle,
     seams: Partial<WalletGatewaySeams> = {},
+    core: WalletCoreActions = walletCoreLibrary,
   ) {
-    this.s = { ...realGatewaySeams(), ...seams };
+    this.s = { ...gatewaySeamsOver(core), ...seams };
   }
 
   get runtimeStatus(): WalletRuntimeStatus | null {
@@ -347,10 +333,11 @@ const gatewaysOfStore = atom(() => new WeakMap<AppHandle, WalletGateway>());
 
 type GatewayFactory = (handle: AppHandle) => WalletGateway;
 
-/** How a gateway is made for a handle; tests write their own. */
-export const walletGatewayFactoryProvider = seam(
-  (): GatewayFactory => (handle) => new BridgeWalletGateway(handle),
-);
+/** How a gateway is made for a handle, over the store's wallet core; tests write their own. */
+export const walletGatewayFactoryProvider = seam((get): GatewayFactory => {
+  const core = get(walletCoreActionsProvider);
+  return (handle) => new BridgeWalletGateway(handle, {}, core);
+});
 
 export const walletGatewayProvider = atom(async (get): Promise<WalletGateway> => {
   const make = get(walletGatewayFactoryProvider);

@@ -1,5 +1,4 @@
-import { atom } from 'jotai';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';
@@ -19,10 +18,12 @@ export interface OwnPaymentAddressProducer {
   onUserActSurface(session: WalletSession): Promise<void>;
 }
 
-/** Mints nothing until the wallet's root edge sets the store's producer. */
-export const ownPaymentAddressProducerProvider = atom<OwnPaymentAddressProducer>({
+const noProducer: OwnPaymentAddressProducer = {
   onUserActSurface: async () => undefined,
-});
+};
+
+/** Mints nothing until the wallet's root edge sets the store's producer. */
+export const ownPaymentAddressProducerProvider = seam(() => noProducer);
 
 /** One payment handed to the wallet's send screen; `correlationId` ties its report to it. */
 interface WalletSendRequest {

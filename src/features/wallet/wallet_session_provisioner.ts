@@ -1,4 +1,4 @@
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { WalletProvisionFault } from '../../bridge/api/diagnostics';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';

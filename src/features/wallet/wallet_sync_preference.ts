@@ -1,7 +1,7 @@
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/base/store';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import { numberedNotifier } from '../../shared/util/numbered_notifier';
 import { settled, type Settled } from '../../shared/util/settled';
 import { walletActionsProvider } from './wallet_actions';

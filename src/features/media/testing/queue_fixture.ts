@@ -13,7 +13,7 @@ import {
 } from '../media_preparer';
 import type { PrepareChatView, PrepareFailureLine } from '../prepare_lines';
 import { MediaPrepareQueue, type PrepareTimerFactory } from '../prepare_queue';
-import type { PrepareRecords } from '../prepare_records';
+import type { PrepareRecordActions } from '../prepare_records';
 import { prepareReadiness } from '../prepare_runtime';
 import { Releasable } from '../releasable';
 import { facts, plan } from './prepare_fixture';
@@ -123,7 +123,7 @@ export function queueFixture(options: QueueFixtureOptions = {}) {
     return { cancel: () => void (armed.cancelled = true) };
   };
   const never = new Promise<never>(() => undefined);
-  const fakeRecords: PrepareRecords = {
+  const fakeRecords: PrepareRecordActions = {
     record: async (conversationId, line) => {
       records.recorded.push(`${conversationId} ${line.id} ${line.failure}`);
       return records.answer;

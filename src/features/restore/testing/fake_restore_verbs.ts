@@ -1,6 +1,6 @@
 import type { BackupCandidatesView, BackupRestoreView } from '../../../bridge/api/backup';
 import type { BackupFileHeadView } from '../../../bridge/api/backup_restore';
-import type { RestoreVerbs } from '../restore_verbs';
+import type { RestoreActions } from '../restore_verbs';
 
 /** A verb's answer the test settles by hand. */
 interface Held<T> {
@@ -19,7 +19,7 @@ export function held<T>(): Held<T> {
 type Answer<T> = T | Error | (() => Promise<T>);
 
 /** Verbs that answer what the test sets and count their calls; no answer set is a rejection. */
-export class FakeRestoreVerbs implements RestoreVerbs {
+export class FakeRestoreVerbs implements RestoreActions {
   readonly calls: string[] = [];
   restoreAnswer: Answer<BackupRestoreView> = { kind: 'noRestore' };
   candidatesAnswer: Answer<BackupCandidatesView> = {

@@ -8,8 +8,8 @@ import type {
   ReadAloudStepView,
 } from '../../../bridge/api/read_aloud';
 import type { ReadAloudEnded, ReadAloudPlatform, ReadAloudVoices } from '../../../shared/platform';
-import type { ReadAloudCloud } from '../read_aloud_cloud';
-import type { ReadAloudCore } from '../read_aloud_core';
+import type { ReadAloudCloudActions } from '../read_aloud_cloud';
+import type { ReadAloudActions } from '../read_aloud_core';
 
 /** A promise a test settles by hand. */
 export function deferred<T>() {
@@ -64,7 +64,7 @@ export class FakePhoneSpeech implements ReadAloudPlatform {
   }
 }
 
-export class FakeReadAloudCore implements ReadAloudCore {
+export class FakeReadAloudCore implements ReadAloudActions {
   private nextJob = 1;
   /** What the next open answers; by default a job detected in English. */
   openAnswer: (text: string) => Promise<ReadAloudOpenView> = (text) =>
@@ -100,7 +100,7 @@ export class FakeReadAloudCore implements ReadAloudCore {
   }
 }
 
-export class FakeReadAloudCloud implements ReadAloudCloud {
+export class FakeReadAloudCloud implements ReadAloudCloudActions {
   offerAnswer: ReadAloudCloudOfferView | null = null;
   speakAnswer: () => Promise<ReadAloudCloudView> = () => Promise.resolve({ kind: 'done' });
   readonly stopped: number[] = [];

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../shared/util/seam';
 import { FfiError } from '../../../bridge/ffi_error';
 import type { AppHandle } from '../../../bridge/core_lib';
 import { appHandleProvider } from '../../../core/app_handle_provider';
@@ -153,4 +153,4 @@ export class FenwaSendAuthorizer implements WalletSendAuthorizer {
 }
 
 /** The store's spend authorizer; every spend is refused until the start sequence sets the app's. */
-export const fenwaSendAuthorizerProvider = atom<WalletSendAuthorizer>(FenwaRefusingSendAuthorizer);
+export const fenwaSendAuthorizerProvider = seam((): WalletSendAuthorizer => FenwaRefusingSendAuthorizer);

@@ -1,4 +1,4 @@
-import { seam } from '../../../core/seam';
+import { seam } from '../../../shared/util/seam';
 import type { ShareOrigin } from '../../../shared/platform/browser/share_origin';
 
 interface ShareTextParams {

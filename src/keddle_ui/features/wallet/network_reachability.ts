@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../shared/util/seam';
 import { StreamController, type EventStream, type StreamSubscription } from '../../../bridge/event_stream';
 import { defaultMessenger, type BinaryMessenger } from '../../../shared/platform/messaging/binary_messenger';
 import { EventChannel } from '../../../shared/platform/messaging/event_channel';
@@ -39,4 +39,4 @@ export class EventChannelNetworkReachability implements NetworkReachability {
 const hostReachability = new EventChannelNetworkReachability();
 
 /** The one reachability source; a host or a test may put another in its place. */
-export const walletNetworkReachabilityProvider = atom<NetworkReachability>(hostReachability);
+export const walletNetworkReachabilityProvider = seam((): NetworkReachability => hostReachability);

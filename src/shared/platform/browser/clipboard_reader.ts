@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../util/seam';
 
 /** The clipboard's plain text, for the paste buttons. */
 interface ClipboardReader {
@@ -27,4 +27,6 @@ export class BrowserClipboardReader implements ClipboardReader {
   }
 }
 
-export const clipboardReaderProvider = atom<ClipboardReader>(new BrowserClipboardReader());
+const browserClipboardReader: ClipboardReader = new BrowserClipboardReader();
+
+export const clipboardReaderProvider = seam(() => browserClipboardReader);

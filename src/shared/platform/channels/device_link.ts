@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../util/seam';
 import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { ChannelCalls } from '../description/channel_calls';
 import { channelMethod } from '../description/channel_method';
@@ -43,7 +44,7 @@ export class ChannelDeviceLink implements DeviceLink {
 
 const channelDeviceLink: DeviceLink = new ChannelDeviceLink();
 
-export const deviceLinkProvider = atom<DeviceLink>(channelDeviceLink);
+export const deviceLinkProvider = seam((): DeviceLink => channelDeviceLink);
 
 /**
  * Many screens' wishes for the screen to stay on, as one hold: on when the first holder asks,

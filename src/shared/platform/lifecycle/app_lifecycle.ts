@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../util/seam';
 import type { AppLifecycleState } from './app_lifecycle_state';
 
 /**
@@ -132,5 +132,7 @@ export function observePage(win: Window = window): AppLifecycle {
   return lifecycle;
 }
 
+const unobservedLifecycle: AppLifecycle = new AppLifecycle(null);
+
 /** The page's lifecycle; the process entry sets the observed one. */
-export const appLifecycleProvider = atom<AppLifecycle>(new AppLifecycle(null));
+export const appLifecycleProvider = seam(() => unobservedLifecycle);

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../../shared/util/seam';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type * as zxingReader from 'zxing-wasm/reader';
 import { failureKind } from '../../../../shared/util/failure_kind';
@@ -205,7 +205,9 @@ const buildZxingAddressScannerReader: AddressScannerReaderBuilder = (props) => (
   <ZxingAddressScannerReader {...props} />
 );
 
-/** The camera view the scanner page shows; tests set their own. */
-export const addressScannerReaderProvider = atom<{ readonly build: AddressScannerReaderBuilder }>({
+const zxingAddressScannerReader: { readonly build: AddressScannerReaderBuilder } = {
   build: buildZxingAddressScannerReader,
-});
+};
+
+/** The camera view the scanner page shows; tests set their own. */
+export const addressScannerReaderProvider = seam(() => zxingAddressScannerReader);

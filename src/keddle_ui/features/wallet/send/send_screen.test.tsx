@@ -20,7 +20,8 @@ import {
 import { fakeKitSession, ScriptedFeed, storeWithKitSession } from '../testing/fake_kit_session';
 import { WalletSendReporter } from '../wallet_send_entry';
 import { sendControllerIn } from './send_controller';
-import { recipientValidatorProvider, SendScreen } from './send_screen';
+import { recipientValidatorProvider } from './recipient_check_actions';
+import { SendScreen } from './send_screen';
 
 await loadAppTextAreas(['added']);
 

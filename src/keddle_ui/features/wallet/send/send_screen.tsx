@@ -1,7 +1,6 @@
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBlocker } from 'react-router';
-import { payments, type ValidatedAddress } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { clipboardReaderProvider } from '../../../../shared/platform/browser/clipboard_reader';
 import { formatZec } from '../../../../shared/util/zec_format';
@@ -30,6 +29,7 @@ import {
 import type { WalletSendReporter } from '../wallet_send_entry';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
 import { confirmReviewedSend } from './large_send_confirm';
+import { recipientValidatorProvider } from './recipient_check_actions';
 import { scrollIntoViewEased } from './scroll_into_view_eased';
 import { classifyRecipient } from './send_fault_words';
 import { useSendFlowReports } from './send_flow_reports';
@@ -45,11 +45,6 @@ interface SendScreenProps {
   readonly request?: WalletSendRequest;
   readonly reporter?: WalletSendReporter;
 }
-
-/** The wallet core's address check; tests write their own. */
-export const recipientValidatorProvider = atom<{ readonly validate: (address: string) => ValidatedAddress }>({
-  validate: (address) => payments.validateAddress(address),
-});
 
 interface SendFields {
   readonly recipient: string;

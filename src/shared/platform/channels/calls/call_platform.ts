@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../util/seam';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls } from '../../description/channel_calls';
 import { channelMethod, type HostMethod } from '../../description/channel_method';
@@ -165,4 +165,4 @@ export class ChannelCallPlatform implements CallPlatform {
 
 const channelCallPlatform: CallPlatform = new ChannelCallPlatform();
 
-export const callPlatformProvider = atom<CallPlatform>(channelCallPlatform);
+export const callPlatformProvider = seam((): CallPlatform => channelCallPlatform);

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../util/seam';
 import type { CallEndReasonView } from '../../../../bridge/records/call_records';
 import { WakeRingView } from '../../../../bridge/records/wake_ring_view';
 import { FenwaLog } from '../../../util/fenwa_log';
@@ -355,4 +355,4 @@ function runUnawaited(method: string, callback: () => void | Promise<void>): tru
 export const channelCallRing = new ChannelCallRing();
 
 /** The features' call ring: the one platform client. */
-export const callRingProvider = atom<CallRing>(channelCallRing);
+export const callRingProvider = seam((): CallRing => channelCallRing);

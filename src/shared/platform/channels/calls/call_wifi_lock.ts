@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../util/seam';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { channelMethod } from '../../description/channel_method';
 import { bool, noArgs } from '../../description/shapes';
@@ -29,4 +29,4 @@ export class ChannelCallWifiLock implements CallWifiLock {
 
 const channelCallWifiLock: CallWifiLock = new ChannelCallWifiLock();
 
-export const callWifiLockProvider = atom<CallWifiLock>(channelCallWifiLock);
+export const callWifiLockProvider = seam((): CallWifiLock => channelCallWifiLock);

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { seam } from '../../../util/seam';
 import { UrlLauncherMapLauncher, type MapLauncher } from '../../browser/map_launcher';
 import { channelLocationGate, type LocationGate } from './location_gate';
 import {
@@ -15,6 +16,6 @@ export const micPermissionGateProvider = atom<MicPermissionGate>((get) => {
   return new GrantEdgeMicGate(channelMicPermissionGate, () => edge.run());
 });
 
-export const cameraPermissionGateProvider = atom<CameraPermissionGate>(channelCameraPermissionGate);
+export const cameraPermissionGateProvider = seam((): CameraPermissionGate => channelCameraPermissionGate);
 export const locationGateProvider = atom<LocationGate>(channelLocationGate);
 export const mapLauncherProvider = atom<MapLauncher>(new UrlLauncherMapLauncher());

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../util/seam';
 import { FenwaLog } from '../../../util/fenwa_log';
 import { missingCase } from '../../../util/missing_case';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
@@ -59,4 +59,6 @@ export class ChannelDictation implements DictationPlatform {
   }
 }
 
-export const dictationPlatformProvider = atom<DictationPlatform>(new ChannelDictation());
+const channelDictation: DictationPlatform = new ChannelDictation();
+
+export const dictationPlatformProvider = seam(() => channelDictation);

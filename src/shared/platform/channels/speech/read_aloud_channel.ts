@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { seam } from '../../../util/seam';
 import { FenwaLog } from '../../../util/fenwa_log';
 import { missingCase } from '../../../util/missing_case';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
@@ -123,4 +123,6 @@ export class ChannelReadAloud implements ReadAloudPlatform {
   }
 }
 
-export const readAloudPlatformProvider = atom<ReadAloudPlatform>(new ChannelReadAloud());
+const channelReadAloud: ReadAloudPlatform = new ChannelReadAloud();
+
+export const readAloudPlatformProvider = seam(() => channelReadAloud);
