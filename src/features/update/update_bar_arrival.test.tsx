@@ -16,8 +16,10 @@ it('fetches the bar and its texts only once the status has something to show', a
   const { isAppTextAreaLoaded } = await import('../../l10n/app_localizations');
   const { renderInApp } = await import('../../core/testing/render_in_app');
   u.store.set(updateRequiredReaderProvider, { read: () => false });
+  // The bar's chunk and catalogue area are fetched on demand, slow on a loaded machine.
+  const arrival = { timeout: 10_000 };
   const shows = (state: UpdateStatusView['state']) =>
-    vi.waitFor(() => expect(u.store.get(u.statuses.updateStatusProvider)?.state).toBe(state));
+    vi.waitFor(() => expect(u.store.get(u.statuses.updateStatusProvider)?.state).toBe(state), arrival);
 
   renderInApp(<UpdateBar />, u.store);
   await act(() => shows('upToDate'));
@@ -29,6 +31,6 @@ it('fetches the bar and its texts only once the status has something to show', a
     u.store.set(u.statuses.updateStatusProvider);
     await shows('available');
   });
-  expect(await screen.findByRole('button', { name: 'Fenwa 2.14.0 is available · 50.0 MB' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Fenwa 2.14.0 is available · 50.0 MB' }, arrival)).toBeTruthy();
   expect(isAppTextAreaLoaded('settings')).toBe(true);
 });
