@@ -553,7 +553,7 @@ describe('restored rows and timer refusals', () => {
 
   it('refuses the one timer change it was told to, and no other', async () => {
     const { ana, ben, a, b } = await paired();
-    ana.core.domain(conversations).refuseNextTimerChange = true;
+    ana.core.domain(conversations).deadlines.refuseNextTimerChange = true;
     await expect(outcome(m(ana).setDisappearing(ana.handle, a, 86_400))).resolves.toBe(
       'disappearingChangeRefused',
     );
