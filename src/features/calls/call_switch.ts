@@ -13,7 +13,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { callActionsProvider } from './call';
-import { planeEdgePhaseOf } from './call_plane_edge';
+import { planeEdgePhaseOf } from './call_plane_phases';
 import { activeCallUiProvider, type CallSession } from './call_session';
 import { minimizedCallEndingProvider, returnToMinimizedCallIn } from './minimized_call';
 import { roomActionsProvider } from './room';
