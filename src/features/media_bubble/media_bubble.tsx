@@ -3,19 +3,18 @@ import { useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
-import { formatBytes } from '../../shared/util/byte_format';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { useBubbleEnvironment, type BubbleKindProps } from '../bubbles';
 import { messagingActionsProvider } from '../conversations';
 import { mediaPathReadProvider } from '../media';
-import { DirectFileChip, mediaProgressProvider } from '../transfers';
+import { mediaProgressProvider } from '../transfers';
 import type { FaceViewProps, MediaBubbleActions, MediaBubbleProps } from './face_props';
 import { FileRow, type FileRowProps } from './file_row';
 import { freshMediaBubbleFlags, mediaFaceFor, mediaShapeOf, type MediaBubbleFlags } from './media_face';
-import type { FileRowAction } from './media_file_row_words';
-import { CantHereText, FrameBox, ReadyMedia, StatusColumn } from './media_bubble_parts';
+import { openFaultLine, type FileRowAction } from './media_file_row_words';
+import { CantHereText, directFileChip, FrameBox, ReadyMedia, StatusColumn } from './media_bubble_parts';
 import { GonePhoto, MediaPicture } from './photo_face';
 import { VideoFace } from './video_face';
 import styles from './media_bubble.module.css';
@@ -130,7 +129,7 @@ export function MediaBubble(props: MediaBubbleProps) {
 }
 
 function MediaFaceView(props: FaceViewProps) {
-  const { media, own, face, actions, sender } = props;
+  const { media, face, actions, sender } = props;
   const l10n = useL10n();
   const shape = mediaShapeOf(media);
   const senderName = sender === '' ? null : sender;
@@ -150,11 +149,7 @@ function MediaFaceView(props: FaceViewProps) {
         <FrameBox shape={shape}>
           <StatusColumn
             icon={FenwaIcons.imageOff}
-            text={
-              face.shortfall === null
-                ? l10n.chatMediaCouldntOpen
-                : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall, l10n.localeName))
-            }
+            text={openFaultLine(face.shortfall, l10n)}
             button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
             light={false}
           />
@@ -173,15 +168,7 @@ function MediaFaceView(props: FaceViewProps) {
       );
     }
     case 'directChip':
-      return (
-        <DirectFileChip
-          media={media}
-          convId={props.conversationId}
-          mine={own}
-          progress={face.progress}
-          senderName={senderName}
-        />
-      );
+      return directFileChip(props, face.progress);
     case 'unavailable':
       if (shape === 'file') return fileRow('unavailable');
       return (

@@ -5,13 +5,14 @@ import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { usePhotoBox } from '../bubbles';
+import type { BlobProgressView } from '../../bridge/api/transfers';
 import { blobProgressFraction } from '../../bridge/records/blob_records';
 import { dataOrNull } from '../../core/poll_while_watched';
 import { useAtomValue } from 'jotai';
 import { conversationByIdProvider } from '../conversations';
 import { mediaMaxBlobSizeProvider } from '../media';
-import { mediaProgressProvider, SentFileLines } from '../transfers';
-import type { MediaBubbleProps, ReadyProps } from './face_props';
+import { DirectFileChip, mediaProgressProvider, SentFileLines } from '../transfers';
+import type { FaceViewProps, MediaBubbleProps, ReadyProps } from './face_props';
 import { cantDownloadHereText, mediaRowLabel } from './media_file_row_words';
 import type { MediaShape } from './media_face';
 import styles from './media_bubble.module.css';
@@ -161,4 +162,18 @@ export function useCantHereText(sender: string, conversationId: string): string 
   const conversation = useAtomValue(conversationByIdProvider(conversationId));
   const limit = useAtomValue(mediaMaxBlobSizeProvider)();
   return cantDownloadHereText(sender === '' ? null : sender, conversation?.name ?? null, limit, l10n);
+}
+
+/** The chip of a file that goes phone to phone, in place of the face. */
+export function directFileChip(props: FaceViewProps, progress: BlobProgressView) {
+  const { media, own, conversationId, sender } = props;
+  return (
+    <DirectFileChip
+      media={media}
+      convId={conversationId}
+      mine={own}
+      progress={progress}
+      senderName={sender === '' ? null : sender}
+    />
+  );
 }

@@ -6,11 +6,10 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useHeroFlight } from '../../shared/widgets/hero_flight';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { mediaHeroTag } from '../pictures';
-import { DirectFileChip } from '../transfers';
 import { VideoBox, videoBoxSentence, type VideoBoxState } from '../video';
 import type { FaceViewProps, ReadyProps } from './face_props';
-import { goneLine } from './media_file_row_words';
-import { ReadyMedia, StatusColumn, useCantHereText } from './media_bubble_parts';
+import { goneLine, openFaultLine } from './media_file_row_words';
+import { directFileChip, ReadyMedia, StatusColumn, useCantHereText } from './media_bubble_parts';
 import { showMediaViewer } from './show_media_viewer';
 
 const scrim = 'rgb(0 0 0 / 0.6)';
@@ -52,11 +51,7 @@ export function VideoFace(props: FaceViewProps) {
         'openFault',
         <StatusColumn
           icon={FenwaIcons.imageOff}
-          text={
-            face.shortfall === null
-              ? l10n.chatMediaCouldntOpen
-              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall, l10n.localeName))
-          }
+          text={openFaultLine(face.shortfall, l10n)}
           button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
           light
         />,
@@ -69,15 +64,7 @@ export function VideoFace(props: FaceViewProps) {
         </ReadyMedia>
       );
     case 'directChip':
-      return (
-        <DirectFileChip
-          media={media}
-          convId={props.conversationId}
-          mine={own}
-          progress={face.progress}
-          senderName={senderName}
-        />
-      );
+      return directFileChip(props, face.progress);
     case 'unavailable':
       return box('gone', <StatusColumn icon={FenwaIcons.offline} text={cantHere} light />);
     case 'gone':
