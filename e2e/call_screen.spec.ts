@@ -219,6 +219,39 @@ describe('the call screen’s endings and notices', () => {
     for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
   }, 180_000);
 
+  it('answered while its media never arrives: "Still connecting…", then "Can’t connect" with its notice, then it ends failed', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    // Ben's core signals no candidate and takes none, as a browser gathering none on loopback.
+    const mediaBoundsMs = { slow: 3_000, cannotConnect: 9_000, noMediaPath: 18_000 };
+    await p.onAda('setCallSwitches', { mediaBoundsMs });
+    await p.onBen('setCallSwitches', { mediaBoundsMs, candidatesWithheld: true });
+    const callId = await adaTapsVoiceCall(p);
+    await benSeesTheRing(p);
+    await button(p.ben, 'Answer').click();
+    for (const page of [p.ada, p.ben]) await seeStatus(page, 'Still connecting…');
+    const notice = (page: Page) => callScreen(page).locator('[data-key="call-network-may-block"]');
+    const blocking =
+      'Your network may be blocking calls. Messages still work. Try mobile data or another Wi\u2011Fi.';
+    for (const page of [p.ada, p.ben]) {
+      await seeStatus(page, "Can't connect");
+      await notice(page).getByText(blocking, { exact: true }).waitFor();
+    }
+    await p.ada.screenshot({ path: 'test-results/call-cannot-connect-phone.png' });
+    expect(await p.onAda('currentCall')).toMatchObject({
+      callId,
+      state: 'active',
+      mediaProgress: 'cannotConnect',
+    });
+
+    // The core gives up: the call ends for want of a media path, its outro and record say it failed.
+    await Promise.all([p.ada, p.ben].map((page) => seeStatus(page, blocking)));
+    for (const on of [p.onAda, p.onBen])
+      expect(await endingOf(on, callId, 'the call ends')).toBe('noMediaPath');
+    for (const page of [p.ada, p.ben])
+      await callScreen(page).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    await callRow(p.ada, /^Call failed · 0:1\d\. /).waitFor({ timeout: mediaWaitMs });
+  }, 120_000);
+
   // The core ends the ring without the screen's own Decline: the system's ring declines it, or
   // the ring window runs out, while the page shows or while it is hidden.
   it.each([

@@ -51,8 +51,12 @@ export interface CallsDriver {
   callEventTimes(): Promise<
     readonly { readonly kind: string; readonly callId: string; readonly atMs: number }[]
   >;
-  /** The direct call or room of this core, with its state, if any. */
-  currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
+  /** The direct call or room of this core, with its state (and a direct call's media progress), if any. */
+  currentCall(): Promise<{
+    readonly callId: string;
+    readonly state: string;
+    readonly mediaProgress: string | null;
+  } | null>;
   /** Every call and room that ended on this core, oldest first, with why. */
   endedCalls(): Promise<readonly { readonly callId: string; readonly reason: string }[]>;
   /** Signals the core dropped, by why. */
@@ -253,9 +257,9 @@ export function callsDriver(
     async currentCall() {
       const h = await handle();
       const call = await calls.currentCall(h);
-      if (call !== null) return { callId: call.callId, state: call.state };
+      if (call !== null) return { callId: call.callId, state: call.state, mediaProgress: call.mediaProgress };
       const room = await rooms.currentRoom(h);
-      return room === null ? null : { callId: room.callId, state: room.state.kind };
+      return room === null ? null : { callId: room.callId, state: room.state.kind, mediaProgress: null };
     },
     endedCalls: async () => [...(await direct()).endings],
     callDrops: async () => Object.fromEntries((await direct()).dropped),
