@@ -10,7 +10,7 @@ import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard'
 import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
 import { prefetchWhenIdle } from '../core/router/idle_prefetch';
-import { branchStacksOf } from '../core/router/branch_stacks';
+import { branchStacksOf, followSystemBack } from '../core/router/branch_stacks';
 
 /**
  * The frame around every route: the gate, the sheets and snack bars over it, the message banner
@@ -42,8 +42,10 @@ function createAppRouter(heal: () => void, deviceLinking = false): ReturnType<ty
     { element: <RootFrame />, children: appRouteChildren({ deviceLinking }) },
   ]);
   new ProviderHealObserver(heal).observe(router);
-  // Followed from the first location on, so ← in a tab knows every page the tab went through.
+  // Followed from the first location on, so ← in a tab knows every page the tab went through,
+  // and so does the browser's Back.
   branchStacksOf(router);
+  followSystemBack(router);
   return router;
 }
 
