@@ -96,12 +96,22 @@ async function meterReadings(page: Page): Promise<readonly number[]> {
 describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
   const browser = useBrowser(callFlags);
 
-  it('a snack of another screen stands above the incoming call’s Decline and Answer', async () => {
+  it('snacks of other screens stay off the incoming call; its own stand above Decline and Answer', async () => {
     const p = await callingProfiles(browser, viewport);
+    await p.onBen('showAppSnack', 'Fingerprint copied');
+    await p.ben.getByRole('status').getByText('Fingerprint copied', { exact: true }).waitFor();
     const callId = await adaTapsVoiceCall(p);
     await benSeesTheRing(p);
+    expect(await p.ben.getByText('Fingerprint copied', { exact: true }).count()).toBe(0);
+    await p.onBen('showAppSnack', 'Couldn’t start the call', true);
+    const own = p.ben.getByRole('status').getByText('Couldn’t start the call', { exact: true });
+    await own.waitFor();
     await p.onBen('showAppSnack', 'Ada is unblocked');
-    await p.ben.getByRole('status').getByText('Ada is unblocked', { exact: true }).waitFor();
+    await p.ben.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await p.ben.getByText('Ada is unblocked', { exact: true }).count()).toBe(0);
+    expect(await own.isVisible()).toBe(true);
     const bar = p.ben.locator('[data-fenwa-snack-layer] > div');
     await p.ben.waitForFunction(
       () => document.querySelector('[data-fenwa-snack-layer] > div')?.getAnimations().length === 0,

@@ -63,8 +63,11 @@ export interface CallsDriver {
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
   refuseMicrophone(on: boolean): void;
-  /** A bar on the app's messenger, as another screen would show one; it stays until replaced. */
-  showAppSnack(text: string): void;
+  /**
+   * A bar on the app's messenger, as another screen would show one, or with `onStage` as the call
+   * screen would; it stays until replaced.
+   */
+  showAppSnack(text: string, onStage?: boolean): void;
   /** The call commands this page's host was sent, oldest first, its loudspeaker flag and screen hold. */
   hostCallCommands(): HostCallCommands;
   /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
@@ -263,8 +266,8 @@ export function callsDriver(
     },
     endedCalls: async () => [...(await direct()).endings],
     callDrops: async () => Object.fromEntries((await direct()).dropped),
-    showAppSnack(text) {
-      appSnackMessenger.showSnackBar({ message: text, persistent: true });
+    showAppSnack(text, onStage = false) {
+      appSnackMessenger.showSnackBar({ message: text, persistent: true, ...(onStage ? { onStage } : {}) });
     },
     refuseMicrophone(on) {
       hostMicrophone.refused = on;
