@@ -38,6 +38,7 @@ const initialLocation = '/splash';
 function createAppRouter(heal: () => void, deviceLinking = false): ReturnType<typeof createBrowserRouter> {
   // The address bar is outside input: it never opens a screen of its own.
   window.history.replaceState(null, '', initialLocation);
+  const backFollowed = followSystemBack();
   const router = createBrowserRouter([
     { element: <RootFrame />, children: appRouteChildren({ deviceLinking }) },
   ]);
@@ -45,7 +46,7 @@ function createAppRouter(heal: () => void, deviceLinking = false): ReturnType<ty
   // Followed from the first location on, so ← in a tab knows every page the tab went through,
   // and so does the browser's Back.
   branchStacksOf(router);
-  followSystemBack(router);
+  backFollowed(router);
   return router;
 }
 

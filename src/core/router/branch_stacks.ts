@@ -155,19 +155,18 @@ function historyIndexOf(win: Window): number | null {
  * page below in the tab's own stack, whatever tabs were visited between, or the page's parent
  * route), not for the entry the browser's history holds before it. The browser has already moved
  * one entry back when it says so: before the router hears of that entry, the traversal goes on to
- * the page below, or returns to the page left and puts its parent in its place.
+ * the page below, or returns to the page left and puts its parent in its place. Made before the
+ * router, so its listener runs ahead of the router's own; the answer hands it the router.
  */
-export function followSystemBack(router: DataRouter, win: Window = window): void {
-  const stacks = branchStacksOf(router);
-  let shownIdx = historyIndexOf(win);
+export function followSystemBack(win: Window = window): (router: DataRouter) => void {
+  let followed: { readonly router: DataRouter; readonly stacks: BranchStacks } | null = null;
+  let shownIdx: number | null = null;
   let replacing: { readonly idx: number; readonly place: StackPlace } | null = null;
-  router.subscribe(() => {
-    shownIdx = historyIndexOf(win);
-  });
-  // Captured, so it runs before the router's own listener on the window.
   win.addEventListener(
     'popstate',
     (event) => {
+      if (followed === null) return;
+      const { router, stacks } = followed;
       const idx = historyIndexOf(win);
       const returned = replacing;
       replacing = null;
@@ -189,6 +188,13 @@ export function followSystemBack(router: DataRouter, win: Window = window): void
     },
     { capture: true },
   );
+  return (router) => {
+    followed = { router, stacks: branchStacksOf(router) };
+    shownIdx = historyIndexOf(win);
+    router.subscribe(() => {
+      shownIdx = historyIndexOf(win);
+    });
+  };
 }
 
 /**
