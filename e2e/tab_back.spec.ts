@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, screen } from './driver/driver_client';
+import { screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { openVoicePages } from './voice_pages';
+import { openSettingsPage, openVoicePages } from './voice_pages';
 import { walletSetUp } from './wallet_flows';
 
 const tab = (page: Page, name: string) =>
@@ -38,14 +38,7 @@ describe.each(viewportNames)('back inside a tab after another tab at %s size', (
 
   it('the browser’s Back leaves Appearance for Settings, not for the tab visited between', async () => {
     const { page } = await browser.open(viewport, `/?profile=tab-back-browser-${viewport}`);
-    await drive(page, 'provision', 'pass phrase');
-    await screen(page, 'Chats').waitFor();
-    await tab(page, 'Settings').click();
-    await page
-      .locator('[data-screen="SettingsScreen"]')
-      .getByRole('button', { name: 'Appearance', exact: true })
-      .click();
-    await screen(page, 'Appearance').waitFor();
+    await openSettingsPage(page, 'Appearance');
     await tab(page, 'Contacts').click();
     await screen(page, 'Contacts').waitFor();
     await tab(page, 'Settings').click();

@@ -107,16 +107,17 @@ describe('showAutoDismissSnackBar', () => {
   });
 });
 
-describe('an undo window', () => {
-  const undoBar = (message: string) =>
-    showAutoDismissSnackBar(messenger, {
-      message,
-      action: undo(),
-      durationMs: 5000,
-      persistent: true,
-      keepsPlace: true,
-    });
+/** An undo window of 5 s, as a chat's delete shows one. */
+const undoBar = (message: string) =>
+  showAutoDismissSnackBar(messenger, {
+    message,
+    action: undo(),
+    durationMs: 5000,
+    persistent: true,
+    keepsPlace: true,
+  });
 
+describe('an undo window', () => {
   it('is not displaced: plain bars wait behind it, the newest waiting one wins, and follows it', async () => {
     let window!: ReturnType<typeof undoBar>;
     let older!: ReturnType<typeof showFenwaSnack>;
@@ -189,17 +190,8 @@ describe('a stage over the whole window', () => {
   });
 
   it('keeps an undo window unseen, its time running, and shows it again after the stage', async () => {
-    let window!: ReturnType<typeof showAutoDismissSnackBar>;
-    act(
-      () =>
-        void (window = showAutoDismissSnackBar(messenger, {
-          message: 'Chat deleted',
-          action: undo(),
-          durationMs: 5000,
-          persistent: true,
-          keepsPlace: true,
-        })),
-    );
+    let window!: ReturnType<typeof undoBar>;
+    act(() => void (window = undoBar('Chat deleted')));
     let leave!: () => void;
     act(() => void (leave = messenger.enterStage()));
     expect(shownText()).toBe('');
