@@ -71,6 +71,8 @@ describe('cloud language services', () => {
       expect(await field(page, 'Key').inputValue()).toBe('');
       await page.keyboard.press('Escape');
       await sheet(page).getByText('Checking with the service…', { exact: true }).waitFor();
+      // Nor does the page under it go: the keys are the sheet's while it is open.
+      expect(new URL(page.url()).pathname).toBe('/settings/voice/translate');
       await drive(page, 'holdCloudChecks', false);
       await snack(page, 'Translations now go to Azure').waitFor();
       await sheet(page).waitFor({ state: 'detached' });
