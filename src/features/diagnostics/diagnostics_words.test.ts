@@ -162,7 +162,11 @@ describe('the count of a run the card lists', () => {
   });
   it.each([
     ['before the core counts, the listed probes', running(0, 0), 'Running… 0/3'],
-    ['the core’s count less the unlisted probe', running(1, 4, [report('relay-reachability', 'r')]), 'Running… 1/3'],
+    [
+      'the core’s count less the unlisted probe',
+      running(1, 4, [report('relay-reachability', 'r')]),
+      'Running… 1/3',
+    ],
     [
       'the unlisted probe’s report is not done',
       running(2, 4, [report('relay-reachability', 'r'), report('clock-agreement', '')]),
@@ -175,4 +179,3 @@ describe('the count of a run the card lists', () => {
     ],
   ])('%s', (_, state, line) => expect(diagStatusLine(l10n, state, probes).text).toBe(line));
 });
-

@@ -109,7 +109,8 @@ async function detectAmong(text: string, among: readonly string[]): Promise<stri
   const [best, next] = ranked;
   if (best === undefined || !allowed.includes(best.code)) return null;
   const isSure =
-    best.confidence >= sureEnough || (isStatistic && (next === undefined || best.confidence >= 2 * next.confidence));
+    best.confidence >= sureEnough ||
+    (isStatistic && (next === undefined || best.confidence >= 2 * next.confidence));
   return isSure && best.confidence > 0 ? best.code : null;
 }
 
