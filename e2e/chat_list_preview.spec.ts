@@ -33,9 +33,9 @@ function linesOf(locator: Locator): Promise<string[]> {
         range.setEnd(node, i + 1);
         const box = range.getClientRects()[0];
         if (box === undefined) continue;
-        if (top === null || Math.abs(box.top - top) > 2) lines.push('');
+        if (top === null || Math.abs(box.top - top) > 2) lines.push(node.data[i]!);
+        else lines[lines.length - 1] += node.data[i]!;
         top = box.top;
-        lines[lines.length - 1] += node.data[i];
       }
     }
     return lines;
