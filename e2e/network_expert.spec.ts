@@ -14,8 +14,8 @@ async function signedUp(page: Page): Promise<void> {
   await screen(page, 'Chats').waitFor();
 }
 
-/** A signed-up profile whose wallet is created and open. */
-async function withWallet(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
+/** A signed-up profile whose wallet is created and open, on the Network tab's simple view. */
+async function withWalletOnNetwork(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
   const { page } = await browser.open(viewport, '/?profile=a');
   const on = driverOf(page);
   await signedUp(page);
@@ -30,7 +30,10 @@ async function withWallet(browser: ReturnType<typeof useBrowser>, viewport: View
     'the wallet open',
     30_000,
   );
-  return { page, on };
+  await on('navigate', '/network');
+  const simple = page.getByRole('radio', { name: 'Simple', exact: true });
+  if ((await simple.getAttribute('aria-checked')) !== 'true') await simple.click();
+  return { page, on, simple, headsUp: page.locator('[data-key="network-wallet-heads-up"]') };
 }
 
 async function openExpert(page: Page): Promise<void> {
@@ -242,11 +245,7 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
   });
 
   it('tells the private path’s start as it goes: progress rising, no open-internet line, on once it is', async () => {
-    const { page, on } = await withWallet(browser, viewport);
-    await on('navigate', '/network');
-    const simple = page.getByRole('radio', { name: 'Simple', exact: true });
-    if ((await simple.getAttribute('aria-checked')) !== 'true') await simple.click();
-    const headsUp = page.locator('[data-key="network-wallet-heads-up"]');
+    const { page, on, simple, headsUp } = await withWalletOnNetwork(browser, viewport);
     await headsUp.waitFor();
     const limit = page.getByText(
       'While the private path is starting or not working, your wallet balance stops updating and you cannot send. Turn the private path off here to use the wallet right now.',
@@ -283,11 +282,7 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
   }, 120_000);
 
   it('follows a wallet on the simulated chain: clearnet, then the private path carrying it, then sync off', async () => {
-    const { page, on } = await withWallet(browser, viewport);
-    await on('navigate', '/network');
-    const simple = page.getByRole('radio', { name: 'Simple', exact: true });
-    if ((await simple.getAttribute('aria-checked')) !== 'true') await simple.click();
-    const headsUp = page.locator('[data-key="network-wallet-heads-up"]');
+    const { page, on, simple, headsUp } = await withWalletOnNetwork(browser, viewport);
     await headsUp
       .getByText('Your wallet syncs over the open internet — tap to see what this can reveal.')
       .waitFor();
