@@ -122,7 +122,11 @@ describe('cloud language services', () => {
       await button(page, 'voice-clear').click();
       expect(await button(page, 'voice-clear').getAttribute('aria-pressed')).toBe('true');
       await button(page, 'Turn on').click();
-      await snack(page, 'Messages are now read aloud by your own server').waitFor();
+      // Plain Chromium has no voice: what the service does not read, nothing reads.
+      await snack(
+        page,
+        'Messages are now read aloud by your own server Not read aloud, no voice on this phone: \u2068Українська\u2069 and \u2068Português\u2069',
+      ).waitFor();
       expect(requests).toEqual([]);
     },
     120_000,

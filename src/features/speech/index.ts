@@ -18,7 +18,9 @@ export {
   portugueseVoiceFromRegion,
   portugueseVoiceIn,
   readAloudLanguageName,
+  readAloudPageTags,
 } from './read_aloud_languages';
+export { readAloudTurnedOn } from './read_aloud_reach';
 export {
   translationModelsNotifierProvider,
   translationModelsOf,
