@@ -2,7 +2,7 @@ import { atom, type Atom } from 'jotai';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
 import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
-import { seam } from '../../core/seam';
+import { seam } from '../../shared/util/seam';
 import type { ReadAloudVoices } from '../../shared/platform';
 import { cloudTurnedOn } from './cloud_words';
 
