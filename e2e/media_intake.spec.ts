@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
-import { dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
+import { captionSheet, dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
 import { useBrowser, viewportNames } from './harness';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
@@ -172,6 +172,43 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
       'the text in the composer',
     );
     expect(await p.onAda('mediaHanded')).toHaveLength(1);
+  }, 120_000);
+
+  it('stages an image the keyboard inserts as a dropped one, and leaves the composer’s text alone', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    await composer(p.ada).fill('before');
+    // A keyboard's sticker reaches the page as an insert input carrying the image.
+    const taken = await composer(p.ada).evaluate((field, base64) => {
+      const png = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const data = new DataTransfer();
+      data.items.add(new File([png], 'sticker.png', { type: 'image/png' }));
+      return field.dispatchEvent(
+        new InputEvent('beforeinput', {
+          inputType: 'insertFromPaste',
+          dataTransfer: data,
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    }, 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==');
+    expect(taken).toBe(false);
+    const [inserted] = await eventually(
+      () => p.onAda('mediaHanded'),
+      (items) => items.length === 1,
+      'the inserted image',
+    );
+    expect(inserted).toMatchObject({ mime: 'image/png', kind: 'photo', route: 'keyboard', inStaging: true });
+    expect(inserted!.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await captionSheet(p.ada).getByRole('button', { name: 'Send', exact: true }).waitFor();
+    await dismissCaptionSheet(p.ada);
+    expect(await composer(p.ada).inputValue()).toBe('before');
+    await eventually(
+      () => leftOver(p),
+      (left) => left.length === 0,
+      'the copies given back',
+    );
   }, 120_000);
 
   it('says so when the disk is full', async () => {
