@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { SecretTextField } from '../../shared/widgets/secret_text_field';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 import styles from '../../shared/widgets/text_edit_dialog.module.css';
 import { useL10n } from '../base/l10n/l10n';
 import type { Store } from '../base/store';
@@ -84,6 +87,8 @@ interface FenwaPasswordDialog {
 /** The app's password dialog; answers the typed password, or null when dismissed. */
 export async function showFenwaPassword(options: FenwaPasswordDialog): Promise<string | null> {
   const { overlays = fenwaOverlays, promptText, title = promptText } = options;
+  // The reveal toggle's names live with the wallet's texts.
+  await loadAppTextAreas(['backup_wallet']);
   const answer = await pushReturningFocus(
     () =>
       overlays.open<string>({
@@ -107,16 +112,23 @@ function PasswordDialog({
 }) {
   const { wait, promptText, wrong, title, keys } = options;
   const l10n = useL10n();
-  const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
+  const [controller] = useState(() => new SecretTextController());
+  const text = useSyncExternalStore(
+    (onChange) => controller.listen(onChange),
+    () => controller.text,
+  );
   const waiting = useSyncExternalStore(
     (onChange) => wait.subscribe(onChange),
     () => wait.remaining > 0,
   );
-  useEffect(() => field.current?.focus({ preventScroll: true }), []);
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!waiting && text !== '') close(text);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (waiting || text === '') return;
+    const typed = controller.text;
+    controller.conceal();
+    controller.setText('');
+    close(typed);
   };
   return (
     <form className={styles.dialog} onSubmit={submit}>
@@ -125,15 +137,18 @@ function PasswordDialog({
           {title ?? promptText}
         </h2>
         {title !== undefined && <p style={{ margin: '0 0 8px' }}>{promptText}</p>}
-        <input
-          ref={field}
-          type="password"
+        <SecretTextField
+          controller={controller}
+          hidden={true}
+          maxLines={1}
+          autofocus={true}
           autoComplete="current-password"
-          className={styles.field}
-          aria-label={l10n.onboardingPassphraseLabel}
-          placeholder={l10n.onboardingPassphraseLabel}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
+          textInputAction="done"
+          onSubmitted={() => submit()}
+          decorationBuilder={(shown) => ({
+            label: l10n.onboardingPassphraseLabel,
+            toggleLabel: shown ? l10n.walletHidePassphrase : l10n.walletRevealPassphrase,
+          })}
         />
         {wrong && !waiting && (
           <p role="alert" data-key={keys?.wrong} style={{ color: colorVar('red'), margin: '8px 0 0' }}>
