@@ -8,6 +8,9 @@ import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } fro
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const mib = 1_048_576;
+/** A 1×1 PNG, base64. */
+const onePixelPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, ...Array.from({ length: 90 }, (_, i) => i)];
 
 /** Staged copies and hand-over copies left behind. */
@@ -15,6 +18,17 @@ async function leftOver(p: Profiles): Promise<readonly string[]> {
   const { staging, handover } = await p.onAda('intakeFolders');
   const staged = (await p.onAda('filesIn', staging)).filter((name) => name !== 'handover');
   return [...staged, ...(await p.onAda('filesIn', handover)).map((name) => `handover/${name}`)];
+}
+
+/** The one item handed on is the PNG, staged by `route`. */
+async function oneStagedPng(p: Profiles, route: string) {
+  const [handed] = await eventually(
+    () => p.onAda('mediaHanded'),
+    (items) => items.length === 1,
+    `the image by ${route}`,
+  );
+  expect(handed).toMatchObject({ mime: 'image/png', kind: 'photo', route, inStaging: true });
+  expect(handed!.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
 }
 
 /** Drags files made in the page over the element `selector` names and, with `drop`, lets go. */
@@ -153,16 +167,10 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
       await navigator.clipboard.write([
         new ClipboardItem({ 'image/png': new Blob([png], { type: 'image/png' }) }),
       ]);
-    }, 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==');
+    }, onePixelPng);
     await composer(p.ada).focus();
     await p.ada.keyboard.press('ControlOrMeta+V');
-    const [pasted] = await eventually(
-      () => p.onAda('mediaHanded'),
-      (items) => items.length === 1,
-      'the pasted image',
-    );
-    expect(pasted).toMatchObject({ mime: 'image/png', kind: 'photo', route: 'paste', inStaging: true });
-    expect(pasted!.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await oneStagedPng(p, 'paste');
 
     await p.ada.evaluate(() => navigator.clipboard.writeText('pasted words'));
     await p.ada.keyboard.press('ControlOrMeta+V');
@@ -192,15 +200,9 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
           cancelable: true,
         }),
       );
-    }, 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==');
+    }, onePixelPng);
     expect(taken).toBe(false);
-    const [inserted] = await eventually(
-      () => p.onAda('mediaHanded'),
-      (items) => items.length === 1,
-      'the inserted image',
-    );
-    expect(inserted).toMatchObject({ mime: 'image/png', kind: 'photo', route: 'keyboard', inStaging: true });
-    expect(inserted!.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await oneStagedPng(p, 'keyboard');
     await captionSheet(p.ada).getByRole('button', { name: 'Send', exact: true }).waitFor();
     await dismissCaptionSheet(p.ada);
     expect(await composer(p.ada).inputValue()).toBe('before');
