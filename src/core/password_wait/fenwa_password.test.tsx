@@ -7,12 +7,14 @@ import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { showFenwaPassword } from './fenwa_password';
 import { PasswordWaitCountdown } from './password_wait';
 
-beforeAll(() => loadAppTextAreas(['onboarding', 'backup_wallet']));
+beforeAll(() => loadAppTextAreas(['onboarding']));
 
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());
   cleanup();
 });
+
+const eye = { reveal: 'Show passphrase', hide: 'Hide passphrase' };
 
 /** The dialog open over a countdown whose core wait is `waitMs`; `answer` settles when it closes. */
 async function opened(waitMs: number, wrong = false) {
@@ -20,7 +22,7 @@ async function opened(waitMs: number, wrong = false) {
   await wait.refresh();
   render(<FenwaOverlayHost />);
   let answer!: Promise<string | null>;
-  act(() => void (answer = showFenwaPassword({ wait, promptText: 'To remove a device', wrong })));
+  act(() => void (answer = showFenwaPassword({ wait, promptText: 'To remove a device', wrong, eye })));
   const dialog = await screen.findByRole('dialog', { name: 'To remove a device' });
   const field = screen.getByLabelText('Passphrase') as HTMLInputElement;
   const submit = screen.getByRole('button', { name: 'Continue' }) as HTMLButtonElement;

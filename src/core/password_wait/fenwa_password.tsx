@@ -5,7 +5,6 @@ import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenw
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
 import { SecretTextController } from '../../shared/widgets/secret_text_controller';
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
-import { loadAppTextAreas } from '../../l10n/app_localizations';
 import styles from '../../shared/widgets/text_edit_dialog.module.css';
 import { useL10n } from '../base/l10n/l10n';
 import type { Store } from '../base/store';
@@ -82,13 +81,13 @@ interface FenwaPasswordDialog {
   readonly title?: string;
   /** Element keys of the wrong-password line and the submit button. */
   readonly keys?: { readonly wrong: string; readonly submit: string };
+  /** The eye's names while the text is hidden and while it shows; the field's label when absent. */
+  readonly eye?: { readonly reveal: string; readonly hide: string };
 }
 
 /** The app's password dialog; answers the typed password, or null when dismissed. */
 export async function showFenwaPassword(options: FenwaPasswordDialog): Promise<string | null> {
   const { overlays = fenwaOverlays, promptText, title = promptText } = options;
-  // The reveal toggle's names live with the wallet's texts.
-  await loadAppTextAreas(['backup_wallet']);
   const answer = await pushReturningFocus(
     () =>
       overlays.open<string>({
@@ -110,7 +109,7 @@ function PasswordDialog({
   readonly titleId: string;
   readonly close: (value?: string) => void;
 }) {
-  const { wait, promptText, wrong, title, keys } = options;
+  const { wait, promptText, wrong, title, keys, eye } = options;
   const l10n = useL10n();
   const [controller] = useState(() => new SecretTextController());
   const text = useSyncExternalStore(
@@ -147,7 +146,7 @@ function PasswordDialog({
           onSubmitted={() => submit()}
           decorationBuilder={(shown) => ({
             label: l10n.onboardingPassphraseLabel,
-            toggleLabel: shown ? l10n.walletHidePassphrase : l10n.walletRevealPassphrase,
+            toggleLabel: shown ? eye?.hide : eye?.reveal,
           })}
         />
         {wrong && !waiting && (
