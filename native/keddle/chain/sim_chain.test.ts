@@ -24,7 +24,7 @@ import {
   unifiedAddress,
   type SimNetwork,
 } from './sim_keys';
-import { openNote, sealNote } from './sim_notes';
+import { openNote, openOutgoing, sealNote } from './sim_notes';
 
 const phraseA =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -109,6 +109,21 @@ describe('simulated notes', () => {
     expect(openNote(b.orchard, output)).toBeNull();
     const tampered = { ...output, sealed: output.sealed.map((byte, at) => (at === 0 ? byte ^ 1 : byte)) };
     expect(openNote(a.orchard, tampered)).toBeNull();
+  });
+
+  it("opens again for its sender only with the sender's outgoing key", () => {
+    const a = keysOf(phraseA).viewing;
+    const b = keysOf(phraseB).viewing;
+    const receiver = parseAddress(unifiedAddress(b, 0n));
+    if (typeof receiver === 'string' || receiver.kind !== 'unified') throw new Error('no receiver');
+    const memo = new TextEncoder().encode('lunch');
+    const sent = sealNote('orchard', receiver.orchard, { valueZat: 500n, memo }, { ovk: a.orchard.ovk });
+    expect(openOutgoing(a.orchard, sent)).toEqual({ valueZat: 500n, memo });
+    expect([openOutgoing(b.orchard, sent), openOutgoing(a.sapling, sent)]).toEqual([null, null]);
+    expect(openNote(b.orchard, sent)).toMatchObject({ valueZat: 500n, memo });
+    expect(
+      openOutgoing(a.orchard, sealNote('orchard', receiver.orchard, { valueZat: 500n, memo })),
+    ).toBeNull();
   });
 });
 
