@@ -68,6 +68,7 @@ interface Rig {
 async function shown(request?: WalletSendRequest, reporter?: WalletSendReporter, rig: Rig = {}) {
   const session = fakeKitSession({
     composePaymentUri: () => 'zcash:x',
+    transactions: () => new Promise(() => undefined),
     propose: rig.propose ?? (async () => proposal()),
     send: rig.send ?? (async () => [{ kind: 'success', txidHex: 'ab' }]),
     snapshot: () => new Promise(() => undefined),
