@@ -144,9 +144,10 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     await refused.waitFor();
     expect(await a.getByRole('heading', { name: 'Confirm payment' }).count()).toBe(0);
 
-    // A comma as the decimal point stays what it reads as.
+    // A comma as the decimal point stays what it reads as; the refusal goes with the fault.
     await amount.fill('');
     await amount.pressSequentially('0,25');
+    expect(await refused.count()).toBe(0);
     await button(a, 'Review payment').click();
     await a.getByRole('heading', { name: 'Confirm payment' }).waitFor();
     expect(await a.getByTestId('send-review-recipient-gets').innerText()).toMatch(/\b0\.25 ZEC/);

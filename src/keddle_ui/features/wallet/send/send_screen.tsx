@@ -38,7 +38,7 @@ import { isQueueOffered, SendFormView, sendFieldLimit } from './send_form_view';
 import { SendBusyView, SendDeadEndView, SendQueuedView, SendResultView } from './send_result_views';
 import { SendReviewView } from './send_review_view';
 import { addressScannerProvider, addressScannerSupportedProvider, applyScannedText } from './send_scan';
-import type { RecipientStatus, SendFormFault, SendState } from './send_state';
+import { standingFault, type RecipientStatus, type SendFormFault, type SendState } from './send_state';
 import styles from './send_screen.module.css';
 
 interface SendScreenProps {
@@ -263,6 +263,8 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
   const [fields, setFields] = useState(() => prefilledFields(request, classify));
   const [publicAck, setPublicAck] = useState(false);
   const [scanFault, setScanFault] = useState(false);
+  // The amount as the last review or queue took it: the form's faults of that text are its own.
+  const [amountChecked, setAmountChecked] = useState<string | null>(null);
   const [shown, setShown] = useState({ request, session, state });
   const mounted = useStillMounted();
   const scope = useOverlayScope();
@@ -289,7 +291,7 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
     if (shown.state !== state && state.kind === 'form' && shown.state.kind !== 'form') setPublicAck(false);
   }
 
-  const fault: SendFormFault | null = state.kind === 'form' ? state.fault : null;
+  const fault = standingFault(state.kind === 'form' ? state.fault : null, fields.amount, amountChecked);
   useFaultScroll(state, faultRef);
 
   const onRecipientChanged = (text: string) => {
@@ -320,10 +322,12 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
   const memoOrNone = fields.status === 'transparent' ? null : fields.memo;
   const review = () => {
     reports.drive();
+    setAmountChecked(fields.amount);
     void controller.prepare(fields.recipient, fields.amount, memoOrNone);
   };
   const queue = () => {
     reports.drive();
+    setAmountChecked(fields.amount);
     void controller.queueOffline(fields.recipient, fields.amount, memoOrNone);
   };
   const queueOffered = useQueueOffered(queueSupported, syncAllowed, fault);
