@@ -15,6 +15,22 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
+/** Pays `address` from the wallet home through the send screen, and comes back to the home. */
+async function send(page: Page, address: string, amount: string, memo?: string): Promise<void> {
+  await button(page, 'Send').click();
+  await field(page, 'Recipient address').fill(address);
+  await field(page, 'Amount (ZEC)').fill(amount);
+  if (memo !== undefined) await field(page, 'Memo (optional)').fill(memo);
+  await button(page, 'Review payment').click();
+  await button(page, 'Send now').click();
+  const prompt = page.getByRole('dialog', { name: 'Confirm with your passphrase' });
+  await prompt.getByLabel('Passphrase', { exact: true }).fill(passphraseA);
+  await prompt.getByRole('button', { name: /^Pay / }).click();
+  await page.getByRole('heading', { name: 'Payment sent' }).waitFor();
+  await button(page, 'Done').click();
+  await page.getByTestId('wallet-balance-card').waitFor();
+}
+
 /** What the activity list reads out, row by row, newest first. */
 const activity = (page: Page) =>
   page
@@ -81,9 +97,10 @@ describe.each(viewportNames)('a wallet restored from its phrase at %s size', (vi
       'the next minute',
       70_000,
     );
-    await drive(a, 'walletSend', { address: stranger, zat: 10_000_000, memo: 'for the boat' });
+    await send(a, stranger, '0.1', 'for the boat');
     for (let block = 0; block < 3; block += 1) await drive(a, 'walletMine');
-    await drive(a, 'walletSend', { address: stranger, zat: 5_000_000 });
+    await button(a, /^Sent −0\.1\d* ZEC, 3 confirmations/).waitFor({ timeout: 30_000 });
+    await send(a, stranger, '0.05');
     await drive(a, 'walletMine');
     await button(a, /^Sent −0\.05\d* ZEC, 1 confirmation/).waitFor({ timeout: 30_000 });
 
