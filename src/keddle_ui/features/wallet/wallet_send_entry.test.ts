@@ -84,7 +84,7 @@ describe('the arguments a send location carries', () => {
 
   it('stay while the screen that shows them is up, and go once their request is answered and it is gone', async () => {
     const entry = push();
-    const release = holdWalletSendEntry(entry.state);
+    const release = holdWalletSendEntry(entry.reporter);
     entry.reporter.acknowledge();
     entry.reporter.report(WalletSendTransactionCreated);
     await vi.advanceTimersByTimeAsync(0);
@@ -97,7 +97,7 @@ describe('the arguments a send location carries', () => {
   it('go when the request is answered after its screen has gone', async () => {
     const entry = push();
     entry.reporter.acknowledge();
-    holdWalletSendEntry(entry.state)();
+    holdWalletSendEntry(entry.reporter)();
     expect(entry.readable()).toBe(true);
     entry.reporter.report(WalletSendUnclassified);
     await vi.advanceTimersByTimeAsync(0);
@@ -108,7 +108,7 @@ describe('the arguments a send location carries', () => {
     const late = push();
     await vi.advanceTimersByTimeAsync(walletSendAttachWindowMs);
     expect([late.reporter.revoked, late.readable()]).toEqual([true, true]);
-    holdWalletSendEntry(late.state)();
+    holdWalletSendEntry(late.reporter)();
     expect(late.readable()).toBe(false);
 
     const never = push();

@@ -106,11 +106,11 @@ export function walletSendEntryArgsOf(state: unknown): WalletSendEntryArgs | nul
   return key === null ? null : (entries.get(key)?.args ?? null);
 }
 
-/** Keeps the arguments of a location's state while a send screen shows them; the answer lets go. */
-export function holdWalletSendEntry(state: unknown): () => void {
-  const key = keyOf(state);
-  const entry = key === null ? undefined : entries.get(key);
-  if (key === null || entry === undefined) return () => undefined;
+/** Keeps the arguments that carry `reporter` while a send screen shows them; the answer lets go. */
+export function holdWalletSendEntry(reporter: WalletSendReporter | undefined): () => void {
+  const found = [...entries].find(([, entry]) => entry.args.reporter === reporter);
+  if (reporter === undefined || found === undefined) return () => undefined;
+  const [key, entry] = found;
   entry.holders += 1;
   entry.shown = true;
   let held = true;

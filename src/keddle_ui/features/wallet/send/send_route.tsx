@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
-import { holdWalletSendEntry, walletSendEntryArgsOf } from '../wallet_send_entry';
+import { walletSendEntryArgsOf } from '../wallet_send_entry';
 import { SendScreen } from './send_screen';
 
 /** The send screen for the navigation's extra value: with its request and reporter, or empty. */
 export function SendRoute({ extra }: { readonly extra: unknown }) {
   const args = walletSendEntryArgsOf(extra);
-  useEffect(() => holdWalletSendEntry(extra), [extra]);
   return args === null ? <SendScreen /> : <SendScreen request={args.request} reporter={args.reporter} />;
 }

@@ -27,7 +27,7 @@ import {
   walletSnapshotReadProvider,
   walletSyncPolicyProvider,
 } from '../wallet_read_providers';
-import type { WalletSendReporter } from '../wallet_send_entry';
+import { holdWalletSendEntry, type WalletSendReporter } from '../wallet_send_entry';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
 import { confirmReviewedSend } from './large_send_confirm';
 import { scrollIntoViewEased } from './scroll_into_view_eased';
@@ -88,6 +88,7 @@ function prefilledFields(
 export function SendScreen({ request, reporter }: SendScreenProps) {
   const texts = useWalletTexts('payments');
   useScreenSecurityHold();
+  useEffect(() => holdWalletSendEntry(reporter), [reporter]);
   const reports = useSendFlowReports(request, reporter);
   const leave = useLeaveToWalletRoot();
   const state = useAtomValue(sendStateProvider);
