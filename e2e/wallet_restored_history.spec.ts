@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { spendingKeyFromSeed, unifiedAddress } from '../native/keddle/chain/sim_keys';
-import { drive, eventually, screen } from './driver/driver_client';
-import { recoveryWords } from './recovery_phrase';
+import { drive, eventually } from './driver/driver_client';
+import { recoveryWords, restoreFromPhrase } from './recovery_phrase';
 import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
@@ -58,15 +58,7 @@ async function restoredBeside(
   words: readonly string[],
 ): Promise<Page> {
   const c = (await browser.openBeside(first, `/?profile=${profile}`)).page;
-  await button(c, 'Restore from a recovery phrase').click();
-  await screen(c, 'How Fenwa connects').waitFor();
-  await button(c, 'Continue').click();
-  await screen(c, 'Restore your account').waitFor();
-  await field(c, 'Recovery phrase').fill(words.join(' '));
-  await field(c, 'Passphrase').fill(passphraseC);
-  await field(c, 'Confirm passphrase').fill(passphraseC);
-  await button(c, 'Restore').click();
-  await screen(c, 'Restore your chats').waitFor();
+  await restoreFromPhrase(c, words, passphraseC);
   await eventually(
     () => drive(c, 'walletGateState'),
     (gate) => gate.kind === 'active',
