@@ -3,17 +3,20 @@ import { simOneTimeFunds, type OneTimeFunds } from './sim_one_time_funds';
 import { simParkedSends, type ParkedSends } from './sim_parked_sends';
 import { paymentBooks, type SimPaymentsOptions } from './sim_payment_books';
 import { simPaymentHistory, type PaymentHistory } from './sim_payment_history';
-import { simProposals, type Proposals } from './sim_proposals';
+import { simProposals, type Proposals, type SimProposal } from './sim_proposals';
 import { simSending, type Sending } from './sim_send';
+import { proposeShield } from './sim_shielding';
 
 /** One open wallet's payments: proposals and their sends, the history, parked sends and one-time funds. */
 export interface SimPayments
-  extends Pick<Proposals, 'propose' | 'proposeShield'>,
+  extends Pick<Proposals, 'propose'>,
     Pick<Sending, 'send' | 'takeSigningKey'>,
     PaymentHistory,
     Pick<IncomingWatch, 'watchIncoming' | 'pooled'>,
     ParkedSends,
     OneTimeFunds {
+  /** Moves the wallet's public coins into the shielded pool; null while that is not worth its fee. */
+  proposeShield(): SimProposal | null;
   /** Called after each scan step: tells the watchers, and tries the sends the server did not take again. */
   scanned(): Promise<void>;
 }
@@ -25,7 +28,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const incoming = simIncoming(books);
   return {
     propose: proposals.propose,
-    proposeShield: proposals.proposeShield,
+    proposeShield: () => proposeShield(books, proposals),
     send: sending.send,
     takeSigningKey: sending.takeSigningKey,
     ...simPaymentHistory(books),

@@ -11,7 +11,6 @@ import { memoMaxBytes } from '../chain/sim_notes';
 import {
   ephemeralBase,
   ephemeralSlots,
-  isEphemeral,
   spendableDepth,
   transparentGap,
   type WalletCoin,
@@ -24,8 +23,6 @@ import { maxMoneyZat, memoOf, parsePaymentUri, payError } from './sim_payment_ur
 /** The fee per logical action, and the fewest actions a transaction is charged for. */
 const feePerActionZat = 5_000n;
 const minChargedActions = 2n;
-/** The least public balance worth shielding: below it the fee outweighs the benefit. */
-const shieldDustFloorZat = 100_000n;
 const defaultThresholdZat = 1_000n * 100_000_000n;
 
 export const actionFee = (actions: number): bigint =>
@@ -81,8 +78,7 @@ type ProposalParts = Omit<HeldProposal, 'id' | 'steps' | 'twoStep' | 'binding' |
 /** The proposals the wallet made and holds until a send uses them. */
 export interface Proposals {
   propose(uri: string): SimProposal;
-  proposeShield(): SimProposal | null;
-  /** Holds a proposal made by another part (a sweep) and answers what it shows. */
+  /** Holds a proposal made by another part (a shield, a sweep) and answers what it shows. */
   hold(parts: ProposalParts): SimProposal;
   held(id: bigint): HeldProposal | undefined;
   /** Drops a proposal that was only made to check a payment. */
@@ -347,49 +343,8 @@ export function simProposals(books: PaymentBooks): Proposals {
     return shown;
   };
 
-  /**
-   * Moves every unspent transparent coin into the shielded pool; null while they sum to less than
-   * the dust floor, or do not cover the fee.
-   */
-  const proposeShield = (): SimProposal | null => {
-    const scan = options.scan();
-    const held = books.reserved(scan);
-    const coins = scan.coins.filter(
-      (coin) => coin.spentAt === undefined && !isEphemeral(coin) && !held.has(spendName(coin)),
-    );
-    const totalZat = sumOf(coins.map((coin) => coin.valueZat));
-    const feeZat = actionFee(coins.length + 1);
-    if (coins.length === 0 || totalZat < shieldDustFloorZat || totalZat <= feeZat) return null;
-    const valueZat = totalZat - feeZat;
-    return hold({
-      totalZat,
-      feeZat,
-      // What comes back to the wallet: all of it, shielded.
-      changeZat: valueZat,
-      isPublic: true,
-      largeSendReason: null,
-      selfSend: true,
-      recipientGetsZat: valueZat,
-      anchor: scan.scannedTo,
-      notes: [],
-      coins,
-      outputs: [
-        {
-          kind: 'shielded',
-          pool: 'orchard',
-          receiver: shieldedReceiver(viewing.orchard, 0n),
-          valueZat,
-          memo: new Uint8Array(0),
-        },
-      ],
-      paidZat: 0n,
-      hasMemo: false,
-    });
-  };
-
   return {
     propose,
-    proposeShield,
     hold,
     held: (id) => proposals.get(id),
     forget: (id) => void proposals.delete(id),
