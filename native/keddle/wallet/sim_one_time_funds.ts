@@ -1,7 +1,6 @@
-import { shieldedReceiver } from '../chain/sim_keys';
 import { isEphemeral, type WalletScan } from '../chain/sim_scan';
 import { spendName, sumOf, type PaymentBooks, type SentTx } from './sim_payment_books';
-import { actionFee, type Proposals } from './sim_proposals';
+import { actionFee, toOwnOrchard, type Proposals } from './sim_proposals';
 import type { Sending } from './sim_send';
 
 interface SimSweepSummary {
@@ -74,15 +73,7 @@ export function simOneTimeFunds(books: PaymentBooks, proposals: Proposals, sendi
       anchor: scan.scannedTo,
       notes: [],
       coins,
-      outputs: [
-        {
-          kind: 'shielded',
-          pool: 'orchard',
-          receiver: shieldedReceiver(viewing.orchard, 0n),
-          valueZat: totalZat - feeZat,
-          memo: new Uint8Array(0),
-        },
-      ],
+      outputs: [toOwnOrchard(viewing, totalZat - feeZat)],
       paidZat: 0n,
       hasMemo: false,
     });

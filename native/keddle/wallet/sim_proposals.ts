@@ -6,6 +6,7 @@ import {
   transparentReceiver,
   type ShieldedPool,
   type SimReceivers,
+  type SimViewingKey,
 } from '../chain/sim_keys';
 import { memoMaxBytes } from '../chain/sim_notes';
 import {
@@ -40,6 +41,15 @@ type PlannedOutput =
       readonly memo: Uint8Array;
     }
   | { readonly kind: 'transparent'; readonly receiver: Uint8Array; readonly valueZat: bigint };
+
+/** An output back to the wallet's own first Orchard address, without a memo: change, a shield, a sweep. */
+export const toOwnOrchard = (viewing: SimViewingKey, valueZat: bigint): PlannedOutput => ({
+  kind: 'shielded',
+  pool: 'orchard',
+  receiver: shieldedReceiver(viewing.orchard, 0n),
+  valueZat,
+  memo: new Uint8Array(0),
+});
 
 export interface SimProposal {
   readonly id: bigint;
@@ -167,13 +177,7 @@ export function simProposals(books: PaymentBooks): Proposals {
       }
     }
     const amount = sumOf(outputs.map((output) => output.valueZat));
-    const held = books.reserved(scan);
-    const spendable = scan.notes
-      .filter(
-        (note) =>
-          note.spentAt === undefined && tip - note.height + 1 >= spendableDepth && !held.has(spendName(note)),
-      )
-      .sort((a, b) => (a.valueZat === b.valueZat ? 0 : a.valueZat > b.valueZat ? -1 : 1));
+    const spendable = spendableNotes(scan);
     const availableZat = sumOf(spendable.map((note) => note.valueZat));
     const shieldedOut = outputs.filter((output) => output.kind === 'shielded').length;
     const transparentOut = outputs.length - shieldedOut;
@@ -202,14 +206,7 @@ export function simProposals(books: PaymentBooks): Proposals {
       });
     }
     const changeZat = inputs - amount - fee;
-    if (changeZat > 0n)
-      outputs.push({
-        kind: 'shielded',
-        pool: 'orchard',
-        receiver: shieldedReceiver(viewing.orchard, 0n),
-        valueZat: changeZat,
-        memo: new Uint8Array(0),
-      });
+    if (changeZat > 0n) outputs.push(toOwnOrchard(viewing, changeZat));
     const threshold = options.largeSendThresholdZat?.() ?? defaultThresholdZat;
     // Funds kept shielded in the wallet are never large; made public, even on the own address, they are.
     const sized = !selfSend || isPublic;
@@ -272,14 +269,7 @@ export function simProposals(books: PaymentBooks): Proposals {
     const outputs: PlannedOutput[] = [
       { kind: 'transparent', receiver: transparentReceiver(viewing, ephemeralBase + slot), valueZat: toSlot },
     ];
-    if (changeZat > 0n)
-      outputs.push({
-        kind: 'shielded',
-        pool: 'orchard',
-        receiver: shieldedReceiver(viewing.orchard, 0n),
-        valueZat: changeZat,
-        memo: new Uint8Array(0),
-      });
+    if (changeZat > 0n) outputs.push(toOwnOrchard(viewing, changeZat));
     const shown = hold({
       totalZat: amount + fee + secondFee,
       feeZat: fee + secondFee,

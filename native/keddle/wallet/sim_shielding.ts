@@ -1,7 +1,6 @@
-import { shieldedReceiver } from '../chain/sim_keys';
 import { isEphemeral } from '../chain/sim_scan';
 import { spendName, sumOf, type PaymentBooks } from './sim_payment_books';
-import { actionFee, type Proposals, type SimProposal } from './sim_proposals';
+import { actionFee, toOwnOrchard, type Proposals, type SimProposal } from './sim_proposals';
 
 /** The least public balance worth shielding: below it the fee outweighs the benefit. */
 const shieldDustFloorZat = 100_000n;
@@ -12,7 +11,6 @@ const shieldDustFloorZat = 100_000n;
  */
 export function proposeShield(books: PaymentBooks, proposals: Proposals): SimProposal | null {
   const { options } = books;
-  const { viewing } = options;
   const scan = options.scan();
   const held = books.reserved(scan);
   const coins = scan.coins.filter(
@@ -34,15 +32,7 @@ export function proposeShield(books: PaymentBooks, proposals: Proposals): SimPro
     anchor: scan.scannedTo,
     notes: [],
     coins,
-    outputs: [
-      {
-        kind: 'shielded',
-        pool: 'orchard',
-        receiver: shieldedReceiver(viewing.orchard, 0n),
-        valueZat,
-        memo: new Uint8Array(0),
-      },
-    ],
+    outputs: [toOwnOrchard(options.viewing, valueZat)],
     paidZat: 0n,
     hasMemo: false,
   });

@@ -157,13 +157,7 @@ export class CallSignalIntake {
     await call.media.acceptAnswer(body.sdp).catch(() => undefined);
     c.connect(call);
     // The callee's other devices, still ringing, hear that this one took the call.
-    await c.plane.enqueue(call.contactId, c.end, {
-      callId: call.callId,
-      device: c.device,
-      toDevice: '',
-      word: 'answeredElsewhere',
-      answeredBy: body.device,
-    });
+    await this.tellAnsweredElsewhere(call, body.device);
     for (const line of call.earlyCandidates.splice(0))
       await call.media.addCandidate(line).catch(() => undefined);
     return 'applied';
@@ -201,13 +195,7 @@ export class CallSignalIntake {
     await c.finish(call, reasonOfWord(body.word));
     // The callee's other devices, still ringing, hear that one of theirs settled it.
     if (call.direction === 'outgoing' && call.remoteDevice === null && body.word !== 'unanswered')
-      await c.plane.enqueue(call.contactId, c.end, {
-        callId: call.callId,
-        device: c.device,
-        toDevice: '',
-        word: 'answeredElsewhere',
-        answeredBy: body.device,
-      });
+      await this.tellAnsweredElsewhere(call, body.device);
     return 'applied';
   }
 
@@ -216,6 +204,17 @@ export class CallSignalIntake {
     const call = this.c.heldCall();
     if (accepted || call === null || offerRef(call.callId) !== ref) return;
     if (call.state === 'dialing') await this.c.finish(call, 'undeliverable');
+  }
+
+  /** Tells every device of the callee that `answeredBy`, one of theirs, settled the call. */
+  private async tellAnsweredElsewhere(call: DirectCall, answeredBy: string): Promise<void> {
+    await this.c.plane.enqueue(call.contactId, this.c.end, {
+      callId: call.callId,
+      device: this.c.device,
+      toDevice: '',
+      word: 'answeredElsewhere',
+      answeredBy,
+    });
   }
 
   private refuse(why: string): ApplyOutcome {
