@@ -370,9 +370,10 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await pick('Chatty');
     await screen(page, 'Chatty').waitFor();
     expect(decodeURIComponent(page.url())).toMatch(/\/chats[/?]/);
-    await page.goBack();
+    // The new-message page is no page of the tab: Back leaves the chat for the list, as ← does.
     await page.goBack();
     await screen(page, 'Chats').waitFor();
+    await screen(page, 'New message').waitFor({ state: 'detached' });
     await pick('bob');
     await eventually(
       async () => new URL(page.url()),
