@@ -11,6 +11,7 @@ import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
 import { prefetchWhenIdle } from '../core/router/idle_prefetch';
 import { branchStacksOf } from '../core/router/branch_stacks';
+import { focusTitlesOnScreenChange } from '../core/router/screen_change_focus';
 
 /**
  * The frame around every route: the gate, the sheets and snack bars over it, the message banner
@@ -44,6 +45,7 @@ function createAppRouter(heal: () => void, deviceLinking = false): ReturnType<ty
   new ProviderHealObserver(heal).observe(router);
   // Followed from the first location on, so ← in a tab knows every page the tab went through.
   branchStacksOf(router);
+  focusTitlesOnScreenChange(router);
   return router;
 }
 

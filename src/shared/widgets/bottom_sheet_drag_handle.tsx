@@ -17,22 +17,21 @@ interface Drag {
 
 interface BottomSheetDragHandleProps {
   readonly panelRef: RefObject<HTMLDivElement | null>;
-  /** Spoken name of the handle, which dismisses the sheet when activated. */
-  readonly label: string;
   /** False when the sheet refuses to go now: a drag then settles back. */
   readonly onDismiss: () => boolean;
 }
 
 /**
  * The bottom sheet's drag handle: dragging it down moves the sheet, and letting go far or fast
- * enough dismisses it; a tap, or a screen reader's activation, dismisses it too. Keyboard users
- * have Escape and the close button, so the handle stays out of the tab order.
+ * enough dismisses it; a tap dismisses it too. It is a thing for the finger only: keyboard and
+ * screen reader users have Escape and the sheet's own close, so it is neither in the tab order
+ * nor in the accessibility tree.
  */
-export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomSheetDragHandleProps) {
+export function BottomSheetDragHandle({ panelRef, onDismiss }: BottomSheetDragHandleProps) {
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
 
-  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
     drag.current = {
@@ -45,7 +44,7 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
     };
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const panel = panelRef.current;
     if (d === null || panel === null || d.pointerId !== event.pointerId) return;
@@ -58,7 +57,7 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
     panel.style.transform = `translateY(${offset}px)`;
   };
 
-  const onPointerEnd = (event: PointerEvent<HTMLButtonElement>) => {
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const panel = panelRef.current;
     if (d === null || panel === null || d.pointerId !== event.pointerId) return;
@@ -81,11 +80,10 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
   };
 
   return (
-    <button
-      type="button"
-      tabIndex={-1}
+    <div
+      aria-hidden="true"
       className={styles.dragHandle}
-      aria-label={label}
+      data-key="sheet-drag-handle"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -99,6 +97,6 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
       }}
     >
       <span className={styles.dragBar} />
-    </button>
+    </div>
   );
 }
