@@ -4,11 +4,16 @@ import type { Plural } from '../message_format';
 export interface AddedTexts {
   // back button
   readonly backButtonTooltip: string;
+  // bubble actions: how a keyboard opens them too, for a bubble whose Enter is free or taken by a tap
+  readonly chatBubbleActionsHintEnter: string;
+  readonly chatBubbleActionsHintMenuKey: string;
+  // contact copy: what each copy button of the contact page copies
+  readonly contactCopyFingerprintSemantic: string;
+  readonly contactCopySessionSemantic: string;
   // screen
   readonly screenLoadFailed: string;
   // sheet
   readonly sheetCloseTooltip: string;
-  readonly sheetDismissLabel: string;
   readonly sheetUntitledLabel: string;
 }
 
@@ -16,11 +21,16 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Back',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Long press, or press Enter, for actions.',
+    chatBubbleActionsHintMenuKey: 'Long press, or press Shift+F10, for actions.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Copy identity fingerprint',
+    contactCopySessionSemantic: 'Copy secure session code',
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
     // sheet
     sheetCloseTooltip: 'Close',
-    sheetDismissLabel: 'Dismiss',
     sheetUntitledLabel: 'Sheet',
   };
 }

@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back
     backButtonTooltip: 'رجوع',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'اضغط مطولًا أو اضغط Enter لعرض الإجراءات.',
+    chatBubbleActionsHintMenuKey: 'اضغط مطولًا أو اضغط Shift+F10 لعرض الإجراءات.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'نسخ بصمة الهوية',
+    contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     // sheet
     sheetCloseTooltip: 'إغلاق',
-    sheetDismissLabel: 'تجاهل',
     sheetUntitledLabel: 'لوحة',
   };
 }

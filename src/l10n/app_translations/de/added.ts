@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Zurück',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Lange drücken oder Eingabetaste drücken für Aktionen.',
+    chatBubbleActionsHintMenuKey: 'Lange drücken oder Umschalt+F10 drücken für Aktionen.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Identitäts-Fingerabdruck kopieren',
+    contactCopySessionSemantic: 'Code der sicheren Sitzung kopieren',
     // screen
     screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
     // sheet
     sheetCloseTooltip: 'Schließen',
-    sheetDismissLabel: 'Schließen',
     sheetUntitledLabel: 'Blatt',
   };
 }

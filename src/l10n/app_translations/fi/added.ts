@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Takaisin',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Paina pitkään tai paina Enter nähdäksesi toiminnot.',
+    chatBubbleActionsHintMenuKey: 'Paina pitkään tai paina Vaihto+F10 nähdäksesi toiminnot.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Kopioi henkilöllisyyden sormenjälki',
+    contactCopySessionSemantic: 'Kopioi suojatun istunnon koodi',
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
     // sheet
     sheetCloseTooltip: 'Sulje',
-    sheetDismissLabel: 'Hylkää',
     sheetUntitledLabel: 'Arkki',
   };
 }

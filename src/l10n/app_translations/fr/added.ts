@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Retour',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Appui long ou touche Entrée pour les actions.',
+    chatBubbleActionsHintMenuKey: 'Appui long ou Maj+F10 pour les actions.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Copier l’empreinte d’identité',
+    contactCopySessionSemantic: 'Copier le code de session sécurisée',
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
     // sheet
     sheetCloseTooltip: 'Fermer',
-    sheetDismissLabel: 'Ignorer',
     sheetUntitledLabel: 'Feuille',
   };
 }

@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back
     backButtonTooltip: 'חזרה',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'לחיצה ארוכה או הקשה על Enter לפעולות.',
+    chatBubbleActionsHintMenuKey: 'לחיצה ארוכה או הקשה על Shift+F10 לפעולות.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'העתקת טביעת האצבע של הזהות',
+    contactCopySessionSemantic: 'העתקת קוד הסשן המאובטח',
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
     // sheet
     sheetCloseTooltip: 'סגירה',
-    sheetDismissLabel: 'הסתרה',
     sheetUntitledLabel: 'גיליון',
   };
 }

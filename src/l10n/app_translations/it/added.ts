@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Indietro',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Tieni premuto o premi Invio per le azioni.',
+    chatBubbleActionsHintMenuKey: 'Tieni premuto o premi Maiusc+F10 per le azioni.',
+    // contact copy
+    contactCopyFingerprintSemantic: "Copia l'impronta dell'identità",
+    contactCopySessionSemantic: 'Copia il codice della sessione sicura',
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
     // sheet
     sheetCloseTooltip: 'Chiudi',
-    sheetDismissLabel: 'Ignora',
     sheetUntitledLabel: 'Pannello',
   };
 }

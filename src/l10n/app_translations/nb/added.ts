@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Tilbake',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Trykk lenge eller trykk Enter for handlinger.',
+    chatBubbleActionsHintMenuKey: 'Trykk lenge eller trykk Skift+F10 for handlinger.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Kopier identitetsfingeravtrykket',
+    contactCopySessionSemantic: 'Kopier koden for sikker økt',
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
     // sheet
     sheetCloseTooltip: 'Lukk',
-    sheetDismissLabel: 'Lukk',
     sheetUntitledLabel: 'Ark',
   };
 }

@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Terug',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Lang indrukken of op Enter drukken voor acties.',
+    chatBubbleActionsHintMenuKey: 'Lang indrukken of op Shift+F10 drukken voor acties.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Identiteitsvingerafdruk kopiëren',
+    contactCopySessionSemantic: 'Code van beveiligde sessie kopiëren',
     // screen
     screenLoadFailed: 'Kan dit scherm niet laden. Controleer je verbinding en probeer het opnieuw.',
     // sheet
     sheetCloseTooltip: 'Sluiten',
-    sheetDismissLabel: 'Sluiten',
     sheetUntitledLabel: 'Blad',
   };
 }

@@ -4,9 +4,12 @@ import type { Plural } from '../../message_format';
 export function texts(_plural: Plural): AddedTexts {
   return {
     backButtonTooltip: 'Wstecz',
+    chatBubbleActionsHintEnter: 'Przytrzymaj lub naciśnij Enter, aby zobaczyć działania.',
+    chatBubbleActionsHintMenuKey: 'Przytrzymaj lub naciśnij Shift+F10, aby zobaczyć działania.',
+    contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',
+    contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
     sheetCloseTooltip: 'Zamknij',
-    sheetDismissLabel: 'Zamknij',
     sheetUntitledLabel: 'Arkusz',
   };
 }

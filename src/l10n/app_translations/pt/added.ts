@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Voltar',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Toque longo ou prima Enter para ver as ações.',
+    chatBubbleActionsHintMenuKey: 'Toque longo ou prima Shift+F10 para ver as ações.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Copiar impressão digital de identidade',
+    contactCopySessionSemantic: 'Copiar código da sessão segura',
     // screen
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
     // sheet
     sheetCloseTooltip: 'Fechar',
-    sheetDismissLabel: 'Dispensar',
     sheetUntitledLabel: 'Painel',
   };
 }

@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Назад',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Долгое нажатие или Enter — действия.',
+    chatBubbleActionsHintMenuKey: 'Долгое нажатие или Shift+F10 — действия.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Копировать отпечаток личности',
+    contactCopySessionSemantic: 'Копировать код защищённой сессии',
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
     // sheet
     sheetCloseTooltip: 'Закрыть',
-    sheetDismissLabel: 'Закрыть',
     sheetUntitledLabel: 'Панель',
   };
 }

@@ -5,11 +5,16 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     // back button
     backButtonTooltip: 'Назад',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Довге натискання або Enter — дії.',
+    chatBubbleActionsHintMenuKey: 'Довге натискання або Shift+F10 — дії.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Копіювати відбиток особи',
+    contactCopySessionSemantic: 'Копіювати код захищеного сеансу',
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
     // sheet
     sheetCloseTooltip: 'Закрити',
-    sheetDismissLabel: 'Закрити',
     sheetUntitledLabel: 'Панель',
   };
 }
