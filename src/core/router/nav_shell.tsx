@@ -1,5 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger, SnackFabHost } from '../../shared/snack';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -14,7 +22,7 @@ import { railShowsLabels, usesSideRail } from './shell_layout';
 import { shellKeyAction } from './shell_keys';
 import { shellListKeysProvider } from './shell_list_keys';
 import type { BranchShellState } from './shell_state';
-import { TabGlyph } from './tab_glyph';
+import { hasTabCount, TabGlyph } from './tab_glyph';
 import { useWindowSize } from './window_size';
 
 /** One of the five tabs as the chrome shows it. */
@@ -137,29 +145,69 @@ interface ChromeProps {
   readonly onSelect: (index: number) => void;
 }
 
+/**
+ * A tab's name: its label, then its count when it shows one ("Chats, 1 unread chat"), though the
+ * count is drawn first.
+ */
+function useTabName(badge: number | null | undefined) {
+  const id = useId();
+  const labelId = `${id}-label`;
+  const countId = `${id}-count`;
+  return {
+    labelId,
+    countId,
+    labelledBy: hasTabCount(badge) ? `${labelId} ${countId}` : labelId,
+  };
+}
+
 function SideRail({ destinations, selected, showLabels, onSelect }: ChromeProps & { showLabels: boolean }) {
   return (
     <nav className={styles.rail}>
       {destinations.map((destination, index) => (
-        <button
+        <RailDestination
           key={index}
-          type="button"
-          className={`${styles.destination} ${styles.railDestination}`}
-          aria-current={index === selected ? 'page' : undefined}
-          onClick={() => onSelect(index)}
-        >
-          <span className={styles.indicator}>
-            <TabGlyph icon={destination.icon} badge={destination.badge} />
-          </span>
-          <span className={showLabels ? styles.label : styles.visuallyHidden}>{destination.label}</span>
-          {showLabels ? null : (
-            <span className={styles.tooltip} aria-hidden="true">
-              {destination.label}
-            </span>
-          )}
-        </button>
+          destination={destination}
+          isSelected={index === selected}
+          showLabels={showLabels}
+          onSelect={() => onSelect(index)}
+        />
       ))}
     </nav>
+  );
+}
+
+function RailDestination({
+  destination,
+  isSelected,
+  showLabels,
+  onSelect,
+}: {
+  destination: TabDestination;
+  isSelected: boolean;
+  showLabels: boolean;
+  onSelect: () => void;
+}) {
+  const name = useTabName(destination.badge);
+  return (
+    <button
+      type="button"
+      className={`${styles.destination} ${styles.railDestination}`}
+      aria-current={isSelected ? 'page' : undefined}
+      aria-labelledby={name.labelledBy}
+      onClick={onSelect}
+    >
+      <span className={styles.indicator}>
+        <TabGlyph icon={destination.icon} badge={destination.badge} countId={name.countId} />
+      </span>
+      <span id={name.labelId} className={showLabels ? styles.label : styles.visuallyHidden}>
+        {destination.label}
+      </span>
+      {showLabels ? null : (
+        <span className={styles.tooltip} aria-hidden="true">
+          {destination.label}
+        </span>
+      )}
+    </button>
   );
 }
 
@@ -208,6 +256,7 @@ function BarDestination({
   const styleSize = useFenwaTheme().components.navigationBar.labels.fontSize;
   const box = useRef<HTMLButtonElement>(null);
   const label = useRef<HTMLSpanElement>(null);
+  const name = useTabName(destination.badge);
   useFittedTabLabel(box, label, styleSize, destination.label, isSelected);
   return (
     <button
@@ -215,12 +264,13 @@ function BarDestination({
       type="button"
       className={`${styles.destination} ${styles.barDestination}`}
       aria-current={isSelected ? 'page' : undefined}
+      aria-labelledby={name.labelledBy}
       onClick={onSelect}
     >
       <span className={styles.indicator}>
-        <TabGlyph icon={destination.icon} badge={destination.badge} />
+        <TabGlyph icon={destination.icon} badge={destination.badge} countId={name.countId} />
       </span>
-      <span ref={label} className={styles.label}>
+      <span ref={label} id={name.labelId} className={styles.label}>
         {destination.label}
       </span>
     </button>
