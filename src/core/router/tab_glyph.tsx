@@ -26,9 +26,8 @@ export function TabGlyph({ icon, badge, countId }: TabGlyphProps) {
   return (
     <span id={countId} className={styles.glyph} role="img" aria-label={l10n.chatsTabUnreadSemantic(badge)}>
       {plain}
-      <span className={styles.badge} aria-hidden="true">
-        {badge}
-      </span>
+      {/* Drawn by the style, so the tab's text reads as its label alone; the glyph speaks the count. */}
+      <span className={styles.badge} aria-hidden="true" data-count={badge} />
     </span>
   );
 }
