@@ -231,8 +231,10 @@ describe('keyboard shortcuts', () => {
     expect(await page.getByRole('button', { name: 'Ada Lovelace' }).getAttribute('aria-current')).toBe(
       'true',
     );
-    // In keyboard use an item opened in the pane takes focus.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Message');
+    // An item opened in the pane takes focus on its title.
+    await page.waitForFunction(
+      () => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Ada Lovelace',
+    );
 
     await page.keyboard.press('Control+f');
     expect(
