@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** A control Tab reached: what it is called, and how strongly its focus shows. */
-export interface FocusStop {
+interface FocusStop {
   readonly name: string;
   /**
    * The contrast against what lies next to it of the mark that focus adds (an outline, a ring of

@@ -160,38 +160,35 @@ function useTabName(badge: number | null | undefined) {
   };
 }
 
-function SideRail({ destinations, selected, showLabels, onSelect }: ChromeProps & { showLabels: boolean }) {
-  return (
-    <nav className={styles.rail}>
-      {destinations.map((destination, index) => (
-        <RailDestination
-          key={index}
-          destination={destination}
-          isSelected={index === selected}
-          showLabels={showLabels}
-          onSelect={() => onSelect(index)}
-        />
-      ))}
-    </nav>
-  );
+interface DestinationButtonProps {
+  readonly destination: TabDestination;
+  readonly isSelected: boolean;
+  readonly onSelect: () => void;
+  readonly className: string;
+  readonly labelClassName: string | undefined;
+  readonly buttonRef?: RefObject<HTMLButtonElement | null>;
+  readonly labelRef?: RefObject<HTMLSpanElement | null>;
+  /** After the label. */
+  readonly children?: ReactNode;
 }
 
-function RailDestination({
+/** A tab's button: its glyph, then its label. */
+function DestinationButton({
   destination,
   isSelected,
-  showLabels,
   onSelect,
-}: {
-  destination: TabDestination;
-  isSelected: boolean;
-  showLabels: boolean;
-  onSelect: () => void;
-}) {
+  className,
+  labelClassName,
+  buttonRef,
+  labelRef,
+  children,
+}: DestinationButtonProps) {
   const name = useTabName(destination.badge);
   return (
     <button
+      ref={buttonRef}
       type="button"
-      className={`${styles.destination} ${styles.railDestination}`}
+      className={className}
       aria-current={isSelected ? 'page' : undefined}
       aria-labelledby={name.labelledBy}
       onClick={onSelect}
@@ -199,15 +196,34 @@ function RailDestination({
       <span className={styles.indicator}>
         <TabGlyph icon={destination.icon} badge={destination.badge} countId={name.countId} />
       </span>
-      <span id={name.labelId} className={showLabels ? styles.label : styles.visuallyHidden}>
+      <span ref={labelRef} id={name.labelId} className={labelClassName}>
         {destination.label}
       </span>
-      {showLabels ? null : (
-        <span className={styles.tooltip} aria-hidden="true">
-          {destination.label}
-        </span>
-      )}
+      {children}
     </button>
+  );
+}
+
+function SideRail({ destinations, selected, showLabels, onSelect }: ChromeProps & { showLabels: boolean }) {
+  return (
+    <nav className={styles.rail}>
+      {destinations.map((destination, index) => (
+        <DestinationButton
+          key={index}
+          destination={destination}
+          isSelected={index === selected}
+          onSelect={() => onSelect(index)}
+          className={`${styles.destination} ${styles.railDestination}`}
+          labelClassName={showLabels ? styles.label : styles.visuallyHidden}
+        >
+          {showLabels ? null : (
+            <span className={styles.tooltip} aria-hidden="true">
+              {destination.label}
+            </span>
+          )}
+        </DestinationButton>
+      ))}
+    </nav>
   );
 }
 
@@ -256,23 +272,16 @@ function BarDestination({
   const styleSize = useFenwaTheme().components.navigationBar.labels.fontSize;
   const box = useRef<HTMLButtonElement>(null);
   const label = useRef<HTMLSpanElement>(null);
-  const name = useTabName(destination.badge);
   useFittedTabLabel(box, label, styleSize, destination.label, isSelected);
   return (
-    <button
-      ref={box}
-      type="button"
+    <DestinationButton
+      destination={destination}
+      isSelected={isSelected}
+      onSelect={onSelect}
       className={`${styles.destination} ${styles.barDestination}`}
-      aria-current={isSelected ? 'page' : undefined}
-      aria-labelledby={name.labelledBy}
-      onClick={onSelect}
-    >
-      <span className={styles.indicator}>
-        <TabGlyph icon={destination.icon} badge={destination.badge} countId={name.countId} />
-      </span>
-      <span ref={label} id={name.labelId} className={styles.label}>
-        {destination.label}
-      </span>
-    </button>
+      labelClassName={styles.label}
+      buttonRef={box}
+      labelRef={label}
+    />
   );
 }
