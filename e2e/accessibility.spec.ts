@@ -79,6 +79,11 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.getByRole('button', { name: 'New chat' }).first().click();
     await page.getByRole('dialog').waitFor();
     expect(await violations(page), 'the new-chat sheet').toEqual([]);
+    // A titled sheet reads one close button: its drag handle is for the finger only.
+    const sheet = page.getByRole('dialog', { name: 'New chat' });
+    expect(await sheet.getByRole('button', { name: /^(Close|Dismiss)$/ }).count()).toBe(1);
+    if (viewport === 'phone')
+      await sheet.locator('[data-key="sheet-drag-handle"][aria-hidden="true"]').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 

@@ -80,7 +80,7 @@ describe.each(viewportNames)('the wallet kit at %s size', (viewport) => {
     const sheet = page.getByRole('dialog', { name: 'Sending payment' });
     await sheet.waitFor();
     await settled(page);
-    expect(await sheet.locator('[data-key="sheet-drag-handle"]').count()).toBe(0);
+    expect(await sheet.getByRole('button', { name: 'Dismiss' }).count()).toBe(0);
     const box = (await sheet.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(560);
 
@@ -102,9 +102,7 @@ describe.each(viewportNames)('the wallet kit at %s size', (viewport) => {
     const sheet = page.getByRole('dialog', { name: 'Payment sent' });
     await sheet.waitFor();
     await settled(page);
-    // The handle is for the finger only: no control a screen reader reads as a second close.
-    await sheet.locator('[data-key="sheet-drag-handle"]').waitFor();
-    expect(await sheet.getByRole('button', { name: 'Dismiss' }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Dismiss' }).waitFor();
     await page.screenshot({ path: `test-results/wallet-kit-sheet-${viewport}.png` });
     await page.mouse.click(8, 8);
     await sheet.waitFor({ state: 'detached' });

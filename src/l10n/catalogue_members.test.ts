@@ -53,6 +53,7 @@ const ownKeys = new Set([
   'contactCopySessionSemantic',
   'screenLoadFailed',
   'sheetCloseTooltip',
+  'sheetDismissLabel',
   'sheetUntitledLabel',
 ]);
 

@@ -14,6 +14,7 @@ export interface AddedTexts {
   readonly screenLoadFailed: string;
   // sheet
   readonly sheetCloseTooltip: string;
+  readonly sheetDismissLabel: string;
   readonly sheetUntitledLabel: string;
 }
 
@@ -31,6 +32,7 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
     // sheet
     sheetCloseTooltip: 'Close',
+    sheetDismissLabel: 'Dismiss',
     sheetUntitledLabel: 'Sheet',
   };
 }

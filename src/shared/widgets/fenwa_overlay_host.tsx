@@ -191,7 +191,12 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       data-fenwa-overlay={kind}
     >
       {kind === 'bottomSheet' && hasDragHandle && (
-        <BottomSheetDragHandle panelRef={panelRef} onDismiss={dismissal.dismiss} />
+        <BottomSheetDragHandle
+          panelRef={panelRef}
+          // A titled sheet's frame draws its own close button.
+          label={title === undefined ? l10n.sheetDismissLabel : null}
+          onDismiss={dismissal.dismiss}
+        />
       )}
       {kind === 'dialog' || kind === 'page' ? (
         content

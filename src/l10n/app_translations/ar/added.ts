@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     // sheet
     sheetCloseTooltip: 'إغلاق',
+    sheetDismissLabel: 'تجاهل',
     sheetUntitledLabel: 'لوحة',
   };
 }

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
     // sheet
     sheetCloseTooltip: 'Schließen',
+    sheetDismissLabel: 'Schließen',
     sheetUntitledLabel: 'Blatt',
   };
 }

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
     // sheet
     sheetCloseTooltip: 'Cerrar',
+    sheetDismissLabel: 'Descartar',
     sheetUntitledLabel: 'Hoja',
   };
 }

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
     // sheet
     sheetCloseTooltip: 'Sulje',
+    sheetDismissLabel: 'Hylkää',
     sheetUntitledLabel: 'Arkki',
   };
 }

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
     // sheet
     sheetCloseTooltip: 'Fermer',
+    sheetDismissLabel: 'Ignorer',
     sheetUntitledLabel: 'Feuille',
   };
 }

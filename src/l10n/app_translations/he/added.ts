@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
     // sheet
     sheetCloseTooltip: 'סגירה',
+    sheetDismissLabel: 'הסתרה',
     sheetUntitledLabel: 'גיליון',
   };
 }

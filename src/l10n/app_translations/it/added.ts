@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
     // sheet
     sheetCloseTooltip: 'Chiudi',
+    sheetDismissLabel: 'Ignora',
     sheetUntitledLabel: 'Pannello',
   };
 }

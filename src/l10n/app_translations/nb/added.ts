@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
     // sheet
     sheetCloseTooltip: 'Lukk',
+    sheetDismissLabel: 'Lukk',
     sheetUntitledLabel: 'Ark',
   };
 }

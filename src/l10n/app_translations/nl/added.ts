@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Kan dit scherm niet laden. Controleer je verbinding en probeer het opnieuw.',
     // sheet
     sheetCloseTooltip: 'Sluiten',
+    sheetDismissLabel: 'Sluiten',
     sheetUntitledLabel: 'Blad',
   };
 }

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
     // sheet
     sheetCloseTooltip: 'Fechar',
+    sheetDismissLabel: 'Dispensar',
     sheetUntitledLabel: 'Painel',
   };
 }

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
     // sheet
     sheetCloseTooltip: 'Закрыть',
+    sheetDismissLabel: 'Закрыть',
     sheetUntitledLabel: 'Панель',
   };
 }

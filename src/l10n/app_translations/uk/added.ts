@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
     // sheet
     sheetCloseTooltip: 'Закрити',
+    sheetDismissLabel: 'Закрити',
     sheetUntitledLabel: 'Панель',
   };
 }

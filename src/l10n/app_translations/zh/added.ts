@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
     // sheet
     sheetCloseTooltip: '关闭',
+    sheetDismissLabel: '忽略',
     sheetUntitledLabel: '面板',
   };
 }
