@@ -124,7 +124,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await drive(page, 'provision', 'a long enough passphrase');
     await screen(page, 'Chats').waitFor();
     // Named by its title, which only a screen reader reads, and described by the paragraph it shows.
-    const disclosure = page.getByRole('dialog', { name: 'Logging', exact: true });
+    const disclosure = page.getByRole('dialog', { name: 'LOGGING', exact: true });
     await disclosure.waitFor();
     expect(
       await disclosure.evaluate(

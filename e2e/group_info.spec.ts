@@ -137,7 +137,7 @@ describe('the group info screen between three phones', () => {
       await drive(a, 'navigate', '/network');
       await a.getByRole('radio', { name: 'Expert', exact: true }).click();
       await openInfo(a, trip);
-      await a.getByRole('heading', { name: 'Group details' }).waitFor();
+      await a.getByRole('heading', { name: 'GROUP DETAILS' }).waitFor();
       await a.getByText('2 of 20', { exact: true }).waitFor();
       await a.getByText('All clear', { exact: true }).waitFor();
       await a.getByRole('button', { name: /^Session code, / }).click();

@@ -189,7 +189,7 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     const { page } = await browser.open(viewport, `/?profile=keys-unblock-${viewport}&loggingDisclosure`);
     await welcomeScreen(page).waitFor();
     await drive(page, 'provision', passphrase);
-    const disclosure = page.getByRole('dialog', { name: 'Logging', exact: true });
+    const disclosure = page.getByRole('dialog', { name: 'LOGGING', exact: true });
     await expectFocusOn(disclosure.getByRole('button', { name: 'Keep logging' }));
     expect(await disclosure.getAttribute('aria-describedby')).not.toBeNull();
     await page.keyboard.press('Enter');

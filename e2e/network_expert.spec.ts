@@ -104,20 +104,20 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
     ]);
     await eventually(
       () => sectionTitles(page),
-      (titles) => titles.includes('Pairing') && titles.includes('Key rotation'),
+      (titles) => titles.includes('PAIRING') && titles.includes('Key rotation'),
       'the pairing and key rotation sections',
     );
     expect(await sectionTitles(page)).toEqual([
-      'Hosts',
-      'Transfers',
-      'Outbox',
-      'Pairing',
-      'Refused re-adds',
-      'At-rest integrity',
-      'Calls',
-      'Wake-up alerts',
-      'Circumvention',
-      'Network manifest',
+      'HOSTS',
+      'TRANSFERS',
+      'OUTBOX',
+      'PAIRING',
+      'REFUSED RE-ADDS',
+      'AT-REST INTEGRITY',
+      'CALLS',
+      'WAKE-UP ALERTS',
+      'CIRCUMVENTION',
+      'NETWORK MANIFEST',
       'Queue rotation',
       'Key rotation',
     ]);
@@ -161,7 +161,7 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
     await pairing.getByRole('button', { name: 'Cancel this pairing attempt', exact: true }).click();
     await button(page, 'Cancel attempt').click();
     await pairing.getByText('You invited · ', { exact: false }).waitFor({ state: 'detached' });
-    expect(await sectionTitles(page)).not.toContain('Pairing');
+    expect(await sectionTitles(page)).not.toContain('PAIRING');
   });
 
   it('keeps a malformed link under its field and applies valid bridge lines', async () => {
@@ -288,9 +288,9 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
       .waitFor();
     await headsUp.getByRole('button').click();
     const wallet = page.locator('[data-expert-section="wallet"]');
-    await wallet.getByText('Wallet (blockchain)', { exact: true }).waitFor();
+    await wallet.getByText('WALLET (BLOCKCHAIN)', { exact: true }).waitFor();
     await wallet.getByText('Open internet (clearnet)', { exact: true }).waitFor();
-    await page.locator('[data-expert-section="cross-channel"]').getByText('Cross-channel privacy').waitFor();
+    await page.locator('[data-expert-section="cross-channel"]').getByText('CROSS-CHANNEL PRIVACY').waitFor();
     const walletPath = page.locator('[data-key="network-wallet-path"]');
     await walletPath.getByText('off', { exact: true }).waitFor();
 

@@ -71,7 +71,7 @@ describe('the plain settings pages', () => {
         });
       await expect.poll(background).toBe('rgb(0, 0, 0)');
 
-      const slider = page.getByRole('slider', { name: 'Text size' });
+      const slider = page.getByRole('slider', { name: 'TEXT SIZE' });
       await slider.focus();
       await page.keyboard.press('ArrowLeft');
       await page.getByText('95%', { exact: true }).waitFor();

@@ -51,7 +51,7 @@ describe('the appearance page', () => {
 
   it('offers a reset only away from 100 percent', () => {
     const store = openAppearance();
-    const slider = screen.getByRole('slider', { name: 'Text size' });
+    const slider = screen.getByRole('slider', { name: 'TEXT SIZE' });
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
     fireEvent.change(slider, { target: { value: '0.95' } });
     expect(store.get(textScaleProvider)).toBe(0.95);

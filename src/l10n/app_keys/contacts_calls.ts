@@ -799,7 +799,7 @@ export function contactsCallsTextsEn(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'That group name is too long. Try a shorter one.',
     // groupExpert
     groupExpertConvIdLabel: 'Conversation ID',
-    groupExpertDetailsHeader: 'Group details',
+    groupExpertDetailsHeader: 'GROUP DETAILS',
     groupExpertHealthLabel: 'Health',
     groupExpertMemberCountValue: (count, _cap) => `${count} of 20`,
     groupExpertSessionCodeLabel: 'Session code',

@@ -378,7 +378,7 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'What the app is doing, step by step. Never your messages.',
     settingsLoggingErrorsOnly: 'Errors only',
     settingsLoggingErrorsOnlyBody: 'Only what goes wrong. Never your messages.',
-    settingsLoggingLabel: 'Logging',
+    settingsLoggingLabel: 'LOGGING',
     settingsLoggingOff: 'Off',
     settingsLoggingOffBody: 'Nothing, except a failure while Fenwa starts.',
     settingsLoggingOffConfirmation: 'Logging is off.',
@@ -439,7 +439,7 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: "If you're ever in danger, Delete everything erases your account, messages, contacts and keys from this device at once.",
     settingsSafetyKitTitle: 'Safety kit',
     // settingsText
-    settingsTextSizeLabel: 'Text size',
+    settingsTextSizeLabel: 'TEXT SIZE',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Text size ${percent} percent`,
     settingsTextSizeReset: 'Reset',
@@ -484,7 +484,7 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: "This is your identity fingerprint. A contact can compare it with what their phone shows to check it's really you.",
     settingsYourIdentityLabel: 'Your identity',
     // settings
-    settingsAppearanceThemeLabel: 'Theme',
+    settingsAppearanceThemeLabel: 'THEME',
     settingsAppearanceTitle: 'Appearance',
     settingsExpertModeSubtitle: 'Shows technical details and extra controls, such as network details, storage services and update checks.',
     settingsExpertModeTitle: 'Expert mode',

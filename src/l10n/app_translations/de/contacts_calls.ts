@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Dieser Gruppenname ist zu lang. Versuche einen kürzeren.',
     // groupExpert
     groupExpertConvIdLabel: 'Unterhaltungs-ID',
-    groupExpertDetailsHeader: 'Gruppendetails',
+    groupExpertDetailsHeader: 'GRUPPENDETAILS',
     groupExpertHealthLabel: 'Zustand',
     groupExpertMemberCountValue: (count, _cap) => `${count} von 20`,
     groupExpertSessionCodeLabel: 'Sitzungscode',

@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'A full technical record of what the app does — never your messages — in Fenwa’s own log and your phone’s. Best when reporting a problem.',
     settingsLoggingErrorsOnly: 'Errors only',
     settingsLoggingErrorsOnlyBody: 'Keeps only what goes wrong, even when Fenwa recovers — in Fenwa’s own log and in your phone’s system log.',
-    settingsLoggingLabel: 'Logging',
+    settingsLoggingLabel: 'LOGGING',
     settingsLoggingOff: 'Off',
     settingsLoggingOffBody: 'Fenwa keeps no log, apart from a failure while it starts. A report sent later has no log to explain a problem.',
     settingsLoggingOffConfirmation: 'Die Protokollierung ist aus.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Lösche dein Konto dauerhaft von diesem Gerät – jede Nachricht, jeden Kontakt und jeden Schlüssel. Dies kann nicht rückgängig gemacht werden. Wenn dein Konto nicht mit deiner Wiederherstellungsphrase gesichert ist, ist es für immer verloren.',
     settingsSafetyKitTitle: 'Sicherheitspaket',
     // settingsText
-    settingsTextSizeLabel: 'Textgröße',
+    settingsTextSizeLabel: 'TEXTGRÖSSE',
     settingsTextSizePercent: (percent) => `${percent} %`,
     settingsTextSizePercentSemantic: (percent) => `Textgröße ${percent} Prozent`,
     settingsTextSizeReset: 'Zurücksetzen',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'So erscheinst du in der Kontaktliste einer Person, die dich hinzufügt. Um einen Kontakt wirklich zu überprüfen, vergleiche stattdessen die Sicherheitscodes.',
     settingsYourIdentityLabel: 'Deine Identität',
     // settings
-    settingsAppearanceThemeLabel: 'Design',
+    settingsAppearanceThemeLabel: 'DESIGN',
     settingsAppearanceTitle: 'Darstellung',
     settingsExpertModeSubtitle: 'Zeige Transporte, Protokolle und Netzwerk-Interna. Gleiche Daten, mehr Tiefe.',
     settingsExpertModeTitle: 'Expertenmodus',

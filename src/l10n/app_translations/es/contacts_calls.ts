@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Ese nombre de grupo es demasiado largo. Prueba con uno más corto.',
     // groupExpert
     groupExpertConvIdLabel: 'ID de conversación',
-    groupExpertDetailsHeader: 'Detalles del grupo',
+    groupExpertDetailsHeader: 'DETALLES DEL GRUPO',
     groupExpertHealthLabel: 'Estado',
     groupExpertMemberCountValue: (count, cap) => `${count} de ${cap}`,
     groupExpertSessionCodeLabel: 'Código de sesión',

@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'Lo que hace la app, paso a paso. Nunca tus mensajes.',
     settingsLoggingErrorsOnly: 'Solo errores',
     settingsLoggingErrorsOnlyBody: 'Solo lo que falla. Nunca tus mensajes.',
-    settingsLoggingLabel: 'Registro',
+    settingsLoggingLabel: 'REGISTRO',
     settingsLoggingOff: 'Desactivado',
     settingsLoggingOffBody: 'Nada, salvo un fallo mientras Fenwa se inicia.',
     settingsLoggingOffConfirmation: 'Logging is off.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Si alguna vez estás en peligro, Borrar todo elimina a la vez tu cuenta, tus mensajes, tus contactos y tus claves de este dispositivo.',
     settingsSafetyKitTitle: 'Kit de seguridad',
     // settingsText
-    settingsTextSizeLabel: 'Tamaño del texto',
+    settingsTextSizeLabel: 'TAMAÑO DEL TEXTO',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Tamaño del texto ${percent} por ciento`,
     settingsTextSizeReset: 'Restablecer',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Esta es la huella de tu identidad. Un contacto puede compararla con lo que muestra su teléfono para comprobar que de verdad eres tú.',
     settingsYourIdentityLabel: 'Tu identidad',
     // settings
-    settingsAppearanceThemeLabel: 'Tema',
+    settingsAppearanceThemeLabel: 'TEMA',
     settingsAppearanceTitle: 'Apariencia',
     settingsExpertModeSubtitle: 'Muestra detalles técnicos y controles adicionales, como los detalles de red, los servicios de almacenamiento y la búsqueda de actualizaciones.',
     settingsExpertModeTitle: 'Modo experto',

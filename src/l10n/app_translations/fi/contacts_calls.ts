@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Ryhmän nimi on liian pitkä. Kokeile lyhyempää.',
     // groupExpert
     groupExpertConvIdLabel: 'Keskustelun tunnus',
-    groupExpertDetailsHeader: 'Ryhmän tiedot',
+    groupExpertDetailsHeader: 'RYHMÄN TIEDOT',
     groupExpertHealthLabel: 'Kunto',
     groupExpertMemberCountValue: (count, _cap) => `${count}/20`,
     groupExpertSessionCodeLabel: 'Istuntokoodi',

@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'Mitä sovellus tekee, vaihe vaiheelta. Ei koskaan viestejäsi.',
     settingsLoggingErrorsOnly: 'Vain virheet',
     settingsLoggingErrorsOnlyBody: 'Vain se, mikä menee pieleen. Ei koskaan viestejäsi.',
-    settingsLoggingLabel: 'Lokitus',
+    settingsLoggingLabel: 'LOKITUS',
     settingsLoggingOff: 'Pois',
     settingsLoggingOffBody: 'Ei mitään, paitsi Fenwan käynnistyksen aikainen virhe.',
     settingsLoggingOffConfirmation: 'Lokitus on pois päältä.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Jos joudut joskus vaaraan, Poista kaikki pyyhkii tilisi, viestisi, yhteystietosi ja avaimesi tältä laitteelta kerralla.',
     settingsSafetyKitTitle: 'Turvapakkaus',
     // settingsText
-    settingsTextSizeLabel: 'Tekstin koko',
+    settingsTextSizeLabel: 'TEKSTIN KOKO',
     settingsTextSizePercent: (percent) => `${percent} %`,
     settingsTextSizePercentSemantic: (percent) => `Tekstin koko ${percent} prosenttia`,
     settingsTextSizeReset: 'Nollaa',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Näin näyt toisen yhteystiedoissa, kun sinut lisätään. Varmista yhteystiedon aitous vertaamalla turvakoodeja.',
     settingsYourIdentityLabel: 'Henkilöllisyytesi',
     // settings
-    settingsAppearanceThemeLabel: 'Teema',
+    settingsAppearanceThemeLabel: 'TEEMA',
     settingsAppearanceTitle: 'Ulkoasu',
     settingsExpertModeSubtitle: 'Näyttää tekniset tiedot ja lisäsäätimet, kuten verkon tiedot, tallennuspalvelut ja päivitysten tarkistukset.',
     settingsExpertModeTitle: 'Asiantuntijatila',

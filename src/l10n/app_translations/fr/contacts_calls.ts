@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Ce nom de groupe est trop long. Essayez-en un plus court.',
     // groupExpert
     groupExpertConvIdLabel: 'ID de conversation',
-    groupExpertDetailsHeader: 'Détails du groupe',
+    groupExpertDetailsHeader: 'DÉTAILS DU GROUPE',
     groupExpertHealthLabel: 'Santé',
     groupExpertMemberCountValue: (count, _cap) => `${count} sur 20`,
     groupExpertSessionCodeLabel: 'Code de session',

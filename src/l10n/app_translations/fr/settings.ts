@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'A full technical record of what the app does — never your messages — in Fenwa’s own log and your phone’s. Best when reporting a problem.',
     settingsLoggingErrorsOnly: 'Errors only',
     settingsLoggingErrorsOnlyBody: 'Keeps only what goes wrong, even when Fenwa recovers — in Fenwa’s own log and in your phone’s system log.',
-    settingsLoggingLabel: 'Logging',
+    settingsLoggingLabel: 'LOGGING',
     settingsLoggingOff: 'Off',
     settingsLoggingOffBody: 'Fenwa keeps no log, apart from a failure while it starts. A report sent later has no log to explain a problem.',
     settingsLoggingOffConfirmation: 'La journalisation est désactivée.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Supprimez définitivement votre compte de cet appareil — chaque message, contact et clé. Cette action est irréversible. Si votre compte n’est pas sauvegardé avec votre phrase de récupération, il sera perdu pour toujours.',
     settingsSafetyKitTitle: 'Kit de sécurité',
     // settingsText
-    settingsTextSizeLabel: 'Taille du texte',
+    settingsTextSizeLabel: 'TAILLE DU TEXTE',
     settingsTextSizePercent: (percent) => `${percent} %`,
     settingsTextSizePercentSemantic: (percent) => `Taille du texte ${percent} pour cent`,
     settingsTextSizeReset: 'Réinitialiser',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Voici comment vous apparaissez dans la liste de contacts de la personne qui vous ajoute. Pour vérifier l’identité d’un contact, comparez plutôt les codes de sécurité.',
     settingsYourIdentityLabel: 'Votre identité',
     // settings
-    settingsAppearanceThemeLabel: 'Thème',
+    settingsAppearanceThemeLabel: 'THÈME',
     settingsAppearanceTitle: 'Apparence',
     settingsExpertModeSubtitle: 'Révèle les transports, les protocoles et les détails internes du réseau. Mêmes données, plus de détails.',
     settingsExpertModeTitle: 'Mode expert',

@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Il nome del gruppo è troppo lungo. Provane uno più breve.',
     // groupExpert
     groupExpertConvIdLabel: 'ID conversazione',
-    groupExpertDetailsHeader: 'Dettagli del gruppo',
+    groupExpertDetailsHeader: 'DETTAGLI DEL GRUPPO',
     groupExpertHealthLabel: 'Stato',
     groupExpertMemberCountValue: (count, _cap) => `${count} di 20`,
     groupExpertSessionCodeLabel: 'Codice sessione',

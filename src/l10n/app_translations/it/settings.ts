@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'A full technical record of what the app does — never your messages — in Fenwa’s own log and your phone’s. Best when reporting a problem.',
     settingsLoggingErrorsOnly: 'Errors only',
     settingsLoggingErrorsOnlyBody: 'Keeps only what goes wrong, even when Fenwa recovers — in Fenwa’s own log and in your phone’s system log.',
-    settingsLoggingLabel: 'Logging',
+    settingsLoggingLabel: 'LOGGING',
     settingsLoggingOff: 'Off',
     settingsLoggingOffBody: 'Fenwa keeps no log, apart from a failure while it starts. A report sent later has no log to explain a problem.',
     settingsLoggingOffConfirmation: 'La registrazione dei log è disattivata.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: "Elimina definitivamente il tuo account da questo dispositivo — ogni messaggio, contatto e chiave. L'operazione non può essere annullata. Se il tuo account non è salvato con la frase di recupero, andrà perso per sempre.",
     settingsSafetyKitTitle: 'Kit di sicurezza',
     // settingsText
-    settingsTextSizeLabel: 'Dimensione testo',
+    settingsTextSizeLabel: 'DIMENSIONE TESTO',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Dimensione testo ${percent} percento`,
     settingsTextSizeReset: 'Reimposta',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'È così che appari nella lista contatti di chi ti aggiunge. Per verificare che un contatto sia davvero quella persona, confronta invece i codici di sicurezza.',
     settingsYourIdentityLabel: 'La tua identità',
     // settings
-    settingsAppearanceThemeLabel: 'Tema',
+    settingsAppearanceThemeLabel: 'TEMA',
     settingsAppearanceTitle: 'Aspetto',
     settingsExpertModeSubtitle: 'Mostra trasporti, protocolli e dettagli interni della rete. Stessi dati, più dettaglio.',
     settingsExpertModeTitle: 'Modalità esperto',

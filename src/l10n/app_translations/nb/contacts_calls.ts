@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Gruppenavnet er for langt. Prøv et kortere.',
     // groupExpert
     groupExpertConvIdLabel: 'Samtale-ID',
-    groupExpertDetailsHeader: 'Gruppedetaljer',
+    groupExpertDetailsHeader: 'GRUPPEDETALJER',
     groupExpertHealthLabel: 'Tilstand',
     groupExpertMemberCountValue: (count, _cap) => `${count} av 20`,
     groupExpertSessionCodeLabel: 'Øktkode',

@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'Hva appen gjør, trinn for trinn. Aldri meldingene dine.',
     settingsLoggingErrorsOnly: 'Bare feil',
     settingsLoggingErrorsOnlyBody: 'Bare det som går galt. Aldri meldingene dine.',
-    settingsLoggingLabel: 'Logging',
+    settingsLoggingLabel: 'LOGGING',
     settingsLoggingOff: 'Av',
     settingsLoggingOffBody: 'Ingenting, bortsett fra en feil mens Fenwa starter.',
     settingsLoggingOffConfirmation: 'Logging er av.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Hvis du noen gang er i fare, sletter Slett alt kontoen, meldingene, kontaktene og nøklene dine fra denne enheten med én gang.',
     settingsSafetyKitTitle: 'Sikkerhetssett',
     // settingsText
-    settingsTextSizeLabel: 'Tekststørrelse',
+    settingsTextSizeLabel: 'TEKSTSTØRRELSE',
     settingsTextSizePercent: (percent) => `${percent} %`,
     settingsTextSizePercentSemantic: (percent) => `Tekststørrelse ${percent} prosent`,
     settingsTextSizeReset: 'Tilbakestill',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Slik vises du i kontaktlisten til den som legger deg til. For å bekrefte at en kontakt virkelig er riktig person, sammenlign heller sikkerhetskoder.',
     settingsYourIdentityLabel: 'Identiteten din',
     // settings
-    settingsAppearanceThemeLabel: 'Tema',
+    settingsAppearanceThemeLabel: 'TEMA',
     settingsAppearanceTitle: 'Utseende',
     settingsExpertModeSubtitle: 'Viser tekniske detaljer og ekstra kontroller, som nettverksdetaljer, lagringstjenester og oppdateringssjekk.',
     settingsExpertModeTitle: 'Ekspertmodus',

@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Die groepsnaam is te lang. Probeer een kortere.',
     // groupExpert
     groupExpertConvIdLabel: 'Gesprek-ID',
-    groupExpertDetailsHeader: 'Groepsdetails',
+    groupExpertDetailsHeader: 'GROEPSDETAILS',
     groupExpertHealthLabel: 'Status',
     groupExpertMemberCountValue: (count, cap) => `${count} van ${cap}`,
     groupExpertSessionCodeLabel: 'Sessiecode',

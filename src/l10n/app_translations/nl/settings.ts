@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'Wat de app doet, stap voor stap. Nooit je berichten.',
     settingsLoggingErrorsOnly: 'Alleen fouten',
     settingsLoggingErrorsOnlyBody: 'Alleen wat er misgaat. Nooit je berichten.',
-    settingsLoggingLabel: 'Logboek',
+    settingsLoggingLabel: 'LOGBOEK',
     settingsLoggingOff: 'Uit',
     settingsLoggingOffBody: 'Niets, behalve een fout tijdens het opstarten van Fenwa.',
     settingsLoggingOffConfirmation: 'Logging is off.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Ben je ooit in gevaar, dan wist Alles verwijderen in één keer je account, berichten, contacten en sleutels van dit apparaat.',
     settingsSafetyKitTitle: 'Veiligheidskit',
     // settingsText
-    settingsTextSizeLabel: 'Tekstgrootte',
+    settingsTextSizeLabel: 'TEKSTGROOTTE',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Tekstgrootte ${percent} procent`,
     settingsTextSizeReset: 'Standaard',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Dit is de vingerafdruk van je identiteit. Een contact kan hem vergelijken met wat zijn telefoon toont om te controleren dat jij het echt bent.',
     settingsYourIdentityLabel: 'Jouw identiteit',
     // settings
-    settingsAppearanceThemeLabel: 'Thema',
+    settingsAppearanceThemeLabel: 'THEMA',
     settingsAppearanceTitle: 'Weergave',
     settingsExpertModeSubtitle: 'Toont technische details en extra bediening, zoals netwerkdetails, opslagdiensten en het zoeken naar updates.',
     settingsExpertModeTitle: 'Expertmodus',

@@ -244,7 +244,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorRejectedRename: 'Nie udało się zmienić nazwy grupy.',
     groupErrorTooLarge: 'Ta nazwa grupy jest za długa. Spróbuj krótszej.',
     groupExpertConvIdLabel: 'Identyfikator rozmowy',
-    groupExpertDetailsHeader: 'Szczegóły grupy',
+    groupExpertDetailsHeader: 'SZCZEGÓŁY GRUPY',
     groupExpertHealthLabel: 'Stan',
     groupExpertMemberCountValue: (count, _cap) => `${count} z 20`,
     groupExpertSessionCodeLabel: 'Kod sesji',

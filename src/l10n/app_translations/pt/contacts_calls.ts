@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Esse nome de grupo é demasiado longo. Experimente um mais curto.',
     // groupExpert
     groupExpertConvIdLabel: 'ID da conversa',
-    groupExpertDetailsHeader: 'Detalhes do grupo',
+    groupExpertDetailsHeader: 'DETALHES DO GRUPO',
     groupExpertHealthLabel: 'Saúde',
     groupExpertMemberCountValue: (count, cap) => `${count} de ${cap}`,
     groupExpertSessionCodeLabel: 'Código de sessão',

@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'O que a app está a fazer, passo a passo. Nunca as suas mensagens.',
     settingsLoggingErrorsOnly: 'Só erros',
     settingsLoggingErrorsOnlyBody: 'Só o que corre mal. Nunca as suas mensagens.',
-    settingsLoggingLabel: 'Registo',
+    settingsLoggingLabel: 'REGISTO',
     settingsLoggingOff: 'Desativado',
     settingsLoggingOffBody: 'Nada, exceto uma falha enquanto o Fenwa arranca.',
     settingsLoggingOffConfirmation: 'Logging is off.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Se algum dia estiver em perigo, Eliminar tudo apaga de uma vez a sua conta, mensagens, contactos e chaves deste dispositivo.',
     settingsSafetyKitTitle: 'Kit de segurança',
     // settingsText
-    settingsTextSizeLabel: 'Tamanho do texto',
+    settingsTextSizeLabel: 'TAMANHO DO TEXTO',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Tamanho do texto ${percent} por cento`,
     settingsTextSizeReset: 'Repor',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Esta é a impressão digital da sua identidade. Um contacto pode compará-la com o que o telemóvel dele mostra para confirmar que é mesmo você.',
     settingsYourIdentityLabel: 'A sua identidade',
     // settings
-    settingsAppearanceThemeLabel: 'Tema',
+    settingsAppearanceThemeLabel: 'TEMA',
     settingsAppearanceTitle: 'Aspeto',
     settingsExpertModeSubtitle: 'Mostra detalhes técnicos e controlos adicionais, como detalhes da rede, serviços de armazenamento e procura de atualizações.',
     settingsExpertModeTitle: 'Modo especialista',

@@ -93,8 +93,8 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkRotationClockAgrees: 'Coincide com seus contatos',
     networkRotationConfirmed: 'Confirmado por um contato',
     // networkSection
-    networkSectionPairing: 'Pareamento',
-    networkSectionRecentOutcomes: 'Resultados recentes de pareamento',
+    networkSectionPairing: 'PAREAMENTO',
+    networkSectionRecentOutcomes: 'RESULTADOS RECENTES DE PAREAMENTO',
     // networkSimple
     networkSimpleChecking: 'Verificando seus relays',
     networkSimpleConnected: (count) => plural(count, { zero: `Conectado por ${count} relays`, one: 'Conectado por 1 relay', other: `Conectado por ${count} relays` }),

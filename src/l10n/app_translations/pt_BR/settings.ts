@@ -59,7 +59,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingAboutNeverSends: 'O Fenwa nunca envia o registro para lugar nenhum por conta própria. Ele só sai do seu celular em um relatório que você decidir compartilhar.',
     settingsLoggingDetailedBody: 'O que o app está fazendo, passo a passo. Nunca suas mensagens.',
     settingsLoggingErrorsOnlyBody: 'Só o que dá errado. Nunca suas mensagens.',
-    settingsLoggingLabel: 'Registro',
+    settingsLoggingLabel: 'REGISTRO',
     settingsLoggingOffBody: 'Nada, exceto uma falha enquanto o Fenwa inicia.',
     settingsLoggingPrivatePathNote: 'Exceto em “Desativado”, o registro do celular também anota quando uma conexão privada falha — qualquer pessoa com seu celular e um computador poderia ver que ele contorna a censura.',
     settingsLoggingRecorderDidNotStart: 'O gravador de relatórios do Fenwa não iniciou desta vez, então um relatório enviado agora não vai incluir o registro desta sessão. Reinicie o Fenwa.',

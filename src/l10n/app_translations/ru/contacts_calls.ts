@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Это название группы слишком длинное. Попробуйте покороче.',
     // groupExpert
     groupExpertConvIdLabel: 'ID беседы',
-    groupExpertDetailsHeader: 'Сведения о группе',
+    groupExpertDetailsHeader: 'СВЕДЕНИЯ О ГРУППЕ',
     groupExpertHealthLabel: 'Состояние',
     groupExpertMemberCountValue: (count, _cap) => `${count} из 20`,
     groupExpertSessionCodeLabel: 'Код сессии',

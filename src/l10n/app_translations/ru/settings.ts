@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'Что делает приложение, шаг за шагом. Никогда не ваши сообщения.',
     settingsLoggingErrorsOnly: 'Только ошибки',
     settingsLoggingErrorsOnlyBody: 'Только то, что идёт не так. Никогда не ваши сообщения.',
-    settingsLoggingLabel: 'Журнал',
+    settingsLoggingLabel: 'ЖУРНАЛ',
     settingsLoggingOff: 'Выкл.',
     settingsLoggingOffBody: 'Ничего, кроме сбоя при запуске Fenwa.',
     settingsLoggingOffConfirmation: 'Журнал выключен.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Если вам когда-нибудь будет грозить опасность, «Удалить всё» сразу сотрёт ваш аккаунт, сообщения, контакты и ключи с этого устройства.',
     settingsSafetyKitTitle: 'Набор безопасности',
     // settingsText
-    settingsTextSizeLabel: 'Размер текста',
+    settingsTextSizeLabel: 'РАЗМЕР ТЕКСТА',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Размер текста ${percent} процентов`,
     settingsTextSizeReset: 'Сбросить',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Это отпечаток вашей личности. Контакт может сравнить его с тем, что показывает его телефон, чтобы убедиться, что это действительно вы.',
     settingsYourIdentityLabel: 'Ваша личность',
     // settings
-    settingsAppearanceThemeLabel: 'Тема',
+    settingsAppearanceThemeLabel: 'ТЕМА',
     settingsAppearanceTitle: 'Оформление',
     settingsExpertModeSubtitle: 'Показывает технические подробности и дополнительные элементы управления, например сведения о сети, хранилища и проверку обновлений.',
     settingsExpertModeTitle: 'Режим эксперта',

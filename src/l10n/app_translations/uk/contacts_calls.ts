@@ -295,7 +295,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorTooLarge: 'Ця назва групи задовга. Спробуйте коротшу.',
     // groupExpert
     groupExpertConvIdLabel: 'ID розмови',
-    groupExpertDetailsHeader: 'Відомості про групу',
+    groupExpertDetailsHeader: 'ВІДОМОСТІ ПРО ГРУПУ',
     groupExpertHealthLabel: 'Стан',
     groupExpertMemberCountValue: (count, _cap) => `${count} з 20`,
     groupExpertSessionCodeLabel: 'Код сеансу',

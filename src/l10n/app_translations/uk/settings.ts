@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'Що робить застосунок, крок за кроком. Ніколи не ваші повідомлення.',
     settingsLoggingErrorsOnly: 'Лише помилки',
     settingsLoggingErrorsOnlyBody: 'Лише те, що йде не так. Ніколи не ваші повідомлення.',
-    settingsLoggingLabel: 'Журнал',
+    settingsLoggingLabel: 'ЖУРНАЛ',
     settingsLoggingOff: 'Вимк.',
     settingsLoggingOffBody: 'Нічого, крім збою під час запуску Fenwa.',
     settingsLoggingOffConfirmation: 'Журнал вимкнено.',
@@ -168,7 +168,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsSafetyKitIntro: 'Якщо вам колись загрожуватиме небезпека, «Видалити все» одразу зітре ваш обліковий запис, повідомлення, контакти й ключі з цього пристрою.',
     settingsSafetyKitTitle: 'Набір безпеки',
     // settingsText
-    settingsTextSizeLabel: 'Розмір тексту',
+    settingsTextSizeLabel: 'РОЗМІР ТЕКСТУ',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Розмір тексту ${percent} відсотків`,
     settingsTextSizeReset: 'Скинути',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsYourIdentityDescription: 'Це відбиток вашої особи. Контакт може порівняти його з тим, що показує його телефон, щоб переконатися, що це справді ви.',
     settingsYourIdentityLabel: 'Ваша особа',
     // settings
-    settingsAppearanceThemeLabel: 'Тема',
+    settingsAppearanceThemeLabel: 'ТЕМА',
     settingsAppearanceTitle: 'Оформлення',
     settingsExpertModeSubtitle: 'Показує технічні подробиці й додаткові елементи керування, наприклад відомості про мережу, сховища й перевірку оновлень.',
     settingsExpertModeTitle: 'Експертний режим',

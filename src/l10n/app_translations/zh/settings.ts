@@ -107,7 +107,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsLoggingDetailedBody: 'A full technical record of what the app does — never your messages — in Fenwa’s own log and your phone’s. Best when reporting a problem.',
     settingsLoggingErrorsOnly: 'Errors only',
     settingsLoggingErrorsOnlyBody: 'Keeps only what goes wrong, even when Fenwa recovers — in Fenwa’s own log and in your phone’s system log.',
-    settingsLoggingLabel: 'Logging',
+    settingsLoggingLabel: 'LOGGING',
     settingsLoggingOff: '关闭',
     settingsLoggingOffBody: 'Fenwa keeps no log, apart from a failure while it starts. A report sent later has no log to explain a problem.',
     settingsLoggingOffConfirmation: 'Logging is off.',
