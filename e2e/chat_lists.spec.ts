@@ -17,12 +17,12 @@ function listedChats(page: Page): Promise<string[]> {
     rows
       .map((row) => ({ top: row.getBoundingClientRect().top, label: row.getAttribute('aria-label')! }))
       .sort((a, b) => a.top - b.top)
-      .map(({ label }) => label.slice('Chat with \u2068'.length).split('\u2069,')[0]!),
+      .map(({ label }) => label.slice('Chat with \u2068'.length).split('\u2069')[0]!),
   );
 }
 
 const chatRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^Chat with \u2068${name}\u2069,`) });
+  page.getByRole('button', { name: new RegExp(`^Chat with \u2068${name}\u2069(?:,|$)`) });
 
 /** What the chats tab's badge says, or null when it shows none. */
 function tabBadge(page: Page): Promise<string | null> {
@@ -290,6 +290,28 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     expect(await listedChats(page)).toEqual(['Ada', 'Bo', 'Cy']);
   }, 90_000);
 
+  it('says a chat’s payments stay listed in the Wallet tab when it is deleted, and only for such a chat', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    await provision(page);
+    await drive(page, 'seedConversations', [{ name: 'Ada', payment: true }, { name: 'Bo' }]);
+    const line = page
+      .getByRole('dialog')
+      .getByText('Payments stay listed in the Wallet tab.', { exact: true });
+    for (const [name, paid] of [
+      ['Ada', true],
+      ['Bo', false],
+    ] as const) {
+      await chatRow(page, name).click({ button: 'right' });
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete chat', exact: true }).click();
+      const confirm = page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true });
+      await confirm.waitFor();
+      expect(await line.count()).toBe(paid ? 1 : 0);
+      await page.keyboard.press('Escape');
+      await confirm.waitFor({ state: 'detached' });
+    }
+    expect(await listedChats(page)).toEqual(['Ada', 'Bo']);
+  });
+
   it.runIf(viewport === 'tablet')('deleting the chat open on the right goes back to the list', async () => {
     const { page } = await browser.open(viewport, '/?profile=a');
     await provision(page);
@@ -348,9 +370,10 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await pick('Chatty');
     await screen(page, 'Chatty').waitFor();
     expect(decodeURIComponent(page.url())).toMatch(/\/chats[/?]/);
-    await page.goBack();
+    // The new-message page is no page of the tab: Back leaves the chat for the list, as ← does.
     await page.goBack();
     await screen(page, 'Chats').waitFor();
+    await screen(page, 'New message').waitFor({ state: 'detached' });
     await pick('bob');
     await eventually(
       async () => new URL(page.url()),
@@ -418,7 +441,7 @@ describe('a list of 5,000 chats', () => {
       'the last row inside the window',
     );
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
-      /^Chat with \u2068Chat 5000\u2069,/,
+      /^Chat with \u2068Chat 5000\u2069(?:,|$)/,
     );
     await page.keyboard.press('Home');
     await chatRow(page, 'Chat 1').waitFor();

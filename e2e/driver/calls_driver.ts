@@ -1,7 +1,8 @@
 // Test-only: the switches of the stand-in's calls and rooms, what they signalled and heard,
 // and their verbs by call id, on this page's core.
 import type { CoreInstance, FenwaFfiLibrary } from '../../native/fenwa_ffi';
-import { directCalls, type CallSwitches } from '../../native/fenwa_ffi/modules/calls/direct_calls';
+import type { CallSwitches } from '../../native/fenwa_ffi/modules/calls/call_switches';
+import { directCalls } from '../../native/fenwa_ffi/modules/calls/direct_calls';
 import type { PairMedia, PairStats } from '../../native/fenwa_ffi/modules/calls/pair_media';
 import { contactBook } from '../../native/fenwa_ffi/modules/contacts/contact_book';
 import { groupRooms, roomSeatSwitch } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
@@ -51,16 +52,23 @@ export interface CallsDriver {
   callEventTimes(): Promise<
     readonly { readonly kind: string; readonly callId: string; readonly atMs: number }[]
   >;
-  /** The direct call or room of this core, with its state, if any. */
-  currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
+  /** The direct call or room of this core, with its state (and a direct call's media progress), if any. */
+  currentCall(): Promise<{
+    readonly callId: string;
+    readonly state: string;
+    readonly mediaProgress: string | null;
+  } | null>;
   /** Every call and room that ended on this core, oldest first, with why. */
   endedCalls(): Promise<readonly { readonly callId: string; readonly reason: string }[]>;
   /** Signals the core dropped, by why. */
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
   refuseMicrophone(on: boolean): void;
-  /** A bar on the app's messenger, as another screen would show one; it stays until replaced. */
-  showAppSnack(text: string): void;
+  /**
+   * A bar on the app's messenger, as another screen would show one, or with `onStage` as the call
+   * screen would; it stays until replaced.
+   */
+  showAppSnack(text: string, onStage?: boolean): void;
   /** The call commands this page's host was sent, oldest first, its loudspeaker flag and screen hold. */
   hostCallCommands(): HostCallCommands;
   /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
@@ -253,14 +261,14 @@ export function callsDriver(
     async currentCall() {
       const h = await handle();
       const call = await calls.currentCall(h);
-      if (call !== null) return { callId: call.callId, state: call.state };
+      if (call !== null) return { callId: call.callId, state: call.state, mediaProgress: call.mediaProgress };
       const room = await rooms.currentRoom(h);
-      return room === null ? null : { callId: room.callId, state: room.state.kind };
+      return room === null ? null : { callId: room.callId, state: room.state.kind, mediaProgress: null };
     },
     endedCalls: async () => [...(await direct()).endings],
     callDrops: async () => Object.fromEntries((await direct()).dropped),
-    showAppSnack(text) {
-      appSnackMessenger.showSnackBar({ message: text, persistent: true });
+    showAppSnack(text, onStage = false) {
+      appSnackMessenger.showSnackBar({ message: text, persistent: true, ...(onStage ? { onStage } : {}) });
     },
     refuseMicrophone(on) {
       hostMicrophone.refused = on;

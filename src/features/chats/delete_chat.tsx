@@ -14,7 +14,7 @@ import { showFenwaSheet, type FenwaSheetAnchor } from '../../shared/widgets/fenw
 import { conversationsProvider } from '../conversations';
 import { deleteChatControllerProvider, locationShowsChat } from '../conversations';
 import type { Conversation } from '../conversations';
-import { deleteChatBody, deleteChatTitle } from './delete_chat_words';
+import { deleteChatBody, deleteChatPaymentsLine, deleteChatTitle } from './delete_chat_words';
 import styles from './delete_chat.module.css';
 
 /** What the confirmation sheet answers; nothing when dismissed. */
@@ -27,7 +27,11 @@ export interface DeleteChatSheets {
   stillRestoring(): Promise<void>;
   deleteGroup(conversation: Conversation): Promise<void>;
   unreadable(): Promise<void>;
-  confirm(deleteClass: DeleteChatClassView, name: string): Promise<DeleteChatAnswer | null>;
+  confirm(
+    deleteClass: DeleteChatClassView,
+    name: string,
+    hasPayments: boolean,
+  ): Promise<DeleteChatAnswer | null>;
 }
 
 /** What the flow takes when it starts and uses to the end. */
@@ -54,7 +58,11 @@ export async function startDeleteChat(
   if (deleteClass === null) return flow.sheets.unreadable();
   const { store, l10n, messenger, router } = flow;
   const controller = store.get(deleteChatControllerProvider);
-  const answer = await flow.sheets.confirm(deleteClass, isolatedDisplayName(conversation.name) ?? '');
+  const answer = await flow.sheets.confirm(
+    deleteClass,
+    isolatedDisplayName(conversation.name) ?? '',
+    conversation.hasPayments,
+  );
   if (answer === null) return;
   const forBoth = deleteClass === 'liveDirect' && answer.forBoth;
   try {
@@ -101,14 +109,17 @@ function DeleteChatSheet(props: {
   readonly l10n: AppLocalizations;
   readonly deleteClass: DeleteChatClassView;
   readonly name: string;
+  readonly hasPayments: boolean;
   readonly close: (answer: DeleteChatAnswer) => void;
 }) {
-  const { l10n, deleteClass, name, close } = props;
+  const { l10n, deleteClass, name, hasPayments, close } = props;
+  const payments = deleteChatPaymentsLine(l10n, hasPayments);
   const [forBoth, setForBoth] = useState(false);
   const isLive = deleteClass === 'liveDirect';
   return (
     <div className={styles.sheet}>
       <p className={styles.body}>{deleteChatBody(l10n, deleteClass, name)}</p>
+      {payments !== null && <p className={styles.payments}>{payments}</p>}
       {isLive && (
         <div className={styles.forBoth}>
           <label className={styles.check}>
@@ -147,9 +158,17 @@ export function screenDeleteSheets(
     async unreadable() {
       await showFenwaSheet((close) => <UnreadableSheet l10n={l10n} close={() => close()} />);
     },
-    async confirm(deleteClass, name) {
+    async confirm(deleteClass, name, hasPayments) {
       const answer = await showFenwaSheet<DeleteChatAnswer>(
-        (close) => <DeleteChatSheet l10n={l10n} deleteClass={deleteClass} name={name} close={close} />,
+        (close) => (
+          <DeleteChatSheet
+            l10n={l10n}
+            deleteClass={deleteClass}
+            name={name}
+            hasPayments={hasPayments}
+            close={close}
+          />
+        ),
         { title: deleteChatTitle(l10n, deleteClass, name) },
       );
       return answer ?? null;

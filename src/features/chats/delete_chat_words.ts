@@ -2,8 +2,8 @@ import type { DeleteChatClassView } from '../../bridge/api/messaging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Wording } from '../../l10n/error_wording';
 
-// The delete-chat sheet's title and body for each class of chat; `name` arrives isolated for
-// running text.
+// The delete-chat sheet's title and body for each class of chat, and its payments line; `name`
+// arrives isolated for running text.
 
 const titleWords = {
   liveDirect: (l10n: AppLocalizations, name: string) => l10n.deleteChatLiveTitle(name),
@@ -35,4 +35,9 @@ export function deleteChatBody(
   name: string,
 ): string {
   return worded(l10n, bodyWords[deleteClass], name);
+}
+
+/** That the chat's payments stay listed in the wallet; none for a chat without payments. */
+export function deleteChatPaymentsLine(l10n: AppLocalizations, hasPayments: boolean): string | null {
+  return hasPayments ? l10n.deleteChatPaymentsStay : null;
 }
