@@ -126,6 +126,19 @@ export function MoreMenu(props: MoreMenuProps) {
         : l10n.chatDisappearing1Week;
 
   const entries = (choose: ChooseMenuEntry): ReactNode[] => {
+    /** A plain entry; `isRed` for the ones that cut the chat off. */
+    const entry = (key: string, icon: FenwaIconData, label: string, run: () => void, isRed = false) => (
+      <button
+        key={key}
+        type="button"
+        role="menuitem"
+        className={isRed ? `${styles.menuItem} ${styles.red}` : styles.menuItem}
+        onClick={choose(run)}
+      >
+        <FenwaIcon icon={icon} size={18} />
+        {label}
+      </button>
+    );
     const items: ReactNode[] = [];
     if (onTimer !== null) {
       items.push(
@@ -152,58 +165,16 @@ export function MoreMenu(props: MoreMenuProps) {
       );
     }
     if (onTimer !== null && onCode !== null) items.push(<hr key="d1" className={styles.divider} />);
-    if (onCode !== null) {
-      items.push(
-        <button key="code" type="button" role="menuitem" className={styles.menuItem} onClick={choose(onCode)}>
-          <FenwaIcon icon={FenwaIcons.tag} size={18} />
-          {l10n.chatHeaderCodeItem}
-        </button>,
-      );
-    }
+    if (onCode !== null) items.push(entry('code', FenwaIcons.tag, l10n.chatHeaderCodeItem, onCode));
     if (onBlock !== null || onUnblock !== null || onDelete !== null) {
       if (onTimer !== null || onCode !== null) items.push(<hr key="d2" className={styles.divider} />);
-      if (onUnblock !== null) {
-        items.push(
-          <button
-            key="unblock"
-            type="button"
-            role="menuitem"
-            className={styles.menuItem}
-            onClick={choose(onUnblock)}
-          >
-            <FenwaIcon icon={FenwaIcons.block} size={18} />
-            {l10n.chatHeaderUnblockItem}
-          </button>,
-        );
-      } else if (onBlock !== null) {
-        items.push(
-          <button
-            key="block"
-            type="button"
-            role="menuitem"
-            className={`${styles.menuItem} ${styles.red}`}
-            onClick={choose(onBlock)}
-          >
-            <FenwaIcon icon={FenwaIcons.block} size={18} />
-            {l10n.blockMenuItem}
-          </button>,
-        );
-      }
+      if (onUnblock !== null)
+        items.push(entry('unblock', FenwaIcons.block, l10n.chatHeaderUnblockItem, onUnblock));
+      else if (onBlock !== null)
+        items.push(entry('block', FenwaIcons.block, l10n.blockMenuItem, onBlock, true));
     }
-    if (onDelete !== null) {
-      items.push(
-        <button
-          key="delete"
-          type="button"
-          role="menuitem"
-          className={`${styles.menuItem} ${styles.red}`}
-          onClick={choose(onDelete)}
-        >
-          <FenwaIcon icon={FenwaIcons.trash} size={18} />
-          {l10n.deleteChatAction}
-        </button>,
-      );
-    }
+    if (onDelete !== null)
+      items.push(entry('delete', FenwaIcons.trash, l10n.deleteChatAction, onDelete, true));
     return items;
   };
 
