@@ -19,7 +19,7 @@ async function exportBackup(page: Page): Promise<Buffer> {
   const downloaded = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Back up now' }).click();
   const dialog = page.getByRole('dialog', { name: 'Enter your passphrase' });
-  await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
+  await dialog.getByLabel('Passphrase', { exact: true }).fill(pairedPassphrase);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   const bytes = await readFile(await (await downloaded).path());
   await page.getByText(/^Last backup: /).waitFor();
@@ -246,7 +246,7 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
       .getByRole('dialog', { name: 'Enter your passphrase' })
       .filter({ hasText: reason })
       .last();
-    await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
+    await dialog.getByLabel('Passphrase', { exact: true }).fill(pairedPassphrase);
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await dialog.waitFor({ state: 'detached' });
   }

@@ -32,7 +32,17 @@ describe('chat backups to a file', () => {
       await ada.getByRole('button', { name: 'Back up now' }).click();
       const dialog = ada.getByRole('dialog', { name: 'Enter your passphrase' });
       await dialog.getByText('To back up now').waitFor();
-      await dialog.getByLabel('Passphrase').fill('not the passphrase');
+      const field = dialog.getByLabel('Passphrase', { exact: true });
+      await field.fill('not the passphrase');
+      // The eye shows what was typed, so a long passphrase can be checked before the try counts.
+      expect(await field.getAttribute('type')).toBe('password');
+      await dialog.getByRole('button', { name: 'Show passphrase' }).click();
+      expect([await field.getAttribute('type'), await field.inputValue()]).toEqual([
+        'text',
+        'not the passphrase',
+      ]);
+      await dialog.getByRole('button', { name: 'Hide passphrase' }).click();
+      expect(await field.getAttribute('type')).toBe('password');
       await dialog.getByRole('button', { name: 'Continue' }).click();
       const again = ada
         .getByRole('dialog', { name: 'Enter your passphrase' })
@@ -40,7 +50,7 @@ describe('chat backups to a file', () => {
       await again.waitFor();
 
       const downloaded = ada.waitForEvent('download');
-      await again.getByLabel('Passphrase').fill(pairedPassphrase);
+      await again.getByLabel('Passphrase', { exact: true }).fill(pairedPassphrase);
       await again.getByRole('button', { name: 'Continue' }).click();
       const download = await downloaded;
       const { name, shown } = await ada.evaluate(() => {
@@ -71,7 +81,7 @@ describe('chat backups to a storage service', () => {
       .getByRole('dialog', { name: 'Enter your passphrase' })
       .filter({ hasText: reason })
       .last();
-    await dialog.getByLabel('Passphrase').fill(typed);
+    await dialog.getByLabel('Passphrase', { exact: true }).fill(typed);
     await dialog.getByRole('button', { name: 'Continue' }).click();
   }
 

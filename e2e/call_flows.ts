@@ -69,13 +69,20 @@ export async function endingOf(on: OnPage, callId: string, what: string): Promis
   return endings.find((ending) => ending.callId === callId)!.reason;
 }
 
-/** The caller places through its driver, the callee answers once it rings; both reach active. */
+/** The caller places through its driver, the callee answers once it rings; both reach active with live media. */
 export async function answeredCall(caller: OnPage, callee: OnPage, conversation: string): Promise<string> {
   const callId = await caller('callVerb', 'place', conversation);
   expect(callId).toMatch(/^[A-Za-z0-9_-]{22}$/);
   await untilCallState(callee, 'ringing', 'the callee rings');
   expect(await callee('callVerb', 'answer', callId)).toBe('done');
   for (const on of [caller, callee]) await untilCallState(on, 'active', 'the call is active');
+  for (const on of [caller, callee])
+    await eventually(
+      () => on('currentCall'),
+      (current) => current?.mediaProgress === 'live',
+      'the call’s media is live',
+      mediaWaitMs,
+    );
   return callId;
 }
 

@@ -96,12 +96,22 @@ async function meterReadings(page: Page): Promise<readonly number[]> {
 describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
   const browser = useBrowser(callFlags);
 
-  it('a snack of another screen stands above the incoming call’s Decline and Answer', async () => {
+  it('snacks of other screens stay off the incoming call; its own stand above Decline and Answer', async () => {
     const p = await callingProfiles(browser, viewport);
+    await p.onBen('showAppSnack', 'Fingerprint copied');
+    await p.ben.getByRole('status').getByText('Fingerprint copied', { exact: true }).waitFor();
     const callId = await adaTapsVoiceCall(p);
     await benSeesTheRing(p);
+    expect(await p.ben.getByText('Fingerprint copied', { exact: true }).count()).toBe(0);
+    await p.onBen('showAppSnack', 'Couldn’t start the call', true);
+    const own = p.ben.getByRole('status').getByText('Couldn’t start the call', { exact: true });
+    await own.waitFor();
     await p.onBen('showAppSnack', 'Ada is unblocked');
-    await p.ben.getByRole('status').getByText('Ada is unblocked', { exact: true }).waitFor();
+    await p.ben.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await p.ben.getByText('Ada is unblocked', { exact: true }).count()).toBe(0);
+    expect(await own.isVisible()).toBe(true);
     const bar = p.ben.locator('[data-fenwa-snack-layer] > div');
     await p.ben.waitForFunction(
       () => document.querySelector('[data-fenwa-snack-layer] > div')?.getAnimations().length === 0,
@@ -218,6 +228,39 @@ describe('the call screen’s endings and notices', () => {
     await seeStatus(p.ada, 'Call ended');
     for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
   }, 180_000);
+
+  it('answered while its media never arrives: "Still connecting…", then "Can’t connect" with its notice, then it ends failed', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    // Ben's core signals no candidate and takes none, as a browser gathering none on loopback.
+    const mediaBoundsMs = { slow: 3_000, cannotConnect: 9_000, noMediaPath: 18_000 };
+    await p.onAda('setCallSwitches', { mediaBoundsMs });
+    await p.onBen('setCallSwitches', { mediaBoundsMs, candidatesWithheld: true });
+    const callId = await adaTapsVoiceCall(p);
+    await benSeesTheRing(p);
+    await button(p.ben, 'Answer').click();
+    for (const page of [p.ada, p.ben]) await seeStatus(page, 'Still connecting…');
+    const notice = (page: Page) => callScreen(page).locator('[data-key="call-network-may-block"]');
+    const blocking =
+      'Your network may be blocking calls. Messages still work. Try mobile data or another Wi\u2011Fi.';
+    for (const page of [p.ada, p.ben]) {
+      await seeStatus(page, "Can't connect");
+      await notice(page).getByText(blocking, { exact: true }).waitFor();
+    }
+    await p.ada.screenshot({ path: 'test-results/call-cannot-connect-phone.png' });
+    expect(await p.onAda('currentCall')).toMatchObject({
+      callId,
+      state: 'active',
+      mediaProgress: 'cannotConnect',
+    });
+
+    // The core gives up: the call ends for want of a media path, its outro and record say it failed.
+    await Promise.all([p.ada, p.ben].map((page) => seeStatus(page, blocking)));
+    for (const on of [p.onAda, p.onBen])
+      expect(await endingOf(on, callId, 'the call ends')).toBe('noMediaPath');
+    for (const page of [p.ada, p.ben])
+      await callScreen(page).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    await callRow(p.ada, /^Call failed · 0:1\d\. /).waitFor({ timeout: mediaWaitMs });
+  }, 120_000);
 
   // The core ends the ring without the screen's own Decline: the system's ring declines it, or
   // the ring window runs out, while the page shows or while it is hidden.

@@ -149,6 +149,33 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
     await button(p.ada, 'Voice call').waitFor();
   }, 120_000);
 
+  it('tells a block started in the chat after the chat was left: its failure line, then its blocked line', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const blockThenLeave = async (refusal: 'rejected' | null) => {
+      await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+      await p.onAda('holdNextBlock', refusal);
+      await button(p.ada, 'More options').click();
+      await p.ada.getByRole('menuitem', { name: 'Block', exact: true }).click();
+      await button(p.ada, 'Block').click();
+      await eventually(
+        () => p.onAda('blockHeld'),
+        (held) => held,
+        'the block at the core',
+      );
+      await p.onAda('navigate', '/chats');
+      await composer(p.ada).waitFor({ state: 'detached' });
+      await p.onAda('releaseBlock');
+    };
+
+    await blockThenLeave('rejected');
+    await snack(p.ada, `Couldn't block \u2068${p.adaSeesBenAs}\u2069. Try again.`).waitFor();
+    expect(await p.onAda('blockedNames')).toEqual([]);
+
+    await blockThenLeave(null);
+    await snack(p.ada, `\u2068${p.adaSeesBenAs}\u2069 is blocked`).waitFor();
+    expect(await p.onAda('blockedNames')).toHaveLength(1);
+  }, 120_000);
+
   it('sends by the window’s keys, never while an input method composes', async () => {
     const p = await pairedProfiles(browser, viewport);
     await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);

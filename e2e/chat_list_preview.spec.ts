@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screen } from './driver/driver_client';
 import { callFlags, mediaWaitMs, untilCallState, untilNoCall } from './call_flows';
@@ -10,7 +10,36 @@ import { adaInChat, fakeMicrophoneArgs, holdAndSend } from './voice_flows';
 async function previewIn(page: Page, line: string): Promise<void> {
   await page.bringToFront();
   await screen(page, 'Chats').waitFor();
-  await page.getByRole('button', { name: /^Chat with / }).getByText(line, { exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: /^Chat with / })
+    .getByText(line, { exact: true })
+    .waitFor();
+}
+
+/** The text of each line `locator`'s text is laid out in, top to bottom. */
+function linesOf(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const lines: string[] = [];
+    let top: number | null = null;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (
+      let node = walker.nextNode() as Text | null;
+      node !== null;
+      node = walker.nextNode() as Text | null
+    ) {
+      for (let i = 0; i < node.data.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (box === undefined) continue;
+        if (top === null || Math.abs(box.top - top) > 2) lines.push(node.data[i]!);
+        else lines[lines.length - 1] += node.data[i]!;
+        top = box.top;
+      }
+    }
+    return lines;
+  });
 }
 
 describe.each(viewportNames)('the chat list preview at %s size', (viewport) => {
@@ -41,4 +70,16 @@ describe.each(viewportNames)('the chat list preview at %s size', (viewport) => {
     await ringScreen.waitFor({ state: 'detached', timeout: mediaWaitMs });
     await previewIn(p.ben, 'Incoming call');
   }, 180_000);
+
+  it('breaks a web address between its parts, never inside a word', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const address = 'https://news.example.org/2026/01/networkarticles/relaysandpaths?ref=chat&utm=1';
+    await p.onAda('send', p.adaChat, address);
+    await previewIn(p.ben, address);
+    const lines = await linesOf(p.ben.getByRole('button', { name: /^Chat with / }).getByText(address));
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('')).toBe(address);
+    for (const [i, line] of lines.slice(0, -1).entries())
+      expect(`${line.at(-1)}${lines[i + 1]!.at(0)}`, `after “${line}”`).not.toMatch(/^[\p{L}\p{N}]{2}$/u);
+  }, 120_000);
 });

@@ -290,6 +290,28 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     expect(await listedChats(page)).toEqual(['Ada', 'Bo', 'Cy']);
   }, 90_000);
 
+  it('says a chat’s payments stay listed in the Wallet tab when it is deleted, and only for such a chat', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    await provision(page);
+    await drive(page, 'seedConversations', [{ name: 'Ada', payment: true }, { name: 'Bo' }]);
+    const line = page
+      .getByRole('dialog')
+      .getByText('Payments stay listed in the Wallet tab.', { exact: true });
+    for (const [name, paid] of [
+      ['Ada', true],
+      ['Bo', false],
+    ] as const) {
+      await chatRow(page, name).click({ button: 'right' });
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete chat', exact: true }).click();
+      const confirm = page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true });
+      await confirm.waitFor();
+      expect(await line.count()).toBe(paid ? 1 : 0);
+      await page.keyboard.press('Escape');
+      await confirm.waitFor({ state: 'detached' });
+    }
+    expect(await listedChats(page)).toEqual(['Ada', 'Bo']);
+  });
+
   it.runIf(viewport === 'tablet')('deleting the chat open on the right goes back to the list', async () => {
     const { page } = await browser.open(viewport, '/?profile=a');
     await provision(page);

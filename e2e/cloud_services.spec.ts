@@ -71,6 +71,8 @@ describe('cloud language services', () => {
       expect(await field(page, 'Key').inputValue()).toBe('');
       await page.keyboard.press('Escape');
       await sheet(page).getByText('Checking with the service…', { exact: true }).waitFor();
+      // Nor does the page under it go: the keys are the sheet's while it is open.
+      expect(new URL(page.url()).pathname).toBe('/settings/voice/translate');
       await drive(page, 'holdCloudChecks', false);
       await snack(page, 'Translations now go to Azure').waitFor();
       await sheet(page).waitFor({ state: 'detached' });
@@ -120,7 +122,11 @@ describe('cloud language services', () => {
       await button(page, 'voice-clear').click();
       expect(await button(page, 'voice-clear').getAttribute('aria-pressed')).toBe('true');
       await button(page, 'Turn on').click();
-      await snack(page, 'Messages are now read aloud by your own server').waitFor();
+      // Plain Chromium has no voice: what the service does not read, nothing reads.
+      await snack(
+        page,
+        'Messages are now read aloud by your own server Not read aloud, no voice on this phone: \u2068Українська\u2069 and \u2068Português\u2069',
+      ).waitFor();
       expect(requests).toEqual([]);
     },
     120_000,

@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
-import { dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
+import { captionSheet, dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
 import { useBrowser, viewportNames } from './harness';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const mib = 1_048_576;
+/** A 1×1 PNG, base64. */
+const onePixelPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, ...Array.from({ length: 90 }, (_, i) => i)];
 
 /** Staged copies and hand-over copies left behind. */
@@ -15,6 +18,17 @@ async function leftOver(p: Profiles): Promise<readonly string[]> {
   const { staging, handover } = await p.onAda('intakeFolders');
   const staged = (await p.onAda('filesIn', staging)).filter((name) => name !== 'handover');
   return [...staged, ...(await p.onAda('filesIn', handover)).map((name) => `handover/${name}`)];
+}
+
+/** The one item handed on is the PNG, staged by `route`. */
+async function oneStagedPng(p: Profiles, route: string) {
+  const [handed] = await eventually(
+    () => p.onAda('mediaHanded'),
+    (items) => items.length === 1,
+    `the image by ${route}`,
+  );
+  expect(handed).toMatchObject({ mime: 'image/png', kind: 'photo', route, inStaging: true });
+  expect(handed!.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
 }
 
 /** Drags files made in the page over the element `selector` names and, with `drop`, lets go. */
@@ -153,16 +167,10 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
       await navigator.clipboard.write([
         new ClipboardItem({ 'image/png': new Blob([png], { type: 'image/png' }) }),
       ]);
-    }, 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==');
+    }, onePixelPng);
     await composer(p.ada).focus();
     await p.ada.keyboard.press('ControlOrMeta+V');
-    const [pasted] = await eventually(
-      () => p.onAda('mediaHanded'),
-      (items) => items.length === 1,
-      'the pasted image',
-    );
-    expect(pasted).toMatchObject({ mime: 'image/png', kind: 'photo', route: 'paste', inStaging: true });
-    expect(pasted!.bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await oneStagedPng(p, 'paste');
 
     await p.ada.evaluate(() => navigator.clipboard.writeText('pasted words'));
     await p.ada.keyboard.press('ControlOrMeta+V');
@@ -172,6 +180,37 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
       'the text in the composer',
     );
     expect(await p.onAda('mediaHanded')).toHaveLength(1);
+  }, 120_000);
+
+  it('stages an image the keyboard inserts as a dropped one, and leaves the composer’s text alone', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    await composer(p.ada).fill('before');
+    // A keyboard's sticker reaches the page as an insert input carrying the image.
+    const taken = await composer(p.ada).evaluate((field, base64) => {
+      const png = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const data = new DataTransfer();
+      data.items.add(new File([png], 'sticker.png', { type: 'image/png' }));
+      return field.dispatchEvent(
+        new InputEvent('beforeinput', {
+          inputType: 'insertFromPaste',
+          dataTransfer: data,
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    }, onePixelPng);
+    expect(taken).toBe(false);
+    await oneStagedPng(p, 'keyboard');
+    await captionSheet(p.ada).getByRole('button', { name: 'Send', exact: true }).waitFor();
+    await dismissCaptionSheet(p.ada);
+    expect(await composer(p.ada).inputValue()).toBe('before');
+    await eventually(
+      () => leftOver(p),
+      (left) => left.length === 0,
+      'the copies given back',
+    );
   }, 120_000);
 
   it('says so when the disk is full', async () => {

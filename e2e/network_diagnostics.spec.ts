@@ -48,8 +48,8 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await expect.poll(() => probeOutcome(page, 'relay-reachability').textContent()).toContain('Not run');
 
     await cardButton(page, 'Run').click();
-    // Before the core's first event the total is the count of every probe it lists, unlisted too.
-    await status(page, 'Running… 0/10').waitFor();
+    // Before the core's first event the total is the count of the probes the card lists.
+    await status(page, 'Running… 0/9').waitFor();
     await status(page, /^Running… [1-9]\d*\/\d+$/).waitFor();
     await expect.poll(() => probeOutcome(page, 'relay-reachability').textContent()).toContain('OK');
 
@@ -73,6 +73,67 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await cardButton(page, 'Cancel').waitFor();
     await status(page, "Run didn't finish — try again.").waitFor();
     await cardButton(page, 'Run').waitFor();
+  });
+
+  it('counts the probes it lists, never the one it leaves out', async () => {
+    const page = await signedIn(browser.open, viewport, `diag-count-${viewport}`);
+    await drive(page, 'setDiagRun', { stepMs: 150 });
+    await openExpertNetwork(page);
+    const rows = await card(page).locator('[data-probe]').count();
+    // Every status line the run shows, as it shows it.
+    await card(page)
+      .locator('[data-key="diagnostics-status"]')
+      .evaluate((line) => {
+        const shown: string[] = [];
+        (window as unknown as { diagLines: string[] }).diagLines = shown;
+        new MutationObserver(() => shown.push(line.textContent ?? '')).observe(line, {
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+      });
+    await cardButton(page, 'Run').click();
+    await cardButton(page, 'Cancel').waitFor();
+    await cardButton(page, 'Run').waitFor({ timeout: 20_000 });
+    const counts = (
+      await page.evaluate(() => (window as unknown as { diagLines: string[] }).diagLines)
+    ).flatMap((line) => {
+      const count = /^Running… (\d+)\/(\d+)$/.exec(line);
+      return count === null ? [] : [{ done: Number(count[1]), total: Number(count[2]) }];
+    });
+    expect(rows).toBe(9);
+    expect(new Set(counts.map((count) => count.total))).toEqual(new Set([rows]));
+    expect(Math.max(...counts.map((count) => count.done))).toBe(rows);
+  });
+
+  it('says a check went through the private path only as the path counts what it sent', async () => {
+    const page = await signedIn(browser.open, viewport, `check-path-${viewport}`);
+    await drive(page, 'setDiagRun', { stepMs: 100 });
+    await drive(page, 'setPrivatePathStartMs', 1);
+    await drive(page, 'navigate', '/network');
+    await page.getByRole('switch', { name: 'Private path', exact: true }).click();
+    await page.locator('[data-key="network-private-path-switch"]').getByText('on', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    const carried = async () => {
+      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+      const rows = await page.locator('[data-expert-section="private-path"]').innerText();
+      return /Through the private path since it last started\s+(.+)/.exec(rows)?.[1] ?? null;
+    };
+    await eventually(carried, (bytes) => bytes === '0 B', 'nothing carried yet');
+
+    await cardButton(page, 'Check this network').click();
+    await checkPage(page).getByRole('button', { name: 'Check this network', exact: true }).click();
+    await checkPage(page).getByText('Send the result').waitFor({ timeout: 30_000 });
+    await checkPage(page)
+      .getByText(/^Works · through the private path/)
+      .first()
+      .waitFor();
+    await page
+      .getByRole('dialog', { name: 'Check this network' })
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
+    await checkPage(page).waitFor({ state: 'detached' });
+    await eventually(carried, (bytes) => bytes !== null && bytes !== '0 B', 'the check’s bytes carried');
   });
 
   it('checks this network from the about page, holding the screen on while it runs', async () => {

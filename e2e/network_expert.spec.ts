@@ -14,6 +14,28 @@ async function signedUp(page: Page): Promise<void> {
   await screen(page, 'Chats').waitFor();
 }
 
+/** A signed-up profile whose wallet is created and open, on the Network tab's simple view. */
+async function withWalletOnNetwork(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
+  const { page } = await browser.open(viewport, '/?profile=a');
+  const on = driverOf(page);
+  await signedUp(page);
+  await on('navigate', '/wallet');
+  await button(page, 'Set up wallet').click();
+  await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
+  await button(page, 'Create wallet').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await eventually(
+    () => on('walletGateState'),
+    (state) => state.kind === 'active',
+    'the wallet open',
+    30_000,
+  );
+  await on('navigate', '/network');
+  const simple = page.getByRole('radio', { name: 'Simple', exact: true });
+  if ((await simple.getAttribute('aria-checked')) !== 'true') await simple.click();
+  return { page, on, simple, headsUp: page.locator('[data-key="network-wallet-heads-up"]') };
+}
+
 async function openExpert(page: Page): Promise<void> {
   await drive(page, 'navigate', '/network');
   await page.locator('[data-screen="NetworkScreen"]').waitFor();
@@ -222,26 +244,45 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
     ).waitFor();
   });
 
-  it('follows a wallet on the simulated chain: clearnet, then the private path carrying it, then sync off', async () => {
-    const { page } = await browser.open(viewport, '/?profile=a');
-    const on = driverOf(page);
-    await signedUp(page);
-    await on('navigate', '/wallet');
-    await button(page, 'Set up wallet').click();
-    await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
-    await button(page, 'Create wallet').click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await eventually(
-      () => on('walletGateState'),
-      (state) => state.kind === 'active',
-      'the wallet open',
-      30_000,
+  it('tells the private path’s start as it goes: progress rising, no open-internet line, on once it is', async () => {
+    const { page, on, simple, headsUp } = await withWalletOnNetwork(browser, viewport);
+    await headsUp.waitFor();
+    const limit = page.getByText(
+      'While the private path is starting or not working, your wallet balance stops updating and you cannot send. Turn the private path off here to use the wallet right now.',
+      { exact: true },
     );
+    await limit.waitFor();
 
-    await on('navigate', '/network');
-    const simple = page.getByRole('radio', { name: 'Simple', exact: true });
-    if ((await simple.getAttribute('aria-checked')) !== 'true') await simple.click();
-    const headsUp = page.locator('[data-key="network-wallet-heads-up"]');
+    await on('setPrivatePathStartMs', 6_000);
+    await page.getByRole('switch', { name: 'Private path', exact: true }).click();
+    await page.locator('[data-key="network-status"]').getByText('Waiting for the private path').waitFor();
+    // While the wallet waits for the path, nothing says it goes over the open internet.
+    await headsUp.waitFor({ state: 'detached' });
+    expect(await limit.count()).toBe(1);
+    const value = page.locator('[data-key="network-private-path-switch"]');
+    await value.getByText('turning on…', { exact: true }).waitFor();
+
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    const bar = page.locator('[data-expert-section="private-path"]').getByRole('progressbar');
+    const seen: number[] = [];
+    await eventually(
+      async () => {
+        if ((await bar.count()) > 0) seen.push(Number(await bar.getAttribute('aria-valuenow')));
+        return new Set(seen).size;
+      },
+      (values) => values >= 2,
+      'the start-up progress rising',
+      10_000,
+    );
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    await simple.click();
+    // Once on, the screen says so without a refresh, and the wallet is not on the open internet.
+    await value.getByText('on', { exact: true }).waitFor({ timeout: 8_000 });
+    expect(await headsUp.count()).toBe(0);
+  }, 120_000);
+
+  it('follows a wallet on the simulated chain: clearnet, then the private path carrying it, then sync off', async () => {
+    const { page, on, simple, headsUp } = await withWalletOnNetwork(browser, viewport);
     await headsUp
       .getByText('Your wallet syncs over the open internet — tap to see what this can reveal.')
       .waitFor();

@@ -196,7 +196,16 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     await field('Model for reading aloud').fill('voice-clear');
     await field('Voice').fill('alba');
     await sheet(p.ada).getByRole('button', { name: 'Turn on', exact: true }).click();
-    await snack(p.ada, 'Messages are now read aloud by your own server').waitFor();
+    // The scripted voices speak English and Brazilian Portuguese; the service does not read either Portuguese.
+    const confirmation = p.ada
+      .getByRole('status')
+      .getByText(/^Messages are now read aloud by your own server/);
+    await confirmation.waitFor();
+    expect((await confirmation.textContent())!.split('\n')).toEqual([
+      'Messages are now read aloud by your own server',
+      "Read by your phone's voice: \u2068Português (Brasil)\u2069",
+      'Not read aloud, no voice on this phone: \u2068Українська\u2069 and \u2068Português (Portugal)\u2069',
+    ]);
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
 
     await reading(p, text);

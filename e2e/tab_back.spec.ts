@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { openVoicePages } from './voice_pages';
+import { openSettingsPage, openVoicePages } from './voice_pages';
 import { walletSetUp } from './wallet_flows';
 
 const tab = (page: Page, name: string) =>
@@ -34,6 +34,22 @@ describe.each(viewportNames)('back inside a tab after another tab at %s size', (
       // On a tablet the voice page stands first in its pane, beside the list, with no way back.
     } else expect(await back(page).count()).toBe(0);
     expect(await screen(page, 'Chats').count()).toBe(0);
+  }, 120_000);
+
+  it('the browser’s Back leaves Appearance for Settings, not for the tab visited between', async () => {
+    const { page } = await browser.open(viewport, `/?profile=tab-back-browser-${viewport}`);
+    await openSettingsPage(page, 'Appearance');
+    await tab(page, 'Contacts').click();
+    await screen(page, 'Contacts').waitFor();
+    await tab(page, 'Settings').click();
+    await screen(page, 'Appearance').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/settings');
+    await screen(page, 'Appearance').waitFor({ state: 'detached' });
+    await screen(page, 'Settings').waitFor();
+    expect(await screen(page, 'Contacts').isVisible()).toBe(false);
+    await page.screenshot({ path: `test-results/tab-back-browser-${viewport}.png` });
   }, 120_000);
 
   it('leaves a wallet page for the wallet, not for the tab visited between', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
-import { recoveryWords } from './recovery_phrase';
+import { recoveryWords, restoreFromPhrase } from './recovery_phrase';
 import { createAccount } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
@@ -171,15 +171,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     const words = await recoveryWords(a, passphrase);
 
     const b = (await browser.openBeside(first, `/?profile=wallet-restored-${viewport}`)).page;
-    await button(b, 'Restore from a recovery phrase').click();
-    await screen(b, 'How Fenwa connects').waitFor();
-    await button(b, 'Continue').click();
-    await screen(b, 'Restore your account').waitFor();
-    await field(b, 'Recovery phrase').fill(words.join(' '));
-    await field(b, 'Passphrase').fill(passphrase);
-    await field(b, 'Confirm passphrase').fill(passphrase);
-    await button(b, 'Restore').click();
-    await screen(b, 'Restore your chats').waitFor();
+    await restoreFromPhrase(b, words, passphrase);
     expect((await walletOpens(b)).wallet).toBe(opened.wallet);
   }, 90_000);
 

@@ -11,6 +11,8 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm with your passphrase' });
+/** The field of the dialog shown, not of one still leaving. */
+const passphraseField = (page: Page) => dialog(page).getByLabel('Passphrase', { exact: true });
 
 /** A's wallet open with `zat` spendable, and B's wallet on the same chain; B's address. */
 async function twoWallets(
@@ -51,8 +53,10 @@ const sentRows = (page: Page) => page.getByRole('button', { name: /^Sent −/ })
 describe.each(viewportNames)('paying the other profile at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('reviews amount, fee and total, asks the passphrase again after a wrong one, and pays B', async () => {
+  it('reviews amount, fee and total, asks the passphrase again after a wrong one, pays B and lists the send at once', async () => {
     const { a, b, addressB } = await twoWallets(browser, viewport, 'pay', 50_000_000);
+    // Blocks come only when the flow mines one, so the send is seen before any block takes it.
+    for (const page of [a, b]) await drive(page, 'walletStopMining');
     await fillForm(a, addressB, '0.1');
     await a.getByRole('heading', { name: 'Confirm payment' }).waitFor();
     const review = a.locator('[data-screen="SendScreen"]');
@@ -67,7 +71,7 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     await dialog(a)
       .getByText(/^To address /)
       .waitFor();
-    await field(a, 'Passphrase').fill('not the passphrase');
+    await passphraseField(a).fill('not the passphrase');
     await button(a, /^Pay /).click();
     const again = dialog(a).filter({ hasText: 'Wrong passphrase. Try again.' });
     await again.waitFor();
@@ -77,6 +81,8 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     await a.getByRole('heading', { name: 'Payment sent' }).waitFor();
     await button(a, 'Done').click();
     await a.getByTestId('wallet-balance-card').waitFor();
+    // In the activity at once, before any block takes it.
+    await button(a, /^Sent −0\.1\d* ZEC, Pending · /).waitFor();
     await drive(a, 'walletMine');
     await b.getByText('Payment received', { exact: true }).waitFor();
     await button(b, /^Received \+0\.1 ZEC/).waitFor();
@@ -102,7 +108,8 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
 
     await button(a, 'Send now').click();
     await confirmLarge(a);
-    await field(a, 'Passphrase').fill(passphraseA);
+    // The cancelled dialog may still be leaving, inert and hidden, with its own field.
+    await passphraseField(a).fill(passphraseA);
     await dialog(a)
       .getByRole('button', { name: /^Pay / })
       .evaluate((control: HTMLElement) => {
@@ -137,9 +144,10 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     await refused.waitFor();
     expect(await a.getByRole('heading', { name: 'Confirm payment' }).count()).toBe(0);
 
-    // A comma as the decimal point stays what it reads as.
+    // A comma as the decimal point stays what it reads as; the refusal goes with the fault.
     await amount.fill('');
     await amount.pressSequentially('0,25');
+    expect(await refused.count()).toBe(0);
     await button(a, 'Review payment').click();
     await a.getByRole('heading', { name: 'Confirm payment' }).waitFor();
     expect(await a.getByTestId('send-review-recipient-gets').innerText()).toMatch(/\b0\.25 ZEC/);

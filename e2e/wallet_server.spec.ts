@@ -79,6 +79,16 @@ describe.each(viewportNames)('the wallet home and its server at %s size', (viewp
     await page.getByRole('menuitem', { name: 'Sync server' }).click();
     expect(await sheet.getByTestId('sync-server-lantern').textContent()).toContain('In use');
     expect(await sheet.getByTestId('sync-server-lantern').isDisabled()).toBe(true);
+    // The core's reference servers, then the build's extra one; the default is among them.
+    const rows = sheet.locator('[data-testid^="sync-server-"][aria-pressed]');
+    expect(await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')))).toEqual([
+      'sync-server-lantern',
+      'sync-server-harbor',
+      'sync-server-beacon',
+    ]);
+    expect(await sheet.getByTestId('sync-server-beacon').innerText()).toMatch(
+      /^Beacon\s+beacon\.sim\.invalid$/,
+    );
 
     await sheet.getByTestId('sync-server-custom-toggle').click();
     const url = sheet.getByTestId('sync-server-custom-url');

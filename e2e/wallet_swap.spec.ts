@@ -150,6 +150,31 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     await heading(page, 'Processing your swap').waitFor();
   }, 240_000);
 
+  it('explains the refund address from the info button beside it, naming the chosen chain', async () => {
+    const page = await onSwapScreen(browser, viewport, 'refund-info', 0);
+    const refund = page.getByTestId('swap-into-refund');
+    const info = button(page, 'More about Your refund address');
+    const beside = async () => {
+      const [field, tap] = [(await refund.boundingBox())!, (await info.boundingBox())!];
+      return tap.x >= field.x + field.width && tap.y < field.y + field.height;
+    };
+    expect(await beside()).toBe(true);
+    await info.click();
+    const sheet = page.getByRole('dialog', { name: 'About your refund address' });
+    await sheet
+      .getByText(
+        "If the swap can't complete, the provider sends your coins back to this address on the chain you paid from. Enter an address you control. The wallet can't check a foreign address for you, so verify it carefully.",
+        { exact: true },
+      )
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await pickAsset(page, 'swap-source-asset-field', 'eth', 'ETH on Ethereum');
+    await button(page, 'More about Your Ethereum refund address').click();
+    await sheet.waitFor();
+  }, 120_000);
+
   it('keeps following a swap after its status stream fails', async () => {
     const page = await onSwapScreen(browser, viewport, 'cut', 0);
     await drive(page, 'walletCutStream', { name: 'watchSwapStatus', afterEvents: 1, how: 'error' });

@@ -51,16 +51,23 @@ export interface CallsDriver {
   callEventTimes(): Promise<
     readonly { readonly kind: string; readonly callId: string; readonly atMs: number }[]
   >;
-  /** The direct call or room of this core, with its state, if any. */
-  currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
+  /** The direct call or room of this core, with its state (and a direct call's media progress), if any. */
+  currentCall(): Promise<{
+    readonly callId: string;
+    readonly state: string;
+    readonly mediaProgress: string | null;
+  } | null>;
   /** Every call and room that ended on this core, oldest first, with why. */
   endedCalls(): Promise<readonly { readonly callId: string; readonly reason: string }[]>;
   /** Signals the core dropped, by why. */
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
   refuseMicrophone(on: boolean): void;
-  /** A bar on the app's messenger, as another screen would show one; it stays until replaced. */
-  showAppSnack(text: string): void;
+  /**
+   * A bar on the app's messenger, as another screen would show one, or with `onStage` as the call
+   * screen would; it stays until replaced.
+   */
+  showAppSnack(text: string, onStage?: boolean): void;
   /** The call commands this page's host was sent, oldest first, its loudspeaker flag and screen hold. */
   hostCallCommands(): HostCallCommands;
   /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
@@ -253,14 +260,14 @@ export function callsDriver(
     async currentCall() {
       const h = await handle();
       const call = await calls.currentCall(h);
-      if (call !== null) return { callId: call.callId, state: call.state };
+      if (call !== null) return { callId: call.callId, state: call.state, mediaProgress: call.mediaProgress };
       const room = await rooms.currentRoom(h);
-      return room === null ? null : { callId: room.callId, state: room.state.kind };
+      return room === null ? null : { callId: room.callId, state: room.state.kind, mediaProgress: null };
     },
     endedCalls: async () => [...(await direct()).endings],
     callDrops: async () => Object.fromEntries((await direct()).dropped),
-    showAppSnack(text) {
-      appSnackMessenger.showSnackBar({ message: text, persistent: true });
+    showAppSnack(text, onStage = false) {
+      appSnackMessenger.showSnackBar({ message: text, persistent: true, ...(onStage ? { onStage } : {}) });
     },
     refuseMicrophone(on) {
       hostMicrophone.refused = on;

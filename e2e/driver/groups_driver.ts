@@ -1,6 +1,6 @@
 // Test-only: what the contact, group and block flows read of the core besides the screens, and
 // what the group flows set up in it: a frozen membership, a health record, system rows, a mute
-// change refused once.
+// change refused once, a block held until released.
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { groupBook } from '../../native/fenwa_ffi/modules/groups/group_book';
@@ -11,6 +11,8 @@ import * as contacts from '../../src/bridge/api/contacts';
 import * as groups from '../../src/bridge/api/groups';
 import type { MembershipHealthView, SystemEventKindView } from '../../src/bridge/api/messaging';
 import type { AppHandle } from '../../src/bridge/core_lib';
+import { FfiError, type FfiErrorMember } from '../../src/bridge/ffi_error';
+import { blockActionsProvider, type BlockActions } from '../../src/features/block';
 import { conversationsProvider, everyConversationMessages } from '../../src/features/conversations';
 
 type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;
@@ -48,6 +50,14 @@ export interface GroupsDriver {
   failNextMuteWrite(): Promise<void>;
   /** Makes a group of these contacts with this title, as the create screen does; answers its id. */
   createGroupOf(contactIds: readonly string[], title: string): Promise<string>;
+  /**
+   * The next block through the app's actions waits until `releaseBlock`, then reaches the core, or
+   * is refused with `refusal`; later ones go straight through.
+   */
+  holdNextBlock(refusal: FfiErrorMember | null): void;
+  /** Whether a held block is waiting. */
+  blockHeld(): boolean;
+  releaseBlock(): void;
 }
 
 export function groupsDriver(
@@ -56,6 +66,8 @@ export function groupsDriver(
   runningCore: () => Promise<RunningCore>,
 ): GroupsDriver {
   const book = async () => (await runningCore()).domain(groupBook);
+  let release: (() => void) | null = null;
+  let held = false;
   return {
     async contactEntries() {
       return (await contacts.listContacts(await handle())).map(({ id, name, trust }) => ({
@@ -119,6 +131,28 @@ export function groupsDriver(
     async failNextMuteWrite() {
       await handle();
       (await runningCore()).domain(conversations).refuseNextMute = true;
+    },
+    holdNextBlock(refusal) {
+      const real = store.get(blockActionsProvider);
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const holding: BlockActions = Object.create(real, {
+        block: {
+          value: async (target: Parameters<BlockActions['block']>[0]) => {
+            store.set(blockActionsProvider, real);
+            held = true;
+            await released;
+            held = false;
+            if (refusal !== null) throw new FfiError(refusal);
+            return real.block(target);
+          },
+        },
+      });
+      store.set(blockActionsProvider, holding);
+    },
+    blockHeld: () => held,
+    releaseBlock() {
+      release?.();
+      release = null;
     },
   };
 }

@@ -28,6 +28,8 @@ interface SeededChat {
   readonly muted?: boolean;
   readonly group?: boolean;
   readonly unlisted?: boolean;
+  /** A payment row before its texts, so the core flags the chat as holding payments. */
+  readonly payment?: boolean;
 }
 
 export interface ListsDriver {
@@ -140,13 +142,19 @@ export function listsDriver(
             ? Array.from({ length: chat.unread }, (_, n) => `${chat.name} ${n + 1}`)
             : [];
           if (chat.preview !== undefined) texts.push(chat.preview);
-          const rows = texts.map((text) => ({
+          const contents: StoredConversation['rows'][number]['content'][] = [
+            ...(chat.payment
+              ? [{ kind: 'paymentRecord' as const, amountZat: 1_000_000n, hasTxidHint: false, note: null }]
+              : []),
+            ...texts.map((text) => ({ kind: 'text' as const, text })),
+          ];
+          const rows = contents.map((content) => ({
             id: bytesToHex(randomBytes(16)),
             outgoing: false,
             sentAtMs: nowMs,
             arrival: ++arrival,
             replyTo: null,
-            content: { kind: 'text' as const, text },
+            content,
             state: 'delivered' as const,
             failReason: null,
             edited: false,

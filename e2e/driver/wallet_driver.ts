@@ -86,6 +86,8 @@ export interface WalletDriver {
   walletTip(): Promise<number>;
   /** Whether this tab mines the chain. */
   walletMining(): boolean;
+  /** This tab mines no more blocks on its timer, nor waits for the turn: blocks come from `walletMine`. */
+  walletStopMining(): void;
   /**
    * Pays `address` out of nothing in the next block; without one, this tab's wallet, else the
    * app's open wallet. Null, or why not.
@@ -345,6 +347,7 @@ export function walletDriver(
     },
     walletTip: async () => (await keddle().standIn.chain.tip()).height,
     walletMining: () => keddle().miner?.mining ?? false,
+    walletStopMining: () => keddle().miner?.stop(),
     async walletFaucet({ zat, address }) {
       return payFromFaucet(keddle().standIn.chain, 'main', address ?? (await payee()), BigInt(zat));
     },

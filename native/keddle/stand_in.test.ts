@@ -700,6 +700,34 @@ describe('the switches the wallet gate is tested with', () => {
       { kind: 'choiceUnreadable' },
     ]);
   });
+
+  it('offers the servers its configuration lists, and syncs from the configured one', async () => {
+    const p = await freshProcess();
+    await p.KeddleNativeLib.init();
+    const extra = {
+      id: 'beacon',
+      label: 'Beacon',
+      url: 'https://beacon.sim.invalid:443',
+      authHeader: 'x-zcash-rpc-key',
+      authValue: 'ab'.repeat(32),
+    };
+    const offered = [...p.config.referenceSyncServers(), extra];
+    const configured = await p.wallet.WalletHandle.createWithHostSeed(
+      p.config.walletConfig({
+        dataDir: '/data/offered',
+        syncServerUrl: 'https://harbor.sim.invalid:443',
+        syncServers: offered,
+      }),
+    );
+    expect(await configured.syncServers()).toEqual(offered);
+    expect(await configured.syncServerStatus()).toMatchObject({
+      url: 'https://harbor.sim.invalid:443',
+      defaultUrl: 'https://harbor.sim.invalid:443',
+    });
+    await configured.close();
+    const bare = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/bare'));
+    expect((await bare.syncServers()).map((server) => server.id)).toEqual(['lantern', 'harbor']);
+  });
 });
 
 describe('send switches', () => {

@@ -1,4 +1,9 @@
-import type { SyncServer, SyncServerFallback, SyncServerStatus } from '../../src/keddle/bridge/api/config';
+import type {
+  SyncServer,
+  SyncServerFallback,
+  SyncServerStatus,
+  WalletConfig,
+} from '../../src/keddle/bridge/api/config';
 import { configSignatures } from '../../src/keddle/bridge/api/config';
 import { WalletApiError, type WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import { metaSignatures } from '../../src/keddle/bridge/api/meta';
@@ -372,7 +377,9 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     if (seed === null) throw new SimWalletError('seedUnavailable');
     return seed;
   };
-  const adopt = (open: SimOpenWallet): HandleWallet => {
+  // What each open wallet was configured with: the servers it offers and the one it syncs from.
+  const configured = new WeakMap<HandleWallet, Pick<WalletConfig, 'syncServerUrl' | 'syncServers'>>();
+  const adopt = (open: SimOpenWallet, config: WalletConfig): HandleWallet => {
     const poke = () => open.sync.poke();
     watchers.add(poke);
     const unlog = open.sync.watch((status) =>
@@ -389,6 +396,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       },
     } satisfies SimOpenWallet;
     open.sync.setServer(server);
+    configured.set(wallet, { syncServerUrl: config.syncServerUrl, syncServers: config.syncServers });
     return wallet;
   };
   const servers = (): SyncServer[] =>
@@ -433,7 +441,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
           );
           if (paid) log.write('info', 'wallet', 'starting funds sent');
         }
-        return context.createHandle(adopt(open));
+        return context.createHandle(adopt(open, config));
       }),
     ),
     keddleCall(
@@ -443,7 +451,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
         const open = await core.open(config.dataDir, seed);
         seed.fill(0);
         log.write('info', 'wallet', 'opened');
-        return context.createHandle(adopt(open));
+        return context.createHandle(adopt(open, config));
       }),
     ),
     keddleCall(
@@ -517,11 +525,11 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       w.syncServerStatus,
       guarded('syncServerStatus', ({ wallet }): SyncServerStatus => {
         openOf(wallet);
-        const [first] = servers();
+        const defaultUrl = configured.get(wallet!)!.syncServerUrl;
         const inUse = switches.serverInUse;
         return {
-          url: inUse?.url ?? first!.url,
-          defaultUrl: first!.url,
+          url: inUse?.url ?? defaultUrl,
+          defaultUrl,
           choice: null,
           fallback: inUse?.fallback ?? null,
         };
@@ -529,7 +537,11 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     ),
     keddleCall(
       w.syncServers,
-      guarded('syncServers', ({ wallet }) => (openOf(wallet), servers())),
+      // The list the app offered in the wallet's configuration; the reference list without one.
+      guarded(
+        'syncServers',
+        ({ wallet }) => (openOf(wallet), configured.get(wallet!)!.syncServers ?? servers()),
+      ),
     ),
     keddleStream(w.watchSyncStatus, ({ wallet }, feed) => {
       failIfSwitched('watchSyncStatus');

@@ -10,7 +10,7 @@ import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard'
 import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
 import { prefetchWhenIdle } from '../core/router/idle_prefetch';
-import { branchStacksOf } from '../core/router/branch_stacks';
+import { branchStacksOf, followSystemBack } from '../core/router/branch_stacks';
 
 /**
  * The frame around every route: the gate, the sheets and snack bars over it, the message banner
@@ -38,12 +38,15 @@ const initialLocation = '/splash';
 function createAppRouter(heal: () => void, deviceLinking = false): ReturnType<typeof createBrowserRouter> {
   // The address bar is outside input: it never opens a screen of its own.
   window.history.replaceState(null, '', initialLocation);
+  const backFollowed = followSystemBack();
   const router = createBrowserRouter([
     { element: <RootFrame />, children: appRouteChildren({ deviceLinking }) },
   ]);
   new ProviderHealObserver(heal).observe(router);
-  // Followed from the first location on, so ← in a tab knows every page the tab went through.
+  // Followed from the first location on, so ← in a tab knows every page the tab went through,
+  // and so does the browser's Back.
   branchStacksOf(router);
+  backFollowed(router);
   return router;
 }
 

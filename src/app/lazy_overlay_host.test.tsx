@@ -10,7 +10,7 @@ import { LazyOverlayHost } from './lazy_overlay_host';
 
 // The host's chunk is in before the cases run, so that each waits only for what asks for it.
 beforeAll(async () => {
-  await import('../shared/widgets/fenwa_overlay_host');
+  await import('./kit_icons');
 });
 afterEach(() => {
   cleanup();

@@ -5,9 +5,9 @@ import { loadUntilArrived } from '../core/router/load_until_arrived';
 import { appSnackMessenger, type SnackMessenger } from '../shared/snack/snack_messenger';
 import { fenwaOverlays, type FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
 
-// The host's code (its layers, geometry and motion) is a chunk of its own: no start shows a
-// sheet or a snack bar before the first screen.
-const FenwaOverlayHost = lazyPart(() => import('../shared/widgets/fenwa_overlay_host'), 'FenwaOverlayHost');
+// The host's code (its layers, geometry and motion, and the kit's icons its sheets draw) is a
+// chunk of its own: no start shows a sheet or a snack bar before the first screen.
+const FenwaOverlayHost = lazyPart(() => import('./kit_icons'), 'KitIconsOverlayHost');
 type OverlayHostPart = typeof FenwaOverlayHost;
 
 /**

@@ -10,8 +10,8 @@ import { noStats } from '../modules/calls/pair_media';
 
 /**
  * Pairs without WebRTC: an offer names its pair, the answer links the two, and a linked pair
- * is connected once both descriptions are set. The test moves links down and up, and reads
- * what each pair was handed.
+ * is connected once both descriptions are set and each end took a candidate of the other. The
+ * test moves links down and up, and reads what each pair was handed.
  */
 export interface FakePairWorld {
   /** A factory for one phone; `micGranted` false keeps its microphone closed. */
@@ -96,6 +96,7 @@ export function fakePairWorld(): FakePairWorld {
 
     async addCandidate(line: string): Promise<void> {
       this.added.push(line);
+      this.maybeConnect();
     }
 
     send(capture: Capture | null): void {
@@ -136,10 +137,11 @@ export function fakePairWorld(): FakePairWorld {
       far.far = this;
     }
 
-    /** Connected, with packets arriving, once both ends hold both descriptions. */
+    /** Connected, with packets arriving, once both ends hold both descriptions and a candidate of the other. */
     maybeConnect(): void {
       const far = this.far;
       if (far === null || far.closed || !this.local || !this.remote || !far.local || !far.remote) return;
+      if (this.added.length === 0 || far.added.length === 0) return;
       if (this.link === 'connected' || (this.link !== 'connecting' && !world.reconnects)) return;
       for (const end of [this, far]) end.setStats({ dtlsUp: true, packetsReceived: 50 });
       this.setLink('connected');

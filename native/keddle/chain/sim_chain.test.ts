@@ -24,7 +24,7 @@ import {
   unifiedAddress,
   type SimNetwork,
 } from './sim_keys';
-import { openNote, sealNote } from './sim_notes';
+import { openNote, openOutgoing, sealNote } from './sim_notes';
 
 const phraseA =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -97,18 +97,32 @@ function typo(address: string): string {
 }
 
 describe('simulated notes', () => {
-  it('opens only for the key it was sealed to, and not once tampered with', () => {
-    const a = keysOf(phraseA).viewing;
-    const b = keysOf(phraseB).viewing;
-    const receiver = parseAddress(unifiedAddress(a, 7n));
+  const a = keysOf(phraseA).viewing;
+  const b = keysOf(phraseB).viewing;
+  const memo = new TextEncoder().encode('lunch');
+  /** The Orchard receiver of a unified address of `viewing`. */
+  const orchardOf = (viewing: typeof a, index: bigint) => {
+    const receiver = parseAddress(unifiedAddress(viewing, index));
     if (typeof receiver === 'string' || receiver.kind !== 'unified') throw new Error('no receiver');
-    const memo = new TextEncoder().encode('lunch');
-    const output = sealNote('orchard', receiver.orchard, { valueZat: 12_345n, memo });
+    return receiver.orchard;
+  };
+
+  it('opens only for the key it was sealed to, and not once tampered with', () => {
+    const output = sealNote('orchard', orchardOf(a, 7n), { valueZat: 12_345n, memo });
     expect(openNote(a.orchard, output)).toMatchObject({ valueZat: 12_345n, memo });
     expect(openNote(a.sapling, output)).toBeNull();
     expect(openNote(b.orchard, output)).toBeNull();
     const tampered = { ...output, sealed: output.sealed.map((byte, at) => (at === 0 ? byte ^ 1 : byte)) };
     expect(openNote(a.orchard, tampered)).toBeNull();
+  });
+
+  it("opens again for its sender only with the sender's outgoing key", () => {
+    const receiver = orchardOf(b, 0n);
+    const sent = sealNote('orchard', receiver, { valueZat: 500n, memo }, { ovk: a.orchard.ovk });
+    expect(openOutgoing(a.orchard, sent)).toEqual({ valueZat: 500n, memo });
+    expect([openOutgoing(b.orchard, sent), openOutgoing(a.sapling, sent)]).toEqual([null, null]);
+    expect(openNote(b.orchard, sent)).toMatchObject({ valueZat: 500n, memo });
+    expect(openOutgoing(a.orchard, sealNote('orchard', receiver, { valueZat: 500n, memo }))).toBeNull();
   });
 });
 

@@ -98,7 +98,7 @@ function u64Bytes(value: bigint | number): Uint8Array {
 /** The transaction's id: the hash of everything it carries. */
 function txidOf(tx: UnsignedTx): string {
   const parts: Uint8Array[] = [utf8ToBytes('keddle-sim tx'), u64Bytes(tx.feeZat)];
-  for (const output of tx.shielded)
+  for (const output of tx.shielded) {
     parts.push(
       utf8ToBytes(output.pool),
       output.ephemeralKey,
@@ -106,6 +106,14 @@ function txidOf(tx: UnsignedTx): string {
       u64Bytes(output.sealed.length),
       output.sealed,
     );
+    if (output.outgoing !== undefined)
+      parts.push(
+        utf8ToBytes('out'),
+        output.outgoing.nonce,
+        u64Bytes(output.outgoing.sealed.length),
+        output.outgoing.sealed,
+      );
+  }
   for (const output of tx.transparent) parts.push(output.receiver, u64Bytes(output.valueZat));
   for (const spend of tx.transparentSpends) parts.push(utf8ToBytes(spend.txid), u64Bytes(spend.index));
   for (const nullifier of tx.nullifiers) parts.push(utf8ToBytes(nullifier));

@@ -46,10 +46,14 @@ const diversifierLength = 11;
 const receiverLength = diversifierLength + 32;
 const transparentLength = 20;
 
-/** What finds and spends-checks a pool's notes: the incoming viewing key and the nullifier key. */
+/**
+ * What finds and spends-checks a pool's notes: the incoming viewing key and the nullifier key;
+ * and the outgoing viewing key, which opens again what the wallet itself sent to others.
+ */
 export interface PoolViewingKey {
   readonly ivk: Uint8Array;
   readonly nk: Uint8Array;
+  readonly ovk: Uint8Array;
 }
 
 /** What sees the wallet's funds without spending them. */
@@ -79,6 +83,7 @@ export function spendingKeyFromSeed(seed: Uint8Array, network: SimNetwork): SimS
   const pool = (name: ShieldedPool): PoolViewingKey => ({
     ivk: derive(view, `${name} ivk`),
     nk: derive(view, `${name} nk`),
+    ovk: derive(view, `${name} ovk`),
   });
   return {
     network,

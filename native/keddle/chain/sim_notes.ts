@@ -13,6 +13,8 @@ export interface SealedOutput {
   readonly ephemeralKey: Uint8Array;
   readonly nonce: Uint8Array;
   readonly sealed: Uint8Array;
+  /** The same note sealed to its sender's outgoing key, so the sender's seed finds it again. */
+  readonly outgoing?: { readonly nonce: Uint8Array; readonly sealed: Uint8Array };
 }
 
 /** What an opened output holds. */
@@ -28,6 +30,10 @@ export const memoMaxBytes = 512;
 
 function noteKey(shared: Uint8Array, ephemeralKey: Uint8Array): Uint8Array {
   return hkdf(sha256, shared, ephemeralKey, utf8ToBytes('keddle-sim note'), 32);
+}
+
+function outgoingKey(ovk: Uint8Array, ephemeralKey: Uint8Array): Uint8Array {
+  return hkdf(sha256, ovk, ephemeralKey, utf8ToBytes('keddle-sim out'), 32);
 }
 
 function plaintextBytes({ valueZat, memo, rseed }: NotePlaintext): Uint8Array {
@@ -49,12 +55,18 @@ function readPlaintext(bytes: Uint8Array): NotePlaintext | null {
   };
 }
 
-/** Seals a note to a shielded receiver (diversifier and transmission key). */
+/**
+ * Seals a note to a shielded receiver (diversifier and transmission key); with the sender's
+ * outgoing key (`ovk`), also to the sender.
+ */
 export function sealNote(
   pool: ShieldedPool,
   receiver: Uint8Array,
   note: Omit<NotePlaintext, 'rseed'>,
-  random: (length: number) => Uint8Array = randomBytes,
+  {
+    ovk,
+    random = randomBytes,
+  }: { readonly ovk?: Uint8Array; readonly random?: (length: number) => Uint8Array } = {},
 ): SealedOutput {
   if (note.memo.length > memoMaxBytes) throw new RangeError('memo too long');
   if (note.valueZat < 0n) throw new RangeError('negative value');
@@ -63,9 +75,16 @@ export function sealNote(
   const ephemeralKey = x25519.scalarMult(esk, diversifiedBase(diversifier));
   const key = noteKey(x25519.scalarMult(esk, pkd), ephemeralKey);
   const nonce = random(24);
-  const sealed = xchacha20poly1305(key, nonce).encrypt(plaintextBytes({ ...note, rseed: random(32) }));
+  const plaintext = plaintextBytes({ ...note, rseed: random(32) });
+  const sealed = xchacha20poly1305(key, nonce).encrypt(plaintext);
   esk.fill(0);
-  return { pool, ephemeralKey, nonce, sealed };
+  if (ovk === undefined) return { pool, ephemeralKey, nonce, sealed };
+  const outNonce = random(24);
+  const outgoing = {
+    nonce: outNonce,
+    sealed: xchacha20poly1305(outgoingKey(ovk, ephemeralKey), outNonce).encrypt(plaintext),
+  };
+  return { pool, ephemeralKey, nonce, sealed, outgoing };
 }
 
 /** Trial decryption: the note when it was sealed to this key, else null. */
@@ -83,6 +102,22 @@ export function openNote(key: PoolViewingKey, output: SealedOutput): NotePlainte
   } catch {
     return null;
   }
+}
+
+/** What the wallet sent in this output, when the output was sealed to its outgoing key; else null. */
+export function openOutgoing(key: PoolViewingKey, output: SealedOutput): Omit<NotePlaintext, 'rseed'> | null {
+  if (output.outgoing === undefined) return null;
+  let plain: NotePlaintext | null;
+  try {
+    plain = readPlaintext(
+      xchacha20poly1305(outgoingKey(key.ovk, output.ephemeralKey), output.outgoing.nonce).decrypt(
+        output.outgoing.sealed,
+      ),
+    );
+  } catch {
+    return null;
+  }
+  return plain === null ? null : { valueZat: plain.valueZat, memo: plain.memo };
 }
 
 /** The nullifier a spend of this note publishes. */

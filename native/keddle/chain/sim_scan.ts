@@ -1,7 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { ChainBlock } from './sim_chain';
 import { transparentReceiver, type ShieldedPool, type SimViewingKey } from './sim_keys';
-import { noteNullifier, openNote } from './sim_notes';
+import { noteNullifier, openNote, openOutgoing } from './sim_notes';
 
 /** A shielded note the wallet received. */
 export interface WalletNote {
@@ -31,17 +31,36 @@ export interface WalletCoin {
   readonly spentBy?: string;
 }
 
+/**
+ * A transaction that spent the wallet's funds, as the chain shows it to the wallet's keys: what
+ * a wallet restored from its seed knows of its own sends.
+ */
+interface WalletSpend {
+  readonly txid: string;
+  readonly height: number;
+  /** The time of its block. */
+  readonly timeMs: number;
+  readonly feeZat: bigint;
+  /** One of its shielded outputs carries a memo: read with the incoming or the outgoing key. */
+  readonly hasMemo: boolean;
+  /** It spends or pays transparent funds. */
+  readonly isPublic: boolean;
+}
+
 /** What a scan found up to `scannedTo`. */
 export interface WalletScan {
   readonly scannedTo: number;
   readonly notes: readonly WalletNote[];
   readonly coins: readonly WalletCoin[];
+  /** Absent in a scan kept before spends were recorded. */
+  readonly spends?: readonly WalletSpend[];
 }
 
 export const emptyScan = (birthday: number): WalletScan => ({
   scannedTo: birthday - 1,
   notes: [],
   coins: [],
+  spends: [],
 });
 
 /** How many transparent addresses past the last used one the scan watches. */
@@ -60,6 +79,7 @@ export function scanBlocks(
 ): WalletScan {
   const notes = [...scan.notes];
   const coins = [...scan.coins];
+  const spends = [...(scan.spends ?? [])];
   const byNullifier = new Map(notes.map((note, at) => [note.nullifier, at]));
   const coinAt = new Map(coins.map((coin, at) => [`${coin.txid}:${coin.index}`, at]));
   const watched = new Map<string, number>();
@@ -79,18 +99,28 @@ export function scanBlocks(
   for (const block of blocks) {
     if (block.height <= scannedTo) continue;
     for (const tx of block.txs) {
+      let spendsOwn = false;
       for (const nullifier of tx.nullifiers) {
         const at = byNullifier.get(nullifier);
-        if (at !== undefined) notes[at] = { ...notes[at]!, spentAt: block.height, spentBy: tx.txid };
+        if (at === undefined) continue;
+        notes[at] = { ...notes[at]!, spentAt: block.height, spentBy: tx.txid };
+        spendsOwn = true;
       }
       for (const spend of tx.transparentSpends) {
         const at = coinAt.get(`${spend.txid}:${spend.index}`);
-        if (at !== undefined) coins[at] = { ...coins[at]!, spentAt: block.height, spentBy: tx.txid };
+        if (at === undefined) continue;
+        coins[at] = { ...coins[at]!, spentAt: block.height, spentBy: tx.txid };
+        spendsOwn = true;
       }
+      let hasMemo = false;
       tx.shielded.forEach((output, index) => {
         const key = viewing[output.pool];
         const opened = openNote(key, output);
-        if (opened === null) return;
+        if (opened === null) {
+          if (spendsOwn) hasMemo ||= (openOutgoing(key, output)?.memo.length ?? 0) > 0;
+          return;
+        }
+        hasMemo ||= opened.memo.length > 0;
         const nullifier = noteNullifier(key, opened);
         byNullifier.set(nullifier, notes.length);
         notes.push({
@@ -118,10 +148,19 @@ export function scanBlocks(
         });
         if (addressIndex < ephemeralBase) watchUpTo(addressIndex + 1 + transparentGap);
       });
+      if (spendsOwn)
+        spends.push({
+          txid: tx.txid,
+          height: block.height,
+          timeMs: block.timeMs,
+          feeZat: tx.feeZat,
+          hasMemo,
+          isPublic: tx.transparent.length > 0 || tx.transparentSpends.length > 0,
+        });
     }
     scannedTo = block.height;
   }
-  return { scannedTo, notes, coins };
+  return { scannedTo, notes, coins, spends };
 }
 
 /** Confirmations a shielded note needs before it can be spent. */

@@ -325,6 +325,36 @@ describe('payments on the simulated chain', () => {
     expect(a.payments.propose(uri(b.currentAddress(), 75_000n)).totalZat).toBe(85_000n);
   });
 
+  it("a wallet restored from the seed shows the payments as the one that made them: each send's own time, fee and memo", async () => {
+    const { a, b, core, mine } = await world();
+    const sends = [
+      uri(b.currentAddress(), 20_000n, 'for the boat'),
+      uri(strangerT, 10_000n),
+      uri(b.currentAddress(), 5_000n),
+    ];
+    for (const payment of sends) {
+      await a.payments.send(a.payments.propose(payment).id);
+      await mine(3);
+    }
+    const restored = await core.create('/a-restored', seedA(), 0);
+    restored.sync.start();
+    await settle();
+    const shown = (wallet: SimOpenWallet) =>
+      wallet.payments.history(50, null).items.map(({ delivery: _kept, ...seen }) => seen);
+    const original = shown(a);
+    expect(
+      original.filter((item) => item.amountZat < 0n).map((item) => [item.hasMemo, item.isPublic]),
+    ).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+    ]);
+    // Each send at its own block's time: three blocks apart, newest first.
+    const times = original.map((item) => Number(item.timeSecs));
+    expect(new Set(times).size).toBe(original.length);
+    expect(shown(restored)).toEqual(original);
+  });
+
   it('pages the history newest first by cursor, and an empty history is one empty page', async () => {
     const { a, b, chain, mine } = await world();
     expect(b.payments.history(50, null)).toEqual({ items: [], nextCursor: null });

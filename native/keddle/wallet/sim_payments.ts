@@ -723,7 +723,12 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     for (const output of proposal.outputs) {
       if (output.kind === 'shielded')
         shielded.push(
-          sealNote(output.pool, output.receiver, { valueZat: output.valueZat, memo: output.memo }),
+          sealNote(
+            output.pool,
+            output.receiver,
+            { valueZat: output.valueZat, memo: output.memo },
+            { ovk: viewing[output.pool].ovk },
+          ),
         );
       else transparent.push({ receiver: output.receiver, valueZat: output.valueZat });
     }
@@ -803,9 +808,13 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const entries = (): (SimTxSummary & { readonly order: readonly [number, number, string] })[] => {
     const scan = options.scan();
     const list: (SimTxSummary & { readonly order: readonly [number, number, string] })[] = [];
+    // What the chain shows of each spend, the same for this wallet and one restored from its seed.
+    const spendsSeen = new Map((scan.spends ?? []).map((spend) => [spend.txid, spend]));
     for (const sent of ledger.sent) {
       const status = statusOf(scan, sent);
       const height = status.kind === 'confirmed' ? minedHeight(scan, sent) : null;
+      // A mined send carries its block's time, as a restored wallet sees it; until then its own.
+      const timeMs = (height === null ? undefined : spendsSeen.get(sent.txid)?.timeMs) ?? sent.createdMs;
       list.push({
         txidHex: sent.txid,
         height,
@@ -814,7 +823,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         feeZat: sent.feeZat,
         hasMemo: sent.hasMemo,
         isPublic: sent.isPublic,
-        timeSecs: BigInt(Math.floor(sent.createdMs / 1000)),
+        timeSecs: BigInt(Math.floor(timeMs / 1000)),
         delivery: deliveryOf(scan, sent),
         order: [height ?? Number.MAX_SAFE_INTEGER, sent.createdMs, sent.txid],
       });
@@ -850,19 +859,23 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         entry.isPublic = true;
       }
     }
-    for (const [txid, entry] of others)
+    for (const [txid, entry] of others) {
+      // A spend made with this seed elsewhere, or before a restore: as the chain shows it.
+      const spend = spendsSeen.get(txid);
+      const timeMs = spend?.timeMs ?? entry.timeMs;
       list.push({
         txidHex: txid,
         height: entry.height,
         status: { kind: 'confirmed', depth: scan.scannedTo - entry.height + 1 },
         amountZat: entry.net,
-        feeZat: null,
-        hasMemo: entry.memo,
-        isPublic: entry.isPublic,
-        timeSecs: BigInt(Math.floor(entry.timeMs / 1000)),
+        feeZat: spend?.feeZat ?? null,
+        hasMemo: entry.memo || (spend?.hasMemo ?? false),
+        isPublic: entry.isPublic || (spend?.isPublic ?? false),
+        timeSecs: BigInt(Math.floor(timeMs / 1000)),
         delivery: null,
-        order: [entry.height, entry.timeMs, txid],
+        order: [entry.height, timeMs, txid],
       });
+    }
     // Payments still waiting for a block: pending, newest first among the unmined.
     for (const arrival of options.pool?.() ?? [])
       if (!others.has(arrival.txid) && sentById(arrival.txid) === undefined)

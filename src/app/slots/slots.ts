@@ -9,6 +9,7 @@ import {
   stopRecordingBeforeCallProvider,
 } from '../../features/calls';
 import { chatBannerSlotsProvider } from '../../features/chat';
+import { readAloudReachProvider } from '../../features/cloud';
 import { chatsTabBannersProvider } from '../../features/chats';
 import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
@@ -29,6 +30,7 @@ import { contactPageRows } from './contact_page_rows';
 import { groupPages } from './group_pages';
 import { networkSlots } from './network_reads';
 import { readAloudAudio } from './read_aloud_audio';
+import { readAloudReach } from './read_aloud_reach';
 import { restoreFrame } from './restore_frame';
 import { threadBubbleKinds } from './thread_bubble_kinds';
 import { ownAddressDisclosureActivity } from './own_address_disclosure_activity';
@@ -55,6 +57,7 @@ export function fillSlots(store: Store): void {
   store.set(networkSlotsProvider, networkSlots);
   store.set(walletAddressValidatorProvider, walletCoreAddressCheck);
   store.set(readAloudAudioProvider, readAloudAudio);
+  store.set(readAloudReachProvider, readAloudReach);
   store.set(backupSettingsFrameProvider, backupSettingsFrame);
   store.set(restoreFrameProvider, restoreFrame);
   store.set(ownAddressDisclosureActivityProvider, ownAddressDisclosureActivity);

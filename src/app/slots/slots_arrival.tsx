@@ -2,7 +2,11 @@ import { useStore } from 'jotai';
 import { use } from 'react';
 import { Outlet } from 'react-router';
 import type { Store } from '../../core/base/store';
+import { lazyPart } from '../../core/router/lazy_screen';
 import { loadSdkWalletUiOverrides } from '../../features/wallet';
+
+// Fetched with the slots, so it is in whenever a page past the gate shows.
+const KitIconsScope = lazyPart(() => import('../kit_icons'), 'KitIconsScope');
 
 const arrivals = new WeakMap<Store, Promise<void>>();
 
@@ -13,10 +17,12 @@ const arrivals = new WeakMap<Store, Promise<void>>();
 export function fillSlotsLazily(store: Store): Promise<void> {
   let arrival = arrivals.get(store);
   if (arrival === undefined) {
-    // The pages past the gate read the kit's providers: its overrides are set before they show.
+    // The pages past the gate read the kit's providers and draw its glyphs: its overrides are
+    // set and the app's icons for it are in before they show.
     arrival = Promise.all([
       import('../root_arrival').then(({ loadSlots }) => loadSlots()),
       loadSdkWalletUiOverrides(store),
+      KitIconsScope.preload(),
     ]).then(([{ fillSlots }]) => fillSlots(store));
     // A failed fetch is tried again by the next screen that waits for the slots.
     arrival.catch(() => arrivals.delete(store));
@@ -25,8 +31,15 @@ export function fillSlotsLazily(store: Store): Promise<void> {
   return arrival;
 }
 
-/** The routes below show once the slots are filled (suspending until then), so no slot shows empty. */
+/**
+ * The routes below show once the slots are filled (suspending until then), so no slot shows
+ * empty, and the wallet kit among them draws the app's icons.
+ */
 export function SlotsFilled() {
   use(fillSlotsLazily(useStore()));
-  return <Outlet />;
+  return (
+    <KitIconsScope>
+      <Outlet />
+    </KitIconsScope>
+  );
 }

@@ -14,13 +14,15 @@ afterEach(() => {
   cleanup();
 });
 
+const eye = { reveal: 'Show passphrase', hide: 'Hide passphrase' };
+
 /** The dialog open over a countdown whose core wait is `waitMs`; `answer` settles when it closes. */
 async function opened(waitMs: number, wrong = false) {
   const wait = new PasswordWaitCountdown(async () => waitMs, { listen: () => () => undefined });
   await wait.refresh();
   render(<FenwaOverlayHost />);
   let answer!: Promise<string | null>;
-  act(() => void (answer = showFenwaPassword({ wait, promptText: 'To remove a device', wrong })));
+  act(() => void (answer = showFenwaPassword({ wait, promptText: 'To remove a device', wrong, eye })));
   const dialog = await screen.findByRole('dialog', { name: 'To remove a device' });
   const field = screen.getByLabelText('Passphrase') as HTMLInputElement;
   const submit = screen.getByRole('button', { name: 'Continue' }) as HTMLButtonElement;
@@ -28,17 +30,30 @@ async function opened(waitMs: number, wrong = false) {
 }
 
 describe('showFenwaPassword', () => {
-  it('answers the typed password', async () => {
+  it('answers the typed password, leaving the field empty and concealed', async () => {
     const { field, submit, answer } = await opened(0);
     expect(submit.disabled).toBe(true);
-    fireEvent.change(field, { target: { value: 'pass phrase' } });
+    fireEvent.input(field, { target: { value: 'pass phrase' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Show passphrase' }));
     await act(async () => fireEvent.click(submit));
     await expect(answer()).resolves.toBe('pass phrase');
+    expect([field.value, field.type]).toEqual(['', 'password']);
+  });
+
+  it('shows and hides what was typed with its eye', async () => {
+    const { field } = await opened(0);
+    fireEvent.input(field, { target: { value: ' long pass phrase ' } });
+    expect(field.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show passphrase' }));
+    const shown = screen.getByLabelText('Passphrase') as HTMLInputElement;
+    expect([shown.type, shown.value]).toEqual(['text', ' long pass phrase ']);
+    fireEvent.click(screen.getByRole('button', { name: 'Hide passphrase' }));
+    expect((screen.getByLabelText('Passphrase') as HTMLInputElement).type).toBe('password');
   });
 
   it('answers nothing when dismissed', async () => {
     const { field, answer } = await opened(0);
-    fireEvent.change(field, { target: { value: 'typed, then left' } });
+    fireEvent.input(field, { target: { value: 'typed, then left' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     await expect(answer()).resolves.toBeNull();
   });
@@ -48,7 +63,7 @@ describe('showFenwaPassword', () => {
     ['a wait shows its countdown and holds the submit back', 61_000, false, 'Try again in 2 minutes', true],
   ])('%s', async (_, waitMs, wrong, line, isHeld) => {
     const { dialog, field, submit, wait } = await opened(waitMs, wrong);
-    fireEvent.change(field, { target: { value: 'pass phrase' } });
+    fireEvent.input(field, { target: { value: 'pass phrase' } });
     expect([dialog.textContent?.includes(line), submit.disabled]).toEqual([true, isHeld]);
     wait.dispose();
   });

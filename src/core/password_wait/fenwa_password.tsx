@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { SecretTextField } from '../../shared/widgets/secret_text_field';
 import styles from '../../shared/widgets/text_edit_dialog.module.css';
 import { useL10n } from '../base/l10n/l10n';
 import type { Store } from '../base/store';
@@ -79,6 +81,8 @@ interface FenwaPasswordDialog {
   readonly title?: string;
   /** Element keys of the wrong-password line and the submit button. */
   readonly keys?: { readonly wrong: string; readonly submit: string };
+  /** The eye's names while the text is hidden and while it shows; the field's label when absent. */
+  readonly eye?: { readonly reveal: string; readonly hide: string };
 }
 
 /** The app's password dialog; answers the typed password, or null when dismissed. */
@@ -105,18 +109,25 @@ function PasswordDialog({
   readonly titleId: string;
   readonly close: (value?: string) => void;
 }) {
-  const { wait, promptText, wrong, title, keys } = options;
+  const { wait, promptText, wrong, title, keys, eye } = options;
   const l10n = useL10n();
-  const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
+  const [controller] = useState(() => new SecretTextController());
+  const text = useSyncExternalStore(
+    (onChange) => controller.listen(onChange),
+    () => controller.text,
+  );
   const waiting = useSyncExternalStore(
     (onChange) => wait.subscribe(onChange),
     () => wait.remaining > 0,
   );
-  useEffect(() => field.current?.focus({ preventScroll: true }), []);
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!waiting && text !== '') close(text);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (waiting || text === '') return;
+    const typed = controller.text;
+    controller.conceal();
+    controller.setText('');
+    close(typed);
   };
   return (
     <form className={styles.dialog} onSubmit={submit}>
@@ -125,15 +136,18 @@ function PasswordDialog({
           {title ?? promptText}
         </h2>
         {title !== undefined && <p style={{ margin: '0 0 8px' }}>{promptText}</p>}
-        <input
-          ref={field}
-          type="password"
+        <SecretTextField
+          controller={controller}
+          hidden={true}
+          maxLines={1}
+          autofocus={true}
           autoComplete="current-password"
-          className={styles.field}
-          aria-label={l10n.onboardingPassphraseLabel}
-          placeholder={l10n.onboardingPassphraseLabel}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
+          textInputAction="done"
+          onSubmitted={() => submit()}
+          decorationBuilder={(shown) => ({
+            label: l10n.onboardingPassphraseLabel,
+            toggleLabel: shown ? eye?.hide : eye?.reveal,
+          })}
         />
         {wrong && !waiting && (
           <p role="alert" data-key={keys?.wrong} style={{ color: colorVar('red'), margin: '8px 0 0' }}>

@@ -87,6 +87,35 @@ describe('the way back inside a tab', () => {
     expect(await walk(router, steps)).toBe(expected);
   });
 
+  it.each([
+    [
+      'after another tab and the tab chosen again, the page below in the tab, past the other tab',
+      ['/settings', '/settings/general', '/chats', '/settings/general'],
+      { delta: -3 },
+    ],
+    [
+      'without a tab between, one entry back as the browser goes',
+      ['/settings', '/settings/general'],
+      { delta: -1 },
+    ],
+    [
+      'a page opened in place of the tab’s first one (the two-pane list), its parent in its place',
+      ['/settings', '=/settings/general', '/chats', '/settings/general'],
+      { place: { pathname: '/settings', search: '', hash: '' } },
+    ],
+    [
+      'a tab entered at a deeper page, its parent in its place',
+      ['/settings', '/chats/a'],
+      { place: { pathname: '/chats', search: '', hash: '' } },
+    ],
+    ['none at the page a tab starts at', ['/settings', '/chats', '/settings'], null],
+    ['none on a page over the tabs', ['/settings', '/settings/general', '/invite'], null],
+  ])('the system back: %s', async (_, steps, expected) => {
+    const router = routerAt('/chats');
+    await walk(router, steps);
+    expect(branchStacksOf(router).systemBackStep(router.state)).toEqual(expected);
+  });
+
   it('keeps the tab left at its own page when ← goes back past it', async () => {
     const router = routerAt('/chats');
     await walk(router, ['/chats/a', '/settings', '/settings/general', '/chats/a', '/settings/general', '←']);

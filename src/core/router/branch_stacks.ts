@@ -69,6 +69,25 @@ class BranchStacks {
     return at >= 0 ? { delta: at - this.position } : { place: below.place };
   }
 
+  /**
+   * How the system back leaves the current page: as ←, or, at a tab's first page that lies below
+   * its branch root (a tab entered at a deeper page), its parent route in the page's place; null at
+   * a branch root and outside the tabs.
+   */
+  systemBackStep(current: RouterMove): BackStep | null {
+    const step = this.backStep(current);
+    if (step !== null) return step;
+    const shell = current.matches.findIndex((m) => m.route.id === shellRouteId);
+    if (shell < 0 || current.matches.length < shell + 3) return null;
+    const trimmed = (pathname: string) => pathname.replace(/(.)\/+$/, '$1');
+    const page = trimmed(current.matches.at(-1)!.pathname);
+    const parent = current.matches
+      .slice(shell + 1, -1)
+      .map((m) => trimmed(m.pathname))
+      .findLast((pathname) => pathname !== page);
+    return parent === undefined ? null : { place: { pathname: parent, search: '', hash: '' } };
+  }
+
   private noteHistory(action: RouterMove['historyAction'], key: string): void {
     if (action === 'PUSH') {
       this.history.splice(this.position + 1, Infinity, key);
@@ -123,6 +142,59 @@ export function branchStacksOf(router: DataRouter): BranchStacks {
     router.subscribe((state) => made.note(state));
   }
   return stacks;
+}
+
+/** The index react-router's browser history keeps in each entry's state; null outside it. */
+function historyIndexOf(win: Window): number | null {
+  const idx = (win.history.state as { readonly idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : null;
+}
+
+/**
+ * The browser's Back is this build's system back: inside a tab it leaves the page as ← does (the
+ * page below in the tab's own stack, whatever tabs were visited between, or the page's parent
+ * route), not for the entry the browser's history holds before it. The browser has already moved
+ * one entry back when it says so: before the router hears of that entry, the traversal goes on to
+ * the page below, or returns to the page left and puts its parent in its place. Made before the
+ * router, so its listener runs ahead of the router's own; the answer hands it the router.
+ */
+export function followSystemBack(win: Window = window): (router: DataRouter) => void {
+  let followed: { readonly router: DataRouter; readonly stacks: BranchStacks } | null = null;
+  let shownIdx: number | null = null;
+  let replacing: { readonly idx: number; readonly place: StackPlace } | null = null;
+  win.addEventListener(
+    'popstate',
+    (event) => {
+      if (followed === null) return;
+      const { router, stacks } = followed;
+      const idx = historyIndexOf(win);
+      const returned = replacing;
+      replacing = null;
+      if (returned !== null && idx === returned.idx) {
+        event.stopImmediatePropagation();
+        void router.navigate(returned.place, { replace: true });
+        return;
+      }
+      if (idx === null || shownIdx === null || idx !== shownIdx - 1) return;
+      const step = stacks.systemBackStep(router.state);
+      if (step === null || ('delta' in step && step.delta === -1)) return;
+      event.stopImmediatePropagation();
+      if ('delta' in step) {
+        win.history.go(step.delta + 1);
+      } else {
+        replacing = { idx: shownIdx, place: step.place };
+        win.history.go(1);
+      }
+    },
+    { capture: true },
+  );
+  return (router) => {
+    followed = { router, stacks: branchStacksOf(router) };
+    shownIdx = historyIndexOf(win);
+    router.subscribe(() => {
+      shownIdx = historyIndexOf(win);
+    });
+  };
 }
 
 /**

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger, SnackFabHost } from '../../shared/snack';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { useL10n } from '../base/l10n/l10n';
 import { useFenwaTheme } from '../base/theme/theme_context';
 import { chatsTabBadgeProvider } from './chats_tab_badge';
@@ -65,8 +66,10 @@ export function NavShell({ shell, children, openNewChat }: NavShellProps) {
   };
 
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
-    // Screens deeper in the tree see keys first; a page over the tabs takes them all.
+    // Screens deeper in the tree see keys first; a page over the tabs takes them all, and so does
+    // a sheet or dialog open over the app, also while its focus fell to the page's body.
     if (event.defaultPrevented || !shell.uncovered || !isWithin(root.current, event.target)) return;
+    if (fenwaOverlays.entries().some((entry) => !entry.isClosing)) return;
     const action = shellKeyAction(event);
     if (action === null) return;
     const target = listKeys.get(shell.branchRoots[shell.currentIndex] ?? '');

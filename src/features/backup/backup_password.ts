@@ -28,6 +28,7 @@ export const backupPasswordPromptProvider = atomWithDefault<BackupPasswordPrompt
         title: l10n.shareSetupPassphraseTitle,
         promptText: l10n.backupGateWhy(gate),
         keys: { wrong: 'backup_wrong_passphrase', submit: 'backup_passphrase_continue' },
+        eye: { reveal: l10n.walletRevealPassphrase, hide: l10n.walletHidePassphrase },
       }),
   };
 });

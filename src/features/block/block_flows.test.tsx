@@ -106,6 +106,28 @@ describe('blocking', () => {
     expect(warn).toHaveBeenCalledWith('block: the verb refused (rejected)');
   });
 
+  it.each<[string, 'block' | undefined, string, string[]]>([
+    ['says it is blocked, without the still-on offer', undefined, '\u2068Bee\u2069 is blocked', []],
+    ['still shows the failure line', 'block', "Couldn't block \u2068Bee\u2069. Try again.", []],
+  ])('once the calling view is gone during the core call, %s', async (_, refuse, line, offers) => {
+    const w = world({
+      ...(refuse === undefined ? {} : { refuse }),
+      stillOn: { ...nothingOn, storage: true },
+    });
+    const offered: string[] = [];
+    setOfferStillOn(async (_view, name) => (offered.push(name), true));
+    let shown = true;
+    const flow = confirmAndBlock(
+      { store: w.store, messenger: appSnackMessenger, isMounted: () => shown },
+      'Bee',
+      target,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Block' }));
+    shown = false;
+    await flow;
+    expect([snack(), offered]).toEqual([line, offers]);
+  });
+
   it('reads a chat whose block state fails as not blocked', async () => {
     const w = world();
     await expect(w.store.get(conversationBlockedProvider('c1'))).resolves.toBeNull();

@@ -16,8 +16,9 @@ const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation'];
 /** What a block flow keeps from its start to its end, so it outlives the screen that started it. */
 interface BlockFlowContext {
   readonly store: Store;
+  /** Where the snacks go, to the end, also once the calling view has gone; the app's when absent. */
   readonly messenger?: SnackMessenger;
-  /** Whether the calling view is still there: the still-on offer and the snacks need it. */
+  /** Whether the calling view is still there: the still-on offer needs it. */
   readonly isMounted?: () => boolean;
 }
 
@@ -34,9 +35,7 @@ async function flowOf({ store, messenger = appSnackMessenger, isMounted = () => 
     store,
     l10n,
     isMounted,
-    snack: (text) => {
-      if (isMounted()) showFenwaSnack(text, { messenger });
-    },
+    snack: (text) => void showFenwaSnack(text, { messenger }),
   };
   return flow;
 }

@@ -173,6 +173,18 @@ describe('the speech bubble', () => {
     );
   });
 
+  it.each([
+    ['a full stop', 'This message is in English.', 'This message is in English'],
+    ['an ideographic full stop', 'これは日本語です。', 'これは日本語です'],
+    ['a question mark, kept', 'Are you there?', 'Are you there?'],
+  ])('closes a text ending in %s with one stop', (_, body, spoken) => {
+    const message = row({ ...own, state: 'read', content: text(body) });
+    renderInApp(bubble({ message }));
+    expect(screen.getByRole('group').getAttribute('aria-label')).toBe(
+      `Message: ${spoken}. ${message.stamp}. Read.`,
+    );
+  });
+
   it('draws a deleted own row without mark, failure or actions', () => {
     const onOpenActions = vi.fn();
     const message = row({ ...own, state: 'failed', failReason: 'internal', content: { kind: 'tombstone' } });

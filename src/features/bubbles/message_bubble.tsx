@@ -248,12 +248,13 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
           )
         : undefined;
   const failNote = facts.failure ?? facts.statusLine ?? undefined;
+  // The label closes the description's sentence itself: a text's own closing stop would double it.
   const description = describeMessage(message, l10n, {
     ...(contentDescription === undefined ? {} : { content: contentDescription }),
     ...(failNote === undefined ? {} : { failNote }),
     ...(message.replyPreview === null ? {} : { replyTo: message.replyPreview }),
     ...(sender === '' ? {} : { sender }),
-  });
+  }).replace(/[.。]\s*$/u, '');
   const hint = hasActions ? bubbleActionsHint(l10n) : '';
   const yesNo = (flag: boolean) => (flag ? 'yes' : 'no');
   const label = (

@@ -123,7 +123,7 @@ export function usePrivatePathNotice(): CallNoticeContent | null {
     if (!mounted.current) return;
     setBusy(false);
     store.set(networkSnapshotProvider);
-    if (!applied) showFenwaSnack(l10n.networkCircumventionSetupFailed);
+    if (!applied) showFenwaSnack(l10n.networkCircumventionSetupFailed, { onStage: true });
   };
   return {
     text: privatePathHeld(state) ? l10n.privatePathSettingUnreadableChoose : l10n.callPrivatePathNotWorking,

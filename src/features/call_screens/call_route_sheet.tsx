@@ -263,7 +263,9 @@ async function runAct(
         await contacts.setDirectMedia(contactId, false);
         const carried = store.get(directFilesCarriedReaderProvider)(store);
         if (isMounted())
-          showFenwaSnack(carried ? l10n().directCallRelayOnlySetFiles : l10n().directCallRelayOnlySet);
+          showFenwaSnack(carried ? l10n().directCallRelayOnlySetFiles : l10n().directCallRelayOnlySet, {
+            onStage: true,
+          });
         return;
       }
       case 'allowDirectNext': {
@@ -272,7 +274,7 @@ async function runAct(
         if (choice !== 'proceedDirect') return;
         if (sheet.isOpen()) sheet.close();
         await contacts.setDirectMedia(contactId, true);
-        if (isMounted()) showFenwaSnack(l10n().callPathDirectNextSet(inText(peerName)));
+        if (isMounted()) showFenwaSnack(l10n().callPathDirectNextSet(inText(peerName)), { onStage: true });
         return;
       }
       case 'none':
@@ -282,7 +284,7 @@ async function runAct(
     }
   } catch (error) {
     FenwaLog.warn('call route sheet: the next-call preference was not saved');
-    if (isMounted()) showFenwaSnack(contactSettingFailedLine(l10n(), error));
+    if (isMounted()) showFenwaSnack(contactSettingFailedLine(l10n(), error), { onStage: true });
   }
 }
 

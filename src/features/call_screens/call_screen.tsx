@@ -5,6 +5,7 @@ import type { CallScreenArgs } from '../../core/router/call_query';
 import { cssColor, FenwaColors, useReducedMotion } from '../../core/base/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { callPlatformProvider } from '../../shared/platform';
+import { useSnackStage } from '../../shared/snack';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -110,6 +111,7 @@ function CallScreenView(args: CallScreenArgs) {
   const session = sessionRef.current;
   session.l10n = l10n;
 
+  useSnackStage();
   session.surface = useCallSurfaceExit({
     platform: store.get(callPlatformProvider),
     exitAllowed: () => session.ended,

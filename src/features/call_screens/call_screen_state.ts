@@ -421,6 +421,7 @@ export class CallScreenSession {
       if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: answer failed (${failureKind(error)})`);
       showFenwaSnack(
         FfiError.is(error, 'locked') ? this.l10n.callRefusedKeyUnavailable : this.l10n.callRefusedGeneric,
+        { onStage: true },
       );
     } finally {
       if (this.mounted) {
@@ -452,7 +453,7 @@ export class CallScreenSession {
         return;
       }
       if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: ${name} failed (${failureKind(error)})`);
-      showFenwaSnack(this.l10n.callRefusedGeneric);
+      showFenwaSnack(this.l10n.callRefusedGeneric, { onStage: true });
     } finally {
       if (this.mounted) {
         this.busy = false;
@@ -473,12 +474,14 @@ export class CallScreenSession {
       if (!this.mounted) return;
       this.disclosureContact = contact;
       this.rebuild();
-      showFenwaSnack(contactSettingFailedLine(this.l10n, error));
+      showFenwaSnack(contactSettingFailedLine(this.l10n, error), { onStage: true });
       return;
     }
     const files = this.store.get(directFilesCarriedReaderProvider)(this.store);
     if (this.mounted)
-      showFenwaSnack(files ? this.l10n.directCallRelayOnlySetFiles : this.l10n.directCallRelayOnlySet);
+      showFenwaSnack(files ? this.l10n.directCallRelayOnlySetFiles : this.l10n.directCallRelayOnlySet, {
+        onStage: true,
+      });
   }
 
   async toggleMute(): Promise<void> {

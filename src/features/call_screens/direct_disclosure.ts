@@ -59,7 +59,9 @@ export async function showDirectCallDisclosure(
     }
     if (isMounted()) {
       const filesCarried = store.get(directFilesCarriedReaderProvider)(store);
-      showFenwaSnack(filesCarried ? l10n.directCallRelayOnlySetFiles : l10n.directCallRelayOnlySet);
+      showFenwaSnack(filesCarried ? l10n.directCallRelayOnlySetFiles : l10n.directCallRelayOnlySet, {
+        onStage: true,
+      });
     }
     return 'proceedRelay';
   }

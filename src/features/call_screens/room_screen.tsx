@@ -6,6 +6,7 @@ import type { RoomScreenArgs } from '../../core/router/call_query';
 import { cssColor, FenwaColors } from '../../core/base/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { callPlatformProvider } from '../../shared/platform';
+import { useSnackStage } from '../../shared/snack';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { conversationByIdProvider } from '../conversations';
@@ -68,6 +69,7 @@ function RoomScreenView(args: RoomScreenArgs) {
   const session = sessionRef.current;
   session.l10n = l10n;
 
+  useSnackStage();
   const surface = useCallSurfaceExit({
     platform: store.get(callPlatformProvider),
     exitAllowed: () => session.exitAllowed,

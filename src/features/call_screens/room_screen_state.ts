@@ -327,7 +327,7 @@ export class RoomScreenSession {
     } catch (error) {
       FenwaLog.warn(`room screen: a verb failed (${failureKind(error)})`);
       try {
-        if (this.mounted) showFenwaSnack(this.l10n.callRefusedTransient);
+        if (this.mounted) showFenwaSnack(this.l10n.callRefusedTransient, { onStage: true });
       } catch {
         // Busy is cleared below all the same.
       }
@@ -350,7 +350,7 @@ export class RoomScreenSession {
       void this.settleMicAsk(mic);
       const outcome = await this.actions.join(this.ids.roomId);
       if (outcome.kind === 'refused' && this.mounted)
-        showFenwaSnack(callRefusalMessage(outcome.reason, this.l10n, seatCap ?? 0));
+        showFenwaSnack(callRefusalMessage(outcome.reason, this.l10n, seatCap ?? 0), { onStage: true });
     });
   }
 

@@ -69,11 +69,15 @@ export function surfaceCallMicDenial(
   l10n: AppLocalizations,
 ): void {
   const gate = store.get(micGateProvider);
+  // It is the call's, also when the chat shows it as it places the call.
   showFenwaSnack(
     l10n.callMicDenied,
     status === 'permanentlyDenied'
-      ? { action: { label: l10n.chatVoiceOpenSettings, onPressed: () => void gate.openSettings() } }
-      : {},
+      ? {
+          onStage: true,
+          action: { label: l10n.chatVoiceOpenSettings, onPressed: () => void gate.openSettings() },
+        }
+      : { onStage: true },
   );
 }
 

@@ -75,7 +75,8 @@ async function settleOn(world: World, shape: CallShapeView, ring = false) {
 
 const minimizedLine = 'call stage: call_id=k&1 never mounted; minimized';
 const shownAgain = 'call stage: call_id=k&1 never mounted and the keyguard leave failed; shown again';
-const stopped = 'call stage: call_id=k&1 never mounted and the keyguard leave kept failing; pushes stopped';
+/** The host's leaves so far, this one counted. */
+const leavesOf = (world: World) => world.record.filter((line) => line === 'leaveOverKeyguard').length;
 
 describe('pushCallStage settles the pushed surface', () => {
   it.each<[string, Stage, CallShapeView, boolean, readonly string[], CallSession | null, readonly string[]]>([
@@ -151,17 +152,34 @@ describe('pushCallStage settles the pushed surface', () => {
       [],
     ],
     [
-      'a leave that keeps failing pushes again three times, then stops once and keeps the call',
-      { keyguard: [false] },
+      'a leave that fails five times pushes again each time, and the sixth, succeeding, minimizes',
+      { keyguard: [false, false, false, false, false, true] },
       'direct',
       false,
       [
         'push',
-        ...Array<string[]>(3).fill(['leaveOverKeyguard', shownAgain, 'push']).flat(),
+        ...Array<string[]>(5).fill(['leaveOverKeyguard', shownAgain, 'push']).flat(),
         'leaveOverKeyguard',
-        stopped,
+        minimizedLine,
+        'minimizedDirect',
       ],
-      session,
+      { ...session, minimized: 'direct' },
+      [],
+    ],
+    [
+      'a leave that keeps failing pushes again for as long as the call is on screen',
+      {
+        keyguard: [false],
+        duringLeave: (w) => void (leavesOf(w) === 8 && w.store.get(activeCallUiProvider).clear('k&1')),
+      },
+      'direct',
+      false,
+      [
+        'push',
+        ...Array<string[]>(7).fill(['leaveOverKeyguard', shownAgain, 'push']).flat(),
+        'leaveOverKeyguard',
+      ],
+      null,
       [],
     ],
     [

@@ -15,13 +15,13 @@ interface CallStageSettle {
   readonly ring?: boolean;
 }
 
-/** A surface that never mounts while the keyguard leave keeps failing is pushed this often again, no more. */
-const callStageRepushLimit = 3;
-
 /**
  * Pushes the call or room screen at `location`. Given `settle`, it checks after the next frame
  * that the surface is shown and, when it is not while the call is still on screen, leaves the
- * keyguard and minimizes the call (a ringing room is dropped and ignored instead).
+ * keyguard and minimizes the call (a ringing room is dropped and ignored instead). While the
+ * keyguard leave fails it pushes the surface again, a frame and a host round trip apart, for as
+ * long as the call is on screen: a live call always has a surface, and nothing behind the lock
+ * screen shows.
  */
 export function pushCallStage(
   push: (location: string) => void,
@@ -32,7 +32,7 @@ export function pushCallStage(
 ): void {
   push(location);
   if (settle === undefined) return;
-  void pushAndSettle(push, settle.store, location, callId, shape, settle.ring ?? false, 0);
+  void pushAndSettle(push, settle.store, location, callId, shape, settle.ring ?? false);
 }
 
 function nextFrame(): Promise<void> {
@@ -59,39 +59,33 @@ async function pushAndSettle(
   callId: string,
   shape: CallShapeView,
   ring: boolean,
-  repushes: number,
 ): Promise<void> {
-  await nextFrame();
-  const router = store.get(pushRouterProvider);
-  if (router === null || isShown(router, location) || !holdsCall(store, callId)) return;
-  const platform = store.get(callPlatformProvider);
-  const left = await leaveTheKeyguard(platform);
-  const ui = store.get(activeCallUiProvider);
-  const session = ui.state;
-  if (session?.callId !== callId) return;
-  if (left) {
-    if (ring && shape === 'room') {
-      FenwaLog.warn(`call stage: call_id=${callId} room ring never mounted; ignored`);
-      ui.clear(callId);
-      ui.markIgnored(callId);
-      void platform.ringStop();
+  for (;;) {
+    await nextFrame();
+    const router = store.get(pushRouterProvider);
+    if (router === null || isShown(router, location) || !holdsCall(store, callId)) return;
+    const platform = store.get(callPlatformProvider);
+    const left = await leaveTheKeyguard(platform);
+    const ui = store.get(activeCallUiProvider);
+    const session = ui.state;
+    if (session?.callId !== callId) return;
+    if (left) {
+      if (ring && shape === 'room') {
+        FenwaLog.warn(`call stage: call_id=${callId} room ring never mounted; ignored`);
+        ui.clear(callId);
+        ui.markIgnored(callId);
+        void platform.ringStop();
+        return;
+      }
+      if (shape === 'room') store.set(roomStateProvider);
+      FenwaLog.warn(`call stage: call_id=${callId} never mounted; minimized`);
+      ui.minimize(session, shape);
+      diag.breadcrumbMinimizedCall(shape === 'room' ? 'minimizedRoom' : 'minimizedDirect');
       return;
     }
-    if (shape === 'room') store.set(roomStateProvider);
-    FenwaLog.warn(`call stage: call_id=${callId} never mounted; minimized`);
-    ui.minimize(session, shape);
-    diag.breadcrumbMinimizedCall(shape === 'room' ? 'minimizedRoom' : 'minimizedDirect');
-    return;
+    // Shown meanwhile (another push of the same call): a second copy would stack over it.
+    if (isShown(router, location)) return;
+    FenwaLog.warn(`call stage: call_id=${callId} never mounted and the keyguard leave failed; shown again`);
+    push(location);
   }
-  // Shown meanwhile (another push of the same call): a second copy would stack over it.
-  if (isShown(router, location)) return;
-  if (repushes >= callStageRepushLimit) {
-    FenwaLog.warn(
-      `call stage: call_id=${callId} never mounted and the keyguard leave kept failing; pushes stopped`,
-    );
-    return;
-  }
-  FenwaLog.warn(`call stage: call_id=${callId} never mounted and the keyguard leave failed; shown again`);
-  push(location);
-  await pushAndSettle(push, store, location, callId, shape, ring, repushes + 1);
 }

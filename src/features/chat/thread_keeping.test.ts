@@ -15,7 +15,7 @@ function settledAt(fromNewest: number, top = 'slot m1'): NewestEndKeeping {
   const keeping = new NewestEndKeeping();
   keeping.afterChange(at(2_000, fromNewest), top);
   keeping.afterScroll(at(2_000, fromNewest));
-  keeping.settled(2_000);
+  keeping.settled(2_000, view);
   return keeping;
 }
 
@@ -32,6 +32,33 @@ describe('keeping to the newest end', () => {
     // 60 px more content; the scroll offset is unchanged, or moved by the page in front.
     const grown = top === 'slot m1' ? at(2_060, fromNewest + 60) : at(2_060, fromNewest);
     expect(keeping.afterChange(grown, top)).toBe(follows);
+  });
+
+  it.each([
+    // The covered band at the foot went: the offset was put at the end of the shorter content.
+    ['content that shrank under a reader at the newest end keeps it there', 0, 77, true],
+    ['content that shrank and put a reader 100 px up at the end keeps it there', 100, 177, true],
+    ['content that shrank without reaching a reader 200 px up leaves the view', 200, 77, false],
+  ])('%s', (_, fromNewest, shrunkBy, follows) => {
+    const keeping = settledAt(fromNewest);
+    const shorter = 2_000 - shrunkBy;
+    const scrollTop = Math.min(2_000 - view - fromNewest, shorter - view);
+    const layout = { scrollHeight: shorter, clientHeight: view, scrollTop, clientWidth: 400 };
+    expect(keeping.afterChange(layout, 'slot m1')).toBe(follows);
+  });
+
+  it.each([
+    ['a view that shrank from below, the offset kept, stays at the newest end', 0, 44, true],
+    ['a view that shrank under a reader 100 px up leaves it', 100, 44, false],
+    // The browser put the offset at the end of the content for the taller view.
+    ['a view that grew, the offset put at the end, stays at the newest end', 0, -66, true],
+    ['a view that grew by less than a reader is up leaves it', 100, -66, false],
+  ])('%s', (_, fromNewest, shrunkBy, follows) => {
+    const keeping = settledAt(fromNewest);
+    const clientHeight = view - shrunkBy;
+    const scrollTop = Math.min(2_000 - view - fromNewest, 2_000 - clientHeight);
+    const layout = { ...at(2_000, fromNewest), clientHeight, scrollTop };
+    expect(keeping.afterChange(layout, 'slot m1')).toBe(follows);
   });
 
   it('a jump to the newest end is followed until reached, then ends', () => {

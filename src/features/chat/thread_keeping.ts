@@ -20,12 +20,15 @@ const fromNewest = (layout: ScrollerLayout, height = layout.scrollHeight) =>
 
 /**
  * Whether the thread keeps to its newest end: it stays there while the reader is within 12 px of
- * it, judged against the height before a change (so a scroll whose event is still to come counts),
- * or while it follows a jump to that end. Decided from the frame's one read of the scroller.
+ * it, judged against the scroller's heights before a change (so a scroll whose event is still to
+ * come counts) and as they are (a view or content that changed size may have put the offset at
+ * the end), or while it follows a jump to that end. Decided from the frame's one read of the
+ * scroller.
  */
 export class NewestEndKeeping {
   private atNewest = true;
   private lastHeight: number | null = null;
+  private lastViewHeight: number | null = null;
   /** What lay above the rows at the last change: the first row and the padding over it. */
   private lastTop: string | null = null;
   /** Set by a jump to the newest end; a person's own scroll ends it. */
@@ -50,7 +53,12 @@ export class NewestEndKeeping {
     const grewAbove = this.lastTop !== null && this.lastTop !== top;
     this.lastTop = top;
     if (this.lastHeight !== null && !grewAbove) {
-      this.atNewest = fromNewest(layout, this.lastHeight) <= atNewestTolerancePx;
+      // The content before the change in the view before it (a view that shrank from below keeps
+      // the offset), and in the view as it is (one that grew put the offset at that end); and the
+      // content as it is (content that shrank put the offset at its end).
+      const before = this.lastHeight - layout.scrollTop;
+      const distances = [before - (this.lastViewHeight ?? layout.clientHeight), before - layout.clientHeight];
+      this.atNewest = Math.min(...distances, fromNewest(layout)) <= atNewestTolerancePx;
     }
     return this.atNewest || this.following;
   }
@@ -68,9 +76,10 @@ export class NewestEndKeeping {
     return false;
   }
 
-  /** The height the next change is judged against. */
-  settled(scrollHeight: number): void {
+  /** The content's and the view's heights the next change is judged against. */
+  settled(scrollHeight: number, clientHeight: number): void {
     this.lastHeight = scrollHeight;
+    this.lastViewHeight = clientHeight;
   }
 }
 
@@ -100,10 +109,21 @@ export class FramePass {
     if (this.frame !== 0) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      const needs = { ...this.needs };
-      this.needs.changed = this.needs.scrolled = this.needs.scrollEnded = false;
-      this.pass(needs);
+      this.runPass();
     });
+  }
+
+  /** Runs the pass now, with all that was asked of it, in place of the next frame's. */
+  runNow(need: keyof FrameNeeds): void {
+    this.needs[need] = true;
+    this.cancel();
+    this.runPass();
+  }
+
+  private runPass(): void {
+    const needs = { ...this.needs };
+    this.needs.changed = this.needs.scrolled = this.needs.scrollEnded = false;
+    this.pass(needs);
   }
 
   cancel(): void {

@@ -115,18 +115,30 @@ export function useThreadScrolling(input: ThreadScrollingInput) {
     const followsScroll = scrollEnded && keeping.stillFollowing(layout);
     const toNewest = followsChange || followsScroll;
     if (toNewest) element.scrollTop = element.scrollHeight;
-    keeping.settled(toNewest || resized.length > 0 ? element.scrollHeight : layout.scrollHeight);
+    const reread = toNewest || resized.length > 0;
+    keeping.settled(
+      reread ? element.scrollHeight : layout.scrollHeight,
+      reread ? element.clientHeight : layout.clientHeight,
+    );
     const top = toNewest ? element.scrollTop : layout.scrollTop;
     if (!now.props.reachedStart && top < layout.clientHeight) now.props.onLoadOlder();
     if (scrollEnded && !followsScroll) now.props.onScrollEnd();
     now.props.onSettled();
   };
   const [frame] = useState(() => new FramePass());
-  // Each render asks for the frame's pass; nothing here reads the layout.
+  const insetSeen = useRef<number | null>(null);
+  // Each render asks for the frame's pass; nothing here reads the layout. A render that changed
+  // the covered band at the foot runs it at once: the band that went (a composer, a snack's room)
+  // shrinks the content and puts the offset at its end, and one that comes in its place within
+  // the same frame would leave the reader short of the newest end, under the band.
   useLayoutEffect(() => {
     frame.runs(pass);
     scrollRef.current = threadScroll(input, keeping, geometry);
-    frame.request('changed');
+    const inset = latestRef.current.props.bottomInset;
+    const bandChanged = insetSeen.current !== null && insetSeen.current !== inset;
+    insetSeen.current = inset;
+    if (bandChanged) frame.runNow('changed');
+    else frame.request('changed');
   });
   useEffect(() => () => frame.cancel(), [frame]);
   useResized(scrollerRef, () => frame.request('changed'));

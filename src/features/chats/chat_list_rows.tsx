@@ -9,6 +9,7 @@ import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { LinkBreaks } from '../../shared/widgets/link_breaks';
 import { displayName, type Contact } from '../contacts';
 import { isStampMuted, rowMark, rowSecondLine, rowSemantic, type RowMark } from './chat_list_projection';
 import type { Conversation } from '../conversations';
@@ -99,7 +100,7 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
           style={{ WebkitLineClamp: inPane ? 4 : 2 }}
           {...longRunAttr(secondLine.text)}
         >
-          {secondLine.text}
+          <LinkBreaks text={secondLine.text} />
         </div>
       </div>
       <div className={styles.trailing}>

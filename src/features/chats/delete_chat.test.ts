@@ -67,8 +67,8 @@ async function deletion(options: { forBoth?: boolean; location?: string } = {}) 
     stillRestoring: async () => void shown.push('stillRestoring'),
     deleteGroup: async () => void shown.push('deleteGroup'),
     unreadable: async () => void shown.push('unreadable'),
-    confirm: async (deleteClass: DeleteChatClassView, name: string) => {
-      shown.push(`confirm ${deleteClass} ${name}`);
+    confirm: async (deleteClass: DeleteChatClassView, name: string, hasPayments: boolean) => {
+      shown.push(`confirm ${deleteClass} ${name}${hasPayments ? ' with payments' : ''}`);
       return { forBoth: options.forBoth ?? false };
     },
   };
@@ -226,6 +226,15 @@ describe('a refused deletion', () => {
     await d.remove('c1');
     expect(d.shown.slice(1)).toEqual(sheets);
     expect(d.bar()).toBe(line);
+  });
+
+  it('asks the sheet with the chat’s payments, as the core flags them', async () => {
+    const d = await deletion();
+    d.chats.state.conversations = [
+      conversationView({ id: 'c1', name: 'Ada', deleteClass: 'otherDirect', coreFlag2: true }),
+    ];
+    await d.remove('c1');
+    expect(d.shown).toEqual(['confirm otherDirect \u2068Ada\u2069 with payments']);
   });
 
   it('drops the draft even when the request fails', async () => {

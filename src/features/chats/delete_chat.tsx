@@ -27,7 +27,11 @@ export interface DeleteChatSheets {
   stillRestoring(): Promise<void>;
   deleteGroup(conversation: Conversation): Promise<void>;
   unreadable(): Promise<void>;
-  confirm(deleteClass: DeleteChatClassView, name: string): Promise<DeleteChatAnswer | null>;
+  confirm(
+    deleteClass: DeleteChatClassView,
+    name: string,
+    hasPayments: boolean,
+  ): Promise<DeleteChatAnswer | null>;
 }
 
 /** What the flow takes when it starts and uses to the end. */
@@ -54,7 +58,11 @@ export async function startDeleteChat(
   if (deleteClass === null) return flow.sheets.unreadable();
   const { store, l10n, messenger, router } = flow;
   const controller = store.get(deleteChatControllerProvider);
-  const answer = await flow.sheets.confirm(deleteClass, isolatedDisplayName(conversation.name) ?? '');
+  const answer = await flow.sheets.confirm(
+    deleteClass,
+    isolatedDisplayName(conversation.name) ?? '',
+    conversation.hasPayments,
+  );
   if (answer === null) return;
   const forBoth = deleteClass === 'liveDirect' && answer.forBoth;
   try {
@@ -113,14 +121,16 @@ function DeleteChatSheet(props: {
   readonly l10n: AppLocalizations;
   readonly deleteClass: DeleteChatClassView;
   readonly name: string;
+  readonly hasPayments: boolean;
   readonly close: (answer: DeleteChatAnswer) => void;
 }) {
-  const { l10n, deleteClass, name, close } = props;
+  const { l10n, deleteClass, name, hasPayments, close } = props;
   const [forBoth, setForBoth] = useState(false);
   const isLive = deleteClass === 'liveDirect';
   return (
     <div className={styles.sheet}>
       <p className={styles.body}>{isLive ? l10n.deleteChatLiveBody(name) : l10n.deleteChatOtherBody}</p>
+      {hasPayments && <p className={styles.payments}>{l10n.deleteChatPaymentsStay}</p>}
       {isLive && (
         <div className={styles.forBoth}>
           <label className={styles.check}>
@@ -159,9 +169,17 @@ export function screenDeleteSheets(
     async unreadable() {
       await showFenwaSheet((close) => <UnreadableSheet l10n={l10n} close={() => close()} />);
     },
-    async confirm(deleteClass, name) {
+    async confirm(deleteClass, name, hasPayments) {
       const answer = await showFenwaSheet<DeleteChatAnswer>(
-        (close) => <DeleteChatSheet l10n={l10n} deleteClass={deleteClass} name={name} close={close} />,
+        (close) => (
+          <DeleteChatSheet
+            l10n={l10n}
+            deleteClass={deleteClass}
+            name={name}
+            hasPayments={hasPayments}
+            close={close}
+          />
+        ),
         { title: titleOf(l10n, deleteClass, name) },
       );
       return answer ?? null;

@@ -120,6 +120,27 @@ describe('the explanation lines of a typed setup', () => {
     expect(cloudTypedLines(l10n, capability, kind, address, isPrivate)).toEqual(lines);
   });
 
+  it.each([
+    ['voices not known yet', null, l10n.cloudLinesReadAloudOpenRouterUkrainian],
+    [
+      'a Ukrainian voice',
+      { ready: new Set(['uk']), region: '', engine: true },
+      l10n.cloudLinesReadAloudOpenRouterUkrainian,
+    ],
+    [
+      'no Ukrainian voice',
+      { ready: new Set(['en']), region: '', engine: true },
+      'Not read aloud, no voice on this phone: \u2068Українська\u2069',
+    ],
+    [
+      'no speech engine',
+      { ready: new Set<string>(), region: '', engine: false },
+      'Not read aloud, no voice on this phone: \u2068Українська\u2069',
+    ],
+  ])('OpenRouter reading aloud tells what becomes of Ukrainian with %s', (_, voices, line) => {
+    expect(cloudTypedLines(l10n, 'readAloud', 'openRouter', '', false, voices)[2]).toBe(line);
+  });
+
   it('a received own server says where it goes by host, then the received lines', () => {
     const lines = cloudReceivedLines(l10n, 'readAloud', 'ownServer', 'speech.example.org', 'Ana', false);
     expect(lines[0]).toBe(l10n.cloudLinesReadAloudOwn('\u2066speech.example.org\u2069'));

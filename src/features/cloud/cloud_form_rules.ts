@@ -5,6 +5,8 @@ import type {
   CloudProviderSetupView,
 } from '../../bridge/records/cloud_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { languageAutonym } from '../../l10n/language_names';
+import type { ReadAloudVoices } from '../../shared/platform';
 import { missingCase } from '../../shared/util/missing_case';
 import { goesLine, receivedLines, receivedServerInfo } from './received_setup_words';
 
@@ -86,8 +88,19 @@ function kindLines(l10n: AppLocalizations, kind: CloudProviderKindView, isPrivat
 }
 
 /**
+ * What becomes of Ukrainian, which OpenRouter's voice does not read: the phone's voice reads it,
+ * unless the phone's voices are known to have none for it.
+ */
+function ukrainianLine(l10n: AppLocalizations, voices: ReadAloudVoices | null): string {
+  const hasNoVoice = voices !== null && (!voices.engine || !voices.ready.has('uk'));
+  return hasNoVoice
+    ? l10n.cloudReadAloudUnread(`\u2068${languageAutonym('uk') ?? 'uk'}\u2069`)
+    : l10n.cloudLinesReadAloudOpenRouterUkrainian;
+}
+
+/**
  * The lines of a setup typed here, first line first. `address` is the trimmed address field, or
- * the saved address when that is empty.
+ * the saved address when that is empty; `voices` the phone's voices, when known.
  */
 export function cloudTypedLines(
   l10n: AppLocalizations,
@@ -95,13 +108,12 @@ export function cloudTypedLines(
   kind: CloudProviderKindView,
   address: string,
   isPrivate: boolean,
+  voices: ReadAloudVoices | null = null,
 ): string[] {
   return [
     firstTypedLine(l10n, capability, kind, address),
     ...(capability !== 'dictate' ? [l10n.cloudLinesIncludesReceived] : []),
-    ...(kind === 'openRouter' && capability === 'readAloud'
-      ? [l10n.cloudLinesReadAloudOpenRouterUkrainian]
-      : []),
+    ...(kind === 'openRouter' && capability === 'readAloud' ? [ukrainianLine(l10n, voices)] : []),
     ...kindLines(l10n, kind, isPrivate),
     l10n.cloudLinesTied,
     l10n.cloudLinesChange,

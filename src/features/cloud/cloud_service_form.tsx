@@ -39,10 +39,10 @@ import {
   cloudReceivedSavedLine,
   cloudSavedDate,
   cloudServiceName,
-  cloudTurnedOn,
   cloudTurnOnLine,
 } from './cloud_words';
 import styles from './cloud_form.module.css';
+import { cloudTurnedOnLine, reachVoices, readAloudReachProvider } from './read_aloud_reach';
 import { receivedHost } from './received_setup_words';
 
 interface CloudServiceFormProps {
@@ -76,6 +76,7 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
   const [modelNames, setModelNames] = useState<readonly string[] | null>(null);
   const [hasNoModelList, setNoModelList] = useState(false);
   useDismissalRefused(isTurningOn);
+  const voices = useAtomValue(reachVoices(useAtomValue(readAloudReachProvider), capability));
 
   const saved = cloudSaved(settings, kind);
   const keepsSavedKey = saved !== null && !usesNewKey;
@@ -93,7 +94,7 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
           senderInText(receivedFrom),
           isPrivate,
         )
-      : cloudTypedLines(l10n, capability, kind, address.trim() || (saved?.address ?? ''), isPrivate);
+      : cloudTypedLines(l10n, capability, kind, address.trim() || (saved?.address ?? ''), isPrivate, voices);
   const chips = cloudModelChips(modelNames);
 
   const turnOn = async () => {
@@ -124,7 +125,8 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
     const line =
       answer === null ? l10n.cloudCouldNotSave : cloudTurnOnLine(l10n, answer, kind, capability, origin);
     if (!mounted.current) {
-      showFenwaSnack(line ?? cloudTurnedOn(l10n, capability, kind));
+      if (line !== null) showFenwaSnack(line);
+      else void cloudTurnedOnLine(store, capability, kind).then((done) => showFenwaSnack(done));
       return;
     }
     if (answer?.kind === 'saved') {

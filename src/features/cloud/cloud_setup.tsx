@@ -1,14 +1,16 @@
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
 import type { Store } from '../../core/base/store';
-import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet';
 import styles from './cloud_form.module.css';
 import { CloudServiceForm } from './cloud_service_form';
 import { CloudServiceList } from './cloud_service_list';
-import { cloudSetupTitle, cloudTurnedOn } from './cloud_words';
+import { cloudSetupTitle } from './cloud_words';
+import { cloudTurnedOnLine } from './read_aloud_reach';
 
 /** The catalogue areas the cloud pieces read: a screen that shows them declares these too. */
 export const cloudTextAreas: readonly AppTextArea[] = [
@@ -26,7 +28,7 @@ interface CloudSetupProps {
 
 /** The set-up sheet's content: the kinds of service, then the form of the one picked. */
 function CloudSetup({ capability, service }: CloudSetupProps) {
-  const l10n = useL10n();
+  const store = useStore();
   const close = useSheetClose();
   const [kind, setKind] = useState<CloudProviderKindView | null>(service ?? null);
   if (kind === null) {
@@ -42,7 +44,7 @@ function CloudSetup({ capability, service }: CloudSetupProps) {
       capability={capability}
       onDone={() => {
         close();
-        showFenwaSnack(cloudTurnedOn(l10n, capability, kind));
+        void cloudTurnedOnLine(store, capability, kind).then((line) => showFenwaSnack(line));
       }}
       onCancel={() => close()}
     />

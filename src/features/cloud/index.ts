@@ -37,4 +37,5 @@ export { showCloudReplaceKey } from './cloud_replace_key';
 export { CloudServiceForm } from './cloud_service_form';
 export { CloudServiceList } from './cloud_service_list';
 export { cloudTextAreas, showCloudSetup } from './cloud_setup';
+export { type ReadAloudReach, readAloudReachProvider } from './read_aloud_reach';
 export { cloudFailureStep, cloudStepLabel, cloudTakeStep, type CloudStep } from './cloud_step';

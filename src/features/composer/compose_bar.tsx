@@ -17,6 +17,7 @@ import {
 } from '../voice';
 import { ComposerKeys } from './composer_keys';
 import { useComposerPaste } from './composer_paste';
+import { useKeyboardInsert } from './keyboard_insert';
 import { useVoiceHold, type VoiceHold } from './voice_hold';
 import styles from './compose_bar.module.css';
 
@@ -37,7 +38,7 @@ interface ComposeBarProps {
   readonly conversationId: string;
   readonly replyToId: string | null;
   readonly onVoiceSent: () => void;
-  /** Where a pasted image goes; without it every paste goes into the field. */
+  /** Where a pasted or keyboard-inserted image goes; without it every paste goes into the field. */
   readonly onIntake?: (outcome: IntakeOutcome) => void;
 }
 
@@ -160,6 +161,7 @@ export function ComposeBar(props: ComposeBarProps) {
   const l10n = useL10n();
   const dictationModel = useAtomValue(settledDictationModel);
   const paste = useComposerPaste(props.onIntake);
+  useKeyboardInsert(inputRef, props.onIntake);
   const micRef = useRef<HTMLButtonElement>(null);
   const hold = useVoiceHold({ text, sendBusy, conversationId, replyToId, onSend, onVoiceSent }, micRef);
   const { take } = hold;

@@ -128,6 +128,13 @@ describe('a conversation from its view', () => {
     expect(conversationsFromViews([view], l10n, new Date(2026, 11, 22, 0, 1))[0]!.stamp).toBe('Mon');
   });
 
+  it.each([true, false])('carries the has-payments flag %s apart from unlisted, and compares it', (paid) => {
+    const chat = conversationFromView(conversationView({ coreFlag2: paid, unlisted: !paid }), l10n, now);
+    expect([chat.hasPayments, chat.unlisted]).toEqual([paid, !paid]);
+    const other = conversationFromView(conversationView({ coreFlag2: !paid, unlisted: !paid }), l10n, now);
+    expect(sameConversation(chat, other)).toBe(false);
+  });
+
   it('compares the health record by value, not by object', () => {
     const a = conversationFromView(conversationView({ health: { ...quietHealth } }), l10n, now);
     const b = conversationFromView(conversationView({ health: { ...quietHealth } }), l10n, now);

@@ -55,6 +55,8 @@ export interface Conversation {
   readonly notSent: boolean;
   readonly muted: boolean;
   readonly deleteClass: DeleteChatClassView | null;
+  /** The chat holds payments; deleting it leaves them in the wallet's list. */
+  readonly hasPayments: boolean;
   readonly unlisted: boolean;
   /** The chat is still being restored. */
   readonly restoring: boolean;
@@ -260,6 +262,7 @@ export function conversationFromView(
     notSent: view.notSent,
     muted: view.muted,
     deleteClass: view.deleteClass,
+    hasPayments: view.coreFlag2,
     unlisted: view.unlisted,
     restoring: view.restoring,
   });
@@ -318,6 +321,7 @@ export function sameConversation(a: Conversation, b: Conversation): boolean {
       a.notSent === b.notSent &&
       a.muted === b.muted &&
       a.deleteClass === b.deleteClass &&
+      a.hasPayments === b.hasPayments &&
       a.unlisted === b.unlisted &&
       a.restoring === b.restoring)
   );

@@ -9,6 +9,7 @@ import {
   type PasswordWaitCountdown,
 } from '../../core/password_wait';
 import type { Store } from '../../core/base/store';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 
 /** What the account password unlocks on the device screens. */
 type DeviceGate = 'link' | 'remove';
@@ -22,7 +23,12 @@ export interface DevicePasswordPrompt {
 export const devicePasswordPromptProvider = atomWithDefault<DevicePasswordPrompt>((get) => {
   const l10n = get(appLocalizationsProvider);
   return {
-    ask: (gate, wait, wrong) => showFenwaPassword({ wait, wrong, promptText: l10n.devicesGateWhy(gate) }),
+    ask: async (gate, wait, wrong) => {
+      // The eye's names are with the backup and wallet texts, which the device screens do not load.
+      await loadAppTextAreas(['backup_wallet']);
+      const eye = { reveal: l10n.walletRevealPassphrase, hide: l10n.walletHidePassphrase };
+      return showFenwaPassword({ wait, wrong, promptText: l10n.devicesGateWhy(gate), eye });
+    },
   };
 });
 

@@ -178,7 +178,7 @@ export function DiagnosticsSection() {
   const state = useAtomValue(diagRunStateProvider);
   const controller = useAtomValue(diagnosticsControllerProvider);
   if (probes.length === 0) return null;
-  const status = diagStatusLine(l10n, state, probes.length);
+  const status = diagStatusLine(l10n, state, probes);
   const current = reportsByProbe(state.reports.values());
   const previous = reportsByProbe(last);
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ProbeOutcomeView } from '../../bridge/api/network';
+import type { ProbeDescriptorView, ProbeOutcomeView, ProbeReportView } from '../../bridge/api/network';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { idleDiagRunState, type DiagRunState } from './diagnostics';
+import { idleDiagRunState, reportKey, type DiagRunState } from './diagnostics';
 import {
   checkNetworkStatusLine,
   diagStatusLine,
@@ -107,6 +107,13 @@ describe('a flow cut off part way', () => {
 
 describe('the status lines of a run', () => {
   const run = (over: Partial<DiagRunState>): DiagRunState => ({ ...idleDiagRunState, ...over });
+  const listed = (id: string, unlisted = false): ProbeDescriptorView => ({
+    id,
+    category: 'relay',
+    skip: null,
+    unlisted,
+  });
+  const probes = ['a', 'b', 'c', 'd', 'e'].map((id) => listed(id));
   it.each([
     ['a run before its count', run({ running: true, done: 0, total: 0 }), 'Running… 0/5', 'Checking… 0 of 0'],
     ['a run part way', run({ running: true, done: 2, total: 4 }), 'Running… 2/4', 'Checking… 2 of 4'],
@@ -130,7 +137,45 @@ describe('the status lines of a run', () => {
     ],
     ['no run', idleDiagRunState, 'Test your network path to the relays and call server.', null],
   ])('%s reads as the expert view and the check page say', (_, state, expert, check) => {
-    expect(diagStatusLine(l10n, state, 5).text).toBe(expert);
+    expect(diagStatusLine(l10n, state, probes).text).toBe(expert);
     expect(checkNetworkStatusLine(l10n, state)).toBe(check);
   });
+});
+
+describe('the count of a run the card lists', () => {
+  const probes: ProbeDescriptorView[] = [
+    ...['relay-reachability', 'relay-roundtrip', 'wake-path'].map((id) => ({
+      id,
+      category: 'relay' as const,
+      skip: null,
+      unlisted: false,
+    })),
+    { id: 'clock-agreement', category: 'unknown', skip: null, unlisted: true },
+  ];
+  const reports = (...made: ProbeReportView[]) => new Map(made.map((r) => [reportKey(r), r]));
+  const running = (done: number, total: number, made: ProbeReportView[] = []): DiagRunState => ({
+    ...idleDiagRunState,
+    running: true,
+    done,
+    total,
+    reports: reports(...made),
+  });
+  it.each([
+    ['before the core counts, the listed probes', running(0, 0), 'Running… 0/3'],
+    [
+      'the core’s count less the unlisted probe',
+      running(1, 4, [report('relay-reachability', 'r')]),
+      'Running… 1/3',
+    ],
+    [
+      'the unlisted probe’s report is not done',
+      running(2, 4, [report('relay-reachability', 'r'), report('clock-agreement', '')]),
+      'Running… 1/3',
+    ],
+    [
+      'two targets of a listed probe both count',
+      running(2, 5, [report('relay-reachability', 'r1'), report('relay-reachability', 'r2')]),
+      'Running… 2/4',
+    ],
+  ])('%s', (_, state, line) => expect(diagStatusLine(l10n, state, probes).text).toBe(line));
 });

@@ -1,8 +1,7 @@
-import { unwrap } from 'jotai/utils';
 import { effectiveLocaleProvider } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
 import { portugueseVoiceChoiceProvider, portugueseVoiceFromRegion } from '../speech';
-import { readAloudVoicesProvider } from '../speech';
+import { readAloudVoicesLastProvider } from '../speech';
 
 // The country sent with a language to the speech services; Portuguese follows the voice chosen.
 
@@ -22,14 +21,12 @@ export function dictationRegionFor(language: string, brazil: boolean): string {
   return regions[language] ?? language.toUpperCase();
 }
 
-const settledVoices = unwrap(readAloudVoicesProvider, (previous) => previous ?? null);
-
 /**
  * The country code for `language`: the saved Portuguese voice, else the one of the phone's voices'
  * region, else of the app's locale.
  */
 export function dictationServiceRegion(store: Store, language: string): string {
-  const voices = store.get(settledVoices);
+  const voices = store.get(readAloudVoicesLastProvider);
   const region = voices !== null ? voices.region : (store.get(effectiveLocaleProvider).countryCode ?? '');
   const choice = store.get(portugueseVoiceChoiceProvider) ?? portugueseVoiceFromRegion(region);
   return dictationRegionFor(language, choice === 'brazil');

@@ -25,8 +25,7 @@ async function phoneTakesOver(store: Store, capability: CloudCapabilityView, l10
     case 'readAloud':
       try {
         const voices = await withTimeout(store.get(readAloudVoicesProvider), phoneAnswerWaitMs, failTimedOut);
-        if (voices !== null) return voices.engine;
-        FenwaLog.warn('cloud: the phone did not say which voices it has (null)');
+        return voices.engine;
       } catch (error) {
         FenwaLog.warn(`cloud: the phone did not say which voices it has (${failureKind(error)})`);
       }

@@ -17,7 +17,7 @@ export class HandleWaitTimeout extends Error {
 
 /** The erase's door to the core. Core failures reach the caller. */
 interface EraseActions {
-  /** The steps the core did not finish; the handle is awaited for at most 5 s. */
+  /** The core's list of wipe steps, in its order and passed on unchanged; the handle is awaited for at most 5 s. */
   panicWipe(): Promise<readonly WipeStepView[]>;
   /** Ends every call before the erase, over the handle the erase holds. */
   endCallsForWipe(handle: AppHandle): Promise<void>;

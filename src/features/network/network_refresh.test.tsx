@@ -14,6 +14,7 @@ import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { networkSnapshotProvider } from './network_providers';
 import {
   networkRefreshMs,
+  pathStartRefreshMs,
   refreshedReads,
   useNetworkRefreshTimer,
   type RefreshTrigger,
@@ -130,6 +131,23 @@ describe('the timers', () => {
     await vi.advanceTimersByTimeAsync(networkRefreshMs * 3);
     expect([snapshotReads, refreshed, vi.getTimerCount()]).toEqual([2, [], 0]);
     stopSnapshot();
+  });
+
+  it.each([
+    ['starts unhindered, every second', { kind: 'starting', progress: 0.4, blockage: null }, 9],
+    ['starts blocked, on the 10 s turn only', { kind: 'starting', progress: null, blockage: 'offline' }, 0],
+    ['is on, on the 10 s turn only', { kind: 'on_' }, 0],
+  ] as const)('the screen reads the path again while it %s', async (_, state, reads) => {
+    readsOf(withPath(quietSnapshot, state));
+    store.set(appForegroundProvider, true);
+    const { unmount } = renderHook(() => useNetworkRefreshTimer(), { wrapper });
+    await store.get(networkSnapshotProvider);
+    await vi.advanceTimersByTimeAsync(0);
+    const before = snapshotReads;
+    // Short of the 10 s turn: only the start's own reads.
+    await vi.advanceTimersByTimeAsync(networkRefreshMs - pathStartRefreshMs / 2);
+    expect(snapshotReads - before).toBe(reads);
+    unmount();
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { pollWhileWatched, type PolledRead } from '../../core/poll_while_watched';
 import type { Store } from '../../core/base/store';
+import { latestRead } from '../../shared/util/latest_read';
 import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
 import { walletSnapshotProvider } from '../wallet';
 import { networkSnapshotProvider } from './network_providers';
@@ -9,6 +10,9 @@ import { networkSlotsProvider, type NetworkSlots } from './network_slots';
 
 /** The screen's refresh period while it shows and the app is in front, in milliseconds. */
 export const networkRefreshMs = 10_000;
+
+/** How often the screen reads the path while it starts unhindered, so its progress is seen rising. */
+export const pathStartRefreshMs = 1_000;
 
 /** What reads the network state again: the 10 s timer, the top bar's action, a pull. */
 export type RefreshTrigger = 'timer' | 'action' | 'pull';
@@ -52,6 +56,34 @@ const networkRefreshPoll = pollWhileWatched<never>(networkRefreshMs, () => async
   }
 });
 
+// Whether the path starts with nothing in its way; held through the snapshot's re-reads.
+const snapshotLatest = latestRead(networkSnapshotProvider);
+const pathStarts = atom((get) => {
+  const read = get(snapshotLatest);
+  if (read.state !== 'hasData' || read.data === null) return false;
+  const { state } = read.data.circumvention;
+  return state.kind === 'starting' && state.blockage === null;
+});
+
+/**
+ * Every second while the path starts unhindered and the screen watches, in front: the snapshot
+ * and the wallet's state again, so the start-up's progress rises and "on" shows once it is, not
+ * at the next 10 s turn.
+ */
+const pathStartPoll = pollWhileWatched<never>(pathStartRefreshMs, (get) => {
+  if (!get(pathStarts)) return async () => undefined;
+  return async (run) => {
+    for (;;) {
+      await run.pause();
+      if (run.peek(appForegroundProvider)) {
+        run.refresh(networkSnapshotProvider);
+        run.refresh(walletSnapshotProvider);
+      }
+    }
+  };
+});
+
 export function useNetworkRefreshTimer(): void {
   useAtomValue(networkRefreshPoll);
+  useAtomValue(pathStartPoll);
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
+import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cameraPermissionGateProvider, clipboardReaderProvider } from '../../shared/platform';
@@ -37,6 +38,8 @@ interface SetUp {
   readonly held?: string;
   readonly privatePath?: boolean;
   readonly clipboard?: string | null;
+  /** The phone's quick-unlock status; it cannot unlock when absent. */
+  readonly quick?: QuickUnlockStatusView;
 }
 
 function setUp({
@@ -46,6 +49,7 @@ function setUp({
   held,
   privatePath = false,
   clipboard = null,
+  quick = { kind: 'notAvailable' },
 }: SetUp = {}) {
   const { store } = storeWithIdentity('unlocked');
   const acceptInvite = vi.fn<OnboardingActions['acceptInvite']>(async () => {
@@ -55,7 +59,9 @@ function setUp({
   const isOwnInvite = vi.fn(async () => own);
   store.set(onboardingActionsProvider, { acceptInvite, isOwnInvite } as unknown as OnboardingActions);
   store.set(quickUnlockActionsProvider, {
-    status: async () => ({ kind: 'notAvailable' }),
+    status: async () => quick,
+    // Accepting while turning quick unlock on never answers: the screen stays busy.
+    acceptInvite: () => new Promise(() => undefined),
   } as unknown as QuickUnlockActions);
   store.set(onboardingConnectAnswerProvider, privatePath);
   store.set(
@@ -200,6 +206,22 @@ describe('accepting an invite while signing up', () => {
     await press('Accept invite');
     expect(isOwnInvite).not.toHaveBeenCalled();
     expect(acceptInvite).toHaveBeenCalledWith(link, { kind: 'passphrase', phrase: 'long enough' }, 'tor');
+  });
+
+  it('keeps the quick-unlock switch while an accept runs, showing the choice and taking no change', async () => {
+    setUp({ inApp: false, quick: { kind: 'available', method: 'phoneUnlock', on_: false } });
+    const quickSwitch = async () =>
+      (await screen.findByRole('switch', { name: 'Open with your phone’s unlock' })) as HTMLButtonElement;
+    fireEvent.click(await quickSwitch());
+    expect((await quickSwitch()).getAttribute('aria-checked')).toBe('true');
+    typeLink(link);
+    type('Passphrase', 'long enough');
+    type('Confirm passphrase', 'long enough');
+    await press('Accept invite');
+    const kept = await quickSwitch();
+    expect([kept.getAttribute('aria-checked'), kept.disabled]).toEqual(['true', true]);
+    fireEvent.click(kept);
+    expect((await quickSwitch()).getAttribute('aria-checked')).toBe('true');
   });
 
   it('a link the app was opened with, taken after the screen is up, fills the field only while it is empty', async () => {

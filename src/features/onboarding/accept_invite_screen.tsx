@@ -260,16 +260,18 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
               onSubmit={accept}
               enabled={!busy}
             />
-            {!busy && (
-              <QuickUnlockSwitch
-                status={quickStatus.state === 'hasData' ? quickStatus.data : null}
-                value={turnOnQuick}
-                onChanged={(on) => {
-                  current.current.turnOnQuick = on;
-                  setTurnOnQuick(on);
-                }}
-              />
-            )}
+            <QuickUnlockSwitch
+              status={quickStatus.state === 'hasData' ? quickStatus.data : null}
+              value={turnOnQuick}
+              onChanged={
+                busy
+                  ? undefined
+                  : (on) => {
+                      current.current.turnOnQuick = on;
+                      setTurnOnQuick(on);
+                    }
+              }
+            />
           </>
         )}
       </OnboardingScaffold>

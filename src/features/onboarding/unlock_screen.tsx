@@ -204,7 +204,6 @@ export function UnlockScreen() {
       onPrimary={text !== '' && remaining === 0 ? () => void unlock() : undefined}
       secondary={{ label: l10n.onboardingForgotPassphrase, onPressed: busy ? undefined : forgot }}
     >
-      <ShareWaitingLine />
       {lostLine !== null && (
         <div aria-live="polite">
           <FenwaNotice tone="degraded" message={lostLine} />
@@ -235,6 +234,7 @@ export function UnlockScreen() {
           {phoneLabel}
         </button>
       )}
+      <ShareWaitingLine />
     </OnboardingScaffold>
   );
 }

@@ -16,6 +16,7 @@ import {
   portugueseVoiceIn,
   readAloudCloudProvider,
   readAloudLanguageName,
+  readAloudPageTags,
   type PortugueseVoice,
 } from '../speech';
 import { readAloudPlatformProvider } from '../../shared/platform';
@@ -26,9 +27,6 @@ import { VoiceValueRow, WhereItRuns } from './voice_rows';
 import { phoneCanRead, readAloudRuns } from './voice_runs';
 
 export const textAreas: readonly AppTextArea[] = ['settings', ...cloudTextAreas];
-
-/** The languages the page lists, in this order. */
-export const readAloudPageTags = ['en', 'de', 'fr', 'es', 'ru', 'uk', 'pt-PT', 'pt-BR'] as const;
 
 /** The cloud voice on offer, asked once the settings' next value is in; none on any failure. */
 export const readAloudCloudVoicesProvider = loadable(

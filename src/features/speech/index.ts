@@ -11,14 +11,21 @@ export { ReadAloudBanner } from './read_aloud_bar';
 export { type ReadAloudScreen, readAloudTap, readAloudToggle } from './read_aloud_flow';
 export { ReadAloudSpeaker } from './read_aloud_speaker';
 export { type ReadAloudAudio, readAloudAudioProvider } from './read_aloud_audio';
-export { openAddVoice, readAloudNoEngineProvider, readAloudVoicesProvider } from './read_aloud_voices';
+export {
+  openAddVoice,
+  readAloudNoEngineProvider,
+  readAloudVoicesLastProvider,
+  readAloudVoicesProvider,
+} from './read_aloud_voices';
 export {
   type PortugueseVoice,
   portugueseVoiceChoiceProvider,
   portugueseVoiceFromRegion,
   portugueseVoiceIn,
   readAloudLanguageName,
+  readAloudPageTags,
 } from './read_aloud_languages';
+export { readAloudTurnedOn } from './read_aloud_reach';
 export {
   translationModelsNotifierProvider,
   translationModelsOf,

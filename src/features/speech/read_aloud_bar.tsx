@@ -30,11 +30,8 @@ import {
 } from './read_aloud_flow';
 import { readAloudLanguageName, readAloudVoiceTags } from './read_aloud_languages';
 import { readAloudCoreProvider } from './read_aloud_core';
-import { readAloudVoicesProvider } from './read_aloud_voices';
-import { unwrap } from 'jotai/utils';
+import { readAloudVoicesLastProvider } from './read_aloud_voices';
 import styles from './read_aloud_bar.module.css';
-
-const voicesNow = unwrap(readAloudVoicesProvider, (previous) => previous ?? null);
 
 function BarControl(props: {
   readonly icon: FenwaIconData;
@@ -165,7 +162,7 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
 
   const changeLanguage = async () => {
     if (reading === null) return;
-    const ready = store.get(voicesNow)?.ready ?? new Set<string>();
+    const ready = store.get(readAloudVoicesLastProvider)?.ready ?? new Set<string>();
     const candidates = readAloudVoiceTags(store.get(readAloudCoreProvider).languages()).filter(
       (tag) => tag !== reading.language && ready.has(tag),
     );

@@ -36,12 +36,7 @@ import {
   readAloudTagFor,
   readAloudVoiceTags,
 } from './read_aloud_languages';
-import {
-  openAddVoice,
-  readAloudHeardProvider,
-  readAloudPlatformProvider,
-  readAloudVoicesProvider,
-} from './read_aloud_voices';
+import { openAddVoice, readAloudPlatformProvider, readAloudVoicesProvider } from './read_aloud_voices';
 
 /** The chat screen a reading starts from: its store, and whether it is still shown. */
 export interface ReadAloudScreen {
@@ -275,8 +270,6 @@ export async function readAloudMessage(
   try {
     store.set(readAloudVoicesProvider);
     voices = await withTimeout(store.get(readAloudVoicesProvider), readAloudVoicesWaitMs, failTimedOut);
-    if (voices === null) throw new Error('no voice list');
-    store.set(readAloudHeardProvider, voices);
   } catch (error) {
     FenwaLog.warn(`read aloud: the phone did not say which voices it has (${failureKind(error)})`);
     voices = null;

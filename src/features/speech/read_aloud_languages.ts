@@ -12,6 +12,9 @@ export const readAloudTableTags: readonly string[] = Object.keys(languageAutonym
   (tag) => tag !== 'pt',
 );
 
+/** The languages the read-aloud page lists, in its order (not every language of the app). */
+export const readAloudPageTags = ['en', 'de', 'fr', 'es', 'ru', 'uk', 'pt-PT', 'pt-BR'] as const;
+
 /** A language in its own words; a tag the table lacks stands for itself. */
 export function readAloudLanguageName(tag: string): string {
   return languageAutonym(tag) ?? tag;

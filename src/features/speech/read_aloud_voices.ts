@@ -9,6 +9,7 @@ import {
 import { showFenwaSnack, type SnackMessenger } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { settledKeeping } from '../../shared/util/settled';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudTableTags, readAloudVoiceTags } from './read_aloud_languages';
 
@@ -30,24 +31,28 @@ function askedTags(core: { languages(): readonly string[] }): readonly string[] 
 }
 
 /**
- * The phone's voices; refreshing it (`store.set`) asks the phone again. Null when the phone
- * could not be asked.
+ * The phone's voices; refreshing it (`store.set`) asks the phone again. Each list that arrives for
+ * the newest read sets whether the phone has a speech engine; a host that could not be asked fails
+ * the read and leaves that flag as it was.
  */
-export const readAloudVoicesProvider = atomWithRefresh(async (get): Promise<ReadAloudVoices | null> => {
-  const platform = get(readAloudPlatformProvider);
-  const tags = askedTags(get(readAloudCoreProvider));
-  try {
-    return await platform.voices(tags);
-  } catch (error) {
-    FenwaLog.warn(`read aloud: the phone did not say which voices it has (${failureKind(error)})`);
-    return null;
-  }
-});
-
-/** Keeps whether the phone has an engine from a voice list that arrived. */
-export const readAloudHeardProvider = atom(null, (_get, set, voices: ReadAloudVoices) =>
-  set(noEngine, !voices.engine),
+export const readAloudVoicesProvider = atomWithRefresh<Promise<ReadAloudVoices>, [ReadAloudVoices], void>(
+  async (get, { signal, setSelf }) => {
+    const platform = get(readAloudPlatformProvider);
+    const voices = await platform.voices(askedTags(get(readAloudCoreProvider)));
+    if (!signal.aborted) setSelf(voices);
+    return voices;
+  },
+  (_get, set, voices) => set(noEngine, !voices.engine),
 );
+
+const keptVoices = settledKeeping(readAloudVoicesProvider);
+
+/** The voices last read, kept while they are read again; null before any and after a failed read. */
+export const readAloudVoicesLastProvider = atom((get): ReadAloudVoices | null => {
+  const read = get(keptVoices);
+  if (read.state === 'hasData') return read.data;
+  return read.state === 'loading' ? (read.previous ?? null) : null;
+});
 
 /** Asks the phone to open its page for adding a voice; says so when it will not. */
 export async function openAddVoice(

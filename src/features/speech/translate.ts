@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { loadable, unwrap } from 'jotai/utils';
+import { loadable } from 'jotai/utils';
 import type { CloudTranslationView } from '../../bridge/api/cloud_language';
 import type { TranslationResultView, TranslationSourceView } from '../../bridge/api/translate';
 import { FfiError } from '../../bridge/ffi_error';
@@ -25,7 +25,7 @@ import {
   portugueseVoiceIn,
   portugueseVoiceTags,
 } from './read_aloud_languages';
-import { readAloudVoicesProvider } from './read_aloud_voices';
+import { readAloudVoicesLastProvider } from './read_aloud_voices';
 import { translateActionsProvider, type TranslateActions } from './translate_actions';
 import { readAloudLanguageName } from './read_aloud_languages';
 
@@ -254,7 +254,7 @@ class TranslationController {
   /** The cloud tag of a code: Portuguese as the variant in force. */
   tag(code: string): string {
     if (code !== 'pt') return code;
-    const voices = this.store.get(voicesNow);
+    const voices = this.store.get(readAloudVoicesLastProvider);
     const voice = portugueseVoiceIn(this.store.get(portugueseVoiceChoiceProvider), voices);
     return portugueseVoiceTags[voice];
   }
@@ -282,8 +282,6 @@ class TranslationController {
     if (next.size !== this.state.size) this.store.set(translationProvider, next);
   }
 }
-
-const voicesNow = unwrap(readAloudVoicesProvider, (previous) => previous ?? null);
 
 export const translationControllerProvider = storeController<TranslationController>(
   (store) => new TranslationController(store),

@@ -139,6 +139,12 @@ export interface LanguageServicesTexts {
   readonly cloudOriginChanged: string;
   cloudReadAloudOn(kind: string): string;
   readonly cloudReadAloudOnPhone: string;
+  /** the service alone, for a confirmation that goes on to say what it leaves to the phone */
+  cloudReadAloudOnBy(kind: string): string;
+  /** `languages`: language names, each isolated, joined as a list */
+  cloudReadAloudPhoneReads(languages: string): string;
+  /** `languages`: language names, each isolated, joined as a list */
+  cloudReadAloudUnread(languages: string): string;
   cloudReceivedOutOfCredit(sender: string): string;
   cloudReceivedSpendingLimit(sender: string): string;
   cloudRemoved(kind: string): string;
@@ -295,6 +301,9 @@ export function languageServicesTextsEn(_plural: Plural): LanguageServicesTexts 
     cloudOriginChanged: 'This setup changed meanwhile — open it again',
     cloudReadAloudOn: (kind) => select(kind, { openrouter: "Messages are now read aloud by OpenRouter, Ukrainian ones by your phone's voice", azure: 'Messages are now read aloud by Azure', other: 'Messages are now read aloud by your own server' }),
     cloudReadAloudOnPhone: 'Messages are now read aloud on this phone',
+    cloudReadAloudOnBy: (kind) => select(kind, { openrouter: 'Messages are now read aloud by OpenRouter', azure: 'Messages are now read aloud by Azure', other: 'Messages are now read aloud by your own server' }),
+    cloudReadAloudPhoneReads: (languages) => `Read by your phone's voice: ${languages}`,
+    cloudReadAloudUnread: (languages) => `Not read aloud, no voice on this phone: ${languages}`,
     cloudReceivedOutOfCredit: (sender) => `The key ${sender} sent is out of credit`,
     cloudReceivedSpendingLimit: (sender) => `The key ${sender} sent reached its spending limit`,
     cloudRemoved: (kind) => select(kind, { openrouter: 'OpenRouter removed', azure: 'Azure removed', other: 'Your server removed' }),

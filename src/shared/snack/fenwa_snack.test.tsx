@@ -107,16 +107,17 @@ describe('showAutoDismissSnackBar', () => {
   });
 });
 
-describe('an undo window', () => {
-  const undoBar = (message: string) =>
-    showAutoDismissSnackBar(messenger, {
-      message,
-      action: undo(),
-      durationMs: 5000,
-      persistent: true,
-      keepsPlace: true,
-    });
+/** An undo window of 5 s, as a chat's delete shows one. */
+const undoBar = (message: string) =>
+  showAutoDismissSnackBar(messenger, {
+    message,
+    action: undo(),
+    durationMs: 5000,
+    persistent: true,
+    keepsPlace: true,
+  });
 
+describe('an undo window', () => {
   it('is not displaced: plain bars wait behind it, the newest waiting one wins, and follows it', async () => {
     let window!: ReturnType<typeof undoBar>;
     let older!: ReturnType<typeof showFenwaSnack>;
@@ -158,6 +159,51 @@ describe('an undo window', () => {
     fireEvent.keyDown(screen.getByRole('button', { name: 'Undo' }), { key: 'Escape' });
     expect(await settled(first.closed)).toBe('hide');
     expect(shownText()).toBe('');
+  });
+});
+
+describe('a stage over the whole window', () => {
+  const stageBar = (message: string) => showFenwaSnack(message, { messenger, onStage: true });
+
+  it.each<[string, boolean, string]>([
+    ['puts away the bar of the screen below as it comes', false, ''],
+    ['keeps a bar of the stage shown before it came', true, 'Allow the microphone'],
+  ])('%s', async (_, barOnStage, shown) => {
+    let bar!: ReturnType<typeof showFenwaSnack>;
+    const message = barOnStage ? 'Allow the microphone' : 'Fingerprint copied';
+    act(() => void (bar = barOnStage ? stageBar(message) : showFenwaSnack(message, { messenger })));
+    act(() => void messenger.enterStage());
+    expect(shownText()).toBe(shown);
+    expect(await settled(bar.closed)).toBe(barOnStage ? 'open' : 'hide');
+  });
+
+  it('shows only its own bars while it stands: another screen’s plain bar closes unseen, and all show after it', async () => {
+    const leave = messenger.enterStage();
+    let other!: ReturnType<typeof showFenwaSnack>;
+    act(() => void stageBar('Couldn’t start the call'));
+    act(() => void (other = showFenwaSnack('Fingerprint copied', { messenger })));
+    expect(shownText()).toBe('Couldn’t start the call');
+    expect(await settled(other.closed)).toBe('hide');
+    act(() => leave());
+    act(() => void showFenwaSnack('Saved', { messenger }));
+    expect(shownText()).toBe('Saved');
+  });
+
+  it('keeps an undo window unseen, its time running, and shows it again after the stage', async () => {
+    let window!: ReturnType<typeof undoBar>;
+    act(() => void (window = undoBar('Chat deleted')));
+    let leave!: () => void;
+    act(() => void (leave = messenger.enterStage()));
+    expect(shownText()).toBe('');
+    let own!: ReturnType<typeof showFenwaSnack>;
+    act(() => void (own = stageBar('Couldn’t start the call')));
+    expect(shownText()).toBe('Couldn’t start the call');
+    act(() => own.close('hide'));
+    expect(shownText()).toBe('');
+    act(() => leave());
+    expect(shownText()).toBe('Chat deletedUndo');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(await settled(window.closed)).toBe('timeout');
   });
 });
 

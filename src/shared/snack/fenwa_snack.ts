@@ -13,6 +13,8 @@ export interface FenwaSnackOptions {
   /** The app's messenger when absent. */
   readonly messenger?: SnackMessenger;
   readonly durationMs?: number;
+  /** A bar of the call stage, or of what leads to it (`SnackBarData.onStage`). */
+  readonly onStage?: boolean;
 }
 
 /**
@@ -21,12 +23,13 @@ export interface FenwaSnackOptions {
  */
 export function showFenwaSnack(message: string, options: FenwaSnackOptions = {}): SnackBarController {
   const messenger = options.messenger ?? appSnackMessenger;
-  messenger.hideCurrentSnackBar();
   const bar: SnackBarData = {
     message,
     ...(options.action === undefined ? {} : { action: options.action, persistent: true }),
     ...(options.durationMs === undefined ? {} : { durationMs: options.durationMs }),
+    ...(options.onStage === true ? { onStage: true } : {}),
   };
+  messenger.hideCurrentSnackBar(bar);
   return showAutoDismissSnackBar(messenger, bar);
 }
 

@@ -6,7 +6,7 @@ export {
   type ScreenSnacks,
 } from './fenwa_snack';
 export { SnackBarLayer } from './snack_bar_layer';
-export { useSnackClearance, useSnackCover } from './snack_cover';
+export { useSnackClearance, useSnackCover, useSnackStage } from './snack_cover';
 export {
   SnackFabClaim,
   SnackFabHost,

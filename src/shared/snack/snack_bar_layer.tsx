@@ -38,7 +38,7 @@ function useShownBox(messenger: SnackMessenger, bar: HTMLElement | null, lift: n
  */
 export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenger }) {
   useEffect(() => messenger.attachLayer(), [messenger]);
-  const shown = useSyncExternalStore(messenger.subscribe, () => messenger.current());
+  const shown = useSyncExternalStore(messenger.subscribe, () => messenger.drawn());
   const lift = useSyncExternalStore(messenger.subscribe, () => messenger.lift());
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   useShownBox(messenger, bar, lift);

@@ -35,6 +35,14 @@ export function useSnackCover(
   }, [controls, messenger]);
 }
 
+/**
+ * While the calling surface is mounted it is a stage over the whole window: only its bars show,
+ * from its first paint on.
+ */
+export function useSnackStage(messenger: SnackMessenger = appSnackMessenger): void {
+  useLayoutEffect(() => messenger.enterStage(), [messenger]);
+}
+
 /** Px of `area`'s bottom that `bar` stands over or below, 0 when the bar lies beside it. */
 export function snackClearance(
   area: { readonly left: number; readonly right: number; readonly bottom: number },

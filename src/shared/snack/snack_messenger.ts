@@ -31,6 +31,11 @@ export interface SnackBarData {
    * closes only by its action, its own timer, the user or its controller.
    */
   readonly keepsPlace?: boolean;
+  /**
+   * A bar of the stage that covers the whole window (a call surface), or of what leads to it:
+   * while a stage stands, only such bars show.
+   */
+  readonly onStage?: boolean;
 }
 
 export const defaultSnackDurationMs = 4000;
@@ -95,10 +100,27 @@ export class SnackMessenger {
   /** A layer to draw the bars is on its way and none is attached: bars shown meanwhile wait to be timed. */
   private layerPending = false;
   private layers = 0;
+  /** Stages standing over the whole window (`enterStage`). */
+  private stages = 0;
   private readonly listeners = new Set<Listener>();
 
   showSnackBar(bar: SnackBarData): SnackBarController {
     const entry = this.entryFor(bar);
+    if (this.isOffStage(bar) && !bar.keepsPlace) {
+      // A plain bar of a screen under the stage would only time out unseen.
+      this.waiting.push(entry);
+      entry.controller.close('hide');
+      return entry.controller;
+    }
+    if (this.stages > 0 && bar.onStage === true && this.shown !== null && this.isOffStage(this.shown.bar)) {
+      // An undo window of a screen below waits unseen, its time running: the stage's bar shows now.
+      this.waiting.unshift(this.shown);
+      this.shown = null;
+      this.held = false;
+      this.timedOutWhileHeld = false;
+      this.present(entry);
+      return entry.controller;
+    }
     if (this.shown?.bar.keepsPlace || this.waiting.length > 0) {
       if (!bar.keepsPlace) {
         for (const plain of this.waiting.filter((w) => !w.bar.keepsPlace)) plain.controller.close('hide');
@@ -111,10 +133,39 @@ export class SnackMessenger {
     return entry.controller;
   }
 
-  /** Closes the bar on screen unless it keeps its place. */
-  hideCurrentSnackBar(): void {
-    if (this.shown?.bar.keepsPlace) return;
+  /**
+   * Closes the bar on screen unless it keeps its place, or, given the bar about to show, unless
+   * that one is of a screen under a standing stage (it would not show in its place).
+   */
+  hideCurrentSnackBar(next?: SnackBarData): void {
+    if (this.shown?.bar.keepsPlace || (next !== undefined && this.isOffStage(next))) return;
     this.shown?.controller.close('hide');
+  }
+
+  /**
+   * A stage covers the whole window (a call surface) until the answer runs. Meanwhile only bars
+   * `onStage` show: the plain bars of the screens under it close as it comes and whenever they
+   * are shown, and an undo window keeps its time unseen, to show again after the stage if still up.
+   */
+  enterStage(): () => void {
+    this.stages += 1;
+    if (this.stages === 1) {
+      for (const plain of this.waiting.filter((w) => this.isOffStage(w.bar) && !w.bar.keepsPlace))
+        plain.controller.close('hide');
+      if (this.shown !== null && this.isOffStage(this.shown.bar)) this.hideCurrentSnackBar();
+    }
+    this.emit();
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      this.stages -= 1;
+      this.emit();
+    };
+  }
+
+  private isOffStage(bar: SnackBarData): boolean {
+    return this.stages > 0 && bar.onStage !== true;
   }
 
   private entryFor(bar: SnackBarData): Entry {
@@ -214,6 +265,12 @@ export class SnackMessenger {
   /** The bar on screen, or null. */
   current(): ShownSnack | null {
     return this.shown;
+  }
+
+  /** The bar the layer draws: the one on screen, unless a stage stands and it is not the stage's. */
+  drawn(): ShownSnack | null {
+    const shown = this.shown;
+    return shown === null || !this.isOffStage(shown.bar) ? shown : null;
   }
 
   /**

@@ -42,6 +42,7 @@ export const EndWord = enumeration('CallEndWord', [
   'unanswered',
   'answeredElsewhere',
   'lost',
+  'noMediaPath',
 ] as const);
 export type EndWord = Infer<typeof EndWord>;
 

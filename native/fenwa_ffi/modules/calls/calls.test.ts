@@ -12,7 +12,14 @@ import { chatRepairs } from '../messaging/chat_repairs';
 import { conversations } from '../messaging/conversations';
 import { privatePath } from '../network/private_path';
 import { newCallId } from './call_ids';
-import { directCalls, lostAfterMs, ringWindowMs } from './direct_calls';
+import {
+  cannotConnectAfterMs,
+  directCalls,
+  lostAfterMs,
+  noMediaPathAfterMs,
+  ringWindowMs,
+  slowMediaAfterMs,
+} from './direct_calls';
 
 /** Posts to the addresses in `refusing` are refused for good, as a relay that dropped them. */
 function refusingRelay(inner: Relay, refusing: Set<string>): Relay {
@@ -219,6 +226,47 @@ describe('a direct call', () => {
     await quiet(ana, ben);
     expect(ended(ana)).toMatchObject([{ callId, reason: 'lost', everAnswered: true }]);
     expect(ended(ben)).toMatchObject([{ callId, reason: 'lost', everAnswered: true }]);
+  });
+
+  it('whose media never arrives is active, slow, then cannot connect, and ends for want of a media path, its rows failed', async () => {
+    const { w, media, ana, ben, ab, ba } = await world();
+    calls(ben).switches.candidatesWithheld = true;
+    const callId = await place(ana, ab);
+    await quiet(ana, ben);
+    await ben.s.calls.answerCall(ben.handle, callId, null);
+    await quiet(ana, ben);
+    const progress = async () =>
+      Promise.all([ana, ben].map(async (p) => (await p.s.calls.currentCall(p.handle))?.mediaProgress));
+    // Both ends hold the session, but no candidate crossed: the link never forms.
+    expect(media.pairs.flatMap((p) => p.added)).toEqual([]);
+    for (const phone of [ana, ben]) {
+      expect(phone.states.at(-1)).toBe('active');
+      expect(phone.events.map((e) => e.kind)).toContain('connected');
+    }
+    expect(await progress()).toEqual(['keying', 'keying']);
+    w.clock.ms += slowMediaAfterMs;
+    expect(await progress()).toEqual(['slowMedia', 'slowMedia']);
+    w.clock.ms += cannotConnectAfterMs - slowMediaAfterMs;
+    await judge(ana);
+    await judge(ben);
+    expect(await progress()).toEqual(['cannotConnect', 'cannotConnect']);
+    expect(ended(ana)).toEqual([]);
+
+    w.clock.ms += noMediaPathAfterMs - cannotConnectAfterMs;
+    await judge(ben);
+    await quiet(ana, ben);
+    for (const phone of [ana, ben]) {
+      expect(ended(phone)).toEqual([{ kind: 'ended', callId, reason: 'noMediaPath', everAnswered: true }]);
+      expect(phone.events.map((e) => e.kind)).not.toContain('mediaLive');
+    }
+    const failed = { callId, reason: 'noMediaPath', mediaConfirmed: false };
+    expect(await callRows(ana, ab)).toMatchObject([{ ...failed, direction: 'outgoing' }]);
+    expect(await callRows(ben, ba)).toMatchObject([{ ...failed, direction: 'incoming' }]);
+    for (const [phone, conversation] of [
+      [ana, ab],
+      [ben, ba],
+    ] as const)
+      expect((await callRows(phone, conversation))[0]!.connectedMs).toBe(BigInt(noMediaPathAfterMs));
   });
 
   it('ends undeliverable when the relay refuses the offer for good', async () => {

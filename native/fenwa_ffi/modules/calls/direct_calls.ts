@@ -40,11 +40,13 @@ import {
   type EndWord,
 } from './call_signals';
 import {
+  candidatesWithheld,
   isAcceptableSdp,
   isLoopbackCandidate,
   noStats,
   type Capture,
   type PairMedia,
+  type PairMediaListener,
   type PairStats,
 } from './pair_media';
 
@@ -53,7 +55,11 @@ export const ringWindowMs = 45_000;
 /** How long a dropped connection is given to come back before the call is lost, in ms. */
 export const lostAfterMs = 15_000;
 /** Media not live this long after the answer reads slowMedia, in ms. */
-const slowMediaAfterMs = 5_000;
+export const slowMediaAfterMs = 5_000;
+/** Media not live this long after the answer reads cannotConnect, in ms. */
+export const cannotConnectAfterMs = 20_000;
+/** Media not live this long after the answer ends the call for want of a media path, in ms. */
+export const noMediaPathAfterMs = 30_000;
 /** A ring here outlives the caller's window by this much before it ends by itself. */
 const ringSlackMs = 5_000;
 /** Loss above this share of packets reads breakingUp. */
@@ -84,6 +90,10 @@ interface DirectCall {
   media: PairMedia | null;
   everAnswered: boolean;
   answeredAtMs: number | null;
+  /** When the call went active (both ends agreed the session), wall clock; null before. */
+  connectedAtMs: number | null;
+  /** The media link came up once: a drop after that is a reconnect, before it the media bounds judge. */
+  linkWasUp: boolean;
   /** When the far end's audio first came, wall clock; null before. */
   liveAtMs: number | null;
   /** When the link dropped, while reconnecting. */
@@ -110,6 +120,13 @@ export interface CallSwitches {
   forcedProgress: MediaProgressView | null;
   /** The media reads blockedHere until it is live. */
   blockedHere: boolean;
+  /**
+   * This core signals none of its candidates and takes none of the peer's, as between browsers
+   * that gather no loopback candidates: the media link never forms.
+   */
+  candidatesWithheld: boolean;
+  /** How long media may take after the answer before it reads slowMedia, cannotConnect, and the call ends. */
+  mediaBoundsMs: { readonly slow: number; readonly cannotConnect: number; readonly noMediaPath: number };
   /** What `audioFault` reads, whatever the stats say. */
   forcedFault: AudioFaultView | null;
   /** Every call and room verb fails with this member while set. */
@@ -139,6 +156,12 @@ export class DirectCalls implements CoreDomain {
     peerUnsupported: false,
     forcedProgress: null,
     blockedHere: false,
+    candidatesWithheld: false,
+    mediaBoundsMs: {
+      slow: slowMediaAfterMs,
+      cannotConnect: cannotConnectAfterMs,
+      noMediaPath: noMediaPathAfterMs,
+    },
     forcedFault: null,
     failWith: null,
     keyUnavailableContact: null,
@@ -278,6 +301,7 @@ export class DirectCalls implements CoreDomain {
       toDevice: call.remoteDevice,
       sdp,
     });
+    this.connect(call);
   }
 
   async declineCall(callId: string): Promise<void> {
@@ -446,6 +470,13 @@ export class DirectCalls implements CoreDomain {
       await this.tell(call, 'lost');
       return this.finish(call, 'lost');
     }
+    const waited = call.answeredAtMs === null ? 0 : now - call.answeredAtMs;
+    const stuck =
+      call.liveAtMs === null && call.state !== 'reconnecting' && this.switches.forcedProgress === null;
+    if (stuck && waited >= this.switches.mediaBoundsMs.noMediaPath) {
+      await this.tell(call, 'noMediaPath');
+      return this.finish(call, 'noMediaPath');
+    }
     if (call.media !== null && call.liveAtMs === null && call.state !== 'reconnecting') this.noteLive(call);
   }
 
@@ -528,13 +559,15 @@ export class DirectCalls implements CoreDomain {
     )
       return this.refuse('foreign');
     if (call.media === null) return this.refuse('foreign');
+    // A second device answering after the first one took it is left ringing; it was told then.
+    if (call.direction === 'outgoing' && call.remoteDevice !== null && body.device !== call.remoteDevice)
+      return 'applied';
     if (call.direction === 'incoming' || call.state === 'reconnecting' || call.state === 'active') {
       // The answer to an ICE restart.
       if (body.device !== call.remoteDevice) return this.refuse('foreign');
       await call.media.acceptAnswer(body.sdp).catch(() => undefined);
       return 'applied';
     }
-    // A second device answering after the first one took it is left ringing; it is told below.
     if (call.remoteDevice !== null || (call.state !== 'dialing' && call.state !== 'calleeRinging'))
       return 'applied';
     call.remoteDevice = body.device;
@@ -542,6 +575,8 @@ export class DirectCalls implements CoreDomain {
     call.answeredAtMs = this.config.now();
     this.setState(call, 'connecting');
     await call.media.acceptAnswer(body.sdp).catch(() => undefined);
+    this.connect(call);
+    // The callee's other devices, still ringing, hear that this one took the call.
     await this.plane.enqueue(call.contactId, this.end, {
       callId: call.callId,
       device: this.device,
@@ -656,6 +691,8 @@ export class DirectCalls implements CoreDomain {
       media: null,
       everAnswered: false,
       answeredAtMs: null,
+      connectedAtMs: null,
+      linkWasUp: false,
       liveAtMs: null,
       droppedAtMs: null,
       muted: false,
@@ -667,7 +704,7 @@ export class DirectCalls implements CoreDomain {
   }
 
   private async openMedia(call: DirectCall): Promise<PairMedia> {
-    const media = this.config.pairMedia.open({
+    const listener: PairMediaListener = {
       candidate: (line) => this.plane.later(() => this.signalCandidate(call, line)),
       linkChanged: (state) =>
         this.plane.later(async () => {
@@ -675,7 +712,9 @@ export class DirectCalls implements CoreDomain {
           if (state === 'connected') return this.linkUp(call);
           if (state === 'disconnected' || state === 'failed') return this.linkDown(call);
         }),
-    });
+    };
+    const open = (heard: PairMediaListener) => this.config.pairMedia.open(heard);
+    const media = this.switches.candidatesWithheld ? candidatesWithheld(open, listener) : open(listener);
     call.media = media;
     media.send(await this.ensureCapture());
     return media;
@@ -692,18 +731,31 @@ export class DirectCalls implements CoreDomain {
     });
   }
 
+  /**
+   * Both ends hold the session: the call is active and its media takes over (keying, awaiting,
+   * live, or slow and then not at all).
+   */
+  private connect(call: DirectCall): void {
+    if (this.call !== call || call.state !== 'connecting') return;
+    call.connectedAtMs = this.config.now();
+    this.setState(call, 'active');
+    this.emit({ kind: 'connected', callId: call.callId });
+  }
+
   private linkUp(call: DirectCall): void {
     call.droppedAtMs = null;
-    if (call.state === 'connecting') {
-      this.setState(call, 'active');
-      this.emit({ kind: 'connected', callId: call.callId });
-    } else if (call.state === 'reconnecting') this.setState(call, 'active');
+    call.linkWasUp = true;
+    if (call.state === 'connecting') this.connect(call);
+    else if (call.state === 'reconnecting') this.setState(call, 'active');
     this.noteLive(call);
   }
 
-  /** The caller restarts ICE; both sides give the link `lostAfterMs` to come back. */
+  /**
+   * The caller restarts ICE; both sides give the link `lostAfterMs` to come back. A link that
+   * never came up does not drop: the media bounds end that call.
+   */
   private async linkDown(call: DirectCall): Promise<void> {
-    if (call.state !== 'active' && call.state !== 'connecting') return;
+    if (!call.linkWasUp || (call.state !== 'active' && call.state !== 'connecting')) return;
     call.droppedAtMs = this.config.now();
     this.setState(call, 'reconnecting');
     if (call.direction !== 'outgoing' || call.media === null || call.remoteDevice === null) return;
@@ -732,7 +784,10 @@ export class DirectCalls implements CoreDomain {
     if (call.liveAtMs !== null) return 'live';
     if (call.media === null || call.answeredAtMs === null) return null;
     if (this.switches.blockedHere) return 'blockedHere';
-    if (this.config.now() - call.answeredAtMs >= slowMediaAfterMs) return 'slowMedia';
+    const waited = this.config.now() - call.answeredAtMs;
+    const bounds = this.switches.mediaBoundsMs;
+    if (waited >= bounds.cannotConnect) return 'cannotConnect';
+    if (waited >= bounds.slow) return 'slowMedia';
     return stats.dtlsUp ? 'awaitingMedia' : 'keying';
   }
 
@@ -767,7 +822,9 @@ export class DirectCalls implements CoreDomain {
       for (const listener of this.missedListeners) listener();
     this.emitState('ended');
     this.emitState('idle');
-    const connectedMs = call.liveAtMs === null ? null : this.config.now() - call.liveAtMs;
+    // A call that connected but never carried media keeps how long it stood: its row says it failed.
+    const connectedFrom = call.liveAtMs ?? call.connectedAtMs;
+    const connectedMs = connectedFrom === null ? null : this.config.now() - connectedFrom;
     if (keepsRow)
       await this.addRow(
         call.conversationId,
@@ -883,6 +940,7 @@ function reasonOfWord(word: EndWord): CallEndReasonView {
     case 'unanswered':
     case 'answeredElsewhere':
     case 'lost':
+    case 'noMediaPath':
       return word;
   }
 }

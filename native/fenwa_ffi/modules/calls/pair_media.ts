@@ -112,6 +112,37 @@ function loopbackOnlySdp(sdp: string): string {
     .join('\r\n');
 }
 
+/** `sdp` without any candidate line. */
+function withoutCandidateLines(sdp: string): string {
+  return sdp
+    .split(/\r\n/)
+    .filter((line) => !candidateLine.test(line))
+    .join('\r\n');
+}
+
+/**
+ * A pair opened by `open` that signals none of its candidates and takes none of the peer's, in
+ * a description or beside it: its link never forms, as between browsers that gather no loopback
+ * candidates.
+ */
+export function candidatesWithheld(
+  open: (listener: PairMediaListener) => PairMedia,
+  listener: PairMediaListener,
+): PairMedia {
+  const inner = open({ candidate: () => undefined, linkChanged: (state) => listener.linkChanged(state) });
+  return {
+    offer: async (iceRestart) => withoutCandidateLines(await inner.offer(iceRestart)),
+    answer: async (remoteOffer) =>
+      withoutCandidateLines(await inner.answer(withoutCandidateLines(remoteOffer))),
+    acceptAnswer: (remoteAnswer) => inner.acceptAnswer(withoutCandidateLines(remoteAnswer)),
+    addCandidate: async () => undefined,
+    send: (capture) => inner.send(capture),
+    receivedLevel: () => inner.receivedLevel(),
+    stats: () => inner.stats(),
+    close: () => inner.close(),
+  };
+}
+
 /** Whether a peer's description may reach a connection: small enough, every candidate loopback. */
 export function isAcceptableSdp(sdp: string): boolean {
   if (new TextEncoder().encode(sdp).length > sdpMaxBytes || !sdp.startsWith('v=0')) return false;

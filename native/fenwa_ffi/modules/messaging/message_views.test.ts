@@ -132,6 +132,18 @@ describe('conversationView', () => {
     const rows = [row(1), { ...row(2), content }];
     expect(conversationView({ ...conversation, rows }, null, false, nowMs).preview).toBe(preview);
   });
+
+  it('flags a chat that holds a payment, and no other', () => {
+    const payment: StoredRow['content'] = {
+      kind: 'paymentRecord',
+      amountZat: 5n,
+      hasTxidHint: false,
+      note: null,
+    };
+    const paid = [row(1), { ...row(2), content: payment }];
+    expect(conversationView({ ...conversation, rows: paid }, null, false, nowMs).coreFlag2).toBe(true);
+    expect(conversationView(conversation, null, false, nowMs).coreFlag2).toBe(false);
+  });
 });
 
 describe('heldConversationView', () => {

@@ -139,7 +139,8 @@ export function conversationView(
     notSent: rows.some(isWaiting),
     muted: isMuted,
     deleteClass: contact?.established ? 'liveDirect' : 'otherDirect',
-    coreFlag2: false,
+    // Whether the chat holds payments: they stay listed in the wallet when it is deleted.
+    coreFlag2: rows.some((row) => row.content.kind === 'paymentRecord'),
     unlisted: false,
     restoring: false,
   };

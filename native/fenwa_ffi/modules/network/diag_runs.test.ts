@@ -3,6 +3,7 @@ import type * as networkApi from '../../../../src/bridge/api/network';
 import { freshStandIn, manualClock, outcome, settle } from '../../testing/fresh_stand_in';
 import { defaultStepMs, diagRuns, standInCallServer, unlistedProbe } from './diag_runs';
 import { endpointTable } from './endpoint_table';
+import { privatePath } from './private_path';
 
 type Event = networkApi.DiagnosticRunEventView;
 const realWait = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -115,6 +116,21 @@ describe('a diagnostics run of the stand-in core', () => {
       kind: 'skipped',
       reason: 'noTarget',
     });
+  });
+
+  it('counts what a check sends through the private path as the path’s evidence', async () => {
+    const { s, handle, core, events, advance, ended } = await runCore();
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    core.domain(privatePath).cameUp();
+    const evidence = async () => (await s.network.networkSnapshot(handle)).circumvention.evidence;
+    expect(await evidence()).toMatchObject({ totalBytes: 0n, used: false });
+    await s.network.diagStartCheck(handle);
+    await advance(ended);
+    expect(events[0]).toMatchObject({ kind: 'runStarted', privatePath: true });
+    const sent = reportsOf(events).reduce((sum, r) => sum + (r.metrics.sentBytes ?? 0n), 0n);
+    expect(sent).toBeGreaterThan(0n);
+    expect(await evidence()).toMatchObject({ used: true });
+    expect((await evidence())!.totalBytes).toBeGreaterThanOrEqual(sent);
   });
 
   it('ends a cancelled run as cancelled, keeping the reports of the run before', async () => {

@@ -11,6 +11,7 @@ import { FfiError, type FfiErrorMember } from '../../../../src/bridge/ffi_error'
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 import type { Relay } from '../../relay/relay';
+import { linkReport, type LinkReport } from './link_report';
 
 /** What a run is measured against when it starts. */
 export interface RunFacts {
@@ -131,6 +132,7 @@ class DiagRuns implements CoreDomain {
   constructor(
     private readonly now: () => number,
     private readonly relay: Relay,
+    private readonly link: LinkReport,
   ) {}
 
   async load(): Promise<void> {}
@@ -359,6 +361,8 @@ class DiagRuns implements CoreDomain {
     const startedAt = this.now();
     const posted = await this.relay.post(address, { version: 1, bytes });
     if (posted.kind !== 'accepted') return null;
+    // What reached the relay counts as traffic like any other: over the private path, as its evidence.
+    this.link.carried(size);
     // The take empties the mailbox: nothing of the probe stays at the relay.
     let returned = 0;
     await this.relay.take(address, async (mail) => {
@@ -442,4 +446,7 @@ class DiagRuns implements CoreDomain {
   }
 }
 
-export const diagRuns = coreDomain('diagRuns', ({ config }) => new DiagRuns(config.now, config.relay));
+export const diagRuns = coreDomain(
+  'diagRuns',
+  ({ config, domain }) => new DiagRuns(config.now, config.relay, domain(linkReport)),
+);

@@ -105,7 +105,10 @@ export class PrivatePath implements CoreDomain {
   }
 
   /** The state and transport the last read of the path found; off before any. */
-  lastSeen: { readonly state: CircumventionStateView; readonly transport: CircumventionTransportView } = {
+  private lastSeen: {
+    readonly state: CircumventionStateView;
+    readonly transport: CircumventionTransportView;
+  } = {
     state: { kind: 'off' },
     transport: 'off',
   };
@@ -149,7 +152,20 @@ export class PrivatePath implements CoreDomain {
   /** What the path is doing now, on the core's clock. */
   async state(): Promise<CircumventionStateView> {
     if (this.unsupportedReason !== null) return { kind: 'unsupported', reason: this.unsupportedReason };
-    const stored = await this.stored();
+    return this.stateOf(await this.stored());
+  }
+
+  /**
+   * The state and transport now, from the setting as last opened, so what follows the path (the
+   * wallet's traffic) moves with it and not a read behind; the last read's before any is open.
+   */
+  seenNow(): { readonly state: CircumventionStateView; readonly transport: CircumventionTransportView } {
+    const held = this.copy.held;
+    if (held === null || this.unsupportedReason !== null) return this.lastSeen;
+    return { state: this.stateOf(held), transport: held.transport };
+  }
+
+  private stateOf(stored: StoredPrivatePath | null): CircumventionStateView {
     if (stored === null) return { kind: 'failed', class_: settingUnreadableClass, blockage: null };
     if (!stored.armed || stored.transport === 'off') {
       this.restart();

@@ -41,9 +41,9 @@ describe('the language of a job', () => {
     ['nothing found asks of nothing', 'Taxi hotel', [], { kind: 'ask', ranked: [] }],
     [
       'an old code is read as its current one',
-      'Shalom lekulam ma nishma',
-      guess(['iw', 0.9]),
-      { kind: 'detected', code: 'he' },
+      'Hei, hvordan har du det i dag',
+      guess(['no', 0.9]),
+      { kind: 'detected', code: 'nb' },
     ],
   ] as const)('%s', (_, text, guesses, expected) => expect(settleLanguage(text, guesses)).toEqual(expected));
 });

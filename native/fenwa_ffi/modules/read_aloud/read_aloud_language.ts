@@ -1,4 +1,5 @@
 import type { ReadAloudLanguageView } from '../../../../src/bridge/api/read_aloud';
+import { languagesByLetters } from './language_letters';
 
 /** The language codes read-aloud offers, "pt" standing for both Portuguese voices. */
 export const readAloudCodes: readonly string[] = [
@@ -50,18 +51,23 @@ function wordCount(text: string): number {
 
 /**
  * The language of a job: detected when the text has enough words and its likeliest language
- * scores at least twice the next; else the three likeliest to ask about. A guess outside the
- * offered codes counts as unknown.
+ * scores at least twice the next, or when its letters leave one language only; else the three
+ * likeliest to ask about. A guess outside the offered codes, or one its letters rule out (a
+ * Ukrainian "ї" read as Russian), counts as unknown; with every guess ruled out, the languages
+ * its letters leave are asked about.
  */
 export function settleLanguage(
   text: string,
   guesses: readonly LanguageGuess[],
   offered: readonly string[] = readAloudCodes,
 ): ReadAloudLanguageView {
+  const allowed = languagesByLetters(text, offered) ?? offered;
+  const [only] = allowed;
+  if (allowed.length === 1 && only !== undefined) return { kind: 'detected', code: only };
   const ranked: LanguageGuess[] = [];
   for (const guess of [...guesses].sort((a, b) => b.score - a.score)) {
     const code = offeredCode(guess.code);
-    if (offered.includes(code) && guess.score > 0 && !ranked.some((r) => r.code === code))
+    if (allowed.includes(code) && guess.score > 0 && !ranked.some((r) => r.code === code))
       ranked.push({ code, score: guess.score });
   }
   const [first, second] = ranked;
@@ -71,7 +77,12 @@ export function settleLanguage(
     (second === undefined || first.score >= 2 * second.score)
   )
     return { kind: 'detected', code: first.code };
-  return { kind: 'ask', ranked: ranked.slice(0, 3).map((r) => r.code) };
+  const ruledOut = guesses.some((guess) => {
+    const code = offeredCode(guess.code);
+    return offered.includes(code) && !allowed.includes(code);
+  });
+  const asked = ranked.length === 0 && ruledOut ? allowed : ranked.map((r) => r.code);
+  return { kind: 'ask', ranked: asked.slice(0, 3) };
 }
 
 interface BrowserLanguageDetector {

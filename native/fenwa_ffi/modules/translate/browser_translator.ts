@@ -1,3 +1,4 @@
+import { languagesByLetters } from '../read_aloud/language_letters';
 import type { TranslatorEngine, TranslatorInstallEnd, TranslatorInstallStep } from './translator_engine';
 
 // The browser's on-device translator and language detector, where the page has them. Both run
@@ -83,23 +84,34 @@ const direction = (from: string, to: string): DirectionOptions => ({
   targetLanguage: to,
 });
 
-/** The language of `text` among `among`, by the browser's detector where it has one, else by word statistics. */
+/**
+ * The language of `text` among `among`, by the browser's detector where it has one, else by
+ * word statistics, among the languages its letters leave (a text whose letters leave one
+ * language is in it). The statistics' scores are no probabilities: there a clear lead counts too.
+ */
 async function detectAmong(text: string, among: readonly string[]): Promise<string | null> {
+  const byLetters = languagesByLetters(text, among);
+  if (byLetters !== null && byLetters.length <= 1) return byLetters[0] ?? null;
+  const allowed = byLetters ?? among;
   if (text.split(/\s+/u).filter((w) => /\p{L}/u.test(w)).length < fewestWords) return null;
   const detectors = detectorClass();
   let ranked: readonly { readonly code: string; readonly confidence: number }[];
+  let isStatistic = false;
   if (detectors !== null && (await detectors.availability()) === 'available') {
-    ranked = (await (await detectors.create()).detect(text)).map((r) => ({
-      code: r.detectedLanguage.split('-')[0]!.toLowerCase(),
-      confidence: r.confidence,
-    }));
+    ranked = (await (await detectors.create()).detect(text))
+      .map((r) => ({ code: r.detectedLanguage.split('-')[0]!.toLowerCase(), confidence: r.confidence }))
+      .filter((r) => allowed.includes(r.code));
   } else {
     const { detectAll } = await import('tinyld/light');
-    ranked = detectAll(text, { only: [...among] }).map((r) => ({ code: r.lang, confidence: r.accuracy }));
+    ranked = detectAll(text, { only: [...allowed] }).map((r) => ({ code: r.lang, confidence: r.accuracy }));
+    isStatistic = true;
   }
-  const best = ranked[0];
-  if (best === undefined || best.confidence < sureEnough) return null;
-  return among.includes(best.code) ? best.code : null;
+  const [best, next] = ranked;
+  if (best === undefined || !allowed.includes(best.code)) return null;
+  const isSure =
+    best.confidence >= sureEnough ||
+    (isStatistic && (next === undefined || best.confidence >= 2 * next.confidence));
+  return isSure && best.confidence > 0 ? best.code : null;
 }
 
 class BrowserTranslator implements TranslatorEngine {

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { memoryStoreFactory } from '../../store/core_store';
 import { cheapScrypt, freshStandIn, outcome } from '../../testing/fresh_stand_in';
 import { identityVault } from '../identity/identity_vault';
+import { privatePath } from '../network/private_path';
 import { walletCoreSwitches } from './wallet_custody';
 import { walletLogBook } from './wallet_log';
 
 const passphrase = 'wallet passphrase';
 
 interface Port {
+  path(): { readonly kind: string };
   seed(
     purpose: 'create' | 'open' | 'sign',
     dataDirectory: string,
@@ -151,5 +153,17 @@ describe('the wallet module of the app core', () => {
       ),
     ).toEqual(['logged', 'refusedTooLong', 'refusedNotPrintableAscii']);
     expect(s.library.process.state(walletLogBook).lines.map((l) => l.message)).toEqual(['sync: up to date']);
+  });
+
+  it('has the wallet follow the private path as it stands, not as the last network read found it', async () => {
+    const { s, handle, core, port } = await coreWithWalletLibrary();
+    const seeds = await port();
+    expect(seeds.path().kind).toBe('off');
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    expect(seeds.path().kind).toBe('starting');
+    core.domain(privatePath).cameUp();
+    expect(seeds.path().kind).toBe('on');
+    await s.network.setCircumvention(handle, { kind: 'off' });
+    expect(seeds.path().kind).toBe('off');
   });
 });

@@ -20,9 +20,9 @@ const s = walletApi.walletSignatures;
 const custody = (ctx: HandlerContext) => requireDomain(ctx, walletCustody);
 const switches = (ctx: HandlerContext) => ctx.process.state(walletCoreSwitches);
 
-/** How the private path stood at its last read, as the wallet core takes it beside the seed. */
+/** How the private path stands, as the wallet core takes it beside the seed. */
 function walletPathOf(path: PrivatePath) {
-  const { state, transport } = path.lastSeen;
+  const { state, transport } = path.seenNow();
   const name = transport === 'off' ? undefined : transport;
   switch (state.kind) {
     case 'off':
@@ -41,7 +41,7 @@ function walletPathOf(path: PrivatePath) {
  * The port the wallet core asks for seeds through: it answers only for this core's wallet
  * directory, and only as the custody allows (a create inside the window, an open while
  * unlocked, a signing while an authorisation is staged). The wallet's traffic follows the
- * private path as the app last read it.
+ * private path as it stands.
  */
 function seedPortOf(wallet: WalletCustody, path: PrivatePath) {
   return {

@@ -114,12 +114,21 @@ export function fakeMedia() {
     cancelPick: async () => undefined,
   });
   store.set(mediaIntakeProvider, {
-    admitInserted: async (): Promise<IntakeOutcome> => ({
-      kind: 'refused',
-      reason: 'notAFile',
-      typeClass: null,
-      typeExtension: null,
-    }),
+    admitInserted: async (mime, bytes): Promise<IntakeOutcome> =>
+      bytes === null
+        ? { kind: 'refused', reason: 'notAFile', typeClass: null, typeExtension: null }
+        : {
+            kind: 'item',
+            media: stage(
+              stagedItem({
+                stagedPath: 'insert:1',
+                mime,
+                fileName: null,
+                sizeBytes: bytes.length,
+                route: 'keyboard',
+              }),
+            ),
+          },
     addDropTarget: (target) => {
       targets.push(target);
       return () => void targets.splice(targets.indexOf(target), 1);

@@ -61,23 +61,65 @@ export class WalletSendEntryArgs {
 }
 
 // The browser copies a location's state, which keeps no class and no function: the location
-// carries a key, and the arguments stay here.
-const entries = new Map<number, WalletSendEntryArgs>();
+// carries a key, and the arguments stay here while they may still be needed: until the request
+// is answered and no send screen shows it. A location whose arguments have gone opens the
+// screen without them, so an answered request is never paid again from the history.
+interface SendEntry {
+  readonly args: WalletSendEntryArgs;
+  /** The send screens showing it now. */
+  holders: number;
+  /** A send screen has shown it. */
+  shown: boolean;
+}
+const entries = new Map<number, SendEntry>();
 let lastKey = 0;
+
+const isDone = (entry: SendEntry) => entry.holders === 0 && entry.args.reporter.isReported;
+
+function dropIfDone(key: number): void {
+  const entry = entries.get(key);
+  if (entry !== undefined && entry.shown && isDone(entry)) entries.delete(key);
+}
 
 /** The location state that carries `args` to the send route. */
 export function walletSendEntryState(args: WalletSendEntryArgs): { readonly walletSendEntry: number } {
+  // A request answered before any screen showed it (its window passed) is done with too now: a
+  // newer request has been sent on its way.
+  for (const [key, entry] of entries) if (isDone(entry)) entries.delete(key);
   lastKey += 1;
-  entries.set(lastKey, args);
-  return { walletSendEntry: lastKey };
+  const key = lastKey;
+  entries.set(key, { args, holders: 0, shown: false });
+  void args.reporter.result.then(() => dropIfDone(key));
+  return { walletSendEntry: key };
 }
+
+const keyOf = (state: unknown): number | null => {
+  if (typeof state !== 'object' || state === null || !('walletSendEntry' in state)) return null;
+  const key = (state as { walletSendEntry: unknown }).walletSendEntry;
+  return typeof key === 'number' ? key : null;
+};
 
 /** The arguments a location's state carries, or null for any other state. */
 export function walletSendEntryArgsOf(state: unknown): WalletSendEntryArgs | null {
   if (state instanceof WalletSendEntryArgs) return state;
-  if (typeof state !== 'object' || state === null || !('walletSendEntry' in state)) return null;
-  const key = (state as { walletSendEntry: unknown }).walletSendEntry;
-  return typeof key === 'number' ? (entries.get(key) ?? null) : null;
+  const key = keyOf(state);
+  return key === null ? null : (entries.get(key)?.args ?? null);
+}
+
+/** Keeps the arguments that carry `reporter` while a send screen shows them; the answer lets go. */
+export function holdWalletSendEntry(reporter: WalletSendReporter | undefined): () => void {
+  const found = [...entries].find(([, entry]) => entry.args.reporter === reporter);
+  if (reporter === undefined || found === undefined) return () => undefined;
+  const [key, entry] = found;
+  entry.holders += 1;
+  entry.shown = true;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    entry.holders -= 1;
+    dropIfDone(key);
+  };
 }
 
 /** How long an opened send screen has to take its request before the request is revoked. */

@@ -66,9 +66,30 @@ describe('deliverReminderIn', () => {
       ],
       [{ instantMs: sentInstant }],
     ],
+    [
+      'a non-positive instant never reaches the host and is refused as such',
+      0n,
+      { schedule: true },
+      false,
+      [
+        'warn reminder: refused a non-positive instant',
+        'warn reminder: the platform refused to schedule the reminder',
+      ],
+      [],
+    ],
+    [
+      'a negative instant likewise',
+      -5,
+      { schedule: true },
+      false,
+      [
+        'warn reminder: refused a non-positive instant',
+        'warn reminder: the platform refused to schedule the reminder',
+      ],
+      [],
+    ],
     ...(
       [
-        ['a non-positive instant', 0n],
         ['an instant past any date', 1e300],
         ['an instant with a fraction', 1.5],
       ] as const

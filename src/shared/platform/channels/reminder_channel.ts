@@ -37,8 +37,12 @@ export class ChannelLocalReminder implements LocalReminder {
     this.calls = new ChannelCalls('reminder', messenger);
   }
 
-  /** An instant outside the range a date holds is refused before the host is asked. */
+  /** An instant below 1, or outside the range a date holds, is refused before the host is asked. */
   async schedule(instant: ReminderInstant): Promise<boolean> {
+    if (instant < 1) {
+      FenwaLog.warn('reminder: refused a non-positive instant');
+      return false;
+    }
     const args = { instantMs: typeof instant === 'bigint' ? Number(instant) : instant };
     return (await this.calls.guarded(reminderMethods.schedule, args)) === true;
   }

@@ -42,9 +42,16 @@ export function outcomeFailure(outcome: Exclude<BoundedOutcome<unknown>, { kind:
   }
 }
 
+/** The warnings a client logs of its own in place of the shared ones, finished as given. */
+interface GuardedWarnings {
+  readonly noHandler?: string;
+  readonly failed?: (code: string) => string;
+}
+
 interface GuardedOptions<F> {
   /** No warning without a handler: a host may simply not serve the method. */
   readonly quietWithoutHandler?: boolean;
+  readonly warnings?: GuardedWarnings;
   /** The answer when the host did not answer as described; null when absent. */
   readonly otherwise?: F;
 }
@@ -95,24 +102,28 @@ export class ChannelCalls {
   /**
    * The one guarded host call: the reply, or `otherwise` (null when not given). A missing handler
    * and a host error are logged as one warning each (a host that may simply not serve the method
-   * is `quietWithoutHandler`); a reply the description does not take reads as `otherwise` too.
+   * is `quietWithoutHandler`, a client whose lines are its own gives `warnings`); a reply the
+   * description does not take reads as `otherwise` too.
    */
   async guarded<A, R, F = null>(
     method: HostMethod<A, R>,
     args: A,
     options: GuardedOptions<F> = {},
   ): Promise<R | F> {
-    const { quietWithoutHandler = false } = options;
+    const { quietWithoutHandler = false, warnings = {} } = options;
     const otherwise = ('otherwise' in options ? options.otherwise : null) as F;
     const outcome = await this.call(method, args);
     switch (outcome.kind) {
       case 'reply':
         return outcome.value;
       case 'noHandler':
-        if (!quietWithoutHandler) FenwaLog.warn(`${this.area}: no platform handler for ${method.method}`);
+        if (!quietWithoutHandler)
+          FenwaLog.warn(warnings.noHandler ?? `${this.area}: no platform handler for ${method.method}`);
         return otherwise;
       case 'failed':
-        FenwaLog.warn(`${this.area}: ${method.method} failed (${outcome.code})`);
+        FenwaLog.warn(
+          warnings.failed?.(outcome.code) ?? `${this.area}: ${method.method} failed (${outcome.code})`,
+        );
         return otherwise;
       case 'unreadable':
         return otherwise;

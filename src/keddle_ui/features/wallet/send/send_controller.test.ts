@@ -4,6 +4,7 @@ import {
   WalletApiError,
   type SendProposal,
   type TxSubmitResult,
+  type TxSummary,
   type WalletErrorKind,
 } from '../../../../keddle';
 import {
@@ -16,6 +17,7 @@ import {
   type WalletSpendIntent,
 } from '../../../core';
 import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { walletActivityProvider } from '../wallet_activity_controller';
 import {
   walletInFlightSendsReadProvider,
   walletParkedSendsReadProvider,
@@ -56,6 +58,7 @@ function setUp(
   const proposals: string[] = [];
   const sends: bigint[] = [];
   const session = fakeKitSession({
+    transactions: async () => ({ items: [], nextCursor: null }),
     ...options,
     composePaymentUri: options.composePaymentUri ?? ((amountZat, to) => `zcash:${to}?amount=${amountZat}`),
     propose:
@@ -426,6 +429,40 @@ describe('SendController.confirm outcomes', () => {
       { kind: 'sent', outcome: { kind: 'kept', count: 1 }, txids: ['a', 'b'] },
       'sent',
     ]);
+  });
+
+  it.each<[string, Partial<WalletSession>]>([
+    ['lands', {}],
+    ['loses its answer', { send: () => Promise.reject(walletError({ kind: 'io' })) }],
+  ])('reads the history again when a send %s, so its row shows before it is mined', async (_, rig) => {
+    const inFlight: TxSummary = {
+      txidHex: 'tx1',
+      extraI64: null,
+      height: null,
+      status: { kind: 'pending' },
+      amountZat: -10_010_000n,
+      feeZat: 10_000n,
+      hasMemo: false,
+      isPublic: false,
+      timeSecs: 1_767_000_000n,
+      delivery: 'accepted',
+      extraU32: null,
+    };
+    let sent = false;
+    const t = setUp({
+      ...rig,
+      send:
+        rig.send === undefined
+          ? async () => ((sent = true), [{ kind: 'success', txidHex: 'tx1' }])
+          : async (id) => ((sent = true), rig.send!(id)),
+      transactions: async () => ({ items: sent ? [inFlight] : [], nextCursor: null }),
+    });
+    const stop = t.store.sub(walletActivityProvider, () => undefined);
+    await vi.waitFor(() => expect(t.store.get(walletActivityProvider).phase).toBe('ready'));
+    await reviewed(t);
+    await t.controller.confirm();
+    await vi.waitFor(() => expect(t.store.get(walletActivityProvider).items).toEqual([inFlight]));
+    stop();
   });
 
   it('reads the snapshot, in-flight and parked sends again after a lost answer', async () => {

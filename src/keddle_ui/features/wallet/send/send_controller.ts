@@ -18,6 +18,7 @@ import {
   walletSendCeilingZatProvider,
   walletSnapshotReadProvider,
 } from '../wallet_read_providers';
+import { walletActivityReloadFirstPage } from '../wallet_activity_controller';
 import {
   FlowAbandoned,
   queueErrorPrecedesPersistence,
@@ -265,7 +266,7 @@ export class SendController {
         const state: SendState = { kind: 'sent', outcome, txids: sendTxids(spend.value) };
         this.publish(build, sent(state));
         if (build !== this.build) return;
-        this.invalidateReads(['inFlight', 'snapshot']);
+        this.invalidateReads(['inFlight', 'snapshot', 'activity']);
         if (this.isStill(build, submitting)) this.set(state);
         return;
       }
@@ -364,7 +365,7 @@ export class SendController {
   /** A lost answer: the wallet is read again, and the state says the end is not known. */
   private outcomeUnknown(build: number, inFlight: SendState, queued: boolean): void {
     if (build !== this.build) return;
-    this.invalidateReads(['snapshot', 'inFlight', 'parked']);
+    this.invalidateReads(['snapshot', 'inFlight', 'parked', 'activity']);
     if (this.isStill(build, inFlight)) this.set({ kind: 'outcomeUnknown', queued });
   }
 
@@ -388,10 +389,12 @@ export class SendController {
     if (outcome !== null && build === this.build) this.store.set(sendFlowOutcomeProvider, outcome);
   }
 
-  private invalidateReads(reads: readonly ('snapshot' | 'inFlight' | 'parked')[]): void {
+  private invalidateReads(reads: readonly ('snapshot' | 'inFlight' | 'parked' | 'activity')[]): void {
     if (reads.includes('snapshot')) this.store.set(walletSnapshotReadProvider.invalidate);
     if (reads.includes('inFlight')) this.store.set(walletInFlightSendsReadProvider.invalidate);
     if (reads.includes('parked')) this.store.set(walletParkedSendsReadProvider.invalidate);
+    // The send is in the history from the moment it went: its row shows while still unmined.
+    if (reads.includes('activity')) void this.store.set(walletActivityReloadFirstPage);
   }
 
   private set(state: SendState): void {

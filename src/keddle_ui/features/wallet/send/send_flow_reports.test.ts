@@ -27,6 +27,7 @@ function setUp() {
   const sends: bigint[] = [];
   const session = fakeKitSession({
     composePaymentUri: () => 'zcash:x',
+    transactions: () => new Promise(() => undefined),
     propose: async () => proposal,
     send: async (id) => {
       sends.push(id);

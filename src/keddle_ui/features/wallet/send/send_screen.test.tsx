@@ -69,6 +69,7 @@ interface Rig {
 async function shown(request?: WalletSendRequest, reporter?: WalletSendReporter, rig: Rig = {}) {
   const session = fakeKitSession({
     composePaymentUri: () => 'zcash:x',
+    transactions: () => new Promise(() => undefined),
     propose: rig.propose ?? (async () => proposal()),
     send: rig.send ?? (async () => [{ kind: 'success', txidHex: 'ab' }]),
     snapshot: () => new Promise(() => undefined),
@@ -198,6 +199,22 @@ describe('the send form', () => {
       true,
     );
     screen.getByText("Memos need a shielded recipient. This public address can't receive one.");
+  });
+
+  it("keeps the amount's fault while the amount is as reviewed, and drops it once the amount is edited", async () => {
+    await shown();
+    type('Recipient address', shieldedAddress);
+    // Typed key by key, as a thousands group: left, the field reads it as typed, no amount.
+    for (const key of '1,000') type('Amount (ZEC)', field('Amount (ZEC)').value + key);
+    fireEvent.blur(field('Amount (ZEC)'));
+    expect(field('Amount (ZEC)').value).toBe('1,000');
+    await tap('Review payment');
+    const refusal = 'Enter the amount as a number, for example 0.25.';
+    await screen.findByText(refusal);
+    type('Memo (optional)', 'lunch');
+    expect(screen.getAllByText(refusal)).toHaveLength(1);
+    type('Amount (ZEC)', '0.5');
+    expect(screen.queryByText(refusal)).toBeNull();
   });
 
   it('unticks the public acknowledgement when the amount changes', async () => {

@@ -26,7 +26,7 @@ import {
   walletSnapshotReadProvider,
   walletSyncPolicyProvider,
 } from '../wallet_read_providers';
-import type { WalletSendReporter } from '../wallet_send_entry';
+import { holdWalletSendEntry, type WalletSendReporter } from '../wallet_send_entry';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
 import { confirmReviewedSend } from './large_send_confirm';
 import { recipientValidatorProvider } from './recipient_check_actions';
@@ -38,7 +38,7 @@ import { isQueueOffered, SendFormView, sendFieldLimit } from './send_form_view';
 import { SendBusyView, SendDeadEndView, SendQueuedView, SendResultView } from './send_result_views';
 import { SendReviewView } from './send_review_view';
 import { addressScannerProvider, addressScannerSupportedProvider, applyScannedText } from './send_scan';
-import type { RecipientStatus, SendFormFault, SendState } from './send_state';
+import { standingFault, type RecipientStatus, type SendFormFault, type SendState } from './send_state';
 import styles from './send_screen.module.css';
 
 interface SendScreenProps {
@@ -83,6 +83,7 @@ function prefilledFields(
 export function SendScreen({ request, reporter }: SendScreenProps) {
   const texts = useWalletTexts('payments');
   useScreenSecurityHold();
+  useEffect(() => holdWalletSendEntry(reporter), [reporter]);
   const reports = useSendFlowReports(request, reporter);
   const leave = useLeaveToWalletRoot();
   const state = useAtomValue(sendStateProvider);
@@ -258,6 +259,8 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
   const [fields, setFields] = useState(() => prefilledFields(request, classify));
   const [publicAck, setPublicAck] = useState(false);
   const [scanFault, setScanFault] = useState(false);
+  // The amount as the last review or queue took it: the form's faults of that text are its own.
+  const [amountChecked, setAmountChecked] = useState<string | null>(null);
   const [shown, setShown] = useState({ request, session, state });
   const mounted = useStillMounted();
   const scope = useOverlayScope();
@@ -284,7 +287,7 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
     if (shown.state !== state && state.kind === 'form' && shown.state.kind !== 'form') setPublicAck(false);
   }
 
-  const fault: SendFormFault | null = state.kind === 'form' ? state.fault : null;
+  const fault = standingFault(state.kind === 'form' ? state.fault : null, fields.amount, amountChecked);
   useFaultScroll(state, faultRef);
 
   const onRecipientChanged = (text: string) => {
@@ -315,10 +318,12 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
   const memoOrNone = fields.status === 'transparent' ? null : fields.memo;
   const review = () => {
     reports.drive();
+    setAmountChecked(fields.amount);
     void controller.prepare(fields.recipient, fields.amount, memoOrNone);
   };
   const queue = () => {
     reports.drive();
+    setAmountChecked(fields.amount);
     void controller.queueOffline(fields.recipient, fields.amount, memoOrNone);
   };
   const queueOffered = useQueueOffered(queueSupported, syncAllowed, fault);

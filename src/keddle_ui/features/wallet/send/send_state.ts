@@ -42,6 +42,20 @@ export type SendFormFault =
 
 export const categoricalFault = (reason: SendFaultReason): SendFormFault => ({ kind: 'categorical', reason });
 
+/**
+ * The form's fault while it still stands: one the form found in the amount's text (unreadable,
+ * over the ceiling) goes once the amount is no longer the text it was found in.
+ */
+export function standingFault(
+  fault: SendFormFault | null,
+  amount: string,
+  amountChecked: string | null,
+): SendFormFault | null {
+  if (fault === null) return null;
+  const ofAmount = fault.kind === 'amount' || fault.kind === 'overCeiling';
+  return ofAmount && amount !== amountChecked ? null : fault;
+}
+
 /** How a landed spend ended. */
 export type SendOutcome =
   | { readonly kind: 'signFailed' }

@@ -8,7 +8,7 @@ import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
 import { WalletNotice } from '../../../shared/wallet_notice';
 import shared from '../../../shared/wallet_shared.module.css';
-import { WalletCta } from '../../../shared/wallet_widgets';
+import { WalletCta, WalletInfoButton } from '../../../shared/wallet_widgets';
 import { normalizeScannedAddress } from '../send/normalize_scanned_address';
 import { addressScannerProvider, addressScannerSupportedProvider } from '../send/send_scan';
 import { walletInFlightSwapsProvider } from '../wallet_read_providers';
@@ -165,6 +165,11 @@ export function SwapFormView({ texts, fields, onFields, onDirection, fault }: Sw
             }
             hint={texts.walletSwapRefundHint}
             scanTooltip={texts.walletSwapRefundScanTooltip}
+            info={{
+              testId: 'swap-refund-info',
+              title: texts.walletSwapRefundInfoTitle,
+              body: texts.walletSwapRefundInfoBody,
+            }}
             value={fields.refund}
             onChange={(refund) => onFields({ refund })}
           />
@@ -345,6 +350,7 @@ function AddressField({
   helper,
   hint,
   scanTooltip,
+  info,
   value,
   onChange,
 }: {
@@ -355,6 +361,8 @@ function AddressField({
   readonly helper: string | null;
   readonly hint: string;
   readonly scanTooltip: string;
+  /** An info button after the field, with the sheet it opens. */
+  readonly info?: { readonly testId: string; readonly title: string; readonly body: string };
   readonly value: string;
   readonly onChange: (value: string) => void;
 }) {
@@ -409,6 +417,11 @@ function AddressField({
           >
             <WalletIcon glyph="scanQr" size={20} />
           </button>
+        )}
+        {info !== undefined && (
+          <span data-testid={info.testId}>
+            <WalletInfoButton topic={label} sheetTitle={info.title} body={info.body} />
+          </span>
         )}
       </div>
       {helper !== null && (

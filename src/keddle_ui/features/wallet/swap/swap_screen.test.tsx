@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -135,6 +135,19 @@ describe('the swap screen', () => {
     fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
     expect(screen.queryByText(l10n.walletSwapFaultRefundAddressRequired)).toBeNull();
     expect((screen.getByTestId('swap-out-amount') as HTMLInputElement).value).toBe('1.5');
+  });
+
+  it('explains the refund address from the info button beside it, buying ZEC only', async () => {
+    await shown(true);
+    const info = screen.getByTestId('swap-refund-info');
+    fireEvent.click(
+      within(info).getByRole('button', { name: l10n.walletInfoButtonLabel(l10n.walletSwapRefundLabel) }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: l10n.walletSwapRefundInfoTitle });
+    expect(within(sheet).getByText(l10n.walletSwapRefundInfoBody)).toBeTruthy();
+    act(() => fenwaOverlays.closeAll());
+    fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
+    expect(screen.queryByTestId('swap-refund-info')).toBeNull();
   });
 
   it('asks for a quote only once an asset for the direction is chosen', async () => {

@@ -72,13 +72,13 @@ describe('io.fenwa/call_platform commands', () => {
       'a missing handler is false and one warning',
       undefined,
       false,
-      ['warn call_platform: no platform handler for speaker_on'],
+      ['warn call_platform: no handler for speaker_on'],
     ],
     [
       'a host error is false and logs its code only',
       hostError('AUDIO_DEAD'),
       false,
-      ['warn call_platform: speaker_on failed (AUDIO_DEAD)'],
+      ['warn call_platform: speaker_on failed: AUDIO_DEAD'],
     ],
   ])('speakerOn: %s', async (_, answer, ack, lines) => {
     const log = logLines();
@@ -91,7 +91,7 @@ describe('io.fenwa/call_platform commands', () => {
     const log = logLines();
     const { platform } = callPlatformWith({});
     await expect(platform.communicationModeOff()).resolves.toBeUndefined();
-    expect(log).toEqual(['warn call_platform: no platform handler for comm_mode_off']);
+    expect(log).toEqual(['warn call_platform: no handler for comm_mode_off']);
   });
 
   it('stop verbs handed over as plain functions still reach the host, in order', async () => {
@@ -150,17 +150,12 @@ describe('io.fenwa/wifi_call_lock', () => {
   it.each<[string, 'acquire' | 'release', HostAnswer | undefined, string[]]>([
     ['acquire taken', 'acquire', true, []],
     ['release answered null', 'release', null, []],
-    [
-      'acquire without a host handler',
-      'acquire',
-      undefined,
-      ['warn wifi_call_lock: no platform handler for acquire'],
-    ],
+    ['acquire without a host handler', 'acquire', undefined, ['warn wifi_call_lock: no handler for acquire']],
     [
       'release answered a host error logs its code',
       'release',
       hostError('LOCK_GONE'),
-      ['warn wifi_call_lock: release failed (LOCK_GONE)'],
+      ['warn wifi_call_lock: release failed: LOCK_GONE'],
     ],
   ])('%s: the caller continues', async (_, verb, answer, lines) => {
     const log = logLines();

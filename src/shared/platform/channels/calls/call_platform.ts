@@ -44,24 +44,29 @@ export const callPlatformMethods = {
 
 /**
  * One-way commands whose failures never fail the caller: a missing host handler and a host
- * error are logged under the client's area and read as false. Any other exception is a fault of
- * the app and reaches the caller.
+ * error are logged under the client's tag ("<tag>: no handler for <method>", "<tag>: <method>
+ * failed: <code>") and read as false. Any other exception is a fault of the app and reaches the
+ * caller.
  */
 export class BestEffortCommands {
   private readonly calls: ChannelCalls;
 
   constructor(
-    area: string,
+    private readonly tag: string,
     messenger?: BinaryMessenger,
     // A phone or tablet platform; the Android host always is one.
     private readonly isMobileHost = true,
   ) {
-    this.calls = new ChannelCalls(area, messenger);
+    this.calls = new ChannelCalls(tag, messenger);
   }
 
   /** The host's acknowledgement; null and every failure read as false. */
   async send<A>(method: HostMethod<A, boolean>, args: A): Promise<boolean> {
-    return (await this.calls.guarded(method, args)) === true;
+    const warnings = {
+      noHandler: `${this.tag}: no handler for ${method.method}`,
+      failed: (code: string) => `${this.tag}: ${method.method} failed: ${code}`,
+    };
+    return (await this.calls.guarded(method, args, { warnings })) === true;
   }
 
   async sendMobile<A>(method: HostMethod<A, boolean>, args: A): Promise<boolean> {

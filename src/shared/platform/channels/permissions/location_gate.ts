@@ -119,7 +119,13 @@ class ChannelLocationGate implements LocationGate {
   }
 
   async currentFix(): Promise<LocationFixResult> {
-    return fixOf(await this.calls.guarded(locationMethods.currentFix, { timeoutMs: fixTimeoutMs }));
+    return fixOf(
+      await this.calls.guarded(
+        locationMethods.currentFix,
+        { timeoutMs: fixTimeoutMs },
+        { warnings: { noHandler: 'location: no currentFix handler' } },
+      ),
+    );
   }
 
   cancelFix(): Promise<void> {
@@ -136,13 +142,18 @@ class ChannelLocationGate implements LocationGate {
 
   /** A host that cannot say reads as a refusal for good. */
   private permission(method: 'status' | 'request'): Promise<LocationPermission> {
-    return this.calls.guarded(locationMethods[method], null, { otherwise: 'permanentlyDenied' as const });
+    return this.calls.guarded(locationMethods[method], null, {
+      otherwise: 'permanentlyDenied' as const,
+      warnings: { noHandler: `location: no ${method} handler; answering permanentlyDenied` },
+    });
   }
 
   private async fireAndForget(
     method: 'cancelFix' | 'openAppSettings' | 'openLocationSettings',
   ): Promise<void> {
-    await this.calls.guarded(locationMethods[method], null);
+    await this.calls.guarded(locationMethods[method], null, {
+      warnings: { noHandler: `location: no ${method} handler` },
+    });
   }
 }
 

@@ -102,7 +102,34 @@ describe('location', () => {
     new MethodChannel(fenwaChannel('location'), defaultMessenger.hostSide).setMethodCallHandler(null);
     const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(channelLocationGate.request()).resolves.toBe('permanentlyDenied');
-    expect(warn).toHaveBeenCalledWith('location: no platform handler for request');
+    expect(warn).toHaveBeenCalledWith('location: no request handler; answering permanentlyDenied');
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'status',
+      () => channelLocationGate.status(),
+      'location: no status handler; answering permanentlyDenied',
+    ],
+    ['a fix', () => channelLocationGate.currentFix(), 'location: no currentFix handler'],
+    ['cancelling a fix', () => channelLocationGate.cancelFix(), 'location: no cancelFix handler'],
+    ['the app settings', () => channelLocationGate.openAppSettings(), 'location: no openAppSettings handler'],
+    [
+      'the location settings',
+      () => channelLocationGate.openLocationSettings(),
+      'location: no openLocationSettings handler',
+    ],
+  ])('without a host handler for %s, warns in its own words', async (_, ask, line) => {
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await ask();
+    expect(warn.mock.calls).toEqual([[line]]);
+  });
+
+  it('names a host error’s code', async () => {
+    host('location', {});
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(channelLocationGate.status()).resolves.toBe('permanentlyDenied');
+    expect(warn.mock.calls).toEqual([['location: status failed (unexpected)']]);
   });
 
   it('asks for a fix with a 30 s time-out', async () => {
