@@ -4,12 +4,22 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
+import { walletSetUp } from './wallet_flows';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// Rows name themselves by the list's own sentence ("Chat with Ben, 2 unread, …", the name between isolates) while showing
-// the avatar's hidden initial and a time the sentence leaves out.
-const notChecked = ['label-content-name-mismatch'];
+// A chat row and a group member's row name themselves by a sentence of their own ("Chat with Ben,
+// 2 unread, …", "Member Ben, owner. Identity …") whose parts stand in another order than they show,
+// and a chat row shows a time the sentence leaves out: only there is the visible text not part of
+// the name as it reads.
+const ownSentences = ['[role="button"][aria-label^="Chat with "]', '[role="button"][aria-label^="Member "]'];
+
+type Axe = {
+  run(
+    context: Document | { include: Document; exclude: string[][] },
+    options: object,
+  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+};
 
 /** What axe finds wrong on the page as it stands: one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
@@ -19,24 +29,19 @@ async function violations(page: Page): Promise<string[]> {
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
   await page.evaluate(axeSource);
-  const found = await page.evaluate(
-    (disabled) =>
-      (
-        window as unknown as {
-          axe: {
-            run(
-              context: Document,
-              options: object,
-            ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-          };
-        }
-      ).axe.run(document, {
-        resultTypes: ['violations'],
-        rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
-      }),
-    notChecked,
-  );
-  return found.violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+  const found = await page.evaluate(async (exempt) => {
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const nameRule = 'label-content-name-mismatch';
+    const [all, names] = [
+      await axe.run(document, { resultTypes: ['violations'], rules: { [nameRule]: { enabled: false } } }),
+      await axe.run(
+        { include: document, exclude: exempt.map((selector) => [selector]) },
+        { resultTypes: ['violations'], runOnly: [nameRule] },
+      ),
+    ];
+    return [...all.violations, ...names.violations];
+  }, ownSentences);
+  return found.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
 describe.each(viewportNames)('what a screen reader and the eye meet at %s size', (viewport) => {
@@ -74,6 +79,11 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.getByRole('button', { name: 'New chat' }).first().click();
     await page.getByRole('dialog').waitFor();
     expect(await violations(page), 'the new-chat sheet').toEqual([]);
+    // A titled sheet reads one close button: its drag handle is for the finger only.
+    const sheet = page.getByRole('dialog', { name: 'New chat' });
+    expect(await sheet.getByRole('button', { name: /^(Close|Dismiss)$/ }).count()).toBe(1);
+    if (viewport === 'phone')
+      await sheet.locator('[data-key="sheet-drag-handle"][aria-hidden="true"]').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -108,13 +118,19 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     expect(await violations(page), 'the expert view').toEqual([]);
   }, 60_000);
 
-  it('a dialog and a sheet with no title of their own are named by what they show, not as a sheet', async () => {
+  it('a dialog and a sheet that show no title are named, not as a sheet', async () => {
     const { page } = await browser.open(viewport, `/?profile=axe-names-${viewport}&loggingDisclosure`);
     await welcomeScreen(page).waitFor();
     await drive(page, 'provision', 'a long enough passphrase');
     await screen(page, 'Chats').waitFor();
-    const disclosure = page.getByRole('dialog', { name: /^Fenwa logs only errors, to help fix problems\./ });
+    // Named by its title, which only a screen reader reads, and described by the paragraph it shows.
+    const disclosure = page.getByRole('dialog', { name: 'LOGGING', exact: true });
     await disclosure.waitFor();
+    expect(
+      await disclosure.evaluate(
+        (dialog) => document.getElementById(dialog.getAttribute('aria-describedby')!)?.textContent,
+      ),
+    ).toMatch(/^Fenwa logs only errors, to help fix problems\./);
     expect(await violations(page), 'the logging disclosure').toEqual([]);
     expect(await page.getByRole('dialog', { name: 'Sheet', exact: true }).count()).toBe(0);
     await disclosure.getByRole('button', { name: 'Keep logging', exact: true }).click();
@@ -127,6 +143,59 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     expect(await violations(page), 'the invites sheet').toEqual([]);
     expect(await page.getByRole('dialog', { name: 'Sheet', exact: true }).count()).toBe(0);
   }, 60_000);
+
+  it('the new-group page, a group’s page in expert mode with its session code, the backup page and the devices page', async () => {
+    const { page } = await browser.open(viewport, `/?profile=axe-groups-${viewport}&deviceLinking`);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    await drive(page, 'seedConversations', [
+      { name: 'Ben', preview: 'See you at eight' },
+      { name: 'Cleo', preview: 'Later' },
+    ]);
+    await drive(page, 'chats', true);
+    const contacts = await drive(page, 'contactEntries');
+
+    await drive(page, 'navigate', '/new-group');
+    await page.getByRole('button', { name: /^Add \u2068Ben\u2069/ }).waitFor();
+    expect(await violations(page), 'the new-group page').toEqual([]);
+
+    const group = await drive(
+      page,
+      'createGroupOf',
+      contacts.map((contact) => contact.id),
+      'Trip',
+    );
+    await drive(page, 'navigate', '/settings/general');
+    await page.getByRole('switch', { name: /^Expert mode/ }).click();
+    await drive(
+      page,
+      'navigate',
+      viewport === 'tablet'
+        ? `/chats?chat=${encodeURIComponent(group)}&info=1`
+        : `/chats/${encodeURIComponent(group)}/info`,
+    );
+    await page.getByRole('button', { name: /^Session code, / }).waitFor();
+    expect(await violations(page), 'the group page').toEqual([]);
+
+    for (const [place, ready] of [
+      ['/settings/backup', (p: Page) => p.getByRole('button', { name: 'Back up now' }).waitFor()],
+      ['/settings/devices', (p: Page) => p.getByRole('button', { name: /^Link a device/ }).waitFor()],
+    ] as const) {
+      await drive(page, 'navigate', place);
+      await ready(page);
+      expect(await violations(page), place).toEqual([]);
+    }
+  }, 90_000);
+
+  it('the swap form, with its asset fields named as they read', async () => {
+    const { page } = await browser.open(viewport, `/?profile=axe-swap-${viewport}`);
+    await walletSetUp(page, 'a long enough passphrase');
+    await page.getByRole('button', { name: 'Swap', exact: true }).click();
+    await page.getByRole('heading', { name: 'Swap ZEC' }).waitFor();
+    await page.getByRole('button', { name: 'Asset to swap from: Select an asset' }).waitFor();
+    expect(await violations(page), 'the swap form').toEqual([]);
+  }, 90_000);
 
   it('the share picker with a shared text, its chats and its search', async () => {
     const { page } = await browser.open(viewport, '/?profile=axe-share');

@@ -17,12 +17,12 @@ function listedChats(page: Page): Promise<string[]> {
     rows
       .map((row) => ({ top: row.getBoundingClientRect().top, label: row.getAttribute('aria-label')! }))
       .sort((a, b) => a.top - b.top)
-      .map(({ label }) => label.slice('Chat with \u2068'.length).split('\u2069,')[0]!),
+      .map(({ label }) => label.slice('Chat with \u2068'.length).split('\u2069')[0]!),
   );
 }
 
 const chatRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^Chat with \u2068${name}\u2069,`) });
+  page.getByRole('button', { name: new RegExp(`^Chat with \u2068${name}\u2069(?:,|$)`) });
 
 /** What the chats tab's badge says, or null when it shows none. */
 function tabBadge(page: Page): Promise<string | null> {
@@ -370,9 +370,10 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await pick('Chatty');
     await screen(page, 'Chatty').waitFor();
     expect(decodeURIComponent(page.url())).toMatch(/\/chats[/?]/);
-    await page.goBack();
+    // The new-message page is no page of the tab: Back leaves the chat for the list, as ← does.
     await page.goBack();
     await screen(page, 'Chats').waitFor();
+    await screen(page, 'New message').waitFor({ state: 'detached' });
     await pick('bob');
     await eventually(
       async () => new URL(page.url()),
@@ -440,7 +441,7 @@ describe('a list of 5,000 chats', () => {
       'the last row inside the window',
     );
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
-      /^Chat with \u2068Chat 5000\u2069,/,
+      /^Chat with \u2068Chat 5000\u2069(?:,|$)/,
     );
     await page.keyboard.press('Home');
     await chatRow(page, 'Chat 1').waitFor();

@@ -64,7 +64,7 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
         .first()
         .waitFor();
       await drive(a, 'navigate', '/chats');
-      await a.getByRole('button', { name: /^Chat with \u2068Bee\u2069,/ }).waitFor();
+      await a.getByRole('button', { name: /^Chat with \u2068Bee\u2069(?:,|$)/ }).waitFor();
       expect((await drive(b, 'contactEntries'))[0]!.name).toBe(aOnB.name);
 
       // Verify: both sheets show one code; a's match verifies, b's mismatch leaves it unverified.
@@ -157,7 +157,7 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
       // With c's tab closed, a deletes "Trip": the leave waits, "Delete anyway" goes at once.
       await c.close();
       await drive(a, 'navigate', '/chats');
-      await a.getByRole('button', { name: /^Chat with \u2068Trip\u2069,/ }).click({ button: 'right' });
+      await a.getByRole('button', { name: /^Chat with \u2068Trip\u2069(?:,|$)/ }).click({ button: 'right' });
       await dialog(a).getByRole('button', { name: 'Delete group', exact: true }).click();
       await dialog(a).getByRole('heading', { name: 'Delete group?' }).waitFor();
       await dialog(a).getByRole('button', { name: 'Delete', exact: true }).click();

@@ -43,7 +43,9 @@ describe('the group info screen between three phones', () => {
       await drive(a, 'seedContacts', ['Dee']);
       await drive(a, 'navigate', '/new-group');
       await screen(a, 'New group').waitFor();
-      const dee = a.getByRole('button', { name: 'Add \u2068Dee\u2069, unavailable' });
+      const dee = a.getByRole('button', {
+        name: 'Add \u2068Dee\u2069 Start a chat with them first, unavailable',
+      });
       await dee.waitFor();
       expect(await dee.isDisabled()).toBe(true);
       await a.getByText('Start a chat with them first', { exact: true }).waitFor();

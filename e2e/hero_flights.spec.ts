@@ -147,7 +147,7 @@ async function adaSendsPhotoAndVideo(p: PairedProfiles) {
 
 const isPhone = (viewport: ViewportName) => viewport === 'phone';
 const chatRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^Chat with \u2068${name}\u2069,`) });
+  page.getByRole('button', { name: new RegExp(`^Chat with \u2068${name}\u2069(?:,|$)`) });
 const contactRow = (page: Page) => page.getByRole('button', { name: /^Contact / }).first();
 const viewPhoto = 'Photo. Activate to view full screen.';
 

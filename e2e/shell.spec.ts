@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type ViewportName } from './harness';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
 
 const gallery = '/e2e/kit/index.html?section=shell';
 const screenshotDir = join(import.meta.dirname, '..', 'test-results');
@@ -90,10 +90,13 @@ describe('navigation shell chrome', () => {
     expect(await labelWidth()).toBeGreaterThan(20);
   });
 
-  it('speaks the chats badge as the unread count next to the tab label', async () => {
-    const page = await openShell(browser, 'phone', '&badge=2');
-    await tab(page, '2 unread chats Chats').waitFor();
-  });
+  it.each(viewportNames)(
+    'names the chats tab by its label, then its unread count, at %s size',
+    async (viewport) => {
+      const page = await openShell(browser, viewport, '&badge=2');
+      await tab(page, 'Chats 2 unread chats').waitFor();
+    },
+  );
 
   it('shows the newly chosen tab at full opacity at once when the platform reduces motion', async () => {
     const page = await openShell(browser, 'phone');
@@ -228,8 +231,10 @@ describe('keyboard shortcuts', () => {
     expect(await page.getByRole('button', { name: 'Ada Lovelace' }).getAttribute('aria-current')).toBe(
       'true',
     );
-    // In keyboard use an item opened in the pane takes focus.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Message');
+    // An item opened in the pane takes focus on its title.
+    await page.waitForFunction(
+      () => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Ada Lovelace',
+    );
 
     await page.keyboard.press('Control+f');
     expect(

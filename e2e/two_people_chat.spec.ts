@@ -255,8 +255,8 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
       {
         name: 'the Settings tab',
         cover: (p) => tab(p, /^Settings$/),
-        // The tab's name starts with its count of unread chats.
-        back: (p) => tab(p, /Chats$/),
+        // The tab's name is its label, then its count of unread chats.
+        back: (p) => tab(p, /^Chats/),
       },
       {
         name: 'the chat info layer',

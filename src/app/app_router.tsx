@@ -11,6 +11,7 @@ import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
 import { prefetchWhenIdle } from '../core/router/idle_prefetch';
 import { branchStacksOf, followSystemBack } from '../core/router/branch_stacks';
+import { focusTitlesOnScreenChange } from '../core/router/screen_change_focus';
 
 /**
  * The frame around every route: the gate, the sheets and snack bars over it, the message banner
@@ -47,6 +48,7 @@ function createAppRouter(heal: () => void, deviceLinking = false): ReturnType<ty
   // and so does the browser's Back.
   branchStacksOf(router);
   backFollowed(router);
+  focusTitlesOnScreenChange(router);
   return router;
 }
 

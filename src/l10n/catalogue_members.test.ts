@@ -43,10 +43,14 @@ const sample: Readonly<Record<string, unknown>> = {
   value: 'Ada',
 };
 
-// Keys the toolkit's own controls need that no screen names, and the line of a screen whose code
-// failed to arrive.
+// Keys the toolkit's own controls need that no screen names, the line of a screen whose code
+// failed to arrive, and what a keyboard or a screen reader is told where the screens name nothing.
 const ownKeys = new Set([
   'backButtonTooltip',
+  'chatBubbleActionsHintEnter',
+  'chatBubbleActionsHintMenuKey',
+  'contactCopyFingerprintSemantic',
+  'contactCopySessionSemantic',
   'screenLoadFailed',
   'sheetCloseTooltip',
   'sheetDismissLabel',

@@ -13,6 +13,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
+import { focusTitlesOnScreenChange } from '../../../src/core/router/screen_change_focus';
 import { useL10n } from '../../../src/core/base/l10n/l10n';
 import { chatsTabBadgeSourceProvider } from '../../../src/core/router/chats_tab_badge';
 import { NavShell } from '../../../src/core/router/nav_shell';
@@ -486,6 +487,8 @@ function GalleryRouter() {
       },
     );
     window.fenwaShellGallery = created;
+    // As the app's router: each new screen's title takes focus.
+    focusTitlesOnScreenChange(created);
     return created;
   });
   return <RouterProvider router={router} />;

@@ -12,6 +12,7 @@ import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { failureKind } from '../../shared/util/failure_kind';
 import { useL10n } from '../base/l10n/l10n';
+import { screenArriving } from '../../shared/widgets/screen_focus';
 import styles from './lazy_screen.module.css';
 
 /** What a screen's module may say of itself: the catalogue areas its texts come from. */
@@ -165,7 +166,7 @@ function lazyComponent<P>(
 
 function ScreenLoading() {
   return (
-    <div className={styles.loading} aria-busy="true">
+    <div className={styles.loading} aria-busy="true" {...screenArriving}>
       <div className={styles.bar} aria-hidden="true" />
     </div>
   );

@@ -1,5 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger, SnackFabHost } from '../../shared/snack';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -15,7 +23,7 @@ import { railShowsLabels, usesSideRail } from './shell_layout';
 import { shellKeyAction } from './shell_keys';
 import { shellListKeysProvider } from './shell_list_keys';
 import type { BranchShellState } from './shell_state';
-import { TabGlyph } from './tab_glyph';
+import { hasTabCount, TabGlyph } from './tab_glyph';
 import { useWindowSize } from './window_size';
 
 /** One of the five tabs as the chrome shows it. */
@@ -140,27 +148,83 @@ interface ChromeProps {
   readonly onSelect: (index: number) => void;
 }
 
+/**
+ * A tab's name: its label, then its count when it shows one ("Chats, 1 unread chat"), though the
+ * count is drawn first.
+ */
+function useTabName(badge: number | null | undefined) {
+  const id = useId();
+  const labelId = `${id}-label`;
+  const countId = `${id}-count`;
+  return {
+    labelId,
+    countId,
+    labelledBy: hasTabCount(badge) ? `${labelId} ${countId}` : labelId,
+  };
+}
+
+interface DestinationButtonProps {
+  readonly destination: TabDestination;
+  readonly isSelected: boolean;
+  readonly onSelect: () => void;
+  readonly className: string;
+  readonly labelClassName: string | undefined;
+  readonly buttonRef?: RefObject<HTMLButtonElement | null>;
+  readonly labelRef?: RefObject<HTMLSpanElement | null>;
+  /** After the label. */
+  readonly children?: ReactNode;
+}
+
+/** A tab's button: its glyph, then its label. */
+function DestinationButton({
+  destination,
+  isSelected,
+  onSelect,
+  className,
+  labelClassName,
+  buttonRef,
+  labelRef,
+  children,
+}: DestinationButtonProps) {
+  const name = useTabName(destination.badge);
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={className}
+      aria-current={isSelected ? 'page' : undefined}
+      aria-labelledby={name.labelledBy}
+      onClick={onSelect}
+    >
+      <span className={styles.indicator}>
+        <TabGlyph icon={destination.icon} badge={destination.badge} countId={name.countId} />
+      </span>
+      <span ref={labelRef} id={name.labelId} className={labelClassName}>
+        {destination.label}
+      </span>
+      {children}
+    </button>
+  );
+}
+
 function SideRail({ destinations, selected, showLabels, onSelect }: ChromeProps & { showLabels: boolean }) {
   return (
     <nav className={styles.rail}>
       {destinations.map((destination, index) => (
-        <button
+        <DestinationButton
           key={index}
-          type="button"
+          destination={destination}
+          isSelected={index === selected}
+          onSelect={() => onSelect(index)}
           className={`${styles.destination} ${styles.railDestination}`}
-          aria-current={index === selected ? 'page' : undefined}
-          onClick={() => onSelect(index)}
+          labelClassName={showLabels ? styles.label : styles.visuallyHidden}
         >
-          <span className={styles.indicator}>
-            <TabGlyph icon={destination.icon} badge={destination.badge} />
-          </span>
-          <span className={showLabels ? styles.label : styles.visuallyHidden}>{destination.label}</span>
           {showLabels ? null : (
             <span className={styles.tooltip} aria-hidden="true">
               {destination.label}
             </span>
           )}
-        </button>
+        </DestinationButton>
       ))}
     </nav>
   );
@@ -213,19 +277,14 @@ function BarDestination({
   const label = useRef<HTMLSpanElement>(null);
   useFittedTabLabel(box, label, styleSize, destination.label, isSelected);
   return (
-    <button
-      ref={box}
-      type="button"
+    <DestinationButton
+      destination={destination}
+      isSelected={isSelected}
+      onSelect={onSelect}
       className={`${styles.destination} ${styles.barDestination}`}
-      aria-current={isSelected ? 'page' : undefined}
-      onClick={onSelect}
-    >
-      <span className={styles.indicator}>
-        <TabGlyph icon={destination.icon} badge={destination.badge} />
-      </span>
-      <span ref={label} className={styles.label}>
-        {destination.label}
-      </span>
-    </button>
+      labelClassName={styles.label}
+      buttonRef={box}
+      labelRef={label}
+    />
   );
 }

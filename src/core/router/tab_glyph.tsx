@@ -10,19 +10,24 @@ interface TabGlyphProps {
   readonly icon: FenwaIconData;
   /** Shown above 0; none, 0 or less shows the plain icon. */
   readonly badge?: number | null;
+  /** The id of the spoken count, for the tab to name itself by its label and then the count. */
+  readonly countId?: string;
 }
 
+/** Whether the glyph shows and speaks a count. */
+export const hasTabCount = (badge: number | null | undefined): badge is number =>
+  badge !== undefined && badge !== null && badge > 0;
+
 /** A tab's icon; with a count above 0 inside a badge, the whole glyph spoken as the unread count. */
-export function TabGlyph({ icon, badge }: TabGlyphProps) {
+export function TabGlyph({ icon, badge, countId }: TabGlyphProps) {
   const l10n = useL10n();
   const plain = <FenwaIcon icon={icon} size={tabIconSize} />;
-  if (badge === undefined || badge === null || badge <= 0) return plain;
+  if (!hasTabCount(badge)) return plain;
   return (
-    <span className={styles.glyph} role="img" aria-label={l10n.chatsTabUnreadSemantic(badge)}>
+    <span id={countId} className={styles.glyph} role="img" aria-label={l10n.chatsTabUnreadSemantic(badge)}>
       {plain}
-      <span className={styles.badge} aria-hidden="true">
-        {badge}
-      </span>
+      {/* Drawn by the style, so the tab's text reads as its label alone; the glyph speaks the count. */}
+      <span className={styles.badge} aria-hidden="true" data-count={badge} />
     </span>
   );
 }

@@ -1,22 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import styles from './two_pane.module.css';
-
-let lastInputWasKeyboard = false;
-let watching = false;
-
-/** Follows whether the last input was a key press (focus highlights on) or a pointer. */
-function watchInputModality(): void {
-  if (watching || typeof document === 'undefined') return;
-  watching = true;
-  document.addEventListener('keydown', () => (lastInputWasKeyboard = true), true);
-  document.addEventListener('pointerdown', () => (lastInputWasKeyboard = false), true);
-}
-
-/** Whether focus is shown for keyboard use, as after a key press. */
-function isKeyboardFocusMode(): boolean {
-  watchInputModality();
-  return lastInputWasKeyboard;
-}
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -31,41 +14,13 @@ export function focusFirstIn(scope: HTMLElement): void {
 export const focusScopeAttribute = 'data-focus-scope';
 
 /**
- * The focus scope of a pane's detail or layer ("pane-detail"). When first shown in keyboard use
- * it takes focus after the frame and moves it to its first focusable element; pointer use leaves
- * focus alone. Disabled, it only wraps.
+ * The focus scope of a pane's detail or layer ("pane-detail"). What opens in it takes focus on its
+ * title, as every new screen does (`screenChanging`), in keyboard use and with a screen reader alike.
  */
-export function PaneFocusScope({
-  enabled,
-  shown,
-  children,
-}: {
-  enabled: boolean;
-  shown: boolean;
-  children?: ReactNode;
-}) {
-  const scope = useRef<HTMLDivElement>(null);
-  const wasShown = useRef(false);
-  useEffect(() => {
-    if (!enabled || !shown || wasShown.current) return;
-    wasShown.current = true;
-    if (!isKeyboardFocusMode()) return;
-    const frame = requestAnimationFrame(() => {
-      if (scope.current !== null) focusFirstIn(scope.current);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [enabled, shown]);
+export function PaneFocusScope({ children }: { children?: ReactNode }) {
   return (
-    <div
-      ref={scope}
-      className={styles.focusScope}
-      tabIndex={-1}
-      {...{ [focusScopeAttribute]: 'pane-detail' }}
-    >
+    <div className={styles.focusScope} tabIndex={-1} {...{ [focusScopeAttribute]: 'pane-detail' }}>
       {children}
     </div>
   );
 }
-
-// Installed at load, so the first key press of the session already counts.
-watchInputModality();

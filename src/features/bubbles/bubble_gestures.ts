@@ -17,8 +17,8 @@ interface BubbleGestureHandlers {
 
 /**
  * Long press (a held touch that stays within the slop), a secondary click and the context-menu
- * key (or Shift+F10) run `onActions`; a tap, Enter or Space runs `onTap`. A long press swallows the
- * click and the native menu that follow it.
+ * key (or Shift+F10) run `onActions`; a tap runs `onTap`. Enter and Space run `onTap` where there
+ * is one, else `onActions`. A long press swallows the click and the native menu that follow it.
  */
 export function useBubbleGestures(
   onActions: ((anchor: HTMLElement) => void) | undefined,
@@ -78,9 +78,11 @@ export function useBubbleGestures(
       if (menuKey && onActions !== undefined) {
         event.preventDefault();
         onActions(event.currentTarget);
-      } else if ((event.key === 'Enter' || event.key === ' ') && onTap !== undefined) {
+      } else if (event.key === 'Enter' || event.key === ' ') {
+        const run = onTap ?? (onActions === undefined ? undefined : () => onActions(event.currentTarget));
+        if (run === undefined || event.repeat) return;
         event.preventDefault();
-        onTap();
+        run();
       }
     },
   };

@@ -169,7 +169,7 @@ describe('the speech bubble', () => {
     const message = row({ ...own, state: 'read', content: text('See you'), edited: true });
     renderInApp(bubble({ message, onOpenActions: () => undefined }));
     expect(screen.getByRole('group').getAttribute('aria-label')).toBe(
-      `Message: See you. Edited. ${message.stamp}. Read. Long press for actions.`,
+      `Message: See you. Edited. ${message.stamp}. Read. Long press, or press Enter, for actions.`,
     );
   });
 
@@ -203,6 +203,19 @@ describe('the speech bubble', () => {
     fireEvent.contextMenu(group);
     fireEvent.keyDown(group, { key: 'ContextMenu' });
     expect(onOpenActions.mock.calls).toEqual([[group], [group]]);
+  });
+
+  it.each([
+    ['Enter', { key: 'Enter' }, 1],
+    ['Space', { key: ' ' }, 1],
+    ['Shift+F10', { key: 'F10', shiftKey: true }, 1],
+    ['F10 alone', { key: 'F10' }, 0],
+    ['a held Enter’s repeats', { key: 'Enter', repeat: true }, 0],
+  ])('opens the actions of a focused bubble from the keyboard: %s', (_, key, opened) => {
+    const onOpenActions = vi.fn();
+    renderInApp(bubble({ message: row(), onOpenActions }));
+    fireEvent.keyDown(screen.getByRole('group'), key);
+    expect(onOpenActions).toHaveBeenCalledTimes(opened);
   });
 
   it.each([

@@ -255,7 +255,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
     ...(message.replyPreview === null ? {} : { replyTo: message.replyPreview }),
     ...(sender === '' ? {} : { sender }),
   }).replace(/[.。]\s*$/u, '');
-  const hint = hasActions ? bubbleActionsHint(l10n) : '';
+  const hint = hasActions ? bubbleActionsHint(l10n, location !== null) : '';
   const yesNo = (flag: boolean) => (flag ? 'yes' : 'no');
   const label = (
     oneLabel

@@ -4,6 +4,8 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { GlassBar } from '../../shared/widgets/glass_bar';
+import { focusSuccessor } from '../../shared/widgets/screen_focus';
+import { composerFocusName } from '../composer';
 import { unblockWithSnack } from '../block';
 import styles from './blocked_bar.module.css';
 
@@ -13,7 +15,7 @@ interface BlockedBarProps {
   readonly floats: boolean;
 }
 
-/** Where the composer would be: who is blocked, and Unblock, which acts at once. */
+/** Where the composer would be: who is blocked, and Unblock, which acts at once and hands focus to the composer. */
 export function BlockedBar({ person, floats }: BlockedBarProps) {
   const l10n = useL10n();
   const store = useStore();
@@ -28,6 +30,7 @@ export function BlockedBar({ person, floats }: BlockedBarProps) {
         className={styles.unblock}
         data-key="blocked-bar-unblock"
         aria-label={l10n.blockUnblockName(name)}
+        {...focusSuccessor(composerFocusName)}
         onClick={() => void unblockWithSnack({ store, messenger: appSnackMessenger }, person)}
       >
         {l10n.blockBarUnblock}

@@ -257,12 +257,14 @@ function MessageContextMenu(props: MessageContextMenuProps) {
   }, [anchor, reducedMotion]);
 
   const closingNow = useRef(false);
-  // At commit, so a tap that closes the card first is never followed by the card taking focus.
+  // At commit, so a tap that closes the card first is never followed by the card taking focus;
+  // again when the card moves to the bubble, which draws its parts anew.
+  const isCentred = placement === null;
   useLayoutEffect(() => {
-    if (closingNow.current) return;
-    const first = layerRef.current?.querySelector<HTMLElement>('button, [role="button"]');
-    first?.focus({ preventScroll: true });
-  }, []);
+    const layer = layerRef.current;
+    if (closingNow.current || layer === null || layer.contains(document.activeElement)) return;
+    layer.querySelector<HTMLElement>('button, [role="button"]')?.focus({ preventScroll: true });
+  }, [isCentred]);
 
   /**
    * Lets go of the screen at once: the layer takes no more taps or keys, focus goes back, and

@@ -65,6 +65,16 @@ describe('a row', () => {
       }),
       'Chat with \u2068G\u2069, group, Waiting to be added back',
     ],
+    [
+      'a chat with nothing in it yet, without a separator after the name',
+      chat({ name: 'Ada', preview: '' }),
+      'Chat with \u2068Ada\u2069',
+    ],
+    [
+      'the chat of a contact without a name, as an unknown contact',
+      chat({ name: '', preview: '' }),
+      'Chat with \u2068Unknown contact\u2069',
+    ],
   ])('speaks %s', (_, conversation, spoken) => expect(rowSemantic(conversation, l10n)).toBe(spoken));
 
   it.each([

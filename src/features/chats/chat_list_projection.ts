@@ -128,22 +128,28 @@ export function rowSecondLine(
 export const isStampMuted = (conversation: Conversation) =>
   conversation.unreadCount < 1 || conversation.muted;
 
-/** What a screen reader says of a row. */
+// The list's sentence ends on its separator when nothing follows the name (no second line yet).
+const trailingSeparator = /[\s,،，、]+$/u;
+
+/** What a screen reader says of a row; a chat of a contact without a name says so. */
 export function rowSemantic(
   conversation: Conversation,
   l10n: AppLocalizations,
   reconnect: ReconnectStateView | null = null,
 ): string {
   const banner = rowBanner(conversation);
-  return l10n.chatListRowSemantic(
-    isolatedDisplayName(conversation.name) ?? '',
-    String(conversation.isGroup),
-    conversation.unreadCount,
-    String(banner !== null && banner !== 'left'),
-    rowSecondLine(conversation, l10n, reconnect).text,
-    banner === 'left' ? l10n.chatListRowSemanticLeft : '',
-    conversation.notSent ? l10n.chatListRowSemanticNotSent : '',
-  );
+  const name = isolatedDisplayName(conversation.name) ?? isolatedDisplayName(l10n.contactUnknownName) ?? '';
+  return l10n
+    .chatListRowSemantic(
+      name,
+      String(conversation.isGroup),
+      conversation.unreadCount,
+      String(banner !== null && banner !== 'left'),
+      rowSecondLine(conversation, l10n, reconnect).text,
+      banner === 'left' ? l10n.chatListRowSemanticLeft : '',
+      conversation.notSent ? l10n.chatListRowSemanticNotSent : '',
+    )
+    .replace(trailingSeparator, '');
 }
 
 /** "999+" from 1000, else the count. */

@@ -5,6 +5,7 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { GlassBar } from '../../shared/widgets/glass_bar';
+import { focusName } from '../../shared/widgets/screen_focus';
 import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from '../dictation';
 import type { IntakeOutcome } from '../media';
 import { dictationModelProvider } from '../dictation';
@@ -20,6 +21,9 @@ import { useComposerPaste } from './composer_paste';
 import { useKeyboardInsert } from './keyboard_insert';
 import { useVoiceHold, type VoiceHold } from './voice_hold';
 import styles from './compose_bar.module.css';
+
+/** The composer's field, as the name a control standing in its place hands focus on to. */
+export const composerFocusName = 'composer';
 
 // The field leaves room for the dictation key once the model state is in.
 const settledDictationModel = unwrap(dictationModelProvider, () => null);
@@ -204,6 +208,7 @@ export function ComposeBar(props: ComposeBarProps) {
               value={text}
               placeholder={l10n.chatComposeHint}
               aria-label={l10n.chatComposeHint}
+              {...focusName(composerFocusName)}
               aria-hidden={take.overlayUp ? true : undefined}
               autoCapitalize="sentences"
               onChange={(event: ChangeEvent<HTMLTextAreaElement>) => props.onTextChange(event.target.value)}

@@ -1,7 +1,7 @@
 // What a chat screen composes to write into a chat: the compose bar and its keys, the attach
 // sheet and flow, shared content taken in, drop and paste, location and payment entry, the
 // preparation bar, and the runner that turns a core refusal into one line.
-export { ComposeBar } from './compose_bar';
+export { ComposeBar, composerFocusName } from './compose_bar';
 export { composerKeySends, type ComposerKeyPress } from './composer_keys';
 export { composerValueOf, type ComposerEdit } from './composer_insert';
 export { useChatAttachments, type ChatAttachments } from './chat_attachments';

@@ -700,8 +700,12 @@ export function messageStateLabel(state: MsgState, l10n: AppLocalizations): stri
   }
 }
 
-export function bubbleActionsHint(l10n: AppLocalizations): string {
-  return l10n.chatBubbleActionsHintTouch;
+/**
+ * How a bubble's actions open: a long press, or from a keyboard Enter, or Shift+F10 where Enter is
+ * the bubble's own tap (a location opens its map choice).
+ */
+export function bubbleActionsHint(l10n: AppLocalizations, enterTaps: boolean): string {
+  return enterTaps ? l10n.chatBubbleActionsHintMenuKey : l10n.chatBubbleActionsHintEnter;
 }
 
 /** The id of the row that arrived last; of rows tied on arrival, the later in the list. */

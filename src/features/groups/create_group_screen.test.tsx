@@ -81,13 +81,13 @@ function openScreen(c: Case = {}) {
 
 async function fillAndTick(name: string) {
   fireEvent.change(await screen.findByRole('textbox', { name: 'Group name' }), { target: { value: name } });
-  fireEvent.click(await screen.findByRole('button', { name: 'Add \u2068Ann\u2069' }));
+  fireEvent.click(await screen.findByRole('button', { name: /^Add \u2068Ann\u2069\s/ }));
 }
 
 describe('the create-group screen', () => {
   it('asks for a name once a member is ticked, and counts the selection', async () => {
     openScreen();
-    fireEvent.click(await screen.findByRole('button', { name: 'Add \u2068Ann\u2069' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Add \u2068Ann\u2069\s/ }));
     expect(screen.getByText('A group name is required')).toBeTruthy();
     expect(screen.getByText('1/19')).toBeTruthy();
     expect((screen.getByRole('button', { name: 'Create' }) as HTMLButtonElement).disabled).toBe(true);
@@ -145,7 +145,7 @@ describe('the create-group screen', () => {
 
   it('names a contact with neither name nor fingerprint "Unknown contact"', async () => {
     openScreen({ contacts: [contact('Ann', { name: '', fingerprint: null })] });
-    expect(await screen.findByRole('button', { name: 'Add \u2068Unknown contact\u2069' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Add \u2068Unknown contact\u2069\s/ })).toBeTruthy();
   });
 
   it('explains an empty picker when no addable contact has a chat', async () => {

@@ -54,12 +54,13 @@ interface SelectRowProps {
 function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProps) {
   const l10n = useL10n();
   const name = sanitizeDisplayName(displayName(contact, l10n));
-  let label = l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '');
-  if (selected) label += l10n.groupPickerSemanticSelected;
-  if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
   const line = !hasChat
     ? l10n.groupPickerStartChatHint
     : (contact.fingerprint ?? l10n.groupContactFallbackSubtitle);
+  // The line under the name is read with it, as it shows, on a line of its own.
+  let label = `${l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '')}\n${line}`;
+  if (selected) label += l10n.groupPickerSemanticSelected;
+  if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
   return (
     <button
       type="button"
@@ -72,7 +73,7 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
     >
       <Avatar name={name} seed={contact.id} size={40} />
       <span className={styles.selectTexts}>
-        <span className={styles.selectName}>{name}</span>
+        <span className={styles.selectName}>{name}</span>{' '}
         <span
           className={`${styles.selectLine} ${hasChat && contact.fingerprint !== null ? styles.mono : ''}`}
         >

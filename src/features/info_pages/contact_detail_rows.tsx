@@ -49,12 +49,14 @@ export function VerifiedTile({ text }: { readonly text: string }) {
 interface InfoRowProps {
   readonly label: string;
   readonly value: string;
+  /** The copy button's spoken name: what it copies. */
+  readonly copyLabel: string;
   readonly copiedText: string;
   readonly info?: { readonly title: string; readonly paragraphs: readonly string[] };
 }
 
 /** A label over a left-to-right monospace value, with a copy button; the snack shows only while mounted. */
-function InfoRow({ label, value, copiedText, info }: InfoRowProps) {
+function InfoRow({ label, value, copyLabel, copiedText, info }: InfoRowProps) {
   const l10n = useL10n();
   const mounted = useStillMounted();
   const copy = async () => {
@@ -72,7 +74,7 @@ function InfoRow({ label, value, copiedText, info }: InfoRowProps) {
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={l10n.contactCopyLabel}
+        aria-label={copyLabel}
         title={l10n.contactCopyLabel}
         onClick={() => void copy()}
       >
@@ -95,6 +97,7 @@ export function FingerprintRow({ fingerprint }: { readonly fingerprint: string }
     <InfoRow
       label={l10n.contactFingerprintLabel}
       value={fingerprint}
+      copyLabel={l10n.contactCopyFingerprintSemantic}
       copiedText={l10n.contactFingerprintCopied}
     />
   );
@@ -112,6 +115,7 @@ export function SessionRow({ conversationId }: { readonly conversationId: string
     <InfoRow
       label={l10n.contactSessionLabel}
       value={sessionCodeValue(view, l10n)}
+      copyLabel={l10n.contactCopySessionSemantic}
       copiedText={l10n.contactSessionCopied}
       info={{ title: l10n.contactSessionLabel, paragraphs: [l10n.contactSessionHelp] }}
     />

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
@@ -13,6 +13,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { tabLoopTarget } from '../../shared/widgets/tab_loop';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage, passphraseRefusalLine } from './onboarding_error_words';
 import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
@@ -75,6 +76,21 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
   );
   useEffect(() => () => setWords(null), []);
 
+  // Shown, the words take focus; Tab goes round this view, since leaving the page would drop them.
+  const view = useRef<HTMLDivElement>(null);
+  const phrase = useRef<HTMLOListElement>(null);
+  const isShown = words !== null;
+  useEffect(() => {
+    if (isShown) phrase.current?.focus({ preventScroll: true });
+  }, [isShown]);
+  const keepTabInView = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || view.current === null) return;
+    const target = tabLoopTarget(view.current, event.shiftKey);
+    if (target === null) return;
+    event.preventDefault();
+    target.focus();
+  };
+
   const reveal = async () => {
     if (passphrase.text === '' || busy || countdown.remaining > 0) return;
     const typed = passphrase.text;
@@ -102,31 +118,38 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
 
   if (words !== null) {
     return (
-      <OnboardingScaffold
-        icon={FenwaIcons.key}
-        canGoBack={!firstRun}
-        title={l10n.onboardingRecoveryWordsTitle}
-        titleInfo={titleInfo(l10n.onboardingRecoveryWordsTitle, [l10n.onboardingRecoveryTip])}
-        subtitle={l10n.onboardingRecoveryWordsSubtitle(words.length)}
-        primaryLabel={firstRun ? l10n.onboardingRecoverySaved : l10n.doneLabel}
-        onPrimary={() => void (firstRun ? navigate('/chats', { replace: true }) : navigate(-1))}
-        secondary={{ label: l10n.onboardingHide, icon: FenwaIcons.eyeOff, onPressed: () => setWords(null) }}
-      >
-        <ol className={styles.grid} aria-label={l10n.onboardingRecoveryWordsTitle}>
-          {recoveryRows(words).flatMap((row, r) =>
-            row.map((word, c) =>
-              word === null ? (
-                <li key={`${r}-${c}`} className={`${styles.cell} ${styles.empty}`} aria-hidden="true" />
-              ) : (
-                <li key={`${r}-${c}`} className={styles.cell}>
-                  <span className={styles.position}>{r * 3 + c + 1}</span>
-                  <FittedWord word={word} />
-                </li>
+      <div ref={view} className={styles.view} onKeyDown={keepTabInView}>
+        <OnboardingScaffold
+          icon={FenwaIcons.key}
+          canGoBack={!firstRun}
+          title={l10n.onboardingRecoveryWordsTitle}
+          titleInfo={titleInfo(l10n.onboardingRecoveryWordsTitle, [l10n.onboardingRecoveryTip])}
+          subtitle={l10n.onboardingRecoveryWordsSubtitle(words.length)}
+          primaryLabel={firstRun ? l10n.onboardingRecoverySaved : l10n.doneLabel}
+          onPrimary={() => void (firstRun ? navigate('/chats', { replace: true }) : navigate(-1))}
+          secondary={{ label: l10n.onboardingHide, icon: FenwaIcons.eyeOff, onPressed: () => setWords(null) }}
+        >
+          <ol
+            ref={phrase}
+            tabIndex={-1}
+            className={styles.grid}
+            aria-label={l10n.onboardingRecoveryWordsTitle}
+          >
+            {recoveryRows(words).flatMap((row, r) =>
+              row.map((word, c) =>
+                word === null ? (
+                  <li key={`${r}-${c}`} className={`${styles.cell} ${styles.empty}`} aria-hidden="true" />
+                ) : (
+                  <li key={`${r}-${c}`} className={styles.cell}>
+                    <span className={styles.position}>{r * 3 + c + 1}</span>
+                    <FittedWord word={word} />
+                  </li>
+                ),
               ),
-            ),
-          )}
-        </ol>
-      </OnboardingScaffold>
+            )}
+          </ol>
+        </OnboardingScaffold>
+      </div>
     );
   }
 

@@ -21,15 +21,20 @@ import { diagnosticsSourceProvider, refreshLoggingReads } from './diagnostics_so
 
 type DiagDisclosureChoice = 'keepLogging' | 'stopLogging';
 
+/** The dialog shows its body alone; a title only a screen reader reads names it, the body describes it. */
 function DisclosureDialog({
+  title,
   body,
   titleId,
+  descriptionId,
   close,
   keepLabel,
   turnOffLabel,
 }: {
+  readonly title: string;
   readonly body: string;
   readonly titleId: string;
+  readonly descriptionId: string;
   readonly close: (choice: DiagDisclosureChoice) => void;
   readonly keepLabel: string;
   readonly turnOffLabel: string;
@@ -39,7 +44,10 @@ function DisclosureDialog({
   return (
     <div className={styles.dialog}>
       <div className={styles.scroll}>
-        <p id={titleId} style={{ margin: 0 }}>
+        <h2 id={titleId} className={styles.unseenTitle}>
+          {title}
+        </h2>
+        <p id={descriptionId} style={{ margin: 0 }}>
           {body}
         </p>
       </div>
@@ -73,10 +81,12 @@ export async function showDiagnosticsDisclosure(
     () =>
       overlays.open<DiagDisclosureChoice>({
         kind: 'dialog',
-        content: ({ close, titleId }) => (
+        content: ({ close, titleId, descriptionId }) => (
           <DisclosureDialog
+            title={l10n.settingsLoggingLabel}
             body={body}
             titleId={titleId}
+            descriptionId={descriptionId}
             close={close}
             keepLabel={l10n.settingsDiagnosticsDisclosureKeepLogging}
             turnOffLabel={l10n.settingsDiagnosticsDisclosureTurnOff}

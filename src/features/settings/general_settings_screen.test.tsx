@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -61,9 +61,35 @@ describe('the general page', () => {
     expect(choices.slice(0, 4)).toEqual(['System default', 'English', 'العربية', 'Deutsch']);
     expect(choices).toContain('Português (Brasil)');
     expect(choices).not.toContain('Português');
-    fireEvent.click(within(sheet).getByRole('radio', { name: 'Deutsch' }));
+    // A tap: a click with a press count.
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'Deutsch' }), { detail: 1 });
     expect(store.get(localeProvider)).toEqual(localeOf('de'));
     expect(await screen.findByText('Deutsch')).toBeTruthy();
+  });
+
+  it('moves the mark in the language sheet with the arrows alone, and chooses on Enter or Space', async () => {
+    const { store } = openGeneral();
+    fireEvent.click(row(/^Language/));
+    const sheet = await screen.findByRole('dialog');
+    const radio = (name: string) => within(sheet).getByRole('radio', { name }) as HTMLInputElement;
+    // An arrow key's move reaches the next entry as a click without a press count.
+    fireEvent.click(radio('English'));
+    fireEvent.click(radio('العربية'));
+    expect(radio('العربية').checked).toBe(true);
+    expect(store.get(localeProvider)).toBeNull();
+    expect(screen.getByRole('dialog')).toBe(sheet);
+    fireEvent.keyDown(radio('العربية'), { key: 'Enter' });
+    expect(store.get(localeProvider)).toEqual(localeOf('ar'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(row(/^Language/));
+    const again = await screen.findByRole('dialog');
+    const deutsch = within(again).getByRole('radio', { name: 'Deutsch' });
+    fireEvent.click(deutsch);
+    expect(store.get(localeProvider)).toEqual(localeOf('ar'));
+    // Space on the marked entry clicks it once more.
+    fireEvent.click(deutsch);
+    expect(store.get(localeProvider)).toEqual(localeOf('de'));
   });
 
   it('opens the voice pages from the voice row', async () => {

@@ -14,7 +14,7 @@ export function chosenLanguageName(l10n: AppLocalizations, locale: Locale | null
   return (locale !== null ? languageAutonym(localeTagOf(locale)) : null) ?? l10n.appLanguageSystem;
 }
 
-/** The sheet that chooses the app's language; choosing closes it. */
+/** The sheet that chooses the app's language; choosing (a tap, Enter or Space) closes it, the arrows only move. */
 export function showLanguagePicker(l10n: AppLocalizations): Promise<void> {
   return showFenwaSheet<void>((close) => <LanguageSheet close={() => close()} />, {
     title: l10n.appLanguageTitle,
@@ -44,6 +44,7 @@ function LanguageSheet({ close }: { readonly close: () => void }) {
         value={chosen === null ? null : localeTagOf(chosen)}
         choices={choices}
         labelLanguages={autonymLanguages}
+        choosesOnActivation
         onChanged={(tag) => {
           void setLocale(tag === null ? null : localeFromTag(tag));
           close();

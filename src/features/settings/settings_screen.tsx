@@ -152,9 +152,12 @@ function IdentityRow({ onOpen }: { readonly onOpen: () => void }) {
         pressedScale={0.97}
       >
         <div className={styles.identityRow}>
-          <span className={styles.avatar} aria-hidden="true">
-            {identityInitial(l10n.settingsIdentityAvatarName, l10n.localeName)}
-          </span>
+          {/* Drawn by the style, as every avatar's initial is: the row's text is its title alone. */}
+          <span
+            className={styles.avatar}
+            aria-hidden="true"
+            data-initial={identityInitial(l10n.settingsIdentityAvatarName, l10n.localeName)}
+          />
           <span className={styles.identityTitle}>{l10n.settingsIdentityTitle}</span>
           <span className={styles.chevron}>
             <FenwaIcon icon={FenwaIcons.chevronForward} size={16} />

@@ -6,6 +6,12 @@ export interface AddedTexts {
   readonly backButtonTooltip: string;
   // copy
   readonly copyRefused: string;
+  // bubble actions: how a keyboard opens them too, for a bubble whose Enter is free or taken by a tap
+  readonly chatBubbleActionsHintEnter: string;
+  readonly chatBubbleActionsHintMenuKey: string;
+  // contact copy: what each copy button of the contact page copies
+  readonly contactCopyFingerprintSemantic: string;
+  readonly contactCopySessionSemantic: string;
   // screen
   readonly screenLoadFailed: string;
   // sheet
@@ -20,6 +26,12 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Back',
     // copy
     copyRefused: "Couldn't copy. Try again.",
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Long press, or press Enter, for actions.',
+    chatBubbleActionsHintMenuKey: 'Long press, or press Shift+F10, for actions.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Copy identity fingerprint',
+    contactCopySessionSemantic: 'Copy secure session code',
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
     // sheet

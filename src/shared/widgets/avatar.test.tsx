@@ -64,7 +64,7 @@ describe('Avatar', () => {
     const before = colours(container.firstElementChild as HTMLElement);
     rerender(<Avatar name="Zed Other" seed="c-42" size={40} />);
     expect(colours(container.firstElementChild as HTMLElement)).toEqual(before);
-    expect(container.textContent).toBe('ZO');
+    expect((container.firstElementChild as HTMLElement).dataset.initials).toBe('ZO');
   });
 
   it('is hidden from screen readers and shows no initials for a group', () => {
@@ -72,6 +72,7 @@ describe('Avatar', () => {
     const avatar = container.firstElementChild!;
     expect(avatar.getAttribute('aria-hidden')).toBe('true');
     expect(avatar.textContent).toBe('');
+    expect(avatar.hasAttribute('data-initials')).toBe(false);
     expect(avatar.querySelector('svg')).not.toBeNull();
   });
 });

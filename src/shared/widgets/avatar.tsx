@@ -70,13 +70,17 @@ interface AvatarProps {
   readonly hero?: string;
 }
 
-/** Initials, or the people glyph for a group, on the key's colour pair. Hidden from screen readers. */
+/**
+ * Initials, or the people glyph for a group, on the key's colour pair. Hidden from screen readers;
+ * the initials are drawn by the style, so no text of the row they sit in counts them as its own.
+ */
 function AvatarView({ name, seed, size, group = false, hero }: AvatarProps) {
   const { fill, ink } = avatarPairFor(seed ?? name);
   return (
     <span
       {...heroMark(hero)}
       aria-hidden
+      {...(group ? {} : { 'data-initials': avatarInitials(name) })}
       className={styles.avatar}
       style={{
         width: size,
@@ -86,7 +90,7 @@ function AvatarView({ name, seed, size, group = false, hero }: AvatarProps) {
         fontSize: size * 0.33,
       }}
     >
-      {group ? <FenwaIcon icon={FenwaIcons.people} size={size * 0.33} /> : avatarInitials(name)}
+      {group ? <FenwaIcon icon={FenwaIcons.people} size={size * 0.33} /> : null}
     </span>
   );
 }

@@ -17,22 +17,26 @@ interface Drag {
 
 interface BottomSheetDragHandleProps {
   readonly panelRef: RefObject<HTMLDivElement | null>;
-  /** Spoken name of the handle, which dismisses the sheet when activated. */
-  readonly label: string;
+  /**
+   * The spoken name of the handle where the sheet draws no close button of its own; none where it
+   * does, which leaves the handle out of the accessibility tree.
+   */
+  readonly label: string | null;
   /** False when the sheet refuses to go now: a drag then settles back. */
   readonly onDismiss: () => boolean;
 }
 
 /**
  * The bottom sheet's drag handle: dragging it down moves the sheet, and letting go far or fast
- * enough dismisses it; a tap, or a screen reader's activation, dismisses it too. Keyboard users
- * have Escape and the close button, so the handle stays out of the tab order.
+ * enough dismisses it; a tap dismisses it too. Keyboard users have Escape and the close button, so
+ * the handle stays out of the tab order; a screen reader meets it only in a sheet with no close
+ * button, so that no sheet reads two.
  */
 export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomSheetDragHandleProps) {
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
 
-  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
     drag.current = {
@@ -45,7 +49,7 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
     };
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const d = drag.current;
     const panel = panelRef.current;
     if (d === null || panel === null || d.pointerId !== event.pointerId) return;
@@ -58,7 +62,7 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
     panel.style.transform = `translateY(${offset}px)`;
   };
 
-  const onPointerEnd = (event: PointerEvent<HTMLButtonElement>) => {
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
     const d = drag.current;
     const panel = panelRef.current;
     if (d === null || panel === null || d.pointerId !== event.pointerId) return;
@@ -80,25 +84,29 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
     settle();
   };
 
-  return (
-    <button
-      type="button"
-      tabIndex={-1}
-      className={styles.dragHandle}
-      aria-label={label}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClick={() => {
-        if (suppressClick.current) {
-          suppressClick.current = false;
-          return;
-        }
-        onDismiss();
-      }}
-    >
-      <span className={styles.dragBar} />
+  const handlers = {
+    className: styles.dragHandle,
+    'data-key': 'sheet-drag-handle',
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+    onClick: () => {
+      if (suppressClick.current) {
+        suppressClick.current = false;
+        return;
+      }
+      onDismiss();
+    },
+  };
+  const bar = <span className={styles.dragBar} />;
+  return label === null ? (
+    <div aria-hidden="true" {...handlers}>
+      {bar}
+    </div>
+  ) : (
+    <button type="button" tabIndex={-1} aria-label={label} {...handlers}>
+      {bar}
     </button>
   );
 }

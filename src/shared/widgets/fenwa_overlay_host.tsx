@@ -40,6 +40,7 @@ import {
 } from './fenwa_sheet_geometry';
 import styles from './fenwa_sheet.module.css';
 import { BottomSheetDragHandle } from './bottom_sheet_drag_handle';
+import { tabLoopTarget } from './tab_loop';
 
 export interface FenwaOverlayHostProps {
   readonly store?: FenwaOverlayStore;
@@ -176,9 +177,10 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
   useKeyboardInset(panelRef, kind === 'bottomSheet');
 
-  useOverlayName(panelRef, { kind, title, anchor, titleId }, l10n.sheetUntitledLabel);
+  const descriptionId = `${titleId}-description`;
+  useOverlayName(panelRef, { kind, title, anchor, titleId, descriptionId }, l10n.sheetUntitledLabel);
   const inCard = kind !== 'bottomSheet';
-  const content = entry.content({ close, titleId });
+  const content = entry.content({ close, titleId, descriptionId });
   const panel = (
     <div
       ref={panelRef}
@@ -191,7 +193,8 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       {kind === 'bottomSheet' && hasDragHandle && (
         <BottomSheetDragHandle
           panelRef={panelRef}
-          label={l10n.sheetDismissLabel}
+          // A titled sheet's frame draws its own close button.
+          label={title === undefined ? l10n.sheetDismissLabel : null}
           onDismiss={dismissal.dismiss}
         />
       )}
@@ -234,6 +237,8 @@ export interface OverlayNaming {
   readonly anchor?: FenwaSheetAnchor;
   /** The id of the element that names the overlay, when its frame or its content draws one. */
   readonly titleId: string;
+  /** The id of the element that describes it, when its content draws one. */
+  readonly descriptionId?: string;
 }
 
 /** Where an overlay's accessible name comes from: an element that draws it, or a text. */
@@ -260,7 +265,7 @@ export function overlayNameOf(panel: HTMLElement, naming: OverlayNaming, untitle
   return { label: paragraph === '' ? untitled : paragraph };
 }
 
-/** Keeps the panel named as `overlayNameOf` says while its content changes. */
+/** Keeps the panel named as `overlayNameOf` says, and described by its description, while its content changes. */
 function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: OverlayNaming, untitled: string) {
   // The last name the content gave: content that is away for a moment (a step loading again)
   // leaves the overlay named as it was, not untitled.
@@ -274,6 +279,12 @@ function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: Over
     } else {
       lastName.current = 'label' in name ? name.label : textOf(panel.ownerDocument.getElementById(name.labelledBy));
     }
+    const description =
+      naming.descriptionId === undefined ? null : panel.ownerDocument.getElementById(naming.descriptionId);
+    if (description !== null && panel.contains(description)) {
+      if (panel.getAttribute('aria-describedby') !== description.id)
+        panel.setAttribute('aria-describedby', description.id);
+    } else panel.removeAttribute('aria-describedby');
     if ('labelledBy' in name) {
       panel.removeAttribute('aria-label');
       if (panel.getAttribute('aria-labelledby') !== name.labelledBy)
@@ -294,16 +305,6 @@ function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: Over
   }, [panelRef]);
 }
 
-const tabbableSelector =
-  'a[href],button:not([disabled]),input:not([disabled]):not([type="hidden"]),select:not([disabled]),' +
-  'textarea:not([disabled]),[contenteditable]:not([contenteditable="false"]),[tabindex]';
-
-function tabbablesIn(panel: HTMLElement): HTMLElement[] {
-  return [...panel.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
-    (e) => e.tabIndex >= 0 && e.closest('[hidden],[inert]') === null,
-  );
-}
-
 /** Escape closes the top overlay; Tab and focus stay inside it while it is open. */
 function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: boolean, close: () => void) {
   useEffect(() => {
@@ -317,20 +318,10 @@ function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: bool
         return;
       }
       if (event.key !== 'Tab') return;
-      const tabbables = tabbablesIn(panel);
-      const first = tabbables[0];
-      const last = tabbables[tabbables.length - 1];
-      const active = document.activeElement;
-      if (first === undefined || last === undefined) {
-        event.preventDefault();
-        panel.focus();
-      } else if (event.shiftKey && (active === first || active === panel || !panel.contains(active))) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (active === last || !panel.contains(active))) {
-        event.preventDefault();
-        first.focus();
-      }
+      const target = tabLoopTarget(panel, event.shiftKey);
+      if (target === null) return;
+      event.preventDefault();
+      target.focus();
     };
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof Node && !panel.contains(event.target)) panel.focus({ preventScroll: true });

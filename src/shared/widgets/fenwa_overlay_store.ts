@@ -15,6 +15,8 @@ interface OverlayContentProps {
   readonly close: (value?: unknown) => void;
   /** Id for the element that names a dialog that draws its own title. */
   readonly titleId: string;
+  /** Id for the element that describes the overlay (a dialog's body), read after its name. */
+  readonly descriptionId: string;
 }
 
 /**

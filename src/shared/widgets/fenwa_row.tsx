@@ -53,9 +53,20 @@ export function FenwaRow(props: FenwaRowProps) {
         <span className={styles.title} data-destructive={destructive || undefined}>
           {title}
         </span>
-        {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
+        {/* Spaces between the texts, which read as one where the row's text is taken whole. */}
+        {subtitle !== undefined && (
+          <>
+            {' '}
+            <span className={styles.subtitle}>{subtitle}</span>
+          </>
+        )}
       </span>
-      {value !== undefined && <span className={styles.value}>{value}</span>}
+      {value !== undefined && (
+        <>
+          {' '}
+          <span className={styles.value}>{value}</span>
+        </>
+      )}
       {hasChevron && (
         <span className={styles.chevron}>
           <FenwaIcon icon={FenwaIcons.chevronForward} size={16} />

@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './fenwa_segmented_control.module.css';
+import { radioKeyTarget } from './radio_keys';
 
 interface FenwaSegment<T> {
   readonly value: T;
@@ -19,10 +20,6 @@ interface FenwaSegmentedControlProps<T> {
 // The platform's selection click, where it has a vibration motor.
 function selectionClick(): void {
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(8);
-}
-
-function isRightToLeft(element: Element): boolean {
-  return getComputedStyle(element).direction === 'rtl';
 }
 
 /**
@@ -47,33 +44,9 @@ export function FenwaSegmentedControl<T>({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
-    const last = segments.length - 1;
-    const forward = isRightToLeft(event.currentTarget) ? -1 : 1;
-    let next: number;
-    switch (event.key) {
-      case 'ArrowRight':
-        next = index + forward;
-        break;
-      case 'ArrowLeft':
-        next = index - forward;
-        break;
-      case 'ArrowDown':
-        next = index + 1;
-        break;
-      case 'ArrowUp':
-        next = index - 1;
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = last;
-        break;
-      default:
-        return;
-    }
+    const next = radioKeyTarget(event, index, segments.length);
+    if (next === null) return;
     event.preventDefault();
-    next = next < 0 ? last : next > last ? 0 : next;
     buttons.current[next]?.focus();
     choose(next);
   };

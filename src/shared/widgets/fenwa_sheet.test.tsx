@@ -233,6 +233,37 @@ describe('an overlay without a title', () => {
     await waitFor(() => expect(screen.getByRole('dialog', { name })).toBeTruthy());
     expect(dialog().getAttribute('aria-label')).not.toBe('Sheet');
   });
+  it('is described by the body its content draws with the description id, after its hidden title', async () => {
+    render(<FenwaOverlayHost store={store} messenger={messenger} />);
+    act(
+      () =>
+        void store.open({
+          kind: 'dialog',
+          content: ({ titleId, descriptionId }) => (
+            <div>
+              <h2 id={titleId}>Logging</h2>
+              <p id={descriptionId}>Fenwa keeps a technical log.</p>
+            </div>
+          ),
+        }),
+    );
+    const logging = await screen.findByRole('dialog', { name: 'Logging' });
+    expect(document.getElementById(logging.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Fenwa keeps a technical log.',
+    );
+  });
+
+  it.each([
+    ['a titled bottom sheet, whose frame draws Close, keeps its handle from a screen reader', 'Choose', 0],
+    ['an untitled one offers its handle to a screen reader as Dismiss', undefined, 1],
+  ])('%s', async (_, title, dismissButtons) => {
+    window.innerWidth = 390;
+    openFromButton({ title });
+    await screen.findByRole('dialog');
+    expect(within(dialog()).queryAllByRole('button', { name: 'Dismiss' })).toHaveLength(dismissButtons);
+    expect(dialog().querySelector('[data-key="sheet-drag-handle"]')).not.toBeNull();
+  });
+
   it('keeps its name while its content is away for a moment', async () => {
     function Stepping() {
       const [gone, setGone] = useState(false);

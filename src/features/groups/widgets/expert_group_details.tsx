@@ -45,7 +45,7 @@ interface ExpertGroupDetailsProps {
   readonly openCodeSheet: (load: () => Promise<ConversationCodeView>) => Promise<void>;
 }
 
-/** The "GROUP DETAILS" card of expert mode. The code is read again after the sheet and when the members change. */
+/** The group details card of expert mode. The code is read again after the sheet and when the members change. */
 export function ExpertGroupDetails({
   conversationId,
   memberKeys,
@@ -119,7 +119,7 @@ interface DetailRowProps {
 function DetailRow({ label, value, tone = 'text', onTap, ltr = false }: DetailRowProps) {
   const content = (
     <>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>{label}</span>{' '}
       <span className={styles.value} data-tone={tone} dir={ltr ? 'ltr' : undefined}>
         {value}
       </span>

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'رجوع',
     // copy
     copyRefused: 'تعذّر النسخ. حاول مرة أخرى.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'اضغط مطولًا أو اضغط Enter لعرض الإجراءات.',
+    chatBubbleActionsHintMenuKey: 'اضغط مطولًا أو اضغط Shift+F10 لعرض الإجراءات.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'نسخ بصمة الهوية',
+    contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     // sheet

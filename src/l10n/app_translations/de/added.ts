@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Zurück',
     // copy
     copyRefused: 'Kopieren fehlgeschlagen. Versuche es erneut.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Lange drücken oder Eingabetaste drücken für Aktionen.',
+    chatBubbleActionsHintMenuKey: 'Lange drücken oder Umschalt+F10 drücken für Aktionen.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Identitäts-Fingerabdruck kopieren',
+    contactCopySessionSemantic: 'Code der sicheren Sitzung kopieren',
     // screen
     screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
     // sheet

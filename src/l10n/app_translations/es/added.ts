@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Atrás',
     // copy
     copyRefused: 'No se pudo copiar. Inténtalo de nuevo.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Mantén pulsado o pulsa Intro para ver las acciones.',
+    chatBubbleActionsHintMenuKey: 'Mantén pulsado o pulsa Mayús+F10 para ver las acciones.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Copiar la huella de identidad',
+    contactCopySessionSemantic: 'Copiar el código de sesión segura',
     // screen
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
     // sheet

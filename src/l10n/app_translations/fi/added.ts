@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Takaisin',
     // copy
     copyRefused: 'Kopiointi ei onnistunut. Yritä uudelleen.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Paina pitkään tai paina Enter nähdäksesi toiminnot.',
+    chatBubbleActionsHintMenuKey: 'Paina pitkään tai paina Vaihto+F10 nähdäksesi toiminnot.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Kopioi henkilöllisyyden sormenjälki',
+    contactCopySessionSemantic: 'Kopioi suojatun istunnon koodi',
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
     // sheet

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Retour',
     // copy
     copyRefused: 'Impossible de copier. Réessayez.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Appui long ou touche Entrée pour les actions.',
+    chatBubbleActionsHintMenuKey: 'Appui long ou Maj+F10 pour les actions.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Copier l’empreinte d’identité',
+    contactCopySessionSemantic: 'Copier le code de session sécurisée',
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
     // sheet

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'חזרה',
     // copy
     copyRefused: 'לא ניתן היה להעתיק. נסה שוב.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'לחיצה ארוכה או הקשה על Enter לפעולות.',
+    chatBubbleActionsHintMenuKey: 'לחיצה ארוכה או הקשה על Shift+F10 לפעולות.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'העתקת טביעת האצבע של הזהות',
+    contactCopySessionSemantic: 'העתקת קוד הסשן המאובטח',
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
     // sheet

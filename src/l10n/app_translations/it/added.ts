@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Indietro',
     // copy
     copyRefused: 'Impossibile copiare. Riprova.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Tieni premuto o premi Invio per le azioni.',
+    chatBubbleActionsHintMenuKey: 'Tieni premuto o premi Maiusc+F10 per le azioni.',
+    // contact copy
+    contactCopyFingerprintSemantic: "Copia l'impronta dell'identità",
+    contactCopySessionSemantic: 'Copia il codice della sessione sicura',
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
     // sheet

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: '戻る',
     // copy
     copyRefused: 'コピーできませんでした。もう一度お試しください。',
+    // bubble actions
+    chatBubbleActionsHintEnter: '長押しするか Enter キーを押すと操作を表示します。',
+    chatBubbleActionsHintMenuKey: '長押しするか Shift+F10 キーを押すと操作を表示します。',
+    // contact copy
+    contactCopyFingerprintSemantic: 'アイデンティティのフィンガープリントをコピー',
+    contactCopySessionSemantic: 'セキュアなセッションのコードをコピー',
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
     // sheet

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Tilbake',
     // copy
     copyRefused: 'Kunne ikke kopiere. Prøv igjen.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Trykk lenge eller trykk Enter for handlinger.',
+    chatBubbleActionsHintMenuKey: 'Trykk lenge eller trykk Skift+F10 for handlinger.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Kopier identitetsfingeravtrykket',
+    contactCopySessionSemantic: 'Kopier koden for sikker økt',
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
     // sheet

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Terug',
     // copy
     copyRefused: 'Kopiëren is niet gelukt. Probeer het opnieuw.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Lang indrukken of op Enter drukken voor acties.',
+    chatBubbleActionsHintMenuKey: 'Lang indrukken of op Shift+F10 drukken voor acties.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Identiteitsvingerafdruk kopiëren',
+    contactCopySessionSemantic: 'Code van beveiligde sessie kopiëren',
     // screen
     screenLoadFailed: 'Kan dit scherm niet laden. Controleer je verbinding en probeer het opnieuw.',
     // sheet

@@ -5,6 +5,10 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     backButtonTooltip: 'Wstecz',
     copyRefused: 'Nie udało się skopiować. Spróbuj ponownie.',
+    chatBubbleActionsHintEnter: 'Przytrzymaj lub naciśnij Enter, aby zobaczyć działania.',
+    chatBubbleActionsHintMenuKey: 'Przytrzymaj lub naciśnij Shift+F10, aby zobaczyć działania.',
+    contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',
+    contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
     sheetCloseTooltip: 'Zamknij',
     sheetDismissLabel: 'Zamknij',

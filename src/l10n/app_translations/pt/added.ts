@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Voltar',
     // copy
     copyRefused: 'Não foi possível copiar. Tente novamente.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Toque longo ou prima Enter para ver as ações.',
+    chatBubbleActionsHintMenuKey: 'Toque longo ou prima Shift+F10 para ver as ações.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Copiar impressão digital de identidade',
+    contactCopySessionSemantic: 'Copiar código da sessão segura',
     // screen
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
     // sheet

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Назад',
     // copy
     copyRefused: 'Не удалось скопировать. Попробуйте ещё раз.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Долгое нажатие или Enter — действия.',
+    chatBubbleActionsHintMenuKey: 'Долгое нажатие или Shift+F10 — действия.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Копировать отпечаток личности',
+    contactCopySessionSemantic: 'Копировать код защищённой сессии',
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
     // sheet

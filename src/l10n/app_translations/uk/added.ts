@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Назад',
     // copy
     copyRefused: 'Не вдалося скопіювати. Спробуйте ще раз.',
+    // bubble actions
+    chatBubbleActionsHintEnter: 'Довге натискання або Enter — дії.',
+    chatBubbleActionsHintMenuKey: 'Довге натискання або Shift+F10 — дії.',
+    // contact copy
+    contactCopyFingerprintSemantic: 'Копіювати відбиток особи',
+    contactCopySessionSemantic: 'Копіювати код захищеного сеансу',
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
     // sheet

@@ -7,6 +7,12 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: '返回',
     // copy
     copyRefused: '无法复制。请重试。',
+    // bubble actions
+    chatBubbleActionsHintEnter: '长按或按 Enter 键可查看操作。',
+    chatBubbleActionsHintMenuKey: '长按或按 Shift+F10 可查看操作。',
+    // contact copy
+    contactCopyFingerprintSemantic: '复制身份指纹',
+    contactCopySessionSemantic: '复制安全会话代码',
     // screen
     screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
     // sheet

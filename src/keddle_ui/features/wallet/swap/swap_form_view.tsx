@@ -277,14 +277,14 @@ function AssetPickerField({
         borderColor: colors.css('border'),
         background: colors.css('surface'),
       }}
-      aria-label={asset === null ? hint : `${label}: ${asset.label}`}
+      aria-label={`${label}: ${asset === null ? hint : asset.label}`}
       onClick={onTap}
     >
       {asset !== null && <SwapTokenIcon symbol={asset.symbol} chain={asset.chain} size={24} />}
       <span className={styles.assetFieldLines} aria-hidden>
         <span className={textStyles.labelMedium} style={{ color: colors.css('textMuted') }}>
           {label}
-        </span>
+        </span>{' '}
         <span
           className={textStyles.bodyLarge}
           style={{ color: colors.css(asset === null ? 'textMuted' : 'text') }}

@@ -1,0 +1,224 @@
+// Where keyboard focus goes when what is under it changes, so that it never falls to the page:
+// a new screen puts it on its title, unless the screen gave it to a field of its own or another
+// part of the app placed it; a control that goes away hands it to the successor it names, else to
+// the heading that came with what replaced it, else to the screen's title. A closed overlay gives
+// it back to its opener (the `show…` functions); when the opener went, the same rule applies.
+
+/** The attribute a control carries to name where focus goes when it leaves the page. */
+const successorAttribute = 'data-focus-successor';
+/** The attribute of the element a successor's name finds. */
+const nameAttribute = 'data-focus-name';
+/** The attribute of the place a screen still on its way holds. */
+const arrivingAttribute = 'data-screen-arriving';
+
+/** Spread on a control: when it goes away while focused, focus goes to the element named `name`. */
+export function focusSuccessor(name: string): Readonly<Record<string, string>> {
+  return { [successorAttribute]: name };
+}
+
+/** Spread on the element that `focusSuccessor(name)` hands focus to. */
+export function focusName(name: string): Readonly<Record<string, string>> {
+  return { [nameAttribute]: name };
+}
+
+/** Spread on the place of a screen whose code is still on its way: its title is waited for. */
+export const screenArriving: Readonly<Record<string, string>> = { [arrivingAttribute]: '' };
+
+const titleSelector = 'h1';
+/** Headings that come with a part of a screen replacing another (a step of a flow). */
+const headingSelector = 'h1, h2';
+/** How long a change waits for what it puts focus on to arrive (a screen's chunk, a core read). */
+const arrivalLimitMs = 3_000;
+/** A control that names no successor is replaced in the same few frames, or not at all. */
+const replacementLimitMs = 250;
+
+/** Drawn, reachable and outside every inert, hidden or closing part. */
+function isOnShow(element: Element): boolean {
+  if (!element.isConnected || element.closest('[inert], [hidden], [aria-hidden="true"]') !== null)
+    return false;
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ visibilityProperty: true })
+    : element.getClientRects().length > 0;
+}
+
+/** An open modal layer (a sheet, a card, a dialog, the message actions) owns focus while it shows. */
+function isOverlayOpen(): boolean {
+  return [...document.querySelectorAll('[aria-modal="true"]')].some(isOnShow);
+}
+
+/** Whether a screen's place still waits for its code, outside any overlay. */
+function isArriving(): boolean {
+  return [...document.querySelectorAll(`[${arrivingAttribute}]`)].some(
+    (place) => place.closest('[aria-modal="true"]') === null && isOnShow(place),
+  );
+}
+
+/** The headings on show outside any overlay, in page order. */
+function headingsOnShow(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (heading) => heading.closest('[aria-modal="true"]') === null && isOnShow(heading),
+  );
+}
+
+type Seen = ReadonlyMap<Element, string>;
+
+const seenOf = (headings: readonly HTMLElement[]): Seen =>
+  new Map(headings.map((heading) => [heading, heading.textContent ?? '']));
+
+/** The last of `headings` that was not on show before, or whose text changed since. */
+function lastNew(headings: readonly HTMLElement[], seen: Seen): HTMLElement | null {
+  return headings.findLast((heading) => seen.get(heading) !== (heading.textContent ?? '')) ?? null;
+}
+
+const isTextEntry = (element: Element) =>
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(element.type)) ||
+  (element instanceof HTMLElement && element.isContentEditable);
+
+/**
+ * Whether focus rests on a control the change should leave where it is: one the new screen or
+ * another part of the app put it on, or a field still being written in. The page, a title, a
+ * pane or branch that took focus only to pass it on, and the control the change came from are not.
+ */
+function holdsControl(opener: Element | null): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body || !isOnShow(active)) return false;
+  if (active.tabIndex < 0 && !isTextEntry(active)) return false;
+  return active !== opener || isTextEntry(active);
+}
+
+/** Puts focus on a title or heading, which takes it without joining the Tab order. */
+function land(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
+interface Job {
+  /** A screen change waits for a new title; a control's leaving, for its successor or a new heading. */
+  readonly kind: 'screen' | 'left';
+  readonly seen: Seen;
+  readonly opener: Element | null;
+  readonly successor: string | null;
+  readonly until: number;
+  frame: number;
+}
+
+let job: Job | null = null;
+/** The headings on show when focus last moved: what a control's leaving compares with. */
+let seenAtFocus: Seen = new Map();
+
+function stop(): void {
+  if (job !== null) cancelAnimationFrame(job.frame);
+  job = null;
+}
+
+function successorOnShow(name: string): HTMLElement | null {
+  for (const element of document.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
+    if (element.getAttribute(nameAttribute) === name && isOnShow(element)) return element;
+  }
+  return null;
+}
+
+/** One look, once per frame until the job is done or its time is up. */
+function step(): void {
+  const current = job;
+  if (current === null) return;
+  if (isOverlayOpen() || holdsControl(current.opener)) return stop();
+  const isLate = performance.now() > current.until;
+  if (current.kind === 'left') {
+    if (document.activeElement !== document.body && document.activeElement !== null) return stop();
+    const successor = current.successor === null ? null : successorOnShow(current.successor);
+    if (successor !== null) {
+      successor.focus({ preventScroll: true });
+      return stop();
+    }
+    // A named successor still to arrive is waited for; without one, a heading that came meanwhile.
+    const heading =
+      current.successor === null ? lastNew(headingsOnShow(headingSelector), current.seen) : null;
+    if (heading !== null) {
+      land(heading);
+      return stop();
+    }
+  } else {
+    // A pane of the new screen may come before another still arriving; the last one to come is its title.
+    const title = lastNew(headingsOnShow(titleSelector), current.seen);
+    if (title !== null && (!isArriving() || isLate)) {
+      land(title);
+      return stop();
+    }
+  }
+  if (isLate) {
+    const title = headingsOnShow(titleSelector).at(-1);
+    if (title !== undefined) land(title);
+    return stop();
+  }
+  current.frame = requestAnimationFrame(step);
+}
+
+function start(next: Omit<Job, 'frame' | 'until'>): void {
+  stop();
+  const limit = next.kind === 'left' && next.successor === null ? replacementLimitMs : arrivalLimitMs;
+  const started: Job = { ...next, until: performance.now() + limit, frame: 0 };
+  job = started;
+  // Two frames first: the parts that hand focus on after a frame of their own go before.
+  started.frame = requestAnimationFrame(() => {
+    if (job === started) started.frame = requestAnimationFrame(step);
+  });
+}
+
+/**
+ * The router is about to show another screen: once it is drawn, its new title takes focus unless
+ * something else has taken it. Called before the new screen commits, while the old one shows.
+ */
+export function screenChanging(): void {
+  if (typeof document === 'undefined') return;
+  // A change that follows one still settling (a redirect, a move between layouts) goes on from
+  // the screen that showed before the first.
+  if (job?.kind === 'screen') {
+    start(job);
+    return;
+  }
+  const active = document.activeElement;
+  start({
+    kind: 'screen',
+    seen: seenOf(headingsOnShow(titleSelector)),
+    opener: active === document.body ? null : active,
+    successor: null,
+  });
+}
+
+/** Focus left `gone` for nothing: when `gone` left the page (or a closing layer), focus moves on. */
+function onFocusLost(gone: Element, successor: string | null, seen: Seen): void {
+  if (job?.kind === 'screen') return;
+  const active = document.activeElement;
+  if ((active !== null && active !== document.body) || isOnShow(gone)) return;
+  start({ kind: 'left', seen, opener: null, successor });
+}
+
+let isWatching = false;
+
+/** Follows focus for the whole page; installed once, with the router. */
+export function watchScreenFocus(): void {
+  if (isWatching || typeof document === 'undefined') return;
+  isWatching = true;
+  document.addEventListener(
+    'focusin',
+    () => {
+      seenAtFocus = seenOf(headingsOnShow(headingSelector));
+    },
+    true,
+  );
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.relatedTarget !== null || !(event.target instanceof Element)) return;
+      const gone = event.target;
+      const successor = gone.closest(`[${successorAttribute}]`)?.getAttribute(successorAttribute) ?? null;
+      const seen = seenAtFocus;
+      // A control leaving the page blurs while still in it; look once the change is done.
+      queueMicrotask(() => onFocusLost(gone, successor, seen));
+    },
+    true,
+  );
+}
