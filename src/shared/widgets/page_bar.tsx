@@ -24,7 +24,8 @@ export type PageWay =
  * Where the bar stands, which sets its measures:
  * - `page`: a page of its own; the title ends in an ellipsis, and starts where a row's text does
  *   when there is no way back.
- * - `divided`: a page laid over a screen: a rule under the bar, the chevron way back, a title that wraps.
+ * - `divided`: a page laid over a screen: a rule under the bar, the chevron way back, a title that
+ *   wraps.
  * - `pane`: a branch page standing alone or in a pane: the title keeps its inset after the way
  *   back, and wraps.
  * - `layer`: a branch page stacked over the detail pane, with the smaller way back.
@@ -37,7 +38,10 @@ type PageBarProps = PageWay & {
   /** The page's heading, which a screen change puts focus on; none where the page titles itself below. */
   readonly title?: string;
   readonly titleId?: string;
-  /** The title shrinks to fit the bar while it stays 16 px or more, and is clipped beyond; else it ends in an ellipsis. */
+  /**
+   * The title shrinks to fit the bar while it stays 16 px or more, and is clipped beyond; else it
+   * ends in an ellipsis.
+   */
   readonly fitTitle?: boolean;
   /** A heading of the page's own in place of the title (a conversation's name and picture). */
   readonly heading?: ReactNode;
@@ -48,7 +52,7 @@ type PageBarProps = PageWay & {
   readonly look?: PageBarLook;
 };
 
-/** The kit's page bar: the way back or out, the title (or the page's own heading), its info button and actions. */
+/** The kit's page bar: the way back or out, the title or the page's own heading, its info button, actions. */
 export function PageBar({
   onBack,
   close,

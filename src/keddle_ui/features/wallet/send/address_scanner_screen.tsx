@@ -69,7 +69,7 @@ interface AddressScannerScreenProps {
   readonly close: (text?: string) => void;
 }
 
-/** The camera page: black, the reader filling it, the bar with its close button above and manual entry below. */
+/** The camera page: black, the reader filling it, the bar with the close button, manual entry below. */
 function AddressScannerScreen({ purpose, titleId, close }: AddressScannerScreenProps) {
   const store = useStore();
   const swapTexts = useWalletTexts('swaps');
