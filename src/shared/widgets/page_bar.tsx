@@ -64,10 +64,19 @@ export function PageBar({
   actions,
   look = 'page',
 }: PageBarProps) {
+  const l10n = useL10n();
   return (
     <div className={styles.bar} data-look={look}>
-      {onBack !== undefined && <BackButton look={look} onBack={onBack} />}
-      {close !== undefined && <CloseButton close={close} />}
+      {onBack !== undefined && (
+        <WayButton label={l10n.backButtonTooltip} onPress={onBack}>
+          {backDrawing(look)}
+        </WayButton>
+      )}
+      {close !== undefined && (
+        <WayButton label={close.label} onPress={close.onClose}>
+          {close.icon ?? <FenwaIcon icon={FenwaGateIcons.close} size={24} />}
+        </WayButton>
+      )}
       {title !== undefined &&
         (fitTitle ? (
           <FittedTitle id={titleId} title={title} />
@@ -83,11 +92,19 @@ export function PageBar({
   );
 }
 
-function BackButton({ look, onBack }: { readonly look: PageBarLook; readonly onBack: () => void }) {
-  const label = useL10n().backButtonTooltip;
+/** The way back or out: an icon button named by its tooltip. */
+function WayButton({
+  label,
+  onPress,
+  children,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}) {
   return (
-    <button type="button" className={styles.way} aria-label={label} title={label} onClick={() => onBack()}>
-      {backDrawing(look)}
+    <button type="button" className={styles.way} aria-label={label} title={label} onClick={() => onPress()}>
+      {children}
     </button>
   );
 }
@@ -103,20 +120,6 @@ function backDrawing(look: PageBarLook): ReactNode {
     default:
       return <FenwaIcon icon={FenwaGateIcons.arrowBack} size={24} />;
   }
-}
-
-function CloseButton({ close }: { readonly close: PageClose }) {
-  return (
-    <button
-      type="button"
-      className={styles.way}
-      aria-label={close.label}
-      title={close.label}
-      onClick={() => close.onClose()}
-    >
-      {close.icon ?? <FenwaIcon icon={FenwaGateIcons.close} size={24} />}
-    </button>
-  );
 }
 
 let measuring: CanvasRenderingContext2D | null | undefined;
