@@ -108,6 +108,16 @@ describe('the way back inside a tab', () => {
       ['/settings', '/chats/a'],
       { place: { pathname: '/chats', search: '', hash: '' } },
     ],
+    [
+      'a tab entered at a selection of its two-pane list, the list in its place',
+      ['/settings', '/invite', '/chats?chat=a'],
+      { place: { pathname: '/chats', search: '', hash: '' } },
+    ],
+    [
+      'a selection made in the list, one entry back as the browser goes',
+      ['/settings', '/chats', '/chats?chat=a'],
+      { delta: -1 },
+    ],
     ['none at the page a tab starts at', ['/settings', '/chats', '/settings'], null],
     ['none on a page over the tabs', ['/settings', '/settings/general', '/invite'], null],
   ])('the system back: %s', async (_, steps, expected) => {

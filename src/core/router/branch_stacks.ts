@@ -1,6 +1,7 @@
 import { useCallback, useContext } from 'react';
 import { UNSAFE_DataRouterContext as DataRouterContext, useNavigate, type DataRouter } from 'react-router';
 import { shellRouteId } from './shell_state';
+import { paneListOf } from './two_pane_redirect';
 
 /*
  * Each tab keeps its own stack of pages, as a phone's tab navigators do, while the browser keeps
@@ -71,14 +72,17 @@ class BranchStacks {
 
   /**
    * How the system back leaves the current page: as ←, or, at a tab's first page that lies below
-   * its branch root (a tab entered at a deeper page), its parent route in the page's place; null at
-   * a branch root and outside the tabs.
+   * its branch root (a tab entered at a deeper page, or at a selection in its two-pane list), its
+   * parent route in the page's place; null at a branch root and outside the tabs.
    */
   systemBackStep(current: RouterMove): BackStep | null {
     const step = this.backStep(current);
     if (step !== null) return step;
     const shell = current.matches.findIndex((m) => m.route.id === shellRouteId);
-    if (shell < 0 || current.matches.length < shell + 3) return null;
+    if (shell < 0) return null;
+    const list = paneListOf(current.location.pathname, current.location.search);
+    if (list !== null) return { place: { pathname: list, search: '', hash: '' } };
+    if (current.matches.length < shell + 3) return null;
     const trimmed = (pathname: string) => pathname.replace(/(.)\/+$/, '$1');
     const page = trimmed(current.matches.at(-1)!.pathname);
     const parent = current.matches

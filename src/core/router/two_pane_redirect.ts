@@ -68,6 +68,16 @@ const branches = [
   ['/contacts', 'contact'],
 ] as const;
 
+/**
+ * The list a two-pane location shows beside its selection ("/chats" for "/chats?chat=a"), or
+ * null when the location selects nothing in a pane.
+ */
+export function paneListOf(pathname: string, search: string): string | null {
+  const query = new URLSearchParams(search);
+  const branch = branches.find(([base, parameter]) => pathname === base && nonEmpty(query.get(parameter)));
+  return branch === undefined ? null : branch[0];
+}
+
 export function twoPaneRedirect(
   currentLocation: string | null,
   targetLocation: string,
