@@ -29,10 +29,11 @@ export type PageWay =
  * - `pane`: a branch page standing alone or in a pane: the title keeps its inset after the way
  *   back, and wraps.
  * - `layer`: a branch page stacked over the detail pane, with the smaller way back.
+ * - `picker`: a page of its own that closes: the title wraps, the way out lights under the pointer.
  * - `camera`: over the camera picture: white, the round translucent way out.
  * - `thread`: a conversation's header: lower, a rule under it, the way back drawn as a text chevron.
  */
-type PageBarLook = 'page' | 'divided' | 'pane' | 'layer' | 'camera' | 'thread';
+type PageBarLook = 'page' | 'divided' | 'pane' | 'layer' | 'picker' | 'camera' | 'thread';
 
 type PageBarProps = PageWay & {
   /** The page's heading, which a screen change puts focus on; none where the page titles itself below. */

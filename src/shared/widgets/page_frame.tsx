@@ -31,7 +31,8 @@ type PageFrameProps = PageWay & {
 
 /**
  * The kit's page: its bar (the way back or out, the title, its info button and actions) over the
- * body. Without a way back the title keeps the 16 px a row's text starts at.
+ * body. Without a way back the title keeps the 16 px a row's text starts at; a page that closes
+ * draws the picker's bar.
  */
 export function PageFrame({
   title,
@@ -79,7 +80,7 @@ export function PageFrame({
         fitTitle={fitTitle}
         info={info}
         actions={actions}
-        look={divided ? 'divided' : 'page'}
+        look={divided ? 'divided' : close !== undefined ? 'picker' : 'page'}
       />
       <PageBody body={body}>{children}</PageBody>
       {footer}
