@@ -29,8 +29,8 @@ import {
   ThemeRoot,
 } from '../../../src/core/base/theme';
 import {
+  PanePage,
   paneStep,
-  PaneLayerBackButton,
   RootDetailCrossing,
   SplitBranchRoot,
   useInPane,
@@ -215,13 +215,22 @@ function ChatScreen({ id }: { id: string }) {
 
 function ChatInfoScreen({ id }: { id: string }) {
   const inPane = useInPane();
+  const navigate = useNavigate();
+  const name = <p className={textStyles.bodyLarge}>{nameOf(id)}</p>;
+  // In the layer over the pane, the page's way back closes the layer.
+  if (inPane)
+    return (
+      <PanePage title={texts.chatInfo} onBack={() => void navigate(`/chats?chat=${encodeURIComponent(id)}`)}>
+        {name}
+      </PanePage>
+    );
   return (
     <div style={screen}>
-      {inPane ? <PaneLayerBackButton /> : <PhoneBack to={`/chats/${encodeURIComponent(id)}`} />}
+      <PhoneBack to={`/chats/${encodeURIComponent(id)}`} />
       <h1 className={textStyles.headlineMedium} style={heading}>
         {texts.chatInfo}
       </h1>
-      <p className={textStyles.bodyLarge}>{nameOf(id)}</p>
+      {name}
     </div>
   );
 }

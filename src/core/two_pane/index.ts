@@ -2,7 +2,6 @@ export { EmptyDetailPane } from './empty_detail_pane';
 export { paneStep, usePaneClose } from './pane_actions';
 export { paneCrossing, paneCrossingOf } from './pane_crossing';
 export {
-  PaneLayerBackButton,
   usePaneLayerCloseTo,
   useNotePaneLayerOrigin,
   type NotePaneLayerOrigin,

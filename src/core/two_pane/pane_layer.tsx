@@ -1,9 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
-import { useL10n } from '../base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import styles from './two_pane.module.css';
 
 /** A screen stacked over the detail pane (a chat's info, a group member's page). */
 export interface PaneLayer {
@@ -24,24 +19,6 @@ export function PaneLayerScope({ closeTo, children }: { closeTo: string; childre
 /** The enclosing layer's close location; null outside a layer. */
 export function usePaneLayerCloseTo(): string | null {
   return useContext(LayerCloseToContext);
-}
-
-/** A back button that closes the enclosing layer; nothing outside a layer. */
-export function PaneLayerBackButton() {
-  const closeTo = usePaneLayerCloseTo();
-  const navigate = useNavigate();
-  const l10n = useL10n();
-  if (closeTo === null) return null;
-  return (
-    <button
-      type="button"
-      className={styles.backButton}
-      aria-label={l10n.backButtonTooltip}
-      onClick={() => void navigate(closeTo)}
-    >
-      <FenwaIcon icon={FenwaIcons.arrowBack} size={22} />
-    </button>
-  );
 }
 
 /** Records which element opened a layer, so closing the layer can give it focus back. */

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PaneLayerBackButton, usePaneLayerCloseTo } from './pane_layer';
+import { useNavigate } from 'react-router';
+import { PageBar } from '../../shared/widgets/page_bar';
+import { usePaneLayerCloseTo } from './pane_layer';
 import { useInPane } from './pane_scope';
 import styles from './pane_page.module.css';
 
@@ -17,29 +16,18 @@ interface PanePageProps {
 
 /** A titled page that stands alone, in a pane or in a pane layer, with the way back each has. */
 export function PanePage({ title, onBack, screen, children }: PanePageProps) {
-  const l10n = useL10n();
   const inPane = useInPane();
   const layerCloseTo = usePaneLayerCloseTo();
+  const navigate = useNavigate();
+  const bar =
+    layerCloseTo !== null ? (
+      <PageBar look="layer" title={title} onBack={() => void navigate(layerCloseTo)} />
+    ) : (
+      <PageBar look="pane" title={title} onBack={inPane ? undefined : onBack} />
+    );
   return (
     <div className={styles.page} data-screen={screen}>
-      <div className={styles.bar}>
-        {layerCloseTo !== null ? (
-          <PaneLayerBackButton />
-        ) : (
-          !inPane && (
-            <button
-              type="button"
-              className={styles.barButton}
-              aria-label={l10n.backButtonTooltip}
-              title={l10n.backButtonTooltip}
-              onClick={onBack}
-            >
-              <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-            </button>
-          )
-        )}
-        <h1 className={styles.barTitle}>{title}</h1>
-      </div>
+      {bar}
       <div className={styles.scroller}>{children}</div>
     </div>
   );

@@ -4,6 +4,7 @@ import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { PageBar } from '../../shared/widgets/page_bar';
 import { PrivatePathMark } from '../network';
 import { BannerRegion, StillAddingBanner } from './chat_banners';
 import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';
@@ -66,8 +67,6 @@ interface ChatTopBarProps {
   readonly headerRef: RefObject<HTMLElement | null>;
   readonly groupInfoRef: RefObject<HTMLButtonElement | null>;
   readonly actions: ChatTopBarActions;
-  readonly className: string | undefined;
-  readonly backClassName: string | undefined;
 }
 
 export function ChatTopBar(props: ChatTopBarProps) {
@@ -75,56 +74,60 @@ export function ChatTopBar(props: ChatTopBarProps) {
   const l10n = useL10n();
   const { menu } = layout;
   return (
-    <header className={props.className}>
-      {actions.back !== null ? (
-        <button
-          type="button"
-          className={props.backClassName}
-          aria-label={l10n.backButtonTooltip}
-          onClick={actions.back}
-        >
-          ‹
-        </button>
-      ) : null}
-      <ChatHeader
-        focusRef={props.headerRef}
-        conversationId={props.conversationId}
-        name={props.title}
-        subtitle={props.subtitle}
-        subtitleText={props.subtitle}
-        {...(layout.subtitle.rule === 'invite' ? { subtitleKey: 'chat_invite_header_line' } : {})}
-        isGroup={isGroup}
-        disappearing={props.timerSecs !== null}
-        onTap={layout.headerTaps ? (origin) => actions.openInfo(origin) : null}
+    <header>
+      <PageBar
+        look="thread"
+        onBack={actions.back ?? undefined}
+        heading={
+          <ChatHeader
+            focusRef={props.headerRef}
+            conversationId={props.conversationId}
+            name={props.title}
+            subtitle={props.subtitle}
+            subtitleText={props.subtitle}
+            {...(layout.subtitle.rule === 'invite' ? { subtitleKey: 'chat_invite_header_line' } : {})}
+            isGroup={isGroup}
+            disappearing={props.timerSecs !== null}
+            onTap={layout.headerTaps ? (origin) => actions.openInfo(origin) : null}
+          />
+        }
+        actions={
+          <>
+            <PrivatePathMark />
+            {layout.directCall ? (
+              <HeaderAction icon={FenwaIcons.phone} label={l10n.chatCallTooltip} onPress={actions.call} />
+            ) : null}
+            {layout.room ? (
+              <HeaderAction
+                icon={FenwaIcons.phone}
+                label={l10n.roomCallButtonTooltip}
+                onPress={actions.room}
+              />
+            ) : null}
+            {layout.codeButton ? (
+              <HeaderAction icon={FenwaIcons.tag} label={l10n.chatHeaderCodeItem} onPress={actions.code} />
+            ) : null}
+            {layout.groupInfo ? (
+              <HeaderAction
+                icon={FenwaIcons.info}
+                label={l10n.chatGroupInfoTooltip}
+                buttonRef={props.groupInfoRef}
+                onPress={(button) => actions.openInfo(button)}
+              />
+            ) : null}
+            {menu.shown ? (
+              <MoreMenu
+                timerSecs={props.timerSecs}
+                onTimer={menu.timer ? actions.timer : null}
+                onCode={menu.code ? actions.code : null}
+                onBlock={menu.block ? actions.block : null}
+                onUnblock={menu.unblock ? actions.unblock : null}
+                onDelete={menu.delete ? actions.delete : null}
+              />
+            ) : null}
+          </>
+        }
       />
-      <PrivatePathMark />
-      {layout.directCall ? (
-        <HeaderAction icon={FenwaIcons.phone} label={l10n.chatCallTooltip} onPress={actions.call} />
-      ) : null}
-      {layout.room ? (
-        <HeaderAction icon={FenwaIcons.phone} label={l10n.roomCallButtonTooltip} onPress={actions.room} />
-      ) : null}
-      {layout.codeButton ? (
-        <HeaderAction icon={FenwaIcons.tag} label={l10n.chatHeaderCodeItem} onPress={actions.code} />
-      ) : null}
-      {layout.groupInfo ? (
-        <HeaderAction
-          icon={FenwaIcons.info}
-          label={l10n.chatGroupInfoTooltip}
-          buttonRef={props.groupInfoRef}
-          onPress={(button) => actions.openInfo(button)}
-        />
-      ) : null}
-      {menu.shown ? (
-        <MoreMenu
-          timerSecs={props.timerSecs}
-          onTimer={menu.timer ? actions.timer : null}
-          onCode={menu.code ? actions.code : null}
-          onBlock={menu.block ? actions.block : null}
-          onUnblock={menu.unblock ? actions.unblock : null}
-          onDelete={menu.delete ? actions.delete : null}
-        />
-      ) : null}
     </header>
   );
 }

@@ -149,8 +149,6 @@ export function ChatScreen({ id }: { readonly id: string }) {
     <ChatDropZone enabled={layout.dropEnabled} onIntake={attachments.onIntake}>
       <section className={styles.screen} aria-label={title}>
         <ChatTopBar
-          className={styles.header}
-          backClassName={styles.back}
           layout={layout}
           conversationId={id}
           title={title}

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
 import { InfoButton, WithInfo, type InfoButtonProps } from '../../shared/widgets/info_button';
+import { PageBar } from '../../shared/widgets/page_bar';
 import { CenteredFormBox } from '../../shared/widgets/responsive_body';
 import styles from './onboarding_scaffold.module.css';
 
@@ -49,9 +49,9 @@ function historyHasPrevious(): boolean {
 }
 
 /**
- * The frame of the onboarding, unlock and recovery-phrase screens: a bare top bar with a back
- * button, the icon tile (or a header), the title, the body, and the primary and secondary
- * buttons pinned under it. Busy disables the primary button and shows a ring in it.
+ * The frame of the onboarding, unlock and recovery-phrase screens: the kit's bar with only the way
+ * back, the icon tile (or a header), the title, the body, and the primary and secondary buttons
+ * pinned under it. Busy disables the primary button and shows a ring in it.
  */
 export function OnboardingScaffold({
   icon,
@@ -68,26 +68,13 @@ export function OnboardingScaffold({
   onBack,
   canGoBack,
 }: OnboardingScaffoldProps) {
-  const l10n = useL10n();
   const navigate = useNavigate();
   const showsBack = onBack !== undefined || (canGoBack ?? historyHasPrevious());
   const back = () => (onBack !== undefined ? onBack() : void navigate(-1));
   const heading = <h1 className={styles.title}>{title}</h1>;
   return (
     <div className={styles.frame}>
-      <div className={styles.topBar}>
-        {showsBack && (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.backButtonTooltip}
-            title={l10n.backButtonTooltip}
-            onClick={back}
-          >
-            <FenwaIcon icon={FenwaGateIcons.arrowBack} size={24} />
-          </button>
-        )}
-      </div>
+      <PageBar onBack={showsBack ? back : undefined} />
       <div className={styles.scroll}>
         <CenteredFormBox maxWidth={440}>
           <div className={styles.content}>

@@ -11,6 +11,7 @@ import { Avatar } from '../../shared/widgets/avatar';
 import { ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { CenteredFormBox } from '../../shared/widgets/responsive_body';
 import { SearchField } from '../../shared/widgets/search_field';
 import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
@@ -122,34 +123,33 @@ export function SharePickerScreen() {
   }
 
   return (
-    <div className={styles.page} data-screen="SharePickerScreen">
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={l10n.sharePickerCancel}
-          title={l10n.sharePickerCancel}
-          onClick={close}
-        >
-          <FenwaIcon icon={FenwaIcons.close} size={24} />
-        </button>
-        <h1 className={styles.title}>{l10n.sharePickerTitle}</h1>
-      </div>
-      <div className={styles.scroller}>
-        <CenteredFormBox maxWidth={600}>
-          {state.held !== null && (picked || !state.preparing) && <SharePickerStrip share={state.held} />}
-          {state.preparing && (
-            <div className={styles.preparing} role="status">
-              <span className={styles.spinner} aria-hidden />
-              {l10n.sharePreparing}
+    <div className={styles.screen} data-screen="SharePickerScreen">
+      <PageFrame
+        title={l10n.sharePickerTitle}
+        close={{ label: l10n.sharePickerCancel, onClose: close }}
+        body="fill"
+      >
+        <div className={styles.scroller}>
+          <CenteredFormBox maxWidth={600}>
+            {state.held !== null && (picked || !state.preparing) && <SharePickerStrip share={state.held} />}
+            {state.preparing && (
+              <div className={styles.preparing} role="status">
+                <span className={styles.spinner} aria-hidden />
+                {l10n.sharePreparing}
+              </div>
+            )}
+            <div className={styles.search} data-key="share_picker_search">
+              <SearchField
+                value={query}
+                onChange={setQuery}
+                inputRef={search}
+                hint={l10n.sharePickerSearch}
+              />
             </div>
-          )}
-          <div className={styles.search} data-key="share_picker_search">
-            <SearchField value={query} onChange={setQuery} inputRef={search} hint={l10n.sharePickerSearch} />
-          </div>
-          <div className={styles.list}>{body}</div>
-        </CenteredFormBox>
-      </div>
+            <div className={styles.list}>{body}</div>
+          </CenteredFormBox>
+        </div>
+      </PageFrame>
     </div>
   );
 }

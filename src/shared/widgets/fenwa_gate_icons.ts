@@ -23,6 +23,7 @@ const mirrored = (name: string, body: string, d: string) =>
  */
 export const FenwaGateIcons = Object.freeze({
   arrowBack: mirrored('arrowBack', '<path d="M19 12H5m6-6-6 6 6 6"/>', 'M19 12L5 12M11 6L5 12L11 18'),
+  chevronBack: mirrored('chevronBack', '<path d="m15 5-7 7 7 7"/>', 'M15 5L8 12L15 19'),
   close: icon('close', '<path d="M6 6l12 12M18 6 6 18"/>', 'M6 6L18 18M18 6L6 18'),
   error: icon(
     'error',

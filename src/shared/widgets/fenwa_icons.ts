@@ -40,7 +40,7 @@ export const FenwaIcons = Object.freeze({
   check: icon('check', '<path d="m5 12.5 4.5 4.5L19 7.5"/>'),
   checkCircle: icon('checkCircle', '<circle cx="12" cy="12" r="9"/><path d="m8 12.5 2.8 2.8L16 9.8"/>'),
   checkDouble: icon('checkDouble', '<path d="m2.5 12.5 4.5 4.5 9.5-9.5M12 16l1 1 9-9.5"/>'),
-  chevronBack: mirrored('chevronBack', '<path d="m15 5-7 7 7 7"/>'),
+  chevronBack: FenwaGateIcons.chevronBack,
   chevronForward: mirrored('chevronForward', '<path d="m9 5 7 7-7 7"/>'),
   clock: icon('clock', '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>'),
   close: FenwaGateIcons.close,

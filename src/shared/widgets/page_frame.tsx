@@ -1,18 +1,12 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { barTitleScale } from './bar_title_fit';
-import { FenwaIcon } from './fenwa_icon';
-import { FenwaIcons } from './fenwa_icons';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useOverlayTitleId } from './fenwa_sheet';
-import { InfoButton } from './info_button';
+import { PageBar, type PageWay } from './page_bar';
 import styles from './page_frame.module.css';
 
-interface PageFrameProps {
+type PageFrameProps = PageWay & {
   readonly title: string;
   /** The heading's id, which names the page; inside an overlay, the overlay's title id by default. */
   readonly titleId?: string;
-  /** No way back without it. */
-  readonly onBack?: () => void;
   /** A plain Escape on the page goes back too; one an overlay over it or a field takes does not. */
   readonly escapeGoesBack?: boolean;
   /** The paragraphs of an info button after the title, which it is titled by. */
@@ -33,16 +27,18 @@ interface PageFrameProps {
   readonly children: ReactNode;
   /** Below the body, always in view. */
   readonly footer?: ReactNode;
-}
+};
 
 /**
- * The kit's page: the bar (the way back, the title, its info button and actions) over the body.
- * Without a way back the title keeps the 16 px a row's text starts at.
+ * The kit's page: its bar (the way back or out, the title, its info button and actions) over the
+ * body. Without a way back the title keeps the 16 px a row's text starts at; a page that closes
+ * draws the picker's bar.
  */
 export function PageFrame({
   title,
   titleId,
   onBack,
+  close,
   escapeGoesBack = false,
   info,
   actions,
@@ -53,7 +49,6 @@ export function PageFrame({
   children,
   footer,
 }: PageFrameProps) {
-  const l10n = useL10n();
   const overlayTitleId = useOverlayTitleId();
   const page = useRef<HTMLDivElement>(null);
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
@@ -75,35 +70,18 @@ export function PageFrame({
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   }, [escapeGoesBack]);
-  const headingId = titleId ?? overlayTitleId;
+  const way: PageWay = close !== undefined ? { close } : { onBack };
   return (
     <div ref={page} className={styles.page} data-divided={divided || undefined} data-dark={dark || undefined}>
-      <div className={styles.bar}>
-        {onBack !== undefined && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={l10n.backButtonTooltip}
-            title={l10n.backButtonTooltip}
-            onClick={onBack}
-          >
-            {divided ? (
-              <FenwaIcon icon={FenwaIcons.chevronBack} size={22} />
-            ) : (
-              <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-            )}
-          </button>
-        )}
-        {fitTitle ? (
-          <FittedTitle id={headingId} title={title} />
-        ) : (
-          <h1 id={headingId} className={styles.title}>
-            {title}
-          </h1>
-        )}
-        {info !== undefined && <InfoButton title={title} info={info} />}
-        {actions}
-      </div>
+      <PageBar
+        {...way}
+        title={title}
+        titleId={titleId ?? overlayTitleId}
+        fitTitle={fitTitle}
+        info={info}
+        actions={actions}
+        look={divided ? 'divided' : close !== undefined ? 'picker' : 'page'}
+      />
       <PageBody body={body}>{children}</PageBody>
       {footer}
     </div>
@@ -132,48 +110,4 @@ function PageBody({
     default:
       return <div className={styles.scroll}>{children}</div>;
   }
-}
-
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-/** The width of `text` on one line in the CSS `font`, or null where nothing can measure it. */
-function measuredWidth(text: string, font: string): number | null {
-  if (measuring === undefined) {
-    try {
-      measuring = document.createElement('canvas').getContext('2d');
-    } catch {
-      measuring = null;
-    }
-  }
-  if (measuring === null || font === '') return null;
-  measuring.font = font;
-  return measuring.measureText(text).width;
-}
-
-/** The title on one line, scaled down to fit when it still fits at 16 px, else clipped. */
-function FittedTitle({ id, title }: { readonly id: string | undefined; readonly title: string }) {
-  const heading = useRef<HTMLHeadingElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const element = heading.current;
-    if (element === null) return;
-    const fit = () => {
-      const style = getComputedStyle(element);
-      const font = style.font || `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const width = measuredWidth(title, font);
-      const size = Number.parseFloat(style.fontSize);
-      const available = element.clientWidth - (Number.parseFloat(style.paddingInlineStart) || 0);
-      setScale(width === null ? 1 : barTitleScale(width, available, Number.isFinite(size) ? size : null));
-    };
-    fit();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [title]);
-  return (
-    <h1 ref={heading} id={id} className={styles.title} data-fit="">
-      <span style={scale === 1 ? undefined : { fontSize: `${scale}em` }}>{title}</span>
-    </h1>
-  );
 }

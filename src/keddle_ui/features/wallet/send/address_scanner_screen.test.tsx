@@ -61,11 +61,11 @@ describe('the scanner page', () => {
   });
 
   it.each([
-    ['the close button', 'scanner-close'],
-    ['manual entry', 'scanner-manual-entry'],
-  ])('%s closes it without a result', async (_, testId) => {
+    ['the close button', () => screen.getByRole('button', { name: 'Cancel' })],
+    ['manual entry', () => screen.getByTestId('scanner-manual-entry')],
+  ])('%s closes it without a result', async (_, control) => {
     const page = await openScanner();
-    fireEvent.click(screen.getByTestId(testId));
+    fireEvent.click(control());
     expect(await page.result).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { textStyles } from '../../../../core/base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { fenwaOverlays, type OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
+import { PageBar } from '../../../../shared/widgets/page_bar';
 import { focusedElement, pushReturningFocus } from '../../../../shared/widgets/push_returning_focus';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { callWalletHostHook, walletUiConfigProvider } from '../../../core';
@@ -68,7 +69,7 @@ interface AddressScannerScreenProps {
   readonly close: (text?: string) => void;
 }
 
-/** The camera page: black, the reader filling it, a close button above and manual entry below. */
+/** The camera page: black, the reader filling it, the bar with the close button, manual entry below. */
 function AddressScannerScreen({ purpose, titleId, close }: AddressScannerScreenProps) {
   const store = useStore();
   const swapTexts = useWalletTexts('swaps');
@@ -94,21 +95,16 @@ function AddressScannerScreen({ purpose, titleId, close }: AddressScannerScreenP
   const words = wordsFor(texts, purpose);
   return (
     <div className={styles.page} data-screen="AddressScannerScreen">
-      <div className={styles.topBar}>
-        <button
-          type="button"
-          className={styles.close}
-          data-testid="scanner-close"
-          aria-label={texts.walletSwapScanCloseTooltip}
-          title={texts.walletSwapScanCloseTooltip}
-          onClick={cancel}
-        >
-          <WalletIcon glyph="close" size={24} color="#fff" />
-        </button>
-        <h1 id={titleId} className={`${styles.title} ${textStyles.titleLarge}`}>
-          {words.title}
-        </h1>
-      </div>
+      <PageBar
+        look="camera"
+        title={words.title}
+        titleId={titleId}
+        close={{
+          label: texts.walletSwapScanCloseTooltip,
+          onClose: cancel,
+          icon: <WalletIcon glyph="close" size={24} color="#fff" />,
+        }}
+      />
       <div className={styles.body}>
         {cameraFailed ? (
           <CameraUnavailable message={words.cameraUnavailable} texts={texts} />
