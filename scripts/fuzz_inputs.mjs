@@ -361,6 +361,8 @@ async function fields() {
       await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
       const composer = ada.getByRole('textbox', { name: 'Message' });
       await composer.fill(text);
+      // The field's own reading of the text (a lone surrogate reads as U+FFFD).
+      const typed = await composer.inputValue();
       const before = (await drive(ada, 'messages', chat)).length;
       const send = ada.getByRole('button', { name: 'Send', exact: true });
       if (text.trim() !== '') {
@@ -368,7 +370,23 @@ async function fields() {
         problems.push(...(await stuckProblems(ada)));
         const after = await drive(ada, 'messages', chat);
         const shown = await lines();
-        const kept = (await composer.inputValue()) === text;
+        // A refused text comes back to the field once the send has answered.
+        const kept = await composer
+          .evaluate(
+            (field, want) =>
+              new Promise((done) => {
+                const at = performance.now();
+                const look = () =>
+                  field.value === want
+                    ? done(true)
+                    : performance.now() - at > 2_000
+                      ? done(false)
+                      : setTimeout(look, 50);
+                look();
+              }),
+            typed,
+          )
+          .catch(() => false);
         if (after.length === before && !(kept && shown.length > 0))
           problems.push(`not sent, and no error line with the text kept (lines: ${JSON.stringify(shown)})`);
       }
