@@ -2,12 +2,10 @@ import { useAtomValue } from 'jotai';
 import type { TxSummary } from '../../../keddle';
 import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../shared/snack/fenwa_snack';
-import { copyText } from '../../../shared/util/clipboard';
 import { formatZec } from '../../../shared/util/zec_format';
 import { lightImpact } from '../../../shared/widgets/haptic_feedback';
 import { useSheetClose } from '../../../shared/widgets/fenwa_sheet';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { useCopy } from '../../../shared/widgets/use_copy';
 import { AddressText } from '../../shared/address_text';
 import { formatAbsoluteStamp } from '../../../shared/util/time_format';
 import { exactBlockCount } from '../../shared/sync_presentation';
@@ -83,7 +81,7 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
   const colors = useWalletColors();
   const { items } = useAtomValue(walletActivityProvider);
   const hidden = useAtomValue(walletBalanceHiddenProvider);
-  const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const close = useSheetClose();
   if (texts === null) return null;
   const summary = txDetailSummary(items, opened);
@@ -92,9 +90,8 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
   const tone = received ? colors.css('positive') : colors.css('textMuted');
   const explanation = txRowStatusExplanation(texts, summary);
   const copy = async () => {
-    const copied = await copyText(summary.txidHex);
+    await copyWithLine(summary.txidHex, texts.walletTxDetailCopied);
     lightImpact();
-    if (copied && mounted.current) showFenwaSnack(texts.walletTxDetailCopied);
   };
   return (
     <>
