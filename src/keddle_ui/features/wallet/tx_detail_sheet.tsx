@@ -126,7 +126,8 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
             {explanation}
           </p>
         )}
-        <dl className={styles.facts}>
+        {/* Each fact is one node for screen readers, named by its label and value. */}
+        <div className={styles.facts}>
           {txDetailRows(texts, summary, hidden, locale).map((row) => (
             <div
               key={row.label}
@@ -134,15 +135,19 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
               role="group"
               aria-label={`${row.label}, ${row.hiddenValue ? texts.walletBalanceHiddenAmount : row.value}`}
             >
-              <dt aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+              <span aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
                 {row.label}
-              </dt>
-              <dd aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
+              </span>
+              <span
+                aria-hidden
+                className={`${textStyles.bodyMedium} ${styles.factValue}`}
+                style={{ color: colors.css('text') }}
+              >
                 {row.value}
-              </dd>
+              </span>
             </div>
           ))}
-        </dl>
+        </div>
         <div>
           <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted'), margin: '0 0 4px' }}>
             {texts.walletTxDetailTxid}
