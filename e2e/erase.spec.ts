@@ -70,7 +70,7 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
     await drive(first.page, 'provision', passphrase);
     await screen(first.page, 'Chats').waitFor();
     await drive(first.page, 'seedConversations', [{ name: 'Dora' }]);
-    const doraRow = first.page.getByRole('button', { name: /^Chat with \u2068Dora\u2069,/ });
+    const doraRow = first.page.getByRole('button', { name: /^Chat with \u2068Dora\u2069(?:,|$)/ });
     await doraRow.waitFor();
 
     // A third tab stays locked on its unlock screen.

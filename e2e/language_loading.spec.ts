@@ -151,10 +151,10 @@ describe.each(viewportNames)('a language on its way at %s size', (viewport: View
     await screen(page, french.settingsGeneralTitle).waitFor({ timeout: 60_000 });
     const languages = await pageLanguages(page);
     // The chat list, projected while French was on its way, is French too.
-    // The tab's name begins with its unread badge.
+    // The tab’s name is followed by its unread count.
     await page
       .getByRole('navigation')
-      .getByRole('button', { name: new RegExp(`${french.chatsTitle}$`) })
+      .getByRole('button', { name: new RegExp(`^${french.chatsTitle}`) })
       .click();
     await screen(page, french.chatsTitle).waitFor();
     await page.getByText('Bea', { exact: true }).waitFor();

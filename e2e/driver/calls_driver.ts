@@ -1,7 +1,8 @@
 // Test-only: the switches of the stand-in's calls and rooms, what they signalled and heard,
 // and their verbs by call id, on this page's core.
 import type { CoreInstance, FenwaFfiLibrary } from '../../native/fenwa_ffi';
-import { directCalls, type CallSwitches } from '../../native/fenwa_ffi/modules/calls/direct_calls';
+import type { CallSwitches } from '../../native/fenwa_ffi/modules/calls/call_switches';
+import { directCalls } from '../../native/fenwa_ffi/modules/calls/direct_calls';
 import type { PairMedia, PairStats } from '../../native/fenwa_ffi/modules/calls/pair_media';
 import { contactBook } from '../../native/fenwa_ffi/modules/contacts/contact_book';
 import { groupRooms, roomSeatSwitch } from '../../native/fenwa_ffi/modules/rooms/group_rooms';

@@ -24,6 +24,8 @@ import {
   type KeddleSink,
 } from '../library';
 import { SimSwapError, type SwapPartner } from '../swap_partner/sim_swap_partner';
+import type { SimIncomingEvent } from '../wallet/sim_incoming';
+import type { SimHistoryPage } from '../wallet/sim_payment_history';
 import {
   addressKindOf,
   checkAddress,
@@ -32,7 +34,8 @@ import {
   memoOf,
   parsePaymentUri,
 } from '../wallet/sim_payment_uri';
-import type { SimHistoryPage, SimIncomingEvent, SimProposal, SimSubmitResult } from '../wallet/sim_payments';
+import type { SimProposal } from '../wallet/sim_proposals';
+import type { SimSubmitResult } from '../wallet/sim_send';
 import type { HandleWallet, SimOpenWallet } from '../wallet/sim_wallet_core';
 
 type Guarded = <A, R>(

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { QuoteRequest, SwapQuote } from '../../../src/keddle/bridge/api/swap';
 import { memoryChainStore, memoryNewsHub, simChain } from '../chain/sim_chain';
+import { payFromFaucet } from '../chain/sim_faucet';
 import { transparentAddress } from '../chain/sim_keys';
+import { refusal as refusedKind, uri, world } from '../wallet/testing/payments_world';
 import { SimSwapError, simSwapPartner, swapPartnerEndpoint } from './sim_swap_partner';
 
 const wallet = transparentAddress('main', new Uint8Array(20).fill(3));
@@ -139,5 +141,162 @@ describe('the stand-in swap partner', () => {
     const late = partner.quote(selling(), wallet);
     clock.secs = late.expiresAt + 1n;
     expect(refusal(() => partner.execute(late))).toBe('quoteExpired');
+  });
+});
+
+describe('swaps through the partner', () => {
+  const eth = { chain: 'eth', symbol: 'ETH' };
+
+  it('swaps out of ZEC and into it to success, and fails an unpaid one and refunds an under-paid one after the window', async () => {
+    const { a, chain, clock, mine } = await world();
+    const partner = simSwapPartner({
+      chain,
+      network: 'main',
+      nowSecs: () => BigInt(Math.floor(clock.ms / 1000)),
+    });
+    await payFromFaucet(chain, 'main', a.currentAddress(), 10_000_000n);
+    await mine(3);
+    const outOf = (zat: bigint, slippageBps = 100) => ({
+      direction: { kind: 'outOfZec' as const, to: eth },
+      exactSide: { kind: 'in_' as const, amount: { kind: 'zec' as const, zat } },
+      slippageBps,
+      destinationAddress: `0x${'ab'.repeat(20)}`,
+      refundAddress: null,
+    });
+    expect(await refusedKind(() => partner.listTokens())).toEqual({ kind: 'swapDisabled' });
+    expect(await refusedKind(() => partner.enable('https://elsewhere.invalid:443', 'key', true))).toEqual({
+      kind: 'providerUnavailable',
+    });
+    expect(await refusedKind(() => partner.enable(swapPartnerEndpoint, 'not-a-token', true))).toEqual({
+      kind: 'providerUnavailable',
+    });
+    partner.enable(swapPartnerEndpoint, 'eyJh.eyJz.c2ln', true);
+    expect(partner.listTokens()).toMatchObject({ fresh: true });
+    expect(
+      await refusedKind(() => partner.quote(outOf(200_000n, 1_001), a.currentTransparentAddress())),
+    ).toEqual({ kind: 'slippageToleranceTooHigh', requestedBps: 1_001, maxBps: 1_000 });
+    expect(await refusedKind(() => partner.quote(outOf(1_000n), a.currentTransparentAddress()))).toEqual({
+      kind: 'quoteOutOfBounds',
+      side: 'zec',
+    });
+    expect(
+      await refusedKind(() =>
+        partner.quote(
+          { ...outOf(200_000n), destinationAddress: a.currentAddress() },
+          a.currentTransparentAddress(),
+        ),
+      ),
+    ).toEqual({
+      kind: 'destinationInvalid',
+      reason: 'zcashAddressNotAllowed',
+    });
+
+    const quote = partner.quote(outOf(2_000_000n), a.currentTransparentAddress());
+    expect(await refusedKind(() => partner.execute({ ...quote, zecAmountZat: 1n }))).toEqual({
+      kind: 'quoteTermsDiffer',
+    });
+    const { id, pay } = partner.execute(quote);
+    expect(await refusedKind(() => partner.execute(quote))).toEqual({ kind: 'swapAlreadyInFlight' });
+    expect(await partner.status(id)).toEqual({ kind: 'pendingDeposit', expiresAt: quote.expiresAt });
+    const deposit = a.payments.propose(uri(pay!.address, pay!.zat));
+    expect(deposit.isPublic).toBe(true);
+    await a.payments.send(deposit.id);
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await mine();
+      seen.push((await partner.status(id)).kind);
+    }
+    expect(seen).toEqual(['depositDetected', 'processing', 'success']);
+
+    const into = partner.quote(
+      {
+        direction: { kind: 'intoZec', from: eth },
+        exactSide: { kind: 'in_', amount: { kind: 'foreign', amount: '0.01' } },
+        slippageBps: 50,
+        destinationAddress: null,
+        refundAddress: '0xdef',
+      },
+      a.currentTransparentAddress(),
+    );
+    // 0.01 ETH less the partner's cut is 0.74775 ZEC; the least received is 0.5 % below it.
+    expect(into.zecAmountZat).toBe(74_401_125n);
+    const started = partner.execute(into);
+    expect(started.pay).toBeNull();
+    await partner.declareDeposit(started.id, 0.01);
+    expect((await partner.status(started.id)).kind).toBe('processing');
+    await mine();
+    expect(await partner.status(started.id)).toMatchObject({ kind: 'success' });
+    expect(a.sync.balance().transparentZat).toBe(74_401_125n);
+
+    const unpaid = partner.execute(partner.quote(outOf(200_000n), a.currentTransparentAddress()));
+    const short = partner.execute(partner.quote(outOf(300_000n), a.currentTransparentAddress()));
+    await mine(2);
+    await a.payments.send(a.payments.propose(uri(short.pay!.address, 100_000n)).id);
+    await mine();
+    expect(await partner.status(short.id)).toMatchObject({
+      kind: 'underDeposited',
+      received: '100000',
+      missing: '200000',
+    });
+    clock.ms += 11 * 60 * 1000;
+    expect(await partner.status(unpaid.id)).toEqual({ kind: 'failed', code: 'expired' });
+    expect(await partner.status(short.id)).toEqual({ kind: 'refunded', refundTxid: null });
+    const stale = partner.quote(outOf(200_000n), a.currentTransparentAddress());
+    clock.ms += 11 * 60 * 1000;
+    expect(await refusedKind(() => partner.execute(stale))).toEqual({ kind: 'quoteExpired' });
+  });
+});
+
+describe('a partner whose statuses the test drives', () => {
+  it('keeps a paid deposit pending until advanced, tells the swaps it moved, and still pays into ZEC on the chain', async () => {
+    const { a, chain, clock, mine } = await world();
+    const partner = simSwapPartner({
+      chain,
+      network: 'main',
+      nowSecs: () => BigInt(Math.floor(clock.ms / 1000)),
+      drivenStatuses: true,
+    });
+    partner.enable(swapPartnerEndpoint, 'eyJh.eyJz.c2ln', true);
+    await payFromFaucet(chain, 'main', a.currentAddress(), 10_000_000n);
+    await mine(3);
+    const out = partner.quote(
+      {
+        direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
+        exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 2_000_000n } },
+        slippageBps: 100,
+        destinationAddress: `0x${'ab'.repeat(20)}`,
+        refundAddress: null,
+      },
+      a.currentTransparentAddress(),
+    );
+    const { id, pay } = partner.execute(out);
+    await a.payments.send(a.payments.propose(uri(pay!.address, pay!.zat)).id);
+    await mine(3);
+    expect(await partner.status(id)).toEqual({ kind: 'pendingDeposit', expiresAt: out.expiresAt });
+    const moved: string[] = [];
+    partner.onAdvance((swapId) => moved.push(swapId));
+    expect(partner.advance(id, { kind: 'failed', code: 'notFound' })).toBe(true);
+    expect(await partner.status(id)).toEqual({ kind: 'failed', code: 'notFound' });
+    expect(partner.advance('never-started', { kind: 'processing' })).toBe(false);
+    expect(moved).toEqual([id]);
+
+    const into = partner.execute(
+      partner.quote(
+        {
+          direction: { kind: 'intoZec', from: { chain: 'eth', symbol: 'ETH' } },
+          exactSide: { kind: 'in_', amount: { kind: 'foreign', amount: '0.01' } },
+          slippageBps: 50,
+          destinationAddress: null,
+          refundAddress: '0xdef',
+        },
+        a.currentTransparentAddress(),
+      ),
+    );
+    const before = a.sync.balance().transparentZat;
+    await partner.declareDeposit(into.id, 0.01);
+    await mine();
+    expect((await partner.status(into.id)).kind).toBe('pendingDeposit');
+    // 0.01 ETH less the partner's cut is 0.74775 ZEC; the least paid is 0.5 % below it.
+    expect(a.sync.balance().transparentZat - before).toBe(74_401_125n);
   });
 });

@@ -9,13 +9,9 @@ import {
   type SimSpendingKey,
 } from '../chain/sim_keys';
 import { emptyScan, type WalletScan } from '../chain/sim_scan';
-import {
-  emptyLedger,
-  simPayments,
-  type SimConsensus,
-  type SimPayments,
-  type SubmitOutcome,
-} from './sim_payments';
+import type { SimConsensus } from './sim_consensus';
+import { emptyLedger, type SubmitOutcome } from './sim_payment_books';
+import { simPayments, type SimPayments } from './sim_payments';
 import { watchPool } from './sim_pool_watch';
 import {
   simSync,

@@ -5,7 +5,7 @@ import { bytesToHex, concatBytes, hexToBytes, randomBytes, utf8ToBytes } from '@
 import { deleteDB, openDB } from 'idb';
 import type { SimNetwork } from '../chain/sim_keys';
 import type { WalletScan } from '../chain/sim_scan';
-import type { PaymentLedger } from './sim_payments';
+import type { PaymentLedger } from './sim_payment_books';
 import type { SyncStampSim } from './sim_sync';
 
 /** What a wallet keeps between opens: no seed, phrase or key, and sealed under a seed-derived key. */

@@ -1,6 +1,7 @@
+import { Backoff, type BackoffSchedule } from '../../shared/util/backoff';
+
 /** The wait after a first failure; each failure after it doubles it, up to the longest. */
-const firstLoadAgainMs = 1_000;
-const longestLoadAgainMs = 30_000;
+const loadAgain: BackoffSchedule = { firstMs: 1_000, longestMs: 30_000 };
 
 /**
  * Runs `load` until it succeeds and hands its value to `arrived`. After a failure (a chunk
@@ -14,10 +15,9 @@ export function loadUntilArrived<T>(
   failed?: (error: unknown) => void,
 ): () => void {
   let isStopped = false;
-  let waitMs = firstLoadAgainMs;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const backoff = new Backoff(loadAgain);
   const unschedule = () => {
-    clearTimeout(timer);
+    backoff.cancel();
     removeEventListener('online', again);
   };
   const attempt = () =>
@@ -26,8 +26,7 @@ export function loadUntilArrived<T>(
       (error: unknown) => {
         if (isStopped) return;
         failed?.(error);
-        timer = setTimeout(again, waitMs);
-        waitMs = Math.min(waitMs * 2, longestLoadAgainMs);
+        backoff.retryLater(again);
         addEventListener('online', again);
       },
     );

@@ -13,35 +13,29 @@ import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { Store } from '../../core/base/store';
 import { watchPoll } from '../../core/poll_while_watched';
 import { listenStreamItems } from '../../core/unlocked_stream';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';
+import { callRingProvider } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { diag } from '../../shared/util/diag';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactsActionsProvider } from '../contacts';
 import {
-  activeCallUiProvider,
   callActionsProvider,
   callClockProvider,
   callEventsProvider,
-  callMicProblemIn,
   callStateProvider,
   directFilesCarriedReaderProvider,
   ensureCallMic,
   isCallLive,
   leaveCallSurface,
   minimizedCallEndingProvider,
-  recoverCallMicIn,
   resyncCallPlaneIn,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
-  type ActiveCallUiNotifier,
   type CallRung,
-  type CallSurfaceState,
   type MonotonicClock,
 } from '../calls';
-import { CallSpeakerSwitch } from './call_speaker_switch';
+import { CallSurfaceSession } from './call_surface_session';
 import { contactSettingFailedLine } from './direct_disclosure';
 
 /** What the call screen copies of the core's current-call record of its own call. */
@@ -112,51 +106,38 @@ const afterFrame = (step: () => void) => void requestAnimationFrame(() => step()
 
 /**
  * What one call screen remembers of what the user did on it and the last live facts; the core's
- * call is the truth. Every step after an await checks that the screen still shows.
+ * call is the truth.
  */
-export class CallScreenSession {
-  /** Set by the view at each render. */
-  l10n!: AppLocalizations;
-  /** Set by the view once its exit exists. */
-  surface: CallSurfaceState | null = null;
-
-  mounted = false;
+export class CallScreenSession extends CallSurfaceSession {
   answered = false;
   busy = false;
-  ended = false;
   endReason: CallEndReasonView | null = null;
   polling = false;
   audioReached = false;
   wasLive = false;
   everAnswered = false;
-  minimized = false;
   incomingAnnounced = false;
   lastRung: CallRung | null = null;
   disclosureContact: string | null = null;
   facts: CallLiveFacts = noFacts;
   clockOrigin: number | null = null;
-  micProblem: MicPermissionStatus | null = null;
-  askingMic = false;
   toggling = false;
 
-  private readonly sessionGuard: ActiveCallUiNotifier;
   private readonly now: MonotonicClock;
   private disclosureLoad: Promise<void> = Promise.resolve();
   private muteGeneration = 0;
-  private readonly speaker: CallSpeakerSwitch;
   private outroCheckInFlight = false;
   private outroTimer: ReturnType<typeof setTimeout> | null = null;
   private stopPolls: (() => void) | null = null;
   private stops: (() => void)[] = [];
 
   constructor(
-    private readonly store: Store,
+    store: Store,
     readonly ids: CallScreenIds,
-    private readonly rebuildView: () => void,
+    rebuildView: () => void,
   ) {
-    this.sessionGuard = store.get(activeCallUiProvider);
+    super(store, rebuildView, 'call screen');
     this.now = store.get(callClockProvider);
-    this.speaker = new CallSpeakerSwitch(store, 'call screen', () => this.mounted);
   }
 
   /** The call's duration so far; none before the clock's origin is known. */
@@ -166,14 +147,6 @@ export class CallScreenSession {
 
   private get actions() {
     return this.store.get(callActionsProvider);
-  }
-
-  private get platform() {
-    return this.store.get(callPlatformProvider);
-  }
-
-  private rebuild(): void {
-    if (this.mounted) this.rebuildView();
   }
 
   start(): void {
@@ -516,34 +489,6 @@ export class CallScreenSession {
     this.rebuild();
   }
 
-  async refreshMicGate(): Promise<void> {
-    try {
-      const problem = await callMicProblemIn(this.store);
-      if (!this.mounted) return;
-      this.micProblem = problem;
-      this.rebuild();
-    } catch {
-      // The banner stays as it was.
-    }
-  }
-
-  /** The microphone banner's action. */
-  recoverMic(): void {
-    void recoverCallMicIn(this.store, this.micProblem)
-      .then((problem) => {
-        if (problem === undefined || !this.mounted) return;
-        this.micProblem = problem;
-        this.rebuild();
-      })
-      .catch(() => undefined);
-  }
-
-  /** The minimize control and a back request while the call runs. */
-  minimize(): void {
-    if (this.ended || this.surface === null) return;
-    void leaveCallSurface(this.surface, () => this.commitMinimize());
-  }
-
   /** The route sheet's network button: to the bar, then the network screen. */
   minimizeToNetwork(): void {
     if (this.ended || this.surface === null) return;
@@ -553,7 +498,7 @@ export class CallScreenSession {
     });
   }
 
-  private commitMinimize(): void {
+  protected commitMinimize(): void {
     if (this.ended) return;
     this.minimized = true;
     const { callId, conversation, incoming } = this.ids;

@@ -8,8 +8,7 @@ import type {
 import type { RoomScreenArgs } from '../../core/router/call_query';
 import type { Store } from '../../core/base/store';
 import { watchPoll } from '../../core/poll_while_watched';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';
+import { callRingProvider, type MicPermissionStatus } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { settledKeeping } from '../../shared/util/settled';
 import { diag } from '../../shared/util/diag';
@@ -18,13 +17,10 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { atomFamily } from 'jotai-family';
 import {
-  activeCallUiProvider,
-  callMicProblemIn,
   callRefusalMessage,
   ensureCallMic,
   leaveCallSurface,
   minimizedCallEndingProvider,
-  recoverCallMicIn,
   roomActionsProvider,
   roomAudioProvider,
   roomMembersProvider,
@@ -33,10 +29,8 @@ import {
   rungRoomProvider,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
-  type ActiveCallUiNotifier,
-  type CallSurfaceState,
 } from '../calls';
-import { CallSpeakerSwitch } from './call_speaker_switch';
+import { CallSurfaceSession } from './call_surface_session';
 
 /** A left room's sentence shows this long before the screen leaves; an idle room leaves at once. */
 const roomOutroMs = 1500;
@@ -111,61 +105,41 @@ export function deriveRoomView(inputs: RoomViewInputs): RoomViewFlags {
 
 /**
  * What one room screen holds between builds: the user's verbs and toggles, the poll and the
- * end timer. The core's room is the truth; every step after an await checks the screen still shows.
+ * end timer. The core's room is the truth.
  */
-export class RoomScreenSession {
-  /** Set by the view at each render. */
-  l10n!: AppLocalizations;
-  /** Set by the view once its exit exists. */
-  surface: CallSurfaceState | null = null;
+export class RoomScreenSession extends CallSurfaceSession {
   /** The latest build's flag; the back request reads it. */
   exitAllowed = false;
   /** The latest build saw the room ringing. */
   ringing = false;
 
-  mounted = false;
   busy = false;
-  ended = false;
   silentTicks = 0;
   reestablishments = 0;
   aloneMs: number | null = null;
   audioPaused = false;
-  minimized = false;
   muted = false;
   toggling = false;
-  micProblem: MicPermissionStatus | null = null;
-  askingMic = false;
   /** The reach last seen, for an end read after the audio is gone. */
   lastReach: RoomReachView = 'neverArmed';
   /** The last left state the stream gave: the core follows it with idle at once. */
   leftState: RoomStateView | null = null;
 
-  private readonly sessionGuard: ActiveCallUiNotifier;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private stopRoster: (() => void) | null = null;
   private muteGeneration = 0;
-  private readonly speaker: CallSpeakerSwitch;
   private stopListening: () => void = () => undefined;
 
   constructor(
-    private readonly store: Store,
+    store: Store,
     readonly ids: RoomScreenArgs,
-    private readonly rebuildView: () => void,
+    rebuildView: () => void,
   ) {
-    this.sessionGuard = store.get(activeCallUiProvider);
-    this.speaker = new CallSpeakerSwitch(store, 'room screen', () => this.mounted);
+    super(store, rebuildView, 'room screen');
   }
 
   private get actions() {
     return this.store.get(roomActionsProvider);
-  }
-
-  private get platform() {
-    return this.store.get(callPlatformProvider);
-  }
-
-  private rebuild(): void {
-    if (this.mounted) this.rebuildView();
   }
 
   start(): void {
@@ -384,28 +358,6 @@ export class RoomScreenSession {
     return this.run(() => this.actions.rejoin(this.ids.roomId));
   }
 
-  async refreshMicGate(): Promise<void> {
-    try {
-      const problem = await callMicProblemIn(this.store);
-      if (!this.mounted) return;
-      this.micProblem = problem;
-      this.rebuild();
-    } catch {
-      // The banner stays as it was.
-    }
-  }
-
-  /** The microphone banner's action. */
-  recoverMic(): void {
-    void recoverCallMicIn(this.store, this.micProblem)
-      .then((problem) => {
-        if (problem === undefined || !this.mounted) return;
-        this.micProblem = problem;
-        this.rebuild();
-      })
-      .catch(() => undefined);
-  }
-
   async toggleMute(): Promise<void> {
     if (this.toggling) return;
     this.muteGeneration += 1;
@@ -452,13 +404,7 @@ export class RoomScreenSession {
     this.rebuild();
   }
 
-  /** The minimize control and a back request while the room runs. */
-  minimize(): void {
-    if (this.ended || this.surface === null) return;
-    void leaveCallSurface(this.surface, () => this.commitMinimize());
-  }
-
-  private commitMinimize(): void {
+  protected commitMinimize(): void {
     if (this.ended) return;
     this.minimized = true;
     const { roomId: callId, conversation, incoming } = this.ids;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBlocker, useLocation, useNavigate } from 'react-router';
 import type { CallPlatform } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 /** A call or room screen as its leaving sees it; one object per mounted screen. */
@@ -56,24 +57,27 @@ export function exitOverKeyguard(state: CallSurfaceState, popped: boolean, exitA
 
 const callSurfacePaths: ReadonlySet<string> = new Set(['/call', '/room']);
 
+/** How long a pop waits for the browser to show the surface's own history entry again. */
+const historyShowsBoundMs = 1_000;
+
 /**
  * Resolves once the browser shows the history entry `key` again, at most after a second. A blocked
  * back is undone by a traversal of its own; a second traversal started before it lands is lost.
  */
-function afterHistoryShows(key: string): Promise<void> {
+async function afterHistoryShows(key: string): Promise<void> {
   const shown = () => (window.history.state as { readonly key?: unknown } | null)?.key;
   // A memory router keeps no keys in the browser's history.
-  if (shown() === undefined || shown() === key) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', check);
-      clearTimeout(cap);
-      resolve();
-    };
-    const check = () => void (shown() === key && done());
-    const cap = setTimeout(done, 1000);
+  if (shown() === undefined || shown() === key) return;
+  let check = () => undefined;
+  const showsAgain = new Promise<void>((resolve) => {
+    check = () => void (shown() === key && resolve());
     window.addEventListener('popstate', check);
   });
+  try {
+    await withTimeout(showsAgain, historyShowsBoundMs, () => undefined);
+  } finally {
+    window.removeEventListener('popstate', check);
+  }
 }
 
 interface CallSurfaceExitOptions {

@@ -11,6 +11,7 @@ import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { diag } from '../../shared/util/diag';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { withTimeout } from '../../shared/util/with_timeout';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { callActionsProvider } from './call';
 import { planeEdgePhaseOf } from './call_plane_edge';
@@ -62,20 +63,20 @@ export function callSwitchQuestion(
  * Settles true at the first terminal phase of the plane for `shape` (at once when it is there),
  * false after `boundMs` without one.
  */
-function planeEdgeTakenTerminal(store: Store, shape: CallShapeView, boundMs: number): Promise<boolean> {
+async function planeEdgeTakenTerminal(store: Store, shape: CallShapeView, boundMs: number): Promise<boolean> {
   const phase: Atom<CallStateView | RoomStateView> = planeEdgePhaseOf(shape);
-  if (isTerminalPhase(store.get(phase))) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const done = (reached: boolean) => {
-      stop();
-      clearTimeout(bound);
-      resolve(reached);
-    };
-    const stop = store.sub(phase, () => {
-      if (isTerminalPhase(store.get(phase))) done(true);
+  if (isTerminalPhase(store.get(phase))) return true;
+  let stop: () => void = () => undefined;
+  const reached = new Promise<true>((resolve) => {
+    stop = store.sub(phase, () => {
+      if (isTerminalPhase(store.get(phase))) resolve(true);
     });
-    const bound = setTimeout(() => done(false), boundMs);
   });
+  try {
+    return await withTimeout(reached, boundMs, () => false);
+  } finally {
+    stop();
+  }
 }
 
 /** Whether the core still holds the call or room `session` names, read after the plane fell silent. */

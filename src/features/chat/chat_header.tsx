@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
 import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -6,6 +6,7 @@ import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { PopupMenu, type ChooseMenuEntry } from '../../shared/widgets/popup_menu';
 import styles from './chat_header.module.css';
 
 /** The timer choices of the menu, in seconds; none is off. */
@@ -113,47 +114,10 @@ export interface MoreMenuProps {
   readonly onDelete: (() => void) | null;
 }
 
-/** Where a menu key moves the focus among `count` entries from `at` (-1: none), wrapping; null for other keys. */
-function menuStep(key: string, at: number, count: number): number | null {
-  if (count === 0) return null;
-  switch (key) {
-    case 'ArrowDown':
-      return at < 0 ? 0 : (at + 1) % count;
-    case 'ArrowUp':
-      return at < 0 ? count - 1 : (at - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
-
 /** The overflow menu: the disappearing timer, the code, block or unblock, and delete. */
 export function MoreMenu(props: MoreMenuProps) {
   const { timerSecs, onTimer, onCode, onBlock, onUnblock, onDelete } = props;
   const l10n = useL10n();
-  const [open, setOpen] = useState(false);
-  const button = useRef<HTMLButtonElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
-  const menuId = useId();
-
-  useEffect(() => {
-    if (!open) return;
-    menu.current?.querySelector<HTMLElement>('[role^="menuitem"]')?.focus();
-    const away = (event: PointerEvent) => {
-      if (!menu.current?.contains(event.target as Node) && event.target !== button.current) setOpen(false);
-    };
-    document.addEventListener('pointerdown', away);
-    return () => document.removeEventListener('pointerdown', away);
-  }, [open]);
-
-  const choose = (run: () => void) => () => {
-    setOpen(false);
-    button.current?.focus();
-    run();
-  };
   const timerText = (secs: number | null) =>
     secs === null
       ? l10n.chatDisappearingOff
@@ -161,129 +125,66 @@ export function MoreMenu(props: MoreMenuProps) {
         ? l10n.chatDisappearing1Day
         : l10n.chatDisappearing1Week;
 
-  const items: ReactNode[] = [];
-  if (onTimer !== null) {
-    items.push(
-      <div key="timer-label" className={styles.menuLabel} role="presentation">
-        <span className={styles.menuLabelTitle}>{l10n.chatDisappearingTooltip}</span>
-        <span className={styles.menuLabelSub}>{l10n.chatDisappearingForEveryone}</span>
-      </div>,
-      ...timerChoices.map((secs) => (
-        <button
-          key={`timer-${secs ?? 'off'}`}
-          type="button"
-          role="menuitemradio"
-          aria-checked={secs === timerSecs}
-          aria-label={l10n.chatDisappearingOptionSemantic(timerText(secs))}
-          className={styles.menuItem}
-          onClick={choose(() => onTimer(secs))}
-        >
-          <span className={styles.check}>
-            {secs === timerSecs ? <FenwaIcon icon={FenwaIcons.check} size={18} /> : null}
-          </span>
-          {timerText(secs)}
-        </button>
-      )),
-    );
-  }
-  if (onTimer !== null && onCode !== null) items.push(<hr key="d1" className={styles.divider} />);
-  if (onCode !== null) {
-    items.push(
-      <button key="code" type="button" role="menuitem" className={styles.menuItem} onClick={choose(onCode)}>
-        <FenwaIcon icon={FenwaIcons.tag} size={18} />
-        {l10n.chatHeaderCodeItem}
-      </button>,
-    );
-  }
-  if (onBlock !== null || onUnblock !== null || onDelete !== null) {
-    if (onTimer !== null || onCode !== null) items.push(<hr key="d2" className={styles.divider} />);
-    if (onUnblock !== null) {
-      items.push(
-        <button
-          key="unblock"
-          type="button"
-          role="menuitem"
-          className={styles.menuItem}
-          onClick={choose(onUnblock)}
-        >
-          <FenwaIcon icon={FenwaIcons.block} size={18} />
-          {l10n.chatHeaderUnblockItem}
-        </button>,
-      );
-    } else if (onBlock !== null) {
-      items.push(
-        <button
-          key="block"
-          type="button"
-          role="menuitem"
-          className={`${styles.menuItem} ${styles.red}`}
-          onClick={choose(onBlock)}
-        >
-          <FenwaIcon icon={FenwaIcons.block} size={18} />
-          {l10n.blockMenuItem}
-        </button>,
-      );
-    }
-  }
-  if (onDelete !== null) {
-    items.push(
+  const entries = (choose: ChooseMenuEntry): ReactNode[] => {
+    /** A plain entry; `isRed` for the ones that cut the chat off. */
+    const entry = (key: string, icon: FenwaIconData, label: string, run: () => void, isRed = false) => (
       <button
-        key="delete"
+        key={key}
         type="button"
         role="menuitem"
-        className={`${styles.menuItem} ${styles.red}`}
-        onClick={choose(onDelete)}
+        className={isRed ? `${styles.menuItem} ${styles.red}` : styles.menuItem}
+        onClick={choose(run)}
       >
-        <FenwaIcon icon={FenwaIcons.trash} size={18} />
-        {l10n.deleteChatAction}
-      </button>,
+        <FenwaIcon icon={icon} size={18} />
+        {label}
+      </button>
     );
-  }
+    const items: ReactNode[] = [];
+    if (onTimer !== null) {
+      items.push(
+        <div key="timer-label" className={styles.menuLabel} role="presentation">
+          <span className={styles.menuLabelTitle}>{l10n.chatDisappearingTooltip}</span>
+          <span className={styles.menuLabelSub}>{l10n.chatDisappearingForEveryone}</span>
+        </div>,
+        ...timerChoices.map((secs) => (
+          <button
+            key={`timer-${secs ?? 'off'}`}
+            type="button"
+            role="menuitemradio"
+            aria-checked={secs === timerSecs}
+            aria-label={l10n.chatDisappearingOptionSemantic(timerText(secs))}
+            className={styles.menuItem}
+            onClick={choose(() => onTimer(secs))}
+          >
+            <span className={styles.check}>
+              {secs === timerSecs ? <FenwaIcon icon={FenwaIcons.check} size={18} /> : null}
+            </span>
+            {timerText(secs)}
+          </button>
+        )),
+      );
+    }
+    if (onTimer !== null && onCode !== null) items.push(<hr key="d1" className={styles.divider} />);
+    if (onCode !== null) items.push(entry('code', FenwaIcons.tag, l10n.chatHeaderCodeItem, onCode));
+    if (onBlock !== null || onUnblock !== null || onDelete !== null) {
+      if (onTimer !== null || onCode !== null) items.push(<hr key="d2" className={styles.divider} />);
+      if (onUnblock !== null)
+        items.push(entry('unblock', FenwaIcons.block, l10n.chatHeaderUnblockItem, onUnblock));
+      else if (onBlock !== null)
+        items.push(entry('block', FenwaIcons.block, l10n.blockMenuItem, onBlock, true));
+    }
+    if (onDelete !== null)
+      items.push(entry('delete', FenwaIcons.trash, l10n.deleteChatAction, onDelete, true));
+    return items;
+  };
 
   return (
-    <div className={styles.menuAnchor}>
-      <button
-        ref={button}
-        type="button"
-        className={styles.action}
-        aria-label={l10n.chatHeaderMoreOptions}
-        title={l10n.chatHeaderMoreOptions}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((was) => !was)}
-      >
-        <FenwaIcon icon={FenwaIcons.more} size={21} />
-      </button>
-      {open ? (
-        <div
-          ref={menu}
-          id={menuId}
-          role="menu"
-          aria-label={l10n.chatHeaderMoreOptions}
-          className={styles.menu}
-          onKeyDown={(event) => {
-            if (event.key === 'Escape') {
-              event.stopPropagation();
-              setOpen(false);
-              button.current?.focus();
-              return;
-            }
-            if (event.key === 'Tab') {
-              setOpen(false);
-              return;
-            }
-            const entries = [...event.currentTarget.querySelectorAll<HTMLElement>('[role^="menuitem"]')];
-            const at = entries.indexOf(document.activeElement as HTMLElement);
-            const next = menuStep(event.key, at, entries.length);
-            if (next === null) return;
-            event.preventDefault();
-            entries[next]?.focus();
-          }}
-        >
-          {items}
-        </div>
-      ) : null}
-    </div>
+    <PopupMenu
+      label={l10n.chatHeaderMoreOptions}
+      icon={<FenwaIcon icon={FenwaIcons.more} size={21} />}
+      classNames={{ anchor: styles.menuAnchor, button: styles.action, menu: styles.menu }}
+    >
+      {entries}
+    </PopupMenu>
   );
 }

@@ -1,14 +1,10 @@
 import type { RootEdge } from '../../core/root_edge';
 import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
 import { inviteLinkProvider as inviteLinkChannelProvider } from '../../shared/platform';
+import { afterNextPaint } from '../../shared/util/after_next_paint';
 import { startInviteLinkIntake, type IntakeNavigation } from './invite_link_intake';
 import { listenOnboardReadModelEdge } from './onboard_read_model_edge';
 import { boundInvitesProvider, pendingVerificationsProvider } from '../pairing';
-
-/** After the frame the browser draws next; the frame is not asked for. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 /** Takes the invite link the app was opened with, and each one after. */
 export const inviteIntakeEdge: RootEdge = {
@@ -21,7 +17,7 @@ export const inviteIntakeEdge: RootEdge = {
         if (router === null) return void (await navigate(location));
         return pushUntilGone(router, location);
       },
-      afterNextFrame,
+      afterNextFrame: afterNextPaint,
     };
     return startInviteLinkIntake(store, store.get(inviteLinkChannelProvider), navigation);
   },

@@ -10,6 +10,7 @@ import type { Store } from '../../core/base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
+import { afterNextPaint } from '../../shared/util/after_next_paint';
 import { settled } from '../../shared/util/settled';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
@@ -123,7 +124,7 @@ const appDeps: DisclosureEdgeDeps = {
   holdsTheDevice: callPlaneHoldsTheDeviceIn,
   currentPath: () =>
     typeof document === 'undefined' || document.getElementById('root') === null ? null : location.pathname,
-  afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+  afterNextFrame: afterNextPaint,
   show: (store, level, installed) => showDiagnosticsDisclosure(store, level, installed),
 };
 

@@ -7,6 +7,7 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
 import { appSnackMessenger } from '../../shared/snack';
+import { afterNextPaint } from '../../shared/util/after_next_paint';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { mediaFilesProvider } from '../media';
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 const bundlePath = '/data/diagnostics/fenwa-diagnostics-1.zip';
-const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+const nextFrame = () => new Promise<void>((done) => afterNextPaint(done));
 
 /** A row over a fake source whose builds fail with `failures` in turn, then succeed. */
 async function world(

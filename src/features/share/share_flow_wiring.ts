@@ -4,6 +4,7 @@ import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import type { Store } from '../../core/base/store';
 import { showFenwaSnack } from '../../shared/snack/fenwa_snack';
+import { afterNextPaint } from '../../shared/util/after_next_paint';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
@@ -34,11 +35,6 @@ import {
   sweepShareStagingProvider,
 } from './share_staging';
 
-/** After the frame the browser draws next, which this asks for. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 const statusNow = settled(identityStatusProvider);
 const directFilesNow = settled(directFilesCarriedProvider);
 
@@ -48,7 +44,7 @@ export const shareFlowReads = [statusNow, directFilesNow] as const;
 /** The flow's window through the app's navigation and snack bar. */
 function routerShareUi(store: Store, navigate: (location: string) => unknown): ShareUi {
   return {
-    openPicker: () => afterNextFrame(() => void navigate('/share')),
+    openPicker: () => afterNextPaint(() => void navigate('/share')),
     openChat: (conversationId) => void navigate(chatPhoneLocation(conversationId, false, null)),
     snack: (text) =>
       void l10nWithAreas(store.get(effectiveLocaleProvider), shareTextAreas)
@@ -142,7 +138,7 @@ function createShareFlow(store: Store, navigate: (location: string) => unknown):
     isWiped: isShareIntakeWiped,
     randomId: randomShareId,
     publish: (state) => store.set(shareFlowStateProvider, state),
-    afterFrame: afterNextFrame,
+    afterFrame: afterNextPaint,
   });
 }
 

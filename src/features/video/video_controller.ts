@@ -1,5 +1,6 @@
 import { seam } from '../../shared/util/seam';
 import { readAllBytes, siteFiles, type FileStore } from '../../shared/platform/index';
+import { withTimeout } from '../../shared/util/with_timeout';
 import { sniffMedia } from '../media';
 
 /** What the player shows of one video, as of its last change. */
@@ -161,17 +162,18 @@ class FileVideoController implements VideoController {
   private async learnDuration(): Promise<void> {
     const video = this.element;
     if (Number.isFinite(video.duration)) return;
-    await new Promise<void>((resolve) => {
-      // A file that cannot seek still plays; its length then stays unknown.
-      const timer = setTimeout(() => done(), durationProbeMs);
-      const done = () => {
-        clearTimeout(timer);
-        video.removeEventListener('seeked', done);
-        resolve();
-      };
-      video.addEventListener('seeked', done);
+    let measured: () => void = () => undefined;
+    const seeked = new Promise<void>((resolve) => {
+      measured = () => resolve();
+      video.addEventListener('seeked', measured);
       video.currentTime = Number.MAX_SAFE_INTEGER;
     });
+    try {
+      // A file that cannot seek still plays; its length then stays unknown.
+      await withTimeout(seeked, durationProbeMs, () => undefined);
+    } finally {
+      video.removeEventListener('seeked', measured);
+    }
     if (!this.isDisposed) video.currentTime = 0;
   }
 

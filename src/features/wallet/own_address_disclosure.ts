@@ -5,6 +5,7 @@ import { appHandleProvider, identityStatusProvider } from '../../core/app_handle
 import { onboardingRedirect } from '../../core/router/identity_gate';
 import type { Store } from '../../core/base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
+import { afterNextPaint } from '../../shared/util/after_next_paint';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
@@ -68,7 +69,7 @@ const appDeps: OwnAddressDisclosureDeps = {
     !fenwaOverlays.isHostMounted
       ? null
       : location.pathname,
-  afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+  afterNextFrame: afterNextPaint,
   show: async (store) =>
     (await import('./own_address_disclosure_dialog')).showOwnAddressDisclosureDialog(store),
 };

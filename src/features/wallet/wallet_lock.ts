@@ -1,16 +1,16 @@
 import { atom } from 'jotai';
 import { WalletApiError } from '../../keddle';
+import { Backoff, type BackoffSchedule } from '../../shared/util/backoff';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { withTimeout } from '../../shared/util/with_timeout';
 import type { WalletCustodySever, WalletGateway } from './wallet_gateway';
 
-const walletLockRetryPauseMs = 500;
+/** Each try again comes 500 ms after the failure before it. */
+const walletLockRetry: BackoffSchedule = { firstMs: 500, longestMs: 500 };
 const walletClosesSettleMs = 35_000;
 const duressCloseBoundMs = 3_000;
 const duressSeverBoundMs = 10_000;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 class TimedOut extends Error {
   override readonly name = 'TimeoutException';
@@ -31,13 +31,14 @@ export async function retryWhileWalletLockHeld<T>(
   action: () => Promise<T>,
   { attempts = 4 }: { readonly attempts?: number } = {},
 ): Promise<T> {
+  const backoff = new Backoff(walletLockRetry);
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await action();
     } catch (error) {
       if (!isLockHeld(error) || attempt >= attempts) throw error;
       FenwaLog.info(`wallet lock held, try ${attempt} of ${attempts}`);
-      await pause(walletLockRetryPauseMs);
+      await backoff.pause();
     }
   }
 }

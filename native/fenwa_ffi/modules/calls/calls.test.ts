@@ -1,127 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import type { CallStateView, CallUiEventView } from '../../../../src/bridge/api/calls';
-import type { MessageView } from '../../../../src/bridge/api/messaging';
-import type { PeerOperation } from '../../peers/peer_operations';
-import { peerPlane } from '../../peers/peer_plane';
-import type { Relay } from '../../relay/relay';
-import { fakePairWorld, type FakePairWorld } from '../../testing/fake_pair_media';
 import { outcome } from '../../testing/fresh_stand_in';
-import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { quiet } from '../../testing/phones';
 import { contactsStore } from '../contacts/contacts_store';
 import { chatRepairs } from '../messaging/chat_repairs';
-import { conversations } from '../messaging/conversations';
 import { privatePath } from '../network/private_path';
 import { newCallId } from './call_ids';
 import {
   cannotConnectAfterMs,
-  directCalls,
   lostAfterMs,
   noMediaPathAfterMs,
   ringWindowMs,
   slowMediaAfterMs,
-} from './direct_calls';
-
-/** Posts to the addresses in `refusing` are refused for good, as a relay that dropped them. */
-function refusingRelay(inner: Relay, refusing: Set<string>): Relay {
-  return new Proxy(inner, {
-    get(target, key) {
-      if (key === 'post')
-        return (address: string, envelope: unknown) =>
-          refusing.has(address)
-            ? Promise.resolve({ kind: 'refused', reason: 'addressDropped' })
-            : target.post(address, envelope as never);
-      const value = Reflect.get(target, key) as unknown;
-      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
-    },
-  });
-}
-
-interface Listened {
-  readonly states: CallStateView[];
-  readonly events: CallUiEventView[];
-}
-
-/** A phone with its call streams heard from now on. */
-type CallPhone = Phone & Listened;
-
-function listenCalls(phone: Phone): CallPhone {
-  const heard: CallPhone = { ...phone, states: [], events: [] };
-  phone.s.calls.callState(phone.handle).listen((state) => heard.states.push(state));
-  phone.s.calls.callEvents(phone.handle).listen((event) => heard.events.push(event));
-  return heard;
-}
-
-const calls = (phone: Phone) => phone.core.domain(directCalls);
-const onLane = <T>(phone: Phone, task: () => Promise<T>) => phone.core.domain(conversations).call(task);
-const judge = (phone: Phone) => onLane(phone, () => calls(phone).judge());
-const contactOf = async (phone: Phone, conversation: string) =>
-  (await phone.core.domain(conversations).store.conversation(conversation))!.contactId;
-const verify = (phone: Phone, contact: string, verified = true) =>
-  phone.core.domain(contactsStore).update(contact, (c) => ({ ...c, verified }));
-
-/** `a` and `b` paired and verified on both sides; `ab`, `ba` each side's chat. */
-async function world(options: { extra?: boolean } = {}) {
-  const media = fakePairWorld();
-  const factories = new Map<string, ReturnType<FakePairWorld['factory']>>();
-  const refusing = new Set<string>();
-  const w = phoneWorld((relay) => refusingRelay(relay, refusing), {
-    pairMediaOf: (name) => {
-      const factory = media.factory();
-      factories.set(name, factory);
-      return factory;
-    },
-  });
-  const ana = listenCalls(await w.phone('ana'));
-  const ben = listenCalls(await w.phone('ben'));
-  const p = await pair(ana, ben, 'Ben');
-  const ab = p.inviterConversation;
-  const ba = p.acceptorConversation;
-  await verify(ana, await contactOf(ana, ab));
-  await verify(ben, await contactOf(ben, ba));
-  let cy: CallPhone | null = null;
-  let cb = '';
-  let ca = '';
-  if (options.extra === true) {
-    cy = listenCalls(await w.phone('cy'));
-    const q = await pair(cy, ben, 'Ben');
-    const r = await pair(cy, ana, 'Ana');
-    cb = q.inviterConversation;
-    ca = r.inviterConversation;
-    await verify(cy, await contactOf(cy, cb));
-    await verify(cy, await contactOf(cy, ca));
-  }
-  const media_ = (name: string) => factories.get(name)!;
-  return { w, media, media_, refusing, ana, ben, cy, ab, ba, cb, ca };
-}
-
-const place = async (phone: Phone, conversation: string) => {
-  const placed = await phone.s.calls.placeCall(phone.handle, conversation);
-  if (placed.kind !== 'placed') throw new Error(`refused: ${placed.reason}`);
-  return placed.callId;
-};
-
-/** The call rows of a chat, oldest first. */
-async function callRows(phone: Phone, conversation: string) {
-  const rows: MessageView[] = [...(await phone.s.messaging.listMessagesHead(phone.handle, conversation))];
-  return rows
-    .reverse()
-    .flatMap((row) => (row.content.kind === 'callEvent' ? [{ outgoing: row.outgoing, ...row.content }] : []));
-}
-
-const ended = (phone: Listened) => phone.events.filter((e) => e.kind === 'ended');
-
-/** a calls b and b answers: both active with media live. */
-async function connected() {
-  const x = await world();
-  const { ana, ben, ab } = x;
-  const callId = await place(ana, ab);
-  await quiet(ana, ben);
-  await ben.s.calls.answerCall(ben.handle, callId, null);
-  await quiet(ana, ben);
-  await judge(ana);
-  await judge(ben);
-  return { ...x, callId };
-}
+} from './call_switches';
+import {
+  callRows,
+  calls,
+  connected,
+  contactOf,
+  ended,
+  judge,
+  listenCalls,
+  onLane,
+  place,
+  verify,
+  world,
+} from './testing/call_world';
 
 describe('a direct call', () => {
   it('rings, connects, goes live and ends with a hang-up on both sides, with a row in each chat', async () => {
@@ -356,66 +259,5 @@ describe('placing a call', () => {
     expect(await ana.s.calls.directCallPosture(ana.handle, 'gr-none')).toEqual({
       kind: 'relayedNotOneToOne',
     });
-  });
-});
-
-describe('a hostile peer', () => {
-  /** What ben's core seals and sends to ana, bypassing ben's own checks. */
-  async function sendAs<B>(from: Phone, contact: string, operation: PeerOperation<B>, body: B) {
-    await onLane(from, () => from.core.domain(peerPlane).enqueue(contact, operation, body));
-  }
-
-  it('has ill-formed ids, foreign ids, replays, oversized offers and far candidates dropped and counted', async () => {
-    const { media, ana, ben, ab, ba } = await world();
-    const toAna = await contactOf(ben, ba);
-    const d = calls(ben);
-    const sdp = 'v=0\r\na=fake-pair:999\r\n';
-    const offer = (callId: string, body: Partial<{ sdp: string }> = {}) =>
-      sendAs(ben, toAna, d.offer, {
-        callId,
-        device: 'dev',
-        toDevice: '',
-        sdp,
-        restart: false,
-        sentAtMs: 0n,
-        ...body,
-      });
-    await offer('not-a-call-id');
-    await offer(newCallId(), { sdp: `v=0\r\n${'a=x\r\n'.repeat(5000)}` });
-    await offer(newCallId(), { sdp: `${sdp}a=candidate:1 1 udp 1 192.168.1.20 5000 typ host\r\n` });
-    await sendAs(ben, toAna, d.candidates, {
-      callId: newCallId(),
-      device: 'dev',
-      toDevice: '',
-      candidates: ['candidate:1 1 udp 1 127.0.0.1 5000 typ host'],
-    });
-    await quiet(ana, ben);
-    expect(calls(ana).dropped).toEqual(
-      new Map([
-        ['unreadable', 3],
-        ['foreign', 1],
-      ]),
-    );
-    expect(ana.events).toEqual([]);
-
-    // A real ring: a far candidate for it is dropped, and the same offer again is a replay.
-    const ringing = newCallId();
-    await offer(ringing);
-    await sendAs(ben, toAna, d.candidates, {
-      callId: ringing,
-      device: 'dev',
-      toDevice: '',
-      candidates: ['candidate:1 1 udp 1 10.0.0.5 5000 typ host'],
-    });
-    await quiet(ana, ben);
-    await ana.s.calls.declineCall(ana.handle, ringing, null);
-    await offer(ringing);
-    await quiet(ana, ben);
-    expect(calls(ana).dropped.get('notLoopback')).toBe(1);
-    expect(calls(ana).dropped.get('replayed')).toBe(1);
-    expect(ana.events.filter((e) => e.kind === 'incoming')).toHaveLength(1);
-    expect(media.pairs.flatMap((p) => p.added)).toEqual([]);
-    expect(ana.core.domain(peerPlane).dropCounts().refused).toBe(6);
-    expect(await callRows(ana, ab)).toMatchObject([{ callId: ringing, reason: 'declined' }]);
   });
 });

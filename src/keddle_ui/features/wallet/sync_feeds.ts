@@ -8,12 +8,13 @@ import {
   type NotifierAct,
   type NotifierBuild,
 } from '../../../shared/util/numbered_notifier';
+import { Backoff, type BackoffSchedule } from '../../../shared/util/backoff';
 import { settled } from '../../../shared/util/settled';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletRefreshedReads } from './wallet_read_providers';
 
-export const feedFirstBackoffMs = 2_000;
-export const feedBackoffCapMs = 30_000;
+/** A wallet feed's reconnects: 2 s doubling to 30 s. */
+export const walletFeedBackoff: BackoffSchedule = { firstMs: 2_000, longestMs: 30_000 };
 
 interface FeedSpec<T> {
   subscribe(session: WalletSession, cursor: string | null): EventStream<T>;
@@ -32,8 +33,7 @@ interface FeedSpec<T> {
 class WalletFeed<T> {
   private subscription: StreamSubscription | null = null;
   private current: object | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private backoffMs = feedFirstBackoffMs;
+  private readonly reconnect = new Backoff(walletFeedBackoff);
   private disposed = false;
   private paused = false;
   private live = false;
@@ -62,7 +62,7 @@ class WalletFeed<T> {
   }
 
   private subscribe(session: WalletSession): void {
-    this.clearTimer();
+    this.reconnect.cancel();
     this.subscription?.cancel();
     this.subscription = null;
     this.live = false;
@@ -77,7 +77,7 @@ class WalletFeed<T> {
     const subscription = this.spec.subscribe(session, this.cursor).listen({
       onData: (event) => {
         if (this.disposed || this.current !== token) return;
-        if (this.live) this.backoffMs = feedFirstBackoffMs;
+        if (this.live) this.reconnect.reset();
         else this.live = true;
         const cursor = this.spec.cursorOf?.(event) ?? '';
         if (cursor !== '') this.cursor = cursor;
@@ -102,27 +102,23 @@ class WalletFeed<T> {
     this.subscription = null;
     const session = this.session;
     if (this.disposed || this.paused || session === null) return;
-    this.clearTimer();
-    const delay = this.backoffMs;
-    this.backoffMs = Math.min(delay * 2, feedBackoffCapMs);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.reconnect.retryLater(() => {
       if (this.disposed || this.paused) return;
       this.subscribe(session);
-    }, delay);
+    });
   }
 
   onLifecycle(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.paused = true;
-      this.clearTimer();
+      this.reconnect.cancel();
       this.current = null;
       this.subscription?.cancel();
       this.subscription = null;
     } else if (state === 'resumed' && this.paused) {
       this.paused = false;
       if (this.session === null || this.disposed) return;
-      this.backoffMs = feedFirstBackoffMs;
+      this.reconnect.reset();
       const onResume = this.spec.onResume;
       if (onResume !== undefined) this.act(onResume);
       this.subscribe(this.session);
@@ -132,15 +128,10 @@ class WalletFeed<T> {
   teardown(): void {
     this.disposed = true;
     this.current = null;
-    this.clearTimer();
+    this.reconnect.cancel();
     this.subscription?.cancel();
     this.subscription = null;
     this.listeners.clear();
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }
 

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { textStyles } from '../../../core/base/theme';
+import { PopupMenu } from '../../../shared/widgets/popup_menu';
 import { walletAppearanceRoutePathProvider } from '../../core';
 import { walletBalanceHiddenProvider, walletBalanceHiddenToggle } from './wallet_balance_hidden';
 import { WalletIcon } from '../../shared/wallet_icons';
@@ -15,7 +15,7 @@ import {
 import { showSyncStatusSheet } from './sync_status_sheet';
 import { isWatchOnlyProvider } from './wallet_read_providers';
 import { useLaterMenuEntries } from './wallet_home_slots';
-import { walletMenuEntries, type WalletMenuEntry, type WalletSyncEntry } from './wallet_menu';
+import { walletMenuEntries, type WalletSyncEntry } from './wallet_menu';
 import styles from './wallet_home.module.css';
 
 /** `_WalletHeader`: the title, the watch-only badge, the hide/show switch and the menu. */
@@ -73,23 +73,6 @@ function WatchOnlyBadge({ label }: { readonly label: string }) {
   );
 }
 
-/** Where an arrow or Home/End key moves the focus among `count` entries from `at`, wrapping. */
-function menuStep(key: string, at: number, count: number): number | null {
-  if (count === 0) return null;
-  switch (key) {
-    case 'ArrowDown':
-      return at < 0 ? 0 : (at + 1) % count;
-    case 'ArrowUp':
-      return at < 0 ? count - 1 : (at - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
-
 /** `_WalletOverflowMenu`: a pop-up menu of the home's further actions. */
 function WalletOverflowMenu({ syncEntry }: { readonly syncEntry: WalletSyncEntry | null }) {
   const texts = useWalletTexts('home');
@@ -98,22 +81,6 @@ function WalletOverflowMenu({ syncEntry }: { readonly syncEntry: WalletSyncEntry
   const navigate = useNavigate();
   const appearancePath = useAtomValue(walletAppearanceRoutePathProvider);
   const later = useLaterMenuEntries();
-  const [open, setOpen] = useState(false);
-  const button = useRef<HTMLButtonElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
-  const menuId = useId();
-
-  useEffect(() => {
-    if (!open) return;
-    menu.current?.querySelector<HTMLElement>('[role="menuitem"]:not(:disabled)')?.focus();
-    const away = (event: PointerEvent) => {
-      if (!menu.current?.contains(event.target as Node) && !button.current?.contains(event.target as Node)) {
-        setOpen(false);
-      }
-    };
-    document.addEventListener('pointerdown', away);
-    return () => document.removeEventListener('pointerdown', away);
-  }, [open]);
 
   if (texts === null) return null;
   const entries = walletMenuEntries({
@@ -124,80 +91,37 @@ function WalletOverflowMenu({ syncEntry }: { readonly syncEntry: WalletSyncEntry
     openSyncStatus: () => void showSyncStatusSheet(store),
     push: (path) => void navigate(path),
   });
-  const choose = (entry: WalletMenuEntry) => () => {
-    setOpen(false);
-    button.current?.focus();
-    entry.select();
-  };
-  let items: ReactNode = entries.map((entry) => (
-    <button
-      key={entry.action}
-      type="button"
-      role="menuitem"
-      className={styles.menuItem}
-      data-testid={`wallet-menu-${entry.action}`}
-      disabled={!entry.isEnabled}
-      onClick={choose(entry)}
-    >
-      <WalletIcon glyph={entry.glyph} size={20} />
-      <span className={styles.menuLabel}>
-        <span className={textStyles.bodyLarge}>{entry.label}</span>
-        {entry.hint !== undefined && (
-          <span className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>
-            {entry.hint}
-          </span>
-        )}
-      </span>
-    </button>
-  ));
-  if (entries.length === 0) items = null;
   return (
-    <div className={styles.menuAnchor}>
-      <button
-        ref={button}
-        type="button"
-        className={styles.iconButton}
-        data-testid="wallet-menu"
-        aria-label={texts.walletMenuTooltip}
-        title={texts.walletMenuTooltip}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((was) => !was)}
-      >
-        <WalletIcon glyph="expand" />
-      </button>
-      {open && (
-        <div
-          ref={menu}
-          id={menuId}
-          role="menu"
-          aria-label={texts.walletMenuTooltip}
-          className={styles.menu}
-          style={{ background: colors.css('surfaceRaised'), color: colors.css('text') }}
-          onKeyDown={(event) => {
-            if (event.key === 'Escape') {
-              event.stopPropagation();
-              setOpen(false);
-              button.current?.focus();
-              return;
-            }
-            if (event.key === 'Tab') {
-              setOpen(false);
-              return;
-            }
-            const all = [
-              ...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]:not(:disabled)'),
-            ];
-            const next = menuStep(event.key, all.indexOf(document.activeElement as HTMLElement), all.length);
-            if (next === null) return;
-            event.preventDefault();
-            all[next]?.focus();
-          }}
-        >
-          {items}
-        </div>
-      )}
-    </div>
+    <PopupMenu
+      label={texts.walletMenuTooltip}
+      icon={<WalletIcon glyph="expand" />}
+      classNames={{ anchor: styles.menuAnchor, button: styles.iconButton, menu: styles.menu }}
+      menuStyle={{ background: colors.css('surfaceRaised'), color: colors.css('text') }}
+      buttonTestId="wallet-menu"
+    >
+      {(choose) =>
+        entries.map((entry) => (
+          <button
+            key={entry.action}
+            type="button"
+            role="menuitem"
+            className={styles.menuItem}
+            data-testid={`wallet-menu-${entry.action}`}
+            disabled={!entry.isEnabled}
+            onClick={choose(() => entry.select())}
+          >
+            <WalletIcon glyph={entry.glyph} size={20} />
+            <span className={styles.menuLabel}>
+              <span className={textStyles.bodyLarge}>{entry.label}</span>
+              {entry.hint !== undefined && (
+                <span className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>
+                  {entry.hint}
+                </span>
+              )}
+            </span>
+          </button>
+        ))
+      }
+    </PopupMenu>
   );
 }

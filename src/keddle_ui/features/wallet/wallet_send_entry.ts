@@ -1,3 +1,4 @@
+import { withTimeout } from '../../../shared/util/with_timeout';
 import type { WalletSendRequest } from '../../core';
 
 /** How the send screen closed for whoever opened it. */
@@ -142,13 +143,12 @@ export const WalletSendEntry = Object.freeze({
   ): Promise<WalletSendReport> {
     const reporter = new WalletSendReporter(request.correlationId);
     navigate('/wallet/send', walletSendEntryState(new WalletSendEntryArgs(request, reporter)));
-    const timer = setTimeout(() => {
+    void withTimeout(reporter.result, walletSendAttachWindowMs, () => {
       if (reporter.attached || reporter.isReported) return;
       revocations.revokeRequest(request);
       reporter.revoke();
       reporter.report(WalletSendNoTransaction);
-    }, walletSendAttachWindowMs);
-    void reporter.result.then(() => clearTimeout(timer));
+    });
     return reporter.result;
   },
 });

@@ -7,9 +7,10 @@ import {
   type AppLifecycle,
 } from '../../../../shared/platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../../shared/platform/lifecycle/app_lifecycle_state';
+import { Backoff } from '../../../../shared/util/backoff';
 import type { KeptSettled } from '../../../../shared/util/settled';
 import { walletSessionProvider, type WalletSession } from '../../../core';
-import { feedBackoffCapMs, feedFirstBackoffMs } from '../sync_feeds';
+import { walletFeedBackoff } from '../sync_feeds';
 import { walletInFlightSwapsReadProvider } from '../wallet_read_providers';
 import { swapEnabledProvider } from './swap_activation';
 
@@ -54,8 +55,7 @@ type Act = (work: (get: Getter, set: Setter) => void) => void;
 class SwapStatusNotifier {
   private subscription: StreamSubscription | null = null;
   private current: object | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private backoffMs = feedFirstBackoffMs;
+  private readonly resubscribe = new Backoff(walletFeedBackoff);
   private live = false;
   private pausedByLifecycle = false;
   private terminal = false;
@@ -83,7 +83,7 @@ class SwapStatusNotifier {
 
   private subscribe(): void {
     if (this.terminal || this.disposed) return;
-    this.clearTimer();
+    this.resubscribe.cancel();
     this.subscription?.cancel();
     this.subscription = null;
     this.live = false;
@@ -101,14 +101,14 @@ class SwapStatusNotifier {
       subscription = this.session.watchSwapStatus(this.key).listen({
         onData: (status) => {
           if (this.disposed || this.current !== token) return;
-          if (this.live) this.backoffMs = feedFirstBackoffMs;
+          if (this.live) this.resubscribe.reset();
           else this.live = true;
           this.hold.lastData = status;
           this.publish({ state: 'hasData', data: status });
           if (isFinal(status)) {
             ended();
             this.terminal = true;
-            this.clearTimer();
+            this.resubscribe.cancel();
             this.pin(status);
           }
         },
@@ -152,29 +152,25 @@ class SwapStatusNotifier {
 
   private scheduleResubscribe(): void {
     if (this.disposed || this.terminal || this.pausedByLifecycle) return;
-    this.clearTimer();
-    const delay = this.backoffMs;
-    this.backoffMs = Math.min(delay * 2, feedBackoffCapMs);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.resubscribe.retryLater(() => {
       if (this.disposed || this.terminal || this.pausedByLifecycle) return;
       this.act((get) => {
         if (get(walletSessionProvider) === this.session) this.subscribe();
       });
-    }, delay);
+    });
   }
 
   private onLifecycle(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.pausedByLifecycle = true;
-      this.clearTimer();
+      this.resubscribe.cancel();
       this.current = null;
       this.subscription?.cancel();
       this.subscription = null;
     } else if (state === 'resumed' && this.pausedByLifecycle) {
       this.pausedByLifecycle = false;
       if (this.terminal || this.disposed) return;
-      this.backoffMs = feedFirstBackoffMs;
+      this.resubscribe.reset();
       this.act((get) => {
         if (get(walletSessionProvider) === this.session) this.subscribe();
       });
@@ -186,14 +182,9 @@ class SwapStatusNotifier {
     this.stopListening?.();
     this.stopListening = null;
     this.current = null;
-    this.clearTimer();
+    this.resubscribe.cancel();
     this.subscription?.cancel();
     this.subscription = null;
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }
 
