@@ -26,7 +26,7 @@ export function chatExtrasDriver(
   };
   return {
     async refuseNextTimerChange() {
-      (await domain()).refuseNextTimerChange = true;
+      (await domain()).deadlines.refuseNextTimerChange = true;
     },
     async seedRestoredUnsent(conversation, text) {
       const at = await domain();

@@ -96,8 +96,8 @@ export function groupsDriver(
     },
     async setGroupHealth(conversation, health) {
       const at = await book();
-      if (health === null) at.healthSet.delete(conversation);
-      else at.healthSet.set(conversation, { ...healthyMembership, ...health });
+      if (health === null) at.chats.healthSet.delete(conversation);
+      else at.chats.healthSet.set(conversation, { ...healthyMembership, ...health });
       store.set(conversationsProvider);
     },
     async seedSystemRows(conversation, rows) {
@@ -106,7 +106,7 @@ export function groupsDriver(
       for (const row of rows)
         ids.push(
           await at.call(() =>
-            at.putSystemRow(conversation, {
+            at.chats.putSystemRow(conversation, {
               kind: 'system',
               event: row.kind,
               actor: row.actor,

@@ -8,7 +8,12 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { backupFileDeliveryProvider } from './backup_file_delivery';
 import { withBackupPassword } from './backup_password';
 import { backupSourceProvider } from './backup_source';
-import { backupDeleteOtherLine, backupFailureLine, backupRefusalLine } from './backup_words';
+import {
+  backupDeleteOtherLine,
+  backupFailureLine,
+  backupRefusalLine,
+  backupVerbRefusedLine,
+} from './backup_words';
 
 // What each verb of the backup settings page does, as the line it leaves. The page holds `busy`
 // and the line; these only call the source, the gate and the file delivery.
@@ -34,21 +39,14 @@ export async function actLine(failText: string, action: () => Promise<Line>): Pr
   }
 }
 
-/** The line of a refused verb: the storage-full text, none when locked, else `fallback`. */
-function refusedLine(l10n: AppLocalizations, error: FfiError, fallback: string): Line {
-  FenwaLog.warn(`backup: the verb was refused (${error.member})`);
-  if (error.member === 'storageFull') return l10n.passwordStorageFull;
-  if (error.member === 'locked') return null;
-  return fallback;
-}
-
-/** `run`, with an `FfiError` worded by `refusedLine`; anything else goes on to `actLine`. */
-async function refusable(l10n: AppLocalizations, fallback: string, run: () => Promise<Line>): Promise<Line> {
+/** `run`, with an `FfiError` worded as a refusal of the verb; anything else goes on to `actLine`. */
+async function refusable(l10n: AppLocalizations, failed: string, run: () => Promise<Line>): Promise<Line> {
   try {
     return await run();
   } catch (error) {
-    if (error instanceof FfiError) return refusedLine(l10n, error, fallback);
-    throw error;
+    if (!(error instanceof FfiError)) throw error;
+    FenwaLog.warn(`backup: the verb was refused (${error.member})`);
+    return backupVerbRefusedLine(l10n, error, failed);
   }
 }
 

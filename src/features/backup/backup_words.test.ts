@@ -23,6 +23,7 @@ import {
   backupPhaseRuns,
   backupRefusalLine,
   backupStorageLine,
+  backupVerbRefusedLine,
   type BackupFormField,
 } from './backup_words';
 
@@ -376,4 +377,14 @@ describe('the line of a storage change that failed', () => {
     ['another refusal says the storage stays', new FfiError('offline'), l10n.backupCouldNotChange],
     ['a failure that is no refusal says the same', new TypeError('x'), l10n.backupCouldNotChange],
   ])('%s', (_, error, text) => expect(backupChangeFailedLine(l10n, error)).toBe(text));
+});
+
+describe('the line of a page verb the core refused', () => {
+  it.each<[string, FfiError, string | null]>([
+    ['a full disk says so', new FfiError('storageFull'), l10n.passwordStorageFull],
+    ['a lock leaves no line', new FfiError('locked'), null],
+    ['another refusal takes the verb’s own line', new FfiError('busy'), l10n.backupDeleteOtherFailed],
+  ])('%s', (_, error, text) =>
+    expect(backupVerbRefusedLine(l10n, error, l10n.backupDeleteOtherFailed)).toBe(text),
+  );
 });

@@ -12,8 +12,9 @@ import type {
   BackupRefusalView,
   BackupStorageErrorView,
 } from '../../bridge/records/backup_records';
-import { FfiError } from '../../bridge/ffi_error';
+import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { errorWords, type Wording } from '../../l10n/error_wording';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
@@ -27,9 +28,85 @@ export type BackupFormField = 'endpoint' | 'region' | 'bucket' | 'prefix' | 'key
 
 type Line = string | null;
 
+const changeFailedWords = {
+  locked: 'backupCouldNotChange',
+  unprovisioned: 'backupCouldNotChange',
+  rejected: 'backupCouldNotChange',
+  offline: 'backupCouldNotChange',
+  notFound: 'backupCouldNotChange',
+  busy: 'backupCouldNotChange',
+  alreadyRecording: 'backupCouldNotChange',
+  tooLarge: 'backupCouldNotChange',
+  storageFull: 'passwordStorageFull',
+  storageInaccessible: 'backupCouldNotChange',
+  unsupported: 'backupCouldNotChange',
+  micPermission: 'backupCouldNotChange',
+  deviceUnavailable: 'backupCouldNotChange',
+  notReady: 'backupCouldNotChange',
+  directFileRefused: 'backupCouldNotChange',
+  cantPlay: 'backupCouldNotChange',
+  noRelay: 'backupCouldNotChange',
+  conversationForked: 'backupCouldNotChange',
+  notAMember: 'backupCouldNotChange',
+  sessionGone: 'backupCouldNotChange',
+  callInProgress: 'backupCouldNotChange',
+  inviteServerUnknown: 'backupCouldNotChange',
+  inviteOldVersion: 'backupCouldNotChange',
+  pinRefused: 'backupCouldNotChange',
+  internal: 'backupCouldNotChange',
+  tooManyTries: 'backupCouldNotChange',
+  keyRefused: 'backupCouldNotChange',
+  disappearingChangeRefused: 'backupCouldNotChange',
+} satisfies Record<FfiErrorMember, Wording>;
+
 /** The line of a change of the storage that failed: a full disk says so, anything else that it stays. */
 export function backupChangeFailedLine(l10n: AppLocalizations, error: unknown): string {
-  return FfiError.is(error, 'storageFull') ? l10n.passwordStorageFull : l10n.backupCouldNotChange;
+  return error instanceof FfiError
+    ? errorWords(l10n, changeFailedWords, error.member)
+    : l10n.backupCouldNotChange;
+}
+
+interface VerbRefusalFacts {
+  /** The verb's own line for a failure. */
+  readonly failed: string;
+}
+
+const verbsOwnLine = (_: AppLocalizations, { failed }: VerbRefusalFacts) => failed;
+
+const verbRefusalWords = {
+  locked: () => null,
+  unprovisioned: verbsOwnLine,
+  rejected: verbsOwnLine,
+  offline: verbsOwnLine,
+  notFound: verbsOwnLine,
+  busy: verbsOwnLine,
+  alreadyRecording: verbsOwnLine,
+  tooLarge: verbsOwnLine,
+  storageFull: 'passwordStorageFull',
+  storageInaccessible: verbsOwnLine,
+  unsupported: verbsOwnLine,
+  micPermission: verbsOwnLine,
+  deviceUnavailable: verbsOwnLine,
+  notReady: verbsOwnLine,
+  directFileRefused: verbsOwnLine,
+  cantPlay: verbsOwnLine,
+  noRelay: verbsOwnLine,
+  conversationForked: verbsOwnLine,
+  notAMember: verbsOwnLine,
+  sessionGone: verbsOwnLine,
+  callInProgress: verbsOwnLine,
+  inviteServerUnknown: verbsOwnLine,
+  inviteOldVersion: verbsOwnLine,
+  pinRefused: verbsOwnLine,
+  internal: verbsOwnLine,
+  tooManyTries: verbsOwnLine,
+  keyRefused: verbsOwnLine,
+  disappearingChangeRefused: verbsOwnLine,
+} satisfies Record<FfiErrorMember, Wording<VerbRefusalFacts, Line>>;
+
+/** The line of a verb of the page the core refused: a full disk says so, a lock nothing, else `failed`. */
+export function backupVerbRefusedLine(l10n: AppLocalizations, error: FfiError, failed: string): Line {
+  return errorWords(l10n, verbRefusalWords, error.member, { failed });
 }
 
 /** A backup job or a deletion of the other phone's backups runs. */

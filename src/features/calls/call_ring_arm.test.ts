@@ -17,7 +17,7 @@ import {
 import { logLines } from '../../shared/platform/testing/host_fixture';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { callActionsProvider, type CallActions } from './call';
-import { noteRingPresentedIn, ringPresentedHereIn } from './call_plane_edge';
+import { noteRingPresentedIn, ringPresentedHereIn } from './call_plane_ring';
 import {
   aScreenCanMountProvider,
   answerFromPresentationIn,

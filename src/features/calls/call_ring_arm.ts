@@ -16,12 +16,8 @@ import { diag } from '../../shared/util/diag';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { isCallPlaneWiped } from '../../shared/util/wipe_latches';
 import { callActionsProvider, callRefusalMessage } from './call';
-import {
-  noteRingPresentedIn,
-  resyncCallPlaneIn,
-  ringPresentedHereIn,
-  unnoteRingPresentedIn,
-} from './call_plane_edge';
+import { noteRingPresentedIn, ringPresentedHereIn, unnoteRingPresentedIn } from './call_plane_ring';
+import { resyncCallPlaneIn } from './call_plane_resync';
 import { roomActionsProvider } from './room';
 import { stopRecordingBeforeCallProvider } from './call_seam';
 

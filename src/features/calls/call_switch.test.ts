@@ -11,7 +11,7 @@ import type * as SnackModule from '../../shared/snack';
 import { diag } from '../../shared/util/diag';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { callActionsProvider, type CallActions } from './call';
-import { planeEdgePhaseOf } from './call_plane_edge';
+import { planeEdgePhaseOf } from './call_plane_phases';
 import { activeCallUiProvider, type CallSession } from './call_session';
 import { callSwitchQuestion, gateCallButton, switchReleaseBoundMs } from './call_switch';
 import { roomActionsProvider, type RoomActions } from './room';

@@ -14,7 +14,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { withTimeout } from '../../shared/util/with_timeout';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { callActionsProvider } from './call';
-import { planeEdgePhaseOf } from './call_plane_edge';
+import { planeEdgePhaseOf } from './call_plane_phases';
 import { activeCallUiProvider, type CallSession } from './call_session';
 import { minimizedCallEndingProvider, returnToMinimizedCallIn } from './minimized_call';
 import { roomActionsProvider } from './room';

@@ -39,15 +39,11 @@ export {
   type RoomActions,
 } from './room';
 export { callDurationSpokenText } from './call_duration_words';
-export {
-  callPlaneEdge,
-  callPlaneHoldsTheDeviceIn,
-  callSpeakerOnProvider,
-  keepRecordingForRingProvider,
-  networkSuspectedCallProvider,
-  releaseCallPlaneForWipe,
-  resyncCallPlaneIn,
-} from './call_plane_edge';
+export { callPlaneEdge, callPlaneHoldsTheDeviceIn, networkSuspectedCallProvider } from './call_plane_edge';
+export { callSpeakerOnProvider } from './call_plane_audio';
+export { keepRecordingForRingProvider } from './call_plane_ring';
+export { resyncCallPlaneIn } from './call_plane_resync';
+export { releaseCallPlaneForWipe } from './call_plane_wipe';
 export {
   callMicProblemIn,
   callStageLocation,

@@ -23,7 +23,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { missingCase } from '../../shared/util/missing_case';
 import { callEndedMessage, callEventsProvider, callStateProvider } from './call';
-import { resyncCallPlaneIn } from './call_plane_edge';
+import { resyncCallPlaneIn } from './call_plane_resync';
 import { activeCallUiProvider, type CallSession } from './call_session';
 import { callStageLocation } from './call_seam';
 import { pushCallStage } from './call_stage_push';

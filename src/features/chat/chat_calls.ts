@@ -21,6 +21,7 @@ import {
 } from '../calls';
 import type { Conversation } from '../conversations';
 import { stopOrCancelRecordingBeforeCall } from '../voice';
+import { chatCallFailedText } from './chat_call_words';
 
 /** What a call started from a chat needs of its screen; every step after an await asks `isMounted`. */
 export interface CallFlowScreen {
@@ -72,12 +73,6 @@ async function callButtonMayDial(s: CallFlowScreen, isRoom: boolean): Promise<bo
 export async function placeCall(s: CallFlowScreen): Promise<void> {
   if (!(await callButtonMayDial(s, false)) || !s.isMounted()) return;
   await dialCall(s);
-}
-
-function failedLine(l10n: AppLocalizations, error: FfiError, inRoom: boolean): string {
-  if (error.member === 'locked') return l10n.callRefusedKeyUnavailable;
-  if (inRoom && error.member === 'notFound') return l10n.callRefusedTransient;
-  return l10n.callRefusedGeneric;
 }
 
 export async function dialCall(s: CallFlowScreen): Promise<void> {
@@ -139,7 +134,7 @@ export async function dialCall(s: CallFlowScreen): Promise<void> {
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
     if (modeIsOn) await modeOff(store);
-    if (s.isMounted()) s.snack(failedLine(s.l10n, error, false));
+    if (s.isMounted()) s.snack(chatCallFailedText(s.l10n, error, false));
   }
 }
 
@@ -192,7 +187,7 @@ async function enterRoom(s: CallFlowScreen, entry: RoomEntry): Promise<void> {
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
     if (modeIsOn) await modeOff(store);
-    if (s.isMounted()) s.snack(failedLine(s.l10n, error, true));
+    if (s.isMounted()) s.snack(chatCallFailedText(s.l10n, error, true));
     store.set(rungRoomProvider(conversationId));
   }
 }

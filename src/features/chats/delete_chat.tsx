@@ -7,7 +7,6 @@ import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import type { SnackMessenger } from '../../shared/snack';
 import { showFenwaSnack } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton } from '../../shared/widgets/info_button';
@@ -15,6 +14,7 @@ import { showFenwaSheet, type FenwaSheetAnchor } from '../../shared/widgets/fenw
 import { conversationsProvider } from '../conversations';
 import { deleteChatControllerProvider, locationShowsChat } from '../conversations';
 import type { Conversation } from '../conversations';
+import { deleteChatBody, deleteChatPaymentsLine, deleteChatTitle } from './delete_chat_words';
 import styles from './delete_chat.module.css';
 
 /** What the confirmation sheet answers; nothing when dismissed. */
@@ -105,18 +105,6 @@ export async function showChatRowActions(
   if (chosen === true && flow.isMounted()) await startDeleteChat(flow, conversation);
 }
 
-function titleOf(l10n: AppLocalizations, deleteClass: DeleteChatClassView, name: string): string {
-  switch (deleteClass) {
-    case 'liveDirect':
-      return l10n.deleteChatLiveTitle(name);
-    case 'otherDirect':
-    case 'group':
-      return l10n.deleteChatOtherTitle;
-    default:
-      return missingCase(deleteClass);
-  }
-}
-
 function DeleteChatSheet(props: {
   readonly l10n: AppLocalizations;
   readonly deleteClass: DeleteChatClassView;
@@ -125,12 +113,13 @@ function DeleteChatSheet(props: {
   readonly close: (answer: DeleteChatAnswer) => void;
 }) {
   const { l10n, deleteClass, name, hasPayments, close } = props;
+  const payments = deleteChatPaymentsLine(l10n, hasPayments);
   const [forBoth, setForBoth] = useState(false);
   const isLive = deleteClass === 'liveDirect';
   return (
     <div className={styles.sheet}>
-      <p className={styles.body}>{isLive ? l10n.deleteChatLiveBody(name) : l10n.deleteChatOtherBody}</p>
-      {hasPayments && <p className={styles.payments}>{l10n.deleteChatPaymentsStay}</p>}
+      <p className={styles.body}>{deleteChatBody(l10n, deleteClass, name)}</p>
+      {payments !== null && <p className={styles.payments}>{payments}</p>}
       {isLive && (
         <div className={styles.forBoth}>
           <label className={styles.check}>
@@ -180,7 +169,7 @@ export function screenDeleteSheets(
             close={close}
           />
         ),
-        { title: titleOf(l10n, deleteClass, name) },
+        { title: deleteChatTitle(l10n, deleteClass, name) },
       );
       return answer ?? null;
     },

@@ -40,7 +40,6 @@ import {
   inviteRowTitle,
   inviteShareable,
   inviteStall,
-  inviteWaiting,
   pairingActionsProvider,
   pendingOnboardingProvider,
   pendingVerificationsProvider,
@@ -55,12 +54,17 @@ import {
   chatListNotices,
   privatePathChatLine,
   showsPrivatePathReset,
-  tryAgainMessage,
   tryAgainTransport,
   type ChatListNotices,
   type FailureBanner,
   type PairingList,
 } from './list_notices_model';
+import {
+  inviteCancelLabel,
+  invitesWaitingLine,
+  privatePathRowText,
+  tryAgainMessage,
+} from './list_notices_words';
 import { directFilePostureRefreshProvider } from '../transfers';
 import styles from './list_notices.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -313,7 +317,7 @@ function PrivatePathLine() {
           noticeKey="chat-list-private-path"
           icon={FenwaIcons.warning}
           tone="orange"
-          text={l10n.chatListPrivatePathReset}
+          text={privatePathRowText(l10n, 'reset')}
           maxLines={1}
           onTap={toNetwork}
         />
@@ -336,7 +340,7 @@ function PrivatePathLine() {
                 noticeKey="chat-list-private-path"
                 icon={FenwaIcons.refresh}
                 tone="muted"
-                text={l10n.chatCircumventionStartingTitle}
+                text={privatePathRowText(l10n, 'starting')}
                 maxLines={1}
                 onTap={toNetwork}
                 titleWrapper={titleWrapper}
@@ -358,7 +362,7 @@ function PrivatePathLine() {
             noticeKey="chat-list-private-path"
             icon={FenwaIcons.warning}
             tone="orange"
-            text={l10n.privatePathSettingUnreadableChoose}
+            text={privatePathRowText(l10n, 'held')}
             maxLines={3}
             onTap={toNetwork}
           />
@@ -461,8 +465,7 @@ function InviteRow({ invite }: { readonly invite: PendingOnboardingDto }) {
   const line = invite.role === 'inviter' ? inviteRowLine(l10n, invite, date, now, isOffline) : null;
   const isStalled = inviteStall(invite, isOffline) !== null;
   const canCancel = inviteCancellable(invite);
-  const cancelLabel =
-    invite.role === 'inviter' ? l10n.chatListPairingCancelInvite : l10n.chatListPairingCancelAccepted;
+  const cancelLabel = inviteCancelLabel(l10n, invite.role);
 
   const askToCancel = async () => {
     const yes = await showAlertDialog({
@@ -539,10 +542,6 @@ function InviteRow({ invite }: { readonly invite: PendingOnboardingDto }) {
   );
 }
 
-function invitesLine(l10n: AppLocalizations, invites: readonly PendingOnboardingDto[]) {
-  return l10n.chatListNoticesInvitesWaiting(invites.length, invites.filter(inviteWaiting).length);
-}
-
 function InvitesRow({ invites }: { readonly invites: readonly PendingOnboardingDto[] }) {
   const l10n = useL10n();
   const isOffline = useSnapshot()?.linkState === 'offline';
@@ -553,7 +552,7 @@ function InvitesRow({ invites }: { readonly invites: readonly PendingOnboardingD
         noticeKey="chat-list-notices"
         icon={isStalled ? FenwaIcons.warning : FenwaIcons.refresh}
         tone={isStalled ? 'orange' : 'muted'}
-        text={invitesLine(l10n, invites)}
+        text={invitesWaitingLine(l10n, invites)}
         maxLines={1}
         onTap={() => void showFenwaSheet((close) => <NoticesSheet close={close} />)}
       />
@@ -574,7 +573,7 @@ export function NoticesSheet({ close }: { readonly close: () => void }) {
   if (isEmpty) return null;
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.heading}>{invitesLine(l10n, invites)}</h2>
+      <h2 className={styles.heading}>{invitesWaitingLine(l10n, invites)}</h2>
       {invites.map((invite) => (
         <InviteRow key={invite.commitment} invite={invite} />
       ))}

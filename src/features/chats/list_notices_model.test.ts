@@ -7,7 +7,6 @@ import {
   chatListNotices,
   privatePathChatLine,
   showsPrivatePathReset,
-  tryAgainMessage,
   tryAgainTransport,
   type ChatListNoticeReads,
 } from './list_notices_model';
@@ -125,18 +124,4 @@ describe('the private-path line', () => {
     ['tor', 'tor'],
     ['shadowsocks', 'shadowsocks'],
   ] as const)('trying again from %s asks for %s', (from, to) => expect(tryAgainTransport(from)).toBe(to));
-
-  it.each([
-    ['applied says nothing', { kind: 'applied' } as const, null],
-    [
-      'a restart refusal asks for the restart',
-      { kind: 'refused', class_: 'restart-required' } as const,
-      l10n.networkCircumventionTorRestartNote,
-    ],
-    [
-      'any other refusal',
-      { kind: 'refused', class_: 'busy' } as const,
-      "That didn't work either. Turn off private path, or change it in Network.",
-    ],
-  ])('%s', (_, outcome, message) => expect(tryAgainMessage(l10n, outcome)).toBe(message));
 });

@@ -1,5 +1,5 @@
 import type { PendingOnboardingDto, RecentOutcomeDto } from '../../bridge/api/onboarding';
-import type { CircumventionOutcomeView, CircumventionView } from '../../bridge/api/network';
+import type { CircumventionView } from '../../bridge/api/network';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Settled } from '../../shared/util/settled';
@@ -113,7 +113,7 @@ export function chatListNotices(l10n: AppLocalizations, reads: ChatListNoticeRea
   };
 }
 
-type PrivatePathChatLine = 'starting' | 'notWorking' | 'held';
+export type PrivatePathChatLine = 'starting' | 'notWorking' | 'held';
 
 /** The line the list shows about the private path; none while the snapshot is unread. */
 export function privatePathChatLine(part: CircumventionView | null): PrivatePathChatLine | null {
@@ -132,12 +132,4 @@ export function showsPrivatePathReset(part: CircumventionView | null): boolean {
 /** Trying again keeps Shadowsocks; otherwise it asks for Tor. */
 export function tryAgainTransport(transport: CircumventionTransportView): CircumventionTransportView {
   return transport === 'shadowsocks' ? 'shadowsocks' : 'tor';
-}
-
-/** The message after trying again; none when it applied. */
-export function tryAgainMessage(l10n: AppLocalizations, outcome: CircumventionOutcomeView): string | null {
-  if (outcome.kind === 'applied') return null;
-  return outcome.class_ === 'restart-required'
-    ? l10n.networkCircumventionTorRestartNote
-    : l10n.chatListPrivatePathRetryRefused;
 }

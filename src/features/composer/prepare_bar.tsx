@@ -1,8 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
 import {
   mediaMaxBlobSizeProvider,
   prepareQueueProvider,
@@ -11,7 +9,7 @@ import {
   type PrepareFailureLine,
   type PrepareLineKind,
 } from '../media';
-import { failureLineText } from './prepare_bar_words';
+import { failureLineText, progressLineTexts } from './prepare_bar_words';
 import styles from './prepare_bar.module.css';
 
 interface PrepareBarProps {
@@ -53,48 +51,11 @@ export function PrepareBar({ conversationId, isGroup }: PrepareBarProps) {
   );
 }
 
-interface LineTexts {
-  readonly first: string;
-  readonly second: string | null;
-  readonly label: string;
-  readonly value: string | null;
-}
-
-function lineTexts(l10n: AppLocalizations, kind: PrepareLineKind, percent: number): LineTexts {
-  const percentText = `${percent}%`;
-  switch (kind) {
-    case 'preparing':
-      return {
-        first: l10n.videoPreparing(percent),
-        second: null,
-        label: l10n.mediaPreparing,
-        value: percentText,
-      };
-    case 'restarted':
-      return {
-        first: l10n.videoPrepareRestarted,
-        second: percentText,
-        label: l10n.videoPrepareRestarted,
-        value: percentText,
-      };
-    case 'waiting':
-      return {
-        first: l10n.videoWaitingToPrepare,
-        second: null,
-        label: l10n.videoWaitingToPrepare,
-        value: null,
-      };
-    default:
-      return missingCase(kind);
-  }
-}
-
 function ProgressLine({ view, kind }: { view: PrepareChatView; kind: PrepareLineKind }) {
   const l10n = useL10n();
   const store = useStore();
-  const texts = lineTexts(l10n, kind, view.percent);
-  const more = view.moreWaiting > 0 ? l10n.prepareMoreWaiting(view.moreWaiting) : null;
-  const label = more === null ? texts.label : `${texts.label}. ${more}`;
+  const texts = progressLineTexts(l10n, kind, view.percent, view.moreWaiting);
+  const { more } = texts;
   const itemId = view.itemId;
   return (
     <div className={styles.progress} data-key="prepare_progress_line">
@@ -102,7 +63,7 @@ function ProgressLine({ view, kind }: { view: PrepareChatView; kind: PrepareLine
         className={styles.texts}
         role="progressbar"
         aria-live="polite"
-        aria-label={label}
+        aria-label={texts.label}
         {...(texts.value === null ? {} : { 'aria-valuenow': view.percent, 'aria-valuetext': texts.value })}
       >
         <span className={styles.line} aria-hidden="true">

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { PrepareFailureLine } from '../media';
-import { failureLineText } from './prepare_bar_words';
+import { failureLineText, progressLineTexts } from './prepare_bar_words';
 
 const l10n = new AppLocalizationsEn();
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
@@ -88,4 +88,41 @@ describe('failureLineText', () => {
       'You can write here once a member adds you back.',
     ],
   ])('%s', (_, line, isGroup, text) => expect(failureLineText(l10n, line, maxBlob, isGroup)).toBe(text));
+});
+
+describe('progressLineTexts', () => {
+  it.each([
+    [
+      'preparing says its percent on the line and as the bar’s value',
+      'preparing',
+      0,
+      { first: 'Preparing video… 40%', second: null, label: 'Preparing…', value: '40%', more: null },
+    ],
+    [
+      'started again puts the percent on a second line',
+      'restarted',
+      0,
+      {
+        first: "Started again. Keep Fenwa open until it's ready.",
+        second: '40%',
+        label: "Started again. Keep Fenwa open until it's ready.",
+        value: '40%',
+        more: null,
+      },
+    ],
+    [
+      'waiting has no value, and says the others after its label',
+      'waiting',
+      2,
+      {
+        first: 'Waiting for another video to finish',
+        second: null,
+        label: 'Waiting for another video to finish. 2 more waiting',
+        value: null,
+        more: '2 more waiting',
+      },
+    ],
+  ] as const)('%s', (_, kind, moreWaiting, texts) =>
+    expect(progressLineTexts(l10n, kind, 40, moreWaiting)).toEqual(texts),
+  );
 });

@@ -5,10 +5,15 @@ import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { usePhotoBox } from '../bubbles';
+import type { BlobProgressView } from '../../bridge/api/transfers';
 import { blobProgressFraction } from '../../bridge/records/blob_records';
 import { dataOrNull } from '../../core/poll_while_watched';
 import { useAtomValue } from 'jotai';
-import { mediaProgressProvider } from '../transfers';
+import { conversationByIdProvider } from '../conversations';
+import { mediaMaxBlobSizeProvider } from '../media';
+import { DirectFileChip, mediaProgressProvider, SentFileLines } from '../transfers';
+import type { FaceViewProps, MediaBubbleProps, ReadyProps } from './face_props';
+import { cantDownloadHereText, mediaRowLabel } from './media_file_row_words';
 import type { MediaShape } from './media_face';
 import styles from './media_bubble.module.css';
 
@@ -63,7 +68,13 @@ export function FrameBox({
 }
 
 /** An arrow-down button of at least 44 × 44; disabled without an action. */
-export function SaveButton({ onSave, tooltip }: { readonly onSave: (() => void) | null; readonly tooltip: string }) {
+export function SaveButton({
+  onSave,
+  tooltip,
+}: {
+  readonly onSave: (() => void) | null;
+  readonly tooltip: string;
+}) {
   return (
     <button
       type="button"
@@ -79,7 +90,7 @@ export function SaveButton({ onSave, tooltip }: { readonly onSave: (() => void) 
 }
 
 /** Over an own message's media while it uploads: its progress, and a button that cancels it. */
-export function UploadOverlay({ blobId, onCancel }: { readonly blobId: string; readonly onCancel: () => void }) {
+function UploadOverlay({ blobId, onCancel }: { readonly blobId: string; readonly onCancel: () => void }) {
   const l10n = useL10n();
   const progress = dataOrNull(useAtomValue(mediaProgressProvider(blobId)));
   const fraction = progress === null ? null : blobProgressFraction(progress);
@@ -102,11 +113,67 @@ export function UploadOverlay({ blobId, onCancel }: { readonly blobId: string; r
 }
 
 /** Over an own message's media that was not sent; resending is the message's own action. */
-export function FailedOverlay() {
+function FailedOverlay() {
   const l10n = useL10n();
   return (
     <div className={styles.failedOverlay}>
       <StatusColumn icon={FenwaIcons.error} text={l10n.chatMediaNotSent} light />
     </div>
+  );
+}
+
+/** A stored media with what goes around it: the sent file's lines, and an own row's overlay. */
+export function ReadyMedia(props: ReadyProps & { readonly children: ReactNode }) {
+  const { media, overlay, sentLines, conversationId, own, children } = props;
+  const l10n = useL10n();
+  const lined = sentLines ? (
+    <SentFileLines
+      blobId={media.blobId}
+      convId={conversationId}
+      child={children}
+      fileName={mediaRowLabel(media, l10n)}
+    />
+  ) : (
+    children
+  );
+  if (!own || overlay === null) return lined;
+  return (
+    <div className={styles.overlaid}>
+      {lined}
+      {overlay === 'upload' ? (
+        <UploadOverlay blobId={media.blobId} onCancel={props.actions.cancelUpload} />
+      ) : (
+        <FailedOverlay />
+      )}
+    </div>
+  );
+}
+
+/** The sender's name, else the chat's, with this phone's limit from the core. */
+export function CantHereText({
+  sender,
+  conversationId,
+}: Pick<MediaBubbleProps, 'sender' | 'conversationId'>) {
+  return <>{useCantHereText(sender, conversationId)}</>;
+}
+
+export function useCantHereText(sender: string, conversationId: string): string {
+  const l10n = useL10n();
+  const conversation = useAtomValue(conversationByIdProvider(conversationId));
+  const limit = useAtomValue(mediaMaxBlobSizeProvider)();
+  return cantDownloadHereText(sender === '' ? null : sender, conversation?.name ?? null, limit, l10n);
+}
+
+/** The chip of a file that goes phone to phone, in place of the face. */
+export function directFileChip(props: FaceViewProps, progress: BlobProgressView) {
+  const { media, own, conversationId, sender } = props;
+  return (
+    <DirectFileChip
+      media={media}
+      convId={conversationId}
+      mine={own}
+      progress={progress}
+      senderName={sender === '' ? null : sender}
+    />
   );
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import type { MediaInfo } from '../conversations';
-import { cantDownloadHereText, fileRowWords, mediaRowLabel, type FileRowAction } from './media_file_row_words';
+import {
+  cantDownloadHereText,
+  fileRowWords,
+  mediaRowLabel,
+  openFaultLine,
+  type FileRowAction,
+} from './media_file_row_words';
 
 const l10n = new AppLocalizationsEn();
 
@@ -74,4 +80,11 @@ describe("the can't-download-here text", () => {
     expect(text.startsWith("Can't be downloaded on this device yet. ")).toBe(true);
     expect(text.endsWith(end)).toBe(true);
   });
+});
+
+describe('the line of a stored media that did not open', () => {
+  it.each([
+    ['says it could not, without a shortfall', null, 'Couldn’t open'],
+    ['names the space to free', 5_242_880n, 'Not enough space on this device. Free up about 5.0 MB to get this.'],
+  ])('%s', (_, shortfall, line) => expect(openFaultLine(shortfall, l10n)).toBe(line));
 });

@@ -23,6 +23,13 @@ export function mediaRowLabel(media: MediaInfo, l10n: AppLocalizations): string 
   return media.kind === 'photo' ? l10n.chatMediaPhoto : l10n.chatMediaFile;
 }
 
+/** A stored media that did not open: the space to free to fetch it again, else that it could not. */
+export function openFaultLine(shortfall: bigint | null, l10n: AppLocalizations): string {
+  return shortfall === null
+    ? l10n.chatMediaCouldntOpen
+    : l10n.chatMediaNotEnoughSpace(formatBytes(shortfall, l10n.localeName));
+}
+
 /** Who to ask for the media again, from the sender's name. */
 export function goneLine(senderName: string | null, l10n: AppLocalizations): string {
   const name = isolatedDisplayName(senderName);

@@ -33,11 +33,11 @@ export class SiblingSync {
     contacts: ContactsStore,
     groups: GroupBook,
   ) {
-    chats.onOwnSend(async (conversation, rowId) => {
+    chats.sends.onOwnSend(async (conversation, rowId) => {
       const row = await this.peers.ownRow(conversation, rowId);
       if (row !== null) await this.toActive({ kind: 'sent', conversation, row });
     });
-    chats.onOwnChange((change) => this.toActive({ kind: 'changed', change }));
+    chats.changes.onOwnChange((change) => this.toActive({ kind: 'changed', change }));
     // The pairing stores the contact before its chat: share both once the pairing's step is done.
     contacts.onEstablished((id) => plane.later(() => this.shareContact(id)));
     groups.onOwnChange(async (group) => {
@@ -91,7 +91,7 @@ export class SiblingSync {
         case 'sent':
           return this.peers.applySent(mail.conversation, mail.row);
         case 'changed':
-          return this.chats.applyOwnChange(mail.change);
+          return this.chats.changes.applyOwnChange(mail.change);
         case 'shared':
           return this.peers.takeShared(mail.card);
         // The link protocol's mail never travels between siblings.

@@ -3,13 +3,14 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { missingCase } from '../../../../src/shared/util/missing_case';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import type { PeerPlane } from '../../peers/peer_plane';
-import { peerIdOf, type PeerRecord } from '../contacts/contacts_store';
+import type { PeerRecord } from '../contacts/contacts_store';
 import type { AppEventHub } from '../lifecycle/app_event_hub';
 import { tombstoneOf } from '../messaging/stored_rows';
 import type { OwnChange } from '../messaging/message_bodies';
 import { canReact, isEditable } from '../messaging/message_views';
 import type { StoredRow } from '../messaging/messaging_store';
 import { GroupDeleteBody, GroupEditBody, GroupReactBody, GroupReceiptBody } from './group_bodies';
+import { keyOf } from './group_roster';
 import type { GroupRow, GroupStore, RosterEntry, RowMarks, StoredGroup } from './group_store';
 
 /** How the group book reaches members: sealed and signed, one envelope per member. */
@@ -22,7 +23,6 @@ interface GroupMail {
 /** A sibling's change to a row of its own view: everything but a read mark. */
 export type OwnRowChange = Exclude<OwnChange, { readonly kind: 'read' }>;
 
-const keyOf = (entry: { readonly signingPublic: Uint8Array }) => peerIdOf(entry.signingPublic);
 const tickRank: Partial<Record<StoredRow['state'], number>> = { queued: 0, sent: 1, delivered: 2, read: 3 };
 const withKey = (keys: readonly string[], key: string) => (keys.includes(key) ? keys : [...keys, key]);
 

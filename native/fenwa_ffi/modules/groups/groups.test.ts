@@ -144,7 +144,7 @@ describe('groups over three cores', () => {
     const withDan = await pair(t.ana, dan, 'Dan');
     const danOnAna = dan.onboardEvents.find((e) => e.kind === 'contactEstablished') as { contact: string };
     const plane = dan.core.domain(peerPlane);
-    const message = dan.core.domain(groupBook).message;
+    const message = dan.core.domain(groupBook).chats.message;
     plane.later(() =>
       plane.enqueue(danOnAna.contact, message, {
         group: t.group,
@@ -462,7 +462,7 @@ describe('message actions in a group over three cores', () => {
     const row = await say(t.cara, t.group, 'as written');
     await quiet(t.ana, t.ben, t.cara);
     const plane = t.ben.core.domain(peerPlane);
-    const operation = operationOf(t.ben.core.domain(groupBook).rows) as PeerOperation<unknown>;
+    const operation = operationOf(t.ben.core.domain(groupBook).chats.rows) as PeerOperation<unknown>;
     plane.later(() => plane.enqueue(firstContactOf(t.ben), operation, { group: t.group, id: row, ...extra }));
     await quiet(t.ana, t.ben, t.cara);
     expect(await seen(t.ana, t.group, row)).toMatchObject({ text: 'as written', edited: false });
@@ -476,7 +476,7 @@ describe('message actions in a group over three cores', () => {
     await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [await memberKey(t.ana, t.group, 'Ben')]);
     await quiet(t.ana, t.ben, t.cara);
     const plane = t.ben.core.domain(peerPlane);
-    const { react } = t.ben.core.domain(groupBook).rows;
+    const { react } = t.ben.core.domain(groupBook).chats.rows;
     plane.later(() =>
       plane.enqueue(firstContactOf(t.ben), react, { group: t.group, id: row, reaction: '👍' }),
     );

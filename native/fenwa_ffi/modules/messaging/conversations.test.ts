@@ -1,30 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageView } from '../../../../src/bridge/api/messaging';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { memoryStoreFactory } from '../../store/core_store';
-import { conversations } from './conversations';
-
-/** Two phones paired over one relay: `a` and `b` are each side's conversation. */
-async function paired() {
-  const w = phoneWorld();
-  const ana = await w.phone('ana');
-  const ben = await w.phone('ben');
-  const { inviterConversation: a, acceptorConversation: b } = await pair(ana, ben, 'Ben');
-  return { w, ana, ben, a, b };
-}
-
-const m = (phone: Phone) => phone.s.messaging;
-const send = (phone: Phone, conversation: string, text: string) =>
-  m(phone).sendText(phone.handle, conversation, text, null, null);
-/** Oldest first, as the thread shows them. */
-const rows = async (phone: Phone, conversation: string) =>
-  [...(await m(phone).listMessagesHead(phone.handle, conversation))].reverse();
-const textOf = (row: MessageView) => (row.content.kind === 'text' ? row.content.text : row.content.kind);
-const texts = async (phone: Phone, conversation: string) => (await rows(phone, conversation)).map(textOf);
-const chat = async (phone: Phone, conversation: string) =>
-  (await m(phone).listConversations(phone.handle)).find((c) => c.id === conversation);
-const deliveryEvents = (phone: Phone) => phone.appEvents.filter((e) => e.kind === 'deliveryStatus').length;
+import {
+  chat,
+  deliveryEvents,
+  messagingOf as m,
+  paired,
+  rows,
+  send,
+  texts,
+  textOf,
+} from './testing/two_phones';
 
 describe('messages between two phones', () => {
   it('go queued, sent, delivered and read, with unread counts, previews and events on both sides', async () => {
@@ -91,80 +78,6 @@ describe('messages between two phones', () => {
     expect(head.every((r, i) => i === 0 || r.arrival < head[i - 1]!.arrival)).toBe(true);
     await expect(m(ana).listMessagesBefore(ana.handle, a, third.at(-1)!.id, 50)).resolves.toEqual([]);
     await expect(m(ana).listMessagesBefore(ana.handle, a, 'no-such-row', 50)).resolves.toEqual([]);
-  });
-
-  it('carries edits, reactions and deletions for everyone to the other side, and deletes for one side only', async () => {
-    const { ana, ben, a, b } = await paired();
-    const typo = await send(ben, b, 'tpyo');
-    const kept = await send(ben, b, 'kept');
-    await quiet(ana, ben);
-    await m(ben).edit(ben.handle, typo, 'typo');
-    await expect(outcome(m(ana).edit(ana.handle, typo, 'not yours'))).resolves.toBe('notFound');
-    await m(ana).react(ana.handle, kept, '👍');
-    await m(ben).react(ben.handle, kept, '👍');
-    await quiet(ana, ben);
-    expect(await rows(ana, a)).toMatchObject([
-      { content: { text: 'typo' }, edited: true },
-      { reactions: [{ emoji: '👍', mine: true, count: 2 }] },
-    ]);
-    await m(ana).react(ana.handle, kept, null);
-    await m(ben).react(ben.handle, kept, '🎉');
-    await quiet(ana, ben);
-    expect((await rows(ana, a))[1]!.reactions).toEqual([{ emoji: '🎉', mine: false, count: 1 }]);
-    expect((await rows(ben, b))[1]!.reactions).toEqual([{ emoji: '🎉', mine: true, count: 1 }]);
-
-    await expect(outcome(m(ana).deleteMessage(ana.handle, kept, 'forEveryone'))).resolves.toBe('rejected');
-    await expect(m(ben).deleteMessage(ben.handle, typo, 'forEveryone')).resolves.toBeNull();
-    await quiet(ana, ben);
-    for (const [phone, conversation] of [
-      [ana, a],
-      [ben, b],
-    ] as const)
-      expect(await texts(phone, conversation)).toEqual(['tombstone', 'kept']);
-    await expect(m(ana).deleteMessage(ana.handle, kept, 'forMe')).resolves.toBe('notPending');
-    expect(await texts(ana, a)).toEqual(['tombstone']);
-    expect(await texts(ben, b)).toEqual(['tombstone', 'kept']);
-
-    await ben.s.network.notifyLinkState(ben.handle, 'offline');
-    const stopped = await send(ben, b, 'never mind');
-    await expect(m(ben).deleteMessage(ben.handle, stopped, 'forMe')).resolves.toBe('stopped');
-    const sent = await send(ben, b, 'gone already');
-    await ben.s.network.notifyLinkState(ben.handle, 'online');
-    await m(ben).listConversations(ben.handle);
-    await quiet(ana, ben);
-    expect((await rows(ben, b)).find((r) => r.id === sent)!.state).toBe('delivered');
-    await expect(m(ben).deleteMessage(ben.handle, sent, 'forMe')).resolves.toBe('notPending');
-    expect(await texts(ana, a)).toEqual(['tombstone', 'gone already']);
-  });
-
-  it('sets the disappearing timer on both sides and sweeps rows past it, by call and by the clock', async () => {
-    const { w, ana, ben, a, b } = await paired();
-    await m(ana).setDisappearing(ana.handle, a, 60);
-    await quiet(ana, ben);
-    for (const [phone, conversation] of [
-      [ana, a],
-      [ben, b],
-    ] as const) {
-      expect(await chat(phone, conversation)).toMatchObject({ disappearingSecs: 60 });
-      expect(await rows(phone, conversation)).toMatchObject([
-        { state: 'system', content: { kind: 'system', event: 'timerChanged', timerS: 60 } },
-      ]);
-    }
-    await send(ben, b, 'this will vanish');
-    await quiet(ana, ben);
-    const [, vanishing] = await rows(ana, a);
-    expect(vanishing!.expiresAtMs).toBe(BigInt(w.clock.ms + 60_000));
-
-    w.clock.ms += 61_000;
-    expect(await texts(ana, a)).toEqual(['system']);
-    await expect(m(ana).sweepOnChatOpen(ana.handle)).resolves.toBe(1);
-    await expect(m(ana).sweepOnChatOpen(ana.handle)).resolves.toBe(0);
-    await m(ben).setDisappearing(ben.handle, b, null);
-    await quiet(ana, ben);
-    expect(await chat(ana, a)).toMatchObject({ disappearingSecs: null });
-    const kept = await send(ben, b, 'this stays');
-    await quiet(ana, ben);
-    expect((await rows(ana, a)).find((r) => r.id === kept)!.expiresAtMs).toBeNull();
   });
 
   it('keeps rows queued while offline and sends them later in order', async () => {
@@ -264,58 +177,6 @@ describe('a locked phone', () => {
     const w = phoneWorld();
     const locked = await w.restart(await w.phone('ana'));
     await expect(outcome(call(locked.s.messaging, locked.handle))).resolves.toBe('locked');
-  });
-});
-
-describe('sending refusals and failures', () => {
-  it('refuses a text past the bound and stores nothing', async () => {
-    const { ben, b } = await paired();
-    await expect(outcome(send(ben, b, 'x'.repeat(32 * 1024 + 1)))).resolves.toBe('tooLarge');
-    await expect(outcome(send(ben, b, 'é'.repeat(16 * 1024 + 1)))).resolves.toBe('tooLarge');
-    await expect(outcome(send(ben, 'cv-none', 'hello'))).resolves.toBe('notFound');
-    expect(await rows(ben, b)).toEqual([]);
-  });
-
-  it('fails a row the relay refuses for good, and a resend replaces it', async () => {
-    const { ana, ben, b } = await paired();
-    await ana.s.identity.panicWipe(ana.handle);
-    const id = await send(ben, b, 'to a wiped phone');
-    await quiet(ana, ben);
-    expect(await rows(ben, b)).toMatchObject([
-      { id, state: 'failed', failReason: 'refused', canRetry: true },
-    ]);
-    const again = await m(ben).resendFailed(ben.handle, id);
-    await quiet(ana, ben);
-    expect(again).not.toBe(id);
-    expect(await rows(ben, b)).toMatchObject([{ id: again, state: 'failed', failReason: 'refused' }]);
-    await expect(outcome(m(ben).resendFailed(ben.handle, 'not-a-row'))).resolves.toBe('notFound');
-  });
-
-  it('fails a row still queued when its deadline passes by the core clock', async () => {
-    const { w, ana, ben, a, b } = await paired();
-    await ben.s.network.notifyLinkState(ben.handle, 'offline');
-    const late = await send(ben, b, 'too late');
-    w.clock.ms += 72 * 3_600_000;
-    expect(await rows(ben, b)).toMatchObject([{ id: late, state: 'failed', failReason: 'expired' }]);
-    expect(deliveryEvents(ben)).toBe(1);
-    await ben.s.network.notifyLinkState(ben.handle, 'online');
-    await m(ben).listConversations(ben.handle);
-    await quiet(ana, ben);
-    expect(await texts(ana, a)).toEqual([]);
-  });
-
-  it('retires the draft a send carried only while that draft is still the stored one', async () => {
-    const { ben, b } = await paired();
-    const stamp = (await ben.s.drafts.setDraft(ben.handle, b, 'hello'))!;
-    await m(ben).sendText(ben.handle, b, 'hello', null, { text: 'hello', stamp });
-    await expect(ben.s.drafts.conversationDraft(ben.handle, b)).resolves.toBeNull();
-
-    const old = (await ben.s.drafts.setDraft(ben.handle, b, 'half'))!;
-    await ben.s.drafts.setDraft(ben.handle, b, 'half a thought, typed on');
-    await m(ben).sendText(ben.handle, b, 'half', null, { text: 'half', stamp: old });
-    await expect(ben.s.drafts.conversationDraft(ben.handle, b)).resolves.toMatchObject({
-      text: 'half a thought, typed on',
-    });
   });
 });
 
@@ -478,88 +339,6 @@ describe('conversations', () => {
     await quiet(ana, ben);
     expect(reads).toEqual([]);
     await expect(m(ana).setDisappearing(ana.handle, a, 30)).resolves.toBeUndefined();
-  });
-
-  it('refuses a timer change before the pairing is complete', async () => {
-    const w = phoneWorld();
-    const ana = await w.phone('ana');
-    const ben = await w.phone('ben');
-    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, null);
-    await quiet(ana);
-    const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
-    await w.restart(ana);
-    const { conversation } = await ben.s.onboarding.acceptInvite(ben.handle, link, null, null);
-    await expect(outcome(m(ben).setDisappearing(ben.handle, conversation, 60))).resolves.toBe(
-      'disappearingChangeRefused',
-    );
-    await expect(m(ben).conversationCode(ben.handle, conversation)).resolves.toEqual({
-      kind: 'unavailable',
-    });
-  });
-});
-
-describe('restored rows and timer refusals', () => {
-  /** An own row that came from a backup, as a restore leaves it, with its as-of state. */
-  async function seedRestored(phone: Phone, conversation: string, asOf: 'notSent' | 'delivered') {
-    const domain = phone.core.domain(conversations);
-    const id = `restored-${asOf}`;
-    await domain.call(async () => {
-      const at = await domain.store.requireConversation(conversation);
-      await domain.store.appendRows(
-        at,
-        [
-          {
-            id,
-            outgoing: true,
-            sentAtMs: domain.nowMs(),
-            replyTo: null,
-            content: { kind: 'text', text: `from the backup ${asOf}` },
-            state: 'restored',
-            failReason: null,
-            edited: false,
-            myReaction: null,
-            peerReaction: null,
-            expiresAtMs: null,
-            sendDeadlineMs: null,
-          },
-        ],
-        domain.nowMs(),
-      );
-      await domain.store.putRestored({ id, source: 'backup', asOf });
-    });
-    return id;
-  }
-
-  it('sends a row not sent as of its backup again, once, and the peer gets it', async () => {
-    const { ana, ben, a, b } = await paired();
-    const notSent = await seedRestored(ana, a, 'notSent');
-    const delivered = await seedRestored(ana, a, 'delivered');
-    expect(await rows(ana, a)).toMatchObject([
-      { id: notSent, attribution: 'restored', restoredSource: 'backup', asOf: 'notSent', canSendAgain: true },
-      { id: delivered, asOf: 'delivered', canSendAgain: false },
-    ]);
-    await expect(m(ana).sendAgain(ana.handle, delivered)).resolves.toBeNull();
-    const again = await m(ana).sendAgain(ana.handle, notSent);
-    expect(again).not.toBeNull();
-    await quiet(ana, ben);
-    expect(await texts(ben, b)).toEqual(['from the backup notSent']);
-    expect((await rows(ana, a)).find((r) => r.id === notSent)).toMatchObject({
-      asOf: 'sentAgain',
-      canSendAgain: false,
-    });
-    await expect(m(ana).sendAgain(ana.handle, notSent)).resolves.toBeNull();
-    await expect(outcome(m(ana).sendAgain(ana.handle, 'nope'))).resolves.toBe('notFound');
-  });
-
-  it('refuses the one timer change it was told to, and no other', async () => {
-    const { ana, ben, a, b } = await paired();
-    ana.core.domain(conversations).refuseNextTimerChange = true;
-    await expect(outcome(m(ana).setDisappearing(ana.handle, a, 86_400))).resolves.toBe(
-      'disappearingChangeRefused',
-    );
-    await m(ana).setDisappearing(ana.handle, a, 604_800);
-    await quiet(ana, ben);
-    expect(await chat(ben, b)).toMatchObject({ disappearingSecs: 604_800 });
   });
 });
 

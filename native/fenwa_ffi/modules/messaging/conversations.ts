@@ -1,16 +1,11 @@
 import {
   ConversationView,
-  type ContentView,
   type ConversationCodeView,
   type ConversationMuteView,
-  type DeleteScopeView,
   type DeliveredNoticeView,
-  type FailReasonView,
   type MessageView,
   type PageArg,
-  type SendCancelView,
 } from '../../../../src/bridge/api/messaging';
-import type { DraftView } from '../../../../src/bridge/records/draft_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { heldListOf } from '../../held_list_writer';
@@ -23,120 +18,51 @@ import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/
 import { draftsStore, type DraftsStore } from '../drafts/drafts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
+import type { BlobRow, GroupChats } from './chat_keepers';
 import { ChatDeletions } from './chat_deletions';
 import { chatRepairs, type ChatRepairs } from './chat_repairs';
+import { ConversationSends } from './conversation_sends';
+import type { MessageBody } from './message_bodies';
 import { MessageOperations } from './message_operations';
 import {
+  blobIdOf,
   heldConversationView,
-  isEditable,
   isWaiting,
   messageView,
-  queuedWithDeadline,
   shownPageOf,
-  shownRows,
   unreadRows,
-  canReact,
 } from './message_views';
 import {
   messagingStore,
   newConversationId,
-  newMessageId,
   type MessagingStore,
   type RestoredRow,
   type StoredConversation,
   type StoredRow,
 } from './messaging_store';
-import { messageContentOf, type MessageBody, type MessageContent, type OwnChange } from './message_bodies';
-import { systemRow, tombstoneOf } from './stored_rows';
-import type { CoreStreamSink } from '../../module_handlers';
-import { missingCase } from '../../../../src/shared/util/missing_case';
-
-/**
- * The group chats, which the groups module keeps; messaging answers for them through it, with
- * the checks a direct chat has and the group's own membership deciding who hears a change.
- */
-export interface GroupChats {
-  has(id: string): Promise<boolean>;
-  /** The group holding the row `messageId`, if one does. */
-  holding(messageId: string): Promise<string | null>;
-  views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]>;
-  messages(id: string, page: PageArg): Promise<MessageView[]>;
-  /** `ahead` queues, for each member's peer, what must reach them before the row's message. */
-  send(
-    id: string,
-    content: ContentView,
-    travelling: MessageContent,
-    replyTo: string | null,
-    ahead?: Ahead,
-  ): Promise<string>;
-  /** After the relay refused, or took, what an own group row carried ahead of its message. */
-  rowSettled(messageId: string, accepted: boolean): Promise<void>;
-  /** The group and row that carry the blob `blobId`, if one does. */
-  rowWithBlob(blobId: string): Promise<BlobRow | null>;
-  /** The group row `messageId`, if a group holds it. */
-  row(messageId: string): Promise<StoredRow | null>;
-  /** Puts `row` in place of the group row `messageId`; null takes the row out, its blob kept. */
-  replaceOwnRow(messageId: string, row: StoredRow | null): Promise<void>;
-  /** Adds to `into` the blob of every group row that carries one. */
-  addBlobIds(into: Set<string>): Promise<void>;
-  editMessage(id: string, messageId: string, text: string): Promise<void>;
-  reactToMessage(id: string, messageId: string, reaction: string | null): Promise<void>;
-  deleteMessage(id: string, messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null>;
-  /** `tellMembers` sends the read receipts. */
-  markRead(id: string, messageId: string, tellMembers: boolean): Promise<void>;
-  /** A sibling's change to a group row of its own view; answers whether a group holds the row. */
-  applyOwnChange(change: Exclude<OwnChange, { readonly kind: 'read' }>): Promise<boolean>;
-  code(id: string): Promise<ConversationCodeView>;
-}
-
-/** Queues, for a peer of the chat, what must reach them before the row `rowId`'s message. */
-export type Ahead = (peerId: string, rowId: string) => Promise<void>;
-
-/** How a failed row's blob goes again: what travels in place of its content, what goes ahead of it. */
-export interface BlobResend {
-  readonly travelling?: MessageContent;
-  readonly ahead?: Ahead;
-}
-
-/** The keeper of a row's blob: how it goes again, or null when this keeper holds none of it. */
-type BlobResender = (row: StoredRow, blobId: string) => Promise<BlobResend | null>;
-
-/** A row that carries a blob, with its conversation. */
-export interface BlobRow {
-  readonly conversationId: string;
-  readonly row: StoredRow;
-}
+import { RowChanges } from './row_changes';
+import { RowDeadlines } from './row_deadlines';
 
 type PeerMessageListener = (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>;
-
-/** The longest text or caption, in UTF-8 bytes. */
-const textMaxBytes = 32 * 1024;
-/** An own row still queued this long after it was sent fails as expired. */
-export const queuedSendDeadlineMs = 72 * 3_600_000;
-
-const utf8 = new TextEncoder();
-const isTooLong = (text: string | null) => text !== null && utf8.encode(text).length > textMaxBytes;
 
 /**
  * The conversations of the open identity: the verbs the app calls and what arrives from
  * contacts. Every verb runs on the core's lane, refused while the identity is locked, after the
- * deadlines due by the core's clock were judged.
+ * deadlines due by the core's clock were judged. What this device sends is `sends`', the changes
+ * to rows `changes`', the rows' deadlines `deadlines`'; the reads, the rows' common changes and
+ * the onboarding's conversations are its own.
  */
 export class Conversations implements CoreDomain {
   readonly operations: MessageOperations;
   readonly deletions: ChatDeletions;
-  private groups: GroupChats | null = null;
-  private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
-  /** The next timer change is refused, as a core that cannot reach the chat would. */
-  refuseNextTimerChange = false;
+  readonly sends: ConversationSends;
+  readonly changes: RowChanges;
+  readonly deadlines: RowDeadlines;
+  private groupChats: GroupChats | null = null;
   /** The next mute change answers `busy`, as a core still writing another change would. */
   refuseNextMute = false;
   private readonly peerMessageListeners: PeerMessageListener[] = [];
-  private readonly ownChangeListeners: ((change: OwnChange) => Promise<void>)[] = [];
   private readonly rowsGoneListeners: ((rows: readonly StoredRow[]) => Promise<void>)[] = [];
-  private readonly blobResenders: BlobResender[] = [];
-  private readonly readsElsewhereSinks = new Set<CoreStreamSink<number>>();
-  private readsElsewhere = 0;
   private readonly writes: WriteGroups;
 
   constructor(
@@ -146,7 +72,7 @@ export class Conversations implements CoreDomain {
     readonly store: MessagingStore,
     private readonly contacts: ContactsStore,
     private readonly plane: PeerPlane,
-    private readonly drafts: DraftsStore,
+    drafts: DraftsStore,
     readonly events: AppEventHub,
     readonly repairs: ChatRepairs,
     coreStore: CoreStore,
@@ -156,26 +82,29 @@ export class Conversations implements CoreDomain {
     this.deletions = new ChatDeletions(store, plane, this.operations, contacts, coreStore, identity, (rows) =>
       this.rowsGone(rows),
     );
+    this.sends = new ConversationSends(this, lane, identity, plane, drafts, this.writes);
+    this.changes = new RowChanges(this, identity, plane);
+    this.deadlines = new RowDeadlines(this, contacts, plane);
     plane.onGap(async (contactId) => {
       const conversation = await store.directFor(contactId);
       if (conversation !== null)
         await store.putConversation(conversation.id, { ...conversation, lostMessages: true });
     });
     plane.onTick(async () => {
-      await this.judgeDeadlines();
-      await this.sweep();
+      await this.deadlines.judgeDeadlines();
+      await this.deadlines.sweep();
     });
   }
 
   async load(): Promise<void> {}
 
   attachGroups(groups: GroupChats): void {
-    this.groups = groups;
+    this.groupChats = groups;
   }
 
-  /** Hears each row this device sends, direct or group, once it is stored and queued; on the lane. */
-  onOwnSend(listener: (conversationId: string, rowId: string) => Promise<void>): void {
-    this.ownSendListeners.push(listener);
+  /** The group chats, once the groups module attached them. */
+  get groups(): GroupChats | null {
+    return this.groupChats;
   }
 
   /** Hears each row a contact sent in the direct chat, once it is stored; on the lane. */
@@ -187,26 +116,12 @@ export class Conversations implements CoreDomain {
     for (const listener of this.peerMessageListeners) await listener(from, conversationId, body);
   }
 
-  /** Hears each edit, reaction, deletion and read mark made on this device, once stored; on the lane. */
-  onOwnChange(listener: (change: OwnChange) => Promise<void>): void {
-    this.ownChangeListeners.push(listener);
-  }
-
-  private async changedHere(change: OwnChange): Promise<void> {
-    for (const listener of this.ownChangeListeners) await listener(change);
-  }
-
   /**
    * Hears the rows that left a chat, direct or group (deleted, turned into tombstones, cleared,
    * expired, or with their chat), once the chat is stored without them; on the lane.
    */
   onRowsGone(listener: (rows: readonly StoredRow[]) => Promise<void>): void {
     this.rowsGoneListeners.push(listener);
-  }
-
-  /** Hears the resend of a failed row with a blob; the first keeper that holds its bytes sends them. */
-  onBlobResend(resender: BlobResender): void {
-    this.blobResenders.push(resender);
   }
 
   async rowsGone(rows: readonly StoredRow[]): Promise<void> {
@@ -239,80 +154,13 @@ export class Conversations implements CoreDomain {
     return (await this.groups?.rowWithBlob(blobId)) ?? null;
   }
 
-  /** The count of read marks taken from siblings since the identity opened, at each new one. */
-  attachReadsElsewhere(sink: CoreStreamSink<number>): void {
-    this.identity.accountKeys();
-    this.readsElsewhereSinks.add(sink);
-  }
-
-  /**
-   * Makes here a change a sibling made to its own view: nothing goes to the contact, who heard
-   * it from the sibling. A row this device does not have leaves nothing to change.
-   */
-  async applyOwnChange(change: OwnChange): Promise<void> {
-    if (change.kind === 'read') {
-      const group = await this.groupOf(change.conversation);
-      const conversation = group === null ? await this.store.conversation(change.conversation) : null;
-      if (group === null && conversation === null) return;
-      const before = await this.unreadIn(change.conversation);
-      await this.markReadHere(change.conversation, change.upTo, false).catch((e: unknown) => {
-        if (!(e instanceof FfiError && e.member === 'notFound')) throw e;
-      });
-      if ((await this.unreadIn(change.conversation)) === before) return;
-      this.readsElsewhere += 1;
-      for (const sink of [...this.readsElsewhereSinks])
-        if (!sink.add(this.readsElsewhere)) this.readsElsewhereSinks.delete(sink);
-      return;
-    }
-    const found = await this.store.rowById(change.id);
-    if (found === null) {
-      await this.groups?.applyOwnChange(change);
-      return;
-    }
-    if (found.row.content.kind === 'tombstone') return;
-    const { conversation, row } = found;
-    switch (change.kind) {
-      case 'edit':
-        if (row.content.kind !== 'text') return;
-        await this.replaceRow(conversation, {
-          ...row,
-          content: { kind: 'text', text: change.text },
-          edited: true,
-        });
-        break;
-      case 'react':
-        await this.replaceRow(conversation, { ...row, myReaction: change.reaction });
-        break;
-      case 'deleteForEveryone':
-        await this.replaceRow(conversation, tombstoneOf(row));
-        break;
-      case 'deleteForMe':
-        await this.store.putConversation(conversation.id, {
-          ...conversation,
-          rows: conversation.rows.filter((r) => r.id !== change.id),
-        });
-        await this.rowsGone([row]);
-        break;
-      default:
-        return missingCase(change);
-    }
-    this.events.emit({ kind: 'message', conversation: conversation.id });
-  }
-
-  private async unreadIn(conversationId: string): Promise<number> {
-    const direct = await this.store.conversation(conversationId);
-    if (direct !== null) return unreadRows(direct, this.nowMs()).length;
-    const views = (await this.groups?.views(this.nowMs(), new Set())) ?? [];
-    return views.find((v) => v.id === conversationId)?.unreadCount ?? 0;
-  }
-
   /** The group chats when `id` is one of them. */
-  private async groupOf(id: string): Promise<GroupChats | null> {
+  async groupOf(id: string): Promise<GroupChats | null> {
     return this.groups !== null && (await this.groups.has(id)) ? this.groups : null;
   }
 
   /** The group chats and the group, when no direct chat has the row and a group does. */
-  private async groupRow(messageId: string): Promise<{ groups: GroupChats; group: string } | null> {
+  async groupRow(messageId: string): Promise<{ groups: GroupChats; group: string } | null> {
     if (this.groups === null || (await this.store.hasRow(messageId))) return null;
     const group = await this.groups.holding(messageId);
     return group === null ? null : { groups: this.groups, group };
@@ -327,7 +175,7 @@ export class Conversations implements CoreDomain {
     return this.lane.run(async () => {
       this.identity.accountKeys();
       await this.deletions.commitLeftovers();
-      await this.judgeDeadlines();
+      await this.deadlines.judgeDeadlines();
       this.plane.pulse();
       return verb();
     });
@@ -426,175 +274,6 @@ export class Conversations implements CoreDomain {
     return withdrawn;
   }
 
-  // Sending.
-
-  async sendText(conversationId: string, text: string, replyTo: string | null): Promise<string> {
-    if (text.length === 0) throw new FfiError('rejected');
-    if (isTooLong(text)) throw new FfiError('tooLarge');
-    return this.send(conversationId, { kind: 'text', text }, replyTo);
-  }
-
-  /**
-   * After a text went, in a lane task of its own: the draft it was written in goes, unless a newer
-   * one was stored meanwhile. The row and its outbox entry are stored already, so the relay is
-   * handed the message without waiting for this, and a draft that stays (a crash, a failed
-   * delete) is one the person can still see and remove; the send stands either way.
-   */
-  retireSentDraft(conversationId: string, draft: DraftView): Promise<void> {
-    const stamp = { revision: draft.stamp.coreValue1, storedAtMs: draft.stamp.coreValue2 };
-    return this.lane.run(async () => {
-      this.identity.accountKeys();
-      await this.drafts.retireStamped(conversationId, stamp);
-    });
-  }
-
-  /**
-   * `travelling`: what the peer gets when it is not what `content` travels as. `ahead` queues what
-   * a direct chat's contact must have before the row's message (a media row's bytes), under the
-   * row's id.
-   */
-  async sendContent(
-    conversationId: string,
-    content: ContentView,
-    replyTo: string | null,
-    travelling?: MessageContent,
-    ahead?: Ahead,
-  ): Promise<string> {
-    if (content.kind === 'media' && isTooLong(content.caption)) throw new FfiError('tooLarge');
-    if (content.kind === 'location' && isTooLong(content.label)) throw new FfiError('tooLarge');
-    return this.send(conversationId, content, replyTo, travelling, ahead);
-  }
-
-  /**
-   * A failed own row goes again as a new row at the end, its blob's bytes ahead of it; the failed
-   * one is gone. A row whose bytes this phone no longer holds stays, failed as an upload that
-   * must be attached again, and answers its own id.
-   */
-  async resendFailed(messageId: string): Promise<string> {
-    const found = await this.ownRowOf(messageId);
-    if (found === null || !found.row.outgoing) throw new FfiError('notFound');
-    const { conversationId, row, replace } = found;
-    if (row.state !== 'failed') throw new FfiError('rejected');
-    const blobId = blobIdOf(row);
-    let again: BlobResend = {};
-    if (blobId !== null) {
-      const held = await this.blobResendOf(row, blobId);
-      if (held === null) {
-        await replace({ ...row, failReason: 'uploadFailed' });
-        this.events.emit({ kind: 'message', conversation: conversationId });
-        return messageId;
-      }
-      again = held;
-    }
-    await replace(null);
-    return this.send(conversationId, row.content, row.replyTo, again.travelling, again.ahead);
-  }
-
-  /** The row `messageId` of a direct chat or a group, and how to put another in its place or take it out. */
-  private async ownRowOf(messageId: string): Promise<{
-    conversationId: string;
-    row: StoredRow;
-    replace: (row: StoredRow | null) => Promise<void>;
-  } | null> {
-    const found = await this.store.rowById(messageId);
-    if (found !== null) {
-      const { conversation } = found;
-      const replace = (row: StoredRow | null) =>
-        row !== null
-          ? this.replaceRow(conversation, row)
-          : this.store.putConversation(conversation.id, {
-              ...conversation,
-              rows: conversation.rows.filter((r) => r.id !== messageId),
-            });
-      return { conversationId: conversation.id, row: found.row, replace };
-    }
-    const inGroup = await this.groupRow(messageId);
-    const row = inGroup === null ? null : await inGroup.groups.row(messageId);
-    if (inGroup === null || row === null) return null;
-    const { groups, group } = inGroup;
-    return { conversationId: group, row, replace: (again) => groups.replaceOwnRow(messageId, again) };
-  }
-
-  private async blobResendOf(row: StoredRow, blobId: string): Promise<BlobResend | null> {
-    for (const resender of this.blobResenders) {
-      const resend = await resender(row, blobId);
-      if (resend !== null) return resend;
-    }
-    return null;
-  }
-
-  /**
-   * An own restored row not sent as of its backup goes as a new row and then reads sent again;
-   * any other known row answers that nothing was made.
-   */
-  async sendAgain(messageId: string): Promise<string | null> {
-    const found = await this.store.rowById(messageId);
-    if (found === null) throw new FfiError('notFound');
-    const restored = (await this.store.restoredRows()).get(messageId);
-    if (restored?.asOf !== 'notSent' || !found.row.outgoing) return null;
-    const id = await this.send(found.conversation.id, found.row.content, null);
-    await this.store.putRestored({ ...restored, asOf: 'sentAgain' });
-    return id;
-  }
-
-  private async send(
-    conversationId: string,
-    content: ContentView,
-    replyTo: string | null,
-    travelling?: MessageContent,
-    ahead?: Ahead,
-  ): Promise<string> {
-    const id = await this.sendRow(conversationId, content, replyTo, travelling, ahead);
-    for (const listener of this.ownSendListeners) await listener(conversationId, id);
-    return id;
-  }
-
-  private async sendRow(
-    conversationId: string,
-    content: ContentView,
-    replyTo: string | null,
-    given?: MessageContent,
-    ahead?: Ahead,
-  ): Promise<string> {
-    const group = await this.groupOf(conversationId);
-    if (group !== null) {
-      const travelling = given ?? messageContentOf(content);
-      if (travelling === null) throw new FfiError('unsupported');
-      return group.send(conversationId, content, travelling, replyTo, ahead);
-    }
-    const conversation = await this.store.requireConversation(conversationId);
-    if (replyTo !== null && !conversation.rows.some((r) => r.id === replyTo)) throw new FfiError('notFound');
-    const travelling = given ?? messageContentOf(content);
-    if (travelling === null) throw new FfiError('unsupported');
-    const nowMs = this.nowMs();
-    const id = newMessageId();
-    const secs = conversation.disappearingSecs;
-    const row: Omit<StoredRow, 'arrival'> = {
-      id,
-      outgoing: true,
-      sentAtMs: nowMs,
-      replyTo,
-      content,
-      state: 'queued',
-      failReason: null,
-      edited: false,
-      myReaction: null,
-      peerReaction: null,
-      expiresAtMs: secs === null ? null : nowMs + BigInt(secs) * 1000n,
-      sendDeadlineMs: nowMs + BigInt(queuedSendDeadlineMs),
-    };
-    const body = { id, sentAtMs: nowMs, content: travelling, replyTo, expiresInSecs: secs };
-    const store = async () => {
-      await this.store.appendRows(conversation, [row], nowMs);
-      await ahead?.(conversation.contactId, id);
-      await this.plane.enqueue(conversation.contactId, this.operations.message, body, id);
-    };
-    // Without bytes to go ahead, the row and its outbox entry commit as one: never one alone.
-    if (ahead === undefined) await this.writes.together(store);
-    else await store();
-    return id;
-  }
-
   /** After the relay answered an own row's post, direct or group. */
   async rowSettled(messageId: string, accepted: boolean): Promise<void> {
     if (!(await this.store.hasRow(messageId))) {
@@ -608,164 +287,6 @@ export class Conversations implements CoreDomain {
           ? { ...row, state: 'sent', sendDeadlineMs: null }
           : { ...row, state: 'failed', failReason: 'refused', sendDeadlineMs: null },
     );
-  }
-
-  // Changing rows.
-
-  async edit(messageId: string, text: string): Promise<void> {
-    if (text.length === 0) throw new FfiError('rejected');
-    if (isTooLong(text)) throw new FfiError('tooLarge');
-    const inGroup = await this.groupRow(messageId);
-    if (inGroup !== null) await inGroup.groups.editMessage(inGroup.group, messageId, text);
-    else {
-      const { conversation, row } = await this.ownRow(messageId);
-      if (!isEditable(row)) throw new FfiError('rejected');
-      await this.replaceRow(conversation, { ...row, content: { kind: 'text', text }, edited: true });
-      await this.plane.enqueue(conversation.contactId, this.operations.edit, { id: messageId, text });
-    }
-    await this.changedHere({ kind: 'edit', id: messageId, text });
-  }
-
-  async react(messageId: string, reaction: string | null): Promise<void> {
-    if (reaction !== null && (reaction.length === 0 || isTooLong(reaction))) throw new FfiError('rejected');
-    const inGroup = await this.groupRow(messageId);
-    if (inGroup !== null) await inGroup.groups.reactToMessage(inGroup.group, messageId, reaction);
-    else {
-      const found = await this.store.rowById(messageId);
-      if (found === null) throw new FfiError('notFound');
-      if (!canReact(found.row)) throw new FfiError('rejected');
-      await this.replaceRow(found.conversation, { ...found.row, myReaction: reaction });
-      await this.plane.enqueue(found.conversation.contactId, this.operations.react, {
-        id: messageId,
-        reaction,
-      });
-    }
-    await this.changedHere({ kind: 'react', id: messageId, reaction });
-  }
-
-  async delete(messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null> {
-    const inGroup = await this.groupRow(messageId);
-    if (inGroup !== null) {
-      const answer = await inGroup.groups.deleteMessage(inGroup.group, messageId, scope);
-      await this.changedHere({
-        kind: scope === 'forEveryone' ? 'deleteForEveryone' : 'deleteForMe',
-        id: messageId,
-      });
-      return answer;
-    }
-    const found = await this.store.rowById(messageId);
-    if (found === null) throw new FfiError('notFound');
-    const { conversation, row } = found;
-    if (scope === 'forEveryone') {
-      if (!isEditable(row)) throw new FfiError('rejected');
-      await this.replaceRow(conversation, tombstoneOf(row));
-      await this.plane.enqueue(conversation.contactId, this.operations.delete, { id: messageId });
-      await this.changedHere({ kind: 'deleteForEveryone', id: messageId });
-      return null;
-    }
-    // A queued row is stopped unless its envelope left first; any other row had nothing pending.
-    let answer: SendCancelView = 'notPending';
-    if (row.outgoing && row.state === 'queued')
-      answer = (await this.plane.cancel(messageId)) ? 'stopped' : 'alreadyLeft';
-    await this.store.putConversation(conversation.id, {
-      ...conversation,
-      rows: conversation.rows.filter((r) => r.id !== messageId),
-    });
-    await this.rowsGone([row]);
-    await this.changedHere({ kind: 'deleteForMe', id: messageId });
-    return answer;
-  }
-
-  /** Marks incoming rows read up to `messageId`; the mark never moves back. */
-  async markRead(conversationId: string, messageId: string): Promise<void> {
-    if (await this.markReadHere(conversationId, messageId, true))
-      await this.changedHere({ kind: 'read', conversation: conversationId, upTo: messageId });
-  }
-
-  /** Answers whether the mark may have moved; `tellContact` sends the read receipts. */
-  private async markReadHere(
-    conversationId: string,
-    messageId: string,
-    tellContact: boolean,
-  ): Promise<boolean> {
-    const group = await this.groupOf(conversationId);
-    if (group !== null) {
-      await group.markRead(conversationId, messageId, tellContact);
-      return true;
-    }
-    const conversation = await this.store.requireConversation(conversationId);
-    const upTo = conversation.rows.find((r) => r.id === messageId);
-    if (upTo === undefined) throw new FfiError('notFound');
-    if (upTo.arrival <= conversation.readArrival) return false;
-    const newlyRead = conversation.rows.filter(
-      (r) =>
-        !r.outgoing &&
-        r.content.kind !== 'system' &&
-        r.arrival > conversation.readArrival &&
-        r.arrival <= upTo.arrival,
-    );
-    await this.store.putConversation(conversationId, { ...conversation, readArrival: upTo.arrival });
-    if (tellContact && newlyRead.length > 0)
-      await this.plane.enqueue(conversation.contactId, this.operations.receipt, {
-        ids: newlyRead.map((r) => r.id),
-        read: true,
-      });
-    return true;
-  }
-
-  // Conversation settings.
-
-  async setDisappearing(conversationId: string, secs: number | null): Promise<void> {
-    const conversation = await this.store.requireConversation(conversationId);
-    const contact = await this.contacts.byId(conversation.contactId);
-    const refused = this.refuseNextTimerChange;
-    this.refuseNextTimerChange = false;
-    if (refused || contact === null || !contact.established) throw new FfiError('disappearingChangeRefused');
-    await this.applyTimer(conversation, secs, null);
-    await this.plane.enqueue(contact.id, this.operations.timer, { secs });
-  }
-
-  async applyTimer(
-    conversation: StoredConversation,
-    secs: number | null,
-    actor: PeerRecord | null,
-  ): Promise<void> {
-    const nowMs = this.nowMs();
-    const row = systemRow('timerChanged', actor, nowMs, secs);
-    await this.store.appendRows({ ...conversation, disappearingSecs: secs }, [row], nowMs);
-  }
-
-  /** Removes the rows past their disappearing deadline; answers how many. */
-  async sweep(): Promise<number> {
-    const state = await this.store.state();
-    const nowMs = this.nowMs();
-    const expired: StoredRow[] = [];
-    const conversations = state.conversations.map((c) => {
-      const kept = shownRows(c, nowMs);
-      if (kept.length === c.rows.length) return c;
-      expired.push(...c.rows.filter((r) => !kept.includes(r)));
-      return { ...c, rows: [...kept] };
-    });
-    if (expired.length > 0) await this.store.save({ ...state, conversations });
-    await this.rowsGone(expired);
-    return expired.length;
-  }
-
-  /** Own rows still queued past their deadline fail as expired and are taken back from the outbox. */
-  async judgeDeadlines(): Promise<void> {
-    const nowMs = this.nowMs();
-    for (const conversation of (await this.store.state()).conversations) {
-      for (const row of queuedWithDeadline(conversation.rows)) {
-        if (row.sendDeadlineMs === null || row.sendDeadlineMs > nowMs) continue;
-        await this.plane.cancel(row.id);
-        await this.changeOwnRow(row.id, (r) => ({
-          ...r,
-          state: 'failed',
-          failReason: 'expired' satisfies FailReasonView,
-          sendDeadlineMs: null,
-        }));
-      }
-    }
   }
 
   // For onboarding, on the lane.
@@ -819,9 +340,7 @@ export class Conversations implements CoreDomain {
 
   forget(): void {
     this.deletions.forget();
-    for (const sink of this.readsElsewhereSinks) sink.end();
-    this.readsElsewhereSinks.clear();
-    this.readsElsewhere = 0;
+    this.changes.forget();
   }
 
   held(): null {
@@ -839,12 +358,6 @@ export class Conversations implements CoreDomain {
     });
     if (before !== undefined && row.content.kind === 'tombstone' && before.content.kind !== 'tombstone')
       await this.rowsGone([before]);
-  }
-
-  private async ownRow(messageId: string): Promise<{ conversation: StoredConversation; row: StoredRow }> {
-    const found = await this.store.rowById(messageId);
-    if (found === null || !found.row.outgoing) throw new FfiError('notFound');
-    return found;
   }
 
   /** Changes an own row and tells the app when its send state moved. */
@@ -878,12 +391,6 @@ function withRestored(view: MessageView, restored: RestoredRow | undefined): Mes
   };
 }
 
-/** The blob a media or voice row carries, or null. */
-export function blobIdOf(row: StoredRow): string | null {
-  const { content } = row;
-  return content.kind === 'media' || content.kind === 'voiceClip' ? content.handle.blobId : null;
-}
-
 /** The chats' answer: a chat's row is made once while the chat stays the same, and written once with it. */
 export const listedChats = heldListOf(ConversationView);
 
@@ -903,7 +410,7 @@ export const conversations = coreDomain('conversations', ({ lane, config, store,
     domain(chatRepairs),
     store,
   );
-  made.onOwnSend(async () => log.info('messaging', 'message sent'));
+  made.sends.onOwnSend(async () => log.info('messaging', 'message sent'));
   made.onPeerMessage(async () => log.info('messaging', 'message received'));
   return made;
 });

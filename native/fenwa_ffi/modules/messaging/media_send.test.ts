@@ -516,7 +516,7 @@ describe('sealed media when its row goes', () => {
     if (row?.content.kind !== 'media') throw new Error('no media row');
     const chats = p.ana.core.domain(conversations);
     // The same file a second time, as a send again of a restored row makes it.
-    const again = await chats.call(() => chats.sendContent(p.anaChat, row.content, null));
+    const again = await chats.call(() => chats.sends.sendContent(p.anaChat, row.content, null));
     await p.ana.s.messaging.deleteMessage(p.ana.handle, p.id, 'forMe');
     expect((await mediaKeys(p.ana)).length).toBe(4);
     await p.ana.s.messaging.deleteMessage(p.ana.handle, again, 'forMe');
@@ -541,7 +541,9 @@ describe('sealed media when its row goes', () => {
       async (t: InGroup) => {
         const book = t.ana.core.domain(groupBook);
         await book.call(() =>
-          t.ana.core.domain(peerPlane).enqueue(t.benContact, book.rows.delete, { group: t.group, id: t.id }),
+          t.ana.core
+            .domain(peerPlane)
+            .enqueue(t.benContact, book.chats.rows.delete, { group: t.group, id: t.id }),
         );
       },
       [4, 0, 4],

@@ -80,7 +80,7 @@ export async function sendStagedMedia(ctx: HandlerContext, send: MediaSend): Pro
     };
     return await core
       .domain(conversations)
-      .sendContent(send.conversationId, content, send.replyTo, undefined, (contactId, rowId) =>
+      .sends.sendContent(send.conversationId, content, send.replyTo, undefined, (contactId, rowId) =>
         media.queueTo(contactId, blobId, rowId),
       );
   } catch (error) {

@@ -23,7 +23,13 @@ interface OperatedConversations {
   readonly events: AppEventHub;
   nowMs(): bigint;
   directConversation(contactId: string): Promise<StoredConversation>;
-  applyTimer(conversation: StoredConversation, secs: number | null, actor: PeerRecord | null): Promise<void>;
+  readonly deadlines: {
+    applyTimer(
+      conversation: StoredConversation,
+      secs: number | null,
+      actor: PeerRecord | null,
+    ): Promise<void>;
+  };
   changeOwnRow(messageId: string, change: (row: StoredRow) => StoredRow): Promise<void>;
   replaceRow(conversation: StoredConversation, row: StoredRow): Promise<void>;
   rowSettled(messageId: string, accepted: boolean): Promise<void>;
@@ -101,7 +107,7 @@ export class MessageOperations {
       body: TimerBody,
       apply: async (from, { secs }) => {
         const conversation = await c.directConversation(from.id);
-        await c.applyTimer(conversation, secs, from);
+        await c.deadlines.applyTimer(conversation, secs, from);
         c.events.emit({ kind: 'message', conversation: conversation.id });
         return 'applied';
       },

@@ -271,3 +271,9 @@ export function pageOf(rows: readonly StoredRow[], page: PageArg): readonly Stor
   }
   return newestFirst.slice(from, page.limit === 0 ? undefined : from + page.limit);
 }
+
+/** The blob a media or voice row carries, or null. */
+export function blobIdOf(row: StoredRow): string | null {
+  const { content } = row;
+  return content.kind === 'media' || content.kind === 'voiceClip' ? content.handle.blobId : null;
+}

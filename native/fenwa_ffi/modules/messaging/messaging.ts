@@ -30,11 +30,11 @@ export const messagingModule = coreModule({
     handleCall(s.sendText, async (ctx, [id, text, replyTo, draft]) => {
       const sent = await c(ctx).call(async () => {
         await refuseOnRemovedDevice(ctx);
-        return c(ctx).sendText(id, text, replyTo);
+        return c(ctx).sends.sendText(id, text, replyTo);
       });
       if (draft !== null)
         await c(ctx)
-          .retireSentDraft(id, draft)
+          .sends.retireSentDraft(id, draft)
           .catch((e: unknown) => requireCore(ctx).log.callFailed('drafts', 'retireSentDraft', e));
       return sent;
     }),
@@ -58,19 +58,27 @@ export const messagingModule = coreModule({
         }),
     ),
     handleCall(s.sendLocation, (ctx, [id, lat, lon, accuracyM, label]) =>
-      c(ctx).call(() => c(ctx).sendContent(id, { kind: 'location', lat, lon, accuracyM, label }, null)),
+      c(ctx).call(() => c(ctx).sends.sendContent(id, { kind: 'location', lat, lon, accuracyM, label }, null)),
     ),
-    handleCall(s.resendFailed, (ctx, [messageId]) => c(ctx).call(() => c(ctx).resendFailed(messageId))),
-    handleCall(s.sendAgain, (ctx, [messageId]) => c(ctx).call(() => c(ctx).sendAgain(messageId))),
-    handleCall(s.edit, (ctx, [messageId, text]) => c(ctx).call(() => c(ctx).edit(messageId, text))),
-    handleCall(s.react, (ctx, [messageId, reaction]) => c(ctx).call(() => c(ctx).react(messageId, reaction))),
-    handleCall(s.delete, (ctx, [messageId, scope]) => c(ctx).call(() => c(ctx).delete(messageId, scope))),
-    handleCall(s.markRead, (ctx, [id, messageId]) => c(ctx).call(() => c(ctx).markRead(id, messageId))),
+    handleCall(s.resendFailed, (ctx, [messageId]) => c(ctx).call(() => c(ctx).sends.resendFailed(messageId))),
+    handleCall(s.sendAgain, (ctx, [messageId]) => c(ctx).call(() => c(ctx).sends.sendAgain(messageId))),
+    handleCall(s.edit, (ctx, [messageId, text]) => c(ctx).call(() => c(ctx).changes.edit(messageId, text))),
+    handleCall(s.react, (ctx, [messageId, reaction]) =>
+      c(ctx).call(() => c(ctx).changes.react(messageId, reaction)),
+    ),
+    handleCall(s.delete, (ctx, [messageId, scope]) =>
+      c(ctx).call(() => c(ctx).changes.delete(messageId, scope)),
+    ),
+    handleCall(s.markRead, (ctx, [id, messageId]) =>
+      c(ctx).call(() => c(ctx).changes.markRead(id, messageId)),
+    ),
     handleCall(s.acknowledgeLostMessages, (ctx, [id]) =>
       c(ctx).call(() => c(ctx).acknowledgeLostMessages(id)),
     ),
-    handleCall(s.setDisappearing, (ctx, [id, secs]) => c(ctx).call(() => c(ctx).setDisappearing(id, secs))),
-    handleCall(s.sweepOnChatOpen, (ctx) => c(ctx).call(() => c(ctx).sweep())),
+    handleCall(s.setDisappearing, (ctx, [id, secs]) =>
+      c(ctx).call(() => c(ctx).deadlines.setDisappearing(id, secs)),
+    ),
+    handleCall(s.sweepOnChatOpen, (ctx) => c(ctx).call(() => c(ctx).deadlines.sweep())),
     handleCall(s.conversationCode, (ctx, [id]) => c(ctx).call(() => c(ctx).conversationCode(id))),
     handleCall(s.conversationMute, (ctx, [id]) => c(ctx).call(() => c(ctx).conversationMute(id))),
     handleCall(s.setConversationMuted, (ctx, [id, muted]) => c(ctx).call(() => c(ctx).setMuted(id, muted))),
@@ -93,7 +101,7 @@ export const messagingModule = coreModule({
         return requireDomain(ctx, relayedMedia).bytes(content.handle.blobId, true);
       }),
     ),
-    handleStream(s.readElsewhereEvents, (ctx, sink) => c(ctx).attachReadsElsewhere(sink)),
+    handleStream(s.readElsewhereEvents, (ctx, sink) => c(ctx).changes.attachReadsElsewhere(sink)),
     // The largest media blob, in bytes, as the prepare module's caps set it.
     handleCall(s.mediaMaxBlobSize, (ctx) => ctx.process.state(prepareLimits).caps.blobBytes),
   ],

@@ -18,7 +18,9 @@ import type { CoreStore } from '../../store/core_store';
 import type { PeerRecord } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
-import { blobIdOf, conversations, type BlobResend, type Conversations } from './conversations';
+import type { BlobResend } from './chat_keepers';
+import { conversations, type Conversations } from './conversations';
+import { blobIdOf } from './message_views';
 import { messagingStore, type MessagingStore, type StoredRow } from './messaging_store';
 
 /** Relayed media moves in chunks of this many bytes, each in an envelope of its own. */
@@ -155,7 +157,7 @@ export class RelayedMedia implements CoreDomain {
     plane.register(this.chunk);
     identity.onLocked(() => this.dropHeldBytes());
     chats.onRowsGone((rows) => this.rowsGone(rows));
-    chats.onBlobResend((_, blobId) => this.resendOf(blobId));
+    chats.sends.onBlobResend((_, blobId) => this.resendOf(blobId));
   }
 
   async load(): Promise<void> {}

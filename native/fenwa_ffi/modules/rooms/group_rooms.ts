@@ -154,7 +154,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
 
   async open(conversation: string): Promise<OpenRoomOutcome> {
     const refused = (reason: OpenRoomOutcome & { kind: 'refused' }): OpenRoomOutcome => reason;
-    if (!(await this.groups.has(conversation)))
+    if (!(await this.groups.chats.has(conversation)))
       return refused({ kind: 'refused', reason: 'groupNotCallable' });
     const others = await this.groups.otherMembers(conversation);
     if (others.length === 0) return refused({ kind: 'refused', reason: 'groupNoPeer' });

@@ -14,7 +14,7 @@ import type {
 import { storageFormError } from '../../../../src/shared/util/storage_form_checks';
 import { setupError } from '../cloud_language/cloud_entries';
 import type { CloudService } from '../cloud_language/cloud_service';
-import { queuedSendDeadlineMs } from '../messaging/conversations';
+import { queuedSendDeadlineMs } from '../messaging/conversation_sends';
 import { newMessageId } from '../messaging/messaging_store';
 import { shadowsocksLinkRefusal } from '../network/circumvention_checks';
 import { ownLink, shareabilityOf, sorted, summaryOf } from './share_setup_parts';

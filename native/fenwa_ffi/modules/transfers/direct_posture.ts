@@ -27,7 +27,7 @@ export async function directPosture(
 ): Promise<DirectFilePostureView> {
   const conversation = await sources.messaging.conversation(conversationId);
   if (conversation === null) {
-    if (await sources.groups.has(conversationId)) return { kind: 'relayedNotOneToOne' };
+    if (await sources.groups.chats.has(conversationId)) return { kind: 'relayedNotOneToOne' };
     throw new FfiError('notFound');
   }
   const { contactId } = conversation;

@@ -22,7 +22,9 @@ import { accountStore, type AccountStore } from '../identity/account';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
-import { blobIdOf, conversations, type BlobResend, type Conversations } from '../messaging/conversations';
+import type { BlobResend } from '../messaging/chat_keepers';
+import { conversations, type Conversations } from '../messaging/conversations';
+import { blobIdOf } from '../messaging/message_views';
 import type { MessageBody, MessageContent } from '../messaging/message_bodies';
 import { messagingStore, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
@@ -154,7 +156,7 @@ class DirectTransfers implements CoreDomain {
     plane.onTick(() => this.judge());
     chats.onPeerMessage((from, conversationId, body) => this.heard(from, conversationId, body));
     chats.onRowsGone((rows) => this.rowsGone(rows));
-    chats.onBlobResend((row, blobId) => this.resendOf(row, blobId));
+    chats.sends.onBlobResend((row, blobId) => this.resendOf(row, blobId));
     identity.onUnlocked(() => this.opened());
     identity.onLocked(() => this.closed());
   }
@@ -186,7 +188,7 @@ class DirectTransfers implements CoreDomain {
   async send(conversationId: string, file: OutgoingFile): Promise<string> {
     const size = BigInt(file.bytes.length);
     if (size <= directFileThreshold)
-      return this.chats.sendContent(conversationId, fileContent(size, file), null);
+      return this.chats.sends.sendContent(conversationId, fileContent(size, file), null);
     if (this.directOff.has(conversationId)) throw new FfiError('tooLarge');
     return this.sendDirect(conversationId, size, piecesOf(file.bytes), file, null);
   }
@@ -235,7 +237,7 @@ class DirectTransfers implements CoreDomain {
       chunks,
       complete: true,
     });
-    return this.chats.sendContent(
+    return this.chats.sends.sendContent(
       conversationId,
       content,
       replyTo,

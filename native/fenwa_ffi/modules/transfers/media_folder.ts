@@ -5,7 +5,8 @@ import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
-import { blobIdOf, conversations, type Conversations } from '../messaging/conversations';
+import { conversations, type Conversations } from '../messaging/conversations';
+import { blobIdOf } from '../messaging/message_views';
 import type { StoredRow } from '../messaging/messaging_store';
 
 /** The folder of received files, `<data directory>/files/<blob id>`, read by path. */

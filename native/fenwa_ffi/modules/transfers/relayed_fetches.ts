@@ -10,7 +10,8 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { isNoSpaceFailure } from '../../core_files';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { AppEventHub } from '../lifecycle/app_event_hub';
-import type { BlobRow, Conversations } from '../messaging/conversations';
+import type { BlobRow } from '../messaging/chat_keepers';
+import type { Conversations } from '../messaging/conversations';
 import { mediaChunkBytes, type MediaPart, type RelayedMedia } from '../messaging/relayed_media';
 import type { MediaFolder } from './media_folder';
 import { freeSpaceBytes, type TransferTuning } from './transfer_tuning';
@@ -27,7 +28,6 @@ const relayedContentOf = (found: BlobRow | null): RelayedContent | null => {
   const content = found?.row.content;
   return content?.kind === 'media' || content?.kind === 'voiceClip' ? content : null;
 };
-
 
 const bytesOfChunks = (size: bigint, chunks: number) => {
   const done = BigInt(chunks) * BigInt(mediaChunkBytes);

@@ -177,7 +177,7 @@ export class VoiceClips implements CoreDomain {
         preheard: false,
         transcriptState: 'none',
       };
-      sentId = await this.chats.sendContent(
+      sentId = await this.chats.sends.sendContent(
         held.conversationId,
         content,
         replyTo,
