@@ -20,15 +20,15 @@ export interface FenwaRowProps {
   /** Default: shown when the row is tappable and not destructive. */
   readonly chevron?: boolean;
   readonly destructive?: boolean;
-  /** Spoken label; default the title, subtitle and value on separate lines, as they show. */
+  /** Spoken label; default the title, value and subtitle on separate lines. */
   readonly semanticLabel?: string;
   /** `data-key` of the row, for tests and flows. */
   readonly rowKey?: string;
 }
 
-/** The spoken label of a tappable row: its texts in the order they show and read. */
+/** The spoken label of a tappable row. */
 function fenwaRowLabel({ title, value, subtitle, semanticLabel }: FenwaRowProps): string {
-  return semanticLabel ?? [title, subtitle, value].filter((t) => t !== undefined).join('\n');
+  return semanticLabel ?? [title, value, subtitle].filter((t) => t !== undefined).join('\n');
 }
 
 /** The app's standard row: leading, title and subtitle, trailing value and chevron. */
