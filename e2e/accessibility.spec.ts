@@ -8,11 +8,15 @@ import { walletSetUp } from './wallet_flows';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// A chat row and a group member's row name themselves by a sentence of their own ("Chat with Ben,
-// 2 unread, …", "Member Ben, owner. Identity …") whose parts stand in another order than they show,
-// and a chat row shows a time the sentence leaves out: only there is the visible text not part of
-// the name as it reads.
-const ownSentences = ['[role="button"][aria-label^="Chat with "]', '[role="button"][aria-label^="Member "]'];
+// A chat row, a group member's row and a wallet activity row name themselves by a sentence of their
+// own ("Chat with Ben, 2 unread, …", "Member Ben, owner. Identity …", "Received +0.5 ZEC, …") whose
+// parts stand in another order than they show, and a chat row shows a time the sentence leaves
+// out: only there is the visible text not part of the name as it reads.
+const ownSentences = [
+  '[role="button"][aria-label^="Chat with "]',
+  '[role="button"][aria-label^="Member "]',
+  '[data-testid="wallet-activity-row"]',
+];
 
 type Axe = {
   run(
@@ -196,6 +200,35 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.getByRole('button', { name: 'Asset to swap from: Select an asset' }).waitFor();
     expect(await violations(page), 'the swap form').toEqual([]);
   }, 90_000);
+
+  it.each(['light', 'dark'] as const)(
+    'the wallet home once set up, with a payment in its activity and its detail, and the receive screen, in the %s theme',
+    async (colorScheme) => {
+      const { page } = await browser.open(viewport, `/?profile=axe-wallet-${viewport}-${colorScheme}`, {
+        colorScheme,
+      });
+      const address = await walletSetUp(page, 'a long enough passphrase');
+      await page.getByTestId('wallet-balance-card').waitFor();
+      expect(await violations(page), 'the wallet home').toEqual([]);
+
+      expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address })).toBeNull();
+      await drive(page, 'walletMine');
+      const row = page.getByRole('button', { name: /^Received \+0\.5 ZEC, 1 confirmation · / });
+      await row.waitFor();
+      expect(await violations(page), 'the wallet home with a payment').toEqual([]);
+      await row.click();
+      const sheet = page.getByRole('dialog', { name: 'Received' });
+      await sheet.getByText('Block height').waitFor();
+      expect(await violations(page), 'the payment detail').toEqual([]);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Receive', exact: true }).click();
+      await page.getByTestId('receive-qr-tile').waitFor();
+      expect(await violations(page), 'the receive screen').toEqual([]);
+    },
+    90_000,
+  );
 
   it('the share picker with a shared text, its chats and its search', async () => {
     const { page } = await browser.open(viewport, '/?profile=axe-share');

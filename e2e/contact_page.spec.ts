@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
@@ -17,6 +17,15 @@ async function sessionCodeOnContactPage(page: Page): Promise<string> {
   // The row around the label: its value is the part that reads left to right.
   const row = page.locator('div').filter({ has: label }).last();
   return (await row.locator('[dir="ltr"]').textContent())!;
+}
+
+/** Whether nothing covers the middle of `element`: what is drawn there is it. */
+function standsOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((shown) => {
+    const box = shown.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (shown === hit || shown.contains(hit) || hit.contains(shown));
+  });
 }
 
 describe.each(viewportNames)('the contact page at %s size', (viewport) => {
@@ -103,7 +112,7 @@ describe.each(viewportNames)('the contact page tiles and notices at %s size', (v
 describe.each(viewportNames)('a copy the browser refuses at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('is told on the contact page and in the safety-code sheet, and throws nothing', async () => {
+  it('is told on the contact page and over the safety-code sheet, and throws nothing', async () => {
     const { ada } = await pairedProfiles(browser, viewport);
     await ada.evaluate(() => {
       navigator.clipboard.writeText = () =>
@@ -134,6 +143,9 @@ describe.each(viewportNames)('a copy the browser refuses at %s size', (viewport)
     await ada.evaluate(() =>
       Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
     );
+    // Seen over the sheet still open, not under it or its scrim.
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await standsOnTop(refused.last())).toBe(true);
     await ada.screenshot({ path: `test-results/copy-refused-${viewport}.png` });
   }, 90_000);
 });

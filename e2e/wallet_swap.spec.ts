@@ -175,6 +175,22 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     await sheet.waitFor();
   }, 120_000);
 
+  it("drops the amount's fault once the amount is edited, keeping it while another field is", async () => {
+    const page = await onSwapScreen(browser, viewport, 'amount-fault', 0);
+    await button(page, 'Sell ZEC').click();
+    await pickAsset(page, 'swap-target-asset-field', 'usdc', 'USDC on Ethereum');
+    const amount = page.getByTestId('swap-out-amount');
+    await amount.fill('1,000');
+    await page.getByTestId('swap-out-destination').fill(ethAddress);
+    await button(page, 'Get quote').click();
+    const fault = swapScreen(page).getByText('Enter the amount as a number, for example 0.25.', { exact: true });
+    await fault.waitFor();
+    await page.getByTestId('swap-out-destination').fill(`0x${'6b'.repeat(20)}`);
+    expect(await fault.count()).toBe(1);
+    await amount.fill('0.2');
+    await fault.waitFor({ state: 'detached' });
+  }, 120_000);
+
   it('keeps following a swap after its status stream fails', async () => {
     const page = await onSwapScreen(browser, viewport, 'cut', 0);
     await drive(page, 'walletCutStream', { name: 'watchSwapStatus', afterEvents: 1, how: 'error' });

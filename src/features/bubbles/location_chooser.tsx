@@ -1,7 +1,7 @@
 import type { Store } from '../../core/base/store';
 import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
 import { mapLauncherProvider } from '../../shared/platform/index';
-import { showFenwaSnack } from '../../shared/snack/index';
+import { copyAndTell, showFenwaSnack, type CopyLines } from '../../shared/snack/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
@@ -21,13 +21,14 @@ const l10nOf = (store: Store) => l10nWithAreas(store.get(effectiveLocaleProvider
 
 type ChooserPick = MapOption | 'copy';
 
-async function copyCoordinates(store: Store, info: LocationInfo, copiedText: string): Promise<void> {
-  try {
-    await store.get(mapLauncherProvider).copy(coordinatePair(info.latitude, info.longitude));
-    showFenwaSnack(copiedText);
-  } catch {
-    locationLog('copy refused');
-  }
+async function copyCoordinates(store: Store, info: LocationInfo, lines: CopyLines): Promise<void> {
+  const copied = await copyAndTell(
+    coordinatePair(info.latitude, info.longitude),
+    lines,
+    () => true,
+    (pair) => store.get(mapLauncherProvider).copy(pair).then(() => true),
+  );
+  if (!copied) locationLog('copy refused');
 }
 
 /** Offers the map services and copying the coordinates of a location row. */
@@ -61,13 +62,14 @@ export async function showLocationChooser(
     { title: l10n.locationChooserTitle },
   );
   if (pick === undefined || !isShown()) return;
-  if (pick === 'copy') return copyCoordinates(store, info, l10n.locationCopied);
+  const copyLines = { copied: l10n.locationCopied, refused: l10n.copyRefused };
+  if (pick === 'copy') return copyCoordinates(store, info, copyLines);
   const opened = await store.get(mapLauncherProvider).open(mapUri(pick, info.latitude, info.longitude));
   if (opened || !isShown()) return;
   showFenwaSnack(l10n.locationOpenFailed, {
     action: {
       label: l10n.locationCopyCoordinates,
-      onPressed: () => void copyCoordinates(store, info, l10n.locationCopied),
+      onPressed: () => void copyCoordinates(store, info, copyLines),
     },
   });
 }

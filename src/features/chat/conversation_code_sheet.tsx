@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { conversationCodeShortValue } from '../conversations';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack/index';
 import { isolatedLeftToRight } from '../../shared/util/bidi_text';
-import { copyText } from '../../shared/util/clipboard';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import sheet from '../../shared/widgets/sheet_content.module.css';
+import { useCopy } from '../../shared/widgets/use_copy';
 import styles from './conversation_code_sheet.module.css';
 
 /** The areas the code sheet reads. */
@@ -59,16 +58,12 @@ function ConversationCodeBody({
   const l10n = useL10n();
   const [pending, setPending] = useState(() => readOrUnavailable(load));
   const [view, setView] = useState<ConversationCodeView | null>(null);
-  const isOpen = useRef(true);
+  const copyWithLine = useCopy();
 
   useEffect(() => {
-    isOpen.current = true;
     let current = true;
     void pending.then((answer) => current && setView(answer));
-    return () => {
-      current = false;
-      isOpen.current = false;
-    };
+    return () => void (current = false);
   }, [pending]);
 
   const retry = () => {
@@ -118,10 +113,7 @@ function ConversationCodeBody({
         true,
       );
     case 'ready': {
-      const copy = async () => {
-        const copied = await copyText(conversationCodeShortValue(view, l10n));
-        if (copied && isOpen.current) showFenwaSnack(l10n.convCodeCopied);
-      };
+      const copy = () => copyWithLine(conversationCodeShortValue(view, l10n), l10n.convCodeCopied);
       return (
         <div className={sheet.body}>
           <p className={sheet.muted}>{isGroup ? l10n.convCodeBodyGroup : l10n.convCodeBody}</p>

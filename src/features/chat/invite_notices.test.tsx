@@ -51,7 +51,7 @@ describe('reminding the other person', () => {
       [text],
       'Copied — paste it into a message',
     ],
-    ['a refused copy says nothing', 'unavailable', false, [text], null],
+    ['a refused copy says so', 'unavailable', false, [text], "Couldn't copy. Try again."],
   ])('%s', async (_, share, copy, copied, snack) => {
     expect(await remind(share, copy)).toEqual({ copied, snack });
   });

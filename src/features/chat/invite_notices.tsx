@@ -13,7 +13,7 @@ import {
   type InviteLink,
   type ShareOrigin,
 } from '../../shared/platform/index';
-import { showFenwaSnack } from '../../shared/snack/index';
+import { copyAndTell } from '../../shared/snack/index';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { latestRead } from '../../shared/util/latest_read';
@@ -108,12 +108,13 @@ export function InviteRemindNotice() {
   const remind = async (button: HTMLButtonElement) => {
     const text = l10n.inviteRemindThemShareText;
     if (await store.get(inviteRemindShareProvider)(text, shareOriginFor(button))) return;
-    const copied = await store.get(inviteRemindChannelProvider).copyInviteLink(text);
-    if (!copied) {
-      FenwaLog.warn('invite remind: not copied');
-      return;
-    }
-    if (button.isConnected) showFenwaSnack(l10n.inviteRemindCopied);
+    const copied = await copyAndTell(
+      text,
+      { copied: l10n.inviteRemindCopied, refused: l10n.copyRefused },
+      () => button.isConnected,
+      (reminder) => store.get(inviteRemindChannelProvider).copyInviteLink(reminder),
+    );
+    if (!copied) FenwaLog.warn('invite remind: not copied');
   };
   return (
     <BannerAction

@@ -2,9 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { useL10n } from '../../core/base/l10n/l10n';
-import { showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { copyText } from '../../shared/util/clipboard';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -14,7 +12,7 @@ import { confirmAndBlock, unblockContact } from '../block';
 import type { Contact } from '../contacts';
 import { conversationCodeProvider, sessionCodeValue } from '../conversations';
 import styles from './contact_detail_screen.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useCopy } from '../../shared/widgets/use_copy';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
 export function TrustLine({ contact }: { readonly contact: Contact }) {
@@ -58,11 +56,8 @@ interface InfoRowProps {
 /** A label over a left-to-right monospace value, with a copy button; the snack shows only while mounted. */
 function InfoRow({ label, value, copyLabel, copiedText, info }: InfoRowProps) {
   const l10n = useL10n();
-  const mounted = useStillMounted();
-  const copy = async () => {
-    const copied = await copyText(value);
-    if (mounted.current) showFenwaSnack(copied ? copiedText : l10n.copyRefused);
-  };
+  const copyWithLine = useCopy();
+  const copy = () => copyWithLine(value, copiedText);
   const row = (labelView: React.ReactNode) => (
     <div className={styles.infoRow}>
       <span className={styles.infoTexts}>

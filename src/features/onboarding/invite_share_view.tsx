@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../core/base/l10n/l10n';
-import { showFenwaSnack } from '../../shared/snack';
 import { settled, type Settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -10,6 +9,7 @@ import { InfoButton } from '../../shared/widgets/info_button';
 import { inviteNotifyStatusRead, inviteShareChannelProvider } from './invite_providers';
 import { inviteShareNote } from './invite_words';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useCopy } from '../../shared/widgets/use_copy';
 import { inviteLinkProvider } from './invite_providers';
 import { CentredSpinner, plainPageStyles } from './plain_page';
 import { qrModules, qrPathData } from './qr_code';
@@ -27,12 +27,11 @@ export function InviteShareView({ link, heading, notifyLine }: InviteShareViewPr
   const l10n = useL10n();
   const store = useStore();
   const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const channel = () => store.get(inviteShareChannelProvider);
 
-  const copy = async () => {
-    if ((await channel().copyInviteLink(link)) && mounted.current)
-      showFenwaSnack(l10n.onboardingInviteLinkCopied);
-  };
+  const copy = () =>
+    copyWithLine(link, l10n.onboardingInviteLinkCopied, (text) => channel().copyInviteLink(text));
   const share = async () => {
     const outcome = await channel().shareInvite(
       link,

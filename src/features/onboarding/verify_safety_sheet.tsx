@@ -5,7 +5,6 @@ import type { Store } from '../../core/base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack/index';
 import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { copyText } from '../../shared/util/clipboard';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -18,6 +17,7 @@ import { safetyGridColumns, safetyGridRows, safetyNumberBlocks } from './safety_
 import { refreshVerifiedContact } from './verified_contact_reads';
 import styles from './verify_safety_sheet.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useCopy } from '../../shared/widgets/use_copy';
 
 /** The areas the safety-code sheet reads. */
 export const verifySafetyTextAreas: readonly AppTextArea[] = ['contacts_calls', 'onboarding'];
@@ -77,6 +77,7 @@ function VerifySafetySheet({ actions, contactId, name, recorded, close }: SheetP
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);
   const mounted = useStillMounted();
+  const copy = useCopy();
 
   useLayoutEffect(() => {
     let current = true;
@@ -163,11 +164,7 @@ function VerifySafetySheet({ actions, contactId, name, recorded, close }: SheetP
           type="button"
           className={styles.text}
           aria-label={l10n.contactCopySafetyCodeSemantic}
-          onClick={() =>
-            void copyText(code).then((copied) => {
-              if (mounted.current) showFenwaSnack(copied ? l10n.contactSafetyCodeCopied : l10n.copyRefused);
-            })
-          }
+          onClick={() => void copy(code, l10n.contactSafetyCodeCopied)}
         >
           <FenwaIcon icon={FenwaIcons.copy} size={18} />
           {l10n.contactCopyLabel}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReceivedPictureView } from '../../bridge/api/received_picture';
+import { appSnackMessenger, showFenwaSnack } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { imageCache } from '../../shared/widgets/image_cache';
@@ -101,5 +102,18 @@ describe('the picture viewer', () => {
     await settle();
     expect(closed()).toBe(true);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it("covers the app's snack bars while it shows: a bar of the chat beneath shows only after it", async () => {
+    const { closed } = await openViewer(admittedStill);
+    await settle();
+    act(() => void showFenwaSnack('Message deleted'));
+    expect(appSnackMessenger.current()).toBeNull();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await settle();
+    expect(closed()).toBe(true);
+    act(() => void showFenwaSnack('Message deleted'));
+    expect(appSnackMessenger.current()?.bar.message).toBe('Message deleted');
+    act(() => appSnackMessenger.hideCurrentSnackBar());
   });
 });

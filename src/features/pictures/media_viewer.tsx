@@ -5,7 +5,7 @@ import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
 import type { Store } from '../../core/base/store';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { useReducedMotion } from '../../core/base/theme/media_preferences';
-import { SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
+import { SnackBarLayer, SnackMessenger, useSnackStage } from '../../shared/snack/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { OverlayScope } from '../../shared/widgets/fenwa_overlay_store';
@@ -80,8 +80,9 @@ function PictureViewer({ request, close, titleId }: PictureViewerProps) {
   const reducedMotion = useReducedMotion();
   const closeRef = useRef<HTMLButtonElement>(null);
   const saveRef = useRef<HTMLButtonElement>(null);
-  // The page covers the app's snack layer: its bars show on the page.
+  // The page covers the window: its bars show on the page, the app's screens' bars not at all.
   const [messenger] = useState(() => new SnackMessenger());
+  useSnackStage();
   const decisionAtom = useMemo(
     () => loadable(receivedPictureProvider({ blobId: media.blobId, path })),
     [media.blobId, path],

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/index';
 
-// A full-screen page covers the app's snack layer: it shows its own bars, and the controls on
-// it hand their snack bars to it.
+// A full-screen page stands as a stage over the app's snack layer: it shows its own bars, and the
+// controls on it hand their snack bars to it.
 const NearestMessengerContext = createContext<SnackMessenger>(appSnackMessenger);
 
 export const NearestMessengerProvider = NearestMessengerContext.Provider;

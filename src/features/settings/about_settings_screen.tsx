@@ -2,13 +2,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useL10n } from '../../core/base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
-import { copyText } from '../../shared/util/clipboard';
 import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { showFenwaPage, useOverlayScope } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { showLicensePage } from '../../shared/widgets/license_page';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useCopy } from '../../shared/widgets/use_copy';
 import { CheckNetworkRow } from '../diagnostics';
 import { RulesStepScreen, rulesShownProvider } from '../onboarding';
 import { UpdateAboutLine, UpdateVersionSubtitle, updateLinkOpenerProvider } from '../update';
@@ -33,12 +33,10 @@ const applicationName = 'Fenwa';
 export function AboutSettingsScreen() {
   const l10n = useL10n();
   const tile = useAtomValue(buildIdTileProvider);
-  const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const scope = useOverlayScope();
 
-  const copy = async (code: string) => {
-    if ((await copyText(code)) && mounted.current) showFenwaSnack(l10n.settingsAboutBuildCopied);
-  };
+  const copy = (code: string) => copyWithLine(code, l10n.settingsAboutBuildCopied);
 
   return (
     <SettingsPage title={l10n.settingsAboutTitle}>

@@ -6,8 +6,6 @@ import { useL10n } from '../../core/base/l10n/l10n';
 import { useWindowSize } from '../../core/router/window_size';
 import { textStyles } from '../../core/base/theme';
 import { textScaleProvider } from '../../core/base/theme/display_preferences';
-import { showFenwaSnack } from '../../shared/snack';
-import { copyText } from '../../shared/util/clipboard';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
@@ -15,6 +13,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaMark } from '../../shared/widgets/fenwa_mark';
 import { IdCard } from '../../shared/widgets/id_card';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useCopy } from '../../shared/widgets/use_copy';
 import { InviteQrSquare, InviteRowWatch, inviteLinkProvider, onboardingActionsProvider } from '../onboarding';
 import { inviteEndedLine } from '../pairing';
 import styles from './identity_card.module.css';
@@ -105,11 +104,9 @@ function CardButton({
 
 function IdentityFront() {
   const l10n = useL10n();
-  const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const read = useAtomValue(ownIdentityFingerprintRead);
-  const copy = async (fingerprint: string) => {
-    if ((await copyText(fingerprint)) && mounted.current) showFenwaSnack(l10n.settingsYourIdentityCopied);
-  };
+  const copy = (fingerprint: string) => copyWithLine(fingerprint, l10n.settingsYourIdentityCopied);
   return (
     <div className={styles.front}>
       <div className={styles.frontTop}>
@@ -235,13 +232,11 @@ function ListedInvite({ bundle }: { readonly bundle: InviteBundleDto }) {
 
 function QrFace({ link }: { readonly link: string }) {
   const l10n = useL10n();
-  const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const { width } = useWindowSize();
   const textScale = useAtomValue(textScaleProvider);
   const sideBySide = idCardQrSideBySide(width, textScale);
-  const copy = async () => {
-    if ((await copyText(link)) && mounted.current) showFenwaSnack(l10n.onboardingInviteLinkCopied);
-  };
+  const copy = () => copyWithLine(link, l10n.onboardingInviteLinkCopied);
   return (
     <div className={styles.qrFace} data-layout={sideBySide ? 'side-by-side' : 'stacked'}>
       <div className={styles.qrCode} data-key={`id-card-qr-${link}`}>

@@ -11,7 +11,7 @@ import {
 import { useL10n } from '../../core/base/l10n/l10n';
 import { useReducedMotion } from '../../core/base/theme/media_preferences';
 import { appLifecycleProvider } from '../../shared/platform/index';
-import { appSnackMessenger, SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
+import { appSnackMessenger, SnackBarLayer, SnackMessenger, useSnackStage } from '../../shared/snack/index';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -206,8 +206,9 @@ function VideoPlayerPage(props: VideoPlayerPageProps) {
 
   const cantPlay = openFailed || value.errorDescription !== null;
   const isShown = controlsShown || appSnackMessenger.accessibleNavigation || !value.isPlaying || cantPlay;
-  // The page covers the app's snack layer: its bars show on the page.
+  // The page covers the window: its bars show on the page, the app's screens' bars not at all.
   const [messenger] = useState(() => new SnackMessenger());
+  useSnackStage();
   const save = () => void saveMediaToDevice({ l10n, messenger, element: root.current }, store, media, path);
   const share = () =>
     void shareMediaExternally({ l10n, messenger, element: root.current }, store, media, path);

@@ -5,6 +5,7 @@ export {
   type FenwaSnackOptions,
   type ScreenSnacks,
 } from './fenwa_snack';
+export { copyAndTell, type Copier, type CopyLines } from './copy_and_tell';
 export { SnackBarLayer } from './snack_bar_layer';
 export { useSnackClearance, useSnackCover, useSnackStage } from './snack_cover';
 export {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { amoledDarkTheme, buildTheme, darkTheme, lightTheme, overlayStyleFor } from './build_theme';
+import { relativeLuminance } from './argb';
 import { FenwaColors } from './fenwa_colors';
 import { selectTheme } from './select_theme';
 import { fontStack } from './text_theme';
@@ -45,7 +46,30 @@ describe('system bar style', () => {
   });
 });
 
+/** WCAG contrast ratio of two opaque colours. */
+function contrast(a: number, b: number): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 describe('wallet colours', () => {
+  // Text the wallet home writes on its own fills: the coin's lettering, the actions' labels.
+  it.each(
+    Object.entries({ light: FenwaColors.light, dark: FenwaColors.dark, black: FenwaColors.amoled }).flatMap(
+      ([name, palette]) => {
+        const c = walletColorsFrom(palette);
+        return [
+          [name, 'the coin lettering on its face', c.onBalanceCard, c.coinFace],
+          [name, 'the primary action label', c.onAccent, c.accent],
+          [name, 'a tonal action label', c.accentText, c.accentSoft],
+          [name, 'the balance on its card', c.onBalanceCard, c.balanceCard],
+        ] as const;
+      },
+    ),
+  )('%s: %s reads at 4.5:1 or more', (_, __, text, fill) =>
+    expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5),
+  );
+
   it.each([
     ['a dark palette gives cyan as info', FenwaColors.dark, FenwaColors.dark.cyan],
     ['a light palette gives the deeper green as info', FenwaColors.light, 0xff1d7a4b],
@@ -80,7 +104,7 @@ describe('wallet colours', () => {
       p.onDeepMuted,
       0xfff2c46b,
       0xff0f3d27,
-      0xff288e59,
+      0xff1d7a4b,
       0xff0e5c36,
       0xff3aa56c,
     ]);

@@ -40,8 +40,11 @@ export const walletColorNames = [
 export type WalletColorName = (typeof walletColorNames)[number];
 export type WalletColorValues = Readonly<Record<WalletColorName, Argb>>;
 
-/** Info on a light background: `cyan` is too pale there. */
-const infoOnLight: Argb = 0xff1d7a4b;
+/**
+ * The deeper green: info on a light background, where `cyan` is too pale, and the coin's face,
+ * on which `onBalanceCard` lettering reads at 4.7:1.
+ */
+const deeperGreen: Argb = 0xff1d7a4b;
 
 /** The wallet kit's colours, filled from the app palette. */
 export function walletColorsFrom(palette: FenwaColors): WalletColorValues {
@@ -60,7 +63,7 @@ export function walletColorsFrom(palette: FenwaColors): WalletColorValues {
     caution: palette.orange,
     danger: palette.red,
     selectedText: palette.accentText,
-    info: palette.isDark ? palette.cyan : infoOnLight,
+    info: palette.isDark ? palette.cyan : deeperGreen,
     bubbleMine: palette.bubbleMine,
     bubbleTheirs: palette.bubbleTheirs,
     toggleOff: palette.toggleOff,
@@ -71,7 +74,7 @@ export function walletColorsFrom(palette: FenwaColors): WalletColorValues {
     onBalanceCardMuted: palette.onDeepMuted,
     highlight: 0xfff2c46b,
     qrModule: 0xff0f3d27,
-    coinFace: 0xff288e59,
+    coinFace: deeperGreen,
     coinBody: 0xff0e5c36,
     coinRim: 0xff3aa56c,
   };

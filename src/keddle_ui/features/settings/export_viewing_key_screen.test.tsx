@@ -7,6 +7,7 @@ import { ThemeRoot } from '../../../core/base/theme';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { appLifecycleProvider as platformLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_lifecycle_state';
+import { appSnackMessenger } from '../../../shared/snack';
 import {
   overrideWalletUiProviders,
   walletUiOverride,
@@ -18,7 +19,10 @@ import { fakeKitSession } from '../wallet/testing/fake_kit_session';
 import { ExportViewingKeyScreen } from './export_viewing_key_screen';
 
 beforeAll(() => loadWalletTextAreas(['home']));
-afterEach(cleanup);
+afterEach(() => {
+  appSnackMessenger.hideCurrentSnackBar();
+  cleanup();
+});
 
 const viewingKey = 'uview1exportedkey';
 
@@ -93,6 +97,24 @@ describe('ExportViewingKeyScreen', () => {
     expect(screen.queryByRole('img', { name: 'Viewing key QR code' })).toBeNull();
     expect(document.body.textContent).not.toContain(viewingKey);
     await revealButton();
+  });
+
+  it.each<[string, () => Promise<void>, string, string[]]>([
+    ['a copy that lands says so', async () => undefined, 'Viewing key copied', [viewingKey]],
+    ['a refused copy says it, not that it copied', () => Promise.reject(new Error('denied')), "Couldn't copy. Try again.", []],
+  ])('%s', async (_, write, line, copied) => {
+    const clipboard: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: (text: string) => write().then(() => void clipboard.push(text)) },
+    });
+    screenRig(async () => undefined);
+    const reveal = await revealButton();
+    await act(async () => fireEvent.click(reveal));
+    const copy = await screen.findByRole('button', { name: 'Copy viewing key' });
+    await act(async () => fireEvent.click(copy));
+    expect(appSnackMessenger.current()?.bar.message).toBe(line);
+    expect(clipboard).toEqual(copied);
   });
 
   it('a refusal returns to sealed without a notice; another failure shows one and asks to try again', async () => {

@@ -4,10 +4,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { selectionClickHaptic } from '../../../core/router/haptics';
 import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../shared/snack/fenwa_snack';
-import { copyText } from '../../../shared/util/clipboard';
 import { LargeTitleScaffold } from '../../../shared/widgets/large_title_scaffold';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { useCopy } from '../../../shared/widgets/use_copy';
 import {
   appLifecycleProvider,
   useLeaveToWalletRoot,
@@ -191,6 +190,7 @@ function Revealed({
   const exported = useAtomValue(read);
   const retry = useSetAtom(ufvkExportProvider(grant));
   const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const isVoid = exported.state === 'hasError' && exported.error instanceof RevealGrantVoid;
   useEffect(() => {
     if (isVoid) requestAnimationFrame(() => mounted.current && onVoid());
@@ -218,9 +218,8 @@ function Revealed({
   const key = exported.data.key;
   if (key === '') return <WalletManagedByHost />;
   const copy = async () => {
-    await copyText(key);
+    await copyWithLine(key, texts.walletExportViewingKeyCopied);
     selectionClickHaptic();
-    if (mounted.current) showFenwaSnack(texts.walletExportViewingKeyCopied);
   };
   return (
     <>

@@ -1,10 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../shared/snack';
-import { copyText } from '../../../shared/util/clipboard';
 import { lightImpact } from '../../../shared/widgets/haptic_feedback';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { useCopy } from '../../../shared/widgets/use_copy';
 import { callWalletHostHook, walletSessionProvider, walletUiConfigProvider } from '../../core';
 import { AddressText } from '../../shared/address_text';
 import { QrTile } from '../../shared/qr_tile';
@@ -42,6 +41,7 @@ export function ReceiveAddressBody(props: ReceiveAddressBodyProps) {
   const session = useAtomValue(walletSessionProvider);
   const { shareText } = useAtomValue(walletUiConfigProvider);
   const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const [cache] = useState(() => new PaymentRequestCache());
   const amountInput = useRef<HTMLInputElement>(null);
 
@@ -52,9 +52,8 @@ export function ReceiveAddressBody(props: ReceiveAddressBodyProps) {
   const { payload } = result;
 
   const copy = async () => {
-    const copied = await copyText(payload);
+    await copyWithLine(payload, texts.walletReceiveCopied);
     lightImpact();
-    if (copied && mounted.current) showFenwaSnack(texts.walletReceiveCopied);
   };
   const openRequest = () => {
     props.onOpenRequest();

@@ -114,14 +114,14 @@ describe('ReceiveScreen', () => {
     expect(await copied()).toBe(publicAddress);
   });
 
-  it('says nothing was copied when the clipboard refuses', async () => {
+  it("says it couldn't copy when the clipboard refuses", async () => {
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
       value: { writeText: () => Promise.reject(new Error('denied')) },
     });
     await shown(sessionWith().session);
     await press('Copy address');
-    expect(snack()).toBeNull();
+    expect(snack()).toBe("Couldn't copy. Try again.");
   });
 
   it.each([

@@ -2,12 +2,10 @@ import { useAtomValue } from 'jotai';
 import type { TxSummary } from '../../../keddle';
 import { textStyles } from '../../../core/base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../shared/snack/fenwa_snack';
-import { copyText } from '../../../shared/util/clipboard';
 import { formatZec } from '../../../shared/util/zec_format';
 import { lightImpact } from '../../../shared/widgets/haptic_feedback';
 import { useSheetClose } from '../../../shared/widgets/fenwa_sheet';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { useCopy } from '../../../shared/widgets/use_copy';
 import { AddressText } from '../../shared/address_text';
 import { formatAbsoluteStamp } from '../../../shared/util/time_format';
 import { exactBlockCount } from '../../shared/sync_presentation';
@@ -83,7 +81,7 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
   const colors = useWalletColors();
   const { items } = useAtomValue(walletActivityProvider);
   const hidden = useAtomValue(walletBalanceHiddenProvider);
-  const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const close = useSheetClose();
   if (texts === null) return null;
   const summary = txDetailSummary(items, opened);
@@ -92,9 +90,8 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
   const tone = received ? colors.css('positive') : colors.css('textMuted');
   const explanation = txRowStatusExplanation(texts, summary);
   const copy = async () => {
-    const copied = await copyText(summary.txidHex);
+    await copyWithLine(summary.txidHex, texts.walletTxDetailCopied);
     lightImpact();
-    if (copied && mounted.current) showFenwaSnack(texts.walletTxDetailCopied);
   };
   return (
     <>
@@ -129,7 +126,8 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
             {explanation}
           </p>
         )}
-        <dl className={styles.facts}>
+        {/* Each fact is one node for screen readers, named by its label and value. */}
+        <div className={styles.facts}>
           {txDetailRows(texts, summary, hidden, locale).map((row) => (
             <div
               key={row.label}
@@ -137,15 +135,19 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
               role="group"
               aria-label={`${row.label}, ${row.hiddenValue ? texts.walletBalanceHiddenAmount : row.value}`}
             >
-              <dt aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+              <span aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
                 {row.label}
-              </dt>
-              <dd aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
+              </span>
+              <span
+                aria-hidden
+                className={`${textStyles.bodyMedium} ${styles.factValue}`}
+                style={{ color: colors.css('text') }}
+              >
                 {row.value}
-              </dd>
+              </span>
             </div>
           ))}
-        </dl>
+        </div>
         <div>
           <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted'), margin: '0 0 4px' }}>
             {texts.walletTxDetailTxid}

@@ -100,7 +100,9 @@ function ActionButton({ testId, glyph, label, enabled, onTap, primary = false }:
       onClick={onTap}
     >
       <WalletIcon glyph={glyph} size={22} color={foreground} />
-      <span className={`${textStyles.labelLarge} ${styles.label}`}>{label}</span>
+      <span className={`${textStyles.labelLarge} ${styles.label}`} style={{ color: foreground }}>
+        {label}
+      </span>
     </button>
   );
 }

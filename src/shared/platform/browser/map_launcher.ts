@@ -1,3 +1,4 @@
+import { copyText } from '../../util/clipboard';
 import { FenwaLog } from '../../util/fenwa_log';
 
 export interface MapLauncher {
@@ -16,7 +17,9 @@ interface UrlLauncher {
 
 const browserLauncher: UrlLauncher = {
   openInNewTab: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-  writeClipboard: (text) => navigator.clipboard.writeText(text),
+  writeClipboard: async (text) => {
+    if (!(await copyText(text))) throw new Error('the clipboard refused the text');
+  },
 };
 
 /** Opens map links through the browser, in a new tab without access back to the app. */

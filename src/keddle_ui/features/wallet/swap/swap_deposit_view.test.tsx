@@ -122,14 +122,14 @@ describe('SwapDepositView', () => {
     expect(clipboard).toEqual([text]);
   });
 
-  it('a clipboard that refuses the write is logged, never announced as copied', async () => {
+  it('a clipboard that refuses the write is logged and told, never announced as copied', async () => {
     const warnings: string[] = [];
     vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void warnings.push(line));
     writeText = () => Promise.reject(new Error('denied'));
     shown({});
     fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDepositCopyAmount }));
     await vi.waitFor(() => expect(warnings).toEqual(['swap deposit amount copy refused by the clipboard']));
-    expect(snack()).toBeNull();
+    expect(snack()).toBe("Couldn't copy. Try again.");
   });
 
   it('a copy that lands after the view closed copies without a snack', async () => {

@@ -1,11 +1,9 @@
 import { textStyles } from '../../../../core/base/theme';
 import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../../shared/snack';
-import { copyText } from '../../../../shared/util/clipboard';
 import { FenwaLog } from '../../../../shared/util/fenwa_log';
 import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { useCopy } from '../../../../shared/widgets/use_copy';
 import { AddressText } from '../../../shared/address_text';
 import { QrTile } from '../../../shared/qr_tile';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
@@ -40,15 +38,13 @@ export function confirmLeaveDeposit(texts: WalletLocalizations, windowOpen: bool
 /** What to pay, where and by when, for a swap into ZEC paid from another wallet. */
 export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }: SwapDepositViewProps) {
   const colors = useWalletColors();
-  const mounted = useStillMounted();
+  const copyWithLine = useCopy();
   const remaining = useCountdown(quote.expiresAt);
   const open = remaining >= 1;
   const copy = async (text: string, done: string, what: string) => {
-    const copied = await copyText(text);
+    const copied = await copyWithLine(text, done);
     lightImpact();
-    // A refused clipboard write never claims the text was copied.
     if (!copied) FenwaLog.warn(`swap deposit ${what} copy refused by the clipboard`);
-    else if (mounted.current) showFenwaSnack(done);
   };
   const memo = quote.depositMemo !== null && quote.depositMemo !== '' ? quote.depositMemo : null;
   const tonal = { background: colors.css('accentSoft'), color: colors.css('accentText') };

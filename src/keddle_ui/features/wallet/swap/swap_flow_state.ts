@@ -75,6 +75,23 @@ export const swapCategoricalFault = (reason: SwapFaultReason): SwapFormFault => 
 });
 
 /**
+ * The form's fault while it still stands: one found in the amount's text (unreadable, missing,
+ * over the ceiling) goes once the amount is no longer the text the last quote took.
+ */
+export function standingSwapFault(
+  fault: SwapFormFault | null,
+  amount: string,
+  amountQuoted: string | null,
+): SwapFormFault | null {
+  if (fault === null) return null;
+  const ofAmount =
+    fault.kind === 'amount' ||
+    fault.kind === 'overCeiling' ||
+    (fault.kind === 'categorical' && fault.reason === 'foreignAmountRequired');
+  return ofAmount && amount !== amountQuoted ? null : fault;
+}
+
+/**
  * The swap flow. `quoting` and `executing` values are compared by identity: each request makes
  * its own, and an answer lands only while its value is still the state.
  */

@@ -49,10 +49,12 @@ interface SwapFormViewProps {
   readonly fields: SwapFormFields;
   readonly onFields: (change: Partial<SwapFormFields>) => void;
   readonly onDirection: (direction: SwapFlowDirection) => void;
+  /** Before each quote, with the amount's text it takes. */
+  readonly onQuote: (amount: string) => void;
   readonly fault: SwapFormFault | null;
 }
 
-export function SwapFormView({ texts, fields, onFields, onDirection, fault }: SwapFormViewProps) {
+export function SwapFormView({ texts, fields, onFields, onDirection, onQuote, fault }: SwapFormViewProps) {
   const store = useStore();
   const colors = useWalletColors();
   const mounted = useStillMounted();
@@ -64,6 +66,7 @@ export function SwapFormView({ texts, fields, onFields, onDirection, fault }: Sw
   };
   const quote = () => {
     if (asset === null) return;
+    onQuote(fields.amount);
     void swapControllerIn(store).quote(
       selling
         ? {

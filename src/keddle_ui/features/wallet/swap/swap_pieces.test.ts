@@ -4,6 +4,7 @@ import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizati
 import { swapRemovalBody, swapRowFlowDirection, swapRowGlyph, swapRowStatusText } from './in_flight_swap_row';
 import { chainDisplayName, swapAsset, swapTokenLabel } from './swap_asset';
 import { localizedCountdown, secondsUntil } from './swap_countdown';
+import { standingSwapFault, swapCategoricalFault, type SwapFormFault } from './swap_flow_state';
 import {
   formatBpsAsPercent,
   parseSlippagePercentToBps,
@@ -33,6 +34,20 @@ describe('chain names and token labels', () => {
       symbol: 'usdc',
       label: 'USDC on Ethereum',
     });
+  });
+});
+
+describe('a form fault once the amount is edited', () => {
+  const short: SwapFormFault = { kind: 'insufficientSpendable', neededZat: 2n, spendableZat: 1n, catchingUp: false };
+  it.each<[string, SwapFormFault, boolean]>([
+    ['an unreadable amount goes', { kind: 'amount', fault: 'notANumber' }, false],
+    ['a missing amount goes', swapCategoricalFault('foreignAmountRequired'), false],
+    ['an amount over the ceiling goes', { kind: 'overCeiling', ceilingZat: 100n }, false],
+    ['a missing destination stays', swapCategoricalFault('destinationRequired'), true],
+    ['a short balance stays, as the quote found it', short, true],
+  ])('%s', (_, fault, stays) => {
+    expect(standingSwapFault(fault, '2', '2')).toBe(fault);
+    expect(standingSwapFault(fault, '2.5', '2')).toBe(stays ? fault : null);
   });
 });
 

@@ -61,6 +61,10 @@ async function shown(
     enableNearSwap: () =>
       swapsOn ? Promise.resolve() : Promise.reject(new SwapApiError('off', 'x', { kind: 'swapDisabled' })),
     listInFlightSwaps: async () => [],
+    swapListTokens: async () => ({
+      tokens: [{ chain: 'eth', symbol: 'USDC', decimals: 6, providerAssetId: 'eth:USDC', price: null }],
+      fresh: true,
+    }),
     isWatchOnly: async () => false,
     snapshot: () => new Promise(() => undefined),
   });
@@ -135,6 +139,39 @@ describe('the swap screen', () => {
     fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
     expect(screen.queryByText(l10n.walletSwapFaultRefundAddressRequired)).toBeNull();
     expect((screen.getByTestId('swap-out-amount') as HTMLInputElement).value).toBe('1.5');
+  });
+
+  it.each<[string, 'buy' | 'sell', string, string, string]>([
+    ['a missing amount', 'buy', '', '', l10n.walletSwapFaultForeignAmountRequired],
+    ['an amount that is no number', 'sell', '1,000', 'dest', 'Enter the amount as a number, for example 0.25.'],
+  ])('drops the fault of %s once the amount is edited, not before', async (_, side, amount, destination, line) => {
+    await shown(true);
+    if (side === 'sell') fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
+    fireEvent.click(screen.getByTestId(side === 'buy' ? 'swap-source-asset-field' : 'swap-target-asset-field'));
+    fireEvent.click(await screen.findByRole('button', { name: 'USDC on Ethereum' }));
+    const amountField = await screen.findByTestId(side === 'buy' ? 'swap-into-amount' : 'swap-out-amount');
+    const other = screen.getByTestId(side === 'buy' ? 'swap-into-refund' : 'swap-out-destination');
+    fireEvent.change(amountField, { target: { value: amount } });
+    fireEvent.change(other, { target: { value: 'first' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapQuoteButton })));
+    await screen.findByText(line);
+    fireEvent.change(other, { target: { value: destination || 'second' } });
+    expect(screen.getAllByText(line)).toHaveLength(1);
+    fireEvent.change(amountField, { target: { value: '0.5' } });
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it("keeps a fault of another field while the amount is edited", async () => {
+    await shown(true);
+    fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
+    fireEvent.click(screen.getByTestId('swap-target-asset-field'));
+    fireEvent.click(await screen.findByRole('button', { name: 'USDC on Ethereum' }));
+    const amountField = await screen.findByTestId('swap-out-amount');
+    fireEvent.change(amountField, { target: { value: '0.5' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapQuoteButton })));
+    await screen.findByText(l10n.walletSwapFaultDestinationRequired);
+    fireEvent.change(amountField, { target: { value: '0.25' } });
+    expect(screen.getByText(l10n.walletSwapFaultDestinationRequired)).toBeTruthy();
   });
 
   it('explains the refund address from the info button beside it, buying ZEC only', async () => {

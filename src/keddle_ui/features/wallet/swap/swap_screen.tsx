@@ -20,7 +20,7 @@ import { swapEnabledProvider } from './swap_activation';
 import { swapControllerIn, swapControllerProvider } from './swap_controller';
 import { secondsUntil } from './swap_countdown';
 import { confirmLeaveDeposit, SwapDepositView } from './swap_deposit_view';
-import type { SwapFlowDirection, SwapFlowState } from './swap_flow_state';
+import { standingSwapFault, type SwapFlowDirection, type SwapFlowState } from './swap_flow_state';
 import { emptySwapFormFields, SwapFormView, type SwapFormFields } from './swap_form_view';
 import { clearedReviewFlags, SwapReviewView, type SwapReviewFlags } from './swap_review_view';
 import { SwapTrackingView } from './swap_tracking_view';
@@ -35,6 +35,8 @@ export function SwapScreen() {
   const state = useAtomValue(swapControllerProvider);
   const [fields, setFields] = useState<SwapFormFields>(emptySwapFormFields);
   const [flags, setFlags] = useState<SwapReviewFlags>(clearedReviewFlags);
+  // The amount as the last quote took it: the form's faults of that text are its own.
+  const [amountQuoted, setAmountQuoted] = useState<string | null>(null);
   useSwapScreenReactions(state, setFields, setFlags);
   useEffect(() => {
     // After the first frame: a leftover finished form goes, a started swap stays.
@@ -57,6 +59,8 @@ export function SwapScreen() {
           fields={fields}
           onFields={(change) => setFields((old) => ({ ...old, ...change }))}
           onDirection={onDirection}
+          amountQuoted={amountQuoted}
+          onQuote={setAmountQuoted}
           flags={flags}
           onFlags={(change) => setFlags((old) => ({ ...old, ...change }))}
           onLeave={leave}
@@ -139,6 +143,8 @@ function SwapBody({
   fields,
   onFields,
   onDirection,
+  amountQuoted,
+  onQuote,
   flags,
   onFlags,
   onLeave,
@@ -148,6 +154,8 @@ function SwapBody({
   readonly fields: SwapFormFields;
   readonly onFields: (change: Partial<SwapFormFields>) => void;
   readonly onDirection: (direction: SwapFlowDirection) => void;
+  readonly amountQuoted: string | null;
+  readonly onQuote: (amount: string) => void;
   readonly flags: SwapReviewFlags;
   readonly onFlags: (change: Partial<SwapReviewFlags>) => void;
   readonly onLeave: () => void;
@@ -182,7 +190,8 @@ function SwapBody({
           fields={fields}
           onFields={onFields}
           onDirection={onDirection}
-          fault={state.fault}
+          onQuote={onQuote}
+          fault={standingSwapFault(state.fault, fields.amount, amountQuoted)}
         />
       );
     case 'quoting':

@@ -1,0 +1,41 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { mapLauncherProvider } from '../../shared/platform/index';
+import { appSnackMessenger } from '../../shared/snack/index';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { renderInApp } from '../conversations/testing/bubble_rows';
+import { showLocationChooser } from './location_chooser';
+import { locationTextAreas } from './location_format';
+
+await loadAppTextAreas(locationTextAreas);
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  appSnackMessenger.hideCurrentSnackBar();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('copying the coordinates from the map chooser', () => {
+  it.each<[string, () => Promise<void>, string, string[]]>([
+    ['says they were copied', async () => undefined, 'Coordinates copied', ['52.500000, 13.400000']],
+    ['tells a refused copy', () => Promise.reject(new Error('denied')), "Couldn't copy. Try again.", []],
+  ])('%s', async (_, write, line, pairs) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const store = createStore();
+    const copied: string[] = [];
+    store.set(mapLauncherProvider, {
+      open: async () => false,
+      copy: (text) => write().then(() => void copied.push(text)),
+    });
+    renderInApp(<FenwaOverlayHost />, store);
+    const chooser = showLocationChooser(store, { latitude: 52.5, longitude: 13.4, accuracyMetres: null });
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy coordinates' }));
+    await act(() => chooser);
+    expect(appSnackMessenger.current()?.bar.message).toBe(line);
+    expect(copied).toEqual(pairs);
+  });
+});
