@@ -99,7 +99,7 @@ const everyStartImports = (isE2e: boolean) =>
   [
     'native/fenwa_ffi/index.ts',
     'host/index.ts',
-    'src/shared/platform/files/site_files.ts',
+    'src/platform/files/site_files.ts',
     ...(isE2e
       ? [
           'e2e/driver/test_driver.ts',
@@ -292,7 +292,7 @@ function scriptFontNames(): Plugin {
 const standIn = /\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//;
 const lazyStandIn = /\/native\/keddle\//;
 const appSource = /\/src\//;
-const descriptionChunk = /\/src\/(?:bridge\/(api)|shared\/platform\/(channels))\/(?:.*\/)?(\w+)\.ts$/;
+const descriptionChunk = /\/src\/(?:bridge\/(api)|platform\/(channels))\/(?:.*\/)?(\w+)\.ts$/;
 
 type ModuleGraph = (
   id: string,
@@ -403,7 +403,7 @@ const reactRouterProduction = [
 // The policy admits fonts and fetches from the page's origin only, so only images may inline, and
 // not the files the logo's asset bundle fetches by URL (the policy refuses a fetch of a data URL).
 const inlinedAsset = /\.(svg|png|webp|jpe?g|gif|avif)$/;
-const fetchedAssets = resolve(import.meta.dirname, 'src/shared/widgets/assets');
+const fetchedAssets = resolve(import.meta.dirname, 'src/widgets/assets');
 
 // `--mode e2e` adds the test-only pages (the UI kit gallery, the policy probe) to the build and
 // keeps source maps; production has neither.

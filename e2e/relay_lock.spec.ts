@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser } from './harness';
 import { pairedProfiles } from './paired_profiles';
-import { withTimeout } from '../src/shared/util/with_timeout';
+import { withTimeout } from '../src/util/with_timeout';
 
 /** What `call` answers, or a failure naming `what` when no answer came within a second. */
 function withinASecond<T>(what: string, call: Promise<T>): Promise<T> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { userTextScaleRange } from '../src/core/base/theme/display_preferences';
+import { userTextScaleRange } from '../src/base/theme/display_preferences';
 import { eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
 import { driverOf, openPairedChat, untilRootListening } from './paired_profiles';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelAppUpdates, PlatformMessenger } from '../src/shared/platform';
-import { FenwaLog } from '../src/shared/util/fenwa_log';
+import { ChannelAppUpdates, PlatformMessenger } from '../src/platform';
+import { FenwaLog } from '../src/util/fenwa_log';
 import { buildVersion, registerAppUpdateChannel } from './app_update';
 import { HostChannels } from './host_channels';
 

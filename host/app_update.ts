@@ -3,7 +3,7 @@
 // came from our own site, so its identity is the build's own version without signers. The
 // e2e driver changes each answer and reports installer results to the app.
 import { version } from '../package.json';
-import { appUpdateMethods } from '../src/shared/platform/descriptions';
+import { appUpdateMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** The build's version name and its code: major, minor and patch in three digits each. */

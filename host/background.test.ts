@@ -4,7 +4,7 @@ import {
   ChannelDownloadJob,
   PlatformMessenger,
   type HoldToken,
-} from '../src/shared/platform';
+} from '../src/platform';
 import { downloadJobBudgetMs, flushHoldBudgetMs, registerBackgroundChannels } from './background';
 import { HostChannels } from './host_channels';
 

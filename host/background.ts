@@ -1,7 +1,7 @@
 // The host side of the background flush hold and the background download job. A hidden page
 // keeps running until the browser puts it away (pagehide), so both are granted while the page
 // is showing, for a fixed budget, and taken back at pagehide or when the budget runs out.
-import { backgroundDownloadMethods, backgroundFlushMethods } from '../src/shared/platform/descriptions';
+import { backgroundDownloadMethods, backgroundFlushMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** Milliseconds of a hold: the core reads both budgets as milliseconds. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore, MethodChannel, PlatformMessenger, writeAllBytes } from '../src/shared/platform';
+import { MemoryFileStore, MethodChannel, PlatformMessenger, writeAllBytes } from '../src/platform';
 import { registerBackupDocumentChannel, type SaveFilePicker } from './backup_document';
 import { HostChannels } from './host_channels';
 

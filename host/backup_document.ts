@@ -6,7 +6,7 @@ import {
   fileBlob,
   siteFiles,
   type FileStore,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { fileNameOf } from './media_save';
 import { ownedPathOrRefuse, pageOwnedFolders, type OwnedFolders } from './owned_paths';

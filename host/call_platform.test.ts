@@ -7,8 +7,8 @@ import {
   MethodChannel,
   PlatformMessenger,
   type CallPlatform,
-} from '../src/shared/platform';
-import { FenwaLog } from '../src/shared/util/fenwa_log';
+} from '../src/platform';
+import { FenwaLog } from '../src/util/fenwa_log';
 import { HostChannels } from './host_channels';
 import { hostCallCommands, registerCallPlatformChannels } from './call_platform';
 import type { ScreenHold } from './device_link';

@@ -12,7 +12,7 @@ import {
   wifiCallLockMethods,
   type CallProgressTone,
   type HostMethod,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import { browserScreenHold, type ScreenHold } from './device_link';
 import type { HostChannels } from './host_channels';
 import { registerVoiceFocusChannel, webStealingLocks, type StealingLocks } from './voice_focus';

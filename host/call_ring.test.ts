@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UiBreadcrumb } from '../src/bridge/api/diagnostics';
-import { ChannelCallRing, PlatformMessenger, type CallRingCallbacks } from '../src/shared/platform';
-import { diag } from '../src/shared/util/diag';
-import { FenwaLog } from '../src/shared/util/fenwa_log';
+import { ChannelCallRing, PlatformMessenger, type CallRingCallbacks } from '../src/platform';
+import { diag } from '../src/util/diag';
+import { FenwaLog } from '../src/util/fenwa_log';
 import {
   HostCallRingDriver,
   registerCallRingChannel,

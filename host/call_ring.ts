@@ -6,7 +6,7 @@ import {
   type CallRingFullScreen,
   type CallRingShape,
   type CodecValue,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import type { ShownNotice } from './wake';
 import { shareTargetWorker } from './share_intake/share_target';

@@ -1,6 +1,6 @@
 // The host side of io.fenwa/connectivity: the browser's online state, and where the Network
 // Information API exists, the link type and the data-saver flag.
-import { connectivityFeed } from '../src/shared/platform/descriptions';
+import { connectivityFeed } from '../src/platform/descriptions';
 import type { HostChannels, HostEventSink } from './host_channels';
 
 /** The part of the Network Information API the feed reads. */

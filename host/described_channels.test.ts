@@ -29,9 +29,9 @@ import {
   type HostMethod,
   type Shape,
   type WakeSink,
-} from '../src/shared/platform';
-import { diag } from '../src/shared/util/diag';
-import { logLines } from '../src/shared/platform/testing/host_fixture';
+} from '../src/platform';
+import { diag } from '../src/util/diag';
+import { logLines } from '../src/platform/testing/host_fixture';
 import { HostChannels } from './host_channels';
 import { serveBrowserHost } from './index';
 

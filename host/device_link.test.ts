@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelDeviceLink, PlatformMessenger } from '../src/shared/platform';
-import { logLines } from '../src/shared/platform/testing/host_fixture';
+import { ChannelDeviceLink, PlatformMessenger } from '../src/platform';
+import { logLines } from '../src/platform/testing/host_fixture';
 import { hostScreenHold, registerDeviceLinkChannel, type ScreenHold } from './device_link';
 import { HostChannels } from './host_channels';
 

@@ -1,6 +1,6 @@
 // The host side of io.fenwa/device_link: the Screen Wake Lock API keeps the screen on, and the
 // browser's client hints tell the phone's model where it shares them.
-import { deviceLinkMethods } from '../src/shared/platform/descriptions';
+import { deviceLinkMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 interface UserAgentDataLike {

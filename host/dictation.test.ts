@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelCalls, ChannelDeviceLink, PlatformMessenger, dictationMethods } from '../src/shared/platform';
+import { ChannelCalls, ChannelDeviceLink, PlatformMessenger, dictationMethods } from '../src/platform';
 import { hostScreenHold, registerDeviceLinkChannel, type ScreenHold } from './device_link';
 import { browserTotalRam, registerDictationChannel } from './dictation';
 import { HostChannels } from './host_channels';

@@ -1,6 +1,6 @@
 // The host side of io.fenwa/dictation: the screen stays on through the one Screen Wake Lock the
 // device link uses too, and the phone's memory is what the browser tells of it.
-import { dictationMethods } from '../src/shared/platform/descriptions';
+import { dictationMethods } from '../src/platform/descriptions';
 import { browserScreenHold, hostScreenKeeper, type ScreenHold } from './device_link';
 import type { HostChannels } from './host_channels';
 

@@ -17,7 +17,7 @@ import {
   str,
   wakeMethods,
   type CodecValue,
-} from '../src/shared/platform';
+} from '../src/platform';
 import { HostChannels } from './host_channels';
 import { startBrowserHost } from './index';
 

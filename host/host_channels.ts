@@ -11,7 +11,7 @@ import {
   type CodecValue,
   type EventChannelDescription,
   type HostMethod,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 
 /** An error a host handler throws to answer a platform error: anything with a string `code`. */
 interface CodedError {

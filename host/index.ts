@@ -1,5 +1,5 @@
 // The browser host: the other side of every io.fenwa/<name> channel.
-import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform/descriptions';
+import { defaultMessenger, type BinaryMessenger } from '../src/platform/descriptions';
 import { registerAppUpdateChannel } from './app_update';
 import { registerBackgroundChannels } from './background';
 import { registerBackupDocumentChannel } from './backup_document';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChannelInviteLink, PlatformMessenger } from '../src/shared/platform';
-import { FenwaLog } from '../src/shared/util/fenwa_log';
+import { ChannelInviteLink, PlatformMessenger } from '../src/platform';
+import { FenwaLog } from '../src/util/fenwa_log';
 import { HostChannels } from './host_channels';
 import { inviteLinkInAddress, registerInviteLinkChannel, takeLinkFromAddress } from './invite_link';
 

@@ -3,7 +3,7 @@
 // address at once, so the secret stays neither in the address bar nor in the history, and hands
 // it over once when the app asks. A loopback http server stands in for the web site: its links
 // are handed over as the site's https links.
-import { inviteLinkMethods } from '../src/shared/platform/descriptions';
+import { inviteLinkMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 interface PageAddress {

@@ -1,6 +1,6 @@
 // The host side of io.fenwa/log_level: the host takes the app's level for its own lines and
 // answers the level it now uses.
-import { logLevelMethods } from '../src/shared/platform/descriptions';
+import { logLevelMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /**

@@ -9,7 +9,7 @@ import {
   type CodecValue,
   type FileStore,
   type HandoverCaps,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { ownedPath, pageOwnedFolders, type OwnedFolders } from './owned_paths';
 

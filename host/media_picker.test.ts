@@ -6,7 +6,7 @@ import {
   PlatformMessenger,
   readAllBytes,
   type FileWriter,
-} from '../src/shared/platform';
+} from '../src/platform';
 import { HostChannels } from './host_channels';
 import { registerMediaPickerChannel } from './media_picker';
 

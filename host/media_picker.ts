@@ -6,7 +6,7 @@ import {
   type CodecValue,
   type FileStore,
   type HandoverCaps,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { handOver } from './media_intake';
 import { pageOwnedFolders, type OwnedFolders } from './owned_paths';

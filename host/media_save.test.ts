@@ -5,7 +5,7 @@ import {
   MethodChannel,
   PlatformMessenger,
   writeAllBytes,
-} from '../src/shared/platform';
+} from '../src/platform';
 import { HostChannels } from './host_channels';
 import { fileNameOf, inertType, registerMediaSaveChannel, type MediaSaveHostDeps } from './media_save';
 

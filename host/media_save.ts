@@ -6,7 +6,7 @@ import {
   mediaSaveMethods,
   siteFiles,
   type FileStore,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { ownedPathOrRefuse, pageOwnedFolders, type OwnedFolders } from './owned_paths';
 

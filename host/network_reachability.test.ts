@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventChannel, PlatformMessenger } from '../src/shared/platform/descriptions';
+import { EventChannel, PlatformMessenger } from '../src/platform/descriptions';
 import { HostChannels } from './host_channels';
 import { registerNetworkReachabilityChannel } from './network_reachability';
 

@@ -1,5 +1,5 @@
 // The host side of keddle_ui/network_reachability: one event each time the browser comes online.
-import { networkReachabilityFeed } from '../src/shared/platform/descriptions';
+import { networkReachabilityFeed } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** `given` stands in for the window in tests. */

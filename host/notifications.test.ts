@@ -5,8 +5,8 @@ import {
   ChannelNotificationPermissionGate,
   ChannelWakeService,
   PlatformMessenger,
-} from '../src/shared/platform';
-import { logLines } from '../src/shared/platform/testing/host_fixture';
+} from '../src/platform';
+import { logLines } from '../src/platform/testing/host_fixture';
 import { HostChannels } from './host_channels';
 import {
   hostColorosCard,

@@ -7,7 +7,7 @@ import {
   deliveredNoticeMethods,
   notificationPermissionMethods,
   type NotificationPermissionStatus,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { hostNoticeTexts } from './wake';
 

@@ -7,7 +7,7 @@ import {
   readAllBytes,
   writeAllBytes,
   type CodecValue,
-} from '../src/shared/platform';
+} from '../src/platform';
 import { registerBackupDocumentChannel } from './backup_document';
 import { HostChannels } from './host_channels';
 import { handOver } from './media_intake';

@@ -4,7 +4,7 @@ import {
   applicationTemporaryDirectory,
   currentProfile,
   profileDirectoryFor,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 
 /** The folders the host owns, as absolute plain paths. */
 export type OwnedFolders = () => Promise<readonly string[]>;

@@ -8,7 +8,7 @@ import {
   type LocationPermission,
   type MicPermissionStatus,
   type PermissionMethods,
-} from '../src/shared/platform/descriptions';
+} from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 type Query = 'granted' | 'denied' | 'prompt' | 'unknown';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelVoipPush, PlatformMessenger, type WakeEvent } from '../src/shared/platform';
+import { ChannelVoipPush, PlatformMessenger, type WakeEvent } from '../src/platform';
 import { HostChannels } from './host_channels';
 import { HostCallWakes } from './push';
 

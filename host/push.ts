@@ -1,7 +1,7 @@
 // The host side of io.fenwa/fcm. The browser has no FCM service: it is unavailable, registers
 // nothing and has no token to re-read, unless the e2e driver makes the page a phone that offers
 // it. io.fenwa/voip_push has no verbs; the host only calls the app.
-import { fcmMethods, voipPushMethods } from '../src/shared/platform/descriptions';
+import { fcmMethods, voipPushMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { hostPushOffer } from './wake';
 

@@ -6,8 +6,8 @@ import {
   PlatformMessenger,
   type CodecValue,
   type ReadAloudEnded,
-} from '../src/shared/platform';
-import { logLines, scriptedHost, type HostAnswer } from '../src/shared/platform/testing/host_fixture';
+} from '../src/platform';
+import { logLines, scriptedHost, type HostAnswer } from '../src/platform/testing/host_fixture';
 import { HostChannels } from './host_channels';
 import { browserSpeech, registerReadAloudChannel, ScriptedHostSpeech, type HostSpeech } from './read_aloud';
 

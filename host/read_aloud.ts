@@ -1,6 +1,6 @@
 // The host side of io.fenwa/read_aloud: the browser's own voices (`speechSynthesis`), only those
 // that speak on this machine, so no text leaves it; or, in tests, scripted voices a driver ends.
-import { readAloudMethods } from '../src/shared/platform/descriptions';
+import { readAloudMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { browserRegion, languageCovers, readSpeechVoices, voiceTagsCovered } from './speech_voices';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelLocalReminder, deliverReminderIn, PlatformMessenger } from '../src/shared/platform';
-import { FenwaLog } from '../src/shared/util/fenwa_log';
+import { ChannelLocalReminder, deliverReminderIn, PlatformMessenger } from '../src/platform';
+import { FenwaLog } from '../src/util/fenwa_log';
 import { HostChannels } from './host_channels';
 import { hostReminderTexts, registerReminderChannel, type ReminderClock } from './reminder';
 import type { HostNotices } from './wake';

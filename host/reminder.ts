@@ -1,6 +1,6 @@
 // The host side of io.fenwa/reminder: one local reminder, held as a timer while the page lives
 // and shown as a notification when it fires. A closed page keeps no reminder.
-import { reminderMethods } from '../src/shared/platform/descriptions';
+import { reminderMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { browserNotices, type HostNotices, type ShownNotice } from './wake';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelCalls, PlatformMessenger, screenSecurityMethods } from '../src/shared/platform/descriptions';
+import { ChannelCalls, PlatformMessenger, screenSecurityMethods } from '../src/platform/descriptions';
 import { HostChannels } from './host_channels';
 import { registerScreenSecurityChannel } from './screen_security';
 

@@ -1,6 +1,6 @@
 // The host side of keddle_ui/screen_security: a page cannot keep itself out of screenshots or
 // screen recordings, so both methods answer a platform failure and the kit shows its unsecured wording.
-import { screenSecurityMethods } from '../src/shared/platform/descriptions';
+import { screenSecurityMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 const unsupported = () => {

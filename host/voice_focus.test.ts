@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelCallPlatform, ChannelVoiceRecordFocus, PlatformMessenger } from '../src/shared/platform';
+import { ChannelCallPlatform, ChannelVoiceRecordFocus, PlatformMessenger } from '../src/platform';
 import { registerCallPlatformChannels } from './call_platform';
 import { HostChannels } from './host_channels';
 import type { StealingLocks } from './voice_focus';

@@ -1,7 +1,7 @@
 // The audio focus of one origin: a Web Lock that every page of the site takes with `steal`, so
 // the page that takes it last holds it and the page it was taken from hears "lost". A recording
 // holds it for its take; the call's communication mode holds it for the call.
-import { voiceFocusMethods } from '../src/shared/platform/descriptions';
+import { voiceFocusMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** The lock one origin's pages share for the audio focus. */

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FenwaLog } from '../src/shared/util/fenwa_log';
+import { FenwaLog } from '../src/util/fenwa_log';
 import {
   ChannelFcmPush,
   ChannelVoipPush,
   ChannelWakeService,
   PlatformMessenger,
   type WakeEvent,
-} from '../src/shared/platform';
+} from '../src/platform';
 import { HostChannels } from './host_channels';
 import { registerPushChannels } from './push';
 import { HostWakeDriver, registerWakeChannel, type HostNotices } from './wake';

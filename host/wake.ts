@@ -1,7 +1,7 @@
 // The host side of io.fenwa/wake. The browser has no push distributor: registration, linking and
 // raising answer their safe words, unless the e2e driver makes the page a phone that offers
 // distributors; notices are shown with the Notification API.
-import { fcmMethods, voipPushMethods, wakeMethods } from '../src/shared/platform/descriptions';
+import { fcmMethods, voipPushMethods, wakeMethods } from '../src/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** The host's own notice texts, until the host reads a catalogue. */

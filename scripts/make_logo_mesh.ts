@@ -3,11 +3,11 @@
 //   npx vite-node scripts/make_logo_mesh.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FenwaPathCommand } from '../src/shared/widgets/fenwa_icon_data';
-import { parseFenwaMark } from '../src/shared/widgets/fenwa_mark_geometry';
-import { parseLogoMesh } from '../src/shared/widgets/logo_mesh';
+import type { FenwaPathCommand } from '../src/widgets/fenwa_icon_data';
+import { parseFenwaMark } from '../src/widgets/fenwa_mark_geometry';
+import { parseLogoMesh } from '../src/widgets/logo_mesh';
 
-const assets = join(import.meta.dirname, '..', 'src', 'shared', 'widgets', 'assets');
+const assets = join(import.meta.dirname, '..', 'src', 'widgets', 'assets');
 const markFile = join(assets, 'logo', 'fenwa_logo.svg');
 const meshFile = join(assets, 'logo3d', 'fenwa_logo.fw3d');
 

@@ -51,14 +51,22 @@ describe("the README's lists", () => {
   });
 
   it('say what each layer below the features imports, as the lint rule holds it', () => {
-    const stated = readmeBlock('What each layer apart from').map((entry) => {
-      const [layer, imports] = entry.split(/\s{2,}/);
-      return [layer, imports === 'nothing' ? [] : imports!.split(/,\s+/)];
-    });
+    const layers = new Set<string>(Object.values(layerNames));
+    // The stand-ins' folders (native/keddle/, native/fenwa_ffi/) are one layer, native/.
+    const layerOf = (folder: string) => (folder.startsWith('native/') ? 'native/' : folder);
+    const stated = readmeBlock('Each folder of `src/`')
+      .map((entry) => [layerOf(entry.split(/\s+/)[0]!), /imports: (.*)$/.exec(entry)?.[1] ?? ''] as const)
+      .filter(([layer]) => layers.has(layer))
+      .map(([layer, imports]) => {
+        const named = imports.replace(/\s*\([^)]*\)/g, '');
+        return JSON.stringify([layer, named === 'nothing' ? [] : named.split(/,\s+/).sort()]);
+      })
+      .filter((entry, at, all) => all.indexOf(entry) === at)
+      .map((entry) => JSON.parse(entry) as unknown);
     const held = Object.entries(layerImports).map(([layer, imports]) => [
       layerNames[layer as keyof typeof layerNames],
-      imports.map((name) => layerNames[name as keyof typeof layerNames]),
+      imports.map((name) => layerNames[name as keyof typeof layerNames]).sort(),
     ]);
-    expect(stated).toEqual(held);
+    expect(stated.sort()).toEqual(held.sort());
   });
 });

@@ -10,7 +10,7 @@ import type {
   SpeechRecognizer,
   TranslatorEngine,
 } from '../native/fenwa_ffi';
-import { appLifecycleProvider } from './shared/platform';
+import { appLifecycleProvider } from './platform';
 import { prepareApp } from './app/start_sequence';
 import { DynamicLibrary } from './bridge/runtime/dynamic_library';
 import { keddleLibraryFileName } from './keddle/bridge/keddle_library_file';
@@ -21,13 +21,13 @@ import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
 import { loadSdkWalletUiOverrides } from './features/wallet';
-import { observePage } from './shared/platform';
-import { failureKind } from './shared/util/failure_kind';
-import { FenwaLog } from './shared/util/fenwa_log';
+import { observePage } from './platform';
+import { failureKind } from './util/failure_kind';
+import { FenwaLog } from './util/fenwa_log';
 import { firstScreenGate } from './core/router/idle_prefetch';
 import { currentAppHandleProvider } from './core/app_handle_provider';
 import { rootStepFailed } from './core/root_edge';
-import { reducedMotionProvider } from './core/base/theme';
+import { reducedMotionProvider } from './base/theme';
 import { openAtGateTarget } from './app/start_location';
 
 const isE2e = import.meta.env.MODE === 'e2e';
@@ -100,7 +100,7 @@ async function main(): Promise<void> {
     import('../native/fenwa_ffi'),
     import('../host'),
     // The page's files, which only the stand-ins read at start.
-    import('./shared/platform/files/site_files'),
+    import('./platform/files/site_files'),
   ]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   // A call that rings while the page is not in front reaches the app as a push would.

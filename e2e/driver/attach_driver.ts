@@ -2,7 +2,7 @@
 // it made, so the attachment flows can tell a drop or a paste reached it and what it became; the
 // driver passes the app's pipeline through a recording one.
 import type { createStore } from 'jotai';
-import { l10nForLocale } from '../../src/core/base/l10n/l10n';
+import { l10nForLocale } from '../../src/base/l10n/l10n';
 import {
   mediaPipelineProvider,
   mediaSendGateProvider,

@@ -12,7 +12,7 @@ import * as calls from '../../src/bridge/api/calls';
 import * as rooms from '../../src/bridge/api/rooms';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError, type FfiErrorMember } from '../../src/bridge/ffi_error';
-import { appSnackMessenger } from '../../src/shared/snack';
+import { appSnackMessenger } from '../../src/snack';
 
 type CallVerb = 'place' | 'answer' | 'decline' | 'hangUp' | 'mute' | 'unmute' | 'open' | 'join' | 'leave';
 

@@ -10,7 +10,7 @@ import * as identity from '../../src/bridge/api/identity';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { conversationsProvider } from '../../src/features/conversations';
-import { deviceLinkProvider } from '../../src/shared/platform';
+import { deviceLinkProvider } from '../../src/platform';
 import type { CardWaitView } from '../../src/bridge/api/devices';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
 import { deviceLinks } from '../../native/fenwa_ffi/modules/devices/device_links';

@@ -9,7 +9,7 @@ import type { CoreInstance } from '../../native/fenwa_ffi';
 import { diagRuns } from '../../native/fenwa_ffi/modules/network/diag_runs';
 import type { ProbeOutcomeView } from '../../src/bridge/api/network';
 import type { FfiErrorMember } from '../../src/bridge/ffi_error';
-import type { Store } from '../../src/core/base/store';
+import type { Store } from '../../src/base/store';
 import { setDiagSilenceWindow } from '../../src/features/diagnostics/testing/diag_silence';
 
 interface DiagRunSwitches {

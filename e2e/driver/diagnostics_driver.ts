@@ -2,8 +2,8 @@
 import { hostLogLevel } from '../../host/log_level';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import { diagRing } from '../../native/fenwa_ffi/modules/diagnostics/diag_ring';
-import type { Store } from '../../src/core/base/store';
-import { applicationSupportDirectory, joinPath, siteFiles } from '../../src/shared/platform';
+import type { Store } from '../../src/base/store';
+import { applicationSupportDirectory, joinPath, siteFiles } from '../../src/platform';
 
 export interface DiagnosticsDriver {
   /** The host takes each level push without echoing it back. */

@@ -3,7 +3,7 @@
 import { atom, Provider, useAtomValue, type createStore } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { FenwaThemeProvider, lightTheme } from '../../src/core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../src/base/theme';
 import { crowdedSnapshot, NetworkMap } from '../../src/features/network_map/testing/map_fixture';
 
 type Store = ReturnType<typeof createStore>;

@@ -22,7 +22,7 @@ import {
   type MediaPipeline,
   type MediaSaveOutcome,
 } from '../../src/features/media';
-import { readAllBytes, writeAllBytes } from '../../src/shared/platform';
+import { readAllBytes, writeAllBytes } from '../../src/platform';
 import { pipelineThrough } from './attach_driver';
 
 type Store = ReturnType<typeof createStore>;

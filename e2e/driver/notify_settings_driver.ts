@@ -5,7 +5,7 @@ import { notificationPreviewChoice } from '../../native/fenwa_ffi/modules/notifi
 import { wakeState } from '../../native/fenwa_ffi/modules/wake/wake_state';
 import { hostFullScreenRing } from '../../host/call_ring';
 import { hostPushOffer } from '../../host/wake';
-import type { CallRingFullScreen } from '../../src/shared/platform';
+import type { CallRingFullScreen } from '../../src/platform';
 
 interface PushOffer {
   readonly distributors?: readonly { readonly package: string; readonly label: string | null }[];

@@ -2,8 +2,8 @@
 // stills decoded through them, and full-size decodes of the same files beside it.
 import type { createStore } from 'jotai';
 import { receivedPictureProvider, stillGateProvider, type Size } from '../../src/features/pictures';
-import { readAllBytes, siteFiles } from '../../src/shared/platform';
-import { imageCache } from '../../src/shared/widgets/image_cache';
+import { readAllBytes, siteFiles } from '../../src/platform';
+import { imageCache } from '../../src/widgets/image_cache';
 import { mountStillSurface, type StillSurface } from './still_surface';
 
 type Store = ReturnType<typeof createStore>;

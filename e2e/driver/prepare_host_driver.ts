@@ -8,7 +8,7 @@ import {
   siteFiles,
   writeAllBytes,
   type CodecValue,
-} from '../../src/shared/platform';
+} from '../../src/platform';
 
 /** A video made in the page. */
 interface TestVideo {

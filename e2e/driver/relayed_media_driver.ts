@@ -10,7 +10,7 @@ import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct
 import * as messaging from '../../src/bridge/api/messaging';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { refreshConversationMessages, refreshConversations } from '../../src/features/conversations';
-import { applicationTemporaryDirectory, joinPath, siteFiles, writeAllBytes } from '../../src/shared/platform';
+import { applicationTemporaryDirectory, joinPath, siteFiles, writeAllBytes } from '../../src/platform';
 import { patternedBytes } from './patterned_bytes';
 
 type Store = ReturnType<typeof createStore>;

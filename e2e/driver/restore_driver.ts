@@ -2,7 +2,7 @@
 // file's bytes staged in the app's temporary directory, then restored through the bridge.
 import * as backup from '../../src/bridge/api/backup';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import { applicationTemporaryDirectory, joinPath, siteFiles, writeAllBytes } from '../../src/shared/platform';
+import { applicationTemporaryDirectory, joinPath, siteFiles, writeAllBytes } from '../../src/platform';
 
 export interface RestoreDriver {
   /** Restores the backup file given as base64; answers the outcome's kind once it ended. */

@@ -15,7 +15,7 @@ import {
   channelDeliveredNotices,
   inviteLinkProvider,
   type CallRingCallbacks,
-} from '../../src/shared/platform';
+} from '../../src/platform';
 import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';

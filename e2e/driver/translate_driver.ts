@@ -9,8 +9,8 @@ import {
   type TranslatorPace,
 } from '../../native/fenwa_ffi/modules/translate/scripted_translator';
 import type { CloudFailureView } from '../../src/bridge/records/cloud_records';
-import { localeFromTag, localeProvider } from '../../src/core/base/l10n/locale_provider';
-import { appLocalizationsProvider } from '../../src/core/base/l10n/l10n';
+import { localeFromTag, localeProvider } from '../../src/base/l10n/locale_provider';
+import { appLocalizationsProvider } from '../../src/base/l10n/l10n';
 import {
   translateTarget,
   translationControllerProvider,

@@ -5,7 +5,7 @@ import type { CoreInstance } from '../../native/fenwa_ffi';
 import * as voice from '../../src/bridge/api/voice';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { keepRecordingForRing } from '../../src/features/voice';
-import { voiceRecordFocusProvider } from '../../src/shared/platform';
+import { voiceRecordFocusProvider } from '../../src/platform';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
 import { sniffClipType } from '../../native/fenwa_ffi/modules/voice/audio_device';
 import { browserAudioDevice } from '../../native/fenwa_ffi/modules/voice/browser_audio_device';

@@ -53,7 +53,7 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches, walletCustody } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
 import { browserWalletBytes } from '../../native/keddle/wallet/sim_wallet_store';
-import { applicationSupportDirectory } from '../../src/shared/platform';
+import { applicationSupportDirectory } from '../../src/platform';
 
 type Store = ReturnType<typeof createStore>;
 

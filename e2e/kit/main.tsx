@@ -9,9 +9,9 @@ import {
   setInitialDisplayPreferencesIn,
   setPreferencesStoreIn,
   ThemeRoot,
-} from '../../src/core/base/theme';
+} from '../../src/base/theme';
 import { appTextAreas, loadAppTextAreas } from '../../src/l10n/app_localizations';
-import { openPreferences } from '../../src/shared/platform';
+import { openPreferences } from '../../src/platform';
 import { fillSlots } from '../../src/app/slots/slots';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });

@@ -6,8 +6,8 @@ import {
   PlatformMessenger,
   type CodecValue,
   type FileStore,
-} from '../../src/shared/platform';
-import { logLines } from '../../src/shared/platform/testing/host_fixture';
+} from '../../src/platform';
+import { logLines } from '../../src/platform/testing/host_fixture';
 import { HostChannels } from '../host_channels';
 import { registerMediaPrepareChannel } from './media_prepare_channel';
 import { channelPlan } from './testing/plan_fixture';

@@ -10,7 +10,7 @@ import {
   siteFiles,
   type CodecValue,
   type FileStore,
-} from '../../src/shared/platform/descriptions';
+} from '../../src/platform/descriptions';
 import { PrepareWorkerClient, startPrepareWorker, type WorkerPort } from './prepare_worker_client';
 import { readPrepareRequest, readShrinkRequest } from './prepare_requests';
 import { failed, type PrepareAnswer } from './worker_protocol';

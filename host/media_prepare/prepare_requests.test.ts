@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CodecValue } from '../../src/shared/platform/messaging/standard_codec';
+import type { CodecValue } from '../../src/platform/messaging/standard_codec';
 import { readPrepareRequest, readShrinkRequest } from './prepare_requests';
 import { channelPlan } from './testing/plan_fixture';
 

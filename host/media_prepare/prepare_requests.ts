@@ -1,9 +1,9 @@
 // The app's "prepare" and "shrinkPhoto" argument maps, read key by key: a value of the wrong type
 // counts as absent, and a request missing what it needs is no request at all. Pure, so both the
 // page and the worker may use it.
-import { normalisePath } from '../../src/shared/platform/files/file_paths';
-import { isCodecMap } from '../../src/shared/platform/description/shapes';
-import type { CodecValue } from '../../src/shared/platform/messaging/standard_codec';
+import { normalisePath } from '../../src/platform/files/file_paths';
+import { isCodecMap } from '../../src/platform/description/shapes';
+import type { CodecValue } from '../../src/platform/messaging/standard_codec';
 
 type CodecMap = { readonly [key: string]: CodecValue };
 

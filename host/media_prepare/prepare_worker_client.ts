@@ -1,6 +1,6 @@
 // The page's end of the preparation worker: started on the first job, restarted after it dies.
-import { FenwaLog } from '../../src/shared/util/fenwa_log';
-import { thrownTypeName } from '../../src/shared/util/failure_kind';
+import { FenwaLog } from '../../src/util/fenwa_log';
+import { thrownTypeName } from '../../src/util/failure_kind';
 import {
   workerLostAnswers,
   type FromWorker,

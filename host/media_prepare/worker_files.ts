@@ -1,7 +1,7 @@
 // The worker's view of the app's files: the origin-private file system, '/' its root, as the
 // page's file store names them. Sources are read as blobs (sliced on demand, never whole);
 // outputs are written through sync access handles, at any position.
-import { pathSegments } from '../../src/shared/platform/files/file_paths';
+import { pathSegments } from '../../src/platform/files/file_paths';
 
 /** A file opened for synchronous, positioned access; only workers may open one. */
 interface SyncAccessHandle {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../src/shared/platform/files/memory_file_store';
+import { MemoryFileStore } from '../../src/platform/files/memory_file_store';
 import {
   MethodChannel,
   PlatformMessenger,
@@ -7,7 +7,7 @@ import {
   shareIntakeMethods,
   writeAllBytes,
   type CodecValue,
-} from '../../src/shared/platform/descriptions';
+} from '../../src/platform/descriptions';
 import { HostChannels } from '../host_channels';
 import { registerShareIntakeChannel } from './share_intake_channel';
 import { HostShareStore, maxShareTextBytes } from './share_store';

@@ -1,7 +1,7 @@
 // The host side of io.fenwa/share_intake: the profile's kept shares, announced to the app (the
 // oldest on "takePending", later ones as "shareArrived") and served to the inbox verbs as well.
-import { shareIntakeMethods, siteFiles, type FileStore } from '../../src/shared/platform/descriptions';
-import { currentProfile } from '../../src/shared/platform/lifecycle/app_directories';
+import { shareIntakeMethods, siteFiles, type FileStore } from '../../src/platform/descriptions';
+import { currentProfile } from '../../src/platform/lifecycle/app_directories';
 import type { HostChannels } from '../host_channels';
 import { ownedPathOrRefuse, pageOwnedFolders, type OwnedFolders } from '../owned_paths';
 import { HostShareStore, shareStoreFolder, type SharedFile } from './share_store';

@@ -9,7 +9,7 @@ import {
   writeAllBytes,
   type CodecValue,
   type FileStore,
-} from '../../src/shared/platform/descriptions';
+} from '../../src/platform/descriptions';
 
 /** The most files one share may carry; a share of more keeps none. */
 const maxShareFiles = 10;

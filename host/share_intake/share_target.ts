@@ -1,7 +1,7 @@
 // The page's end of the Web Share Target: the service worker leaves each share it receives in the
 // drop folder (it does not know the page's profile); the next page to start moves them into its
 // profile's store. Both hold the same Web Lock while they touch the folder.
-import { joinPath } from '../../src/shared/platform/descriptions';
+import { joinPath } from '../../src/platform/descriptions';
 import type { HostShareStore } from './share_store';
 
 /** Where the service worker leaves shares: directly under the site's file root. */

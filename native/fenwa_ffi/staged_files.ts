@@ -1,5 +1,5 @@
 import { FfiError } from '../../src/bridge/ffi_error';
-import { isDirectChild, normalisePath } from '../../src/shared/util/file_paths';
+import { isDirectChild, normalisePath } from '../../src/util/file_paths';
 
 /**
  * The app's files as the core reads what the app sends: the page's file store and the app's

@@ -49,7 +49,7 @@ import {
   type WipeRequests,
 } from './wallet/sim_wallet_core';
 import type { WalletBytes } from './wallet/sim_wallet_store';
-import { withTimeout } from '../../src/shared/util/with_timeout';
+import { withTimeout } from '../../src/util/with_timeout';
 
 /** A failure the core answers with bytes of its own and no typed error: the initialiser's. */
 class RawCoreError extends Error {}

@@ -48,22 +48,18 @@ export const featureOrder = [
   'settings',
 ];
 
-/**
- * The layers below the features and what each may import besides itself. The core's base
- * (src/core/base/: the theme, the catalogue lookup and the store type) stands below the kit; the
- * rest of the core (handle, lifecycle, shell, router, two panes) above it.
- */
+/** The layers below the features, each a folder of src/, and what each may import besides itself. */
 export const layerImports = {
   bridge: [],
   util: ['bridge'],
   l10n: ['bridge', 'util'],
   platform: ['bridge', 'util', 'l10n'],
-  coreBase: ['bridge', 'util', 'l10n', 'platform'],
-  snack: ['bridge', 'util', 'l10n', 'platform', 'coreBase'],
-  widgets: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack'],
-  core: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets'],
+  base: ['bridge', 'util', 'l10n', 'platform'],
+  snack: ['bridge', 'util', 'l10n', 'platform', 'base'],
+  widgets: ['bridge', 'util', 'l10n', 'platform', 'base', 'snack'],
+  core: ['bridge', 'util', 'l10n', 'platform', 'base', 'snack', 'widgets'],
   keddle: ['bridge', 'util'],
-  keddle_ui: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets', 'core', 'keddle'],
+  keddle_ui: ['bridge', 'util', 'l10n', 'platform', 'base', 'snack', 'widgets', 'core', 'keddle'],
   native: ['bridge', 'util', 'keddle'],
   host: ['bridge', 'util', 'platform'],
   // The splash's script runs before the app's, on its own.
@@ -72,12 +68,12 @@ export const layerImports = {
 
 export const layerNames = {
   bridge: 'src/bridge/',
-  util: 'src/shared/util/',
+  util: 'src/util/',
   l10n: 'src/l10n/',
-  platform: 'src/shared/platform/',
-  coreBase: 'src/core/base/',
-  snack: 'src/shared/snack/',
-  widgets: 'src/shared/widgets/',
+  platform: 'src/platform/',
+  base: 'src/base/',
+  snack: 'src/snack/',
+  widgets: 'src/widgets/',
   core: 'src/core/',
   keddle: 'src/keddle/',
   keddle_ui: 'src/keddle_ui/',
@@ -104,11 +100,13 @@ const layerOf = (path) => {
   switch (second) {
     case 'features':
       return third === undefined ? 'unknown' : `feature:${third}`;
-    case 'shared':
-      return sharedLayers.includes(third) ? third : 'unknown';
-    case 'core':
-      return third === 'base' ? 'coreBase' : 'core';
     case 'bridge':
+    case 'util':
+    case 'platform':
+    case 'base':
+    case 'snack':
+    case 'widgets':
+    case 'core':
     case 'l10n':
     case 'app':
     case 'keddle':
@@ -120,11 +118,9 @@ const layerOf = (path) => {
   }
 };
 
-const sharedLayers = ['util', 'platform', 'snack', 'widgets'];
-
 function unknownFolder(path) {
   const parts = path.split('/');
-  const depth = parts[1] === 'shared' || parts[1] === 'features' ? 3 : 2;
+  const depth = parts[1] === 'features' ? 3 : 2;
   if (parts.length <= depth)
     return `${path} stands loose outside the folders of src/ the layers know: move it into one.`;
   return `${parts.slice(0, depth).join('/')}/ is no folder of src/ the layers know: add it to them (scripts/lint/fenwa_boundaries.mjs) or move the file into one of theirs.`;

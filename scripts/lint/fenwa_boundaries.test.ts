@@ -34,8 +34,8 @@ describe('the layer boundaries', () => {
     ],
     [
       'a widget imports a feature',
-      'src/shared/widgets/avatar.tsx',
-      '../../features/contacts',
+      'src/widgets/avatar.tsx',
+      '../features/contacts',
       'imports no feature',
     ],
     ['the catalogues import a feature', 'src/l10n/locale.ts', '../features/settings', 'imports no feature'],
@@ -61,8 +61,8 @@ describe('the layer boundaries', () => {
     [
       'the bridge imports a screen of the kit',
       'src/bridge/core_lib.ts',
-      '../shared/widgets/avatar',
-      'src/bridge/ stands below src/shared/widgets/',
+      '../widgets/avatar',
+      'src/bridge/ stands below src/widgets/',
     ],
     [
       'the bridge imports the core',
@@ -73,8 +73,8 @@ describe('the layer boundaries', () => {
     [
       'the bridge imports a host channel',
       'src/bridge/core_lib.ts',
-      '../shared/platform',
-      'src/bridge/ stands below src/shared/platform/',
+      '../platform',
+      'src/bridge/ stands below src/platform/',
     ],
     [
       'the bridge imports the catalogues',
@@ -85,32 +85,32 @@ describe('the layer boundaries', () => {
     [
       'the bridge imports a small format',
       'src/bridge/runtime/task_runner.ts',
-      '../../shared/util/fenwa_log',
-      'src/bridge/ stands below src/shared/util/',
+      '../../util/fenwa_log',
+      'src/bridge/ stands below src/util/',
     ],
     [
       'a host channel imports the core',
-      'src/shared/platform/channels/background/background_flush.ts',
-      '../../../../core/app_handle_provider',
-      'src/shared/platform/ stands below src/core/',
+      'src/platform/channels/background/background_flush.ts',
+      '../../../core/app_handle_provider',
+      'src/platform/ stands below src/core/',
     ],
     [
       'the catalogues import the core',
       'src/l10n/app_localizations.ts',
-      '../core/base/l10n/l10n',
+      '../base/l10n/l10n',
       'src/l10n/ stands below',
     ],
     [
-      "the core's base reads the rest of the core",
-      'src/core/base/theme/theme_root.tsx',
-      '../../app_handle_provider',
-      'src/core/base/ stands below src/core/',
+      'the base reads the core',
+      'src/base/theme/theme_root.tsx',
+      '../../core/app_handle_provider',
+      'src/base/ stands below src/core/',
     ],
     [
       'a widget reads the core beyond its base',
-      'src/shared/widgets/secret_text_field.tsx',
-      '../../core/app_handle_provider',
-      'src/shared/widgets/ stands below src/core/',
+      'src/widgets/secret_text_field.tsx',
+      '../core/app_handle_provider',
+      'src/widgets/ stands below src/core/',
     ],
     [
       'the stand-in core imports the app core',
@@ -217,7 +217,7 @@ describe('the layer boundaries', () => {
     [
       'a feature uses the core and the kit',
       'src/features/chats/chat_screen.tsx',
-      '../../shared/widgets/avatar',
+      '../../widgets/avatar',
     ],
     ['the app root uses itself', 'src/app/fenwa_app.tsx', './root_edges'],
     ['the stand-in core decodes with the bridge', 'native/fenwa_ffi/library.ts', '../../src/bridge/codec'],
@@ -238,8 +238,8 @@ describe('the layer boundaries', () => {
       'src/features/chat/chat_screen.test.tsx',
       '../conversations/testing/chat_store',
     ],
-    ['a widget reads the theme', 'src/shared/widgets/avatar.tsx', '../../core/base/theme/argb'],
-    ['the core shows a widget', 'src/core/router/lazy_screen.tsx', '../../shared/widgets/avatar'],
+    ['a widget reads the theme', 'src/widgets/avatar.tsx', '../base/theme/argb'],
+    ['the core shows a widget', 'src/core/router/lazy_screen.tsx', '../../widgets/avatar'],
     ['the kit gallery fills the slots as the app does', 'e2e/kit/main.tsx', '../../src/app/slots/slots'],
     [
       'the wallet client runs on the shared runtime',
@@ -254,7 +254,7 @@ describe('the layer boundaries', () => {
     [
       'the wallet client logs through the small formats',
       'src/keddle/bridge/api/wallet.ts',
-      '../../../shared/util/fenwa_log',
+      '../../../util/fenwa_log',
     ],
   ])('%s passes', async (_, path, spec) => expect(await crossings(path, spec)).toEqual([]));
 
@@ -268,12 +268,11 @@ describe('the layer boundaries', () => {
   it.each([
     ['a file in an unknown folder of src/', 'src/gadgets/gadget.ts', 'src/gadgets/ is no folder of src/'],
     [
-      'a file in an unknown folder of the kit',
-      'src/shared/gizmos/gizmo.ts',
-      'src/shared/gizmos/ is no folder of src/',
+      'a file in a folder the layers left',
+      'src/shared/widgets/avatar.tsx',
+      'src/shared/ is no folder of src/',
     ],
     ['a file loose in src/', 'src/helpers.ts', 'src/helpers stands loose'],
-    ['a file loose in the kit', 'src/shared/helpers.ts', 'src/shared/helpers stands loose'],
     [
       'a file of a feature folder outside the order',
       'src/features/gallery/gallery_screen.tsx',
@@ -309,7 +308,7 @@ describe('the layer boundaries', () => {
   });
 
   it('knows the splash script, which imports nothing', async () => {
-    expect(await crossings('src/first_frame/first_frame_theme.js', '../shared/util/fenwa_log')).toHaveLength(
+    expect(await crossings('src/first_frame/first_frame_theme.js', '../util/fenwa_log')).toHaveLength(
       1,
     );
     expect(await crossings('src/main.tsx', './first_frame/first_frame_theme')).toHaveLength(0);

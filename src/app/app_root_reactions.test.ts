@@ -21,7 +21,7 @@ import { StreamController } from '../bridge/event_stream';
 import { lifecycleChange, mountAppRoot } from './app_root_reactions';
 import { rootContextFor } from './root_wiring';
 import { lifecycleRootStore, recordingEdge } from './testing/recording_edges';
-import { channelCallRing, type AppLifecycleState } from '../shared/platform';
+import { channelCallRing, type AppLifecycleState } from '../platform';
 
 afterEach(() => vi.useRealTimers());
 

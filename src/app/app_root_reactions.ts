@@ -7,18 +7,18 @@ import {
   currentAppHandleProvider,
   identityStatusProvider,
 } from '../core/app_handle_provider';
-import { appLifecycleProvider } from '../shared/platform';
+import { appLifecycleProvider } from '../platform';
 import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle_coordinator';
 import { nextInFrontSeq } from '../core/in_front_seq';
 import { refreshIdentityStatusOnChange } from '../core/identity_graph';
 import { rootStepFailed, type RootContext, type RootEdge } from '../core/root_edge';
 import { rootListeningProvider } from '../core/root_listening';
-import type { Store } from '../core/base/store';
+import type { Store } from '../base/store';
 import { listenStreamItems } from '../core/unlocked_stream';
-import { diag } from '../shared/util/diag';
-import { settled } from '../shared/util/settled';
+import { diag } from '../util/diag';
+import { settled } from '../util/settled';
 import { RootWiring, rootContextFor } from './root_wiring';
-import { type AppLifecycleState } from '../shared/platform';
+import { type AppLifecycleState } from '../platform';
 
 const identityStatusData = settled(identityStatusProvider);
 

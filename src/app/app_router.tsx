@@ -6,7 +6,7 @@ import { MinimizedCallBarHost } from '../features/call_screens';
 import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { LazyOverlayHost } from './lazy_overlay_host';
-import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard';
+import { TapToDismissKeyboard } from '../widgets/tap_to_dismiss_keyboard';
 import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
 import { prefetchWhenIdle } from '../core/router/idle_prefetch';

@@ -6,14 +6,14 @@ import { ChatsListScreen, listedChats } from '../features/chats';
 import { conversationsLatestProvider } from '../features/conversations';
 import { ContactDetailScreen } from '../features/info_pages';
 import { SplitBranchRoot, type PaneLayer } from '../core/two_pane';
-import { useL10n } from '../core/base/l10n/l10n';
+import { useL10n } from '../base/l10n/l10n';
 import {
   chatInfoLayerKey,
   chatPaneLocation,
   chatPhoneLocation,
   groupMemberLayerKey,
 } from '../core/router/two_pane_redirect';
-import { nonEmpty } from '../shared/util/non_empty';
+import { nonEmpty } from '../util/non_empty';
 
 export const textAreas: readonly AppTextArea[] = ['chat_list_speech'];
 

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { ContactDetailScreen } from '../features/info_pages';
 import { ContactsListScreen, contactsSettledProvider } from '../features/contacts';
 import { SplitBranchRoot } from '../core/two_pane';
-import { useL10n } from '../core/base/l10n/l10n';
+import { useL10n } from '../base/l10n/l10n';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls'];
 

@@ -4,12 +4,12 @@ import { createStore, Provider } from 'jotai';
 import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../base/theme';
 import { showWalletSheet } from '../keddle_ui/shared/wallet_sheet';
 import { WalletIcon } from '../keddle_ui/shared/wallet_icons';
-import { SnackMessenger } from '../shared/snack/snack_messenger';
-import { FenwaIcons } from '../shared/widgets/fenwa_icons';
-import { FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
+import { SnackMessenger } from '../snack/snack_messenger';
+import { FenwaIcons } from '../widgets/fenwa_icons';
+import { FenwaOverlayStore } from '../widgets/fenwa_overlay_store';
 import { LazyOverlayHost } from './lazy_overlay_host';
 import { fillSlotsLazily, SlotsFilled } from './slots/slots_arrival';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { fenwaWalletIcons } from '../keddle_ui/shared/fenwa_wallet_icon';
 import { WalletIconsScope } from '../keddle_ui/shared/wallet_icons';
-import { FenwaOverlayHost, type FenwaOverlayHostProps } from '../shared/widgets/fenwa_overlay_host';
+import { FenwaOverlayHost, type FenwaOverlayHostProps } from '../widgets/fenwa_overlay_host';
 
 // The wallet kit draws its glyphs with the app's icon set wherever the app shows it: on the pages
 // past the gate and in the sheets and dialogs over them. A chunk of its own: the icon set and the

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SnackMessenger } from '../shared/snack/snack_messenger';
-import { FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
-import { showFenwaSheet } from '../shared/widgets/fenwa_sheet';
-import { FenwaLog } from '../shared/util/fenwa_log';
+import { SnackMessenger } from '../snack/snack_messenger';
+import { FenwaOverlayStore } from '../widgets/fenwa_overlay_store';
+import { showFenwaSheet } from '../widgets/fenwa_sheet';
+import { FenwaLog } from '../util/fenwa_log';
 import { lazyPart } from '../core/router/lazy_screen';
 import { LazyOverlayHost } from './lazy_overlay_host';
 
@@ -64,7 +64,7 @@ describe('the overlay host fetched on first need', () => {
       fetches += 1;
       return fetches === 1
         ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        : import('../shared/widgets/fenwa_overlay_host');
+        : import('../widgets/fenwa_overlay_host');
     }, 'FenwaOverlayHost');
     const store = new FenwaOverlayStore();
     render(<LazyOverlayHost store={store} messenger={new SnackMessenger()} host={host} />);

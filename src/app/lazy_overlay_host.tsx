@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { lazyPart } from '../core/router/lazy_screen';
 import { whenIdle } from '../core/router/idle_prefetch';
 import { loadUntilArrived } from '../core/router/load_until_arrived';
-import { appSnackMessenger, type SnackMessenger } from '../shared/snack/snack_messenger';
-import { fenwaOverlays, type FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
+import { fenwaOverlays, type FenwaOverlayStore } from '../widgets/fenwa_overlay_store';
 
 // The host's code (its layers, geometry and motion, and the kit's icons its sheets draw) is a
 // chunk of its own: no start shows a sheet or a snack bar before the first screen.

@@ -1,4 +1,4 @@
-import type { Store } from '../core/base/store';
+import type { Store } from '../base/store';
 
 // What the root fetches once the first screen is up: its edges, the reactions that run them, and
 // the slots. A chunk of its own, fetched then, so that the lists of the many files each of them

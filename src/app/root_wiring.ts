@@ -3,8 +3,8 @@ import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/api/lifecycle';
 import { rootStepFailed, type RootContext, type RootEdge, type Stop } from '../core/root_edge';
-import type { Store } from '../core/base/store';
-import { type AppLifecycleState } from '../shared/platform';
+import type { Store } from '../base/store';
+import { type AppLifecycleState } from '../platform';
 
 /** The context the edges share: each offer of one edge to the others loops the list in order. */
 export function rootContextFor(

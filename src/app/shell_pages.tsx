@@ -9,7 +9,7 @@ import { RootDetailCrossing } from '../core/two_pane';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { ShellCoverOutlet } from '../core/router/shell_cover_outlet';
 import type { BranchShellState } from '../core/router/shell_route';
-import { useL10n } from '../core/base/l10n/l10n';
+import { useL10n } from '../base/l10n/l10n';
 import { chatPaneLocation, chatPhoneLocation } from '../core/router/two_pane_redirect';
 
 /** The navigation shell, whose Control+N opens the chat list's new-chat sheet. */

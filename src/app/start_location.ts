@@ -1,7 +1,7 @@
 import { identityStatusProvider } from '../core/app_handle_provider';
 import { splashSettledProvider } from '../core/router/splash_settled';
 import { windowSizeProvider } from '../core/router/window_size';
-import type { Store } from '../core/base/store';
+import type { Store } from '../base/store';
 import { isTwoPaneWindow } from '../core/two_pane';
 import { wipePhaseProvider } from '../features/erase';
 import { restoreStepOwedProvider } from '../features/restore';

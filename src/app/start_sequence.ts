@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { CoreLib } from '../bridge/core_lib';
-import { micGrantEdgeProvider, openPreferences } from '../shared/platform';
-import { loadL10nForLocale, resolvedLocale } from '../core/base/l10n/l10n';
+import { micGrantEdgeProvider, openPreferences } from '../platform';
+import { loadL10nForLocale, resolvedLocale } from '../base/l10n/l10n';
 import {
   loadScriptFaces,
   needsScriptFaces,
@@ -9,8 +9,8 @@ import {
   registerFontLicensesOnListing,
   setInitialDisplayPreferencesIn,
   setPreferencesStoreIn,
-} from '../core/base/theme';
-import type { Store } from '../core/base/store';
+} from '../base/theme';
+import type { Store } from '../base/store';
 import { chatsTabBadgeSourceProvider } from '../core/router/chats_tab_badge';
 import { chatsTabBadgeEarlyProvider } from '../features/chats';
 

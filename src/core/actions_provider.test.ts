@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { actionsProvider } from './actions_provider';
-import type { Store } from './base/store';
+import type { Store } from '../base/store';
 
 interface CounterActions {
   bump(): void;

@@ -1,5 +1,5 @@
 import type { WritableAtom } from 'jotai';
-import type { Store } from './base/store';
+import type { Store } from '../base/store';
 import { storeController } from './store_controller';
 
 /**

@@ -1,4 +1,4 @@
-import { seam } from '../shared/util/seam';
+import { seam } from '../util/seam';
 import { appEvents } from '../bridge/api/lifecycle';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/api/lifecycle';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
-import { AppLifecycle } from '../shared/platform';
+import { AppLifecycle } from '../platform';
 import {
   appForegroundProvider,
   appHandleProvider,
@@ -11,7 +11,7 @@ import {
   identityStatusProvider,
   type AppHandleServices,
 } from './app_handle_provider';
-import { appLifecycleProvider } from '../shared/platform';
+import { appLifecycleProvider } from '../platform';
 
 const handle = { handle: 'h' } as unknown as AppHandle;
 

@@ -1,18 +1,18 @@
 import { atom } from 'jotai';
-import { seam } from '../shared/util/seam';
+import { seam } from '../util/seam';
 import { atomWithRefresh } from 'jotai/utils';
 import * as identity from '../bridge/api/identity';
 import * as lifecycle from '../bridge/api/lifecycle';
 import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
-import { applicationSupportDirectory } from '../shared/platform/lifecycle/app_directories';
-import { appLifecycleProvider } from '../shared/platform/lifecycle/app_lifecycle';
-import type { AppLifecycleState } from '../shared/platform/lifecycle/app_lifecycle_state';
-import { FenwaLog } from '../shared/util/fenwa_log';
-import { failureKind } from '../shared/util/failure_kind';
+import { applicationSupportDirectory } from '../platform/lifecycle/app_directories';
+import { appLifecycleProvider } from '../platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle_state';
+import { FenwaLog } from '../util/fenwa_log';
+import { failureKind } from '../util/failure_kind';
 import { nextInFrontSeq } from './in_front_seq';
 import { standardRetry, withRetry, type RetryRule } from './retry_rule';
-import { settled } from '../shared/util/settled';
+import { settled } from '../util/settled';
 
 /** What the process-wide providers need of the core and the platform; tests override it. */
 export interface AppHandleServices {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState } from '../shared/platform';
+import type { AppLifecycleState } from '../platform';
 import {
   AppLifecycleCoordinator,
   LivenessWatchdog,

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../shared/platform';
+import type { AppLifecycleState } from '../platform';
 
 /** What a lifecycle transition asks of the app root. */
 interface ResumeRecovery {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMessenger, serveEventSource, type CodecValue, type EventSink } from '../shared/platform';
+import { PlatformMessenger, serveEventSource, type CodecValue, type EventSink } from '../platform';
 import { fakeHandle } from './testing/identity_store';
-import { logLines } from '../shared/platform/testing/host_fixture';
+import { logLines } from '../platform/testing/host_fixture';
 import { ConnectivityBridge, deliver, linkKindOf, type ConnectivityTargets } from './connectivity_bridge';
 
 function recordingTargets() {

@@ -7,10 +7,10 @@ import {
   EventChannel,
   type BinaryMessenger,
   type CodecValue,
-} from '../shared/platform';
+} from '../platform';
 import type { StreamSubscription } from '../bridge/event_stream';
-import { FenwaLog } from '../shared/util/fenwa_log';
-import { failureKind } from '../shared/util/failure_kind';
+import { FenwaLog } from '../util/fenwa_log';
+import { failureKind } from '../util/failure_kind';
 
 /** Where a connectivity event goes: one function per record. */
 export interface ConnectivityTargets {

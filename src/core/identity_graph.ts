@@ -1,7 +1,7 @@
 import type { WritableAtom } from 'jotai';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { identityStatusProvider } from './app_handle_provider';
-import type { Store } from './base/store';
+import type { Store } from '../base/store';
 import { identityReadsProvider } from './identity_reads';
 
 /** What refreshes a refreshable read: the store, or a test's stand-in that records it. */

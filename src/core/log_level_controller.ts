@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import * as logLevel from '../bridge/api/log_level';
 import type { LogInstallChannelView, LogLevelView } from '../bridge/api/log_level';
 import type { AppHandle } from '../bridge/core_lib';
-import { channelPlatformLogLevel, hostWordOf, type PlatformLogLevel } from '../shared/platform';
+import { channelPlatformLogLevel, hostWordOf, type PlatformLogLevel } from '../platform';
 import {
   deviceLogLevels,
   walletGatewayProvider,

@@ -1,5 +1,5 @@
-import { micPermissionGateProvider, type MicPermissionGate } from '../shared/platform';
-import { seam } from '../shared/util/seam';
+import { micPermissionGateProvider, type MicPermissionGate } from '../platform';
+import { seam } from '../util/seam';
 
 /** The microphone gate calls, dictation and voice messages ask; writing a gate substitutes it. */
 export const micGateProvider = seam((get): MicPermissionGate => get(micPermissionGateProvider));

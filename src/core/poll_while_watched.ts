@@ -1,6 +1,6 @@
 import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
-import type { Settled } from '../shared/util/settled';
-import type { Store } from './base/store';
+import type { Settled } from '../util/settled';
+import type { Store } from '../base/store';
 
 /** A read a poll refreshes: a refreshable provider. */
 export type PolledRead = WritableAtom<unknown, [], void>;

@@ -3,10 +3,10 @@ import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/api/lifecycle';
 import type { WakeRingView } from '../bridge/records/wake_ring_view';
-import { failureKind } from '../shared/util/failure_kind';
-import { FenwaLog } from '../shared/util/fenwa_log';
-import type { Store } from './base/store';
-import type { PushRearmOutcome } from '../shared/platform/channels/push/push_registration';
+import { failureKind } from '../util/failure_kind';
+import { FenwaLog } from '../util/fenwa_log';
+import type { Store } from '../base/store';
+import type { PushRearmOutcome } from '../platform/channels/push/push_registration';
 
 export type Stop = () => void;
 

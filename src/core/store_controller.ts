@@ -1,5 +1,5 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
-import type { Store } from './base/store';
+import type { Store } from '../base/store';
 
 /**
  * A controller kept per store: made over the store the atom lives in, once per store, or the one a

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { StreamController } from '../bridge/event_stream';
-import { FenwaLog } from '../shared/util/fenwa_log';
+import { FenwaLog } from '../util/fenwa_log';
 import { appHandleServicesProvider, identityStatusProvider } from './app_handle_provider';
 import { storeWithIdentity } from './testing/identity_store';
 import { listenDistinct, listenStreamItems, unlockedStream } from './unlocked_stream';

@@ -2,10 +2,10 @@ import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { AppHandle } from '../bridge/core_lib';
 import type { EventStream } from '../bridge/event_stream';
-import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../shared/util/resubscribing_stream';
-import type { Settled } from '../shared/util/settled';
+import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../util/resubscribing_stream';
+import type { Settled } from '../util/settled';
 import { appHandleProvider, appHandleServicesProvider, identityStatusProvider } from './app_handle_provider';
-import type { Store } from './base/store';
+import type { Store } from '../base/store';
 import { refreshIdentityStatusOnChange } from './identity_graph';
 
 /**

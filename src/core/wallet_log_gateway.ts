@@ -1,4 +1,4 @@
-import { seam } from '../shared/util/seam';
+import { seam } from '../util/seam';
 import type { LogLevelView } from '../bridge/api/log_level';
 
 /** The wallet kit's own log levels, in index order. */

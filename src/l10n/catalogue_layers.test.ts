@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { formatBytes } from '../shared/util/byte_format';
+import { formatBytes } from '../util/byte_format';
 import { addedTextsEn } from './app_keys/added';
 import type * as MessageFormat from './message_format';
 import type { PluralCases, SelectCases } from './message_format';

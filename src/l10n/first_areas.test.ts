@@ -7,7 +7,7 @@ import { pluralFor } from './message_format';
 // Code outside any screen (the shell, the shared widgets and formats) renders before any screen's
 // areas may have arrived: every key it reads must be in an area of the first bundle.
 const sources = import.meta.glob<string>(
-  ['/src/core/**/*.{ts,tsx}', '/src/shared/**/*.{ts,tsx}', '!**/*.test.*'],
+  ['/src/core/**/*.{ts,tsx}', '/src/{base,util,platform,snack,widgets}/**/*.{ts,tsx}', '!**/*.test.*'],
   {
     query: '?raw',
     import: 'default',

@@ -1,4 +1,4 @@
-import { missingCase } from '../shared/util/missing_case';
+import { missingCase } from '../util/missing_case';
 
 /** Case texts of a plural text; "other" is always present. */
 export interface PluralCases {

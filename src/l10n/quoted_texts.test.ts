@@ -5,7 +5,7 @@ import {
   loadAppTextAreas,
   type AppLocalizations,
 } from './app_localizations';
-import { formatBytes } from '../shared/util/byte_format';
+import { formatBytes } from '../util/byte_format';
 import { localeOf } from './locale';
 import {
   loadWalletLocalizations,

@@ -5,13 +5,13 @@ import { createStore, Provider, useStore } from 'jotai';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import type { ContentView, MessageView } from '../../../src/bridge/api/messaging';
-import { useL10n } from '../../../src/core/base/l10n/l10n';
-import { initialThemeModeProvider, textStyles, ThemeRoot, useFenwaTheme } from '../../../src/core/base/theme';
+import { useL10n } from '../../../src/base/l10n/l10n';
+import { initialThemeModeProvider, textStyles, ThemeRoot, useFenwaTheme } from '../../../src/base/theme';
 import { MessageBubble } from '../../../src/features/bubbles';
 import { projectMessagePage, describeMessage, type ChatMessage } from '../../../src/features/conversations';
 import { showMessageActions } from '../../../src/features/chat';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
-import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/platform';
+import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
 import { fillSlots } from '../../../src/app/slots/slots';
 import { messageView as coreMessageView, text } from '../../../src/features/conversations/testing/core_views';
 

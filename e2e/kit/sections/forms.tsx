@@ -2,15 +2,15 @@
 // multi-line key field, an info button after a row's title, all in a centred form box.
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
-import { appLifecycleProvider } from '../../../src/shared/platform';
-import { colorVar, textStyles, ThemeRoot } from '../../../src/core/base/theme';
-import { observePage } from '../../../src/shared/platform';
-import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
-import { InfoButton, WithInfo } from '../../../src/shared/widgets/info_button';
-import { CenteredFormBox } from '../../../src/shared/widgets/responsive_body';
-import { SecretTextController } from '../../../src/shared/widgets/secret_text_controller';
-import { SecretTextField } from '../../../src/shared/widgets/secret_text_field';
-import { TapToDismissKeyboard } from '../../../src/shared/widgets/tap_to_dismiss_keyboard';
+import { appLifecycleProvider } from '../../../src/platform';
+import { colorVar, textStyles, ThemeRoot } from '../../../src/base/theme';
+import { observePage } from '../../../src/platform';
+import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
+import { InfoButton, WithInfo } from '../../../src/widgets/info_button';
+import { CenteredFormBox } from '../../../src/widgets/responsive_body';
+import { SecretTextController } from '../../../src/widgets/secret_text_controller';
+import { SecretTextField } from '../../../src/widgets/secret_text_field';
+import { TapToDismissKeyboard } from '../../../src/widgets/tap_to_dismiss_keyboard';
 
 const texts = {
   heading: 'Unlock',

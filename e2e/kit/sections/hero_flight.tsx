@@ -1,8 +1,8 @@
 // Shared-element flights: an avatar that flies into a page, one scrolled out of sight, and one
 // whose page never shows its avatar.
 import { useState } from 'react';
-import { Avatar } from '../../../src/shared/widgets/avatar';
-import { useHeroFlight } from '../../../src/shared/widgets/hero_flight';
+import { Avatar } from '../../../src/widgets/avatar';
+import { useHeroFlight } from '../../../src/widgets/hero_flight';
 
 const texts = {
   heading: 'Hero flights',

@@ -1,8 +1,8 @@
 // Every icon of the set with its name, for screenshots; a strip of the mirrored ones in
 // right-to-left text and a few icons across the sizes the app uses.
-import { FenwaIcon } from '../../../src/shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../../src/shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../../src/shared/widgets/fenwa_icons';
+import { FenwaIcon } from '../../../src/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../../src/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../../src/widgets/fenwa_icons';
 
 const all: readonly FenwaIconData[] = Object.values(FenwaIcons);
 const sizes = [14, 16, 24, 48] as const;

@@ -1,8 +1,8 @@
 // The identity card: tilts toward the pointer, turns over on a tap, Enter or Space.
 import { createStore, Provider } from 'jotai';
-import { textStyles, ThemeRoot } from '../../../src/core/base/theme';
-import { shortFingerprint } from '../../../src/shared/util/short_fingerprint';
-import { IdCard } from '../../../src/shared/widgets/id_card';
+import { textStyles, ThemeRoot } from '../../../src/base/theme';
+import { shortFingerprint } from '../../../src/util/short_fingerprint';
+import { IdCard } from '../../../src/widgets/id_card';
 
 const fingerprint = '7d3k9x2mfw1qa8c4b6e0h5j2n7p9r3t1v6w8y0z4';
 const texts = {

@@ -1,5 +1,5 @@
-import { FenwaMark, FenwaWordmark } from '../../../src/shared/widgets/fenwa_mark';
-import { Logo3D, logo3dAsset, Logo3DStyle } from '../../../src/shared/widgets/logo_3d';
+import { FenwaMark, FenwaWordmark } from '../../../src/widgets/fenwa_mark';
+import { Logo3D, logo3dAsset, Logo3DStyle } from '../../../src/widgets/logo_3d';
 
 const row = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 16 } as const;
 const panel = { width: 'min(100%, 320px)', borderRadius: 16, overflow: 'hidden' } as const;

@@ -3,17 +3,17 @@
 // wait of 2.5 s for the first refusal and none afterwards.
 import { createStore, Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { appLifecycleProvider } from '../../../src/shared/platform';
-import { useL10n } from '../../../src/core/base/l10n/l10n';
+import { appLifecycleProvider } from '../../../src/platform';
+import { useL10n } from '../../../src/base/l10n/l10n';
 import {
   PasswordWaitCountdown,
   PasswordWaitLine,
   passwordRefusalSnack,
 } from '../../../src/core/password_wait';
-import { colorVar, textStyles, ThemeRoot } from '../../../src/core/base/theme';
-import { observePage, type AppLifecycle } from '../../../src/shared/platform';
-import { SecretTextController } from '../../../src/shared/widgets/secret_text_controller';
-import { SecretTextField } from '../../../src/shared/widgets/secret_text_field';
+import { colorVar, textStyles, ThemeRoot } from '../../../src/base/theme';
+import { observePage, type AppLifecycle } from '../../../src/platform';
+import { SecretTextController } from '../../../src/widgets/secret_text_controller';
+import { SecretTextField } from '../../../src/widgets/secret_text_field';
 
 const texts = { passphrase: 'Passphrase', show: 'Show passphrase', unlock: 'Unlock' } as const;
 

@@ -2,15 +2,15 @@
 // segmented control, action tiles and glass bars.
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
-import { colorVar, textStyles, ThemeRoot } from '../../../src/core/base/theme';
-import { ActionTileGrid } from '../../../src/shared/widgets/action_tile';
-import { FenwaIcon } from '../../../src/shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../../src/shared/widgets/fenwa_icons';
-import { FenwaRow, FenwaRowIcon } from '../../../src/shared/widgets/fenwa_row';
-import { FenwaSegmentedControl } from '../../../src/shared/widgets/fenwa_segmented_control';
-import { GlassBar } from '../../../src/shared/widgets/glass_bar';
-import { GroupedSection } from '../../../src/shared/widgets/grouped_section';
-import { LargeTitleScaffold } from '../../../src/shared/widgets/large_title_scaffold';
+import { colorVar, textStyles, ThemeRoot } from '../../../src/base/theme';
+import { ActionTileGrid } from '../../../src/widgets/action_tile';
+import { FenwaIcon } from '../../../src/widgets/fenwa_icon';
+import { FenwaIcons } from '../../../src/widgets/fenwa_icons';
+import { FenwaRow, FenwaRowIcon } from '../../../src/widgets/fenwa_row';
+import { FenwaSegmentedControl } from '../../../src/widgets/fenwa_segmented_control';
+import { GlassBar } from '../../../src/widgets/glass_bar';
+import { GroupedSection } from '../../../src/widgets/grouped_section';
+import { LargeTitleScaffold } from '../../../src/widgets/large_title_scaffold';
 
 const texts = {
   title: 'Settings',

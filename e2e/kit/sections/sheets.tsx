@@ -2,15 +2,15 @@
 // `?palette=dark` shows the dark palette; `?dir=rtl` lays the section out right to left.
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
-import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/base/theme';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
-import { showFenwaSnack, SnackFabClaim, SnackFabHost } from '../../../src/shared/snack';
-import { AboutButton, showAboutSheet } from '../../../src/shared/widgets/about_sheet';
-import { FenwaIcon } from '../../../src/shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../../src/shared/widgets/fenwa_icons';
-import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
-import { showFenwaSheet, useSheetClose } from '../../../src/shared/widgets/fenwa_sheet';
-import { showTextEditDialog } from '../../../src/shared/widgets/text_edit_dialog';
+import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/base/theme';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/platform';
+import { showFenwaSnack, SnackFabClaim, SnackFabHost } from '../../../src/snack';
+import { AboutButton, showAboutSheet } from '../../../src/widgets/about_sheet';
+import { FenwaIcon } from '../../../src/widgets/fenwa_icon';
+import { FenwaIcons } from '../../../src/widgets/fenwa_icons';
+import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
+import { showFenwaSheet, useSheetClose } from '../../../src/widgets/fenwa_sheet';
+import { showTextEditDialog } from '../../../src/widgets/text_edit_dialog';
 
 const texts = {
   heading: 'Sheets and snack bars',

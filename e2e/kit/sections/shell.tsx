@@ -14,7 +14,7 @@ import {
 } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { focusTitlesOnScreenChange } from '../../../src/core/router/screen_change_focus';
-import { useL10n } from '../../../src/core/base/l10n/l10n';
+import { useL10n } from '../../../src/base/l10n/l10n';
 import { chatsTabBadgeSourceProvider } from '../../../src/core/router/chats_tab_badge';
 import { NavShell } from '../../../src/core/router/nav_shell';
 import { useShellListTarget } from '../../../src/core/router/shell_list_keys';
@@ -27,7 +27,7 @@ import {
   setPreferencesStoreIn,
   textStyles,
   ThemeRoot,
-} from '../../../src/core/base/theme';
+} from '../../../src/base/theme';
 import {
   PanePage,
   paneStep,
@@ -41,7 +41,7 @@ import {
   usePaneSelection,
   type PaneLayer,
 } from '../../../src/core/two_pane';
-import { openPreferences } from '../../../src/shared/platform';
+import { openPreferences } from '../../../src/platform';
 
 declare global {
   interface Window {

@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { FfiError } from '../../../src/bridge/ffi_error';
 import type { AppHandle } from '../../../src/bridge/core_lib';
 import { appHandleServicesProvider } from '../../../src/core/app_handle_provider';
-import { textStyles, ThemeRoot } from '../../../src/core/base/theme';
+import { textStyles, ThemeRoot } from '../../../src/base/theme';
 import { FenwaSendAuthorizer, spendPassphrasePromptOf } from '../../../src/features/wallet';
 import { WalletSpendAuthorizationDenied, type WalletSpendIntent } from '../../../src/keddle_ui/core';
-import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
+import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
 
 const store = createStore();
 const handle = { handle: 'gallery' } as unknown as AppHandle;

@@ -2,14 +2,14 @@
 // avatars. `?palette=dark` shows the dark palette.
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
-import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/base/theme';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
-import { Avatar } from '../../../src/shared/widgets/avatar';
-import { EmptyState } from '../../../src/shared/widgets/empty_state';
-import { FenwaIcons } from '../../../src/shared/widgets/fenwa_icons';
-import { FenwaCardNotice, FenwaNotice } from '../../../src/shared/widgets/fenwa_notice';
-import { PressFeedback } from '../../../src/shared/widgets/press_feedback';
-import { StatusDot } from '../../../src/shared/widgets/status_dot';
+import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/base/theme';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/platform';
+import { Avatar } from '../../../src/widgets/avatar';
+import { EmptyState } from '../../../src/widgets/empty_state';
+import { FenwaIcons } from '../../../src/widgets/fenwa_icons';
+import { FenwaCardNotice, FenwaNotice } from '../../../src/widgets/fenwa_notice';
+import { PressFeedback } from '../../../src/widgets/press_feedback';
+import { StatusDot } from '../../../src/widgets/status_dot';
 
 const texts = {
   heading: 'Feedback and status',

@@ -2,7 +2,7 @@
 // preferences, as at app start; `?palette=light|dark|black` overrides them for a quick look.
 import { createStore, Provider, useAtomValue, useSetAtom } from 'jotai';
 import { Suspense, use, type CSSProperties } from 'react';
-import { openPreferences } from '../../../src/shared/platform';
+import { openPreferences } from '../../../src/platform';
 import {
   amoledProvider,
   colorNames,
@@ -17,7 +17,7 @@ import {
   ThemeRoot,
   useFenwaColors,
   type DisplayPreferences,
-} from '../../../src/core/base/theme';
+} from '../../../src/base/theme';
 
 const texts = {
   heading: 'Theme',

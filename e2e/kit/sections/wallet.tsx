@@ -8,9 +8,9 @@ import {
   themeScopeStyle,
   ThemeRoot,
   useFenwaTheme,
-} from '../../../src/core/base/theme';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
-import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
+} from '../../../src/base/theme';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/platform';
+import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
 import { AddressText, AddressVerificationText } from '../../../src/keddle_ui/shared/address_text';
 import { fenwaWalletIcons } from '../../../src/keddle_ui/shared/fenwa_wallet_icon';
 import { QrTile } from '../../../src/keddle_ui/shared/qr_tile';

@@ -7,7 +7,7 @@ import type { Envelope, PostOutcome, Relay } from '../relay/relay';
 import { encodeSecret } from '../sealing';
 import type { SerialLane } from '../serial_lane';
 import type { CoreStore } from '../store/core_store';
-import { withTimeout, type WaitTimer } from '../../../src/shared/util/with_timeout';
+import { withTimeout, type WaitTimer } from '../../../src/util/with_timeout';
 import { writeGroupsOf, type WriteGroups } from '../store/write_groups';
 import {
   decodeBody,

@@ -1,4 +1,4 @@
-import { missingCase } from '../../../src/shared/util/missing_case';
+import { missingCase } from '../../../src/util/missing_case';
 import type { Envelope, Relay, RelayAddress } from '../relay/relay';
 
 /** What the relay does to one post instead of delivering it. */

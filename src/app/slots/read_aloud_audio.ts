@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { callOrRoomLiveProvider } from '../../features/calls';
 import { dictationProvider } from '../../features/dictation';
 import type { ReadAloudAudio } from '../../features/speech';

@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { backupSettingsFrameProvider } from '../../features/backup';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
 import { askDirectCallDisclosure } from '../../features/call_screens';

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { use } from 'react';
 import { Outlet } from 'react-router';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { lazyPart } from '../../core/router/lazy_screen';
 import { loadSdkWalletUiOverrides } from '../../features/wallet';
 

@@ -12,7 +12,7 @@ import { SystemEventKind } from '../../features/groups';
 import { MediaBubbleKind } from '../../features/media_bubble';
 import { ShareSetupBubbleKind } from '../../features/share_setup';
 import { VoiceBubbleKind } from '../../features/voice';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 /** What a thread row shows by the kind of its message. Each view arrives with the thread. */
 export const threadBubbleKinds: BubbleKindViews = {

@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { WalletSendPusher } from '../../features/wallet';
 

@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
 import type { AppHandle } from '../../bridge/core_lib';
-import { AppLifecycle } from '../../shared/platform';
+import { AppLifecycle } from '../../platform';
 import {
   appHandleProvider,
   appHandleServicesProvider,
   currentAppHandleProvider,
   type AppHandleServices,
 } from '../../core/app_handle_provider';
-import { appLifecycleProvider } from '../../shared/platform';
+import { appLifecycleProvider } from '../../platform';
 import { AppLifecycleCoordinator } from '../../core/app_lifecycle_coordinator';
 import type { RootEdge } from '../../core/root_edge';
 

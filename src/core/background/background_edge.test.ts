@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appLifecycleProvider } from '../../shared/platform';
+import { appLifecycleProvider } from '../../platform';
 import type { RootContext, RootEdge } from '../root_edge';
 import { backgroundEdge } from './background_edge';
 import {
@@ -9,7 +9,7 @@ import {
   backgroundHoldProvider,
   downloadJobProvider,
 } from './background_providers';
-import { AppLifecycle, type BackgroundHold } from '../../shared/platform';
+import { AppLifecycle, type BackgroundHold } from '../../platform';
 
 const hold: BackgroundHold = {
   begin: async () => ({ budget: 25, token: null }),

@@ -4,7 +4,7 @@ import {
   backgroundFlushCoreProvider,
   backgroundFlushEdgeProvider,
 } from './background_providers';
-import { askBackgroundDownloadIfOwed } from '../../shared/platform';
+import { askBackgroundDownloadIfOwed } from '../../platform';
 import { runBackgroundFlush } from './background_flush';
 
 /**

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundEdgeView } from '../../bridge/api/lifecycle';
 import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import type { CodecValue } from '../../shared/platform';
-import { deferred, holdOverHost, signals } from '../../shared/platform/testing/background_hold';
+import { FenwaLog } from '../../util/fenwa_log';
+import type { CodecValue } from '../../platform';
+import { deferred, holdOverHost, signals } from '../../platform/testing/background_hold';
 import { BackgroundFlushEdge, runBackgroundFlush, type BackgroundFlushCore } from './background_flush';
 
 const handle = {} as AppHandle;

@@ -1,9 +1,9 @@
 import * as lifecycle from '../../bridge/api/lifecycle';
 import type { BackgroundEdgeView } from '../../bridge/api/lifecycle';
 import type { AppHandle } from '../../bridge/core_lib';
-import { capHostBudget, type BackgroundHold, type HoldToken } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { capHostBudget, type BackgroundHold, type HoldToken } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 
 type Step = () => Promise<void>;
 /** Answers true when the core released its work, false when the budget ran out first. */

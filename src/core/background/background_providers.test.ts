@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appLifecycleProvider } from '../../shared/platform';
-import { AppLifecycle, type BackgroundHold, type PageFacts } from '../../shared/platform';
+import { appLifecycleProvider } from '../../platform';
+import { AppLifecycle, type BackgroundHold, type PageFacts } from '../../platform';
 import { runBackgroundFlush, type BackgroundFlushCore } from './background_flush';
 import { backgroundFlushEdgeProvider, backgroundHoldProvider } from './background_providers';
 

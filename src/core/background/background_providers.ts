@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
-import { appLifecycleProvider } from '../../shared/platform';
+import { seam } from '../../util/seam';
+import { appLifecycleProvider } from '../../platform';
 import {
   BackgroundDownloadEdge,
   channelBackgroundHold,
@@ -8,7 +8,7 @@ import {
   isBackgroundState,
   type BackgroundHold,
   type DownloadJob,
-} from '../../shared/platform';
+} from '../../platform';
 import { BackgroundFlushEdge, lifecycleFlushCore, type BackgroundFlushCore } from './background_flush';
 
 export const backgroundHoldProvider = seam((): BackgroundHold => channelBackgroundHold);

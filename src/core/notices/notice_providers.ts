@@ -1,20 +1,20 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../app_handle_provider';
 import { listenStreamItems, unlockedStream } from '../unlocked_stream';
 import type { EventStream } from '../../bridge/event_stream';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   channelDeliveredNotices,
   channelNotificationPermissionGate,
   NoticeSweeper,
   type NotificationPermissionGate,
   type WithdrawStep,
-} from '../../shared/platform';
-import type { Store } from '../base/store';
+} from '../../platform';
+import type { Store } from '../../base/store';
 
 export const notificationPermissionGateProvider = seam(
   (): NotificationPermissionGate => channelNotificationPermissionGate,

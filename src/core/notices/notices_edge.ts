@@ -1,6 +1,6 @@
 import { rootStepFailed, type RootContext, type RootEdge } from '../root_edge';
 import { listenReadsElsewhere, noticeSweeperProvider } from './notice_providers';
-import { channelDeliveredNotices } from '../../shared/platform';
+import { channelDeliveredNotices } from '../../platform';
 
 const sweep = ({ store }: RootContext) => void store.get(noticeSweeperProvider).request();
 

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import type { AppLifecycleState } from '../../shared/platform';
+import type { AppLifecycleState } from '../../platform';
 import {
   PasswordWaitCountdown,
   passwordRefusalSnack,

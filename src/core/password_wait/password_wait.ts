@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 import * as identity from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { currentAppHandleProvider } from '../app_handle_provider';
-import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform/lifecycle/app_lifecycle';
-import { thrownTypeName } from '../../shared/util/failure_kind';
+import { appLifecycleProvider, type AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { thrownTypeName } from '../../util/failure_kind';
 
 /** Reads the core's current passphrase wait, in milliseconds; never fails. */
 type PasswordWaitReader = () => Promise<number>;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import textStyles from '../base/theme/text_styles.module.css';
-import { useL10n } from '../base/l10n/l10n';
+import textStyles from '../../base/theme/text_styles.module.css';
+import { useL10n } from '../../base/l10n/l10n';
 import { passwordWaitText, type PasswordWaitCountdown } from './password_wait';
 
 /** The line under a passphrase field: the wait while there is one, else an empty box. */

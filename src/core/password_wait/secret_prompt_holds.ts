@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Store } from '../base/store';
+import type { Store } from '../../base/store';
 
 /** How many secret prompts (passphrase sheets and dialogs) are open now; banners wait while above 0. */
 export const secretPromptHoldsProvider = atom(0);

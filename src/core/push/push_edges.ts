@@ -1,7 +1,7 @@
 import * as wake from '../../bridge/api/wake';
 import type { WakePushChannelView } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appLifecycleProvider } from '../../shared/platform';
+import { appLifecycleProvider } from '../../platform';
 import { backgroundDownloadEdgeProvider } from '../background/background_providers';
 import { noticeSweeperProvider, notificationPermissionGateProvider } from '../notices/notice_providers';
 import { rootStepFailed, type RootContext, type RootEdge } from '../root_edge';
@@ -14,7 +14,7 @@ import {
   rearmPlatformPushRegistration,
   rereadFcmAddress,
   wakeSinkFor,
-} from '../../shared/platform';
+} from '../../platform';
 
 /**
  * The push path: a linked distributor, else FCM when the check answers that it is available,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { storeWithIdentity } from '../testing/identity_store';
 import { StreamController } from '../../bridge/event_stream';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { listenReminderRelay, reminderServicesProvider, type ReminderEvent } from './reminder_providers';
 
 beforeEach(() => vi.useFakeTimers());

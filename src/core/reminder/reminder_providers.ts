@@ -1,12 +1,12 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { wakeReminderEvents } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
 import { listenStreamItems, unlockedStream } from '../unlocked_stream';
 import type { EventStream } from '../../bridge/event_stream';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { deliverReminderIn } from '../../shared/platform';
-import type { Store } from '../base/store';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { deliverReminderIn } from '../../platform';
+import type { Store } from '../../base/store';
 
 /** An instant of the core in milliseconds; null when no reminder is wanted. */
 export type ReminderEvent = bigint | null;

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useReducedMotion } from '../base/theme/media_preferences';
+import { useReducedMotion } from '../../base/theme/media_preferences';
 import styles from './branch_fade.module.css';
 import { healProvidersIn } from './provider_heal';
 import type { BranchShellState } from './shell_state';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, type RefObject } from 'react';
-import { textScaleProvider } from '../base/theme/display_preferences';
-import { textScaleVariable } from '../base/theme/text_theme';
+import { textScaleProvider } from '../../base/theme/display_preferences';
+import { textScaleVariable } from '../../base/theme/text_theme';
 import { fittedTabLabelSize, clampedTabTextScale } from './shell_layout';
 
 function textScaleAt(element: Element): number {

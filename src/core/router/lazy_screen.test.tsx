@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isAppTextAreaLoaded, type AppTextArea } from '../../l10n/app_localizations';
-import { useL10n } from '../base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { lazyScreen } from './lazy_screen';
 
 afterEach(cleanup);

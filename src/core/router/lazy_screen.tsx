@@ -9,10 +9,10 @@ import {
   type JSXElementConstructor,
 } from 'react';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { failureKind } from '../../shared/util/failure_kind';
-import { useL10n } from '../base/l10n/l10n';
-import { screenArriving } from '../../shared/widgets/screen_focus';
+import { FenwaLog } from '../../util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { useL10n } from '../../base/l10n/l10n';
+import { screenArriving } from '../../widgets/screen_focus';
 import styles from './lazy_screen.module.css';
 
 /** What a screen's module may say of itself: the catalogue areas its texts come from. */

@@ -1,4 +1,4 @@
-import { Backoff, type BackoffSchedule } from '../../shared/util/backoff';
+import { Backoff, type BackoffSchedule } from '../../util/backoff';
 
 /** The wait after a first failure; each failure after it doubles it, up to the longest. */
 const loadAgain: BackoffSchedule = { firstMs: 1_000, longestMs: 30_000 };

@@ -9,12 +9,12 @@ import {
   type RefObject,
 } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { appSnackMessenger, SnackFabHost } from '../../shared/snack';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { useL10n } from '../base/l10n/l10n';
-import { useFenwaTheme } from '../base/theme/theme_context';
+import { appSnackMessenger, SnackFabHost } from '../../snack';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
+import { useL10n } from '../../base/l10n/l10n';
+import { useFenwaTheme } from '../../base/theme/theme_context';
 import { chatsTabBadgeProvider } from './chats_tab_badge';
 import { useFittedTabLabel } from './fitted_tab_label';
 import { selectionClickHaptic } from './haptics';

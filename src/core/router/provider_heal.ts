@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { DataRouter } from 'react-router';
-import type { Store } from '../base/store';
+import type { Store } from '../../base/store';
 
 /** Built as 0 and never changed: reading it is the heal poke after pops and tab changes. */
 export const providerHealTickProvider = atom(0);

@@ -1,4 +1,4 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 
 /** What pushing needs of the app's router: React Router's data router has it. */
 export interface PushRouter {

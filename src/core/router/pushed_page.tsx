@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import { useReducedMotion } from '../base/theme/media_preferences';
-import { pageTransitionAnimations } from '../base/theme/page_transition';
+import { useReducedMotion } from '../../base/theme/media_preferences';
+import { pageTransitionAnimations } from '../../base/theme/page_transition';
 import styles from './pushed_page.module.css';
 
 /** Whether `next` opens a page below `shown`: "/settings" to "/settings/about". */

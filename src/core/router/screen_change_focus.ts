@@ -1,5 +1,5 @@
 import type { DataRouter } from 'react-router';
-import { screenChanging, watchScreenFocus } from '../../shared/widgets/screen_focus';
+import { screenChanging, watchScreenFocus } from '../../widgets/screen_focus';
 
 /**
  * Moves keyboard focus to each new screen's title as the router shows it. Subscribed when the

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOutlet } from 'react-router';
-import { pageTransitionAnimations } from '../base/theme/page_transition';
-import { useReducedMotion } from '../base/theme/media_preferences';
+import { pageTransitionAnimations } from '../../base/theme/page_transition';
+import { useReducedMotion } from '../../base/theme/media_preferences';
 import { BranchPlaceContext } from './branch_context';
 import { PaneCoverScope } from './screen_in_front';
 import { ShellCoverScope } from './shell_cover_scope';

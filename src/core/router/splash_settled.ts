@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 
 const splashHoldLimitMs = 3_000;
 

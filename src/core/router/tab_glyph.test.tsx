@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { TabGlyph } from './tab_glyph';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
-import { useL10n } from '../base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import styles from './tab_glyph.module.css';
 
 /** Logical pixels. */

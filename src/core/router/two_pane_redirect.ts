@@ -1,4 +1,4 @@
-import { nonEmpty } from '../../shared/util/non_empty';
+import { nonEmpty } from '../../util/non_empty';
 
 /**
  * Chat and contact locations have a phone form ("/chats/<id>") and a two-pane form

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../base/theme';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../base/theme';
 
 export function renderInApp(node: ReactNode, store = createStore()) {
   store.set(reducedMotionProvider, true);

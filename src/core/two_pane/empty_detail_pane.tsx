@@ -1,5 +1,5 @@
-import { FenwaMark } from '../../shared/widgets/fenwa_mark';
-import textStyles from '../base/theme/text_styles.module.css';
+import { FenwaMark } from '../../widgets/fenwa_mark';
+import textStyles from '../../base/theme/text_styles.module.css';
 import styles from './two_pane.module.css';
 
 /** Logical pixels. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { PageBar } from '../../shared/widgets/page_bar';
+import { PageBar } from '../../widgets/page_bar';
 import { usePaneLayerCloseTo } from './pane_layer';
 import { useInPane } from './pane_scope';
 import styles from './pane_page.module.css';

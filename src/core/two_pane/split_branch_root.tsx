@@ -18,7 +18,7 @@ import { paneCrossing } from './pane_crossing';
 import { useIsTwoPaneWindow } from './pane_width';
 import { TwoPaneFrame } from './two_pane_frame';
 import styles from './two_pane.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 
 type Store = ReturnType<typeof useStore>;
 

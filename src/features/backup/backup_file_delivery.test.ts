@@ -4,8 +4,8 @@ import {
   writeAllBytes,
   type ChannelOutcome,
   type CodecValue,
-} from '../../shared/platform/index';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../platform/index';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   backupFileName,
   clearBackupStaging,

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import {
   applicationTemporaryDirectory,
   BackupDocumentChannel,
@@ -11,8 +11,8 @@ import {
   type CodecValue,
   type FileStore,
   type ShareOrigin,
-} from '../../shared/platform/index';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../platform/index';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** What became of a handed-over backup file. Never leaves the app. */
 export type BackupSaveOutcome = 'saved' | 'dismissed' | 'noTarget' | 'failed';

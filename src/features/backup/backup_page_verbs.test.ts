@@ -5,7 +5,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { PasswordWaitCountdown } from '../../core/password_wait';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   backupFileDeliveryProvider,
   type BackupFileDelivery,

@@ -1,10 +1,10 @@
 import type { BackupScheduleView, BackupStateView } from '../../bridge/api/backup';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { ShareOrigin } from '../../shared/platform/index';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { thrownTypeName } from '../../shared/util/failure_kind';
+import type { ShareOrigin } from '../../platform/index';
+import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
 import { backupFileDeliveryProvider } from './backup_file_delivery';
 import { withBackupPassword } from './backup_password';
 import { backupSourceProvider } from './backup_source';

@@ -1,13 +1,13 @@
 import { atomWithDefault } from 'jotai/utils';
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import {
   passwordWaitCountdownFactoryProvider,
   showFenwaPassword,
   withFenwaPassword,
   type PasswordWaitCountdown,
 } from '../../core/password_wait';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** Why the passphrase is asked; the member's name selects the reason under the dialog's title. */
 export type BackupGate = 'storage' | 'now' | 'on' | 'off' | 'test' | 'deleteOther';

@@ -1,18 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { BackupScheduleView, BackupStateView } from '../../bridge/api/backup';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
-import { uiModeProvider } from '../../core/base/theme/display_preferences';
-import { UiMode } from '../../core/base/theme/ui_mode';
+import { uiModeProvider } from '../../base/theme/display_preferences';
+import { UiMode } from '../../base/theme/ui_mode';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { shareOriginFor } from '../../shared/platform/index';
-import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
-import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { shareOriginFor } from '../../platform/index';
+import { confirmDestructive } from '../../widgets/confirm_destructive';
+import { FenwaRow, FenwaRowIcon } from '../../widgets/fenwa_row';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { InfoButton } from '../../widgets/info_button';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { networkSnapshotReadProvider } from '../network';
 import { backupPageView, privatePathOnIn } from './backup_page_view';
 import {

@@ -4,7 +4,7 @@ import { StreamController } from '../../bridge/event_stream';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   backupPhaseProvider,
   backupSourceProvider,

@@ -19,9 +19,9 @@ import type { BackupProbeView, BackupS3FormInput } from '../../bridge/records/ba
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 
 /** The one door to the core's backup modules; each verb awaits the handle, then makes one call. */
 export interface BackupActions {

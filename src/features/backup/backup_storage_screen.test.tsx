@@ -6,7 +6,7 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { AppLifecycle, appLifecycleProvider } from '../../shared/platform';
+import { AppLifecycle, appLifecycleProvider } from '../../platform';
 import { PasswordWaitCountdown } from '../../core/password_wait';
 import { backupPasswordCountdownProvider, backupPasswordPromptProvider } from './backup_password';
 import { backupSourceProvider, type BackupActions } from './backup_source';

@@ -15,10 +15,10 @@ import type {
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { formatStorageBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
-import { formatAgo } from '../../shared/util/time_format';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { formatStorageBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
+import { formatAgo } from '../../util/time_format';
 
 // The lines the backup screens show for the core's backup records. Pure: the storage's host and
 // bucket, the private path and the current time come in as arguments.

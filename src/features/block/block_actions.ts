@@ -9,11 +9,11 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { FenwaLog } from '../../util/fenwa_log';
 import { contactDetailProvider } from '../contacts';
 import { conversationsProvider } from '../conversations';
-import { dropWhenUnwatched } from '../../shared/util/family_drop';
+import { dropWhenUnwatched } from '../../util/family_drop';
 
 /**
  * The block feature's door to the core: the blocked list and a chat's blocked person, and the

@@ -5,10 +5,10 @@ import type { BlockedPersonView, BlockTargetView } from '../../bridge/api/block'
 import type { ShareSetupStillOnView } from '../../bridge/api/share_setup';
 import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { setOfferStillOn } from './still_on';
 import { blockActionsProvider, conversationBlockedProvider, type BlockActions } from './block_actions';
 import { confirmAndBlock, confirmAndUnblock, unblockContact, unblockWithSnack } from './block_flows';

@@ -1,12 +1,12 @@
 import type { BlockedPersonView, BlockTargetView } from '../../bridge/api/block';
 import { FfiError } from '../../bridge/ffi_error';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { appSnackMessenger, showFenwaSnack, type SnackMessenger } from '../../shared/snack';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { appSnackMessenger, showFenwaSnack, type SnackMessenger } from '../../snack';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { FenwaLog } from '../../util/fenwa_log';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { offerStillOn, readStillOn } from './still_on';
 import { blockActionsProvider, blockedPeopleProvider, refreshBlockReads } from './block_actions';
 import { BlockConfirmSheet, UnblockConfirmSheet } from './block_sheets';

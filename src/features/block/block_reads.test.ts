@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationView, MembershipHealthView } from '../../bridge/api/messaging';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { settled, type Settled } from '../../shared/util/settled';
+import { settled, type Settled } from '../../util/settled';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import {

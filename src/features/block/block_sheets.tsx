@@ -1,4 +1,4 @@
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import styles from './block_sheets.module.css';
 
 /** The block question's body; closes its sheet with true on Block. Dismissing it answers nothing. */

@@ -1,7 +1,7 @@
 import type { BlockTargetView } from '../../bridge/api/block';
 import type { ShareSetupStillOnView } from '../../bridge/api/share_setup';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** What `readStillOn` asks of the block actions. */
 interface StillOnReader {

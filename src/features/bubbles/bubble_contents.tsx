@@ -1,5 +1,5 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { longRunAttr } from '../../shared/util/long_runs';
+import { useL10n } from '../../base/l10n/l10n';
+import { longRunAttr } from '../../util/long_runs';
 import type { BubbleKindProps } from './bubble_kinds';
 import { LocationBody } from './location_body';
 import { PaymentRowBody } from './payment_row';

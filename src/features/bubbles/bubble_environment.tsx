@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { useWindowSize, type WindowSize } from '../../core/router/window_size';
-import { useReducedMotion } from '../../core/base/theme/index';
+import { useReducedMotion } from '../../base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
 import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';

@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useArrivedParts } from '../../core/router/parts_arrived';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import { DeletedContent, LocationContent, PaymentContent, TextContent } from './bubble_contents';
 import { allBubbleKinds, type BubbleKind, type BubbleKindView, type BubbleKindViews } from './bubble_kinds';
 

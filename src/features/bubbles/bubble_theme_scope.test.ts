@@ -7,7 +7,7 @@ import {
   FenwaColors,
   lightTheme,
   type FenwaTheme,
-} from '../../core/base/theme/index';
+} from '../../base/theme/index';
 import { themeScope } from './bubble_theme_scope';
 import { mineBubbleTheme } from './mine_bubble_theme';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { themeScopeStyle, type FenwaTheme } from '../../core/base/theme/index';
+import { themeScopeStyle, type FenwaTheme } from '../../base/theme/index';
 
 /**
  * How a subtree takes a theme's custom properties: a class of one shared rule where the page can

@@ -1,6 +1,6 @@
 import { useInPane } from '../../core/two_pane/index';
 import { useWindowSize, type WindowSize } from '../../core/router/window_size';
-import { wideOverlayMinWidth } from '../../shared/widgets/fenwa_sheet_geometry';
+import { wideOverlayMinWidth } from '../../widgets/fenwa_sheet_geometry';
 
 // Widths in logical px, shared by the bubble, the actions card and the media bubbles.
 

@@ -1,6 +1,6 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { accuracyText, isolatedCoordinatePair } from './location_format';
 import type { LocationInfo } from '../conversations';
 import styles from './location_body.module.css';

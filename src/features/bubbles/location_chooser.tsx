@@ -1,10 +1,10 @@
-import type { Store } from '../../core/base/store';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
-import { mapLauncherProvider } from '../../shared/platform/index';
-import { copyAndTell, showFenwaSnack, type CopyLines } from '../../shared/snack/index';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import type { Store } from '../../base/store';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../base/l10n/l10n';
+import { mapLauncherProvider } from '../../platform/index';
+import { copyAndTell, showFenwaSnack, type CopyLines } from '../../snack/index';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import {
   coordinatePair,
   locationLog,

@@ -1,7 +1,7 @@
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import type { LocationInfo } from '../conversations';
 
 // Coordinates and accuracy as the location rows and the share sheet show them.

@@ -1,16 +1,16 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { BannerSuppression } from '../../bridge/api/diagnostics';
 import { appForegroundProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../base/l10n/l10n';
 import { secretPromptHoldsProvider } from '../../core/password_wait/index';
 import { locationSegments } from '../../core/router/two_pane_redirect';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { diag } from '../../shared/util/diag';
-import { settled } from '../../shared/util/settled';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { diag } from '../../util/diag';
+import { settled } from '../../util/settled';
 import { conversationMessagesProvider, conversationsLatestProvider } from '../conversations';
 import type { ChatMessage, Conversation } from '../conversations';
 

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { SnackMessenger } from '../../shared/snack/index';
+import { SnackMessenger } from '../../snack/index';
 import {
   bannerLocationProvider,
   bannerTextAreas,

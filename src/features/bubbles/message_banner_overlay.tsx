@@ -1,17 +1,17 @@
 import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
-import { useReducedMotion } from '../../core/base/theme/index';
-import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/index';
-import { Avatar } from '../../shared/widgets/avatar';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { GlassBar } from '../../shared/widgets/glass_bar';
+import { useReducedMotion } from '../../base/theme/index';
+import { appSnackMessenger, type SnackMessenger } from '../../snack/index';
+import { Avatar } from '../../widgets/avatar';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { GlassBar } from '../../widgets/glass_bar';
 import { bannerLocationProvider, messageBannerProvider, type BannerCard } from './message_banner';
 import styles from './message_banner_overlay.module.css';
-import { longRunAttr } from '../../shared/util/long_runs';
+import { longRunAttr } from '../../util/long_runs';
 
 /** How long a banner stays, in ms, unless accessible navigation is on. */
 const bannerShowMs = 4000;

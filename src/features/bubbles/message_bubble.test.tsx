@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { cssColor, lightTheme } from '../../core/base/theme/index';
+import { cssColor, lightTheme } from '../../base/theme/index';
 import { walletBalanceHiddenProvider } from '../wallet';
 import { BubbleEnvironmentScope } from './bubble_environment';
 import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';

@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { createElement, memo, useLayoutEffect, useRef, type RefObject } from 'react';
-import { FenwaThemeProvider, useFenwaTheme, type FenwaTheme } from '../../core/base/theme/index';
+import { FenwaThemeProvider, useFenwaTheme, type FenwaTheme } from '../../base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { sanitizeDisplayName } from '../../util/bidi_text';
 import {
   BubbleEnvironmentScope,
   useBubbleEnvironment,
@@ -40,7 +40,7 @@ import { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
 import { restoredAsOfLine } from '../conversations';
 import { SendSeal } from './send_seal';
 import styles from './message_bubble.module.css';
-import { longRunAttr } from '../../shared/util/long_runs';
+import { longRunAttr } from '../../util/long_runs';
 
 export interface MessageBubbleProps {
   readonly message: ChatMessage;

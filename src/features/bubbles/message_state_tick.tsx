@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { colorVar, type ColorName } from '../../core/base/theme/index';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { missingCase } from '../../shared/util/missing_case';
+import { colorVar, type ColorName } from '../../base/theme/index';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { missingCase } from '../../util/missing_case';
 import type { MsgState } from '../conversations';
 import { sampledCurve, springCurve } from './spring_curve';
 import styles from './message_state_tick.module.css';

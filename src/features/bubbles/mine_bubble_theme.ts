@@ -1,4 +1,4 @@
-import { buildTheme, lerpArgb, type FenwaColors, type FenwaTheme } from '../../core/base/theme/index';
+import { buildTheme, lerpArgb, type FenwaColors, type FenwaTheme } from '../../base/theme/index';
 
 /** How far the own bubble's surface (quotes, chips) moves from its fill towards its text. */
 const surfaceLift = 0.14;

@@ -1,8 +1,8 @@
 import { useInRouterContext, useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { missingCase } from '../../shared/util/missing_case';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import { missingCase } from '../../util/missing_case';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { formatZecAmount } from '../wallet';
 import type { MsgState, PaymentInfo } from '../conversations';
 import { paymentRowSentence, paymentShowsFigure } from './payment_row_words';

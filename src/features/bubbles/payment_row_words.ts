@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName, isolatedLeftToRight } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedDisplayName, isolatedLeftToRight } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 import type { MsgState, PaymentInfo } from '../conversations';
 import { formatZecAmount } from '../wallet';
 

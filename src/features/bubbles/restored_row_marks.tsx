@@ -1,9 +1,9 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { InfoButton } from '../../shared/widgets/info_button';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { InfoButton } from '../../widgets/info_button';
 import type { RowSourceView } from '../../bridge/api/messaging';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
 import type { ChatMessage } from '../conversations';
 import { restoredAsOfLine, restoredDividerText } from '../conversations';
 import styles from './restored_row_marks.module.css';

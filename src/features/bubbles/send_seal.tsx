@@ -1,5 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useReducedMotion } from '../../core/base/theme/index';
+import { useReducedMotion } from '../../base/theme/index';
 
 const sealMs = 400;
 /** 80 degrees, about the horizontal axis. */

@@ -7,9 +7,9 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import type { MicPermissionStatus } from '../../shared/platform';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import type { MicPermissionStatus } from '../../platform';
+import { appSnackMessenger } from '../../snack';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { quietSnapshot, withPath } from '../network_map/testing/snapshots';
 import {

@@ -1,17 +1,17 @@
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../util/bidi_text';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { AudioFaultView } from '../../bridge/api/calls';
 import type { CircumventionStateView } from '../../bridge/api/network';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { MicPermissionStatus } from '../../shared/platform';
-import { showFenwaSnack } from '../../shared/snack';
-import { latestRead } from '../../shared/util/latest_read';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import type { NoticeTone } from '../../shared/widgets/fenwa_notice';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import type { MicPermissionStatus } from '../../platform';
+import { showFenwaSnack } from '../../snack';
+import { latestRead } from '../../util/latest_read';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import type { NoticeTone } from '../../widgets/fenwa_notice';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { networkSnapshotProvider, privatePathHeld, turnOffPrivatePath, usePrivatePathPoll } from '../network';
 import styles from './call_banners.module.css';
 

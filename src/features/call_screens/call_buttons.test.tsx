@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { CallActionButton, CallMinimizeControl, CallToggleButton } from './call_buttons';
 
 beforeAll(() => loadAppTextAreas(['contacts_calls']));

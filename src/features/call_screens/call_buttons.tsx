@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { useSnackCover } from '../../shared/snack';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useL10n } from '../../base/l10n/l10n';
+import { useSnackCover } from '../../snack';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
 import styles from './call_buttons.module.css';
 
 // The controls of the call and room screens. They take their actions as plain functions and

@@ -1,7 +1,7 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
 import type { BubbleKindProps } from '../bubbles';
 import { callEventRowText, type CallEventInfo } from '../conversations';
 import styles from './call_event_bubble.module.css';

@@ -3,8 +3,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { renderInApp } from '../../core/testing/render_in_app';
-import { fenwaIconPath } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { fenwaIconPath } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { CallMicMeter, micMeterFraction } from './call_meter';
 
 beforeAll(() => loadAppTextAreas(['contacts_calls']));

@@ -1,6 +1,6 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import styles from './call_meter.module.css';
 
 /** The filled share of the meter's track for a capture level (0..65535); no level fills nothing. */

@@ -3,7 +3,7 @@ import { act, cleanup } from '@testing-library/react';
 import { atom, createStore, useAtomValue } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../core/testing/render_in_app';
-import { cssColor, FenwaColors, reducedMotionProvider } from '../../core/base/theme';
+import { cssColor, FenwaColors, reducedMotionProvider } from '../../base/theme';
 import {
   CallAvatarMotion,
   callMotionFor,

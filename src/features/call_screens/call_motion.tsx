@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { cssColor, FenwaColors, useReducedMotion, withOpacity, type Argb } from '../../core/base/theme';
+import { cssColor, FenwaColors, useReducedMotion, withOpacity, type Argb } from '../../base/theme';
 import styles from './call_motion.module.css';
 import { type CallRung } from '../calls';
 

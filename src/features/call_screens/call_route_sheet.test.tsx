@@ -6,12 +6,12 @@ import type { DirectCallPostureView, PathStatusView } from '../../bridge/api/cal
 import { FfiError } from '../../bridge/ffi_error';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { initialUiModeProvider } from '../../core/base/theme/display_preferences';
+import { initialUiModeProvider } from '../../base/theme/display_preferences';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { callActionsProvider, type CallActions } from '../calls';
 import {

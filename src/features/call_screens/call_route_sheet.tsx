@@ -1,23 +1,23 @@
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../util/bidi_text';
 import type {
   AudioFaultView,
   DirectCallPostureView,
   LegCarriageView,
   PathStatusView,
 } from '../../bridge/api/calls';
-import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
-import { uiModeProvider } from '../../core/base/theme/display_preferences';
-import { UiMode } from '../../core/base/theme/ui_mode';
+import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
+import { uiModeProvider } from '../../base/theme/display_preferences';
+import { UiMode } from '../../base/theme/ui_mode';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import { showAboutSheet } from '../../shared/widgets/about_sheet';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useSheetClose } from '../../shared/widgets/fenwa_sheet';
-import sheetStyles from '../../shared/widgets/sheet_content.module.css';
+import { showFenwaSnack } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import { showAboutSheet } from '../../widgets/about_sheet';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useSheetClose } from '../../widgets/fenwa_sheet';
+import sheetStyles from '../../widgets/sheet_content.module.css';
 import { contactsActionsProvider } from '../contacts';
 import { callActionsProvider, directFilesCarriedReaderProvider } from '../calls';
 import { CallStage } from './call_stage';

@@ -13,8 +13,8 @@ import { FfiError } from '../../bridge/ffi_error';
 import { callArgsForQuery } from '../../core/router/call_query';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { type MicPermissionGate, type MicPermissionStatus } from '../../shared/platform';
-import { formatClipTime } from '../../shared/util/clip_time';
+import { type MicPermissionGate, type MicPermissionStatus } from '../../platform';
+import { formatClipTime } from '../../util/clip_time';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import {
   activeCallUiProvider,

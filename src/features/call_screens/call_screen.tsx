@@ -1,14 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { CallScreenArgs } from '../../core/router/call_query';
-import { cssColor, FenwaColors, useReducedMotion } from '../../core/base/theme';
+import { cssColor, FenwaColors, useReducedMotion } from '../../base/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { callPlatformProvider } from '../../shared/platform';
-import { useSnackStage } from '../../shared/snack';
-import { Avatar } from '../../shared/widgets/avatar';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { callPlatformProvider } from '../../platform';
+import { useSnackStage } from '../../snack';
+import { Avatar } from '../../widgets/avatar';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { conversationByIdProvider } from '../conversations';
 import {
   callDurationSpokenText,

@@ -10,14 +10,14 @@ import type {
 } from '../../bridge/api/calls';
 import { FfiError } from '../../bridge/ffi_error';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
 import { listenStreamItems } from '../../core/unlocked_stream';
-import { callRingProvider } from '../../shared/platform';
-import { showFenwaSnack } from '../../shared/snack';
-import { diag } from '../../shared/util/diag';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { callRingProvider } from '../../platform';
+import { showFenwaSnack } from '../../snack';
+import { diag } from '../../util/diag';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { contactsActionsProvider } from '../contacts';
 import {
   callActionsProvider,

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callPlatformProvider, type CallPlatform } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { callPlatformProvider, type CallPlatform } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { callSpeakerOnProvider } from '../calls';
 import { CallSpeakerSwitch } from './call_speaker_switch';
 

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../core/testing/render_in_app';
-import { cssColor, FenwaColors } from '../../core/base/theme/index';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import type { NoticeTone } from '../../shared/widgets/fenwa_notice';
+import { cssColor, FenwaColors } from '../../base/theme/index';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import type { NoticeTone } from '../../widgets/fenwa_notice';
 import { CallStage, CallStageNotice } from './call_stage';
 
 afterEach(cleanup);

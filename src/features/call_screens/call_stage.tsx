@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { cssColor, FenwaColors } from '../../core/base/theme/index';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import type { NoticeTone } from '../../shared/widgets/fenwa_notice';
+import { cssColor, FenwaColors } from '../../base/theme/index';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import type { NoticeTone } from '../../widgets/fenwa_notice';
 import styles from './call_stage.module.css';
 
 /** The shared look of the call stage, always drawn on a dark background. */

@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { micGateProvider } from '../../core/mic_gate';
-import type { CallPlatform, MicPermissionStatus } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { CallPlatform, MicPermissionStatus } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { CallSurfaceState } from '../calls';
 import { CallSurfaceSession } from './call_surface_session';
 

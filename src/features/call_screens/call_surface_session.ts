@@ -1,6 +1,6 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { callPlatformProvider, type MicPermissionStatus } from '../../shared/platform';
+import { callPlatformProvider, type MicPermissionStatus } from '../../platform';
 import {
   activeCallUiProvider,
   callMicProblemIn,

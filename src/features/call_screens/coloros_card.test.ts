@@ -8,7 +8,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { logLines } from '../../platform/testing/host_fixture';
 import { activeCallUiProvider } from '../calls';
 import {
   colorosCardCoreProvider,

@@ -1,4 +1,4 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { CallStateView } from '../../bridge/api/calls';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { colorosCardEnded, colorosCardTake, type ColorosCardTakeView } from '../../bridge/api/coloros_card';
@@ -11,15 +11,15 @@ import {
   appHandleProvider,
   identityStatusProvider,
 } from '../../core/app_handle_provider';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../base/l10n/l10n';
 import type { RootEdge, Stop } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenDistinct, listenStreamItems } from '../../core/unlocked_stream';
-import { channelColorosCard, type ColorosCard } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled, type Settled } from '../../shared/util/settled';
+import { channelColorosCard, type ColorosCard } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled, type Settled } from '../../util/settled';
 import {
   activeCallUiProvider,
   callPlaneHoldsTheDeviceIn,

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { SnackMessenger } from '../../shared/snack/snack_messenger';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
+import { SnackMessenger } from '../../snack/snack_messenger';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import { showColorosCard } from './coloros_card_sheet';
 
 beforeAll(() => loadAppTextAreas(['settings']));

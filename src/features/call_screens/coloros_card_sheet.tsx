@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showAboutSheet } from '../../shared/widgets/about_sheet';
-import { useSheetClose } from '../../shared/widgets/fenwa_sheet';
-import type { FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { showAboutSheet } from '../../widgets/about_sheet';
+import { useSheetClose } from '../../widgets/fenwa_sheet';
+import type { FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import { useL10n } from '../../base/l10n/l10n';
 import styles from './coloros_card_sheet.module.css';
 
 interface CardControlProps {

@@ -1,12 +1,12 @@
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../util/bidi_text';
 import { FfiError } from '../../bridge/ffi_error';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { askAlertDialog } from '../../shared/widgets/alert_dialog';
+import { showFenwaSnack } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { askAlertDialog } from '../../widgets/alert_dialog';
 import { contactEditErrorMessage, contactsActionsProvider } from '../contacts';
 import { directFilesCarriedReaderProvider, type DirectDisclosureChoice } from '../calls';
 

@@ -7,7 +7,7 @@ import type { CurrentRoomView } from '../../bridge/api/rooms';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { diag } from '../../shared/util/diag';
+import { diag } from '../../util/diag';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { chatStore } from '../conversations/testing/chat_store';
 import { conversationsProvider } from '../conversations';

@@ -2,13 +2,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AudioFaultView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
 import type { RoomStateView } from '../../bridge/api/rooms';
-import { useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { conversationByIdProvider } from '../conversations';
 import {
   activeCallUiProvider,

@@ -1,8 +1,8 @@
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { CallStage } from './call_stage';
 import styles from './room_authenticity_sheet.module.css';
 

@@ -1,6 +1,6 @@
 import type { RoomMemberView } from '../../bridge/api/rooms';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { Avatar } from '../../shared/widgets/avatar';
+import { useL10n } from '../../base/l10n/l10n';
+import { Avatar } from '../../widgets/avatar';
 import { CallStage } from './call_stage';
 import { roomMemberLabel, roomMemberName, roomMemberStatus, roomParticipantLabel } from '../calls';
 import styles from './room_roster.module.css';

@@ -16,7 +16,7 @@ import { StreamController } from '../../bridge/event_stream';
 import { roomArgsForQuery } from '../../core/router/call_query';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { type MicPermissionGate } from '../../shared/platform';
+import { type MicPermissionGate } from '../../platform';
 import {
   roomActionsProvider,
   rungRoomReaderProvider,

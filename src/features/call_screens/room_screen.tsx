@@ -1,14 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
-import type { KeptSettled } from '../../shared/util/settled';
-import { useL10n } from '../../core/base/l10n/l10n';
+import type { KeptSettled } from '../../util/settled';
+import { useL10n } from '../../base/l10n/l10n';
 import type { RoomScreenArgs } from '../../core/router/call_query';
-import { cssColor, FenwaColors } from '../../core/base/theme';
+import { cssColor, FenwaColors } from '../../base/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { callPlatformProvider } from '../../shared/platform';
-import { useSnackStage } from '../../shared/snack';
-import { Avatar } from '../../shared/widgets/avatar';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { callPlatformProvider } from '../../platform';
+import { useSnackStage } from '../../snack';
+import { Avatar } from '../../widgets/avatar';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { conversationByIdProvider } from '../conversations';
 import { callMicBlockedNotice, CallCoverageLine, usePrivatePathNotice } from './call_banners';
 import {

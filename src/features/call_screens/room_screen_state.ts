@@ -6,14 +6,14 @@ import type {
   RungRoomView,
 } from '../../bridge/api/rooms';
 import type { RoomScreenArgs } from '../../core/router/call_query';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
-import { callRingProvider, type MicPermissionStatus } from '../../shared/platform';
-import { showFenwaSnack } from '../../shared/snack';
-import { settledKeeping } from '../../shared/util/settled';
-import { diag } from '../../shared/util/diag';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { callRingProvider, type MicPermissionStatus } from '../../platform';
+import { showFenwaSnack } from '../../snack';
+import { settledKeeping } from '../../util/settled';
+import { diag } from '../../util/diag';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { atomFamily } from 'jotai-family';
 import {

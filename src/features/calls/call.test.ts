@@ -183,7 +183,7 @@ describe('the call verbs after the panic erase began', () => {
     ]);
     const { storeWithIdentity: unlocked } = await import('../../core/testing/identity_store');
     const { callActionsProvider } = await import('./call');
-    const { raiseWipeLatches } = await import('../../shared/util/wipe_latches');
+    const { raiseWipeLatches } = await import('../../util/wipe_latches');
     const calls = unlocked('unlocked', bridge.handle).store.get(callActionsProvider);
     raiseWipeLatches();
     await calls.answer('k1', { actToken: 3 });

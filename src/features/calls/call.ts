@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import * as calls from '../../bridge/api/calls';
 import type {
   ActToken,
@@ -23,11 +23,11 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { EventStream } from '../../bridge/event_stream';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
-import { isCallPlaneWiped } from '../../shared/util/wipe_latches';
+import { missingCase } from '../../util/missing_case';
+import { isCallPlaneWiped } from '../../util/wipe_latches';
 import { watchedStream } from './watched_stream';
 
 /** A verb the host's ring may trigger: its act token, passed to the core unchanged. */

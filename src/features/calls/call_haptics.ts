@@ -1,5 +1,5 @@
-import { seam } from '../../shared/util/seam';
-import { lightImpact, mediumImpact } from '../../shared/widgets/haptic_feedback';
+import { seam } from '../../util/seam';
+import { lightImpact, mediumImpact } from '../../widgets/haptic_feedback';
 
 /** The light and medium taps of the call plane; tests substitute them. */
 interface CallHaptics {

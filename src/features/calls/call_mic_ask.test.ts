@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MicPermissionGate, MicPermissionStatus, PushRearmOutcome } from '../../shared/platform';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import type { MicPermissionGate, MicPermissionStatus, PushRearmOutcome } from '../../platform';
+import { logLines } from '../../platform/testing/host_fixture';
 import { askMicAtCallSetup, LaunchMicAsk } from './call_mic_ask';
 
 afterEach(() => void vi.restoreAllMocks());

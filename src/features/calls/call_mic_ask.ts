@@ -4,8 +4,8 @@ import type {
   MicPermissionStatus,
   NotificationPermissionStatus,
   PushRearmOutcome,
-} from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 
 type AskAt = 'launch' | 'setup';
 

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { callPlatformProvider, type CallPlatform } from '../../shared/platform';
+import { callPlatformProvider, type CallPlatform } from '../../platform';
 import { activeCallUiProvider } from './call_session';
 import { reofferCallFgsAtMicGrantIn } from './call_mic_grant';
 

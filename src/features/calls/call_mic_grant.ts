@@ -1,5 +1,5 @@
-import type { Store } from '../../core/base/store';
-import { callPlatformProvider } from '../../shared/platform';
+import type { Store } from '../../base/store';
+import { callPlatformProvider } from '../../platform';
 import { callPlaneHoldsTheDeviceIn } from './call_plane_edge';
 
 /** At the microphone grant, before the capture reopens: a call that holds the device gets its service again. */

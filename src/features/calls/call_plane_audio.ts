@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { callPlatformProvider, callRingProvider } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { callPlatformProvider, callRingProvider } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { callHapticsProvider } from './call_haptics';
 import type { CallStateEdge } from './call_plane_phases';
 

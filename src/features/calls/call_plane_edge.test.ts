@@ -6,7 +6,7 @@ import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
 import type { RootContext } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { logLines } from '../../platform/testing/host_fixture';
 import { conversationMessagesProvider, conversationsProvider } from '../conversations';
 import { callStateProvider } from './call';
 import { callSpeakerOnProvider } from './call_plane_audio';

@@ -5,7 +5,7 @@ import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_
 import { runBackgroundFlush } from '../../core/background/background_flush';
 import { backgroundFlushEdgeProvider } from '../../core/background/background_providers';
 import type { RootEdge, Stop } from '../../core/root_edge';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import {
   appLifecycleProvider,
@@ -13,7 +13,7 @@ import {
   callRingProvider,
   channelCallRing,
   isBackgroundState,
-} from '../../shared/platform';
+} from '../../platform';
 import {
   everyConversationMessages,
   refreshConversationMessages,

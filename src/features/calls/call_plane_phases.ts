@@ -1,7 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { CallShapeView, CallStateView } from '../../bridge/api/calls';
 import type { RoomStateView } from '../../bridge/api/rooms';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { isCallLive } from './call';
 
 // The states the call plane last acted on, and what changed from one to the next. The plane

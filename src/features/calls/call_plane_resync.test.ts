@@ -4,7 +4,7 @@ import type { CurrentRoomView } from '../../bridge/api/rooms';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { callRingProvider, type CallRing } from '../../shared/platform';
+import { callRingProvider, type CallRing } from '../../platform';
 import { callActionsProvider, type CallActions } from './call';
 import { ringPresentedHereIn } from './call_plane_ring';
 import {

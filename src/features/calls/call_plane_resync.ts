@@ -1,9 +1,9 @@
 import type { CurrentCallView } from '../../bridge/api/calls';
 import type { CurrentRoomView } from '../../bridge/api/rooms';
 import { appForegroundProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { callPlatformProvider, callRingProvider, callWifiLockProvider } from '../../shared/platform';
-import { seam } from '../../shared/util/seam';
+import type { Store } from '../../base/store';
+import { callPlatformProvider, callRingProvider, callWifiLockProvider } from '../../platform';
+import { seam } from '../../util/seam';
 import { callActionsProvider, isCallLive } from './call';
 import { callSpeakerOnProvider } from './call_plane_audio';
 import { callPlanePhaseProvider, roomHoldsTheCallSlot } from './call_plane_phases';

@@ -1,11 +1,11 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { CallEndReasonView, CallShapeView } from '../../bridge/api/calls';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import { callPlatformProvider, type CallRing } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { seam } from '../../shared/util/seam';
+import { callPlatformProvider, type CallRing } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
+import { seam } from '../../util/seam';
 import { callStageLocation, type CallStageAnswer, type CallStageRole } from './call_seam';
 import { activeCallUiProvider } from './call_session';
 import { pushCallStage } from './call_stage_push';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import type { Store } from '../../core/base/store';
-import { callPlatformProvider, callWifiLockProvider } from '../../shared/platform';
+import type { Store } from '../../base/store';
+import { callPlatformProvider, callWifiLockProvider } from '../../platform';
 import { planeLive, roomHoldsTheCallSlot } from './call_plane_phases';
 
 // What the host holds while a call or a room is live: the Wi-Fi call lock and the call's

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callRingProvider, type CallRing } from '../../shared/platform';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { callRingProvider, type CallRing } from '../../platform';
+import { logLines } from '../../platform/testing/host_fixture';
 import { callSpeakerOnProvider } from './call_plane_audio';
 import { releaseCallPlaneForWipe } from './call_plane_wipe';
 import { planeWorld, recorder, session, withNodeFrames } from './testing/call_plane_world';

@@ -1,7 +1,7 @@
-import type { Store } from '../../core/base/store';
-import { callPlatformProvider, callRingProvider, callWifiLockProvider } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { callPlatformProvider, callRingProvider, callWifiLockProvider } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { callSpeakerOnProvider } from './call_plane_audio';
 import { presentedCallProvider } from './call_plane_ring';
 import { callFgsHeldProvider, wifiLockHeldProvider } from './call_plane_spans';

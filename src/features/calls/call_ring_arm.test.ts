@@ -4,7 +4,7 @@ import type { CallShapeView, CurrentCallView } from '../../bridge/api/calls';
 import type { CurrentRoomView, JoinRoomOutcome } from '../../bridge/api/rooms';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import {
   callPlatformProvider,
   callRingProvider,
@@ -13,8 +13,8 @@ import {
   type CallRing,
   type CallRingPresentation,
   type CallWifiLock,
-} from '../../shared/platform';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+} from '../../platform';
+import { logLines } from '../../platform/testing/host_fixture';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { callActionsProvider, type CallActions } from './call';
 import { noteRingPresentedIn, ringPresentedHereIn } from './call_plane_ring';
@@ -381,7 +381,7 @@ describe('after the panic erase began', () => {
   it('answer, decline and hang-up from the system ring answer false and reach no core', async () => {
     vi.resetModules();
     const arm = await import('./call_ring_arm');
-    const { raiseWipeLatches } = await import('../../shared/util/wipe_latches');
+    const { raiseWipeLatches } = await import('../../util/wipe_latches');
     const fresh = { calls: await import('./call'), rooms: await import('./room') };
     const w = world();
     const verb = (name: string) => async () => void w.verbs.push(name);

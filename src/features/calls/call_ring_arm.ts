@@ -1,20 +1,20 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { CallRefusalView, CallShapeView } from '../../bridge/api/calls';
 import type { WakeRingView } from '../../bridge/records/wake_ring_view';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import {
   appLifecycleProvider,
   callPlatformProvider,
   callRingProvider,
   type CallRingPresentation,
-} from '../../shared/platform';
-import { showFenwaSnack } from '../../shared/snack';
-import { diag } from '../../shared/util/diag';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { isCallPlaneWiped } from '../../shared/util/wipe_latches';
+} from '../../platform';
+import { showFenwaSnack } from '../../snack';
+import { diag } from '../../util/diag';
+import { FenwaLog } from '../../util/fenwa_log';
+import { isCallPlaneWiped } from '../../util/wipe_latches';
 import { callActionsProvider, callRefusalMessage } from './call';
 import { noteRingPresentedIn, ringPresentedHereIn, unnoteRingPresentedIn } from './call_plane_ring';
 import { resyncCallPlaneIn } from './call_plane_resync';

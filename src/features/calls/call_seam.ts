@@ -1,10 +1,10 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import type { CallShapeView } from '../../bridge/api/calls';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { MicPermissionStatus } from '../../shared/platform';
-import { showFenwaSnack } from '../../shared/snack';
+import type { MicPermissionStatus } from '../../platform';
+import { showFenwaSnack } from '../../snack';
 
 // What a chat asks of the call surfaces before it dials: the direct-call disclosure, the
 // microphone and the stage's location.

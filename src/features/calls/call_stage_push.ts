@@ -1,9 +1,9 @@
 import type { CallShapeView } from '../../bridge/api/calls';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
-import { callPlatformProvider } from '../../shared/platform';
-import { diag } from '../../shared/util/diag';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { callPlatformProvider } from '../../platform';
+import { diag } from '../../util/diag';
+import { FenwaLog } from '../../util/fenwa_log';
 import { activeCallUiProvider } from './call_session';
 import { leaveTheKeyguard } from './call_surface_exit';
 import { roomStateProvider } from './room';

@@ -1,7 +1,7 @@
 import type { CallEndReasonView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { formatClipTime } from '../../shared/util/clip_time';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { formatClipTime } from '../../util/clip_time';
 import type { Conversation } from '../conversations';
 import { callEndedMessage, callStatusLabel } from './call';
 

@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CallShapeView } from '../../bridge/api/calls';
-import type { Store } from '../../core/base/store';
-import type { CallPlatform } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import type { CallPlatform } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { activeCallUiProvider, type CallSession } from './call_session';
 import {
   callExitAllowed,

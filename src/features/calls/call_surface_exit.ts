@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker, useLocation, useNavigate } from 'react-router';
-import type { CallPlatform } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout } from '../../shared/util/with_timeout';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import type { CallPlatform } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout } from '../../util/with_timeout';
+import { useStillMounted } from '../../widgets/still_mounted';
 
 /** A call or room screen as its leaving sees it; one object per mounted screen. */
 export interface CallSurfaceState {

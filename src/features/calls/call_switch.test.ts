@@ -7,9 +7,9 @@ import { pushRouterProvider, type PushRouter } from '../../core/router/push_unti
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import type * as SnackModule from '../../shared/snack';
-import { diag } from '../../shared/util/diag';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type * as SnackModule from '../../snack';
+import { diag } from '../../util/diag';
+import { FenwaLog } from '../../util/fenwa_log';
 import { callActionsProvider, type CallActions } from './call';
 import { planeEdgePhaseOf } from './call_plane_phases';
 import { activeCallUiProvider, type CallSession } from './call_session';
@@ -19,13 +19,13 @@ import { currentCallOf } from './testing/call_core';
 
 const dialog = vi.hoisted(() => ({ asked: [] as string[], answer: true as boolean | (() => boolean) }));
 const snacks = vi.hoisted(() => [] as string[]);
-vi.mock('../../shared/widgets/alert_dialog', () => ({
+vi.mock('../../widgets/alert_dialog', () => ({
   showAlertDialog: async (options: { title: string; actionLabel: string }) => {
     dialog.asked.push(`${options.title} / ${options.actionLabel}`);
     return typeof dialog.answer === 'function' ? dialog.answer() : dialog.answer;
   },
 }));
-vi.mock('../../shared/snack', async (actual) => ({
+vi.mock('../../snack', async (actual) => ({
   ...(await actual<typeof SnackModule>()),
   showFenwaSnack: (line: string) => void snacks.push(line),
 }));

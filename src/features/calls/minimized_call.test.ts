@@ -6,8 +6,8 @@ import { pushRouterProvider, type PushRouter } from '../../core/router/push_unti
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { diag } from '../../shared/util/diag';
+import { appSnackMessenger } from '../../snack';
+import { diag } from '../../util/diag';
 import { callActionsProvider, type CallActions } from './call';
 import { activeCallUiProvider, type CallSession } from './call_session';
 import {

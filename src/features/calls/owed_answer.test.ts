@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
-import type { OwedAnswerClaim } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { OwedAnswerClaim } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { callMonotonicClockProvider } from './call';
 import {
   claimOwedAnswerIn,

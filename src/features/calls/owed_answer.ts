@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { CallShapeView } from '../../bridge/api/calls';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
-import type { Store } from '../../core/base/store';
-import { channelCallRing, type OwedAnswerClaim } from '../../shared/platform';
-import { boundedTimeout, maxTimerDelayMs } from '../../shared/util/bounded_timer';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+import type { Store } from '../../base/store';
+import { channelCallRing, type OwedAnswerClaim } from '../../platform';
+import { boundedTimeout, maxTimerDelayMs } from '../../util/bounded_timer';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import { callActionsProvider, callMonotonicClockProvider, type MonotonicClock } from './call';
 
 // An answer the user gave on the system's ring before the app could act on it: claimed from the

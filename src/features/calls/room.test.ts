@@ -270,7 +270,7 @@ describe('the room verbs after the panic erase began', () => {
     ]);
     const { storeWithIdentity: unlocked } = await import('../../core/testing/identity_store');
     const { roomActionsProvider } = await import('./room');
-    const { raiseWipeLatches } = await import('../../shared/util/wipe_latches');
+    const { raiseWipeLatches } = await import('../../util/wipe_latches');
     const { store } = unlocked('unlocked', bridge.handle);
     const rooms = store.get(roomActionsProvider);
     raiseWipeLatches();

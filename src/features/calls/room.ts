@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import * as calls from '../../bridge/api/calls';
 import type { ActToken, CallEndReasonView, CallStateView } from '../../bridge/api/calls';
 import * as rooms from '../../bridge/api/rooms';
@@ -19,14 +19,14 @@ import {
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import { isCallPlaneWiped } from '../../shared/util/wipe_latches';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import { isCallPlaneWiped } from '../../util/wipe_latches';
 import {
   callCoreReadsProvider,
   callEndedMessage,

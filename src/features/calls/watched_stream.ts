@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import type { UnlockedStream } from '../../core/unlocked_stream';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 
 declare const watchMark: unique symbol;
 /** Only the provider's own mount hook passes one. */

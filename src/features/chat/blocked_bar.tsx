@@ -1,10 +1,10 @@
 import { useStore } from 'jotai';
 import type { BlockedPersonView } from '../../bridge/api/block';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { appSnackMessenger } from '../../shared/snack/index';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { GlassBar } from '../../shared/widgets/glass_bar';
-import { focusSuccessor } from '../../shared/widgets/screen_focus';
+import { useL10n } from '../../base/l10n/l10n';
+import { appSnackMessenger } from '../../snack/index';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { GlassBar } from '../../widgets/glass_bar';
+import { focusSuccessor } from '../../widgets/screen_focus';
 import { composerFocusName } from '../composer';
 import { unblockWithSnack } from '../block';
 import styles from './blocked_bar.module.css';

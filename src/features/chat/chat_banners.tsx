@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { latestRead } from '../../shared/util/latest_read';
-import { shortFingerprint } from '../../shared/util/short_fingerprint';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import { latestRead } from '../../util/latest_read';
+import { shortFingerprint } from '../../util/short_fingerprint';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { pendingGroupAddsProvider } from '../pairing';
 import { describeMessage, type ChatMessage } from '../conversations';
 import styles from './chat_banners.module.css';
-import { longRunAttr } from '../../shared/util/long_runs';
+import { longRunAttr } from '../../util/long_runs';
 
 /** The banners over the thread, stacked; the stack scrolls past half the window's height. */
 export function BannerRegion({ children }: { readonly children: readonly ReactNode[] }) {

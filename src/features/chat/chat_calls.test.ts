@@ -11,8 +11,8 @@ import {
   type CallPlatform,
   type CallRing,
   type MicPermissionStatus,
-} from '../../shared/platform/index';
-import { appSnackMessenger } from '../../shared/snack/index';
+} from '../../platform/index';
+import { appSnackMessenger } from '../../snack/index';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import {
   callActionsProvider,

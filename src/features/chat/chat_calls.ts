@@ -1,8 +1,8 @@
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { callPlatformProvider, callRingProvider } from '../../shared/platform/index';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { callPlatformProvider, callRingProvider } from '../../platform/index';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   activeCallUiProvider,
   callActionsProvider,

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
 import { deleteDialogBody } from './chat_delete_words';
-import styles from '../../shared/widgets/text_edit_dialog.module.css';
+import styles from '../../widgets/text_edit_dialog.module.css';
 
 type DeleteChoice = 'me' | 'everyone' | null;
 

@@ -1,13 +1,13 @@
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { useSyncExternalStore } from 'react';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { PendingOnboardingDto, type ReconnectStateView } from '../../bridge/api/onboarding';
-import { keepingEqual } from '../../shared/util/keeping_equal';
-import { latestRead } from '../../shared/util/latest_read';
-import { settled, settledKeeping, type Settled } from '../../shared/util/settled';
+import { keepingEqual } from '../../util/keeping_equal';
+import { latestRead } from '../../util/latest_read';
+import { settled, settledKeeping, type Settled } from '../../util/settled';
 import { conversationBlockedProvider } from '../block';
 import { contactsProvider } from '../contacts';
 import { groupMembersProvider, type GroupMember } from '../groups';

@@ -1,12 +1,12 @@
 import { type ReactNode, type RefObject } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { Avatar } from '../../shared/widgets/avatar';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PopupMenu, type ChooseMenuEntry } from '../../shared/widgets/popup_menu';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { Avatar } from '../../widgets/avatar';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PopupMenu, type ChooseMenuEntry } from '../../widgets/popup_menu';
 import styles from './chat_header.module.css';
 
 /** The timer choices of the menu, in seconds; none is off. */

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { createElement, type ReactNode, type RefObject } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { missingCase } from '../../shared/util/missing_case';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PageBar } from '../../shared/widgets/page_bar';
+import { useL10n } from '../../base/l10n/l10n';
+import { missingCase } from '../../util/missing_case';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PageBar } from '../../widgets/page_bar';
 import { PrivatePathMark } from '../network';
 import { BannerRegion, StillAddingBanner } from './chat_banners';
 import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type RefObject } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { useSnackClearance, useSnackCover } from '../../shared/snack';
+import { useSnackClearance, useSnackCover } from '../../snack';
 import { useDrawnKindViews } from '../bubbles';
 import { ChatDropZone, runAction, type RunnerScreen } from '../composer';
 import { composerDraftsProvider, messagingActionsProvider } from '../conversations';

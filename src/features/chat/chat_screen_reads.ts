@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { useScreenInFront } from '../../core/router/screen_in_front';
 import { useIsTwoPaneWindow } from '../../core/two_pane/index';
 import { useHasPreparation, useWalletLibraryAbsent } from '../composer';

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import type { BlockedPersonView } from '../../bridge/api/block';
-import { useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import { useNotePaneLayerOrigin, type NotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { appSnackMessenger } from '../../snack/index';
+import { sanitizeDisplayName } from '../../util/bidi_text';
 import { showStillRestoring } from '../restore';
 import { confirmAndBlock, unblockWithSnack } from '../block';
 import { showVerifySafetySheet } from '../onboarding';

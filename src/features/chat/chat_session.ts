@@ -2,11 +2,11 @@ import { useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useScreenInFront } from '../../core/router/screen_in_front';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack/index';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { showFenwaSnack } from '../../snack/index';
+import { isolatedDisplayName } from '../../util/bidi_text';
 import type { RunnerScreen } from '../composer';
 import {
   conversationThreadProvider,

@@ -15,7 +15,7 @@ import { fakeMessagingActions } from '../conversations/testing/fake_messaging_ac
 import { pendingAttempt } from '../pairing/testing/notice_views';
 import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';
 import { inviteForChat, pendingOnboardingProvider } from '../pairing';
-import { settled } from '../../shared/util/settled';
+import { settled } from '../../util/settled';
 import { useSubtitleText } from './chat_layout_view';
 
 await loadAppTextAreas(['conversation', 'onboarding', 'chat_list_speech']);

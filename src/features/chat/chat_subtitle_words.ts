@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import type { Conversation } from '../conversations';
 import { reconnectRowLine } from '../conversations';
 import { unjoinedGroupLine } from '../groups';

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore, type ExtractAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import type { RunnerScreen } from '../composer';
 import {
   conversationThreadProvider,

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { conversationCodeShortValue } from '../conversations';
-import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { isolatedLeftToRight } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import sheet from '../../shared/widgets/sheet_content.module.css';
-import { useCopy } from '../../shared/widgets/use_copy';
+import { isolatedLeftToRight } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import sheet from '../../widgets/sheet_content.module.css';
+import { useCopy } from '../../widgets/use_copy';
 import styles from './conversation_code_sheet.module.css';
 
 /** The areas the code sheet reads. */

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type { InviteShareOutcome } from '../../shared/platform/index';
-import { appSnackMessenger } from '../../shared/snack/index';
+import type { InviteShareOutcome } from '../../platform/index';
+import { appSnackMessenger } from '../../snack/index';
 import { InviteRemindNotice, inviteRemindChannelProvider } from './invite_notices';
 
 await loadAppTextAreas(['chat_list_speech']);

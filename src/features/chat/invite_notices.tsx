@@ -2,7 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { dataOrNull, noPoll, pollWhileWatched } from '../../core/poll_while_watched';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
@@ -12,14 +12,14 @@ import {
   shareOriginFor,
   type InviteLink,
   type ShareOrigin,
-} from '../../shared/platform/index';
-import { copyAndTell } from '../../shared/snack/index';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { latestRead } from '../../shared/util/latest_read';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+} from '../../platform/index';
+import { copyAndTell } from '../../snack/index';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { latestRead } from '../../util/latest_read';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { inviteHeaderLine, pendingOnboardingProvider } from '../pairing';
 import styles from './invite_notices.module.css';

@@ -1,4 +1,4 @@
-import type { OverlayRect } from '../../shared/widgets/fenwa_sheet_geometry';
+import type { OverlayRect } from '../../widgets/fenwa_sheet_geometry';
 
 // Where the anchored actions card puts its three parts around the pressed bubble. Pure: window
 // coordinates in logical px in, positions out.

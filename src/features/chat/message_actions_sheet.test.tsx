@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentView, MessageView } from '../../bridge/api/messaging';
 import type { ReceivedPictureView } from '../../bridge/api/received_picture';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { lightTheme } from '../../core/base/theme/index';
+import { lightTheme } from '../../base/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import {
   actionRowsFor,

@@ -1,28 +1,28 @@
 import { Provider, useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import {
   FenwaThemeProvider,
   themeScopeStyle,
   useReducedMotion,
   type FenwaTheme,
-} from '../../core/base/theme/index';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+} from '../../base/theme/index';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import {
   globalRectOf,
   isWideOverlayWindow,
   overlayVisibleArea,
   type OverlayRect,
-} from '../../shared/widgets/fenwa_sheet_geometry';
-import { useGlassBlurs } from '../../shared/widgets/glass_bar';
-import { lightImpact } from '../../shared/widgets/haptic_feedback';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
-import { focusNodeOf, returnFocusTo } from '../../shared/widgets/push_returning_focus';
-import { missingCase } from '../../shared/util/missing_case';
+} from '../../widgets/fenwa_sheet_geometry';
+import { useGlassBlurs } from '../../widgets/glass_bar';
+import { lightImpact } from '../../widgets/haptic_feedback';
+import { PressFeedback } from '../../widgets/press_feedback';
+import { focusNodeOf, returnFocusTo } from '../../widgets/push_returning_focus';
+import { missingCase } from '../../util/missing_case';
 import { bubbleMaxWidthFor } from '../bubbles';
 import {
   geometryKey,
@@ -37,7 +37,7 @@ import type { ChatMessage } from '../conversations';
 import { readAloudRowOn, useTranslateRowOn } from '../speech';
 import { sampledCurve, springPosition } from '../bubbles';
 import styles from './message_actions_sheet.module.css';
-import { longRunAttr } from '../../shared/util/long_runs';
+import { longRunAttr } from '../../util/long_runs';
 
 /** The quick reactions, in the order the strip shows them. */
 const quickReactions = ['👍', '❤️', '😂', '😮', '😢', '🙏'] as const;

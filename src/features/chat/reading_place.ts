@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { useLocation } from 'react-router';
 import { chatIdOfLocation } from '../../core/router/two_pane_redirect';
 import { useWindowSize } from '../../core/router/window_size';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { paneCrossingOf } from '../../core/two_pane/index';
 import { focusScopeAttribute } from '../../core/two_pane/pane_focus';
 import type { ComposerDrafts, DraftAnchor } from '../conversations';

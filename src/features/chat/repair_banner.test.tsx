@@ -10,7 +10,7 @@ import type {
 import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { appSnackMessenger } from '../../shared/snack/index';
+import { appSnackMessenger } from '../../snack/index';
 import type { OnboardingActions } from '../onboarding';
 import { healAttempt } from '../pairing/testing/notice_views';
 import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';

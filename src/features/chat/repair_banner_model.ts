@@ -5,8 +5,8 @@ import type {
   PendingOnboardingDto,
 } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 
 /** Why the last repair attempt did not succeed. */
 export type FailKind = 'generic' | 'reverify' | 'floor' | 'revoked';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { useL10n } from '../../base/l10n/l10n';
+import { sanitizeDisplayName } from '../../util/bidi_text';
 import { MessageBubble, RestoredRunDivider } from '../bubbles';
 import {
   directNoticeNames,

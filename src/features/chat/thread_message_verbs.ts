@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { useFenwaTheme } from '../../core/base/theme/index';
+import { useL10n } from '../../base/l10n/l10n';
+import { useFenwaTheme } from '../../base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { showTextEditDialog } from '../../widgets/text_edit_dialog';
 import { runAction, type RunnerScreen } from '../composer';
 import {
   confirmSendAgain,

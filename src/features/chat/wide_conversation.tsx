@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefCallback } from 'react';
 import { useWindowSize } from '../../core/router/window_size';
 import { isTwoPaneWindow, useInPane } from '../../core/two_pane/index';
-import { GlassBar } from '../../shared/widgets/glass_bar';
+import { GlassBar } from '../../widgets/glass_bar';
 import styles from './wide_conversation.module.css';
 
 /** Widths in logical px. Above this the conversation column is centred and capped. */

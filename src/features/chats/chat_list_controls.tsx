@@ -1,10 +1,10 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { useReducedMotion } from '../../core/base/theme/media_preferences';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useReducedMotion } from '../../base/theme/media_preferences';
+import { useL10n } from '../../base/l10n/l10n';
 import { selectionClickHaptic } from '../../core/router/haptics';
 import { chatFilters, type ChatFilter } from './chat_search';
 import styles from './chat_list_controls.module.css';
-import { radioKeyTarget } from '../../shared/widgets/radio_keys';
+import { radioKeyTarget } from '../../widgets/radio_keys';
 
 /**
  * The three filters as one radio group, one stop of the Tab order: the arrows move to and choose

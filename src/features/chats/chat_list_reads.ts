@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { settledKeeping } from '../../shared/util/settled';
+import { settledKeeping } from '../../util/settled';
 import { chatsTabBadgeOf } from './chat_search';
 import { conversationsProvider } from '../conversations';
 

@@ -2,14 +2,14 @@ import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { useInPane, useIsPaneSelected } from '../../core/two_pane';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
-import { Avatar } from '../../shared/widgets/avatar';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
-import { LinkBreaks } from '../../shared/widgets/link_breaks';
+import { useL10n } from '../../base/l10n/l10n';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
+import { Avatar } from '../../widgets/avatar';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
+import { LinkBreaks } from '../../widgets/link_breaks';
 import { displayName, type Contact } from '../contacts';
 import { isStampMuted, rowMark, rowSecondLine, rowSemantic, type RowMark } from './chat_list_projection';
 import type { Conversation } from '../conversations';
@@ -17,7 +17,7 @@ import { reconnectStateOf } from '../conversations';
 import { reconnectOverviewNowProvider } from '../conversations';
 import { UnreadBadge, UnreadBadgeSpace } from './unread_badge';
 import styles from './chat_list_rows.module.css';
-import { longRunAttr } from '../../shared/util/long_runs';
+import { longRunAttr } from '../../util/long_runs';
 
 function Mark({ mark }: { readonly mark: RowMark }) {
   switch (mark) {

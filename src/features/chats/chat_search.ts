@@ -1,10 +1,10 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
-import type { KeptSettled } from '../../shared/util/settled';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
+import type { KeptSettled } from '../../util/settled';
 import type { Contact } from '../contacts';
 import { listedChats, type Conversation } from '../conversations';
-import { foldForSearch } from '../../shared/util/search_folding';
+import { foldForSearch } from '../../util/search_folding';
 
 // Which chats and contacts the chat list shows for a filter and a query, and the chats tab's
 // badge. Pure; every list keeps the order given.

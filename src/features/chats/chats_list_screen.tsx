@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { useBranchActive } from '../../core/router/branch_context';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
@@ -9,18 +9,18 @@ import { conversationAvatarHeroTag } from '../../core/router/avatar_hero';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import { paneStep, usePaneClose, usePaneSelection } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
-import { missingCase } from '../../shared/util/missing_case';
-import { settled } from '../../shared/util/settled';
-import { useAtomValueWhileShown } from '../../shared/util/held_while_hidden';
-import { latestRead } from '../../shared/util/latest_read';
-import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useHeroFlight } from '../../shared/widgets/hero_flight';
-import { SectionLabel } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
-import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
+import { appSnackMessenger, showFenwaSnack } from '../../snack';
+import { missingCase } from '../../util/missing_case';
+import { settled } from '../../util/settled';
+import { useAtomValueWhileShown } from '../../util/held_while_hidden';
+import { latestRead } from '../../util/latest_read';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../widgets/empty_state';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useHeroFlight } from '../../widgets/hero_flight';
+import { SectionLabel } from '../../widgets/grouped_section';
+import { InfoButton } from '../../widgets/info_button';
+import { LargeTitleScaffold } from '../../widgets/large_title_scaffold';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { backupStateProvider } from '../backup';
 import { showStillRestoring } from '../restore';
@@ -36,7 +36,7 @@ import {
   type ChatListEmptyKind,
 } from './chat_list_projection';
 import { ContactResultRow, ConversationRow } from './chat_list_rows';
-import { ChatListEmptyLine } from '../../shared/widgets/chat_list_empty_line';
+import { ChatListEmptyLine } from '../../widgets/chat_list_empty_line';
 import { ReconnectBadge } from './chat_recovery_screen';
 import { chatsTabBannersProvider, type ChatsTabBannerPlace } from './chats_tab_banners';
 import { ChatListNoticeRow } from './list_notices';
@@ -47,10 +47,10 @@ import type { Conversation } from '../conversations';
 import { showNewChatSheet } from './new_chat_sheet';
 import { voiceLostPreviewNoticeProvider } from '../voice';
 import { ChatFilterChips } from './chat_list_controls';
-import { SearchField } from '../../shared/widgets/search_field';
-import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
+import { SearchField } from '../../widgets/search_field';
+import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import styles from './chats_list_screen.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
   'chat_list_speech',

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DeleteChatClassView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { screenDeleteSheets } from './delete_chat';
 
 beforeAll(() => loadAppTextAreas(['chat_list_speech', 'conversation']));

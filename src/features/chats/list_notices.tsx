@@ -3,23 +3,23 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import { latestRead } from '../../shared/util/latest_read';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaCardNotice } from '../../shared/widgets/fenwa_notice';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import { latestRead } from '../../util/latest_read';
+import { showAlertDialog } from '../../widgets/alert_dialog';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaCardNotice } from '../../widgets/fenwa_notice';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { contactsProvider, displayName } from '../contacts';
 import {
   networkActionsProvider,
@@ -67,7 +67,7 @@ import {
 } from './list_notices_words';
 import { directFilePostureRefreshProvider } from '../transfers';
 import styles from './list_notices.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 
 // Held through their reloads: a notice, and a name it shows, stay while its list is read again
 // (the contacts at each message); a cancel reads the invites again, and the invites sheet closes

@@ -2,7 +2,7 @@ import type { PendingOnboardingDto, RecentOutcomeDto } from '../../bridge/api/on
 import type { CircumventionView } from '../../bridge/api/network';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 import { privatePathHeld } from '../network';
 import {
   groupAddBannerClassOf,

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { ActionTileGrid } from '../../shared/widgets/action_tile';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { ActionTileGrid } from '../../widgets/action_tile';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaRow, FenwaRowIcon } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import styles from './new_chat_sheet.module.css';
 
 /** The ways to start a chat; each entry closes the sheet first, then pushes its page. */

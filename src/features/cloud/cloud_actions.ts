@@ -12,7 +12,7 @@ import type {
 } from '../../bridge/records/cloud_records';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** The cloud feature's door to the core's cloud language settings; each call reads the handle. */
 export interface CloudActions {

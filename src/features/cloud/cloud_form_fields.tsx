@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { useId } from 'react';
-import { settled } from '../../shared/util/settled';
+import { settled } from '../../util/settled';
 import { networkSnapshotProvider } from '../network';
 import styles from './cloud_form.module.css';
 

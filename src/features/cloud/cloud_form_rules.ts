@@ -6,8 +6,8 @@ import type {
 } from '../../bridge/records/cloud_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { languageAutonym } from '../../l10n/language_names';
-import type { ReadAloudVoices } from '../../shared/platform';
-import { missingCase } from '../../shared/util/missing_case';
+import type { ReadAloudVoices } from '../../platform';
+import { missingCase } from '../../util/missing_case';
 import { goesLine, receivedLines, receivedServerInfo } from './received_setup_words';
 
 // What the service form decides by itself: when Turn on is enabled, the lines that explain where

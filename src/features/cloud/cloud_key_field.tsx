@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { SecretTextField } from '../../shared/widgets/secret_text_field';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { useL10n } from '../../base/l10n/l10n';
+import { SecretTextField } from '../../widgets/secret_text_field';
+import { SecretTextController } from '../../widgets/secret_text_controller';
 import styles from './cloud_form.module.css';
 
 /** A key controller owned by the calling form and released with it, and its text for drawing. */

@@ -5,7 +5,7 @@ import type {
   CloudProviderStateView,
   CloudSettingsView,
 } from '../../bridge/records/cloud_records';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 /** Kinds are always built and shown in this order. */
 export const cloudKindOrder: readonly CloudProviderKindView[] = ['openRouter', 'azure', 'ownServer'];

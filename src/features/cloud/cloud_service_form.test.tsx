@@ -12,9 +12,9 @@ import type {
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import type { CloudActions } from './cloud_actions';
 import { cloudTextAreas, showCloudSetup } from './cloud_setup';

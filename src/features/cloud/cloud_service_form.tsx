@@ -8,15 +8,15 @@ import type {
   CloudProviderKindView,
   CloudTurnOnView,
 } from '../../bridge/records/cloud_records';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { useDismissalRefused } from '../../shared/widgets/fenwa_sheet';
-import { InfoButton } from '../../shared/widgets/info_button';
-import sheet from '../../shared/widgets/sheet_content.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { senderInText } from '../../shared/util/sender_name';
+import { useL10n } from '../../base/l10n/l10n';
+import { showFenwaSnack } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { useDismissalRefused } from '../../widgets/fenwa_sheet';
+import { InfoButton } from '../../widgets/info_button';
+import sheet from '../../widgets/sheet_content.module.css';
+import { useStillMounted } from '../../widgets/still_mounted';
+import { senderInText } from '../../util/sender_name';
 import { cloudActionsProvider } from './cloud_actions';
 import {
   cloudInfoParagraphs,

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
 import { cloudKindOrder, cloudOffers, cloudSaved } from './cloud_selectors';
 import { cloudSettingsNowProvider } from './cloud_settings';
 import { cloudNeedsLine, cloudNotOffered, cloudSavedOn, cloudServiceName } from './cloud_words';

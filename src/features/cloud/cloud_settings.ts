@@ -2,10 +2,10 @@ import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { CloudSettingsView } from '../../bridge/records/cloud_records';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settledKeeping } from '../../shared/util/settled';
+import type { Store } from '../../base/store';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settledKeeping } from '../../util/settled';
 import { cloudActionsProvider } from './cloud_actions';
 
 // One box per store: the set-up-again notice outlives the reads that raise it.

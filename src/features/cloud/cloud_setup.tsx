@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
-import type { Store } from '../../core/base/store';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import type { Store } from '../../base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack';
-import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet';
+import { showFenwaSnack } from '../../snack';
+import { showFenwaSheet, useSheetClose } from '../../widgets/fenwa_sheet';
 import styles from './cloud_form.module.css';
 import { CloudServiceForm } from './cloud_service_form';
 import { CloudServiceList } from './cloud_service_list';

@@ -1,8 +1,8 @@
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import { showCloudReplaceKey } from './cloud_replace_key';
 
 /** What a cloud failure elsewhere offers to do next. */

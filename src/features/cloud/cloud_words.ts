@@ -1,4 +1,4 @@
-import { isolatedLeftToRight } from '../../shared/util/bidi_text';
+import { isolatedLeftToRight } from '../../util/bidi_text';
 import type {
   CloudCapabilityView,
   CloudEntryErrorView,
@@ -12,8 +12,8 @@ import type {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PlainTextKey } from '../../l10n/error_wording';
 import { formatLocaleOf } from '../../l10n/locale';
-import { missingCase } from '../../shared/util/missing_case';
-import { senderInText } from '../../shared/util/sender_name';
+import { missingCase } from '../../util/missing_case';
+import { senderInText } from '../../util/sender_name';
 import { cloudKindWord } from './cloud_selectors';
 import { receivedHost } from './received_setup_words';
 

@@ -1,9 +1,9 @@
 import { atom, type Atom } from 'jotai';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
-import { seam } from '../../shared/util/seam';
-import type { ReadAloudVoices } from '../../shared/platform';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
+import { seam } from '../../util/seam';
+import type { ReadAloudVoices } from '../../platform';
 import { cloudTurnedOn } from './cloud_words';
 
 /**

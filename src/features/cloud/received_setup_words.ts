@@ -1,12 +1,12 @@
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedLeftToRight } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedLeftToRight } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 
 // The words of a received setup that the cloud form shares with the share-setup screens; they
 // hold no state and read nothing but their arguments.
 
-export { senderName } from '../../shared/util/sender_name';
+export { senderName } from '../../util/sender_name';
 
 /** The lower-cased host of a received server address; empty when absent or not an address. */
 export function receivedHost(address: string | null | undefined): string {

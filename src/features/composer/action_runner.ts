@@ -1,8 +1,8 @@
 import { FfiError } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatBytes } from '../../shared/util/byte_format';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { formatBytes } from '../../util/byte_format';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { directFileThresholdBytes } from '../transfers';
 import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_words';
 

@@ -1,6 +1,6 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { MediaFileBoundView } from '../../bridge/api/transfers';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { ConsentHost } from '../transfers';

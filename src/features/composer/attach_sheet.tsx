@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { colorVar } from '../../core/base/theme/index';
+import { colorVar } from '../../base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { InfoButton } from '../../shared/widgets/info_button';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { InfoButton } from '../../widgets/info_button';
 import type { AttachKind } from './chat_attach';
 import styles from './attach_sheet.module.css';
 

@@ -1,9 +1,9 @@
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { failureKind } from '../../shared/util/failure_kind';
+import { failureKind } from '../../util/failure_kind';
 import type { PickedMedia } from '../conversations';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { chatDirectFilesProvider, type MediaFileBoundView } from './attach_direct_files';
 import {
   buildIsAdapterless,

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { useL10n } from '../../base/l10n/l10n';
+import { sanitizeDisplayName } from '../../util/bidi_text';
 import { chatDirectFilesProvider } from './attach_direct_files';
 import { pickAttachKind } from './attach_sheet';
 import { attach, onIntake, type PeerTarget } from './chat_attach';

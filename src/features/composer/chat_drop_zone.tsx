@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { mediaIntakeProvider, useDropTarget, type IntakeOutcome } from '../media';
 import styles from './chat_drop_zone.module.css';

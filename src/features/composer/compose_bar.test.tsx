@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { FenwaThemeProvider, lightTheme } from '../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../base/theme';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { micGateProvider } from '../../core/mic_gate';
@@ -7,8 +7,8 @@ import { useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type { MicPermissionGate, MicPermissionStatus } from '../../shared/platform/index';
-import { appSnackMessenger } from '../../shared/snack/index';
+import type { MicPermissionGate, MicPermissionStatus } from '../../platform/index';
+import { appSnackMessenger } from '../../snack/index';
 import { drivenCallStates } from '../calls/testing/call_core';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { ComposeBar } from './compose_bar';

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useRef, type ChangeEvent, type RefObject } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { GlassBar } from '../../shared/widgets/glass_bar';
-import { focusName } from '../../shared/widgets/screen_focus';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { GlassBar } from '../../widgets/glass_bar';
+import { focusName } from '../../widgets/screen_focus';
 import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from '../dictation';
 import type { IntakeOutcome } from '../media';
 import { dictationModelProvider } from '../dictation';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ClipboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { mediaIntakeProvider, type ClipboardTypes, type IntakeOutcome } from '../media';
 import styles from './composer_paste.module.css';
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, type RefObject } from 'react';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { mediaIntakeProvider, type IntakeOutcome } from '../media';
 
 /** The image types the composer takes from the keyboard. */

@@ -1,14 +1,14 @@
 import { atom, useStore } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { useEffect, useState } from 'react';
-import { appLifecycleProvider } from '../../shared/platform';
-import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
-import { locationGateProvider, type LocationGate } from '../../shared/platform/index';
-import { showFenwaSnack } from '../../shared/snack/index';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { appLifecycleProvider } from '../../platform';
+import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
+import { locationGateProvider, type LocationGate } from '../../platform/index';
+import { showFenwaSnack } from '../../snack/index';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 import {
   accuracyForSend,
   accuracyText,
@@ -19,7 +19,7 @@ import {
 } from '../bubbles';
 import { LocationShareRun, type ShareOutcome, type ShareView } from './location_share_state';
 import { messagingActionsProvider } from '../conversations';
-import styles from '../../shared/widgets/sheet_content.module.css';
+import styles from '../../widgets/sheet_content.module.css';
 
 /** The clock fix ages are read against, in ms since the epoch; tests write their own. */
 const locationNowProvider = seam((): (() => number) => Date.now);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocationFix, LocationFixResult, LocationGate } from '../../shared/platform/index';
+import type { LocationFix, LocationFixResult, LocationGate } from '../../platform/index';
 import { LocationShareRun, type ShareOutcome, type ShareView } from './location_share_state';
 
 const fix = (ageMs = 0): LocationFix => ({ lat: 52.5, lon: 13.4, accuracy: 12, approximate: false, ageMs });

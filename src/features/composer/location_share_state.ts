@@ -1,7 +1,7 @@
-import type { LocationFix, LocationFixResult, LocationGate } from '../../shared/platform/index';
+import type { LocationFix, LocationFixResult, LocationGate } from '../../platform/index';
 import { locationLog } from '../bubbles';
-import { missingCase } from '../../shared/util/missing_case';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { missingCase } from '../../util/missing_case';
+import { withTimeout } from '../../util/with_timeout';
 
 type SharePhase = 'locating' | 'preview' | 'noFix' | 'failed';
 

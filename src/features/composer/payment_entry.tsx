@@ -1,19 +1,19 @@
 import { atom, useAtomValue } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { useEffect, useRef, useState } from 'react';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack/index';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import { settled } from '../../shared/util/settled';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { showFenwaSnack } from '../../snack/index';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { failureKind, thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import { settled } from '../../util/settled';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { contactsActionsProvider } from '../contacts';
 import { showVerifySafetySheet } from '../onboarding';
 import {
@@ -24,7 +24,7 @@ import {
   walletSendPusherProvider,
   type AddressValidator,
 } from '../wallet';
-import styles from '../../shared/widgets/sheet_content.module.css';
+import styles from '../../widgets/sheet_content.module.css';
 
 /** The areas the payment sheet reads. */
 export const paymentTextAreas: readonly AppTextArea[] = [

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { formatBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import { withPreparationNext, type PrepareFailureLine, type PrepareLineKind } from '../media';
 import { sendErrorMessage } from './send_error_words';
 

@@ -2,11 +2,11 @@ import { useAtomValue } from 'jotai';
 import { micGateProvider } from '../../core/mic_gate';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { type MicPermissionGate, type MicPermissionStatus } from '../../shared/platform/index';
-import { showFenwaSnack } from '../../shared/snack/index';
-import { lightImpact, mediumImpact } from '../../shared/widgets/haptic_feedback';
+import { type MicPermissionGate, type MicPermissionStatus } from '../../platform/index';
+import { showFenwaSnack } from '../../snack/index';
+import { lightImpact, mediumImpact } from '../../widgets/haptic_feedback';
 import { callOrRoomHoldsAudioProvider } from '../calls';
 import { startRefusalText, voiceNoticeText, voiceSendRefusalText } from './voice_hold_words';
 import {

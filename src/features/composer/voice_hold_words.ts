@@ -1,7 +1,7 @@
 import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import type { VoiceNoticeKind } from '../voice';
 
 /** The line of a notice the recorder gives about a take. */

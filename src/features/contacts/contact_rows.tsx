@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { contactAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { useIsPaneSelected } from '../../core/two_pane';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { Avatar } from '../../shared/widgets/avatar';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useL10n } from '../../base/l10n/l10n';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { Avatar } from '../../widgets/avatar';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { displayName, type Contact } from './contact_model';
 import styles from './contact_rows.module.css';
 

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { foldForSearch } from '../../shared/util/search_folding';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { foldForSearch } from '../../util/search_folding';
 import { displayName, type Contact } from './contact_model';
 
 /** The contacts whose cleaned, folded shown name holds the folded query, in display order. */

@@ -6,10 +6,10 @@ import type { ContactCallPrefsView, ContactDetailView, ContactSummaryView } from
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { conversationsProvider } from '../conversations';
 import { refreshContact } from './contacts_refresh';
-import { dropWhenUnwatched } from '../../shared/util/family_drop';
+import { dropWhenUnwatched } from '../../util/family_drop';
 
 const directMediaBumps = atom(0);
 

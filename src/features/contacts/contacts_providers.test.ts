@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContactCallPrefsView } from '../../bridge/api/contacts';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { settled } from '../../shared/util/settled';
+import { settled } from '../../util/settled';
 import { contactsSignatures } from '../../bridge/api/contacts';
 import { messagingSignatures } from '../../bridge/api/messaging';
 import { answer } from '../../bridge/testing/answering_bridge';

@@ -2,9 +2,9 @@ import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { coalescedRead } from '../../shared/util/coalesced_read';
-import { boundReadModel } from '../../shared/util/read_model_bound';
-import { settled } from '../../shared/util/settled';
+import { coalescedRead } from '../../util/coalesced_read';
+import { boundReadModel } from '../../util/read_model_bound';
+import { settled } from '../../util/settled';
 import {
   compareContactsForDisplay,
   contactFromView,

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { callRowText, type CallRowFacts } from '../../shared/util/call_row_words';
+import { callRowText, type CallRowFacts } from '../../util/call_row_words';
 
 /** The call part of a message: which call, and how it went. */
 export interface CallEventInfo extends CallRowFacts {

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { OnboardEventView } from '../../bridge/api/onboarding';
 import { chatPaneLocation, chatPhoneLocation } from '../../core/router/two_pane_redirect';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { onboardEventsProvider } from '../pairing';
 import type { ComposerDrafts } from './composer_drafts';

@@ -1,7 +1,7 @@
 import { FfiError } from '../../bridge/ffi_error';
 import { DraftView, type DraftStampView } from '../../bridge/records/draft_records';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { ChatMessage } from './message_projection';
 
 /** The core's draft store of one identity session. */

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { ComposerDrafts, type DraftStore } from './composer_drafts';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';

@@ -1,7 +1,7 @@
 import type { Setter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { listenedFamily } from './listened_family';
 import { messagingActionsProvider } from './messaging_actions';
 

@@ -1,6 +1,6 @@
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 /** The code in a detail row, or why there is none. */
 export function conversationCodeShortValue(view: ConversationCodeView, l10n: AppLocalizations): string {

@@ -3,10 +3,10 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { FfiErrorMember } from '../../bridge/ffi_error';
 import { appHandleProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
-import { localeProvider } from '../../core/base/l10n/locale_provider';
+import { localeProvider } from '../../base/l10n/locale_provider';
 import type { RootEdge } from '../../core/root_edge';
 import { fakeHandle } from '../../core/testing/identity_store';
-import { readModelBoundMs } from '../../shared/util/read_model_bound';
+import { readModelBoundMs } from '../../util/read_model_bound';
 import { localeOf } from '../../l10n/locale';
 import {
   conversationByIdProvider,

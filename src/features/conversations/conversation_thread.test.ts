@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentAppHandleProvider } from '../../core/app_handle_provider';
-import { maxTimerDelayMs } from '../../shared/util/bounded_timer';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { maxTimerDelayMs } from '../../util/bounded_timer';
+import { FenwaLog } from '../../util/fenwa_log';
 import { conversationThreadProvider, threadClockProvider } from './conversation_thread';
 import { refreshConversationMessages } from './conversation_refresh';
 import { chatStore } from './testing/chat_store';

@@ -1,24 +1,24 @@
 import { atom, type Getter, type Setter } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type {
   DeleteChatClassView,
   DeleteChatCommitView,
   DeleteChatUndoView,
 } from '../../bridge/api/messaging';
 import { FfiError } from '../../bridge/ffi_error';
-import { appLifecycleProvider } from '../../shared/platform';
+import { appLifecycleProvider } from '../../platform';
 import { parseTarget } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { AppLifecycleState } from '../../shared/platform/index';
+import type { AppLifecycleState } from '../../platform/index';
 import {
   showAutoDismissSnackBar,
   showFenwaSnack,
   type SnackBarController,
   type SnackClosedReason,
   type SnackMessenger,
-} from '../../shared/snack/index';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../snack/index';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { composerDraftsProvider } from './composer_drafts_providers';
 import { conversationsProvider } from './conversation_providers';
 import { refreshConversationMessages } from './conversation_refresh';

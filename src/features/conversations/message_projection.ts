@@ -18,10 +18,10 @@ import type {
 import { MembershipHealthView } from '../../bridge/api/messaging';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 import { formatLocaleOf } from '../../l10n/locale';
-import { formatMessageStamp, formatRelativeTimestamp } from '../../shared/util/time_format';
+import { formatMessageStamp, formatRelativeTimestamp } from '../../util/time_format';
 import { callEventRowText, type CallEventInfo } from './call_event_row';
 
 // Core records in, the rows the chat list and the thread show out. Pure: the catalogue and the

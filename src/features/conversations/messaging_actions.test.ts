@@ -4,7 +4,7 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { projectionTextAreas } from './message_projection';
 import { FfiError } from '../../bridge/ffi_error';
 import { i32, recordingBridge, str, u64 } from '../../bridge/testing/recording_bridge';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { conversationCodeProvider } from './conversation_code_providers';
 import { conversationMessagesLatestProvider, conversationsLatestProvider } from './conversation_providers';
 import { everyConversationMessages } from './conversation_refresh';

@@ -21,7 +21,7 @@ import type { DraftStampView, DraftView } from '../../bridge/records/draft_recor
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
 import { noticeSweeperProvider } from '../../core/notices/notice_providers';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { refreshConversationMessages, refreshConversations } from './conversation_refresh';
 import { toSigned64 } from './message_projection';
 

@@ -3,7 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import type { ReconnectOverviewView } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { settled } from '../../shared/util/settled';
+import { settled } from '../../util/settled';
 import { pendingOnboardingProvider } from '../pairing';
 import { conversationsProvider } from './conversation_providers';
 import { messagingActionsProvider } from './messaging_actions';

@@ -1,6 +1,6 @@
 import type { ReconnectOverviewView, ReconnectStateView } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 // What the chats list, the chat screen, the contact page and the network screen say of the reconnect queue.
 

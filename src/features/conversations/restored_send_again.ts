@@ -1,8 +1,8 @@
 import type { RowSourceView } from '../../bridge/api/messaging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
+import { showAlertDialog } from '../../widgets/alert_dialog';
 import type { ChatMessage } from './message_projection';
 
 /** Asks before sending a restored row again; dismissing answers no. */

@@ -14,7 +14,7 @@ import type { EventStream } from '../../bridge/event_stream';
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /**
  * The devices feature's door to the core: the device reads, the link attempts' stream, the two

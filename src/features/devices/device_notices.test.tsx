@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DevicesSyncView, DeviceView } from '../../bridge/api/devices';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { DeviceBanner, JoiningNotice } from './device_notices';
 import { deviceWorld, settledSync, thisDevice } from './testing/device_world';
 

@@ -1,9 +1,9 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { InfoButton } from '../../shared/widgets/info_button';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaNotice } from '../../widgets/fenwa_notice';
+import { InfoButton } from '../../widgets/info_button';
 import { EraseButton } from '../erase';
 import { devicesListRead, devicesSyncRead, thisDeviceRemovedRead, valueOf } from './device_providers';
 import { useDevicePoll } from './device_poll';

@@ -1,6 +1,6 @@
 import { atomWithDefault } from 'jotai/utils';
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import {
   passwordWaitCountdownFactoryProvider,
   showFenwaPassword,
@@ -8,7 +8,7 @@ import {
   type FenwaPasswordOutcome,
   type PasswordWaitCountdown,
 } from '../../core/password_wait';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 
 /** What the account password unlocks on the device screens. */

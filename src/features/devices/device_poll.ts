@@ -26,4 +26,4 @@ export function useDevicePoll(): void {
   useAtomValue(devicePollProvider);
 }
 
-export { useStillMounted as useMounted } from '../../shared/widgets/still_mounted';
+export { useStillMounted as useMounted } from '../../widgets/still_mounted';

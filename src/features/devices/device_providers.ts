@@ -1,10 +1,10 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
-import { deviceLinkProvider } from '../../shared/platform';
-import type { Settled } from '../../shared/util/settled';
+import { deviceLinkProvider } from '../../platform';
+import type { Settled } from '../../util/settled';
 import { deviceActionsProvider, type DeviceActions } from './device_actions';
 
 /** The account's devices in the core's order; re-read by refreshing (the poll, a removal). */

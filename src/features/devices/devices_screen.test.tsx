@@ -5,8 +5,8 @@ import type { DeviceView } from '../../bridge/api/devices';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { DevicesScreen } from './devices_screen';
 import { deviceWorld, linkView, oneChat, settledSync, thisDevice } from './testing/device_world';
 

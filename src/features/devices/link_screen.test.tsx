@@ -5,9 +5,9 @@ import type { DeviceLinkView } from '../../bridge/api/devices';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { LinkScreen } from './link_screen';
 import { deviceWorld, linkView } from './testing/device_world';
 

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { DeviceLinkRoleView, DeviceLinkView } from '../../bridge/api/devices';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { missingCase } from '../../shared/util/missing_case';
-import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { InfoButton } from '../../shared/widgets/info_button';
-import { PageFrame } from '../../shared/widgets/page_frame';
+import { useL10n } from '../../base/l10n/l10n';
+import { missingCase } from '../../util/missing_case';
+import { FenwaNotice } from '../../widgets/fenwa_notice';
+import { InfoButton } from '../../widgets/info_button';
+import { PageFrame } from '../../widgets/page_frame';
 import { EraseButton } from '../erase';
 import { deviceInstantReadsProvider, devicesSyncRead, valueOf } from './device_providers';
 import { DeviceSpinner, devicesPageStyles as styles } from './devices_page';

@@ -7,8 +7,8 @@ import type {
 import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 
 /** The next step a link text offers; the end view maps it to buttons. */
 export type LinkNext = 'again' | 'againOrErase' | 'cancel' | 'close' | 'devices' | 'done' | 'erase' | 'wait';

@@ -1,5 +1,5 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaRow } from '../../widgets/fenwa_row';
 
 /** Check-network page over the current screen; its module arrives on first use. */
 export const openCheckNetwork = (title: string): Promise<void> =>

@@ -5,7 +5,7 @@ import type {
   ProbeReportView,
 } from '../../bridge/api/network';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 /** One line of the check: which check, its outcome in plain words, and a measurement. */
 export interface CheckRowLine {

@@ -11,9 +11,9 @@ import type { EventStream, StreamSubscription } from '../../bridge/event_stream'
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** The state of the latest diagnostics run; a new value for every change. */
 export interface DiagRunState {

@@ -7,7 +7,7 @@ import { appHandleServicesProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { deviceLinkProvider } from '../../shared/platform';
+import { deviceLinkProvider } from '../../platform';
 import { CheckNetworkScreen } from './check_network';
 import { diagnosticsActionsProvider, diagRunStateProvider, idleDiagRunState, reportKey } from './diagnostics';
 import { DiagnosticsSection } from './diagnostics_section';

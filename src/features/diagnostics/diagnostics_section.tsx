@@ -1,11 +1,11 @@
 import { atom, useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled, type Settled } from '../../shared/util/settled';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useL10n } from '../../base/l10n/l10n';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled, type Settled } from '../../util/settled';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { openCheckNetwork } from './check_network_row';
 import {
   diagnosticsControllerProvider,

@@ -6,7 +6,7 @@ import type {
   SkipReasonView,
 } from '../../bridge/api/network';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import type { DiagRunState } from './diagnostics';
 
 // The fixed vocabulary of diagnostics runs: probe names, outcome lines with their tones, skips,

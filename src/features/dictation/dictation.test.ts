@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CloudDictationResultView } from '../../bridge/api/cloud_language';
 import type { DictationEndView, DictationResultView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   dictationControllerOf,
   dictationLevelProvider,

@@ -9,11 +9,11 @@ import type {
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudFailureView, CloudProviderKindView, DictationModelKindView } from '../../bridge/records';
 import { storeController } from '../../core/store_controller';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
-import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { composerDraftsProvider } from '../conversations';
 import {
   dictationActionsProvider,

@@ -12,7 +12,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { DictationModelKindView, DictationModelView } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 
 /** Dictation's door to the core: phone and cloud jobs, the on-phone model, voice-to-text. */

@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { callOrRoomLiveProvider } from '../calls';
 
 /** A call is live or a group room opens, rings or is joined: dictation refuses or ends. */

@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { peekDictationController } from './dictation';
 import { peekVoiceToTextController } from './voice_to_text_controller';
 

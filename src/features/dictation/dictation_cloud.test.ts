@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudProviderStateView, DictationModelView } from '../../bridge/records';
 import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import type { AlertDialogOptions } from '../../shared/widgets/alert_dialog';
+import { appSnackMessenger } from '../../snack';
+import type { AlertDialogOptions } from '../../widgets/alert_dialog';
 import {
   cloudSettingsWith,
   namedSender,
@@ -14,12 +14,12 @@ import {
 } from '../cloud/testing/cloud_fixtures';
 import { cloudStore, keptWarnings } from '../cloud/testing/cloud_store';
 import { dictateNext } from './dictate_next';
-import { readAloudPlatformProvider, type ReadAloudPlatform } from '../../shared/platform';
+import { readAloudPlatformProvider, type ReadAloudPlatform } from '../../platform';
 import { removeCloudService, removeCloudServiceLines } from './remove_cloud_service';
 
 const asked: AlertDialogOptions[] = [];
 let answer = true;
-vi.mock('../../shared/widgets/alert_dialog', () => ({
+vi.mock('../../widgets/alert_dialog', () => ({
   showAlertDialog: async (options: AlertDialogOptions) => {
     asked.push(options);
     return answer;

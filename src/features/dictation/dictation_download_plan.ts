@@ -1,7 +1,7 @@
 import type { DictationModelView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatStorageBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { formatStorageBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import { modelWaitLine, translationPercent, type ModelDownloadButton } from '../speech';
 
 /** What the download step shows for a model that is not ready. */

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../platform';
 import {
   dictationLanguageIn,
   dictationLanguages,

@@ -1,10 +1,10 @@
 import { localeFromLanguageTag } from '../../l10n/locale';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { languageAutonyms } from '../../l10n/language_names';
-import { preferenceNotifier } from '../../core/base/theme/preference_notifier';
-import type { Store } from '../../core/base/store';
-import { preferencesProvider } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { preferenceNotifier } from '../../base/theme/preference_notifier';
+import type { Store } from '../../base/store';
+import { preferencesProvider } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { atom } from 'jotai';
 
 /** The languages dictation offers: the language-names table's plain codes, in its order. */

@@ -4,8 +4,8 @@ import type { DictationRunView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DictationModelStateView, DictationModelView } from '../../bridge/records';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { dictationPlatformProvider } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { dictationPlatformProvider } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { dictationActionsProvider } from './dictation_actions';
 import {
   dictationModelNotifierProvider,

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import type { CloudProviderKindView, CloudWriteView } from '../../bridge/records';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
-import { showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
+import { showFenwaSnack } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { cloudActionsProvider, cloudSettingsOf, cloudTextAreas, cloudWriteLine } from '../cloud';
 import { dictationModelProvider } from './dictation_model';
 import { DictationDownloadStep, DictationSetup as DictationSetupView } from './dictation_setup';

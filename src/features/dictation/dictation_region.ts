@@ -1,5 +1,5 @@
-import { effectiveLocaleProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { effectiveLocaleProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import { portugueseVoiceChoiceProvider, portugueseVoiceFromRegion } from '../speech';
 import { readAloudVoicesLastProvider } from '../speech';
 

@@ -6,11 +6,11 @@ import type { DictationRunView } from '../../bridge/api/dictation';
 import type { DictationModelView } from '../../bridge/records';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme } from '../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { SheetCloseProvider } from '../../shared/widgets/fenwa_sheet';
+import { SheetCloseProvider } from '../../widgets/fenwa_sheet';
 import { dictationActionsProvider, type DictationActions } from './dictation_actions';
-import { dictationPlatformProvider, type DictationPlatform } from '../../shared/platform';
+import { dictationPlatformProvider, type DictationPlatform } from '../../platform';
 import { answersSideBySide, DictationDownloadStep, DictationSetup } from './dictation_setup';
 
 beforeAll(() => loadAppTextAreas(['chat_list_speech', 'language_services', 'private_path']));

@@ -2,7 +2,7 @@ import type { FfiError, FfiErrorMember } from '../../bridge/ffi_error';
 import type { CloudFailureView, CloudOriginView, CloudProviderKindView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import { cloudFailureLine, cloudFailureStep, cloudKindWord, type CloudStep } from '../cloud';
 import type { DictationNotice } from './dictation';
 

@@ -4,7 +4,7 @@ import type { VoiceToTextView } from '../../bridge/api/dictation';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
+import { appSnackMessenger } from '../../snack';
 import { voiceToTextControllerProvider, type VoiceToTextController } from './voice_to_text_controller';
 import { turnIntoText, voiceToTextMaxMs } from './voice_to_text';
 

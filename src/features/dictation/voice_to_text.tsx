@@ -2,15 +2,15 @@ import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import { useWindowSize } from '../../core/router/window_size';
-import { showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import sheet from '../../shared/widgets/sheet_content.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { showFenwaSnack } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import sheet from '../../widgets/sheet_content.module.css';
+import { useStillMounted } from '../../widgets/still_mounted';
 import {
   dictationAppLanguage,
   dictationLanguageIn,

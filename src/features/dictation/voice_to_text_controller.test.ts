@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceToTextView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { dictationWorld, testLifecycle } from './testing/dictation_core';
 import { voiceToTextControllerOf, voiceToTextProvider } from './voice_to_text_controller';
 

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
+import { MemoryFileStore, writeAllBytes } from '../../platform/index';
 import { mediaFilesProvider, prepareQueueProvider, prepareTimerProvider, type PrepareQueue } from '../media';
 import { duressStepsOf } from './duress_steps';
 

@@ -2,7 +2,7 @@ import { atom, type Getter } from 'jotai';
 import type { AppHandle } from '../../bridge/core_lib';
 import { currentAppHandleProvider } from '../../core/app_handle_provider';
 import { LogLevelFanOut, logLevelControllerProvider } from '../../core/log_level_controller';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import {
   channelDeliveredNotices,
   channelNotificationPermissionGate,
@@ -13,11 +13,11 @@ import {
   preferencesProvider,
   pushLeftRegistered,
   type PushDropReport,
-} from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { raiseWipeLatches } from '../../shared/util/wipe_latches';
-import { withTimeout } from '../../shared/util/with_timeout';
+} from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { raiseWipeLatches } from '../../util/wipe_latches';
+import { withTimeout } from '../../util/with_timeout';
 import { releaseCallPlaneForWipe } from '../calls';
 import {
   severWalletCustodyAfterWipe,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   walletGatewayFactoryProvider,
   walletSessionProvisionerProvider,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
-import type { PushDropReport } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { PushDropReport } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { runDuressWipe, type DuressSteps } from './duress_wipe';
 import type { WipeStep } from './wipe_outcome';
 

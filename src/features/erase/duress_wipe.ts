@@ -1,9 +1,9 @@
 import type { WipeStepView } from '../../bridge/api/identity';
 import type { AppHandle } from '../../bridge/core_lib';
-import type { PushDropReport } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout } from '../../shared/util/with_timeout';
+import type { PushDropReport } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout } from '../../util/with_timeout';
 import {
   wipeOutcomeOf,
   wipeStepOf,

@@ -3,9 +3,9 @@ import type { WipeStepView } from '../../bridge/api/identity';
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { refreshingIdentityGraph, storeGraphRef } from '../../core/identity_graph';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { withTimeout } from '../../util/with_timeout';
 
 /** How long the erase waits for the core's handle, in milliseconds. */
 const panicWipeHandleWaitMs = 5_000;

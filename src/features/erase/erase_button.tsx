@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { colorVar } from '../../core/base/theme';
+import { useL10n } from '../../base/l10n/l10n';
+import { colorVar } from '../../base/theme';
 import styles from './erase.module.css';
 import { confirmAndWipe } from './wipe';
 

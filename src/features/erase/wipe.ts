@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { wipePhaseProvider } from './wipe_phase_provider';
 

@@ -1,6 +1,6 @@
 import type { WipeStepView } from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 /** The steps of the erase that can be left undone, in the order the outcome lists them. */
 const wipeSteps = [

@@ -1,6 +1,6 @@
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import { showAlertDialog } from '../../widgets/alert_dialog';
+import type { Store } from '../../base/store';
 import type { WipeConfirmTexts } from './wipe';
 import { WipedScreen } from './wiped_screen_entry';
 import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import type { ScreenModule } from '../../core/router/lazy_screen';
-import { colorVar } from '../../core/base/theme';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { EmptyState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { colorVar } from '../../base/theme';
+import { useL10n } from '../../base/l10n/l10n';
+import { EmptyState } from '../../widgets/empty_state';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import styles from './erase.module.css';
 import { wipeStepLabel } from './wipe_outcome';
 import { wipeOutcomeProvider, wipePhaseProvider } from './wipe_phase_provider';

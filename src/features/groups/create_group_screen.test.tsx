@@ -7,15 +7,15 @@ import type { GroupCreateResult } from '../../bridge/api/groups';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { appSnackMessenger } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateGroupScreen } from './create_group_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
 import { renderInApp } from '../../core/testing/render_in_app';
 
-vi.mock('../../shared/widgets/virtual_rows', async () => ({
+vi.mock('../../widgets/virtual_rows', async () => ({
   VirtualRows: (await import('./testing/all_rows')).AllRows,
 }));
 

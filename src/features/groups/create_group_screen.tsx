@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { ReadLoadingState } from '../../shared/widgets/empty_state';
-import { PageFrame } from '../../shared/widgets/page_frame';
+import { showFenwaSnack } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { ReadLoadingState } from '../../widgets/empty_state';
+import { PageFrame } from '../../widgets/page_frame';
 import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
@@ -21,7 +21,7 @@ import {
   MemberSelectList,
   NoOneToAdd,
 } from './member_select_list';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',

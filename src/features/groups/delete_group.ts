@@ -1,9 +1,9 @@
 import { FfiError } from '../../bridge/ffi_error';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../shared/snack';
-import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
+import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../snack';
+import { confirmDestructive } from '../../widgets/confirm_destructive';
 import { serverKeyActionFor } from '../network';
 import { groupActionsProvider } from './group_actions';
 import { groupErrorMessage } from './group_error_words';

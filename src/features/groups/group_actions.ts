@@ -3,7 +3,7 @@ import type { DeleteOutcomeView, GroupCreateResult, GroupMemberView } from '../.
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { conversationsProvider, everyConversationMessages } from '../conversations';
 import { refreshGroupMembers } from './group_member_refresh';
 

@@ -8,10 +8,10 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { contactView } from '../contacts/testing/contacts';
 import { messagingActionsProvider } from '../conversations';
@@ -20,7 +20,7 @@ import { fakeMessagingActions } from '../conversations/testing/fake_messaging_ac
 import { GroupDetailScreen } from './group_detail_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
 
-vi.mock('../../shared/widgets/virtual_rows', async () => ({
+vi.mock('../../widgets/virtual_rows', async () => ({
   VirtualRows: (await import('./testing/all_rows')).AllRows,
 }));
 

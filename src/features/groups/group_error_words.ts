@@ -1,9 +1,9 @@
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { serverKeyActionFor, serverKeyActionMessage, type ServerKeyActionView } from '../network';
 import type { GroupOp } from './group_model';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MembershipHealthView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { quietHealth as healthy } from '../conversations/testing/core_views';
 import {
   activeHealthBanners,

@@ -1,8 +1,8 @@
 import type { HealthBannerView, MembershipHealthView } from '../../bridge/api/messaging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { missingCase } from '../../util/missing_case';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { groupSizeLimit, isWaitingToBeAddedBack } from './group_model';
 
 /** What one banner row says; `danger` is red, else orange. */

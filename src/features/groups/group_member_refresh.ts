@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** Each live member read's count of reads asked for; bumping it reads the members again. */
 export const groupMemberReads = atomFamily((_conversation: string) => atom(0));

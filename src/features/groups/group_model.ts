@@ -3,8 +3,8 @@ import type { AppEventView } from '../../bridge/api/lifecycle';
 import type { MembershipHealthView } from '../../bridge/api/messaging';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 import type { Contact } from '../contacts';
 
 /** The most members a group has, the user included. */

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** What the group's details open of features above the groups. */
 export interface GroupPageSlots {

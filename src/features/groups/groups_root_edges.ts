@@ -1,5 +1,5 @@
 import type { RootEdge } from '../../core/root_edge';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import { refreshConversationCode } from '../conversations';
 import { everyGroupMembers, refreshGroupMembers } from './group_member_refresh';
 import { membershipReadsOf } from './group_model';

@@ -6,13 +6,13 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { contactView } from '../contacts/testing/contacts';
 import { showMemberPicker } from './member_picker';
 
-vi.mock('../../shared/widgets/virtual_rows', async () => ({
+vi.mock('../../widgets/virtual_rows', async () => ({
   VirtualRows: (await import('./testing/all_rows')).AllRows,
 }));
 

@@ -1,12 +1,12 @@
 import { useStore } from 'jotai';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { Avatar } from '../../shared/widgets/avatar';
-import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
+import { useL10n } from '../../base/l10n/l10n';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { Avatar } from '../../widgets/avatar';
+import { EmptyState, ReadFailedState } from '../../widgets/empty_state';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
 

@@ -1,7 +1,7 @@
 import type { SystemEventKindView } from '../../bridge/api/messaging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
 import type { SystemEventInfo } from '../conversations';
 
 const day = 86_400;

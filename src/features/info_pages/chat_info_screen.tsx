@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { PanePage } from '../../core/two_pane/index';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { EmptyState, ReadLoadingState } from '../../widgets/empty_state';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { ContactDetailScreen } from './info_screens';
 import { contactsSettledProvider } from '../contacts';
 import { GroupDetailScreen } from '../groups';

@@ -1,18 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { settled } from '../../shared/util/settled';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { useL10n } from '../../base/l10n/l10n';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { settled } from '../../util/settled';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { confirmAndBlock, unblockContact } from '../block';
 import type { Contact } from '../contacts';
 import { conversationCodeProvider, sessionCodeValue } from '../conversations';
 import styles from './contact_detail_screen.module.css';
-import { useCopy } from '../../shared/widgets/use_copy';
+import { useCopy } from '../../widgets/use_copy';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
 export function TrustLine({ contact }: { readonly contact: Contact }) {

@@ -1,10 +1,10 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { ActionTile } from '../../shared/widgets/action_tile';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useL10n } from '../../base/l10n/l10n';
+import { ActionTile } from '../../widgets/action_tile';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaNotice } from '../../widgets/fenwa_notice';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { openPaymentEntry, useWalletLibraryAbsent } from '../composer';
 import type { Contact } from '../contacts';
 import {

@@ -1,6 +1,6 @@
-import { readAllBytes, type FileStore } from '../../shared/platform/index';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { thrownTypeName } from '../../shared/util/failure_kind';
+import { readAllBytes, type FileStore } from '../../platform/index';
+import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
 
 /** Tiles are 88 px; the still is decoded at twice that for dense screens. */
 const thumbnailDecodeWidth = 176;

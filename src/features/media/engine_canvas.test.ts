@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { MemoryFileStore, writeAllBytes } from '../../platform/index';
+import { logLines } from '../../platform/testing/host_fixture';
 import { readEngineCanvas } from './engine_canvas';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
-import { siteFiles, type FileStore } from '../../shared/platform/index';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { siteFiles, type FileStore } from '../../platform/index';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** A picture's size in pixels as its header gives it. */
 export interface CanvasSize {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileStore, readAllBytes, writeAllBytes } from '../../shared/platform/index';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { MemoryFileStore, readAllBytes, writeAllBytes } from '../../platform/index';
+import { logLines } from '../../platform/testing/host_fixture';
 import {
   IntakeAdmission,
   sweepIntakeStaging,

@@ -7,9 +7,9 @@ import {
   pieceLength,
   type FilePiece,
   type FileStore,
-} from '../../shared/platform/index';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../platform/index';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { PickedMedia } from '../conversations';
 import {
   classifyMedia,

@@ -1,7 +1,7 @@
 // What the caption sheet shows of its cards: the layout it takes, names, labels and notes.
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { formatClipTime } from '../../shared/util/clip_time';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { formatClipTime } from '../../util/clip_time';
 import { callDurationSpokenText } from '../calls';
 import type { FitsView } from '../../bridge/api/prepare';
 import { decodablePath, videoLengthMs, type CardItem, type CardVideo } from './media_cards';

@@ -1,20 +1,20 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
-import type { FileStore } from '../../shared/platform/index';
-import { formatBytes } from '../../shared/util/byte_format';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import type { FileStore } from '../../platform/index';
+import { formatBytes } from '../../util/byte_format';
+import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import {
   fenwaOverlays,
   type FenwaOverlayStore,
   type OverlayEntry,
-} from '../../shared/widgets/fenwa_overlay_store';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { InfoButton } from '../../shared/widgets/info_button';
+} from '../../widgets/fenwa_overlay_store';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { InfoButton } from '../../widgets/info_button';
 import { OnScreenMotion } from '../bubbles';
 import { CaptionSheetPictures } from './caption_sheet_pictures';
 import {

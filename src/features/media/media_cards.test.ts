@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { logLines } from '../../platform/testing/host_fixture';
 import type { FitsView, PhotoSettingsView, VideoFactsView, VideoPlanView } from '../../bridge/api/prepare';
 import type { PickedMedia } from '../conversations';
 import {

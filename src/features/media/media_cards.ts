@@ -1,9 +1,9 @@
 // How a staged item will travel: a shrunk photo, a video to re-encode, the item unchanged, or a
 // refusal with its reason.
 import type { PhotoSettingsView, VideoFactsView, VideoPlanView } from '../../bridge/api/prepare';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { missingCase } from '../../shared/util/missing_case';
+import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
+import { missingCase } from '../../util/missing_case';
 import type { PickedMedia } from '../conversations';
 import { corePreparation, type MediaLimitsActions } from './media_ffi';
 import { classifyNotAVideo, extensionOf, photoDecodeAllowList, type SniffFormat } from './media_classes';

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { logLines } from '../../shared/platform/testing/host_fixture';
-import { SnackMessenger } from '../../shared/snack/index';
+import { logLines } from '../../platform/testing/host_fixture';
+import { SnackMessenger } from '../../snack/index';
 import type { MediaInfo } from '../conversations';
 import {
   mediaExporterProvider,

@@ -1,13 +1,13 @@
 // A media item leaving the app from a control: saved to the device, shared with or opened in
 // another app, with the snack bar that tells how it went.
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
-import { shareOriginFor } from '../../shared/platform/index';
-import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../shared/snack/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+import { shareOriginFor } from '../../platform/index';
+import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../snack/index';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import type { MediaInfo } from '../conversations';
 import {
   handoffMime,

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import {
   applicationTemporaryDirectory,
   joinPath,
   siteFiles,
   sweepClosedTabs,
   type FileStore,
-} from '../../shared/platform/index';
+} from '../../platform/index';
 import { buildIsAdapterless } from './sent_unchanged';
 import { IntakeAdmission, intakeFolderName, sweepIntakeStaging } from './intake_admission';
 import { mediaFfiProvider, stagingBoundsOf } from './media_ffi';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CodecValue } from '../../shared/platform/index';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import type { CodecValue } from '../../platform/index';
+import { logLines } from '../../platform/testing/host_fixture';
 import { ChannelMediaPicker } from './media_picker';
 import { handover, intakeFixture, staging } from './testing/intake_fixture';
 

@@ -1,5 +1,5 @@
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
 import {
   countAt,
   isDirectChild,
@@ -10,7 +10,7 @@ import {
   type BinaryMessenger,
   type CodecValue,
   type HandoverCaps,
-} from '../../shared/platform/index';
+} from '../../platform/index';
 import type { PickedMedia } from '../conversations';
 import type { IntakeAdmission, IntakeFile, IntakeOutcome } from './intake_admission';
 import { logStagingRefusal } from './intake_admission';

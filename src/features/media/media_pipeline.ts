@@ -1,15 +1,15 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { IntakeRefused } from './intake_admission';
 import type { MediaRoute } from './media_classes';
 import { intakeRefusalLine, pickRefusalLine, type PickRefused } from './media_refusal_words';
 
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { storeController } from '../../core/store_controller';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
 import { prepareAsVideo, prepareCardItem, type CardItem, type CardPrepDeps } from './media_cards';
 import { mediaFfiProvider } from './media_ffi';
 import { mediaFilesProvider } from './media_intake_providers';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException, type CodecValue } from '../../shared/platform/index';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { PlatformException, type CodecValue } from '../../platform/index';
+import { logLines } from '../../platform/testing/host_fixture';
 import {
   failedAskCapabilities,
   noAdapterCapabilities,

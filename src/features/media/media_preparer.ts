@@ -12,9 +12,9 @@ import {
   type CodecValue,
   type FileStore,
   type HostMethod,
-} from '../../shared/platform/index';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../platform/index';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { toSigned64, type PickedMedia, type SniffFormat } from '../conversations';
 import type { MediaLimitsActions } from './media_ffi';
 import { preparePhotoWith, type PhotoPrep } from './photo_preparation';

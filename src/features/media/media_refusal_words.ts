@@ -1,7 +1,7 @@
 // The lines a refused pick, drop, paste or card shows, with the next step on a second line.
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { formatBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import type { IntakeRefused } from './intake_admission';
 import type { CardItem } from './media_cards';
 import { shrinkableExtensions, videoExtensions, type MediaRoute, type TypeClass } from './media_classes';

@@ -1,6 +1,6 @@
-import { effectiveLocaleProvider } from '../../core/base/l10n/l10n';
+import { effectiveLocaleProvider } from '../../base/l10n/l10n';
 import { rootStepFailed, type RootEdge } from '../../core/root_edge';
-import { baseName } from '../../shared/util/file_paths';
+import { baseName } from '../../util/file_paths';
 import { sweepIntakeStagingProvider, unlockSweepSpares } from './media_intake_providers';
 import { everyMediaArtifactPath } from './media_save';
 import { showOwedLostNotice } from './media_send_flow';

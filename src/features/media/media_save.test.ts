@@ -12,8 +12,8 @@ import {
   writeAllBytes,
   type CodecValue,
   type MediaGallery,
-} from '../../shared/platform/index';
-import { logLines, scriptedHost, type HostAnswer } from '../../shared/platform/testing/host_fixture';
+} from '../../platform/index';
+import { logLines, scriptedHost, type HostAnswer } from '../../platform/testing/host_fixture';
 import { directFilesFfiProvider, type DirectFilesActions } from '../transfers';
 import {
   createMediaHandoff,

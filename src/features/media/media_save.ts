@@ -1,13 +1,13 @@
 // Media leaving the app: the core's exported copy, saving into the gallery or Downloads (the
 // share sheet when Downloads fails), and handing a file to another app.
 import { atom, type WritableAtom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import * as transfers from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import {
   DownloadsGallery,
   GalleryError,
@@ -20,10 +20,10 @@ import {
   type MediaGallery,
   type ShareOrigin,
   type ShareSheet,
-} from '../../shared/platform/index';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { failureKind, safeCode } from '../../shared/util/failure_kind';
-import { missingCase } from '../../shared/util/missing_case';
+} from '../../platform/index';
+import { FenwaLog } from '../../util/fenwa_log';
+import { failureKind, safeCode } from '../../util/failure_kind';
+import { missingCase } from '../../util/missing_case';
 import { listenedFamily, type MediaInfo } from '../conversations';
 import { directFilesFfiProvider } from '../transfers';
 import { extensionOf, firstExtensionOfMime, mimeOfExtension } from './media_classes';

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, loadAppTextAreas } from '../../l10n/app_localizations';
 import { localeOf } from '../../l10n/locale';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { messagingActionsProvider, type MessagingActions, type PickedMedia } from '../conversations';
 import type { CardItem } from './media_cards';
 import { sendCardItem, showOwedLostNotice } from './media_send_flow';
-import type { SnackMessenger } from '../../shared/snack/snack_messenger';
+import type { SnackMessenger } from '../../snack/snack_messenger';
 import type { PrepareQueue } from './prepare_queue';
 import { prepareQueueProvider } from './prepare_queue_providers';
 import { withPreparingIndicator } from './preparing_sheet';

@@ -1,11 +1,11 @@
 // One card from the caption sheet to the conversation: at once, behind a video of the same chat,
 // or into the preparation queue.
-import { l10nWithAreas } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { l10nWithAreas } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { Locale } from '../../l10n/locale';
-import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/snack_messenger';
+import { appSnackMessenger, type SnackMessenger } from '../../snack/snack_messenger';
 import { messagingActionsProvider, type PickedMedia } from '../conversations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import type { CardItem } from './media_cards';
 import { prepareQueueProvider } from './prepare_queue_providers';
 

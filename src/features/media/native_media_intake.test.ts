@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MethodChannel, type CodecValue } from '../../shared/platform/index';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { MethodChannel, type CodecValue } from '../../platform/index';
+import { logLines } from '../../platform/testing/host_fixture';
 import type { IntakeOutcome } from './intake_admission';
 import { NativeMediaIntake, type DropTargetSlot } from './native_media_intake';
 import { handover, intakeFixture } from './testing/intake_fixture';

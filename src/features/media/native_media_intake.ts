@@ -11,9 +11,9 @@ import {
   type BinaryMessenger,
   type CodecValue,
   type FilePiece,
-} from '../../shared/platform/index';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../platform/index';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { PickedMedia } from '../conversations';
 import {
   refusal,

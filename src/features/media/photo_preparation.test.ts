@@ -8,8 +8,8 @@ import {
   isCodecMap,
   writeAllBytes,
   type CodecValue,
-} from '../../shared/platform/index';
-import { logLines, scriptedHost } from '../../shared/platform/testing/host_fixture';
+} from '../../platform/index';
+import { logLines, scriptedHost } from '../../platform/testing/host_fixture';
 import type { PickedMedia, SniffFormat } from '../conversations';
 import {
   photoSettingsToChannel,

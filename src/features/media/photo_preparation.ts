@@ -11,12 +11,12 @@ import {
   type CodecValue,
   type FileStore,
   type MediaPrepareChannel,
-} from '../../shared/platform/index';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import { isMediaPreparationWiped } from '../../shared/util/wipe_latches';
-import { withTimeout } from '../../shared/util/with_timeout';
+} from '../../platform/index';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import { isMediaPreparationWiped } from '../../util/wipe_latches';
+import { withTimeout } from '../../util/with_timeout';
 import type { PickedMedia, SniffFormat } from '../conversations';
 import { readEngineCanvas, type CanvasSize } from './engine_canvas';
 import { randomFileName } from './intake_admission';

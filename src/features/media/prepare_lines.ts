@@ -1,8 +1,8 @@
 // The half of the preparation queue the user sees: one view per chat, and the failure lines that
 // stay until seen, recorded in the core so that they outlive the process.
 import type { FfiError } from '../../bridge/ffi_error';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** Why an item failed; the order is the records' index order. */
 export type PrepareFailure =

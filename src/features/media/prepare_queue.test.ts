@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import { logLines } from '../../shared/platform/testing/host_fixture';
+import { logLines } from '../../platform/testing/host_fixture';
 import { Releasable } from './releasable';
 import { plan } from './testing/prepare_fixture';
 import { queueFixture, settle, stagedPick, videoCard, writeFile } from './testing/queue_fixture';

@@ -3,11 +3,11 @@
 import { videoFactsInput } from '../../bridge/api/messaging';
 import type { EncodeStopView, FitsView, ReencodePlanView, VideoFactsView } from '../../bridge/api/prepare';
 import { FfiError } from '../../bridge/ffi_error';
-import { joinPath, type FileStore } from '../../shared/platform/index';
-import type { OneShotTimer } from '../../shared/util/bounded_timer';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout, type WaitTimer } from '../../shared/util/with_timeout';
+import { joinPath, type FileStore } from '../../platform/index';
+import type { OneShotTimer } from '../../util/bounded_timer';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout, type WaitTimer } from '../../util/with_timeout';
 import type { MessagingActions, PickedMedia } from '../conversations';
 import { randomFileName } from './intake_admission';
 import type { CardVideo } from './media_cards';

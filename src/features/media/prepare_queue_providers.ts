@@ -1,11 +1,11 @@
 // The providers of the preparation queue: the one queue of the process, its published state and
 // the timer its wall clock runs on.
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { storeController } from '../../core/store_controller';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { oneShotTimer } from '../../shared/util/bounded_timer';
+import type { Store } from '../../base/store';
+import { oneShotTimer } from '../../util/bounded_timer';
 import { messagingActionsProvider, refreshConversations } from '../conversations';
 import { corePreparation } from './media_ffi';
 import { mediaFilesProvider, mediaMaxBlobSizeProvider } from './media_intake_providers';

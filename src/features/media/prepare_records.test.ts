@@ -103,7 +103,7 @@ describe('CorePrepareRecords', () => {
   async function recordsOver(answers: readonly CoreAnswer[]) {
     const core = await answeringCore(answers);
     const { prepareRecordsProvider } = await import('./prepare_records');
-    const { FenwaLog } = await import('../../shared/util/fenwa_log');
+    const { FenwaLog } = await import('../../util/fenwa_log');
     const warned: string[] = [];
     vi.spyOn(FenwaLog, 'warn').mockImplementation((text) => void warned.push(text));
     return { records: core.store.get(prepareRecordsProvider), warned, calls: core.calls };
@@ -156,7 +156,7 @@ describe('CorePrepareRecords', () => {
     const bridge = await recordingBridge(answerBytes);
     const { appHandleServicesProvider } = await import('../../core/app_handle_provider');
     const { prepareRecordsProvider } = await import('./prepare_records');
-    const { FenwaLog } = await import('../../shared/util/fenwa_log');
+    const { FenwaLog } = await import('../../util/fenwa_log');
     const { createStore } = await import('jotai');
     const store = createStore();
     store.set(appHandleServicesProvider, {

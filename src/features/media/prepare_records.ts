@@ -4,10 +4,10 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+import type { Store } from '../../base/store';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import { toSigned64 } from '../conversations';
 import type { PrepareFailureLine, PrepareRecordActions } from './prepare_lines';
 

@@ -7,9 +7,9 @@ import {
   sweepClosedTabFolders,
   writeAllBytes,
   type CodecValue,
-} from '../../shared/platform/index';
-import { logLines } from '../../shared/platform/testing/host_fixture';
-import { TabLocks } from '../../shared/platform/testing/tab_locks';
+} from '../../platform/index';
+import { logLines } from '../../platform/testing/host_fixture';
+import { TabLocks } from '../../platform/testing/tab_locks';
 import { pickStagingDirectories, prepareDirectory, PrepareRuntime } from './prepare_runtime';
 import { preparerFixture } from './testing/prepare_fixture';
 

@@ -5,10 +5,10 @@ import {
   readAllBytes,
   writeAllBytes,
   type FileStore,
-} from '../../shared/platform/index';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { isMediaPreparationWiped } from '../../shared/util/wipe_latches';
+} from '../../platform/index';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { isMediaPreparationWiped } from '../../util/wipe_latches';
 import { intakeFolderName, isStagedCopy, randomFileName } from './intake_admission';
 import { mediaFilesProvider, type MediaFiles } from './media_intake_providers';
 import { mediaPreparerProvider, type MediaPreparer, type PreparerCapabilities } from './media_preparer';

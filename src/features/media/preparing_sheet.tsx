@@ -1,8 +1,8 @@
 // The sheet a long preparation shows after a moment, with its Cancel.
 import { useEffect, useRef } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import type { Prepared } from './media_sheet_types';
 import styles from './preparing_sheet.module.css';
 

@@ -1,6 +1,6 @@
 import type { MediaKindView } from '../../bridge/api/messaging';
 import type { PickedMedia } from '../conversations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 /** A staged item as picked: the shape every card and send carries. */
 export type MediaPick = PickedMedia;

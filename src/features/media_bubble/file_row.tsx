@@ -1,10 +1,10 @@
 import { useStore } from 'jotai';
 import { useRef } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
-import { ProgressRing } from '../../shared/widgets/progress_ring';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { openMediaExternally, saveMediaToDevice } from '../media';
 import type { FaceViewProps } from './face_props';
 import { fileRowWords, type FileRowAction } from './media_file_row_words';

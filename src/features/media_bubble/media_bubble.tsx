@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { ProgressRing } from '../../shared/widgets/progress_ring';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { ProgressRing } from '../../widgets/progress_ring';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { useBubbleEnvironment, type BubbleKindProps } from '../bubbles';
 import { messagingActionsProvider } from '../conversations';
 import { mediaPathReadProvider } from '../media';

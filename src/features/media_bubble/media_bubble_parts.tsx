@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { ProgressRing } from '../../shared/widgets/progress_ring';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { usePhotoBox } from '../bubbles';
 import type { BlobProgressView } from '../../bridge/api/transfers';
 import { blobProgressFraction } from '../../bridge/records/blob_records';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { formatBytes } from '../../shared/util/byte_format';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { formatBytes } from '../../util/byte_format';
 import type { MediaInfo } from '../conversations';
 
 // The words of a media bubble: the row label, the sentences that name the sender, and what each

@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { formatBytes } from '../../shared/util/byte_format';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { heroMark, useHeroFlight } from '../../shared/widgets/hero_flight';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useL10n } from '../../base/l10n/l10n';
+import { formatBytes } from '../../util/byte_format';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { heroMark, useHeroFlight } from '../../widgets/hero_flight';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { OnScreenMotion, usePhotoBox } from '../bubbles';
 import {
   pictureBoxFor,

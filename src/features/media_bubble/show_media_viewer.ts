@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { MediaInfo } from '../conversations';
 import { showPictureViewer, type PictureViewerRequest } from '../pictures';
 import { showVideoPlayer } from '../video';

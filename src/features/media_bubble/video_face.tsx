@@ -1,10 +1,10 @@
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { formatBytes } from '../../shared/util/byte_format';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useHeroFlight } from '../../shared/widgets/hero_flight';
-import { ProgressRing } from '../../shared/widgets/progress_ring';
+import { useL10n } from '../../base/l10n/l10n';
+import { formatBytes } from '../../util/byte_format';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useHeroFlight } from '../../widgets/hero_flight';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { mediaHeroTag } from '../pictures';
 import { VideoBox, videoBoxSentence, type VideoBoxState } from '../video';
 import type { FaceViewProps, ReadyProps } from './face_props';

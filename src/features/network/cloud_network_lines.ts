@@ -3,9 +3,9 @@ import type { CloudNetworkLineView } from '../../bridge/api/cloud_language';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import { settled } from '../../shared/util/settled';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import { settled } from '../../util/settled';
 import { networkActionsProvider } from './network_actions';
 import { networkSnapshotProvider } from './network_providers';
 

@@ -1,7 +1,7 @@
 import type { CallNetDiagnosticsView } from '../../bridge/api/calls';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import type { ExpertRow } from './network_expert';
 
 // The calls section's counter rows: pure functions of the core's call counters.

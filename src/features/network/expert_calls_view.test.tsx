@@ -4,7 +4,7 @@ import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 import { CallsSection } from './expert_calls_view';
 import type { ExpertWakeRead } from './network_expert';
 import { networkSlotsProvider } from './network_slots';

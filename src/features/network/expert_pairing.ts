@@ -1,9 +1,9 @@
 import type { PendingGroupAddDto, PendingOnboardingDto, RecentOutcomeDto } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
-import { shortFingerprint } from '../../shared/util/short_fingerprint';
-import { stampDate } from '../../shared/util/stamp_date';
-import { formatAgo } from '../../shared/util/time_format';
+import { missingCase } from '../../util/missing_case';
+import { shortFingerprint } from '../../util/short_fingerprint';
+import { stampDate } from '../../util/stamp_date';
+import { formatAgo } from '../../util/time_format';
 
 // The expert view's pairing, group-add and recent-result rows: pure functions of the core's lists.
 

@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { PendingGroupAddDto, PendingOnboardingDto, RecentOutcomeDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { colorVar } from '../../core/base/theme';
-import { keptData, settledKeeping, type KeptSettled } from '../../shared/util/settled';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useL10n } from '../../base/l10n/l10n';
+import { colorVar } from '../../base/theme';
+import { keptData, settledKeeping, type KeptSettled } from '../../util/settled';
+import { showAlertDialog } from '../../widgets/alert_dialog';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useStillMounted } from '../../widgets/still_mounted';
 import {
   pairingActionsProvider,
   pendingGroupAddsProvider,

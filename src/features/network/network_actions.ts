@@ -12,7 +12,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /**
  * The network feature's door to the core: the network snapshot, the server-key notice and the

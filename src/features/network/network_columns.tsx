@@ -4,7 +4,7 @@ import {
   bottomClearanceCss,
   LargeTitleScaffold,
   type LargeTitleAction,
-} from '../../shared/widgets/large_title_scaffold';
+} from '../../widgets/large_title_scaffold';
 import styles from './network_screen.module.css';
 
 /** The start column's widest share while the end column keeps at least 320 px, in logical px. */

@@ -9,10 +9,10 @@ import type {
 import type { WakeSettingsRowView } from '../../bridge/api/wake';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
-import { stampDate } from '../../shared/util/stamp_date';
-import { formatAbsoluteStamp, formatAgo } from '../../shared/util/time_format';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
+import { stampDate } from '../../util/stamp_date';
+import { formatAbsoluteStamp, formatAgo } from '../../util/time_format';
 
 // The expert view's sections over one snapshot: pure functions of the snapshot and the time.
 

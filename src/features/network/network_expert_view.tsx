@@ -1,10 +1,10 @@
 import { atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { usePartsArrived } from '../../core/router/parts_arrived';
-import { keptData, settled, settledKeeping } from '../../shared/util/settled';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { keptData, settled, settledKeeping } from '../../util/settled';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { reconnectExpertLines, reconnectOverviewProvider } from '../conversations';
 import { CallsSection } from './expert_calls_view';
 import { GroupAddsSection, PairingSection, RecentOutcomesSection } from './expert_pairing_view';

@@ -4,7 +4,7 @@ import type { NetworkSnapshotView, ServerKeyNoticeView } from '../../bridge/api/
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { appHandleServicesProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import {
   networkSnapshotProvider,
@@ -13,7 +13,7 @@ import {
   serverKeyActionFor,
   type NetworkSnapshotRead,
 } from './network_providers';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import type { RootContext } from '../../core/root_edge';
 import { networkSnapshotEdge } from './network_root_edges';

@@ -3,7 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { settled, type Settled } from '../../shared/util/settled';
+import { settled, type Settled } from '../../util/settled';
 import { networkActionsProvider } from './network_actions';
 
 /** The core's whole network status; null while the identity is not unlocked. */

@@ -3,7 +3,7 @@ import { cleanup, renderHook } from '@testing-library/react';
 import { atom, Provider, type WritableAtom } from 'jotai';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';

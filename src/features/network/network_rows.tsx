@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { EndpointStatusView, NetworkSnapshotView } from '../../bridge/api/network';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { colorVar } from '../../core/base/theme';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useL10n } from '../../base/l10n/l10n';
+import { colorVar } from '../../base/theme';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaNotice } from '../../widgets/fenwa_notice';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
+import { PressFeedback } from '../../widgets/press_feedback';
 import {
   endpointLines,
   endpointStatus,

@@ -5,7 +5,7 @@ import type { PolledRead } from '../../core/poll_while_watched';
 import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
 import type { StallClassView } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 import type { ExpertWakeRead } from './network_expert';
 import type { Conversation } from '../conversations';
 import type { CallPathView } from './relay_state_words';

@@ -1,8 +1,8 @@
 import type { CircumventionStateView, NetworkSnapshotView } from '../../bridge/api/network';
 import { outboxSendingCount } from '../../bridge/api/network';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
-import type { StatusTone } from '../../shared/widgets/status_dot';
+import { missingCase } from '../../util/missing_case';
+import type { StatusTone } from '../../widgets/status_dot';
 import { privatePathHeld } from './private_path_actions';
 
 // The network screen's headline and its simple view's sentence: pure functions of one snapshot.

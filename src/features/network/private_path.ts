@@ -2,7 +2,7 @@ import type { BlockageView, CircumventionStateView, CircumventionView } from '..
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import type { ShareSetupSenderView } from '../../bridge/records/share_setup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import { privatePathHeld } from './private_path_actions';
 import { privatePathNotWorking } from './network_status';
 

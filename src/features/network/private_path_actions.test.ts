@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CircumventionOutcomeView } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { networkSlotsProvider } from './network_slots';
 import { turnOffPrivatePath } from './private_path_actions';

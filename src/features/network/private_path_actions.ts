@@ -1,7 +1,7 @@
 import type { CircumventionStateView } from '../../bridge/api/network';
-import type { Store } from '../../core/base/store';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { networkActionsProvider } from './network_actions';
 import { networkSlotsProvider } from './network_slots';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { CircumventionView } from '../../bridge/api/network';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { useReducedMotion } from '../../core/base/theme/media_preferences';
-import { senderInText } from '../../shared/util/sender_name';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { useL10n } from '../../base/l10n/l10n';
+import { useReducedMotion } from '../../base/theme/media_preferences';
+import { senderInText } from '../../util/sender_name';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { TappableNote } from './network_rows';
 import { privatePathNotWorking } from './network_status';
 import {

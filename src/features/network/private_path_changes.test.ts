@@ -4,7 +4,7 @@ import type { CircumventionOutcomeView, CircumventionView } from '../../bridge/a
 import { FfiError } from '../../bridge/ffi_error';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { walletSnapshotProvider } from '../wallet';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { networkSnapshotProvider } from './network_providers';

@@ -1,9 +1,9 @@
 import type { CircumventionChoiceView, CircumventionView } from '../../bridge/api/network';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { walletSnapshotProvider } from '../wallet';
 import { networkActionsProvider } from './network_actions';
 import { networkSnapshotProvider } from './network_providers';

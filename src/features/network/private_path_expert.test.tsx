@@ -15,7 +15,7 @@ import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { networkSnapshotProvider } from './network_providers';

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useId, type FormEvent } from 'react';
 import type { CircumventionView } from '../../bridge/api/network';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatByteCount } from '../../shared/util/byte_format';
-import { keptData, settledKeeping } from '../../shared/util/settled';
-import { InfoButton } from '../../shared/widgets/info_button';
+import { formatByteCount } from '../../util/byte_format';
+import { keptData, settledKeeping } from '../../util/settled';
+import { InfoButton } from '../../widgets/info_button';
 import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
 import { callsReason } from './expert_calls';
 import { NetworkRow, NetworkSection } from './network_rows';

@@ -2,15 +2,15 @@ import { atom, useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { colorVar } from '../../core/base/theme';
+import { useL10n } from '../../base/l10n/l10n';
+import { colorVar } from '../../base/theme';
 import { pollWhileWatched } from '../../core/poll_while_watched';
-import { latestRead } from '../../shared/util/latest_read';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import sheet from '../../shared/widgets/sheet_content.module.css';
+import { latestRead } from '../../util/latest_read';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import sheet from '../../widgets/sheet_content.module.css';
 import { networkSnapshotProvider } from './network_providers';
 import {
   privatePathMarkDetail,

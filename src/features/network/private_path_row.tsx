@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AboutButton, showAboutSheet } from '../../shared/widgets/about_sheet';
-import { SwitchRow } from '../../shared/widgets/switch_row';
+import { AboutButton, showAboutSheet } from '../../widgets/about_sheet';
+import { SwitchRow } from '../../widgets/switch_row';
 
 interface PrivatePathRowProps {
   readonly label: string;

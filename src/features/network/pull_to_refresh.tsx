@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import styles from './pull_to_refresh.module.css';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { withTimeout } from '../../util/with_timeout';
 
 /** How far a pull travels before letting go refreshes, in px. */
 const pullThresholdPx = 64;

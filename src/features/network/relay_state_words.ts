@@ -9,10 +9,10 @@ import type {
 } from '../../bridge/api/network';
 import type { PathStatusView } from '../../bridge/records/path_status_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
-import { formatAgo } from '../../shared/util/time_format';
-import { stampDate } from '../../shared/util/stamp_date';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { missingCase } from '../../util/missing_case';
+import { formatAgo } from '../../util/time_format';
+import { stampDate } from '../../util/stamp_date';
 
 // The hosts section's lines: pure functions of one endpoint (or the snapshot) and the time,
 // each giving its text and the colour it is drawn in.

@@ -8,7 +8,7 @@ import { appForegroundProvider, appHandleServicesProvider } from '../../core/app
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { ServerKeyBanner, serverKeyBannerTickMs } from './server_key_banner';
 import { serverKeyActionIn, serverKeyNoticeProvider } from './server_key_notice';

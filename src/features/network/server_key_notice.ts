@@ -3,9 +3,9 @@ import { atomWithRefresh } from 'jotai/utils';
 import type { ServerKeyActionView, ServerKeyNoticeView } from '../../bridge/api/network';
 import type { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { conversationsProvider } from '../conversations';
 import { networkActionsProvider } from './network_actions';
 

@@ -1,6 +1,6 @@
 import type { ServerKeyActionView } from '../../bridge/api/network';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 export type { ServerKeyActionView };
 

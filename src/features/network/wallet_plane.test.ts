@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SyncStatus, TorRuntimeKind, TorState, WalletState } from '../../keddle/bridge/api/state';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 import { quietSnapshot } from '../network_map/testing/snapshots';
 import {
   blockchainModel,

@@ -1,8 +1,8 @@
 import type { CircumventionView } from '../../bridge/api/network';
 import type { SyncStatus, TorRuntimeKind, TorState, WalletState } from '../../keddle/bridge/api/state';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
-import type { Settled } from '../../shared/util/settled';
+import { missingCase } from '../../util/missing_case';
+import type { Settled } from '../../util/settled';
 
 // The wallet's connection as the network screen judges it from the wallet core's state.
 

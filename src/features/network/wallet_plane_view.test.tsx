@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appHandleServicesProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack/snack_messenger';
+import { appSnackMessenger } from '../../snack/snack_messenger';
 import { walletSyncEnabledProvider, walletSyncPreferenceStoreProvider } from '../wallet';
 import type { WalletPlane } from './wallet_plane';
 import { BlockchainSection } from './wallet_plane_view';

@@ -1,14 +1,14 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { colorVar } from '../../core/base/theme';
+import { useL10n } from '../../base/l10n/l10n';
+import { colorVar } from '../../base/theme';
 import { syncStatusSettledProvider } from '../../keddle_ui/features/wallet/sync_feeds';
 import { walletEffectiveServerHostProvider } from '../../keddle_ui/features/wallet/wallet_read_providers';
-import { useScreenSnacks } from '../../shared/snack';
-import { settled, settledKeeping } from '../../shared/util/settled';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { SwitchRow } from '../../shared/widgets/switch_row';
+import { useScreenSnacks } from '../../snack';
+import { settled, settledKeeping } from '../../util/settled';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useStillMounted } from '../../widgets/still_mounted';
+import { SwitchRow } from '../../widgets/switch_row';
 import {
   setWalletSyncEnabledIn,
   walletControllerBuiltIn,

@@ -5,7 +5,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { renderInApp } from '../../core/testing/render_in_app';
-import { reducedMotionProvider } from '../../core/base/theme';
+import { reducedMotionProvider } from '../../base/theme';
 import { NetworkMap } from './network_map';
 import { mountedMapProbes } from './network_map_state';
 import { crowdedSnapshot } from './testing/map_snapshots';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type R
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
-import { textScaleVariable, useFenwaTheme, useReducedMotion } from '../../core/base/theme';
+import { textScaleVariable, useFenwaTheme, useReducedMotion } from '../../base/theme';
 import type { MapCallPeer } from './network_map_model';
 import { NetworkMapState } from './network_map_state';
 import styles from './network_map.module.css';

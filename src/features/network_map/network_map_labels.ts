@@ -1,5 +1,5 @@
-import { cssColor, fontStack, monoFamily, type FenwaTheme } from '../../core/base/theme';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { cssColor, fontStack, monoFamily, type FenwaTheme } from '../../base/theme';
+import { sanitizeDisplayName } from '../../util/bidi_text';
 import { mapLabel, type MapNode, type NetworkMapModel } from './network_map_model';
 import type { MapLabelLayout } from './network_map_painter';
 

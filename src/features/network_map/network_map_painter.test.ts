@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
-import { cssColor, lightTheme, withOpacity } from '../../core/base/theme';
+import { cssColor, lightTheme, withOpacity } from '../../base/theme';
 import { layoutLabels, type MeasureText } from './network_map_labels';
 import { NetworkMapModel, type MapCallPeer } from './network_map_model';
 import { packetRunSeconds, type MapRun } from './network_map_motion';

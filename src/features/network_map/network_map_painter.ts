@@ -1,7 +1,7 @@
-import { cssColor, withOpacity, type FenwaColors } from '../../core/base/theme';
-import { fenwaIconStrokeWidth } from '../../shared/widgets/fenwa_icon';
-import { fenwaIconPath } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { cssColor, withOpacity, type FenwaColors } from '../../base/theme';
+import { fenwaIconStrokeWidth } from '../../widgets/fenwa_icon';
+import { fenwaIconPath } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import type { MapNode, NetworkMapModel } from './network_map_model';
 import {
   depthOrder,

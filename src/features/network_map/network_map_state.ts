@@ -1,5 +1,5 @@
 import type { NetworkSnapshotView } from '../../bridge/api/network';
-import type { FenwaTheme } from '../../core/base/theme';
+import type { FenwaTheme } from '../../base/theme';
 import { layoutLabels, type MeasureText } from './network_map_labels';
 import {
   NetworkMapModel,

@@ -6,10 +6,10 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleServicesProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { splashSettledProvider } from '../../core/router/splash_settled';
-import { reducedMotionProvider } from '../../core/base/theme';
+import { reducedMotionProvider } from '../../base/theme';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { AssetBundleContext, type AssetBundle } from '../../shared/widgets/logo_assets';
-import markSvg from '../../shared/widgets/assets/logo/fenwa_logo.svg?raw';
+import { AssetBundleContext, type AssetBundle } from '../../widgets/logo_assets';
+import markSvg from '../../widgets/assets/logo/fenwa_logo.svg?raw';
 import { SplashScreen } from './splash_screen';
 import { StartupErrorScreen } from './startup_error_screen';
 import { tryAgainHoldMs } from './startup_try_again';
@@ -92,7 +92,7 @@ describe('the start-up error screen', () => {
 describe('the splash', () => {
   // A bundle other than the app's has its mark parsed by a module fetched on use: in before the
   // clocks below run, so that only the bundle's own delay counts.
-  beforeAll(() => import('../../shared/widgets/fenwa_mark_geometry'));
+  beforeAll(() => import('../../widgets/fenwa_mark_geometry'));
   // The mark arrives 50 ms after it is asked for.
   const bundle: AssetBundle = {
     loadBytes: async () => new Uint8Array(),

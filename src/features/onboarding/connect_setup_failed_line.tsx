@@ -1,7 +1,7 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { onboardingStyles } from './onboarding_scaffold';
 
 /** Shown by the flow screens when setting up the private path they asked for failed. */

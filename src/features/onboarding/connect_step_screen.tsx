@@ -1,10 +1,10 @@
 import { useAtom } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { ScreenModule } from '../../core/router/lazy_screen';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaNotice } from '../../widgets/fenwa_notice';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { PrivatePathAboutButton, PrivatePathRow } from '../network';
 import { onboardingConnectAnswerProvider, onboardingFlowRoute, type OnboardingFlow } from './onboarding_flow';
 import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';

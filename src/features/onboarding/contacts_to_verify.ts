@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
-import { keepingEqual } from '../../shared/util/keeping_equal';
-import { settledKeeping } from '../../shared/util/settled';
+import { keepingEqual } from '../../util/keeping_equal';
+import { settledKeeping } from '../../util/settled';
 import { contactsProvider, type Contact } from '../contacts';
 import { onboardingActionsProvider } from './onboarding_actions';
 

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
-import { appSnackMessenger } from '../../shared/snack';
+import { appSnackMessenger } from '../../snack';
 import { CreateAccountScreen } from './create_account_screen';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { onboardingConnectAnswerProvider } from './onboarding_flow';

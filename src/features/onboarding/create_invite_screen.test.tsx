@@ -8,10 +8,10 @@ import type { InviteBundleDto, PendingOnboardingDto, RecentOutcomeDto } from '..
 import { FfiError } from '../../bridge/ffi_error';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { reducedMotionProvider } from '../../core/base/theme';
+import { reducedMotionProvider } from '../../base/theme';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import type { InviteLink, NotificationPermissionStatus } from '../../shared/platform';
-import { appSnackMessenger } from '../../shared/snack';
+import type { InviteLink, NotificationPermissionStatus } from '../../platform';
+import { appSnackMessenger } from '../../snack';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateInviteScreen } from './create_invite_screen';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { inviteLabelMaxCharsProvider } from './invite_providers';
 import { labelLength, labelWithin } from './invite_words';
 import styles from './invite_link_field.module.css';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import styles from './invite_link_field.module.css';
 
 interface InviteLinkFieldProps {

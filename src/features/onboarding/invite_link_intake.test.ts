@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { pushUntilGone } from '../../core/router/push_until_gone';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import type { InviteLink } from '../../shared/platform';
+import type { InviteLink } from '../../platform';
 import { heldInviteLinkProvider } from './held_invite_link';
 import { startInviteLinkIntake } from './invite_link_intake';
 

@@ -1,10 +1,10 @@
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Stop } from '../../core/root_edge';
-import type { Store } from '../../core/base/store';
-import type { InviteLink } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
+import type { Store } from '../../base/store';
+import type { InviteLink } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled } from '../../util/settled';
 import { heldInviteLinkProvider } from './held_invite_link';
 
 const identityStatusData = settled(identityStatusProvider);

@@ -4,8 +4,8 @@ import { notificationPermissionGateProvider } from '../../core/notices/notice_pr
 import {
   inviteLinkProvider as inviteLinkChannelProvider,
   type NotificationPermissionStatus,
-} from '../../shared/platform';
-import { settled } from '../../shared/util/settled';
+} from '../../platform';
+import { settled } from '../../util/settled';
 import { atomFamily } from 'jotai-family';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { pendingOnboardingProvider } from '../pairing';

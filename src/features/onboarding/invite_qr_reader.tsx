@@ -1,7 +1,7 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { readFrameCentre, type QrPixmapReader } from './qr_frame';
 import { bundledQrReader } from './zxing_qr_reader';
 import styles from './scan_invite_screen.module.css';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { OutcomeKindView, PendingOnboardingDto } from '../../bridge/api/onboarding';
-import { settled } from '../../shared/util/settled';
+import { settled } from '../../util/settled';
 import { inviterOutcome } from '../pairing';
 import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
 

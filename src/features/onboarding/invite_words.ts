@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../util/bidi_text';
 
 /** Whom a re-pairing invite is for: the contact's name, when known. */
 export interface InviteRepairTarget {

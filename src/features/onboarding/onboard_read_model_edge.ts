@@ -1,7 +1,7 @@
 import type { OnboardEventView } from '../../bridge/api/onboarding';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import { backupStateProvider } from '../backup';
 import { conversationsProvider, everyConversationMessages } from '../conversations';
 import { contactDetailProvider, contactsProvider } from '../contacts';

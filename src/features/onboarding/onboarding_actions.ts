@@ -7,7 +7,7 @@ import type { AcceptInviteView, IdentityOriginView } from '../../bridge/records/
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { refreshIdentityGraph, refreshingIdentityGraph } from '../../core/identity_graph';
 import { storeRef, type ProviderRef } from './provider_ref';
 

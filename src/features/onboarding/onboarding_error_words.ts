@@ -3,9 +3,9 @@ import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { passwordRefusalSnack, type PasswordWaitCountdown } from '../../core/password_wait';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import { serverKeyActionMessage, type ServerKeyActionView } from '../network';
 
 const onboardingErrorWords = {

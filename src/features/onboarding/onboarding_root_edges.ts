@@ -1,7 +1,7 @@
 import type { RootEdge } from '../../core/root_edge';
 import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
-import { inviteLinkProvider as inviteLinkChannelProvider } from '../../shared/platform';
-import { afterNextPaint } from '../../shared/util/after_next_paint';
+import { inviteLinkProvider as inviteLinkChannelProvider } from '../../platform';
+import { afterNextPaint } from '../../util/after_next_paint';
 import { startInviteLinkIntake, type IntakeNavigation } from './invite_link_intake';
 import { listenOnboardReadModelEdge } from './onboard_read_model_edge';
 import { boundInvitesProvider, pendingVerificationsProvider } from '../pairing';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
+import { FenwaGateIcons } from '../../widgets/fenwa_gate_icons';
 import { OnboardingScaffold } from './onboarding_scaffold';
 
 afterEach(cleanup);

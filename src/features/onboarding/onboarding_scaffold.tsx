@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
-import { InfoButton, WithInfo, type InfoButtonProps } from '../../shared/widgets/info_button';
-import { PageBar } from '../../shared/widgets/page_bar';
-import { CenteredFormBox } from '../../shared/widgets/responsive_body';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaGateIcons } from '../../widgets/fenwa_gate_icons';
+import { InfoButton, WithInfo, type InfoButtonProps } from '../../widgets/info_button';
+import { PageBar } from '../../widgets/page_bar';
+import { CenteredFormBox } from '../../widgets/responsive_body';
 import styles from './onboarding_scaffold.module.css';
 
 export { styles as onboardingStyles };

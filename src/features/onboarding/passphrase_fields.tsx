@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore, type Ref } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { SecretTextField, type SecretTextInputAction } from '../../shared/widgets/secret_text_field';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { useL10n } from '../../base/l10n/l10n';
+import { SecretTextField, type SecretTextInputAction } from '../../widgets/secret_text_field';
+import { SecretTextController } from '../../widgets/secret_text_controller';
 import { signUpDraftProvider } from './onboarding_flow';
 import { FieldErrorLine, onboardingStyles } from './onboarding_scaffold';
 import { checkPassphrase, passphraseMinLength } from './passphrase_rule';

@@ -1,6 +1,6 @@
 import type { Atom, WritableAtom } from 'jotai';
 import type { AtomFamily } from 'jotai-family';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** A read that refreshing makes the core answer again (a refreshable atom). */
 export type RefreshableRead = WritableAtom<unknown, [], void>;

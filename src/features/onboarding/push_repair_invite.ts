@@ -1,6 +1,6 @@
-import type { Store } from '../../core/base/store';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { contactsProvider } from '../contacts';
 import { inviteRepairTarget } from './invite_words';
 

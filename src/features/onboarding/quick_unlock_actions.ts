@@ -12,11 +12,11 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { appLifecycleProvider, type AppLifecycle } from '../../shared/platform/lifecycle/app_lifecycle';
-import { failureKind } from '../../shared/util/failure_kind';
-import { settled } from '../../shared/util/settled';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { appLifecycleProvider, type AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { failureKind } from '../../util/failure_kind';
+import { settled } from '../../util/settled';
+import { FenwaLog } from '../../util/fenwa_log';
 import { refreshIdentityGraph, refreshingIdentityGraph } from '../../core/identity_graph';
 import { storeRef, type ProviderRef } from './provider_ref';
 

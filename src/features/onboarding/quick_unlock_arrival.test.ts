@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
-import type { AppLifecycleState } from '../../shared/platform';
-import type { Settled } from '../../shared/util/settled';
+import type { AppLifecycleState } from '../../platform';
+import type { Settled } from '../../util/settled';
 import { promptDecision, QuickUnlockArrival, type PromptDecision } from './quick_unlock_arrival';
 
 const on: Settled<QuickUnlockStatusView> = {

@@ -1,6 +1,6 @@
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
-import type { AppLifecycleState } from '../../shared/platform';
-import type { Settled } from '../../shared/util/settled';
+import type { AppLifecycleState } from '../../platform';
+import type { Settled } from '../../util/settled';
 
 /**
  * The phone prompt's bookkeeping for one visit of the unlock screen. Nothing clears `prompted`:

@@ -1,7 +1,7 @@
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
-import { SwitchRow } from '../../shared/widgets/switch_row';
+import { useL10n } from '../../base/l10n/l10n';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
+import { SwitchRow } from '../../widgets/switch_row';
 import {
   quickUnlockDeviceMethodWord,
   quickUnlockDeviceWord,

@@ -5,9 +5,9 @@ import type {
   QuickUnlockStatusView,
 } from '../../bridge/api/quick_unlock';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack/fenwa_snack';
-import type { SnackMessenger } from '../../shared/snack/snack_messenger';
-import { missingCase } from '../../shared/util/missing_case';
+import { showFenwaSnack } from '../../snack/fenwa_snack';
+import type { SnackMessenger } from '../../snack/snack_messenger';
+import { missingCase } from '../../util/missing_case';
 
 /** The select word of an unlock method. */
 export function quickUnlockMethodWord(method: QuickUnlockMethodView): string {

@@ -1,8 +1,8 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { onboardingConnectPath, type OnboardingFlow } from './onboarding_flow';
 import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
 import { useNextFlow } from './use_next_flow';

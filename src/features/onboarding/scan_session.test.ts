@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CameraPermissionGate, CameraPermissionStatus } from '../../shared/platform';
+import type { CameraPermissionGate, CameraPermissionStatus } from '../../platform';
 import { ScanSession, type InviteScanOutcome } from './scan_session';
 
 /** A gate answering `status` from a list (the last answer repeats) and `request` with one answer. */

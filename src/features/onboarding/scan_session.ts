@@ -1,5 +1,5 @@
-import type { CameraPermissionGate } from '../../shared/platform';
-import { missingCase } from '../../shared/util/missing_case';
+import type { CameraPermissionGate } from '../../platform';
+import { missingCase } from '../../util/missing_case';
 
 /** What the scanner's caller made of a code. */
 export type InviteScanOutcome = 'accepted' | 'notInvite' | 'close';

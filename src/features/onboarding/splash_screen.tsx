@@ -2,13 +2,13 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import { splashSettledProvider } from '../../core/router/splash_settled';
-import { useReducedMotion } from '../../core/base/theme';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
-import { FenwaMark, FenwaWordmark } from '../../shared/widgets/fenwa_mark';
-import { fenwaMarkDrawing, type FenwaMarkDrawing } from '../../shared/widgets/fenwa_mark_drawing';
-import { AssetBundleContext, fenwaAssetBundle, type AssetBundle } from '../../shared/widgets/logo_assets';
+import { useReducedMotion } from '../../base/theme';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled } from '../../util/settled';
+import { FenwaMark, FenwaWordmark } from '../../widgets/fenwa_mark';
+import { fenwaMarkDrawing, type FenwaMarkDrawing } from '../../widgets/fenwa_mark_drawing';
+import { AssetBundleContext, fenwaAssetBundle, type AssetBundle } from '../../widgets/logo_assets';
 import { onboardingStyles } from './onboarding_scaffold';
 import {
   emphasizedDecelerate,
@@ -28,7 +28,7 @@ const identityRead = settled(identityStatusProvider);
 // and parsed, with the parser fetched then.
 function markDrawingOf(bundle: AssetBundle): Promise<FenwaMarkDrawing> {
   if (bundle === fenwaAssetBundle) return Promise.resolve(fenwaMarkDrawing);
-  return import('../../shared/widgets/fenwa_mark_geometry').then(({ loadFenwaMarkGeometry }) =>
+  return import('../../widgets/fenwa_mark_geometry').then(({ loadFenwaMarkGeometry }) =>
     loadFenwaMarkGeometry(bundle),
   );
 }

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { settled } from '../../shared/util/settled';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import { settled } from '../../util/settled';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { onboardingStyles } from './onboarding_scaffold';
 
 const handleRead = settled(appHandleProvider);

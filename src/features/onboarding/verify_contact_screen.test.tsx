@@ -6,11 +6,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ContactSummaryView } from '../../bridge/api/contacts';
 import type { OnboardEventView, PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { reducedMotionProvider } from '../../core/base/theme';
+import { reducedMotionProvider } from '../../base/theme';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';

@@ -1,23 +1,23 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack/index';
-import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../snack/index';
+import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../util/bidi_text';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { verifyRefusalLine } from './onboarding_error_words';
 import { storeRef } from './provider_ref';
 import { safetyGridColumns, safetyGridRows, safetyNumberBlocks } from './safety_code_grid';
 import { refreshVerifiedContact } from './verified_contact_reads';
 import styles from './verify_safety_sheet.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { useCopy } from '../../shared/widgets/use_copy';
+import { useStillMounted } from '../../widgets/still_mounted';
+import { useCopy } from '../../widgets/use_copy';
 
 /** The areas the safety-code sheet reads. */
 export const verifySafetyTextAreas: readonly AppTextArea[] = ['contacts_calls', 'onboarding'];

@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { textScaleProvider } from '../../core/base/theme';
+import { useL10n } from '../../base/l10n/l10n';
+import { textScaleProvider } from '../../base/theme';
 import { useWindowSize } from '../../core/router/window_size';
-import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
-import { Logo3D, logo3dAsset, Logo3DStyle } from '../../shared/widgets/logo_3d';
+import { FenwaWordmark } from '../../widgets/fenwa_mark';
+import { Logo3D, logo3dAsset, Logo3DStyle } from '../../widgets/logo_3d';
 import {
   onboardingStepPath,
   rulesShownProvider,

@@ -1,6 +1,6 @@
 import type { OutcomeKindView, PendingOnboardingDto, RecentOutcomeDto } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 // The words and decisions every place that shows a pending invite shares. Times are
 // milliseconds since the epoch; the caller passes now, whether the phone is offline, and the

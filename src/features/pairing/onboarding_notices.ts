@@ -6,8 +6,8 @@ import type {
   OnboardRoleView,
 } from '../../bridge/api/onboarding';
 import { OnboardEventView as OnboardEventSchema } from '../../bridge/api/onboarding';
-import type { Settled } from '../../shared/util/settled';
-import { missingCase } from '../../shared/util/missing_case';
+import type { Settled } from '../../util/settled';
+import { missingCase } from '../../util/missing_case';
 import { onboardEventsProvider } from './onboarding_reads';
 
 // The notice lists the chat list shows, folded from the onboarding events. Each fold answers the

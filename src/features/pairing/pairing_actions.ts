@@ -9,7 +9,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { EventStream } from '../../bridge/event_stream';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /**
  * The pairing feature's door to the core: what the onboarding module lists and reports, and

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { imageCache } from '../../shared/widgets/image_cache';
+import { imageCache } from '../../widgets/image_cache';
 import { clearPicturesProvider } from './clear_pictures';
 import { PictureHold } from './picture_hold';
 import { fakeBitmap } from './testing/fake_bitmap';

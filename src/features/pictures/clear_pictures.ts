@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { imageCache } from '../../shared/widgets/image_cache';
+import { imageCache } from '../../widgets/image_cache';
 import { releaseEveryPictureHold } from './picture_hold';
 
 /** The erase's step: every hold released and every decoded picture closed. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { ImageCache } from '../../shared/widgets/image_cache';
+import { FenwaLog } from '../../util/fenwa_log';
+import { ImageCache } from '../../widgets/image_cache';
 import { gatedStillLoad, ReceivedStillKey, stillDecodeBoundMs, type KeyDecode } from './gated_still';
 import { StillGate } from './still_gate';
 import { fakeBitmap } from './testing/fake_bitmap';

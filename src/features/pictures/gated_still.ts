@@ -1,7 +1,7 @@
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout } from '../../shared/util/with_timeout';
-import type { CachedPicture, ImageCacheKey, ImageLoad } from '../../shared/widgets/image_cache';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout } from '../../util/with_timeout';
+import type { CachedPicture, ImageCacheKey, ImageLoad } from '../../widgets/image_cache';
 import type { Size } from './received_picture';
 import type { StillTurn } from './still_gate';
 

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReceivedPictureView } from '../../bridge/api/received_picture';
-import { appSnackMessenger, showFenwaSnack } from '../../shared/snack/index';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { imageCache } from '../../shared/widgets/image_cache';
+import { appSnackMessenger, showFenwaSnack } from '../../snack/index';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
+import { imageCache } from '../../widgets/image_cache';
 import type { MediaInfo } from '../conversations';
 import { mediaExporterProvider, mediaSaverProvider, type MediaSaveRequest } from '../media';
 import { mediaHeroTag, showPictureViewer } from './media_viewer';

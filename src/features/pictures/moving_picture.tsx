@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { siteFiles } from '../../shared/platform/index';
-import { imageCache, type ImageCacheKey, type ImageLoad } from '../../shared/widgets/image_cache';
+import { siteFiles } from '../../platform/index';
+import { imageCache, type ImageCacheKey, type ImageLoad } from '../../widgets/image_cache';
 import { sniffMedia } from '../media';
 import type { PictureHold } from './picture_hold';
 import { readAll } from './still_decode';

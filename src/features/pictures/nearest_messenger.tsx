@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/index';
+import { appSnackMessenger, type SnackMessenger } from '../../snack/index';
 
 // A full-screen page stands as a stage over the app's snack layer: it shows its own bars, and the
 // controls on it hand their snack bars to it.

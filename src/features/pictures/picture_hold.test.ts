@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImageCache, type ImageCacheKey } from '../../shared/widgets/image_cache';
+import { ImageCache, type ImageCacheKey } from '../../widgets/image_cache';
 import { PictureHold, releaseEveryPictureHold } from './picture_hold';
 
 const key = (id: string): ImageCacheKey => ({ cacheId: id });

@@ -1,4 +1,4 @@
-import { imageCache, type ImageCache, type ImageCacheKey } from '../../shared/widgets/image_cache';
+import { imageCache, type ImageCache, type ImageCacheKey } from '../../widgets/image_cache';
 
 // The holds that keep something now, so the erase can empty them all.
 const holdsKeeping = new Set<PictureHold>();

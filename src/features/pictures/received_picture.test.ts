@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReceivedPictureLimitsView, ReceivedPictureView } from '../../bridge/api/received_picture';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   decidePosterPicture,
   decideReceivedPicture,

@@ -1,6 +1,6 @@
 import type { ReceivedPictureLimitsView, ReceivedPictureView } from '../../bridge/api/received_picture';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { CanvasSize } from '../media';
 
 /** The app's decision on a received picture. */

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReceivedPictureLimitsView, ReceivedPictureView } from '../../bridge/api/received_picture';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { admittedStill, pictureLimits } from './testing/received_pictures';
 import {
   receivedPictureHeaderProvider,

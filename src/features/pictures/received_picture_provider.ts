@@ -1,7 +1,7 @@
 import { atom, type Setter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { readEngineCanvas, type CanvasSize, receivedPictureReaderProvider } from '../media';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { decideReceivedPicture, type ReceivedPicture } from './received_picture';
 
 /** A received file: its media blob and where it lies on this phone. */

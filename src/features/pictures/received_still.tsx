@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { imageCache, type ImageCacheStatus } from '../../shared/widgets/image_cache';
+import { imageCache, type ImageCacheStatus } from '../../widgets/image_cache';
 import { useShowsInView } from '../bubbles';
 import { gatedStillLoad, mountStill, ReceivedStillKey, unmountStill, type KeyDecode } from './gated_still';
 import { usePictureHoldLookup } from './picture_hold_scope';

@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
 import { useRef } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { formatBytes } from '../../shared/util/byte_format';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useL10n } from '../../base/l10n/l10n';
+import { formatBytes } from '../../util/byte_format';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
 import type { MediaInfo } from '../conversations';
 import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '../media';
 import { useNearestMessenger } from './nearest_messenger';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
+import { MemoryFileStore, writeAllBytes } from '../../platform/index';
 import { decodeReceivedStillBytes, decodeReceivedStillFrom, UnknownStillFormat } from './still_decode';
 import { fakeBitmap } from './testing/fake_bitmap';
 

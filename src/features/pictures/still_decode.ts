@@ -1,6 +1,6 @@
-import { siteFiles, type FileStore } from '../../shared/platform/index';
+import { siteFiles, type FileStore } from '../../platform/index';
 import { sniffMedia } from '../media';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 
 /** Decodes an encoded still at a size (null: its own), unless `wanted` answers false first. */
 export type StillDecode = (

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { heroMark } from '../../shared/widgets/hero_flight';
+import { heroMark } from '../../widgets/hero_flight';
 import {
   doubleTapTarget,
   easeOutCurve,

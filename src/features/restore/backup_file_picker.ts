@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import {
   isDirectChild,
   joinPath,
@@ -10,9 +10,9 @@ import {
   type BinaryMessenger,
   type CodecValue,
   type FileStore,
-} from '../../shared/platform/index';
-import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+} from '../../platform/index';
+import { failureKind, thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { intakeStagingDirectoryOf, mediaFilesProvider, type MediaFiles } from '../media';
 import type { PickFailure } from './restore_words';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import type { InfoButtonProps } from '../../shared/widgets/info_button';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import type { InfoButtonProps } from '../../widgets/info_button';
 
 /** The onboarding layout's frame, as the restore screens fill it. */
 export interface RestoreScaffoldProps {

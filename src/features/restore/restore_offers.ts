@@ -1,7 +1,7 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { BackupStateView } from '../../bridge/api/backup';
 import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** Opens the backup storage form and settles once it is gone, saved or not. */
 type StorageFormOpener = (store: Store) => Promise<void>;

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { BackupRestoreView, BackupStateView } from '../../bridge/api/backup';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { joinPath, MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
+import { joinPath, MemoryFileStore, writeAllBytes } from '../../platform/index';
 import { backupSourceProvider, type BackupActions } from '../backup';
 import { mediaFilesProvider } from '../media';
 import { restorePickDirectoryOf } from './backup_file_picker';

@@ -1,10 +1,10 @@
 import type { RootEdge } from '../../core/root_edge';
 import { rootStepFailed } from '../../core/root_edge';
-import type { Store } from '../../core/base/store';
-import { baseName } from '../../shared/util/file_paths';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { joinPath, type FileStore } from '../../shared/platform/index';
+import type { Store } from '../../base/store';
+import { baseName } from '../../util/file_paths';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { joinPath, type FileStore } from '../../platform/index';
 import { backupSourceProvider } from '../backup';
 import { mediaFilesProvider } from '../media';
 import { restorePickDirectoryOf } from './backup_file_picker';

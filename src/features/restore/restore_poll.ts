@@ -1,6 +1,6 @@
 import { useAtomValue, type Atom } from 'jotai';
 import { noPoll, pollWhileWatched } from '../../core/poll_while_watched';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 import { backupStateProvider } from '../backup';
 
 /** A poll that reads the backup standing again every `ms` while watched; no read at once. */

@@ -8,7 +8,7 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { backupSourceProvider, type BackupActions } from '../backup';
 import { BackupRecoverySection, RestoreSummaryScreen, showRestoreSummaryWhenDue } from './restore_recovery';
 import { RestoreRun } from './restore_run';

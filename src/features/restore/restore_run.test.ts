@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackupRestoreView } from '../../bridge/api/backup';
 import type { BackupRestoreEndedView } from '../../bridge/records/backup_records';
 import { FfiError } from '../../bridge/ffi_error';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { backupStateProvider } from '../backup';
 import { conversationsProvider } from '../conversations';
 import { backupPickOf } from './backup_file_picker';

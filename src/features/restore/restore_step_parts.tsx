@@ -2,12 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { BackupCandidatesView, BackupPhaseView } from '../../bridge/api/backup';
 import type { BackupCandidateView, BackupRestoreRefusalView } from '../../bridge/records/backup_records';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { reducedMotionProvider } from '../../core/base/theme/media_preferences';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton } from '../../shared/widgets/info_button';
+import { useL10n } from '../../base/l10n/l10n';
+import { reducedMotionProvider } from '../../base/theme/media_preferences';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaRow, FenwaRowIcon } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { InfoButton } from '../../widgets/info_button';
 import { restoreFrameProvider } from './restore_frame';
 import styles from './restore_step_screen.module.css';
 import {

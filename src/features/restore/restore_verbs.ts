@@ -5,7 +5,7 @@ import type { BackupFileHeadView } from '../../bridge/api/backup_restore';
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** The one door to the core's restore functions; each verb awaits the handle, then makes one call. */
 export interface RestoreActions {

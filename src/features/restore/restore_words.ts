@@ -8,9 +8,9 @@ import type {
 } from '../../bridge/records/backup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { formatStorageBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { formatStorageBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 
 // The lines the restore screens show for the restore records. Pure: the locale and the
 // 24-hour choice come in as arguments.

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { settled } from '../../shared/util/settled';
+import { settled } from '../../util/settled';
 import { projectBuildIdTile } from './build_id_projection';
 import { settingsAboutActionsProvider } from './settings_about_actions';
 

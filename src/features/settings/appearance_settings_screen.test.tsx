@@ -7,7 +7,7 @@ import {
   amoledProvider,
   textScaleProvider,
   themeModeProvider,
-} from '../../core/base/theme/display_preferences';
+} from '../../base/theme/display_preferences';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { AppearanceSettingsScreen, textAreas, textScalePercent } from './appearance_settings_screen';
 

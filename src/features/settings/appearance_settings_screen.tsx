@@ -1,17 +1,17 @@
 import { useAtom } from 'jotai';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { textStyles } from '../../core/base/theme';
+import { useL10n } from '../../base/l10n/l10n';
+import { textStyles } from '../../base/theme';
 import {
   amoledProvider,
   textScaleProvider,
   themeModeProvider,
   userTextScaleRange,
   type ThemeMode,
-} from '../../core/base/theme/display_preferences';
+} from '../../base/theme/display_preferences';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
-import { SwitchRow } from '../../shared/widgets/switch_row';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
+import { SwitchRow } from '../../widgets/switch_row';
 import styles from './appearance_settings_screen.module.css';
 import { SettingsChoiceGroup } from './settings_choice_group';
 import { SettingsGap, SettingsPage } from './settings_page';

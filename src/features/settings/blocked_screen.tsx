@@ -1,14 +1,14 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { settledKeeping } from '../../shared/util/settled';
-import { Avatar } from '../../shared/widgets/avatar';
-import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { settledKeeping } from '../../util/settled';
+import { Avatar } from '../../widgets/avatar';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../widgets/empty_state';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { blockedPeopleProvider, confirmAndUnblock } from '../block';
 import { SettingsPage } from './settings_page';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Settled } from '../../shared/util/settled';
+import type { Settled } from '../../util/settled';
 import { projectBuildIdTile, type BuildIdTile } from './build_id_projection';
 
 describe('the build code tile', () => {

@@ -1,5 +1,5 @@
-import { missingCase } from '../../shared/util/missing_case';
-import type { Settled } from '../../shared/util/settled';
+import { missingCase } from '../../util/missing_case';
+import type { Settled } from '../../util/settled';
 
 /** What the build code tile shows. */
 export type BuildIdTile =

@@ -1,8 +1,8 @@
-import { textStyles } from '../../core/base/theme';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { missingCase } from '../../shared/util/missing_case';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { textStyles } from '../../base/theme';
+import { useL10n } from '../../base/l10n/l10n';
+import { missingCase } from '../../util/missing_case';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import type { BuildIdTile } from './build_id_projection';
 import styles from './build_id_tile.module.css';
 

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import type { CloudProviderStateView, CloudSettingsView } from '../../bridge/records';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { showFenwaSnack } from '../../snack';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { useStillMounted } from '../../widgets/still_mounted';
 import {
   cloudKindWord,
   cloudReceivedSavedLine,

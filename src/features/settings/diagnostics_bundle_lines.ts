@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
 import { atom } from 'jotai';
-import { readAllBytes } from '../../shared/platform/index';
+import { readAllBytes } from '../../platform/index';
 import { mediaFilesProvider } from '../media';
 
 /** One line the preview shows: a file's name in the bundle, or a line of that file. */

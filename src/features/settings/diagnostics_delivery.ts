@@ -1,6 +1,6 @@
 // A built diagnostics bundle leaving the phone: the share sheet, or a copy in Downloads.
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import {
   MediaSaveChannel,
   PlatformException,
@@ -8,10 +8,10 @@ import {
   WebShareSheet,
   type ShareOrigin,
   type ShareSheet,
-} from '../../shared/platform/index';
-import { safeCode } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+} from '../../platform/index';
+import { safeCode } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import { mediaFilesProvider, type MediaFiles } from '../media';
 
 export type DiagShareOutcome = 'sharedOut' | 'cancelled' | 'noTarget';

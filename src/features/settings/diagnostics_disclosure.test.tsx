@@ -8,9 +8,9 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import type { LogLevelFanOut } from '../../core/log_level_controller';
 import { WalletLogNotStarted } from '../../core/wallet_log_gateway';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../snack';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import {
   listenDiagnosticsDisclosureEdge,
   listenDiagnosticsDisclosureEdges,

@@ -3,7 +3,7 @@ import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/netw
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** The two diagnostics reads of the network screen: the probes a run can perform, the last run's reports. */
 export interface DiagnosticsProbeActions {

@@ -8,7 +8,7 @@ import {
 import type { LogLevelStatusView, LogLevelView } from '../../bridge/api/log_level';
 import { FfiError } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatBytes } from '../../shared/util/byte_format';
+import { formatBytes } from '../../util/byte_format';
 import { diagAnswered, type DiagRead } from './diagnostics_source';
 
 /** The send row's failure bar: its text, and whether it offers "Try again" (and so stays). */

@@ -8,11 +8,11 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { logLevelControllerProvider, type LogLevelFanOut } from '../../core/log_level_controller';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { deviceLogLevels, walletGatewayProvider, type DeviceLogLevel } from '../../core/wallet_log_gateway';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settledKeeping, type KeptSettled } from '../../shared/util/settled';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settledKeeping, type KeptSettled } from '../../util/settled';
 
 /** The app's one door to the core's diagnostics ring and its log level. */
 export interface DiagnosticsLogActions {

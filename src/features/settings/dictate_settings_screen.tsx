@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { DictationModelView } from '../../bridge/records';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { formatStorageBytes } from '../../shared/util/byte_format';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { formatStorageBytes } from '../../util/byte_format';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
 import { cloudSettingsNowProvider, cloudTextAreas } from '../cloud';
 import {
   dictateOnThisPhone,

@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { localeProvider } from '../../core/base/l10n/locale_provider';
+import { localeProvider } from '../../base/l10n/locale_provider';
 import { renderInApp } from '../../core/testing/render_in_app';
-import { uiModeProvider } from '../../core/base/theme/display_preferences';
-import { UiMode } from '../../core/base/theme/ui_mode';
+import { uiModeProvider } from '../../base/theme/display_preferences';
+import { UiMode } from '../../base/theme/ui_mode';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { localeOf } from '../../l10n/locale';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { GeneralSettingsScreen, textAreas } from './general_settings_screen';
 
 beforeAll(() => loadAppTextAreas(textAreas));

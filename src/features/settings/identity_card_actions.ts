@@ -1,7 +1,7 @@
 import * as identity from '../../bridge/api/identity';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** What the identity card asks of the core beyond the invite, which onboarding mints. */
 interface IdentityCardActions {

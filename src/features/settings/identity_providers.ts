@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { settled } from '../../shared/util/settled';
+import { settled } from '../../util/settled';
 import { identityCardActionsProvider } from './identity_card_actions';
 
 /** The user's own identity fingerprint, read when the identity card first shows it. */

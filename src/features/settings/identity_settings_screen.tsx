@@ -1,10 +1,10 @@
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
 import { IdentityCard } from './identity_card';
 import styles from './identity_settings_screen.module.css';
 import { SettingsPage } from './settings_page';

@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { localeFromTag, localeProvider, pickerLocales } from '../../core/base/l10n/locale_provider';
+import { useL10n } from '../../base/l10n/l10n';
+import { localeFromTag, localeProvider, pickerLocales } from '../../base/l10n/locale_provider';
 import { localeTagOf, type Locale } from '../../l10n/locale';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { languageAutonym } from '../../l10n/language_names';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import styles from './language_sheet.module.css';
 import { SettingsChoiceGroup } from './settings_choice_group';
 import { SettingsHelp } from './settings_page';

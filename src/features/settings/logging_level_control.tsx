@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useState } from 'react';
 import type { LogLevelView } from '../../bridge/api/log_level';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { LogLevelFanOut, logLevelFanOutProvider } from '../../core/log_level_controller';
-import { UiMode, uiModeProvider } from '../../core/base/theme';
-import { showFenwaSnack } from '../../shared/snack';
-import { AboutButton, showAboutSheet } from '../../shared/widgets/about_sheet';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { UiMode, uiModeProvider } from '../../base/theme';
+import { showFenwaSnack } from '../../snack';
+import { AboutButton, showAboutSheet } from '../../widgets/about_sheet';
+import { useStillMounted } from '../../widgets/still_mounted';
 import {
   diagLogLevelStatusRead,
   diagnosticsSourceProvider,

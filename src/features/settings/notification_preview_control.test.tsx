@@ -6,8 +6,8 @@ import type { NotificationPreviewView } from '../../bridge/api/notification_prev
 import { FfiError } from '../../bridge/ffi_error';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { appSnackMessenger } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
 import { NotificationPreviewControl } from './notification_preview_control';
 import {
   notificationPreviewSourceProvider,

@@ -1,14 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import type { NotificationPreviewView } from '../../bridge/api/notification_preview';
-import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { appSnackMessenger, showAutoDismissSnackBar } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settledKeeping } from '../../shared/util/settled';
-import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { appSnackMessenger, showAutoDismissSnackBar } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settledKeeping } from '../../util/settled';
+import { InfoButton, WithInfo } from '../../widgets/info_button';
+import { useStillMounted } from '../../widgets/still_mounted';
 import {
   notificationPreviewProvider,
   notificationPreviewSourceProvider,

@@ -9,8 +9,8 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { appSnackMessenger } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { appSnackMessenger } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import {
   wakeSettingsSourceProvider,

@@ -1,16 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
 import { PasswordWaitLine, type PasswordWaitCountdown } from '../../core/password_wait';
-import { appSnackMessenger, showAutoDismissSnackBar } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import dialog from '../../shared/widgets/text_edit_dialog.module.css';
+import { appSnackMessenger, showAutoDismissSnackBar } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
+import { GroupedSection } from '../../widgets/grouped_section';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
+import { useStillMounted } from '../../widgets/still_mounted';
+import dialog from '../../widgets/text_edit_dialog.module.css';
 import {
   ObscuredField,
   onboardingErrorMessage,

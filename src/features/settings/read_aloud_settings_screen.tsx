@@ -1,8 +1,8 @@
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { GroupedSection } from '../../widgets/grouped_section';
 import {
   cloudServiceName,
   cloudSettingsNowProvider,
@@ -19,7 +19,7 @@ import {
   readAloudPageTags,
   type PortugueseVoice,
 } from '../speech';
-import { readAloudPlatformProvider } from '../../shared/platform';
+import { readAloudPlatformProvider } from '../../platform';
 import { SettingsChoiceGroup } from './settings_choice_group';
 import { SettingsGap, SettingsPage } from './settings_page';
 import { cloudToPhone, readAloudVoicesNowProvider, useRereadsVoices } from './voice_pages_state';

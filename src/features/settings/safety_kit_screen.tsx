@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
 import { confirmAndWipe } from '../erase';
 import { SettingsPage } from './settings_page';
 

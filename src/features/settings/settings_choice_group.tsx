@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { GroupedSection } from '../../widgets/grouped_section';
 import styles from './settings_choice_group.module.css';
 
 interface SettingsChoiceGroupProps<T> {

@@ -5,7 +5,7 @@ import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { shellListKeysProvider } from '../../core/router/shell_list_keys';
 import { windowSizeProvider } from '../../core/router/window_size';
-import { reducedMotionProvider } from '../../core/base/theme';
+import { reducedMotionProvider } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { deviceLinkingProvider } from '../devices';
 import { SettingsBranchFrame, textAreas } from './settings_branch_frame';
@@ -208,4 +208,4 @@ describe('SettingsChoiceGroup', () => {
   });
 });
 
-vi.mock('../../shared/widgets/haptic_feedback', () => ({ lightImpact: () => undefined }));
+vi.mock('../../widgets/haptic_feedback', () => ({ lightImpact: () => undefined }));

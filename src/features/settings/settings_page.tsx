@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useBranchBack } from '../../core/router/branch_stacks';
-import { textStyles } from '../../core/base/theme';
-import { PageFrame } from '../../shared/widgets/page_frame';
+import { textStyles } from '../../base/theme';
+import { PageFrame } from '../../widgets/page_frame';
 import styles from './settings_page.module.css';
 import { settingsParentOf, useIsSettingsPaneBase } from './settings_pane_base';
 

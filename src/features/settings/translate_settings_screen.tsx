@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { cloudSettingsNowProvider, cloudTextAreas, showCloudSetup } from '../cloud';
 import { SettingsPage } from './settings_page';

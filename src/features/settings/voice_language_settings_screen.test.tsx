@@ -5,7 +5,7 @@ import { Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSettingsView } from '../../bridge/records';
-import { textScaleProvider } from '../../core/base/theme';
+import { textScaleProvider } from '../../base/theme';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cloudSettingsWith, runBy, savedProvider, service } from '../cloud/testing/cloud_fixtures';
 import { cloudStore } from '../cloud/testing/cloud_store';
@@ -16,7 +16,7 @@ import {
   readAloudPlatformProvider,
   type ReadAloudPlatform,
   type ReadAloudVoices,
-} from '../../shared/platform';
+} from '../../platform';
 import { textAreas, VoiceLanguageSettingsScreen } from './voice_language_settings_screen';
 import { WhereItRuns, type WhereItRunsProps } from './voice_rows';
 

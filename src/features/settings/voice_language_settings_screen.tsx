@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { GroupedSection } from '../../widgets/grouped_section';
 import { cloudSettingsNowProvider, cloudSettingsOf, cloudTextAreas } from '../cloud';
 import { SettingsHelp, SettingsPage } from './settings_page';
 import {

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSettingsView } from '../../bridge/records';
 import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
+import { appSnackMessenger } from '../../snack';
 import type { CloudActions } from '../cloud';
 import {
   cloudSettingsWith,
@@ -19,7 +19,7 @@ import {
 } from '../cloud/testing/cloud_fixtures';
 import { cloudStore, keptWarnings } from '../cloud/testing/cloud_store';
 import { portugueseVoiceChoiceProvider, readAloudCloudProvider } from '../speech';
-import { readAloudPlatformProvider, type ReadAloudVoices } from '../../shared/platform';
+import { readAloudPlatformProvider, type ReadAloudVoices } from '../../platform';
 import { CloudServicesScreen } from './cloud_services_screen';
 import { ReadAloudSettingsScreen, textAreas } from './read_aloud_settings_screen';
 import { cloudToPhone } from './voice_pages_state';

@@ -3,12 +3,12 @@ import { atomFamily } from 'jotai-family';
 import { loadable, unwrap } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import type { CloudWriteView } from '../../bridge/records';
-import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
-import { appLifecycleProvider } from '../../shared/platform';
-import { showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
+import { appLifecycleProvider } from '../../platform';
+import { showFenwaSnack } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { cloudActionsProvider, cloudSettingsOf, cloudSettingsProvider, cloudWriteLine } from '../cloud';
 import { dictationModelProvider } from '../dictation';
 import {

@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { textScaleProvider } from '../../core/base/theme';
-import { formatStorageBytes } from '../../shared/util/byte_format';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { useL10n } from '../../base/l10n/l10n';
+import { textScaleProvider } from '../../base/theme';
+import { formatStorageBytes } from '../../util/byte_format';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { GroupedSection } from '../../widgets/grouped_section';
 import {
   cloudCanAddFor,
   cloudKindOrder,

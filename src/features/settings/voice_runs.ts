@@ -5,8 +5,8 @@ import type {
   TranslationModelView,
 } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatStorageBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { formatStorageBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import { cloudServiceFor, cloudServiceName, cloudStaleFor } from '../cloud';
 import { dictateNext, dictationWaitLine } from '../dictation';
 import { translationPercent, translationWaitLine } from '../speech';

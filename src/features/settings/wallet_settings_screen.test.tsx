@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { atom, createStore, Provider } from 'jotai';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { reducedMotionProvider } from '../../core/base/theme';
+import { reducedMotionProvider } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { fakeKitSession } from '../../keddle_ui/features/wallet/testing/fake_kit_session';
 import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui/core';
 import {

@@ -1,9 +1,9 @@
 // The share after the picker: the chosen chat's delivery (with the claim of an inbox entry's
 // files), the chat's preview and the send loop.
 import { FfiError } from '../../bridge/ffi_error';
-import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+import { failureKind, thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
 import { heldShare, type HeldShare, type ShareText } from './share_flow';

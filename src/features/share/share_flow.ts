@@ -1,4 +1,4 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';

@@ -1,5 +1,5 @@
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { withTimeout } from '../../util/with_timeout';
 import type { PickedMedia } from '../conversations';
 import { decodablePath, type CardItem, type PrepareQueue } from '../media';
 import type { ShareItem, ShareSourceKind, ShareText } from './share_flow';

@@ -1,6 +1,6 @@
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
 import { heldShare, type HeldShare, type ShareFlow, type ShareText } from './share_flow';

@@ -1,14 +1,14 @@
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import { effectiveLocaleProvider, l10nWithAreas } from '../../core/base/l10n/l10n';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../base/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
-import type { Store } from '../../core/base/store';
-import { showFenwaSnack } from '../../shared/snack/fenwa_snack';
-import { afterNextPaint } from '../../shared/util/after_next_paint';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
-import { isShareIntakeWiped } from '../../shared/util/wipe_latches';
+import type { Store } from '../../base/store';
+import { showFenwaSnack } from '../../snack/fenwa_snack';
+import { afterNextPaint } from '../../util/after_next_paint';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled } from '../../util/settled';
+import { isShareIntakeWiped } from '../../util/wipe_latches';
 import { activeCallUiProvider, callOrRoomHoldsAudioProvider } from '../calls';
 import { conversationByIdProvider, messagingActionsProvider } from '../conversations';
 import {

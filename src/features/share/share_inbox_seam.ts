@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HeldShare, ShareSourceKind, ShareText } from './share_flow';
 import type { ShareFlowState } from './share_flow_state';

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { isShareIntakeWiped } from '../../shared/util/wipe_latches';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { isShareIntakeWiped } from '../../util/wipe_latches';
+import { withTimeout } from '../../util/with_timeout';
 import { buildIsAdapterless, classifyMedia } from '../media';
 import { heldShare, type ShareItem, type ShareSourceKind } from './share_flow';
 import { shareClockProvider, shareSourceKindProvider, type ShareInboxFlow } from './share_inbox_seam';

@@ -1,5 +1,5 @@
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { foldForSearch } from '../../shared/util/search_folding';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { foldForSearch } from '../../util/search_folding';
 import { listedChats, type Conversation } from '../conversations';
 
 // Which chats the share picker offers and what its search keeps. Pure; the core's order is kept.

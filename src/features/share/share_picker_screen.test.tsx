@@ -9,10 +9,10 @@ import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/base/theme';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { fenwaIconPath, type FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { fenwaIconPath, type FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { blockActionsProvider, type BlockActions } from '../block';
 import { messagingActionsProvider, type MessagingActions, type PickedMedia } from '../conversations';
 import { conversationView, quietHealth } from '../conversations/testing/core_views';
@@ -22,7 +22,7 @@ import { heldShare, shareFlowProvider, type HeldShare, type ShareFlow, type Shar
 import { initialShareFlowState, shareFlowStateProvider, type ShareFlowState } from './share_flow_state';
 import { SharePickerScreen, textAreas } from './share_picker_screen';
 
-vi.mock('../../shared/widgets/virtual_rows', async () => ({
+vi.mock('../../widgets/virtual_rows', async () => ({
   VirtualRows: (await import('../groups/testing/all_rows')).AllRows,
 }));
 

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import type { FileStore } from '../../shared/platform/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import type { FileStore } from '../../platform/index';
+import { sanitizeDisplayName } from '../../util/bidi_text';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { CaptionSheetPictures, decodablePath, mediaFilesProvider, type CardItem } from '../media';
 import type { HeldShare, ShareItem } from './share_flow';
 import { stripThumbnails } from './share_picker_model';

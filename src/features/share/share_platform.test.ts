@@ -5,8 +5,8 @@ import {
   PlatformMessenger,
   shareIntakeMethods,
   type CodecValue,
-} from '../../shared/platform/index';
-import { logLines, scriptedHost, type HostAnswer } from '../../shared/platform/testing/host_fixture';
+} from '../../platform/index';
+import { logLines, scriptedHost, type HostAnswer } from '../../platform/testing/host_fixture';
 import {
   MethodChannelSharePlatform,
   ShareCopied,

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import {
   isCodecMap,
   MissingPluginException,
@@ -8,7 +8,7 @@ import {
   type BinaryMessenger,
   type CodecValue,
   type HostMethod,
-} from '../../shared/platform/index';
+} from '../../platform/index';
 import { buildIsAdapterless, handoverCaps, typeClassOf, type StagingBounds, type TypeClass } from '../media';
 
 /** Why part of a share is not sent, in index order. */

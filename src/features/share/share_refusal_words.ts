@@ -1,8 +1,8 @@
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { errorWords, type Wording } from '../../l10n/error_wording';
-import { formatBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { formatBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import { videoFileTooLargeLines } from '../media';
 import type { ShareRefusal } from './share_platform';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { RootContext } from '../../core/root_edge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
+import { MemoryFileStore, writeAllBytes } from '../../platform/index';
 import { activeCallUiProvider } from '../calls';
 import { drivenCallStates } from '../calls/testing/call_core';
 import { mediaFilesProvider } from '../media';

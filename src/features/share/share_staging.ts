@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { isDirectChild, joinPath, normalisePath, type FileStore } from '../../shared/platform/index';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { isDirectChild, joinPath, normalisePath, type FileStore } from '../../platform/index';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   buildIsAdapterless,
   IntakeAdmission,

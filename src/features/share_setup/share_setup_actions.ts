@@ -19,7 +19,7 @@ import type { CloudCapabilityView, CloudProviderSetupView } from '../../bridge/r
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** The one door to the core's share-setup module; each verb awaits the handle, then makes one call. */
 export interface ShareSetupActions {

@@ -9,8 +9,8 @@ import type {
 import { FfiError } from '../../bridge/ffi_error';
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { shareSetupActionsProvider, type ShareSetupActions } from './share_setup_actions';
 import { undoResultLine } from './share_setup_words';
 

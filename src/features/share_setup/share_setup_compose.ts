@@ -12,9 +12,9 @@ import type {
 } from '../../bridge/records/cloud_records';
 import type { PasswordWaitCountdown, SecretPromptHolds } from '../../core/password_wait';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { SecretTextController } from '../../widgets/secret_text_controller';
 import type { ShareSetupActions } from './share_setup_actions';
 import { checkShareSetupStorage, ShareSetupStorageDraft } from './share_setup_storage_draft';
 import { checkLine, sendRefusalLine } from './share_setup_words';

@@ -3,15 +3,15 @@ import { useEffect, useReducer, useState } from 'react';
 import type { ShareSetupShareabilityView } from '../../bridge/api/share_setup';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { passwordWaitCountdownFactoryProvider, secretPromptHoldsOf } from '../../core/password_wait';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PageFrame } from '../../shared/widgets/page_frame';
-import { CenteredFormBox } from '../../shared/widgets/responsive_body';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { SwitchRow } from '../../shared/widgets/switch_row';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PageFrame } from '../../widgets/page_frame';
+import { CenteredFormBox } from '../../widgets/responsive_body';
+import { useStillMounted } from '../../widgets/still_mounted';
+import { SwitchRow } from '../../widgets/switch_row';
 import { privatePathOnIn } from '../backup';
 import { CloudKeyField, cloudKindWord, cloudServiceName } from '../cloud';
 import { networkSnapshotReadProvider } from '../network';
@@ -25,7 +25,7 @@ import {
   type ComposeService,
 } from './share_setup_compose';
 import { showShareSetupPassphrase } from './share_setup_passphrase_dialog';
-import { StorageEntry } from '../../shared/widgets/storage_entry';
+import { StorageEntry } from '../../widgets/storage_entry';
 import { ShareSetupStorageRows } from './share_setup_storage_rows';
 import { capabilityLabel, senderName } from './share_setup_words';
 

@@ -2,9 +2,9 @@ import { atom } from 'jotai';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import { storeController } from '../../core/store_controller';
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 export interface ShareSetupTarget {
   readonly contactId: string;

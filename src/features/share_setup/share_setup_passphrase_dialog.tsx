@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { PasswordWaitLine, type PasswordWaitCountdown } from '../../core/password_wait';
-import { colorVar } from '../../core/base/theme';
-import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
-import { SecretTextField } from '../../shared/widgets/secret_text_field';
-import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
+import { colorVar } from '../../base/theme';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
+import { SecretTextController } from '../../widgets/secret_text_controller';
+import { SecretTextField } from '../../widgets/secret_text_field';
+import dialogStyles from '../../widgets/text_edit_dialog.module.css';
 
 interface ShareSetupPassphraseDialogProps {
   /** The last passphrase was rejected and no wait runs. */

@@ -11,8 +11,8 @@ import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/re
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import type { ShareSetupPartView } from '../../bridge/records/share_setup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { ShareSetupActions } from './share_setup_actions';
 import { outcomeLine, senderName } from './share_setup_words';
 

@@ -7,14 +7,14 @@ import type {
 } from '../../bridge/api/share_setup';
 import type { CloudCapabilityView } from '../../bridge/records/cloud_records';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
-import { useL10n } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { useL10n } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import { InfoButton } from '../../shared/widgets/info_button';
-import { PageFrame } from '../../shared/widgets/page_frame';
-import { CenteredFormBox } from '../../shared/widgets/responsive_body';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { showAlertDialog } from '../../widgets/alert_dialog';
+import { InfoButton } from '../../widgets/info_button';
+import { PageFrame } from '../../widgets/page_frame';
+import { CenteredFormBox } from '../../widgets/responsive_body';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { backupSourceProvider, backupStateProvider, privatePathOnIn, withBackupPassword } from '../backup';
 import {
   cloudKindWord,

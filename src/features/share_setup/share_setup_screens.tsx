@@ -1,6 +1,6 @@
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaPage, showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { showFenwaPage, showFenwaSheet } from '../../widgets/fenwa_sheet';
 import styles from './share_setup.module.css';
 import { ShareSetupComposeScreen } from './share_setup_compose_screen';
 import type { ShareSetupTarget } from './share_setup_opener';

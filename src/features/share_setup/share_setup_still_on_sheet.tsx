@@ -2,15 +2,15 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import type { ShareSetupStillOnView, ShareSetupStillServesView } from '../../bridge/api/share_setup';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { confirmDestructive } from '../../widgets/confirm_destructive';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { useStillMounted } from '../../widgets/still_mounted';
 import {
   backupChangeFailedLine,
   backupIsolated,

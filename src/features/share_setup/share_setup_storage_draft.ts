@@ -1,7 +1,7 @@
 import type { BackupS3FormInput } from '../../bridge/records/backup_records';
 import type { BackupProbeView } from '../../bridge/records/backup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { SecretTextController } from '../../widgets/secret_text_controller';
 import { backupFormErrorLine, backupRefusalLine, type BackupFormField } from '../backup';
 import { receivedHost } from './share_setup_words';
 

@@ -1,7 +1,7 @@
-import { useL10n } from '../../core/base/l10n/l10n';
-import { SecretTextField } from '../../shared/widgets/secret_text_field';
-import { StorageEntry } from '../../shared/widgets/storage_entry';
-import { SwitchRow } from '../../shared/widgets/switch_row';
+import { useL10n } from '../../base/l10n/l10n';
+import { SecretTextField } from '../../widgets/secret_text_field';
+import { StorageEntry } from '../../widgets/storage_entry';
+import { SwitchRow } from '../../widgets/switch_row';
 import type { BackupFormField } from '../backup';
 import styles from './share_setup.module.css';
 import type { ShareSetupStorageDraft, ShareSetupStorageField } from './share_setup_storage_draft';

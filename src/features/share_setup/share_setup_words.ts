@@ -11,7 +11,7 @@ import type { BackupStateView } from '../../bridge/api/backup';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
 import type { ShareSetupPartView } from '../../bridge/records/share_setup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import {
   cloudEntryLine,
   cloudFailureLine,

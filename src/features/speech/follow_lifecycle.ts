@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from '../../shared/platform';
+import type { AppLifecycle, AppLifecycleState } from '../../platform';
 
 const visible: ReadonlySet<AppLifecycleState | null> = new Set(['resumed', 'inactive', null]);
 

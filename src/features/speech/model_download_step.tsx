@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import sheet from '../../shared/widgets/sheet_content.module.css';
+import sheet from '../../widgets/sheet_content.module.css';
 
 /** A button of a model download step, in the order it stands. */
 export type ModelDownloadButton =

@@ -1,6 +1,6 @@
 import type { DictationWaitView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 
 /** Why a model download waits. */
 export function modelWaitLine(l10n: AppLocalizations, why: DictationWaitView): string {

@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
+import { appSnackMessenger } from '../../snack';
 import type { ChatMessage } from '../conversations';
 import { row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';

@@ -6,10 +6,10 @@ import type {
 } from '../../bridge/api/read_aloud';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeController } from '../../core/store_controller';
-import type { Store } from '../../core/base/store';
-import type { ReadAloudEnded } from '../../shared/platform';
-import type { SnackBarController } from '../../shared/snack';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import type { ReadAloudEnded } from '../../platform';
+import type { SnackBarController } from '../../snack';
+import { FenwaLog } from '../../util/fenwa_log';
 import { readAloudCloudProvider } from './read_aloud_cloud';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudPlatformProvider } from './read_aloud_voices';

@@ -1,5 +1,5 @@
-import { seam } from '../../shared/util/seam';
-import type { Store } from '../../core/base/store';
+import { seam } from '../../util/seam';
+import type { Store } from '../../base/store';
 
 /**
  * What else holds the phone's audio, as the features above read it (a slot the app fills): a

@@ -1,15 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { ReadAloudCancelView } from '../../bridge/api/read_aloud';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { useScreenInFront } from '../../core/router/screen_in_front';
-import { colorVar } from '../../core/base/theme';
-import { appLifecycleProvider } from '../../shared/platform';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { colorVar } from '../../base/theme';
+import { appLifecycleProvider } from '../../platform';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { conversationThreadProvider, type ChatMessage } from '../conversations';
 import {
   readAloudControllerOf,

@@ -8,8 +8,8 @@ import {
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { currentAppHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** The cloud voice set for read-aloud; each verb uses the handle only once it is loaded. */
 export interface ReadAloudCloudActions {

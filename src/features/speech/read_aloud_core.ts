@@ -9,7 +9,7 @@ import {
 } from '../../bridge/api/read_aloud';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** The core's read-aloud jobs. */
 export interface ReadAloudActions {

@@ -5,14 +5,14 @@ import type {
 } from '../../bridge/api/read_aloud';
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type { ReadAloudVoices } from '../../shared/platform';
-import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { failTimedOut, withTimeout } from '../../shared/util/with_timeout';
+import type { ReadAloudVoices } from '../../platform';
+import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { failTimedOut, withTimeout } from '../../util/with_timeout';
 import {
   cloudFailureLine,
   cloudFailureStep,

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { preferenceNotifier } from '../../core/base/theme/preference_notifier';
-import type { Store } from '../../core/base/store';
-import { preferencesProvider } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { preferenceNotifier } from '../../base/theme/preference_notifier';
+import type { Store } from '../../base/store';
+import { preferencesProvider } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import { languageAutonym, languageAutonyms } from '../../l10n/language_names';
 
 // The read-aloud page's language names and the choice between the two Portuguese voices.

@@ -1,8 +1,8 @@
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { GroupedSection } from '../../widgets/grouped_section';
 import { readAloudLanguageName } from './read_aloud_languages';
 
 /** Asks which of `tags` a text is in, one row each in order; null when dismissed. */

@@ -1,11 +1,11 @@
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { ReadAloudVoices } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { failTimedOut, withTimeout } from '../../shared/util/with_timeout';
+import type { ReadAloudVoices } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { failTimedOut, withTimeout } from '../../util/with_timeout';
 import { cloudKindWord } from '../cloud';
 import { readAloudCloudProvider } from './read_aloud_cloud';
 import { portugueseVoiceTags, readAloudLanguageName, readAloudPageTags } from './read_aloud_languages';

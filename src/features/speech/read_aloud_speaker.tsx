@@ -1,6 +1,6 @@
-import { colorVar } from '../../core/base/theme';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { colorVar } from '../../base/theme';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import styles from './read_aloud_bar.module.css';
 
 /**

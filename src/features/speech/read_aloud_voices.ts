@@ -5,11 +5,11 @@ import {
   readAloudPlatformProvider,
   type ReadAloudPlatform,
   type ReadAloudVoices,
-} from '../../shared/platform';
-import { showFenwaSnack, type SnackMessenger } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settledKeeping } from '../../shared/util/settled';
+} from '../../platform';
+import { showFenwaSnack, type SnackMessenger } from '../../snack';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settledKeeping } from '../../util/settled';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudTableTags, readAloudVoiceTags } from './read_aloud_languages';
 

@@ -11,12 +11,12 @@ import type {
   TranslationDirectionView,
 } from '../../bridge/records';
 import { storeController } from '../../core/store_controller';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { localeFromLanguageTag } from '../../l10n/locale';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
 import { cloudServiceFor, cloudSettingsNowProvider, cloudStaleFor } from '../cloud';
 import { listenedFamily, type ChatMessage } from '../conversations';
 import { readAloudHasWords, readAloudOffered } from './read_aloud_rows';

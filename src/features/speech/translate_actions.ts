@@ -9,7 +9,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { TranslationDirectionView, TranslationModelView } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /** Translation's door to the core: the phone's translator and its models, and the cloud service. */
 export interface TranslateActions {

@@ -3,9 +3,9 @@ import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type * as Sheets from '../../shared/widgets/fenwa_sheet';
+import type * as Sheets from '../../widgets/fenwa_sheet';
 import type * as Cloud from '../cloud';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../platform';
 import { cloudSettingsWith, runBy, service } from '../cloud/testing/cloud_fixtures';
 import { cloudStore } from '../cloud/testing/cloud_store';
 import { bubbleTextAreas, renderInApp, row } from '../conversations/testing/bubble_rows';
@@ -28,7 +28,7 @@ interface Sheet {
 }
 const sheets: Sheet[] = [];
 let picked: string | undefined;
-vi.mock('../../shared/widgets/fenwa_sheet', async (original) => ({
+vi.mock('../../widgets/fenwa_sheet', async (original) => ({
   ...(await original<typeof Sheets>()),
   showFenwaSheet: async (builder: Sheet['builder'], options: { title?: string } = {}) => {
     sheets.push({ title: options.title, builder });

@@ -2,7 +2,7 @@ import { unwrap } from 'jotai/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TranslationModelStateView, TranslationModelView } from '../../bridge/records';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { testLifecycle } from './testing/test_lifecycle';
 import { FakeTranslateCore } from './testing/translate_core';
 import { translationControllerProvider } from './translate';

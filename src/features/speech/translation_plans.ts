@@ -6,8 +6,8 @@ import type {
   TranslationModelView,
 } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatStorageBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { formatStorageBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import { cloudFailureLine, cloudFailureStep, type CloudStep } from '../cloud';
 import type { ModelDownloadButton } from './model_download_step';
 import { translationLanguageName, type ShownTranslation, type TranslationFailure } from './translate';

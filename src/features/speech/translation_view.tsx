@@ -2,20 +2,20 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import type { TranslationDirectionView } from '../../bridge/records';
-import { appLocalizationsProvider, useL10n } from '../../core/base/l10n/l10n';
+import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { longRunAttr } from '../../shared/util/long_runs';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { missingCase } from '../../shared/util/missing_case';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
-import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet';
-import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { longRunAttr } from '../../util/long_runs';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { missingCase } from '../../util/missing_case';
+import { FenwaRow } from '../../widgets/fenwa_row';
+import { showFenwaSheet, useSheetClose } from '../../widgets/fenwa_sheet';
+import { GroupedSection } from '../../widgets/grouped_section';
 import { ModelDownloadStepView, type ModelDownloadButton } from './model_download_step';
-import sheet from '../../shared/widgets/sheet_content.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import sheet from '../../widgets/sheet_content.module.css';
+import { useStillMounted } from '../../widgets/still_mounted';
 import {
   cloudSettingsProvider,
   cloudStaleFor,

@@ -3,13 +3,13 @@ import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import { useMemo } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { showFenwaSnack } from '../../shared/snack/index';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { settled, type Settled } from '../../shared/util/settled';
-import rowStyles from '../../shared/widgets/fenwa_row.module.css';
-import { SwitchRow } from '../../shared/widgets/switch_row';
-import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
+import { useL10n } from '../../base/l10n/l10n';
+import { showFenwaSnack } from '../../snack/index';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { settled, type Settled } from '../../util/settled';
+import rowStyles from '../../widgets/fenwa_row.module.css';
+import { SwitchRow } from '../../widgets/switch_row';
+import dialogStyles from '../../widgets/text_edit_dialog.module.css';
 import { askDirectFileConsent } from './direct_file_consent';
 import { fileAnswerErrorMessage } from './direct_file_words';
 import {
@@ -20,8 +20,8 @@ import {
 import { callActionsProvider, type CallActions } from '../calls';
 import { displayName, type Contact } from '../contacts';
 import { contactCallPrefsProvider, contactsActionsProvider } from '../contacts';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { dropWhenUnwatched } from '../../shared/util/family_drop';
+import { useStillMounted } from '../../widgets/still_mounted';
+import { dropWhenUnwatched } from '../../util/family_drop';
 
 type DirectCallPostureView = Awaited<ReturnType<CallActions['posture']>>;
 

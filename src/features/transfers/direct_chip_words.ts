@@ -5,8 +5,8 @@ import type {
 } from '../../bridge/records/blob_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Wording } from '../../l10n/error_wording';
-import { formatBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { formatBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 
 // The one status line of a file that goes phone to phone, on the sending and the receiving side.

@@ -2,12 +2,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { formatBytes } from '../../shared/util/byte_format';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useL10n } from '../../base/l10n/l10n';
+import { formatBytes } from '../../util/byte_format';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled } from '../../util/settled';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import {
   directChipLine,
   receiverLine,
@@ -28,9 +28,9 @@ import { mediaProgressProvider } from './media_progress';
 import type { MediaInfo } from '../conversations';
 import { messagingActionsProvider } from '../conversations';
 import { dataOrNull } from '../../core/poll_while_watched';
-import { ProgressRing } from '../../shared/widgets/progress_ring';
+import { ProgressRing } from '../../widgets/progress_ring';
 import styles from './direct_file_lines.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 
 interface DirectFileChipProps {
   readonly media: MediaInfo;

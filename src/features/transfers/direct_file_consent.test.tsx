@@ -6,9 +6,9 @@ import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { AppLocalizationsEn, appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { SnackMessenger } from '../../shared/snack/index';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
+import { SnackMessenger } from '../../snack/index';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import { askDirectFileConsent } from './direct_file_consent';
 import { fileCardBound } from './direct_file_send';
 import { directFilePostureProvider, directFilesFfiProvider, type DirectFilesActions } from './direct_files';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack, type SnackMessenger } from '../../shared/snack/index';
-import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
-import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
+import { showFenwaSnack, type SnackMessenger } from '../../snack/index';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
+import dialogStyles from '../../widgets/text_edit_dialog.module.css';
 import { fileAnswerErrorMessage } from './direct_file_words';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 

@@ -5,16 +5,16 @@ import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DirectProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { InfoButton } from '../../shared/widgets/info_button';
-import { focusedElement } from '../../shared/widgets/push_returning_focus';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled } from '../../util/settled';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { InfoButton } from '../../widgets/info_button';
+import { focusedElement } from '../../widgets/push_returning_focus';
 import { openChatInfo } from '../../core/router/chat_info_opener';
 import { conversationByIdProvider } from '../conversations';
 import {
@@ -28,7 +28,7 @@ import { directFilePostureProvider, directFilesFfiProvider } from './direct_file
 import { mediaProgressProvider } from './media_progress';
 import { listenedFamily } from '../conversations';
 import { dataOrNull, pollWhileWatched } from '../../core/poll_while_watched';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 import styles from './direct_file_lines.module.css';
 
 /** The serve poll's period, in milliseconds. */

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
-import { settled } from '../../shared/util/settled';
+import { formatBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
+import { settled } from '../../util/settled';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
 import {

@@ -8,11 +8,11 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { blockedPeopleProvider } from '../block';
 import { contactCallPrefsProvider, contactsProvider, directMediaChangesProvider } from '../contacts';
 import { toSigned64 } from '../conversations';
-import { dropWhenUnwatched } from '../../shared/util/family_drop';
+import { dropWhenUnwatched } from '../../util/family_drop';
 
 /**
  * The transfers feature's door to the core: the verbs and reads of files that go phone to phone,

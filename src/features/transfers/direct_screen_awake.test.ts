@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import type { DeviceScreenAwake } from '../../shared/platform/index';
-import { deviceLinkProvider, deviceScreenAwakeProvider } from '../../shared/platform/index';
+import type { DeviceScreenAwake } from '../../platform/index';
+import { deviceLinkProvider, deviceScreenAwakeProvider } from '../../platform/index';
 import { directFilesFfiProvider, type DirectFilesActions } from './direct_files';
 import { directTransferringProvider, listenDirectFileScreenAwake } from './direct_screen_awake';
 

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
-import { deviceScreenAwakeProvider } from '../../shared/platform/index';
+import { deviceScreenAwakeProvider } from '../../platform/index';
 import { directFilesFfiProvider } from './direct_files';
 import { pollWhileWatched } from '../../core/poll_while_watched';
 

@@ -1,5 +1,5 @@
 import type { RootEdge } from '../../core/root_edge';
-import { deviceScreenAwakeProvider } from '../../shared/platform/index';
+import { deviceScreenAwakeProvider } from '../../platform/index';
 import { listenDirectFileScreenAwake } from './direct_screen_awake';
 import { everyMediaProgress, rereadMediaProgress } from './media_progress';
 

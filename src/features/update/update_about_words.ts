@@ -1,7 +1,7 @@
 import { updateVersionOf, type UpdateStatusView } from '../../bridge/api/update';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PlainTextKey } from '../../l10n/error_wording';
-import { formatAgo } from '../../shared/util/time_format';
+import { formatAgo } from '../../util/time_format';
 import { updateMegabytes, updateStoreName } from './update_bar_words';
 
 /** What the About line's button does, in index order. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateSignatures } from '../../bridge/api/update';
 import { answer } from '../../bridge/testing/answering_bridge';
-import type { AppUpdateInstallStart, AppUpdates } from '../../shared/platform';
+import type { AppUpdateInstallStart, AppUpdates } from '../../platform';
 import { updateCore } from './testing/update_core';
 import { offerOf } from './testing/update_statuses';
 
@@ -100,7 +100,7 @@ describe('the verbs', () => {
       ],
     });
     // The module graph is the core's fresh one: the log is the one the feature writes to.
-    const { FenwaLog } = await import('../../shared/util/fenwa_log');
+    const { FenwaLog } = await import('../../util/fenwa_log');
     const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
     await expect(u.actions().download()).resolves.toBe(false);
     expect(asked).toEqual([123n]);

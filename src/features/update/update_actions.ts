@@ -3,10 +3,10 @@ import type { UpdateFailReasonView } from '../../bridge/api/update';
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import type { AppUpdateInstallStart, AppUpdates } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import type { AppUpdateInstallStart, AppUpdates } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { appUpdatePlatformProvider } from './update_platform';
 import { installRefusalSlugProvider, updateStatusProvider } from './update_status';
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useStillMounted } from '../../widgets/still_mounted';
 import type { UpdateBarAct, UpdateBarCopy } from './update_bar_words';
 import styles from './update_bar.module.css';
 import { UpdateProgressBar } from './update_progress_bar';

@@ -1,6 +1,6 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack';
+import { showFenwaSnack } from '../../snack';
 import { updateActionsProvider } from './update_actions';
 import type { UpdateBarRunners } from './update_bar_words';
 import { fenwaSite, updateLinkOpenerProvider } from './update_links';

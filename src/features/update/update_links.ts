@@ -1,8 +1,8 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { UpdateChannelView } from '../../bridge/api/update';
 import { androidPackageId, androidStoreHost, productWebSite } from '../../l10n/web_sites';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** The product website's home page. */
 export const fenwaSite = `https://${productWebSite}/`;

@@ -1,4 +1,4 @@
-import { useReducedMotion } from '../../core/base/theme';
+import { useReducedMotion } from '../../base/theme';
 import styles from './update_bar.module.css';
 
 interface UpdateProgressBarProps {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { relayUpdateRequired } from '../../bridge/api/network';
 import { actionsProvider } from '../../core/actions_provider';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { conversationsProvider } from '../conversations';
 import { updateActionsProvider } from './update_actions';
 

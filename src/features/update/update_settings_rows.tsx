@@ -1,14 +1,14 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { uiModeProvider } from '../../core/base/theme/display_preferences';
-import { showFenwaSnack } from '../../shared/snack';
-import { settled } from '../../shared/util/settled';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { SwitchRow } from '../../shared/widgets/switch_row';
+import { useL10n } from '../../base/l10n/l10n';
+import { uiModeProvider } from '../../base/theme/display_preferences';
+import { showFenwaSnack } from '../../snack';
+import { settled } from '../../util/settled';
+import { showAlertDialog } from '../../widgets/alert_dialog';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useStillMounted } from '../../widgets/still_mounted';
+import { SwitchRow } from '../../widgets/switch_row';
 import { updateActionsProvider } from './update_actions';
 import {
   updateAboutActionLabel,

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { useL10n } from '../../base/l10n/l10n';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { updateMinutesUntil, type UpdateBarAct } from './update_bar_words';
 import styles from './update_bar.module.css';
 import { UpdateProgressBar } from './update_progress_bar';

@@ -8,11 +8,11 @@ import {
   identityStatusProvider,
 } from '../../core/app_handle_provider';
 import { pollWhileWatched } from '../../core/poll_while_watched';
-import { AppUpdateIdentity, type AppUpdates } from '../../shared/platform';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import type { Settled } from '../../shared/util/settled';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { AppUpdateIdentity, type AppUpdates } from '../../platform';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import type { Settled } from '../../util/settled';
+import { withTimeout } from '../../util/with_timeout';
 import { updateCoreProvider } from './update_core';
 import { appUpdatePlatformProvider } from './update_platform';
 

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { latestRead } from '../../shared/util/latest_read';
-import { settled } from '../../shared/util/settled';
+import { useL10n } from '../../base/l10n/l10n';
+import { latestRead } from '../../util/latest_read';
+import { settled } from '../../util/settled';
 import { networkSnapshotProvider } from '../network';
 import { updateBarCopyFor, updateDownloadPhase, type UpdateBarCopy } from './update_bar_words';
 import { updateBarRunners } from './update_bar_runners';

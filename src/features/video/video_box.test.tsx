@@ -3,9 +3,9 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reducedMotionProvider } from '../../core/base/theme/media_preferences';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { imageCache } from '../../shared/widgets/image_cache';
+import { reducedMotionProvider } from '../../base/theme/media_preferences';
+import { FenwaLog } from '../../util/fenwa_log';
+import { imageCache } from '../../widgets/image_cache';
 import {
   PictureHold,
   PictureHoldScope,

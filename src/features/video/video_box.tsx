@@ -1,11 +1,11 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useReducedMotion } from '../../core/base/theme/media_preferences';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { heroMark } from '../../shared/widgets/hero_flight';
-import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { useReducedMotion } from '../../base/theme/media_preferences';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { heroMark } from '../../widgets/hero_flight';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { usePhotoBox } from '../bubbles';
 import type { MediaInfo } from '../conversations';
 import { pictureBoxFor, stillDecodeSize, StillWhileShown, type Size } from '../pictures';

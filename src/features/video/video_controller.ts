@@ -1,6 +1,6 @@
-import { seam } from '../../shared/util/seam';
-import { readAllBytes, siteFiles, type FileStore } from '../../shared/platform/index';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { seam } from '../../util/seam';
+import { readAllBytes, siteFiles, type FileStore } from '../../platform/index';
+import { withTimeout } from '../../util/with_timeout';
 import { sniffMedia } from '../media';
 
 /** What the player shows of one video, as of its last change. */

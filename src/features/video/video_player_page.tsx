@@ -8,19 +8,19 @@ import {
   useSyncExternalStore,
   type ChangeEvent,
 } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { useReducedMotion } from '../../core/base/theme/media_preferences';
-import { appLifecycleProvider } from '../../shared/platform/index';
-import { appSnackMessenger, SnackBarLayer, SnackMessenger, useSnackStage } from '../../shared/snack/index';
-import { formatClipTime } from '../../shared/util/clip_time';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout } from '../../shared/util/with_timeout';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
-import { heroMark } from '../../shared/widgets/hero_flight';
+import { useL10n } from '../../base/l10n/l10n';
+import { useReducedMotion } from '../../base/theme/media_preferences';
+import { appLifecycleProvider } from '../../platform/index';
+import { appSnackMessenger, SnackBarLayer, SnackMessenger, useSnackStage } from '../../snack/index';
+import { formatClipTime } from '../../util/clip_time';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout } from '../../util/with_timeout';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
+import { heroMark } from '../../widgets/hero_flight';
 import {
   callDurationSpokenText,
   callOrRoomHoldsAudio,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { pngHeader, posterStore, type PosterAnswer } from './testing/poster_fixtures';
 import { videoPosterProvider } from './video_poster_provider';
 

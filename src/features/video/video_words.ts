@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
-import { formatBytes } from '../../shared/util/byte_format';
-import { missingCase } from '../../shared/util/missing_case';
+import { isolatedDisplayName } from '../../util/bidi_text';
+import { formatBytes } from '../../util/byte_format';
+import { missingCase } from '../../util/missing_case';
 import { callDurationSpokenText } from '../calls';
 
 /** What the bubble knows of a video; it changes only the spoken sentence. */

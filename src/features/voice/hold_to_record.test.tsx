@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { useRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { reducedMotionProvider } from '../../core/base/theme';
+import { reducedMotionProvider } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import {
   LevelFollow,
@@ -12,7 +12,7 @@ import {
   VoiceRecDot,
   voiceLevelFraction,
 } from './hold_to_record';
-import { useVoicePressRecognizer } from '../../shared/widgets/voice_press_recognizer';
+import { useVoicePressRecognizer } from '../../widgets/voice_press_recognizer';
 import { voiceLiveLevelProvider } from './voice_recorder';
 
 beforeAll(() => loadAppTextAreas(['conversation']));

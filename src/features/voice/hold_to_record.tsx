@@ -8,12 +8,12 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { useReducedMotion } from '../../core/base/theme/media_preferences';
-import { formatClipTime } from '../../shared/util/clip_time';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { voiceLevelFraction } from '../../shared/widgets/voice_level';
+import { useL10n } from '../../base/l10n/l10n';
+import { useReducedMotion } from '../../base/theme/media_preferences';
+import { formatClipTime } from '../../util/clip_time';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { voiceLevelFraction } from '../../widgets/voice_level';
 import styles from './hold_to_record.module.css';
 import { voiceLiveLevelProvider, type VoiceLiveLevel, type VoiceRecorderPreview } from './voice_recorder';
 import { VoiceWaveform } from './voice_waveform';

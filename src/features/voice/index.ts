@@ -8,7 +8,7 @@ export {
   voicePlaybackEventsProvider,
   voiceRecordingEventsProvider,
 } from './voice_actions';
-export { type PressOffset, useVoicePressRecognizer } from '../../shared/widgets/voice_press_recognizer';
+export { type PressOffset, useVoicePressRecognizer } from '../../widgets/voice_press_recognizer';
 export {
   idleRecorder,
   keepRecordingForRing,

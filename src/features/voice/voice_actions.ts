@@ -5,7 +5,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import { refreshConversationMessages, refreshConversations, toSigned64 } from '../conversations';
 

@@ -2,8 +2,8 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { identityReadsProvider } from '../../core/identity_reads';
-import { AppLifecycle, type MicPermissionGate, type MicPermissionStatus } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { AppLifecycle, type MicPermissionGate, type MicPermissionStatus } from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { VoiceStopView } from '../../bridge/api/voice';
 import {
   idleRecorder,

@@ -1,20 +1,20 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
 import { capturedStore } from '../../core/store_controller';
 import { identityReadsProvider } from '../../core/identity_reads';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import {
   appLifecycleProvider,
   voiceRecordFocusProvider,
   type AppLifecycle,
   type MicPermissionGate,
   type VoiceRecordFocus,
-} from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout } from '../../shared/util/with_timeout';
+} from '../../platform';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout } from '../../util/with_timeout';
 import { stopDictationBeforeCall } from '../dictation';
 import type {
   AutoStopReasonView,

@@ -5,10 +5,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { VoiceToTextView } from '../../bridge/api/dictation';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme } from '../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { dictationPlatformProvider, type DictationPlatform } from '../../shared/platform';
-import { appSnackMessenger } from '../../shared/snack';
+import { dictationPlatformProvider, type DictationPlatform } from '../../platform';
+import { appSnackMessenger } from '../../snack';
 import { dictationActionsProvider, type DictationActions } from '../dictation';
 import { VoiceToTextButton } from './voice_views';
 

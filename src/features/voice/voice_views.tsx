@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useL10n } from '../../core/base/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { ProgressRing } from '../../shared/widgets/progress_ring';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useL10n } from '../../base/l10n/l10n';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { ProgressRing } from '../../widgets/progress_ring';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { turnIntoText, voiceToTextMaxMs } from '../dictation';
 import { dictationModelProvider, voiceToTextProvider } from '../dictation';
 import styles from './hold_to_record.module.css';

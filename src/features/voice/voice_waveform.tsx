@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { cssColor, useFenwaColors, type Argb } from '../../core/base/theme/index';
+import { cssColor, useFenwaColors, type Argb } from '../../base/theme/index';
 import styles from './voice_waveform.module.css';
 
 /** The most bars a waveform draws. */

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WakeSettingsRowView } from '../../bridge/api/wake';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack/index';
+import { appSnackMessenger } from '../../snack/index';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import type { ContactSummaryView } from '../../bridge/api/contacts';

@@ -1,16 +1,16 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
-import { showFenwaSnack } from '../../shared/snack/index';
-import { failureKind } from '../../shared/util/failure_kind';
-import { missingCase } from '../../shared/util/missing_case';
-import { settled, settledKeeping } from '../../shared/util/settled';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { showAboutSheet } from '../../shared/widgets/about_sheet';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { showFenwaSnack } from '../../snack/index';
+import { failureKind } from '../../util/failure_kind';
+import { missingCase } from '../../util/missing_case';
+import { settled, settledKeeping } from '../../util/settled';
+import { FenwaLog } from '../../util/fenwa_log';
+import { showAboutSheet } from '../../widgets/about_sheet';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { contactsProvider } from '../contacts';
 import {
   wakeActiveObserver,
@@ -20,7 +20,7 @@ import {
   type WakeSettings,
 } from './wake_settings_source';
 import styles from './wake_disclosure_banner.module.css';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useStillMounted } from '../../widgets/still_mounted';
 
 /** The banner's value: the service that would carry the alerts (none when no app would), and whether it would while closed. */
 export interface WakeDisclosure {

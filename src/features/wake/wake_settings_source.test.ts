@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WakeRegisterOutcome } from '../../bridge/api/diagnostics';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import type { NotificationPermissionStatus, WakeDistributor } from '../../shared/platform';
-import { diag } from '../../shared/util/diag';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { NotificationPermissionStatus, WakeDistributor } from '../../platform';
+import { diag } from '../../util/diag';
+import { FenwaLog } from '../../util/fenwa_log';
 import {
   reminderRowShown,
   wakeActiveObserver,

@@ -8,7 +8,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import { androidWakeArm } from '../../core/push/push_edges';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import {
   callRingProvider,
   channelFcmPush,
@@ -23,9 +23,9 @@ import {
   type PushArmChannels,
   type WakeDistributor,
   type WakeService,
-} from '../../shared/platform/index';
-import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { diag } from '../../shared/util/diag';
+} from '../../platform/index';
+import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../util/bidi_text';
+import { diag } from '../../util/diag';
 import { askMicAtCallSetup } from '../calls';
 
 /** The app's model of message notifications while the app is closed: platform facts and the core's verdict. */

@@ -1,18 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { ScreenModule } from '../../core/router/lazy_screen';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import { secretPromptHoldsOf } from '../../core/password_wait';
 import { WalletScreen } from '../../keddle_ui/features/wallet/wallet_screen';
-import { EmptyState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
-import { CenteredFormBox } from '../../shared/widgets/responsive_body';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { missingCase } from '../../shared/util/missing_case';
+import { EmptyState } from '../../widgets/empty_state';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { LargeTitleScaffold } from '../../widgets/large_title_scaffold';
+import { CenteredFormBox } from '../../widgets/responsive_body';
+import { useStillMounted } from '../../widgets/still_mounted';
+import { missingCase } from '../../util/missing_case';
 import {
   walletControllerOf,
   walletProvisionActiveProvider,

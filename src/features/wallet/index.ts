@@ -13,7 +13,7 @@ export {
   walletSendPusherProvider,
   type WalletSendPusher,
 } from './wallet_seams';
-export { formatZecAmount } from '../../shared/util/zec_format';
+export { formatZecAmount } from '../../util/zec_format';
 export type { WalletScope } from './wallet_scope';
 export {
   walletControllerBuiltIn,

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import type { Store } from '../../core/base/store';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
-import styles from '../../shared/widgets/text_edit_dialog.module.css';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
+import styles from '../../widgets/text_edit_dialog.module.css';
 
 /** The one-time explanation that one-on-one contacts get a payment address of this wallet. */
 function OwnAddressDisclosureDialog({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as appWallet from '../../bridge/api/wallet';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { StoreOwnPaymentAddressProducer } from './own_payment_address';
 import { fakeSession } from './testing/fake_wallet';
 import { ownPaymentAddressStoredProvider } from './wallet_foreground_hold';

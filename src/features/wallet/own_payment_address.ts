@@ -1,8 +1,8 @@
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Store } from '../../base/store';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { WalletSession } from './host_wallet_session';
 import { ownPaymentAddressStoredProvider } from './wallet_foreground_hold';
 import type { OwnPaymentAddressProducer } from './wallet_seams';

@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { loadSdkWalletUiOverrides } from './sdk_ui/load_sdk_wallet_ui_overrides';
 import type { WalletBirthdayBasis, WalletSessionProvision } from './wallet_session_provisioner';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { identityReadsProvider } from '../../core/identity_reads';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { fakeSession, walletError } from './testing/fake_wallet';
 import type { WalletSession } from './host_wallet_session';
 import {

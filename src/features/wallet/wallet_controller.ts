@@ -1,15 +1,15 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import { StateError } from '../../bridge/runtime/runtime_errors';
 import { FfiError } from '../../bridge/ffi_error';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { identityReadsProvider } from '../../core/identity_reads';
 import { WalletApiError } from '../../keddle';
-import { safeCode, thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { numberedNotifier, type NotifierBuild } from '../../shared/util/numbered_notifier';
-import { settledKeeping } from '../../shared/util/settled';
+import { safeCode, thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { numberedNotifier, type NotifierBuild } from '../../util/numbered_notifier';
+import { settledKeeping } from '../../util/settled';
 import type { WalletSession } from './host_wallet_session';
 import {
   walletGatewayProvider,

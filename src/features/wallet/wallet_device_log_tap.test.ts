@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WalletLogIngest, WalletLogLine } from '../../bridge/api/wallet_log';
 import { StreamController } from '../../bridge/event_stream';
 import type { DeviceLogLine } from '../../keddle';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { walletLogMissedBefore, WalletDeviceLogTap } from './wallet_device_log_tap';
 
 afterEach(() => vi.restoreAllMocks());

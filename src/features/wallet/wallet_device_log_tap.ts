@@ -1,9 +1,9 @@
 import type { WalletLogIngest, WalletLogLine, WalletLogSource } from '../../bridge/api/wallet_log';
 import { StreamController, type EventStream, type StreamSubscription } from '../../bridge/event_stream';
 import type { DeviceLogLine } from '../../keddle';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { resubscribeLogger, resubscribing } from '../../util/resubscribing_stream';
 import { appCoreWallet } from './wallet_actions';
 import { walletCoreLibrary } from './wallet_core_actions';
 

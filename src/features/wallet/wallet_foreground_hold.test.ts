@@ -5,7 +5,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui/core';
 import { fakeKitSession } from '../../keddle_ui/features/wallet/testing/fake_kit_session';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { fakeSession } from './testing/fake_wallet';
 import { walletScopeReaderProvider } from './wallet_controller';
 import { walletForegroundHoldProvider, walletStartedWritesProvider } from './wallet_foreground_hold';

@@ -5,9 +5,9 @@ import {
   appHandleProvider,
   identityStatusProvider,
 } from '../../core/app_handle_provider';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { settled } from '../../util/settled';
 import { walletActionsProvider } from './wallet_actions';
 import { walletControllerProvider } from './wallet_controller';
 

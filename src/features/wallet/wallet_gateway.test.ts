@@ -3,7 +3,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { LibraryLoadError, SymbolLookupError } from '../../bridge/runtime/dynamic_library';
 import { BridgeAbiMismatch } from '../../keddle';
 import { LogLevelController, LogLevelFanOut } from '../../core/log_level_controller';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { fakeHandle, recordingSeams, walletError } from './testing/fake_wallet';
 import { walletCreateBirthdayApproxUnixSecs } from './wallet_config';
 import {

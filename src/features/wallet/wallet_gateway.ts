@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { LogLevelView } from '../../bridge/api/log_level';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
@@ -9,9 +9,9 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { DeviceLogLevel, WalletLogGateway, WalletLogPush } from '../../core/wallet_log_gateway';
 import { WalletLogNotStarted, WalletLogThrew, walletLogAnswered } from '../../core/wallet_log_gateway';
 import { WalletApiError, type SyncServer, type WalletConfig } from '../../keddle';
-import { diag } from '../../shared/util/diag';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { diag } from '../../util/diag';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { BridgeWalletSession, type WalletSession } from './host_wallet_session';
 import {
   buildWalletConfig,

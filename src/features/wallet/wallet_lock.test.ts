@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 import { walletError } from './testing/fake_wallet';
 import type { WalletCustodySever, WalletGateway } from './wallet_gateway';
 import { retryWhileWalletLockHeld, severWalletCustodyAfterWipe, WalletCloses } from './wallet_lock';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { WalletApiError } from '../../keddle';
-import { Backoff, type BackoffSchedule } from '../../shared/util/backoff';
-import { thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { Backoff, type BackoffSchedule } from '../../util/backoff';
+import { thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout } from '../../util/with_timeout';
 import type { WalletCustodySever, WalletGateway } from './wallet_gateway';
 
 /** Each try again comes 500 ms after the failure before it. */

@@ -1,4 +1,4 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';

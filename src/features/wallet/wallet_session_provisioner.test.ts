@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { diag } from '../../shared/util/diag';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { diag } from '../../util/diag';
+import { FenwaLog } from '../../util/fenwa_log';
 import { fakeSession, walletError } from './testing/fake_wallet';
 import type { WalletSession } from './host_wallet_session';
 import { walletControllerProvider, walletProvisionActiveProvider } from './wallet_controller';

@@ -1,13 +1,13 @@
-import { seam } from '../../shared/util/seam';
+import { seam } from '../../util/seam';
 import type { WalletProvisionFault } from '../../bridge/api/diagnostics';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { WalletApiError } from '../../keddle';
-import { diag } from '../../shared/util/diag';
-import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { withTimeout } from '../../shared/util/with_timeout';
+import { diag } from '../../util/diag';
+import { failureKind, thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { withTimeout } from '../../util/with_timeout';
 import type { WalletBirthdayBasis } from './wallet_config';
 import { walletControllerProvider, walletProvisionActiveProvider } from './wallet_controller';
 import {

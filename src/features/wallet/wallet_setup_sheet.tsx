@@ -1,20 +1,20 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { useL10n } from '../../base/l10n/l10n';
 import {
   passwordWaitCountdownFactoryProvider,
   PasswordWaitLine,
   type SecretPromptHold,
 } from '../../core/password_wait';
 import { WalletApiError } from '../../keddle';
-import { appSnackMessenger } from '../../shared/snack';
-import { safeCode, thrownTypeName } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { InfoButton } from '../../shared/widgets/info_button';
-import { CenteredFormBox } from '../../shared/widgets/responsive_body';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { appSnackMessenger } from '../../snack';
+import { safeCode, thrownTypeName } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { InfoButton } from '../../widgets/info_button';
+import { CenteredFormBox } from '../../widgets/responsive_body';
+import { SecretTextController } from '../../widgets/secret_text_controller';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { setupErrorText, type SetupErrorText } from './setup_error_words';
 import { walletControllerOf } from './wallet_controller';
 import styles from './wallet_gate.module.css';

@@ -1,9 +1,9 @@
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/base/store';
-import { seam } from '../../shared/util/seam';
-import { numberedNotifier } from '../../shared/util/numbered_notifier';
-import { settled, type Settled } from '../../shared/util/settled';
+import type { Store } from '../../base/store';
+import { seam } from '../../util/seam';
+import { numberedNotifier } from '../../util/numbered_notifier';
+import { settled, type Settled } from '../../util/settled';
 import { walletActionsProvider } from './wallet_actions';
 
 /** The user's wallet-sync switch as the app core keeps it: null while the user never chose. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMessenger } from '../../shared/platform/messaging/binary_messenger';
-import { PlatformException } from '../../shared/platform/messaging/platform_exceptions';
-import { deferred, type Deferred } from '../../shared/platform/testing/background_hold';
-import { scriptedHost, type HostAnswer } from '../../shared/platform/testing/host_fixture';
+import { PlatformMessenger } from '../../platform/messaging/binary_messenger';
+import { PlatformException } from '../../platform/messaging/platform_exceptions';
+import { deferred, type Deferred } from '../../platform/testing/background_hold';
+import { scriptedHost, type HostAnswer } from '../../platform/testing/host_fixture';
 import {
   MethodChannelScreenSecurity,
   RefCountedScreenSecurity,

@@ -1,8 +1,8 @@
 import { atomWithLazy } from 'jotai/utils';
-import { screenSecurityMethods } from '../../shared/platform/channels/screen_security';
-import { ChannelCalls } from '../../shared/platform/description/channel_calls';
-import { withTimeout } from '../../shared/util/with_timeout';
-import type { BinaryMessenger } from '../../shared/platform/messaging/binary_messenger';
+import { screenSecurityMethods } from '../../platform/channels/screen_security';
+import { ChannelCalls } from '../../platform/description/channel_calls';
+import { withTimeout } from '../../util/with_timeout';
+import type { BinaryMessenger } from '../../platform/messaging/binary_messenger';
 
 /** Keeps the window out of screenshots, screen recordings and the app switcher's preview. */
 export interface ScreenSecurity {

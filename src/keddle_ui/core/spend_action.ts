@@ -1,4 +1,4 @@
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 import { WalletSpendSessionChanged } from './wallet_authorizers';
 import type { WalletSession } from './wallet_session';
 import { walletSessionProvider } from './wallet_session_provider';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AppLifecycle,
   appLifecycleProvider as platformLifecycleProvider,
-} from '../../shared/platform/lifecycle/app_lifecycle';
+} from '../../platform/lifecycle/app_lifecycle';
 import { appLifecycleProvider } from './wallet_navigation';
 
 describe("the kit's lifecycle state", () => {

@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { BranchPlaceContext } from '../../core/router/branch_context';
 import { useBranchBack } from '../../core/router/branch_stacks';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../shared/platform/lifecycle/app_lifecycle';
-import type { AppLifecycleState } from '../../shared/platform/lifecycle/app_lifecycle_state';
+import { appLifecycleProvider as platformLifecycleProvider } from '../../platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle_state';
 
 /** What a kit screen needs of the host's router to leave. */
 interface WalletExitRouter {

@@ -1,5 +1,5 @@
 import { atom, type Atom, type Getter } from 'jotai';
-import type { Store } from '../../core/base/store';
+import type { Store } from '../../base/store';
 
 /**
  * One of the kit's providers a host may replace, named as the kit names it, with the atom the

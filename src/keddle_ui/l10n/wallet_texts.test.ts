@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { initialLocaleProvider } from '../../core/base/l10n/locale_provider';
+import { initialLocaleProvider } from '../../base/l10n/locale_provider';
 import { localeOf, type Locale } from '../../l10n/locale';
 import { walletFormatLocaleProvider, walletTextsProvider } from './wallet_texts';
 

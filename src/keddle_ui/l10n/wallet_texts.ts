@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { unwrap } from 'jotai/utils';
-import { effectiveLocaleProvider } from '../../core/base/l10n/l10n';
+import { effectiveLocaleProvider } from '../../base/l10n/l10n';
 import { formatLocaleOf, localeNameOf } from '../../l10n/locale';
 import {
   loadWalletTextAreas,

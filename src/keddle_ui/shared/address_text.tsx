@@ -1,4 +1,4 @@
-import { textStyles } from '../../core/base/theme';
+import { textStyles } from '../../base/theme';
 import { fontStackOf } from './wallet_theme';
 import { useWalletColors, useWalletTypography } from './wallet_layout';
 import styles from './wallet_shared.module.css';

@@ -1,7 +1,7 @@
-import { slash } from '../../shared/widgets/fenwa_gate_icons';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { slash } from '../../widgets/fenwa_gate_icons';
+import { FenwaIcon } from '../../widgets/fenwa_icon';
+import { FenwaIconData } from '../../widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { WalletIcons, type WalletGlyph, type WalletIconDrawer } from './wallet_icons';
 
 /** Not in the app's set: its shield with the slash drawn across it, never mirrored. */

@@ -1,6 +1,6 @@
 import { create } from 'qrcode';
 import { useMemo } from 'react';
-import { relativeLuminance, withOpacity, alphaOf, cssColor, type Argb } from '../../core/base/theme';
+import { relativeLuminance, withOpacity, alphaOf, cssColor, type Argb } from '../../base/theme';
 import { useWalletColors, useWalletShapes } from './wallet_layout';
 import styles from './wallet_shared.module.css';
 

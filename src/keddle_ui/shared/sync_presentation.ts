@@ -10,7 +10,7 @@ import type {
   UnknownBranchGrace,
 } from '../../keddle';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../shared/util/missing_case';
+import { missingCase } from '../../util/missing_case';
 import type { WalletGlyph } from './wallet_icons';
 
 // What the user is told about syncing and about the network path: pure tables over the core's

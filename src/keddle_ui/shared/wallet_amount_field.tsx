@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type ChangeEvent, type Ref } from 'react';
-import { textStyles } from '../../core/base/theme';
+import { textStyles } from '../../base/theme';
 import { typedAsThousands, WalletDecimalInputFormatter } from './wallet_decimal_input_formatter';
 import { useWalletColors, useWalletShapes, useWalletTexts } from './wallet_layout';
 import styles from './wallet_amount_field.module.css';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { textStyles } from '../../core/base/theme';
-import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import { textStyles } from '../../base/theme';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
 import { useWalletColors } from './wallet_layout';
 import styles from './wallet_shared.module.css';
 

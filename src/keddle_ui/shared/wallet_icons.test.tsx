@@ -2,9 +2,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FenwaIconProps } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { parseSvgPathData, type PathDataSink } from '../../shared/widgets/fenwa_icon_path_data';
+import type { FenwaIconProps } from '../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { parseSvgPathData, type PathDataSink } from '../../widgets/fenwa_icon_path_data';
 import { fenwaWalletIcon, fenwaWalletIcons, shieldOff } from './fenwa_wallet_icon';
 import { walletGlyphPaths } from './wallet_glyph_paths';
 import { WalletIcon, WalletIcons, WalletIconsScope, type WalletGlyph } from './wallet_icons';

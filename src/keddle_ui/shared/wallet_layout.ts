@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { textScaleVariable, useFenwaTheme } from '../../core/base/theme';
+import { textScaleVariable, useFenwaTheme } from '../../base/theme';
 import { walletFormatLocaleProvider, walletTextsProvider } from '../l10n/wallet_texts';
 import type { WalletLocalizations, WalletTextArea } from '../../l10n/wallet/wallet_localizations';
 import { WalletColors, WalletShapes, WalletTypography } from './wallet_theme';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Argb } from '../../core/base/theme';
+import type { Argb } from '../../base/theme';
 
 /** The fill of the material the pieces below sit on, when a kit piece painted it; null otherwise. */
 export const WalletMaterialContext = createContext<Argb | null>(null);

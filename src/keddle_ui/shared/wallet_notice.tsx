@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { cssColor, textStyles } from '../../core/base/theme';
+import { cssColor, textStyles } from '../../base/theme';
 import { WalletIcon, type WalletGlyph } from './wallet_icons';
 import {
   useAvailableLayout,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { darkTheme, lightTheme, type FenwaTheme } from '../../core/base/theme';
+import { darkTheme, lightTheme, type FenwaTheme } from '../../base/theme';
 import { addressSpans, groupAddress } from './address_text';
 import { labeledZatRowStacks } from '../features/wallet/labeled_zat_row';
 import { qrModuleColor } from './qr_tile';

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../core/base/theme/index';
-import { appLocalizationsProvider } from '../../core/base/l10n/l10n';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { FenwaThemeProvider, lightTheme } from '../../base/theme/index';
+import { appLocalizationsProvider } from '../../base/l10n/l10n';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { WalletOutcomeUnknownView } from './wallet_widgets';
 import {
   showWalletSheet,

@@ -1,15 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import { textStyles } from '../../core/base/theme';
-import { useL10n } from '../../core/base/l10n/l10n';
+import { textStyles } from '../../base/theme';
+import { useL10n } from '../../base/l10n/l10n';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
 import {
   fenwaOverlays,
   type FenwaOverlayStore,
   type OverlayScope,
-} from '../../shared/widgets/fenwa_overlay_store';
-import { useDismissalRefused, useOverlayTitleId, useSheetClose } from '../../shared/widgets/fenwa_sheet';
-import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
-import { useStillMounted } from '../../shared/widgets/still_mounted';
+} from '../../widgets/fenwa_overlay_store';
+import { useDismissalRefused, useOverlayTitleId, useSheetClose } from '../../widgets/fenwa_sheet';
+import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
+import { useStillMounted } from '../../widgets/still_mounted';
 import { showWalletConfirm } from './wallet_confirm';
 import { WalletIcon, type WalletGlyph } from './wallet_icons';
 import { useWalletColors } from './wallet_layout';

@@ -8,7 +8,7 @@ import {
   type FenwaTheme,
   type WalletColorName,
   type WalletColorValues,
-} from '../../core/base/theme';
+} from '../../base/theme';
 
 // The kit's theme: named colour roles, corner radii and the monospaced style. Kit code asks for a
 // role, never for a literal colour.

@@ -1,6 +1,6 @@
 import { Children, Fragment, type ReactElement, type ReactNode } from 'react';
-import { textStyles } from '../../core/base/theme';
-import { useOverlayTitleId } from '../../shared/widgets/fenwa_sheet';
+import { textStyles } from '../../base/theme';
+import { useOverlayTitleId } from '../../widgets/fenwa_sheet';
 import { WalletIcon } from './wallet_icons';
 import { useWalletColors, useWalletShapes, useWalletTexts } from './wallet_layout';
 import { WalletMaterialContext } from './wallet_material';

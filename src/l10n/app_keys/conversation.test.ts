@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatBytes } from '../../shared/util/byte_format';
+import { formatBytes } from '../../util/byte_format';
 import { AppLocalizationsEn } from '../app_localizations_en';
 
 const l10n = new AppLocalizationsEn();

@@ -9,7 +9,7 @@ import { handleCall, handleStream, requireDomain, type HandlerContext } from '..
 import { identityVault } from '../identity/identity_vault';
 import { BackupPayload, backupKeeper } from './backup_keeper';
 import { backupRestorer } from './backup_restorer';
-import { storageFormError } from '../../../../src/shared/util/storage_form_checks';
+import { storageFormError } from '../../../../src/util/storage_form_checks';
 
 const s = backupApi.backupSignatures;
 const o = backupOthersApi.backupOthersSignatures;

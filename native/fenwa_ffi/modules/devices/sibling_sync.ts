@@ -1,4 +1,4 @@
-import { missingCase } from '../../../../src/shared/util/missing_case';
+import { missingCase } from '../../../../src/util/missing_case';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { ContactsStore } from '../contacts/contacts_store';
 import type { GroupBook } from '../groups/group_book';

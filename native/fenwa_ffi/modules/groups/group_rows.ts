@@ -1,6 +1,6 @@
 import type { SendCancelView } from '../../../../src/bridge/api/messaging';
 import { FfiError } from '../../../../src/bridge/ffi_error';
-import { missingCase } from '../../../../src/shared/util/missing_case';
+import { missingCase } from '../../../../src/util/missing_case';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { PeerRecord } from '../contacts/contacts_store';

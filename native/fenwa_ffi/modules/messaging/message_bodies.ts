@@ -12,7 +12,7 @@ import {
   union,
   type Infer,
 } from '../../../../src/bridge/codec';
-import { missingCase } from '../../../../src/shared/util/missing_case';
+import { missingCase } from '../../../../src/util/missing_case';
 
 // The bodies of the operations two phones exchange about their conversations, as they travel
 // inside the envelope.

@@ -1,6 +1,6 @@
 import type { ContentView } from '../../../../src/bridge/api/messaging';
-import { callRowText, type CallRowTexts } from '../../../../src/shared/util/call_row_words';
-import { missingCase } from '../../../../src/shared/util/missing_case';
+import { callRowText, type CallRowTexts } from '../../../../src/util/call_row_words';
+import { missingCase } from '../../../../src/util/missing_case';
 
 // The chat list's line for the newest row, in this core's own words: it has no catalogue, so
 // they are English, the words the app's quotes use for each kind of row.

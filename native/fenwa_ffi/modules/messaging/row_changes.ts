@@ -1,6 +1,6 @@
 import type { DeleteScopeView, SendCancelView } from '../../../../src/bridge/api/messaging';
 import { FfiError } from '../../../../src/bridge/ffi_error';
-import { missingCase } from '../../../../src/shared/util/missing_case';
+import { missingCase } from '../../../../src/util/missing_case';
 import type { CoreStreamSink } from '../../module_handlers';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { IdentityVault } from '../identity/identity_vault';

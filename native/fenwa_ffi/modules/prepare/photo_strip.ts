@@ -1,6 +1,6 @@
 import type { PhotoOutcomeView, ShrunkFormatView } from '../../../../src/bridge/api/prepare';
 import { FfiError } from '../../../../src/bridge/ffi_error';
-import { missingCase } from '../../../../src/shared/util/missing_case';
+import { missingCase } from '../../../../src/util/missing_case';
 import {
   isNoSpaceFailure,
   isNotFoundFailure,

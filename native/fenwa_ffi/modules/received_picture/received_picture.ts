@@ -1,5 +1,5 @@
 import * as receivedPictureApi from '../../../../src/bridge/api/received_picture';
-import { isDirectChild, normalisePath } from '../../../../src/shared/util/file_paths';
+import { isDirectChild, normalisePath } from '../../../../src/util/file_paths';
 import { isNotFoundFailure, readWholeFile } from '../../core_files';
 import type { CoreProcess } from '../../core_process';
 import { coreModule } from '../../core_module';

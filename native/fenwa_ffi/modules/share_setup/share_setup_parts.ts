@@ -18,7 +18,7 @@ import {
   isLoopbackHost,
   isRefusedHost,
   storageFormError,
-} from '../../../../src/shared/util/storage_form_checks';
+} from '../../../../src/util/storage_form_checks';
 import { capabilityOrder, setupError } from '../cloud_language/cloud_entries';
 import type { CloudSettings } from '../cloud_language/cloud_settings';
 import { shadowsocksLinkHost } from '../network/circumvention_checks';

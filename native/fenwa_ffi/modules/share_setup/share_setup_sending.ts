@@ -11,7 +11,7 @@ import type {
   CloudCapabilityView,
   CloudProviderSetupView,
 } from '../../../../src/bridge/records/cloud_records';
-import { storageFormError } from '../../../../src/shared/util/storage_form_checks';
+import { storageFormError } from '../../../../src/util/storage_form_checks';
 import { setupError } from '../cloud_language/cloud_entries';
 import type { CloudService } from '../cloud_language/cloud_service';
 import { queuedSendDeadlineMs } from '../messaging/conversation_sends';

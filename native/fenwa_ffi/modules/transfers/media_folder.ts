@@ -1,5 +1,5 @@
 import { list, record, string, type Infer } from '../../../../src/bridge/codec';
-import { exportFileName } from '../../../../src/shared/util/export_name';
+import { exportFileName } from '../../../../src/util/export_name';
 import { readWholeFile, writeWholeFile, type CoreFiles } from '../../core_files';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';

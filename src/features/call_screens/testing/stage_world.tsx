@@ -6,19 +6,19 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { substituteActions } from '../../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../core/base/theme';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../base/theme';
 import {
   callPlatformProvider,
   callRingProvider,
   type CallPlatform,
   type CallRing,
-} from '../../../shared/platform';
-import { appSnackMessenger, type SnackBarData } from '../../../shared/snack';
-import { diag } from '../../../shared/util/diag';
-import { FenwaLog } from '../../../shared/util/fenwa_log';
+} from '../../../platform';
+import { appSnackMessenger, type SnackBarData } from '../../../snack';
+import { diag } from '../../../util/diag';
+import { FenwaLog } from '../../../util/fenwa_log';
 import { activeCallUiProvider, type CallSession } from '../../calls';
 import { messagingActionsProvider, type MessagingActions } from '../../conversations';
 import { networkActionsProvider, type NetworkActions } from '../../network';

@@ -3,7 +3,7 @@
 import type { CallStateView, CallUiEventView, CurrentCallView } from '../../../bridge/api/calls';
 import type { RoomStateView } from '../../../bridge/api/rooms';
 import { StreamController, type EventStream } from '../../../bridge/event_stream';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { callCoreReadsProvider, callStateProvider, type CallCoreReads } from '../call';
 import { roomStateProvider } from '../room';
 

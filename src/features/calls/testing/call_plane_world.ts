@@ -16,7 +16,7 @@ import {
   type CallPlatform,
   type CallRing,
   type CallWifiLock,
-} from '../../../shared/platform';
+} from '../../../platform';
 import { callHapticsProvider } from '../call_haptics';
 import { listenCallPlaneEdge } from '../call_plane_edge';
 import { keepRecordingForRingProvider } from '../call_plane_ring';

@@ -13,7 +13,7 @@ export function cloudStore(actions: Partial<CloudActions>, status: IdentityStatu
 
 /** Warn lines the code under test writes, kept instead of printed. */
 export async function keptWarnings(): Promise<string[]> {
-  const { FenwaLog } = await import('../../../shared/util/fenwa_log');
+  const { FenwaLog } = await import('../../../util/fenwa_log');
   const lines: string[] = [];
   vi.spyOn(FenwaLog, 'warn').mockImplementation((line: string) => void lines.push(line));
   return lines;

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import type { MessageView } from '../../../bridge/api/messaging';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../core/base/theme/index';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../base/theme/index';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { projectMessagePage, type ChatMessage } from '../message_projection';
 import { messageView } from './core_views';

@@ -4,7 +4,7 @@ import type { AppEventView } from '../../../bridge/api/lifecycle';
 import { appEventSourceProvider, appEventsProvider } from '../../../core/app_events';
 import { appEventsEdge } from '../../../core/app_events_edge';
 import type { RootContext, RootEdge } from '../../../core/root_edge';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { listenStreamItems } from '../../../core/unlocked_stream';
 import { StreamController } from '../../../bridge/event_stream';
 import { conversationMessagesLatestProvider, conversationsLatestProvider } from '../conversation_providers';

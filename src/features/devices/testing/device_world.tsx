@@ -13,10 +13,10 @@ import type {
 import type { ConversationView } from '../../../bridge/api/messaging';
 import type { FfiError } from '../../../bridge/ffi_error';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
-import { reducedMotionProvider } from '../../../core/base/theme';
-import { deviceLinkProvider } from '../../../shared/platform';
+import { reducedMotionProvider } from '../../../base/theme';
+import { deviceLinkProvider } from '../../../platform';
 import { StreamController } from '../../../bridge/event_stream';
-import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
+import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
 import { messagingActionsProvider, type MessagingActions } from '../../conversations';
 import { substituteActions } from '../../../core/testing/substitute_actions';
 import { deviceActionsProvider, type DeviceActions } from '../device_actions';

@@ -1,4 +1,4 @@
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { diagSilenceWindowProvider } from '../diagnostics';
 
 /** Sets how long the app waits for an event of a diagnostics run before it fails the run, in ms. */

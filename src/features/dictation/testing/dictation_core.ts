@@ -1,13 +1,13 @@
 // A fake dictation core whose every answer the test gives, one call at a time, and a store over
 // it with a recorded screen hold, a page lifecycle the test moves and drafts kept in memory.
 import type { DictationModelKindView, DictationModelView } from '../../../bridge/records';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import {
   dictationPlatformProvider,
   type DictationPlatform,
   type DictationScreenHolder,
-} from '../../../shared/platform';
+} from '../../../platform';
 import { callOrRoomLiveProvider } from '../../calls';
 import { drivenCallStates } from '../../calls/testing/call_core';
 import { composerDraftsProvider } from '../../conversations';

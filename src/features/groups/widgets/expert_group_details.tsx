@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { ConversationCodeView, MembershipHealthView } from '../../../bridge/api/messaging';
-import { useL10n } from '../../../core/base/l10n/l10n';
+import { useL10n } from '../../../base/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../../shared/widgets/press_feedback';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { FenwaIcon } from '../../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../../widgets/fenwa_icons';
+import { PressFeedback } from '../../../widgets/press_feedback';
+import { useStillMounted } from '../../../widgets/still_mounted';
 import { conversationCodeShortValue } from '../../conversations';
 import { activeHealthBanners, healthFlagShortLabel } from '../group_health';
 import { groupSizeLimit } from '../group_model';

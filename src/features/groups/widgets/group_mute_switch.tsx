@@ -1,14 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { FfiError } from '../../../bridge/ffi_error';
-import { useL10n } from '../../../core/base/l10n/l10n';
-import { showFenwaSnack } from '../../../shared/snack';
-import { failureKind } from '../../../shared/util/failure_kind';
-import { FenwaLog } from '../../../shared/util/fenwa_log';
-import { settled } from '../../../shared/util/settled';
-import { InfoButton, WithInfo } from '../../../shared/widgets/info_button';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
-import { SwitchRow } from '../../../shared/widgets/switch_row';
+import { useL10n } from '../../../base/l10n/l10n';
+import { showFenwaSnack } from '../../../snack';
+import { failureKind } from '../../../util/failure_kind';
+import { FenwaLog } from '../../../util/fenwa_log';
+import { settled } from '../../../util/settled';
+import { InfoButton, WithInfo } from '../../../widgets/info_button';
+import { useStillMounted } from '../../../widgets/still_mounted';
+import { SwitchRow } from '../../../widgets/switch_row';
 import { conversationMuteProvider, messagingActionsProvider } from '../../conversations';
 import { conversationMuteErrorMessage } from '../group_error_words';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useL10n } from '../../../core/base/l10n/l10n';
+import { useL10n } from '../../../base/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../../shared/util/bidi_text';
-import { Avatar } from '../../../shared/widgets/avatar';
-import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
-import { PressFeedback } from '../../../shared/widgets/press_feedback';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../../util/bidi_text';
+import { Avatar } from '../../../widgets/avatar';
+import { FenwaIcon } from '../../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../../widgets/fenwa_icons';
+import { PressFeedback } from '../../../widgets/press_feedback';
 import type { GroupMember } from '../group_model';
 import styles from './member_row.module.css';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useL10n } from '../../../core/base/l10n/l10n';
+import { useL10n } from '../../../base/l10n/l10n';
 import { useWindowSize } from '../../../core/router/window_size';
 import type { AppTextArea } from '../../../l10n/app_localizations';
 import { formatLocaleOf } from '../../../l10n/locale';
-import { FenwaNotice } from '../../../shared/widgets/fenwa_notice';
-import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
+import { FenwaNotice } from '../../../widgets/fenwa_notice';
+import { FenwaIcons } from '../../../widgets/fenwa_icons';
 import type { BubbleKindProps } from '../../bubbles';
 import type { SystemEventInfo } from '../../conversations';
 import { mergedEventNames, systemEventText, systemGlyphOf, systemLineMaxWidth } from '../system_event_words';

@@ -1,7 +1,7 @@
 // An admission over an in-memory store with a hand-over folder, and the host end of a channel
 // scripted per method, for the picker's and the intake's tests.
-import { MemoryFileStore, PlatformMessenger, writeAllBytes } from '../../../shared/platform/index';
-import { scriptedHost, type HostAnswer } from '../../../shared/platform/testing/host_fixture';
+import { MemoryFileStore, PlatformMessenger, writeAllBytes } from '../../../platform/index';
+import { scriptedHost, type HostAnswer } from '../../../platform/testing/host_fixture';
 import { IntakeAdmission } from '../intake_admission';
 
 export const staging = '/tmp/a/t/fenwa-intake';

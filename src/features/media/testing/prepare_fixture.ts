@@ -10,7 +10,7 @@ import {
   writeAllBytes,
   type CodecValue,
   type MethodCall,
-} from '../../../shared/platform/index';
+} from '../../../platform/index';
 import { MediaPreparer } from '../media_preparer';
 
 const prepareChannel = 'io.fenwa/media_prepare';

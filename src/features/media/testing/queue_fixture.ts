@@ -2,7 +2,7 @@
 // one, a timer the test fires, the messaging core, the records and the app's front.
 import type { FitsView, VideoFactsView } from '../../../bridge/api/prepare';
 import type { FfiError } from '../../../bridge/ffi_error';
-import { MemoryFileStore, writeAllBytes } from '../../../shared/platform/index';
+import { MemoryFileStore, writeAllBytes } from '../../../platform/index';
 import type { PickedMedia } from '../../conversations';
 import type { CardVideo } from '../media_cards';
 import {

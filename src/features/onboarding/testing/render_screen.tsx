@@ -3,8 +3,8 @@ import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { reducedMotionProvider } from '../../../core/base/theme';
-import type { Store } from '../../../core/base/store';
+import { reducedMotionProvider } from '../../../base/theme';
+import type { Store } from '../../../base/store';
 
 export function renderScreen(
   element: ReactNode,

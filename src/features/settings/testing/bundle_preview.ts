@@ -1,7 +1,7 @@
 // Test-only: a preview over a bundle written here rather than by the core, of any size.
 import { strToU8, zipSync } from 'fflate';
-import type { Store } from '../../../core/base/store';
-import { joinPath, siteFiles, writeAllBytes } from '../../../shared/platform/index';
+import type { Store } from '../../../base/store';
+import { joinPath, siteFiles, writeAllBytes } from '../../../platform/index';
 import { openDiagnosticsPreview } from '../diagnostics_preview_route';
 
 /** Writes a bundle whose ring holds `lines` lines into `folder` and opens its preview; resolves at once. */

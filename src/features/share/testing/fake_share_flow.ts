@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { IdentityStatusView } from '../../../bridge/api/identity';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { FenwaLog } from '../../../shared/util/fenwa_log';
+import { FenwaLog } from '../../../util/fenwa_log';
 import type { PickedMedia } from '../../conversations';
 import { AsIs, Releasable, type CardItem, type CardVideo, type PrepareTerminal } from '../../media';
 import type { ShareSourceKind } from '../share_flow';

@@ -7,7 +7,7 @@ import type {
   ReadAloudOpenView,
   ReadAloudStepView,
 } from '../../../bridge/api/read_aloud';
-import type { ReadAloudEnded, ReadAloudPlatform, ReadAloudVoices } from '../../../shared/platform';
+import type { ReadAloudEnded, ReadAloudPlatform, ReadAloudVoices } from '../../../platform';
 import type { ReadAloudCloudActions } from '../read_aloud_cloud';
 import type { ReadAloudActions } from '../read_aloud_core';
 

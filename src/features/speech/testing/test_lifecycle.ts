@@ -1,4 +1,4 @@
-import { AppLifecycle } from '../../../shared/platform';
+import { AppLifecycle } from '../../../platform';
 
 /** A page the test hides and brings back. */
 export function testLifecycle(): { lifecycle: AppLifecycle; hide(): void; show(): void } {

@@ -5,7 +5,7 @@ import type { IdentityStatusView } from '../../../bridge/api/identity';
 import { answer, type CoreAnswer } from '../../../bridge/testing/answering_bridge';
 import { answeringCore } from '../../../core/testing/answering_core';
 import { substituteActions } from '../../../core/testing/substitute_actions';
-import type { AppUpdateIdentity, AppUpdates } from '../../../shared/platform';
+import type { AppUpdateIdentity, AppUpdates } from '../../../platform';
 
 const s = updateSignatures;
 

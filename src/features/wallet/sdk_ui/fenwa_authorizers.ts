@@ -4,7 +4,7 @@ import {
   type WalletRevealAuthorizer,
   type WalletSendAuthorizer,
 } from '../../../keddle_ui/core';
-import { FenwaLog } from '../../../shared/util/fenwa_log';
+import { FenwaLog } from '../../../util/fenwa_log';
 
 /** Refuses every reveal of a wallet key: this app exports none. */
 export const FenwaRevealAuthorizer: WalletRevealAuthorizer = Object.freeze({

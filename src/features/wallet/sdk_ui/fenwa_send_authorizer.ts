@@ -1,4 +1,4 @@
-import { seam } from '../../../shared/util/seam';
+import { seam } from '../../../util/seam';
 import { FfiError } from '../../../bridge/ffi_error';
 import type { AppHandle } from '../../../bridge/core_lib';
 import { appHandleProvider } from '../../../core/app_handle_provider';
@@ -8,7 +8,7 @@ import {
   type PasswordWaitCountdown,
   type SecretPromptHold,
 } from '../../../core/password_wait';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import {
   WalletSpendAuthorizationDenied,
   type WalletSendAuthorizer,

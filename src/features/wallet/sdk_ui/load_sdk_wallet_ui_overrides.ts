@@ -1,4 +1,4 @@
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 
 const loads = new WeakMap<Store, Promise<void>>();
 

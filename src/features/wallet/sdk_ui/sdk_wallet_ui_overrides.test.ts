@@ -20,7 +20,7 @@ import {
   walletSettingsStoreProvider,
   walletSyncPolicyProvider,
 } from '../../../keddle_ui/features/wallet/wallet_read_providers';
-import { FenwaLog } from '../../../shared/util/fenwa_log';
+import { FenwaLog } from '../../../util/fenwa_log';
 import { fakeSession } from '../testing/fake_wallet';
 import { walletControllerProvider, walletScopeReaderProvider } from '../wallet_controller';
 import type { WalletScope } from '../wallet_scope';

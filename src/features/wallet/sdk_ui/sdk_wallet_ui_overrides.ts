@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import {
   hostOfUrl,
   overrideWalletUiProviders,
@@ -9,7 +9,7 @@ import {
   type WalletUiConfig,
   type WalletUiOverride,
 } from '../../../keddle_ui/core';
-import { cameraPermissionGateProvider } from '../../../shared/platform/channels/permissions/permission_providers';
+import { cameraPermissionGateProvider } from '../../../platform/channels/permissions/permission_providers';
 import { walletControllerProvider } from '../wallet_controller';
 import { sdkUiWalletSessionProvider } from '../wallet_seams';
 import { swapPartnerToken, swapServiceEndpoint } from '../swap_settings';

@@ -9,8 +9,8 @@ import {
 } from '../../../core/password_wait';
 import type { WalletSpendIntent } from '../../../keddle_ui/core';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../../l10n/app_localizations';
-import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../../shared/widgets/fenwa_overlay_store';
+import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import { _sentenceWithEmphasis, showSpendPassphraseDialog } from './spend_passphrase_dialog';
 import { spendPassphrasePromptOf } from './spend_passphrase_prompt';
 

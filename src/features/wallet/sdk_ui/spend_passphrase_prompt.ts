@@ -1,7 +1,7 @@
-import { appLocalizationsProvider } from '../../../core/base/l10n/l10n';
-import type { Store } from '../../../core/base/store';
+import { appLocalizationsProvider } from '../../../base/l10n/l10n';
+import type { Store } from '../../../base/store';
 import { loadAppTextAreas } from '../../../l10n/app_localizations';
-import { fenwaOverlays, type FenwaOverlayStore } from '../../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../../widgets/fenwa_overlay_store';
 import type { SpendPassphrasePrompt } from './fenwa_send_authorizer';
 
 /**

@@ -1,5 +1,5 @@
-import { seam } from '../../../shared/util/seam';
-import type { ShareOrigin } from '../../../shared/platform/browser/share_origin';
+import { seam } from '../../../util/seam';
+import type { ShareOrigin } from '../../../platform/browser/share_origin';
 
 interface ShareTextParams {
   readonly text: string;

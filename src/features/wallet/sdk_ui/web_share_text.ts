@@ -1,6 +1,6 @@
-import { PlatformException } from '../../../shared/platform/messaging/platform_exceptions';
-import { browserWebShare, type WebShare } from '../../../shared/platform/browser/share_sheet';
-import { shareOriginFor, type ShareOrigin } from '../../../shared/platform/browser/share_origin';
+import { PlatformException } from '../../../platform/messaging/platform_exceptions';
+import { browserWebShare, type WebShare } from '../../../platform/browser/share_sheet';
+import { shareOriginFor, type ShareOrigin } from '../../../platform/browser/share_origin';
 
 import type { ShareText } from './wallet_share_sheet';
 

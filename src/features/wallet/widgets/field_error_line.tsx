@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
+import { FenwaIcon } from '../../../widgets/fenwa_icon';
+import { FenwaIcons } from '../../../widgets/fenwa_icons';
 import styles from './field_error_line.module.css';
 
 /** The red line under a wallet passphrase field, with an optional control at its end. */

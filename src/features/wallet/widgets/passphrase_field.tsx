@@ -1,5 +1,5 @@
-import { SecretTextField } from '../../../shared/widgets/secret_text_field';
-import type { SecretTextController } from '../../../shared/widgets/secret_text_controller';
+import { SecretTextField } from '../../../widgets/secret_text_field';
+import type { SecretTextController } from '../../../widgets/secret_text_controller';
 
 interface PassphraseFieldProps {
   readonly controller: SecretTextController;

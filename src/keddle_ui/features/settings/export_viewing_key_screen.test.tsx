@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { atom, createStore, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ThemeRoot } from '../../../core/base/theme';
+import { ThemeRoot } from '../../../base/theme';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
-import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_lifecycle_state';
-import { appSnackMessenger } from '../../../shared/snack';
+import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { appSnackMessenger } from '../../../snack';
 import {
   overrideWalletUiProviders,
   walletUiOverride,

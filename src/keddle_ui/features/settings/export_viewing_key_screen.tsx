@@ -2,11 +2,11 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { selectionClickHaptic } from '../../../core/router/haptics';
-import { textStyles } from '../../../core/base/theme';
+import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { LargeTitleScaffold } from '../../../shared/widgets/large_title_scaffold';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
-import { useCopy } from '../../../shared/widgets/use_copy';
+import { LargeTitleScaffold } from '../../../widgets/large_title_scaffold';
+import { useStillMounted } from '../../../widgets/still_mounted';
+import { useCopy } from '../../../widgets/use_copy';
 import {
   appLifecycleProvider,
   useLeaveToWalletRoot,

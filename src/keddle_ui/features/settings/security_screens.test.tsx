@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ThemeRoot } from '../../../core/base/theme';
+import { ThemeRoot } from '../../../base/theme';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { screenSecurityProvider } from '../../core';
 import { BackupScreen, SecurityScreen } from './security_screens';

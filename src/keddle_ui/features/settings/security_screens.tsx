@@ -1,5 +1,5 @@
-import { textStyles } from '../../../core/base/theme';
-import { LargeTitleScaffold } from '../../../shared/widgets/large_title_scaffold';
+import { textStyles } from '../../../base/theme';
+import { LargeTitleScaffold } from '../../../widgets/large_title_scaffold';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
 import { useScreenSecurityHold } from '../../core';

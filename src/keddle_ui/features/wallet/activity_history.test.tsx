@@ -5,10 +5,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HistoryPage, TxSummary } from '../../../keddle';
 import { renderInApp } from '../../../core/testing/render_in_app';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
-import { appSnackMessenger } from '../../../shared/snack/snack_messenger';
-import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../../shared/widgets/fenwa_overlay_store';
-import type { VirtualRow } from '../../../shared/widgets/virtual_rows';
+import { appSnackMessenger } from '../../../snack/snack_messenger';
+import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
+import type { VirtualRow } from '../../../widgets/virtual_rows';
 import { ActivityHistory } from './activity_history';
 import { deferred, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import { txSummary } from './testing/tx_summaries';
@@ -16,7 +16,7 @@ import { walletActivityControllerOf } from './wallet_activity_controller';
 import { walletBalanceHiddenProvider } from './wallet_balance_hidden';
 
 // happy-dom lays nothing out, so the virtual list would mount no rows: mount them all.
-vi.mock('../../../shared/widgets/virtual_rows', () => ({
+vi.mock('../../../widgets/virtual_rows', () => ({
   VirtualRows: ({ rows }: { readonly rows: readonly VirtualRow[] }) =>
     rows.map((row) => <Fragment key={row.key}>{row.render()}</Fragment>),
 }));

@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { TxSummary } from '../../../keddle';
-import { textStyles } from '../../../core/base/theme';
+import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { VirtualRows, type VirtualRow } from '../../../shared/widgets/virtual_rows';
-import { formatMonthDayTime } from '../../../shared/util/time_format';
+import { VirtualRows, type VirtualRow } from '../../../widgets/virtual_rows';
+import { formatMonthDayTime } from '../../../util/time_format';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {
   useAvailableLayout,

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useRef } from 'react';
 import type { BalanceSnapshot } from '../../../keddle';
-import { cssColor, textStyles, withOpacity, type Argb } from '../../../core/base/theme';
-import { formatZec } from '../../../shared/util/zec_format';
+import { cssColor, textStyles, withOpacity, type Argb } from '../../../base/theme';
+import { formatZec } from '../../../util/zec_format';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {
   currentTextScale,

@@ -1,7 +1,7 @@
 import type { BalanceSnapshot, SyncStamp, SyncStatus } from '../../../keddle';
 import type { RecoverableSummary } from './one_time_addresses/recoverable_summary';
 import type { WalletSyncedTip } from './wallet_synced_tip';
-import { _hourMinute, formatMonthDayTime } from '../../../shared/util/time_format';
+import { _hourMinute, formatMonthDayTime } from '../../../util/time_format';
 
 /** The height the balance is known at, and when the wallet was there; either may be unknown. */
 export interface BalanceAsOf {

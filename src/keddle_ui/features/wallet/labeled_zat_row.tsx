@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, textStyles, type Argb } from '../../../core/base/theme';
-import { formatZec } from '../../../shared/util/zec_format';
+import { cssColor, textStyles, type Argb } from '../../../base/theme';
+import { formatZec } from '../../../util/zec_format';
 import {
   useAvailableLayout,
   useWalletColors,

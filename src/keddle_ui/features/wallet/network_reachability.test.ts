@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformMessenger } from '../../../shared/platform/messaging/binary_messenger';
-import { serveEventSource, type EventSink } from '../../../shared/platform/messaging/event_channel';
-import { MethodChannel } from '../../../shared/platform/messaging/method_channel';
+import { PlatformMessenger } from '../../../platform/messaging/binary_messenger';
+import { serveEventSource, type EventSink } from '../../../platform/messaging/event_channel';
+import { MethodChannel } from '../../../platform/messaging/method_channel';
 import { EventChannelNetworkReachability } from './network_reachability';
 
 const name = 'keddle_ui/network_reachability';

@@ -1,8 +1,8 @@
-import { seam } from '../../../shared/util/seam';
+import { seam } from '../../../util/seam';
 import { StreamController, type EventStream, type StreamSubscription } from '../../../bridge/event_stream';
-import { defaultMessenger, type BinaryMessenger } from '../../../shared/platform/messaging/binary_messenger';
-import { EventChannel } from '../../../shared/platform/messaging/event_channel';
-import { networkReachabilityFeed } from '../../../shared/platform/channels/network_reachability';
+import { defaultMessenger, type BinaryMessenger } from '../../../platform/messaging/binary_messenger';
+import { EventChannel } from '../../../platform/messaging/event_channel';
+import { networkReachabilityFeed } from '../../../platform/channels/network_reachability';
 
 /** Where the kit hears that the phone's network became available. */
 export interface NetworkReachability {

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { lightImpact } from '../../../shared/widgets/haptic_feedback';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
-import { useCopy } from '../../../shared/widgets/use_copy';
+import { lightImpact } from '../../../widgets/haptic_feedback';
+import { useStillMounted } from '../../../widgets/still_mounted';
+import { useCopy } from '../../../widgets/use_copy';
 import { callWalletHostHook, walletSessionProvider, walletUiConfigProvider } from '../../core';
 import { AddressText } from '../../shared/address_text';
 import { QrTile } from '../../shared/qr_tile';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { withTimeout } from '../../../shared/util/with_timeout';
-import { showFenwaSnack } from '../../../shared/snack';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { withTimeout } from '../../../util/with_timeout';
+import { showFenwaSnack } from '../../../snack';
+import { useStillMounted } from '../../../widgets/still_mounted';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider, type WalletSession } from '../../core';
 

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../base/theme';
 import { loadAppTextAreas } from '../../../l10n/app_localizations';
 import '../../../l10n/wallet/wallet_localizations_en';
-import { appSnackMessenger } from '../../../shared/snack';
+import { appSnackMessenger } from '../../../snack';
 import {
   overrideWalletUiProviders,
   walletUiOverride,

@@ -1,9 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { textStyles } from '../../../core/base/theme';
+import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { FenwaSegmentedControl } from '../../../shared/widgets/fenwa_segmented_control';
-import { PageFrame } from '../../../shared/widgets/page_frame';
+import { FenwaSegmentedControl } from '../../../widgets/fenwa_segmented_control';
+import { PageFrame } from '../../../widgets/page_frame';
 import { useLeaveToWalletRoot, walletSessionProvider } from '../../core';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';

@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SyncStatus } from '../../../keddle';
-import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
+import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
 import { walletNetworkReachabilityProvider } from './network_reachability';
 import { fakeKitSession, ScriptedFeed } from './testing/fake_kit_session';

@@ -1,9 +1,9 @@
 import { atom, type Setter } from 'jotai';
 import type { StreamSubscription } from '../../../bridge/event_stream';
 import type { SyncStatus } from '../../../keddle';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
-import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_lifecycle_state';
-import { numberedNotifier } from '../../../shared/util/numbered_notifier';
+import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { numberedNotifier } from '../../../util/numbered_notifier';
 import { walletNetworkReachabilityProvider, type NetworkReachability } from './network_reachability';
 import { syncStatusFeedProvider } from './sync_feeds';
 import { walletIdentityProvider } from './wallet_identity';

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { InFlightSend, SyncStatus, WalletState } from '../../../keddle';
-import { FenwaThemeProvider, lightTheme } from '../../../core/base/theme/index';
+import { FenwaThemeProvider, lightTheme } from '../../../base/theme/index';
 import { loadWalletTextAreas, WalletLocalizationsEn } from '../../../l10n/wallet/wallet_localizations';
-import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
-import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../../shared/widgets/fenwa_overlay_store';
+import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
 import { deferred, fakeKitSession, ScriptedFeed } from './testing/fake_kit_session';
 import { showWalletRescanSheet } from './rescan_sheet';

@@ -1,8 +1,8 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { textStyles } from '../../../core/base/theme';
-import { withTimeout } from '../../../shared/util/with_timeout';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { textStyles } from '../../../base/theme';
+import { withTimeout } from '../../../util/with_timeout';
+import { useStillMounted } from '../../../widgets/still_mounted';
 import { walletSessionProvider } from '../../core';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
 import {

@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { StateError } from '../../../bridge/runtime/runtime_errors';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { onboardingControllerProvider } from './onboarding/onboarding_controller';
 import { walletRevealAuthorizerProvider } from './wallet_read_providers';

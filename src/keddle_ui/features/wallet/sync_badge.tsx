@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { textStyles } from '../../../core/base/theme';
+import { textStyles } from '../../../base/theme';
 import type { SyncStatus, TorState } from '../../../keddle';
 import { syncStatusPresentation, transportPresentation } from '../../shared/sync_presentation';
 import { WalletIcon } from '../../shared/wallet_icons';

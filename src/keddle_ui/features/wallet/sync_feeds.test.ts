@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IncomingFundsEvent, SyncStatus } from '../../../keddle';
-import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
+import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import { incomingFundsEventsSettledProvider, syncStatusSettledProvider } from './sync_feeds';
 import { ScriptedFeed, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import {

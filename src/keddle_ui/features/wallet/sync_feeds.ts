@@ -1,15 +1,15 @@
 import { atom, type Getter, type Setter } from 'jotai';
 import type { EventStream, StreamSubscription } from '../../../bridge/event_stream';
 import type { IncomingFundsEvent, SyncStatus } from '../../../keddle';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
-import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_lifecycle_state';
+import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import {
   numberedNotifier,
   type NotifierAct,
   type NotifierBuild,
-} from '../../../shared/util/numbered_notifier';
-import { Backoff, type BackoffSchedule } from '../../../shared/util/backoff';
-import { settled } from '../../../shared/util/settled';
+} from '../../../util/numbered_notifier';
+import { Backoff, type BackoffSchedule } from '../../../util/backoff';
+import { settled } from '../../../util/settled';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletRefreshedReads } from './wallet_read_providers';
 

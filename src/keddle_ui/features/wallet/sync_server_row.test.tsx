@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SyncServerStatus, SyncStatus } from '../../../keddle';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
-import { fenwaOverlays } from '../../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import { SyncServerSheetRow } from './sync_server_row';
 import { fakeKitSession, ScriptedFeed, storeWithKitSession } from './testing/fake_kit_session';
 import { renderInKit } from './testing/render_in_kit';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { textStyles } from '../../../core/base/theme';
-import { settled } from '../../../shared/util/settled';
+import { textStyles } from '../../../base/theme';
+import { settled } from '../../../util/settled';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
 import { showSyncServerSheet } from './sync_server_sheet';

@@ -10,7 +10,7 @@ import {
   type SyncStatus,
 } from '../../../keddle';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
-import { fenwaOverlays } from '../../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import { OnboardingController, type SwitchServerResult } from './onboarding/onboarding_controller';
 import { deferred } from './testing/fake_kit_session';
 import { renderInKit } from './testing/render_in_kit';

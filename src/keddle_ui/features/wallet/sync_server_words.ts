@@ -7,7 +7,7 @@ import type {
   WalletApiError,
 } from '../../../keddle';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../shared/util/missing_case';
+import { missingCase } from '../../../util/missing_case';
 import { hostOfUrl } from '../../core';
 
 /** The host name a server address names; the address as given when it names none. */

@@ -1,6 +1,6 @@
 import type { SyncStatus } from '../../../keddle';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../shared/util/missing_case';
+import { missingCase } from '../../../util/missing_case';
 import { exactBlockCount, scanPercent } from '../../shared/sync_presentation';
 
 /** One fact under the sync status sheet's explanation; a fact without value is one bold line. */

@@ -1,8 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { textStyles } from '../../../core/base/theme';
-import type { Store } from '../../../core/base/store';
+import { textStyles } from '../../../base/theme';
+import type { Store } from '../../../base/store';
 import type { SyncStatus, TorState } from '../../../keddle';
-import { useSheetClose } from '../../../shared/widgets/fenwa_sheet';
+import { useSheetClose } from '../../../widgets/fenwa_sheet';
 import { walletSessionProvider } from '../../core';
 import {
   syncStatusExplanation,

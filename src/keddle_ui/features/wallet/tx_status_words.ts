@@ -1,7 +1,7 @@
 import type { TxStatus, TxSummary } from '../../../keddle';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../shared/util/missing_case';
-import { formatZec } from '../../../shared/util/zec_format';
+import { missingCase } from '../../../util/missing_case';
+import { formatZec } from '../../../util/zec_format';
 
 type Texts = WalletLocalizations;
 

@@ -1,6 +1,6 @@
 import { atom, type Getter, type Setter } from 'jotai';
 import type { HistoryPage, TxSummary } from '../../../keddle';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { walletHistoryPageSize, walletSessionProvider, type WalletSession } from '../../core';
 import { bounded } from './identity_reads';
 

@@ -1,5 +1,5 @@
 import type { SyncStatus } from '../../../keddle';
-import { missingCase } from '../../../shared/util/missing_case';
+import { missingCase } from '../../../util/missing_case';
 
 /** The wallet's health, in rising order of concern: what the sync badge, bar and sheet colour by. */
 export type WalletBadgeLevel = 'ok' | 'caution' | 'error';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, lerpArgb, useReducedMotion, withOpacity } from '../../../core/base/theme';
+import { cssColor, lerpArgb, useReducedMotion, withOpacity } from '../../../base/theme';
 import { fontStackOf } from '../../shared/wallet_theme';
 import { useWalletColors, useWalletTypography } from '../../shared/wallet_layout';
 import {

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { SyncStatus } from '../../../keddle';
-import { numberedNotifier } from '../../../shared/util/numbered_notifier';
-import { settled } from '../../../shared/util/settled';
+import { numberedNotifier } from '../../../util/numbered_notifier';
+import { settled } from '../../../util/settled';
 import { walletSessionProvider } from '../../core';
 import { syncStatusFeedProvider } from './sync_feeds';
 

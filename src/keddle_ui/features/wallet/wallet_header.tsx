@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
-import { textStyles } from '../../../core/base/theme';
-import { PopupMenu } from '../../../shared/widgets/popup_menu';
+import { textStyles } from '../../../base/theme';
+import { PopupMenu } from '../../../widgets/popup_menu';
 import { walletAppearanceRoutePathProvider } from '../../core';
 import { walletBalanceHiddenProvider, walletBalanceHiddenToggle } from './wallet_balance_hidden';
 import { WalletIcon } from '../../shared/wallet_icons';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import type { SyncStatus } from '../../../keddle';
-import { textStyles } from '../../../core/base/theme';
+import { textStyles } from '../../../base/theme';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes, useWalletTexts } from '../../shared/wallet_layout';
 import { swapSlotProvider, type SwapSlot } from './swap/swap_slot';

@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { textStyles } from '../../../core/base/theme';
+import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';

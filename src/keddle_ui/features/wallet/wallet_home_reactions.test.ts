@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IncomingFundsEvent, SyncStatus, WalletState } from '../../../keddle';
-import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
+import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import { ScriptedFeed, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import { historyPage } from './testing/tx_summaries';
 import { walletCoinSpinsProvider } from './wallet_home_cues';

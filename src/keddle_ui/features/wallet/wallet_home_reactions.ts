@@ -1,7 +1,7 @@
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import { listenDistinct } from '../../../core/unlocked_stream';
 import type { IncomingFundsEvent, SyncStatus } from '../../../keddle';
-import type { Settled } from '../../../shared/util/settled';
+import type { Settled } from '../../../util/settled';
 import { incomingFundsEventsSettledProvider, syncStatusSettledProvider } from './sync_feeds';
 import { walletActivityRefresh, walletActivityReloadFirstPage } from './wallet_activity_controller';
 import { walletTipFollowProvider } from './wallet_display_sync_status';

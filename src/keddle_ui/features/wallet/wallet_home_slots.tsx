@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Store } from '../../../core/base/store';
+import type { Store } from '../../../base/store';
 import type { SyncStatus } from '../../../keddle';
 import { useAtomValue, useStore } from 'jotai';
-import { showFenwaSnack } from '../../../shared/snack';
-import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { showFenwaSnack } from '../../../snack';
+import { useStillMounted } from '../../../widgets/still_mounted';
 import { swapAddressCoverageReadProvider, swapDeepScanCheckingProvider } from './swap/swap_deep_scan';
 import {
   SwapDeepScanBanner,

@@ -22,7 +22,7 @@ import {
   type WalletSettingsStore,
 } from '../../core';
 import { withRetry } from '../../../core/retry_rule';
-import { preferencesProvider } from '../../../shared/platform/preferences/preferences';
+import { preferencesProvider } from '../../../platform/preferences/preferences';
 import { sharedPrefsWalletSettingsStoreOf } from './transparent_funds/shared_prefs_wallet_settings_store';
 import {
   identityReadFamily,

@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SyncStatus, WalletState } from '../../../keddle';
-import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
+import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
 import { onboardingControllerProvider } from './onboarding/onboarding_controller';
 import { ScriptedFeed, deferred, fakeKitSession } from './testing/fake_kit_session';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { SyncStatus } from '../../../keddle';
-import { missingCase } from '../../../shared/util/missing_case';
-import { numberedNotifier } from '../../../shared/util/numbered_notifier';
+import { missingCase } from '../../../util/missing_case';
+import { numberedNotifier } from '../../../util/numbered_notifier';
 import { walletSessionProvider } from '../../core';
 import {
   onboardingControllerProvider,

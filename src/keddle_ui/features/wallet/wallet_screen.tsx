@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { textStyles, useReducedMotion } from '../../../core/base/theme';
+import { textStyles, useReducedMotion } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../shared/snack';
-import { lightImpact } from '../../../shared/widgets/haptic_feedback';
+import { showFenwaSnack } from '../../../snack';
+import { lightImpact } from '../../../widgets/haptic_feedback';
 import { walletAppearanceRoutePathProvider, walletSessionProvider } from '../../core';
 import { syncStatusPresentation, transportPresentation } from '../../shared/sync_presentation';
 import { applyOverlayStyle, overlayStyleFor } from '../../shared/wallet_theme';

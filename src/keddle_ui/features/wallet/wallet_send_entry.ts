@@ -1,4 +1,4 @@
-import { withTimeout } from '../../../shared/util/with_timeout';
+import { withTimeout } from '../../../util/with_timeout';
 import type { WalletSendRequest } from '../../core';
 
 /** How the send screen closed for whoever opened it. */

@@ -1,6 +1,6 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
+import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
 import { deferred, fakeKitSession } from './testing/fake_kit_session';
 import {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
-import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_lifecycle_state';
-import { numberedNotifier } from '../../../shared/util/numbered_notifier';
-import { withTimeout } from '../../../shared/util/with_timeout';
+import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { numberedNotifier } from '../../../util/numbered_notifier';
+import { withTimeout } from '../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletSyncPolicyProvider } from './wallet_read_providers';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
-import { withTimeout } from '../../../../shared/util/with_timeout';
+import { withTimeout } from '../../../../util/with_timeout';
 import {
   walletSessionProvider,
   WalletSpendAuthorizationDenied,

@@ -12,11 +12,11 @@ import {
   type TxSubmitResult,
   type WalletState,
 } from '../../../../keddle';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme/index';
+import { FenwaThemeProvider, lightTheme } from '../../../../base/theme/index';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
-import { AppLifecycle, appLifecycleProvider } from '../../../../shared/platform/lifecycle/app_lifecycle';
-import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { AppLifecycle, appLifecycleProvider } from '../../../../platform/lifecycle/app_lifecycle';
+import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../../core';
 import { fakeKitSession, ScriptedFeed } from '../testing/fake_kit_session';
 import { showMoveToTransparentSheet } from './move_to_transparent_sheet';

@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { SendProposal } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { formatZec } from '../../../../shared/util/zec_format';
-import { useSheetClose } from '../../../../shared/widgets/fenwa_sheet';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { formatZec } from '../../../../util/zec_format';
+import { useSheetClose } from '../../../../widgets/fenwa_sheet';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import { walletSessionProvider } from '../../../core';
 import { AddressVerificationText } from '../../../shared/address_text';
 import { WalletAmountField } from '../../../shared/wallet_amount_field';

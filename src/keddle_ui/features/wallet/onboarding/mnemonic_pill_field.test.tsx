@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import { Bip39Wordlist } from './bip39_wordlist';
 import { MnemonicPillField } from './mnemonic_pill_field';

@@ -1,5 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';

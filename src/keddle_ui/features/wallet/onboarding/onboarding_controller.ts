@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { seam } from '../../../../shared/util/seam';
+import { seam } from '../../../../util/seam';
 import type { WalletSession } from '../../../core';
 
 /** What the kit's own onboarding shows; this app only ever reaches `unavailable`. */

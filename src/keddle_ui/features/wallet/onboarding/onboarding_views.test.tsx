@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import {
   overrideWalletUiProviders,
@@ -18,7 +18,7 @@ import { restorePhraseReady, restoreStatusLine, WalletWatchOnlyView } from './re
 import {
   AppLifecycle,
   appLifecycleProvider as pageLifecycleProvider,
-} from '../../../../shared/platform/lifecycle/app_lifecycle';
+} from '../../../../platform/lifecycle/app_lifecycle';
 
 const texts = new WalletLocalizationsEn();
 const list = Bip39Wordlist.fromLines(['abandon', 'ability', 'able', 'about'].join('\n'));

@@ -2,7 +2,7 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
 import { StateError } from '../../../../bridge/runtime/runtime_errors';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { appLifecycleProvider } from '../../../core';
 import { WalletIcon } from '../../../shared/wallet_icons';

@@ -1,10 +1,10 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useRef, useState } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { useOverlayScope } from '../../../../shared/widgets/fenwa_sheet';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { useOverlayScope } from '../../../../widgets/fenwa_sheet';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletShapes } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';

@@ -1,9 +1,9 @@
 import { atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import { WalletApiError, type EphemeralSweepSummary, type ReclaimOutcome } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { formatZec } from '../../../../shared/util/zec_format';
-import { missingCase } from '../../../../shared/util/missing_case';
+import { formatZec } from '../../../../util/zec_format';
+import { missingCase } from '../../../../util/missing_case';
 import {
   sessionBoundSpendAction,
   walletSessionProvider,

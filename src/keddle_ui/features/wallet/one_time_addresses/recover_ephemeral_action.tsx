@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { showFenwaSnack } from '../../../../shared/snack';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { showFenwaSnack } from '../../../../snack';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { textStyles } from '../../../../core/base/theme';
-import { formatZec } from '../../../../shared/util/zec_format';
+import { textStyles } from '../../../../base/theme';
+import { formatZec } from '../../../../util/zec_format';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { walletBalanceHiddenProvider } from '../wallet_balance_hidden';

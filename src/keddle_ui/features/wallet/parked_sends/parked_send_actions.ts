@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import {
   WalletApiError,
   type ParkedAuthorization,
@@ -7,7 +7,7 @@ import {
   type WalletErrorKind,
 } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../../shared/util/missing_case';
+import { missingCase } from '../../../../util/missing_case';
 import {
   walletSessionProvider,
   WalletSpendAuthorizationDenied,

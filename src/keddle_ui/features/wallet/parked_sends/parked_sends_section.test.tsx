@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { textScaleVariable } from '../../../../core/base/theme';
+import { textScaleVariable } from '../../../../base/theme';
 import type { InFlightSend, ParkedAuthorization, ParkedSend } from '../../../../keddle';
-import { appSnackMessenger } from '../../../../shared/snack';
+import { appSnackMessenger } from '../../../../snack';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../../core';

@@ -1,12 +1,12 @@
 import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
 import { useRef } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { ParkedSend, SigningBlock } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../../shared/snack';
-import { formatZec } from '../../../../shared/util/zec_format';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
-import { formatMonthDayTime } from '../../../../shared/util/time_format';
+import { showFenwaSnack } from '../../../../snack';
+import { formatZec } from '../../../../util/zec_format';
+import { useStillMounted } from '../../../../widgets/still_mounted';
+import { formatMonthDayTime } from '../../../../util/time_format';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import {

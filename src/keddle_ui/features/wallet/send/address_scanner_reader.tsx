@@ -1,8 +1,8 @@
-import { seam } from '../../../../shared/util/seam';
+import { seam } from '../../../../util/seam';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type * as zxingReader from 'zxing-wasm/reader';
-import { failureKind } from '../../../../shared/util/failure_kind';
-import { FenwaLog } from '../../../../shared/util/fenwa_log';
+import { failureKind } from '../../../../util/failure_kind';
+import { FenwaLog } from '../../../../util/fenwa_log';
 import { TorchControl, isDarkPicture, type TorchLabels } from './scanner_torch';
 import styles from './address_scanner_screen.module.css';
 

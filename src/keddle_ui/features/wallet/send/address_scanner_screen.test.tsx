@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { atom, createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../../l10n/wallet/wallet_localizations_en';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import { overrideWalletUiProviders, walletUiOverride, type WalletUiConfig } from '../../../core';
 import { renderInKit } from '../testing/render_in_kit';
 import { addressScannerReaderProvider, type AddressScannerReaderProps } from './address_scanner_reader';

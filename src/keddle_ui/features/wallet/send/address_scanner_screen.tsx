@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { fenwaOverlays, type OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
-import { PageBar } from '../../../../shared/widgets/page_bar';
-import { focusedElement, pushReturningFocus } from '../../../../shared/widgets/push_returning_focus';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { fenwaOverlays, type OverlayScope } from '../../../../widgets/fenwa_overlay_store';
+import { PageBar } from '../../../../widgets/page_bar';
+import { focusedElement, pushReturningFocus } from '../../../../widgets/push_returning_focus';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import { callWalletHostHook, walletUiConfigProvider } from '../../../core';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletTexts } from '../../../shared/wallet_layout';

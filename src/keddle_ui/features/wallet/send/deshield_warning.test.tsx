@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import { DeshieldWarning } from './deshield_warning';
 

@@ -1,4 +1,4 @@
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import { sessionBoundSpendAction, type WalletSession, type WalletSpendIntent } from '../../../core';
 import { walletSendAuthorizerProvider } from '../wallet_read_providers';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LargeSendReason } from '../../../../keddle';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
-import { FenwaOverlayStore } from '../../../../shared/widgets/fenwa_overlay_store';
+import { FenwaOverlayStore } from '../../../../widgets/fenwa_overlay_store';
 import { largeSendConfirmOptions, showLargeSendConfirm } from './large_send_confirm';
 
 const texts = new WalletLocalizationsEn();

@@ -1,8 +1,8 @@
 import type { LargeSendReason, SendProposal } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { formatZec } from '../../../../shared/util/zec_format';
-import type { FenwaOverlayStore } from '../../../../shared/widgets/fenwa_overlay_store';
-import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
+import { formatZec } from '../../../../util/zec_format';
+import type { FenwaOverlayStore } from '../../../../widgets/fenwa_overlay_store';
+import { lightImpact } from '../../../../widgets/haptic_feedback';
 import { showWalletConfirm, type WalletConfirmOptions } from '../../../shared/wallet_confirm';
 
 /** The large-send dialog's texts; its body says why the amount counts as large. */

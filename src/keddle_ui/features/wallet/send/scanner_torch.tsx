@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { failureKind } from '../../../../shared/util/failure_kind';
-import { FenwaLog } from '../../../../shared/util/fenwa_log';
-import { FenwaIcon } from '../../../../shared/widgets/fenwa_icon';
-import { FenwaIconData } from '../../../../shared/widgets/fenwa_icon_data';
+import { failureKind } from '../../../../util/failure_kind';
+import { FenwaLog } from '../../../../util/fenwa_log';
+import { FenwaIcon } from '../../../../widgets/fenwa_icon';
+import { FenwaIconData } from '../../../../widgets/fenwa_icon_data';
 import styles from './address_scanner_screen.module.css';
 
 // The scanner's flashlight: off, on, or lit by itself once the picture is too dark to read.

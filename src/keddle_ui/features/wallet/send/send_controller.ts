@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import {
   sameSendRequest,
@@ -46,7 +46,7 @@ import {
   type SendState,
 } from './send_state';
 import { parseZecAmount } from './zec_amount';
-import { withTimeout } from '../../../../shared/util/with_timeout';
+import { withTimeout } from '../../../../util/with_timeout';
 
 /** How long a proposal may take. */
 export const sendProposeTimeoutMs = 15_000;

@@ -1,4 +1,4 @@
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import type { WalletSendRequest } from '../../../core';
 import { WalletSendEntry, type WalletSendReport } from '../wallet_send_entry';
 import { sendControllerIn } from './send_controller';

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import { walletSessionProvider, type WalletSendRequest } from '../../../core';
 import {
   WalletSendNoTransaction,

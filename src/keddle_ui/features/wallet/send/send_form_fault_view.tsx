@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletNotice } from '../../../shared/wallet_notice';
 import { useWalletColors } from '../../../shared/wallet_layout';

@@ -1,8 +1,8 @@
 import { useId, type Ref } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { SyncStatus } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../../shared/util/missing_case';
+import { missingCase } from '../../../../util/missing_case';
 import { WalletAmountField } from '../../../shared/wallet_amount_field';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../../shared/util/missing_case';
+import { missingCase } from '../../../../util/missing_case';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import { useWalletColors } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { SendProposal } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { AddressVerificationText } from '../../../shared/address_text';

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { atom, Provider, type PrimitiveAtom } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
 import { WalletApiError, type SendProposal, type ValidatedAddress } from '../../../../keddle';
 import { loadAppTextAreas } from '../../../../l10n/app_localizations';
 import '../../../../l10n/wallet/wallet_localizations_en';
-import { clipboardReaderProvider } from '../../../../shared/platform/browser/clipboard_reader';
-import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { clipboardReaderProvider } from '../../../../platform/browser/clipboard_reader';
+import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import {
   overrideWalletUiProviders,
   walletUiOverride,

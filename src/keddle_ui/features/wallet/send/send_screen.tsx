@@ -2,11 +2,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBlocker } from 'react-router';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { clipboardReaderProvider } from '../../../../shared/platform/browser/clipboard_reader';
-import { formatZec } from '../../../../shared/util/zec_format';
-import { useOverlayScope } from '../../../../shared/widgets/fenwa_sheet';
-import { PageFrame } from '../../../../shared/widgets/page_frame';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { clipboardReaderProvider } from '../../../../platform/browser/clipboard_reader';
+import { formatZec } from '../../../../util/zec_format';
+import { useOverlayScope } from '../../../../widgets/fenwa_sheet';
+import { PageFrame } from '../../../../widgets/page_frame';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import {
   useLeaveToWalletRoot,
   useScreenSecurityHold,

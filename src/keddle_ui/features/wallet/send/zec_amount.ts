@@ -1,5 +1,5 @@
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../../shared/util/missing_case';
+import { missingCase } from '../../../../util/missing_case';
 
 export type ZecAmountFault = 'empty' | 'notANumber' | 'tooManyDecimals' | 'notPositive' | 'outOfRange';
 

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import type { TxSubmitResult } from '../../../../keddle';
 import {
   sessionBoundSpendAction,

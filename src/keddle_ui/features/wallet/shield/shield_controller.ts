@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import type { SendProposal } from '../../../../keddle';
 import {
   walletSessionProvider,
@@ -20,7 +20,7 @@ import {
   shieldUnavailable,
   type ShieldState,
 } from './shield_state';
-import { withTimeout } from '../../../../shared/util/with_timeout';
+import { withTimeout } from '../../../../util/with_timeout';
 
 /** How long a shielding proposal may take. */
 export const shieldProposeTimeoutMs = 15_000;

@@ -1,5 +1,5 @@
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../../shared/util/missing_case';
+import { missingCase } from '../../../../util/missing_case';
 import type { WalletGlyph } from '../../../shared/wallet_icons';
 import { upgradePausedText } from '../send/send_fault_words';
 import type { SendOutcome } from '../send/send_state';

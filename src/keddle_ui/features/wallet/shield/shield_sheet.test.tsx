@@ -4,7 +4,7 @@ import { atom, createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import {
   overrideWalletUiProviders,
   walletUiOverride,

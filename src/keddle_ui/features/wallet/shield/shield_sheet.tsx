@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import type { FenwaOverlayStore, OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
-import { useSheetClose } from '../../../../shared/widgets/fenwa_sheet';
-import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
+import type { FenwaOverlayStore, OverlayScope } from '../../../../widgets/fenwa_overlay_store';
+import { useSheetClose } from '../../../../widgets/fenwa_sheet';
+import { lightImpact } from '../../../../widgets/haptic_feedback';
 import { walletSessionProvider } from '../../../core';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { settled } from '../../../../shared/util/settled';
+import { settled } from '../../../../util/settled';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 
 /** Whether the home asks, after a restore, to check older swap addresses. */

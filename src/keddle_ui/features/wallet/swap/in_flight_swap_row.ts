@@ -1,6 +1,6 @@
 import type { SwapOutcome, SwapRecord, SwapRecordDirection } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import type { WalletColorName } from '../../../../core/base/theme';
+import type { WalletColorName } from '../../../../base/theme';
 import type { WalletGlyph } from '../../../shared/wallet_icons';
 
 /** Where a swap of the in-flight list stands; `now` in whole unix seconds. */

@@ -1,12 +1,12 @@
 import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { textStyles } from '../../../../core/base/theme';
-import type { Store } from '../../../../core/base/store';
+import { textStyles } from '../../../../base/theme';
+import type { Store } from '../../../../base/store';
 import type { SwapRecord } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider } from '../../../core';
-import { formatMonthDayTime } from '../../../../shared/util/time_format';
+import { formatMonthDayTime } from '../../../../util/time_format';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import {

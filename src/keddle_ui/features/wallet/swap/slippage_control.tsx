@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
 import {

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwapApiError, type SwapErrorKind } from '../../../../keddle';
-import { FenwaLog } from '../../../../shared/util/fenwa_log';
+import { FenwaLog } from '../../../../util/fenwa_log';
 import { walletUiOverride, type WalletSession } from '../../../core';
 import { swapActivationSettledProvider, swapEnabledProvider } from './swap_activation';
 import { classifySwapFailure, SwapCallTimeout } from './swap_faults';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { SwapApiError } from '../../../../keddle';
-import { FenwaLog } from '../../../../shared/util/fenwa_log';
-import { safeCode } from '../../../../shared/util/failure_kind';
-import { settled } from '../../../../shared/util/settled';
-import { withTimeout } from '../../../../shared/util/with_timeout';
+import { FenwaLog } from '../../../../util/fenwa_log';
+import { safeCode } from '../../../../util/failure_kind';
+import { settled } from '../../../../util/settled';
+import { withTimeout } from '../../../../util/with_timeout';
 import { walletSessionProvider } from '../../../core';
 import { swapHostPolicyProvider } from '../wallet_read_providers';
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import { SwapApiError, type QuoteRequest, type SwapErrorKind, type SwapQuote } from '../../../../keddle';
 import {
   sessionBoundSpendAction,
@@ -36,7 +36,7 @@ import {
   type SwapReview,
 } from './swap_flow_state';
 import { swapStatusIfBuiltIn, swapStatusProvider } from './swap_status';
-import { withTimeout } from '../../../../shared/util/with_timeout';
+import { withTimeout } from '../../../../util/with_timeout';
 
 /** How long a quote and a start may each take. */
 const swapQuoteTimeoutMs = 60_000;

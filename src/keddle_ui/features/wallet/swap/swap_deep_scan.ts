@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import { WalletApiError, type SwapAddressCheckReport, type SwapAddressCoverage } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../../shared/util/missing_case';
-import { settledKeeping } from '../../../../shared/util/settled';
-import { withTimeout } from '../../../../shared/util/with_timeout';
+import { missingCase } from '../../../../util/missing_case';
+import { settledKeeping } from '../../../../util/settled';
+import { withTimeout } from '../../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 
 /** How long a check request and a coverage read may take. */

@@ -9,11 +9,11 @@ import {
   type SyncStatus,
   type WalletState,
 } from '../../../../keddle';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme/index';
+import { FenwaThemeProvider, lightTheme } from '../../../../base/theme/index';
 import { loadWalletTextAreas, WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations';
-import { AppLifecycle, appLifecycleProvider } from '../../../../shared/platform/lifecycle/app_lifecycle';
-import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { AppLifecycle, appLifecycleProvider } from '../../../../platform/lifecycle/app_lifecycle';
+import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import type { WalletSession } from '../../../core';
 import { deferred, fakeKitSession, ScriptedFeed, storeWithKitSession } from '../testing/fake_kit_session';
 import { showSwapDeepScanSheet } from './swap_deep_scan_sheet';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { textStyles } from '../../../../core/base/theme';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { textStyles } from '../../../../base/theme';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { WalletNotice } from '../../../shared/wallet_notice';

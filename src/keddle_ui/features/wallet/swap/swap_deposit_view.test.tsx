@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SwapQuote } from '../../../../keddle';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
-import { appSnackMessenger } from '../../../../shared/snack';
-import { FenwaLog } from '../../../../shared/util/fenwa_log';
+import { appSnackMessenger } from '../../../../snack';
+import { FenwaLog } from '../../../../util/fenwa_log';
 import { renderInKit } from '../testing/render_in_kit';
 import { SwapDepositView } from './swap_deposit_view';
 

@@ -1,9 +1,9 @@
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { FenwaLog } from '../../../../shared/util/fenwa_log';
-import { lightImpact } from '../../../../shared/widgets/haptic_feedback';
-import { useCopy } from '../../../../shared/widgets/use_copy';
+import { FenwaLog } from '../../../../util/fenwa_log';
+import { lightImpact } from '../../../../widgets/haptic_feedback';
+import { useCopy } from '../../../../widgets/use_copy';
 import { AddressText } from '../../../shared/address_text';
 import { QrTile } from '../../../shared/qr_tile';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';

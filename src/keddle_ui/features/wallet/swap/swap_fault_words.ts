@@ -1,6 +1,6 @@
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { missingCase } from '../../../../shared/util/missing_case';
-import { formatZec } from '../../../../shared/util/zec_format';
+import { missingCase } from '../../../../util/missing_case';
+import { formatZec } from '../../../../util/zec_format';
 import { upgradePausedText } from '../send/send_fault_words';
 import { zecAmountFaultText } from '../send/zec_amount';
 import type { SwapFaultReason, SwapFormFault } from './swap_flow_state';

@@ -1,5 +1,5 @@
 import { SwapApiError, type SwapErrorKind } from '../../../../keddle';
-import { missingCase } from '../../../../shared/util/missing_case';
+import { missingCase } from '../../../../util/missing_case';
 import { swapCategoricalFault, type SwapFaultReason, type SwapFormFault } from './swap_flow_state';
 
 /** A quote or a start that took longer than its bound. */

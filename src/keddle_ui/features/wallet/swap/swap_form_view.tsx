@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useRef } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { formatZec } from '../../../../shared/util/zec_format';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { formatZec } from '../../../../util/zec_format';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
 import { WalletNotice } from '../../../shared/wallet_notice';

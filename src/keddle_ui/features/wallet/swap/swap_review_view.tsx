@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { DisclosureItem } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { formatZec } from '../../../../shared/util/zec_format';
+import { formatZec } from '../../../../util/zec_format';
 import { AddressVerificationText } from '../../../shared/address_text';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';

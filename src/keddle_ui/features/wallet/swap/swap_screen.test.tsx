@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { atom, Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FenwaThemeProvider, lightTheme } from '../../../../core/base/theme';
+import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
 import { SwapApiError, type SwapQuote, type SyncStatus } from '../../../../keddle';
-import { appSnackMessenger } from '../../../../shared/snack';
-import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger } from '../../../../snack';
+import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import {

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocker } from 'react-router';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { showFenwaSnack } from '../../../../shared/snack';
-import { PageFrame } from '../../../../shared/widgets/page_frame';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
+import { showFenwaSnack } from '../../../../snack';
+import { PageFrame } from '../../../../widgets/page_frame';
+import { useStillMounted } from '../../../../widgets/still_mounted';
 import { useLeaveToWalletRoot, useScreenSecurityHold, walletSessionProvider } from '../../../core';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { settledKeeping } from '../../../../shared/util/settled';
+import { settledKeeping } from '../../../../util/settled';
 import { swapHostPolicyProvider } from '../wallet_read_providers';
 import { swapActivationProvider, swapEnabledProvider } from './swap_activation';
 

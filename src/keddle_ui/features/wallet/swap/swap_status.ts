@@ -1,14 +1,14 @@
 import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import type { StreamSubscription } from '../../../../bridge/event_stream';
-import type { Store } from '../../../../core/base/store';
+import type { Store } from '../../../../base/store';
 import type { SwapOutcome, SwapStatus } from '../../../../keddle';
 import {
   appLifecycleProvider as platformLifecycleProvider,
   type AppLifecycle,
-} from '../../../../shared/platform/lifecycle/app_lifecycle';
-import type { AppLifecycleState } from '../../../../shared/platform/lifecycle/app_lifecycle_state';
-import { Backoff } from '../../../../shared/util/backoff';
-import type { KeptSettled } from '../../../../shared/util/settled';
+} from '../../../../platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle_state';
+import { Backoff } from '../../../../util/backoff';
+import type { KeptSettled } from '../../../../util/settled';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 import { walletFeedBackoff } from '../sync_feeds';
 import { walletInFlightSwapsReadProvider } from '../wallet_read_providers';

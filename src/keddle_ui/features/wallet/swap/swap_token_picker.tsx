@@ -1,12 +1,12 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { cssColor, textStyles } from '../../../../core/base/theme';
-import type { Store } from '../../../../core/base/store';
+import { cssColor, textStyles } from '../../../../base/theme';
+import type { Store } from '../../../../base/store';
 import type { SwapToken, SwapTokenList } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { StateError } from '../../../../bridge/runtime/runtime_errors';
-import { settled } from '../../../../shared/util/settled';
-import { withTimeout } from '../../../../shared/util/with_timeout';
+import { settled } from '../../../../util/settled';
+import { withTimeout } from '../../../../util/with_timeout';
 import { walletSessionProvider } from '../../../core';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes, useWalletTexts } from '../../../shared/wallet_layout';

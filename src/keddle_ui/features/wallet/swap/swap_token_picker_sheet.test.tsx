@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SwapToken, SwapTokenList } from '../../../../keddle';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import { renderInKit } from '../testing/render_in_kit';
 import { showSwapTokenPicker } from './swap_token_picker';
 import { swapRig } from './testing/swap_rig';

@@ -42,4 +42,4 @@ export class ScriptedFeed<T> {
   }
 }
 
-export { deferred } from '../../../../shared/platform/testing/background_hold';
+export { deferred } from '../../../../platform/testing/background_hold';

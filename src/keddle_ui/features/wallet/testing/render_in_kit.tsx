@@ -2,8 +2,8 @@
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../../core/base/theme/index';
-import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../../base/theme/index';
+import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
 
 export function renderInKit(node: ReactNode, store = createStore()) {
   store.set(reducedMotionProvider, true);

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../../../shared/platform/preferences/preferences';
+import type { Preferences } from '../../../../platform/preferences/preferences';
 import type { WalletSettingsStore } from '../../../core';
 
 const autoShieldPreferenceKey = 'wallet.transparentFunds.autoShield';

@@ -5,7 +5,7 @@ import {
   Preferences,
   preferencesProvider,
   type PreferencesBackend,
-} from '../../../../shared/platform/preferences/preferences';
+} from '../../../../platform/preferences/preferences';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSettingsStore } from '../../../core';
 import { deferred } from '../testing/fake_kit_session';
 import { walletSettingsStoreProvider } from '../wallet_read_providers';

@@ -1,6 +1,6 @@
 import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
-import { numberedNotifier, type NumberedNotifier } from '../../../../shared/util/numbered_notifier';
-import { settled, type Settled } from '../../../../shared/util/settled';
+import { numberedNotifier, type NumberedNotifier } from '../../../../util/numbered_notifier';
+import { settled, type Settled } from '../../../../util/settled';
 import type { WalletSettingsStore } from '../../../core';
 import { walletAutoShieldSupportedProvider, walletSettingsStoreProvider } from '../wallet_read_providers';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
-import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSettingsStore } from '../../../core';
 import { renderInKit } from '../testing/render_in_kit';
 import {

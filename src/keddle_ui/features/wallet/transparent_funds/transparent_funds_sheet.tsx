@@ -1,11 +1,11 @@
 import { useAtomValue, useStore, type WritableAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { textStyles } from '../../../../core/base/theme';
+import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { formatZec } from '../../../../shared/util/zec_format';
-import type { FenwaOverlayStore, OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
-import { useStillMounted } from '../../../../shared/widgets/still_mounted';
-import { SwitchRow } from '../../../../shared/widgets/switch_row';
+import { formatZec } from '../../../../util/zec_format';
+import type { FenwaOverlayStore, OverlayScope } from '../../../../widgets/fenwa_overlay_store';
+import { useStillMounted } from '../../../../widgets/still_mounted';
+import { SwitchRow } from '../../../../widgets/switch_row';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { showWalletSheet, WalletSheetHeader } from '../../../shared/wallet_sheet';

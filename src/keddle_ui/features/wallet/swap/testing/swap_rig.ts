@@ -1,6 +1,6 @@
 import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import type { SwapOutcome, SwapRecord, SwapStatus } from '../../../../../keddle';
-import { AppLifecycle, appLifecycleProvider } from '../../../../../shared/platform/lifecycle/app_lifecycle';
+import { AppLifecycle, appLifecycleProvider } from '../../../../../platform/lifecycle/app_lifecycle';
 import {
   overrideWalletUiProviders,
   swapProviderConfig,

@@ -1,0 +1,179 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useL10n } from '../base/l10n/l10n';
+import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
+import { FenwaIcon } from './fenwa_icon';
+import { FenwaGateIcons } from './fenwa_gate_icons';
+import {
+  fenwaOverlays,
+  OverlayScope,
+  type FenwaOverlayStore,
+  type FenwaSheetAnchor,
+} from './fenwa_overlay_store';
+import { isWideOverlayWindow } from './fenwa_sheet_geometry';
+import styles from './fenwa_sheet.module.css';
+import { focusedElement, pushReturningFocus } from './push_returning_focus';
+
+export type { FenwaSheetAnchor } from './fenwa_overlay_store';
+
+const SheetCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+export const SheetCloseProvider = SheetCloseContext.Provider;
+
+/** How the user dismisses an overlay (Escape, the scrim, the drag handle, the close button). */
+export interface OverlayDismissal {
+  /** Closes unless the content refuses it now; false when refused. */
+  dismiss(): boolean;
+  /** The content refuses dismissal while `isRefused`; its own closes still go through. */
+  refuse(isRefused: boolean): void;
+}
+
+const OverlayDismissalContext = createContext<OverlayDismissal | null>(null);
+
+export const OverlayDismissalProvider = OverlayDismissalContext.Provider;
+
+/**
+ * Keeps the overlay the component is in open against the user's dismissals while `isRefused`:
+ * for work that cannot be stopped once started.
+ */
+export function useDismissalRefused(isRefused: boolean): void {
+  const dismissal = useContext(OverlayDismissalContext);
+  useLayoutEffect(() => {
+    if (dismissal === null || !isRefused) return;
+    dismissal.refuse(true);
+    return () => dismissal.refuse(false);
+  }, [dismissal, isRefused]);
+}
+
+const OverlayTitleIdContext = createContext<string | undefined>(undefined);
+
+export const OverlayTitleIdProvider = OverlayTitleIdContext.Provider;
+
+/** The id a page drawing its own title gives its heading, so the overlay it is in is named by it. */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayTitleIdContext);
+}
+
+/**
+ * The calling screen's overlay scope: the sheets and pages opened with it close without a value
+ * when the screen goes.
+ */
+export function useOverlayScope(): OverlayScope {
+  const [scope] = useState(() => new OverlayScope());
+  useEffect(() => {
+    scope.show();
+    return () => scope.leave();
+  }, [scope]);
+  return scope;
+}
+
+/** Closes the sheet or dialog the component is in, with an optional value. */
+export function useSheetClose<T = unknown>(): (value?: T) => void {
+  const close = useContext(SheetCloseContext);
+  if (close === null) throw new Error('useSheetClose: not inside a Fenwa sheet');
+  return close;
+}
+
+export interface FenwaSheetFrameProps {
+  readonly title?: string;
+  /** The id the sheet's accessible name points at. */
+  readonly titleId?: string;
+  /** True in the anchored and the centred card, false in the bottom sheet. */
+  readonly inCard: boolean;
+  readonly children?: ReactNode;
+}
+
+/** The inner frame of every sheet and card: the title row with its close button, then the content. */
+export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheetFrameProps) {
+  const dismissal = useContext(OverlayDismissalContext);
+  const close = useContext(SheetCloseContext);
+  const l10n = useL10n();
+  const dismiss = () => (dismissal === null ? close?.() : dismissal.dismiss());
+  return (
+    <div className={styles.frame}>
+      {title !== undefined ? (
+        <div className={styles.header}>
+          <h2 id={titleId} className={styles.title}>
+            {title}
+          </h2>
+          <button
+            type="button"
+            className={styles.closeButton}
+            aria-label={l10n.sheetCloseTooltip}
+            title={l10n.sheetCloseTooltip}
+            onClick={dismiss}
+          >
+            <FenwaIcon icon={FenwaGateIcons.close} size={20} />
+          </button>
+        </div>
+      ) : (
+        inCard && <div className={styles.cardTopSpace} />
+      )}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+export interface FenwaSheetOptions {
+  /** On a wide window the card opens next to this control; it also names the card. */
+  readonly anchor?: FenwaSheetAnchor;
+  readonly title?: string;
+  readonly store?: FenwaOverlayStore;
+  /** The screen the sheet belongs to; it closes when the screen goes. */
+  readonly scope?: OverlayScope;
+  /** The messenger whose bar a bottom sheet hides; the app's when absent. */
+  readonly messenger?: SnackMessenger;
+}
+
+/**
+ * Opens a sheet: from 600 px wide a card, next to the anchor when there is one, else centred;
+ * narrower, a modal bottom sheet. Resolves with the value it was closed with, or undefined.
+ * Focus moves into the sheet and back to the control it was opened from.
+ */
+export function showFenwaSheet<T = void>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  options: FenwaSheetOptions = {},
+): Promise<T | undefined> {
+  const { anchor, title, scope, store = fenwaOverlays, messenger = appSnackMessenger } = options;
+  const content = ({ close }: { close: (value?: unknown) => void }) => builder(close);
+  if (isWideOverlayWindow()) {
+    if (anchor !== undefined) {
+      return pushReturningFocus(
+        () => store.open<T>({ kind: 'anchoredCard', title, anchor, scope, content }),
+        anchor.element,
+      );
+    }
+    return pushReturningFocus(
+      () => store.open<T>({ kind: 'centredCard', title, scope, content }),
+      focusedElement(),
+    );
+  }
+  messenger.hideCurrentSnackBar();
+  return pushReturningFocus(
+    // The anchor only names an untitled bottom sheet.
+    () => store.open<T>({ kind: 'bottomSheet', title, anchor, scope, content }),
+    focusedElement() ?? anchor?.element,
+  );
+}
+
+/**
+ * Pushes a full-window page over the current screen without a location of its own; back
+ * (Escape or the page's own button) closes it. Resolves with the value it was closed with, or
+ * undefined. The page names itself with its heading: `titleId`, or `useOverlayTitleId` inside it.
+ * Focus returns to the control it was opened from.
+ */
+export function showFenwaPage<T = void>(
+  builder: (close: (value?: T) => void, titleId: string) => ReactNode,
+  options: { readonly title: string; readonly store?: FenwaOverlayStore; readonly scope?: OverlayScope },
+): Promise<T | undefined> {
+  const { title, scope, store = fenwaOverlays } = options;
+  return pushReturningFocus(
+    () =>
+      store.open<T>({
+        kind: 'page',
+        title,
+        scope,
+        content: ({ close, titleId }) => builder((value?: T) => close(value), titleId),
+      }),
+    focusedElement(),
+  );
+}

@@ -1,0 +1,168 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../base/l10n/l10n';
+import { barTitleScale } from './bar_title_fit';
+import { FenwaGateIcons } from './fenwa_gate_icons';
+import { FenwaIcon } from './fenwa_icon';
+import { InfoButton } from './info_button';
+import styles from './page_bar.module.css';
+
+/** A page left by closing it rather than by going back (a picker, a camera page). */
+interface PageClose {
+  /** The close button's name and tooltip. */
+  readonly label: string;
+  readonly onClose: () => void;
+  /** The page's own drawing of the cross, in place of the kit's. */
+  readonly icon?: ReactNode;
+}
+
+/** One way off a page at most: back, or closing it. */
+export type PageWay =
+  | { readonly onBack?: () => void; readonly close?: never }
+  | { readonly close: PageClose; readonly onBack?: never };
+
+/**
+ * Where the bar stands, which sets its measures:
+ * - `page`: a page of its own; the title ends in an ellipsis, and starts where a row's text does
+ *   when there is no way back.
+ * - `divided`: a page laid over a screen: a rule under the bar, the chevron way back, a title that
+ *   wraps.
+ * - `pane`: a branch page standing alone or in a pane: the title keeps its inset after the way
+ *   back, and wraps.
+ * - `layer`: a branch page stacked over the detail pane, with the smaller way back.
+ * - `picker`: a page of its own that closes: the title wraps, the way out lights under the pointer.
+ * - `camera`: over the camera picture: white, the round translucent way out.
+ * - `thread`: a conversation's header: lower, a rule under it, the way back drawn as a text chevron.
+ */
+type PageBarLook = 'page' | 'divided' | 'pane' | 'layer' | 'picker' | 'camera' | 'thread';
+
+type PageBarProps = PageWay & {
+  /** The page's heading, which a screen change puts focus on; none where the page titles itself below. */
+  readonly title?: string;
+  readonly titleId?: string;
+  /**
+   * The title shrinks to fit the bar while it stays 16 px or more, and is clipped beyond; else it
+   * ends in an ellipsis.
+   */
+  readonly fitTitle?: boolean;
+  /** A heading of the page's own in place of the title (a conversation's name and picture). */
+  readonly heading?: ReactNode;
+  /** The paragraphs of an info button after the title, which it is titled by. */
+  readonly info?: readonly string[];
+  /** After the title and its info button. */
+  readonly actions?: ReactNode;
+  readonly look?: PageBarLook;
+};
+
+/** The kit's page bar: the way back or out, the title or the page's own heading, its info button, actions. */
+export function PageBar({
+  onBack,
+  close,
+  title,
+  titleId,
+  fitTitle = false,
+  heading,
+  info,
+  actions,
+  look = 'page',
+}: PageBarProps) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.bar} data-look={look}>
+      {onBack !== undefined && (
+        <WayButton label={l10n.backButtonTooltip} onPress={onBack}>
+          {backDrawing(look)}
+        </WayButton>
+      )}
+      {close !== undefined && (
+        <WayButton label={close.label} onPress={close.onClose}>
+          {close.icon ?? <FenwaIcon icon={FenwaGateIcons.close} size={24} />}
+        </WayButton>
+      )}
+      {title !== undefined &&
+        (fitTitle ? (
+          <FittedTitle id={titleId} title={title} />
+        ) : (
+          <h1 id={titleId} className={styles.title}>
+            {title}
+          </h1>
+        ))}
+      {heading}
+      {title !== undefined && info !== undefined && <InfoButton title={title} info={info} />}
+      {actions}
+    </div>
+  );
+}
+
+/** The way back or out: an icon button named by its tooltip. */
+function WayButton({
+  label,
+  onPress,
+  children,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.way} aria-label={label} title={label} onClick={() => onPress()}>
+      {children}
+    </button>
+  );
+}
+
+function backDrawing(look: PageBarLook): ReactNode {
+  switch (look) {
+    case 'divided':
+      return <FenwaIcon icon={FenwaGateIcons.chevronBack} size={22} />;
+    case 'layer':
+      return <FenwaIcon icon={FenwaGateIcons.arrowBack} size={22} />;
+    case 'thread':
+      return '‹';
+    default:
+      return <FenwaIcon icon={FenwaGateIcons.arrowBack} size={24} />;
+  }
+}
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** The width of `text` on one line in the CSS `font`, or null where nothing can measure it. */
+function measuredWidth(text: string, font: string): number | null {
+  if (measuring === undefined) {
+    try {
+      measuring = document.createElement('canvas').getContext('2d');
+    } catch {
+      measuring = null;
+    }
+  }
+  if (measuring === null || font === '') return null;
+  measuring.font = font;
+  return measuring.measureText(text).width;
+}
+
+/** The title on one line, scaled down to fit when it still fits at 16 px, else clipped. */
+function FittedTitle({ id, title }: { readonly id: string | undefined; readonly title: string }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = heading.current;
+    if (element === null) return;
+    const fit = () => {
+      const style = getComputedStyle(element);
+      const font = style.font || `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const width = measuredWidth(title, font);
+      const size = Number.parseFloat(style.fontSize);
+      const available = element.clientWidth - (Number.parseFloat(style.paddingInlineStart) || 0);
+      setScale(width === null ? 1 : barTitleScale(width, available, Number.isFinite(size) ? size : null));
+    };
+    fit();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [title]);
+  return (
+    <h1 ref={heading} id={id} className={styles.title} data-fit="">
+      <span style={scale === 1 ? undefined : { fontSize: `${scale}em` }}>{title}</span>
+    </h1>
+  );
+}

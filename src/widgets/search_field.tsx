@@ -1,0 +1,48 @@
+import type { RefObject } from 'react';
+import { useL10n } from '../base/l10n/l10n';
+import { FenwaIcon } from './fenwa_icon';
+import { FenwaIcons } from './fenwa_icons';
+import styles from './search_field.module.css';
+
+interface SearchFieldProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  /** The placeholder and accessible name. */
+  readonly hint: string;
+}
+
+/** One search line with a clear button while it holds text; every change is passed on at once. */
+export function SearchField({ value, onChange, inputRef, hint }: SearchFieldProps) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.search}>
+      <FenwaIcon icon={FenwaIcons.search} size={18} />
+      <input
+        ref={inputRef}
+        className={styles.input}
+        type="search"
+        dir="auto"
+        enterKeyHint="search"
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {value !== '' && (
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={l10n.sheetCloseTooltip}
+          title={l10n.sheetCloseTooltip}
+          onClick={() => {
+            onChange('');
+            inputRef.current?.focus();
+          }}
+        >
+          <FenwaIcon icon={FenwaIcons.close} size={16} />
+        </button>
+      )}
+    </div>
+  );
+}
