@@ -36,7 +36,7 @@ describe('FenwaWordmark', () => {
 describe('the page’s own first frame', () => {
   // The splash screen draws the mark at 150 px and the wordmark 56 px high; the page draws the
   // same before any script runs (index.html), so the app's first render changes nothing.
-  const html = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8');
+  const html = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
   // A template holds the markup without fetching what the page links.
   const page = document.createElement('template');
   page.innerHTML = html.slice(html.indexOf('<body>'), html.indexOf('</body>'));
