@@ -113,10 +113,20 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     const banner = c.getByRole('button', {
       name: /^Message from \u2068[0-9A-F]{4} [0-9A-F]{4}\u2069 in \u2068Trip\u2069\. hello from Ben$/,
     });
-    await banner.waitFor({ timeout: 20_000 });
+    // A page that comes back to the front counts what arrived with it into a new baseline, and
+    // shows no banner for it: where the browser moved c's focus just then, Ben writes once more.
+    const shown = await banner.waitFor({ timeout: 20_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) {
+      expect(await drive(c, 'bannerSuppressions')).toContain('baselineReset');
+      await drive(b, 'send', trip.b, 'hello from Ben');
+      await banner.waitFor({ timeout: 20_000 });
+    }
 
     await openChat(c, trip.c);
-    const bubble = c.getByRole('group', { name: /said: hello from Ben\./ });
+    const bubble = c.getByRole('group', { name: /said: hello from Ben\./ }).last();
     await bubble.waitFor();
     // The name in the spoken sentence sits between its isolates.
     const spokenName = (await bubble.getAttribute('aria-label'))!
@@ -127,7 +137,10 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     expect(await c.locator('main').innerText()).not.toMatch(rawKey);
     await a.bringToFront();
     await openChat(a, trip.a);
-    await a.getByRole('group', { name: /^Message: \u2068Ben\u2069 said: hello from Ben\./ }).waitFor();
+    await a
+      .getByRole('group', { name: /^Message: \u2068Ben\u2069 said: hello from Ben\./ })
+      .last()
+      .waitFor();
     expect(await a.locator('main').innerText()).not.toMatch(rawKey);
   }, 120_000);
 });
