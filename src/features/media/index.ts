@@ -1,4 +1,4 @@
-export { AsIs, AsIsArgumentError, buildIsAdapterless, type MediaPick } from './sent_unchanged';
+export { AsIs, buildIsAdapterless } from './sent_unchanged';
 export { useDropTarget } from './drop_target';
 export type { IntakeOutcome, IntakeRefusal, IntakeRefused } from './intake_admission';
 export { randomFileName } from './intake_admission';
