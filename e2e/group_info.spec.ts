@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { chatNamed, threeProfiles } from './three_profiles';
+import { chatNamed, threeProfiles, tripOfThree } from './three_profiles';
 
 const twoPane = (page: Page) => page.viewportSize()!.width >= 722;
 const chatAt = (page: Page, chat: string) =>
@@ -185,5 +185,30 @@ describe('the group info screen between three phones', () => {
       );
     },
     180_000,
+  );
+
+  it.each(viewportNames)(
+    'at %s width a member leaving while a removal is asked about leaves the question standing',
+    async (viewport) => {
+      const { a, b, c } = await threeProfiles(browser.open, viewport, browser.openBeside);
+      const trip = await tripOfThree(a, b, c);
+      await openInfo(a, trip.a);
+      await info(a).getByText('3 members', { exact: true }).waitFor();
+      await a.getByRole('button', { name: 'Remove \u2068Ben\u2069' }).click();
+      await dialog(a).getByRole('heading', { name: 'Remove member?' }).waitFor();
+
+      // Cara leaves under a's open question: a reads the members again.
+      await openInfo(c, trip.c);
+      await c.getByRole('button', { name: 'Leave group', exact: true }).click();
+      await dialog(c).getByRole('button', { name: 'Leave', exact: true }).click();
+      await snack(c, 'Leaving the group…');
+      await info(a).getByText('2 members', { exact: true }).waitFor();
+
+      await dialog(a).getByRole('button', { name: 'Remove', exact: true }).click();
+      await info(a).getByText('1 member', { exact: true }).waitFor();
+      await openChat(a, trip.a);
+      await line(a, 'You removed \u2068Ben\u2069');
+    },
+    120_000,
   );
 });

@@ -19,6 +19,7 @@ import { conversationView } from '../conversations/testing/core_views';
 import { fakeMessagingActions } from '../conversations/testing/fake_messaging_actions';
 import { GroupDetailScreen } from './group_detail_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
+import { refreshGroupMembers } from './group_member_refresh';
 
 vi.mock('../../widgets/virtual_rows', async () => ({
   VirtualRows: (await import('./testing/all_rows')).AllRows,
@@ -143,6 +144,17 @@ describe('the group detail screen', () => {
     act(() => w.release());
     expect(await screen.findByRole('button', { name: 'Remove \u2068cara\u2069' })).toBeTruthy();
     expect(w.calls.filter((c) => c.startsWith('remove'))).toEqual(['remove ben']);
+  });
+
+  it('a members read again while the removal is asked about keeps the answer', async () => {
+    const w = open();
+    await removeBen();
+    await screen.findByText(/Remove \u2068ben\u2069 from the group\?/);
+    // A membership event elsewhere reads the members again under the open question.
+    await act(async () => refreshGroupMembers(w.store, 'g1'));
+    expect(screen.getByText('3 members')).toBeTruthy();
+    await confirmRemove();
+    await waitFor(() => expect(w.calls).toEqual(['frozen?', 'remove ben']));
   });
 
   it('while frozen gives only the frozen line, and asks nothing', async () => {

@@ -12,7 +12,7 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../snack';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settled } from '../../util/settled';
+import { keptData, settled, settledKeeping } from '../../util/settled';
 import { Avatar } from '../../widgets/avatar';
 import { confirmDestructive } from '../../widgets/confirm_destructive';
 import { ReadFailedState, ReadLoadingState } from '../../widgets/empty_state';
@@ -60,10 +60,14 @@ export function GroupDetailScreen({ id }: { readonly id: string }) {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const members = useAtomValue(useMemo(() => settled(groupMembersProvider(id)), [id]));
+  // A read again (a membership event, a change of ours) keeps the body, and so a change it is
+  // asking about, mounted on the members it had.
+  const members = useAtomValue(useMemo(() => settledKeeping(groupMembersProvider(id)), [id]));
+  const shown = keptData(members);
 
   let body: ReactNode;
-  if (members.state === 'loading') body = <ReadLoadingState label={l10n.groupInfoTitle} />;
+  if (shown !== undefined) body = <GroupDetailBody id={id} members={shown} />;
+  else if (members.state === 'loading') body = <ReadLoadingState label={l10n.groupInfoTitle} />;
   else if (members.state === 'hasError')
     body = (
       <ReadFailedState
@@ -76,7 +80,6 @@ export function GroupDetailScreen({ id }: { readonly id: string }) {
         }}
       />
     );
-  else body = <GroupDetailBody id={id} members={members.data} />;
   return (
     <PanePage title={l10n.groupInfoTitle} onBack={() => void navigate(-1)} screen="GroupDetailScreen">
       {body}
