@@ -53,6 +53,39 @@ describe('the settings tree', () => {
     expect(new URL(page.url()).pathname).toBe('/settings');
   });
 
+  it.each([
+    ['phone', 'its back control'],
+    ['tablet', 'Escape'],
+  ] as const)(
+    'on a %s leaves the safety kit, opened from Privacy, for Privacy with %s',
+    async (viewport, _way) => {
+      const { page } = await browser.open(viewport, `/?profile=settings-kit-${viewport}`);
+      await driver(page, (d) => d.provision('pass phrase'));
+      await screen(page, 'Chats').waitFor();
+      await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+      await screen(page, 'Settings').waitFor();
+      await row(page, 'Privacy & security').click();
+      await screen(page, 'Privacy & security').waitFor();
+      await page.getByRole('button', { name: 'Safety kit', exact: true }).click();
+      await screen(page, 'Safety kit').waitFor();
+
+      if (viewport === 'phone') {
+        await back(page).click();
+      } else {
+        await page.keyboard.press('Escape');
+      }
+      await screen(page, 'Privacy & security').waitFor();
+      expect(await screen(page, 'Safety kit').count()).toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/settings/privacy');
+      if (viewport === 'tablet') {
+        expect(await row(page, 'Privacy & security').getAttribute('aria-current')).toBe('true');
+        await page.keyboard.press('Escape');
+        await page.locator('[data-screen="SettingsRoot"]').waitFor();
+        expect(new URL(page.url()).pathname).toBe('/settings');
+      }
+    },
+  );
+
   /** Whether the middle of `name`'s button is the button itself: in view and under nothing. */
   const reachable = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).evaluate((button) => {

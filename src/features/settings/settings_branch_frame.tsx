@@ -1,6 +1,7 @@
 import { useMemo, type KeyboardEvent } from 'react';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { useBranchBack } from '../../core/router/branch_stacks';
 import { PushedPage } from '../../core/router/pushed_page';
 import { TwoPaneFrame, useIsTwoPaneWindow } from '../../core/two_pane';
 import styles from './settings_branch_frame.module.css';
@@ -26,17 +27,20 @@ export function SettingsBranchFrame() {
   const isTwoPane = useIsTwoPaneWindow();
   const selected = settingsSelectedItem(location.pathname);
   const parent = settingsParentOf(location.pathname);
+  const branchBack = useBranchBack();
 
   const navigator = useMemo<SettingsNavigator>(
     () => ({
       maybePop: () => {
+        // A page another page pushed (the safety kit from Privacy) goes back to that page.
+        if (branchBack()) return true;
         if (parent === null) return false;
         // Committed at once, so the next Escape pops the next page.
         void navigate(parent, { replace: true, flushSync: true });
         return true;
       },
     }),
-    [parent, navigate],
+    [parent, navigate, branchBack],
   );
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createStore, Provider } from 'jotai';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { branchStacksOf } from '../../core/router/branch_stacks';
 import { shellListKeysProvider } from '../../core/router/shell_list_keys';
+import { shellRouteId } from '../../core/router/shell_state';
 import { windowSizeProvider } from '../../core/router/window_size';
 import { reducedMotionProvider } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -27,17 +29,25 @@ function renderSettings(width: number, at: string, { deviceLinking = false } = {
   const router = createMemoryRouter(
     [
       {
-        path: '/settings',
-        element: <SettingsBranchFrame />,
+        id: shellRouteId,
+        element: <Outlet />,
         children: [
-          { index: true, element: <SettingsRoot /> },
-          { path: 'about', element: page('About') },
           {
-            path: 'voice',
-            element: <Outlet />,
+            path: '/settings',
+            element: <SettingsBranchFrame />,
             children: [
-              { index: true, element: page('Voice and language') },
-              { path: 'read', element: page('Read aloud') },
+              { index: true, element: <SettingsRoot /> },
+              { path: 'about', element: page('About') },
+              { path: 'privacy', element: page('Privacy & security') },
+              { path: 'safety-kit', element: page('Safety kit') },
+              {
+                path: 'voice',
+                element: <Outlet />,
+                children: [
+                  { index: true, element: page('Voice and language') },
+                  { path: 'read', element: page('Read aloud') },
+                ],
+              },
             ],
           },
         ],
@@ -45,6 +55,8 @@ function renderSettings(width: number, at: string, { deviceLinking = false } = {
     ],
     { initialEntries: [at] },
   );
+  // The app follows its router from the start, so the way back knows each tab's own stack.
+  branchStacksOf(router);
   render(
     <Provider store={store}>
       <RouterProvider router={router} />
@@ -163,6 +175,24 @@ describe('the settings tree in two panes', () => {
     fireEvent.keyDown(screen.getByRole('heading', { level: 1, name: 'Read aloud' }), { key: 'Escape' });
     await screen.findByRole('heading', { level: 1, name: 'Voice and language' });
     expect([router.state.location.pathname, backButton()]).toEqual(['/settings/voice', null]);
+  });
+
+  it('goes back with Escape from a page another page pushed to that page, then closes it', async () => {
+    const { router } = renderSettings(1024, '/settings');
+    await screen.findByRole('heading', { level: 1, name: 'Settings' });
+    fireEvent.click(within(list()!).getByRole('button', { name: 'Privacy & security' }));
+    await screen.findByRole('heading', { level: 1, name: 'Privacy & security' });
+    await act(() => router.navigate('/settings/safety-kit'));
+    fireEvent.keyDown(screen.getByRole('heading', { level: 1, name: 'Safety kit' }), { key: 'Escape' });
+    await screen.findByRole('heading', { level: 1, name: 'Privacy & security' });
+    expect([router.state.location.pathname, highlighted()]).toEqual([
+      '/settings/privacy',
+      ['Privacy & security'],
+    ]);
+    fireEvent.keyDown(screen.getByRole('heading', { level: 1, name: 'Privacy & security' }), {
+      key: 'Escape',
+    });
+    expect(router.state.location.pathname).toBe('/settings');
   });
 
   it.each([
