@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
+import { openPairedChat, pairedProfiles } from './paired_profiles';
 import { openSettingsPage, openVoicePages } from './voice_pages';
 import { walletSetUp } from './wallet_flows';
 
@@ -65,5 +66,39 @@ describe.each(viewportNames)('back inside a tab after another tab at %s size', (
     await back(page).click();
     await page.getByTestId('wallet-action-receive').waitFor();
     expect(new URL(page.url()).pathname).toBe('/wallet');
+  }, 120_000);
+});
+
+describe.each(viewportNames)('the browser’s Back over an open layer at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('takes a message’s actions and the attach sheet away first, leaving the chat where it is', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.onBen('sendText', p.benChat, 'Hello Ada');
+    await p.ada.bringToFront();
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const chatAt = p.ada.url();
+    const bubble = p.ada.locator('[data-message-id]').filter({ hasText: 'Hello Ada' }).last();
+    const card = p.ada.locator('[data-key="message-actions-card"]');
+
+    await bubble.click({ button: 'right' });
+    await card.waitFor();
+    await p.ada.goBack();
+    await card.waitFor({ state: 'detached' });
+    await screen(p.ada, p.adaSeesBenAs).waitFor();
+    expect(p.ada.url()).toBe(chatAt);
+
+    await p.ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
+    const fileRow = p.ada.getByRole('button', { name: 'File', exact: true });
+    await fileRow.waitFor();
+    await p.ada.goBack();
+    await fileRow.waitFor({ state: 'detached' });
+    expect(p.ada.url()).toBe(chatAt);
+    expect(await screen(p.ada, p.adaSeesBenAs).isVisible()).toBe(true);
+
+    // With nothing open, Back leaves the chat as before.
+    await p.ada.goBack();
+    await expect.poll(() => new URL(p.ada.url()).pathname).toBe('/chats');
+    if (viewport === 'phone') await screen(p.ada, p.adaSeesBenAs).waitFor({ state: 'detached' });
   }, 120_000);
 });

@@ -173,6 +173,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
     [close],
   );
 
+  useEffect(() => (isClosing ? undefined : store.holdBack(dismissal.dismiss)), [store, isClosing, dismissal]);
   useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss);
   useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
   useKeyboardInset(panelRef, kind === 'bottomSheet');
@@ -277,7 +278,8 @@ function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: Over
     if ('label' in name && name.label === untitled && lastName.current !== null) {
       name = { label: lastName.current };
     } else {
-      lastName.current = 'label' in name ? name.label : textOf(panel.ownerDocument.getElementById(name.labelledBy));
+      lastName.current =
+        'label' in name ? name.label : textOf(panel.ownerDocument.getElementById(name.labelledBy));
     }
     const description =
       naming.descriptionId === undefined ? null : panel.ownerDocument.getElementById(naming.descriptionId);

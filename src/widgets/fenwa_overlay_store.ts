@@ -82,6 +82,8 @@ export class FenwaOverlayStore {
   private hosts = 0;
   private warnedNoHost = false;
   private readonly listeners = new Set<() => void>();
+  /** What takes the system back, newest last: the host's open entries, and layers of the screens. */
+  private readonly backTakers: (() => unknown)[] = [];
 
   /** Opens an overlay; resolves with the value it is closed with (undefined when dismissed). */
   open<T>(request: OverlayRequest): Promise<T | undefined> {
@@ -110,6 +112,30 @@ export class FenwaOverlayStore {
     if (!this.list.some((e) => e.id === id && e.isClosing)) return;
     this.list = this.list.filter((e) => e.id !== id);
     this.emit();
+  }
+
+  /**
+   * Lets `take` answer the system back while held: an open overlay as Escape dismisses it (it may
+   * refuse and stay), or a layer a screen draws over itself. The one held last answers first.
+   */
+  holdBack(take: () => unknown): () => void {
+    this.backTakers.push(take);
+    return () => {
+      const at = this.backTakers.lastIndexOf(take);
+      if (at >= 0) this.backTakers.splice(at, 1);
+    };
+  }
+
+  /** The system back, taken by the top overlay or layer; answers false when none is open. */
+  takeBack(): boolean {
+    const take = this.backTakers.at(-1);
+    if (take !== undefined) {
+      take();
+      return true;
+    }
+    const top = this.list.findLast((e) => !e.isClosing);
+    top?.close();
+    return top !== undefined;
   }
 
   /** Closes every open overlay without a value. */

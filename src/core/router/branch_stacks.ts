@@ -1,5 +1,6 @@
 import { useCallback, useContext } from 'react';
 import { UNSAFE_DataRouterContext as DataRouterContext, useNavigate, type DataRouter } from 'react-router';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import { shellRouteId } from './shell_state';
 import { paneListOf } from './two_pane_redirect';
 
@@ -160,12 +161,16 @@ function historyIndexOf(win: Window): number | null {
  * route), not for the entry the browser's history holds before it. The browser has already moved
  * one entry back when it says so: before the router hears of that entry, the traversal goes on to
  * the page below, or returns to the page left and puts its parent in its place. Made before the
- * router, so its listener runs ahead of the router's own; the answer hands it the router.
+ * router, so its listener runs ahead of the router's own; the answer hands it the router. An open
+ * sheet, dialog, cover page or layer takes the back first, and the page stays.
  */
-export function followSystemBack(win: Window = window): (router: DataRouter) => void {
+export function followSystemBack(
+  win: Window = window,
+  overlays: FenwaOverlayStore = fenwaOverlays,
+): (router: DataRouter) => void {
   let followed: { readonly router: DataRouter; readonly stacks: BranchStacks } | null = null;
   let shownIdx: number | null = null;
-  let replacing: { readonly idx: number; readonly place: StackPlace } | null = null;
+  let replacing: { readonly idx: number; readonly place: StackPlace | null } | null = null;
   win.addEventListener(
     'popstate',
     (event) => {
@@ -176,10 +181,18 @@ export function followSystemBack(win: Window = window): (router: DataRouter) => 
       replacing = null;
       if (returned !== null && idx === returned.idx) {
         event.stopImmediatePropagation();
-        void router.navigate(returned.place, { replace: true });
+        if (returned.place !== null) void router.navigate(returned.place, { replace: true });
         return;
       }
       if (idx === null || shownIdx === null || idx !== shownIdx - 1) return;
+      // An overlay stands over the page as the top route: it goes, and the browser returns to the
+      // page's entry.
+      if (overlays.takeBack()) {
+        event.stopImmediatePropagation();
+        replacing = { idx: shownIdx, place: null };
+        win.history.go(1);
+        return;
+      }
       const step = stacks.systemBackStep(router.state);
       if (step === null || ('delta' in step && step.delta === -1)) return;
       event.stopImmediatePropagation();

@@ -1,5 +1,13 @@
 import { Provider, useAtomValue, useStore } from 'jotai';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { useL10n } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
@@ -12,6 +20,7 @@ import {
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import {
   globalRectOf,
   isWideOverlayWindow,
@@ -296,6 +305,9 @@ function MessageContextMenu(props: MessageContextMenuProps) {
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
   });
+  // The system back closes the card as Escape does, and leaves the chat in place.
+  const closeByBack = useEffectEvent(() => close());
+  useLayoutEffect(() => (closing ? undefined : fenwaOverlays.holdBack(() => closeByBack())), [closing]);
 
   const runMedia = (operation: typeof openMediaExternally) => {
     if (message.media === null || localPath === null) return;
