@@ -31,6 +31,8 @@ const headingSelector = 'h1, h2';
 const arrivalLimitMs = 3_000;
 /** A control that names no successor is replaced in the same few frames, or not at all. */
 const replacementLimitMs = 250;
+/** How long a screen whose code is still on its way is waited for past the arrival limit. */
+const arrivingLimitMs = 15_000;
 
 /** Drawn, reachable and outside every inert, hidden or closing part. */
 function isOnShow(element: Element): boolean {
@@ -101,6 +103,8 @@ interface Job {
   readonly opener: Element | null;
   readonly successor: string | null;
   readonly until: number;
+  /** A screen still arriving keeps the job going until it comes, or until this. */
+  readonly arrivingUntil: number;
   frame: number;
 }
 
@@ -148,7 +152,10 @@ function step(): void {
       return stop();
     }
   }
-  if (isLate) {
+  // A slow chunk is the screen's own arrival: its title is still the one to take focus.
+  const stillArriving =
+    current.kind === 'screen' && isArriving() && performance.now() < current.arrivingUntil;
+  if (isLate && !stillArriving) {
     const title = headingsOnShow(titleSelector).at(-1);
     if (title !== undefined) land(title);
     return stop();
@@ -156,10 +163,11 @@ function step(): void {
   current.frame = requestAnimationFrame(step);
 }
 
-function start(next: Omit<Job, 'frame' | 'until'>): void {
+function start(next: Omit<Job, 'frame' | 'until' | 'arrivingUntil'>): void {
   stop();
   const limit = next.kind === 'left' && next.successor === null ? replacementLimitMs : arrivalLimitMs;
-  const started: Job = { ...next, until: performance.now() + limit, frame: 0 };
+  const now = performance.now();
+  const started: Job = { ...next, until: now + limit, arrivingUntil: now + arrivingLimitMs, frame: 0 };
   job = started;
   // Two frames first: the parts that hand focus on after a frame of their own go before.
   started.frame = requestAnimationFrame(() => {
