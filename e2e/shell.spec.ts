@@ -192,9 +192,10 @@ describe('tab stacks', () => {
     expect([...reached].filter((title) => title !== 'nothing')).toEqual(['Chat info']);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForLocation(page, '/chats/ada');
-    expect(await page.getByRole('heading', { name: 'Ada Lovelace' }).evaluate((h) => h.closest('[inert]'))).toBe(
-      null,
-    );
+    // The info page's exit may still cover the chat for its last frames.
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Ada Lovelace' }).evaluate((h) => h.closest('[inert]')))
+      .toBe(null);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForLocation(page, '/chats');
