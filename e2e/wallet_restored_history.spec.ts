@@ -99,6 +99,8 @@ describe.each(viewportNames)('a wallet restored from its phrase at %s size', (vi
     const words = await recoveryWords(a, passphraseA);
     await drive(a, 'navigate', '/wallet');
     const c = await restoredBeside(browser, first, `history-c-${viewport}`, words);
+    // No timed block between reading the rows and opening them: their confirmations stay.
+    for (const page of [a, c]) await drive(page, 'walletStopMining');
     // Both read at the same tip: the same rows, word for word, times and confirmations included.
     const rows = await eventually(
       async () => [await activity(a), await activity(c)] as const,
