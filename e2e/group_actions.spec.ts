@@ -113,14 +113,16 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     const banner = c.getByRole('button', {
       name: /^Message from \u2068[0-9A-F]{4} [0-9A-F]{4}\u2069 in \u2068Trip\u2069\. hello from Ben$/,
     });
-    // A page that comes back to the front counts what arrived with it into a new baseline, and
-    // shows no banner for it: where the browser moved c's focus just then, Ben writes once more.
+    // The banner's code comes once the page is idle, and a page that comes back to the front
+    // counts what arrived with it into a new baseline: on a loaded machine the first message may
+    // meet either, and Ben writes once more.
     const shown = await banner.waitFor({ timeout: 20_000 }).then(
       () => true,
       () => false,
     );
     if (!shown) {
-      expect(await drive(c, 'bannerSuppressions')).toContain('baselineReset');
+      const rules = await drive(c, 'bannerSuppressions');
+      expect(rules.some((rule) => rule === 'baselineReset' || rule === 'outsideShell')).toBe(true);
       await drive(b, 'send', trip.b, 'hello from Ben');
       await banner.waitFor({ timeout: 20_000 });
     }
