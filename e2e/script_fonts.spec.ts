@@ -90,11 +90,26 @@ async function fetchedFonts(page: Page): Promise<{ readonly name: string; readon
   );
 }
 
-/** Waits until every face the page asked for is in, then reads what drew each text. */
+const systemDrawn = (uses: readonly FontUse[]) =>
+  uses.filter((use) => !use.isCustomFont).map((use) => `${use.familyName}: ${use.text}`);
+
+/**
+ * Waits until every face the page asked for is in, then reads what drew each text. A face asked for
+ * in the layout after `document.fonts.ready` settled is drawn by a system face until it arrives
+ * (the faces swap in), so a text drawn by one is read again until the faces are still or 15 s pass.
+ */
 async function settledFonts(page: Page): Promise<FontUse[]> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return fontsOfTexts(page);
+  const until = Date.now() + 15_000;
+  for (;;) {
+    await page.evaluate(async () => {
+      void document.body.offsetHeight;
+      await document.fonts.ready;
+    });
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const uses = await fontsOfTexts(page);
+    if (systemDrawn(uses).length === 0 || Date.now() > until) return uses;
+    await page.waitForTimeout(250);
+  }
 }
 
 /** Opens the app with every request outside its origin refused; answers the refused addresses. */
@@ -112,9 +127,6 @@ async function openOffline(browser: ReturnType<typeof useBrowser>, tag: string) 
   await session.page.goto(new URL(`/?profile=fonts-${tag}`, origin).href);
   return { ...session, refused };
 }
-
-const systemDrawn = (uses: readonly FontUse[]) =>
-  uses.filter((use) => !use.isCustomFont).map((use) => `${use.familyName}: ${use.text}`);
 
 describe('fonts for every script', () => {
   const browser = useBrowser();
