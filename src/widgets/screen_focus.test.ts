@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenArriving, screenChanging } from './screen_focus';
+import { screenArriving, screenChanging, watchScreenFocus } from './screen_focus';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
@@ -48,5 +48,54 @@ describe('focus after a screen change', () => {
     arrive(place, 'Contact');
     vi.advanceTimersByTime(100);
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('focus after the control that held it went', () => {
+  /** A screen whose step's button holds focus, and a spinner elsewhere that `spinnerBefore` puts on show first. */
+  function stepWithButton(spinnerBefore: boolean): HTMLElement {
+    watchScreenFocus();
+    document.body.innerHTML = `<main><h1 tabindex="-1">Send</h1>${
+      spinnerBefore ? '<span aria-busy="true"></span>' : ''
+    }<div id="step"><h2>Confirm payment</h2><button>Send now</button></div></main>`;
+    const button = document.querySelector('button')!;
+    button.focus();
+    return document.querySelector<HTMLElement>('#step')!;
+  }
+
+  const stepHTML = (title: string) => `<h2>${title}</h2><button>Done</button>`;
+
+  /** Replaces the step's content as the browser does: the focused control blurs, then leaves. */
+  async function replaceStep(step: HTMLElement, html: string): Promise<void> {
+    document.activeElement?.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    step.innerHTML = html;
+    await Promise.resolve();
+  }
+
+  it('waits out a busy step that replaced it, then lands on the heading its end brings', async () => {
+    const step = stepWithButton(false);
+    await replaceStep(step, '<div aria-busy="true"><p role="status">Sending…</p></div>');
+    vi.advanceTimersByTime(20_000);
+    expect(document.activeElement).toBe(document.body);
+    step.innerHTML = stepHTML('Payment sent');
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Payment sent');
+  });
+
+  it.each([
+    ['a busy part that was already on show', true, '<p>Back to the form</p>'],
+    ['a replacement that is not busy', false, '<p>Back to the form</p>'],
+  ])('lands on the screen title after %s', async (_, spinnerBefore, replacement) => {
+    const step = stepWithButton(spinnerBefore);
+    await replaceStep(step, replacement);
+    vi.advanceTimersByTime(1_000);
+    expect(document.activeElement?.textContent).toBe('Send');
+  });
+
+  it('gives up on a busy step that never ends', async () => {
+    const step = stepWithButton(false);
+    await replaceStep(step, '<div aria-busy="true"></div>');
+    vi.advanceTimersByTime(61_000);
+    expect(document.activeElement?.textContent).toBe('Send');
   });
 });

@@ -1,8 +1,9 @@
 // Where keyboard focus goes when what is under it changes, so that it never falls to the page:
 // a new screen puts it on its title, unless the screen gave it to a field of its own or another
 // part of the app placed it; a control that goes away hands it to the successor it names, else to
-// the heading that came with what replaced it, else to the screen's title. A closed overlay gives
-// it back to its opener (the `show…` functions); when the opener went, the same rule applies.
+// the heading that came with what replaced it (waited for while a busy part that came with the
+// change shows), else to the screen's title. A closed overlay gives it back to its opener (the
+// `show…` functions); when the opener went, the same rule applies.
 
 /** The attribute a control carries to name where focus goes when it leaves the page. */
 const successorAttribute = 'data-focus-successor';
@@ -33,6 +34,10 @@ const arrivalLimitMs = 3_000;
 const replacementLimitMs = 250;
 /** How long a screen whose code is still on its way is waited for past the arrival limit. */
 const arrivingLimitMs = 15_000;
+/** How long a replacement that is still busy (a step's work under way) is waited for. */
+const busyLimitMs = 60_000;
+/** A part whose content is still being worked out; its heading comes when the work ends. */
+const busySelector = '[aria-busy="true"]';
 
 /** Drawn, reachable and outside every inert, hidden or closing part. */
 function isOnShow(element: Element): boolean {
@@ -63,6 +68,13 @@ function headingsOnShow(selector: string): HTMLElement[] {
 }
 
 type Seen = ReadonlyMap<Element, string>;
+
+/** The busy parts on show outside any overlay. */
+function busyOnShow(): Element[] {
+  return [...document.querySelectorAll(busySelector)].filter(
+    (part) => part.closest('[aria-modal="true"]') === null && isOnShow(part),
+  );
+}
 
 const seenOf = (headings: readonly HTMLElement[]): Seen =>
   new Map(headings.map((heading) => [heading, heading.textContent ?? '']));
@@ -105,12 +117,16 @@ interface Job {
   readonly until: number;
   /** A screen still arriving keeps the job going until it comes, or until this. */
   readonly arrivingUntil: number;
+  /** The busy parts on show when focus last moved: one that came since keeps a leaving's job going. */
+  readonly busySeen: ReadonlySet<Element>;
+  readonly busyUntil: number;
   frame: number;
 }
 
 let job: Job | null = null;
 /** The headings on show when focus last moved: what a control's leaving compares with. */
 let seenAtFocus: Seen = new Map();
+let busyAtFocus: ReadonlySet<Element> = new Set();
 
 function stop(): void {
   if (job !== null) cancelAnimationFrame(job.frame);
@@ -155,7 +171,13 @@ function step(): void {
   // A slow chunk is the screen's own arrival: its title is still the one to take focus.
   const stillArriving =
     current.kind === 'screen' && isArriving() && performance.now() < current.arrivingUntil;
-  if (isLate && !stillArriving) {
+  // A replacement still at work (a payment being sent) brings its heading when the work ends.
+  const stillBusy =
+    current.kind === 'left' &&
+    current.successor === null &&
+    performance.now() < current.busyUntil &&
+    busyOnShow().some((part) => !current.busySeen.has(part));
+  if (isLate && !stillArriving && !stillBusy) {
     const title = headingsOnShow(titleSelector).at(-1);
     if (title !== undefined) land(title);
     return stop();
@@ -163,11 +185,21 @@ function step(): void {
   current.frame = requestAnimationFrame(step);
 }
 
-function start(next: Omit<Job, 'frame' | 'until' | 'arrivingUntil'>): void {
+function start(
+  next: Omit<Job, 'frame' | 'until' | 'arrivingUntil' | 'busySeen' | 'busyUntil'>,
+  busySeen = busyAtFocus,
+): void {
   stop();
   const limit = next.kind === 'left' && next.successor === null ? replacementLimitMs : arrivalLimitMs;
   const now = performance.now();
-  const started: Job = { ...next, until: now + limit, arrivingUntil: now + arrivingLimitMs, frame: 0 };
+  const started: Job = {
+    ...next,
+    until: now + limit,
+    arrivingUntil: now + arrivingLimitMs,
+    busySeen,
+    busyUntil: now + busyLimitMs,
+    frame: 0,
+  };
   job = started;
   // Two frames first: the parts that hand focus on after a frame of their own go before.
   started.frame = requestAnimationFrame(() => {
@@ -184,7 +216,7 @@ export function screenChanging(): void {
   // A change that follows one still settling (a redirect, a move between layouts) goes on from
   // the screen that showed before the first.
   if (job?.kind === 'screen') {
-    start(job);
+    start(job, job.busySeen);
     return;
   }
   const active = document.activeElement;
@@ -197,11 +229,11 @@ export function screenChanging(): void {
 }
 
 /** Focus left `gone` for nothing: when `gone` left the page (or a closing layer), focus moves on. */
-function onFocusLost(gone: Element, successor: string | null, seen: Seen): void {
+function onFocusLost(gone: Element, successor: string | null, seen: Seen, busySeen: ReadonlySet<Element>): void {
   if (job?.kind === 'screen') return;
   const active = document.activeElement;
   if ((active !== null && active !== document.body) || isOnShow(gone)) return;
-  start({ kind: 'left', seen, opener: null, successor });
+  start({ kind: 'left', seen, opener: null, successor }, busySeen);
 }
 
 let isWatching = false;
@@ -214,6 +246,7 @@ export function watchScreenFocus(): void {
     'focusin',
     () => {
       seenAtFocus = seenOf(headingsOnShow(headingSelector));
+      busyAtFocus = new Set(busyOnShow());
     },
     true,
   );
@@ -224,8 +257,9 @@ export function watchScreenFocus(): void {
       const gone = event.target;
       const successor = gone.closest(`[${successorAttribute}]`)?.getAttribute(successorAttribute) ?? null;
       const seen = seenAtFocus;
+      const busySeen = busyAtFocus;
       // A control leaving the page blurs while still in it; look once the change is done.
-      queueMicrotask(() => onFocusLost(gone, successor, seen));
+      queueMicrotask(() => onFocusLost(gone, successor, seen, busySeen));
     },
     true,
   );

@@ -240,7 +240,7 @@ export function SendQueuedView({
 export function SendBusyView({ label }: { readonly label: string }) {
   const colors = useWalletColors();
   return (
-    <div className={styles.result}>
+    <div className={styles.result} aria-busy="true">
       <WalletSpinner size={32} />
       <p
         className={textStyles.bodyMedium}
