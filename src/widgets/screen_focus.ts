@@ -229,7 +229,12 @@ export function screenChanging(): void {
 }
 
 /** Focus left `gone` for nothing: when `gone` left the page (or a closing layer), focus moves on. */
-function onFocusLost(gone: Element, successor: string | null, seen: Seen, busySeen: ReadonlySet<Element>): void {
+function onFocusLost(
+  gone: Element,
+  successor: string | null,
+  seen: Seen,
+  busySeen: ReadonlySet<Element>,
+): void {
   if (job?.kind === 'screen') return;
   const active = document.activeElement;
   if ((active !== null && active !== document.body) || isOnShow(gone)) return;
