@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { openPairedChat, pairedProfiles } from './paired_profiles';
 
 const passphrase = 'a long enough passphrase';
 const bothInvites = '2 invites · 2 waiting';
@@ -41,5 +42,31 @@ describe('two tabs of one profile', () => {
       Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
     );
     await third.page.screenshot({ path: 'test-results/same-profile-tabs-phone.png' });
+  });
+
+  it('shows in one tab’s open chat what the other sent, and leaves it once the other deleted the chat', async () => {
+    const p = await pairedProfiles(browser, 'phone');
+    await p.onAda('send', p.adaChat, 'first from here');
+    const other = (await browser.openBeside(p.adaSession, '/?profile=a')).page;
+    await unlockByHand(other);
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const thread = (page: Page) => page.getByRole('region', { name: p.adaSeesBenAs, exact: true });
+    await thread(p.ada).getByText('first from here', { exact: true }).waitFor();
+
+    await other.bringToFront();
+    await other.getByRole('button', { name: /^Chat with / }).click();
+    const field = other.getByRole('textbox', { name: 'Message' });
+    await field.fill('sent from the other tab');
+    await field.press('Control+Enter');
+    await thread(other).getByText('sent from the other tab', { exact: true }).waitFor();
+    await thread(p.ada).getByText('sent from the other tab', { exact: true }).waitFor();
+
+    await other.getByRole('button', { name: 'Back' }).click();
+    await other.getByRole('button', { name: /^Chat with / }).click({ button: 'right' });
+    await other.getByRole('dialog').getByRole('button', { name: 'Delete chat', exact: true }).click();
+    await other.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await other.getByText('Chat deleted', { exact: true }).waitFor();
+    await p.ada.getByText('No conversations yet', { exact: true }).waitFor();
+    await screen(p.ada, 'Chats').waitFor();
   });
 });

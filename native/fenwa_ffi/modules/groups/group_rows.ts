@@ -6,7 +6,7 @@ import type { PeerPlane } from '../../peers/peer_plane';
 import type { PeerRecord } from '../contacts/contacts_store';
 import type { AppEventHub } from '../lifecycle/app_event_hub';
 import { tombstoneOf } from '../messaging/stored_rows';
-import type { OwnChange } from '../messaging/message_bodies';
+import { isReaction, type OwnChange } from '../messaging/message_bodies';
 import { canReact, isEditable } from '../messaging/message_views';
 import type { StoredRow } from '../messaging/messaging_store';
 import { GroupDeleteBody, GroupEditBody, GroupReactBody, GroupReceiptBody } from './group_bodies';
@@ -209,6 +209,7 @@ export class GroupRows {
     from: PeerRecord,
     { group: groupId, id, reaction }: GroupReactBody,
   ): Promise<ApplyOutcome> {
+    if (reaction !== null && !isReaction(reaction)) return 'refused';
     const found = await this.memberRow(from, groupId, id);
     if (!('row' in found)) return found.outcome;
     const marks = await this.store.rowMarks(groupId, id);

@@ -484,6 +484,24 @@ describe('message actions in a group over three cores', () => {
     expect((await seen(t.ana, t.group, row))?.reactions).toEqual([]);
     expect(drops(t.ana)).toBe(1);
   });
+
+  it('drops and counts a member’s reaction that is no emoji', async () => {
+    const t = await trip();
+    const row = await say(t.cara, t.group, 'as written');
+    await quiet(t.ana, t.ben, t.cara);
+    const plane = t.ben.core.domain(peerPlane);
+    const { react } = t.ben.core.domain(groupBook).chats.rows;
+    plane.later(() =>
+      plane.enqueue(firstContactOf(t.ben), react, {
+        group: t.group,
+        id: row,
+        reaction: 'Cara owes Ben 5 ZEC',
+      }),
+    );
+    await quiet(t.ana, t.ben, t.cara);
+    expect((await seen(t.ana, t.group, row))?.reactions).toEqual([]);
+    expect(drops(t.ana)).toBe(1);
+  });
 });
 
 describe('ticks in a group over three cores', () => {

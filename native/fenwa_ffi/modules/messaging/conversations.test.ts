@@ -379,3 +379,30 @@ describe('the stored chats', () => {
     expect((await m(ana).listConversations(ana.handle)).map((c) => c.id)).toEqual(before);
   });
 });
+
+describe('two tabs of one phone', () => {
+  const messageEvents = (phone: Phone, from: number) =>
+    phone.appEvents.slice(from).filter((event) => event.kind === 'message');
+
+  it('tell each other’s screens of what changed in the chats, a deleted chat among them', async () => {
+    const { w, ana, ben, a } = await paired();
+    const tab = await w.unlock(await w.open(ana.name, ana.stores, ana.passphrase));
+    // Offline, so nothing but the other tab's own writes reaches this one.
+    await m(tab).listConversations(tab.handle);
+    await tab.s.network.notifyLinkState(tab.handle, 'offline');
+    await quiet(ana, tab, ben);
+
+    let seen = ana.appEvents.length;
+    await send(tab, a, 'from the other tab');
+    await quiet(ana, tab);
+    expect(messageEvents(ana, seen)).toContainEqual({ kind: 'message', conversation: a });
+    expect(await texts(ana, a)).toEqual(['from the other tab']);
+
+    seen = ana.appEvents.length;
+    await m(tab).requestDeleteChat(tab.handle, a, 'liveDirect', false);
+    await m(tab).commitDeleteChat(tab.handle, a);
+    await quiet(ana, tab);
+    expect(messageEvents(ana, seen)).toContainEqual({ kind: 'message', conversation: a });
+    expect(await m(ana).listConversations(ana.handle)).toEqual([]);
+  });
+});

@@ -85,6 +85,8 @@ export class Conversations implements CoreDomain {
     this.sends = new ConversationSends(this, lane, identity, plane, drafts, this.writes);
     this.changes = new RowChanges(this, identity, plane);
     this.deadlines = new RowDeadlines(this, contacts, plane);
+    // Another tab of this profile changed the chats: this tab's screens read them again.
+    store.onChangedElsewhere((held) => plane.later(() => this.changedElsewhere(held)));
     plane.onGap(async (contactId) => {
       const conversation = await store.directFor(contactId);
       if (conversation !== null)
@@ -127,6 +129,15 @@ export class Conversations implements CoreDomain {
   async rowsGone(rows: readonly StoredRow[]): Promise<void> {
     if (rows.length === 0) return;
     for (const listener of this.rowsGoneListeners) await listener(rows);
+  }
+
+  /** Each chat held before or stored now is news; a locked core holds and tells none. */
+  private async changedElsewhere(held: readonly string[]): Promise<void> {
+    const stored = await this.store.state().then(
+      (state) => state.conversations.map((c) => c.id),
+      () => [],
+    );
+    for (const id of new Set([...held, ...stored])) this.events.emit({ kind: 'message', conversation: id });
   }
 
   /** The row `messageId`, direct or group, if a chat holds it. */

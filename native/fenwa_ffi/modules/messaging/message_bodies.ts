@@ -77,6 +77,13 @@ export type TimerBody = Infer<typeof TimerBody>;
 export const ClearChatBody = record('ClearChatBody', {});
 export type ClearChatBody = Infer<typeof ClearChatBody>;
 
+// One emoji sequence, or one pictograph written without its emoji selector ("❤"). Built at run
+// time: the `v` flag is past the compile target, not past the engines that run this.
+const oneEmoji = new RegExp('^(?:\\p{RGI_Emoji}|\\p{Extended_Pictographic})$', 'v');
+
+/** A reaction is one emoji, as the reaction strip offers; anything else is no reaction, from anyone. */
+export const isReaction = (reaction: string): boolean => oneEmoji.test(reaction);
+
 export function contentOf(content: MessageContent): ContentView {
   switch (content.kind) {
     case 'text':

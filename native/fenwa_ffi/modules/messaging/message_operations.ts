@@ -7,6 +7,7 @@ import {
   contentOf,
   DeleteBody,
   EditBody,
+  isReaction,
   MessageBody,
   ReactBody,
   ReceiptBody,
@@ -90,12 +91,14 @@ export class MessageOperations {
     this.react = {
       kind: 'react',
       body: ReactBody,
-      apply: (from, { id, reaction }) =>
-        this.changeRow(from, id, (row) =>
+      apply: async (from, { id, reaction }) => {
+        if (reaction !== null && !isReaction(reaction)) return 'refused';
+        return this.changeRow(from, id, (row) =>
           row.content.kind === 'system' || row.content.kind === 'tombstone'
             ? null
             : { ...row, peerReaction: reaction },
-        ),
+        );
+      },
     };
     this.delete = {
       kind: 'delete',

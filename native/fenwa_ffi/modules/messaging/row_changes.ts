@@ -7,7 +7,7 @@ import type { IdentityVault } from '../identity/identity_vault';
 import type { AppEventHub } from '../lifecycle/app_event_hub';
 import type { GroupChats } from './chat_keepers';
 import { isTooLong } from './conversation_sends';
-import type { OwnChange } from './message_bodies';
+import { isReaction, type OwnChange } from './message_bodies';
 import type { MessageOperations } from './message_operations';
 import { canReact, isEditable, unreadRows } from './message_views';
 import type { MessagingStore, StoredConversation, StoredRow } from './messaging_store';
@@ -133,7 +133,7 @@ export class RowChanges {
   }
 
   async react(messageId: string, reaction: string | null): Promise<void> {
-    if (reaction !== null && (reaction.length === 0 || isTooLong(reaction))) throw new FfiError('rejected');
+    if (reaction !== null && !isReaction(reaction)) throw new FfiError('rejected');
     const inGroup = await this.chats.groupRow(messageId);
     if (inGroup !== null) await inGroup.groups.reactToMessage(inGroup.group, messageId, reaction);
     else {

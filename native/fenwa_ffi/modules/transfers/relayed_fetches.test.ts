@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { MediaKindView } from '../../../../src/bridge/api/messaging';
 import { readWholeFile } from '../../core_files';
 import { settle } from '../../testing/fresh_stand_in';
+import { peerPlane } from '../../peers/peer_plane';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { conversations } from '../messaging/conversations';
 import { mediaChunkBytes, relayedMedia } from '../messaging/relayed_media';
 import { directTransfers } from './direct_transfers';
 
@@ -179,6 +181,56 @@ describe('a received relayed blob', () => {
     await quiet(ben);
     expect(await progress(ben, blobId)).toMatchObject({ end: 'gone' });
     expect(await storedBytes(ben, blobId)).toBeNull();
+  });
+
+  it.each([
+    ['a photo whose row gives less than its bytes', 'photo', -1],
+    ['a file whose row gives more than its bytes', 'file', 1],
+  ] as const)('is gone, never stored, for %s', async (_, mediaKind, by) => {
+    const { ana, ben, benChat } = await paired();
+    // What a changed build of Ana's core would send: whole chunks under a row that names another size.
+    const bytes = fileBytes(smallSize);
+    const blobId = 'ab'.repeat(16);
+    const chats = ana.core.domain(conversations);
+    const [toBen] = await ana.s.contacts.listContacts(ana.handle);
+    await chats.call(async () => {
+      const media = ana.core.domain(relayedMedia);
+      await media.keep(
+        blobId,
+        false,
+        (async function* () {
+          for (let at = 0; at < bytes.length; at += mediaChunkBytes)
+            yield bytes.slice(at, at + mediaChunkBytes);
+        })(),
+        BigInt(bytes.length),
+      );
+      await media.queueTo(toBen!.id, blobId, 'forged');
+      await ana.core.domain(peerPlane).enqueue(toBen!.id, chats.operations.message, {
+        id: 'forged',
+        sentAtMs: 1_767_000_000_000n,
+        content: {
+          kind: 'media',
+          blobId,
+          size: BigInt(smallSize + by),
+          mediaKind,
+          filename: null,
+          caption: null,
+          mime: mediaKind === 'photo' ? 'image/jpeg' : 'application/pdf',
+          width: null,
+          height: null,
+          video: null,
+        },
+        replyTo: null,
+        expiresInSecs: null,
+      });
+    });
+    await quiet(ana, ben);
+    expect(await blobOf(ben, benChat)).toBe(blobId);
+    await fetchBlob(ben, blobId);
+    await quiet(ben);
+    expect(await progress(ben, blobId)).toMatchObject({ end: 'gone', complete: false });
+    expect(await storedBytes(ben, blobId)).toBeNull();
+    expect(await ben.core.domain(relayedMedia).part(blobId, false)).toBeNull();
   });
 
   it('keeps a stored file when its relayed copy expires afterwards', async () => {

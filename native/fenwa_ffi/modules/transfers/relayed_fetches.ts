@@ -176,8 +176,14 @@ export class RelayedFetches {
       this.fetches.set(blobId, { kind: 'ended', end: 'noSpace', shortfall });
       return { shortfallBytes: shortfall };
     }
-    if ((await this.media.part(blobId, false))?.complete !== true) {
+    const part = await this.media.part(blobId, false);
+    if (part?.complete !== true) {
       this.fetches.set(blobId, { kind: 'wanted' });
+      return null;
+    }
+    // The limits above went by the size the row gives: bytes of another size are not its file.
+    if (part.size !== size) {
+      await this.expire(blobId);
       return null;
     }
     const fetch: RelayedFetch = { kind: 'fetching', chunks: [] };
