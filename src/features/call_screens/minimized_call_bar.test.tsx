@@ -28,6 +28,7 @@ import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core
 
 // The band's and the bar's chunks are fetched before the clock is faked; the host then finds them at once.
 beforeAll(async () => {
+  await import('./minimized_call_band_arrival');
   await import('./minimized_call_band');
   await import('./minimized_call_bar');
   await loadAppTextAreas(['contacts_calls', 'conversation']);

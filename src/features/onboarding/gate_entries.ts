@@ -7,9 +7,10 @@ import type * as SignUpScreensModule from './sign_up_screens';
 // shows it. The start-up error's texts are fetched beside its chunk rather than after it.
 export const StartupErrorScreen = lazyScreen(
   () =>
-    Promise.all([import('./startup_error_screen'), loadAppTextAreas(['onboarding_steps'])]).then(
-      ([screen]) => screen,
-    ),
+    Promise.all([
+      import('./startup_error_arrival').then(({ loadStartupErrorScreen }) => loadStartupErrorScreen()),
+      loadAppTextAreas(['onboarding_steps']),
+    ]).then(([screen]) => screen),
   'StartupErrorScreen',
 );
 
