@@ -93,8 +93,9 @@ function firstFramePage(): Plugin {
  */
 // The stand-ins, which the entry imports before the core starts, with the page's files it hands
 // them, and in the e2e build the test driver, the wallet core's stand-in it waits for, the wallet
-// kit's overrides it reads and the key list the texts check reads against. The root's edges, the slots and (outside the e2e build) the
-// kit's overrides are not listed: they come once the first screen is up (see FenwaApp, main.tsx).
+// kit's overrides it reads (with the small chunk they come through) and the key list the texts
+// check reads against. The root's edges, the slots and (outside the e2e build) the kit's overrides
+// are not listed: they come once the first screen is up (see FenwaApp, main.tsx).
 const everyStartImports = (isE2e: boolean) =>
   [
     'native/fenwa_ffi/index.ts',
@@ -104,6 +105,7 @@ const everyStartImports = (isE2e: boolean) =>
       ? [
           'e2e/driver/test_driver.ts',
           'native/keddle/index.ts',
+          'src/features/wallet/wallet_arrival.ts',
           'src/features/wallet/sdk_ui/sdk_wallet_ui_overrides.ts',
           'src/l10n/testing/catalogue_keys.ts',
         ]

@@ -146,6 +146,12 @@ async function testOnlyScripts(page: Page, paths: readonly string[]): Promise<Se
   );
 }
 
+// What the start fetches once its first screen is up, or on a later event, by the file each part
+// was built from: the overlay host, the banner, the call band, the shell, the screens past the
+// gate, the tab badge's reads, the wallet's provisioner, the erase and the start-up error.
+const laterParts =
+  /(?:\.\/|assets\/)(kit_icons|message_banner_overlay|minimized_call_band|shell_frame|nav_shell|past_gate_screens|chat_list_reads|wallet_session_provisioner|wipe_question|wiped_screen|startup_error_screen)-[\w-]+\.js/;
+
 describe('the start-up scripts', () => {
   const browser = useBrowser();
 
@@ -175,6 +181,25 @@ describe('the start-up scripts', () => {
     );
     expect(beforeFirstScreen.length).toBeGreaterThan(1);
     expect(beforeFirstScreen.filter((script) => !listed.has(script.path))).toEqual([]);
+  });
+
+  it('name none of the parts the start fetches later: those come through small chunks that carry what each fetches beside it', async () => {
+    const { page } = await browser.open('phone', '/?profile=first-load-names');
+    await welcomeScreen(page).waitFor();
+    const named = await page.evaluate(async (pattern) => {
+      const html = await (await fetch('/')).text();
+      // The entry and the chunks it imports, each a module script of the page.
+      const scripts = [...html.matchAll(/<script type="module"[^>]* src="(\/assets\/[^"]+\.js)"/g)].map(
+        (match) => match[1]!,
+      );
+      const codes = await Promise.all(scripts.map(async (path) => (await fetch(path)).text()));
+      return {
+        scripts,
+        parts: codes.flatMap((code) => [...code.matchAll(new RegExp(pattern, 'g'))].map((m) => m[1])),
+      };
+    }, laterParts.source);
+    expect(named.scripts.length).toBeGreaterThan(1);
+    expect(named.parts).toEqual([]);
   });
 });
 

@@ -39,7 +39,7 @@ import {
   walletUiOverride,
 } from '../../src/keddle_ui/core';
 import { pushWalletSend } from '../../src/keddle_ui/features/wallet/send/send_entry_push';
-import { pushRouterProvider } from '../../src/core/router/push_until_gone';
+import { pushRouterProvider } from '../../src/core/router/push_router';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
 import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
 import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';

@@ -21,7 +21,8 @@ import { SlotsFilled } from './slots/slots_arrival';
 import type * as PastGateModule from './past_gate_screens';
 
 type PastGateScreens = typeof PastGateModule;
-const pastGateScreens = (): Promise<PastGateScreens> => import('./past_gate_screens');
+const pastGateScreens = (): Promise<PastGateScreens> =>
+  import('./root_arrival').then(({ loadPastGateScreens }) => loadPastGateScreens());
 
 const pastGate = <K extends keyof PastGateScreens>(name: K) => tableScreen(pastGateScreens, name);
 

@@ -4,7 +4,7 @@ import { RouterProvider } from 'react-router/dom';
 import { localeTagOf } from '../l10n/locale';
 import { shownLocaleProvider } from '../base/l10n/l10n';
 import { applyOrientationRule } from '../core/orientation_rule';
-import { pushRouterProvider } from '../core/router/push_until_gone';
+import { pushRouterProvider } from '../core/router/push_router';
 import { loadScriptFaces, ThemeRoot } from '../base/theme';
 import { rootStepFailed } from '../core/root_edge';
 import { firstScreenGate, whenIdle } from '../core/router/idle_prefetch';

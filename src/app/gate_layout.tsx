@@ -9,7 +9,7 @@ import { identityStatusProvider } from '../core/app_handle_provider';
 import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from '../core/router/identity_gate';
 import { splashSettledProvider } from '../core/router/splash_settled';
 import { firstScreenGate } from '../core/router/idle_prefetch';
-import { pushRouterProvider } from '../core/router/push_until_gone';
+import { pushRouterProvider } from '../core/router/push_router';
 import { twoPaneRedirect } from '../core/router/two_pane_redirect';
 import { useWindowSize } from '../core/router/window_size';
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushRouterProvider } from '../core/router/push_until_gone';
+import { pushRouterProvider } from '../core/router/push_router';
 import { storeWithIdentity } from '../core/testing/identity_store';
 import { GateLayout } from './gate_layout';
 

@@ -7,7 +7,10 @@ import { fenwaOverlays, type FenwaOverlayStore } from '../widgets/fenwa_overlay_
 
 // The host's code (its layers, geometry and motion, and the kit's icons its sheets draw) is a
 // chunk of its own: no start shows a sheet or a snack bar before the first screen.
-const FenwaOverlayHost = lazyPart(() => import('./kit_icons'), 'KitIconsOverlayHost');
+const FenwaOverlayHost = lazyPart(
+  () => import('./kit_icons_arrival').then(({ loadKitIcons }) => loadKitIcons()),
+  'KitIconsOverlayHost',
+);
 type OverlayHostPart = typeof FenwaOverlayHost;
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FenwaLog } from '../util/fenwa_log';
+import type { OverlayScope } from './overlay_scope';
 
 /** How an overlay is shown; chosen by the `show…` functions, drawn by `FenwaOverlayHost`. */
 export type OverlayKind = 'bottomSheet' | 'centredCard' | 'anchoredCard' | 'dialog' | 'page';
@@ -34,38 +35,6 @@ interface OverlayRequest {
   /** False: a bottom sheet without its drag handle. */
   readonly hasDragHandle?: boolean;
   readonly content: (props: OverlayContentProps) => ReactNode;
-}
-
-/**
- * The overlays one screen opened; they close without a value when it goes, so no flow waits on
- * an overlay nobody sees and the next visit starts with none. `useOverlayScope` makes one.
- */
-export class OverlayScope {
-  private readonly closes = new Set<() => void>();
-  private isShown = true;
-
-  /** Follows `close` until it runs; an overlay opened after the screen went closes at once. */
-  hold(close: () => void): () => void {
-    if (!this.isShown) {
-      queueMicrotask(close);
-      return () => undefined;
-    }
-    this.closes.add(close);
-    return () => void this.closes.delete(close);
-  }
-
-  /** The screen shows (again). */
-  show(): void {
-    this.isShown = true;
-  }
-
-  /** The screen went: its overlays close, top first. */
-  leave(): void {
-    this.isShown = false;
-    const open = [...this.closes].reverse();
-    this.closes.clear();
-    for (const close of open) close();
-  }
 }
 
 export interface OverlayEntry extends OverlayRequest {

@@ -3,12 +3,8 @@ import { useL10n } from '../base/l10n/l10n';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaGateIcons } from './fenwa_gate_icons';
-import {
-  fenwaOverlays,
-  OverlayScope,
-  type FenwaOverlayStore,
-  type FenwaSheetAnchor,
-} from './fenwa_overlay_store';
+import { fenwaOverlays, type FenwaOverlayStore, type FenwaSheetAnchor } from './fenwa_overlay_store';
+import { OverlayScope } from './overlay_scope';
 import { isWideOverlayWindow } from './fenwa_sheet_geometry';
 import styles from './fenwa_sheet.module.css';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';

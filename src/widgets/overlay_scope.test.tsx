@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SnackMessenger } from '../snack/snack_messenger';
 import { FenwaOverlayHost } from './fenwa_overlay_host';
-import { FenwaOverlayStore, type OverlayScope } from './fenwa_overlay_store';
+import { FenwaOverlayStore } from './fenwa_overlay_store';
+import type { OverlayScope } from './overlay_scope';
 import { showFenwaPage, useOverlayScope, useOverlayTitleId } from './fenwa_sheet';
 
 afterEach(cleanup);

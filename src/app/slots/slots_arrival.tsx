@@ -6,7 +6,10 @@ import { lazyPart } from '../../core/router/lazy_screen';
 import { loadSdkWalletUiOverrides } from '../../features/wallet';
 
 // Fetched with the slots, so it is in whenever a page past the gate shows.
-const KitIconsScope = lazyPart(() => import('../kit_icons'), 'KitIconsScope');
+const KitIconsScope = lazyPart(
+  () => import('../kit_icons_arrival').then(({ loadKitIcons }) => loadKitIcons()),
+  'KitIconsScope',
+);
 
 const arrivals = new WeakMap<Store, Promise<void>>();
 

@@ -1,5 +1,5 @@
 import type { Store } from '../../base/store';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { WalletSendPusher } from '../../features/wallet';
 
 /** The chat's payment hand-over: the kit's send screen, fetched with the kit when first asked. */

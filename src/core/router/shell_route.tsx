@@ -17,7 +17,10 @@ import { shellRouteId, type ShellRouteProps } from './shell_state';
 export { shellCoverHandle, type BranchShellState } from './shell_state';
 
 // The shell comes after the gate: a chunk of its own, fetched with the first signed-in screen.
-export const ShellRoute = lazyScreen(() => import('./shell_frame'), 'ShellRoute');
+export const ShellRoute = lazyScreen(
+  () => import('./shell_arrival').then(({ loadShellFrame }) => loadShellFrame()),
+  'ShellRoute',
+);
 
 /** The shell route with its branches (each at its root path, in tab order) and its pages over the tabs. */
 export function shellRoute(options: {

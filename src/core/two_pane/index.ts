@@ -8,7 +8,8 @@ export {
   type PaneLayer,
 } from './pane_layer';
 export { PaneScope, useInPane, useIsPaneSelected, usePaneSelection } from './pane_scope';
-export { isTwoPaneWindow, listPaneWidth, twoPaneMinWidth, useIsTwoPaneWindow } from './pane_width';
+export { listPaneWidth, useIsTwoPaneWindow } from './pane_width';
+export { isTwoPaneWindow, twoPaneMinWidth } from './two_pane_window';
 export { RootDetailCrossing } from './root_detail_crossing';
 export { SplitBranchRoot } from './split_branch_root';
 export { TwoPaneFrame } from './two_pane_frame';

@@ -1,17 +1,10 @@
 import { useWindowSize } from '../router/window_size';
 import { useInPane } from './pane_scope';
-
-/** From this window width (logical px) chats and contacts show their list and item side by side. */
-export const twoPaneMinWidth = 722;
+import { isTwoPaneWindow } from './two_pane_window';
 
 /** 400 / 0.65: the list pane is 320 px up to ~936.4 px available and 400 px from ~1016.4 px. */
 const listWidthOffset = 400 / 0.65;
 const listPaneBounds = { min: 320, max: 400 } as const;
-
-/** Inside a pane the window a screen reads is the pane, so the pane test comes first. */
-export function isTwoPaneWindow({ inPane, windowWidth }: { inPane: boolean; windowWidth: number }): boolean {
-  return inPane || windowWidth >= twoPaneMinWidth;
-}
 
 export function useIsTwoPaneWindow(): boolean {
   const inPane = useInPane();

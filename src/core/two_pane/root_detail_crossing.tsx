@@ -4,7 +4,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { windowSizeProvider } from '../router/window_size';
 import { focusFirstIn, focusScopeAttribute } from './pane_focus';
 import { paneCrossing, paneCrossingOf } from './pane_crossing';
-import { twoPaneMinWidth } from './pane_width';
+import { twoPaneMinWidth } from './two_pane_window';
 import styles from './two_pane.module.css';
 
 interface RootDetailCrossingProps {

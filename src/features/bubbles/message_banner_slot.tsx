@@ -4,7 +4,9 @@ import { whenIdle } from '../../core/router/idle_prefetch';
 // The banner's code is a chunk of its own: nothing shows a banner before the first screen is up,
 // so it is fetched once the browser is idle after it, not beside what the start waits for.
 const MessageBannerLayer = lazy(() =>
-  import('./message_banner_overlay').then((module) => ({ default: module.MessageBannerLayer })),
+  import('./message_banner_arrival')
+    .then(({ loadMessageBannerLayer }) => loadMessageBannerLayer())
+    .then((module) => ({ default: module.MessageBannerLayer })),
 );
 
 /** The app's content with the in-app message banner over it, at the top of the window. */

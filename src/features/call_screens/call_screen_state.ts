@@ -9,7 +9,7 @@ import type {
   PathStatusView,
 } from '../../bridge/api/calls';
 import { FfiError } from '../../bridge/ffi_error';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
 import { listenStreamItems } from '../../core/unlocked_stream';

@@ -5,7 +5,7 @@ import { StreamController } from '../../bridge/event_stream';
 import { FfiError } from '../../bridge/ffi_error';
 import { appEventSourceProvider } from '../../core/app_events';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
+import { pushRouterProvider, type PushRouter } from '../../core/router/push_router';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { logLines } from '../../platform/testing/host_fixture';

@@ -13,7 +13,7 @@ import {
 } from '../../core/app_handle_provider';
 import { effectiveLocaleProvider, l10nWithAreas } from '../../base/l10n/l10n';
 import type { RootEdge, Stop } from '../../core/root_edge';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import { listenDistinct, listenStreamItems } from '../../core/unlocked_stream';
 import { channelColorosCard, type ColorosCard } from '../../platform';

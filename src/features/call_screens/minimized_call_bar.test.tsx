@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { CurrentCallView } from '../../bridge/api/calls';
 import type { CurrentRoomView } from '../../bridge/api/rooms';
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
+import { pushRouterProvider, type PushRouter } from '../../core/router/push_router';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { diag } from '../../util/diag';
 import { substituteActions } from '../../core/testing/substitute_actions';
@@ -28,6 +28,7 @@ import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core
 
 // The band's and the bar's chunks are fetched before the clock is faked; the host then finds them at once.
 beforeAll(async () => {
+  await import('./minimized_call_band_arrival');
   await import('./minimized_call_band');
   await import('./minimized_call_bar');
   await loadAppTextAreas(['contacts_calls', 'conversation']);

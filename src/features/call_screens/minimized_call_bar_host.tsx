@@ -6,7 +6,10 @@ import styles from './minimized_call_bar.module.css';
 
 // The calls' state the band reads is a chunk of its own, fetched once the identity is unlocked:
 // the gate's screens never show the bar.
-const MinimizedCallBand = lazyPart(() => import('./minimized_call_band'), 'MinimizedCallBand');
+const MinimizedCallBand = lazyPart(
+  () => import('./minimized_call_band_arrival').then(({ loadMinimizedCallBand }) => loadMinimizedCallBand()),
+  'MinimizedCallBand',
+);
 
 /**
  * The app's routed content below the minimized call bar: while a call is minimized or its ending

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
-import type { KeptSettled } from '../../util/settled';
+import type { KeptSettled } from '../../util/settled_keeping';
 import { useL10n } from '../../base/l10n/l10n';
 import type { RoomScreenArgs } from '../../core/router/call_query';
 import { cssColor, FenwaColors } from '../../base/theme';

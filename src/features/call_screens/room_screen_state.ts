@@ -10,7 +10,7 @@ import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
 import { callRingProvider, type MicPermissionStatus } from '../../platform';
 import { showFenwaSnack } from '../../snack';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { diag } from '../../util/diag';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';

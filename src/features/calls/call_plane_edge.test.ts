@@ -4,7 +4,7 @@ import type { CallEndReasonView, CallShapeView, CallStateView } from '../../brid
 import type { RoomStateView } from '../../bridge/api/rooms';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
 import type { RootContext } from '../../core/root_edge';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { logLines } from '../../platform/testing/host_fixture';
 import { conversationMessagesProvider, conversationsProvider } from '../conversations';

@@ -2,7 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { CallEndReasonView, CallShapeView } from '../../bridge/api/calls';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import { callPlatformProvider, type CallRing } from '../../platform';
 import { FenwaLog } from '../../util/fenwa_log';
 import { seam } from '../../util/seam';

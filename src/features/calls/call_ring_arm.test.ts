@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallShapeView, CurrentCallView } from '../../bridge/api/calls';
 import type { CurrentRoomView, JoinRoomOutcome } from '../../bridge/api/rooms';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
+import { pushRouterProvider, type PushRouter } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import {
   callPlatformProvider,

@@ -3,7 +3,7 @@ import { seam } from '../../util/seam';
 import type { CallRefusalView, CallShapeView } from '../../bridge/api/calls';
 import type { WakeRingView } from '../../bridge/records/wake_ring_view';
 import { appLocalizationsProvider } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import {
   appLifecycleProvider,

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallShapeView } from '../../bridge/api/calls';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import { callPlatformProvider, type CallPlatform } from '../../platform';
 import { diag } from '../../util/diag';
 import { FenwaLog } from '../../util/fenwa_log';

@@ -1,5 +1,5 @@
 import type { CallShapeView } from '../../bridge/api/calls';
-import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
+import { pushRouterProvider, type PushRouter } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import { callPlatformProvider } from '../../platform';
 import { diag } from '../../util/diag';

@@ -3,7 +3,7 @@ import type { PrimitiveAtom } from 'jotai';
 import type { CallShapeView, CallStateView, CurrentCallView } from '../../bridge/api/calls';
 import type { CurrentRoomView, RoomStateView } from '../../bridge/api/rooms';
 import { FfiError } from '../../bridge/ffi_error';
-import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
+import { pushRouterProvider, type PushRouter } from '../../core/router/push_router';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';

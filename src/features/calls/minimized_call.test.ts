@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CallEndReasonView, type CallStateView } from '../../bridge/api/calls';
 import type { MinimizedCallEvent } from '../../bridge/api/diagnostics';
 import type { RoomStateView } from '../../bridge/api/rooms';
-import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
+import { pushRouterProvider, type PushRouter } from '../../core/router/push_router';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';

@@ -12,7 +12,7 @@ import type { RoomReachView, RoomStateView } from '../../bridge/api/rooms';
 import { l10nForLocale } from '../../base/l10n/l10n';
 import { localeProvider } from '../../base/l10n/locale_provider';
 import type { RootEdge, Stop } from '../../core/root_edge';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';

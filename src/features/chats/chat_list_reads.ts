@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { chatsTabBadgeOf } from './chat_search';
 import { conversationsProvider } from '../conversations';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConversationView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import type { KeptSettled } from '../../util/settled';
+import type { KeptSettled } from '../../util/settled_keeping';
 import { contactFromView, type Contact } from '../contacts';
 import {
   chatsTabBadgeOf,

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../util/bidi_text';
 import { missingCase } from '../../util/missing_case';
-import type { KeptSettled } from '../../util/settled';
+import type { KeptSettled } from '../../util/settled_keeping';
 import type { Contact } from '../contacts';
 import { listedChats, type Conversation } from '../conversations';
 import { foldForSearch } from '../../util/search_folding';

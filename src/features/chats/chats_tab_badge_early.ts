@@ -2,7 +2,10 @@ import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 // The chat list's reads arrive with the signed-in screens, after the gate.
-const badgeWhenLoaded = atom(async (get) => get((await import('./chat_list_reads')).chatsTabBadgeProvider));
+const badgeWhenLoaded = atom(async (get) => {
+  const { loadChatListReads } = await import('./chat_list_reads_arrival');
+  return get((await loadChatListReads()).chatsTabBadgeProvider);
+});
 
 /**
  * The chats tab's badge for the app's wiring before the first screen: none until the chat list's

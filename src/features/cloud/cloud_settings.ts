@@ -5,7 +5,7 @@ import { appHandleProvider, identityStatusProvider } from '../../core/app_handle
 import type { Store } from '../../base/store';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { cloudActionsProvider } from './cloud_actions';
 
 // One box per store: the set-up-again notice outlives the reads that raise it.

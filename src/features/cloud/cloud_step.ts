@@ -1,5 +1,5 @@
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../util/missing_case';

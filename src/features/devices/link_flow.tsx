@@ -3,7 +3,7 @@ import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../snack';
-import type { OverlayScope } from '../../widgets/fenwa_overlay_store';
+import type { OverlayScope } from '../../widgets/overlay_scope';
 import { showFenwaPage } from '../../widgets/fenwa_sheet';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';

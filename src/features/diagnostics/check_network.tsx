@@ -5,7 +5,7 @@ import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations
 import { deviceScreenAwakeProvider } from '../../platform';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { FenwaRow } from '../../widgets/fenwa_row';
 import { showFenwaPage } from '../../widgets/fenwa_sheet';
 import { GroupedSection } from '../../widgets/grouped_section';

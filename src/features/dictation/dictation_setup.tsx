@@ -3,7 +3,7 @@ import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudProviderKindView, DictationModelView } from '../../bridge/records';
 import { useL10n } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import { textScaleProvider } from '../../base/theme/display_preferences';
 import { showFenwaSnack } from '../../snack';
 import { formatStorageBytes } from '../../util/byte_format';

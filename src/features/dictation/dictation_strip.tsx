@@ -3,7 +3,7 @@ import { unwrap } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import { FenwaLog } from '../../util/fenwa_log';
 import { failureKind } from '../../util/failure_kind';

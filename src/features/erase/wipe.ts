@@ -21,7 +21,7 @@ export async function confirmAndWipe(
   // The question and the erase are a chunk of their own, fetched on first use; the cancel label's
   // area may not be in yet where the unlock screen asks.
   const [{ askAndWipe }] = await Promise.all([
-    import('./wipe_question'),
+    import('./erase_arrival').then(({ loadWipeQuestion }) => loadWipeQuestion()),
     loadAppTextAreas(['linked_devices']),
   ]);
   return askAndWipe(store, goTo, texts);

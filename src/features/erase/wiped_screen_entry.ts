@@ -1,4 +1,7 @@
 import { lazyScreen } from '../../core/router/lazy_screen';
 
 /** The erase's outcome screen, in a chunk of its own; the erase fetches it before it starts. */
-export const WipedScreen = lazyScreen(() => import('./wiped_screen'), 'WipedScreen');
+export const WipedScreen = lazyScreen(
+  () => import('./erase_arrival').then(({ loadWipedScreen }) => loadWipedScreen()),
+  'WipedScreen',
+);

@@ -1,7 +1,8 @@
 import { atom, useAtomValue } from 'jotai';
 import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
 import { useL10n } from '../../base/l10n/l10n';
-import { keepingLast, keptData, settledKeeping, type Settled } from '../../util/settled';
+import type { Settled } from '../../util/settled';
+import { keepingLast, keptData, settledKeeping } from '../../util/settled_keeping';
 import { callCounterLines } from './expert_calls';
 import { NetworkNote, NetworkRow, NetworkSection } from './network_rows';
 import { networkSlotsProvider } from './network_slots';

@@ -3,7 +3,7 @@ import type { PendingGroupAddDto, PendingOnboardingDto, RecentOutcomeDto } from 
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../base/l10n/l10n';
 import { colorVar } from '../../base/theme';
-import { keptData, settledKeeping, type KeptSettled } from '../../util/settled';
+import { keptData, settledKeeping, type KeptSettled } from '../../util/settled_keeping';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';

@@ -9,7 +9,7 @@ import { UiMode } from '../../base/theme/ui_mode';
 import { useIsTwoPaneWindow } from '../../core/two_pane';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useScreenSnacks } from '../../snack';
-import { keptData, settledKeeping } from '../../util/settled';
+import { keptData, settledKeeping } from '../../util/settled_keeping';
 import { EmptyState, ReadLoadingState } from '../../widgets/empty_state';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { FenwaSegmentedControl } from '../../widgets/fenwa_segmented_control';

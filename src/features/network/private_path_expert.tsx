@@ -4,7 +4,7 @@ import type { CircumventionView } from '../../bridge/api/network';
 import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatByteCount } from '../../util/byte_format';
-import { keptData, settledKeeping } from '../../util/settled';
+import { keptData, settledKeeping } from '../../util/settled_keeping';
 import { InfoButton } from '../../widgets/info_button';
 import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
 import { callsReason } from './expert_calls';

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
 import { keepingEqual } from '../../util/keeping_equal';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { contactsProvider, type Contact } from '../contacts';
 import { onboardingActionsProvider } from './onboarding_actions';
 

@@ -1,25 +1,13 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
-import { tableScreen } from '../../core/router/table_screen';
-import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type * as SignUpScreensModule from './sign_up_screens';
-
-// The first screens of every start ship with the first bundle.
-// Each screen is a chunk of its own, fetched when a route first shows it.
-// The start-up error's texts are fetched beside its chunk rather than after it.
-export const StartupErrorScreen = lazyScreen(
-  () =>
-    Promise.all([import('./startup_error_screen'), loadAppTextAreas(['onboarding_steps'])]).then(
-      ([screen]) => screen,
-    ),
-  'StartupErrorScreen',
-);
-
-const signUpScreens = (): Promise<typeof SignUpScreensModule> => import('./sign_up_screens');
-export const RulesStepScreen = tableScreen(signUpScreens, 'RulesStepScreen');
-export const ConnectStepScreen = tableScreen(signUpScreens, 'ConnectStepScreen');
-export const CreateAccountScreen = tableScreen(signUpScreens, 'CreateAccountScreen');
-export const RestoreScreen = tableScreen(signUpScreens, 'RestoreScreen');
-export const AcceptInviteScreen = tableScreen(signUpScreens, 'AcceptInviteScreen');
+// The first screens of every start ship with the first bundle; the index itself holds no code, so
+// that it makes no chunk of its own between the entry and the screens past the gate.
+export {
+  AcceptInviteScreen,
+  ConnectStepScreen,
+  CreateAccountScreen,
+  RestoreScreen,
+  RulesStepScreen,
+  StartupErrorScreen,
+} from './gate_entries';
 export {
   CreateInviteScreen,
   InviteQrSquare,

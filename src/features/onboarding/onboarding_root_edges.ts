@@ -1,5 +1,6 @@
 import type { RootEdge } from '../../core/root_edge';
-import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
+import { pushUntilGone } from '../../core/router/push_until_gone';
 import { inviteLinkProvider as inviteLinkChannelProvider } from '../../platform';
 import { afterNextPaint } from '../../util/after_next_paint';
 import { startInviteLinkIntake, type IntakeNavigation } from './invite_link_intake';

@@ -8,7 +8,7 @@ import { useReducedMotion } from '../../base/theme/media_preferences';
 import { SnackBarLayer, SnackMessenger, useSnackStage } from '../../snack/index';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
-import type { OverlayScope } from '../../widgets/fenwa_overlay_store';
+import type { OverlayScope } from '../../widgets/overlay_scope';
 import { showFenwaPage } from '../../widgets/fenwa_sheet';
 import { conversationThreadProvider, threadClockProvider, type MediaInfo } from '../conversations';
 import type { ReceivedStillKey } from './gated_still';

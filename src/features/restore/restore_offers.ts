@@ -1,6 +1,7 @@
 import { seam } from '../../util/seam';
 import type { BackupStateView } from '../../bridge/api/backup';
-import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
+import { pushUntilGone } from '../../core/router/push_until_gone';
 import type { Store } from '../../base/store';
 
 /** Opens the backup storage form and settles once it is gone, saved or not. */

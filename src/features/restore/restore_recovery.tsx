@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { BackupStateView } from '../../bridge/api/backup';
 import type { BackupRestoreEndedView } from '../../bridge/records/backup_records';
 import { useL10n } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import { confirmDestructive } from '../../widgets/confirm_destructive';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { FenwaIcons } from '../../widgets/fenwa_icons';

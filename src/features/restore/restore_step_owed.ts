@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { preferencesProvider } from '../../platform/index';
+import { preferencesProvider } from '../../platform/preferences/preferences';
 
 /**
  * Set when an account restored from its recovery phrase goes on to restoring its chats, cleared

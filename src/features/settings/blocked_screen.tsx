@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { Avatar } from '../../widgets/avatar';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../widgets/empty_state';
 import { FenwaIcons } from '../../widgets/fenwa_icons';

@@ -12,7 +12,7 @@ import type { Store } from '../../base/store';
 import { deviceLogLevels, walletGatewayProvider, type DeviceLogLevel } from '../../core/wallet_log_gateway';
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settledKeeping, type KeptSettled } from '../../util/settled';
+import { settledKeeping, type KeptSettled } from '../../util/settled_keeping';
 
 /** The app's one door to the core's diagnostics ring and its log level. */
 export interface DiagnosticsLogActions {

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { useStillMounted } from '../../widgets/still_mounted';
 import {

@@ -1,7 +1,7 @@
 import { useMemo, type KeyboardEvent } from 'react';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { useBranchBack } from '../../core/router/branch_stacks';
+import { useBranchBack } from '../../core/router/branch_back';
 import { PushedPage } from '../../core/router/pushed_page';
 import { TwoPaneFrame, useIsTwoPaneWindow } from '../../core/two_pane';
 import styles from './settings_branch_frame.module.css';

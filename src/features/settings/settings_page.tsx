@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useBranchBack } from '../../core/router/branch_stacks';
+import { useBranchBack } from '../../core/router/branch_back';
 import { textStyles } from '../../base/theme';
 import { PageFrame } from '../../widgets/page_frame';
 import styles from './settings_page.module.css';

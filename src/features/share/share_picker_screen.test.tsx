@@ -8,7 +8,7 @@ import type { ConversationView } from '../../bridge/api/messaging';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaIconPath, type FenwaIconData } from '../../widgets/fenwa_icon_data';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ShareSetupStillOnView, ShareSetupStillServesView } from '../../bridge/api/share_setup';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
 import { useL10n } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../util/failure_kind';

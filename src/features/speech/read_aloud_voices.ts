@@ -9,7 +9,7 @@ import {
 import { showFenwaSnack, type SnackMessenger } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudTableTags, readAloudVoiceTags } from './read_aloud_languages';
 

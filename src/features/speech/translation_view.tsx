@@ -3,7 +3,7 @@ import { unwrap } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import type { TranslationDirectionView } from '../../bridge/records';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_until_gone';
+import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { longRunAttr } from '../../util/long_runs';

@@ -6,7 +6,8 @@ import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localiza
 import { showFenwaSnack } from '../../snack/index';
 import { failureKind } from '../../util/failure_kind';
 import { missingCase } from '../../util/missing_case';
-import { settled, settledKeeping } from '../../util/settled';
+import { settled } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import { FenwaLog } from '../../util/fenwa_log';
 import { showAboutSheet } from '../../widgets/about_sheet';
 import { FenwaIcon } from '../../widgets/fenwa_icon';

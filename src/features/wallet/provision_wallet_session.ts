@@ -13,6 +13,7 @@ export async function provisionWalletSession(
   basis: WalletBirthdayBasis,
 ): Promise<WalletSessionProvision> {
   await loadSdkWalletUiOverrides(store);
-  const { provisionerWhenUp } = await import('./wallet_session_provisioner');
+  const { loadWalletSessionProvisioner } = await import('./wallet_arrival');
+  const { provisionerWhenUp } = await loadWalletSessionProvisioner();
   return (await provisionerWhenUp(store)).provision(passphrase, basis);
 }

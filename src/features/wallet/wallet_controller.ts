@@ -9,7 +9,7 @@ import { WalletApiError } from '../../keddle';
 import { safeCode, thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { numberedNotifier, type NotifierBuild } from '../../util/numbered_notifier';
-import { settledKeeping } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import type { WalletSession } from './host_wallet_session';
 import {
   walletGatewayProvider,

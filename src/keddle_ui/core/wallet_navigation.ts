@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { useContext } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { BranchPlaceContext } from '../../core/router/branch_context';
-import { useBranchBack } from '../../core/router/branch_stacks';
+import { useBranchBack } from '../../core/router/branch_back';
 import { appLifecycleProvider as platformLifecycleProvider } from '../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle_state';
 

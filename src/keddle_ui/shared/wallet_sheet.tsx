@@ -2,11 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { textStyles } from '../../base/theme';
 import { useL10n } from '../../base/l10n/l10n';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
-import {
-  fenwaOverlays,
-  type FenwaOverlayStore,
-  type OverlayScope,
-} from '../../widgets/fenwa_overlay_store';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import type { OverlayScope } from '../../widgets/overlay_scope';
 import { useDismissalRefused, useOverlayTitleId, useSheetClose } from '../../widgets/fenwa_sheet';
 import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
 import { useStillMounted } from '../../widgets/still_mounted';

@@ -7,7 +7,7 @@ import type {
 } from '../../../bridge/api/calls';
 import type { RoomStateView } from '../../../bridge/api/rooms';
 import { appForegroundProvider } from '../../../core/app_handle_provider';
-import { pushRouterProvider, type PushRouter } from '../../../core/router/push_until_gone';
+import { pushRouterProvider, type PushRouter } from '../../../core/router/push_router';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import {
   callPlatformProvider,

@@ -9,9 +9,9 @@ const loads = new WeakMap<Store, Promise<void>>();
 export function loadSdkWalletUiOverrides(store: Store): Promise<void> {
   let load = loads.get(store);
   if (load === undefined) {
-    load = import('./sdk_wallet_ui_overrides').then(({ applySdkWalletUiOverrides }) =>
-      applySdkWalletUiOverrides(store),
-    );
+    load = import('../wallet_arrival')
+      .then(({ loadSdkWalletUiOverridesModule }) => loadSdkWalletUiOverridesModule())
+      .then(({ applySdkWalletUiOverrides }) => applySdkWalletUiOverrides(store));
     // A failed fetch is tried again by the next reader.
     load.catch(() => loads.delete(store));
     loads.set(store, load);

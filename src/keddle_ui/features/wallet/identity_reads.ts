@@ -2,7 +2,7 @@ import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { StateError } from '../../../bridge/runtime/runtime_errors';
 import { standardRetry, withRetry, type RetryRule } from '../../../core/retry_rule';
 import { numberedNotifier } from '../../../util/numbered_notifier';
-import { settledKeeping, type KeptSettled } from '../../../util/settled';
+import { settledKeeping, type KeptSettled } from '../../../util/settled_keeping';
 import { withTimeout } from '../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletIdentityProvider } from './wallet_identity';

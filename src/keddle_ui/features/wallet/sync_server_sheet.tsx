@@ -7,7 +7,8 @@ import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizati
 import { missingCase } from '../../../util/missing_case';
 import { settled } from '../../../util/settled';
 import { withTimeout } from '../../../util/with_timeout';
-import type { FenwaOverlayStore, OverlayScope } from '../../../widgets/fenwa_overlay_store';
+import type { FenwaOverlayStore } from '../../../widgets/fenwa_overlay_store';
+import type { OverlayScope } from '../../../widgets/overlay_scope';
 import { useSheetClose } from '../../../widgets/fenwa_sheet';
 import { SecretTextController } from '../../../widgets/secret_text_controller';
 import { SecretTextField } from '../../../widgets/secret_text_field';

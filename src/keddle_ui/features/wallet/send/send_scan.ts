@@ -1,6 +1,6 @@
 import type { ValidatedAddress } from '../../../../keddle';
 import { formatZec } from '../../../../util/zec_format';
-import type { OverlayScope } from '../../../../widgets/fenwa_overlay_store';
+import type { OverlayScope } from '../../../../widgets/overlay_scope';
 import { overridableProvider, type WalletSendRequest, type WalletSession } from '../../../core';
 import { classifyRecipient } from './send_fault_words';
 import type { RecipientStatus } from './send_state';

@@ -4,7 +4,7 @@ import type { Store } from '../../../../base/store';
 import { WalletApiError, type SwapAddressCheckReport, type SwapAddressCoverage } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { missingCase } from '../../../../util/missing_case';
-import { settledKeeping } from '../../../../util/settled';
+import { settledKeeping } from '../../../../util/settled_keeping';
 import { withTimeout } from '../../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 

@@ -1,7 +1,7 @@
 import type { SwapAddressCoverage, TorState } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { missingCase } from '../../../../util/missing_case';
-import type { KeptSettled } from '../../../../util/settled';
+import type { KeptSettled } from '../../../../util/settled_keeping';
 import type { WalletGlyph } from '../../../shared/wallet_icons';
 import type { WalletNoticeTone } from '../../../shared/wallet_notice';
 import type { WalletMenuEntry } from '../wallet_menu';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { settledKeeping } from '../../../../util/settled';
+import { settledKeeping } from '../../../../util/settled_keeping';
 import { swapHostPolicyProvider } from '../wallet_read_providers';
 import { swapActivationProvider, swapEnabledProvider } from './swap_activation';
 

@@ -8,7 +8,7 @@ import {
 } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle_state';
 import { Backoff } from '../../../../util/backoff';
-import type { KeptSettled } from '../../../../util/settled';
+import type { KeptSettled } from '../../../../util/settled_keeping';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 import { walletFeedBackoff } from '../sync_feeds';
 import { walletInFlightSwapsReadProvider } from '../wallet_read_providers';
