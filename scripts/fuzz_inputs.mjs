@@ -439,9 +439,11 @@ async function fieldTry(page, session, phase, what, { field, submit, text, scope
   const lines = await watchLines(page);
   await field.fill(text);
   const typed = await field.inputValue();
+  let pressed = false;
   if (submit !== null) {
     const button = scope.getByRole('button', { name: submit, exact: true }).last();
-    if ((await button.count()) > 0 && (await button.isEnabled())) await button.click();
+    pressed = (await button.count()) > 0 && (await button.isEnabled());
+    if (pressed) await button.click();
   }
   await page.waitForTimeout(settleMs);
   problems.push(...(await stuckProblems(page)));
@@ -460,7 +462,7 @@ async function fieldTry(page, session, phase, what, { field, submit, text, scope
     `${what}: ${show(text)}${shown.length > 0 ? ` → ${JSON.stringify(shown).slice(0, 120)}` : ''}`,
     problems,
   );
-  return { typed, lines: shown };
+  return { typed, lines: shown, pressed };
 }
 
 async function moreFields() {
@@ -647,7 +649,7 @@ async function walletFields() {
       if (other !== label) await page.getByLabel(other, { exact: true }).fill(value);
     const field = page.getByLabel(label, { exact: true });
     await field.waitFor();
-    const { typed, lines } = await fieldTry(page, session, 'wallet-fields', `send ${label}`, {
+    const { typed, lines, pressed } = await fieldTry(page, session, 'wallet-fields', `send ${label}`, {
       field,
       submit: 'Review payment',
       text,
@@ -662,7 +664,8 @@ async function walletFields() {
         `review of ${label} ${show(typed)}`,
         shownAsTyped ? [] : ['the memo on the review is not the one typed'],
       );
-    } else if (lines.length === 0) report('wallet-fields', `send ${label} refused`, ['no line said why']);
+    } else if (pressed && lines.length === 0)
+      report('wallet-fields', `send ${label} refused`, ['no line said why']);
   }
   await session.ctx.close();
 }
