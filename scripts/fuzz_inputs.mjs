@@ -3,7 +3,7 @@
 // rapid repeated taps and back during work. Prints each try and what failed; seeded, so a
 // failure replays with the same `--seed`.
 //
-//   npx vite build --mode e2e && node scripts/fuzz_inputs.mjs [--seed N] [--rounds N] [--only a,b]
+//   npx vite build --mode e2e && node scripts/fuzz_inputs.mjs [--seed N] [--rounds N] [--only a,b] [--tablet]
 //
 // Phases: address-locked, address-unlocked, notice-taps, fields, more-fields, wallet-fields, invite-links,
 // double-taps, back-during-work.
@@ -32,6 +32,7 @@ const { values: options } = parseArgs({
     seed: { type: 'string', default: String(Date.now() % 1_000_000) },
     rounds: { type: 'string', default: '12' },
     only: { type: 'string', default: phases.join(',') },
+    tablet: { type: 'boolean', default: false },
   },
 });
 const seed = Number(options.seed);
@@ -170,9 +171,10 @@ const { server, url } = await startStaticServer({ root });
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot });
 let profiles = 0;
 
-/** A fresh context at phone width; its pages note uncaught errors and console errors. */
+/** A fresh context at phone width (tablet with `--tablet`); its pages note uncaught errors and console errors. */
 async function context() {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const viewport = options.tablet ? { width: 1024, height: 768 } : { width: 390, height: 844 };
+  const ctx = await browser.newContext({ viewport, reducedMotion: 'reduce' });
   await ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = [];
   const open = async (path) => {
@@ -804,7 +806,9 @@ const runs = {
   'back-during-work': backDuringWork,
 };
 
-console.log(`fuzz_inputs: seed ${seed}, ${rounds} rounds, phases ${[...chosen].join(', ')}`);
+console.log(
+  `fuzz_inputs: seed ${seed}, ${rounds} rounds, ${options.tablet ? 'tablet' : 'phone'}, phases ${[...chosen].join(', ')}`,
+);
 try {
   for (const phase of phases) {
     if (!chosen.has(phase)) continue;
