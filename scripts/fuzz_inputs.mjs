@@ -3,9 +3,10 @@
 // rapid repeated taps and back during work. Prints each try and what failed; seeded, so a
 // failure replays with the same `--seed`.
 //
-//   npx vite build --mode e2e && node scripts/fuzz_inputs.mjs [--seed N] [--rounds N] [--only a,b]
+//   npx vite build --mode e2e && node scripts/fuzz_inputs.mjs [--seed N] [--rounds N] [--only a,b] [--tablet]
 //
-// Phases: address-locked, address-unlocked, notice-taps, fields, invite-links, double-taps, back-during-work.
+// Phases: address-locked, address-unlocked, notice-taps, fields, more-fields, wallet-fields, invite-links,
+// double-taps, back-during-work.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver */
 import { existsSync } from 'node:fs';
@@ -20,6 +21,8 @@ const phases = [
   'address-unlocked',
   'notice-taps',
   'fields',
+  'more-fields',
+  'wallet-fields',
   'invite-links',
   'double-taps',
   'back-during-work',
@@ -29,6 +32,7 @@ const { values: options } = parseArgs({
     seed: { type: 'string', default: String(Date.now() % 1_000_000) },
     rounds: { type: 'string', default: '12' },
     only: { type: 'string', default: phases.join(',') },
+    tablet: { type: 'boolean', default: false },
   },
 });
 const seed = Number(options.seed);
@@ -72,6 +76,12 @@ const textPieces = [
   () => 'e\u0301\u0301\u0301\u0301'.repeat(1 + rng.int(50)),
   () => '\u0635\u0628\u0627\u062d \u05e9\u05dc\u05d5\u05dd',
   () => String.fromCodePoint(...Array.from({ length: 1 + rng.int(64) }, () => rng.int(0x30000))),
+  () => '9'.repeat(1 + rng.int(400)),
+  () => rng.pick(['1e308', '-0', 'NaN', 'Infinity', '0x1F', '1_000', '0.00000001', '21000001', '-1']),
+  () =>
+    rng.pick(['\u0661\u0662\u0663\u066b\u0664', '\u06f1\u06f2\u06f3', '\uff11\uff12\uff13', '\u0967\u0968']),
+  () => '**bold** _x_ `code` [a](javascript:alert(1)) # h\n> q',
+  () => '</textarea><script>alert(1)</script>&amp;&lt;',
 ];
 
 function hostileText() {
@@ -161,9 +171,10 @@ const { server, url } = await startStaticServer({ root });
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot });
 let profiles = 0;
 
-/** A fresh context at phone width; its pages note uncaught errors and console errors. */
+/** A fresh context at phone width (tablet with `--tablet`); its pages note uncaught errors and console errors. */
 async function context() {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const viewport = options.tablet ? { width: 1024, height: 768 } : { width: 390, height: 844 };
+  const ctx = await browser.newContext({ viewport, reducedMotion: 'reduce' });
   await ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = [];
   const open = async (path) => {
@@ -415,6 +426,252 @@ async function fields() {
   await session.ctx.close();
 }
 
+/** Whether the page scrolls sideways: a field's text pushed the layout past the view. */
+async function overflowProblems(page) {
+  const wide = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return root.scrollWidth > root.clientWidth + 1 ? root.scrollWidth : 0;
+  });
+  return wide === 0 ? [] : [`the page is ${wide}px wide, past the view`];
+}
+
+/** One try at a field: fill it, press its button if it can be pressed, and note what went wrong. */
+async function fieldTry(page, session, phase, what, { field, submit, text, scope = page }) {
+  const problems = [];
+  const lines = await watchLines(page);
+  await field.fill(text);
+  const typed = await field.inputValue();
+  let pressed = false;
+  if (submit !== null) {
+    const button = scope.getByRole('button', { name: submit, exact: true }).last();
+    pressed = (await button.count()) > 0 && (await button.isEnabled());
+    if (pressed) await button.click();
+  }
+  await page.waitForTimeout(settleMs);
+  problems.push(...(await stuckProblems(page)));
+  problems.push(...(await overflowProblems(page)));
+  problems.push(...(await pageProblems(page, session.errors)));
+  // What the field says of itself once its button was pressed: its error text, if any.
+  const said = await field
+    .evaluate((input) => {
+      const ids = (input.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+      return ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ');
+    })
+    .catch(() => '');
+  const shown = [...(await lines()), ...(said === '' ? [] : [said])];
+  report(
+    phase,
+    `${what}: ${show(text)}${shown.length > 0 ? ` → ${JSON.stringify(shown).slice(0, 120)}` : ''}`,
+    problems,
+  );
+  return { typed, lines: shown, pressed };
+}
+
+async function moreFields() {
+  const { session, ada, chat } = await pairedSession();
+  const contactId = (await drive(ada, 'contactIds'))[0];
+  const group = await drive(ada, 'createGroupOf', [contactId], 'Fuzz group');
+  await drive(ada, 'navigate', '/settings/general');
+  await ada.getByRole('switch', { name: 'Expert mode' }).click();
+  const kinds = [
+    'contact-rename',
+    'bridge',
+    'storage',
+    'chat-search',
+    'contacts-search',
+    'group-name',
+    'draft',
+  ];
+  for (let round = 0; round < rounds; round++) {
+    const kind = rng.pick(kinds);
+    const text = hostileText();
+    await drive(ada, 'navigate', '/chats');
+    if (kind === 'contact-rename') {
+      await drive(ada, 'navigate', `/contacts/${encodeURIComponent(contactId)}`);
+      await ada.getByRole('button', { name: /^Rename/ }).click();
+      const dialog = ada.getByRole('dialog');
+      const { typed, lines } = await fieldTry(ada, session, 'more-fields', 'contact rename', {
+        field: dialog.getByRole('textbox'),
+        submit: 'Save',
+        text,
+        scope: dialog,
+      });
+      const open = (await dialog.count()) > 0;
+      if (open) await ada.keyboard.press('Escape');
+      const stored = (await drive(ada, 'contactEntries')).find((entry) => entry.id === contactId)?.name;
+      if (!open && typed.trim() !== '' && stored !== typed.trim() && lines.length === 0)
+        report('more-fields', `contact rename stored ${show(stored ?? '')}`, [
+          `typed ${show(typed)} was stored otherwise, with no line`,
+        ]);
+    } else if (kind === 'draft') {
+      await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
+      const composer = ada.getByRole('textbox', { name: 'Message' });
+      const { typed } = await fieldTry(ada, session, 'more-fields', 'draft', {
+        field: composer,
+        submit: null,
+        text,
+      });
+      await drive(ada, 'navigate', '/chats');
+      // The draft is kept as typed once the chat is left (its write may take a moment).
+      let stored = null;
+      for (let i = 0; i < 40 && stored !== typed; i++) {
+        await ada.waitForTimeout(100);
+        stored = await drive(ada, 'storedDraft', chat);
+      }
+      if (typed.trim() !== '' && stored !== typed)
+        report('more-fields', `draft stored ${show(stored ?? '')}`, [
+          `typed ${show(typed)} was kept otherwise`,
+        ]);
+      await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
+      await composer.fill('');
+      await drive(ada, 'navigate', '/chats');
+    } else if (kind === 'bridge') {
+      await drive(ada, 'navigate', '/network');
+      const expert = ada.getByRole('radio', { name: 'Expert', exact: true });
+      if ((await expert.getAttribute('aria-checked')) !== 'true') await expert.click();
+      const field = ada.locator(`[data-key="network-paste-${rng.pick(['bridge', 'ss'])}"]`);
+      await field.scrollIntoViewIfNeeded();
+      await field.fill(text);
+      const which = (await field.getAttribute('data-key')) === 'network-paste-ss' ? 0 : 1;
+      await ada
+        .locator('[data-expert-section="private-path"]')
+        .getByRole('button', { name: 'Use this' })
+        .nth(which)
+        .click();
+      const refusal = ada.locator(
+        `[data-key="network-refusal-${(await field.getAttribute('data-key')).split('-').pop()}"]`,
+      );
+      await ada.waitForTimeout(settleMs);
+      const said = (await refusal.textContent().catch(() => '')) ?? '';
+      const problems = [...(await overflowProblems(ada)), ...(await pageProblems(ada, session.errors))];
+      if (text.trim() !== '' && said === '' && (await drive(ada, 'networkNow')).transport === 'off')
+        problems.push('refused with no line under the field');
+      report(
+        'more-fields',
+        `private path line: ${show(text)}${said === '' ? '' : ` → ${JSON.stringify(said)}`}`,
+        problems,
+      );
+    } else if (kind === 'storage') {
+      await drive(ada, 'navigate', '/settings/backup');
+      await ada.getByText('Storage service (S3-compatible)').click();
+      await heading(ada, 'Storage service').waitFor();
+      const label = rng.pick(['Server address', 'Bucket', 'Folder', 'Access key ID', 'Secret access key']);
+      const field = ada.getByLabel(label, { exact: true });
+      if ((await field.count()) === 0) {
+        report('more-fields', `storage ${label}`, ['no such field on the storage form']);
+        continue;
+      }
+      await fieldTry(ada, session, 'more-fields', `storage ${label}`, {
+        field,
+        submit: 'Test connection',
+        text,
+      });
+      const dialog = ada.getByRole('dialog');
+      if ((await dialog.count()) > 0) await ada.keyboard.press('Escape');
+    } else if (kind === 'chat-search' || kind === 'contacts-search') {
+      await drive(ada, 'navigate', kind === 'chat-search' ? '/chats' : '/contacts');
+      await fieldTry(ada, session, 'more-fields', kind, {
+        field: ada.getByRole('searchbox', {
+          name: kind === 'chat-search' ? 'Search chats' : 'Search contacts',
+          exact: true,
+        }),
+        submit: null,
+        text,
+      });
+    } else {
+      await drive(ada, 'navigate', `/chats/${encodeURIComponent(group)}/info`);
+      await ada.getByRole('button', { name: 'Rename group' }).click();
+      const dialog = ada.getByRole('dialog');
+      await fieldTry(ada, session, 'more-fields', 'group rename', {
+        field: dialog.getByRole('textbox'),
+        submit: 'Save',
+        text,
+        scope: dialog,
+      });
+      if ((await dialog.count()) > 0) await ada.keyboard.press('Escape');
+    }
+  }
+  // A passphrase of hostile text at the lock screen is refused in words, never unlocks.
+  for (let round = 0; round < Math.max(2, rounds / 3); round++) {
+    const text = hostileText();
+    await ada.reload();
+    await heading(ada, 'Welcome back').waitFor();
+    const { lines } = await fieldTry(ada, session, 'more-fields', 'unlock passphrase', {
+      field: ada.getByLabel('Passphrase', { exact: true }),
+      submit: 'Unlock',
+      text,
+    });
+    const status = await drive(ada, 'identityStatus');
+    const waiting = (await ada.getByText(/^Too many wrong tries/).count()) > 0;
+    if (text.trim() !== '' && lines.length === 0 && !waiting && !/unlocked/i.test(status))
+      report('more-fields', 'unlock passphrase refused', ['no line said why']);
+  }
+  void chat;
+  await session.ctx.close();
+}
+
+async function walletFields() {
+  const session = await context();
+  const page = await provisioned(session);
+  await drive(page, 'navigate', '/wallet');
+  await page.getByRole('button', { name: 'Set up wallet', exact: true }).click();
+  await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
+  await page.getByRole('button', { name: 'Create wallet', exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  let gate = await drive(page, 'walletGateState');
+  for (let i = 0; i < 300 && gate.kind !== 'active'; i++) {
+    await page.waitForTimeout(100);
+    gate = await drive(page, 'walletGateState');
+  }
+  // Funded, so the send screen opens and an amount is weighed against a balance.
+  await drive(page, 'walletFaucet', { zat: 200_000_000, address: gate.address });
+  for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+  await page
+    .getByRole('button', { name: /^Received \+[\d.]+ ZEC, 3 confirmations/ })
+    .waitFor({ timeout: 30_000 });
+  // A payee of another wallet, so the review is an ordinary payment.
+  const payee = await provisioned(session);
+  await drive(payee, 'navigate', '/wallet');
+  await payee.getByRole('button', { name: 'Set up wallet', exact: true }).click();
+  await payee.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
+  await payee.getByRole('button', { name: 'Create wallet', exact: true }).click();
+  let payeeGate = await drive(payee, 'walletGateState');
+  for (let i = 0; i < 300 && payeeGate.kind !== 'active'; i++) {
+    await payee.waitForTimeout(100);
+    payeeGate = await drive(payee, 'walletGateState');
+  }
+  await page.bringToFront();
+  const good = { 'Recipient address': payeeGate.address, 'Amount (ZEC)': '0.001', 'Memo (optional)': 'ok' };
+  for (let round = 0; round < rounds; round++) {
+    const text = hostileText();
+    await drive(page, 'navigate', '/wallet');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const label = rng.pick(Object.keys(good));
+    for (const [other, value] of Object.entries(good))
+      if (other !== label) await page.getByLabel(other, { exact: true }).fill(value);
+    const field = page.getByLabel(label, { exact: true });
+    await field.waitFor();
+    const { typed, lines, pressed } = await fieldTry(page, session, 'wallet-fields', `send ${label}`, {
+      field,
+      submit: 'Review payment',
+      text,
+    });
+    const review = (await heading(page, 'Confirm payment').count()) > 0;
+    if (review) {
+      // A review over hostile text shows that text as typed, or the send refused it in words.
+      const body = await page.evaluate(() => document.body.innerText);
+      const shownAsTyped = label !== 'Memo (optional)' || body.includes(typed.trim().slice(0, 40));
+      report(
+        'wallet-fields',
+        `review of ${label} ${show(typed)}`,
+        shownAsTyped ? [] : ['the memo on the review is not the one typed'],
+      );
+    } else if (pressed && lines.length === 0)
+      report('wallet-fields', `send ${label} refused`, ['no line said why']);
+  }
+  await session.ctx.close();
+}
+
 /** A real invite link broken one way. */
 function brokenLink(link) {
   const [base, payload] = link.split('#');
@@ -542,12 +799,16 @@ const runs = {
   'address-unlocked': addressUnlocked,
   'notice-taps': noticeTaps,
   fields,
+  'more-fields': moreFields,
+  'wallet-fields': walletFields,
   'invite-links': inviteLinks,
   'double-taps': doubleTaps,
   'back-during-work': backDuringWork,
 };
 
-console.log(`fuzz_inputs: seed ${seed}, ${rounds} rounds, phases ${[...chosen].join(', ')}`);
+console.log(
+  `fuzz_inputs: seed ${seed}, ${rounds} rounds, ${options.tablet ? 'tablet' : 'phone'}, phases ${[...chosen].join(', ')}`,
+);
 try {
   for (const phase of phases) {
     if (!chosen.has(phase)) continue;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldForSearch, foldingTable } from './search_folding';
+import { foldForSearch, foldedDisplayName, foldingTable } from './search_folding';
 
 describe('foldForSearch', () => {
   it.each([
@@ -21,5 +21,25 @@ describe('foldForSearch', () => {
       expect([...key]).toHaveLength(1);
       expect(key.toLowerCase()).toBe(key);
     }
+  });
+});
+
+describe('foldedDisplayName', () => {
+  it.each([
+    ['a plain name', 'Zoë Brontë', 'zoe bronte'],
+    ['direction overrides and zero widths are cleaned first', '\u202eJosé\u202c\u200b', 'jose'],
+    ['control characters are dropped', 'A\u0000n\u0007a', 'ana'],
+    ['a name past the kept length still folds', `Ø${'x'.repeat(600)}`, `o${'x'.repeat(600)}`],
+  ])('%s', (_, name, folded) => {
+    // Asked twice: the kept answer is the one folded afresh.
+    expect(foldedDisplayName(name)).toBe(folded);
+    expect(foldedDisplayName(name)).toBe(folded);
+  });
+
+  it('answers every name alike past the number it keeps', () => {
+    const names = Array.from({ length: 20_100 }, (_, i) => `Ñame ${i}`);
+    for (const name of names) foldedDisplayName(name);
+    expect(names.slice(-3).map(foldedDisplayName)).toEqual(['name 20097', 'name 20098', 'name 20099']);
+    expect(foldedDisplayName('Ñame 0')).toBe('name 0');
   });
 });

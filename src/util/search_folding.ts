@@ -1,3 +1,5 @@
+import { sanitizeDisplayName } from './bidi_text';
+
 // The folding every search of the app uses: lower-casing, then Latin letters without their marks.
 
 // Each key is one lower-case code point; its value replaces it. 96 keys.
@@ -56,4 +58,22 @@ export function foldForSearch(text: string): string {
     out += foldingTable.get(point) ?? point;
   }
   return out;
+}
+
+// Folded names kept by name: a search typed over thousands of chats folds each name once, not
+// once per keystroke. Bounded in count, and a name too long for a row is folded afresh each time.
+const foldedNames = new Map<string, string>();
+const foldedNamesKept = 20_000;
+const keptNameLength = 512;
+
+/** A shown name as every search compares it: its cleaned form, folded. */
+export function foldedDisplayName(name: string): string {
+  if (name.length > keptNameLength) return foldForSearch(sanitizeDisplayName(name));
+  let folded = foldedNames.get(name);
+  if (folded === undefined) {
+    if (foldedNames.size >= foldedNamesKept) foldedNames.clear();
+    folded = foldForSearch(sanitizeDisplayName(name));
+    foldedNames.set(name, folded);
+  }
+  return folded;
 }

@@ -1,10 +1,9 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../util/bidi_text';
 import { missingCase } from '../../util/missing_case';
 import type { KeptSettled } from '../../util/settled_keeping';
 import type { Contact } from '../contacts';
 import { listedChats, type Conversation } from '../conversations';
-import { foldForSearch } from '../../util/search_folding';
+import { foldForSearch, foldedDisplayName } from '../../util/search_folding';
 
 // Which chats and contacts the chat list shows for a filter and a query, and the chats tab's
 // badge. Pure; every list keeps the order given.
@@ -34,8 +33,7 @@ function foldedQuery(query: string): string | null {
   return trimmed === '' ? null : foldForSearch(trimmed);
 }
 
-const nameMatches = (name: string, folded: string) =>
-  foldForSearch(sanitizeDisplayName(name)).includes(folded);
+const nameMatches = (name: string, folded: string) => foldedDisplayName(name).includes(folded);
 
 /** The conversations that pass the filter and whose cleaned name holds the query; only the name is searched. */
 export function visibleConversations(

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../util/bidi_text';
-import { foldForSearch } from '../../util/search_folding';
+import { foldForSearch, foldedDisplayName } from '../../util/search_folding';
 import { displayName, type Contact } from './contact_model';
 
 /** The contacts whose cleaned, folded shown name holds the folded query, in display order. */
@@ -12,9 +11,7 @@ export function visibleContacts(
   const trimmed = query.trim();
   if (trimmed === '') return contacts;
   const folded = foldForSearch(trimmed);
-  return contacts.filter((contact) =>
-    foldForSearch(sanitizeDisplayName(displayName(contact, l10n))).includes(folded),
-  );
+  return contacts.filter((contact) => foldedDisplayName(displayName(contact, l10n)).includes(folded));
 }
 
 /** A contact's page: beside the list in two panes, else pushed or gone to. */

@@ -1,5 +1,4 @@
-import { sanitizeDisplayName } from '../../util/bidi_text';
-import { foldForSearch } from '../../util/search_folding';
+import { foldForSearch, foldedDisplayName } from '../../util/search_folding';
 import { listedChats, type Conversation } from '../conversations';
 
 // Which chats the share picker offers and what its search keeps. Pure; the core's order is kept.
@@ -39,7 +38,7 @@ export function sharePickerList(candidates: readonly Conversation[], query: stri
       ? candidates
       : folded === ''
         ? []
-        : candidates.filter((c) => foldForSearch(sanitizeDisplayName(c.name)).includes(folded));
+        : candidates.filter((c) => foldedDisplayName(c.name).includes(folded));
   if (chats.length > 0) return { kind: 'chats', chats };
   return candidates.length > 0 ? { kind: 'noMatch' } : { kind: 'empty' };
 }
