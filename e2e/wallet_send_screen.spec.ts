@@ -225,6 +225,42 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     expect(await sent()).toBe(2);
   }, 180_000);
 
+  it('a send counts in the balance at once; its change shows as pending change, never as arriving', async () => {
+    const a = await browser.open(viewport, `/?profile=change-a-${viewport}`);
+    const b = await browser.openBeside(a, `/?profile=change-b-${viewport}`);
+    const addressA = await walletSetUp(a.page, passphraseA);
+    const addressB = await walletSetUp(b.page, passphraseB);
+    for (const page of [a.page, b.page]) await drive(page, 'walletStopMining');
+    await fund(a.page, addressA, 300_000_000);
+    const page = a.page;
+    await page.bringToFront();
+    await button(page, 'Send').click();
+    await field(page, 'Recipient address').fill(addressB);
+    await field(page, 'Amount (ZEC)').fill('0.1');
+    await button(page, 'Review payment').click();
+    await heading(page, 'Confirm payment').waitFor();
+    await button(page, 'Send now').click();
+    await authorize(page, passphraseA);
+    await heading(page, 'Payment sent').waitFor();
+    await button(page, 'Done').click();
+
+    const card = page.getByTestId('wallet-balance-card');
+    const total = card.getByTestId('wallet-balance-total');
+    const changeLine = card.getByText('Pending change', { exact: true });
+    await button(page, /^Sent −0\.1\d* ZEC, Pending/).waitFor();
+    await expect.poll(() => total.innerText(), { timeout: 30_000 }).toBe('2.8999 ZEC');
+    await changeLine.waitFor();
+    await drive(page, 'walletMine');
+    await button(page, /^Sent −0\.1\d* ZEC, 1 confirmation/).waitFor({ timeout: 30_000 });
+    expect(await total.innerText()).toBe('2.8999 ZEC');
+    await changeLine.waitFor();
+    expect(await card.getByText('Arriving', { exact: true }).count()).toBe(0);
+    for (let block = 0; block < 2; block += 1) await drive(page, 'walletMine');
+    await button(page, /^Sent −0\.1\d* ZEC, 3 confirmations/).waitFor({ timeout: 30_000 });
+    await changeLine.waitFor({ state: 'detached' });
+    expect(await total.innerText()).toBe('2.8999 ZEC');
+  }, 180_000);
+
   it('a send the wallet holds past its answer still lands: its balance and the payee show it', async () => {
     const a = await browser.open(viewport, `/?profile=held-a-${viewport}`);
     const b = await browser.openBeside(a, `/?profile=held-b-${viewport}`);
