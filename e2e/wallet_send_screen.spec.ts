@@ -42,6 +42,15 @@ async function authorize(page: Page, passphrase: string): Promise<void> {
   await passphraseDialog(page).getByRole('button', { name: /^Pay / }).click();
 }
 
+/** From the wallet home, a payment of `amount` to `address` up to its review. */
+async function reviewPayment(page: Page, address: string, amount: string): Promise<void> {
+  await button(page, 'Send').click();
+  await field(page, 'Recipient address').fill(address);
+  await field(page, 'Amount (ZEC)').fill(amount);
+  await button(page, 'Review payment').click();
+  await heading(page, 'Confirm payment').waitFor();
+}
+
 /** The chat's payment entry for Ben, up to the send screen. */
 async function payBenFromChat(page: Page, benName: string): Promise<void> {
   const on = driverOf(page);
@@ -234,11 +243,7 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await fund(a.page, addressA, 300_000_000);
     const page = a.page;
     await page.bringToFront();
-    await button(page, 'Send').click();
-    await field(page, 'Recipient address').fill(addressB);
-    await field(page, 'Amount (ZEC)').fill('0.1');
-    await button(page, 'Review payment').click();
-    await heading(page, 'Confirm payment').waitFor();
+    await reviewPayment(page, addressB, '0.1');
     await button(page, 'Send now').click();
     await authorize(page, passphraseA);
     await heading(page, 'Payment sent').waitFor();
@@ -269,11 +274,7 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await fund(a.page, addressA, 200_000_000);
     const page = a.page;
     await page.bringToFront();
-    await button(page, 'Send').click();
-    await field(page, 'Recipient address').fill(addressB);
-    await field(page, 'Amount (ZEC)').fill('0.5');
-    await button(page, 'Review payment').click();
-    await heading(page, 'Confirm payment').waitFor();
+    await reviewPayment(page, addressB, '0.5');
     // Held longer than the wallet's answer may take: the answer is lost at 60 s, the send goes on.
     await drive(page, 'walletDelayNext', { operation: 'send', ms: 70_000 });
     await button(page, 'Send now').click();

@@ -1,6 +1,7 @@
 import type { ChainTx } from '../chain/sim_chain';
 import type { SimNetwork, SimSpendingKey, SimViewingKey } from '../chain/sim_keys';
 import {
+  simBalance,
   spendableDepth,
   type SimBalance,
   type WalletCoin,
@@ -207,13 +208,7 @@ export function paymentBooks(options: SimPaymentsOptions): PaymentBooks {
       const change = inputs - sent.paidZat - sent.feeZat;
       if (change > 0n) pendingChangeZat += change;
     }
-    return {
-      spendableZat,
-      notYetSpendableZat,
-      pendingChangeZat,
-      transparentZat,
-      totalZat: spendableZat + notYetSpendableZat + pendingChangeZat + transparentZat,
-    };
+    return simBalance({ spendableZat, notYetSpendableZat, pendingChangeZat, transparentZat });
   };
   const deliveryOf = (scan: WalletScan, sent: SentTx): SimDelivery | null => {
     const status = statusOf(scan, sent);
