@@ -189,6 +189,54 @@ describe('chat backups to a storage service', () => {
   }
 
   it.each(viewportNames)(
+    'a connection lost while older backups are removed still counts the new backup (%s)',
+    async (viewport) => {
+      const { adaSession, ada, onAda } = await pairedProfiles(browser, viewport);
+      const prefix = `prune-${viewport}`;
+      await saveAndBackUp(ada, onAda, prefix);
+      const own = async () =>
+        (await s3().keys(s3TestBuckets.open)).filter((k) => k.startsWith(`${prefix}/`) && k.endsWith('.bin'));
+      const button = ada.getByRole('button', { name: 'Back up now' });
+      /** One backup, waited for until its object is stored and the page is idle again. */
+      const backUpNow = async (generation: number) => {
+        await button.click();
+        await passphrase(ada, 'To back up now');
+        await expect
+          .poll(async () => (await own()).some((key) => key.endsWith(`${generation}.bin`)), {
+            timeout: 30_000,
+          })
+          .toBe(true);
+        await expect.poll(() => button.isEnabled(), { timeout: 30_000 }).toBe(true);
+        await ada.locator('[data-key="backup_phase_line"]').waitFor({ state: 'detached' });
+      };
+      for (const generation of [2, 3]) await backUpNow(generation);
+      expect(await own()).toHaveLength(3);
+
+      const storage = new URL(s3().endpoint);
+      const deletes = (url: URL) => url.host === storage.host;
+      await ada
+        .context()
+        .route(deletes, (route) =>
+          route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.continue(),
+        );
+      await backUpNow(4);
+      expect(await own()).toHaveLength(4);
+      await ada.getByText(/^Last backup: /).waitFor();
+      expect(await ada.locator('[data-key="backup_line"]').count()).toBe(0);
+      await ada.context().unroute(deletes);
+      const aborted = /^console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+      expect(adaSession.pageErrors.filter((line) => !aborted.test(line))).toEqual([]);
+      adaSession.pageErrors.splice(0);
+
+      // The next backup removes what the last one left.
+      await backUpNow(5);
+      expect((await own()).map((key) => key.slice(-6))).toEqual(['03.bin', '04.bin', '05.bin']);
+      expect(await ada.locator('[data-key="backup_line"]').count()).toBe(0);
+    },
+    150_000,
+  );
+
+  it.each(viewportNames)(
     'shows and deletes the backups of a phone restored from the same phrase (%s)',
     async (viewport) => {
       const { adaSession, ada, onAda } = await pairedProfiles(browser, viewport);

@@ -229,6 +229,26 @@ describe('the call screen’s endings and notices', () => {
     for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
   }, 180_000);
 
+  it('answered from the host as Ada hangs up, while Ben’s ring screen still opens: it ends and leaves', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    const callId = await p.onAda('callVerb', 'place', p.adaChat);
+    await eventually(
+      () => p.onBen('location'),
+      (at) => at.startsWith('/call?'),
+      'Ben’s ring pushes "/call"',
+    );
+    await Promise.all([p.onBen('callVerb', 'answer', callId), p.onAda('callVerb', 'hangUp', callId)]);
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+    await eventually(
+      () => p.onBen('location'),
+      (at) => !at.startsWith('/call'),
+      'Ben’s call screen leaves',
+      mediaWaitMs,
+    );
+    await callScreen(p.ben).waitFor({ state: 'detached' });
+    await p.ben.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
+  }, 120_000);
+
   it('answered while its media never arrives: "Still connecting…", then "Can’t connect" with its notice, then it ends failed', async () => {
     const p = await callingProfiles(browser, 'phone');
     // Ben's core signals no candidate and takes none, as a browser gathering none on loopback.

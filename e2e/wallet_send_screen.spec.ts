@@ -42,6 +42,15 @@ async function authorize(page: Page, passphrase: string): Promise<void> {
   await passphraseDialog(page).getByRole('button', { name: /^Pay / }).click();
 }
 
+/** From the wallet home, a payment of `amount` to `address` up to its review. */
+async function reviewPayment(page: Page, address: string, amount: string): Promise<void> {
+  await button(page, 'Send').click();
+  await field(page, 'Recipient address').fill(address);
+  await field(page, 'Amount (ZEC)').fill(amount);
+  await button(page, 'Review payment').click();
+  await heading(page, 'Confirm payment').waitFor();
+}
+
 /** The chat's payment entry for Ben, up to the send screen. */
 async function payBenFromChat(page: Page, benName: string): Promise<void> {
   const on = driverOf(page);
@@ -225,6 +234,38 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     expect(await sent()).toBe(2);
   }, 180_000);
 
+  it('a send counts in the balance at once; its change shows as pending change, never as arriving', async () => {
+    const a = await browser.open(viewport, `/?profile=change-a-${viewport}`);
+    const b = await browser.openBeside(a, `/?profile=change-b-${viewport}`);
+    const addressA = await walletSetUp(a.page, passphraseA);
+    const addressB = await walletSetUp(b.page, passphraseB);
+    for (const page of [a.page, b.page]) await drive(page, 'walletStopMining');
+    await fund(a.page, addressA, 300_000_000);
+    const page = a.page;
+    await page.bringToFront();
+    await reviewPayment(page, addressB, '0.1');
+    await button(page, 'Send now').click();
+    await authorize(page, passphraseA);
+    await heading(page, 'Payment sent').waitFor();
+    await button(page, 'Done').click();
+
+    const card = page.getByTestId('wallet-balance-card');
+    const total = card.getByTestId('wallet-balance-total');
+    const changeLine = card.getByText('Pending change', { exact: true });
+    await button(page, /^Sent −0\.1\d* ZEC, Pending/).waitFor();
+    await expect.poll(() => total.innerText(), { timeout: 30_000 }).toBe('2.8999 ZEC');
+    await changeLine.waitFor();
+    await drive(page, 'walletMine');
+    await button(page, /^Sent −0\.1\d* ZEC, 1 confirmation/).waitFor({ timeout: 30_000 });
+    expect(await total.innerText()).toBe('2.8999 ZEC');
+    await changeLine.waitFor();
+    expect(await card.getByText('Arriving', { exact: true }).count()).toBe(0);
+    for (let block = 0; block < 2; block += 1) await drive(page, 'walletMine');
+    await button(page, /^Sent −0\.1\d* ZEC, 3 confirmations/).waitFor({ timeout: 30_000 });
+    await changeLine.waitFor({ state: 'detached' });
+    expect(await total.innerText()).toBe('2.8999 ZEC');
+  }, 180_000);
+
   it('a send the wallet holds past its answer still lands: its balance and the payee show it', async () => {
     const a = await browser.open(viewport, `/?profile=held-a-${viewport}`);
     const b = await browser.openBeside(a, `/?profile=held-b-${viewport}`);
@@ -233,11 +274,7 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await fund(a.page, addressA, 200_000_000);
     const page = a.page;
     await page.bringToFront();
-    await button(page, 'Send').click();
-    await field(page, 'Recipient address').fill(addressB);
-    await field(page, 'Amount (ZEC)').fill('0.5');
-    await button(page, 'Review payment').click();
-    await heading(page, 'Confirm payment').waitFor();
+    await reviewPayment(page, addressB, '0.5');
     // Held longer than the wallet's answer may take: the answer is lost at 60 s, the send goes on.
     await drive(page, 'walletDelayNext', { operation: 'send', ms: 70_000 });
     await button(page, 'Send now').click();

@@ -376,12 +376,26 @@ describe('payments through the real loader', () => {
     const [result] = await payer.send(proposal.id);
     expect(result!.kind).toBe('success');
     expect(await kindOf(() => payer.send(proposal.id))).toBe('proposalAlreadyUsed');
+    // The send counts from the moment it goes; its change is pending until it can be spent.
+    const changeOnly = {
+      spendableZat: 0n,
+      notYetSpendableZat: 0n,
+      pendingChangeZat: 20_000n,
+      transparentZat: 0n,
+      totalZat: 20_000n,
+    };
+    expect((await payer.snapshot()).balance).toEqual(changeOnly);
     await a.chain.mine();
     await settle();
 
     expect(events).toMatchObject([{ kind: 'live', count: 1 }]);
-    expect((await payee.snapshot()).balance.totalZat).toBe(20_000n);
-    expect((await payer.snapshot()).balance.totalZat).toBe(20_000n);
+    // What others paid is not change: it is still arriving.
+    expect((await payee.snapshot()).balance).toMatchObject({
+      notYetSpendableZat: 20_000n,
+      pendingChangeZat: 0n,
+      totalZat: 20_000n,
+    });
+    expect((await payer.snapshot()).balance).toEqual(changeOnly);
     const txid = (result as { txidHex: string }).txidHex;
     expect((await payer.transactions(50, null)).items[0]).toMatchObject({
       txidHex: txid,

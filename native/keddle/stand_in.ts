@@ -206,7 +206,7 @@ function torStateRecord(state: SimTorState): TorState {
 function snapshotOf(wallet: SimOpenWallet): WalletState {
   const { sync } = wallet;
   return {
-    balance: sync.balance(),
+    balance: wallet.payments.balance(sync.tip ?? sync.scan.scannedTo),
     syncStatus: syncStatusRecord(sync.status),
     torState: torStateRecord(sync.torState),
     chainHeight: sync.tip ?? null,

@@ -185,12 +185,11 @@ export function balanceAt(scan: WalletScan, tip: number): SimBalance {
     else notYetSpendableZat += note.valueZat;
   }
   for (const coin of scan.coins) if (coin.spentAt === undefined) transparentZat += coin.valueZat;
-  const pendingChangeZat = 0n;
-  return {
-    spendableZat,
-    notYetSpendableZat,
-    pendingChangeZat,
-    transparentZat,
-    totalZat: spendableZat + notYetSpendableZat + pendingChangeZat + transparentZat,
-  };
+  return simBalance({ spendableZat, notYetSpendableZat, pendingChangeZat: 0n, transparentZat });
+}
+
+/** The balances with their total. */
+export function simBalance(parts: Omit<SimBalance, 'totalZat'>): SimBalance {
+  const { spendableZat, notYetSpendableZat, pendingChangeZat, transparentZat } = parts;
+  return { ...parts, totalZat: spendableZat + notYetSpendableZat + pendingChangeZat + transparentZat };
 }

@@ -1,6 +1,13 @@
 import type { ChainTx } from '../chain/sim_chain';
 import type { SimNetwork, SimSpendingKey, SimViewingKey } from '../chain/sim_keys';
-import type { WalletCoin, WalletNote, WalletScan } from '../chain/sim_scan';
+import {
+  simBalance,
+  spendableDepth,
+  type SimBalance,
+  type WalletCoin,
+  type WalletNote,
+  type WalletScan,
+} from '../chain/sim_scan';
 import { checkConsensus, signingBlockAt, type SimConsensus, type SimSigningBlock } from './sim_consensus';
 import type { PoolArrival } from './sim_pool_watch';
 
@@ -106,6 +113,11 @@ export interface PaymentBooks {
   statusOf(scan: WalletScan, sent: SentTx): SimTxStatus;
   /** What pending sends hold: their inputs are not offered again. */
   reserved(scan: WalletScan): Set<string>;
+  /**
+   * The balance at `tip` with the wallet's own sends in it: what a pending send spends is gone,
+   * and its change, like that of a send not yet deep enough to spend, is pending change.
+   */
+  balance(scan: WalletScan, tip: number): SimBalance;
   deliveryOf(scan: WalletScan, sent: SentTx): SimDelivery | null;
   /** Refuses a send the chain's consensus stands in the way of, by its kind. */
   checkConsensus(tip: number): void;
@@ -157,18 +169,46 @@ export function paymentBooks(options: SimPaymentsOptions): PaymentBooks {
     if (scan.scannedTo >= sent.expiryHeight) return { kind: 'expired' };
     return { kind: 'pending' };
   };
-  const reserved = (scan: WalletScan): Set<string> => {
-    const held = new Set<string>();
-    for (const sent of ledger.sent) {
+  /** The sends that hold their inputs. */
+  const holding = (scan: WalletScan): SentTx[] =>
+    ledger.sent.filter((sent) => {
       const status = statusOf(scan, sent);
       // A send an upgrade cancelled holds its inputs until its own expiry.
       // A step never handed to the server holds nothing: its funds can be swept back.
-      const holds =
+      return (
         sent.submit !== 'notAttempted' &&
-        (status.kind === 'pending' || (status.kind === 'cancelledByUpgrade' && status.phase !== 'released'));
-      if (holds) sent.spends.forEach((name) => held.add(name));
+        (status.kind === 'pending' || (status.kind === 'cancelledByUpgrade' && status.phase !== 'released'))
+      );
+    });
+  const reserved = (scan: WalletScan): Set<string> => new Set(holding(scan).flatMap((sent) => sent.spends));
+  const balance = (scan: WalletScan, tip: number): SimBalance => {
+    const sends = holding(scan);
+    const held = new Set(sends.flatMap((sent) => sent.spends));
+    const ownTxids = new Set((scan.spends ?? []).map((spend) => spend.txid));
+    const valueOf = new Map<string, bigint>();
+    let spendableZat = 0n;
+    let notYetSpendableZat = 0n;
+    let pendingChangeZat = 0n;
+    let transparentZat = 0n;
+    for (const note of scan.notes) {
+      if (note.spentAt !== undefined) continue;
+      valueOf.set(spendName(note), note.valueZat);
+      if (held.has(spendName(note))) continue;
+      if (tip - note.height + 1 >= spendableDepth) spendableZat += note.valueZat;
+      else if (ownTxids.has(note.txid)) pendingChangeZat += note.valueZat;
+      else notYetSpendableZat += note.valueZat;
     }
-    return held;
+    for (const coin of scan.coins) {
+      if (coin.spentAt !== undefined) continue;
+      valueOf.set(spendName(coin), coin.valueZat);
+      if (!held.has(spendName(coin))) transparentZat += coin.valueZat;
+    }
+    for (const sent of sends) {
+      const inputs = sumOf(sent.spends.map((name) => valueOf.get(name) ?? 0n));
+      const change = inputs - sent.paidZat - sent.feeZat;
+      if (change > 0n) pendingChangeZat += change;
+    }
+    return simBalance({ spendableZat, notYetSpendableZat, pendingChangeZat, transparentZat });
   };
   const deliveryOf = (scan: WalletScan, sent: SentTx): SimDelivery | null => {
     const status = statusOf(scan, sent);
@@ -189,6 +229,7 @@ export function paymentBooks(options: SimPaymentsOptions): PaymentBooks {
     minedHeight,
     statusOf,
     reserved,
+    balance,
     deliveryOf,
     checkConsensus: (tip) => checkConsensus(consensus(), tip),
     signingBlock: () => signingBlockAt(consensus(), options.scan().scannedTo),

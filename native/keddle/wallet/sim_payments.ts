@@ -1,3 +1,4 @@
+import type { SimBalance } from '../chain/sim_scan';
 import { simIncoming, type IncomingWatch } from './sim_incoming';
 import { simOneTimeFunds, type OneTimeFunds } from './sim_one_time_funds';
 import { simParkedSends, type ParkedSends } from './sim_parked_sends';
@@ -17,6 +18,8 @@ export interface SimPayments
     OneTimeFunds {
   /** Moves the wallet's public coins into the shielded pool; null while that is not worth its fee. */
   proposeShield(): SimProposal | null;
+  /** The balance at `tip`, the wallet's own sends in it. */
+  balance(tip: number): SimBalance;
   /** Called after each scan step: tells the watchers, and tries the sends the server did not take again. */
   scanned(): Promise<void>;
 }
@@ -29,6 +32,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   return {
     propose: proposals.propose,
     proposeShield: () => proposeShield(books, proposals),
+    balance: (tip) => books.balance(options.scan(), tip),
     send: sending.send,
     takeSigningKey: sending.takeSigningKey,
     ...simPaymentHistory(books),

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { micGateProvider } from '../../core/mic_gate';
+import { useLayoutEffect } from 'react';
 import { useLocation } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type {
@@ -40,6 +41,8 @@ interface WorldOptions {
   readonly contacts?: Partial<ContactsActions>;
   readonly mic?: MicPermissionStatus;
   readonly speakerRoute?: boolean;
+  /** Runs each time a screen is built for a location, before its own effects start listening. */
+  readonly beforeListening?: (calls: ReturnType<typeof drivenCallStates>) => void;
 }
 
 const outgoing = 'conv=c1&id=k1&role=outgoing';
@@ -71,6 +74,7 @@ function callWorld(options: WorldOptions = {}) {
     }),
   });
   const calls = drivenCallStates(store);
+
   store.set(callMonotonicClockProvider, () => world.clock);
   store.set(
     callActionsProvider,
@@ -100,8 +104,18 @@ function callWorld(options: WorldOptions = {}) {
     }),
   );
 
+  function BeforeListening({ at }: { readonly at: string }) {
+    useLayoutEffect(() => options.beforeListening?.(calls), [at]);
+    return null;
+  }
   function Route() {
-    return <CallScreen {...callArgsForQuery(new URLSearchParams(useLocation().search))} />;
+    const { search } = useLocation();
+    return (
+      <>
+        <CallScreen {...callArgsForQuery(new URLSearchParams(search))} />
+        <BeforeListening at={search} />
+      </>
+    );
   }
   const stage = mountStage(store, `/call?${query}`, '/chat?id=c1', <Route />);
   const advance = stage.advance;
@@ -376,6 +390,35 @@ describe('the outro', () => {
     await w.advance(1);
     expect(w.path()).toBe('/chat');
   });
+
+  it.each<[string, string, CallStateView]>([
+    ['an incoming ring', ring, 'ringing'],
+    ['an outgoing call', outgoing, 'calleeRinging'],
+  ])(
+    '%s that ends after its screen was built but before it listened still plays the outro',
+    async (_, query, live) => {
+      let ends = false;
+      const w = callWorld({
+        query,
+        beforeListening: (calls) => {
+          if (!ends) return;
+          calls.setCall('ended');
+          calls.setCall('idle');
+        },
+      });
+      // The call's state is already read when its screen opens again over the chat.
+      const stop = w.calls.watch();
+      await w.back();
+      await w.setCall(live);
+      ends = true;
+      await act(() => w.navigate(`/call?${query}`));
+      await w.settle();
+      stop();
+      expect([w.status(), w.buttons()]).toEqual(['Call ended', []]);
+      await w.advance(1500);
+      expect(w.path()).toBe('/chat');
+    },
+  );
 
   it("another call's end event changes nothing", async () => {
     const w = callWorld();

@@ -43,7 +43,7 @@ import {
 import { CallMicMeter } from './call_meter';
 import { CallAvatarMotion } from './call_motion';
 import { CallRouteChip, showCallRouteSheet } from './call_route_sheet';
-import { CallScreenSession } from './call_screen_state';
+import { CallScreenSession, endsTheScreen } from './call_screen_state';
 import { CallStage, CallStageNotice } from './call_stage';
 import page from './call_page.module.css';
 import styles from './call_screen.module.css';
@@ -156,7 +156,8 @@ function CallScreenView(args: CallScreenArgs) {
     live && elapsedMs !== null ? l10n.callEncryptedA11y(callDurationSpokenText(elapsedMs, l10n)) : null;
 
   useEffect(() => {
-    if (current === 'ended' && !session.ended) session.endSeenInBuild();
+    if (current !== null && endsTheScreen(current, session.wasLive) && !session.ended)
+      session.endSeenInBuild();
     if (!session.ended && !session.wasLive && args.incoming && current === 'idle')
       void session.outroIfTheCoreHoldsNoSuchRing();
     const say = (text: string) => {

@@ -94,6 +94,11 @@ interface CallScreenIds {
   readonly answerOwed: boolean;
 }
 
+/** Whether the call's state, read now, means the call on screen ended: the state listener's rule. */
+export function endsTheScreen(state: CallStateView, wasLive: boolean): boolean {
+  return state === 'ended' || (state === 'idle' && wasLive);
+}
+
 /** The outro's length before the screen leaves its route. */
 const callOutroMs = 1500;
 const fastPollMs = 150;
@@ -199,7 +204,7 @@ export class CallScreenSession extends CallSurfaceSession {
       void this.refreshLiveFacts();
     }
     if (live && state !== 'ringing') this.ensurePolling();
-    if (state === 'ended' || (state === 'idle' && this.wasLive)) this.onEnded(null);
+    if (endsTheScreen(state, this.wasLive)) this.onEnded(null);
   }
 
   private onEvent(event: CallUiEventView): void {
@@ -208,11 +213,14 @@ export class CallScreenSession extends CallSurfaceSession {
     this.onEnded(event.reason);
   }
 
-  /** The build saw `ended` while the screen had not: ends once the state still says so. */
+  /**
+   * The build saw the call end (`ended`, or `idle` after live) while the screen had not: ends once
+   * the state still says so. An end between the build and the listeners' start reaches no listener.
+   */
   endSeenInBuild(): void {
     if (!this.mounted || this.ended) return;
     const read = this.store.get(callStateProvider);
-    if (read.state === 'hasData' && read.data === 'ended') this.onEnded(null);
+    if (read.state === 'hasData' && endsTheScreen(read.data, this.wasLive)) this.onEnded(null);
   }
 
   ensurePolling(): void {

@@ -545,17 +545,24 @@ export class BackupKeeper implements CoreDomain {
     }
   }
 
-  /** Keeps this phone's newest three backups. */
+  /**
+   * Keeps this phone's newest three backups. The new one already counts, so a storage failure
+   * here only stops the pruning: what is left goes at the next run.
+   */
   private async prune(storage: S3Storage, device: string): Promise<number> {
-    const own = (await storage.list(`${device}/`))
-      .filter((o) => o.key.endsWith('.bin') && !o.key.includes('/probe-'))
-      .map((o) => o.key)
-      .sort()
-      .reverse();
     let pruned = 0;
-    for (const key of own.slice(keptBackups)) {
-      await storage.delete(key);
-      pruned++;
+    try {
+      const own = (await storage.list(`${device}/`))
+        .filter((o) => o.key.endsWith('.bin') && !o.key.includes('/probe-'))
+        .map((o) => o.key)
+        .sort()
+        .reverse();
+      for (const key of own.slice(keptBackups)) {
+        await storage.delete(key);
+        pruned++;
+      }
+    } catch (error) {
+      if (!(error instanceof StorageFailure)) throw error;
     }
     return pruned;
   }

@@ -1,3 +1,4 @@
+import { S3Client } from '@aws-sdk/client-s3';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BackupPhaseView } from '../../../../src/bridge/api/backup';
 import type { BackupS3FormInput } from '../../../../src/bridge/records/backup_records';
@@ -149,6 +150,36 @@ describe('backing up to a storage', () => {
       k.startsWith(`${keepAll.prefix}/`),
     );
     expect(kept.filter((k) => !k.includes('/probe-'))).toHaveLength(4);
+  });
+
+  it.each([
+    ['listing', 'ListObjectsV2Command'],
+    ['deleting', 'DeleteObjectCommand'],
+  ])('a storage failing while %s older backups still counts the new one', async (_, command_) => {
+    const { ana } = await anaWithChat();
+    const form = formOn();
+    await saved(ana, form);
+    for (let i = 0; i < 3; i++) await b(ana).backupNow(ana.handle, seal(ana));
+    // In a run that succeeds, the pruning is the first to list and the only one to delete.
+    const send = S3Client.prototype.send as (this: S3Client, ...args: unknown[]) => Promise<unknown>;
+    let failed = false;
+    vi.spyOn(S3Client.prototype, 'send').mockImplementation(function (this: S3Client, ...args: unknown[]) {
+      if (failed || (args[0] as object).constructor.name !== command_) return send.apply(this, args);
+      failed = true;
+      return Promise.reject(Object.assign(new Error('offline'), { name: 'NetworkingError' }));
+    } as never);
+    const run = await b(ana)
+      .backupNow(ana.handle, seal(ana))
+      .finally(() => vi.restoreAllMocks());
+    expect(run).toMatchObject({ kind: 'succeeded', generation: 4n, pruned: 0 });
+    const state = await b(ana).backupState(ana.handle);
+    expect([state.lastSuccess?.generation, state.lastFailure]).toEqual([4n, null]);
+    // The next run prunes what this one left.
+    await b(ana).backupNow(ana.handle, seal(ana));
+    const names = (await server.keys(s3TestBuckets.open))
+      .filter((k) => k.startsWith(`${form.prefix}/`))
+      .map((k) => k.slice(-6));
+    expect(names).toEqual(['03.bin', '04.bin', '05.bin']);
   });
 
   it('cancelled while uploading counts nothing and leaves nothing', async () => {
