@@ -623,6 +623,8 @@ describe('two tabs of one phone', () => {
     const invite = await ben.s.onboarding.createInvite(ben.handle, null);
     await quiet(ben);
     const link = (await ben.s.onboarding.inviteLink(ben.handle, invite.commitment))!;
+    // Ben takes no hello, so the accepted invite stays pending.
+    await ben.s.network.notifyLinkState(ben.handle, 'offline');
     seen = ana.onboardEvents.length;
     await tab.s.network.notifyLinkState(tab.handle, 'online');
     await tab.s.onboarding.acceptInvite(tab.handle, link, null, null);
