@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 import { openPairedChat, pairedProfiles } from './paired_profiles';
@@ -68,5 +68,47 @@ describe('two tabs of one profile', () => {
     await other.getByText('Chat deleted', { exact: true }).waitFor();
     await p.ada.getByText('No conversations yet', { exact: true }).waitFor();
     await screen(p.ada, 'Chats').waitFor();
+  });
+
+  it('shows in one tab what the other changed: a group message, a contact renamed, then blocked', async () => {
+    const p = await pairedProfiles(browser, 'phone');
+    const [ben] = await p.onAda('contactIds');
+    const trip = await p.onAda('createGroupOf', [ben!], 'Trip');
+    const other = (await browser.openBeside(p.adaSession, '/?profile=a')).page;
+    await unlockByHand(other);
+    const thread = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+    await p.ada.bringToFront();
+    await openPairedChat(p.ada, p.onAda, trip, 'Trip');
+    await other.bringToFront();
+    await drive(other, 'navigate', `/chats/${encodeURIComponent(trip)}`);
+    const field = other.getByRole('textbox', { name: 'Message' });
+    await field.fill('group news from the other tab');
+    await field.press('Control+Enter');
+    await thread(other, 'Trip').getByText('group news from the other tab', { exact: true }).waitFor();
+    await thread(p.ada, 'Trip').getByText('group news from the other tab', { exact: true }).waitFor();
+
+    // One tab on Ben's page, the other renames him on his.
+    await drive(p.ada, 'navigate', `/contacts/${ben!}`);
+    await p.ada.getByRole('heading', { name: p.adaSeesBenAs, exact: true }).waitFor();
+    await drive(other, 'navigate', `/contacts/${ben!}`);
+    await other.getByRole('button', { name: /^Rename/ }).click();
+    await other.getByRole('dialog').getByRole('textbox').fill('Benedict');
+    await other.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await other.getByRole('heading', { name: 'Benedict', exact: true }).waitFor();
+    await p.ada.getByRole('heading', { name: 'Benedict', exact: true }).waitFor();
+
+    // One tab in the chat with him, the other blocks him from his page.
+    await openPairedChat(p.ada, p.onAda, p.adaChat, 'Benedict');
+    await p.ada.getByRole('textbox', { name: 'Message' }).waitFor();
+    await other.getByRole('button', { name: /^Block \u2068Benedict\u2069/ }).click();
+    await other.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
+    await other.getByText('\u2068Benedict\u2069 is blocked', { exact: true }).waitFor();
+    await p.ada
+      .locator('[data-key="blocked-bar-label"]')
+      .getByText('You blocked \u2068Benedict\u2069')
+      .waitFor();
+    expect(await p.ada.getByRole('textbox', { name: 'Message' }).count()).toBe(0);
+    await p.ada.screenshot({ path: 'test-results/same-profile-tabs-blocked-phone.png' });
   });
 });

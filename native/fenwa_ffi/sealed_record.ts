@@ -111,6 +111,7 @@ export class UnlockedCopy<T> {
   private loading: Promise<T> | null = null;
   /** Moves at each write and each drop, so a read that began before one never lands after it. */
   private generation = 0;
+  private readonly elsewhereListeners: ((held: T | null) => void)[] = [];
 
   constructor(
     private readonly record: StoredValue<T>,
@@ -118,7 +119,19 @@ export class UnlockedCopy<T> {
     private readonly empty: T,
   ) {
     identity.onLocked(() => this.forget());
-    record.onChangedElsewhere(() => this.forget());
+    record.onChangedElsewhere(() => {
+      const held = this.copy;
+      this.forget();
+      for (const listener of this.elsewhereListeners) listener(held);
+    });
+  }
+
+  /**
+   * Calls `changed` each time another tab's core on the data directory wrote the record, once
+   * this copy let go of it: with what it held just before, null when it held nothing.
+   */
+  onChangedElsewhere(changed: (held: T | null) => void): void {
+    this.elsewhereListeners.push(changed);
   }
 
   read(): Promise<T> {

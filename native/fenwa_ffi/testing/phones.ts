@@ -104,7 +104,18 @@ export function phoneWorld(
     return listen(phone);
   }
 
-  return { clock, relay, space, directLinks, open, phone, restart, unlock, listen, directory };
+  /**
+   * A second process of `phone` on its data directory, as another tab of its profile would run:
+   * unlocked, its chats read, and offline, so nothing but the other process's writes reaches it.
+   */
+  async function besideOf(phone: Phone): Promise<Phone> {
+    const tab = await unlock(await open(phone.name, phone.stores, phone.passphrase));
+    await tab.s.messaging.listConversations(tab.handle);
+    await tab.s.network.notifyLinkState(tab.handle, 'offline');
+    return tab;
+  }
+
+  return { clock, relay, space, directLinks, open, phone, restart, unlock, listen, directory, besideOf };
 }
 
 /** Waits until no phone has mail to take, anything to post or a step scheduled. */

@@ -11,7 +11,7 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { FenwaLog } from '../../util/fenwa_log';
-import { contactDetailProvider } from '../contacts';
+import { contactDetailProvider, contactsProvider } from '../contacts';
 import { conversationsProvider } from '../conversations';
 import { dropWhenUnwatched } from '../../util/family_drop';
 
@@ -76,13 +76,15 @@ export const blockedPeopleProvider = atomWithRefresh(async (get): Promise<readon
 /**
  * The blocked person behind a chat; a failed read shows the chat as not blocked. Each member reads
  * again whenever the blocked list does, so a block made on any screen reaches every chat, also one
- * that was not watched at the time.
+ * that was not watched at the time; and whenever the contacts do, which the core's events read
+ * again, so a block made elsewhere (another tab of the profile) reaches an open chat.
  */
 export const conversationBlockedProvider = atomFamily((conversation: string) => {
   const read = atomWithRefresh(async (get): Promise<BlockedPersonView | null> => {
     try {
       watchHandle(get);
       void get(blockedPeopleProvider).catch(() => undefined);
+      void get(contactsProvider).catch(() => undefined);
       return await get(blockActionsProvider).conversationBlockedPerson(conversation);
     } catch (error) {
       if (!(error instanceof FfiError)) throw error;

@@ -4,6 +4,7 @@ import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationView, MembershipHealthView } from '../../bridge/api/messaging';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { settled, type Settled } from '../../util/settled';
+import { contactsActionsProvider, contactsProvider, type ContactsActions } from '../contacts';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import {
@@ -104,14 +105,16 @@ describe("a chat's block read", () => {
         conversationBlockedPerson: async (id) => (id === 'c1' && blocked.length > 0 ? bee : null),
       }),
     );
+    /** The list changed in the core only, as another tab of the profile changes it. */
+    const changeInCore = (to: readonly BlockedPersonView[]) => void (blocked = to);
     const change = (to: readonly BlockedPersonView[]) => {
-      blocked = to;
+      changeInCore(to);
       refreshBlockReads(store);
     };
     // As a screen reads it: through an atom of its own, made once.
     const shown = atom((get) => get(conversationBlockedProvider('c1')));
     const watch = () => store.sub(shown, () => undefined);
-    return { store, change, shown, watch };
+    return { store, change, changeInCore, shown, watch };
   }
 
   it.each([
@@ -130,6 +133,18 @@ describe("a chat's block read", () => {
       if (!watchedThrough) unwatch = watch();
       expect(await store.get(shown)).toEqual(expected);
     }
+    unwatch();
+  });
+
+  it('follows a block made in another tab of the profile once the contacts are read again', async () => {
+    const { store, changeInCore, shown, watch } = blockingWorld();
+    store.set(contactsActionsProvider, substituteActions<ContactsActions>({ list: async () => [] }));
+    const unwatch = watch();
+    expect(await store.get(shown)).toBeNull();
+    changeInCore([bee]);
+    // Each core event but a delivery status reads the contacts again.
+    store.set(contactsProvider);
+    expect(await store.get(shown)).toEqual(bee);
     unwatch();
   });
 });

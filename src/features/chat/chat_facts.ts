@@ -2,7 +2,7 @@ import { missingCase } from '../../util/missing_case';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { useSyncExternalStore } from 'react';
-import type { BlockedPersonView } from '../../bridge/api/block';
+import { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { PendingOnboardingDto, type ReconnectStateView } from '../../bridge/api/onboarding';
 import { keepingEqual } from '../../util/keeping_equal';
@@ -103,17 +103,45 @@ const claimRead = atomFamily((id: string) => {
   return claim;
 });
 
-/** A direct chat's block read: unknown until it has a value; a failure already reads as none. */
-const blockRead = atomFamily((id: string) =>
-  atom((get): { readonly fact: BlockFact; readonly person: BlockedPersonView | null } => {
-    const read = get(settledOf(conversationBlockedProvider(id)));
-    if (read.state === 'loading') return { fact: 'unknown', person: null };
-    if (read.state === 'hasError' || read.data === null) return { fact: 'none', person: null };
-    return { fact: 'blocked', person: read.data };
-  }),
-);
+interface BlockRead {
+  readonly fact: BlockFact;
+  readonly person: BlockedPersonView | null;
+}
 
-const noBlock = atom({ fact: 'none' as BlockFact, person: null as BlockedPersonView | null });
+const sameBlock = (a: BlockRead, b: BlockRead) =>
+  a.fact === b.fact &&
+  (a.person === null || b.person === null
+    ? a.person === b.person
+    : BlockedPersonView.equals(a.person, b.person));
+
+const blockUnknown: BlockRead = Object.freeze({ fact: 'unknown', person: null });
+const blockNone: BlockRead = Object.freeze({ fact: 'none', person: null });
+
+/**
+ * A direct chat's block read: unknown until it has an answer, which it keeps through its reloads
+ * (each core event reads it again), the same object while the answer stays; a failure already
+ * reads as none.
+ */
+const blockRead = atomFamily((id: string) => {
+  const kept: Atom<BlockRead> = atom((get) => {
+    const read = get(settledOf(conversationBlockedProvider(id)));
+    let previous: BlockRead | null;
+    try {
+      // Its own answer before this read; none the first time.
+      previous = get(kept);
+    } catch {
+      previous = null;
+    }
+    let next: BlockRead;
+    if (read.state === 'loading') next = previous ?? blockUnknown;
+    else if (read.state === 'hasError' || read.data === null) next = blockNone;
+    else next = { fact: 'blocked', person: read.data };
+    return previous !== null && sameBlock(previous, next) ? previous : next;
+  });
+  return kept;
+});
+
+const noBlock = atom(blockNone);
 
 const membersRead = atomFamily((id: string) =>
   atom((get) => {

@@ -13,3 +13,8 @@ export function refreshContact(set: Setter, id: string): void {
   for (const open of contactDetailReads.getParams())
     if (open === id) set(contactDetailReads(id), (n) => n + 1);
 }
+
+/** Reads every contact page again. */
+export function refreshContactPages(set: Setter): void {
+  for (const open of contactDetailReads.getParams()) set(contactDetailReads(open), (n) => n + 1);
+}

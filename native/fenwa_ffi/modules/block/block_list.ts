@@ -41,6 +41,8 @@ export class BlockList implements CoreDomain {
       { entries: [] },
     );
     plane.setBlockGate((from) => this.isBlocked(from.id));
+    // Another tab of this profile blocked or unblocked: this tab's screens read the chats again.
+    this.copy.onChangedElsewhere((held) => plane.later(() => this.changedElsewhere(held?.entries ?? [])));
   }
 
   async load(): Promise<void> {}
@@ -110,6 +112,13 @@ export class BlockList implements CoreDomain {
 
   private async entries(): Promise<readonly BlockEntry[]> {
     return (await this.copy.read()).entries;
+  }
+
+  /** Each contact blocked before or now is news for its direct chat; a locked core tells none. */
+  private async changedElsewhere(held: readonly BlockEntry[]): Promise<void> {
+    const stored = await this.entries().catch(() => []);
+    for (const id of new Set([...held, ...stored].map((entry) => entry.contactId)))
+      await this.changed(id).catch(() => undefined);
   }
 
   private async changed(contactId: string): Promise<void> {

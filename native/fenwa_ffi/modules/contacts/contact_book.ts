@@ -141,6 +141,18 @@ class ContactBook implements CoreDomain {
     await this.changed(id);
   }
 
+  /**
+   * Each contact named in `held` or stored now is news for its direct chat, as a change here
+   * is. A locked core tells none.
+   */
+  async changedElsewhere(held: readonly string[]): Promise<void> {
+    const stored = await this.contacts.all().then(
+      (contacts) => contacts.map((contact) => contact.id),
+      () => [],
+    );
+    for (const id of new Set([...held, ...stored])) await this.changed(id).catch(() => undefined);
+  }
+
   forget(): void {}
 
   held(): null {
@@ -248,15 +260,22 @@ export const contactBook = coreDomain('contactBook', ({ lane, domain }) => {
   const identity = domain(identityVault);
   // The list last written is plaintext: it goes with the unlocked identity.
   identity.onLocked(() => listedContacts.forget());
-  return new ContactBook(
+  const plane = domain(peerPlane);
+  const book = new ContactBook(
     lane,
     identity,
     domain(contactsStore),
     domain(contactSettings),
-    domain(peerPlane),
+    plane,
     domain(appEvents),
     () => domain(messagingStore),
     () => domain(blockList),
     () => domain(ownAddressShare),
   );
+  // Another tab of this profile changed the contacts or the choices kept for them: this tab's
+  // screens read them again.
+  const changedElsewhere = (held: readonly string[]) => plane.later(() => book.changedElsewhere(held));
+  domain(contactsStore).onChangedElsewhere(changedElsewhere);
+  domain(contactSettings).onChangedElsewhere(changedElsewhere);
+  return book;
 });

@@ -52,6 +52,14 @@ export class ContactSettings implements CoreDomain {
 
   async load(): Promise<void> {}
 
+  /**
+   * Calls `changed` each time another tab's core on the data directory wrote the choices, with
+   * the contact ids of those this core held then.
+   */
+  onChangedElsewhere(changed: (held: readonly string[]) => void): void {
+    this.copy.onChangedElsewhere((held) => changed(held?.settings.map((setting) => setting.id) ?? []));
+  }
+
   /** Every stored entry by contact id. */
   async all(): Promise<ReadonlyMap<string, ContactSetting>> {
     return new Map((await this.copy.read()).settings.map((setting) => [setting.id, setting]));

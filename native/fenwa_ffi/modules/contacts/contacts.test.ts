@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { outcome, storeHolds } from '../../testing/fresh_stand_in';
-import { pair, phoneWorld, type Phone } from '../../testing/phones';
+import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 
 /** Ana paired with Ben (labelled "Ben"): her contact and chat for him. */
 async function anaWithBen() {
@@ -134,5 +134,57 @@ describe('a contact’s payment address', () => {
     await expect(outcome(locked.s.contacts.contactZecAddress(locked.handle, inviterContact))).resolves.toBe(
       'locked',
     );
+  });
+});
+
+describe('two tabs of one phone', () => {
+  const since = (phone: Phone, from: number) => phone.appEvents.slice(from);
+
+  it.each([
+    [
+      'a rename',
+      (tab: Phone, contact: string) => c(tab).renameContact(tab.handle, contact, 'Benjamin'),
+      async (ana: Phone) => expect((await only(ana)).name).toBe('Benjamin'),
+    ],
+    [
+      'a pin',
+      (tab: Phone, contact: string) => c(tab).setContactPinned(tab.handle, contact, true),
+      async (ana: Phone) => expect((await only(ana)).pinned).toBe(true),
+    ],
+    [
+      'a block',
+      (tab: Phone, contact: string) => tab.s.block.blockPerson(tab.handle, { kind: 'contact', id: contact }),
+      async (ana: Phone, chat: string) => {
+        expect((await only(ana)).blocked).toBe(true);
+        expect(await ana.s.block.conversationBlockedPerson(ana.handle, chat)).not.toBeNull();
+      },
+    ],
+    [
+      'a deletion',
+      (tab: Phone, contact: string) => c(tab).deleteContact(tab.handle, contact),
+      async (ana: Phone) => expect(await c(ana).listContacts(ana.handle)).toEqual([]),
+    ],
+  ])('tell each other’s screens of %s, and reading tells nothing', async (_, change, shown) => {
+    const { w, ana, ben, contact, chat } = await anaWithBen();
+    const tab = await w.besideOf(ana);
+    await only(tab);
+    await quiet(ana, tab, ben);
+
+    let seen = ana.appEvents.length;
+    await change(tab, contact);
+    await quiet(ana, tab);
+    expect(since(ana, seen)).toContainEqual({ kind: 'message', conversation: chat });
+    await shown(ana, chat);
+
+    seen = ana.appEvents.length;
+    const seenTab = tab.appEvents.length;
+    for (const phone of [ana, tab]) {
+      await c(phone).listContacts(phone.handle);
+      await c(phone).contactDetail(phone.handle, contact);
+      await phone.s.block.blockedPeople(phone.handle);
+      await phone.s.messaging.listConversations(phone.handle);
+    }
+    await quiet(ana, tab);
+    expect([since(ana, seen), since(tab, seenTab)]).toEqual([[], []]);
   });
 });

@@ -110,6 +110,14 @@ export class ContactsStore implements CoreDomain {
 
   async load(): Promise<void> {}
 
+  /**
+   * Calls `changed` each time another tab's core on the data directory wrote the contacts, with
+   * the ids of those this core held then.
+   */
+  onChangedElsewhere(changed: (held: readonly string[]) => void): void {
+    this.copy.onChangedElsewhere((held) => changed(held?.contacts.map((contact) => contact.id) ?? []));
+  }
+
   async all(): Promise<readonly PeerRecord[]> {
     return this.contacts();
   }

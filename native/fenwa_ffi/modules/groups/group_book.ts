@@ -21,7 +21,7 @@ import { GroupStateBody, LeaveTakenBody, type GroupEvent } from './group_bodies'
 import { GroupChatRows } from './group_chats';
 import { GroupLinks } from './group_links';
 import { entryOf, GroupRoster, keyOf } from './group_roster';
-import { groupStore, type GroupStore, type RosterEntry, type StoredGroup } from './group_store';
+import { groupStore, RosterEntry, type GroupStore, type StoredGroup } from './group_store';
 
 /** The most members a group has, its creator included. */
 const groupSizeMax = 20;
@@ -83,6 +83,9 @@ export class GroupBook implements CoreDomain {
       plane.register(operation);
     plane.addDirectory(store);
     conversations.attachGroups(this.chats);
+    // Another tab of this profile changed the groups: this tab's screens read them again.
+    store.onChangedElsewhere((held) => plane.later(() => this.changedElsewhere(held)));
+    store.onMarksChangedElsewhere(() => plane.later(() => this.marksChangedElsewhere()));
   }
 
   async load(): Promise<void> {}
@@ -102,6 +105,26 @@ export class GroupBook implements CoreDomain {
   /** Hears each member add that left the outbox: it landed, or it was given up; on the lane. */
   onAddEnded(listener: (end: GroupAddEnd) => void): void {
     this.addEndListeners.push(listener);
+  }
+
+  /**
+   * Each group held before or stored now is news for its chat; one whose members or standing
+   * moved, or that was not held, also for its members. A locked core holds and tells none.
+   */
+  private async changedElsewhere(held: readonly StoredGroup[] | null): Promise<void> {
+    const before = new Map((held ?? []).map((group) => [group.id, group]));
+    const now = new Map((await this.store.groups().catch(() => [])).map((group) => [group.id, group]));
+    for (const id of new Set([...before.keys(), ...now.keys()])) {
+      this.events.emit({ kind: 'message', conversation: id });
+      if (held === null || membershipMoved(before.get(id), now.get(id)))
+        this.events.emit({ kind: 'membership', conversation: id, quarantinedAdditions: 0 });
+    }
+  }
+
+  /** Receipts and reactions another tab stored: each group's rows read again. */
+  private async marksChangedElsewhere(): Promise<void> {
+    for (const group of await this.store.groups().catch(() => []))
+      this.events.emit({ kind: 'deliveryStatus', conversation: group.id });
   }
 
   private async changedHere(id: string): Promise<void> {
@@ -479,6 +502,16 @@ export class GroupBook implements CoreDomain {
 
 function stateOf(group: StoredGroup, event: GroupEvent): GroupStateBody {
   return { group: group.id, title: group.title, roster: group.roster, event };
+}
+
+/** Whether a group's roster or this device's standing in it differs between two of its states. */
+function membershipMoved(before: StoredGroup | undefined, after: StoredGroup | undefined): boolean {
+  if (before === undefined || after === undefined) return true;
+  return (
+    before.left !== after.left ||
+    before.roster.length !== after.roster.length ||
+    before.roster.some((entry, i) => !RosterEntry.equals(entry, after.roster[i]!))
+  );
 }
 
 export const groupBook = coreDomain(

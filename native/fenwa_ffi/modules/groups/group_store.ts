@@ -96,6 +96,19 @@ export class GroupStore implements CoreDomain, PeerDirectory {
 
   async load(): Promise<void> {}
 
+  /**
+   * Calls `changed` each time another tab's core on the data directory wrote the groups, with
+   * those this core held then (null when it held none).
+   */
+  onChangedElsewhere(changed: (held: readonly StoredGroup[] | null) => void): void {
+    this.copy.onChangedElsewhere((held) => changed(held?.groups ?? null));
+  }
+
+  /** Calls `changed` each time another tab's core on the data directory wrote the rows' marks. */
+  onMarksChangedElsewhere(changed: () => void): void {
+    this.marks.onChangedElsewhere(() => changed());
+  }
+
   async groups(): Promise<readonly StoredGroup[]> {
     return (await this.copy.read()).groups;
   }

@@ -599,4 +599,60 @@ describe('blocking over three cores', () => {
   });
 });
 
+describe('two tabs of one phone', () => {
+  const since = (phone: Phone, from: number) => phone.appEvents.slice(from);
+  /** Everything a screen of the group reads. */
+  const readAll = async (phone: Phone, group: string) => {
+    await texts(phone, group);
+    await listed(phone);
+    await memberCount(phone, group);
+    await phone.s.contacts.listContacts(phone.handle);
+  };
+
+  it('tell each other’s screens of a group message, a new title, a member removed and a receipt', async () => {
+    const t = await trip();
+    const tab = await t.w.besideOf(t.ana);
+    await quiet(t.ana, tab, t.ben, t.cara);
+
+    let seen = t.ana.appEvents.length;
+    await say(tab, t.group, 'from the other tab');
+    await quiet(t.ana, tab);
+    expect(since(t.ana, seen)).toContainEqual({ kind: 'message', conversation: t.group });
+    expect(await texts(t.ana, t.group)).toEqual(['from the other tab']);
+
+    seen = t.ana.appEvents.length;
+    await tab.s.groups.setGroupTitle(tab.handle, t.group, 'Trip again');
+    await quiet(t.ana, tab);
+    expect(since(t.ana, seen)).toContainEqual({ kind: 'message', conversation: t.group });
+    expect(await listed(t.ana)).toContainEqual({ id: t.group, kind: 'group', name: 'Trip again' });
+
+    seen = t.ana.appEvents.length;
+    await tab.s.groups.removeMembers(tab.handle, t.group, [await memberKey(tab, t.group, 'Ben')]);
+    await quiet(t.ana, tab);
+    expect(since(t.ana, seen)).toContainEqual({
+      kind: 'membership',
+      conversation: t.group,
+      quarantinedAdditions: 0,
+    });
+    expect(await memberCount(t.ana, t.group)).toBe(2);
+
+    // The receipt reaches the tab that is online; the other one hears it from the store.
+    let seenTab = tab.appEvents.length;
+    const id = await say(t.ana, t.group, 'read me');
+    await quiet(t.ana, t.cara);
+    await t.cara.s.messaging.markRead(t.cara.handle, t.group, id);
+    await quiet(t.ana, tab, t.cara);
+    expect(since(tab, seenTab)).toContainEqual({ kind: 'deliveryStatus', conversation: t.group });
+
+    // Reading writes nothing, so neither tab tells the other anything.
+    await quiet(t.ana, tab, t.ben, t.cara);
+    seen = t.ana.appEvents.length;
+    seenTab = tab.appEvents.length;
+    await readAll(t.ana, t.group);
+    await readAll(tab, t.group);
+    await quiet(t.ana, tab);
+    expect([since(t.ana, seen), since(tab, seenTab)]).toEqual([[], []]);
+  });
+});
+
 type Trip = Awaited<ReturnType<typeof trip>>;

@@ -386,10 +386,7 @@ describe('two tabs of one phone', () => {
 
   it('tell each other’s screens of what changed in the chats, a deleted chat among them', async () => {
     const { w, ana, ben, a } = await paired();
-    const tab = await w.unlock(await w.open(ana.name, ana.stores, ana.passphrase));
-    // Offline, so nothing but the other tab's own writes reaches this one.
-    await m(tab).listConversations(tab.handle);
-    await tab.s.network.notifyLinkState(tab.handle, 'offline');
+    const tab = await w.besideOf(ana);
     await quiet(ana, tab, ben);
 
     let seen = ana.appEvents.length;

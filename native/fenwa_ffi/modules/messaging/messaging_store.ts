@@ -157,7 +157,6 @@ export class MessagingStore implements CoreDomain {
     readonly rows: ReadonlyMap<string, RestoredRow>;
   } | null = null;
   private index: (ConversationLookup & { readonly of: MessagingState }) | null = null;
-  private readonly elsewhereListeners: ((held: readonly string[]) => void)[] = [];
 
   constructor(
     store: CoreStore,
@@ -178,11 +177,6 @@ export class MessagingStore implements CoreDomain {
         headOf: (state: MessagingState) => ({ lastArrival: state.lastArrival }),
         made: (conversations, head) => ({ conversations, lastArrival: head.lastArrival }),
       },
-    });
-    // Heard before the working copy lets go of what it held, so the chats it held are still known.
-    conversations.onChangedElsewhere(() => {
-      const held = this.copy.held?.conversations.map((c) => c.id) ?? [];
-      for (const listener of this.elsewhereListeners) listener(held);
     });
     this.copy = new UnlockedCopy(conversations, identity, emptyState);
     groups.onAbandoned(() => {
@@ -224,7 +218,7 @@ export class MessagingStore implements CoreDomain {
    * ids of those this core held then.
    */
   onChangedElsewhere(changed: (held: readonly string[]) => void): void {
-    this.elsewhereListeners.push(changed);
+    this.copy.onChangedElsewhere((held) => changed(held?.conversations.map((c) => c.id) ?? []));
   }
 
   async state(): Promise<MessagingState> {

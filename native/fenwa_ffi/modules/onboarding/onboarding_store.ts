@@ -61,7 +61,6 @@ export class OnboardingStore implements CoreDomain {
         identity,
         key: 'onboarding',
         purpose: 'onboarding',
-
         schema: OnboardingState,
       }),
       identity,
@@ -70,6 +69,14 @@ export class OnboardingStore implements CoreDomain {
   }
 
   async load(): Promise<void> {}
+
+  /**
+   * Calls `changed` each time another tab's core on the data directory wrote the invites, with
+   * the attempts this core held then.
+   */
+  onChangedElsewhere(changed: (held: readonly StoredAttempt[]) => void): void {
+    this.copy.onChangedElsewhere((held) => changed(held?.attempts ?? []));
+  }
 
   async state(): Promise<OnboardingState> {
     return this.copy.read();

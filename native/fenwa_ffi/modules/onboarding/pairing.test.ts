@@ -601,3 +601,50 @@ describe('an attempt while the phone is offline', () => {
     expect(await pendingOf(ana)).toMatchObject([{ stall: null, stallCount: 0 }]);
   });
 });
+
+describe('two tabs of one phone', () => {
+  const progressOf = (phone: Phone, from: number) =>
+    phone.onboardEvents.slice(from).flatMap((e) => (e.kind === 'progress' ? [e.commitment] : []));
+
+  it('tell each other’s screens of an invite made, one accepted and one cancelled', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const tab = await w.besideOf(ana);
+    await pendingOf(tab);
+    await quiet(ana, tab);
+
+    let seen = ana.onboardEvents.length;
+    const made = await tab.s.onboarding.createInvite(tab.handle, 'Cara');
+    await quiet(ana, tab);
+    expect(progressOf(ana, seen)).toContain(made.commitment);
+    expect(await pendingOf(ana)).toMatchObject([{ commitment: made.commitment, role: 'inviter', label: 'Cara' }]);
+
+    const invite = await ben.s.onboarding.createInvite(ben.handle, null);
+    await quiet(ben);
+    const link = (await ben.s.onboarding.inviteLink(ben.handle, invite.commitment))!;
+    // Ben takes no hello, so the accepted invite stays pending.
+    await ben.s.network.notifyLinkState(ben.handle, 'offline');
+    seen = ana.onboardEvents.length;
+    await tab.s.network.notifyLinkState(tab.handle, 'online');
+    await tab.s.onboarding.acceptInvite(tab.handle, link, null, null);
+    await quiet(ana, tab);
+    const accepted = (await pendingOf(tab)).find((p) => p.role === 'acceptor')!;
+    expect(progressOf(ana, seen)).toContain(accepted.commitment);
+    expect((await pendingOf(ana)).map((p) => p.role).sort()).toEqual(['acceptor', 'inviter']);
+
+    seen = ana.onboardEvents.length;
+    await tab.s.onboarding.cancelOnboarding(tab.handle, made.commitment);
+    await quiet(ana, tab);
+    expect(progressOf(ana, seen)).toContain(made.commitment);
+    expect((await pendingOf(ana)).map((p) => p.commitment)).not.toContain(made.commitment);
+
+    // Reading writes nothing, so neither tab tells the other anything.
+    seen = ana.onboardEvents.length;
+    const seenTab = tab.onboardEvents.length;
+    await pendingOf(ana);
+    await pendingOf(tab);
+    await quiet(ana, tab);
+    expect([progressOf(ana, seen), progressOf(tab, seenTab)]).toEqual([[], []]);
+  });
+});

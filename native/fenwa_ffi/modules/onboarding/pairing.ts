@@ -94,6 +94,21 @@ class Pairing implements CoreDomain, HelloDesk {
       await this.goOut();
     });
     identity.onUnlocked(() => plane.later(() => this.goOut()));
+    // Another tab of this profile changed the invites: this tab's screens read them again.
+    store.onChangedElsewhere((held) => plane.later(() => this.changedElsewhere(held)));
+  }
+
+  /**
+   * Each attempt held before or stored now is news, told as its progress (a gone one as it was
+   * last held), which makes the app read the invites again. A locked core tells none.
+   */
+  private async changedElsewhere(held: readonly StoredAttempt[]): Promise<void> {
+    const stored = await this.store.state().then(
+      (state) => state.attempts,
+      () => [],
+    );
+    const attempts = new Map([...held, ...stored].map((attempt) => [attempt.commitment, attempt]));
+    for (const attempt of attempts.values()) this.progress(attempt, attempt.state);
   }
 
   async load(): Promise<void> {}
@@ -390,7 +405,7 @@ class Pairing implements CoreDomain, HelloDesk {
     this.appEvents.emit({ kind: 'joined', conversation });
   }
 
-  private progress(attempt: StoredAttempt, state: 'live' | 'joined'): void {
+  private progress(attempt: StoredAttempt, state: StoredAttempt['state']): void {
     const pendingMs = this.nowMs() - attempt.startedAtMs;
     this.events.emit({
       kind: 'progress',
