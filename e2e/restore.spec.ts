@@ -1,3 +1,5 @@
+import { validateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
@@ -6,6 +8,15 @@ import { useBrowser, viewportNames } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** The phrase with another last word, one its checksum refuses (one in 256 others would pass). */
+function brokenPhrase(words: readonly string[]): string[] {
+  const head = words.slice(0, -1);
+  const last = wordlist.find(
+    (word) => word !== words.at(-1) && !validateMnemonic([...head, word].join(' '), wordlist),
+  )!;
+  return [...head, last];
+}
 
 describe.each(viewportNames)('a recovery phrase at %s size', (viewport) => {
   const browser = useBrowser();
@@ -25,8 +36,7 @@ describe.each(viewportNames)('a recovery phrase at %s size', (viewport) => {
     await screen(c, 'How Fenwa connects').waitFor();
     await button(c, 'Continue').click();
     await screen(c, 'Restore your account').waitFor();
-    const wrong = [...words.slice(0, 23), words[23] === 'zoo' ? 'abandon' : 'zoo'];
-    await field(c, 'Recovery phrase').fill(wrong.join(' '));
+    await field(c, 'Recovery phrase').fill(brokenPhrase(words).join(' '));
     await field(c, 'Passphrase').fill('pass phrase c');
     await field(c, 'Confirm passphrase').fill('pass phrase c');
     await button(c, 'Restore').click();

@@ -102,8 +102,13 @@ describe.each(viewportNames)('a wallet restored from its phrase at %s size', (vi
     // No timed block between reading the rows and opening them: their confirmations stay.
     for (const page of [a, c]) await drive(page, 'walletStopMining');
     // Both read at the same tip: the same rows, word for word, times and confirmations included.
+    // A tab behind the other pauses its sync: each is read in front, where it catches up.
+    const inFront = async (page: Page) => {
+      await page.bringToFront();
+      return activity(page);
+    };
     const rows = await eventually(
-      async () => [await activity(a), await activity(c)] as const,
+      async () => [await inFront(a), await inFront(c)] as const,
       ([original, restored]) =>
         original.length === 3 && JSON.stringify(original) === JSON.stringify(restored),
       'the restored activity as the original',
