@@ -3,6 +3,7 @@ import { CoreLib } from '../bridge/core_lib';
 import { micGrantEdgeProvider, openPreferences } from '../platform';
 import { loadL10nForLocale, resolvedLocale } from '../base/l10n/l10n';
 import {
+  bodyFacesLoaded,
   loadScriptFaces,
   needsScriptFaces,
   readDisplayPreferences,
@@ -38,11 +39,13 @@ export async function prepareApp(): Promise<Store> {
     run: async () => (await import('./root_arrival')).runMicGrantReaction(store),
   });
   store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
-  // The first screen shows the chosen language from its first frame, in its own script's faces.
+  // The first screen shows the chosen language from its first frame, in its own script's faces,
+  // and with the body faces in, so that none of its text moves when they swap in.
   const languageCode = resolvedLocale(values.locale).languageCode;
   await Promise.all([
     loadL10nForLocale(values.locale),
     needsScriptFaces(languageCode) ? loadScriptFaces() : undefined,
+    bodyFacesLoaded(),
   ]);
   return store;
 }

@@ -14,6 +14,6 @@ export { registerFontLicensesOnListing } from './font_licenses_on_listing';
 export * from './ui_mode';
 export * from './display_preferences';
 export * from './preference_notifier';
-export { loadScriptFaces, needsScriptFaces } from './script_faces';
+export { bodyFacesLoaded, loadScriptFaces, needsScriptFaces } from './script_faces';
 export { ThemeRoot } from './theme_root';
 export { default as textStyles } from './text_styles.module.css';

@@ -1,4 +1,5 @@
 import { failureKind } from '../../util/failure_kind';
+import { withTimeout } from '../../util/with_timeout';
 import { FenwaLog } from '../../util/fenwa_log';
 
 /** The languages whose own texts the script faces draw: their pages wait for the faces' sheet. */
@@ -22,4 +23,23 @@ export function loadScriptFaces(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** The faces of the first screens' Latin text, body and labels, which the page fetches from its start. */
+const bodyFaces = ['400 16px Geist', '600 16px Geist'];
+/** How long the first screen waits for them; past this it shows, and they swap in as they come. */
+const bodyFacesWaitMs = 1_500;
+
+/**
+ * Settles once the body faces are loaded, so that no text of the first screen moves when they
+ * swap in, or after 1.5 s; never rejects.
+ */
+export async function bodyFacesLoaded(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts === undefined || typeof fonts.load !== 'function') return;
+  const loaded = Promise.all(bodyFaces.map((face) => fonts.load(face))).then(
+    () => undefined,
+    (error: unknown) => FenwaLog.warn(`theme: body faces not loaded (${failureKind(error)})`),
+  );
+  await withTimeout(loaded, bodyFacesWaitMs, () => undefined);
 }
