@@ -14,7 +14,7 @@ import { blockActionsProvider, type BlockActions } from '../block';
 import { setOfferStillOn } from '../share_setup';
 import type { ShareSetupStillOnView } from '../../bridge/api/share_setup';
 import { ContactDetailScreen } from './contact_detail_screen';
-import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { contactDetailProvider, contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { contactView } from '../contacts/testing/contacts';
 import { renderInApp } from '../../core/testing/render_in_app';
@@ -148,6 +148,15 @@ describe('the contact page', () => {
     expect(await screen.findByText('Revoked')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
     expect(screen.queryByText('Verified')).toBeNull();
+  });
+
+  it('keeps what it shows while a core event reads it again, so nothing under focus goes', async () => {
+    const { store } = openPage({});
+    const remove = await screen.findByRole('button', { name: 'Delete contact' });
+    act(() => store.set(contactDetailProvider('k1')));
+    expect(remove.isConnected).toBe(true);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Delete contact' })).toBe(remove);
   });
 
   it('without a session offers no block row', async () => {

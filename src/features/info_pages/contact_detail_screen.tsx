@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
@@ -9,7 +9,7 @@ import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane/in
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../snack/index';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
-import { settled } from '../../util/settled';
+import { latestRead } from '../../util/latest_read';
 import { Avatar } from '../../widgets/avatar';
 import { confirmDestructive } from '../../widgets/confirm_destructive';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../widgets/empty_state';
@@ -51,7 +51,8 @@ export function ContactDetailScreen({ id }: { readonly id: string }) {
   const layerCloseTo = usePaneLayerCloseTo();
   // The first location of a session has nothing before it to go back to.
   const canPop = useLocation().key !== 'default';
-  const detail = useAtomValue(useMemo(() => settled(contactDetailProvider(id)), [id]));
+  // Read again on core events: the page it showed stays while it does, so focus stays where it was.
+  const detail = useAtomValue(latestRead(contactDetailProvider(id)));
 
   let body: ReactNode;
   if (detail.state === 'loading') body = <ReadLoadingState label={l10n.contactDetailTitle} />;
