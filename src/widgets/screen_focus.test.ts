@@ -99,3 +99,17 @@ describe('focus after the control that held it went', () => {
     expect(document.activeElement?.textContent).toBe('Send');
   });
 });
+
+describe('focus after the title that held it went', () => {
+  it('lands on the title that came in its place, not on a heading below it', async () => {
+    watchScreenFocus();
+    document.body.innerHTML = '<main><section><h1 tabindex="-1">Contact</h1></section></main>';
+    const title = document.querySelector('h1')!;
+    title.focus();
+    title.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    document.querySelector('section')!.innerHTML = '<h1>Contact</h1><h2>Ben</h2>';
+    await Promise.resolve();
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(document.querySelector('h1'));
+  });
+});

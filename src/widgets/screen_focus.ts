@@ -114,6 +114,8 @@ interface Job {
   readonly seen: Seen;
   readonly opener: Element | null;
   readonly successor: string | null;
+  /** What a leaving's new heading is looked for among: a title that left goes to the title that came. */
+  readonly headings?: string;
   readonly until: number;
   /** A screen still arriving keeps the job going until it comes, or until this. */
   readonly arrivingUntil: number;
@@ -155,7 +157,9 @@ function step(): void {
     }
     // A named successor still to arrive is waited for; without one, a heading that came meanwhile.
     const heading =
-      current.successor === null ? lastNew(headingsOnShow(headingSelector), current.seen) : null;
+      current.successor === null
+        ? lastNew(headingsOnShow(current.headings ?? headingSelector), current.seen)
+        : null;
     if (heading !== null) {
       land(heading);
       return stop();
@@ -238,7 +242,8 @@ function onFocusLost(
   if (job?.kind === 'screen') return;
   const active = document.activeElement;
   if ((active !== null && active !== document.body) || isOnShow(gone)) return;
-  start({ kind: 'left', seen, opener: null, successor }, busySeen);
+  const headings = gone.matches(titleSelector) ? titleSelector : headingSelector;
+  start({ kind: 'left', seen, opener: null, successor, headings }, busySeen);
 }
 
 let isWatching = false;
