@@ -141,7 +141,11 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
       (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
       'the restored chat',
     );
-    expect(await drive(fresh, 'contactIds')).toHaveLength(1);
+    await eventually(
+      () => drive(fresh, 'contactIds'),
+      (ids) => ids.length === 1,
+      'the restored contact',
+    );
     await fresh.getByText(adaSeesBenAs).first().waitFor();
 
     // The restored chat reconnects with Ben's page open, and his next message arrives.

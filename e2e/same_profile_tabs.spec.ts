@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 import { openPairedChat, pairedProfiles } from './paired_profiles';
 
@@ -72,7 +72,12 @@ describe('two tabs of one profile', () => {
 
   it('shows in one tab what the other changed: a group message, a contact renamed, then blocked', async () => {
     const p = await pairedProfiles(browser, 'phone');
-    const [ben] = await p.onAda('contactIds');
+    // The contacts list is read again once the core tells of the accepted invite.
+    const [ben] = await eventually(
+      () => p.onAda('contactIds'),
+      (ids) => ids.length === 1,
+      'ada’s contacts',
+    );
     const trip = await p.onAda('createGroupOf', [ben!], 'Trip');
     const other = (await browser.openBeside(p.adaSession, '/?profile=a')).page;
     await unlockByHand(other);
