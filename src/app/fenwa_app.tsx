@@ -9,6 +9,7 @@ import { loadScriptFaces, ThemeRoot } from '../base/theme';
 import { rootStepFailed } from '../core/root_edge';
 import { firstScreenGate, whenIdle } from '../core/router/idle_prefetch';
 import { loadUntilArrived } from '../core/router/load_until_arrived';
+import { navigateFromOutside } from '../core/router/outside_entry';
 import { routerProvider } from './app_router';
 import { fillSlotsLazily } from './slots/slots_arrival';
 
@@ -59,7 +60,7 @@ export function FenwaApp() {
       stopLoad = loadUntilArrived(
         loadRoot,
         ([{ rootEdges }, { mountAppRoot }]) => {
-          if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
+          if (!gone) stop = mountAppRoot(store, rootEdges, (location) => navigateFromOutside(router, location));
         },
         rootStepFailed('loading the root edges'),
       );

@@ -17,6 +17,7 @@ export const rootStepFailed = (what: string) => (error: unknown) =>
 /** What every edge is handed: the app's store and navigation, and what the edges offer each other. */
 export interface RootContext {
   readonly store: Store;
+  /** Opens a page from outside the screens (a link, a tapped notice, a share): the sheets and dialogs in front close first. */
   navigate(location: string): unknown;
   /** Every edge's flush, in list order; resolves when all have ended. */
   flushAll(): Promise<void>;

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
-import { use } from 'react';
+import { use, useLayoutEffect } from 'react';
 import { Outlet } from 'react-router';
 import type { Store } from '../../base/store';
 import { lazyPart } from '../../core/router/lazy_screen';
 import { loadSdkWalletUiOverrides } from '../../features/wallet';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 
 // Fetched with the slots, so it is in whenever a page past the gate shows.
 const KitIconsScope = lazyPart(
@@ -36,10 +37,12 @@ export function fillSlotsLazily(store: Store): Promise<void> {
 
 /**
  * The routes below show once the slots are filled (suspending until then), so no slot shows
- * empty, and the wallet kit among them draws the app's icons.
+ * empty, and the wallet kit among them draws the app's icons. The sheets and dialogs over them
+ * go with them (a lock, an erase): none stays over the unlock screen.
  */
 export function SlotsFilled() {
   use(fillSlotsLazily(useStore()));
+  useLayoutEffect(() => () => fenwaOverlays.closeAll(), []);
   return (
     <KitIconsScope>
       <Outlet />

@@ -1,5 +1,6 @@
 import type { RootEdge } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_router';
+import { makeWayFromOutside } from '../../core/router/outside_entry';
 import { pushUntilGone } from '../../core/router/push_until_gone';
 import { inviteLinkProvider as inviteLinkChannelProvider } from '../../platform';
 import { afterNextPaint } from '../../util/after_next_paint';
@@ -16,6 +17,7 @@ export const inviteIntakeEdge: RootEdge = {
         const router = store.get(pushRouterProvider);
         // Without the app's router the page opens, and nothing learns when it closes.
         if (router === null) return void (await navigate(location));
+        makeWayFromOutside();
         return pushUntilGone(router, location);
       },
       afterNextFrame: afterNextPaint,
