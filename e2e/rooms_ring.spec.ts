@@ -233,3 +233,29 @@ describe('a group over the seats of a call', () => {
     expect(await roomScreen(t.a).count()).toBe(0);
   }, 180_000);
 });
+
+describe('the group call bar', () => {
+  const browser = useBrowser(callFlags);
+  const callBar = (page: Page) => page.locator('[data-key="room-call-bar"]');
+
+  it('stays for a member who declined while the room is on, and goes once everyone has left', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    await adaOpensTheRoom(t);
+    await roomScreen(t.c).waitFor({ timeout: mediaWaitMs });
+    await button(t.c, 'Decline').click();
+    await roomScreen(t.c).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    await openPairedChat(t.c, t.onC, await chatNamed(t.c, 'Trip'), 'Trip');
+    await callBar(t.c).getByText('Group call started', { exact: true }).waitFor({ timeout: mediaWaitMs });
+
+    await roomScreen(t.b).waitFor({ timeout: mediaWaitMs });
+    await button(t.b, 'Join').click();
+    await roomScreen(t.a)
+      .locator('[data-key="room-member"][aria-label$=", In the call"]')
+      .waitFor({ timeout: mediaWaitMs });
+    await button(t.b, 'Leave').click();
+    await seeStatus(t.a, 'Everyone left the call.');
+    // Nobody is in the room any more: Cara's chat no longer offers to join it.
+    await callBar(t.c).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    await t.c.screenshot({ path: 'test-results/room-bar-gone-phone.png' });
+  }, 180_000);
+});

@@ -70,6 +70,8 @@ interface Room {
 interface Rung {
   readonly callId: string;
   readonly startedAtMs: number;
+  /** The other members known to be in it: its opener and each joiner, until they leave. */
+  readonly present: Set<string>;
 }
 
 const live = new Set<RoomStateView['kind']>(['opening', 'ringing', 'joining', 'joined', 'rejoining']);
@@ -165,7 +167,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     if (!this.config.pairMedia.available) return refused({ kind: 'refused', reason: 'noMediaPath' });
     if (this.calls.switches.peerUnsupported) return refused({ kind: 'refused', reason: 'peerUnsupported' });
     const room = this.begin(newCallId(), conversation, { kind: 'opening' });
-    this.rung.set(conversation, { callId: room.callId, startedAtMs: this.config.now() });
+    this.rung.set(conversation, { callId: room.callId, startedAtMs: this.config.now(), present: new Set() });
     await this.tellAll(room, this.invite, {
       callId: room.callId,
       group: conversation,
@@ -309,10 +311,18 @@ export class GroupRooms implements CoreDomain, RoomSlot {
   private async applyInvite(from: PeerRecord, body: InviteBody): Promise<ApplyOutcome> {
     if (!isCallId(body.callId)) return this.refuse('unreadable');
     if (this.seen.includes(body.callId)) return this.refuse('replayed');
-    if ((await this.memberOf(from, body.group)) === null) return this.refuse('notAMember');
+    const member = await this.memberOf(from, body.group);
+    if (member === null) return this.refuse('notAMember');
     this.remember(body.callId);
-    this.rung.set(body.group, { callId: body.callId, startedAtMs: this.config.now() });
-    if (this.slotHeld()) return 'applied';
+    this.rung.set(body.group, {
+      callId: body.callId,
+      startedAtMs: this.config.now(),
+      present: new Set([member.key]),
+    });
+    if (this.slotHeld()) {
+      this.rungChanged();
+      return 'applied';
+    }
     const room = this.begin(body.callId, body.group, { kind: 'ringing' });
     this.calls.emit({ kind: 'incoming', callId: room.callId, conversation: room.group, shape: 'room' });
     this.calls.markRingWhileAway();
@@ -323,10 +333,13 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     const member = await this.memberOf(from, body.group);
     if (!isCallId(body.callId) || member === null)
       return this.refuse(member === null ? 'notAMember' : 'unreadable');
-    this.rung.set(
-      body.group,
-      this.rung.get(body.group) ?? { callId: body.callId, startedAtMs: this.config.now() },
-    );
+    let rung = this.rung.get(body.group);
+    if (rung === undefined) {
+      rung = { callId: body.callId, startedAtMs: this.config.now(), present: new Set() };
+      this.rung.set(body.group, rung);
+      this.rungChanged();
+    }
+    if (rung.callId === body.callId) rung.present.add(member.key);
     const room = this.room;
     if (room === null || room.callId !== body.callId || !this.isIn(room)) return 'applied';
     const present = [...room.peers.values()].filter((p) => p.present).length;
@@ -391,6 +404,11 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     const member = await this.memberOf(from, body.group);
     if (member === null || !isCallId(body.callId))
       return this.refuse(member === null ? 'notAMember' : 'unreadable');
+    const rung = this.rung.get(body.group);
+    if (rung?.callId === body.callId) {
+      rung.present.delete(member.key);
+      if (this.dropRungIfOver(body.group)) this.rungChanged();
+    }
     const room = this.room;
     if (room === null || room.callId !== body.callId) return 'applied';
     const peer = room.peers.get(member.key);
@@ -399,7 +417,8 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     this.dropPair(peer);
     if (room.state.kind === 'ringing') return 'applied';
     if (room.reach === 'othersWereHere' && ![...room.peers.values()].some((p) => p.present)) {
-      this.rung.delete(room.group);
+      // Those who never joined still hear that the room is over.
+      await this.tellAll(room, this.leave, { callId: room.callId, group: room.group });
       this.end(room, 'everyoneLeft');
     } else this.judgeAlone(room);
     return 'applied';
@@ -559,9 +578,10 @@ export class GroupRooms implements CoreDomain, RoomSlot {
   /** The room ends here: left with its reason, then idle; the pairs and the microphone close. */
   private end(room: Room, reason: CallEndReasonView): void {
     if (this.room !== room) return;
+    this.room = null;
+    this.afterOwnEnd(room);
     for (const peer of room.peers.values()) this.dropPair(peer);
     this.lastReach = room.reach;
-    this.room = null;
     if (this.calls.heldCallId === null) this.calls.releaseCapture();
     this.emitState({ kind: 'left', reason });
     this.emitState({ kind: 'idle' });
@@ -571,6 +591,33 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       reason,
       everAnswered: room.reach !== 'neverArmed',
     });
+  }
+
+  /**
+   * This device is out of the room: what it heard there counts, so the room stays rung only
+   * while someone it still heard, or who joined since and has not left, is in it.
+   */
+  private afterOwnEnd(room: Room): void {
+    const rung = this.rung.get(room.group);
+    if (rung?.callId !== room.callId) return;
+    for (const peer of room.peers.values())
+      if (!peer.present || !peer.connected) rung.present.delete(peer.key);
+    this.dropRungIfOver(room.group);
+  }
+
+  /** A rung room no one is known to be in, and that this device is not in, is over; answers whether it went. */
+  private dropRungIfOver(group: string): boolean {
+    const rung = this.rung.get(group);
+    if (rung === undefined || rung.present.size > 0 || this.room?.callId === rung.callId) return false;
+    return this.rung.delete(group);
+  }
+
+  /**
+   * The room state is what the app reads the rung room again on; with no room here it hears the
+   * idle state again, so a call bar comes and goes as the room does elsewhere.
+   */
+  private rungChanged(): void {
+    if (this.room === null) this.emitState({ kind: 'idle' });
   }
 
   private setState(room: Room, state: RoomStateView): void {

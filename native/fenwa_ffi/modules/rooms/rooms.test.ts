@@ -114,9 +114,38 @@ describe('a group room', () => {
     await ben.s.rooms.leaveRoom(ben.handle, callId, null);
     await quiet(ana, ben, cy);
     expect(kinds(ana).slice(-2)).toEqual(['left:everyoneLeft', 'idle']);
-    expect(kinds(cy).slice(-2)).toEqual(['left:localHangup', 'idle']);
+    // Cy, out already, hears idle once more as the room goes from her call bar.
+    expect(kinds(cy).slice(-3)).toEqual(['left:localHangup', 'idle', 'idle']);
     expect((await ana.s.rooms.roomAudio(ana.handle)).reach).toBe('othersWereHere');
     expect(media.pairs.filter((p) => !p.closed)).toEqual([]);
+  });
+
+  it('keeps the call bar’s room while someone is in it, and drops it everywhere once the last one leaves', async () => {
+    const { ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
+    const [ben, cy, dee] = others as [RoomPhone, RoomPhone, RoomPhone];
+    const all = [ana, ben, cy, dee];
+    const callId = await open(ana, group);
+    await quiet(...all);
+    await ben.s.rooms.joinRoom(ben.handle, callId, null);
+    await dee.s.rooms.joinRoom(dee.handle, callId, null);
+    await cy.s.rooms.declineRoom(cy.handle, callId, null);
+    await quiet(...all);
+    const rungs = () =>
+      Promise.all(all.map(async (p) => (await p.s.rooms.rungRoom(p.handle, group))?.callId ?? null));
+
+    // Ana and Dee are still in it: Ben, who left, and Cy, who declined, may join again.
+    await ben.s.rooms.leaveRoom(ben.handle, callId, null);
+    await quiet(...all);
+    expect(await rungs()).toEqual([callId, callId, callId, callId]);
+
+    // Dee leaves last but Ana, whose room then ends: nobody is in it, on any phone.
+    const cyHeard = cy.rooms.length;
+    await dee.s.rooms.leaveRoom(dee.handle, callId, null);
+    await quiet(...all);
+    expect(kinds(ana).slice(-2)).toEqual(['left:everyoneLeft', 'idle']);
+    expect(await rungs()).toEqual([null, null, null, null]);
+    // Cy's app reads the rung room again at a room state: it hears one with no room of its own.
+    expect(cy.rooms.slice(cyHeard).map((s) => s.kind)).toContain('idle');
   });
 
   it('meshes two members who join at once into one pair between them', async () => {
