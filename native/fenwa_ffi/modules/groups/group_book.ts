@@ -389,8 +389,9 @@ export class GroupBook implements CoreDomain {
     senderKey: string,
     listsMe: boolean,
   ): Promise<ApplyOutcome> {
-    const byOwner = body.roster.some((e) => keyOf(e) === senderKey && e.owner);
-    if (body.event.kind !== 'added' || !listsMe || !byOwner) return 'applied';
+    if (body.event.kind !== 'added' || !listsMe) return 'applied';
+    // The owner is the one this device last knew, not whoever the new roster names.
+    if (!known.roster.some((e) => keyOf(e) === senderKey && e.owner)) return 'refused';
     const back = await this.chats.withSystemRow(
       {
         ...known,

@@ -5,6 +5,7 @@ import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import type { PeerOperation } from '../../peers/peer_operations';
 import { groupBook } from './group_book';
+import { groupStore } from './group_store';
 import type { GroupRows } from './group_rows';
 
 /** Ana invited Ben and Cara, who are not contacts of each other; Ana makes "Trip" with both. */
@@ -334,6 +335,45 @@ describe('membership changes over three cores', () => {
     await quiet(t.ana, t.ben, t.cara);
     expect(await texts(t.cara, t.group)).toEqual(['back']);
   });
+
+  it.each([
+    [
+      'removed',
+      (t: Trip) =>
+        memberKey(t.ana, t.group, 'Ben').then((ben) =>
+          t.ana.s.groups.removeMembers(t.ana.handle, t.group, [ben]),
+        ),
+    ],
+    ['left', (t: Trip) => t.ben.s.groups.leaveGroup(t.ben.handle, t.group)],
+  ] as const)(
+    'drops and counts a member who is no owner claiming to add back one who %s',
+    async (_, goes: (t: Trip) => Promise<unknown>) => {
+      const t = await trip();
+      const withBen = await pair(t.cara, t.ben, 'Ben');
+      await quiet(t.ana, t.ben, t.cara);
+      const roster = (await t.cara.core.domain(groupStore).group(t.group))!.roster;
+      await goes(t);
+      await quiet(t.ana, t.ben, t.cara);
+      const rowsBefore = (await systemRows(t.ben, t.group)).length;
+      const refusedBefore = drops(t.ben);
+      // Cara's changed client hands Ana's ownership to the others, in a roster that lists Ben again.
+      const plane = t.cara.core.domain(peerPlane);
+      const { state } = t.cara.core.domain(groupBook);
+      plane.later(() =>
+        plane.enqueue(withBen.inviterContact, state, {
+          group: t.group,
+          title: 'Cara’s now',
+          roster: roster.map((e) => ({ ...e, owner: !e.owner })),
+          event: { kind: 'added', keys: [] },
+        }),
+      );
+      await quiet(t.ana, t.ben, t.cara);
+      expect(await healthOn(t.ben, t.group)).toMatchObject({ left: true });
+      expect((await listed(t.ben)).find((c) => c.id === t.group)?.name).toBe('Trip');
+      expect((await systemRows(t.ben, t.group)).length).toBe(rowsBefore);
+      expect(drops(t.ben)).toBe(refusedBefore + 1);
+    },
+  );
 
   it('records an emptied title as a title change without a title, on every core', async () => {
     const t = await trip();
