@@ -259,3 +259,32 @@ describe('the group call bar', () => {
     await t.c.screenshot({ path: 'test-results/room-bar-gone-phone.png' });
   }, 180_000);
 });
+
+describe('a group’s members while its room is on', () => {
+  const browser = useBrowser(callFlags);
+
+  it('holds the members while the room is on: the owner’s removal is refused with the frozen line', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    const roomId = await adaOpensTheRoom(t);
+    expect(await t.onB('callVerb', 'join', roomId)).toBe('joined');
+    await roomScreen(t.a)
+      .locator('[data-key="room-member"][aria-label$=", In the call"]')
+      .waitFor({ timeout: mediaWaitMs });
+    await button(t.a, 'Minimize').click();
+    await roomScreen(t.a).waitFor({ state: 'detached' });
+    await t.onA('navigate', `/chats/${encodeURIComponent(t.group)}/info`);
+    await t.a.getByRole('heading', { level: 1, name: 'Group info', exact: true }).waitFor();
+    await t.a.getByRole('button', { name: 'Remove \u2068Cara\u2069' }).click();
+    await t.a
+      .getByText(
+        'Members can’t be changed during a call, or for up to 4 hours after someone drops out of one.',
+        {
+          exact: true,
+        },
+      )
+      .waitFor();
+    expect(await t.a.getByRole('dialog').count()).toBe(0);
+    expect(await t.onA('groupMemberCount', t.group)).toBe(3);
+    await t.a.screenshot({ path: 'test-results/room-members-held-phone.png' });
+  }, 180_000);
+});

@@ -47,8 +47,10 @@ export class GroupBook implements CoreDomain {
   private readonly links: GroupLinks;
   private readonly ownChangeListeners: ((id: string) => Promise<void>)[] = [];
   private readonly addEndListeners: ((end: GroupAddEnd) => void)[] = [];
-  /** Groups whose membership may not change now, as during a group call; held in memory only. */
+  /** Groups whose membership may not change now, set so from outside; held in memory only. */
   readonly frozen = new Set<string>();
+  /** What else holds a group's membership still, as a group call live in it does. */
+  private readonly freezes: ((id: string) => boolean)[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -177,7 +179,7 @@ export class GroupBook implements CoreDomain {
   /** Answers how many of the adds are still under way. */
   async addMembers(id: string, contactIds: readonly string[]): Promise<number> {
     const group = await this.roster.ownedGroup(id);
-    if (this.frozen.has(id)) throw new FfiError('callInProgress');
+    if (this.isFrozen(id)) throw new FfiError('callInProgress');
     const known = new Set(group.roster.map(keyOf));
     const added = (await this.addableContacts(contactIds)).filter((c) => !known.has(keyOf(c)));
     if (group.roster.length + added.length > groupSizeMax) throw new FfiError('tooLarge');
@@ -200,7 +202,7 @@ export class GroupBook implements CoreDomain {
   /** `memberKeys` are keys of the roster, as the member read gives them. */
   async removeMembers(id: string, memberKeys: readonly string[]): Promise<void> {
     const group = await this.roster.ownedGroup(id);
-    if (this.frozen.has(id)) throw new FfiError('callInProgress');
+    if (this.isFrozen(id)) throw new FfiError('callInProgress');
     const listed = new Set(group.roster.map(keyOf));
     if (memberKeys.some((key) => !listed.has(key))) throw new FfiError('notFound');
     const removed = new Set(memberKeys);
@@ -260,10 +262,19 @@ export class GroupBook implements CoreDomain {
     });
   }
 
-  /** This core has no group calls: membership is frozen only when set so from outside. */
+  /** Frozen while a group call is live in the group, or when set so from outside. */
   async membershipFrozen(id: string): Promise<boolean> {
     await this.roster.requireGroup(id);
-    return this.frozen.has(id);
+    return this.isFrozen(id);
+  }
+
+  /** Holds a group's membership still while `holds` answers true for it; asked at each add and removal. */
+  freezeWhile(holds: (id: string) => boolean): void {
+    this.freezes.push(holds);
+  }
+
+  private isFrozen(id: string): boolean {
+    return this.frozen.has(id) || this.freezes.some((holds) => holds(id));
   }
 
   /** The adds still under way, each member named by its identity fingerprint; one whose contact went is left out. */

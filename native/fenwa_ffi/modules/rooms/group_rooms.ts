@@ -117,6 +117,8 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     for (const operation of [this.invite, this.join, this.signal, this.leave])
       plane.register(operation as PeerOperation<unknown>);
     calls.attachRooms(this);
+    // A member added or removed mid-call would be heard, or hear, past the roster.
+    groups.freezeWhile((group) => this.isLiveIn(group));
     calls.roomCaptureReopened = () => this.reopenCapture();
     plane.onTick(() => this.judge());
     identity.onLocked(() => this.close());
@@ -636,6 +638,12 @@ export class GroupRooms implements CoreDomain, RoomSlot {
   /** Runs on every state the room of this core moves to; dictation ends its jobs on a ring or a join. */
   onState(listener: (state: RoomStateView) => void): void {
     this.stateListeners.add(listener);
+  }
+
+  /** A room of the group is live here, or someone is known to be in one. */
+  private isLiveIn(group: string): boolean {
+    if (this.room?.group === group && live.has(this.room.state.kind)) return true;
+    return (this.rung.get(group)?.present.size ?? 0) > 0;
   }
 
   /** Whether a room is opening, rings or is on here. */

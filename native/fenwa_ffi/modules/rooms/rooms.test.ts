@@ -3,6 +3,7 @@ import type { CallUiEventView } from '../../../../src/bridge/api/calls';
 import type { RoomStateView } from '../../../../src/bridge/api/rooms';
 import { peerPlane } from '../../peers/peer_plane';
 import { fakePairWorld, type FakePairWorld } from '../../testing/fake_pair_media';
+import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { directCalls } from '../calls/direct_calls';
 import { contactsStore } from '../contacts/contacts_store';
@@ -146,6 +147,26 @@ describe('a group room', () => {
     expect(await rungs()).toEqual([null, null, null, null]);
     // Cy's app reads the rung room again at a room state: it hears one with no room of its own.
     expect(cy.rooms.slice(cyHeard).map((s) => s.kind)).toContain('idle');
+  });
+
+  it('holds the group’s membership while the room is live, for the owner out of it too, and frees it once it is over', async () => {
+    const { ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
+    const [ben, cy, dee] = others as [RoomPhone, RoomPhone, RoomPhone];
+    const all = [ana, ben, cy, dee];
+    const callId = await open(ben, group);
+    await quiet(...all);
+    await dee.s.rooms.joinRoom(dee.handle, callId, null);
+    await ana.s.rooms.declineRoom(ana.handle, callId, null);
+    await quiet(...all);
+    const deeKey = (await ana.s.groups.groupMembers(ana.handle, group)).find((m) => m.name === 'dee')!.key;
+    expect(await ana.s.groups.membershipFrozen(ana.handle, group)).toBe(true);
+    expect(await outcome(ana.s.groups.removeMembers(ana.handle, group, [deeKey]))).toBe('callInProgress');
+
+    for (const phone of [ben, dee]) await phone.s.rooms.leaveRoom(phone.handle, callId, null);
+    await quiet(...all);
+    expect(await ana.s.groups.membershipFrozen(ana.handle, group)).toBe(false);
+    await ana.s.groups.removeMembers(ana.handle, group, [deeKey]);
+    expect(await ana.s.groups.groupMembers(ana.handle, group)).toHaveLength(3);
   });
 
   it('meshes two members who join at once into one pair between them', async () => {
