@@ -288,3 +288,24 @@ describe('a group’s members while its room is on', () => {
     await t.a.screenshot({ path: 'test-results/room-members-held-phone.png' });
   }, 180_000);
 });
+
+describe('a room member whose page went away', () => {
+  const browser = useBrowser(callFlags);
+
+  it('shows on the others’ rosters as left once the pair stays down, while the room goes on', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    const roomId = await adaOpensTheRoom(t);
+    for (const on of [t.onB, t.onC]) expect(await on('callVerb', 'join', roomId)).toBe('joined');
+    const card = (name: string, status: string) =>
+      roomScreen(t.a).locator(`[data-key="room-member"][aria-label="\u2068${name}\u2069, ${status}"]`);
+    for (const name of ['Ben', 'Cara']) await card(name, 'In the call').waitFor({ timeout: mediaWaitMs });
+    // Ben's page reloads: his core has no room any more, and tells no one.
+    await t.b.reload();
+    // The drop is seen, then the reconnect window runs out.
+    await card('Ben', 'Left the call').waitFor({ timeout: 2 * mediaWaitMs });
+    await card('Cara', 'In the call').waitFor();
+    await seeStatus(t.a, 'In the group call');
+    await t.a.screenshot({ path: 'test-results/room-member-gone-phone.png' });
+    await button(t.a, 'Leave').click();
+  }, 180_000);
+});

@@ -16,6 +16,7 @@ import type { CoreStreamSink } from '../../module_handlers';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import { isCallId, newCallId } from '../calls/call_ids';
+import { lostAfterMs } from '../calls/call_switches';
 import { directCalls, type DirectCalls, type RoomSlot } from '../calls/direct_calls';
 import { isAcceptableSdp, isLoopbackCandidate, noStats, type PairMedia } from '../calls/pair_media';
 import { contactsStore, peerIdOf, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
@@ -50,6 +51,8 @@ interface RoomPeer {
   connected: boolean;
   /** This device told the member it is here and waits for the member's offer. */
   hereSent: boolean;
+  /** When the member's pair went down after it was up; null while up or never up. */
+  droppedAtMs: number | null;
 }
 
 interface Room {
@@ -275,11 +278,21 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     sink.add(this.room?.state ?? { kind: 'idle' });
   }
 
-  /** An unjoined ring ends unanswered; a room alone and unheard too long ends. On the lane. */
+  /**
+   * An unjoined ring ends unanswered; a member whose pair stayed down too long is gone, as
+   * though it had left; a room alone and unheard too long ends. On the lane.
+   */
   async judge(): Promise<void> {
     const room = this.room;
     if (room === null) return;
     const now = this.config.now();
+    for (const peer of room.peers.values())
+      if (peer.present && peer.droppedAtMs !== null && now - peer.droppedAtMs >= lostAfterMs) {
+        peer.present = false;
+        this.dropPair(peer);
+        const rung = this.rung.get(room.group);
+        if (rung?.callId === room.callId) rung.present.delete(peer.key);
+      }
     if (room.state.kind === 'ringing' && now - room.rungAtMs >= this.calls.switches.ringWindowMs)
       return this.end(room, 'unanswered');
     if (
@@ -471,6 +484,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
         media: null,
         connected: false,
         hereSent: false,
+        droppedAtMs: null,
       };
       room.peers.set(member.key, peer);
     }
@@ -530,8 +544,11 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       linkChanged: (state) =>
         this.plane.later(async () => {
           if (peer.media !== media || this.room !== room) return;
+          const wasConnected = peer.connected;
           peer.connected = state === 'connected';
+          if (wasConnected && !peer.connected) peer.droppedAtMs = this.config.now();
           if (peer.connected) {
+            peer.droppedAtMs = null;
             room.reach = 'othersWereHere';
             this.lastReach = room.reach;
             room.liveAtMs ??= this.config.now();
@@ -551,6 +568,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     peer.media = null;
     peer.connected = false;
     peer.hereSent = false;
+    peer.droppedAtMs = null;
   }
 
   /** This device's member key, as the others' rosters have it. */

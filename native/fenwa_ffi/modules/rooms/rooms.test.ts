@@ -5,6 +5,7 @@ import { peerPlane } from '../../peers/peer_plane';
 import { fakePairWorld, type FakePairWorld } from '../../testing/fake_pair_media';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { lostAfterMs } from '../calls/call_switches';
 import { directCalls } from '../calls/direct_calls';
 import { contactsStore } from '../contacts/contacts_store';
 import { conversations } from '../messaging/conversations';
@@ -167,6 +168,30 @@ describe('a group room', () => {
     expect(await ana.s.groups.membershipFrozen(ana.handle, group)).toBe(false);
     await ana.s.groups.removeMembers(ana.handle, group, [deeKey]);
     expect(await ana.s.groups.groupMembers(ana.handle, group)).toHaveLength(3);
+  });
+
+  it('counts a member whose pair stays down past the reconnect window as gone from the roster', async () => {
+    const { w, media, ana, others, group } = await groupWorld(['ben', 'cy']);
+    const [ben, cy] = others as [RoomPhone, RoomPhone];
+    const callId = await open(ana, group);
+    await quiet(ana, ben, cy);
+    await cy.s.rooms.joinRoom(cy.handle, callId, null);
+    await quiet(ana, ben, cy);
+    const presence = async () =>
+      (await ana.s.rooms.roomMembers(ana.handle)).map((m) => [m.displayName, m.presence]);
+    expect(await presence()).toEqual([['cy', 'joined']]);
+
+    // Cy's page is gone: the pair drops and never comes back.
+    media.reconnects = false;
+    media.pairs.find((p) => !p.closed)!.setLink('disconnected');
+    await quiet(ana, ben, cy);
+    w.clock.ms += lostAfterMs - 1;
+    await judge(ana);
+    expect(await presence()).toEqual([['cy', 'joined']]);
+    w.clock.ms += 1;
+    await judge(ana);
+    expect(await presence()).toEqual([['cy', 'left']]);
+    expect(kinds(ana).at(-1)).toBe('joined');
   });
 
   it('meshes two members who join at once into one pair between them', async () => {
