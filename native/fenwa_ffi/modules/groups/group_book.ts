@@ -20,7 +20,7 @@ import { linkReport, type LinkReport } from '../network/link_report';
 import { GroupStateBody, LeaveTakenBody, type GroupEvent } from './group_bodies';
 import { GroupChatRows } from './group_chats';
 import { GroupLinks } from './group_links';
-import { entryOf, GroupRoster, keyOf } from './group_roster';
+import { entryOf, GroupRoster, keyOf, mayChangeMembers } from './group_roster';
 import { groupStore, RosterEntry, type GroupStore, type StoredGroup } from './group_store';
 
 /** The most members a group has, its creator included. */
@@ -35,8 +35,8 @@ type GroupAddEnd = Extract<OnboardEventView, { kind: 'groupAddCommitted' | 'grou
  * The groups of the open identity. Every member's core holds the same roster (keys and
  * addresses); a change travels to each member as one envelope, over the contact's session or,
  * for a member who is not a contact, over a session derived from both identity keys and the
- * group id. Adding and removing members is the owner's; anyone may rename or leave. The chats of
- * the groups are `chats`'.
+ * group id. Adding and removing members is the owner's, or every member's once the owner left;
+ * anyone may rename or leave. The chats of the groups are `chats`'.
  */
 export class GroupBook implements CoreDomain {
   readonly state: PeerOperation<GroupStateBody>;
@@ -366,7 +366,9 @@ export class GroupBook implements CoreDomain {
         break;
       case 'added':
       case 'removed':
-        if (!sender.owner) return 'refused';
+        // No one names themselves owner: a roster from anyone but the owner brings no owner in.
+        if (!mayChangeMembers(known.roster, (e) => e === sender)) return 'refused';
+        if (!sender.owner && body.roster.some((e) => e.owner)) return 'refused';
         changed = await this.chats.withSystemRow(
           { ...known, roster: body.roster, left: !listsMe },
           event.kind === 'added' ? 'memberAdded' : 'memberRemoved',
@@ -402,7 +404,9 @@ export class GroupBook implements CoreDomain {
   ): Promise<ApplyOutcome> {
     if (body.event.kind !== 'added' || !listsMe) return 'applied';
     // The owner is the one this device last knew, not whoever the new roster names.
-    if (!known.roster.some((e) => keyOf(e) === senderKey && e.owner)) return 'refused';
+    if (!mayChangeMembers(known.roster, (e) => keyOf(e) === senderKey)) return 'refused';
+    const sender = known.roster.find((e) => keyOf(e) === senderKey);
+    if (sender?.owner !== true && body.roster.some((e) => e.owner)) return 'refused';
     const back = await this.chats.withSystemRow(
       {
         ...known,

@@ -375,6 +375,46 @@ describe('membership changes over three cores', () => {
     },
   );
 
+  it('lets any member change the members once the owner left, and every core follows', async () => {
+    const t = await trip();
+    await t.ana.s.groups.leaveGroup(t.ana.handle, t.group);
+    await quiet(t.ana, t.ben, t.cara);
+    const cara = await memberKey(t.ben, t.group, null).then(
+      async (own) =>
+        (await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).find((m) => m.key !== own)!.key,
+    );
+    await t.ben.s.groups.removeMembers(t.ben.handle, t.group, [cara]);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await memberCount(t.ben, t.group)).toBe(1);
+    expect(await healthOn(t.cara, t.group)).toMatchObject({ left: true });
+  });
+
+  it('drops and counts a roster from a member that names an owner, once the owner left', async () => {
+    const t = await trip();
+    const withBen = await pair(t.cara, t.ben, 'Ben');
+    await t.ana.s.groups.leaveGroup(t.ana.handle, t.group);
+    await quiet(t.ana, t.ben, t.cara);
+    const roster = (await t.cara.core.domain(groupStore).group(t.group))!.roster;
+    const refusedBefore = drops(t.ben);
+    const plane = t.cara.core.domain(peerPlane);
+    const { state } = t.cara.core.domain(groupBook);
+    // Cara's changed client names every member owner, as though adding no one.
+    plane.later(() =>
+      plane.enqueue(withBen.inviterContact, state, {
+        group: t.group,
+        title: 'Trip',
+        roster: roster.map((e) => ({ ...e, owner: true })),
+        event: { kind: 'added', keys: [] },
+      }),
+    );
+    await quiet(t.ana, t.ben, t.cara);
+    expect((await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).map((m) => m.role)).toEqual([
+      'member',
+      'member',
+    ]);
+    expect(drops(t.ben)).toBe(refusedBefore + 1);
+  });
+
   it('records an emptied title as a title change without a title, on every core', async () => {
     const t = await trip();
     await t.ana.s.groups.setGroupTitle(t.ana.handle, t.group, '');
