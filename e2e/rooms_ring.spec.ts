@@ -33,6 +33,13 @@ async function seeButtons(page: Page, names: readonly string[]): Promise<void> {
   for (const name of names) await button(page, name).waitFor();
 }
 
+/** Waits until the page's room shows another member in the call. */
+async function someoneInTheCall(page: Page): Promise<void> {
+  await roomScreen(page)
+    .locator('[data-key="room-member"][aria-label$=", In the call"]')
+    .waitFor({ timeout: mediaWaitMs });
+}
+
 type Trio = Awaited<ReturnType<typeof callingTrio>>;
 
 /** The trio with a group "Trip" of all three, every page at `viewport`, Ada in its chat. */
@@ -249,9 +256,7 @@ describe('the group call bar', () => {
 
     await roomScreen(t.b).waitFor({ timeout: mediaWaitMs });
     await button(t.b, 'Join').click();
-    await roomScreen(t.a)
-      .locator('[data-key="room-member"][aria-label$=", In the call"]')
-      .waitFor({ timeout: mediaWaitMs });
+    await someoneInTheCall(t.a);
     await button(t.b, 'Leave').click();
     await seeStatus(t.a, 'Everyone left the call.');
     // Nobody is in the room any more: Cara's chat no longer offers to join it.
@@ -267,9 +272,7 @@ describe('a group’s members while its room is on', () => {
     const t = await trioWithGroup(browser, 'phone');
     const roomId = await adaOpensTheRoom(t);
     expect(await t.onB('callVerb', 'join', roomId)).toBe('joined');
-    await roomScreen(t.a)
-      .locator('[data-key="room-member"][aria-label$=", In the call"]')
-      .waitFor({ timeout: mediaWaitMs });
+    await someoneInTheCall(t.a);
     await button(t.a, 'Minimize').click();
     await roomScreen(t.a).waitFor({ state: 'detached' });
     await t.onA('navigate', `/chats/${encodeURIComponent(t.group)}/info`);

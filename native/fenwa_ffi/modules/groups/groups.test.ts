@@ -5,7 +5,7 @@ import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import type { PeerOperation } from '../../peers/peer_operations';
 import { groupBook } from './group_book';
-import { groupStore } from './group_store';
+import { groupStore, type RosterEntry } from './group_store';
 import type { GroupRows } from './group_rows';
 
 /** Ana invited Ben and Cara, who are not contacts of each other; Ana makes "Trip" with both. */
@@ -60,6 +60,14 @@ const systemRows = async (phone: Phone, group: string) =>
         ]
       : [],
   );
+/** Cara's changed client sends Ben a group state of its making, as though it added no one. */
+const forgedByCara = (t: Trip, toBen: string, title: string, roster: RosterEntry[]) => {
+  const plane = t.cara.core.domain(peerPlane);
+  const { state } = t.cara.core.domain(groupBook);
+  plane.later(() =>
+    plane.enqueue(toBen, state, { group: t.group, title, roster, event: { kind: 'added', keys: [] } }),
+  );
+};
 const healthOn = async (phone: Phone, group: string) =>
   (await phone.s.messaging.listConversations(phone.handle)).find((c) => c.id === group)!.health;
 
@@ -356,16 +364,12 @@ describe('membership changes over three cores', () => {
       await quiet(t.ana, t.ben, t.cara);
       const rowsBefore = (await systemRows(t.ben, t.group)).length;
       const refusedBefore = drops(t.ben);
-      // Cara's changed client hands Ana's ownership to the others, in a roster that lists Ben again.
-      const plane = t.cara.core.domain(peerPlane);
-      const { state } = t.cara.core.domain(groupBook);
-      plane.later(() =>
-        plane.enqueue(withBen.inviterContact, state, {
-          group: t.group,
-          title: 'Cara’s now',
-          roster: roster.map((e) => ({ ...e, owner: !e.owner })),
-          event: { kind: 'added', keys: [] },
-        }),
+      // Ana's ownership handed to the others, in a roster that lists Ben again.
+      forgedByCara(
+        t,
+        withBen.inviterContact,
+        'Cara’s now',
+        roster.map((e) => ({ ...e, owner: !e.owner })),
       );
       await quiet(t.ana, t.ben, t.cara);
       expect(await healthOn(t.ben, t.group)).toMatchObject({ left: true });
@@ -379,10 +383,7 @@ describe('membership changes over three cores', () => {
     const t = await trip();
     await t.ana.s.groups.leaveGroup(t.ana.handle, t.group);
     await quiet(t.ana, t.ben, t.cara);
-    const cara = await memberKey(t.ben, t.group, null).then(
-      async (own) =>
-        (await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).find((m) => m.key !== own)!.key,
-    );
+    const cara = (await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).find((m) => !m.isSelf)!.key;
     await t.ben.s.groups.removeMembers(t.ben.handle, t.group, [cara]);
     await quiet(t.ana, t.ben, t.cara);
     expect(await memberCount(t.ben, t.group)).toBe(1);
@@ -396,16 +397,11 @@ describe('membership changes over three cores', () => {
     await quiet(t.ana, t.ben, t.cara);
     const roster = (await t.cara.core.domain(groupStore).group(t.group))!.roster;
     const refusedBefore = drops(t.ben);
-    const plane = t.cara.core.domain(peerPlane);
-    const { state } = t.cara.core.domain(groupBook);
-    // Cara's changed client names every member owner, as though adding no one.
-    plane.later(() =>
-      plane.enqueue(withBen.inviterContact, state, {
-        group: t.group,
-        title: 'Trip',
-        roster: roster.map((e) => ({ ...e, owner: true })),
-        event: { kind: 'added', keys: [] },
-      }),
+    forgedByCara(
+      t,
+      withBen.inviterContact,
+      'Trip',
+      roster.map((e) => ({ ...e, owner: true })),
     );
     await quiet(t.ana, t.ben, t.cara);
     expect((await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).map((m) => m.role)).toEqual([

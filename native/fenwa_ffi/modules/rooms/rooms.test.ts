@@ -51,6 +51,28 @@ async function groupWorld(names: readonly string[] = ['ben', 'cy'], ringMark: ((
   return { w, media, factories, ana, others, group, contacts };
 }
 
+interface Four {
+  readonly ana: RoomPhone;
+  readonly ben: RoomPhone;
+  readonly cy: RoomPhone;
+  readonly dee: RoomPhone;
+}
+
+/** A group of four whose room one opens, some join and one declines. */
+async function roomOfFour(roles: (p: Four) => readonly [RoomPhone, readonly RoomPhone[], RoomPhone]) {
+  const { ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
+  const [ben, cy, dee] = others as [RoomPhone, RoomPhone, RoomPhone];
+  const four: Four = { ana, ben, cy, dee };
+  const all = [ana, ben, cy, dee];
+  const [opener, joiners, decliner] = roles(four);
+  const callId = await open(opener, group);
+  await quiet(...all);
+  for (const joiner of joiners) await joiner.s.rooms.joinRoom(joiner.handle, callId, null);
+  await decliner.s.rooms.declineRoom(decliner.handle, callId, null);
+  await quiet(...all);
+  return { ...four, all, group, callId };
+}
+
 const open = async (phone: Phone, group: string) => {
   const opened = await phone.s.rooms.openRoom(phone.handle, group);
   if (opened.kind !== 'opened') throw new Error(`refused: ${opened.reason}`);
@@ -123,15 +145,7 @@ describe('a group room', () => {
   });
 
   it('keeps the call bar’s room while someone is in it, and drops it everywhere once the last one leaves', async () => {
-    const { ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
-    const [ben, cy, dee] = others as [RoomPhone, RoomPhone, RoomPhone];
-    const all = [ana, ben, cy, dee];
-    const callId = await open(ana, group);
-    await quiet(...all);
-    await ben.s.rooms.joinRoom(ben.handle, callId, null);
-    await dee.s.rooms.joinRoom(dee.handle, callId, null);
-    await cy.s.rooms.declineRoom(cy.handle, callId, null);
-    await quiet(...all);
+    const { ana, ben, cy, dee, all, group, callId } = await roomOfFour((p) => [p.ana, [p.ben, p.dee], p.cy]);
     const rungs = () =>
       Promise.all(all.map(async (p) => (await p.s.rooms.rungRoom(p.handle, group))?.callId ?? null));
 
@@ -151,14 +165,7 @@ describe('a group room', () => {
   });
 
   it('holds the group’s membership while the room is live, for the owner out of it too, and frees it once it is over', async () => {
-    const { ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
-    const [ben, cy, dee] = others as [RoomPhone, RoomPhone, RoomPhone];
-    const all = [ana, ben, cy, dee];
-    const callId = await open(ben, group);
-    await quiet(...all);
-    await dee.s.rooms.joinRoom(dee.handle, callId, null);
-    await ana.s.rooms.declineRoom(ana.handle, callId, null);
-    await quiet(...all);
+    const { ana, ben, dee, all, group, callId } = await roomOfFour((p) => [p.ben, [p.dee], p.ana]);
     const deeKey = (await ana.s.groups.groupMembers(ana.handle, group)).find((m) => m.name === 'dee')!.key;
     expect(await ana.s.groups.membershipFrozen(ana.handle, group)).toBe(true);
     expect(await outcome(ana.s.groups.removeMembers(ana.handle, group, [deeKey]))).toBe('callInProgress');
