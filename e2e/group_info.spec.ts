@@ -211,4 +211,23 @@ describe('the group info screen between three phones', () => {
     },
     120_000,
   );
+
+  it('once the owner left, the member offered a removal makes it, and the removed one sees it', async () => {
+    const { a, b, c } = await threeProfiles(browser.open, 'phone', browser.openBeside);
+    const trip = await tripOfThree(a, b, c);
+    await openInfo(a, trip.a);
+    await a.getByRole('button', { name: 'Leave group', exact: true }).click();
+    await dialog(a).getByRole('button', { name: 'Leave', exact: true }).click();
+    await snack(a, 'Leaving the group…');
+
+    // Ben does not know Cara: she is named by her fingerprint.
+    await openInfo(b, trip.b);
+    await info(b).getByText('2 members', { exact: true }).waitFor();
+    await b.getByRole('button', { name: /^Remove / }).click();
+    await dialog(b).getByRole('button', { name: 'Remove', exact: true }).click();
+    await info(b).getByText('1 member', { exact: true }).waitFor();
+    await openInfo(c, trip.c);
+    await info(c).getByText('Not a member', { exact: true }).first().waitFor();
+    await b.screenshot({ path: 'test-results/group-info-ownerless-remove-phone.png' });
+  }, 120_000);
 });

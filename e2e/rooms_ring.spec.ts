@@ -33,6 +33,13 @@ async function seeButtons(page: Page, names: readonly string[]): Promise<void> {
   for (const name of names) await button(page, name).waitFor();
 }
 
+/** Waits until the page's room shows another member in the call. */
+async function someoneInTheCall(page: Page): Promise<void> {
+  await roomScreen(page)
+    .locator('[data-key="room-member"][aria-label$=", In the call"]')
+    .waitFor({ timeout: mediaWaitMs });
+}
+
 type Trio = Awaited<ReturnType<typeof callingTrio>>;
 
 /** The trio with a group "Trip" of all three, every page at `viewport`, Ada in its chat. */
@@ -231,5 +238,77 @@ describe('a group over the seats of a call', () => {
       .waitFor();
     expect(await t.onA('currentCall')).toBeNull();
     expect(await roomScreen(t.a).count()).toBe(0);
+  }, 180_000);
+});
+
+describe('the group call bar', () => {
+  const browser = useBrowser(callFlags);
+  const callBar = (page: Page) => page.locator('[data-key="room-call-bar"]');
+
+  it('stays for a member who declined while the room is on, and goes once everyone has left', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    await adaOpensTheRoom(t);
+    await roomScreen(t.c).waitFor({ timeout: mediaWaitMs });
+    await button(t.c, 'Decline').click();
+    await roomScreen(t.c).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    await openPairedChat(t.c, t.onC, await chatNamed(t.c, 'Trip'), 'Trip');
+    await callBar(t.c).getByText('Group call started', { exact: true }).waitFor({ timeout: mediaWaitMs });
+
+    await roomScreen(t.b).waitFor({ timeout: mediaWaitMs });
+    await button(t.b, 'Join').click();
+    await someoneInTheCall(t.a);
+    await button(t.b, 'Leave').click();
+    await seeStatus(t.a, 'Everyone left the call.');
+    // Nobody is in the room any more: Cara's chat no longer offers to join it.
+    await callBar(t.c).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    await t.c.screenshot({ path: 'test-results/room-bar-gone-phone.png' });
+  }, 180_000);
+});
+
+describe('a group’s members while its room is on', () => {
+  const browser = useBrowser(callFlags);
+
+  it('holds the members while the room is on: the owner’s removal is refused with the frozen line', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    const roomId = await adaOpensTheRoom(t);
+    expect(await t.onB('callVerb', 'join', roomId)).toBe('joined');
+    await someoneInTheCall(t.a);
+    await button(t.a, 'Minimize').click();
+    await roomScreen(t.a).waitFor({ state: 'detached' });
+    await t.onA('navigate', `/chats/${encodeURIComponent(t.group)}/info`);
+    await t.a.getByRole('heading', { level: 1, name: 'Group info', exact: true }).waitFor();
+    await t.a.getByRole('button', { name: 'Remove \u2068Cara\u2069' }).click();
+    await t.a
+      .getByText(
+        'Members can’t be changed during a call, or for up to 4 hours after someone drops out of one.',
+        {
+          exact: true,
+        },
+      )
+      .waitFor();
+    expect(await t.a.getByRole('dialog').count()).toBe(0);
+    expect(await t.onA('groupMemberCount', t.group)).toBe(3);
+    await t.a.screenshot({ path: 'test-results/room-members-held-phone.png' });
+  }, 180_000);
+});
+
+describe('a room member whose page went away', () => {
+  const browser = useBrowser(callFlags);
+
+  it('shows on the others’ rosters as left once the pair stays down, while the room goes on', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    const roomId = await adaOpensTheRoom(t);
+    for (const on of [t.onB, t.onC]) expect(await on('callVerb', 'join', roomId)).toBe('joined');
+    const card = (name: string, status: string) =>
+      roomScreen(t.a).locator(`[data-key="room-member"][aria-label="\u2068${name}\u2069, ${status}"]`);
+    for (const name of ['Ben', 'Cara']) await card(name, 'In the call').waitFor({ timeout: mediaWaitMs });
+    // Ben's page reloads: his core has no room any more, and tells no one.
+    await t.b.reload();
+    // The drop is seen, then the reconnect window runs out.
+    await card('Ben', 'Left the call').waitFor({ timeout: 2 * mediaWaitMs });
+    await card('Cara', 'In the call').waitFor();
+    await seeStatus(t.a, 'In the group call');
+    await t.a.screenshot({ path: 'test-results/room-member-gone-phone.png' });
+    await button(t.a, 'Leave').click();
   }, 180_000);
 });

@@ -20,7 +20,7 @@ import { linkReport, type LinkReport } from '../network/link_report';
 import { GroupStateBody, LeaveTakenBody, type GroupEvent } from './group_bodies';
 import { GroupChatRows } from './group_chats';
 import { GroupLinks } from './group_links';
-import { entryOf, GroupRoster, keyOf } from './group_roster';
+import { entryOf, GroupRoster, keyOf, mayChangeMembers } from './group_roster';
 import { groupStore, RosterEntry, type GroupStore, type StoredGroup } from './group_store';
 
 /** The most members a group has, its creator included. */
@@ -35,8 +35,8 @@ type GroupAddEnd = Extract<OnboardEventView, { kind: 'groupAddCommitted' | 'grou
  * The groups of the open identity. Every member's core holds the same roster (keys and
  * addresses); a change travels to each member as one envelope, over the contact's session or,
  * for a member who is not a contact, over a session derived from both identity keys and the
- * group id. Adding and removing members is the owner's; anyone may rename or leave. The chats of
- * the groups are `chats`'.
+ * group id. Adding and removing members is the owner's, or every member's once the owner left;
+ * anyone may rename or leave. The chats of the groups are `chats`'.
  */
 export class GroupBook implements CoreDomain {
   readonly state: PeerOperation<GroupStateBody>;
@@ -47,8 +47,10 @@ export class GroupBook implements CoreDomain {
   private readonly links: GroupLinks;
   private readonly ownChangeListeners: ((id: string) => Promise<void>)[] = [];
   private readonly addEndListeners: ((end: GroupAddEnd) => void)[] = [];
-  /** Groups whose membership may not change now, as during a group call; held in memory only. */
+  /** Groups whose membership may not change now, set so from outside; held in memory only. */
   readonly frozen = new Set<string>();
+  /** What else holds a group's membership still, as a group call live in it does. */
+  private readonly freezes: ((id: string) => boolean)[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -177,7 +179,7 @@ export class GroupBook implements CoreDomain {
   /** Answers how many of the adds are still under way. */
   async addMembers(id: string, contactIds: readonly string[]): Promise<number> {
     const group = await this.roster.ownedGroup(id);
-    if (this.frozen.has(id)) throw new FfiError('callInProgress');
+    if (this.isFrozen(id)) throw new FfiError('callInProgress');
     const known = new Set(group.roster.map(keyOf));
     const added = (await this.addableContacts(contactIds)).filter((c) => !known.has(keyOf(c)));
     if (group.roster.length + added.length > groupSizeMax) throw new FfiError('tooLarge');
@@ -200,7 +202,7 @@ export class GroupBook implements CoreDomain {
   /** `memberKeys` are keys of the roster, as the member read gives them. */
   async removeMembers(id: string, memberKeys: readonly string[]): Promise<void> {
     const group = await this.roster.ownedGroup(id);
-    if (this.frozen.has(id)) throw new FfiError('callInProgress');
+    if (this.isFrozen(id)) throw new FfiError('callInProgress');
     const listed = new Set(group.roster.map(keyOf));
     if (memberKeys.some((key) => !listed.has(key))) throw new FfiError('notFound');
     const removed = new Set(memberKeys);
@@ -260,10 +262,19 @@ export class GroupBook implements CoreDomain {
     });
   }
 
-  /** This core has no group calls: membership is frozen only when set so from outside. */
+  /** Frozen while a group call is live in the group, or when set so from outside. */
   async membershipFrozen(id: string): Promise<boolean> {
     await this.roster.requireGroup(id);
-    return this.frozen.has(id);
+    return this.isFrozen(id);
+  }
+
+  /** Holds a group's membership still while `holds` answers true for it; asked at each add and removal. */
+  freezeWhile(holds: (id: string) => boolean): void {
+    this.freezes.push(holds);
+  }
+
+  private isFrozen(id: string): boolean {
+    return this.frozen.has(id) || this.freezes.some((holds) => holds(id));
   }
 
   /** The adds still under way, each member named by its identity fingerprint; one whose contact went is left out. */
@@ -355,7 +366,9 @@ export class GroupBook implements CoreDomain {
         break;
       case 'added':
       case 'removed':
-        if (!sender.owner) return 'refused';
+        // No one names themselves owner: a roster from anyone but the owner brings no owner in.
+        if (!mayChangeMembers(known.roster, (e) => e === sender)) return 'refused';
+        if (!sender.owner && body.roster.some((e) => e.owner)) return 'refused';
         changed = await this.chats.withSystemRow(
           { ...known, roster: body.roster, left: !listsMe },
           event.kind === 'added' ? 'memberAdded' : 'memberRemoved',
@@ -389,8 +402,11 @@ export class GroupBook implements CoreDomain {
     senderKey: string,
     listsMe: boolean,
   ): Promise<ApplyOutcome> {
-    const byOwner = body.roster.some((e) => keyOf(e) === senderKey && e.owner);
-    if (body.event.kind !== 'added' || !listsMe || !byOwner) return 'applied';
+    if (body.event.kind !== 'added' || !listsMe) return 'applied';
+    // The owner is the one this device last knew, not whoever the new roster names.
+    if (!mayChangeMembers(known.roster, (e) => keyOf(e) === senderKey)) return 'refused';
+    const sender = known.roster.find((e) => keyOf(e) === senderKey);
+    if (sender?.owner !== true && body.roster.some((e) => e.owner)) return 'refused';
     const back = await this.chats.withSystemRow(
       {
         ...known,

@@ -70,9 +70,19 @@ export class GroupRoster {
     return group;
   }
 
+  /** A group whose members this device may change: as its owner, or as any member once it has none. */
   async ownedGroup(id: string): Promise<StoredGroup> {
     const group = await this.memberGroup(id);
-    if (!group.roster.some((e) => e.owner && this.isSelf(e))) throw new FfiError('rejected');
+    if (!mayChangeMembers(group.roster, (e) => this.isSelf(e))) throw new FfiError('rejected');
     return group;
   }
+}
+
+/** Adding and removing is the owner's; in a group left without one, every member's. */
+export function mayChangeMembers(
+  roster: readonly RosterEntry[],
+  isMember: (entry: RosterEntry) => boolean,
+): boolean {
+  const owned = roster.some((e) => e.owner);
+  return roster.some((e) => isMember(e) && (e.owner || !owned));
 }

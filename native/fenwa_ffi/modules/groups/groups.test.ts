@@ -5,6 +5,7 @@ import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import type { PeerOperation } from '../../peers/peer_operations';
 import { groupBook } from './group_book';
+import { groupStore, type RosterEntry } from './group_store';
 import type { GroupRows } from './group_rows';
 
 /** Ana invited Ben and Cara, who are not contacts of each other; Ana makes "Trip" with both. */
@@ -59,6 +60,14 @@ const systemRows = async (phone: Phone, group: string) =>
         ]
       : [],
   );
+/** Cara's changed client sends Ben a group state of its making, as though it added no one. */
+const forgedByCara = (t: Trip, toBen: string, title: string, roster: RosterEntry[]) => {
+  const plane = t.cara.core.domain(peerPlane);
+  const { state } = t.cara.core.domain(groupBook);
+  plane.later(() =>
+    plane.enqueue(toBen, state, { group: t.group, title, roster, event: { kind: 'added', keys: [] } }),
+  );
+};
 const healthOn = async (phone: Phone, group: string) =>
   (await phone.s.messaging.listConversations(phone.handle)).find((c) => c.id === group)!.health;
 
@@ -333,6 +342,73 @@ describe('membership changes over three cores', () => {
     await say(t.ben, t.group, 'back');
     await quiet(t.ana, t.ben, t.cara);
     expect(await texts(t.cara, t.group)).toEqual(['back']);
+  });
+
+  it.each([
+    [
+      'removed',
+      (t: Trip) =>
+        memberKey(t.ana, t.group, 'Ben').then((ben) =>
+          t.ana.s.groups.removeMembers(t.ana.handle, t.group, [ben]),
+        ),
+    ],
+    ['left', (t: Trip) => t.ben.s.groups.leaveGroup(t.ben.handle, t.group)],
+  ] as const)(
+    'drops and counts a member who is no owner claiming to add back one who %s',
+    async (_, goes: (t: Trip) => Promise<unknown>) => {
+      const t = await trip();
+      const withBen = await pair(t.cara, t.ben, 'Ben');
+      await quiet(t.ana, t.ben, t.cara);
+      const roster = (await t.cara.core.domain(groupStore).group(t.group))!.roster;
+      await goes(t);
+      await quiet(t.ana, t.ben, t.cara);
+      const rowsBefore = (await systemRows(t.ben, t.group)).length;
+      const refusedBefore = drops(t.ben);
+      // Ana's ownership handed to the others, in a roster that lists Ben again.
+      forgedByCara(
+        t,
+        withBen.inviterContact,
+        'Cara’s now',
+        roster.map((e) => ({ ...e, owner: !e.owner })),
+      );
+      await quiet(t.ana, t.ben, t.cara);
+      expect(await healthOn(t.ben, t.group)).toMatchObject({ left: true });
+      expect((await listed(t.ben)).find((c) => c.id === t.group)?.name).toBe('Trip');
+      expect((await systemRows(t.ben, t.group)).length).toBe(rowsBefore);
+      expect(drops(t.ben)).toBe(refusedBefore + 1);
+    },
+  );
+
+  it('lets any member change the members once the owner left, and every core follows', async () => {
+    const t = await trip();
+    await t.ana.s.groups.leaveGroup(t.ana.handle, t.group);
+    await quiet(t.ana, t.ben, t.cara);
+    const cara = (await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).find((m) => !m.isSelf)!.key;
+    await t.ben.s.groups.removeMembers(t.ben.handle, t.group, [cara]);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await memberCount(t.ben, t.group)).toBe(1);
+    expect(await healthOn(t.cara, t.group)).toMatchObject({ left: true });
+  });
+
+  it('drops and counts a roster from a member that names an owner, once the owner left', async () => {
+    const t = await trip();
+    const withBen = await pair(t.cara, t.ben, 'Ben');
+    await t.ana.s.groups.leaveGroup(t.ana.handle, t.group);
+    await quiet(t.ana, t.ben, t.cara);
+    const roster = (await t.cara.core.domain(groupStore).group(t.group))!.roster;
+    const refusedBefore = drops(t.ben);
+    forgedByCara(
+      t,
+      withBen.inviterContact,
+      'Trip',
+      roster.map((e) => ({ ...e, owner: true })),
+    );
+    await quiet(t.ana, t.ben, t.cara);
+    expect((await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).map((m) => m.role)).toEqual([
+      'member',
+      'member',
+    ]);
+    expect(drops(t.ben)).toBe(refusedBefore + 1);
   });
 
   it('records an emptied title as a title change without a title, on every core', async () => {

@@ -16,6 +16,7 @@ import type { CoreStreamSink } from '../../module_handlers';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import { isCallId, newCallId } from '../calls/call_ids';
+import { lostAfterMs } from '../calls/call_switches';
 import { directCalls, type DirectCalls, type RoomSlot } from '../calls/direct_calls';
 import { isAcceptableSdp, isLoopbackCandidate, noStats, type PairMedia } from '../calls/pair_media';
 import { contactsStore, peerIdOf, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
@@ -50,6 +51,8 @@ interface RoomPeer {
   connected: boolean;
   /** This device told the member it is here and waits for the member's offer. */
   hereSent: boolean;
+  /** When the member's pair went down after it was up; null while up or never up. */
+  droppedAtMs: number | null;
 }
 
 interface Room {
@@ -70,6 +73,8 @@ interface Room {
 interface Rung {
   readonly callId: string;
   readonly startedAtMs: number;
+  /** The other members known to be in it: its opener and each joiner, until they leave. */
+  readonly present: Set<string>;
 }
 
 const live = new Set<RoomStateView['kind']>(['opening', 'ringing', 'joining', 'joined', 'rejoining']);
@@ -115,6 +120,8 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     for (const operation of [this.invite, this.join, this.signal, this.leave])
       plane.register(operation as PeerOperation<unknown>);
     calls.attachRooms(this);
+    // A member added or removed mid-call would be heard, or hear, past the roster.
+    groups.freezeWhile((group) => this.isLiveIn(group));
     calls.roomCaptureReopened = () => this.reopenCapture();
     plane.onTick(() => this.judge());
     identity.onLocked(() => this.close());
@@ -165,7 +172,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     if (!this.config.pairMedia.available) return refused({ kind: 'refused', reason: 'noMediaPath' });
     if (this.calls.switches.peerUnsupported) return refused({ kind: 'refused', reason: 'peerUnsupported' });
     const room = this.begin(newCallId(), conversation, { kind: 'opening' });
-    this.rung.set(conversation, { callId: room.callId, startedAtMs: this.config.now() });
+    this.rung.set(conversation, { callId: room.callId, startedAtMs: this.config.now(), present: new Set() });
     await this.tellAll(room, this.invite, {
       callId: room.callId,
       group: conversation,
@@ -271,11 +278,21 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     sink.add(this.room?.state ?? { kind: 'idle' });
   }
 
-  /** An unjoined ring ends unanswered; a room alone and unheard too long ends. On the lane. */
+  /**
+   * An unjoined ring ends unanswered; a member whose pair stayed down too long is gone, as
+   * though it had left; a room alone and unheard too long ends. On the lane.
+   */
   async judge(): Promise<void> {
     const room = this.room;
     if (room === null) return;
     const now = this.config.now();
+    for (const peer of room.peers.values())
+      if (peer.present && peer.droppedAtMs !== null && now - peer.droppedAtMs >= lostAfterMs) {
+        peer.present = false;
+        this.dropPair(peer);
+        const rung = this.rung.get(room.group);
+        if (rung?.callId === room.callId) rung.present.delete(peer.key);
+      }
     if (room.state.kind === 'ringing' && now - room.rungAtMs >= this.calls.switches.ringWindowMs)
       return this.end(room, 'unanswered');
     if (
@@ -309,10 +326,18 @@ export class GroupRooms implements CoreDomain, RoomSlot {
   private async applyInvite(from: PeerRecord, body: InviteBody): Promise<ApplyOutcome> {
     if (!isCallId(body.callId)) return this.refuse('unreadable');
     if (this.seen.includes(body.callId)) return this.refuse('replayed');
-    if ((await this.memberOf(from, body.group)) === null) return this.refuse('notAMember');
+    const member = await this.memberOf(from, body.group);
+    if (member === null) return this.refuse('notAMember');
     this.remember(body.callId);
-    this.rung.set(body.group, { callId: body.callId, startedAtMs: this.config.now() });
-    if (this.slotHeld()) return 'applied';
+    this.rung.set(body.group, {
+      callId: body.callId,
+      startedAtMs: this.config.now(),
+      present: new Set([member.key]),
+    });
+    if (this.slotHeld()) {
+      this.rungChanged();
+      return 'applied';
+    }
     const room = this.begin(body.callId, body.group, { kind: 'ringing' });
     this.calls.emit({ kind: 'incoming', callId: room.callId, conversation: room.group, shape: 'room' });
     this.calls.markRingWhileAway();
@@ -323,10 +348,13 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     const member = await this.memberOf(from, body.group);
     if (!isCallId(body.callId) || member === null)
       return this.refuse(member === null ? 'notAMember' : 'unreadable');
-    this.rung.set(
-      body.group,
-      this.rung.get(body.group) ?? { callId: body.callId, startedAtMs: this.config.now() },
-    );
+    let rung = this.rung.get(body.group);
+    if (rung === undefined) {
+      rung = { callId: body.callId, startedAtMs: this.config.now(), present: new Set() };
+      this.rung.set(body.group, rung);
+      this.rungChanged();
+    }
+    if (rung.callId === body.callId) rung.present.add(member.key);
     const room = this.room;
     if (room === null || room.callId !== body.callId || !this.isIn(room)) return 'applied';
     const present = [...room.peers.values()].filter((p) => p.present).length;
@@ -391,6 +419,11 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     const member = await this.memberOf(from, body.group);
     if (member === null || !isCallId(body.callId))
       return this.refuse(member === null ? 'notAMember' : 'unreadable');
+    const rung = this.rung.get(body.group);
+    if (rung?.callId === body.callId) {
+      rung.present.delete(member.key);
+      if (this.dropRungIfOver(body.group)) this.rungChanged();
+    }
     const room = this.room;
     if (room === null || room.callId !== body.callId) return 'applied';
     const peer = room.peers.get(member.key);
@@ -399,7 +432,8 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     this.dropPair(peer);
     if (room.state.kind === 'ringing') return 'applied';
     if (room.reach === 'othersWereHere' && ![...room.peers.values()].some((p) => p.present)) {
-      this.rung.delete(room.group);
+      // Those who never joined still hear that the room is over.
+      await this.tellAll(room, this.leave, { callId: room.callId, group: room.group });
       this.end(room, 'everyoneLeft');
     } else this.judgeAlone(room);
     return 'applied';
@@ -450,6 +484,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
         media: null,
         connected: false,
         hereSent: false,
+        droppedAtMs: null,
       };
       room.peers.set(member.key, peer);
     }
@@ -509,8 +544,11 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       linkChanged: (state) =>
         this.plane.later(async () => {
           if (peer.media !== media || this.room !== room) return;
+          const wasConnected = peer.connected;
           peer.connected = state === 'connected';
+          if (wasConnected && !peer.connected) peer.droppedAtMs = this.config.now();
           if (peer.connected) {
+            peer.droppedAtMs = null;
             room.reach = 'othersWereHere';
             this.lastReach = room.reach;
             room.liveAtMs ??= this.config.now();
@@ -530,6 +568,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     peer.media = null;
     peer.connected = false;
     peer.hereSent = false;
+    peer.droppedAtMs = null;
   }
 
   /** This device's member key, as the others' rosters have it. */
@@ -559,9 +598,10 @@ export class GroupRooms implements CoreDomain, RoomSlot {
   /** The room ends here: left with its reason, then idle; the pairs and the microphone close. */
   private end(room: Room, reason: CallEndReasonView): void {
     if (this.room !== room) return;
+    this.room = null;
+    this.afterOwnEnd(room);
     for (const peer of room.peers.values()) this.dropPair(peer);
     this.lastReach = room.reach;
-    this.room = null;
     if (this.calls.heldCallId === null) this.calls.releaseCapture();
     this.emitState({ kind: 'left', reason });
     this.emitState({ kind: 'idle' });
@@ -571,6 +611,33 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       reason,
       everAnswered: room.reach !== 'neverArmed',
     });
+  }
+
+  /**
+   * This device is out of the room: what it heard there counts, so the room stays rung only
+   * while someone it still heard, or who joined since and has not left, is in it.
+   */
+  private afterOwnEnd(room: Room): void {
+    const rung = this.rung.get(room.group);
+    if (rung?.callId !== room.callId) return;
+    for (const peer of room.peers.values())
+      if (!peer.present || !peer.connected) rung.present.delete(peer.key);
+    this.dropRungIfOver(room.group);
+  }
+
+  /** A rung room no one is known to be in, and that this device is not in, is over; answers whether it went. */
+  private dropRungIfOver(group: string): boolean {
+    const rung = this.rung.get(group);
+    if (rung === undefined || rung.present.size > 0 || this.room?.callId === rung.callId) return false;
+    return this.rung.delete(group);
+  }
+
+  /**
+   * The room state is what the app reads the rung room again on; with no room here it hears the
+   * idle state again, so a call bar comes and goes as the room does elsewhere.
+   */
+  private rungChanged(): void {
+    if (this.room === null) this.emitState({ kind: 'idle' });
   }
 
   private setState(room: Room, state: RoomStateView): void {
@@ -589,6 +656,12 @@ export class GroupRooms implements CoreDomain, RoomSlot {
   /** Runs on every state the room of this core moves to; dictation ends its jobs on a ring or a join. */
   onState(listener: (state: RoomStateView) => void): void {
     this.stateListeners.add(listener);
+  }
+
+  /** A room of the group is live here, or someone is known to be in one. */
+  private isLiveIn(group: string): boolean {
+    if (this.room?.group === group && live.has(this.room.state.kind)) return true;
+    return (this.rung.get(group)?.present.size ?? 0) > 0;
   }
 
   /** Whether a room is opening, rings or is on here. */

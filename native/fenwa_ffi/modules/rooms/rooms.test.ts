@@ -3,7 +3,9 @@ import type { CallUiEventView } from '../../../../src/bridge/api/calls';
 import type { RoomStateView } from '../../../../src/bridge/api/rooms';
 import { peerPlane } from '../../peers/peer_plane';
 import { fakePairWorld, type FakePairWorld } from '../../testing/fake_pair_media';
+import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { lostAfterMs } from '../calls/call_switches';
 import { directCalls } from '../calls/direct_calls';
 import { contactsStore } from '../contacts/contacts_store';
 import { conversations } from '../messaging/conversations';
@@ -47,6 +49,28 @@ async function groupWorld(names: readonly string[] = ['ben', 'cy'], ringMark: ((
   const { conversation: group } = await ana.s.groups.createGroup(ana.handle, contacts);
   await quiet(ana, ...others);
   return { w, media, factories, ana, others, group, contacts };
+}
+
+interface Four {
+  readonly ana: RoomPhone;
+  readonly ben: RoomPhone;
+  readonly cy: RoomPhone;
+  readonly dee: RoomPhone;
+}
+
+/** A group of four whose room one opens, some join and one declines. */
+async function roomOfFour(roles: (p: Four) => readonly [RoomPhone, readonly RoomPhone[], RoomPhone]) {
+  const { ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
+  const [ben, cy, dee] = others as [RoomPhone, RoomPhone, RoomPhone];
+  const four: Four = { ana, ben, cy, dee };
+  const all = [ana, ben, cy, dee];
+  const [opener, joiners, decliner] = roles(four);
+  const callId = await open(opener, group);
+  await quiet(...all);
+  for (const joiner of joiners) await joiner.s.rooms.joinRoom(joiner.handle, callId, null);
+  await decliner.s.rooms.declineRoom(decliner.handle, callId, null);
+  await quiet(...all);
+  return { ...four, all, group, callId };
 }
 
 const open = async (phone: Phone, group: string) => {
@@ -114,9 +138,67 @@ describe('a group room', () => {
     await ben.s.rooms.leaveRoom(ben.handle, callId, null);
     await quiet(ana, ben, cy);
     expect(kinds(ana).slice(-2)).toEqual(['left:everyoneLeft', 'idle']);
-    expect(kinds(cy).slice(-2)).toEqual(['left:localHangup', 'idle']);
+    // Cy, out already, hears idle once more as the room goes from her call bar.
+    expect(kinds(cy).slice(-3)).toEqual(['left:localHangup', 'idle', 'idle']);
     expect((await ana.s.rooms.roomAudio(ana.handle)).reach).toBe('othersWereHere');
     expect(media.pairs.filter((p) => !p.closed)).toEqual([]);
+  });
+
+  it('keeps the call bar’s room while someone is in it, and drops it everywhere once the last one leaves', async () => {
+    const { ana, ben, cy, dee, all, group, callId } = await roomOfFour((p) => [p.ana, [p.ben, p.dee], p.cy]);
+    const rungs = () =>
+      Promise.all(all.map(async (p) => (await p.s.rooms.rungRoom(p.handle, group))?.callId ?? null));
+
+    // Ana and Dee are still in it: Ben, who left, and Cy, who declined, may join again.
+    await ben.s.rooms.leaveRoom(ben.handle, callId, null);
+    await quiet(...all);
+    expect(await rungs()).toEqual([callId, callId, callId, callId]);
+
+    // Dee leaves last but Ana, whose room then ends: nobody is in it, on any phone.
+    const cyHeard = cy.rooms.length;
+    await dee.s.rooms.leaveRoom(dee.handle, callId, null);
+    await quiet(...all);
+    expect(kinds(ana).slice(-2)).toEqual(['left:everyoneLeft', 'idle']);
+    expect(await rungs()).toEqual([null, null, null, null]);
+    // Cy's app reads the rung room again at a room state: it hears one with no room of its own.
+    expect(cy.rooms.slice(cyHeard).map((s) => s.kind)).toContain('idle');
+  });
+
+  it('holds the group’s membership while the room is live, for the owner out of it too, and frees it once it is over', async () => {
+    const { ana, ben, dee, all, group, callId } = await roomOfFour((p) => [p.ben, [p.dee], p.ana]);
+    const deeKey = (await ana.s.groups.groupMembers(ana.handle, group)).find((m) => m.name === 'dee')!.key;
+    expect(await ana.s.groups.membershipFrozen(ana.handle, group)).toBe(true);
+    expect(await outcome(ana.s.groups.removeMembers(ana.handle, group, [deeKey]))).toBe('callInProgress');
+
+    for (const phone of [ben, dee]) await phone.s.rooms.leaveRoom(phone.handle, callId, null);
+    await quiet(...all);
+    expect(await ana.s.groups.membershipFrozen(ana.handle, group)).toBe(false);
+    await ana.s.groups.removeMembers(ana.handle, group, [deeKey]);
+    expect(await ana.s.groups.groupMembers(ana.handle, group)).toHaveLength(3);
+  });
+
+  it('counts a member whose pair stays down past the reconnect window as gone from the roster', async () => {
+    const { w, media, ana, others, group } = await groupWorld(['ben', 'cy']);
+    const [ben, cy] = others as [RoomPhone, RoomPhone];
+    const callId = await open(ana, group);
+    await quiet(ana, ben, cy);
+    await cy.s.rooms.joinRoom(cy.handle, callId, null);
+    await quiet(ana, ben, cy);
+    const presence = async () =>
+      (await ana.s.rooms.roomMembers(ana.handle)).map((m) => [m.displayName, m.presence]);
+    expect(await presence()).toEqual([['cy', 'joined']]);
+
+    // Cy's page is gone: the pair drops and never comes back.
+    media.reconnects = false;
+    media.pairs.find((p) => !p.closed)!.setLink('disconnected');
+    await quiet(ana, ben, cy);
+    w.clock.ms += lostAfterMs - 1;
+    await judge(ana);
+    expect(await presence()).toEqual([['cy', 'joined']]);
+    w.clock.ms += 1;
+    await judge(ana);
+    expect(await presence()).toEqual([['cy', 'left']]);
+    expect(kinds(ana).at(-1)).toBe('joined');
   });
 
   it('meshes two members who join at once into one pair between them', async () => {
