@@ -183,7 +183,10 @@ describe('diagnostics and logging in the about page', () => {
       expect(await loggingNotes(page).getByText('couldn’t confirm', { exact: false }).count()).toBe(0);
 
       await drive(page, 'refuseLogLevelEcho', true);
-      await page.getByRole('radio', { name: /^Detailed/ }).click();
+      await page
+        .getByRole('radiogroup', { name: 'LOGGING' })
+        .getByRole('radio', { name: /^Detailed/ })
+        .click();
       await loggingNotes(page)
         .getByText('Fenwa couldn’t confirm this reached every part of the app. Restart Fenwa to make sure.')
         .waitFor();

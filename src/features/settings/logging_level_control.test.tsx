@@ -65,6 +65,8 @@ describe('the logging control', () => {
   it('turning logging off applies it, says so and shows the new level', async () => {
     const w = world();
     await waitFor(() => expect(radio(/^Errors only/).checked).toBe(true));
+    // The choices are named by the section's label, not by the about button beside it.
+    expect(screen.getByRole('radiogroup', { name: 'LOGGING' }).contains(radio(/^Off/))).toBe(true);
     fireEvent.click(radio(/^Off/));
     await waitFor(() => expect(radio(/^Off/).checked).toBe(true));
     expect(bar()).toBe('Logging is off.');
@@ -105,7 +107,11 @@ describe('the logging control', () => {
   });
 
   it.each<[string, UiMode, string | null]>([
-    ['expert mode reads the wallet’s level again and shows the new one', UiMode.expert, 'Wallet log: Detailed'],
+    [
+      'expert mode reads the wallet’s level again and shows the new one',
+      UiMode.expert,
+      'Wallet log: Detailed',
+    ],
     ['simple mode still never reads it', UiMode.simple, null],
   ])('after a choice, %s', async (_, uiMode, line) => {
     const w = world({ uiMode });
