@@ -1,16 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const sourceRoot = join(import.meta.dirname, '..', '..');
-
-function cssFiles(directory: string): string[] {
-  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(directory, entry.name);
-    if (entry.isDirectory()) return cssFiles(path);
-    return entry.name.endsWith('.css') ? [path] : [];
-  });
-}
+import { foundInAppSheets } from './testing/app_sheets';
 
 /**
  * Sizes that stay as they are under a larger text, each with its reason: a glyph drawn as an icon
@@ -49,9 +38,7 @@ describe('text follows the text size setting', () => {
   ])('lets %s pass', (_, css) => expect(unscaledSizes(css)).toEqual([]));
 
   it('every sheet of the app sizes its text by the text scale', () => {
-    const found = cssFiles(sourceRoot).flatMap((file) =>
-      unscaledSizes(readFileSync(file, 'utf8')).map((line) => `${relative(sourceRoot, file)}: ${line}`),
-    );
+    const found = foundInAppSheets(unscaledSizes);
     expect(found.filter((line) => !fixedOnPurpose.includes(line))).toEqual([]);
   });
 });
