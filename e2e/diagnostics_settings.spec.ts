@@ -115,7 +115,7 @@ describe('diagnostics and logging in the about page', () => {
     120_000,
   );
 
-  it('after a sign-up through the screens the log holds no error, and About shows the level in effect chosen, as the wallet’s line says', async () => {
+  it('after a sign-up through the screens the log holds no error, and About shows the level in effect chosen, as the wallet’s line says, and then the one chosen next', async () => {
     const { page } = await browser.open('phone', '/?profile=clean-sign-up');
     await createAccount(page, 'a clean sign-up passphrase');
     await drive(page, 'navigate', '/chats');
@@ -130,6 +130,11 @@ describe('diagnostics and logging in the about page', () => {
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
     // A core not made yet before the sign-up is no fault.
     expect(await drive(page, 'diagnosticsRingErrors')).toEqual([]);
+
+    // The choice reaches the wallet too, and its line follows without leaving the page.
+    await page.getByRole('radio', { name: /^Detailed/ }).click();
+    await loggingNotes(page).getByText('Fenwa keeps a detailed record', { exact: false }).waitFor();
+    await loggingNotes(page).getByText('Wallet log: Detailed', { exact: true }).waitFor();
   }, 60_000);
 
   it.each(viewportNames)(
@@ -178,7 +183,10 @@ describe('diagnostics and logging in the about page', () => {
       expect(await loggingNotes(page).getByText('couldn’t confirm', { exact: false }).count()).toBe(0);
 
       await drive(page, 'refuseLogLevelEcho', true);
-      await page.getByRole('radio', { name: /^Detailed/ }).click();
+      await page
+        .getByRole('radiogroup', { name: 'LOGGING' })
+        .getByRole('radio', { name: /^Detailed/ })
+        .click();
       await loggingNotes(page)
         .getByText('Fenwa couldn’t confirm this reached every part of the app. Restart Fenwa to make sure.')
         .waitFor();

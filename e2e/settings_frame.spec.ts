@@ -53,6 +53,23 @@ describe('the settings tree', () => {
     expect(new URL(page.url()).pathname).toBe('/settings');
   });
 
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s stands the list’s sections 16 px in from both sides of its pane',
+    async (viewport) => {
+      const { page } = await browser.open(viewport, `/?profile=settings-inset-${viewport}`);
+      await driver(page, (d) => d.provision('pass phrase'));
+      await screen(page, 'Chats').waitFor();
+      await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+      await screen(page, 'Settings').waitFor();
+      const pane = (await page.locator('[data-screen="SettingsScreen"]').boundingBox())!;
+      for (const name of ['Identity', 'Appearance', 'About']) {
+        const box = (await row(page, name).boundingBox())!;
+        expect(box.x - pane.x, name).toBeCloseTo(16, 0);
+        expect(pane.x + pane.width - (box.x + box.width), name).toBeCloseTo(16, 0);
+      }
+    },
+  );
+
   it.each([
     ['phone', 'its back control'],
     ['tablet', 'Escape'],

@@ -83,6 +83,41 @@ describe('the plain settings pages', () => {
     120_000,
   );
 
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s at the largest text size, the identity row and a field’s error line grow with the other texts',
+    async (size) => {
+      const { page } = await browser.open(size, `/?profile=large-text-${size}`);
+      await openSettingsPage(page, 'Appearance');
+      const fontSize = (element: ReturnType<Page['locator']>) =>
+        element.evaluate((found) => parseFloat(getComputedStyle(found).fontSize));
+      const list = page.locator('[data-screen="SettingsScreen"]');
+      const identity = list.getByText('Identity', { exact: true });
+      const appearance = list.getByText('Appearance', { exact: true });
+      if (size === 'phone') await page.getByRole('button', { name: 'Back' }).click();
+      const before = [await fontSize(identity), await fontSize(appearance)];
+      if (size === 'phone') await list.getByRole('button', { name: 'Appearance', exact: true }).click();
+
+      const slider = page.getByRole('slider', { name: 'TEXT SIZE' });
+      await slider.focus();
+      await page.keyboard.press('End');
+      await page.getByText('140%', { exact: true }).waitFor();
+      if (size === 'phone') await page.getByRole('button', { name: 'Back' }).click();
+      await identity.waitFor();
+      expect(await fontSize(identity)).toBeCloseTo(before[0]! * 1.4, 1);
+      expect(await fontSize(appearance)).toBeCloseTo(before[1]! * 1.4, 1);
+
+      await driver(page, (d) => d.navigate('/chats'));
+      await page.getByRole('button', { name: 'I have an invite link' }).first().click();
+      await screen(page, 'Add a contact').waitFor();
+      await page.getByLabel('Invite link', { exact: true }).fill('garbage');
+      await page.getByRole('button', { name: 'Add contact', exact: true }).click();
+      const refusal = page.getByText("This invite can't be used.", { exact: false });
+      await refusal.waitFor();
+      expect(await fontSize(refusal)).toBeCloseTo(13 * 1.4, 1);
+    },
+    120_000,
+  );
+
   it(
     'on a tablet erases everything from the safety kit, after asking',
     async () => {

@@ -1,16 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const sourceRoot = join(import.meta.dirname, '..', '..');
-
-function cssFiles(directory: string): string[] {
-  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(directory, entry.name);
-    if (entry.isDirectory()) return cssFiles(path);
-    return entry.name.endsWith('.css') ? [path] : [];
-  });
-}
+import { foundInAppSheets } from './testing/app_sheets';
 
 const length = String.raw`-?[\d.]+(?:px|%|rem|em)?`;
 const physical: readonly [string, RegExp][] = [
@@ -61,11 +50,6 @@ describe('the sheets mirror with the text direction', () => {
   ])('lets %s pass', (_, css) => expect(physicalDeclarations(css)).toEqual([]));
 
   it('every sheet of the app uses logical sides', () => {
-    const found = cssFiles(sourceRoot).flatMap((file) =>
-      physicalDeclarations(readFileSync(file, 'utf8')).map(
-        (line) => `${relative(sourceRoot, file)}: ${line}`,
-      ),
-    );
-    expect(found).toEqual([]);
+    expect(foundInAppSheets(physicalDeclarations)).toEqual([]);
   });
 });

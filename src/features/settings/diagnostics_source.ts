@@ -124,8 +124,12 @@ export function diagAnswered<T>(read: DiagRead<T>): T | null {
   }
 }
 
-/** Refreshes the reads the logging control shows, after a change. */
+/**
+ * Refreshes the reads the logging control shows, after a change. The wallet's level is among
+ * them: a change pushes a level to the wallet too. Only a mounted reader (expert mode) reads it.
+ */
 export const refreshLoggingReads = atom(null, (_get, set) => {
   set(diagLogLevelStatusProvider);
   set(diagRingStatusProvider);
+  set(diagWalletLogLevelProvider);
 });

@@ -48,7 +48,8 @@ function world(options: { uiMode?: UiMode; setFails?: boolean; walletApplied?: '
     },
     async walletLogLevel() {
       calls.push('wallet level');
-      return 'errorsOnly';
+      // The wallet runs at the level last pushed to it.
+      return status.effectiveLevel;
     },
   };
   store.set(initialUiModeProvider, options.uiMode ?? UiMode.simple);
@@ -64,6 +65,8 @@ describe('the logging control', () => {
   it('turning logging off applies it, says so and shows the new level', async () => {
     const w = world();
     await waitFor(() => expect(radio(/^Errors only/).checked).toBe(true));
+    // The choices are named by the section's label, not by the about button beside it.
+    expect(screen.getByRole('radiogroup', { name: 'LOGGING' }).contains(radio(/^Off/))).toBe(true);
     fireEvent.click(radio(/^Off/));
     await waitFor(() => expect(radio(/^Off/).checked).toBe(true));
     expect(bar()).toBe('Logging is off.');
@@ -101,5 +104,24 @@ describe('the logging control', () => {
     if (line !== null) await screen.findByText(line);
     expect(screen.queryByText(/^Wallet log:/)?.textContent ?? null).toBe(line);
     expect(w.calls.filter((call) => call === 'wallet level').length > 0).toBe(calls.length > 0);
+  });
+
+  it.each<[string, UiMode, string | null]>([
+    [
+      'expert mode reads the wallet’s level again and shows the new one',
+      UiMode.expert,
+      'Wallet log: Detailed',
+    ],
+    ['simple mode still never reads it', UiMode.simple, null],
+  ])('after a choice, %s', async (_, uiMode, line) => {
+    const w = world({ uiMode });
+    await waitFor(() => expect(radio(/^Errors only/).checked).toBe(true));
+    if (line !== null) await screen.findByText('Wallet log: Errors only');
+    fireEvent.click(radio(/^Detailed/));
+    await waitFor(() => expect(radio(/^Detailed/).checked).toBe(true));
+    if (line !== null) await screen.findByText(line);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.queryByText(/^Wallet log:/)?.textContent ?? null).toBe(line);
+    if (line === null) expect(w.calls).toEqual(['set detailed']);
   });
 });

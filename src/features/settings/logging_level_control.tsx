@@ -56,6 +56,7 @@ export function LoggingLevelControl() {
   const store = useStore();
   const mounted = useStillMounted();
   const name = useId();
+  const labelId = useId();
   const fanOut = useAtomValue(logLevelFanOutProvider);
   const level = useAtomValue(diagLogLevelStatusRead);
   const ring = useAtomValue(diagRingStatusRead);
@@ -88,7 +89,9 @@ export function LoggingLevelControl() {
   return (
     <div className={styles.control}>
       <div className={styles.header}>
-        <span className={styles.label}>{l10n.settingsLoggingLabel}</span>
+        <span id={labelId} className={styles.label}>
+          {l10n.settingsLoggingLabel}
+        </span>
         <AboutButton
           label={l10n.settingsLoggingAboutTitle}
           onPressed={(button) =>
@@ -106,7 +109,7 @@ export function LoggingLevelControl() {
           }
         />
       </div>
-      <div role="radiogroup" aria-label={l10n.settingsLoggingAboutTitle} className={styles.choices}>
+      <div role="radiogroup" aria-labelledby={labelId} className={styles.choices}>
         {levels.map((choice) => {
           const [title, body] = titles[choice];
           return (

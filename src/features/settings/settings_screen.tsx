@@ -96,22 +96,24 @@ export function SettingsScreen({ navigator }: SettingsScreenProps) {
       <LargeTitleScaffold
         title={l10n.settingsTitle}
         content={[
-          <GroupedSection key="identity">
-            <IdentityRow onOpen={() => open(identityRoute)} />
-          </GroupedSection>,
-          <div key="gap" className={styles.gap} aria-hidden="true" />,
-          <GroupedSection key="rows">
-            {settingsRows(deviceLinking).map((row) => (
-              <SettingsRow
-                key={row.route}
-                title={row.title(l10n)}
-                icon={row.icon}
-                route={row.route}
-                onOpen={open}
-              />
-            ))}
-          </GroupedSection>,
-          <div key="end" className={styles.end} aria-hidden="true" />,
+          <div key="list" className={styles.list}>
+            <GroupedSection>
+              <IdentityRow onOpen={() => open(identityRoute)} />
+            </GroupedSection>
+            <div className={styles.gap} aria-hidden="true" />
+            <GroupedSection>
+              {settingsRows(deviceLinking).map((row) => (
+                <SettingsRow
+                  key={row.route}
+                  title={row.title(l10n)}
+                  icon={row.icon}
+                  route={row.route}
+                  onOpen={open}
+                />
+              ))}
+            </GroupedSection>
+            <div className={styles.end} aria-hidden="true" />
+          </div>,
         ]}
       />
     </div>
