@@ -121,6 +121,42 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     expect(await p.onAda('filesIn', `${folder}/out`)).toEqual([]);
   }, 120_000);
 
+  it('a caption of one long link wraps in the sheet, keeping the picture and Send on the screen', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'IMG_0005.JPG',
+      mimeType: 'image/jpeg',
+      buffer: await photoWithLocation(p.ada),
+    });
+    const sheet = captionSheet(p.ada);
+    await sheet.waitFor();
+    const link = `https://example.com/${'a'.repeat(400)}`;
+    await sheet.getByRole('textbox').fill(link);
+
+    const view = p.ada.viewportSize()!;
+    const onScreen = async (box: { x: number; y: number; width: number; height: number } | null) =>
+      box !== null &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= view.width &&
+      box.y + box.height <= view.height;
+    const send = sheet.getByRole('button', { name: 'Send', exact: true });
+    expect(await onScreen(await sheet.getByRole('img', { name: 'IMG_0005.JPG' }).boundingBox())).toBe(true);
+    expect(await onScreen(await sheet.getByRole('textbox').boundingBox())).toBe(true);
+    expect(await onScreen(await send.boundingBox())).toBe(true);
+    expect(await p.ada.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(view.width);
+
+    await send.click();
+    await sheet.waitFor({ state: 'detached' });
+    await eventually(
+      () => p.onBen('chats', true),
+      (chats) => chats.some((chat) => chat.preview.includes('https://example.com/')),
+      'Ben’s list reading the link',
+    );
+  }, 120_000);
+
   it('a video is converted in the queue and reaches Ben as an MP4 with a poster and no tags', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
