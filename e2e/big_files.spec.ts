@@ -195,6 +195,37 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
     expect(await snackTexts(p.ada)).not.toContain('Something went wrong. Try again.');
     expect(await p.onAda('mediaBlobIds', p.adaChat)).toEqual([]);
   }, 120_000);
+
+  it('a picked file the chat’s posture keeps from going says which: not verified, then Direct media off', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const big = { name: 'big.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(twelveMiB) };
+    const snack = (line: string | RegExp) => p.ada.getByRole('status').getByText(line, { exact: true });
+    const pickAndSend = async () => {
+      await pickThroughAttach(p.ada, 'File', big);
+      const sheet = captionSheet(p.ada);
+      await sheet.waitFor({ timeout: 30_000 });
+      await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+
+    expect(await p.onAda('directPosture', p.adaChat)).toBe('relayedUnverified');
+    await pickAndSend();
+    await snack('Files over 10 MB can only be sent to a verified contact.').waitFor();
+
+    await eventually(
+      async () => {
+        await p.onAda('trustChat', p.adaChat);
+        return p.onAda('directPosture', p.adaChat);
+      },
+      (posture) => posture === 'relayedByChoice',
+      'the chat verified, with Direct media off',
+    );
+    await pickAndSend();
+    await snack(/^Files over 10 MB can't be sent while Direct media is off for .+\.$/).waitFor();
+    expect(await snackTexts(p.ada)).not.toContain("Files over 10 MB can't be sent yet.");
+    expect(await p.onAda('mediaBlobIds', p.adaChat)).toEqual([]);
+  }, 120_000);
 });
 
 /** The chat's one media row, as its core lists it. */

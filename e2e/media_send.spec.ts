@@ -29,6 +29,18 @@ async function photoWithLocation(page: Page): Promise<Buffer> {
   return Buffer.from(withExif(Uint8Array.from(drawn), 1));
 }
 
+/** Picks a photo drawn in Ada's page, named `name`, through the attach sheet; its caption sheet, shown. */
+async function pickPhoto(p: PairedProfiles, name: string) {
+  await pickThroughAttach(p.ada, 'Photo or video', {
+    name,
+    mimeType: 'image/jpeg',
+    buffer: await photoWithLocation(p.ada),
+  });
+  const sheet = captionSheet(p.ada);
+  await sheet.waitFor();
+  return sheet;
+}
+
 /** A 3 s clip made in Ada's page, picked and sent through the caption sheet. */
 async function sendClip(p: PairedProfiles) {
   const made = `${(await p.onAda('intakeFolders')).temporary}/made.mp4`;
@@ -121,6 +133,47 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     expect(await p.onAda('filesIn', `${folder}/out`)).toEqual([]);
   }, 120_000);
 
+  it('a caption of one long link wraps in the sheet, keeping the picture and Send on the screen', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    const sheet = await pickPhoto(p, 'IMG_0005.JPG');
+    await sheet.getByRole('textbox').fill(`https://example.com/${'a'.repeat(400)}`);
+
+    const laidOut = () =>
+      p.ada.evaluate(() => {
+        const inView = (selector: string) => {
+          const box = document.querySelector(`[role="dialog"] ${selector}`)?.getBoundingClientRect();
+          return (
+            box !== undefined &&
+            box.left >= 0 &&
+            box.top >= 0 &&
+            box.right <= innerWidth &&
+            box.bottom <= innerHeight
+          );
+        };
+        return {
+          picture: inView('img'),
+          caption: inView('[data-key="media_caption_field"]'),
+          send: inView('[data-key="media_caption_send"]'),
+          wider: document.documentElement.scrollWidth > innerWidth,
+        };
+      });
+    await eventually(
+      laidOut,
+      (seen) => seen.picture && seen.caption && seen.send && !seen.wider,
+      'the picture, the caption and Send on the screen',
+    );
+
+    await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await eventually(
+      () => p.onBen('chats', true),
+      (chats) => chats.some((chat) => chat.preview.includes('https://example.com/')),
+      'Ben’s list reading the link',
+    );
+  }, 120_000);
+
   it('a video is converted in the queue and reaches Ben as an MP4 with a poster and no tags', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
@@ -175,13 +228,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     // Long enough for the photo to queue and the lock to come while the video is prepared.
     await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 6_000 }]);
     await sendClip(p);
-    await pickThroughAttach(p.ada, 'Photo or video', {
-      name: 'IMG_0005.JPG',
-      mimeType: 'image/jpeg',
-      buffer: await photoWithLocation(p.ada),
-    });
-    const sheet = captionSheet(p.ada);
-    await sheet.waitFor();
+    const sheet = await pickPhoto(p, 'IMG_0005.JPG');
     await sheet.getByRole('textbox').fill('after the clip');
     await sheet.getByRole('button', { name: 'Send', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -28,8 +28,8 @@ interface MediaSend {
  * (`rejected` otherwise, `notFound` once it is gone). Its bytes, and a video's poster, are sealed
  * in the store before the row exists, so the app may delete its copies once this answers; they
  * travel to the contact as relay chunks ahead of the row's message. A file over the blob size
- * goes phone to phone when the chat carries files that way, else it is `tooLarge`. Runs on the
- * core's lane.
+ * goes phone to phone when the chat carries files that way (`directFileRefused` while its posture
+ * does not let it), else it is `tooLarge`. Runs on the core's lane.
  */
 export async function sendStagedMedia(ctx: HandlerContext, send: MediaSend): Promise<string> {
   const core = requireCore(ctx);
@@ -42,12 +42,9 @@ export async function sendStagedMedia(ctx: HandlerContext, send: MediaSend): Pro
   const blobCap = ctx.process.state(prepareLimits).caps.blobBytes;
   if (size > blobCap) {
     const transfers = core.domain(directTransfers);
-    if (
-      send.kind !== 'file' ||
-      posterPath !== null ||
-      !(await transfers.takesDirect(send.conversationId, size))
-    )
+    if (send.kind !== 'file' || posterPath !== null || !transfers.takesDirectPath(send.conversationId, size))
       throw new FfiError('tooLarge');
+    // A posture that keeps it from going is `directFileRefused`, so the app can say which one.
     const pieces = stagedPieces(staged, path, size, chunkBytes);
     return transfers.sendDirect(send.conversationId, size, pieces, send, send.replyTo);
   }

@@ -193,11 +193,12 @@ class DirectTransfers implements CoreDomain {
     return this.sendDirect(conversationId, size, piecesOf(file.bytes), file, null);
   }
 
-  /** Whether a file of `size` bytes goes phone to phone in this chat. */
-  async takesDirect(conversationId: string, size: bigint): Promise<boolean> {
-    if (size <= directFileThreshold || this.directOff.has(conversationId)) return false;
-    const { kind } = await this.posture(conversationId);
-    return kind === 'directReady' || kind === 'needsFileAnswer';
+  /**
+   * Whether a file of `size` bytes takes this chat's direct path, as its bound's `directApplies`
+   * says; the posture then decides whether it may go (`sendDirect`).
+   */
+  takesDirectPath(conversationId: string, size: bigint): boolean {
+    return size > directFileThreshold && !this.directOff.has(conversationId);
   }
 
   /**

@@ -623,6 +623,35 @@ describe('a chat’s direct posture', () => {
     });
   });
 
+  it.each<[string, Change[], string]>([
+    ['an unverified contact', [unverify], 'relayedUnverified'],
+    ['direct media off', [directOff], 'relayedByChoice'],
+    ['the private path', [privatePath], 'relayedPrivatePath'],
+    ['a blocked contact', [block], 'relayedBlocked'],
+  ])(
+    'a staged file over 10 MiB with %s is refused for its posture, keeping nothing',
+    async (_, changes, posture) => {
+      const p = await directPair();
+      for (const change of changes) await change(p);
+      expect((await p.ana.s.transfers.directFilePosture(p.ana.handle, p.anaChat)).kind).toBe(posture);
+      const sent = p.ana.s.messaging.sendMedia(p.ana.handle, p.anaChat, {
+        stagedPath: p.ana.staged.stage(fileBytes()),
+        mime: 'application/pdf',
+        kind: 'file',
+        filename: 'plans.pdf',
+        caption: 'the plans',
+        width: null,
+        height: null,
+        replyTo: null,
+        video: null,
+      });
+      await expect(outcome(sent)).resolves.toBe('directFileRefused');
+      expect(await t(p.ana).call(() => t(p.ana).files.all())).toEqual([]);
+      const rows = await p.ana.s.messaging.listMessagesHead(p.ana.handle, p.anaChat);
+      expect(rows.filter((m) => m.content.kind === 'media')).toEqual([]);
+    },
+  );
+
   it('a chat with direct files off picks at the blob size and refuses a big send', async () => {
     const p = await directPair();
     t(p.ana).directOff.add(p.anaChat);
