@@ -151,5 +151,15 @@ describe.each(viewportNames)('paying the other profile at %s size', (viewport) =
     await button(a, 'Review payment').click();
     await a.getByRole('heading', { name: 'Confirm payment' }).waitFor();
     expect(await a.getByTestId('send-review-recipient-gets').innerText()).toMatch(/\b0\.25 ZEC/);
+
+    // An Arabic keyboard's digits and decimal separator read as they do there: 0.01, never 001.
+    await a.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await amount.fill('');
+    await amount.pressSequentially('\u0660\u066b\u0660\u0661');
+    expect(await amount.inputValue()).toBe('0.01');
+    expect(await refused.count()).toBe(0);
+    await button(a, 'Review payment').click();
+    await a.getByRole('heading', { name: 'Confirm payment' }).waitFor();
+    expect(await a.getByTestId('send-review-recipient-gets').innerText()).toMatch(/\b0\.01 ZEC/);
   }, 120_000);
 });

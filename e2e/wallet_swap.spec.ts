@@ -180,7 +180,7 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     await button(page, 'Sell ZEC').click();
     await pickAsset(page, 'swap-target-asset-field', 'usdc', 'USDC on Ethereum');
     const amount = page.getByTestId('swap-out-amount');
-    await amount.fill('1,000');
+    await amount.fill('.');
     await page.getByTestId('swap-out-destination').fill(ethAddress);
     await button(page, 'Get quote').click();
     const fault = swapScreen(page).getByText('Enter the amount as a number, for example 0.25.', { exact: true });
@@ -189,6 +189,19 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     expect(await fault.count()).toBe(1);
     await amount.fill('0.2');
     await fault.waitFor({ state: 'detached' });
+
+    // The amount filter of the send form: a comma or an Arabic keyboard's separator is the point,
+    // and a paste that is no amount leaves the field as it was.
+    for (const [keys, read] of [
+      ['0,2', '0.2'],
+      ['\u0660\u066b\u0660\u0665', '0.05'],
+    ]) {
+      await amount.fill('');
+      await amount.pressSequentially(keys!);
+      expect(await amount.inputValue()).toBe(read);
+    }
+    await amount.fill('1e-2');
+    expect(await amount.inputValue()).toBe('0.05');
   }, 120_000);
 
   it('keeps following a swap after its status stream fails', async () => {

@@ -93,7 +93,11 @@ describe.each(viewportNames)('selling ZEC at %s size', (viewport) => {
     expect(await page.getByRole('heading', { name: 'Confirm swap' }).count()).toBe(0);
 
     await button(page, 'Custom').click();
-    await page.getByLabel('Custom slippage').fill('0.2');
+    // Typed on an Arabic keyboard, 0٫2 is 0.2 %, as the amount filter reads it.
+    const custom = page.getByLabel('Custom slippage');
+    await custom.fill('');
+    await custom.pressSequentially('\u0660\u066b\u0662');
+    expect(await custom.inputValue()).toBe('0.2');
     await page.getByText('Very low. The swap may fail if the price moves.').waitFor();
     await quoteFor(page, '0.2');
     await page.getByRole('heading', { name: 'Confirm swap' }).waitFor();

@@ -41,6 +41,9 @@ describe('the amount field', () => {
     ['a comma as the decimal point', '1,5', '1.5'],
     ['four digits after a comma', '1,0000', '1.0000'],
     ['three digits after a typed point', '1.000', '1.000'],
+    // Refused, the separator would let the next digit make 05: ten times the amount.
+    ['the Arabic decimal separator', '0\u066b5', '0.5'],
+    ['Arabic-Indic digits', '\u0660\u066b\u0660\u0661', '0.01'],
   ])('takes %s without a word', (_, keys, read) => {
     renderInKit(<Field />);
     expect(typeKeys(keys).value).toBe(read);

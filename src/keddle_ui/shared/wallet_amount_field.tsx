@@ -48,11 +48,13 @@ export function WalletAmountField({
     const element = event.currentTarget;
     const caret = element.selectionStart ?? element.value.length;
     const typed = element.value;
-    const next = formatter.current.formatEditUpdate(
-      { text: value, selectionStart: caret, selectionEnd: caret },
-      { text: typed, selectionStart: caret, selectionEnd: element.selectionEnd ?? caret },
-    );
-    if (next.text === value && typed !== value) {
+    const before = { text: value, selectionStart: caret, selectionEnd: caret };
+    const next = formatter.current.formatEditUpdate(before, {
+      text: typed,
+      selectionStart: caret,
+      selectionEnd: element.selectionEnd ?? caret,
+    });
+    if (next === before && typed !== value) {
       // The old text back, with the caret where it was before the refused edit.
       const back = Math.max(0, caret - (typed.length - value.length));
       element.value = value;

@@ -34,6 +34,11 @@ describe('the amount formatter', () => {
     ['a letter is refused', '1e5', '7', undefined],
     ['over the maximum length is refused', '1'.repeat(21), '7', 20],
     ['at the maximum length is taken', '1'.repeat(20), '1'.repeat(20), 20],
+    ['the Arabic decimal separator is the point', '0\u066b5', '0.5', undefined],
+    ['Arabic-Indic digits are digits', '\u0661\u066b\u0662\u0665', '1.25', undefined],
+    ['Persian digits are digits', '\u06f1\u06f2', '12', undefined],
+    ['an Arabic separator after a point is a second one', '1.5\u066b', '7', undefined],
+    ['the Arabic thousands separator is refused', '\u0661\u066c\u0660\u0660\u0660', '7', undefined],
   ])('%s', (_, typed, shown, maxLength) => {
     const formatted = new WalletDecimalInputFormatter(maxLength).formatEditUpdate(old, value(typed));
     expect(formatted.text).toBe(shown);

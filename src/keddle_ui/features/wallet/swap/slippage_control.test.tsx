@@ -25,9 +25,21 @@ describe('SlippageControl', () => {
     fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapSlippageCustom }));
     expect(customField()!.value).toBe('2');
     expect(onChanged).not.toHaveBeenCalled();
-    for (const text of ['1.5', '25', '1,5', '0', '-1', ''])
+    for (const text of ['1.5', '25', '1,25', '0', '-1', '', '.'])
       fireEvent.change(customField()!, { target: { value: text } });
-    expect(onChanged.mock.calls).toEqual([[150], [1000], [0]]);
+    expect(onChanged.mock.calls).toEqual([[150], [1000], [125], [0]]);
+    expect(customField()!.value).toBe('.');
+  });
+
+  it('reads the custom percent through the amount filter: 0٫5 typed on an Arabic keyboard is 0.5 %, never 5 %', () => {
+    const onChanged = vi.fn();
+    renderInKit(<SlippageControl texts={l10n} valueBps={200} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapSlippageCustom }));
+    const field = customField()!;
+    fireEvent.change(field, { target: { value: '' } });
+    for (const key of '\u0660\u066b\u0665') fireEvent.change(field, { target: { value: field.value + key } });
+    expect(field.value).toBe('0.5');
+    expect(onChanged.mock.calls.at(-1)).toEqual([50]);
   });
 
   it('the custom chip on a preset writes it out and changes nothing', () => {

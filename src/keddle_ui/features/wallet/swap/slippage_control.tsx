@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
+import { WalletDecimalInputFormatter } from '../../../shared/wallet_decimal_input_formatter';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
 import {
   formatBpsAsPercent,
@@ -27,6 +28,7 @@ export function SlippageControl({ texts, valueBps, onChanged }: SlippageControlP
   const [customMode, setCustomMode] = useState(start.customMode);
   const [customText, setCustomText] = useState(start.customText);
   const customId = useId();
+  const formatter = useRef(new WalletDecimalInputFormatter());
   const chip = (selected: boolean) => ({
     borderColor: colors.css(selected ? 'accent' : 'border'),
     background: selected ? colors.css('accentSoft') : 'transparent',
@@ -96,9 +98,16 @@ export function SlippageControl({ texts, valueBps, onChanged }: SlippageControlP
               }}
               value={customText}
               onChange={(event) => {
-                const text = event.target.value;
-                // Digits, dots and commas only: any other edit is refused and the text stays.
-                if (!/^[0-9.,]*$/.test(text)) return;
+                const typed = event.target.value;
+                const before = { text: customText, selectionStart: 0, selectionEnd: 0 };
+                const next = formatter.current.formatEditUpdate(before, {
+                  text: typed,
+                  selectionStart: 0,
+                  selectionEnd: 0,
+                });
+                // The amount filter: a refused edit leaves the text as it was.
+                if (next === before) return;
+                const text = next.text;
                 setCustomText(text);
                 const parsed = parseSlippagePercentToBps(text);
                 if (parsed !== null) onChanged(Math.min(parsed, slippageCustomMaxBps));

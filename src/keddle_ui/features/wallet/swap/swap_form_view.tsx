@@ -4,6 +4,7 @@ import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../util/zec_format';
 import { useStillMounted } from '../../../../widgets/still_mounted';
+import { WalletDecimalInputFormatter } from '../../../shared/wallet_decimal_input_formatter';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
 import { WalletNotice } from '../../../shared/wallet_notice';
@@ -318,6 +319,18 @@ function TextField({
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const id = useId();
+  const formatter = useRef(new WalletDecimalInputFormatter());
+  const change = (typed: string) => {
+    if (decimal !== true) return onChange(typed);
+    const before = { text: value, selectionStart: value.length, selectionEnd: value.length };
+    const next = formatter.current.formatEditUpdate(before, {
+      text: typed,
+      selectionStart: typed.length,
+      selectionEnd: typed.length,
+    });
+    // A refused edit leaves the text as it was.
+    if (next !== before) onChange(next.text);
+  };
   return (
     <div className={styles.field}>
       <label htmlFor={id} className={textStyles.labelLarge} style={{ color: colors.css('textMuted') }}>
@@ -337,9 +350,7 @@ function TextField({
         placeholder={hint}
         autoComplete="off"
         value={value}
-        onChange={(event) =>
-          onChange(decimal === true ? event.target.value.replace(/[^0-9.,]/g, '') : event.target.value)
-        }
+        onChange={(event) => change(event.target.value)}
       />
     </div>
   );

@@ -143,7 +143,7 @@ describe('the swap screen', () => {
 
   it.each<[string, 'buy' | 'sell', string, string, string]>([
     ['a missing amount', 'buy', '', '', l10n.walletSwapFaultForeignAmountRequired],
-    ['an amount that is no number', 'sell', '1,000', 'dest', 'Enter the amount as a number, for example 0.25.'],
+    ['an amount that is no number', 'sell', '.', 'dest', 'Enter the amount as a number, for example 0.25.'],
   ])('drops the fault of %s once the amount is edited, not before', async (_, side, amount, destination, line) => {
     await shown(true);
     if (side === 'sell') fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
@@ -159,6 +159,24 @@ describe('the swap screen', () => {
     expect(screen.getAllByText(line)).toHaveLength(1);
     fireEvent.change(amountField, { target: { value: '0.5' } });
     expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it.each<[string, 'typed' | 'pasted', string, string]>([
+    ['a comma as the decimal point', 'typed', '0,5', '0.5'],
+    ['an Arabic keyboard’s digits and decimal separator', 'typed', '\u0660\u066b\u0660\u0661', '0.01'],
+    ['a number with an exponent', 'pasted', '1e-2', ''],
+    ['a thousands group', 'pasted', '1,000', ''],
+  ])('reads %s in either amount as the amount filter does', async (_, how, text, read) => {
+    await shown(true);
+    for (const side of ['swap-into-amount', 'swap-out-amount']) {
+      if (side === 'swap-out-amount')
+        fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
+      const field = (await screen.findByTestId(side)) as HTMLInputElement;
+      fireEvent.change(field, { target: { value: '' } });
+      if (how === 'pasted') fireEvent.change(field, { target: { value: text } });
+      else for (const key of text) fireEvent.change(field, { target: { value: field.value + key } });
+      expect(field.value).toBe(read);
+    }
   });
 
   it("keeps a fault of another field while the amount is edited", async () => {
