@@ -113,3 +113,32 @@ describe('focus after the title that held it went', () => {
     expect(document.activeElement).toBe(document.querySelector('h1'));
   });
 });
+
+describe('focus after a dialog opened over a busy step closed', () => {
+  it('waits out the step that went busy before the dialog opened, then lands on the heading its end brings', async () => {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Send</h1><div id="step"><h2>Confirm payment</h2><button>Send now</button></div></main>';
+    document.querySelector('button')!.focus();
+    const step = document.querySelector<HTMLElement>('#step')!;
+    document.activeElement?.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    step.innerHTML = '<div aria-busy="true"><p role="status">Sending…</p></div>';
+    await Promise.resolve();
+
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.innerHTML = '<h2>Confirm with your passphrase</h2><input aria-label="Passphrase">';
+    document.body.append(dialog);
+    dialog.querySelector('input')!.focus();
+    vi.advanceTimersByTime(1_000);
+    dialog.querySelector('input')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    dialog.remove();
+    await Promise.resolve();
+
+    vi.advanceTimersByTime(2_000);
+    expect(document.activeElement).toBe(document.body);
+    step.innerHTML = '<h2>Payment sent</h2><button>Done</button>';
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Payment sent');
+  });
+});

@@ -254,7 +254,10 @@ export function watchScreenFocus(): void {
   isWatching = true;
   document.addEventListener(
     'focusin',
-    () => {
+    (event) => {
+      // Focus inside a sheet or dialog leaves the page's own baseline: what the page below shows
+      // when the layer closes is compared with what it showed before the layer opened.
+      if (event.target instanceof Element && event.target.closest('[aria-modal="true"]') !== null) return;
       seenAtFocus = seenOf(headingsOnShow(headingSelector));
       busyAtFocus = new Set(busyOnShow());
     },

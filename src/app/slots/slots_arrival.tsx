@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { use, useLayoutEffect } from 'react';
+import { use, useEffect } from 'react';
 import { Outlet } from 'react-router';
 import type { Store } from '../../base/store';
 import { lazyPart } from '../../core/router/lazy_screen';
@@ -42,7 +42,8 @@ export function fillSlotsLazily(store: Store): Promise<void> {
  */
 export function SlotsFilled() {
   use(fillSlotsLazily(useStore()));
-  useLayoutEffect(() => () => fenwaOverlays.closeAll(), []);
+  // A passive effect: a layout effect's end also runs while a screen below suspends.
+  useEffect(() => () => fenwaOverlays.closeAll(), []);
   return (
     <KitIconsScope>
       <Outlet />
