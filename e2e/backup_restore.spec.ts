@@ -216,6 +216,36 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     await ada.setViewportSize(viewports[viewport]);
   }, 150_000);
 
+  it('goes on by itself after a reload mid-restore, and once it ends the chats list drops its badge and sums it up', async () => {
+    const { adaSession, ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    for (const text of ['one', 'two', 'three']) await onAda('send', adaChat, text);
+    const backup = await exportBackup(ada);
+    const words = await recoveryWords(ada, pairedPassphrase);
+    const fresh = await restoredProfile(browser, viewport, words, 'cut', adaSession);
+    await pickFile(fresh, backup);
+    await fresh.locator('[data-key="restore-file-chosen"]').waitFor();
+    await drive(fresh, 'setRestorePace', 1, 1_500);
+    await button(fresh, 'Restore').click();
+    const badge = fresh.locator('[data-key="reconnect-badge"]').filter({ hasText: 'Recovering messages' });
+    await badge.waitFor();
+
+    await fresh.reload();
+    await screen(fresh, 'Welcome back').waitFor();
+    // Slow enough that the chats list listens before the restore, going on, ends.
+    await drive(fresh, 'setRestorePace', 1, 300);
+    await field(fresh, 'Passphrase').fill(pairedPassphrase);
+    await button(fresh, 'Unlock').click();
+    await screen(fresh, 'Chats').waitFor();
+    const summary = fresh.getByRole('heading', { name: 'Restore finished' });
+    await summary.waitFor();
+    await button(fresh, 'Done').click();
+    await summary.waitFor({ state: 'detached' });
+    await badge.waitFor({ state: 'detached' });
+    const chat = (await drive(fresh, 'conversations')).find((c) => c.name === adaSeesBenAs)!.id;
+    expect((await drive(fresh, 'messages', chat)).map((m) => m.text)).toEqual(['one', 'two', 'three']);
+    await fresh.screenshot({ path: `test-results/backup-restore-reloaded-${viewport}.png` });
+  }, 150_000);
+
   it('starts without a backup; once a contact exists the tile is gone and a restore is refused', async () => {
     const { ben, onBen } = await pairedProfiles(browser, viewport);
     const backup = await exportBackup(ben);

@@ -550,7 +550,11 @@ export class BackupRestorer implements CoreDomain {
     await this.onLane(() => this.change((v) => ({ ...v, ended: null })));
   }
 
-  /** A restore that moved when the app last closed goes on by itself once the identity opens. */
+  /**
+   * A restore that moved when the app last closed goes on by itself once the identity opens. No
+   * verb of the app awaits it, so its phases are what tell the app to read the standing again:
+   * `importing` while it moves, `idle` once it ended, paused or was stopped.
+   */
   private continueAfterUnlock(): void {
     void (async () => {
       try {
@@ -558,10 +562,12 @@ export class BackupRestorer implements CoreDomain {
         if (standing === null || !standing.moving || standing.paused !== null || this.run !== null) return;
         const run: Run = { ask: null };
         this.run = run;
+        this.phaseTo('importing');
         try {
           await this.move(run);
         } finally {
           if (this.run === run) this.run = null;
+          this.phaseTo('idle');
         }
       } catch {
         // A lock meanwhile leaves it standing for the next unlock.

@@ -296,8 +296,22 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     await until(() => moving(again));
     const reopened = await world.w.restart(again);
     expect(await running).toEqual({ kind: 'interrupted' });
+    Object.assign(restorerOf(reopened).switches, { rowsPerStep: 1, stepMs: 10 });
     await world.w.unlock(reopened);
-    await until(async () => (await b(reopened).backupState(reopened.handle)).restoreEnded !== null);
+    // No verb awaits this restore: its phases are what make the app read the standing again.
+    const seen: { phase: BackupPhaseView; ended: boolean; stands: boolean }[] = [];
+    b(reopened)
+      .backupEvents(reopened.handle)
+      .listen((phase) => {
+        void b(reopened)
+          .backupState(reopened.handle)
+          .then((s) =>
+            seen.push({ phase, ended: s.restoreEnded !== null, stands: s.restoreStanding.kind !== 'none' }),
+          );
+      });
+    await until(async () => seen.at(-1)?.phase === 'idle');
+    expect(seen[0]).toEqual({ phase: 'importing', ended: false, stands: true });
+    expect(seen.at(-1)).toEqual({ phase: 'idle', ended: true, stands: false });
     expect(await textsOf(reopened)).toHaveLength(9);
   });
 
