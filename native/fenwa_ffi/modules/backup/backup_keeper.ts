@@ -64,6 +64,9 @@ const StoredBackup = record('StoredBackup', {
 });
 type StoredBackup = Infer<typeof StoredBackup>;
 
+/** Stored as a backup job starts and removed as it ends: one found at an unlock was cut short. */
+const JobMark = record('BackupJobMark', { startedAtMs: u64 });
+
 const fresh = (): StoredBackup => ({
   device: bytesToHex(randomBytes(8)),
   schedule: 'off',
@@ -103,6 +106,7 @@ interface RunningJob {
  */
 export class BackupKeeper implements CoreDomain {
   private readonly record: SealedRecord<StoredBackup>;
+  private readonly jobMark: SealedRecord<Infer<typeof JobMark>>;
   private phase: BackupPhaseView = 'idle';
   private readonly sinks = new Set<CoreStreamSink<BackupPhaseView>>();
   private job: RunningJob | null = null;
@@ -134,7 +138,17 @@ export class BackupKeeper implements CoreDomain {
       purpose: 'backup',
       schema: StoredBackup,
     });
-    identity.onUnlocked(() => this.startAutomatic());
+    this.jobMark = new SealedRecord({
+      store: setup.store,
+      identity,
+      key: 'backup.job',
+      purpose: 'backup',
+      schema: JobMark,
+    });
+    identity.onUnlocked(() => {
+      void this.setup.lane.run(() => this.noteCutShort()).catch(() => undefined);
+      this.startAutomatic();
+    });
     identity.onLocked(() => {
       this.stopAutomatic();
       if (this.job !== null) this.job.cancelled = true;
@@ -296,6 +310,36 @@ export class BackupKeeper implements CoreDomain {
     return { payload: { contacts, conversations }, messages, hasMedia };
   }
 
+  /** Marks the job under way in the store; a failure to mark it does not stop the job. */
+  private async markJob(): Promise<void> {
+    await this.setup.lane
+      .run(() => this.jobMark.save({ startedAtMs: BigInt(this.now()) }))
+      .catch(() => undefined);
+  }
+
+  /** A job that a lock cut short keeps its mark, so the next unlock tells it. */
+  private async unmarkJob(): Promise<void> {
+    if (this.identity.status !== 'unlocked') return;
+    await this.setup.lane.run(() => this.jobMark.forget()).catch(() => undefined);
+  }
+
+  /**
+   * A job mark left from before this unlock belongs to a job that the app's end or a lock cut
+   * short: it becomes the last failure, `interrupted`, as of the job's start. Runs on the lane.
+   */
+  private async noteCutShort(): Promise<void> {
+    if (this.job !== null) return;
+    const mark = await this.jobMark.load().catch(() => null);
+    if (mark === null) return;
+    await this.jobMark.forget();
+    // A set-up that no longer opens is left for the user to enter again, never written over.
+    if ((await this.stored()).tampered) return;
+    await this.change((v) => ({
+      ...v,
+      lastFailure: { atMs: mark.startedAtMs, failure: { kind: 'interrupted' } },
+    }));
+  }
+
   private async failed(
     failure: BackupFailureView,
   ): Promise<{ kind: 'failed'; failure: BackupFailureView; retryable: boolean }> {
@@ -318,6 +362,7 @@ export class BackupKeeper implements CoreDomain {
     const job: RunningJob = { cancelled: false };
     this.job = job;
     try {
+      await this.markJob();
       this.setPhase('preparing');
       const { value } = await this.setup.lane.run(() => this.stored());
       const { payload, messages, hasMedia } = await this.setup.lane.run(() =>
@@ -345,6 +390,7 @@ export class BackupKeeper implements CoreDomain {
       this.pendingExport = { generation: next.generation, size };
       return { kind: 'ready', generation: next.generation, size };
     } finally {
+      await this.unmarkJob();
       this.job = null;
       this.setPhase('idle');
     }
@@ -487,6 +533,7 @@ export class BackupKeeper implements CoreDomain {
     let uploaded: string | null = null;
     let storage: S3Storage | null = null;
     try {
+      await this.markJob();
       this.setPhase('preparing');
       storage = await S3Storage.open(stored.form);
       const { payload, messages, hasMedia } = await this.setup.lane.run(() =>
@@ -540,6 +587,7 @@ export class BackupKeeper implements CoreDomain {
     } finally {
       // A job that did not count leaves nothing of itself in the storage.
       if (uploaded !== null && storage !== null) await storage.delete(uploaded).catch(() => undefined);
+      await this.unmarkJob();
       this.job = null;
       this.setPhase('idle');
     }
