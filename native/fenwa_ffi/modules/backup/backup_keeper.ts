@@ -22,13 +22,17 @@ import {
   type BackupStorageErrorView,
 } from '../../../../src/bridge/records/backup_records';
 import { coreDomain, type CoreDomain, type DomainSetup } from '../../core_domain';
-import { isNoSpaceFailure, type CoreFiles } from '../../core_files';
+import { isNoSpaceFailure, readWholeFile, type CoreFiles } from '../../core_files';
 import type { CoreStreamSink } from '../../module_handlers';
 import { SealedRecord } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { groupStore, type GroupStore } from '../groups/group_store';
+import { blobIdOf } from '../messaging/message_views';
 import { messagingStore, type MessagingStore } from '../messaging/messaging_store';
+import { relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
+import { mediaFolder, type MediaFolder } from '../transfers/media_folder';
 import type {
   BackupCandidatesView,
   BackupCandidatePickInput,
@@ -42,7 +46,7 @@ import { joinParts, openBackupManifest, sealBackup } from './backup_file';
 import { backupRestorer, type BackupRestorer } from './backup_restorer';
 import { S3Storage, StorageFailure } from './s3_storage';
 
-import { BackupPayload } from './backup_payload';
+import { BackupPayload, type BackupMedia } from './backup_payload';
 
 export { BackupPayload };
 
@@ -128,6 +132,9 @@ export class BackupKeeper implements CoreDomain {
     private readonly identity: IdentityVault,
     private readonly contacts: ContactsStore,
     private readonly messaging: MessagingStore,
+    private readonly groups: GroupStore,
+    private readonly media: RelayedMedia,
+    private readonly folder: MediaFolder,
     readonly restorer: BackupRestorer,
   ) {
     restorer.phaseTo = (phase) => this.setPhase(phase);
@@ -291,8 +298,10 @@ export class BackupKeeper implements CoreDomain {
   }
 
   /**
-   * The payload of a backup: contacts and chats; media rows only with the media switch on. It
-   * holds media only when one of its rows is a photo or file.
+   * The payload of a backup: contacts, direct chats with every row, and, with the media switch on,
+   * the bytes of each media row's file and poster this phone holds. Groups are not carried (their
+   * members' sessions cannot be), only counted, so a restore tells them as not restored. It holds
+   * media only when it holds the bytes of one.
    */
   private async payload(
     includeMedia: boolean,
@@ -302,12 +311,45 @@ export class BackupKeeper implements CoreDomain {
     );
     const conversations = (await this.messaging.state()).conversations.map((c) => ({
       ...c,
-      rows: includeMedia ? c.rows : c.rows.filter((r) => r.content.kind !== 'media'),
       pendingDeletion: null,
     }));
+    const media: BackupMedia[] = [];
+    if (includeMedia) {
+      const blobIds = new Set(conversations.flatMap((c) => c.rows.flatMap((r) => blobIdOf(r) ?? [])));
+      for (const blobId of blobIds) {
+        const file = await this.fileOf(blobId);
+        if (file === null) continue;
+        media.push({ blobId, poster: false, data: file });
+        const poster = await this.media.bytes(blobId, true);
+        if (poster !== null) media.push({ blobId, poster: true, data: poster });
+      }
+    }
+    const groups = await this.groups.groups();
     const messages = conversations.reduce((n, c) => n + c.rows.length, 0);
-    const hasMedia = conversations.some((c) => c.rows.some((r) => r.content.kind === 'media'));
-    return { payload: { contacts, conversations }, messages, hasMedia };
+    return {
+      payload: {
+        contacts,
+        conversations,
+        media,
+        chatsLeftOut: groups.length,
+        messagesLeftOut: groups.reduce((n, g) => n + g.rows.length, 0),
+      },
+      messages,
+      hasMedia: media.length > 0,
+    };
+  }
+
+  /** A media row's file as this phone holds it: fetched to the media folder, or whole in the store. */
+  private async fileOf(blobId: string): Promise<Uint8Array | null> {
+    const path = this.folder.artifactPath(blobId);
+    if (await this.folder.exists(path)) {
+      try {
+        return await readWholeFile(this.files, path);
+      } catch {
+        // Read from the store instead.
+      }
+    }
+    return this.media.bytes(blobId, false);
   }
 
   /** Marks the job under way in the store; a failure to mark it does not stop the job. */
@@ -773,6 +815,9 @@ export const backupKeeper = coreDomain(
       setup.domain(identityVault),
       setup.domain(contactsStore),
       setup.domain(messagingStore),
+      setup.domain(groupStore),
+      setup.domain(relayedMedia),
+      setup.domain(mediaFolder),
       setup.domain(backupRestorer),
     ),
 );

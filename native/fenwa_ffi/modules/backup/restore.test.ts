@@ -13,7 +13,7 @@ import type { AccountKeys } from '../identity/account_keys';
 import { identityVault } from '../identity/identity_vault';
 import { chatRepairs } from '../messaging/chat_repairs';
 import { joinParts, sealBackup } from './backup_file';
-import { BackupPayload } from './backup_payload';
+import { BackupPayload, BackupPayloadV0 } from './backup_payload';
 import { backupRestorer } from './backup_restorer';
 
 vi.setConfig({ testTimeout: 90_000 });
@@ -361,10 +361,12 @@ async function sealedByAna(ana: Phone, version: { major: number; minor: number }
     id: 'newer-row',
     content: { kind: 'text', text: 'hello from a newer one' },
   } as const;
-  const payload = encodeToBytes(BackupPayload, {
-    contacts: [kept],
-    conversations: [{ ...conversation!, rows: [row] }],
-  });
+  const carried = { contacts: [kept], conversations: [{ ...conversation!, rows: [row] }] };
+  // The first minor format holds contacts and direct chats only.
+  const payload =
+    version.minor === 0
+      ? encodeToBytes(BackupPayloadV0, carried)
+      : encodeToBytes(BackupPayload, { ...carried, media: [], chatsLeftOut: 0, messagesLeftOut: 0 });
   return joinParts(
     await sealBackup({
       accountBackupKey: ana.core.domain(identityVault).keyFor('backup'),
