@@ -1,4 +1,14 @@
-import { bool, bytes, list, optional, record, string, u32, u64, type Infer } from '../../../../src/bridge/codec';
+import {
+  bool,
+  bytes,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  u64,
+  type Infer,
+} from '../../../../src/bridge/codec';
 import { StoredConversation } from '../messaging/messaging_store';
 
 /** A contact as a backup keeps it: who they are and how to reach them, never the session's secrets. */

@@ -92,7 +92,12 @@ export function checkBackup(file: Uint8Array, key: Uint8Array): CheckedBackup {
   try {
     payload =
       opened.manifest.minor === 0
-        ? { ...decodeFromBytes(BackupPayloadV0, opened.payload), media: [], chatsLeftOut: 0, messagesLeftOut: 0 }
+        ? {
+            ...decodeFromBytes(BackupPayloadV0, opened.payload),
+            media: [],
+            chatsLeftOut: 0,
+            messagesLeftOut: 0,
+          }
         : decodeFromBytes(BackupPayload, opened.payload);
   } catch {
     return { kind: 'refused', why: { kind: 'damaged' } };
