@@ -417,9 +417,9 @@ async function anaWithMedia(includeMedia: boolean) {
   await quiet(ana, ben);
   const fetched = await mediaOf(ana, chat);
   await until(async () => {
-    await ana.s.transfers.fetchTransfer(ana.handle, fetched.photo);
+    await ana.s.transfers.fetchTransfer(ana.handle, fetched.photo, false);
     await quiet(ana, ben);
-    return (await ana.s.transfers.blobProgress(ana.handle, fetched.photo)).complete;
+    return (await ana.s.transfers.blobProgress(ana.handle, fetched.photo))?.complete === true;
   });
   await b(ana).backupSetSchedule(ana.handle, seal(ana), 'off', includeMedia);
   const ready = await b(ana).backupExportFile(ana.handle, seal(ana), exportPath);
@@ -477,7 +477,7 @@ describe('photos, videos and files in a backup', () => {
     expect(await opened(again, media.video)).toEqual(world.video);
     expect(await opened(again, media.photo)).toEqual(world.photo);
     expect(await again.s.messaging.videoPoster(again.handle, media.videoRow)).toEqual(world.poster);
-    expect((await again.s.transfers.blobProgress(again.handle, media.photo)).complete).toBe(true);
+    expect((await again.s.transfers.blobProgress(again.handle, media.photo))?.complete).toBe(true);
     // Nothing of the backup's bytes is left waiting once the rows took them.
     const left = [...(again.stores.stores.get(again.core.dataDirectory)?.keys() ?? [])].filter((k) =>
       k.startsWith('backup.restore.media.'),
