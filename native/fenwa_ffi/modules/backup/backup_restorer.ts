@@ -28,7 +28,7 @@ import {
   type StoredConversation,
   type StoredRow,
 } from '../messaging/messaging_store';
-import { mediaChunkBytes, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
+import { mediaPiecesOf, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
 import { mediaFolder, type MediaFolder } from '../transfers/media_folder';
 import { BackupPayload, type BackupContact } from './backup_payload';
 import { fileMinorVersion } from './backup_file';
@@ -542,7 +542,7 @@ export class BackupRestorer implements CoreDomain {
         const data = await held.load().catch(() => null);
         if (data === null) continue;
         if (part.poster || row.content.kind === 'voiceClip')
-          await this.media.keep(blobId, part.poster, piecesOf(data), BigInt(data.length));
+          await this.media.keep(blobId, part.poster, mediaPiecesOf(data), BigInt(data.length));
         else await this.folder.write(blobId, data);
         await held.forget();
       }
@@ -761,11 +761,6 @@ function looksLikeBackup(file: Uint8Array): boolean {
   return (
     file.length >= 8 && new DataView(file.buffer, file.byteOffset + 4, 4).getUint32(0, true) === 0x4257_4e46
   );
-}
-
-/** A part's bytes as the store keeps them: chunks of `mediaChunkBytes`, the last one shorter. */
-async function* piecesOf(data: Uint8Array): AsyncIterable<Uint8Array> {
-  for (let at = 0; at < data.length; at += mediaChunkBytes) yield data.slice(at, at + mediaChunkBytes);
 }
 
 const refused = (why: BackupRestoreRefusalView): BackupRestoreView => ({ kind: 'refused', why });
