@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { recoveryWords } from './recovery_phrase';
 import { useBrowser, viewportNames, viewports, type AppSession, type ViewportName } from './harness';
+import { bubbleOf, drawnPicture } from './media_bubble_flows';
 import { driverOf, openPairedChat, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
 
@@ -215,6 +216,103 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     await ada.screenshot({ path: `test-results/backup-reset-restored-${viewport}.png` });
     await ada.setViewportSize(viewports[viewport]);
   }, 150_000);
+
+  it('goes on by itself after a reload mid-restore, and once it ends the chats list drops its badge and sums it up', async () => {
+    const { adaSession, ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    for (const text of ['one', 'two', 'three']) await onAda('send', adaChat, text);
+    const backup = await exportBackup(ada);
+    const words = await recoveryWords(ada, pairedPassphrase);
+    const fresh = await restoredProfile(browser, viewport, words, 'cut', adaSession);
+    await pickFile(fresh, backup);
+    await fresh.locator('[data-key="restore-file-chosen"]').waitFor();
+    await drive(fresh, 'setRestorePace', 1, 1_500);
+    await button(fresh, 'Restore').click();
+    const badge = fresh.locator('[data-key="reconnect-badge"]').filter({ hasText: 'Recovering messages' });
+    await badge.waitFor();
+
+    await fresh.reload();
+    await screen(fresh, 'Welcome back').waitFor();
+    // Slow enough that the chats list listens before the restore, going on, ends.
+    await drive(fresh, 'setRestorePace', 1, 300);
+    await field(fresh, 'Passphrase').fill(pairedPassphrase);
+    await button(fresh, 'Unlock').click();
+    await screen(fresh, 'Chats').waitFor();
+    const summary = fresh.getByRole('heading', { name: 'Restore finished' });
+    await summary.waitFor();
+    await button(fresh, 'Done').click();
+    await summary.waitFor({ state: 'detached' });
+    await badge.waitFor({ state: 'detached' });
+    const chat = (await drive(fresh, 'conversations')).find((c) => c.name === adaSeesBenAs)!.id;
+    expect((await drive(fresh, 'messages', chat)).map((m) => m.text)).toEqual(['one', 'two', 'three']);
+    await fresh.screenshot({ path: `test-results/backup-restore-reloaded-${viewport}.png` });
+  }, 150_000);
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'with media %s, a photo opens after the restore or is told as not restored, and a group left out is told',
+    async (_, includeMedia) => {
+      const { adaSession, ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+      const picture = await drawnPicture(ada, 64, 48, 'image/png');
+      const { messageId } = await onAda('seedReceivedPicture', adaChat, {
+        bytes: picture.toString('base64'),
+        filename: 'beach.png',
+        mime: 'image/png',
+        width: 64,
+        height: 48,
+      });
+      await onAda('createGroupOf', await onAda('contactIds'), 'Trio');
+      if (!includeMedia) {
+        await drive(ada, 'navigate', '/settings/backup');
+        const media = ada.getByRole('switch', { name: 'Include photos, videos, files and voice messages' });
+        await media.click();
+        await eventually(
+          () => media.isChecked(),
+          (on) => !on,
+          'the media switch off',
+        );
+      }
+      const backup = await exportBackup(ada);
+      const words = await recoveryWords(ada, pairedPassphrase);
+      const fresh = await restoredProfile(browser, viewport, words, `media-${includeMedia}`, adaSession);
+      await ada.close();
+
+      await pickFile(fresh, backup);
+      // The group is not in the backup: the picker counts the one chat that comes back.
+      const counts = includeMedia
+        ? /1 message · 1 chat · with photos and files/
+        : /1 message · 1 chat · no photos or files/;
+      await fresh.locator('[data-key="restore-file-chosen"]').filter({ hasText: counts }).waitFor();
+      await button(fresh, 'Restore').click();
+      const summary = fresh.getByRole('heading', { name: 'Restore finished' });
+      await summary.waitFor();
+      await fresh.getByText("1 chat couldn't be restored.", { exact: true }).waitFor();
+      const photosLine = fresh.getByText("1 photo or file couldn't be restored.", { exact: true });
+      if (includeMedia) expect(await photosLine.count()).toBe(0);
+      else await photosLine.waitFor();
+      await fresh.screenshot({
+        path: `test-results/backup-media-${includeMedia ? 'on' : 'off'}-${viewport}.png`,
+      });
+      await button(fresh, 'Done').click();
+      await summary.waitFor({ state: 'detached' });
+
+      expect((await drive(fresh, 'conversations')).map((chat) => chat.name)).toEqual([adaSeesBenAs]);
+      await openPairedChat(fresh, driverOf(fresh), adaChat, adaSeesBenAs);
+      const bubble = bubbleOf(fresh, messageId);
+      await bubble.waitFor();
+      const view = bubble.getByRole('button', { name: 'Photo. Activate to view full screen.', exact: true });
+      if (!includeMedia) {
+        expect(await view.count()).toBe(0);
+        return;
+      }
+      await view.click();
+      const viewer = fresh.getByRole('dialog', { name: 'Photo' });
+      await viewer.locator('[data-key="media_viewer_zoom"] canvas').waitFor();
+      await fresh.screenshot({ path: `test-results/backup-media-opened-${viewport}.png` });
+    },
+    150_000,
+  );
 
   it('starts without a backup; once a contact exists the tile is gone and a restore is refused', async () => {
     const { ben, onBen } = await pairedProfiles(browser, viewport);

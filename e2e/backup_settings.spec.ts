@@ -237,6 +237,47 @@ describe('chat backups to a storage service', () => {
   );
 
   it.each(viewportNames)(
+    'a reload mid-upload says the last backup didn’t finish, until the next one counts (%s)',
+    async (viewport) => {
+      const { ada, onAda } = await pairedProfiles(browser, viewport);
+      const prefix = `cut-${viewport}`;
+      await saveAndBackUp(ada, onAda, prefix);
+      const storage = new URL(s3().endpoint);
+      const onStorage = (url: URL) => url.host === storage.host;
+      // The upload never answers: the page goes before it would.
+      await ada
+        .context()
+        .route(onStorage, (route) => (route.request().method() === 'PUT' ? undefined : route.continue()));
+      await ada.getByRole('button', { name: 'Back up now' }).click();
+      await passphrase(ada, 'To back up now');
+      await ada
+        .locator('[data-key="backup_phase_line"]')
+        .filter({ hasText: 'Uploading your backup…' })
+        .waitFor();
+
+      await ada.reload();
+      await screen(ada, 'Welcome back').waitFor();
+      await ada.context().unroute(onStorage);
+      await onAda('unlock', pairedPassphrase);
+      await screen(ada, 'Chats').waitFor();
+      await onAda('navigate', '/settings/backup');
+      const line = ada.locator('[data-key="backup_line"]');
+      await line.filter({ hasText: "The last backup didn't finish." }).waitFor();
+      await ada.getByText(/^Last backup: /).waitFor();
+      await ada.screenshot({ path: `test-results/backup-cut-${viewport}.png` });
+
+      await ada.getByRole('button', { name: 'Back up now' }).click();
+      await passphrase(ada, 'To back up now');
+      const own = async () =>
+        (await s3().keys(s3TestBuckets.open)).filter((k) => k.startsWith(`${prefix}/`) && k.endsWith('.bin'));
+      await expect.poll(async () => (await own()).length, { timeout: 30_000 }).toBe(2);
+      await ada.locator('[data-key="backup_phase_line"]').waitFor({ state: 'detached' });
+      await line.waitFor({ state: 'detached' });
+    },
+    150_000,
+  );
+
+  it.each(viewportNames)(
     'shows and deletes the backups of a phone restored from the same phrase (%s)',
     async (viewport) => {
       const { adaSession, ada, onAda } = await pairedProfiles(browser, viewport);

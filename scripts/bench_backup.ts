@@ -56,7 +56,13 @@ const conversations = Array.from({ length: messages / perChat }, (_, c) => ({
   lostMessages: false,
   pendingDeletion: null,
 }));
-const payload = encodeToBytes(BackupPayload, { contacts: [], conversations });
+const payload = encodeToBytes(BackupPayload, {
+  contacts: [],
+  conversations,
+  media: [],
+  chatsLeftOut: 0,
+  messagesLeftOut: 0,
+});
 const key = new Uint8Array(32).fill(7);
 
 async function median(runs: number, step: () => Promise<unknown> | unknown): Promise<number> {

@@ -64,7 +64,13 @@ const conversations = contacts.map((contact, c) => ({
   lostMessages: false,
   pendingDeletion: null,
 }));
-const payload = encodeToBytes(BackupPayload, { contacts, conversations });
+const payload = encodeToBytes(BackupPayload, {
+  contacts,
+  conversations,
+  media: [],
+  chatsLeftOut: 0,
+  messagesLeftOut: 0,
+});
 
 const staged = memoryStagedFiles('/tmp/bench/a1b2c3d4e5f60718');
 let library!: FenwaFfiLibrary;

@@ -22,8 +22,11 @@ import { randomBytes, seal, unseal, utf8Bytes } from '../../sealing';
 const magic = 0x4257_4e46; // "FNWB", little-endian
 /** The format's major version, in the clear header: a newer one this app cannot read at all. */
 const fileVersion = 1;
-/** The format's minor version, in the manifest: a newer one reads, but may lose part of it. */
-export const fileMinorVersion = 0;
+/**
+ * The format's minor version, in the manifest: a newer one reads, but may lose part of it. 0 holds
+ * contacts and direct chats; 1 adds media bytes and the count of chats left out.
+ */
+export const fileMinorVersion = 1;
 const saltLength = 16;
 const backupChunkBytes = 64 * 1024;
 

@@ -22,13 +22,17 @@ import {
   type BackupStorageErrorView,
 } from '../../../../src/bridge/records/backup_records';
 import { coreDomain, type CoreDomain, type DomainSetup } from '../../core_domain';
-import { isNoSpaceFailure, type CoreFiles } from '../../core_files';
+import { isNoSpaceFailure, readWholeFile, type CoreFiles } from '../../core_files';
 import type { CoreStreamSink } from '../../module_handlers';
 import { SealedRecord } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { groupStore, type GroupStore } from '../groups/group_store';
+import { blobIdOf } from '../messaging/message_views';
 import { messagingStore, type MessagingStore } from '../messaging/messaging_store';
+import { relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
+import { mediaFolder, type MediaFolder } from '../transfers/media_folder';
 import type {
   BackupCandidatesView,
   BackupCandidatePickInput,
@@ -42,7 +46,7 @@ import { joinParts, openBackupManifest, sealBackup } from './backup_file';
 import { backupRestorer, type BackupRestorer } from './backup_restorer';
 import { S3Storage, StorageFailure } from './s3_storage';
 
-import { BackupPayload } from './backup_payload';
+import { BackupPayload, type BackupMedia } from './backup_payload';
 
 export { BackupPayload };
 
@@ -63,6 +67,9 @@ const StoredBackup = record('StoredBackup', {
   generation: u64,
 });
 type StoredBackup = Infer<typeof StoredBackup>;
+
+/** Stored as a backup job starts and removed as it ends: one found at an unlock was cut short. */
+const JobMark = record('BackupJobMark', { startedAtMs: u64 });
 
 const fresh = (): StoredBackup => ({
   device: bytesToHex(randomBytes(8)),
@@ -103,6 +110,7 @@ interface RunningJob {
  */
 export class BackupKeeper implements CoreDomain {
   private readonly record: SealedRecord<StoredBackup>;
+  private readonly jobMark: SealedRecord<Infer<typeof JobMark>>;
   private phase: BackupPhaseView = 'idle';
   private readonly sinks = new Set<CoreStreamSink<BackupPhaseView>>();
   private job: RunningJob | null = null;
@@ -124,6 +132,9 @@ export class BackupKeeper implements CoreDomain {
     private readonly identity: IdentityVault,
     private readonly contacts: ContactsStore,
     private readonly messaging: MessagingStore,
+    private readonly groups: GroupStore,
+    private readonly media: RelayedMedia,
+    private readonly folder: MediaFolder,
     readonly restorer: BackupRestorer,
   ) {
     restorer.phaseTo = (phase) => this.setPhase(phase);
@@ -134,7 +145,17 @@ export class BackupKeeper implements CoreDomain {
       purpose: 'backup',
       schema: StoredBackup,
     });
-    identity.onUnlocked(() => this.startAutomatic());
+    this.jobMark = new SealedRecord({
+      store: setup.store,
+      identity,
+      key: 'backup.job',
+      purpose: 'backup',
+      schema: JobMark,
+    });
+    identity.onUnlocked(() => {
+      void this.setup.lane.run(() => this.noteCutShort()).catch(() => undefined);
+      this.startAutomatic();
+    });
     identity.onLocked(() => {
       this.stopAutomatic();
       if (this.job !== null) this.job.cancelled = true;
@@ -277,8 +298,10 @@ export class BackupKeeper implements CoreDomain {
   }
 
   /**
-   * The payload of a backup: contacts and chats; media rows only with the media switch on. It
-   * holds media only when one of its rows is a photo or file.
+   * The payload of a backup: contacts, direct chats with every row, and, with the media switch on,
+   * the bytes of each media row's file and poster this phone holds. Groups are not carried (their
+   * members' sessions cannot be), only counted, so a restore tells them as not restored. It holds
+   * media only when it holds the bytes of one.
    */
   private async payload(
     includeMedia: boolean,
@@ -288,12 +311,75 @@ export class BackupKeeper implements CoreDomain {
     );
     const conversations = (await this.messaging.state()).conversations.map((c) => ({
       ...c,
-      rows: includeMedia ? c.rows : c.rows.filter((r) => r.content.kind !== 'media'),
       pendingDeletion: null,
     }));
+    const media: BackupMedia[] = [];
+    if (includeMedia) {
+      const blobIds = new Set(conversations.flatMap((c) => c.rows.flatMap((r) => blobIdOf(r) ?? [])));
+      for (const blobId of blobIds) {
+        const file = await this.fileOf(blobId);
+        if (file === null) continue;
+        media.push({ blobId, poster: false, data: file });
+        const poster = await this.media.bytes(blobId, true);
+        if (poster !== null) media.push({ blobId, poster: true, data: poster });
+      }
+    }
+    const groups = await this.groups.groups();
     const messages = conversations.reduce((n, c) => n + c.rows.length, 0);
-    const hasMedia = conversations.some((c) => c.rows.some((r) => r.content.kind === 'media'));
-    return { payload: { contacts, conversations }, messages, hasMedia };
+    return {
+      payload: {
+        contacts,
+        conversations,
+        media,
+        chatsLeftOut: groups.length,
+        messagesLeftOut: groups.reduce((n, g) => n + g.rows.length, 0),
+      },
+      messages,
+      hasMedia: media.length > 0,
+    };
+  }
+
+  /** A media row's file as this phone holds it: fetched to the media folder, or whole in the store. */
+  private async fileOf(blobId: string): Promise<Uint8Array | null> {
+    const path = this.folder.artifactPath(blobId);
+    if (await this.folder.exists(path)) {
+      try {
+        return await readWholeFile(this.files, path);
+      } catch {
+        // Read from the store instead.
+      }
+    }
+    return this.media.bytes(blobId, false);
+  }
+
+  /** Marks the job under way in the store; a failure to mark it does not stop the job. */
+  private async markJob(): Promise<void> {
+    await this.setup.lane
+      .run(() => this.jobMark.save({ startedAtMs: BigInt(this.now()) }))
+      .catch(() => undefined);
+  }
+
+  /** A job that a lock cut short keeps its mark, so the next unlock tells it. */
+  private async unmarkJob(): Promise<void> {
+    if (this.identity.status !== 'unlocked') return;
+    await this.setup.lane.run(() => this.jobMark.forget()).catch(() => undefined);
+  }
+
+  /**
+   * A job mark left from before this unlock belongs to a job that the app's end or a lock cut
+   * short: it becomes the last failure, `interrupted`, as of the job's start. Runs on the lane.
+   */
+  private async noteCutShort(): Promise<void> {
+    if (this.job !== null) return;
+    const mark = await this.jobMark.load().catch(() => null);
+    if (mark === null) return;
+    await this.jobMark.forget();
+    // A set-up that no longer opens is left for the user to enter again, never written over.
+    if ((await this.stored()).tampered) return;
+    await this.change((v) => ({
+      ...v,
+      lastFailure: { atMs: mark.startedAtMs, failure: { kind: 'interrupted' } },
+    }));
   }
 
   private async failed(
@@ -318,6 +404,7 @@ export class BackupKeeper implements CoreDomain {
     const job: RunningJob = { cancelled: false };
     this.job = job;
     try {
+      await this.markJob();
       this.setPhase('preparing');
       const { value } = await this.setup.lane.run(() => this.stored());
       const { payload, messages, hasMedia } = await this.setup.lane.run(() =>
@@ -345,6 +432,7 @@ export class BackupKeeper implements CoreDomain {
       this.pendingExport = { generation: next.generation, size };
       return { kind: 'ready', generation: next.generation, size };
     } finally {
+      await this.unmarkJob();
       this.job = null;
       this.setPhase('idle');
     }
@@ -487,6 +575,7 @@ export class BackupKeeper implements CoreDomain {
     let uploaded: string | null = null;
     let storage: S3Storage | null = null;
     try {
+      await this.markJob();
       this.setPhase('preparing');
       storage = await S3Storage.open(stored.form);
       const { payload, messages, hasMedia } = await this.setup.lane.run(() =>
@@ -540,6 +629,7 @@ export class BackupKeeper implements CoreDomain {
     } finally {
       // A job that did not count leaves nothing of itself in the storage.
       if (uploaded !== null && storage !== null) await storage.delete(uploaded).catch(() => undefined);
+      await this.unmarkJob();
       this.job = null;
       this.setPhase('idle');
     }
@@ -725,6 +815,9 @@ export const backupKeeper = coreDomain(
       setup.domain(identityVault),
       setup.domain(contactsStore),
       setup.domain(messagingStore),
+      setup.domain(groupStore),
+      setup.domain(relayedMedia),
+      setup.domain(mediaFolder),
       setup.domain(backupRestorer),
     ),
 );

@@ -1,4 +1,14 @@
-import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import {
+  bool,
+  bytes,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  u64,
+  type Infer,
+} from '../../../../src/bridge/codec';
 import { StoredConversation } from '../messaging/messaging_store';
 
 /** A contact as a backup keeps it: who they are and how to reach them, never the session's secrets. */
@@ -12,9 +22,28 @@ export const BackupContact = record('BackupContact', {
   createdAtMs: u64,
 });
 
-export const BackupPayload = record('BackupPayload', {
+/** The bytes of one part of a media row (its file, or a video's poster) as this phone held them. */
+export const BackupMedia = record('BackupMedia', {
+  blobId: string,
+  poster: bool,
+  data: bytes,
+});
+
+/** The payload of the first format: contacts and direct chats only. */
+export const BackupPayloadV0 = record('BackupPayload', {
   contacts: list(BackupContact),
   conversations: list(StoredConversation),
 });
+
+export const BackupPayload = record('BackupPayloadV1', {
+  contacts: list(BackupContact),
+  conversations: list(StoredConversation),
+  /** Held only with the media switch on; a media row without its file here has no bytes to come back. */
+  media: list(BackupMedia),
+  /** Chats the backup could not carry (groups) and their rows: the restore tells them as not restored. */
+  chatsLeftOut: u32,
+  messagesLeftOut: u32,
+});
 export type BackupPayload = Infer<typeof BackupPayload>;
 export type BackupContact = Infer<typeof BackupContact>;
+export type BackupMedia = Infer<typeof BackupMedia>;

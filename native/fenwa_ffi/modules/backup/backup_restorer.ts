@@ -1,7 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { BackupPhaseView, BackupRestoreView } from '../../../../src/bridge/api/backup';
 import type { BackupFileHeadView } from '../../../../src/bridge/api/backup_restore';
-import { bool, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import { bool, bytes, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import {
   BackupPausedView,
@@ -21,12 +21,15 @@ import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { chatRepairs, type ChatRepairs } from '../messaging/chat_repairs';
+import { blobIdOf } from '../messaging/message_views';
 import {
   messagingStore,
   type MessagingStore,
   type StoredConversation,
   type StoredRow,
 } from '../messaging/messaging_store';
+import { mediaPiecesOf, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
+import { mediaFolder, type MediaFolder } from '../transfers/media_folder';
 import { BackupPayload, type BackupContact } from './backup_payload';
 import { fileMinorVersion } from './backup_file';
 import { asOfOf, backupIdOf, candidateOf, checkBackup, type CheckedBackup } from './restore_source';
@@ -60,7 +63,12 @@ type RestoreFetch =
       readonly fetch: () => Promise<Uint8Array | BackupRestoreRefusalView>;
     };
 
-const isMedia = (row: StoredRow) => row.content.kind === 'media';
+/** Photos, videos, files and voice messages: the rows whose bytes are a blob of their own. */
+const isMedia = (row: StoredRow) => blobIdOf(row) !== null;
+
+/** The blobs whose file the backup holds; a media row of any other blob comes back without bytes. */
+const carriedFiles = (payload: BackupPayload) =>
+  new Set(payload.media.filter((m) => !m.poster).map((m) => m.blobId));
 
 interface Progress {
   chatsDone: number;
@@ -72,6 +80,9 @@ interface Progress {
   mediaStep: boolean;
   messagesNotRestored: number;
   chatsNotRestored: number;
+  mediaNotRestored: number;
+  /** Media rows of restorable chats still to land, with bytes or without. */
+  mediaLeft: number;
 }
 
 /** The verb awaiting the restore's end, and what the user asked of it meanwhile. */
@@ -119,6 +130,8 @@ export class BackupRestorer implements CoreDomain {
     private readonly messaging: MessagingStore,
     private readonly repairs: ChatRepairs,
     private readonly events: AppEventHub,
+    private readonly media: RelayedMedia,
+    private readonly folder: MediaFolder,
   ) {
     this.record = new SealedRecord({
       store: setup.store,
@@ -357,8 +370,10 @@ export class BackupRestorer implements CoreDomain {
       );
       return { kind: 'stopped' } as const;
     }
-    // The same backup chosen again goes on where its restore stood, its pause lifted.
+    // The same backup chosen again goes on where its restore stood, its pause lifted. Media bytes
+    // wait in records of their own until their row lands; the standing keeps only what they are.
     await this.onLane(async () => {
+      for (const part of payload.media) await this.heldMedia(part.blobId, part.poster).save(part.data);
       await this.change((v) => ({
         ...v,
         standing: {
@@ -367,7 +382,7 @@ export class BackupRestorer implements CoreDomain {
           path,
           moving: true,
           paused: null,
-          payload,
+          payload: { ...payload, media: payload.media.map((m) => ({ ...m, data: new Uint8Array(0) })) },
         },
       }));
       await this.putContacts(payload.contacts);
@@ -439,6 +454,7 @@ export class BackupRestorer implements CoreDomain {
       this.switches.rowsPerStep,
     );
     if (next === null) return { kind: 'end', result: await this.finish(standing, progress) };
+    await this.putBackMedia(standing.payload, next.rows);
     await this.land(next, state.conversations);
     this.progress = progressOf(standing.payload, (await this.messaging.state()).conversations);
     return { kind: 'more' };
@@ -485,23 +501,67 @@ export class BackupRestorer implements CoreDomain {
   }
 
   private async finish(standing: StoredStanding, progress: Progress): Promise<BackupRestoreView> {
+    const payload = standing.payload!;
     const summary: BackupRestoreSummaryView = {
       contactsNotRestored: 0n,
-      chatsNotRestored: BigInt(progress.chatsNotRestored),
-      messagesNotRestored: BigInt(progress.messagesNotRestored),
-      mediaNotRestored: 0n,
+      chatsNotRestored: BigInt(progress.chatsNotRestored + payload.chatsLeftOut),
+      messagesNotRestored: BigInt(progress.messagesNotRestored + payload.messagesLeftOut),
+      mediaNotRestored: BigInt(progress.mediaNotRestored),
       backupsOff: true,
     };
     await this.change(() => ({ standing: null, ended: { summary, backupAtMs: standing.backupAtMs } }));
+    await this.dropHeldMedia(payload);
     this.progress = null;
-    const gaps = summary.chatsNotRestored > 0n || summary.messagesNotRestored > 0n;
+    const gaps =
+      summary.chatsNotRestored > 0n || summary.messagesNotRestored > 0n || summary.mediaNotRestored > 0n;
     return gaps ? { kind: 'doneWithGaps', summary } : { kind: 'done', summary };
+  }
+
+  /** The held bytes of a media part, sealed like the standing, until its row lands. */
+  private heldMedia(blobId: string, poster: boolean): SealedRecord<Uint8Array> {
+    return new SealedRecord({
+      store: this.setup.store,
+      identity: this.identity,
+      key: `backup.restore.media.${blobId}.${poster ? 'poster' : 'file'}`,
+      purpose: 'backup',
+      schema: bytes,
+    });
+  }
+
+  /**
+   * Puts back the bytes the backup holds for the media rows about to land, before the rows, so a
+   * row shows its file as it lands: a file in the media folder (where a fetched one lies), a voice
+   * message and a video's poster whole in the store (where they are played and shown from).
+   */
+  private async putBackMedia(payload: BackupPayload, rows: readonly StoredRow[]): Promise<void> {
+    for (const row of rows) {
+      const blobId = blobIdOf(row);
+      if (blobId === null) continue;
+      for (const part of payload.media.filter((m) => m.blobId === blobId)) {
+        const held = this.heldMedia(blobId, part.poster);
+        const data = await held.load().catch(() => null);
+        if (data === null) continue;
+        if (part.poster || row.content.kind === 'voiceClip')
+          await this.media.keep(blobId, part.poster, mediaPiecesOf(data), BigInt(data.length));
+        else await this.folder.write(blobId, data);
+        await held.forget();
+      }
+    }
+  }
+
+  /** Held bytes no row took (a chat whose contact did not come back, a discard) go with the restore. */
+  private async dropHeldMedia(payload: BackupPayload | null): Promise<void> {
+    for (const part of payload?.media ?? [])
+      await this.heldMedia(part.blobId, part.poster)
+        .forget()
+        .catch(() => undefined);
   }
 
   private async discardStanding(): Promise<BackupRestoreView> {
     const { standing } = await this.stored();
     if (standing === null) return { kind: 'noRestore' };
     await this.change((v) => ({ ...v, standing: null }));
+    await this.dropHeldMedia(standing.payload);
     this.progress = null;
     return { kind: 'discarded' };
   }
@@ -550,7 +610,11 @@ export class BackupRestorer implements CoreDomain {
     await this.onLane(() => this.change((v) => ({ ...v, ended: null })));
   }
 
-  /** A restore that moved when the app last closed goes on by itself once the identity opens. */
+  /**
+   * A restore that moved when the app last closed goes on by itself once the identity opens. No
+   * verb of the app awaits it, so its phases are what tell the app to read the standing again:
+   * `importing` while it moves, `idle` once it ended, paused or was stopped.
+   */
   private continueAfterUnlock(): void {
     void (async () => {
       try {
@@ -558,10 +622,12 @@ export class BackupRestorer implements CoreDomain {
         if (standing === null || !standing.moving || standing.paused !== null || this.run !== null) return;
         const run: Run = { ask: null };
         this.run = run;
+        this.phaseTo('importing');
         try {
           await this.move(run);
         } finally {
           if (this.run === run) this.run = null;
+          this.phaseTo('idle');
         }
       } catch {
         // A lock meanwhile leaves it standing for the next unlock.
@@ -654,31 +720,40 @@ function progressOf(payload: BackupPayload, present: readonly StoredConversation
     mediaStep: false,
     messagesNotRestored: 0,
     chatsNotRestored: 0,
+    mediaNotRestored: 0,
+    mediaLeft: 0,
   };
+  const files = carriedFiles(payload);
+  const carried = (row: StoredRow) => files.has(blobIdOf(row)!);
   let messagesLeft = false;
   for (const from of payload.conversations) {
-    const media = from.rows.filter(isMedia).length;
-    p.messagesTotal += from.rows.length - media;
-    p.mediaTotal += media;
+    const media = from.rows.filter(isMedia);
+    p.messagesTotal += from.rows.length - media.length;
     if (!restorable.has(from.contactId)) {
       p.chatsNotRestored++;
-      p.messagesNotRestored += from.rows.length - media;
+      p.messagesNotRestored += from.rows.length - media.length;
       continue;
     }
+    // Only media whose bytes came with the backup are restored; the rest land as rows that
+    // cannot be opened, and are told as not restored.
+    p.mediaTotal += media.filter(carried).length;
+    p.mediaNotRestored += media.length - media.filter(carried).length;
     const have = new Set((byId.get(from.id)?.rows ?? []).map((r) => r.id));
     let done = byId.has(from.id);
     for (const row of from.rows) {
       const landed = have.has(row.id);
-      if (landed && isMedia(row)) p.mediaDone++;
-      else if (landed) p.messagesDone++;
+      if (landed && isMedia(row)) {
+        if (carried(row)) p.mediaDone++;
+      } else if (landed) p.messagesDone++;
       else {
         done = false;
-        if (!isMedia(row)) messagesLeft = true;
+        if (isMedia(row)) p.mediaLeft++;
+        else messagesLeft = true;
       }
     }
     if (done) p.chatsDone++;
   }
-  p.mediaStep = !messagesLeft && p.mediaTotal > 0 && byId.size > 0;
+  p.mediaStep = !messagesLeft && (p.mediaTotal > 0 || p.mediaLeft > 0) && byId.size > 0;
   return p;
 }
 
@@ -703,5 +778,7 @@ export const backupRestorer = coreDomain(
       setup.domain(messagingStore),
       setup.domain(chatRepairs),
       setup.domain(appEvents),
+      setup.domain(relayedMedia),
+      setup.domain(mediaFolder),
     ),
 );

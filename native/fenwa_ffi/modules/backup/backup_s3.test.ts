@@ -182,6 +182,29 @@ describe('backing up to a storage', () => {
     expect(names).toEqual(['03.bin', '04.bin', '05.bin']);
   });
 
+  it('cut short by the app closing mid-upload reads as interrupted after the next unlock, until a backup counts', async () => {
+    const { w, ana } = await anaWithChat();
+    await saved(ana, formOn());
+    let reopening: Promise<Phone> | null = null;
+    b(ana)
+      .backupEvents(ana.handle)
+      .listen((phase) => void (phase === 'uploading' && (reopening ??= w.restart(ana))));
+    expect((await b(ana).backupNow(ana.handle, seal(ana))).kind).toBe('failed');
+    const again = await w.unlock(await reopening!);
+    const cut = await b(again).backupState(again.handle);
+    expect([cut.lastSuccess, cut.lastFailure?.failure]).toEqual([null, { kind: 'interrupted' }]);
+
+    expect((await b(again).backupNow(again.handle, seal(again))).kind).toBe('succeeded');
+    const after = await b(again).backupState(again.handle);
+    expect(after.lastSuccess!.atMs).toBeGreaterThanOrEqual(cut.lastFailure!.atMs);
+    // Told once: a later unlock finds nothing cut short.
+    await w
+      .unlock(await w.restart(again))
+      .then(async (later) =>
+        expect((await b(later).backupState(later.handle)).lastFailure).toEqual(after.lastFailure),
+      );
+  });
+
   it('cancelled while uploading counts nothing and leaves nothing', async () => {
     const { ana } = await anaWithChat();
     const form = formOn();

@@ -13,7 +13,7 @@ import type { AccountKeys } from '../identity/account_keys';
 import { identityVault } from '../identity/identity_vault';
 import { chatRepairs } from '../messaging/chat_repairs';
 import { joinParts, sealBackup } from './backup_file';
-import { BackupPayload } from './backup_payload';
+import { BackupPayload, BackupPayloadV0 } from './backup_payload';
 import { backupRestorer } from './backup_restorer';
 
 vi.setConfig({ testTimeout: 90_000 });
@@ -296,8 +296,22 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     await until(() => moving(again));
     const reopened = await world.w.restart(again);
     expect(await running).toEqual({ kind: 'interrupted' });
+    Object.assign(restorerOf(reopened).switches, { rowsPerStep: 1, stepMs: 10 });
     await world.w.unlock(reopened);
-    await until(async () => (await b(reopened).backupState(reopened.handle)).restoreEnded !== null);
+    // No verb awaits this restore: its phases are what make the app read the standing again.
+    const seen: { phase: BackupPhaseView; ended: boolean; stands: boolean }[] = [];
+    b(reopened)
+      .backupEvents(reopened.handle)
+      .listen((phase) => {
+        void b(reopened)
+          .backupState(reopened.handle)
+          .then((s) =>
+            seen.push({ phase, ended: s.restoreEnded !== null, stands: s.restoreStanding.kind !== 'none' }),
+          );
+      });
+    await until(async () => seen.at(-1)?.phase === 'idle');
+    expect(seen[0]).toEqual({ phase: 'importing', ended: false, stands: true });
+    expect(seen.at(-1)).toEqual({ phase: 'idle', ended: true, stands: false });
     expect(await textsOf(reopened)).toHaveLength(9);
   });
 
@@ -347,10 +361,12 @@ async function sealedByAna(ana: Phone, version: { major: number; minor: number }
     id: 'newer-row',
     content: { kind: 'text', text: 'hello from a newer one' },
   } as const;
-  const payload = encodeToBytes(BackupPayload, {
-    contacts: [kept],
-    conversations: [{ ...conversation!, rows: [row] }],
-  });
+  const carried = { contacts: [kept], conversations: [{ ...conversation!, rows: [row] }] };
+  // The first minor format holds contacts and direct chats only.
+  const payload =
+    version.minor === 0
+      ? encodeToBytes(BackupPayloadV0, carried)
+      : encodeToBytes(BackupPayload, { ...carried, media: [], chatsLeftOut: 0, messagesLeftOut: 0 });
   return joinParts(
     await sealBackup({
       accountBackupKey: ana.core.domain(identityVault).keyFor('backup'),
@@ -364,6 +380,169 @@ async function sealedByAna(ana: Phone, version: { major: number; minor: number }
     }),
   );
 }
+
+/** Three chunks of the store's size and a short one; each position its own value. */
+function picture(size: number, salt: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + salt + (i >>> 8)) & 0xff;
+  return bytes;
+}
+
+/**
+ * Ana sends Ben a video with its poster and Ben sends her a photo, which she fetched; then her
+ * backup is exported with the media switch as given.
+ */
+async function anaWithMedia(includeMedia: boolean) {
+  const w = phoneWorld();
+  const ana = await w.phone('ana');
+  const ben = await w.phone('ben');
+  const { inviterConversation: chat, acceptorConversation } = await pair(ana, ben, 'Benedikt');
+  const video = picture(400_000, 1);
+  const poster = picture(5_000, 2);
+  const photo = picture(250_000, 3);
+  const send = (phone: Phone, conversation: string, path: string, posterPath: string | null) =>
+    phone.s.messaging.sendMedia(phone.handle, conversation, {
+      stagedPath: path,
+      mime: posterPath === null ? 'image/jpeg' : 'video/mp4',
+      kind: posterPath === null ? 'photo' : 'file',
+      filename: posterPath === null ? 'beach.jpg' : 'clip.mp4',
+      caption: null,
+      width: 800,
+      height: 600,
+      replyTo: null,
+      video: posterPath === null ? null : { lengthMs: 3000, posterPath },
+    });
+  await send(ana, chat, ana.staged.stage(video), ana.staged.stage(poster, 'poster'));
+  await send(ben, acceptorConversation, ben.staged.stage(photo), null);
+  await quiet(ana, ben);
+  const fetched = await mediaOf(ana, chat);
+  await until(async () => {
+    await ana.s.transfers.fetchTransfer(ana.handle, fetched.photo, false);
+    await quiet(ana, ben);
+    return (await ana.s.transfers.blobProgress(ana.handle, fetched.photo))?.complete === true;
+  });
+  await b(ana).backupSetSchedule(ana.handle, seal(ana), 'off', includeMedia);
+  const ready = await b(ana).backupExportFile(ana.handle, seal(ana), exportPath);
+  if (ready.kind !== 'ready') throw new Error(ready.failure.kind);
+  const file = await readWholeFile(ana.s.library.process.config.files, exportPath);
+  const words = await ana.s.identity.revealRecoveryWords(ana.handle, seal(ana));
+  return { w, ana, ben, file, words, chat, video, poster, photo };
+}
+
+/** The blob ids of Ana's chat's video (hers) and photo (Ben's), and the video row's id. */
+async function mediaOf(phone: Phone, chat: string) {
+  const rows = await phone.s.messaging.listMessagesHead(phone.handle, chat);
+  const blob = (outgoing: boolean) => {
+    const row = rows.find((r) => r.content.kind === 'media' && r.outgoing === outgoing);
+    if (row?.content.kind !== 'media') throw new Error('no media row');
+    return { id: row.id, blobId: row.content.handle.blobId };
+  };
+  return { video: blob(true).blobId, videoRow: blob(true).id, photo: blob(false).blobId };
+}
+
+/** The bytes the app would open for a blob: its file's path read whole, or null without one. */
+async function opened(phone: Phone, blobId: string): Promise<Uint8Array | null> {
+  const path = await phone.s.transfers.mediaArtifactPath(phone.handle, blobId);
+  return path === null ? null : readWholeFile(phone.s.library.process.config.files, path);
+}
+
+describe('photos, videos and files in a backup', () => {
+  it('with the media switch on come back whole, counted in the media step as they land', async () => {
+    const world = await anaWithMedia(true);
+    const again = await freshAna(world as unknown as World);
+    const path = again.staged.stage(world.file);
+    const head = await b(again).backupRestoreFileHead(again.handle, path);
+    expect(head).toMatchObject({ candidate: { manifest: { chats: 1n, messages: 2n, hasMedia: true } } });
+
+    restorerOf(again).switches.rowsPerStep = 1;
+    restorerOf(again).switches.stepMs = 30;
+    const seen: string[] = [];
+    let ended = false;
+    const watching = (async () => {
+      while (!ended) {
+        const { restoreStanding: s } = await b(again).backupState(again.handle);
+        if (s.kind === 'standing' && s.status.mediaStep)
+          seen.push(`${s.status.mediaDone} of ${s.status.mediaTotal}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    })();
+    const result = await b(again).backupRestoreFile(again.handle, path);
+    ended = true;
+    await watching;
+    expect(result).toMatchObject({ kind: 'done', summary: { mediaNotRestored: 0n, chatsNotRestored: 0n } });
+    expect(seen).toContain('1 of 2');
+    expect(seen.at(-1)).toMatch(/^[12] of 2$/);
+
+    const media = await mediaOf(again, world.chat);
+    expect(await opened(again, media.video)).toEqual(world.video);
+    expect(await opened(again, media.photo)).toEqual(world.photo);
+    expect(await again.s.messaging.videoPoster(again.handle, media.videoRow)).toEqual(world.poster);
+    expect((await again.s.transfers.blobProgress(again.handle, media.photo))?.complete).toBe(true);
+    // Nothing of the backup's bytes is left waiting once the rows took them.
+    const left = [...(again.stores.stores.get(again.core.dataDirectory)?.keys() ?? [])].filter((k) =>
+      k.startsWith('backup.restore.media.'),
+    );
+    expect(left).toEqual([]);
+  });
+
+  it('with the media switch off keep their rows without bytes, and the summary tells them as not restored', async () => {
+    const world = await anaWithMedia(false);
+    const again = await freshAna(world as unknown as World);
+    const path = again.staged.stage(world.file);
+    const head = await b(again).backupRestoreFileHead(again.handle, path);
+    expect(head).toMatchObject({ candidate: { manifest: { messages: 2n, hasMedia: false } } });
+    const result = await b(again).backupRestoreFile(again.handle, path);
+    expect(result).toMatchObject({ kind: 'doneWithGaps', summary: { mediaNotRestored: 2n } });
+
+    const media = await mediaOf(again, world.chat);
+    expect(await opened(again, media.video)).toBeNull();
+    expect(await opened(again, media.photo)).toBeNull();
+    expect((await b(again).backupState(again.handle)).restoreEnded?.summary?.mediaNotRestored).toBe(2n);
+  });
+});
+
+describe('groups in a backup', () => {
+  it('are not carried: the picker counts the direct chats, the summary tells the group as not restored', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterConversation: chat, inviterContact } = await pair(ana, ben, 'Benedikt');
+    await ana.s.messaging.sendText(ana.handle, chat, 'hello ben', null, null);
+    const group = await ana.s.groups.createGroup(ana.handle, [inviterContact]);
+    await ana.s.messaging.sendText(ana.handle, group.conversation, 'hello group', null, null);
+    await quiet(ana, ben);
+    const ready = await b(ana).backupExportFile(ana.handle, seal(ana), exportPath);
+    if (ready.kind !== 'ready') throw new Error(ready.failure.kind);
+    const file = await readWholeFile(ana.s.library.process.config.files, exportPath);
+    const words = await ana.s.identity.revealRecoveryWords(ana.handle, seal(ana));
+    const groupRows = (await ana.s.messaging.listMessagesHead(ana.handle, group.conversation)).length;
+
+    const again = await freshAna({ w, words } as unknown as World);
+    const path = again.staged.stage(file);
+    const head = await b(again).backupRestoreFileHead(again.handle, path);
+    expect(head).toMatchObject({ candidate: { manifest: { chats: 1n, messages: 1n } } });
+    const result = await b(again).backupRestoreFile(again.handle, path);
+    expect(result).toMatchObject({
+      kind: 'doneWithGaps',
+      summary: { chatsNotRestored: 1n, messagesNotRestored: BigInt(groupRows) },
+    });
+    const listed = await again.s.messaging.listConversations(again.handle);
+    expect(listed.map((c) => c.id)).toEqual([chat]);
+  });
+});
+
+describe('a backup of the first minor format', () => {
+  it('still restores: contacts and direct chats, nothing left out', async () => {
+    const world = await anaBackedUp(1);
+    const again = await freshAna(world);
+    const path = again.staged.stage(await sealedByAna(world.ana, { major: 1, minor: 0 }));
+    expect(await b(again).backupRestoreFile(again.handle, path)).toMatchObject({
+      kind: 'done',
+      summary: { chatsNotRestored: 0n, messagesNotRestored: 0n, mediaNotRestored: 0n },
+    });
+    expect(await textsOf(again)).toEqual(['hello from a newer one']);
+  });
+});
 
 describe('mail from nobody while restored contacts reconnect', () => {
   it('looks its tag up before any key agreement, so a thousand junk envelopes cost none', async () => {

@@ -8,7 +8,7 @@ import type {
 } from '../../../../src/bridge/records/backup_records';
 import { decodeFromBytes } from '../../../../src/bridge/codec';
 import { fileMinorVersion, openBackup, type BackupManifest, type BackupOpenFailure } from './backup_file';
-import { BackupPayload } from './backup_payload';
+import { BackupPayload, BackupPayloadV0 } from './backup_payload';
 
 // What a backup file says before and after it is opened whole, as the restore reads it.
 
@@ -90,7 +90,15 @@ export function checkBackup(file: Uint8Array, key: Uint8Array): CheckedBackup {
   if (opened.kind === 'refused') return { kind: 'refused', why: refusalOf(opened.why) };
   let payload: BackupPayload;
   try {
-    payload = decodeFromBytes(BackupPayload, opened.payload);
+    payload =
+      opened.manifest.minor === 0
+        ? {
+            ...decodeFromBytes(BackupPayloadV0, opened.payload),
+            media: [],
+            chatsLeftOut: 0,
+            messagesLeftOut: 0,
+          }
+        : decodeFromBytes(BackupPayload, opened.payload);
   } catch {
     return { kind: 'refused', why: { kind: 'damaged' } };
   }

@@ -72,6 +72,11 @@ export type MediaChunkBody = Infer<typeof MediaChunkBody>;
 export const chunkCountOf = (size: bigint): number =>
   Math.max(1, Number((size + BigInt(mediaChunkBytes) - 1n) / BigInt(mediaChunkBytes)));
 
+/** A part's bytes as `RelayedMedia.keep` takes them: `mediaChunkBytes` each, the last one shorter. */
+export async function* mediaPiecesOf(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
+  for (let at = 0; at < bytes.length; at += mediaChunkBytes) yield bytes.subarray(at, at + mediaChunkBytes);
+}
+
 /** The length chunk `index` of a part of `size` bytes has. */
 function chunkLengthOf(size: bigint, index: number): number {
   const rest = size - BigInt(index) * BigInt(mediaChunkBytes);

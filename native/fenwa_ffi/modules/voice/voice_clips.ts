@@ -16,7 +16,7 @@ import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { conversations, type Conversations } from '../messaging/conversations';
 import { newMessageId } from '../messaging/messaging_store';
-import { mediaChunkBytes, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
+import { mediaPiecesOf, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
 import { micRefusalOf, sniffClipType, type LiveTake, type PlayingClip } from './audio_device';
 
 /** Events of a running take and of a playing clip come this often, in ms. */
@@ -47,14 +47,6 @@ interface Playing {
   readonly messageId: string;
   readonly clip: PlayingClip;
   ticker: ReturnType<typeof setInterval> | null;
-}
-
-function* piecesOf(bytes: Uint8Array): Generator<Uint8Array> {
-  for (let at = 0; at < bytes.length; at += mediaChunkBytes) yield bytes.subarray(at, at + mediaChunkBytes);
-}
-
-async function* asyncPieces(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
-  yield* piecesOf(bytes);
 }
 
 /**
@@ -167,7 +159,7 @@ export class VoiceClips implements CoreDomain {
     const size = BigInt(held.bytes.length);
     let sentId: string;
     try {
-      await this.media.keep(blobId, false, asyncPieces(held.bytes), size);
+      await this.media.keep(blobId, false, mediaPiecesOf(held.bytes), size);
       const content: ContentView = {
         kind: 'voiceClip',
         handle: { blobId, size },
