@@ -49,11 +49,15 @@ export function RootDetailCrossing({
     if (!focusOnArrival || paneCrossingOf(location.state) !== id || !isAtPhoneLocation) return;
     return requestAnimationFrame(() => {
       const holder = document.activeElement;
+      // The page's own title holds focus only as a screen change's landing place: the crossing
+      // puts it on the page's first control all the same, whichever of the two came first.
+      const isOwnTitle = holder !== null && holder.matches('h1') && scope.current?.contains(holder) === true;
       const isHeld =
         holder !== null &&
         holder !== document.body &&
         holder.isConnected &&
-        !holder.hasAttribute(focusScopeAttribute);
+        !holder.hasAttribute(focusScopeAttribute) &&
+        !isOwnTitle;
       if (!isHeld && scope.current !== null) focusFirstIn(scope.current);
     });
   });
