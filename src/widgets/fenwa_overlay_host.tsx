@@ -75,6 +75,8 @@ interface Motion {
   readonly keyframes: Keyframe[];
 }
 
+const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
 /** A page comes in from the end side of the text: the right, or the left in right-to-left text. */
 function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' | 'rtl'): Motion {
   if (kind === 'bottomSheet') {
@@ -94,10 +96,13 @@ function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' |
       ],
     };
   }
-  return { enterMs: 150, exitMs: 150, keyframes: [{ opacity: 0 }, { opacity: 1 }] };
+  if (kind === 'layer') {
+    const ms = reducedMotion ? 150 : 250;
+    return { enterMs: ms, exitMs: ms, keyframes: fade };
+  }
+  return { enterMs: 150, exitMs: 150, keyframes: fade };
 }
 
-const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 // How long past its exit time a closing overlay waits for its exit animation to finish.
 const exitGraceMs = 100;
 const easeOut = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
@@ -174,7 +179,9 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   );
 
   useEffect(() => (isClosing ? undefined : store.holdBack(dismissal.dismiss)), [store, isClosing, dismissal]);
-  useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss);
+  // Read at each key and focus move: one closed in the same task lets focus go at once.
+  const isOpen = () => store.entries().some((e) => e.id === id && !e.isClosing);
+  useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss, isOpen);
   useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
   useKeyboardInset(panelRef, kind === 'bottomSheet');
 
@@ -199,7 +206,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
           onDismiss={dismissal.dismiss}
         />
       )}
-      {kind === 'dialog' || kind === 'page' ? (
+      {kind === 'dialog' || kind === 'page' || kind === 'layer' ? (
         content
       ) : (
         <FenwaSheetFrame title={title} titleId={titleId} inCard={inCard}>
@@ -210,12 +217,14 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   );
   return (
     <div className={styles.overlay} inert={isClosing} aria-hidden={isClosing || undefined}>
-      <div
-        ref={scrimRef}
-        aria-hidden
-        className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
-        onClick={() => dismissal.dismiss()}
-      />
+      {kind !== 'layer' && (
+        <div
+          ref={scrimRef}
+          aria-hidden
+          className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
+          onClick={() => dismissal.dismiss()}
+        />
+      )}
       <SheetCloseProvider value={close}>
         <OverlayDismissalProvider value={dismissal}>
           <OverlayTitleIdProvider value={titleId}>
@@ -308,12 +317,18 @@ function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: Over
 }
 
 /** Escape closes the top overlay; Tab and focus stay inside it while it is open. */
-function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: boolean, close: () => void) {
+function useModalKeys(
+  panelRef: RefObject<HTMLDivElement | null>,
+  isActive: boolean,
+  close: () => void,
+  isOpen: () => boolean,
+) {
+  const stillOpen = useEffectEvent(isOpen);
   useEffect(() => {
     const panel = panelRef.current;
     if (!isActive || panel === null) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.isComposing) return;
+      if (event.defaultPrevented || event.isComposing || !stillOpen()) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         close();
@@ -326,6 +341,7 @@ function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: bool
       target.focus();
     };
     const onFocusIn = (event: FocusEvent) => {
+      if (!stillOpen()) return;
       if (event.target instanceof Node && !panel.contains(event.target)) panel.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKeyDown);
