@@ -61,9 +61,27 @@ describe('the member picker', () => {
     fireEvent.click(await row('Ann'));
     expect(screen.getByText('Maximum selected — deselect someone to choose another.')).toBeTruthy();
     expect(screen.getByText('1/1')).toBeTruthy();
-    expect((await row('Bo')).hasAttribute('disabled')).toBe(true);
+    expect((await row('Bo')).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(await row('Bo'));
+    expect(screen.getByText('1/1')).toBeTruthy();
     fireEvent.click(await row('Ann'));
-    expect((await row('Bo')).hasAttribute('disabled')).toBe(false);
+    expect((await row('Bo')).getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('a row is a pressable surface: it shrinks while pressed and a tap gives a light haptic', async () => {
+    const vibrations: number[] = [];
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (ms: number) => vibrations.push(ms) > 0,
+    });
+    pick(5);
+    const ann = await row('Ann');
+    fireEvent.pointerDown(ann, { pointerType: 'touch' });
+    await vi.waitFor(() => expect(ann.style.transform).toBe('scale(0.97)'), { timeout: 5000 });
+    fireEvent.pointerUp(ann, { pointerType: 'touch' });
+    fireEvent.click(ann);
+    expect(vibrations).toEqual([10]);
+    expect(await screen.findByText('1/5')).toBeTruthy();
   });
 
   it('with no one to add offers the invite, which closes the picker with nothing first', async () => {

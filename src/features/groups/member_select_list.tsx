@@ -6,6 +6,7 @@ import { Avatar } from '../../widgets/avatar';
 import { EmptyState, ReadFailedState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
@@ -61,16 +62,8 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
   let label = `${l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '')}\n${line}`;
   if (selected) label += l10n.groupPickerSemanticSelected;
   if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
-  return (
-    <button
-      type="button"
-      className={styles.selectRow}
-      aria-label={label}
-      aria-pressed={selected}
-      disabled={onTap === undefined}
-      data-dim={enabled || selected ? undefined : true}
-      onClick={onTap}
-    >
+  const content = (
+    <>
       <Avatar name={name} seed={contact.id} size={40} />
       <span className={styles.selectTexts}>
         <span className={styles.selectName}>{name}</span>{' '}
@@ -83,7 +76,22 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
       <span className={styles.check} data-on={selected || undefined} aria-hidden>
         {selected && <FenwaIcon icon={FenwaIcons.check} size={16} />}
       </span>
-    </button>
+    </>
+  );
+  const dim = enabled || selected ? undefined : true;
+  if (onTap === undefined) {
+    return (
+      <div role="button" aria-disabled="true" aria-label={label} className={styles.selectRow} data-dim={dim}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <PressFeedback onTap={onTap} label={label}>
+      <div className={styles.selectRow} data-dim={dim}>
+        {content}
+      </div>
+    </PressFeedback>
   );
 }
 
