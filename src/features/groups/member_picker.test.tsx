@@ -6,6 +6,7 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
@@ -13,7 +14,7 @@ import { contactView } from '../contacts/testing/contacts';
 import { showMemberPicker } from './member_picker';
 
 vi.mock('../../widgets/virtual_rows', async () => ({
-  VirtualRows: (await import('./testing/all_rows')).AllRows,
+  VirtualRows: (await import('../../widgets/testing/all_rows')).AllRows,
 }));
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -86,6 +87,8 @@ describe('the member picker', () => {
 
   it('with no one to add offers the invite, which closes the picker with nothing first', async () => {
     const p = pick(5, [contact('Ann', { conversation: null })]);
+    const glyph = (await screen.findByText('No one to add')).parentElement!.querySelector('path')!;
+    expect(glyph.getAttribute('d')).toBe(FenwaIcons.personAdd.outline().d);
     fireEvent.click(await screen.findByRole('button', { name: 'Invite someone' }));
     expect(await p.answer).toBeUndefined();
     expect(p.went).toEqual(['/invite']);

@@ -5,6 +5,7 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
 import { Avatar } from '../../widgets/avatar';
 import { EmptyState, ReadFailedState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PressFeedback } from '../../widgets/press_feedback';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
@@ -125,15 +126,21 @@ export function MemberConfirmBar({ label, onPressed, tooltip, busy }: MemberConf
   );
 }
 
+/** The texts of a failed contacts read: its title, body and retry button. */
+interface ContactsFailedTexts {
+  readonly title: string;
+  readonly body: string;
+  readonly retry: string;
+}
+
 /** The contacts could not be read: says so, and reads them again from the handle up. */
-export function ContactsReadFailed() {
-  const l10n = useL10n();
+export function ContactsReadFailed({ texts }: { readonly texts: ContactsFailedTexts }) {
   const store = useStore();
   return (
     <ReadFailedState
-      title={l10n.contactsLoadErrorTitle}
-      bodyText={l10n.contactsLoadErrorBody}
-      retryLabel={l10n.contactRetryButton}
+      title={texts.title}
+      bodyText={texts.body}
+      retryLabel={texts.retry}
       onRetry={() => {
         store.set(appHandleProvider);
         store.set(contactsProvider);
@@ -144,24 +151,27 @@ export function ContactsReadFailed() {
 
 /** No one can be added yet: says why and offers to invite someone. */
 export function NoOneToAdd({
+  icon,
   title,
   bodyText,
+  inviteLabel,
   onInvite,
 }: {
+  readonly icon: FenwaIconData;
   readonly title: string;
   readonly bodyText: string;
+  readonly inviteLabel: string;
   readonly onInvite: () => void;
 }) {
-  const l10n = useL10n();
   return (
     <EmptyState
-      icon={FenwaIcons.peopleAdd}
+      icon={icon}
       title={title}
       bodyText={bodyText}
       action={
         <button type="button" className={styles.filled} onClick={onInvite}>
           <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
-          {l10n.contactsInviteSomeone}
+          {inviteLabel}
         </button>
       }
     />
