@@ -416,7 +416,7 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     );
   }, 240_000);
 
-  it('lets a wrong folder be edited from no backups found, the step kept over a reload, and finds them', async () => {
+  it('lets a wrong folder be typed again from no backups found, the step kept over a reload, and finds them', async () => {
     const prefix = `typo-${viewport}`;
     const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
     const fresh = await restoredProfile(browser, viewport, words, 'typo');
@@ -433,10 +433,9 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     await stepLine(fresh).filter({ hasText: 'No backups found here.' }).waitFor();
     await fresh.locator('[data-key="restore-edit-storage"]').click();
     await screen(fresh, 'Storage service').waitFor();
-    // What is saved shows, never a key.
-    await expect.poll(() => fresh.getByLabel('Folder').inputValue()).toBe('wrongfolder');
-    expect(await fresh.getByLabel('Bucket', { exact: true }).inputValue()).toBe(s3TestBuckets.open);
-    expect(await fresh.getByLabel('Secret access key').inputValue()).toBe('');
+    // The form starts empty: nothing of the saved storage is filled in.
+    for (const label of ['Server address', 'Bucket', 'Folder', 'Access key ID', 'Secret access key'])
+      expect(await field(fresh, label).inputValue()).toBe('');
     await fillForm(fresh, prefix);
     await fresh.getByRole('button', { name: 'Save' }).click();
     await passphrase(fresh, 'To change where your backups go');
