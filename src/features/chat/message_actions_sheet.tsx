@@ -128,7 +128,7 @@ export async function showMessageActions(options: ShowMessageActionsOptions): Pr
     chosen?.();
   };
   await overlays.open({
-    kind: 'layer',
+    kind: 'drawnLayer',
     title: store.get(appLocalizationsProvider).chatReplyQuoteFallback,
     ...(scope === undefined ? {} : { scope }),
     content: ({ close }) => (
