@@ -12,7 +12,10 @@ afterEach(cleanup);
 describe('the wallet passphrase field', () => {
   it('shows the struck eye while concealed and the open eye once revealed, each with its tooltip', () => {
     const store = createStore();
-    store.set(appLifecycleProvider, new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }));
+    store.set(
+      appLifecycleProvider,
+      new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
+    );
     render(
       <Provider store={store}>
         <PassphraseField
