@@ -41,6 +41,7 @@ import {
 import styles from './fenwa_sheet.module.css';
 import { BottomSheetDragHandle } from './bottom_sheet_drag_handle';
 import { tabLoopTarget } from './tab_loop';
+import { inertOutside } from './inert_outside';
 
 export interface FenwaOverlayHostProps {
   readonly store?: FenwaOverlayStore;
@@ -58,15 +59,60 @@ export function FenwaOverlayHost({
   const entries = useSyncExternalStore(store.subscribe, store.entries);
   useEffect(() => store.attachHost(), [store]);
   const topId = entries.findLast((e) => !e.isClosing)?.id;
+  const layer = useRef<HTMLDivElement>(null);
+  useInertBehind(store, layer, topId);
   return createPortal(
-    <>
+    <div ref={layer} className={styles.layer}>
       <SnackBarLayer messenger={messenger} />
       {entries.map((entry) => (
         <OverlayView key={entry.id} entry={entry} isTop={entry.id === topId} store={store} />
       ))}
-    </>,
+    </div>,
     document.body,
   );
+}
+
+/**
+ * While an overlay is open, the page and the overlays under it are inert: out of reach of the
+ * pointer, the keyboard and screen readers. The snack bars stay in reach. The marks go as soon as
+ * the store closes the top overlay, before the opener takes focus back.
+ */
+function useInertBehind(
+  store: FenwaOverlayStore,
+  layer: RefObject<HTMLDivElement | null>,
+  topId: number | undefined,
+) {
+  const applied = useRef<{ readonly id: number; readonly release: () => void } | null>(null);
+  useEffect(() => {
+    const releaseIfGone = () => {
+      const current = applied.current;
+      if (current !== null && store.entries().findLast((e) => !e.isClosing)?.id !== current.id) {
+        applied.current = null;
+        current.release();
+      }
+    };
+    const stop = store.subscribe(releaseIfGone);
+    return () => {
+      stop();
+      applied.current?.release();
+      applied.current = null;
+    };
+  }, [store]);
+  useLayoutEffect(() => {
+    const host = layer.current;
+    if (topId === undefined || host === null) return;
+    const top = host.querySelector(`[data-fenwa-overlay-id="${topId}"]`);
+    if (top === null) return;
+    const release = inertOutside([top, ...document.querySelectorAll('[data-fenwa-snack-layer]')]);
+    const mark = { id: topId, release };
+    applied.current?.release();
+    applied.current = mark;
+    return () => {
+      if (applied.current !== mark) return;
+      applied.current = null;
+      release();
+    };
+  }, [layer, topId]);
 }
 
 interface Motion {
@@ -209,7 +255,12 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
     </div>
   );
   return (
-    <div className={styles.overlay} inert={isClosing} aria-hidden={isClosing || undefined}>
+    <div
+      className={styles.overlay}
+      inert={isClosing}
+      aria-hidden={isClosing || undefined}
+      data-fenwa-overlay-id={id}
+    >
       <div
         ref={scrimRef}
         aria-hidden
