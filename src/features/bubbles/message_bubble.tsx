@@ -207,7 +207,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
     balanceHidden: balanceHiddenSetting,
     walletTexts,
     reading,
-    readAloudNoEngine,
+    speakersHidden,
     speakerRoom,
     reducedMotion,
     translated,
@@ -224,7 +224,8 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const hasActions = props.onOpenActions !== undefined && !deleted;
   const isRead = reading !== null && readAloudLiveRow([message], reading.message) !== null;
   const readAloud = readAloudRowOn(message) && props.onReadAloudTap !== undefined;
-  const speaker = readAloud && readAloudSpeakerOn(message) && !readAloudNoEngine && speakerRoom;
+  // The speaker of the row being read stays, to stop it.
+  const speaker = readAloud && readAloudSpeakerOn(message) && (isRead || !speakersHidden) && speakerRoom;
   const readAloudTap = () => (isRead ? readAloudToggle(store)() : latest.current.onReadAloudTap?.());
 
   const gestures = useBubbleGestures(
