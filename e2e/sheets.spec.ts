@@ -49,11 +49,16 @@ describe('sheets at phone size', () => {
     expect(b.y + b.height).toBeCloseTo(viewports.phone.height, 0);
     expect(b.width).toBeCloseTo(viewports.phone.width, 0);
     expect(await sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    // The page behind is out of reach while the sheet is open, the sheet itself is not.
+    const isInert = (e: Element) => e.closest('[inert]') !== null;
+    expect(await opener.evaluate(isInert)).toBe(true);
+    expect(await sheet.evaluate(isInert)).toBe(false);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/sheets-phone.png' });
 
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
+    expect(await opener.evaluate(isInert)).toBe(false);
     expect(await opener.evaluate((e) => e === document.activeElement)).toBe(true);
   });
 

@@ -41,6 +41,7 @@ import {
 import styles from './fenwa_sheet.module.css';
 import { BottomSheetDragHandle } from './bottom_sheet_drag_handle';
 import { tabLoopTarget } from './tab_loop';
+import { inertOutside } from './inert_outside';
 
 export interface FenwaOverlayHostProps {
   readonly store?: FenwaOverlayStore;
@@ -58,15 +59,60 @@ export function FenwaOverlayHost({
   const entries = useSyncExternalStore(store.subscribe, store.entries);
   useEffect(() => store.attachHost(), [store]);
   const topId = entries.findLast((e) => !e.isClosing)?.id;
+  const layer = useRef<HTMLDivElement>(null);
+  useInertBehind(store, layer, topId);
   return createPortal(
-    <>
+    <div ref={layer} className={styles.layer}>
       <SnackBarLayer messenger={messenger} />
       {entries.map((entry) => (
         <OverlayView key={entry.id} entry={entry} isTop={entry.id === topId} store={store} />
       ))}
-    </>,
+    </div>,
     document.body,
   );
+}
+
+/**
+ * While an overlay is open, the page and the overlays under it are inert: out of reach of the
+ * pointer, the keyboard and screen readers. The snack bars stay in reach. The marks go as soon as
+ * the store closes the top overlay, before the opener takes focus back.
+ */
+function useInertBehind(
+  store: FenwaOverlayStore,
+  layer: RefObject<HTMLDivElement | null>,
+  topId: number | undefined,
+) {
+  const applied = useRef<{ readonly id: number; readonly release: () => void } | null>(null);
+  useEffect(() => {
+    const releaseIfGone = () => {
+      const current = applied.current;
+      if (current !== null && store.entries().findLast((e) => !e.isClosing)?.id !== current.id) {
+        applied.current = null;
+        current.release();
+      }
+    };
+    const stop = store.subscribe(releaseIfGone);
+    return () => {
+      stop();
+      applied.current?.release();
+      applied.current = null;
+    };
+  }, [store]);
+  useLayoutEffect(() => {
+    const host = layer.current;
+    if (topId === undefined || host === null) return;
+    const top = host.querySelector(`[data-fenwa-overlay-id="${topId}"]`);
+    if (top === null) return;
+    const release = inertOutside([top, ...document.querySelectorAll('[data-fenwa-snack-layer]')]);
+    const mark = { id: topId, release };
+    applied.current?.release();
+    applied.current = mark;
+    return () => {
+      if (applied.current !== mark) return;
+      applied.current = null;
+      release();
+    };
+  }, [layer, topId]);
 }
 
 interface Motion {
@@ -74,6 +120,8 @@ interface Motion {
   readonly exitMs: number;
   readonly keyframes: Keyframe[];
 }
+
+const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 /** A page comes in from the end side of the text: the right, or the left in right-to-left text. */
 function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' | 'rtl'): Motion {
@@ -94,10 +142,13 @@ function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' |
       ],
     };
   }
-  return { enterMs: 150, exitMs: 150, keyframes: [{ opacity: 0 }, { opacity: 1 }] };
+  if (kind === 'drawnLayer') {
+    const ms = reducedMotion ? 150 : 250;
+    return { enterMs: ms, exitMs: ms, keyframes: fade };
+  }
+  return { enterMs: 150, exitMs: 150, keyframes: fade };
 }
 
-const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 // How long past its exit time a closing overlay waits for its exit animation to finish.
 const exitGraceMs = 100;
 const easeOut = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
@@ -174,7 +225,9 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   );
 
   useEffect(() => (isClosing ? undefined : store.holdBack(dismissal.dismiss)), [store, isClosing, dismissal]);
-  useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss);
+  // Read at each key and focus move: one closed in the same task lets focus go at once.
+  const isOpen = () => store.entries().some((e) => e.id === id && !e.isClosing);
+  useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss, isOpen);
   useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
   useKeyboardInset(panelRef, kind === 'bottomSheet');
 
@@ -199,7 +252,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
           onDismiss={dismissal.dismiss}
         />
       )}
-      {kind === 'dialog' || kind === 'page' ? (
+      {kind === 'dialog' || kind === 'page' || kind === 'drawnLayer' ? (
         content
       ) : (
         <FenwaSheetFrame title={title} titleId={titleId} inCard={inCard}>
@@ -209,13 +262,20 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
     </div>
   );
   return (
-    <div className={styles.overlay} inert={isClosing} aria-hidden={isClosing || undefined}>
-      <div
-        ref={scrimRef}
-        aria-hidden
-        className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
-        onClick={() => dismissal.dismiss()}
-      />
+    <div
+      className={styles.overlay}
+      inert={isClosing}
+      aria-hidden={isClosing || undefined}
+      data-fenwa-overlay-id={id}
+    >
+      {kind !== 'drawnLayer' && (
+        <div
+          ref={scrimRef}
+          aria-hidden
+          className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
+          onClick={() => dismissal.dismiss()}
+        />
+      )}
       <SheetCloseProvider value={close}>
         <OverlayDismissalProvider value={dismissal}>
           <OverlayTitleIdProvider value={titleId}>
@@ -308,12 +368,18 @@ function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: Over
 }
 
 /** Escape closes the top overlay; Tab and focus stay inside it while it is open. */
-function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: boolean, close: () => void) {
+function useModalKeys(
+  panelRef: RefObject<HTMLDivElement | null>,
+  isActive: boolean,
+  close: () => void,
+  isOpen: () => boolean,
+) {
+  const stillOpen = useEffectEvent(isOpen);
   useEffect(() => {
     const panel = panelRef.current;
     if (!isActive || panel === null) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.isComposing) return;
+      if (event.defaultPrevented || event.isComposing || !stillOpen()) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         close();
@@ -326,6 +392,7 @@ function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: bool
       target.focus();
     };
     const onFocusIn = (event: FocusEvent) => {
+      if (!stillOpen()) return;
       if (event.target instanceof Node && !panel.contains(event.target)) panel.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKeyDown);

@@ -173,6 +173,33 @@ describe('showFenwaSheet', () => {
     expect(await act(result)).toBeUndefined();
   });
 
+  it('makes the page and a lower sheet inert while an overlay is over them, the snack bar kept', async () => {
+    window.innerWidth = 390;
+    const { opener, result } = openFromButton({ title: 'Lower' });
+    const page = opener.closest('main')!.parentElement!;
+    const snacks = document.querySelector('[data-fenwa-snack-layer]')!;
+    const isInert = (element: Element) => element.closest('[inert]') !== null;
+    expect(isInert(page)).toBe(true);
+    expect(isInert(snacks)).toBe(false);
+    expect(isInert(dialog())).toBe(false);
+
+    let upper!: Promise<unknown>;
+    act(() => void (upper = showFenwaSheet(() => <p>Upper body</p>, { title: 'Upper', store, messenger })));
+    const lower = screen.getByRole('dialog', { name: 'Lower' });
+    expect(isInert(lower)).toBe(true);
+    expect(isInert(screen.getByRole('dialog', { name: 'Upper' }))).toBe(false);
+
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    await act(() => upper);
+    expect(isInert(lower)).toBe(false);
+    expect(isInert(page)).toBe(true);
+
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    await act(result);
+    expect(isInert(page)).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('closes when the scrim outside the sheet is clicked', async () => {
     window.innerWidth = 390;
     const { result } = openFromButton({ title: 'Pick' });

@@ -6,6 +6,7 @@ import { useWindowSize, type WindowSize } from '../../core/router/window_size';
 import { useReducedMotion } from '../../base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
+import type { OverlayScope } from '../../widgets/overlay_scope';
 import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
 import { useDrawnKindViews } from './bubble_kind_views';
 import type { BubbleKindViews } from './bubble_kinds';
@@ -110,6 +111,25 @@ export function BubbleEnvironmentScope({
   return (
     <BubbleEnvironmentContext.Provider value={environment}>{children}</BubbleEnvironmentContext.Provider>
   );
+}
+
+/**
+ * The screen the bubbles stand on: what a bubble opens (the map chooser) belongs to it and goes
+ * with it, and nothing it finishes later lands once the screen is no longer shown.
+ */
+export interface BubbleScreen {
+  readonly scope: OverlayScope;
+  isShown(): boolean;
+}
+
+const BubbleScreenContext = createContext<BubbleScreen | null>(null);
+
+/** Hands the bubbles below their screen. */
+export const BubbleScreenScope = BubbleScreenContext.Provider;
+
+/** The bubbles' screen; null for a bubble shown on no screen of its own. */
+export function useBubbleScreen(): BubbleScreen | null {
+  return useContext(BubbleScreenContext);
 }
 
 /** The environment of the enclosing scope; null outside one. */

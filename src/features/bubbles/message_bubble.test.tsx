@@ -7,7 +7,10 @@ import type { ContentView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cssColor, lightTheme } from '../../base/theme/index';
 import { walletBalanceHiddenProvider } from '../wallet';
-import { BubbleEnvironmentScope } from './bubble_environment';
+import { BubbleEnvironmentScope, BubbleScreenScope } from './bubble_environment';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
+import { OverlayScope } from '../../widgets/overlay_scope';
 import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';
 import type { BubbleKindView, BubbleKindViews } from './bubble_kinds';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
@@ -20,8 +23,10 @@ import { text } from '../conversations/testing/core_views';
 // The tables below project rows as they are collected.
 await loadAppTextAreas(bubbleTextAreas);
 afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const payment: ContentView = {
@@ -288,6 +293,30 @@ describe('the speech bubble', () => {
       ['👍', true],
       ['😂', false],
     ]);
+  });
+
+  it('opens the map chooser over its screen: it goes with the screen, and none opens once that is not shown', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const location: ContentView = { kind: 'location', lat: 52.5, lon: 13.4, accuracyM: null, label: null };
+    const scope = new OverlayScope();
+    let shown = true;
+    renderInApp(
+      <>
+        <FenwaOverlayHost />
+        <BubbleScreenScope value={{ scope, isShown: () => shown }}>
+          {bubble({ message: row({ content: location }) })}
+        </BubbleScreenScope>
+      </>,
+    );
+    const place = screen.getByRole('group');
+    fireEvent.click(place);
+    await screen.findByRole('dialog', { name: 'Open in' });
+    act(() => scope.leave());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    shown = false;
+    fireEvent.click(place);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('offers send again under a failed own row and runs it', () => {

@@ -7,6 +7,7 @@ import {
   BubbleEnvironmentScope,
   useBubbleEnvironment,
   useBubbleEnvironmentOrNull,
+  useBubbleScreen,
 } from './bubble_environment';
 import { useBubbleGestures } from './bubble_gestures';
 import { themeScope, type ThemeScope } from './bubble_theme_scope';
@@ -202,6 +203,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const { message, latest, l10n, paymentsShown, peerName, showSender } = props;
   const store = useStore();
   const theme = useFenwaTheme();
+  const bubbleScreen = useBubbleScreen();
   const {
     bubbleCap: cap,
     balanceHidden: balanceHiddenSetting,
@@ -230,7 +232,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
 
   const gestures = useBubbleGestures(
     hasActions ? (anchor) => latest.current.onOpenActions?.(anchor) : undefined,
-    location === null ? undefined : () => void showLocationChooser(store, location),
+    location === null ? undefined : () => void showLocationChooser(store, location, bubbleScreen),
   );
 
   const sender =

@@ -116,6 +116,8 @@ describe('one conversation by id', () => {
     chats.state.conversations = [conversationView({ id: 'c1' })];
     chats.listen(conversationByIdProvider('c1'));
     expect(chats.store.get(conversationByIdProvider('c1'))).toBeNull();
+    // The read waits for its catalogue module, which a loaded machine brings in real time.
+    await chats.store.get(conversationsProvider);
     await chats.settle();
     expect(chats.store.get(conversationByIdProvider('c1'))?.id).toBe('c1');
     expect(chats.store.get(conversationByIdProvider('nope'))).toBeNull();
