@@ -13,7 +13,6 @@ import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
 import { listenStreamItems } from '../../core/unlocked_stream';
-import { callRingProvider } from '../../platform';
 import { showFenwaSnack } from '../../snack';
 import { diag } from '../../util/diag';
 import { failureKind } from '../../util/failure_kind';
@@ -126,11 +125,9 @@ export class CallScreenSession extends CallSurfaceSession {
   disclosureContact: string | null = null;
   facts: CallLiveFacts = noFacts;
   clockOrigin: number | null = null;
-  toggling = false;
 
   private readonly now: MonotonicClock;
   private disclosureLoad: Promise<void> = Promise.resolve();
-  private muteGeneration = 0;
   private outroCheckInFlight = false;
   private outroTimer: ReturnType<typeof setTimeout> | null = null;
   private stopPolls: (() => void) | null = null;
@@ -465,36 +462,20 @@ export class CallScreenSession extends CallSurfaceSession {
       });
   }
 
-  async toggleMute(): Promise<void> {
-    if (this.ended || this.toggling) return;
-    this.muteGeneration += 1;
-    const wanted = !this.facts.muted;
-    this.toggling = true;
-    this.facts = { ...this.facts, muted: wanted };
-    this.rebuild();
-    try {
-      await this.actions.setMuted(this.ids.callId, wanted);
-      await this.store
-        .get(callRingProvider)
-        .setMuted(this.ids.callId, wanted)
-        .catch(() => false);
-    } catch {
-      this.facts = { ...this.facts, muted: !wanted };
-    } finally {
-      this.muteGeneration += 1;
-      this.toggling = false;
-      this.rebuild();
-    }
+  protected get callId(): string {
+    return this.ids.callId;
   }
 
-  async toggleSpeaker(): Promise<void> {
-    if (this.ended || this.toggling) return;
-    this.toggling = true;
-    this.rebuild();
-    await this.speaker.flip();
-    if (!this.mounted) return;
-    this.toggling = false;
-    this.rebuild();
+  protected get shownMuted(): boolean {
+    return this.facts.muted;
+  }
+
+  protected set shownMuted(muted: boolean) {
+    this.facts = { ...this.facts, muted };
+  }
+
+  protected setMutedInCore(muted: boolean): Promise<void> {
+    return this.actions.setMuted(this.ids.callId, muted);
   }
 
   /** The route sheet's network button: to the bar, then the network screen. */
