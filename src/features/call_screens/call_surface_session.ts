@@ -84,7 +84,7 @@ export abstract class CallSurfaceSession {
   /** Mutes the call or room in the core; a failure is the core's refusal. */
   protected abstract setMutedInCore(muted: boolean): Promise<void>;
 
-  /** Flips the microphone at once; a refusal of the core puts it back, and the system's call presentation hears of the rest. */
+  /** Flips the microphone at once, then tells the core and the system's call UI; a refusal of the core puts it back. */
   async toggleMute(): Promise<void> {
     if (this.ended || this.toggling) return;
     this.muteGeneration += 1;
@@ -107,7 +107,7 @@ export abstract class CallSurfaceSession {
     }
   }
 
-  /** Flips the loudspeaker through the host; the mute control waits until it answered. */
+  /** Flips the loudspeaker through the host; both toggles wait for its answer. */
   async toggleSpeaker(): Promise<void> {
     if (this.ended || this.toggling) return;
     this.toggling = true;
