@@ -34,6 +34,7 @@ import {
   type CallRung,
   type MonotonicClock,
 } from '../calls';
+import { callVerbFailedText } from './call_screen_words';
 import { CallSurfaceSession } from './call_surface_session';
 import { contactSettingFailedLine } from './direct_disclosure';
 
@@ -397,10 +398,7 @@ export class CallScreenSession extends CallSurfaceSession {
       this.answered = false;
       this.askingMic = false;
       if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: answer failed (${failureKind(error)})`);
-      showFenwaSnack(
-        FfiError.is(error, 'locked') ? this.l10n.callRefusedKeyUnavailable : this.l10n.callRefusedGeneric,
-        { onStage: true },
-      );
+      showFenwaSnack(callVerbFailedText(this.l10n, error, 'answer'), { onStage: true });
     } finally {
       if (this.mounted) {
         this.busy = false;
@@ -418,7 +416,7 @@ export class CallScreenSession extends CallSurfaceSession {
   }
 
   // The end arrives through the state or the event stream, not from the verb's answer.
-  private async endVerb(name: string, verb: (callId: string) => Promise<void>): Promise<void> {
+  private async endVerb(name: 'hang-up' | 'decline', verb: (callId: string) => Promise<void>): Promise<void> {
     if (this.busy || this.ended) return;
     this.busy = true;
     this.rebuild();
@@ -431,7 +429,7 @@ export class CallScreenSession extends CallSurfaceSession {
         return;
       }
       if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: ${name} failed (${failureKind(error)})`);
-      showFenwaSnack(this.l10n.callRefusedGeneric, { onStage: true });
+      showFenwaSnack(callVerbFailedText(this.l10n, error, name), { onStage: true });
     } finally {
       if (this.mounted) {
         this.busy = false;
