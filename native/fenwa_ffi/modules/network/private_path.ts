@@ -74,8 +74,9 @@ export class PrivatePath implements CoreDomain {
   startMs = defaultStartMs;
   /** When the armed path last started, on the core's clock; none until it is seen armed. */
   private startedAtMs: number | null = null;
-  /** Bytes that left over the path since it last started. */
+  /** Bytes that left over the path since it last started, and of them those for voice and translation. */
   private carriedBytes = 0n;
+  private languageBytes = 0n;
   private readonly copy: UnlockedCopy<StoredPrivatePath>;
 
   constructor(
@@ -94,7 +95,7 @@ export class PrivatePath implements CoreDomain {
     });
     this.copy = new UnlockedCopy(sealed, identity, offPath);
     link.holdTrafficWhile(() => this.holdsTraffic());
-    link.onCarried((bytes) => this.carry(bytes));
+    link.onCarried((bytes) => void this.carry(bytes));
     identity.onLocked(() => this.restart());
   }
 
@@ -125,7 +126,7 @@ export class PrivatePath implements CoreDomain {
       coreFlag1: false,
       coreFlag2: false,
       transport: path.transport,
-      evidence: isRunning ? evidenceOf(state.kind === 'on_' ? this.carriedBytes : 0n) : null,
+      evidence: isRunning ? evidenceOf(state.kind === 'on_', this.carriedBytes, this.languageBytes) : null,
       setting: path.setting,
       torRestartNeeded: this.torRestartNeeded,
       sharedBy: this.sharedBy ?? (await this.senderOf(stored)),
@@ -281,6 +282,7 @@ export class PrivatePath implements CoreDomain {
       torRestartNeeded: this.torRestartNeeded,
       sharedBy: this.sharedBy,
       carriedBytes: this.carriedBytes,
+      languageBytes: this.languageBytes,
     };
   }
 
@@ -321,11 +323,19 @@ export class PrivatePath implements CoreDomain {
   private restart(): void {
     this.startedAtMs = null;
     this.carriedBytes = 0n;
+    this.languageBytes = 0n;
   }
 
-  private carry(bytes: number): void {
+  private carry(bytes: number): boolean {
     const held = this.copy.held;
-    if (held !== null && held.armed && held.transport !== 'off') this.carriedBytes += BigInt(bytes);
+    if (held === null || !held.armed || held.transport === 'off') return false;
+    this.carriedBytes += BigInt(bytes);
+    return true;
+  }
+
+  /** A request to a cloud language service left over the path: voice and translation. */
+  carriedLanguage(bytes: number): void {
+    if (this.carry(bytes)) this.languageBytes += BigInt(bytes);
   }
 
   /** The stored setting; null when it does not open under this identity's key. */
@@ -351,8 +361,17 @@ function progressOf(elapsedMs: number, startMs: number): number | null {
   return Math.fround(Math.min(0.99, elapsedMs / startMs));
 }
 
-function evidenceOf(bytes: bigint): CircumventionEvidenceView {
-  return { totalBytes: bytes, appBytes: bytes, walletBytes: 0n, languageBytes: 0n, used: bytes > 0n };
+/** What the path carried while on; nothing yet while it starts. */
+function evidenceOf(isOn: boolean, carried: bigint, language: bigint): CircumventionEvidenceView {
+  const total = isOn ? carried : 0n;
+  const languageBytes = isOn ? language : 0n;
+  return {
+    totalBytes: total,
+    appBytes: total - languageBytes,
+    walletBytes: 0n,
+    languageBytes,
+    used: total > 0n,
+  };
 }
 
 export const privatePath = coreDomain(
