@@ -17,11 +17,17 @@ import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import type {
+  ChangeRefusalClass,
+  KnownPathFailureClass,
+  PathFailureClass,
+  RefusalClass,
+} from '../../../../src/bridge/records/private_path_classes';
 import { bridgeLinesRefusal, shadowsocksLinkRefusal } from './circumvention_checks';
 import { linkReport, type LinkReport } from './link_report';
 
 /** The failure class of a path whose saved setting does not open: the user must choose again. */
-export const settingUnreadableClass = 'saved-setting-unreadable';
+export const settingUnreadableClass = 'saved-setting-unreadable' satisfies KnownPathFailureClass;
 
 const StoredPrivatePath = record('StoredPrivatePath', {
   transport: CircumventionTransportView,
@@ -41,12 +47,12 @@ const storeKey = 'network.privatePath';
 export const defaultStartMs = 3_000;
 
 /** The class a change is refused with while Tor did not stop. */
-export const restartRequiredClass = 'restart-required';
+export const restartRequiredClass = 'restart-required' satisfies ChangeRefusalClass;
 
 /** What the test driver has the path do instead of coming up, until the next change. */
 export type DrivenPath =
   | { readonly kind: 'blocked'; readonly blockage: BlockageView | null }
-  | { readonly kind: 'failed'; readonly class_: string; readonly blockage: BlockageView | null };
+  | { readonly kind: 'failed'; readonly class_: PathFailureClass; readonly blockage: BlockageView | null };
 
 /**
  * The private path this core would run. Its setting (the transport, what was pasted for it,
@@ -63,7 +69,7 @@ export class PrivatePath implements CoreDomain {
   driven: DrivenPath | null = null;
   torRestartNeeded = false;
   /** The refusal class the next change answers with, once. */
-  refuseNext: string | null = null;
+  refuseNext: RefusalClass | null = null;
   /** The contact whose shared setup made this path, as the driver sets it over `sharedByOf`. */
   sharedBy: ShareSetupSenderView | null = null;
   /** Who sent the Shadowsocks link `link` in a setup this phone applied; on the lane. */
@@ -313,7 +319,10 @@ export class PrivatePath implements CoreDomain {
   }
 
   /** While Tor did not stop, nothing stops or starts it before the app restarts. */
-  private async restartRefusal(next: StoredPrivatePath, keepsRunning: boolean): Promise<string | null> {
+  private async restartRefusal(
+    next: StoredPrivatePath,
+    keepsRunning: boolean,
+  ): Promise<ChangeRefusalClass | null> {
     if (!this.torRestartNeeded || keepsRunning) return null;
     const before = await this.stored();
     const touchesTor = next.transport === 'tor' || before?.transport === 'tor';
@@ -350,9 +359,9 @@ export class PrivatePath implements CoreDomain {
 }
 
 /** Refused when Shadowsocks is armed without a link saved for it. */
-export const noSavedLinkClass = 'no-saved-link';
+export const noSavedLinkClass = 'no-saved-link' satisfies ChangeRefusalClass;
 /** Refused while this build cannot run a path. */
-export const unsupportedClass = 'unsupported';
+export const unsupportedClass = 'unsupported' satisfies ChangeRefusalClass;
 
 /** No progress in the first quarter of the start-up, then the share of it gone by. */
 function progressOf(elapsedMs: number, startMs: number): number | null {
