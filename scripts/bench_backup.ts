@@ -3,7 +3,8 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { encodeToBytes } from '../src/bridge/codec';
 import { sealBackup } from '../native/fenwa_ffi/modules/backup/backup_file';
-import { BackupPayload, yieldToLoop } from '../native/fenwa_ffi/modules/backup/backup_keeper';
+import { yieldToLoop } from '../native/fenwa_ffi/modules/backup/backup_file_export';
+import { BackupPayload } from '../native/fenwa_ffi/modules/backup/backup_payload';
 
 const messages = 10_000;
 const perChat = 100;
