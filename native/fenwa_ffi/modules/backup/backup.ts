@@ -8,7 +8,7 @@ import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
 import { backupKeeper } from './backup_keeper';
-import { BackupPayload } from './backup_payload';
+import { BackupFilePayload } from './backup_payload';
 import { backupRestorer } from './backup_restorer';
 import { storageFormError } from '../../../../src/util/storage_form_checks';
 
@@ -25,7 +25,7 @@ async function checkPassword(ctx: HandlerContext, seal: SealChoiceView): Promise
   entropy.fill(0);
 }
 
-const encodePayload = (payload: BackupPayload) => encodeToBytes(BackupPayload, payload);
+const encodePayload = (payload: BackupFilePayload) => encodeToBytes(BackupFilePayload, payload);
 
 /**
  * Backups of the open identity: the standing, the live phase, the schedule, sealed file exports,

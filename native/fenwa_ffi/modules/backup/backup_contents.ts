@@ -5,11 +5,12 @@ import { blobIdOf } from '../messaging/message_views';
 import type { MessagingStore } from '../messaging/messaging_store';
 import type { RelayedMedia } from '../messaging/relayed_media';
 import type { MediaFolder } from '../transfers/media_folder';
-import type { BackupMedia, BackupPayload } from './backup_payload';
+import type { OwnAddressShare } from '../wallet/own_address_share';
+import type { BackupFilePayload, BackupMedia } from './backup_payload';
 
 /** What a backup holds, gathered from the stores, with the counts its manifest tells. */
 interface GatheredBackup {
-  readonly payload: BackupPayload;
+  readonly payload: BackupFilePayload;
   readonly messages: number;
   readonly hasMedia: boolean;
 }
@@ -23,11 +24,12 @@ export class BackupContents {
     private readonly groups: GroupStore,
     private readonly media: RelayedMedia,
     private readonly folder: MediaFolder,
+    private readonly addresses: () => OwnAddressShare,
   ) {}
 
   /**
-   * Contacts, direct chats with every row, and, with the media switch on, the bytes of each media
-   * row's file and poster this phone holds. Groups are not carried (their members' sessions cannot
+   * Contacts with the payment addresses they gave, direct chats with every row, and, with the media
+   * switch on, the bytes of each media row's file and poster this phone holds. Groups are not carried (their members' sessions cannot
    * be), only counted, so a restore tells them as not restored. It holds media only when it holds
    * the bytes of one. Runs on the lane.
    */
@@ -50,6 +52,8 @@ export class BackupContents {
         if (poster !== null) media.push({ blobId, poster: true, data: poster });
       }
     }
+    const carried = new Set(contacts.map((c) => c.id));
+    const contactAddresses = (await this.addresses().all()).filter((a) => carried.has(a.contactId));
     const groups = await this.groups.groups();
     const messages = conversations.reduce((n, c) => n + c.rows.length, 0);
     return {
@@ -59,6 +63,7 @@ export class BackupContents {
         media,
         chatsLeftOut: groups.length,
         messagesLeftOut: groups.reduce((n, g) => n + g.rows.length, 0),
+        contactAddresses,
       },
       messages,
       hasMedia: media.length > 0,

@@ -9,7 +9,7 @@ import { isNoSpaceFailure } from '../../core_files';
 import type { IdentityVault } from '../identity/identity_vault';
 import type { BackupContents } from './backup_contents';
 import { sealBackup } from './backup_file';
-import type { BackupPayload } from './backup_payload';
+import type { BackupFilePayload } from './backup_payload';
 import type { BackupSetUpRecord } from './backup_stored';
 
 /** The job in flight: whether the user asked it to stop. */
@@ -68,7 +68,7 @@ export class BackupFileExport {
   }
 
   /** Seals a backup of this identity into the file at `path`. */
-  async exportFile(path: string, encode: (payload: BackupPayload) => Uint8Array): Promise<BackupExportView> {
+  async exportFile(path: string, encode: (payload: BackupFilePayload) => Uint8Array): Promise<BackupExportView> {
     this.jobs.assertIdle();
     // Not recorded as the last failure: it says nothing once the restore ends.
     if (await this.jobs.waitsForRestore()) return waitingForRestore;

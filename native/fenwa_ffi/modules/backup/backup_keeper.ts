@@ -29,6 +29,7 @@ import { groupStore } from '../groups/group_store';
 import { messagingStore, type MessagingStore } from '../messaging/messaging_store';
 import { relayedMedia } from '../messaging/relayed_media';
 import { mediaFolder } from '../transfers/media_folder';
+import { ownAddressShare } from '../wallet/own_address_share';
 import { BackupContents } from './backup_contents';
 import { joinParts, sealBackup } from './backup_file';
 import {
@@ -39,7 +40,7 @@ import {
   type FailedJob,
   type RunningJob,
 } from './backup_file_export';
-import { BackupPayload } from './backup_payload';
+import { BackupFilePayload } from './backup_payload';
 import { backupRestorer, type BackupRestorer } from './backup_restorer';
 import { BackupStorageSetUp, s3ViewOf } from './backup_storage_setup';
 import { BackupSetUpRecord } from './backup_stored';
@@ -289,7 +290,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
   }
 
   /** One backup to the storage: sealed, uploaded, read back and checked, then older ones pruned. */
-  async backUpNow(encode: (payload: BackupPayload) => Uint8Array): Promise<BackupRunView> {
+  async backUpNow(encode: (payload: BackupFilePayload) => Uint8Array): Promise<BackupRunView> {
     this.assertIdle();
     if (await this.waitsForRestore()) return waitingForRestore;
     const { value } = await this.setup.lane.run(() => this.record.stored());
@@ -486,7 +487,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
 
 const keptBackups = 3;
 
-const encodeOwnPayload = (payload: BackupPayload) => encodeToBytes(BackupPayload, payload);
+const encodeOwnPayload = (payload: BackupFilePayload) => encodeToBytes(BackupFilePayload, payload);
 
 /** What a failed storage request means for the job that made it. */
 function jobFailureOf(error: BackupStorageErrorView): BackupFailureView {
@@ -523,6 +524,7 @@ export const backupKeeper = coreDomain(
         setup.domain(groupStore),
         setup.domain(relayedMedia),
         setup.domain(mediaFolder),
+        () => setup.domain(ownAddressShare),
       ),
       setup.domain(backupRestorer),
     ),
