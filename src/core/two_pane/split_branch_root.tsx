@@ -19,6 +19,7 @@ import { useIsTwoPaneWindow } from './pane_width';
 import { TwoPaneFrame } from './two_pane_frame';
 import styles from './two_pane.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
+import { isPlainEscape } from '../../widgets/plain_escape';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -120,8 +121,7 @@ export function SplitBranchRoot({
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.defaultPrevented || event.key !== 'Escape' || event.repeat) return;
-    if (event.ctrlKey || event.altKey || event.metaKey || event.shiftKey || selectedId === null) return;
+    if (!isPlainEscape(event) || selectedId === null) return;
     // Pages over the tabs are this root's children in the tree, not on screen: not ours.
     if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
     event.preventDefault();
