@@ -160,6 +160,41 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     await fresh.screenshot({ path: `test-results/backup-restored-${viewport}.png` });
   }, 150_000);
 
+  it('sums up a restore that ended while another tab was shown once the chats are on top again', async () => {
+    const { adaSession, ada, onAda, adaChat } = await pairedProfiles(browser, viewport);
+    for (const text of ['one', 'two', 'three']) await onAda('send', adaChat, text);
+    const backup = await exportBackup(ada);
+    const words = await recoveryWords(ada, pairedPassphrase);
+    const fresh = await restoredProfile(browser, viewport, words, 'tabbed', adaSession);
+    await pickFile(fresh, backup);
+    await fresh.locator('[data-key="restore-file-chosen"]').waitFor();
+    await drive(fresh, 'setRestorePace', 1, 1_500);
+    await button(fresh, 'Restore').click();
+    await screen(fresh, 'Chats').waitFor();
+
+    await drive(fresh, 'navigate', '/settings/backup');
+    const waits = fresh.locator('[data-key="backup_waits"]');
+    await waits.waitFor();
+    await drive(fresh, 'setRestorePace', 200, 0);
+    await waits.waitFor({ state: 'detached', timeout: 60_000 });
+    // Frames later, on another page of the same tab: still owed, not shown.
+    await drive(fresh, 'navigate', '/settings');
+    await screen(fresh, 'Settings').waitFor();
+    const summary = fresh.getByRole('heading', { name: 'Restore finished' });
+    expect(await summary.count()).toBe(0);
+    expect(await drive(fresh, 'restoreSummaryOwed')).toBe(true);
+
+    await fresh.getByRole('button', { name: 'Chats', exact: false }).first().click();
+    await summary.waitFor();
+    await button(fresh, 'Done').click();
+    await summary.waitFor({ state: 'detached' });
+    await eventually(
+      () => drive(fresh, 'restoreSummaryOwed'),
+      (owed) => !owed,
+      'the summary taken',
+    );
+  }, 150_000);
+
   it('resets the phone from its unlock screen and brings its chats back into it', async () => {
     const { ada, onAda, onBen, adaChat, benChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
     await onAda('send', adaChat, secretText);
@@ -416,7 +451,7 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     );
   }, 240_000);
 
-  it('lets a wrong folder be edited from no backups found, the step kept over a reload, and finds them', async () => {
+  it('lets a wrong folder be typed again from no backups found, the step kept over a reload, and finds them', async () => {
     const prefix = `typo-${viewport}`;
     const { words, adaSeesBenAs } = await backedUpToStorage(prefix);
     const fresh = await restoredProfile(browser, viewport, words, 'typo');
@@ -433,10 +468,9 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     await stepLine(fresh).filter({ hasText: 'No backups found here.' }).waitFor();
     await fresh.locator('[data-key="restore-edit-storage"]').click();
     await screen(fresh, 'Storage service').waitFor();
-    // What is saved shows, never a key.
-    await expect.poll(() => fresh.getByLabel('Folder').inputValue()).toBe('wrongfolder');
-    expect(await fresh.getByLabel('Bucket', { exact: true }).inputValue()).toBe(s3TestBuckets.open);
-    expect(await fresh.getByLabel('Secret access key').inputValue()).toBe('');
+    // The form starts empty: nothing of the saved storage is filled in.
+    for (const label of ['Server address', 'Bucket', 'Folder', 'Access key ID', 'Secret access key'])
+      expect(await field(fresh, label).inputValue()).toBe('');
     await fillForm(fresh, prefix);
     await fresh.getByRole('button', { name: 'Save' }).click();
     await passphrase(fresh, 'To change where your backups go');

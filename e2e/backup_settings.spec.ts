@@ -4,18 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { driverOf, pairedPassphrase, pairedProfiles } from './paired_profiles';
-import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
+import {
+  expectOnlyRefusedRequests,
+  s3TestBuckets,
+  s3TestCredentials,
+  useS3TestServer,
+} from './s3_test_server';
 
 const secretText = 'the spare key is under the blue pot';
 
 /** The storage's refusals the flow asks for are logged by the browser as failed loads; nothing else may be. */
-function expectOnlyRefusedRequests(pageErrors: string[]) {
-  const refused =
-    /^console: Failed to load resource: the server responded with a status of 403 \(Forbidden\)$/;
-  expect(pageErrors.filter((line) => !refused.test(line))).toEqual([]);
-  pageErrors.splice(0);
-}
-
 describe('chat backups to a file', () => {
   const browser = useBrowser();
 

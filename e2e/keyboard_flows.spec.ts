@@ -169,6 +169,31 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     }
   }, 60_000);
 
+  it('keeps focus inside a message’s actions: Tab and Shift+Tab go round the card, never to the composer', async () => {
+    const page = await provisioned(browser, viewport, 'keys-actions-round');
+    await withBen(page);
+    await tabTo(page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }));
+    await page.keyboard.press('Enter');
+    const bubble = page.locator('[data-message-id]').filter({ hasText: 'seed 3' });
+    await tabTo(bubble);
+    await page.keyboard.press('Enter');
+    const actions = page.getByRole('dialog', { name: 'Message' });
+    await expectFocusOn(actions.getByRole('button', { name: 'React 👍' }));
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(actions.getByRole('button', { name: 'Delete' }));
+    const holder = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      expect(await holder()).toBe(true);
+    }
+    // No stop behind the card takes a key: the one card stays, and Escape closes it.
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await actions.waitFor({ state: 'detached' });
+    await expectFocusOn(bubble);
+    expect(await composer(page).evaluate((e) => e === document.activeElement)).toBe(false);
+  }, 60_000);
+
   it('gives each page it opens focus on its title, the filter chips one Tab stop, and the contact’s copy buttons their names', async () => {
     const page = await provisioned(browser, viewport, 'keys-pages');
     await withBen(page);

@@ -25,7 +25,8 @@ export async function pairedProfiles(
     adaQuery === undefined ? '/?profile=a' : `/?profile=a&${adaQuery}`,
     options,
   );
-  const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
+  const benSession = await browser.openBeside(adaSession, '/?profile=b');
+  const ben = benSession.page;
   const ada = adaSession.page;
   const onAda = driverOf(ada);
   const onBen = driverOf(ben);
@@ -48,6 +49,7 @@ export async function pairedProfiles(
   const adaSeesBenAs = (await onAda('conversations')).find((chat) => chat.id === adaChat)!.name;
   return {
     adaSession,
+    benSession,
     ada,
     ben,
     onAda,
@@ -78,5 +80,9 @@ export async function openPairedChat(page: Page, on: ReturnType<typeof driverOf>
  * screen; a flow that counts what they do from an unlock on waits for them before it.
  */
 export async function untilRootListening(on: ReturnType<typeof driverOf>): Promise<void> {
-  await eventually(() => on('rootListening'), (listening) => listening, 'the root’s edges listening');
+  await eventually(
+    () => on('rootListening'),
+    (listening) => listening,
+    'the root’s edges listening',
+  );
 }

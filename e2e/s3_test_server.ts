@@ -1,6 +1,6 @@
 // The flows' S3-compatible storage: the test server on a free loopback port for one spec file,
 // letting the app's origin in through its CORS rule; started in beforeAll, stopped in afterAll.
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import {
   s3TestBuckets,
   s3TestCredentials,
@@ -24,4 +24,12 @@ export function useS3TestServer(): () => S3TestServer {
     if (server === null) throw new Error('the S3 test server is not running');
     return server;
   };
+}
+
+/** The page logged nothing but the storage's refusals (a key that may not delete), which it forgets. */
+export function expectOnlyRefusedRequests(pageErrors: string[]) {
+  const refused =
+    /^console: Failed to load resource: the server responded with a status of 403 \(Forbidden\)$/;
+  expect(pageErrors.filter((line) => !refused.test(line))).toEqual([]);
+  pageErrors.splice(0);
 }

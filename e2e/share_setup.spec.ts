@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
-import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
+import {
+  expectOnlyRefusedRequests,
+  s3TestBuckets,
+  s3TestCredentials,
+  useS3TestServer,
+} from './s3_test_server';
 
 const adaLink = `ss://${btoa('chacha20-ietf-poly1305:ada-ss-pw-5521')}@ss.example.net:8388#ada`;
 const openRouterKey = 'sk-or-v1-ada-key-77310';
@@ -42,7 +47,7 @@ async function openCompose(p: PairedProfiles, introduced: boolean) {
 /** Ada sends her OpenRouter key, her connection unless told not to, and, when given, a storage on the test server. */
 async function sendSetup(
   p: PairedProfiles,
-  storage: { endpoint: string; prefix: string } | null,
+  storage: { endpoint: string; prefix: string; bucket?: string } | null,
   withLink = true,
 ) {
   const { ada } = p;
@@ -52,7 +57,7 @@ async function sendSetup(
   if (storage !== null) {
     await key(ada, 'share_setup_storage_on').click();
     await ada.getByLabel('Server address', { exact: true }).fill(storage.endpoint);
-    await ada.getByLabel('Bucket', { exact: true }).fill(s3TestBuckets.open);
+    await ada.getByLabel('Bucket', { exact: true }).fill(storage.bucket ?? s3TestBuckets.open);
     await ada.getByLabel('Folder', { exact: true }).fill(storage.prefix);
     await ada.getByLabel('Access key ID', { exact: true }).fill(s3TestCredentials.keyId);
     await ada.getByLabel('Secret access key', { exact: true }).fill(s3TestCredentials.secret);
@@ -68,12 +73,12 @@ const partOf = (card: Locator, label: string) => card.getByText(label, { exact: 
 /** Its status line. */
 const lineOf = (card: Locator, label: string) => partOf(card, label).locator('span').nth(1);
 
-/** Undo under the part labelled `label`, its dialog saying `says`, confirmed. */
-async function undoPart(page: Page, card: Locator, label: string, says: RegExp) {
+/** Undo under the part labelled `label`, its dialog saying each of `says`, confirmed. */
+async function undoSetup(page: Page, card: Locator, label: string, says: readonly RegExp[]) {
   await key(partOf(card, label), 'share_setup_undo').click();
   const undo = page.getByRole('dialog', { name: 'Undo this setup?' });
-  await undo.getByText(says).waitFor();
-  await undo.getByRole('button', { name: 'Undo', exact: true }).click();
+  for (const line of says) await undo.getByText(line).waitFor();
+  await key(undo, 'share_setup_undo_confirm').click();
   await undo.waitFor({ state: 'detached' });
 }
 
@@ -141,23 +146,25 @@ describe('share setup between two contacts', () => {
       await key(p.ben, 'backup_saved_to').filter({ hasText: '127.0.0.1' }).waitFor();
 
       await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-      // Undo under one part undoes that part: its dialog names only it, and the others stay on.
-      await undoPart(p.ben, card, 'A place for your backups', /Backups already at/);
-      await passphrase(p.ben, 'To turn off backups', 'Continue');
-      await lineOf(card, 'A place for your backups').filter({ hasText: 'Turned off' }).waitFor();
-      for (const label of ['An OpenRouter key', 'A way to connect'])
-        await lineOf(card, label)
-          .filter({ hasText: /^On since / })
-          .waitFor();
-      expect(await p.onBen('privatePathNow')).toEqual(expect.arrayContaining(['shadowsocks']));
-      await undoPart(p.ben, card, 'An OpenRouter key', /goes back to this phone/);
-      await lineOf(card, 'An OpenRouter key').filter({ hasText: 'Turned off' }).waitFor();
-      await lineOf(card, 'A way to connect')
-        .filter({ hasText: /^On since / })
+      // Undo under one part turns off every part that is on, and its dialog names each of them.
+      const parts = ['A place for your backups', 'An OpenRouter key', 'A way to connect'];
+      await key(partOf(card, 'A way to connect'), 'share_setup_undo').click();
+      const undo = p.ben.getByRole('dialog', { name: 'Undo this setup?' });
+      await undo.getByText(/goes back to this phone/).waitFor();
+      await key(undo, 'share_setup_undo_storage')
+        .filter({ hasText: /^Automatic backups stop\. Backups already at / })
         .waitFor();
-      await undoPart(p.ben, card, 'A way to connect', /Your connection goes back to direct/);
-      await lineOf(card, 'A way to connect').filter({ hasText: 'Turned off' }).waitFor();
+      await undo.getByText(/Your connection goes back to direct/).waitFor();
+      await key(undo, 'share_setup_undo_confirm').click();
+      await undo.waitFor({ state: 'detached' });
+      await passphrase(p.ben, 'To turn off backups', 'Continue');
+      for (const label of parts) await lineOf(card, label).filter({ hasText: 'Turned off' }).waitFor();
       expect(await card.getByText(/^On since /).count()).toBe(0);
+      await eventually(
+        () => p.onBen('privatePathNow'),
+        ([transport]) => transport !== 'shadowsocks',
+        'Ben’s connection back to direct',
+      );
 
       await p.ada.bringToFront();
       await openCompose(p, true);
@@ -169,6 +176,42 @@ describe('share setup between two contacts', () => {
       await key(p.ben, 'share_setup_decline').click();
       await screen(p.ben, 'Review').waitFor({ state: 'detached' });
       await next.getByText('Declined', { exact: true }).waitFor();
+    },
+    240_000,
+  );
+
+  it.each(viewportNames)(
+    'a shared storage that keeps old backups is used once Ben says to use it anyway (%s)',
+    async (viewport) => {
+      const p = await pairedProfiles(browser, viewport);
+      await adaWithSetup(p);
+      await p.ada.bringToFront();
+      await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+      await openCompose(p, false);
+      const storage = { endpoint: s3().endpoint, prefix: `keep-${viewport}`, bucket: s3TestBuckets.noDelete };
+      await sendSetup(p, storage, false);
+
+      await p.ben.bringToFront();
+      await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      const card = key(p.ben, 'share_setup_card').last();
+      await card.getByText('Waiting for you', { exact: true }).first().waitFor();
+      await key(card, 'share_setup_review').click();
+      await screen(p.ben, 'Review').waitFor();
+      await key(reviewOf(p.ben), 'share_setup_tick_storage').check();
+      await key(reviewOf(p.ben), 'share_setup_apply').click();
+      await passphrase(p.ben, 'To change where your backups go', 'Continue');
+      const ask = p.ben.getByRole('dialog', {
+        name: "This storage won't let Fenwa delete old backups, so they'll keep taking space there. Use it anyway?",
+      });
+      await key(ask, 'share_setup_storage_no_delete').waitFor();
+      await key(ask, 'share_setup_storage_use_anyway').click();
+      await ask.waitFor({ state: 'detached' });
+      await passphrase(p.ben, 'To change where your backups go', 'Continue');
+      await screen(p.ben, 'Review').waitFor({ state: 'detached' });
+      await lineOf(card, 'A place for your backups')
+        .filter({ hasText: /^On since / })
+        .waitFor();
+      for (const session of [p.adaSession, p.benSession]) expectOnlyRefusedRequests(session.pageErrors);
     },
     240_000,
   );
@@ -269,7 +312,7 @@ describe('share setup between two contacts', () => {
       const first = await applyStorage();
       await backupPage('127.0.0.1', 'Daily');
       await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-      await undoPart(p.ben, first, 'A place for your backups', /Backups already at/);
+      await undoSetup(p.ben, first, 'A place for your backups', [/Backups already at/]);
       await passphrase(p.ben, 'To turn off backups', 'Continue');
       await lineOf(first, 'A place for your backups').filter({ hasText: 'Turned off' }).waitFor();
       await backupPage('You choose each time', null);
@@ -302,7 +345,7 @@ describe('share setup between two contacts', () => {
       const second = await applyStorage();
       await backupPage('127.0.0.1', 'Weekly');
       await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-      await undoPart(p.ben, second, 'A place for your backups', /Backups already at/);
+      await undoSetup(p.ben, second, 'A place for your backups', [/Backups already at/]);
       await passphrase(p.ben, 'To turn off backups', 'Continue');
       await lineOf(second, 'A place for your backups').filter({ hasText: 'Turned off' }).waitFor();
       await backupPage('127.0.0.1', 'Weekly');

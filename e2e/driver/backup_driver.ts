@@ -40,6 +40,8 @@ export interface BackupDriver {
   setRestoreFreeBytes(bytes: number | null): Promise<void>;
   /** The restore that stands in the core, read as the backup standing shows it. */
   restoreStanding(): Promise<RestoreStandingValue>;
+  /** Whether the core still owes the user an ended restore's summary. */
+  restoreSummaryOwed(): Promise<boolean>;
 }
 
 export function backupDriver(runningCore: () => Promise<CoreInstance>): BackupDriver {
@@ -66,6 +68,9 @@ export function backupDriver(runningCore: () => Promise<CoreInstance>): BackupDr
     },
     async setRestoreFreeBytes(bytes) {
       (await restorer()).switches.freeBytes = bytes;
+    },
+    async restoreSummaryOwed() {
+      return (await (await restorer()).viewNow()).ended !== null;
     },
     async restoreStanding() {
       const { standing } = await (await restorer()).viewNow();

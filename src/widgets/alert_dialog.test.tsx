@@ -61,4 +61,32 @@ describe('the alert dialog', () => {
     ).toEqual(['Admins cannot leave.', 'You stop getting its messages.']);
     expect(document.activeElement).toBe(dialog().getByRole('button', { name: 'Stay' }));
   });
+
+  it('carries the element keys given to its body, its lines and its action', () => {
+    act(
+      () =>
+        void askAlertDialog(
+          options({
+            bodyKey: 'leave_body',
+            lines: ['Its files stay.', { text: 'Admins are told.', key: 'leave_admins' }],
+            actionKey: 'leave_confirm',
+          }),
+        ),
+    );
+    const keyed = [...document.querySelectorAll('[role="dialog"] [data-key]')].map((e) => [
+      e.getAttribute('data-key'),
+      e.textContent,
+    ]);
+    expect(keyed).toEqual([
+      ['leave_body', 'You stop getting its messages.'],
+      ['leave_admins', 'Admins are told.'],
+      ['leave_confirm', 'Leave'],
+    ]);
+  });
+
+  it('without a title is named by its body', () => {
+    act(() => void askAlertDialog(options({ title: undefined, body: 'Use it anyway?' })));
+    expect(screen.getByRole('dialog', { name: 'Use it anyway?' })).toBeTruthy();
+    expect(document.querySelector('[role="dialog"] h2')).toBeNull();
+  });
 });

@@ -3,16 +3,25 @@ import { fenwaOverlays, type FenwaOverlayStore } from './fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';
 import styles from './text_edit_dialog.module.css';
 
+/** A paragraph of a dialog with the element key a flow finds it by. */
+interface AlertDialogLine {
+  readonly text: string;
+  readonly key: string;
+}
+
 export interface AlertDialogOptions {
-  readonly title: string;
+  /** None for a dialog its body names. */
+  readonly title?: string;
   /** A first paragraph in semi-bold, above the body. */
   readonly lead?: string;
   /** None for a question its title says whole. */
   readonly body?: string;
+  readonly bodyKey?: string;
   /** Lines under the body, one paragraph each. */
-  readonly lines?: readonly string[];
+  readonly lines?: readonly (string | AlertDialogLine)[];
   readonly cancelLabel: string;
   readonly actionLabel: string;
+  readonly actionKey?: string;
   /** The action is drawn in the destructive red. */
   readonly destructive?: boolean;
   /** The action is a filled button. */
@@ -54,9 +63,11 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
     title,
     lead,
     body,
+    bodyKey,
     lines = [],
     cancelLabel,
     actionLabel,
+    actionKey,
     destructive = false,
     filled = false,
   } = options;
@@ -66,14 +77,24 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
   return (
     <div className={styles.dialog}>
       <div className={styles.scroll}>
-        <h2 id={titleId} className={styles.title}>
-          {title}
-        </h2>
+        {title !== undefined && (
+          <h2 id={titleId} className={styles.title}>
+            {title}
+          </h2>
+        )}
         {lead !== undefined && <p style={{ margin: '0 0 8px', fontWeight: 600 }}>{lead}</p>}
-        {body !== undefined && <p style={{ margin: 0 }}>{body}</p>}
+        {body !== undefined && (
+          <p id={title === undefined ? titleId : undefined} style={{ margin: 0 }} data-key={bodyKey}>
+            {body}
+          </p>
+        )}
         {lines.map((line, index) => (
-          <p key={index} style={{ margin: index === 0 && body === undefined ? 0 : '8px 0 0' }}>
-            {line}
+          <p
+            key={index}
+            style={{ margin: index === 0 && body === undefined ? 0 : '8px 0 0' }}
+            data-key={typeof line === 'string' ? undefined : line.key}
+          >
+            {typeof line === 'string' ? line : line.text}
           </p>
         ))}
       </div>
@@ -84,6 +105,7 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
         <button
           type="button"
           className={filled ? styles.filledButton : styles.textButton}
+          data-key={actionKey}
           style={
             destructive
               ? filled

@@ -3,6 +3,7 @@ import { useOverlayTitleId } from './fenwa_sheet';
 import { PageBar, type PageWay } from './page_bar';
 import { isPlainEscape } from './plain_escape';
 import styles from './page_frame.module.css';
+import { dismissTextFocus } from './tap_to_dismiss_keyboard';
 
 type PageFrameProps = PageWay & {
   readonly title: string;
@@ -21,6 +22,8 @@ type PageFrameProps = PageWay & {
    * between its children; or a region the page fills itself.
    */
   readonly body?: 'scroll' | 'column' | 'rows' | 'fill';
+  /** Dragging the scrolling body closes the on-screen keyboard, as a list's scroll does. */
+  readonly dragDismissesKeyboard?: boolean;
   /** A rule under the bar, with the chevron way back, as the pages laid over a screen draw it. */
   readonly divided?: boolean;
   /** Black, for the camera picture. */
@@ -45,6 +48,7 @@ export function PageFrame({
   actions,
   fitTitle = false,
   body = 'scroll',
+  dragDismissesKeyboard = false,
   divided = false,
   dark = false,
   children,
@@ -82,7 +86,9 @@ export function PageFrame({
         actions={actions}
         look={divided ? 'divided' : close !== undefined ? 'picker' : 'page'}
       />
-      <PageBody body={body}>{children}</PageBody>
+      <PageBody body={body} dragDismissesKeyboard={dragDismissesKeyboard}>
+        {children}
+      </PageBody>
       {footer}
     </div>
   );
@@ -90,24 +96,31 @@ export function PageFrame({
 
 function PageBody({
   body,
+  dragDismissesKeyboard,
   children,
 }: {
   readonly body: PageFrameProps['body'];
+  readonly dragDismissesKeyboard: boolean;
   readonly children: ReactNode;
 }) {
+  const onTouchMove = dragDismissesKeyboard ? () => void dismissTextFocus() : undefined;
   switch (body) {
     case 'fill':
       return <div className={styles.fill}>{children}</div>;
     case 'column':
     case 'rows':
       return (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} onTouchMove={onTouchMove}>
           <div className={styles.column} data-rows={body === 'rows' || undefined}>
             {children}
           </div>
         </div>
       );
     default:
-      return <div className={styles.scroll}>{children}</div>;
+      return (
+        <div className={styles.scroll} onTouchMove={onTouchMove}>
+          {children}
+        </div>
+      );
   }
 }

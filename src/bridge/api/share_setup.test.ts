@@ -146,17 +146,12 @@ describe('share setup arguments on the wire', () => {
     ['the card takes the message id', 233, (b) => b.api.shareSetupCard(b.handle, 'm1'), text('m1')],
     ['the review takes the message id', 239, (b) => b.api.shareSetupReview(b.handle, 'm1'), text('m1')],
     ['decline takes the message id', 237, (b) => b.api.shareSetupDecline(b.handle, 'm1'), text('m1')],
+    ['an unsealed undo', 242, (b) => b.api.shareSetupUndo(b.handle, 'm1'), [...text('m1'), ...absent]],
     [
-      'an unsealed undo of every part',
+      'a sealed undo',
       242,
-      (b) => b.api.shareSetupUndo(b.handle, 'm1'),
-      [...text('m1'), ...absent, ...absent],
-    ],
-    [
-      'an unsealed undo of one service',
-      242,
-      (b) => b.api.shareSetupUndo(b.handle, 'm1', null, { kind: 'service', provider: 'azure' }),
-      [...text('m1'), ...absent, ...present([...i32(1), ...i32(1)])],
+      (b) => b.api.shareSetupUndo(b.handle, 'm1', b.seal('p')),
+      [...text('m1'), ...present([...i32(3), ...text('p')])],
     ],
   ])('%s', async (_, id, call, bytes) => {
     const bridge = await shareSetupBridge(ok(i32(0)));

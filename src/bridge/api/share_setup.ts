@@ -356,8 +356,7 @@ export const shareSetupSignatures = {
   }),
   shareSetupUndo: coreSignature('share_setup', 'shareSetupUndo', {
     ...h,
-    // The part to undo, after the seal; absent undoes every part that is on.
-    args: [string, optional(SealChoiceView), optional(ShareSetupPartView)],
+    args: [string, optional(SealChoiceView)],
     result: ShareSetupUndoView,
   }),
 } as const;
@@ -422,17 +421,13 @@ export function shareSetupDecline(handle: AppHandle, messageId: string): Promise
   return api().callAsync(s.shareSetupDecline, handle, [messageId]);
 }
 
-/**
- * Turns off what the setup turned on, only `part` when given; sealed only when the storage is
- * among what it turns off.
- */
+/** Turns off what the setup turned on; sealed only when the storage is among it. */
 export function shareSetupUndo(
   handle: AppHandle,
   messageId: string,
   seal: SealChoiceView | null = null,
-  part: ShareSetupPartView | null = null,
 ): Promise<ShareSetupUndoView> {
-  return api().callAsync(s.shareSetupUndo, handle, [messageId, seal, part]);
+  return api().callAsync(s.shareSetupUndo, handle, [messageId, seal]);
 }
 
 export function shareSetupStillOn(

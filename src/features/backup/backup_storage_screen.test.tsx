@@ -11,7 +11,7 @@ import { PasswordWaitCountdown } from '../../core/password_wait';
 import { backupPasswordCountdownProvider, backupPasswordPromptProvider } from './backup_password';
 import { backupSourceProvider, type BackupActions } from './backup_source';
 import { BackupStorageScreen } from './backup_storage_screen';
-import { bareBackupState, s3BackupState, storageView } from './testing/backup_states';
+import { bareBackupState, s3BackupState } from './testing/backup_states';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(cleanup);
@@ -108,7 +108,7 @@ describe('the storage form’s format', () => {
 });
 
 describe('the storage form over a storage set up already', () => {
-  it('shows its bucket and folder to change, never its keys', async () => {
+  it('starts empty: nothing of the saved storage is filled in', async () => {
     const { store } = storeWithIdentity('unlocked');
     store.set(
       appLifecycleProvider,
@@ -119,12 +119,17 @@ describe('the storage form over a storage set up already', () => {
       initialEntries: ['/backup-storage'],
     });
     renderInApp(<RouterProvider router={router} />, store);
+    await screen.findByLabelText(l10n.backupS3Secret);
+    await act(async () => undefined);
     const value = (label: string) => screen.getByLabelText<HTMLInputElement>(label).value;
-    await waitFor(() => expect(value(l10n.backupS3Bucket)).toBe(storageView.bucket));
-    expect([value(l10n.backupS3Folder), value(l10n.backupS3KeyId), value(l10n.backupS3Secret)]).toEqual([
-      storageView.prefix,
-      '',
-      '',
-    ]);
+    const labels = [
+      l10n.cloudFieldAddress,
+      l10n.cloudFieldRegion,
+      l10n.backupS3Bucket,
+      l10n.backupS3Folder,
+      l10n.backupS3KeyId,
+      l10n.backupS3Secret,
+    ];
+    expect(labels.map(value)).toEqual(['', '', '', '', '', '']);
   });
 });

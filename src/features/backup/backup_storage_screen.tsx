@@ -42,37 +42,9 @@ function useSecretController(): SecretTextController {
 }
 
 /**
- * The bucket and folder of the storage set up already, shown in their entries for changing them,
- * unless something was typed first; the standing carries neither the address nor the keys.
+ * "/backup-storage": an S3-compatible storage typed, tested and saved behind the passphrase. It
+ * always starts empty, whatever storage is set up already, and keeps nothing once it closes.
  */
-function useSavedStorageShown(
-  setPlain: (change: (before: Record<PlainField, string>) => Record<PlainField, string>) => void,
-) {
-  const store = useStore();
-  useEffect(() => {
-    let live = true;
-    void store
-      .get(backupSourceProvider)
-      .state()
-      .then(({ destination }) => {
-        if (!live || (destination.kind !== 's3' && destination.kind !== 'keyOwed')) return;
-        const { bucket, prefix } = destination.storage;
-        setPlain((before) =>
-          Object.values(before).some((text) => text !== '')
-            ? before
-            : { ...before, bucket: bucket ?? '', prefix: prefix ?? '' },
-        );
-      })
-      .catch((error: unknown) =>
-        FenwaLog.warn(`backup storage: the standing was not read (${thrownTypeName(error)})`),
-      );
-    return () => {
-      live = false;
-    };
-  }, [store, setPlain]);
-}
-
-/** "/backup-storage": an S3-compatible storage typed, tested and saved behind the passphrase. */
 export function BackupStorageScreen() {
   const l10n = useL10n();
   const store = useStore();
@@ -92,7 +64,6 @@ export function BackupStorageScreen() {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [line, setLine] = useState<string | null>(null);
   const [errors, setErrors] = useState<ReadonlyMap<BackupFormField, string>>(new Map());
-  useSavedStorageShown(setPlain);
 
   // Read by the blocker at the moment of leaving: the close after a save must not wait for a render.
   const savingNow = useRef(false);

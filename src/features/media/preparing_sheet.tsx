@@ -56,7 +56,7 @@ function PreparingSheet({ onCancel, ended, close }: PreparingSheetProps) {
 export async function withPreparingIndicator<T>(
   work: Promise<T>,
   onCancel: () => void,
-  isShown: () => boolean = () => true,
+  isShown: () => boolean,
 ): Promise<Prepared<T>> {
   const ended = new AbortController();
   let cancelled: (() => void) | null = null;

@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import { createStore } from 'jotai';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { BranchPlaceContext } from '../../core/router/branch_context';
+import { ShellCoverScope } from '../../core/router/shell_cover_scope';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BackupStateView } from '../../bridge/api/backup';
 import type { BackupRestoreEndedView } from '../../bridge/records/backup_records';
@@ -10,7 +14,12 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { backupSourceProvider, type BackupActions } from '../backup';
-import { BackupRecoverySection, RestoreSummaryScreen, showRestoreSummaryWhenDue } from './restore_recovery';
+import {
+  BackupRecoverySection,
+  RestoreSummaryScreen,
+  showRestoreSummaryWhenDue,
+  useRestoreSummaryWhenDue,
+} from './restore_recovery';
 import { RestoreRun } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
 import { FakeRestoreVerbs } from './testing/fake_restore_verbs';
@@ -107,6 +116,90 @@ describe('the summary when due', () => {
     await frame();
     expect(fenwaOverlays.entries()).toHaveLength(1);
     expect(verbs.calls).toEqual(['summaryShown']);
+  });
+});
+
+describe('the chat list’s due summary', () => {
+  const ended: BackupRestoreEndedView = { summary: null, backupAtMs: null };
+
+  function ListProbe() {
+    useRestoreSummaryWhenDue();
+    return null;
+  }
+
+  /** Whether the tab or the cover hides the list, told to the shell below. */
+  class Cover {
+    private isCovered = true;
+    private readonly listeners = new Set<() => void>();
+    readonly subscribe = (listener: () => void) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    };
+    readonly covered = () => this.isCovered;
+    lift() {
+      this.isCovered = false;
+      for (const listener of this.listeners) listener();
+    }
+  }
+
+  /** The chat list in a shell whose tab, cover and own route each may hide it. */
+  function Shell({ covering, cover }: { covering: 'tab' | 'cover' | 'page'; cover: Cover }) {
+    const isCovered = useSyncExternalStore(cover.subscribe, cover.covered);
+    return (
+      <BranchPlaceContext.Provider value={{ index: 0, isCurrent: !(isCovered && covering === 'tab') }}>
+        <ShellCoverScope uncovered={!(isCovered && covering === 'cover')}>
+          <ListProbe />
+          <Outlet />
+        </ShellCoverScope>
+      </BranchPlaceContext.Provider>
+    );
+  }
+
+  function showList(covering: 'tab' | 'cover' | 'page') {
+    const { store } = storeWithIdentity('locked');
+    const verbs = new FakeRestoreVerbs();
+    store.set(restoreVerbsProvider, verbs);
+    store.set(
+      backupSourceProvider,
+      substituteActions<BackupActions>({ state: async () => ({ ...idleBackupState, restoreEnded: ended }) }),
+    );
+    const cover = new Cover();
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/chats',
+          element: <Shell covering={covering} cover={cover} />,
+          children: [{ path: 'chat', element: <p>a chat</p> }],
+        },
+      ],
+      { initialEntries: [covering === 'page' ? '/chats/chat' : '/chats'] },
+    );
+    renderInApp(<RouterProvider router={router} />, store);
+    return {
+      verbs,
+      uncover: () =>
+        act(async () => {
+          if (covering === 'page') await router.navigate('/chats');
+          else cover.lift();
+        }),
+    };
+  }
+  const shownPages = () => fenwaOverlays.entries().filter((e) => !e.isClosing).length;
+  const frames = async () => {
+    for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
+
+  it.each<['tab' | 'cover' | 'page', string]>([
+    ['tab', 'another tab is shown'],
+    ['cover', 'a page over the tabs covers them'],
+    ['page', 'a page of the chats branch stands over the list'],
+  ])('waits while %s (%s), and shows once the list is on top again', async (covering) => {
+    const { verbs, uncover } = showList(covering);
+    await frames();
+    expect([shownPages(), verbs.calls]).toEqual([0, []]);
+    await uncover();
+    await frames();
+    expect([shownPages(), verbs.calls]).toEqual([1, ['summaryShown']]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BackupStateView } from '../../bridge/api/backup';
 import type { BackupRestoreEndedView } from '../../bridge/records/backup_records';
 import { useL10n } from '../../base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_router';
+import { useScreenInFront } from '../../core/router/screen_in_front';
 import { confirmDestructive } from '../../widgets/confirm_destructive';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
@@ -199,16 +200,32 @@ export function showRestoreSummaryWhenDue(
 
 const openOverlays = () => fenwaOverlays.entries().filter((e) => !e.isClosing).length;
 
-/** The chat list's part: a due summary shows once nothing covers the list. */
+/**
+ * The chat list's part: a due summary shows once the list is on top, no other screen, tab or
+ * overlay covering it.
+ */
 export function useRestoreSummaryWhenDue(): void {
   const l10n = useL10n();
   const run = useAtomValue(restoreRunProvider);
   const read = useBackupState();
+  const inFront = useScreenInFront();
   const covered = useSyncExternalStore(fenwaOverlays.subscribe, openOverlays) > 0;
   const ended = stateOf(read)?.restoreEnded ?? null;
+  const onTop = inFront && !covered;
+  // Read again after the frame: the list may have been covered in between.
+  const onTopNow = useRef(onTop);
+  useEffect(() => {
+    onTopNow.current = onTop;
+  });
   useEffect(
-    () => showRestoreSummaryWhenDue(run, ended, () => openOverlays() === 0, l10n.restoreSummaryTitle),
-    [run, ended, covered, l10n],
+    () =>
+      showRestoreSummaryWhenDue(
+        run,
+        ended,
+        () => onTopNow.current && openOverlays() === 0,
+        l10n.restoreSummaryTitle,
+      ),
+    [run, ended, onTop, l10n],
   );
 }
 

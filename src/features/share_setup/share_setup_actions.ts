@@ -7,7 +7,6 @@ import type {
   ShareSetupDraftInput,
   ShareSetupDraftView,
   ShareSetupLinkCheckView,
-  ShareSetupPartView,
   ShareSetupReviewView,
   ShareSetupSendView,
   ShareSetupTicksView,
@@ -43,12 +42,7 @@ export interface ShareSetupActions {
     seal: SealChoiceView | null,
   ): Promise<ShareSetupApplyView>;
   decline(messageId: string): Promise<ShareSetupDeclineView>;
-  /** Undoes what is on of the setup, only `part` when given. */
-  undo(
-    messageId: string,
-    seal: SealChoiceView | null,
-    part?: ShareSetupPartView | null,
-  ): Promise<ShareSetupUndoView>;
+  undo(messageId: string, seal: SealChoiceView | null): Promise<ShareSetupUndoView>;
 }
 
 class BridgeShareSetupActions implements ShareSetupActions {
@@ -94,8 +88,8 @@ class BridgeShareSetupActions implements ShareSetupActions {
     return api.shareSetupDecline(await this.handle(), messageId);
   }
 
-  async undo(messageId: string, seal: SealChoiceView | null, part: ShareSetupPartView | null = null) {
-    return api.shareSetupUndo(await this.handle(), messageId, seal, part);
+  async undo(messageId: string, seal: SealChoiceView | null) {
+    return api.shareSetupUndo(await this.handle(), messageId, seal);
   }
 }
 

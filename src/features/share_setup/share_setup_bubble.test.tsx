@@ -33,7 +33,7 @@ describe('the share-setup card', () => {
     expect(onReview).toHaveBeenCalledTimes(1);
   });
 
-  it('Undo under a part undoes that part, not the others that are on', () => {
+  it('Undo under any part undoes the card’s parts together', () => {
     const applied = { kind: 'applied', sinceMs: 5n, undo: true, backTo: null } as const;
     const parts = [
       { part: { kind: 'service', provider: 'openRouter' }, line: applied },
@@ -47,7 +47,7 @@ describe('the share-setup card', () => {
       parts: [...parts],
     });
     fireEvent.click(screen.getAllByRole('button', { name: 'Undo' })[1]!);
-    expect(onUndo.mock.calls).toEqual([[parts[1]]]);
+    expect(onUndo.mock.calls).toEqual([[parts]]);
   });
 
   it.each([

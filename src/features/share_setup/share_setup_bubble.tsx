@@ -95,7 +95,7 @@ function ReceivedCard({
     );
   const card = read.data;
   const review = () => void openReview(store, { messageId, conversationId, peerName }).then(() => refresh());
-  const undo = (part: ShareSetupCardPartView) =>
+  const undo = (parts: readonly ShareSetupCardPartView[]) =>
     void undoShareSetup(
       {
         actions: store.get(shareSetupActionsProvider),
@@ -109,7 +109,7 @@ function ReceivedCard({
         rereadSettings: () => rereadAfterSetup(store),
         snack: (line) => showFenwaSnack(line),
       },
-      part,
+      parts,
     );
   return <Card card={card} peerName={peerName} onReview={review} onUndo={undo} />;
 }
@@ -124,7 +124,7 @@ export function Card({
   readonly card: ShareSetupCardView;
   readonly peerName: string;
   readonly onReview: () => void;
-  readonly onUndo: (part: ShareSetupCardPartView) => void;
+  readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
 }) {
   const l10n = useL10n();
   switch (card.kind) {
@@ -187,7 +187,7 @@ function PartRows({
   readonly parts: readonly ShareSetupCardPartView[];
   readonly name: string;
   readonly onReview: () => void;
-  readonly onUndo: (part: ShareSetupCardPartView) => void;
+  readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
 }) {
   const l10n = useL10n();
   const date = (ms: bigint) => cloudSavedDate(l10n, ms);
@@ -200,7 +200,7 @@ function PartRows({
           type="button"
           className={styles.textButton}
           data-key="share_setup_undo"
-          onClick={() => onUndo(p)}
+          onClick={() => onUndo(parts)}
         >
           {l10n.deleteChatUndo}
         </button>
@@ -223,7 +223,9 @@ function confirmUndo(l10n: AppLocalizations, scope: UndoScope, storageName: stri
   const back = undoBackLine(l10n, scope.backTo);
   const lines = [
     ...(scope.services ? [l10n.shareSetupUndoServices] : []),
-    ...(scope.storage ? [l10n.backupTurnOffBody(backupIsolated(storageName))] : []),
+    ...(scope.storage
+      ? [{ text: l10n.backupTurnOffBody(backupIsolated(storageName)), key: 'share_setup_undo_storage' }]
+      : []),
     ...(back !== null ? [back] : []),
   ];
   return showAlertDialog({
@@ -231,6 +233,7 @@ function confirmUndo(l10n: AppLocalizations, scope: UndoScope, storageName: stri
     lines,
     cancelLabel: l10n.commonCancel,
     actionLabel: l10n.deleteChatUndo,
+    actionKey: 'share_setup_undo_confirm',
     filled: true,
   });
 }

@@ -70,38 +70,42 @@ function world(core: FakeShareSetup, options: { confirm?: boolean; gate?: 'dismi
 describe('undo', () => {
   it.each([
     [
-      'a service asks no passphrase and says what it turned on goes back',
-      on({ kind: 'service', provider: 'azure' }),
-      { services: true, storage: false, backTo: null },
+      'a service and a connection ask no passphrase; the question names both',
+      [on({ kind: 'service', provider: 'azure' }), on({ kind: 'connection' }, 'tor')],
+      { services: true, storage: false, backTo: 'tor' },
     ],
     [
-      'a connection asks no passphrase and says what it goes back to',
-      on({ kind: 'connection' }, 'tor'),
-      { services: false, storage: false, backTo: 'tor' },
+      'a part that waits is not among what goes off',
+      [on({ kind: 'connection' }, 'off'), waitingPart],
+      { services: false, storage: false, backTo: 'off' },
     ],
-  ] as const)('%s; only its own part is undone', async (_, part, scope) => {
+  ] as const)('%s; one unsealed call undoes them together', async (_, parts, scope) => {
     const core = new FakeShareSetup();
     const w = world(core);
-    await undoShareSetup(w.deps, part);
-    expect(core.undos).toEqual([{ sealed: false, part: part.part }]);
+    await undoShareSetup(w.deps, parts);
+    expect(core.calls).toEqual(['undo']);
     expect(w.asked).toEqual([{ scope, storageName: null }]);
     expect(w.log).toEqual(['card', 'cloud']);
   });
 
-  it('an applied storage asks behind the gate, names the storage and undoes only it', async () => {
+  it('with the storage among the applied parts, asks behind the gate and names every part', async () => {
     const core = new FakeShareSetup();
     const w = world(core);
-    await undoShareSetup(w.deps, on({ kind: 'storage' }));
-    expect(core.undos).toEqual([{ sealed: true, part: { kind: 'storage' } }]);
+    await undoShareSetup(w.deps, [
+      on({ kind: 'service', provider: 'openRouter' }),
+      on({ kind: 'storage' }),
+      on({ kind: 'connection' }, 'tor'),
+    ]);
+    expect([core.calls, w.log]).toEqual([['undo sealed'], ['gate off', 'card', 'cloud']]);
     expect(w.asked).toEqual([
-      { scope: { services: false, storage: true, backTo: null }, storageName: 'store.example' },
+      { scope: { services: true, storage: true, backTo: 'tor' }, storageName: 'store.example' },
     ]);
   });
 
   it('a dismissed passphrase leaves the card as it is, without a snack', async () => {
     const core = new FakeShareSetup();
     const w = world(core, { gate: 'dismiss' });
-    await undoShareSetup(w.deps, on({ kind: 'storage' }));
+    await undoShareSetup(w.deps, [on({ kind: 'storage' })]);
     expect(core.calls).toEqual([]);
     expect(w.log).toEqual(['gate off']);
   });
@@ -109,17 +113,17 @@ describe('undo', () => {
   it('a cancelled question undoes nothing', async () => {
     const core = new FakeShareSetup();
     const w = world(core, { confirm: false });
-    await undoShareSetup(w.deps, on({ kind: 'connection' }));
+    await undoShareSetup(w.deps, [on({ kind: 'connection' })]);
     expect([core.calls, w.log]).toEqual([[], []]);
   });
 
-  it('an unsealed undo answered passwordNeeded goes through the gate once, then its line', async () => {
+  it('an unsealed undo answered passwordNeeded asks no passphrase: it says to try again', async () => {
     const core = new FakeShareSetup();
     core.undoAnswers = [{ kind: 'passwordNeeded' }];
     const w = world(core);
-    await undoShareSetup(w.deps, on({ kind: 'connection' }));
-    expect(core.calls).toEqual(['undo', 'undo sealed']);
-    expect(w.log.at(-1)).toBe(`snack ${l10n.shareSetupUndoRetry}`);
+    await undoShareSetup(w.deps, [on({ kind: 'connection' })]);
+    expect(core.calls).toEqual(['undo']);
+    expect(w.log).toEqual(['card', 'cloud', `snack ${l10n.shareSetupUndoRetry}`]);
   });
 
   it.each([
@@ -137,7 +141,7 @@ describe('undo', () => {
       const core = new FakeShareSetup();
       core.undoAnswers = [answer];
       const w = world(core);
-      await undoShareSetup(w.deps, on({ kind: 'connection' }));
+      await undoShareSetup(w.deps, [on({ kind: 'connection' })]);
       expect(w.log).toEqual(['card', 'cloud', ...(line === null ? [] : [`snack ${line}`])]);
     },
   );

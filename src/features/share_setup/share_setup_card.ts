@@ -86,12 +86,12 @@ interface UndoDeps {
 }
 
 /**
- * Undoes what one part of the card's setup turned on, the part whose Undo was tapped: asked first,
- * sealed only for the storage, one snack at most. The others stay as they are.
+ * Undoes what the card's setup turned on, every applied part together: the question names each of
+ * them, the passphrase is asked only when the storage is among them, and one snack at most.
  */
-export async function undoShareSetup(deps: UndoDeps, part: ShareSetupCardPartView): Promise<void> {
+export async function undoShareSetup(deps: UndoDeps, parts: readonly ShareSetupCardPartView[]): Promise<void> {
   const { actions, l10n, messageId, isMounted } = deps;
-  const scope = undoScope([part]);
+  const scope = undoScope(parts);
   let storageName: string | null = null;
   if (scope.storage) {
     try {
@@ -105,12 +105,9 @@ export async function undoShareSetup(deps: UndoDeps, part: ShareSetupCardPartVie
   if (!(await deps.confirm(scope, storageName)) || !isMounted()) return;
   let line: string | null;
   try {
-    const sealed = () => deps.withOffPassword((seal) => actions.undo(messageId, seal, part.part));
-    let result: ShareSetupUndoView | null = scope.storage
-      ? await sealed()
-      : await actions.undo(messageId, null, part.part);
-    // An unsealed undo the core wants sealed goes through the gate once.
-    if (result?.kind === 'passwordNeeded' && !scope.storage && isMounted()) result = await sealed();
+    const result: ShareSetupUndoView | null = scope.storage
+      ? await deps.withOffPassword((seal) => actions.undo(messageId, seal))
+      : await actions.undo(messageId, null);
     if (result === null) return;
     line = undoResultLine(l10n, result);
   } catch (error) {

@@ -90,9 +90,11 @@ export function ShareSetupReviewScreen({
           rereadSettings: () => rereadAfterSetup(store),
           askWithoutDeleting: () =>
             showAlertDialog({
-              title: l10n.shareSetupStorageNoDelete,
+              body: l10n.shareSetupStorageNoDelete,
+              bodyKey: 'share_setup_storage_no_delete',
               cancelLabel: l10n.commonCancel,
               actionLabel: l10n.shareSetupApply,
+              actionKey: 'share_setup_storage_use_anyway',
               filled: true,
             }),
           close,

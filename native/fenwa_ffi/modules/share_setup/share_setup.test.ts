@@ -309,35 +309,24 @@ describe('a received setup', () => {
       expect(t.logs.filter((line) => line.includes(secret))).toEqual([]);
   });
 
-  it('undoes one part and leaves the others on', async () => {
+  it('undoes the services and the connection together, without the passphrase while no storage is on', async () => {
     const t = await anaAndBen();
     const { ben } = t;
-    const id = await t.send({ ...whole, storage: storageOn() });
-    const seal = ben.s.seal(ben.passphrase);
+    const id = await t.send(whole);
     const ticks = ticksOf({
       connection: true,
       services: [{ provider: 'openRouter', capabilities: ['readAloud'] }],
-      storage: true,
     });
-    await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticks, seal);
-    const undo = (
-      part: Parameters<typeof ben.s.shareSetup.shareSetupUndo>[3],
-      sealed: typeof seal | null = seal,
-    ) => ben.s.shareSetup.shareSetupUndo(ben.handle, id, sealed, part);
-    // The storage asks the passphrase; the others do not.
-    await expect(undo({ kind: 'storage' }, null)).resolves.toEqual({ kind: 'passwordNeeded' });
-    await expect(undo({ kind: 'storage' })).resolves.toEqual({
+    await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticks, null);
+    await expect(ben.s.shareSetup.shareSetupUndo(ben.handle, id, null)).resolves.toEqual({
       kind: 'parts',
-      parts: [{ part: { kind: 'storage' }, result: 'undone' }],
+      parts: [
+        { part: { kind: 'connection' }, result: 'undone' },
+        { part: { kind: 'service', provider: 'openRouter' }, result: 'undone' },
+      ],
     });
-    expect(await linesOf(ben, id)).toEqual(['connection:applied', 'service:applied', 'storage:undone']);
-    await expect(undo({ kind: 'service', provider: 'openRouter' }, null)).resolves.toEqual({
-      kind: 'parts',
-      parts: [{ part: { kind: 'service', provider: 'openRouter' }, result: 'undone' }],
-    });
-    expect(await linesOf(ben, id)).toEqual(['connection:applied', 'service:undone', 'storage:undone']);
-    expect((await ben.s.network.networkSnapshot(ben.handle)).circumvention.transport).toBe('shadowsocks');
-    await expect(undo({ kind: 'service', provider: 'azure' }, null)).resolves.toEqual({ kind: 'notOffered' });
+    expect(await linesOf(ben, id)).toEqual(['connection:undone', 'service:undone']);
+    expect((await ben.s.network.networkSnapshot(ben.handle)).circumvention.transport).toBe('off');
   });
 
   it('gives back on undo the key and the settings a service took the place of', async () => {
@@ -356,7 +345,7 @@ describe('a received setup', () => {
         (c) => `${c.capability}:${c.engine.kind}`,
       );
     expect(await engines()).toEqual(['readAloud:service', 'translate:service', 'dictate:thisPhone']);
-    await ben.s.shareSetup.shareSetupUndo(ben.handle, id, null, { kind: 'service', provider: 'openRouter' });
+    await ben.s.shareSetup.shareSetupUndo(ben.handle, id, null);
     const settings = await ben.s.cloudLanguage.cloudLanguageSettings(ben.handle);
     expect(settings.providers).toMatchObject([
       { provider: 'openRouter', usedFor: ['translate'], origin: { kind: 'typedHere' } },
@@ -385,7 +374,7 @@ describe('a received setup', () => {
       });
       await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticksOf({ storage: true }), seal);
       expect(await state()).toBe(using);
-      await ben.s.shareSetup.shareSetupUndo(ben.handle, id, seal, { kind: 'storage' });
+      await ben.s.shareSetup.shareSetupUndo(ben.handle, id, seal);
       expect(await state()).toBe(undone);
     };
     const storage = storageOn();

@@ -32,9 +32,7 @@ export const shareSetupModule = coreModule({
       d(ctx).applying.apply(service(ctx), messageId, ticks, seal),
     ),
     handleCall(s.shareSetupDecline, (ctx, [messageId]) => d(ctx).applying.decline(messageId)),
-    handleCall(s.shareSetupUndo, (ctx, [messageId, seal, part]) =>
-      d(ctx).applying.undo(messageId, seal, part),
-    ),
+    handleCall(s.shareSetupUndo, (ctx, [messageId, seal]) => d(ctx).applying.undo(messageId, seal)),
     handleCall(s.shareSetupStillOn, (ctx, [target]) => d(ctx).applying.stillOn(service(ctx), target)),
   ],
 });

@@ -4,7 +4,6 @@ import type {
   ShareSetupDeclineView,
   ShareSetupPartLineView,
   ShareSetupPartOutcomeView,
-  ShareSetupPartView,
   ShareSetupStillOnView,
   ShareSetupTicksView,
   ShareSetupUndonePartView,
@@ -111,25 +110,17 @@ export class ShareSetupApplying {
     return 'declined';
   }
 
-  /** Undoes what is on of the setup, or of its one `part` when named. */
-  async undo(
-    messageId: string,
-    seal: SealChoiceView | null,
-    part: ShareSetupPartView | null = null,
-  ): Promise<ShareSetupUndoView> {
+  /** Undoes every part of the setup that is on. */
+  async undo(messageId: string, seal: SealChoiceView | null): Promise<ShareSetupUndoView> {
     const found = await this.s.find(messageId);
     if (found === 'unreadable') return { kind: 'unavailable' };
     if (found === 'absent') return { kind: 'notOffered' };
     const { setup } = found;
     const lines = this.s.lines(setup, await this.s.standing());
     const isOn = (line: ShareSetupPartLineView | null) => line?.kind === 'applied';
-    const named = (kind: ShareSetupPartView['kind'], provider?: CloudProviderKindView) =>
-      part === null || (part.kind === kind && (part.kind !== 'service' || part.provider === provider));
-    const services = setup.services.filter(
-      (s, i) => isOn(lines.services[i] ?? null) && named('service', s.sent.setup.provider),
-    );
-    const link = isOn(lines.link) && named('connection') ? setup.link : null;
-    const storage = isOn(lines.storage) && named('storage') ? setup.storage : null;
+    const services = setup.services.filter((_, i) => isOn(lines.services[i] ?? null));
+    const link = isOn(lines.link) ? setup.link : null;
+    const storage = isOn(lines.storage) ? setup.storage : null;
     if (link === null && services.length === 0 && storage === null) return { kind: 'notOffered' };
     if (storage !== null && seal === null) return { kind: 'passwordNeeded' };
     if (seal !== null) await this.s.checkSeal(seal);

@@ -17,7 +17,7 @@ export const bareBackupState: BackupStateView = {
   restoreEnded: null,
 };
 
-export const storageView: BackupS3View = {
+const storageView: BackupS3View = {
   host: 's3.example',
   bucket: 'chats',
   prefix: 'backups',

@@ -6,7 +6,6 @@ import type {
   ShareSetupDraftInput,
   ShareSetupDraftView,
   ShareSetupLinkCheckView,
-  ShareSetupPartView,
   ShareSetupReviewView,
   ShareSetupSendView,
   ShareSetupTicksView,
@@ -29,7 +28,6 @@ export class FakeShareSetup implements ShareSetupActions {
   readonly calls: string[] = [];
   readonly sends: { input: ShareSetupDraftInput; passphrase: string | null }[] = [];
   readonly applies: { ticks: ShareSetupTicksView; sealed: boolean }[] = [];
-  readonly undos: { sealed: boolean; part: ShareSetupPartView | null }[] = [];
   draftAnswer: Answer<ShareSetupDraftView> = { connection: null, services: [] };
   linkAnswer: Answer<ShareSetupLinkCheckView> = 'usable';
   checkAnswers: Answer<ShareSetupCheckView>[] = [{ kind: 'passed' }];
@@ -83,9 +81,8 @@ export class FakeShareSetup implements ShareSetupActions {
     this.calls.push(`decline ${messageId}`);
     return answer(this.declineAnswer);
   }
-  undo(_messageId: string, seal: SealChoiceView | null, part: ShareSetupPartView | null = null) {
+  undo(_messageId: string, seal: SealChoiceView | null) {
     this.calls.push(seal === null ? 'undo' : 'undo sealed');
-    this.undos.push({ sealed: seal !== null, part });
     return this.next(this.undoAnswers);
   }
 }
