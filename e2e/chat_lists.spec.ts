@@ -358,6 +358,17 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await search(page, 'Search contacts', 'nobody');
     await page.getByText('No contacts named “nobody”', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Invite someone' }).count()).toBeGreaterThan(0);
+    // The invite row's link glyph stands in a square of the soft accent.
+    const [glyphBack, accentSoft] = await page.locator('[data-key="invite-glyph"]').evaluate((glyph) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--fenwa-accent-soft)';
+      glyph.append(probe);
+      const want = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return [getComputedStyle(glyph).backgroundColor, want];
+    });
+    expect(glyphBack).toBe(accentSoft);
+    expect(accentSoft).not.toBe('rgba(0, 0, 0, 0)');
 
     await page.getByRole('button', { name: 'Chats', exact: false }).first().click();
     await screen(page, 'Chats').waitFor();

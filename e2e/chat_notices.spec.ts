@@ -187,6 +187,27 @@ describe.each(viewportNames)('what the chats list tells at %s size', (viewport) 
   });
 });
 
+describe.each(viewportNames)('an invite row on the chats list at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('follows the clock: a link that expires while the list shows says so and is no longer shared', async () => {
+    const { page } = await browser.open(viewport, `/?profile=invite-expiry-${viewport}`);
+    await page.context().clock.install();
+    await provision(page, 'pass phrase expiry');
+    await drive(page, 'invite', 'Cleo');
+    await drive(page, 'navigate', '/chats');
+    const row = page.locator('[data-key^="invite-row-"]');
+    await row.getByText(/^Waiting for someone to join · works until /).waitFor();
+    await row.getByRole('button', { name: 'Share', exact: true }).waitFor();
+
+    // A week and an hour later, with the list still shown: the link has expired.
+    await page.context().clock.setSystemTime((await page.evaluate(() => Date.now())) + (7 * 24 + 1) * 3_600_000);
+    await row.getByText(/^Link expired · someone who opened it in time can join until /).waitFor();
+    await row.getByRole('button', { name: 'Share', exact: true }).waitFor({ state: 'detached' });
+    expect(await row.getByText(/works until/).count()).toBe(0);
+  });
+});
+
 describe.each(viewportNames)('a chat waiting for its invite at %s size', (viewport) => {
   const browser = useBrowser();
 

@@ -48,8 +48,9 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await expect.poll(() => probeOutcome(page, 'relay-reachability').textContent()).toContain('Not run');
 
     await cardButton(page, 'Run').click();
-    // Before the core's first event the total is the count of the probes the card lists.
-    await status(page, 'Running… 0/9').waitFor();
+    // Before the core's first event the total is the count of every probe the core lists, the
+    // one the card leaves out too.
+    await status(page, 'Running… 0/10').waitFor();
     await status(page, /^Running… [1-9]\d*\/\d+$/).waitFor();
     await expect.poll(() => probeOutcome(page, 'relay-reachability').textContent()).toContain('OK');
 
@@ -75,7 +76,7 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await cardButton(page, 'Run').waitFor();
   });
 
-  it('counts the probes it lists, never the one it leaves out', async () => {
+  it('counts every probe the core runs, the one it leaves out of its rows too', async () => {
     const page = await signedIn(browser.open, viewport, `diag-count-${viewport}`);
     await drive(page, 'setDiagRun', { stepMs: 150 });
     await openExpertNetwork(page);
@@ -101,9 +102,11 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
       const count = /^Running… (\d+)\/(\d+)$/.exec(line);
       return count === null ? [] : [{ done: Number(count[1]), total: Number(count[2]) }];
     });
+    // Nine rows for ten descriptors: the unlisted one runs and counts, though it shows no row.
+    // It runs last, and its report may arrive with the run's end, so the line can end at 9.
     expect(rows).toBe(9);
-    expect(new Set(counts.map((count) => count.total))).toEqual(new Set([rows]));
-    expect(Math.max(...counts.map((count) => count.done))).toBe(rows);
+    expect(new Set(counts.map((count) => count.total))).toEqual(new Set([rows + 1]));
+    expect(Math.max(...counts.map((count) => count.done))).toBeGreaterThanOrEqual(rows);
   });
 
   it('says a check went through the private path only as the path counts what it sent', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually } from './driver/driver_client';
+import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 import {
@@ -149,6 +149,34 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
         .getByRole('img', { name: 'Unplayed', exact: true })
         .waitFor({ state: 'detached' });
     }
+  }, 120_000);
+
+  it('marks a clip played that ends after Ben left its chat', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await adaInChat(p);
+    await holdAndSend(p.ada, '0:06');
+    const [clip] = await voiceClipsReachBen(p, 1);
+    await p.ben.bringToFront();
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    const bubble = benBubble(p, clip!);
+    const dot = bubble.getByRole('img', { name: 'Unplayed', exact: true });
+    await dot.waitFor();
+    await bubble.getByRole('button', { name: /^Play voice message/ }).click();
+    await bubble.getByRole('button', { name: 'Pause voice message', exact: true }).waitFor();
+
+    // Ben goes to his contacts while the clip plays on; it ends there.
+    await p.onBen('navigate', '/contacts');
+    await screen(p.ben, 'Contacts').waitFor();
+    expect([await bubble.count(), await p.onBen('voiceClipCurrent')]).toEqual([0, clip]);
+    await eventually(
+      () => p.onBen('voiceClipCurrent'),
+      (current) => current === null,
+      'the clip played to its end',
+    );
+
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await bubble.getByRole('button', { name: /^Play voice message/ }).waitFor();
+    await dot.waitFor({ state: 'detached' });
   }, 120_000);
 
   it('answers a tap under a second with the too-short line and sends nothing', async () => {

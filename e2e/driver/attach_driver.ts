@@ -61,7 +61,7 @@ interface HandedItem {
 /** Every verb of `inner` as it is; a recording driver replaces the ones it watches. */
 export function pipelineThrough(inner: MediaPipeline): MediaPipeline {
   return {
-    withPreparingIndicator: (work, cancel) => inner.withPreparingIndicator(work, cancel),
+    withPreparingIndicator: (...args) => inner.withPreparingIndicator(...args),
     prepareCardItem: (item, deps) => inner.prepareCardItem(item, deps),
     prepareAsVideo: (item, deps) => inner.prepareAsVideo(item, deps),
     discardPrepared: (card) => inner.discardPrepared(card),

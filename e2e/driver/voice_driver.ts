@@ -4,7 +4,7 @@ import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import * as voice from '../../src/bridge/api/voice';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import { keepRecordingForRing } from '../../src/features/voice';
+import { keepRecordingForRing, voicePlaybackStateProvider } from '../../src/features/voice';
 import { voiceRecordFocusProvider } from '../../src/platform';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
 import { sniffClipType } from '../../native/fenwa_ffi/modules/voice/audio_device';
@@ -27,6 +27,8 @@ interface VoiceDeviceProbe {
 }
 
 export interface VoiceDriver {
+  /** The message whose clip is current (playing or paused); null while none is. */
+  voiceClipCurrent(): string | null;
   /** Whether this core has a take live, and one held for review. */
   voiceTakeState(): Promise<{ readonly live: boolean; readonly held: boolean }>;
   /** The free space clips are fetched against, in bytes; null asks the browser again. */
@@ -68,6 +70,7 @@ export function voiceDriver(
   let focusLosses = 0;
   const clips = async () => (await core()).domain(voiceClips);
   return {
+    voiceClipCurrent: () => store.get(voicePlaybackStateProvider).state?.messageId ?? null,
     voiceTakeState: async () => (await clips()).holdsTake,
     async setVoiceFreeBytes(bytes) {
       (await clips()).freeBytesOverride = bytes === null ? null : BigInt(bytes);

@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useOverlayTitleId } from './fenwa_sheet';
 import { PageBar, type PageWay } from './page_bar';
+import { isPlainEscape } from './plain_escape';
 import styles from './page_frame.module.css';
+import { dismissTextFocus } from './tap_to_dismiss_keyboard';
 
 type PageFrameProps = PageWay & {
   readonly title: string;
@@ -20,6 +22,8 @@ type PageFrameProps = PageWay & {
    * between its children; or a region the page fills itself.
    */
   readonly body?: 'scroll' | 'column' | 'rows' | 'fill';
+  /** Dragging the scrolling body closes the on-screen keyboard, as a list's scroll does. */
+  readonly dragDismissesKeyboard?: boolean;
   /** A rule under the bar, with the chevron way back, as the pages laid over a screen draw it. */
   readonly divided?: boolean;
   /** Black, for the camera picture. */
@@ -44,6 +48,7 @@ export function PageFrame({
   actions,
   fitTitle = false,
   body = 'scroll',
+  dragDismissesKeyboard = false,
   divided = false,
   dark = false,
   children,
@@ -53,8 +58,7 @@ export function PageFrame({
   const page = useRef<HTMLDivElement>(null);
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
     if (onBack === undefined) return;
-    if (event.defaultPrevented || event.key !== 'Escape' || event.repeat || event.isComposing) return;
-    if (event.ctrlKey || event.altKey || event.metaKey || event.shiftKey) return;
+    if (!isPlainEscape(event)) return;
     // Focus sits in an overlay while one is open: its Escape is the overlay's.
     const target = event.target;
     const onPage = target === document.body || (target instanceof Node && page.current?.contains(target));
@@ -82,7 +86,9 @@ export function PageFrame({
         actions={actions}
         look={divided ? 'divided' : close !== undefined ? 'picker' : 'page'}
       />
-      <PageBody body={body}>{children}</PageBody>
+      <PageBody body={body} dragDismissesKeyboard={dragDismissesKeyboard}>
+        {children}
+      </PageBody>
       {footer}
     </div>
   );
@@ -90,24 +96,31 @@ export function PageFrame({
 
 function PageBody({
   body,
+  dragDismissesKeyboard,
   children,
 }: {
   readonly body: PageFrameProps['body'];
+  readonly dragDismissesKeyboard: boolean;
   readonly children: ReactNode;
 }) {
+  const onTouchMove = dragDismissesKeyboard ? () => void dismissTextFocus() : undefined;
   switch (body) {
     case 'fill':
       return <div className={styles.fill}>{children}</div>;
     case 'column':
     case 'rows':
       return (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} onTouchMove={onTouchMove}>
           <div className={styles.column} data-rows={body === 'rows' || undefined}>
             {children}
           </div>
         </div>
       );
     default:
-      return <div className={styles.scroll}>{children}</div>;
+      return (
+        <div className={styles.scroll} onTouchMove={onTouchMove}>
+          {children}
+        </div>
+      );
   }
 }

@@ -12,12 +12,8 @@ import { chatBannerSlotsProvider, type ChatBannerSlots } from './chat_banner_slo
 import type { BannerSlot, ChatLayout, SubtitleRule } from './chat_layout';
 import { subtitleText } from './chat_subtitle_words';
 import type { Conversation } from '../conversations';
-import {
-  InviteEndedNotice,
-  InviteRemindNotice,
-  useChatInviteHeaderLine,
-  useInviteLinePoll,
-} from './invite_notices';
+import { useInviteLinePoll } from '../chats';
+import { InviteEndedNotice, InviteRemindNotice, useChatInviteHeaderLine } from './invite_notices';
 import { DirectHealthBanner } from './repair_banner';
 import {
   DamagedSessionNotice,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { projectMessagePage, type ChatMessage } from '../conversations';
 import { chatStore } from '../conversations/testing/chat_store';
 import { corePage } from '../conversations/testing/core_views';
 import { textAreas } from './chat_screen';
-import { ChatThread, type ChatThreadProps } from './chat_thread';
+import { ChatThread, ThreadNewBelow, type ChatThreadProps } from './chat_thread';
 import type { ThreadScroll } from './thread_scrolling';
 import { sizeElements } from './testing/sized_elements';
 import { ThreadScrollController } from './thread_hold';
@@ -110,5 +110,38 @@ describe('the thread reads a row’s height once per change', () => {
     await t.frames();
     expect([...t.reads].sort()).toEqual(shownIds().sort());
     expect(t.reads).toHaveLength(5);
+  });
+});
+
+describe('the older-rows slot', () => {
+  it('says that an older page failed in a live region that was there before it failed', () => {
+    const t = countedThread(rowsOf(3));
+    t.rerender({ reachedStart: false, loadingOlder: true });
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    t.rerender({ reachedStart: false, olderFailed: true });
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Couldn’t load messages.');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('the new-messages-below button', () => {
+  it('is a pressable surface: it shrinks while pressed and a tap gives a light haptic', async () => {
+    const vibrations: number[] = [];
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (ms: number) => vibrations.push(ms) > 0,
+    });
+    const hold = { unseenCount: 2, onUnseenCount: () => () => undefined } as unknown as ThreadScrollController;
+    const onTap = vi.fn();
+    render(<ThreadNewBelow hold={hold} bottom={0} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '2 new messages below' });
+    fireEvent.pointerDown(button, { pointerType: 'touch' });
+    await vi.waitFor(() => expect(button.style.transform).toBe('scale(0.97)'), { timeout: 5000 });
+    fireEvent.pointerUp(button, { pointerType: 'touch' });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(vibrations).toEqual([10]);
   });
 });

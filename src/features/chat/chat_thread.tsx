@@ -11,6 +11,8 @@ import {
 import { useL10n } from '../../base/l10n/l10n';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { GlassBar } from '../../widgets/glass_bar';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { BubbleEnvironmentScope } from '../bubbles';
 import { UnreadBadge } from '../chats';
 import type { ChatMessage } from '../conversations';
@@ -211,13 +213,12 @@ function OlderSlot(props: {
   const slot = useHeightOf(props.onHeight);
   return (
     <div ref={slot} className={styles.older} data-key="olderSlot">
+      {/* Stays in place so that the error is announced when it comes. */}
+      <span role="status">{props.failed ? props.errorText : null}</span>
       {props.failed ? (
-        <>
-          <span>{props.errorText}</span>
-          <button type="button" className={styles.textButton} onClick={props.onRetry}>
-            {props.retryText}
-          </button>
-        </>
+        <button type="button" className={styles.textButton} onClick={props.onRetry}>
+          {props.retryText}
+        </button>
       ) : props.loading ? (
         <span className={styles.spinner} role="progressbar" />
       ) : null}
@@ -239,17 +240,15 @@ export function ThreadNewBelow(props: {
   );
   if (count === 0) return null;
   return (
-    <button
-      type="button"
-      className={styles.newBelow}
-      style={{ bottom: 12 + props.bottom }}
-      aria-label={l10n.chatNewMessagesBelow(count)}
-      onClick={props.onTap}
-    >
-      <FenwaIcon icon={FenwaIcons.arrowDown} size={20} />
-      <span className={styles.badge} aria-hidden>
-        <UnreadBadge count={count} muted={false} />
-      </span>
-    </button>
+    <div className={styles.newBelow} style={{ bottom: 12 + props.bottom }}>
+      <PressFeedback onTap={props.onTap} label={l10n.chatNewMessagesBelow(count)}>
+        <GlassBar use="persistent" borderRadius={22} className={styles.newBelowGlass}>
+          <FenwaIcon icon={FenwaIcons.arrowDown} size={20} />
+        </GlassBar>
+        <span className={styles.badge} aria-hidden>
+          <UnreadBadge count={count} muted={false} />
+        </span>
+      </PressFeedback>
+    </div>
   );
 }

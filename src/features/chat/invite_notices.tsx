@@ -1,9 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
-import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../base/l10n/l10n';
-import { dataOrNull, noPoll, pollWhileWatched } from '../../core/poll_while_watched';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
 import { atomWithDefault } from 'jotai/utils';
@@ -21,7 +19,7 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
-import { inviteHeaderLine, pendingOnboardingProvider } from '../pairing';
+import { inviteHeaderLine } from '../pairing';
 import styles from './invite_notices.module.css';
 
 // Held through its re-reads, as the other lines that follow the snapshot are. Whether the link is
@@ -139,32 +137,4 @@ export function InviteEndedNotice({ onDelete }: { readonly onDelete: () => void 
       onPressed={onDelete}
     />
   );
-}
-
-/** How often a pending invite's header line reads its clock, the link and the stall again, in milliseconds. */
-const inviteLinePollMs = 3_000;
-
-/**
- * Every `inviteLinePollMs` while watched and the app is in front: the network snapshot and the
- * pending attempts read again, answering the wall clock of that read. No read at once.
- */
-const inviteLinePoll = pollWhileWatched<number>(inviteLinePollMs, () => async (run) => {
-  for (;;) {
-    await run.pause();
-    if (!run.peek(appForegroundProvider)) continue;
-    run.refresh(networkSnapshotProvider);
-    run.refresh(pendingOnboardingProvider);
-    run.emit(Date.now());
-  }
-});
-
-/**
- * While `active`, keeps the invite line's reads polled and answers the wall clock of the last
- * read, or of the mount before any: the link and an attempt's stall change in the core without
- * an event.
- */
-export function useInviteLinePoll(active: boolean): number {
-  const [mountedAtMs] = useState(() => Date.now());
-  const readAtMs = dataOrNull(useAtomValue(active ? inviteLinePoll : noPoll));
-  return readAtMs === null ? mountedAtMs : Math.max(mountedAtMs, readAtMs);
 }

@@ -66,6 +66,7 @@ import {
   tryAgainMessage,
 } from './list_notices_words';
 import { directFilePostureRefreshProvider } from '../transfers';
+import { useInviteLinePoll } from './invite_line_poll';
 import styles from './list_notices.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
 
@@ -459,7 +460,8 @@ function InviteRow({ invite }: { readonly invite: PendingOnboardingDto }) {
   const mounted = useStillMounted();
   const isOffline = snapshot?.linkState === 'offline';
   const isPathOff = snapshot?.circumvention.state.kind === 'off';
-  const [now] = useState(() => Date.now());
+  // The link expires while the row shows: the row follows the clock.
+  const now = useInviteLinePoll(true);
   const date = shortDate(l10n);
   const title = inviteRowTitle(l10n, invite, date, now, isOffline);
   const line = invite.role === 'inviter' ? inviteRowLine(l10n, invite, date, now, isOffline) : null;

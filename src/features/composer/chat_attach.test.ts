@@ -62,6 +62,20 @@ describe('attaching a file', () => {
     expect(m.sheets).toEqual([]);
   });
 
+  it('both waits ask the chat screen whether it is still shown', async () => {
+    const m = fakeMedia();
+    m.picks(stagedItem({ mime: 'image/png', route: 'gallery' }));
+    m.store.set(mediaPipelineProvider, {
+      ...m.store.get(mediaPipelineProvider),
+      prepareCardItem: async (item) => (
+        (m.settings.shown = false),
+        { kind: 'refused', media: item, reason: 'photoCannotPrepare', isVideo: false }
+      ),
+    });
+    await attach(m.screen, 'photo');
+    expect(m.indicatorShown).toEqual([true, false]);
+  });
+
   it('a pick that lands after the screen went is given back', async () => {
     const m = fakeMedia();
     const picked = m.picks(stagedItem());

@@ -129,9 +129,11 @@ async function pickAndSend(screen: AttachScreen, route: MediaRoute): Promise<voi
   const direct = store.get(chatDirectFilesProvider);
   const ceiling = bound !== null && over10MiB(bound.pickBound) ? bound.pickBound : null;
   const pick = route === 'gallery' ? picker.pickMedia() : picker.pickDocument(ceiling);
-  const waited = await store
-    .get(mediaPipelineProvider)
-    .withPreparingIndicator(pick, () => picker.cancelPick());
+  const waited = await store.get(mediaPipelineProvider).withPreparingIndicator(
+    pick,
+    () => picker.cancelPick(),
+    () => screen.isShown(),
+  );
   if (waited.cancelled || waited.result === null) {
     void pick.then(
       (late) => (late.kind === 'staged' ? intake.discard(late.media) : undefined),
@@ -215,7 +217,11 @@ export async function captionAndSend(
   const discard = (staged: PickedMedia) => intake.discard(staged);
   const deps = cardPrepDeps(store, discard, fileBound);
   const preparing = pipeline.prepareCardItem(item, deps);
-  const waited = await pipeline.withPreparingIndicator(preparing, () => undefined);
+  const waited = await pipeline.withPreparingIndicator(
+    preparing,
+    () => undefined,
+    () => screen.isShown(),
+  );
   if (waited.cancelled || waited.result === null) {
     void preparing.then(
       (card) => pipeline.discardPrepared(card),

@@ -32,7 +32,7 @@ export function InviteRow({ onTap }: { readonly onTap: () => void }) {
   const l10n = useL10n();
   return (
     <PressFeedback onTap={onTap} label={l10n.contactsInviteSomeone} className={styles.invite}>
-      <span className={styles.accent}>
+      <span className={styles.inviteGlyph} data-key="invite-glyph">
         <FenwaIcon icon={FenwaIcons.link} size={20} />
       </span>
       <span className={styles.title}>{l10n.contactsInviteSomeone}</span>

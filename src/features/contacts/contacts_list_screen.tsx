@@ -160,7 +160,7 @@ function PickFrame({ title, children }: { readonly title: string; readonly child
   const canPop = useLocation().key !== 'default';
   const back = () => void (canPop ? navigate(-1) : navigate('/chats'));
   return (
-    <PageFrame divided title={title} onBack={back} escapeGoesBack>
+    <PageFrame divided title={title} onBack={back} escapeGoesBack dragDismissesKeyboard>
       <div className={styles.pickBox}>{children}</div>
     </PageFrame>
   );

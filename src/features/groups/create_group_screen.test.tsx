@@ -14,9 +14,13 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateGroupScreen } from './create_group_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
 import { renderInApp } from '../../core/testing/render_in_app';
+import { loadL10nForLocale } from '../../base/l10n/l10n';
+import { localeProvider } from '../../base/l10n/locale_provider';
+import { localeOf } from '../../l10n/locale';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 
 vi.mock('../../widgets/virtual_rows', async () => ({
-  VirtualRows: (await import('./testing/all_rows')).AllRows,
+  VirtualRows: (await import('../../widgets/testing/all_rows')).AllRows,
 }));
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -42,6 +46,7 @@ const contact = (id: string, over: Partial<ContactSummaryView> = {}): ContactSum
 
 interface Case {
   readonly contacts?: ContactSummaryView[];
+  readonly listFails?: boolean;
   readonly result?: GroupCreateResult;
   readonly renameFails?: boolean;
   readonly createFails?: boolean;
@@ -49,9 +54,16 @@ interface Case {
 
 function openScreen(c: Case = {}) {
   const { store } = storeWithIdentity('unlocked');
+  const reads = { count: 0 };
   store.set(
     contactsActionsProvider,
-    substituteActions<ContactsActions>({ list: async () => c.contacts ?? [contact('Ann'), contact('Bo')] }),
+    substituteActions<ContactsActions>({
+      list: async () => {
+        reads.count += 1;
+        if (c.listFails) throw new FfiError('internal');
+        return c.contacts ?? [contact('Ann'), contact('Bo')];
+      },
+    }),
   );
   const calls: string[] = [];
   let release: () => void = () => undefined;
@@ -76,7 +88,7 @@ function openScreen(c: Case = {}) {
     { initialEntries: ['/new-group'] },
   );
   renderInApp(<RouterProvider router={router} />, store);
-  return { calls, router, release };
+  return { calls, router, release, store, reads };
 }
 
 async function fillAndTick(name: string) {
@@ -148,9 +160,23 @@ describe('the create-group screen', () => {
     expect(await screen.findByRole('button', { name: /^Add \u2068Unknown contact\u2069\s/ })).toBeTruthy();
   });
 
-  it('explains an empty picker when no addable contact has a chat', async () => {
+  it('explains an empty picker when no addable contact has a chat, under the people-add glyph', async () => {
     openScreen({ contacts: [contact('Ann', { conversation: null })] });
     expect(await screen.findByText('No one to add yet')).toBeTruthy();
     expect(screen.getByText(/You can only add people you already have a one-to-one chat with/)).toBeTruthy();
+    const glyph = screen.getByText('No one to add yet').parentElement!.querySelector('path')!;
+    expect(glyph.getAttribute('d')).toBe(FenwaIcons.peopleAdd.outline().d);
+    expect(screen.getByRole('button', { name: 'Invite someone' })).toBeTruthy();
+  });
+
+  it('a failed contacts read offers the retry of its own text, which reads the contacts again', async () => {
+    await loadL10nForLocale(localeOf('ja'));
+    const { store, reads } = openScreen({ listFails: true });
+    await act(() => store.set(localeProvider, localeOf('ja')));
+    const retry = await screen.findByRole('button', { name: 'もう一度試す' });
+    expect(screen.queryByRole('button', { name: '再試行' })).toBeNull();
+    const before = reads.count;
+    fireEvent.click(retry);
+    await waitFor(() => expect(reads.count).toBeGreaterThan(before));
   });
 });

@@ -7,6 +7,7 @@ import { showFenwaSnack } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { ReadLoadingState } from '../../widgets/empty_state';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PageFrame } from '../../widgets/page_frame';
 import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
@@ -95,7 +96,15 @@ export function CreateGroupScreen() {
   if (contacts.state === 'loading') {
     members = <ReadLoadingState label={l10n.groupAddMembersLabel} />;
   } else if (contacts.state === 'hasError') {
-    members = <ContactsReadFailed />;
+    members = (
+      <ContactsReadFailed
+        texts={{
+          title: l10n.groupCreateContactsErrorTitle,
+          body: l10n.groupCreateContactsErrorBody,
+          retry: l10n.groupCreateContactsRetry,
+        }}
+      />
+    );
   } else {
     const addable = addableContacts(contacts.data, new Set());
     members = addable.some((c) => c.conversation !== null) ? (
@@ -107,8 +116,10 @@ export function CreateGroupScreen() {
       />
     ) : (
       <NoOneToAdd
+        icon={FenwaIcons.peopleAdd}
         title={l10n.groupNoAddableTitle}
         bodyText={addable.length > 0 ? l10n.groupNoAddableBodyNoChat : l10n.groupNoAddableBodyEmpty}
+        inviteLabel={l10n.groupCreateInviteButton}
         onInvite={() => void navigate('/invite')}
       />
     );

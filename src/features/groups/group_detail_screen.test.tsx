@@ -22,7 +22,7 @@ import { groupActionsProvider, type GroupActions } from './group_actions';
 import { refreshGroupMembers } from './group_member_refresh';
 
 vi.mock('../../widgets/virtual_rows', async () => ({
-  VirtualRows: (await import('./testing/all_rows')).AllRows,
+  VirtualRows: (await import('../../widgets/testing/all_rows')).AllRows,
 }));
 
 beforeAll(() => loadAppTextAreas(appTextAreas));

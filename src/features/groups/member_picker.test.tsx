@@ -6,6 +6,7 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
+import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
@@ -13,7 +14,7 @@ import { contactView } from '../contacts/testing/contacts';
 import { showMemberPicker } from './member_picker';
 
 vi.mock('../../widgets/virtual_rows', async () => ({
-  VirtualRows: (await import('./testing/all_rows')).AllRows,
+  VirtualRows: (await import('../../widgets/testing/all_rows')).AllRows,
 }));
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -61,13 +62,33 @@ describe('the member picker', () => {
     fireEvent.click(await row('Ann'));
     expect(screen.getByText('Maximum selected — deselect someone to choose another.')).toBeTruthy();
     expect(screen.getByText('1/1')).toBeTruthy();
-    expect((await row('Bo')).hasAttribute('disabled')).toBe(true);
+    expect((await row('Bo')).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(await row('Bo'));
+    expect(screen.getByText('1/1')).toBeTruthy();
     fireEvent.click(await row('Ann'));
-    expect((await row('Bo')).hasAttribute('disabled')).toBe(false);
+    expect((await row('Bo')).getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('a row is a pressable surface: it shrinks while pressed and a tap gives a light haptic', async () => {
+    const vibrations: number[] = [];
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (ms: number) => vibrations.push(ms) > 0,
+    });
+    pick(5);
+    const ann = await row('Ann');
+    fireEvent.pointerDown(ann, { pointerType: 'touch' });
+    await vi.waitFor(() => expect(ann.style.transform).toBe('scale(0.97)'), { timeout: 5000 });
+    fireEvent.pointerUp(ann, { pointerType: 'touch' });
+    fireEvent.click(ann);
+    expect(vibrations).toEqual([10]);
+    expect(await screen.findByText('1/5')).toBeTruthy();
   });
 
   it('with no one to add offers the invite, which closes the picker with nothing first', async () => {
     const p = pick(5, [contact('Ann', { conversation: null })]);
+    const glyph = (await screen.findByText('No one to add')).parentElement!.querySelector('path')!;
+    expect(glyph.getAttribute('d')).toBe(FenwaIcons.personAdd.outline().d);
     fireEvent.click(await screen.findByRole('button', { name: 'Invite someone' }));
     expect(await p.answer).toBeUndefined();
     expect(p.went).toEqual(['/invite']);

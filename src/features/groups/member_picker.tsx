@@ -94,7 +94,15 @@ function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps
       body = <ReadLoadingState label={title} />;
       break;
     case 'failed':
-      body = <ContactsReadFailed />;
+      body = (
+        <ContactsReadFailed
+          texts={{
+            title: l10n.contactsLoadErrorTitle,
+            body: l10n.contactsLoadErrorBody,
+            retry: l10n.contactRetryButton,
+          }}
+        />
+      );
       break;
     case 'full':
       body = (
@@ -108,8 +116,10 @@ function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps
     case 'noContacts':
       body = (
         <NoOneToAdd
+          icon={FenwaIcons.personAdd}
           title={l10n.groupPickerNoContactsTitle}
           bodyText={l10n.groupPickerNoContactsBody}
+          inviteLabel={l10n.contactsInviteSomeone}
           onInvite={() => {
             close();
             go('/invite');

@@ -5,7 +5,9 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
 import { Avatar } from '../../widgets/avatar';
 import { EmptyState, ReadFailedState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
+import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { PressFeedback } from '../../widgets/press_feedback';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
@@ -61,16 +63,8 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
   let label = `${l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '')}\n${line}`;
   if (selected) label += l10n.groupPickerSemanticSelected;
   if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
-  return (
-    <button
-      type="button"
-      className={styles.selectRow}
-      aria-label={label}
-      aria-pressed={selected}
-      disabled={onTap === undefined}
-      data-dim={enabled || selected ? undefined : true}
-      onClick={onTap}
-    >
+  const content = (
+    <>
       <Avatar name={name} seed={contact.id} size={40} />
       <span className={styles.selectTexts}>
         <span className={styles.selectName}>{name}</span>{' '}
@@ -83,7 +77,22 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
       <span className={styles.check} data-on={selected || undefined} aria-hidden>
         {selected && <FenwaIcon icon={FenwaIcons.check} size={16} />}
       </span>
-    </button>
+    </>
+  );
+  const dim = enabled || selected ? undefined : true;
+  if (onTap === undefined) {
+    return (
+      <div role="button" aria-disabled="true" aria-label={label} className={styles.selectRow} data-dim={dim}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <PressFeedback onTap={onTap} label={label}>
+      <div className={styles.selectRow} data-dim={dim}>
+        {content}
+      </div>
+    </PressFeedback>
   );
 }
 
@@ -117,15 +126,21 @@ export function MemberConfirmBar({ label, onPressed, tooltip, busy }: MemberConf
   );
 }
 
+/** The texts of a failed contacts read: its title, body and retry button. */
+interface ContactsFailedTexts {
+  readonly title: string;
+  readonly body: string;
+  readonly retry: string;
+}
+
 /** The contacts could not be read: says so, and reads them again from the handle up. */
-export function ContactsReadFailed() {
-  const l10n = useL10n();
+export function ContactsReadFailed({ texts }: { readonly texts: ContactsFailedTexts }) {
   const store = useStore();
   return (
     <ReadFailedState
-      title={l10n.contactsLoadErrorTitle}
-      bodyText={l10n.contactsLoadErrorBody}
-      retryLabel={l10n.contactRetryButton}
+      title={texts.title}
+      bodyText={texts.body}
+      retryLabel={texts.retry}
       onRetry={() => {
         store.set(appHandleProvider);
         store.set(contactsProvider);
@@ -136,24 +151,27 @@ export function ContactsReadFailed() {
 
 /** No one can be added yet: says why and offers to invite someone. */
 export function NoOneToAdd({
+  icon,
   title,
   bodyText,
+  inviteLabel,
   onInvite,
 }: {
+  readonly icon: FenwaIconData;
   readonly title: string;
   readonly bodyText: string;
+  readonly inviteLabel: string;
   readonly onInvite: () => void;
 }) {
-  const l10n = useL10n();
   return (
     <EmptyState
-      icon={FenwaIcons.peopleAdd}
+      icon={icon}
       title={title}
       bodyText={bodyText}
       action={
         <button type="button" className={styles.filled} onClick={onInvite}>
           <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
-          {l10n.contactsInviteSomeone}
+          {inviteLabel}
         </button>
       }
     />

@@ -118,7 +118,16 @@ export function SessionRow({ conversationId }: { readonly conversationId: string
 }
 
 /** Block, or for a blocked contact unblock at once by contact id. */
-export function BlockRow({ contact, name }: { readonly contact: Contact; readonly name: string }) {
+export function BlockRow({
+  contact,
+  name,
+  isMounted,
+}: {
+  readonly contact: Contact;
+  readonly name: string;
+  /** Whether the page still shows: the still-on offer after a block needs it. */
+  readonly isMounted: () => boolean;
+}) {
   const l10n = useL10n();
   const store = useStore();
   const inText = isolatedDisplayName(name) ?? '';
@@ -127,7 +136,7 @@ export function BlockRow({ contact, name }: { readonly contact: Contact; readonl
       <FenwaRow
         destructive
         title={l10n.blockContactAction(inText)}
-        onTap={() => void confirmAndBlock({ store }, name, { kind: 'contact', id: contact.id })}
+        onTap={() => void confirmAndBlock({ store, isMounted }, name, { kind: 'contact', id: contact.id })}
       />
     );
   const title = l10n.blockUnblockName(inText);

@@ -72,6 +72,7 @@ function openPage(page: Page = {}) {
         page.stillOnRead ?? { services: [], connection: page.stillOn ?? false, storage: false },
       blockedPeople: async () => [],
       conversationBlockedPerson: async () => null,
+      block: async () => undefined,
     }),
   );
   store.set(
@@ -202,6 +203,22 @@ describe('the contact page', () => {
     await waitFor(() => expect(deleted).toEqual(['k1']));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([offered, router.state.location.pathname]).toEqual([false, '/elsewhere']);
+  });
+
+  it('blocks when the page closed while the still-on read ran, offering nothing but saying so', async () => {
+    let answer!: (view: ShareSetupStillOnView) => void;
+    let offered = false;
+    setOfferStillOn(async () => (offered = true));
+    const { router } = openPage({ stillOnRead: new Promise((resolve) => (answer = resolve)) });
+    fireEvent.click(await screen.findByRole('button', { name: 'Block \u2068Bee\u2069' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Block' }));
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(() => router.navigate('/elsewhere'));
+    answer({ services: [], connection: true, storage: false });
+    await waitFor(() =>
+      expect(appSnackMessenger.current()?.bar.message).toBe('\u2068Bee\u2069 is blocked'),
+    );
+    expect(offered).toBe(false);
   });
 
   it('a failed delete says so and stays', async () => {

@@ -28,8 +28,15 @@ export type { CardSendRunner } from './media_send_flow';
 export type { MediaCaptionSheet, Prepared, SendAsVideo } from './media_sheet_types';
 
 export interface MediaPipeline {
-  /** Waits for `work` under the preparing indicator; on cancel runs `cancel` and leaves `work` running. */
-  withPreparingIndicator<T>(work: Promise<T>, cancel: () => void): Promise<Prepared<T>>;
+  /**
+   * Waits for `work` under the preparing indicator, which opens only while `isShown` holds; on
+   * cancel runs `cancel` and leaves `work` running.
+   */
+  withPreparingIndicator<T>(
+    work: Promise<T>,
+    cancel: () => void,
+    isShown: () => boolean,
+  ): Promise<Prepared<T>>;
   prepareCardItem(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem>;
   prepareAsVideo(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem>;
   /** Deletes a photo card's prepared file; other cards are left alone. */
@@ -51,9 +58,13 @@ export interface MediaPipeline {
 class CardMediaPipeline implements MediaPipeline {
   constructor(private readonly store: Store) {}
 
-  async withPreparingIndicator<T>(work: Promise<T>, cancel: () => void): Promise<Prepared<T>> {
+  async withPreparingIndicator<T>(
+    work: Promise<T>,
+    cancel: () => void,
+    isShown: () => boolean,
+  ): Promise<Prepared<T>> {
     const { withPreparingIndicator } = await import('./preparing_sheet');
-    return withPreparingIndicator(work, cancel);
+    return withPreparingIndicator(work, cancel, isShown);
   }
 
   prepareCardItem(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {

@@ -14,6 +14,7 @@ import type { SnackMessenger } from '../../snack/snack_messenger';
 import type { PrepareQueue } from './prepare_queue';
 import { prepareQueueProvider } from './prepare_queue_providers';
 import { withPreparingIndicator } from './preparing_sheet';
+import { mediaPipelineProvider } from './media_pipeline';
 import { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
 
@@ -124,6 +125,7 @@ describe('withPreparingIndicator', () => {
     const quick = withPreparingIndicator(
       new Promise((done) => setTimeout(() => done(1), 399)),
       () => undefined,
+      () => true,
     );
     await act(() => vi.advanceTimersByTimeAsync(399));
     expect(await quick).toEqual({ result: 1, cancelled: false });
@@ -133,9 +135,12 @@ describe('withPreparingIndicator', () => {
     const slow = withPreparingIndicator(
       new Promise((done) => setTimeout(() => done(2), 2_000)),
       () => undefined,
+      () => true,
     );
     await act(() => vi.advanceTimersByTimeAsync(401));
     expect(sheetOpen()).toBe(true);
+    // The sheet is named by what it says.
+    expect(screen.getByRole('dialog', { name: 'Preparing…' })).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1_600));
     expect(await slow).toEqual({ result: 2, cancelled: false });
     expect(sheetOpen()).toBe(false);
@@ -145,7 +150,11 @@ describe('withPreparingIndicator', () => {
     vi.useFakeTimers();
     render(createElement(FenwaOverlayHost));
     let cancels = 0;
-    const waited = withPreparingIndicator(new Promise(() => undefined), () => void cancels++);
+    const waited = withPreparingIndicator(
+      new Promise(() => undefined),
+      () => void cancels++,
+      () => true,
+    );
     await act(() => vi.advanceTimersByTimeAsync(450));
     const cancel = screen.getByRole('button', { name: 'Cancel' });
     await act(async () => {
@@ -159,12 +168,37 @@ describe('withPreparingIndicator', () => {
   });
 });
 
+describe('the pipeline’s preparing indicator', () => {
+  it('opens no sheet once the chat that started the work is no longer shown', async () => {
+    vi.useFakeTimers();
+    render(createElement(FenwaOverlayHost));
+    const pipeline = createStore().get(mediaPipelineProvider);
+    let shown = true;
+    let finish!: (value: number) => void;
+    const waited = pipeline.withPreparingIndicator(
+      new Promise<number>((done) => (finish = done)),
+      () => undefined,
+      () => shown,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    shown = false;
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(fenwaOverlays.entries()).toHaveLength(0);
+    finish(4);
+    expect(await waited).toEqual({ result: 4, cancelled: false });
+  });
+});
+
 describe('withPreparingIndicator, late', () => {
   it('a sheet built after the work ended goes again once drawn', async () => {
     vi.useFakeTimers();
     render(createElement(FenwaOverlayHost));
     let finish!: (value: number) => void;
-    const waited = withPreparingIndicator(new Promise<number>((done) => (finish = done)), () => undefined);
+    const waited = withPreparingIndicator(
+      new Promise<number>((done) => (finish = done)),
+      () => undefined,
+      () => true,
+    );
     vi.advanceTimersByTime(400);
     await Promise.resolve();
     finish(3);

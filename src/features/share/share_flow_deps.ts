@@ -12,8 +12,11 @@ export interface ShareUi {
   /** Pushes the chat picker after the next frame. */
   openPicker(): void;
   openChat(conversationId: string): void;
-  /** Shows the text on the root navigator's snack bar when one is mounted; otherwise nothing. */
-  snack(text: ShareText): void;
+  /**
+   * Shows the text on the root navigator's snack bar when one is mounted; otherwise nothing.
+   * `overCall`: the bar speaks of the call filling the screen, so it shows over its stage.
+   */
+  snack(text: ShareText, overCall?: boolean): void;
 }
 
 /** The call on screen, as routing cares for it. */

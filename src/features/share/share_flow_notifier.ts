@@ -413,7 +413,7 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
     const key = preparing ? (this.preparingId ?? '') : (held?.id ?? '');
     if (key === this.afterCallKey) return;
     this.afterCallKey = key;
-    this.deps.ui.snack((l10n) => l10n.shareAfterCall);
+    this.deps.ui.snack((l10n) => l10n.shareAfterCall, true);
   }
 
   private callChanged(): void {

@@ -9,7 +9,7 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { settled } from '../../util/settled';
 import { isShareIntakeWiped } from '../../util/wipe_latches';
-import { activeCallUiProvider, callOrRoomHoldsAudioProvider } from '../calls';
+import { activeCallUiProvider } from '../calls';
 import { conversationByIdProvider, messagingActionsProvider } from '../conversations';
 import {
   cardPrepDeps,
@@ -46,9 +46,9 @@ function routerShareUi(store: Store, navigate: (location: string) => unknown): S
   return {
     openPicker: () => afterNextPaint(() => void navigate('/share')),
     openChat: (conversationId) => void navigate(chatPhoneLocation(conversationId, false, null)),
-    snack: (text) =>
+    snack: (text, overCall = false) =>
       void l10nWithAreas(store.get(effectiveLocaleProvider), shareTextAreas)
-        .then((l10n) => showFenwaSnack(text(l10n)))
+        .then((l10n) => showFenwaSnack(text(l10n), { onStage: overCall }))
         .catch((error: unknown) => FenwaLog.warn(`share: a snack failed (${failureKind(error)})`)),
   };
 }
@@ -74,13 +74,11 @@ function intakePort(store: Store): ShareIntakePort {
   };
 }
 
-/**
- * The call plane shows no minimized call yet, and keeps the last call shown after it ended: a
- * call fills the screen while one is shown and a call or room still holds the audio.
- */
+/** The call on screen: none, shrunk to its bar, or filling the screen. */
 function callOnScreen(store: Store): CallOnScreen {
-  if (store.get(activeCallUiProvider).state === null) return 'none';
-  return store.get(callOrRoomHoldsAudioProvider) ? 'full' : 'none';
+  const session = store.get(activeCallUiProvider).state;
+  if (session === null) return 'none';
+  return session.minimized === null ? 'full' : 'minimized';
 }
 
 function randomShareId(): string {
@@ -119,13 +117,7 @@ function createShareFlow(store: Store, navigate: (location: string) => unknown):
     },
     readStatus: () => store.get(identityStatusProvider),
     callOnScreen: () => callOnScreen(store),
-    listenCallOnScreen: (onChange) => {
-      const stops = [
-        store.get(activeCallUiProvider).subscribe(onChange),
-        store.sub(callOrRoomHoldsAudioProvider, onChange),
-      ];
-      return () => stops.forEach((stop) => stop());
-    },
+    listenCallOnScreen: (onChange) => store.get(activeCallUiProvider).subscribe(onChange),
     maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),
     videoLongestSureFitSecs: () => store.get(videoLongestSureFitSecsProvider)(),
     directFilesCarried: () => {

@@ -23,7 +23,7 @@ import { initialShareFlowState, shareFlowStateProvider, type ShareFlowState } fr
 import { SharePickerScreen, textAreas } from './share_picker_screen';
 
 vi.mock('../../widgets/virtual_rows', async () => ({
-  VirtualRows: (await import('../groups/testing/all_rows')).AllRows,
+  VirtualRows: (await import('../../widgets/testing/all_rows')).AllRows,
 }));
 
 beforeAll(() => loadAppTextAreas(textAreas));

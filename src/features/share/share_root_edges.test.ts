@@ -4,6 +4,7 @@ import type { RootContext } from '../../core/root_edge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { MemoryFileStore, writeAllBytes } from '../../platform/index';
+import { appSnackMessenger } from '../../snack/snack_messenger';
 import { activeCallUiProvider } from '../calls';
 import { drivenCallStates } from '../calls/testing/call_core';
 import { mediaFilesProvider } from '../media';
@@ -59,15 +60,16 @@ describe('the share edge', () => {
   });
 
   it.each([
-    ['a call that ended but is still the one shown lets the picker open', false, ['release h1', 'go /share']],
-    ['a live call on screen holds the picker back', true, ['release h1']],
-  ])('%s', async (_, live, told) => {
+    ['a call shown in full holds the picker back, whatever its state', 'ended', null, ['release h1']],
+    ['a ringing call shown in full holds it back too', 'ringing', null, ['release h1']],
+    ['a minimized call lets the picker open', 'active', 'direct', ['release h1', 'go /share']],
+  ] as const)('%s', async (_, callState, minimized, told) => {
     const s = await started();
     const calls = drivenCallStates(s.store);
     calls.watch();
-    calls.setCall(live ? 'active' : 'ended');
+    calls.setCall(callState);
     s.store.get(activeCallUiProvider).state = {
-      minimized: null,
+      minimized,
       callId: 'k1',
       conversation: 'c1',
       incoming: false,
@@ -76,6 +78,28 @@ describe('the share edge', () => {
     s.announce({ id: 'h1', files: 0, text: 'a link', refusals: new Map() });
     await vi.advanceTimersByTimeAsync(50);
     expect(s.told).toEqual(told);
+  });
+
+  it('a share held back by a call shown in full says so over the call, and opens the picker once the call is minimized or gone', async () => {
+    for (const leave of ['minimize', 'end'] as const) {
+      const s = await started();
+      const ui = s.store.get(activeCallUiProvider);
+      ui.state = { minimized: null, callId: 'k1', conversation: 'c1', incoming: false };
+      const leaveStage = appSnackMessenger.enterStage();
+      s.announce({ id: 'h1', files: 0, text: 'a link', refusals: new Map() });
+      await vi.advanceTimersByTimeAsync(50);
+      expect(s.told).toEqual(['release h1']);
+      expect(appSnackMessenger.current()?.bar.message).toBe(
+        'Minimize or end the call to send what you shared.',
+      );
+      leaveStage();
+      appSnackMessenger.hideCurrentSnackBar();
+      if (leave === 'minimize') ui.minimize(ui.state, 'direct');
+      else ui.clear('k1');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(s.told, leave).toEqual(['release h1', 'go /share']);
+      s.stop?.();
+    }
   });
 
   it('an identity that is not set up deletes what was shared in', async () => {

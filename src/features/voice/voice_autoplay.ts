@@ -1,10 +1,10 @@
+import { atom } from 'jotai';
 import { useEffect, useEffectEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeController } from '../../core/store_controller';
 import { dataOrNull } from '../../core/poll_while_watched';
 import type { Store } from '../../base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
-import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { refreshConversationMessages } from '../conversations';
 import type { ChatMessage } from '../conversations';
@@ -17,7 +17,8 @@ import { latestPlaybackEventProvider, voiceAutoplayArmedProvider } from './voice
 /** What a finished clip's hand-over needs of voice playback and of the transfers. */
 export interface VoiceClipPlayer {
   markPlayed(messageId: string): Promise<void>;
-  play(messageId: string): Promise<void>;
+  /** Plays the clip of `conversationId`'s message. */
+  play(messageId: string, conversationId: string): Promise<void>;
   /** Marks the clip as the one playing, at its start. */
   onPlayStarted(messageId: string): void;
   /** Whether the clip's blob is wholly fetched (its progress is known and complete). */
@@ -32,8 +33,9 @@ class BoundClipPlayer implements VoiceClipPlayer {
     return this.store.get(voiceActionsProvider).markPlayed(messageId);
   }
 
-  play(messageId: string): Promise<void> {
-    return this.store.get(voiceActionsProvider).play(messageId);
+  async play(messageId: string, conversationId: string): Promise<void> {
+    await this.store.get(voiceActionsProvider).play(messageId);
+    this.store.get(clipChatsProvider).note(messageId, conversationId);
   }
 
   onPlayStarted(messageId: string): void {
@@ -44,6 +46,33 @@ class BoundClipPlayer implements VoiceClipPlayer {
     return dataOrNull(this.store.get(mediaProgressProvider(blobId)))?.complete === true;
   }
 }
+
+/** How many started clips keep their conversation noted: one plays at a time. */
+const notedClipsMax = 8;
+
+/** The conversation of each clip started lately, so that a clip ending unseen finds its chat. */
+class ClipChats {
+  private readonly chats = new Map<string, string>();
+
+  note(messageId: string, conversationId: string): void {
+    this.chats.delete(messageId);
+    this.chats.set(messageId, conversationId);
+    for (const oldest of this.chats.keys()) {
+      if (this.chats.size <= notedClipsMax) break;
+      this.chats.delete(oldest);
+    }
+  }
+
+  of(messageId: string): string | null {
+    return this.chats.get(messageId) ?? null;
+  }
+}
+
+/** The noted conversations of started clips, one per store. */
+export const clipChatsProvider = atom(() => new ClipChats());
+
+/** The chat screens mounted now, each with its loaded rows. */
+const shownClipScreensProvider = atom(() => new Set<ClipScreen>());
 
 /** What plays the next clip of a chat; tests set their own before reading. */
 export const voiceClipPlayerProvider = storeController<VoiceClipPlayer>(
@@ -82,25 +111,29 @@ export interface ClipScreen {
   refreshMessages(): void;
 }
 
-/**
- * A clip of this chat played to its end: it is marked played, the messages are read again and,
- * with autoplay armed for this chat, the next clip plays. A refused play ends the walk quietly.
- */
-export async function handOverFinishedClip(doneId: string, screen: ClipScreen, player: VoiceClipPlayer) {
-  const rows = screen.rows();
+async function markPlayedQuietly(player: VoiceClipPlayer, doneId: string): Promise<void> {
   try {
     await player.markPlayed(doneId);
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
     FenwaLog.warn(`chat: voice clip not marked played (${error.member})`);
   }
+}
+
+/**
+ * A clip of this chat played to its end: it is marked played, the messages are read again and,
+ * with autoplay armed for this chat, the next clip plays. A refused play ends the walk quietly.
+ */
+export async function handOverFinishedClip(doneId: string, screen: ClipScreen, player: VoiceClipPlayer) {
+  const rows = screen.rows();
+  await markPlayedQuietly(player, doneId);
   if (!screen.isMounted()) return;
   screen.refreshMessages();
   if (rows === null || screen.armedFor() !== screen.conversationId) return;
   const next = nextAutoplayClip(rows, doneId, (blobId) => player.isFetched(blobId));
   if (next === null) return;
   try {
-    await player.play(next.id);
+    await player.play(next.id, screen.conversationId);
   } catch (error) {
     if (error instanceof FfiError) return;
     throw error;
@@ -108,7 +141,22 @@ export async function handOverFinishedClip(doneId: string, screen: ClipScreen, p
   if (screen.isMounted()) player.onPlayStarted(next.id);
 }
 
-/** Playback events for the chat screen: a finished clip is handed over, a failed one is told. */
+/**
+ * Any clip played to its end, wherever the user is: a chat screen showing it hands it over (and
+ * may play the next); otherwise it is marked played and its chat, when known, is read again.
+ */
+export async function finishClip(store: Store, doneId: string): Promise<void> {
+  const player = store.get(voiceClipPlayerProvider);
+  for (const screen of store.get(shownClipScreensProvider)) {
+    if (screen.isMounted() && screen.rows()?.some((row) => row.id === doneId) === true)
+      return handOverFinishedClip(doneId, screen, player);
+  }
+  await markPlayedQuietly(player, doneId);
+  const conversationId = store.get(clipChatsProvider).of(doneId);
+  if (conversationId !== null) refreshConversationMessages(store.set, conversationId);
+}
+
+/** A failed clip is told on the chat screen, which also offers its rows to a clip that finishes. */
 export function useVoiceClipHandOver(props: {
   readonly store: Store;
   readonly conversationId: string;
@@ -116,23 +164,24 @@ export function useVoiceClipHandOver(props: {
   readonly isMounted: () => boolean;
   readonly onCantPlay: () => void;
 }): void {
-  const { store } = props;
+  const { store, conversationId } = props;
   const onEvent = useEffectEvent((event: PlaybackEventView) => {
-    if (event.kind === 'failed') return props.onCantPlay();
-    if (event.kind !== 'done') return;
-    // Only a clip of this chat is handed over here.
-    if (props.rows()?.some((row) => row.id === event.msg) !== true) return;
-    const clipScreen: ClipScreen = {
-      conversationId: props.conversationId,
-      rows: props.rows,
-      isMounted: props.isMounted,
-      armedFor: () => store.get(voiceAutoplayArmedProvider),
-      refreshMessages: () => refreshConversationMessages(store.set, props.conversationId),
-    };
-    handOverFinishedClip(event.msg, clipScreen, store.get(voiceClipPlayerProvider)).catch((error: unknown) =>
-      FenwaLog.warn(`chat: voice clip hand-over failed (${failureKind(error)})`),
-    );
+    if (event.kind === 'failed') props.onCantPlay();
   });
+  const rows = useEffectEvent(() => props.rows());
+  const isMounted = useEffectEvent(() => props.isMounted());
+  useEffect(() => {
+    const screen: ClipScreen = {
+      conversationId,
+      rows,
+      isMounted,
+      armedFor: () => store.get(voiceAutoplayArmedProvider),
+      refreshMessages: () => refreshConversationMessages(store.set, conversationId),
+    };
+    const shown = store.get(shownClipScreensProvider);
+    shown.add(screen);
+    return () => void shown.delete(screen);
+  }, [store, conversationId]);
   useEffect(
     () =>
       listenDistinct(store, latestPlaybackEventProvider, (event) => {

@@ -19,6 +19,7 @@ import type { MsgState, VoiceInfo } from '../conversations';
 import { mediaProgressProvider } from '../transfers';
 import { useVoicePlaybackOf, voicePlaybackStateProvider } from './voice_playback';
 import { voiceAutoplayArmedProvider } from './voice_recorder';
+import { clipChatsProvider } from './voice_autoplay';
 import { voiceActionsProvider } from './voice_actions';
 import { ProgressRing } from '../../widgets/progress_ring';
 import styles from './voice_bubble.module.css';
@@ -198,7 +199,13 @@ function VoiceRowView({
     case 'downloading':
       return (
         <div className={styles.row} data-key="voice_downloading">
-          <ProgressRing fraction={row.fraction} size={22} strokeWidth={2.5} tone="muted" label={l10n.chatMediaDownloading} />
+          <ProgressRing
+            fraction={row.fraction}
+            size={22}
+            strokeWidth={2.5}
+            tone="muted"
+            label={l10n.chatMediaDownloading}
+          />
           <span className={styles.fill}>{l10n.chatMediaDownloading}</span>
           <span className={styles.muted}>{formatClipTime(props.voice.durationMs)}</span>
         </div>
@@ -279,6 +286,7 @@ function PlayableRow({
       } catch (error) {
         return playFault(error);
       }
+      store.get(clipChatsProvider).note(messageId, conversationId);
       if (!mounted.current) return;
       store.get(voicePlaybackStateProvider).onPlayStarted(messageId);
       store.set(voiceAutoplayArmedProvider, conversationId);

@@ -5,6 +5,7 @@ import { StreamController } from '../../bridge/event_stream';
 import type { RootContext } from '../../core/root_edge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { unlockedStream } from '../../core/unlocked_stream';
+import { voiceClipPlayerProvider } from './voice_autoplay';
 import { voiceEdgeOver } from './voice_edge';
 import { voicePlaybackStateProvider } from './voice_playback';
 import {
@@ -24,7 +25,7 @@ function feed<T>() {
 }
 
 describe('the voice edge', () => {
-  it('hands the running take’s events to the recorder and playback events to the playback state', async () => {
+  it('hands the running take’s events to the recorder, playback events to the playback state, and marks a finished clip played', async () => {
     const root = storeWithIdentity('unlocked');
     const recording = feed<RecordingEventView>();
     const playback = feed<PlaybackEventView>();
@@ -47,6 +48,13 @@ describe('the voice edge', () => {
       level: root.store.get(voiceLiveLevelProvider),
     });
     root.store.set(voiceRecorderControllerProvider, recorder);
+    const marked: string[] = [];
+    root.store.set(voiceClipPlayerProvider, {
+      markPlayed: async (id) => void marked.push(id),
+      play: async () => undefined,
+      onPlayStarted: () => undefined,
+      isFetched: () => true,
+    });
     const stop = voiceEdgeOver(recording.stream, playback.stream).listen!({
       store: root.store,
     } as RootContext);
@@ -72,6 +80,8 @@ describe('the voice edge', () => {
       root.store.get(voicePlaybackStateProvider).state,
       root.store.get(latestPlaybackEventProvider),
     ]).toEqual([null, done]);
+    // No chat screen shows the clip: it is marked played all the same.
+    expect(marked).toEqual(['m2']);
     stop();
   });
 });

@@ -2,6 +2,9 @@ import type { PlaybackEventView, RecordingEventView } from '../../bridge/api/voi
 import type { RootEdge } from '../../core/root_edge';
 import { listenStreamItems, type UnlockedStream } from '../../core/unlocked_stream';
 import { voicePlaybackEventsProvider, voiceRecordingEventsProvider } from './voice_actions';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
+import { finishClip } from './voice_autoplay';
 import { voicePlaybackStateProvider } from './voice_playback';
 import {
   latestPlaybackEventProvider,
@@ -11,8 +14,8 @@ import {
 
 /**
  * The core's voice events for the life of the root: a running take's events reach the recorder,
- * playback events the shared playback state and then the chat screens. A catch-up opens both
- * feeds anew.
+ * playback events the shared playback state and then the chat screens; every clip that ends is
+ * marked played, whichever screen shows. A catch-up opens both feeds anew.
  */
 export function voiceEdgeOver(
   recordingEvents: UnlockedStream<RecordingEventView>,
@@ -32,6 +35,10 @@ export function voiceEdgeOver(
         listenStreamItems(store, playbackEvents, (event) => {
           store.get(voicePlaybackStateProvider).onEvent(event);
           store.set(latestPlaybackEventProvider, event);
+          if (event.kind !== 'done') return;
+          finishClip(store, event.msg).catch((error: unknown) =>
+            FenwaLog.warn(`chat: voice clip hand-over failed (${failureKind(error)})`),
+          );
         }),
       ];
       return () => stops.forEach((stop) => stop());

@@ -79,6 +79,8 @@ export function fakeMedia() {
   const ceilings: (bigint | null)[] = [];
   const targets: DropTargetSlot[] = [];
   const consentAsked: number[] = [];
+  /** What each preparing wait was told of the screen, read when the wait ends. */
+  const indicatorShown: boolean[] = [];
   const s = {
     pick: { kind: 'cancelled' } as PickOutcome,
     cardKind: 'asIs' as CardKind,
@@ -147,8 +149,17 @@ export function fakeMedia() {
     videoLongestSureFitSecs: () => 45n,
   });
   store.set(mediaPipelineProvider, {
-    withPreparingIndicator: async <T>(work: Promise<T>, cancel: () => void): Promise<Prepared<T>> => {
-      if (!s.cancelWait) return { result: await work, cancelled: false };
+    withPreparingIndicator: async <T>(
+      work: Promise<T>,
+      cancel: () => void,
+      isShown: () => boolean,
+    ): Promise<Prepared<T>> => {
+      if (!s.cancelWait) {
+        const result = await work;
+        indicatorShown.push(isShown());
+        return { result, cancelled: false };
+      }
+      indicatorShown.push(isShown());
       cancel();
       return { result: null, cancelled: true };
     },
@@ -207,6 +218,7 @@ export function fakeMedia() {
     snacks,
     ceilings,
     consentAsked,
+    indicatorShown,
     picks,
     /** The drop targets registered, oldest first. */
     targets,
