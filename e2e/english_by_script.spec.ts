@@ -65,9 +65,12 @@ async function readingOf(tag: string): Promise<Reading> {
   return { english: forbidden, own };
 }
 
-/** The shown texts that are a key's English text, with the key, unless the language reads so too. */
+/**
+ * The shown texts that are a key's English text, with the key, unless the language reads so too.
+ * A right-to-left page shows a text kept in English isolated left to right: it reads without that.
+ */
 function englishShown(shown: readonly string[], reading: Reading): string[] {
-  return [...new Set(shown)].flatMap((text) => {
+  return [...new Set(shown.map((text) => text.replace(/^\u2066([^]*)\u2069$/, '$1')))].flatMap((text) => {
     if (reading.own.some((own) => own.test(text))) return [];
     const key = reading.english.find(([, pattern]) => pattern.test(text))?.[0];
     return key === undefined ? [] : [`${key}: ${text}`];

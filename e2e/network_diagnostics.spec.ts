@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import { bundleLines } from './diagnostics_bundle';
 import { drive, driver, eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
 
@@ -48,8 +50,9 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await expect.poll(() => probeOutcome(page, 'relay-reachability').textContent()).toContain('Not run');
 
     await cardButton(page, 'Run').click();
-    // Before the core's first event the total is the count of the probes the card lists.
-    await status(page, 'Running… 0/9').waitFor();
+    // Before the core's first event the total is the count of every probe the core lists, the
+    // one the card leaves out too.
+    await status(page, 'Running… 0/10').waitFor();
     await status(page, /^Running… [1-9]\d*\/\d+$/).waitFor();
     await expect.poll(() => probeOutcome(page, 'relay-reachability').textContent()).toContain('OK');
 
@@ -75,7 +78,7 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await cardButton(page, 'Run').waitFor();
   });
 
-  it('counts the probes it lists, never the one it leaves out', async () => {
+  it('counts every probe the core runs, the one it leaves out of its rows too', async () => {
     const page = await signedIn(browser.open, viewport, `diag-count-${viewport}`);
     await drive(page, 'setDiagRun', { stepMs: 150 });
     await openExpertNetwork(page);
@@ -101,9 +104,11 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
       const count = /^Running… (\d+)\/(\d+)$/.exec(line);
       return count === null ? [] : [{ done: Number(count[1]), total: Number(count[2]) }];
     });
+    // Nine rows for ten descriptors: the unlisted one runs and counts, though it shows no row.
+    // It runs last, and its report may arrive with the run's end, so the line can end at 9.
     expect(rows).toBe(9);
-    expect(new Set(counts.map((count) => count.total))).toEqual(new Set([rows]));
-    expect(Math.max(...counts.map((count) => count.done))).toBe(rows);
+    expect(new Set(counts.map((count) => count.total))).toEqual(new Set([rows + 1]));
+    expect(Math.max(...counts.map((count) => count.done))).toBeGreaterThanOrEqual(rows);
   });
 
   it('says a check went through the private path only as the path counts what it sent', async () => {
@@ -158,6 +163,25 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await checkPage(page).getByText('Call server 1, web route', { exact: true }).waitFor();
     await checkPage(page).getByText('Network', { exact: true }).waitFor();
     await checkPage(page).getByText("Fenwa doesn't send it. You do.", { exact: true }).waitFor();
+
+    // The result it sends holds the check, line by line.
+    await checkPage(page)
+      .getByRole('button', { name: /^Send the result/ })
+      .click();
+    await screen(page, 'Send diagnostics').waitFor();
+    const downloaded = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const saved = bundleLines(new Uint8Array(await readFile(await (await downloaded).path())));
+    const run = saved.slice(saved.indexOf('sections/diagnostics-run.txt') + 1);
+    expect(run.slice(0, 2)).toEqual(['completed: true', 'kind: check']);
+    expect(run.some((line) => /^report \d+: relay-reachability · .+ · ProbeOutcomeView\./.test(line))).toBe(
+      true,
+    );
+    expect(run.some((line) => /^report \d+: call-web-route · .+ · CallRouteView\.web\(\)$/.test(line))).toBe(
+      true,
+    );
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await checkPage(page).waitFor();
 
     await page.context().setOffline(true);
     await drive(page, 'setLinkState', 'offline');

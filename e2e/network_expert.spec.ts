@@ -216,6 +216,68 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
     expect(await pathRow.getByText("Of that, your wallet's connections", { exact: true }).count()).toBe(0);
   });
 
+  it('lays out its paste fields and notes: two to four bridge lines, the link’s info at its end, 8 px after a note', async () => {
+    const { page } = await browser.open(viewport, `/?profile=paste-layout-${viewport}`);
+    const on = driverOf(page);
+    await signedUp(page);
+    await openExpert(page);
+    const section = page.locator('[data-expert-section="private-path"]');
+    const bridge = page.locator('[data-key="network-paste-bridge"]');
+    const heightOf = () => bridge.evaluate((field) => field.getBoundingClientRect().height);
+    const linesOf = (count: number) => Array.from({ length: count }, (_, i) => `line ${i}`).join('\n');
+    const empty = await heightOf();
+    await bridge.fill(linesOf(2));
+    expect(await heightOf()).toBeCloseTo(empty, 0);
+    await bridge.fill(linesOf(3));
+    const line = (await heightOf()) - empty;
+    expect(line).toBeGreaterThan(10);
+    await bridge.fill(linesOf(4));
+    expect(await heightOf()).toBeCloseTo(empty + 2 * line, 0);
+    await bridge.fill(linesOf(7));
+    expect(await heightOf()).toBeCloseTo(empty + 2 * line, 0);
+    expect(await bridge.evaluate((field) => field.scrollHeight > field.clientHeight)).toBe(true);
+
+    const link = (await page.locator('[data-key="network-paste-ss"]').boundingBox())!;
+    const info = (await section.getByRole('button', { name: /Shadowsocks link/ }).boundingBox())!;
+    expect(info.x + info.width).toBeCloseTo(link.x + link.width, 0);
+    expect(info.y + info.height / 2).toBeCloseTo(link.y + link.height / 2, 0);
+
+    // Between the path row and the calls row (nothing else shows with the path off): each note
+    // that shows, and 8 px after it.
+    const between = () =>
+      section.evaluate((root) => {
+        const label = (text: string) =>
+          [...root.querySelectorAll('span')].find((span) => span.textContent === text)!;
+        const path = label('Private path');
+        const calls = label('Calls');
+        let body = path.parentElement!;
+        while (!body.contains(calls)) body = body.parentElement!;
+        const rowOf = (element: Element) => {
+          let row = element;
+          while (row.parentElement !== body) row = row.parentElement!;
+          return row;
+        };
+        const children = [...body.children];
+        const from = children.indexOf(rowOf(path));
+        const to = children.indexOf(rowOf(calls));
+        const edges = children
+          .slice(from, to + 1)
+          .map((child) => child.getBoundingClientRect())
+          .filter((box, i, all) => i === 0 || i === all.length - 1 || box.height > 0);
+        return edges.slice(1).map((box, i) => Math.round(box.top - edges[i]!.bottom));
+      });
+    expect(await between()).toEqual([0]);
+    expect(await on('setPrivatePathSetting', 'reset')).toBe('done');
+    await section.locator('[data-key="network-setting-note"]').waitFor();
+    expect(await between()).toEqual([0, 8]);
+    expect(await on('setTorRestartPending', true)).toBe('done');
+    await section.locator('[data-key="network-tor-restart-note"]').waitFor();
+    expect(await between()).toEqual([0, 8, 8]);
+    expect(await on('setPrivatePathSetting', 'sealed')).toBe('done');
+    await section.locator('[data-key="network-setting-note"]').waitFor({ state: 'detached' });
+    expect(await between()).toEqual([0, 8]);
+  });
+
   it('shows the server-key banner on a refused key and the checking sentence on an accept', async () => {
     const adaSession = await browser.open(viewport, '/?profile=a');
     const ada = adaSession.page;

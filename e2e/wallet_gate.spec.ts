@@ -163,6 +163,35 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     expect((await walletOpens(page)).address).toMatch(/^usim1/);
   }, 60_000);
 
+  it('opens the wallet once after a double tap on "Try again", and loads again behind its skeleton', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-retry-${viewport}`);
+    await accountWithoutWallet(page);
+    await setUpFromGate(page);
+    const busy = page.getByText('The wallet is busy. Try again in a moment.');
+    const refusedOnce = async () => {
+      await drive(page, 'walletFailNext', { operation: 'openWithHostSeed', kind: 'walletBusy' });
+      await drive(page, 'walletGateRefresh');
+      await busy.waitFor();
+    };
+
+    await refusedOnce();
+    // Two taps in one task, before the gate has drawn its loading.
+    await button(page, 'Try again').evaluate((control: HTMLElement) => {
+      control.click();
+      control.click();
+    });
+    await walletOpens(page);
+    expect(await busy.count()).toBe(0);
+
+    await refusedOnce();
+    // The open the retry starts is slow enough for the flow to see the gate loading.
+    await drive(page, 'walletDelayNext', { operation: 'openWithHostSeed', ms: 8_000 });
+    await button(page, 'Try again').click();
+    await page.getByRole('progressbar', { name: 'Wallet' }).waitFor();
+    expect(await button(page, 'Try again').count()).toBe(0);
+    await walletOpens(page);
+  }, 90_000);
+
   it('restores the same wallet with the account on a fresh profile', async () => {
     const first = await browser.open(viewport, `/?profile=wallet-phrase-${viewport}`);
     const a = first.page;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually } from './driver/driver_client';
+import { drive, eventually, welcomeScreen } from './driver/driver_client';
 import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
@@ -196,5 +196,52 @@ describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
     await failed.getByText(/^Syncing couldn't start\./).waitFor();
     await failed.getByRole('button', { name: 'Try again' }).click();
     await failed.getByRole('button', { name: 'Try again' }).waitFor({ state: 'detached' });
+  }, 120_000);
+});
+
+describe.each([1.3, 1.4])('the wallet home at phone size with text at %s', (scale) => {
+  const browser = useBrowser();
+
+  it('shows every amount whole: the pool line scaled into its card, each activity figure in its row', async () => {
+    const profile = `home-large-text-${scale * 100}`;
+    const { page } = await browser.open('phone', `/?profile=${profile}`);
+    await welcomeScreen(page).waitFor();
+    await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [
+      `fenwa@${profile}.text_scale`,
+      scale,
+    ] as const);
+    await page.reload();
+    const address = await openWallet(page);
+    const { transparent } = await drive(page, 'walletGateState');
+    expect(await drive(page, 'walletFaucet', { zat: 1_234_567_891, address })).toBeNull();
+    expect(await drive(page, 'walletFaucet', { zat: 12_345_678, address: transparent! })).toBeNull();
+    for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+    const card = page.getByTestId('wallet-balance-card');
+    const pool = card.getByTestId('wallet-pool-line');
+    await pool.getByText(/^Public 0\.12345678$/).waitFor({ timeout: 30_000 });
+    await button(page, /^Received \+12\.34567891 ZEC, /).waitFor();
+    await button(page, /^Received \+0\.12345678 ZEC, /).waitFor();
+
+    // What is drawn of each, against the box that holds it (half a pixel for rounding).
+    const outside = await page.evaluate(() => {
+      const within = (ink: Element, holder: Element) => {
+        const a = ink.getBoundingClientRect();
+        const b = holder.getBoundingClientRect();
+        return a.left >= b.left - 0.5 && a.right <= b.right + 0.5;
+      };
+      const found: string[] = [];
+      const card = document.querySelector('[data-testid="wallet-balance-card"]')!;
+      const line = card.querySelector('[data-testid="wallet-pool-line"]')!;
+      for (const part of line.querySelectorAll('span[aria-hidden] > span > span'))
+        if (!within(part, card) || !within(part, part.parentElement!))
+          found.push(`pool: ${part.textContent}`);
+      for (const row of document.querySelectorAll('[data-testid="wallet-activity-row"]')) {
+        const figure = row.querySelector('[data-testid="wallet-activity-figure"]')!;
+        if (!within(figure, row) || !within(figure, figure.parentElement!))
+          found.push(`row: ${figure.textContent}`);
+      }
+      return found;
+    });
+    expect(outside).toEqual([]);
   }, 120_000);
 });

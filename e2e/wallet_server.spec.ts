@@ -15,6 +15,29 @@ async function walletHome(page: Page): Promise<void> {
   await byTestId(page, 'wallet-action-receive').waitFor();
 }
 
+/** Opens the sync status sheet: from the badge, or from the menu's first entry while the badge is hidden. */
+async function openSyncStatusSheet(page: Page): Promise<void> {
+  await eventually(
+    async () => {
+      if ((await byTestId(page, 'wallet-sync-badge').count()) > 0) {
+        await byTestId(page, 'wallet-sync-badge').click();
+        return true;
+      }
+      await button(page, 'More options').click();
+      const entry = page.getByRole('menuitem', { name: 'Up to date' });
+      if ((await entry.count()) > 0) {
+        await entry.click();
+        return true;
+      }
+      await page.keyboard.press('Escape');
+      return false;
+    },
+    (opened) => opened,
+    'the sync status sheet',
+    30_000,
+  );
+}
+
 const sendIsOn = async (page: Page) => !(await byTestId(page, 'wallet-action-send').isDisabled());
 
 describe.each(viewportNames)('the wallet home and its server at %s size', (viewport) => {
@@ -47,27 +70,8 @@ describe.each(viewportNames)('the wallet home and its server at %s size', (viewp
   it('lists the servers, checks one of the user’s own once trusted, and says a switch did not happen', async () => {
     const { page } = await browser.open(viewport, `/?profile=wallet-server-${viewport}`);
     await walletHome(page);
-    // The sync status sheet's server row leads here too; the sheet opens from the badge, or
-    // from the menu's first entry while the badge is hidden.
-    await eventually(
-      async () => {
-        if ((await byTestId(page, 'wallet-sync-badge').count()) > 0) {
-          await byTestId(page, 'wallet-sync-badge').click();
-          return true;
-        }
-        await button(page, 'More options').click();
-        const entry = page.getByRole('menuitem', { name: 'Up to date' });
-        if ((await entry.count()) > 0) {
-          await entry.click();
-          return true;
-        }
-        await page.keyboard.press('Escape');
-        return false;
-      },
-      (opened) => opened,
-      'the sync status sheet',
-      30_000,
-    );
+    // The sync status sheet's server row leads here too.
+    await openSyncStatusSheet(page);
     await page.getByRole('button', { name: 'Server, lantern.sim.invalid, opens the server picker' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sync server' });
     await sheet.getByTestId('sync-server-close').click();
@@ -117,6 +121,28 @@ describe.each(viewportNames)('the wallet home and its server at %s size', (viewp
       .getByText("Couldn't switch. Still using lantern.sim.invalid.", { exact: true })
       .waitFor();
     expect(await sheet.getByTestId('sync-server-lantern').textContent()).toContain('In use');
+  }, 120_000);
+
+  it('reads the server in use again each time its sheets open', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-server-read-${viewport}`);
+    await walletHome(page);
+    const serverRow = (host: string) =>
+      page.getByRole('button', { name: `Server, ${host}, opens the server picker` });
+    await openSyncStatusSheet(page);
+    await serverRow('lantern.sim.invalid').waitFor();
+    await page.keyboard.press('Escape');
+    // Gone from the page, its closing included: nothing watches the server reads any more.
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+
+    await drive(page, 'walletServerInUse', { url: 'https://harbor.sim.invalid:443', fallback: null });
+    await openSyncStatusSheet(page);
+    await serverRow('harbor.sim.invalid').click();
+    const sheet = page.getByRole('dialog', { name: 'Sync server' });
+    await eventually(
+      () => sheet.getByTestId('sync-server-harbor').textContent(),
+      (text) => text?.includes('In use') === true,
+      'the server sheet naming the server in use',
+    );
   }, 120_000);
 
   it('kicks a sync stalled by a lost network once the network is back', async () => {

@@ -128,7 +128,19 @@ describe.each(viewportNames)('the wallet settings page at %s size', (viewport) =
     await drive(page, 'navigate', '/settings');
     await button(page, /^Wallet settings/).click();
     await screen(page, 'Wallet settings').waitFor();
-    await page.getByTestId('wallet-settings-server').getByText('Server', { exact: true }).waitFor();
+    const server = page.getByTestId('wallet-settings-server');
+    await server.getByText('Server', { exact: true }).waitFor();
+    // The chevron's horizontal scale on screen: negative when it points the other way.
+    const chevronScale = () =>
+      server
+        .locator('svg')
+        .last()
+        .locator('path')
+        .evaluate((path) => (path as SVGGraphicsElement).getScreenCTM()!.a);
+    expect(await chevronScale()).toBeGreaterThan(0);
+    await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+    await expect.poll(chevronScale).toBeLessThan(0);
+    await page.evaluate(() => (document.documentElement.dir = 'ltr'));
     await page.getByTestId('wallet-settings-transparent-funds').getByRole('button').click();
     const funds = page.getByTestId('transparent-funds-sheet');
     await funds.getByText(/^Public funds are publicly visible on the blockchain/).waitFor();

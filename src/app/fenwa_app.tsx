@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router/dom';
-import { localeTagOf } from '../l10n/locale';
+import { isRightToLeftLanguage, localeTagOf } from '../l10n/locale';
 import { shownLocaleProvider } from '../base/l10n/l10n';
 import { applyOrientationRule } from '../core/orientation_rule';
 import { pushRouterProvider } from '../core/router/push_router';
@@ -21,7 +21,6 @@ const appTitle = 'Fenwa';
 // asked for). The edges read the handle, the identity and the page's state as they find them.
 // A failed fetch (the network away at that moment) is tried again until the edges are in.
 const loadRoot = () => import('./root_arrival').then(({ loadRootEdges }) => loadRootEdges());
-const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions of its edges. */
 export function FenwaApp() {
@@ -41,7 +40,7 @@ export function FenwaApp() {
   useEffect(() => {
     const root = document.documentElement;
     root.lang = localeTagOf(locale);
-    root.dir = rightToLeftLanguages.has(locale.languageCode) ? 'rtl' : 'ltr';
+    root.dir = isRightToLeftLanguage(locale.languageCode) ? 'rtl' : 'ltr';
   }, [locale]);
 
   useEffect(() => {
@@ -60,7 +59,8 @@ export function FenwaApp() {
       stopLoad = loadUntilArrived(
         loadRoot,
         ([{ rootEdges }, { mountAppRoot }]) => {
-          if (!gone) stop = mountAppRoot(store, rootEdges, (location) => navigateFromOutside(router, location));
+          if (!gone)
+            stop = mountAppRoot(store, rootEdges, (location) => navigateFromOutside(router, location));
         },
         rootStepFailed('loading the root edges'),
       );

@@ -29,6 +29,20 @@ const lookupCases: [string, Locale, abstract new () => AppLocalizations, string]
   ['en_US gets English', localeOf('en', 'US'), AppLocalizationsEn, 'en'],
 ]; // prettier-ignore
 
+describe('a right-to-left language’s texts kept in English', () => {
+  it.each([
+    ['Arabic', localeOf('ar'), true],
+    ['Hebrew', localeOf('he', 'IL'), true],
+    ['German, left to right', localeOf('de'), false],
+  ])('%s', async (_, locale, isolates) => {
+    const l10n = await loadAppLocalizations(locale);
+    const idle = 'Test your network path to the relays and call server.';
+    expect(l10n.networkDiagIdleHint).toBe(isolates ? `\u2066${idle}\u2069` : idle);
+    expect(lookupAppLocalizations(locale).networkDiagIdleHint).toBe(l10n.networkDiagIdleHint);
+    expect(l10n.networkDiagRunning(1, 9)).not.toContain('\u2066');
+  });
+});
+
 describe('lookupAppLocalizations', () => {
   it.each(lookupCases)('%s (loaded lazily)', async (_, locale, expected, localeName) => {
     const l10n = await loadAppLocalizations(locale);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppTexts } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { withTexts } from './catalogue_class';
+import { isolatingEnglish, withTexts } from './catalogue_class';
 import type { Plural } from './message_format';
 
 // A language that translates two keys and leaves the rest to English.
@@ -20,6 +20,16 @@ function partlyRussian(plural: Plural): Partial<AppTexts> {
 class PartlyRussian extends withTexts(AppLocalizationsEn, 'ru', partlyRussian) {
   constructor() {
     super('ru');
+  }
+}
+
+// A right-to-left language that translates two keys and keeps every other one in English.
+class PartlyArabic extends withTexts(AppLocalizationsEn, 'ar', () => ({
+  chatsTitle: 'الدردشات',
+  networkOutcomeGroupAdded: (peer: string) => `أضيف ${peer} إلى مجموعة`,
+})) {
+  constructor() {
+    super('ar');
   }
 }
 
@@ -70,5 +80,41 @@ describe('a regional class over its shared language', () => {
     ['the European class binds the shared text to its own rules', new EuropeanPortuguese(), '0 dias'],
   ])('%s', (_, l10n, expected) => {
     expect(l10n.timeAgoDays(0)).toBe(expected);
+  });
+});
+
+describe('a right-to-left catalogue’s texts kept in English', () => {
+  const ar = isolatingEnglish(new PartlyArabic(), new AppLocalizationsEn());
+  const isolated = (text: string) => `\u2066${text}\u2069`;
+
+  it.each([
+    [
+      'an English sentence is isolated left to right',
+      ar.networkDiagIdleHint,
+      isolated('Test your network path to the relays and call server.'),
+    ],
+    ['an English text with values is isolated', ar.networkDiagMs(12), isolated('12 ms')],
+    ['values alone keep the English order', ar.networkCallAttachStatsValue(3, 1, 0), isolated('3 · 1 · 0')],
+    [
+      'values filled with translated words follow the page',
+      ar.networkPairingRowTitle('دعوت', 'انتظار'),
+      'دعوت · انتظار',
+    ],
+    ['a translated text is left alone', ar.chatsTitle, 'الدردشات'],
+    [
+      'a translated text around a Latin name is left alone',
+      ar.networkOutcomeGroupAdded('Ana'),
+      'أضيف Ana إلى مجموعة',
+    ],
+    [
+      'an English sentence around a name in Arabic is isolated',
+      ar.networkOutcomeGroupAddRefused('سارة'),
+      isolated("Couldn't add سارة — their verification needs a refresh"),
+    ],
+  ])('%s', (_, text, expected) => expect(text).toBe(expected));
+
+  it('keeps its locale name and one function per key', () => {
+    expect(ar.localeName).toBe('ar');
+    expect(ar.networkDiagMs).toBe(ar.networkDiagMs);
   });
 });

@@ -96,3 +96,49 @@ function putTexts(prototype: object, texts: object): void {
     Object.defineProperty(prototype, key, { value: text, enumerable: true, configurable: true });
   }
 }
+
+const leftToRightIsolate = '\u2066';
+const popDirectionalIsolate = '\u2069';
+const rightToLeftLetter = /[\p{Script=Arabic}\p{Script=Hebrew}]/u;
+const leftToRightLetter = /(?![\p{Script=Arabic}\p{Script=Hebrew}])\p{L}/u;
+
+/**
+ * The text as a right-to-left page shows it: a text that reads as the English one is isolated left
+ * to right, so its punctuation and values keep their English order. A text whose only letters are
+ * right-to-left (a values template filled with translated words) is left to the page's direction.
+ */
+function shownRightToLeft(text: string, englishText: unknown): string {
+  if (text === '' || text !== englishText) return text;
+  if (rightToLeftLetter.test(text) && !leftToRightLetter.test(text)) return text;
+  return `${leftToRightIsolate}${text}${popDirectionalIsolate}`;
+}
+
+/**
+ * A right-to-left language's catalogue whose texts kept in English read isolated left to right:
+ * each text is compared with `english`'s for the same arguments.
+ */
+export function isolatingEnglish<C extends object>(texts: C, english: C): C {
+  const wrapped = new Map<string, { readonly own: unknown; readonly shown: unknown }>();
+  const englishTexts = english as Record<string, unknown>;
+  return new Proxy(texts, {
+    get(target, key, receiver) {
+      const own: unknown = Reflect.get(target, key, receiver);
+      // Texts only: not the class, nor what every object has.
+      if (typeof key !== 'string' || key === 'constructor' || key in Object.prototype) return own;
+      if (typeof own === 'string') return shownRightToLeft(own, englishTexts[key]);
+      if (typeof own !== 'function') return own;
+      const known = wrapped.get(key);
+      if (known?.own === own) return known.shown;
+      const text = own as (...args: unknown[]) => unknown;
+      const shown = (...args: unknown[]) => {
+        const result = text(...args);
+        const englishText = englishTexts[key];
+        return typeof result === 'string' && typeof englishText === 'function'
+          ? shownRightToLeft(result, (englishText as (...a: unknown[]) => unknown)(...args))
+          : result;
+      };
+      wrapped.set(key, { own, shown });
+      return shown;
+    },
+  });
+}

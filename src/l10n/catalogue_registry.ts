@@ -1,5 +1,11 @@
-import { addTexts, guardMissingTexts, type CatalogueClass, type TextsLayer } from './catalogue_class';
-import { localeNameOf, localeOf, type Locale } from './locale';
+import {
+  addTexts,
+  guardMissingTexts,
+  isolatingEnglish,
+  type CatalogueClass,
+  type TextsLayer,
+} from './catalogue_class';
+import { isRightToLeftLanguage, localeNameOf, localeOf, type Locale } from './locale';
 import { unsupportedLocaleError } from './localizations_delegate';
 
 /*
@@ -177,9 +183,20 @@ export function catalogueRegistry<
     return id;
   };
 
+  // A right-to-left language's own class shows the texts it keeps in English isolated.
+  const english = new spec.english();
+  const instanceOf = (id: Id, locale: Locale): C => {
+    const Catalogue = classes.get(id);
+    if (Catalogue === undefined) return new spec.english();
+    const texts = new Catalogue();
+    return id !== 'en' && isRightToLeftLanguage(locale.languageCode)
+      ? isolatingEnglish(texts, english)
+      : texts;
+  };
+
   return {
     isSupported: (locale) => idFor(locale) !== null,
-    lookup: (locale) => new (classes.get(requireId(locale)) ?? spec.english)(),
+    lookup: (locale) => instanceOf(requireId(locale), locale),
     isLoaded: (locale) => {
       const id = idFor(locale);
       if (id === null || !classes.has(id)) return false;
@@ -192,7 +209,7 @@ export function catalogueRegistry<
         await loadClass(language);
         await Promise.all([...areasIn].map((area) => translate(language, area)));
       }
-      return new (classes.get(id)!)();
+      return instanceOf(id, locale);
     },
     isAreaLoaded: (area) => areasIn.has(area),
     loadAreas,

@@ -64,6 +64,13 @@ export function formatLocaleOf(localeName: string): string {
   return tag === 'ar' || tag.startsWith('ar-') ? `${tag}-u-nu-latn` : tag;
 }
 
+const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'he']);
+
+/** Whether the language's pages read right to left. */
+export function isRightToLeftLanguage(languageCode: string): boolean {
+  return rightToLeftLanguages.has(languageCode);
+}
+
 export function sameLocale(a: Locale | null, b: Locale | null): boolean {
   if (a === null || b === null) return a === b;
   return a.languageCode === b.languageCode && a.countryCode === b.countryCode;

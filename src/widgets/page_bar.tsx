@@ -13,6 +13,8 @@ interface PageClose {
   readonly onClose: () => void;
   /** The page's own drawing of the cross, in place of the kit's. */
   readonly icon?: ReactNode;
+  /** The close button's key, for tests to find it by. */
+  readonly testKey?: string;
 }
 
 /** One way off a page at most: back, or closing it. */
@@ -74,7 +76,7 @@ export function PageBar({
         </WayButton>
       )}
       {close !== undefined && (
-        <WayButton label={close.label} onPress={close.onClose}>
+        <WayButton label={close.label} onPress={close.onClose} testKey={close.testKey}>
           {close.icon ?? <FenwaIcon icon={FenwaGateIcons.close} size={24} />}
         </WayButton>
       )}
@@ -97,14 +99,23 @@ export function PageBar({
 function WayButton({
   label,
   onPress,
+  testKey,
   children,
 }: {
   readonly label: string;
   readonly onPress: () => void;
+  readonly testKey?: string;
   readonly children: ReactNode;
 }) {
   return (
-    <button type="button" className={styles.way} aria-label={label} title={label} onClick={() => onPress()}>
+    <button
+      type="button"
+      className={styles.way}
+      aria-label={label}
+      title={label}
+      data-testid={testKey}
+      onClick={() => onPress()}
+    >
       {children}
     </button>
   );

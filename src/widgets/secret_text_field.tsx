@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { appLifecycleProvider } from '../platform/lifecycle/app_lifecycle';
 import { FenwaIcon } from './fenwa_icon';
+import type { FenwaIconData } from './fenwa_icon_data';
 import { FenwaGateIcons } from './fenwa_gate_icons';
 import type { SecretTextController } from './secret_text_controller';
 import styles from './secret_text_field.module.css';
@@ -26,6 +27,8 @@ interface SecretFieldDecoration {
    * whether the text shows); the label stands in when absent.
    */
   readonly toggleLabel?: string;
+  /** The reveal toggle's icon for the state shown; the eye while concealed when absent. */
+  readonly toggleIcon?: FenwaIconData;
 }
 
 /** The on-screen keyboard asked for; the platform's `inputmode`. */
@@ -217,7 +220,10 @@ export function SecretTextField({
             onMouseDown={(e) => e.preventDefault()}
             onClick={onToggle}
           >
-            <FenwaIcon icon={concealed ? FenwaGateIcons.eye : FenwaGateIcons.eyeOff} size={20} />
+            <FenwaIcon
+              icon={decoration.toggleIcon ?? (concealed ? FenwaGateIcons.eye : FenwaGateIcons.eyeOff)}
+              size={20}
+            />
           </button>
         )}
       </div>

@@ -75,7 +75,7 @@ describe('the diagnostics card', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('counts the listed probes before the first total, lists only those, and picks each row its line', async () => {
+  it('counts every descriptor before the first total, lists only the listed, and picks each row its line', async () => {
     const lastPass = report('relay-roundtrip', 'relay-a', { kind: 'failTimeout' });
     const { store } = setUp(
       [
@@ -100,7 +100,7 @@ describe('the diagnostics card', () => {
       </Provider>,
     );
     await flush();
-    expect(screen.getByText('Running… 0/4')).toBeTruthy();
+    expect(screen.getByText('Running… 0/5')).toBeTruthy();
     expect(document.querySelectorAll('[data-probe]')).toHaveLength(4);
     expect([
       rowText('relay-reachability'),

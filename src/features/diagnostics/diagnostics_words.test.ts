@@ -142,7 +142,7 @@ describe('the status lines of a run', () => {
   });
 });
 
-describe('the count of a run the card lists', () => {
+describe('the count of a run', () => {
   const probes: ProbeDescriptorView[] = [
     ...['relay-reachability', 'relay-roundtrip', 'wake-path'].map((id) => ({
       id,
@@ -161,20 +161,11 @@ describe('the count of a run the card lists', () => {
     reports: reports(...made),
   });
   it.each([
-    ['before the core counts, the listed probes', running(0, 0), 'Running… 0/3'],
+    ['before the core counts, every descriptor, the unlisted one too', running(0, 0), 'Running… 0/4'],
+    ['the core’s count as it gives it', running(1, 4, [report('relay-reachability', 'r')]), 'Running… 1/4'],
     [
-      'the core’s count less the unlisted probe',
-      running(1, 4, [report('relay-reachability', 'r')]),
-      'Running… 1/3',
-    ],
-    [
-      'the unlisted probe’s report is not done',
+      'the unlisted probe’s report is done as well',
       running(2, 4, [report('relay-reachability', 'r'), report('clock-agreement', '')]),
-      'Running… 1/3',
-    ],
-    [
-      'two targets of a listed probe both count',
-      running(2, 5, [report('relay-reachability', 'r1'), report('relay-reachability', 'r2')]),
       'Running… 2/4',
     ],
   ])('%s', (_, state, line) => expect(diagStatusLine(l10n, state, probes).text).toBe(line));

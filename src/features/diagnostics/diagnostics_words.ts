@@ -35,31 +35,9 @@ interface DiagStatusLine {
 }
 
 /**
- * How far a run is over the probes the card lists. A probe the list leaves out is not counted:
- * each such probe stands for one of the core's probes planned (or for as many as it reported),
- * and its reports for as many done. Before the core's first count, the listed probes are the total.
+ * The expert view's status line. Until the core gives a run's total, every probe descriptor it
+ * listed counts, the unlisted ones too, as the core runs them all.
  */
-function listedProgress(
-  state: DiagRunState,
-  probes: readonly ProbeDescriptorView[],
-): { readonly done: number; readonly total: number } {
-  const unlisted = new Set(probes.filter((probe) => probe.unlisted).map((probe) => probe.id));
-  if (state.total === 0) return { done: state.done, total: probes.length - unlisted.size };
-  const reported = new Map<string, number>();
-  for (const report of state.reports.values())
-    if (unlisted.has(report.probe)) reported.set(report.probe, (reported.get(report.probe) ?? 0) + 1);
-  let unlistedDone = 0;
-  let unlistedPlanned = 0;
-  for (const id of unlisted) {
-    const count = reported.get(id) ?? 0;
-    unlistedDone += count;
-    unlistedPlanned += Math.max(1, count);
-  }
-  const done = Math.max(0, state.done - unlistedDone);
-  return { done, total: Math.max(done, state.total - unlistedPlanned) };
-}
-
-/** The expert view's status line, counting the probes it lists. */
 export function diagStatusLine(
   l10n: AppLocalizations,
   state: DiagRunState,
@@ -67,10 +45,11 @@ export function diagStatusLine(
 ): DiagStatusLine {
   const hint = diagHintOf(state);
   switch (hint) {
-    case 'running': {
-      const { done, total } = listedProgress(state, probes);
-      return { text: l10n.networkDiagRunning(done, total), tone: 'muted' };
-    }
+    case 'running':
+      return {
+        text: l10n.networkDiagRunning(state.done, state.total === 0 ? probes.length : state.total),
+        tone: 'muted',
+      };
     case 'startFailed':
       return { text: l10n.networkDiagRunStartError, tone: 'orange' };
     case 'failed':

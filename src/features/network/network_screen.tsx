@@ -394,7 +394,7 @@ function body(
           error
           action={
             <button type="button" className={styles.retry} onClick={retry}>
-              {l10n.onboardingTryAgain}
+              {l10n.tryAgain}
             </button>
           }
         />

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { CircumventionView } from '../../bridge/api/network';
 import { useL10n } from '../../base/l10n/l10n';
 import { useReducedMotion } from '../../base/theme/media_preferences';
 import { senderInText } from '../../util/sender_name';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { InfoButton, WithInfo } from '../../widgets/info_button';
+import { radioKeyTarget } from '../../widgets/radio_keys';
 import { TappableNote } from './network_rows';
 import { privatePathNotWorking } from './network_status';
 import {
@@ -33,25 +34,47 @@ interface TransportPickerProps {
   readonly onPick: (transport: PickableTransport) => void;
 }
 
-/** A radio group of transports, each row a 44 px target with its limit under its title. */
-function TransportPicker({ label, options, selected, enabled, onPick }: TransportPickerProps) {
+/**
+ * A radio group of transports, each row a 44 px target with its limit under its title. The group
+ * is one Tab stop (the row focused, else the chosen one); the arrows, Home and End move along it
+ * and pick the row they reach, as a tap would.
+ */
+export function TransportPicker({ label, options, selected, enabled, onPick }: TransportPickerProps) {
+  const rows = useRef<(HTMLButtonElement | null)[]>([]);
+  const [focused, setFocused] = useState<PickableTransport | null>(null);
+  const stop = options.findIndex((option) => option.transport === (focused ?? selected));
+  const tabStop = stop === -1 ? 0 : stop;
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const next = radioKeyTarget(event, index, options.length);
+    if (next === null) return;
+    event.preventDefault();
+    rows.current[next]?.focus();
+    onPick(options[next]!.transport);
+  };
   return (
     <div role="radiogroup" aria-label={label} className={styles.picker} data-key="network-transport-picker">
       <span className={styles.pickerLabel}>{label}</span>
-      {options.map((option) => {
+      {options.map((option, index) => {
         const isSelected = option.transport === selected;
         return (
           <button
             key={option.transport}
+            ref={(node) => {
+              rows.current[index] = node;
+            }}
             type="button"
             role="radio"
             aria-checked={isSelected}
             aria-label={option.title}
             aria-description={option.limit}
+            tabIndex={index === tabStop ? 0 : -1}
             disabled={!enabled}
             className={styles.option}
             data-key={`network-transport-${option.transport}`}
             onClick={() => onPick(option.transport)}
+            onFocus={() => setFocused(option.transport)}
+            onBlur={() => setFocused(null)}
+            onKeyDown={(event) => onKeyDown(event, index)}
           >
             <span className={styles.radio} data-on={isSelected || undefined} aria-hidden="true" />
             <span className={styles.optionTexts}>

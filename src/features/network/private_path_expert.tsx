@@ -9,16 +9,12 @@ import { InfoButton } from '../../widgets/info_button';
 import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
 import { callsReason } from './expert_calls';
 import { NetworkRow, NetworkSection } from './network_rows';
-import {
-  blockageOf,
-  circumventionBlockageMessage,
-  circumventionClassMessage,
-  expertArmValue,
-} from './private_path';
+import { blockageOf, circumventionBlockageMessage, expertArmValue } from './private_path';
 import { privatePathHeld } from './private_path_actions';
 import { SettingNote } from './private_path_block';
 import type { PasteField, PrivatePathControls, PrivatePathControlState } from './private_path_changes';
 import { PrivatePathAboutButton } from './private_path_row';
+import { circumventionClassMessage } from './private_path_words';
 import { walletArmValue, walletTransportName, type WalletPlane } from './wallet_plane';
 import blockStyles from './private_path_block.module.css';
 import styles from './private_path_expert.module.css';
@@ -91,22 +87,30 @@ function PasteRow(props: PasteRowProps) {
     event.preventDefault();
     props.onApply(props.text);
   };
+  const hasInfo = props.infoParagraphs.length > 0;
   return (
     <form className={styles.paste} onSubmit={submit}>
-      <span className={styles.fieldLabel}>
-        <label htmlFor={id}>{props.label}</label>
-        {props.infoParagraphs.length > 0 && <InfoButton title={props.label} info={props.infoParagraphs} />}
-      </span>
-      {props.isMultiline ? (
-        <textarea
-          {...common}
-          rows={2}
-          style={{ maxHeight: '7.5em' }}
-          onChange={(e) => props.onText(e.target.value)}
-        />
-      ) : (
-        <input {...common} type="text" inputMode="url" onChange={(e) => props.onText(e.target.value)} />
-      )}
+      <label htmlFor={id} className={styles.fieldLabel}>
+        {props.label}
+      </label>
+      <div className={hasInfo ? styles.fieldWithInfo : undefined}>
+        {props.isMultiline ? (
+          // Two lines at first, growing with the text to four, then scrolling.
+          <textarea
+            {...common}
+            className={`${styles.field} ${styles.lines}`}
+            rows={2}
+            onChange={(e) => props.onText(e.target.value)}
+          />
+        ) : (
+          <input {...common} type="text" inputMode="url" onChange={(e) => props.onText(e.target.value)} />
+        )}
+        {hasInfo && (
+          <span className={styles.fieldInfo}>
+            <InfoButton title={props.label} info={props.infoParagraphs} />
+          </span>
+        )}
+      </div>
       <p id={helpId} className={styles.help}>
         {props.limit}
       </p>
@@ -159,13 +163,17 @@ export function PrivatePathExpertSection({
         detail={transportName(l10n, circumvention)}
         infoButton={<PrivatePathAboutButton />}
       />
-      <SettingNote circumvention={circumvention} controls={controls} state={state} />
+      {/* Each note that shows has 8 px after it; one that does not leaves no space. */}
+      <div className={styles.note}>
+        <SettingNote circumvention={circumvention} controls={controls} state={state} />
+      </div>
       {circumvention.torRestartNeeded && (
-        <p className={blockStyles.orange} data-key="network-tor-restart-note">
-          {l10n.networkCircumventionTorRestartNote}
-        </p>
+        <div className={styles.note}>
+          <p className={blockStyles.orange} data-key="network-tor-restart-note">
+            {l10n.networkCircumventionTorRestartNote}
+          </p>
+        </div>
       )}
-      <div className={styles.space} aria-hidden="true" />
       {detail !== null && (
         <p className={styles.detail} data-key="network-circumvention-detail">
           {detail}

@@ -57,6 +57,17 @@ describe('the wallet gate', () => {
     expect(screen.queryByRole('button', { name: 'Set up wallet' })).toBeNull();
   });
 
+  it('shows the skeleton, not the last placeholder, while it loads again', async () => {
+    const store = gateOver({ kind: 'error', errorKind: 'busy' });
+    await screen.findByText('The wallet is busy. Try again in a moment.');
+    let answer = (_: WalletScope) => undefined as void;
+    store.set(walletScopeReaderProvider, () => new Promise<WalletScope>((resolve) => (answer = resolve)));
+    await screen.findByRole('progressbar', { name: 'Wallet' });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(async () => answer({ kind: 'needsSetup' }));
+    await screen.findByRole('button', { name: 'Set up wallet' });
+  });
+
   it('holds a secret prompt while the sheet is open, and lets go when it closes unsubmitted', async () => {
     const store = gateOver({ kind: 'needsSetup' });
     fireEvent.click(await screen.findByRole('button', { name: 'Set up wallet' }));

@@ -13,6 +13,7 @@ import { LargeTitleScaffold } from '../../widgets/large_title_scaffold';
 import { CenteredFormBox } from '../../widgets/responsive_body';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { missingCase } from '../../util/missing_case';
+import { keptData } from '../../util/settled_keeping';
 import {
   walletControllerOf,
   walletProvisionActiveProvider,
@@ -185,8 +186,8 @@ export function FenwaWalletGate() {
     reset: () => void showSetupSheet(true),
   };
 
-  const scope = read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
-  if (scope?.kind === 'active')
+  // Only an open wallet stays on screen while the controller loads again.
+  if (keptData(read)?.kind === 'active')
     return (
       <div className={styles.activePage}>
         <WalletScreen />
@@ -195,10 +196,10 @@ export function FenwaWalletGate() {
   const view =
     read.state === 'hasError' ? (
       <GateError kind="internal" onRetry={actions.retry} />
-    ) : scope === undefined ? (
+    ) : read.state === 'loading' ? (
       <GateSkeleton />
     ) : (
-      <ScopeView scope={scope} provisioning={provisioning} actions={actions} />
+      <ScopeView scope={read.data} provisioning={provisioning} actions={actions} />
     );
   return (
     <LargeTitleScaffold

@@ -191,6 +191,23 @@ describe('the wallet controller', () => {
     expect((await next).kind).toBe('active');
   });
 
+  it('opens once for two retries in a row, and retries again once that one answered', async () => {
+    let boots = 0;
+    const gateway = fakeGateway(
+      async () => (boots++ === 0 ? 'needsSetup' : 'exists'),
+      async () => fakeSession(),
+    );
+    const { store, scope } = controllerStore(gateway);
+    await scope();
+    walletControllerOf(store).retry();
+    walletControllerOf(store).retry();
+    expect((await scope()).kind).toBe('active');
+    expect(vi.mocked(gateway.open).mock.calls.length).toBe(1);
+    walletControllerOf(store).retry();
+    await scope();
+    expect(vi.mocked(gateway.open).mock.calls.length).toBe(2);
+  });
+
   it('fails a setup on a gateway that never booted, and leaves the flag false', async () => {
     const { store } = storeWithIdentity('unlocked');
     store.set(walletGatewayFactoryProvider, (handle) => new BridgeWalletGateway(handle));

@@ -125,15 +125,24 @@ export const walletControllerProvider = controller.value;
 /** True while a wallet is being created (the gate's setup and the background provisioning). */
 export const walletProvisionActiveProvider = atom(false);
 
+/** The resolve a retry runs, until it answers; a second retry meanwhile starts nothing. */
+const retryRunning = atom<Promise<WalletScope> | null>(null);
+
 /** The controller's verbs over one store. */
 class WalletController {
   constructor(private readonly store: Store) {}
 
-  /** Loading, then the state a new resolve answers. */
+  /** Loading, then the state a new resolve answers; nothing while a retry still runs. */
   retry(): void {
+    if (this.store.get(retryRunning) !== null) return;
     const build = this.store.get(controller.build);
     const value = resolveScope(this.store.get.bind(this.store), build);
+    this.store.set(retryRunning, value);
     this.store.set(walletControllerProvider, value);
+    const done = () => {
+      if (this.store.get(retryRunning) === value) this.store.set(retryRunning, null);
+    };
+    value.then(done, done);
   }
 
   setUp(passphrase: string): Promise<void> {

@@ -6,6 +6,8 @@ import styles from './wallet_amount_field.module.css';
 
 interface WalletAmountFieldProps {
   readonly label: string;
+  /** Shown in the empty field. */
+  readonly hint?: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
   /** The line under the field; none when the text is fine. */
@@ -26,6 +28,7 @@ interface WalletAmountFieldProps {
  */
 export function WalletAmountField({
   label,
+  hint,
   value,
   onChange,
   error = null,
@@ -92,6 +95,7 @@ export function WalletAmountField({
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
+        placeholder={hint}
         value={value}
         onChange={change}
         onBlur={left}

@@ -29,6 +29,8 @@ interface WalletNoticeProps {
   readonly toneText?: boolean;
   /** The card form, with a title. */
   readonly card?: boolean;
+  /** The notice's key, for tests to find it by. */
+  readonly testKey?: string;
 }
 
 function noticeToneColor(colors: WalletColors, tone: WalletNoticeTone): string {
@@ -45,7 +47,17 @@ function noticeToneColor(colors: WalletColors, tone: WalletNoticeTone): string {
 
 /** A notice as a line (raised fill, actions beside or under the text) or as a card with a title. */
 export function WalletNotice(props: WalletNoticeProps) {
-  const { tone, glyph, message, title, actions = [], liveRegion = false, children, toneText = false } = props;
+  const {
+    tone,
+    glyph,
+    message,
+    title,
+    actions = [],
+    liveRegion = false,
+    children,
+    toneText = false,
+    testKey,
+  } = props;
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const material = useWalletMaterial();
@@ -65,6 +77,7 @@ export function WalletNotice(props: WalletNoticeProps) {
         ref={ref}
         {...live}
         data-wallet-notice="card"
+        data-testid={testKey}
         className={`${styles.notice} ${styles.noticeCard}`}
         style={{ background: cssColor(fill), borderRadius: shapes.cardRadius }}
       >
@@ -100,6 +113,7 @@ export function WalletNotice(props: WalletNoticeProps) {
       ref={ref}
       {...live}
       data-wallet-notice="line"
+      data-testid={testKey}
       data-stacked={stacks}
       className={styles.notice}
       style={{ background: colors.css('surfaceRaised'), borderRadius: shapes.noticeLineRadius }}

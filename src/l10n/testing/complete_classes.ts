@@ -120,12 +120,15 @@ export function isCount(kind: string): boolean {
   return kind.startsWith('count') || kind.startsWith('number');
 }
 
-/** The member's text for the arguments (a plain text ignores them). */
+/**
+ * The member's text for the arguments (a plain text ignores them), without the left-to-right
+ * isolation a right-to-left catalogue shows its English texts in.
+ */
 export function textOf(texts: Texts, key: string, args: readonly unknown[]): string {
   const entry = texts[key];
-  return typeof entry === 'function'
-    ? String((entry as (...a: unknown[]) => unknown)(...args))
-    : String(entry);
+  const text =
+    typeof entry === 'function' ? String((entry as (...a: unknown[]) => unknown)(...args)) : String(entry);
+  return /^\u2066[^]*\u2069$/.test(text) ? text.slice(1, -1) : text;
 }
 
 /**

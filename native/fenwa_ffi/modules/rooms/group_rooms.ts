@@ -17,6 +17,7 @@ import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import { isCallId, newCallId } from '../calls/call_ids';
 import { lostAfterMs } from '../calls/call_switches';
+import type { Direction } from '../calls/direct_call';
 import { directCalls, type DirectCalls, type RoomSlot } from '../calls/direct_calls';
 import { isAcceptableSdp, isLoopbackCandidate, noStats, type PairMedia } from '../calls/pair_media';
 import { contactsStore, peerIdOf, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
@@ -58,6 +59,8 @@ interface RoomPeer {
 interface Room {
   readonly callId: string;
   readonly group: string;
+  /** Outgoing when this device opened the room; its row in the chat tells it. */
+  readonly direction: Direction;
   state: RoomStateView;
   /** Other members this device has met in the room, by member key. */
   readonly peers: Map<string, RoomPeer>;
@@ -147,7 +150,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     if (room === null) return;
     if (room.state.kind !== 'ringing')
       await this.tellAll(room, this.leave, { callId: room.callId, group: room.group });
-    this.end(room, 'interrupted');
+    await this.end(room, 'interrupted', false);
   }
 
   /** The room's open pairs; for the driver. */
@@ -171,7 +174,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     if (this.slotHeld()) return refused({ kind: 'refused', reason: 'alreadyInCall' });
     if (!this.config.pairMedia.available) return refused({ kind: 'refused', reason: 'noMediaPath' });
     if (this.calls.switches.peerUnsupported) return refused({ kind: 'refused', reason: 'peerUnsupported' });
-    const room = this.begin(newCallId(), conversation, { kind: 'opening' });
+    const room = this.begin(newCallId(), conversation, { kind: 'opening' }, 'outgoing');
     this.rung.set(conversation, { callId: room.callId, startedAtMs: this.config.now(), present: new Set() });
     await this.tellAll(room, this.invite, {
       callId: room.callId,
@@ -192,7 +195,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     if (group === undefined) throw new FfiError('notFound');
     if (this.slotHeld()) return { kind: 'refused', reason: 'alreadyInCall' };
     if (!this.config.pairMedia.available) return { kind: 'refused', reason: 'noMediaPath' };
-    await this.enter(this.begin(callId, group, { kind: 'joining' }));
+    await this.enter(this.begin(callId, group, { kind: 'joining' }, 'incoming'));
     return { kind: 'joined' };
   }
 
@@ -207,12 +210,12 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     const room = this.requireRoom(callId);
     if (room.state.kind === 'ringing') return this.decline(callId);
     await this.tellAll(room, this.leave, { callId, group: room.group });
-    this.end(room, 'localHangup');
+    await this.end(room, 'localHangup');
   }
 
   async decline(callId: string): Promise<void> {
     const room = this.requireRoom(callId);
-    if (room.state.kind === 'ringing') this.end(room, 'declined');
+    if (room.state.kind === 'ringing') await this.end(room, 'declined');
   }
 
   current(): CurrentRoomView | null {
@@ -230,11 +233,13 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     };
   }
 
+  /** This device's audio in its room: none until it joins, so a ring says nothing of it. */
   audio(): RoomAudioView {
     const room = this.room;
     if (room === null) return { audioState: null, muted: false, reach: this.lastReach };
     const sending = this.calls.captureLevel() !== null;
-    return { audioState: sending ? 'live' : 'preparing', muted: room.muted, reach: room.reach };
+    const audioState = this.isIn(room) ? (sending ? 'live' : 'preparing') : null;
+    return { audioState, muted: room.muted, reach: room.reach };
   }
 
   async members(): Promise<RoomMemberView[]> {
@@ -301,7 +306,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       now - room.aloneSinceMs >= aloneEndsAfterMs
     ) {
       await this.tellAll(room, this.leave, { callId: room.callId, group: room.group });
-      this.end(room, 'everyoneLeft');
+      await this.end(room, 'everyoneLeft');
     }
   }
 
@@ -338,7 +343,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       this.rungChanged();
       return 'applied';
     }
-    const room = this.begin(body.callId, body.group, { kind: 'ringing' });
+    const room = this.begin(body.callId, body.group, { kind: 'ringing' }, 'incoming');
     this.calls.emit({ kind: 'incoming', callId: room.callId, conversation: room.group, shape: 'room' });
     this.calls.markRingWhileAway();
     return 'applied';
@@ -383,7 +388,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     switch (body.signal) {
       case 'full':
         // Every seat is taken: a joiner who has met no one yet leaves.
-        if (![...room.peers.values()].some((p) => p.connected)) this.end(room, 'roomFull');
+        if (![...room.peers.values()].some((p) => p.connected)) await this.end(room, 'roomFull');
         return 'applied';
       case 'here': {
         // A member present: this later joiner offers. Two who joined at once each heard the
@@ -434,7 +439,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     if (room.reach === 'othersWereHere' && ![...room.peers.values()].some((p) => p.present)) {
       // Those who never joined still hear that the room is over.
       await this.tellAll(room, this.leave, { callId: room.callId, group: room.group });
-      this.end(room, 'everyoneLeft');
+      await this.end(room, 'everyoneLeft');
     } else this.judgeAlone(room);
     return 'applied';
   }
@@ -497,12 +502,13 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     return room;
   }
 
-  private begin(callId: string, group: string, state: RoomStateView): Room {
+  private begin(callId: string, group: string, state: RoomStateView, direction: Direction): Room {
     this.remember(callId);
     const now = this.config.now();
     const room: Room = {
       callId,
       group,
+      direction,
       state,
       peers: new Map(),
       liveAtMs: null,
@@ -595,9 +601,13 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       await this.plane.enqueue(member.peerId, operation, body);
   }
 
-  /** The room ends here: left with its reason, then idle; the pairs and the microphone close. */
-  private end(room: Room, reason: CallEndReasonView): void {
+  /**
+   * The room ends here: left with its reason, then idle; the pairs and the microphone close, and
+   * the group's chat keeps a row of the call as a direct call's does.
+   */
+  private async end(room: Room, reason: CallEndReasonView, keepsRow = true): Promise<void> {
     if (this.room !== room) return;
+    const liveForMs = room.liveAtMs === null ? null : this.config.now() - room.liveAtMs;
     this.room = null;
     this.afterOwnEnd(room);
     for (const peer of room.peers.values()) this.dropPair(peer);
@@ -611,6 +621,15 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       reason,
       everAnswered: room.reach !== 'neverArmed',
     });
+    if (keepsRow)
+      await this.groups.chats.putCallRow(room.group, {
+        kind: 'callEvent',
+        callId: room.callId,
+        reason,
+        direction: room.direction,
+        connectedMs: liveForMs === null ? null : BigInt(Math.max(0, Math.floor(liveForMs))),
+        mediaConfirmed: liveForMs !== null,
+      });
   }
 
   /**

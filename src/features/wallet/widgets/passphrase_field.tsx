@@ -1,3 +1,4 @@
+import { FenwaGateIcons } from '../../../widgets/fenwa_gate_icons';
 import { SecretTextField } from '../../../widgets/secret_text_field';
 import type { SecretTextController } from '../../../widgets/secret_text_controller';
 
@@ -29,7 +30,12 @@ export function PassphraseField({
       textInputAction="done"
       enabled={enabled}
       onSubmitted={onSubmitted}
-      decorationBuilder={(shown) => ({ label, toggleLabel: shown ? hideTooltip : revealTooltip })}
+      // The wallet's toggle shows the state the text is in: struck through while concealed.
+      decorationBuilder={(shown) => ({
+        label,
+        toggleLabel: shown ? hideTooltip : revealTooltip,
+        toggleIcon: shown ? FenwaGateIcons.eye : FenwaGateIcons.eyeOff,
+      })}
     />
   );
 }

@@ -83,6 +83,7 @@ describe('ExportViewingKeyScreen', () => {
     await screen.findByRole('img', { name: 'Viewing key QR code' });
     expect(rig.authorizer.authorizeReveal).toHaveBeenCalledTimes(1);
     expect(rig.exportUfvk).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('export-ufvk-warning').textContent).toMatch(/^This key lets whoever has it see/);
   });
 
   it.each([

@@ -38,6 +38,7 @@ function WarningCard({ texts }: { readonly texts: WalletLocalizations }) {
     <WalletNotice
       tone="warning"
       glyph="reveal"
+      testKey="export-ufvk-warning"
       message={watchOnly ? texts.walletExportViewingKeyWarningWatchOnly : texts.walletExportViewingKeyWarning}
     />
   );

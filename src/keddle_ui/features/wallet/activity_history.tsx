@@ -4,7 +4,8 @@ import type { TxSummary } from '../../../keddle';
 import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { VirtualRows, type VirtualRow } from '../../../widgets/virtual_rows';
-import { formatMonthDayTime } from '../../../util/time_format';
+import { formatMonthDayTime } from '../../../util/locale_time_format';
+import { useScaledToFit } from '../../shared/scaled_to_fit';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {
   useAvailableLayout,
@@ -210,7 +211,7 @@ function ActivityRow({
   );
 }
 
-/** The figure on one line, scaled down when it is wider than its box. */
+/** The figure on one line, scaled down when it is wider than its box; never cut. */
 function FittedFigure({
   text,
   className,
@@ -222,16 +223,7 @@ function FittedFigure({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const span = inner.current;
-    if (outer === null || span === null) return;
-    span.style.transform = '';
-    const natural = span.getBoundingClientRect().width;
-    const room = outer.getBoundingClientRect().width;
-    span.style.transformOrigin = getComputedStyle(span).direction === 'rtl' ? 'left center' : 'right center';
-    span.style.transform = room > 0 && natural > room ? `scale(${room / natural})` : '';
-  }, [text]);
+  useScaledToFit(box, inner);
   return (
     <span ref={box} aria-hidden className={className} style={{ display: 'block', ...style }}>
       <span ref={inner} data-testid="wallet-activity-figure" style={{ display: 'inline-block' }}>

@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { BalanceSnapshot } from '../../../keddle';
 import { cssColor, textStyles, withOpacity, type Argb } from '../../../base/theme';
 import { formatZec } from '../../../util/zec_format';
+import { useScaledToFit } from '../../shared/scaled_to_fit';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {
   currentTextScale,
-  useAvailableLayout,
   useWalletColors,
   useWalletShapes,
   useWalletFormatLocale,
@@ -195,7 +195,7 @@ function PoolLine({
   const muted = colors.css('onBalanceCardMuted');
   const body = (
     <span aria-hidden className={styles.poolBody} data-stacked={stacked}>
-      <span className={styles.poolPart}>
+      <FittedLine className={styles.poolPart}>
         <WalletIcon glyph="shielded" size={16} color={colors.css('onBalanceCardMuted')} />
         <span className={textStyles.bodyMedium} style={{ color: colors.css('onBalanceCard') }}>
           {shielded}
@@ -210,11 +210,13 @@ function PoolLine({
             {publicText}
           </span>
         )}
-      </span>
+      </FittedLine>
       {hasPublic && stacked && (
-        <span className={textStyles.bodyMedium} style={{ color: colors.css('highlight') }}>
-          {publicText}
-        </span>
+        <FittedLine className={styles.poolPart}>
+          <span className={textStyles.bodyMedium} style={{ color: colors.css('highlight') }}>
+            {publicText}
+          </span>
+        </FittedLine>
       )}
     </span>
   );
@@ -239,6 +241,20 @@ function PoolLine({
   );
 }
 
+/** One line of the pool line, scaled down to fit its room. */
+function FittedLine({ className, children }: { readonly className?: string; readonly children: ReactNode }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useScaledToFit(box, inner);
+  return (
+    <span ref={box} className={styles.fittedBox}>
+      <span ref={inner} className={className}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
 /** The total on one line, scaled down from the start when it is wider than its room. */
 function FittedTotal({
   text,
@@ -251,16 +267,7 @@ function FittedTotal({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const { width } = useAvailableLayout(box);
-  useLayoutEffect(() => {
-    const span = inner.current;
-    if (span === null) return;
-    span.style.transform = '';
-    const natural = span.getBoundingClientRect().width;
-    const factor = Number.isFinite(width) && width > 0 && natural > width ? width / natural : 1;
-    span.style.transformOrigin = getComputedStyle(span).direction === 'rtl' ? 'right center' : 'left center';
-    span.style.transform = factor < 1 ? `scale(${factor})` : '';
-  }, [text, width]);
+  useScaledToFit(box, inner);
   return (
     <div ref={box} className={styles.cardTotal}>
       <span

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SyncServerStatus, WalletState } from '../../../keddle';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import { deferred, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import {
   isWatchOnlyProvider,
@@ -11,6 +11,7 @@ import {
   walletReceiveAddressReadProvider,
   walletSnapshotProvider,
   walletSyncServerStatusProvider,
+  walletSyncServersProvider,
 } from './wallet_read_providers';
 
 const stateOf = (tag: string) => ({ tag }) as unknown as WalletState;
@@ -125,6 +126,29 @@ describe('the effective server host', () => {
     await flush();
     expect(store.get(walletEffectiveServerHostProvider)).toBe(host);
   });
+
+  it.each([
+    ['the server list', walletSyncServersProvider, 'syncServers'],
+    ['the server status', walletSyncServerStatusProvider, 'syncServerStatus'],
+  ] as const)(
+    '%s is read again by a watcher that comes after the last one left',
+    async (_, read: Atom<Promise<unknown>>, call) => {
+      const answer = {
+        syncServers: async () => [],
+        syncServerStatus: async () => status('https://example:9067'),
+      };
+      const session = fakeKitSession({ [call]: vi.fn(answer[call]) });
+      const store = withEndpoint(session);
+      const watch = async () => {
+        const stop = store.sub(read, () => undefined);
+        await store.get(read);
+        stop();
+      };
+      await watch();
+      await watch();
+      expect(vi.mocked(session[call]).mock.calls.length).toBe(2);
+    },
+  );
 
   it('is none with no session and no endpoint', async () => {
     const { store } = storeWithKitSession(null);

@@ -218,6 +218,10 @@ export const walletSyncServerStatusProvider = atomWithRefresh(
   },
 );
 
+// Each refreshed as its last watcher leaves, so the next one reads the server anew.
+walletSyncServersProvider.onMount = (refresh) => refresh;
+walletSyncServerStatusProvider.onMount = (refresh) => refresh;
+
 const serverStatusLast = unwrap(walletSyncServerStatusProvider, (previous) => previous ?? null);
 
 /** The host sync really uses: the server status's, else the host's endpoint. */

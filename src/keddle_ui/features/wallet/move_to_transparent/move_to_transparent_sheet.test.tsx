@@ -126,7 +126,7 @@ describe('the move sheet', () => {
 
   it('shows the form without the available amount while no balance was read', async () => {
     openSheet({ snapshot: () => new Promise(() => undefined) });
-    expect(await screen.findByLabelText('Amount (ZEC)')).toBeTruthy();
+    expect(((await screen.findByLabelText('Amount (ZEC)')) as HTMLInputElement).placeholder).toBe('0.00');
     expect(screen.getByText('Your public address')).toBeTruthy();
     expect(screen.queryByText(/^Available to move/)).toBeNull();
   });

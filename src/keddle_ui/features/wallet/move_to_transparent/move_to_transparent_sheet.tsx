@@ -300,6 +300,7 @@ function AmountEntry({
         )}
         <WalletAmountField
           label={texts.walletSendAmountLabel}
+          hint={texts.walletSendAmountHint}
           value={amount}
           onChange={setAmount}
           maxLength={20}

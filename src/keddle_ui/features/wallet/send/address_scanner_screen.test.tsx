@@ -62,6 +62,7 @@ describe('the scanner page', () => {
 
   it.each([
     ['the close button', () => screen.getByRole('button', { name: 'Cancel' })],
+    ['the close button by its key', () => screen.getByTestId('scanner-close')],
     ['manual entry', () => screen.getByTestId('scanner-manual-entry')],
   ])('%s closes it without a result', async (_, control) => {
     const page = await openScanner();

@@ -103,6 +103,7 @@ function AddressScannerScreen({ purpose, titleId, close }: AddressScannerScreenP
         close={{
           label: texts.walletSwapScanCloseTooltip,
           onClose: cancel,
+          testKey: 'scanner-close',
           icon: <WalletIcon glyph="close" size={24} color="#fff" />,
         }}
       />

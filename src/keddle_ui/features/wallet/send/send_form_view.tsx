@@ -170,6 +170,7 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
       </div>
       <WalletAmountField
         label={texts.walletSendAmountLabel}
+        hint={texts.walletSendAmountHint}
         value={props.amount}
         maxLength={sendAmountLimit}
         onChange={props.onAmountChanged}

@@ -150,6 +150,7 @@ describe('the send form', () => {
       shieldedAddress,
       '0.25',
     ]);
+    expect(field('Amount (ZEC)').placeholder).toBe('0.00');
   });
 
   it('keeps the fields and says so when the scan holds nothing usable', async () => {
