@@ -33,6 +33,13 @@ async function expectFocusOn(target: Locator): Promise<void> {
   );
 }
 
+/** The first control of the detail pane shown. */
+const firstControlOfPane = (page: Page) =>
+  page
+    .locator('[data-focus-scope="pane-detail"]:visible')
+    .locator('a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]')
+    .first();
+
 /** Presses Tab (or Shift+Tab) until `target` holds focus; fails after `most` presses. */
 async function tabTo(target: Locator, { backwards = false, most = 60 } = {}): Promise<void> {
   await target.waitFor();
@@ -142,8 +149,12 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await withBen(page);
     await tabTo(page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }));
     await page.keyboard.press('Enter');
-    // The chat opens onto its title, on a phone's page and in the tablet's pane alike.
-    await expectFocusOn(page.getByRole('heading', { level: 1, name: 'Ben', exact: true }));
+    // The chat opens onto its title on a phone's page, onto its first control in the tablet's pane.
+    await expectFocusOn(
+      viewport === 'phone'
+        ? page.getByRole('heading', { level: 1, name: 'Ben', exact: true })
+        : firstControlOfPane(page),
+    );
     const bubble = page.locator('[data-message-id]').filter({ hasText: 'seed 3' });
     await tabTo(bubble);
     expect(await bubble.getAttribute('aria-label')).toMatch(/\. Long press, or press Enter, for actions\.$/);
@@ -202,7 +213,8 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await expectFocusOn(screen(page, 'Contacts'));
     await tabTo(page.getByRole('button', { name: 'Contact \u2068Ben\u2069' }));
     await page.keyboard.press('Enter');
-    await expectFocusOn(screen(page, 'Contact'));
+    // A page of its own takes focus on its title; an item opened in a pane, on its first control.
+    await expectFocusOn(viewport === 'phone' ? screen(page, 'Contact') : firstControlOfPane(page));
     await button(page, 'Copy secure session code').waitFor();
     expect(await button(page, 'Copy').count()).toBe(0);
 

@@ -35,9 +35,9 @@ import {
   anchoredCardMaxHeight,
   anchoredCardOffset,
   globalRectOf,
-  keyboardInset,
   overlayVisibleArea,
 } from './fenwa_sheet_geometry';
+import { keyboardInset } from './tap_to_dismiss_keyboard';
 import styles from './fenwa_sheet.module.css';
 import { BottomSheetDragHandle } from './bottom_sheet_drag_handle';
 import { tabLoopTarget } from './tab_loop';

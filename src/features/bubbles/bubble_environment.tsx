@@ -12,8 +12,8 @@ import { useDrawnKindViews } from './bubble_kind_views';
 import type { BubbleKindViews } from './bubble_kinds';
 import { bubbleMaxWidthFor, speakerFitsBeside, usePhotoBox } from './bubble_width';
 import {
-  readAloudNoEngineProvider,
   readAloudProvider,
+  readAloudSpeakersHiddenProvider,
   translationProvider,
   type ReadingAloud,
 } from '../speech';
@@ -31,8 +31,8 @@ interface BubbleEnvironment {
   /** The wallet's texts; null until they have arrived. */
   readonly walletTexts: WalletLocalizations | null;
   readonly reading: ReadingAloud | null;
-  /** The phone said it has no speech engine: no speaker shows. */
-  readonly readAloudNoEngine: boolean;
+  /** No speech engine on the phone and no cloud voice: no speaker shows but the one of a reading. */
+  readonly speakersHidden: boolean;
   /** The rows leave room for the read-aloud speaker beside a bubble at its cap. */
   readonly speakerRoom: boolean;
   readonly reducedMotion: boolean;
@@ -73,7 +73,7 @@ export function BubbleEnvironmentScope({
   const balanceHidden = useAtomValue(walletBalanceHiddenProvider);
   const walletTexts = useAtomValue(walletHomeTextsProvider);
   const reading = useAtomValue(readAloudProvider);
-  const readAloudNoEngine = useAtomValue(readAloudNoEngineProvider);
+  const speakersHidden = useAtomValue(readAloudSpeakersHiddenProvider);
   const reducedMotion = useReducedMotion();
   const kinds = useDrawnKindViews();
   const translated = useAtomValue(translatedIdsProvider);
@@ -87,7 +87,7 @@ export function BubbleEnvironmentScope({
       balanceHidden,
       walletTexts,
       reading,
-      readAloudNoEngine,
+      speakersHidden,
       speakerRoom,
       reducedMotion,
       kinds,
@@ -101,7 +101,7 @@ export function BubbleEnvironmentScope({
       balanceHidden,
       walletTexts,
       reading,
-      readAloudNoEngine,
+      speakersHidden,
       speakerRoom,
       reducedMotion,
       kinds,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentView } from '../../bridge/api/messaging';
@@ -14,7 +15,8 @@ import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';
 import type { BubbleKindView, BubbleKindViews } from './bubble_kinds';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { mineBubbleTheme } from './mine_bubble_theme';
-import { readAloudControllerOf, translationProvider } from '../speech';
+import { readAloudControllerOf, readAloudVoicesProvider, translationProvider } from '../speech';
+import { voicesOf } from '../speech/testing/read_aloud_fakes';
 import { bubbleTextAreas, renderInApp, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 
@@ -483,5 +485,43 @@ describe('the read-aloud speaker of a received row', () => {
     );
     expect(document.querySelector('[data-message-id="m1"]')).not.toBeNull();
     expect(document.querySelector('[data-key="read_aloud_speaker"]') !== null).toBe(shown);
+  });
+});
+
+describe('the read-aloud speakers on a phone without a speech engine', () => {
+  it('stand down but for the row being read, which keeps Stop', async () => {
+    window.innerWidth = 400;
+    const store = createStore();
+    store.set(readAloudVoicesProvider, voicesOf([], false));
+    readAloudControllerOf(store).begin(
+      1,
+      row({ id: 'm1', content: text('Hello from Ben') }),
+      'c1',
+      () => undefined,
+    );
+    const received = (id: string, words: string) => (
+      <MessageBubble
+        message={row({ id, content: text(words) })}
+        conversationId="c1"
+        names={new Map()}
+        selfKey={null}
+        showSender={false}
+        paymentsShown
+        peerName="Ben"
+        onReadAloudTap={() => undefined}
+      />
+    );
+    await act(async () => {
+      renderInApp(
+        <BubbleEnvironmentScope>
+          {received('m1', 'Hello from Ben')}
+          {received('m2', 'And a second one')}
+        </BubbleEnvironmentScope>,
+        store,
+      );
+    });
+    const speakerOf = (id: string) =>
+      document.querySelector(`[data-message-id="${id}"] [data-key="read_aloud_speaker"]`);
+    expect([speakerOf('m1')?.getAttribute('data-active'), speakerOf('m2')]).toEqual(['true', null]);
   });
 });

@@ -209,7 +209,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
     balanceHidden: balanceHiddenSetting,
     walletTexts,
     reading,
-    readAloudNoEngine,
+    speakersHidden,
     speakerRoom,
     reducedMotion,
     translated,
@@ -226,7 +226,8 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const hasActions = props.onOpenActions !== undefined && !deleted;
   const isRead = reading !== null && readAloudLiveRow([message], reading.message) !== null;
   const readAloud = readAloudRowOn(message) && props.onReadAloudTap !== undefined;
-  const speaker = readAloud && readAloudSpeakerOn(message) && !readAloudNoEngine && speakerRoom;
+  // The speaker of the row being read stays, to stop it.
+  const speaker = readAloud && readAloudSpeakerOn(message) && (isRead || !speakersHidden) && speakerRoom;
   const readAloudTap = () => (isRead ? readAloudToggle(store)() : latest.current.onReadAloudTap?.());
 
   const gestures = useBubbleGestures(
@@ -277,7 +278,9 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const ownAttr = own ? { 'data-own': '' } : {};
   const content = (
     <div aria-hidden={oneLabel || undefined}>
-      {sender !== '' && !deleted && <div className={styles.sender}>{sender}</div>}
+      {sender !== '' && !deleted && <div className={styles.sender} dir="auto">
+          {sender}
+        </div>}
       {message.replyPreview !== null && (
         <div className={styles.quote}>
           <span className={styles.quoteBar} />

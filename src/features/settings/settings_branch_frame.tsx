@@ -4,6 +4,7 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { useBranchBack } from '../../core/router/branch_back';
 import { PushedPage } from '../../core/router/pushed_page';
 import { TwoPaneFrame, useIsTwoPaneWindow } from '../../core/two_pane';
+import { isPlainEscape } from '../../widgets/plain_escape';
 import styles from './settings_branch_frame.module.css';
 import { SettingsScreen } from './settings_screen';
 import {
@@ -44,8 +45,7 @@ export function SettingsBranchFrame() {
   );
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!isTwoPane || event.defaultPrevented || event.key !== 'Escape' || event.repeat) return;
-    if (event.ctrlKey || event.altKey || event.metaKey || event.shiftKey) return;
+    if (!isTwoPane || !isPlainEscape(event)) return;
     if (navigator.maybePop()) event.preventDefault();
   };
 
