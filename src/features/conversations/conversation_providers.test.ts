@@ -103,7 +103,9 @@ describe('the list reads', () => {
       const [hours, minutes] = inUtc.split(':').map(Number);
       const inKolkata = (hours! * 60 + minutes! + 330) % (24 * 60);
       expect(await stamp()).toMatch(
-        new RegExp(`${String(Math.floor(inKolkata / 60)).padStart(2, '0')}:${String(inKolkata % 60).padStart(2, '0')}$`),
+        new RegExp(
+          `${String(Math.floor(inKolkata / 60)).padStart(2, '0')}:${String(inKolkata % 60).padStart(2, '0')}$`,
+        ),
       );
     } finally {
       process.env.TZ = zone;
