@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
+import { pairedProfiles } from './paired_profiles';
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
@@ -57,5 +58,24 @@ describe.each(viewportNames)('switches keep focus at %s size', (viewport) => {
 
     await drive(page, 'navigate', '/settings/backup');
     await flipsKeepingFocus(page, 'the backup page', /^Include photos, videos, files and voice messages/);
+  }, 60_000);
+});
+
+describe.each(viewportNames)('the verify sheet at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('after They match hands focus to the Verified tile that replaced Verify', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const page = p.ben;
+    await page.bringToFront();
+    const [ada] = await p.onBen('contactEntries');
+    await p.onBen('navigate', viewport === 'phone' ? `/contacts/${ada!.id}` : `/contacts?contact=${ada!.id}`);
+    await page.getByRole('button', { name: 'Verify', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'They match', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const verified = page.locator('[data-focus-name="contact-verified"]');
+    await verified.getByText('Verified', { exact: true }).waitFor();
+    await expect.poll(() => isFocused(verified), { timeout: 10_000 }).toBe(true);
   }, 60_000);
 });
