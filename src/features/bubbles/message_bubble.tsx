@@ -278,7 +278,9 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const ownAttr = own ? { 'data-own': '' } : {};
   const content = (
     <div aria-hidden={oneLabel || undefined}>
-      {sender !== '' && !deleted && <div className={styles.sender}>{sender}</div>}
+      {sender !== '' && !deleted && <div className={styles.sender} dir="auto">
+          {sender}
+        </div>}
       {message.replyPreview !== null && (
         <div className={styles.quote}>
           <span className={styles.quoteBar} />
