@@ -42,7 +42,9 @@ export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }:
   const copyWithLine = useCopy();
   const title = useRef<HTMLHeadingElement>(null);
   // The review it replaces was scrolled to its end: the instructions start at their top.
-  useLayoutEffect(() => title.current?.scrollIntoView({ block: 'nearest' }), []);
+  useLayoutEffect(() => {
+    title.current?.scrollIntoView({ block: 'nearest' });
+  }, []);
   const remaining = useCountdown(quote.expiresAt);
   const open = remaining >= 1;
   const copy = async (text: string, done: string, what: string) => {
@@ -59,7 +61,9 @@ export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }:
         className={`${textStyles.titleLarge} ${styles.depositTitle}`}
         style={{ color: colors.css('text') }}
         // Focus comes to the title without scrolling: it is brought into view below the bar.
-        onFocus={(event) => event.currentTarget.scrollIntoView({ block: 'nearest' })}
+        onFocus={(event) => {
+          event.currentTarget.scrollIntoView({ block: 'nearest' });
+        }}
       >
         {texts.walletSwapDepositTitle}
       </h2>
