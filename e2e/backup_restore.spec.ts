@@ -7,6 +7,7 @@ import { useBrowser, viewportNames, viewports, type AppSession, type ViewportNam
 import { bubbleOf, drawnPicture } from './media_bubble_flows';
 import { driverOf, openPairedChat, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
+import { walletOpened } from './wallet_flows';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -194,6 +195,45 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
       'the summary taken',
     );
   }, 150_000);
+
+  it('brings back the payment address Ben gave, so Send money in his restored chat pays him', async () => {
+    const { adaSession, ada, ben, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    const bensAddress = await walletOpened(ben, pairedPassphrase);
+    const [benId] = await drive(ada, 'contactIds');
+    await eventually(
+      () => drive(ada, 'contactPaymentAddress', benId!),
+      (address) => address === bensAddress,
+      'Ben’s address at Ada',
+    );
+    const backup = await exportBackup(ada);
+    const words = await recoveryWords(ada, pairedPassphrase);
+    const fresh = await restoredProfile(browser, viewport, words, 'paying', adaSession);
+    await ada.close();
+    await pickFile(fresh, backup);
+    await fresh.locator('[data-key="restore-file-chosen"]').waitFor();
+    await button(fresh, 'Restore').click();
+    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor({ timeout: 60_000 });
+    await button(fresh, 'Done').click();
+    expect(await drive(fresh, 'contactPaymentAddress', benId!)).toBe(bensAddress);
+
+    // An account restored from its phrase opens its wallet by itself.
+    await eventually(
+      () => drive(fresh, 'walletGateState'),
+      (gate) => gate.kind === 'active',
+      'the restored wallet open',
+      60_000,
+    );
+    await drive(fresh, 'openPaymentEntry', benId!, adaSeesBenAs);
+    const sheet = fresh.getByRole('dialog', { name: 'Send money' });
+    const sendScreen = fresh.locator('[data-screen="SendScreen"]');
+    await sheet.or(sendScreen).first().waitFor();
+    expect(await fresh.getByText(/^This phone has no payment address for /).count()).toBe(0);
+    // A sheet with nothing to say hands over by itself.
+    const send = sheet.getByRole('button', { name: 'Send money', exact: true });
+    await Promise.race([send.click().catch(() => undefined), sendScreen.waitFor()]);
+    await sendScreen.waitFor();
+    await fresh.getByText("Recipient can't be changed here").waitFor();
+  }, 180_000);
 
   it('resets the phone from its unlock screen and brings its chats back into it', async () => {
     const { ada, onAda, onBen, adaChat, benChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 
@@ -133,4 +133,30 @@ describe('blocking from the contacts rail with the chat open again at tablet siz
     expect(await composer(ben).count()).toBe(0);
     await ben.screenshot({ path: 'test-results/blocked-bar-tablet.png' });
   }, 90_000);
+});
+
+describe.each(viewportNames)('blocking from the chat at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('blocks from the menu and unblocks from the bar with nothing logged as unhandled', async () => {
+    const { page } = await browser.open(viewport, `/?profile=block-quiet-${viewport}`);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    const [ben] = await drive(page, 'seedConversations', [{ name: 'Ben', preview: 'See you' }]);
+    await drive(page, 'navigate', `/chats/${encodeURIComponent(ben!)}`);
+    await composer(page).waitFor();
+    await button(page, 'More options').click();
+    await menuItem(page, 'Block').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
+    await snack(page, `${inText('Ben')} is blocked`).waitFor();
+    await page.locator('[data-key="blocked-bar-unblock"]').click();
+    await snack(page, `${inText('Ben')} is unblocked`).waitFor();
+    await composer(page).waitFor();
+    // A frame for what the bars' last changes measure.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    expect(lines.filter((line) => line.startsWith('Unhandled error'))).toEqual([]);
+  }, 60_000);
 });

@@ -79,7 +79,9 @@ describe.each(viewportNames)('thread rows at %s size', (viewport) => {
     await bubble.click({ button: 'right' });
     const menu = page.getByRole('dialog');
     await menu.waitFor();
-    expect(await menu.getAttribute('data-placement')).toBe(viewport === 'tablet' ? 'below' : 'centred');
+    expect(await menu.locator('[data-placement]').getAttribute('data-placement')).toBe(
+      viewport === 'tablet' ? 'below' : 'centred',
+    );
     if (viewport === 'tablet') {
       const card = await page.locator('[data-key="message-actions-card"]').boundingBox();
       const anchor = await bubble.boundingBox();

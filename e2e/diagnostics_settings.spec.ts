@@ -1,20 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
-import { strFromU8, unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { bundleLines } from './diagnostics_bundle';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { createAccount } from './wallet_flows';
-
-/** Every line of a bundle as the preview lists them: each file's name, then its lines. */
-function bundleLines(zip: Uint8Array): string[] {
-  return Object.entries(unzipSync(zip)).flatMap(([name, bytes]) => {
-    const text = strFromU8(bytes).replace(/\n$/, '');
-    return [name, ...(text === '' ? [] : text.split('\n'))];
-  });
-}
 
 /** Scrolls the preview from top to bottom, reading each line as it mounts. */
 async function previewLines(page: Page): Promise<string[]> {
@@ -187,6 +179,8 @@ describe('diagnostics and logging in the about page', () => {
         .getByRole('radiogroup', { name: 'LOGGING' })
         .getByRole('radio', { name: /^Detailed/ })
         .click();
+      // Marked at once, while the level is applied.
+      expect(await page.getByRole('radio', { name: /^Detailed/ }).isChecked()).toBe(true);
       await loggingNotes(page)
         .getByText('Fenwa couldn’t confirm this reached every part of the app. Restart Fenwa to make sure.')
         .waitFor();

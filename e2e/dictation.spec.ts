@@ -323,6 +323,47 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     expect(requests).toEqual([]);
   }, 180_000);
 
+  it('an own server stays chosen when On this phone’s download fails and its step is closed (plain Chromium)', async () => {
+    const { page, on, requests } = await chatOpen(browser, viewport, '');
+    await ownServerDictation(page);
+    await on('navigate', '/settings/voice/dictate');
+    const choice = (name: string) =>
+      page.locator('[data-key="settings_dictate_where"]').getByRole('radio', { name, exact: true });
+    await expect.poll(() => choice('Your own server').isChecked()).toBe(true);
+    await choice('On this phone').click();
+    const download = sheet(page).getByRole('button', { name: 'Download', exact: true });
+    await download
+      .or(sheet(page).getByText("Couldn't download. Try later", { exact: true }))
+      .first()
+      .waitFor();
+    if (await download.isVisible()) await download.click();
+    await sheet(page).getByText("Couldn't download. Try later", { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    expect([await choice('Your own server').isChecked(), await choice('On this phone').isChecked()]).toEqual([
+      true,
+      false,
+    ]);
+    expect(requests).toEqual([]);
+  }, 120_000);
+
+  it('On this phone moves dictation off an own server once its download completes (scripted)', async () => {
+    const { page, on, requests } = await chatOpen(browser, viewport, 'speech=scripted');
+    await ownServerDictation(page);
+    await on('navigate', '/settings/voice/dictate');
+    const choice = (name: string) =>
+      page.locator('[data-key="settings_dictate_where"]').getByRole('radio', { name, exact: true });
+    await choice('On this phone').click();
+    await sheet(page).getByRole('button', { name: 'Download', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    expect(await choice('Your own server').isChecked()).toBe(true);
+    await on('dictationPaceDownload', { finish: true });
+    await sheet(page).waitFor({ state: 'detached' });
+    await snack(page, 'Dictation now stays on this phone').waitFor();
+    await expect.poll(() => choice('On this phone').isChecked()).toBe(true);
+    expect(requests).toEqual([]);
+  }, 120_000);
+
   it('the language chip picks Deutsch, and after a reload dictation starts in it (scripted)', async () => {
     const { page, on, chat, requests, path } = await chatOpen(browser, viewport, 'speech=scripted');
     await scriptedModelReady(page, on);

@@ -33,6 +33,13 @@ async function expectFocusOn(target: Locator): Promise<void> {
   );
 }
 
+/** The first control of the detail pane shown. */
+const firstControlOfPane = (page: Page) =>
+  page
+    .locator('[data-focus-scope="pane-detail"]:visible')
+    .locator('a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]')
+    .first();
+
 /** Presses Tab (or Shift+Tab) until `target` holds focus; fails after `most` presses. */
 async function tabTo(target: Locator, { backwards = false, most = 60 } = {}): Promise<void> {
   await target.waitFor();
@@ -142,8 +149,12 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await withBen(page);
     await tabTo(page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }));
     await page.keyboard.press('Enter');
-    // The chat opens onto its title, on a phone's page and in the tablet's pane alike.
-    await expectFocusOn(page.getByRole('heading', { level: 1, name: 'Ben', exact: true }));
+    // The chat opens onto its title on a phone's page, onto its first control in the tablet's pane.
+    await expectFocusOn(
+      viewport === 'phone'
+        ? page.getByRole('heading', { level: 1, name: 'Ben', exact: true })
+        : firstControlOfPane(page),
+    );
     const bubble = page.locator('[data-message-id]').filter({ hasText: 'seed 3' });
     await tabTo(bubble);
     expect(await bubble.getAttribute('aria-label')).toMatch(/\. Long press, or press Enter, for actions\.$/);
@@ -156,6 +167,31 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
       await actions.waitFor({ state: 'detached' });
       await expectFocusOn(bubble);
     }
+  }, 60_000);
+
+  it('keeps focus inside a message’s actions: Tab and Shift+Tab go round the card, never to the composer', async () => {
+    const page = await provisioned(browser, viewport, 'keys-actions-round');
+    await withBen(page);
+    await tabTo(page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }));
+    await page.keyboard.press('Enter');
+    const bubble = page.locator('[data-message-id]').filter({ hasText: 'seed 3' });
+    await tabTo(bubble);
+    await page.keyboard.press('Enter');
+    const actions = page.getByRole('dialog', { name: 'Message' });
+    await expectFocusOn(actions.getByRole('button', { name: 'React 👍' }));
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(actions.getByRole('button', { name: 'Delete' }));
+    const holder = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      expect(await holder()).toBe(true);
+    }
+    // No stop behind the card takes a key: the one card stays, and Escape closes it.
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await actions.waitFor({ state: 'detached' });
+    await expectFocusOn(bubble);
+    expect(await composer(page).evaluate((e) => e === document.activeElement)).toBe(false);
   }, 60_000);
 
   it('gives each page it opens focus on its title, the filter chips one Tab stop, and the contact’s copy buttons their names', async () => {
@@ -177,7 +213,8 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await expectFocusOn(screen(page, 'Contacts'));
     await tabTo(page.getByRole('button', { name: 'Contact \u2068Ben\u2069' }));
     await page.keyboard.press('Enter');
-    await expectFocusOn(screen(page, 'Contact'));
+    // A page of its own takes focus on its title; an item opened in a pane, on its first control.
+    await expectFocusOn(viewport === 'phone' ? screen(page, 'Contact') : firstControlOfPane(page));
     await button(page, 'Copy secure session code').waitFor();
     expect(await button(page, 'Copy').count()).toBe(0);
 

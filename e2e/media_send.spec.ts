@@ -101,6 +101,8 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
 
     const sheet = captionSheet(p.ada);
     await sheet.waitFor();
+    // The sheet is named by what it sends.
+    expect(await p.ada.getByRole('dialog', { name: 'IMG_0004.JPG', exact: true }).count()).toBe(1);
     await sheet.getByRole('textbox').fill('  beach  ');
     await sheet.getByRole('button', { name: 'Send', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -190,6 +192,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
 
     const sheet = captionSheet(p.ada);
     await sheet.getByText('Will be converted to send', { exact: true }).waitFor();
+    expect(await p.ada.getByRole('dialog', { name: 'Video · 3 seconds', exact: true }).count()).toBe(1);
     await sheet.getByRole('button', { name: 'Send', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
 

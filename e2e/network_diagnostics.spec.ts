@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import { bundleLines } from './diagnostics_bundle';
 import { drive, driver, eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
 
@@ -161,6 +163,25 @@ describe.each(viewportNames)('network diagnostics at %s size', (viewport: Viewpo
     await checkPage(page).getByText('Call server 1, web route', { exact: true }).waitFor();
     await checkPage(page).getByText('Network', { exact: true }).waitFor();
     await checkPage(page).getByText("Fenwa doesn't send it. You do.", { exact: true }).waitFor();
+
+    // The result it sends holds the check, line by line.
+    await checkPage(page)
+      .getByRole('button', { name: /^Send the result/ })
+      .click();
+    await screen(page, 'Send diagnostics').waitFor();
+    const downloaded = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const saved = bundleLines(new Uint8Array(await readFile(await (await downloaded).path())));
+    const run = saved.slice(saved.indexOf('sections/diagnostics-run.txt') + 1);
+    expect(run.slice(0, 2)).toEqual(['completed: true', 'kind: check']);
+    expect(run.some((line) => /^report \d+: relay-reachability · .+ · ProbeOutcomeView\./.test(line))).toBe(
+      true,
+    );
+    expect(run.some((line) => /^report \d+: call-web-route · .+ · CallRouteView\.web\(\)$/.test(line))).toBe(
+      true,
+    );
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await checkPage(page).waitFor();
 
     await page.context().setOffline(true);
     await drive(page, 'setLinkState', 'offline');

@@ -57,6 +57,43 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     expect(p.requests).toEqual([]);
   }, 120_000);
 
+  it('on plain Chromium without a voice: an own server’s cloud voice brings the speakers back, and they stay while it reads', async () => {
+    const p = await withMessages(browser, viewport, undefined, [
+      'Hello from Ben, how are you today?',
+      'And a second message from Ben',
+    ]);
+    await speaker(p.ada, 'Hello from Ben').click();
+    await snack(p.ada, 'This phone has no speech engine').waitFor();
+    await speaker(p.ada, 'Hello from Ben').waitFor({ state: 'detached' });
+
+    const field = (label: string) => sheet(p.ada).getByLabel(label, { exact: true });
+    await p.onAda('navigate', '/settings/voice/read');
+    await p.ada.getByRole('button', { name: 'Add a service', exact: true }).click();
+    await sheet(p.ada)
+      .getByRole('button', { name: /^Your own server/ })
+      .click();
+    await field('Server address').fill('https://speech.example.org');
+    await field('Key').fill('own-key-1');
+    await field('Model for reading aloud').fill('voice-clear');
+    await field('Voice').fill('alba');
+    await sheet(p.ada).getByRole('button', { name: 'Turn on', exact: true }).click();
+    await p.ada
+      .getByRole('status')
+      .getByText(/^Messages are now read aloud by your own server/)
+      .waitFor();
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+
+    for (const text of ['Hello from Ben', 'And a second']) await speaker(p.ada, text).waitFor();
+    await reading(p, 'Hello from Ben');
+    await eventually(
+      () => lastStep(p),
+      (step) => step === 'done',
+      'the cloud voice read to its end',
+    );
+    for (const text of ['Hello from Ben', 'And a second']) await speaker(p.ada, text).waitFor();
+    expect(p.requests).toEqual([]);
+  }, 120_000);
+
   it('the speaker sits at a received bubble’s foot, 12 px into its end edge, and is left out of a window too narrow for it', async () => {
     const p = await withMessages(browser, viewport, 'speech=scripted', [
       'Hello from Ben, how are you today?',

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   callFlags,
+  callRow,
   callingTrio,
   endingOf,
   mediaWaitMs,
@@ -67,6 +68,30 @@ async function adaOpensTheRoom(t: Trio): Promise<string> {
   return roomId;
 }
 
+const preparing = "Your audio isn't live yet — getting the call ready.";
+
+/** From now on notes each room note the page shows, in order; the test adds its own marks. */
+async function recordRoomNotes(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { roomNotes: string[] }).roomNotes = seen;
+    const note = () => {
+      for (const element of document.querySelectorAll('[data-key="room-note"]'))
+        if (seen.at(-1) !== element.textContent) seen.push(element.textContent ?? '');
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return {
+    seen: () => page.evaluate(() => (window as unknown as { roomNotes: string[] }).roomNotes),
+    mark: (text: string) =>
+      page.evaluate((mark) => void (window as unknown as { roomNotes: string[] }).roomNotes.push(mark), text),
+  };
+}
+
 /** Waits until the page hears exactly `heard` of its two pairs. */
 async function untilHeardOf(on: OnPage, heard: number, what: string): Promise<void> {
   await eventually(
@@ -82,9 +107,10 @@ describe.each(viewportNames)('a room of three at %s size', (viewport) => {
 
   it('rings, is joined, heard, muted, explained, minimized and back, and left by the others', async () => {
     const t = await trioWithGroup(browser, viewport);
+    const notesOf = await Promise.all([t.b, t.c].map(recordRoomNotes));
     const roomId = await adaOpensTheRoom(t);
 
-    // 1. Ada waits; Ben and Cara see the ring.
+    // 1. Ada waits; Ben and Cara see the ring, which says nothing of their own audio.
     await seeStatus(t.a, 'Waiting for others to join…');
     await seeButtons(t.a, ['Mute', 'Leave', 'Speaker']);
     for (const page of [t.b, t.c]) {
@@ -94,9 +120,14 @@ describe.each(viewportNames)('a room of three at %s size', (viewport) => {
     }
 
     // 2. Ben joins, then Cara; every card is in the call and everyone hears both others.
-    for (const page of [t.b, t.c]) {
+    for (const [i, page] of [t.b, t.c].entries()) {
+      await notesOf[i]!.mark('Join tapped');
       await button(page, 'Join').click();
       await seeButtons(page, ['Mute', 'Leave']);
+    }
+    for (const notes of notesOf) {
+      const seen = await notes.seen();
+      expect(seen.slice(0, seen.indexOf('Join tapped')), seen.join(' | ')).not.toContain(preparing);
     }
     for (const on of [t.onA, t.onB, t.onC]) await untilEachHeard(on, 2, 'both others heard');
     for (const page of [t.a, t.b, t.c]) {
@@ -162,6 +193,12 @@ describe.each(viewportNames)('a room of three at %s size', (viewport) => {
     await seeStatus(t.a, 'Everyone left the call.');
     await roomScreen(t.a).waitFor({ state: 'detached', timeout: mediaWaitMs });
     expect(await endingOf(t.onA, roomId, 'Ada’s room ends')).toBe('everyoneLeft');
+
+    // 6. The group's chat keeps a row of the call, as a direct call's does, and the list shows it.
+    await callRow(t.a, /^Outgoing call · \d+:\d\d\. /).waitFor({ timeout: mediaWaitMs });
+    await t.b
+      .getByRole('button', { name: /^Chat with \u2068Trip\u2069, group, .*Incoming call · \d+:\d\d$/ })
+      .waitFor({ timeout: mediaWaitMs });
   }, 240_000);
 });
 

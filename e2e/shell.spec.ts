@@ -232,10 +232,16 @@ describe('keyboard shortcuts', () => {
     expect(await page.getByRole('button', { name: 'Ada Lovelace' }).getAttribute('aria-current')).toBe(
       'true',
     );
-    // An item opened in the pane takes focus on its title.
-    await page.waitForFunction(
-      () => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Ada Lovelace',
-    );
+    // An item opened in the pane from the keyboard takes focus on the pane's first control.
+    await page.waitForFunction(() => {
+      const pane = [...document.querySelectorAll('[data-focus-scope="pane-detail"]')].find((scope) =>
+        scope.checkVisibility(),
+      );
+      const first = pane?.querySelector(
+        'a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]',
+      );
+      return first !== undefined && first !== null && first === document.activeElement;
+    });
 
     await page.keyboard.press('Control+f');
     expect(
@@ -248,6 +254,18 @@ describe('keyboard shortcuts', () => {
     await waitForLocation(page, '/chats');
     await page.keyboard.press('Escape');
     expect(await escapes()).toEqual([true, false]);
+  });
+
+  it('leaves focus on the row a tap opened in the pane', async () => {
+    const page = await openShell(browser, 'tablet');
+    const row = page.getByRole('button', { name: 'Bo Lindqvist' });
+    await row.click();
+    await waitForLocation(page, '/chats?chat=bo');
+    await page.getByRole('heading', { name: 'Bo Lindqvist' }).waitFor();
+    // Past the frames in which the new title would take it.
+    for (let frames = 0; frames < 10; frames++)
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await row.evaluate((e) => e === document.activeElement)).toBe(true);
   });
 
   it('peels the info layer, then the chat, with Escape, giving focus back to the info button, then to the chat’s row', async () => {

@@ -40,6 +40,32 @@ describe.each(viewportNames)('the video player at %s size', (viewport) => {
     await ada.mouse.up();
   }, 120_000);
 
+  it('seeks by a press on the slider and by its keys, speaks time, and shows Play again on a backdrop', async () => {
+    const { ada, onAda, adaChat } = await pairedProfiles(browser, viewport);
+    await ada.bringToFront();
+    const webm = await onAda('recordTestWebm', 4_000);
+    await onAda('openVideoPlayer', adaChat, { bytes: webm, lengthMs: 4_000 });
+    const page = ada.locator('[data-key="video_player_page"]');
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const slider = page.getByRole('slider', { name: 'Video position' });
+    // What the slider speaks is its time, not its number.
+    expect(await slider.getAttribute('aria-valuetext')).toMatch(/^\d+ seconds? of [34] seconds$/);
+    const position = () => onAda('videoPlayback').then((playback) => playback?.positionMs ?? -1);
+
+    const box = (await slider.boundingBox())!;
+    await ada.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await eventually(position, (ms) => ms > 2_300, 'the press at three quarters seeking there');
+    await slider.press('Home');
+    await eventually(position, (ms) => ms < 100, 'Home seeking to the start');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toMatch(/^0 seconds of [34] seconds$/);
+
+    await slider.press('End');
+    const again = page.getByRole('button', { name: 'Play again' });
+    await again.waitFor();
+    const backdrop = await again.evaluate((button) => getComputedStyle(button).backgroundColor);
+    expect(backdrop).not.toMatch(/rgba\(0, 0, 0, 0\)|transparent/);
+  }, 120_000);
+
   it('shows a truncated file as one it can’t play, with Save', async () => {
     const { ada, onAda, adaChat } = await pairedProfiles(browser, viewport);
     await ada.bringToFront();

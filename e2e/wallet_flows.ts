@@ -21,6 +21,11 @@ export async function walletSetUp(page: Page, passphrase: string): Promise<strin
   await welcomeScreen(page).waitFor();
   await drive(page, 'provision', passphrase);
   await screen(page, 'Chats').waitFor();
+  return walletOpened(page, passphrase);
+}
+
+/** On a profile signed up already, its wallet set up from the gate's sheet and open; its address. */
+export async function walletOpened(page: Page, passphrase: string): Promise<string> {
   await drive(page, 'navigate', '/wallet');
   await button(page, 'Set up wallet').click();
   await field(page, 'Your passphrase').fill(passphrase);

@@ -3,7 +3,8 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { encodeToBytes } from '../src/bridge/codec';
 import { sealBackup } from '../native/fenwa_ffi/modules/backup/backup_file';
-import { BackupPayload, yieldToLoop } from '../native/fenwa_ffi/modules/backup/backup_keeper';
+import { yieldToLoop } from '../native/fenwa_ffi/modules/backup/backup_file_export';
+import { BackupFilePayload } from '../native/fenwa_ffi/modules/backup/backup_payload';
 
 const messages = 10_000;
 const perChat = 100;
@@ -56,12 +57,13 @@ const conversations = Array.from({ length: messages / perChat }, (_, c) => ({
   lostMessages: false,
   pendingDeletion: null,
 }));
-const payload = encodeToBytes(BackupPayload, {
+const payload = encodeToBytes(BackupFilePayload, {
   contacts: [],
   conversations,
   media: [],
   chatsLeftOut: 0,
   messagesLeftOut: 0,
+  contactAddresses: [],
 });
 const key = new Uint8Array(32).fill(7);
 

@@ -4,6 +4,7 @@ import { hostBackupDocument } from '../../host/backup_document';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import { backupKeeper } from '../../native/fenwa_ffi/modules/backup/backup_keeper';
 import { backupRestorer } from '../../native/fenwa_ffi/modules/backup/backup_restorer';
+import { ownAddressShare } from '../../native/fenwa_ffi/modules/wallet/own_address_share';
 import type { BackupPauseView } from '../../src/bridge/records/backup_records';
 
 /**
@@ -42,6 +43,8 @@ export interface BackupDriver {
   restoreStanding(): Promise<RestoreStandingValue>;
   /** Whether the core still owes the user an ended restore's summary. */
   restoreSummaryOwed(): Promise<boolean>;
+  /** The payment address the contact gave this phone, or null. */
+  contactPaymentAddress(contactId: string): Promise<string | null>;
 }
 
 export function backupDriver(runningCore: () => Promise<CoreInstance>): BackupDriver {
@@ -68,6 +71,9 @@ export function backupDriver(runningCore: () => Promise<CoreInstance>): BackupDr
     },
     async setRestoreFreeBytes(bytes) {
       (await restorer()).switches.freeBytes = bytes;
+    },
+    async contactPaymentAddress(contactId) {
+      return (await runningCore()).domain(ownAddressShare).addressOf(contactId);
     },
     async restoreSummaryOwed() {
       return (await (await restorer()).viewNow()).ended !== null;

@@ -21,7 +21,11 @@ function isProgrammingFault(error: unknown): boolean {
   );
 }
 
-/** The state container's standard rule: 200 ms doubling up to 6.4 s, at most 10 retries. */
+/**
+ * The rule a retried provider follows when it has none of its own (jotai retries nothing by
+ * itself; `withRetry` applies it): 200 ms doubling up to 6.4 s, at most 10 retries, none after a
+ * programming fault.
+ */
 export const standardRetry: RetryRule = (retries, error) => {
   if (retries >= 10 || isProgrammingFault(error)) return null;
   return Math.min(200 * 2 ** retries, 6_400);

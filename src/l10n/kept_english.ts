@@ -473,7 +473,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   },
   {
     why: infoButton,
-    in: ['de', 'fr', 'it', 'zh'],
+    in: ['de', 'es', 'fr', 'it', 'nl', 'pt', 'zh'],
     keys: ['infoButtonLabel'],
   },
   {

@@ -345,8 +345,19 @@ describe('texts given word for word, member by member', () => {
       ['app', language, 'updatePauseAction', [], 'Pause'] as const,
       ['app', language, 'updateResumeAction', [], 'Resume'] as const,
     ]),
+    // Read aloud as the action's own term, not the sentence that names it among the pages.
+    ['app', 'es', 'chatActionReadAloud', [], 'Leer en voz alta'],
+    ['app', 'pt', 'chatActionReadAloud', [], 'Ler em voz alta'],
+    ['app', 'pt-BR', 'chatActionReadAloud', [], 'Ler em voz alta'],
+    ['app', 'nl', 'chatActionReadAloud', [], 'Voorlezen'],
+    // The info button's spoken label is English in every language its Parts do not give one.
+    ...(['es', 'pt', 'pt-BR', 'nl'] as const).map(
+      (language) => ['app', language, 'infoButtonLabel', ['Rules'], 'More about Rules'] as const,
+    ),
     ['wallet', 'fi', 'walletSendFaultAmountNotANumber', [], 'Anna summa numerona, esimerkiksi 0.25.'],
     ['wallet', 'pl', 'walletSendFaultAmountNotANumber', [], 'Wprowadź kwotę jako liczbę, na przykład 0.25.'],
+    ['wallet', 'fi', 'walletSendFaultAmountDecimals', [], 'ZEC:llä on enintään 8 desimaalia.'],
+    ['wallet', 'pl', 'walletSendFaultAmountDecimals', [], 'ZEC ma co najwyżej 8 miejsc po przecinku.'],
     ['wallet', 'pl', 'walletSendKeptTitle', [], 'Zapisana'],
     ['wallet', 'nb', 'walletBalanceHiddenAmount', [], 'Saldo skjult'],
     ['wallet', 'nb', 'walletRestoreSomeWordsInvalid', [1], '1 ord er ikke et gjenopprettingsord. Rett det uthevede'],

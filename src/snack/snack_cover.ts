@@ -1,14 +1,26 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { appSnackMessenger, type SnackBox, type SnackMessenger } from './snack_messenger';
 
-/** Runs `report` now, at each change of the element's size and at each change of the window's. */
+/**
+ * Runs `report` now, at each change of the window's size, and at the frame after each change of
+ * the element's size: a report moves bars and the page's room for them, which the browser lays
+ * out after the observer's round rather than in it, so no resize feeds back into that round.
+ */
 export function whileMeasured(element: HTMLElement, report: () => void): () => void {
   report();
-  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+  let frame: number | null = null;
+  const atNextFrame = () => {
+    frame ??= requestAnimationFrame(() => {
+      frame = null;
+      report();
+    });
+  };
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(atNextFrame);
   observer?.observe(element);
   window.addEventListener('resize', report);
   return () => {
     observer?.disconnect();
+    if (frame !== null) cancelAnimationFrame(frame);
     window.removeEventListener('resize', report);
   };
 }

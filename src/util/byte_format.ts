@@ -24,28 +24,18 @@ function unitsOf(localeName: string): Units {
 
 const int64Max = (1n << 63n) - 1n;
 
-// One decimal below 10 in units from MB on. A value that rounds up to the next step is
-// shown in the next unit ("1.0 MB", not "1024 KB"), and one that rounds up to 10 drops its
-// decimal ("10 MB", not "10.0 MB"). `steps` are the units from KB up.
+// The steps are the units from KB up; the value divides while it is at least `base` and a larger
+// unit is left. One decimal below 10 in units from MB on, none otherwise; a value that rounds up
+// to `base` stays in its unit ("1024 KB"), and one that rounds up to 10 keeps its decimal.
 function scaled(count: number, base: number, steps: readonly string[]): string {
   let value = count / base;
   let unit = 0;
-  for (;;) {
-    const isLast = unit === steps.length - 1;
-    if (value >= base && !isLast) {
-      value /= base;
-      unit++;
-      continue;
-    }
-    const oneDecimal = unit >= 1 ? value.toFixed(1) : null;
-    const text = oneDecimal !== null && Number(oneDecimal) < 10 ? oneDecimal : value.toFixed(0);
-    if (Number(text) >= base && !isLast) {
-      value /= base;
-      unit++;
-      continue;
-    }
-    return `${text} ${steps[unit]!}`;
+  while (value >= base && unit < steps.length - 1) {
+    value /= base;
+    unit++;
   }
+  const text = unit >= 1 && value < 10 ? value.toFixed(1) : value.toFixed(0);
+  return `${text} ${steps[unit]!}`;
 }
 
 /**

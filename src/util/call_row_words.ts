@@ -42,7 +42,8 @@ export function callRowText(call: CallRowFacts, texts: CallRowTexts): string {
       duration,
     );
   }
-  if (call.reason === 'declined') return incoming ? texts.chatCallRowDeclined : texts.chatCallRowDeclinedByPeer;
+  if (call.reason === 'declined')
+    return incoming ? texts.chatCallRowDeclined : texts.chatCallRowDeclinedByPeer;
   if (incoming) {
     switch (call.reason) {
       case 'unanswered':

@@ -2,9 +2,10 @@ import { atom, type Getter, type WritableAtom } from 'jotai';
 
 /**
  * A service that can be substituted: reads `fallback` (read like an atom, so its reads are
- * watched) until a service is written, then the one written, in every store alike. Tests write
- * their own; a feature above fills one at start. Held boxed, so a function or null written is
- * the service itself; the fallback is not read while a substitute stands.
+ * watched) until a service is written, then the one written. A substitute holds only in the store
+ * it is written in; every other store keeps reading the fallback. Tests write their own; a feature
+ * above fills one at start. Held boxed, so a function or null written is the service itself; the
+ * fallback is not read while a substitute stands.
  *
  * ```ts
  * export const mediaSaverProvider = seam((get): MediaSaver => get(platformSaver));

@@ -25,8 +25,9 @@ describe('formatRelativeTimestamp', () => {
   const friday = at(2026, 4, 3, 12, 0);
 
   it.each([
-    ['earlier today shows the time of day', at(2026, 4, 3, 10, 5), friday, '10:05 AM'],
-    ['later today (clock skew) still shows the time of day', at(2026, 4, 3, 23, 59), friday, '11:59 PM'],
+    ['earlier today shows the time of day', at(2026, 4, 3, 10, 5), friday, '10:05'],
+    ['later today (clock skew) still shows the time of day', at(2026, 4, 3, 23, 59), friday, '23:59'],
+    ['just after midnight pads the hour', at(2026, 4, 3, 0, 7), friday, '00:07'],
     [
       'a minute before midnight, seen a minute after, is yesterday',
       at(2026, 4, 2, 23, 59),
@@ -35,6 +36,7 @@ describe('formatRelativeTimestamp', () => {
     ],
     ['yesterday morning shows its weekday', at(2026, 4, 2, 8, 0), friday, 'Thu'],
     ['six days back shows its weekday', at(2026, 3, 28, 9, 0), friday, 'Sat'],
+    ['a Sunday in the week shows Sun', at(2026, 3, 29, 9, 0), friday, 'Sun'],
     [
       'seven calendar days back over the clock change shows month and day',
       at(2026, 3, 27, 23, 0),
@@ -49,8 +51,8 @@ describe('formatRelativeTimestamp', () => {
     ],
     ['tomorrow shows month and day', at(2026, 4, 4, 8, 0), friday, 'Apr 4'],
     ['the same day of an earlier month is not today', at(2026, 3, 3, 12, 0), friday, 'Mar 3'],
-    ['the same date last year carries the year', at(2025, 4, 3, 12, 0), friday, 'Apr 3, 2025'],
-    ['a day last year carries the year', at(2025, 12, 20, 12, 0), friday, 'Dec 20, 2025'],
+    ['the same date last year carries the year', at(2025, 4, 3, 12, 0), friday, 'Apr 3 2025'],
+    ['a day last year carries the year', at(2025, 12, 20, 12, 0), friday, 'Dec 20 2025'],
     [
       'last days of last year within the week show the weekday',
       at(2025, 12, 31, 18, 0),
@@ -61,7 +63,7 @@ describe('formatRelativeTimestamp', () => {
       'just after new year, a day in the future next year carries the year',
       at(2027, 1, 1, 0, 30),
       at(2026, 12, 31, 23, 0),
-      'Jan 1, 2027',
+      'Jan 1 2027',
     ],
   ])('%s', (_, time, now, text) => expect(formatRelativeTimestamp(time, now)).toBe(text));
 });
@@ -71,54 +73,30 @@ describe('formatMessageStamp', () => {
   const afterMidnight = at(2026, 4, 3, 0, 1);
 
   it.each([
-    ['today is the time of day alone', at(2026, 4, 3, 10, 5), friday, 'en', '10:05 AM'],
+    ['today is the time of day alone', at(2026, 4, 3, 10, 5), friday, '10:05'],
     [
-      'two minutes before midnight, seen after it, keeps its time',
+      'two minutes before midnight, seen after it, keeps its time after its weekday',
       at(2026, 4, 2, 23, 58),
       afterMidnight,
-      'en',
-      'Thu 11:58 PM',
+      'Thu 23:58',
     ],
-    ['the weekday is named in the language', at(2026, 4, 2, 23, 58), afterMidnight, 'de', /^Do\.?,? 23:58$/],
-    ['a week back has month and day before the time', at(2026, 3, 27, 9, 0), friday, 'en', 'Mar 27, 9:00 AM'],
-    ['so has a German one, in German', at(2026, 3, 27, 9, 0), friday, 'de', /^27\. März,? 09:00$/],
-    [
-      'last year carries the year, in the order of the language',
-      at(2025, 12, 20, 12, 0),
-      friday,
-      'de',
-      /^20\. Dez\.? 2025,? 12:00$/,
-    ],
-  ])('%s', (_, time, now, locale, text) => {
-    // How short a name is written (with or without its full stop) is the platform's.
-    const stamp = formatMessageStamp(time, now, locale);
-    if (typeof text === 'string') expect(stamp).toBe(text);
-    else expect(stamp).toMatch(text);
-  });
-
-  it('names the list stamp weekday and month in the language too', () => {
-    expect(formatRelativeTimestamp(at(2026, 4, 2, 8, 0), friday, 'fr')).toMatch(/^jeu\.?$/);
-    expect(formatRelativeTimestamp(at(2026, 3, 27, 8, 0), friday, 'fr')).toMatch(/^27 mars$/);
-  });
+    ['a week back has month and day before the time', at(2026, 3, 27, 9, 0), friday, 'Mar 27 09:00'],
+    ['last year carries the year', at(2025, 12, 20, 12, 0), friday, 'Dec 20 2025 12:00'],
+  ])('%s', (_, time, now, text) => expect(formatMessageStamp(time, now)).toBe(text));
 });
 
 describe('_hourMinute and formatAbsoluteStamp', () => {
-  // Each language's own clock: 12-hour with its marks, or 24-hour padded as the language pads it.
+  // The same 24-hour clock whatever the app language.
   it.each([
-    ['English, on a 12-hour clock', at(2026, 1, 5, 9, 5), 'en', '9:05 AM'],
-    ['English midnight', at(2026, 1, 5, 0, 0), 'en', '12:00 AM'],
-    ['German pads the hour', at(2026, 1, 5, 9, 5), 'de', '09:05'],
-    ['German midnight is 00:00', at(2026, 1, 5, 0, 0), 'de', '00:00'],
-    ['German uses the 24-hour clock', at(2026, 1, 5, 23, 59), 'de', '23:59'],
-    ['Finnish writes a full stop between hour and minute', at(2026, 1, 5, 9, 5), 'fi', '9.05'],
-    ['Arabic, in Latin digits, on a 12-hour clock', at(2026, 1, 5, 21, 5), 'ar-u-nu-latn', '9:05 م'],
-  ])('%s', (_, time, locale, text) => expect(_hourMinute(time, locale)).toBe(text));
+    ['a morning time pads the hour', at(2026, 1, 5, 9, 5), '09:05'],
+    ['midnight is 00:00', at(2026, 1, 5, 0, 0), '00:00'],
+    ['the last minute of the day', at(2026, 1, 5, 23, 59), '23:59'],
+  ])('%s', (_, time, text) => expect(_hourMinute(time)).toBe(text));
 
   it.each([
-    ['month, day, year and time in English', at(2026, 1, 5, 9, 7), 'en', /^Jan 5, 2026,? 9:07 AM$/],
-    ['the last minute of the year in German', at(2025, 12, 31, 23, 59), 'de', /^31\. Dez\.? 2025,? 23:59$/],
-    ['in Japanese', at(2026, 1, 5, 9, 7), 'ja', /^2026年1月5日 9:07$/],
-  ])('%s', (_, time, locale, text) => expect(formatAbsoluteStamp(time, locale)).toMatch(text));
+    ['month, day, year and time', at(2026, 1, 5, 9, 7), 'Jan 5 2026 09:07'],
+    ['the last minute of the year', at(2025, 12, 31, 23, 59), 'Dec 31 2025 23:59'],
+  ])('%s', (_, time, text) => expect(formatAbsoluteStamp(time)).toBe(text));
 });
 
 describe('formatAgo', () => {

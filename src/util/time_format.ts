@@ -1,41 +1,14 @@
-// Stamps and ages for rows and bubbles. Dates are local date-times; weekday and month names, the
-// order of the parts and the 12- or 24-hour clock are the locale's own, the age is the catalogue's.
+// Stamps and ages for rows and bubbles, from local date-times. The stamps are fixed forms, the
+// same in every app language: English month and weekday abbreviations, the 24-hour clock. Only the
+// age is the catalogue's.
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function formatIn(
-  locale: string,
-  name: string,
-  options: () => Intl.DateTimeFormatOptions,
-): Intl.DateTimeFormat {
-  const key = `${name} ${locale}`;
-  let format = formats.get(key);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(locale, options());
-    formats.set(key, format);
-  }
-  return format;
-}
-
-/** The locale's short time of day ("09:05", "9:05 AM"). */
-const shortTime = (locale: string) => formatIn(locale, 'time', () => ({ timeStyle: 'short' }));
-
-/** Hour and minute as the locale's short time writes them, for joining with date parts. */
-function clockOptions(locale: string): Intl.DateTimeFormatOptions {
-  const time = shortTime(locale);
-  const hour = time.formatToParts(new Date(2000, 0, 1, 9, 5)).find((part) => part.type === 'hour');
-  return {
-    hour: hour?.value.length === 2 ? '2-digit' : 'numeric',
-    minute: '2-digit',
-    hourCycle: time.resolvedOptions().hourCycle,
-  };
-}
-
-const weekdayOnly: Intl.DateTimeFormatOptions = { weekday: 'short' };
-const monthDay: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
-const monthDayYear: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** Sunday first, as `Date.getDay` counts. */
+const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const msPerDay = 86_400_000;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The catalogue texts `formatAgo` reads; the app catalogue satisfies it. */
 export interface TimeAgoTexts {
@@ -45,9 +18,9 @@ export interface TimeAgoTexts {
   timeAgoDays(days: number): string;
 }
 
-/** Hour and minute of the local date-time in the locale's short time ("09:05", "9:05 AM"). */
-export function _hourMinute(time: Date, locale = 'en'): string {
-  return shortTime(locale).format(time);
+/** Hour (0 to 23) and minute of the local date-time, each two digits ("09:05", "23:59"). */
+export function _hourMinute(time: Date): string {
+  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
 // Whole calendar days between the two local dates. Counted on the dates, not on elapsed
@@ -60,34 +33,26 @@ function calendarDaysBetween(earlier: Date, later: Date): number {
 const isSameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-// The parts that name the day of a stamp not of today: its weekday within the last six days, else
-// month and day, with the year when not this year's.
-function dayParts(
-  time: Date,
-  now: Date,
-): { readonly name: string; readonly options: Intl.DateTimeFormatOptions } {
+/** Month and day ("Mar 7"), with the year when it is not `now`'s ("Mar 7 2025"). */
+function monthDay(time: Date, now: Date): string {
+  const day = `${months[time.getMonth()]!} ${time.getDate()}`;
+  return time.getFullYear() === now.getFullYear() ? day : `${day} ${time.getFullYear()}`;
+}
+
+// The day of a stamp not of today: its weekday within the last six days, else month and day.
+function dayOf(time: Date, now: Date): string {
   const daysBack = calendarDaysBetween(time, now);
-  if (daysBack >= 0 && daysBack <= 6) return { name: 'weekday', options: weekdayOnly };
-  return time.getFullYear() === now.getFullYear()
-    ? { name: 'monthDay', options: monthDay }
-    : { name: 'monthDayYear', options: monthDayYear };
+  return daysBack >= 0 && daysBack <= 6 ? weekdays[time.getDay()]! : monthDay(time, now);
 }
 
-/**
- * The list stamp: time of day today, weekday within the last six days, else month and day.
- * `locale` is the BCP 47 tag whose formats the stamp follows.
- */
-export function formatRelativeTimestamp(time: Date, now: Date, locale = 'en'): string {
-  if (isSameDay(time, now)) return _hourMinute(time, locale);
-  const { name, options } = dayParts(time, now);
-  return formatIn(locale, name, () => options).format(time);
+/** The list stamp: time of day today, weekday within the last six days, else month and day. */
+export function formatRelativeTimestamp(time: Date, now: Date): string {
+  return isSameDay(time, now) ? _hourMinute(time) : dayOf(time, now);
 }
 
-/** A message's stamp: its time of day, with the day of the list stamp when not of today. */
-export function formatMessageStamp(time: Date, now: Date, locale = 'en'): string {
-  if (isSameDay(time, now)) return _hourMinute(time, locale);
-  const { name, options } = dayParts(time, now);
-  return formatIn(locale, `${name} time`, () => ({ ...options, ...clockOptions(locale) })).format(time);
+/** A message's stamp: its time of day, after the day of the list stamp when not of today ("Thu 23:58"). */
+export function formatMessageStamp(time: Date, now: Date): string {
+  return isSameDay(time, now) ? _hourMinute(time) : `${dayOf(time, now)} ${_hourMinute(time)}`;
 }
 
 /** The age of `time` at `now` in the catalogue's words; any future time is "just now". */
@@ -101,12 +66,7 @@ export function formatAgo(time: Date, l10n: TimeAgoTexts, now: Date): string {
   return l10n.timeAgoDays(Math.trunc(hours / 24));
 }
 
-/** Month, day and time of day of the local date-time ("Mar 20, 12:04 AM"). */
-export function formatMonthDayTime(time: Date, locale = 'en'): string {
-  return formatIn(locale, 'monthDay time', () => ({ ...monthDay, ...clockOptions(locale) })).format(time);
-}
-
-/** Month, day, year and time of day of the local date-time as given ("Jan 5, 2026, 9:07 AM"). */
-export function formatAbsoluteStamp(time: Date, locale = 'en'): string {
-  return formatIn(locale, 'absolute', () => ({ ...monthDayYear, ...clockOptions(locale) })).format(time);
+/** Month, day, year and time of day of the local date-time as given ("Jan 5 2026 09:07"). */
+export function formatAbsoluteStamp(time: Date): string {
+  return `${months[time.getMonth()]!} ${time.getDate()} ${time.getFullYear()} ${_hourMinute(time)}`;
 }

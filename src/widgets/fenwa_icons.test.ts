@@ -36,6 +36,27 @@ describe('FenwaIcons', () => {
     expect(outside).toEqual([]);
   });
 
+  it.each([
+    ['check', '<path d="m5 12.5 4.5 4.5L19 7.5"/>'],
+    ['block', '<circle cx="12" cy="12" r="9"/><path d="M5.6 5.6l12.8 12.8"/>'],
+    [
+      'mic',
+      '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"/>',
+    ],
+    ['chevronForward', '<path d="m9 6 6 6-6 6"/>'],
+    ['device', '<rect x="7" y="2.5" width="10" height="19" rx="2.5"/><path d="M11 18.5h2"/>'],
+    [
+      'relay',
+      '<rect x="4" y="4" width="16" height="6.5" rx="1.5"/><rect x="4" y="13.5" width="16" height="6.5" rx="1.5"/><path d="M8 7.2h.01M8 16.8h.01"/>',
+    ],
+    [
+      'update',
+      '<path d="M12 3v11M7.5 9.5 12 14l4.5-4.5M4 15v3.5A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5V15"/>',
+    ],
+  ] as const)('draws %s with the geometry it is given', (name, body) => {
+    expect(FenwaIcons[name].body).toBe(body);
+  });
+
   it('names every member after its key, each name once', () => {
     const names = members.map(([, icon]) => icon.name);
     expect(names).toEqual(members.map(([key]) => key));

@@ -41,7 +41,7 @@ export const FenwaIcons = Object.freeze({
   checkCircle: icon('checkCircle', '<circle cx="12" cy="12" r="9"/><path d="m8 12.5 2.8 2.8L16 9.8"/>'),
   checkDouble: icon('checkDouble', '<path d="m2.5 12.5 4.5 4.5 9.5-9.5M12 16l1 1 9-9.5"/>'),
   chevronBack: FenwaGateIcons.chevronBack,
-  chevronForward: mirrored('chevronForward', '<path d="m9 5 7 7-7 7"/>'),
+  chevronForward: mirrored('chevronForward', '<path d="m9 6 6 6-6 6"/>'),
   clock: icon('clock', '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>'),
   close: FenwaGateIcons.close,
   cloudUpload: icon(
@@ -60,7 +60,7 @@ export const FenwaIcons = Object.freeze({
     'copy',
     '<rect x="8" y="8" width="13" height="13" rx="2.5"/><path d="M16 8V5.5A2.5 2.5 0 0 0 13.5 3h-8A2.5 2.5 0 0 0 3 5.5v8A2.5 2.5 0 0 0 5.5 16H8"/>',
   ),
-  device: icon('device', '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M11 18.5h2"/>'),
+  device: icon('device', '<rect x="7" y="2.5" width="10" height="19" rx="2.5"/><path d="M11 18.5h2"/>'),
   dictate: icon('dictate', '<path d="M4 10v4m4-8v12m4-15v18m4-14v10m4-7v4"/>'),
   error: FenwaGateIcons.error,
   external: icon(
@@ -170,7 +170,7 @@ export const FenwaIcons = Object.freeze({
   refresh: icon('refresh', '<path d="M20.5 12A8.5 8.5 0 1 1 18 6l2.5 2.5m0-5v5h-5"/>'),
   relay: icon(
     'relay',
-    '<rect x="3" y="3.5" width="18" height="7" rx="2"/><rect x="3" y="13.5" width="18" height="7" rx="2"/><path d="M7 7h.01M7 17h.01M11 7h6m-6 10h6"/>',
+    '<rect x="4" y="4" width="16" height="6.5" rx="1.5"/><rect x="4" y="13.5" width="16" height="6.5" rx="1.5"/><path d="M8 7.2h.01M8 16.8h.01"/>',
   ),
   reply: mirrored('reply', '<path d="M9.5 5 4 10.5 9.5 16M4 10.5h9.5a6.5 6.5 0 0 1 6.5 6.5v2"/>'),
   scan: icon(
@@ -228,7 +228,7 @@ export const FenwaIcons = Object.freeze({
   ),
   update: icon(
     'update',
-    '<path d="M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4 15.5v3a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-3"/>',
+    '<path d="M12 3v11M7.5 9.5 12 14l4.5-4.5M4 15v3.5A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5V15"/>',
   ),
   warning: FenwaGateIcons.warning,
 });

@@ -35,9 +35,9 @@ import {
   anchoredCardMaxHeight,
   anchoredCardOffset,
   globalRectOf,
-  keyboardInset,
   overlayVisibleArea,
 } from './fenwa_sheet_geometry';
+import { keyboardInset } from './tap_to_dismiss_keyboard';
 import styles from './fenwa_sheet.module.css';
 import { BottomSheetDragHandle } from './bottom_sheet_drag_handle';
 import { tabLoopTarget } from './tab_loop';
@@ -121,6 +121,8 @@ interface Motion {
   readonly keyframes: Keyframe[];
 }
 
+const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
 /** A page comes in from the end side of the text: the right, or the left in right-to-left text. */
 function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' | 'rtl'): Motion {
   if (kind === 'bottomSheet') {
@@ -140,10 +142,13 @@ function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' |
       ],
     };
   }
-  return { enterMs: 150, exitMs: 150, keyframes: [{ opacity: 0 }, { opacity: 1 }] };
+  if (kind === 'drawnLayer') {
+    const ms = reducedMotion ? 150 : 250;
+    return { enterMs: ms, exitMs: ms, keyframes: fade };
+  }
+  return { enterMs: 150, exitMs: 150, keyframes: fade };
 }
 
-const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 // How long past its exit time a closing overlay waits for its exit animation to finish.
 const exitGraceMs = 100;
 const easeOut = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
@@ -220,7 +225,9 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   );
 
   useEffect(() => (isClosing ? undefined : store.holdBack(dismissal.dismiss)), [store, isClosing, dismissal]);
-  useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss);
+  // Read at each key and focus move: one closed in the same task lets focus go at once.
+  const isOpen = () => store.entries().some((e) => e.id === id && !e.isClosing);
+  useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss, isOpen);
   useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
   useKeyboardInset(panelRef, kind === 'bottomSheet');
 
@@ -245,7 +252,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
           onDismiss={dismissal.dismiss}
         />
       )}
-      {kind === 'dialog' || kind === 'page' ? (
+      {kind === 'dialog' || kind === 'page' || kind === 'drawnLayer' ? (
         content
       ) : (
         <FenwaSheetFrame title={title} titleId={titleId} inCard={inCard}>
@@ -261,12 +268,14 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       aria-hidden={isClosing || undefined}
       data-fenwa-overlay-id={id}
     >
-      <div
-        ref={scrimRef}
-        aria-hidden
-        className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
-        onClick={() => dismissal.dismiss()}
-      />
+      {kind !== 'drawnLayer' && (
+        <div
+          ref={scrimRef}
+          aria-hidden
+          className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
+          onClick={() => dismissal.dismiss()}
+        />
+      )}
       <SheetCloseProvider value={close}>
         <OverlayDismissalProvider value={dismissal}>
           <OverlayTitleIdProvider value={titleId}>
@@ -359,12 +368,18 @@ function useOverlayName(panelRef: RefObject<HTMLDivElement | null>, naming: Over
 }
 
 /** Escape closes the top overlay; Tab and focus stay inside it while it is open. */
-function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: boolean, close: () => void) {
+function useModalKeys(
+  panelRef: RefObject<HTMLDivElement | null>,
+  isActive: boolean,
+  close: () => void,
+  isOpen: () => boolean,
+) {
+  const stillOpen = useEffectEvent(isOpen);
   useEffect(() => {
     const panel = panelRef.current;
     if (!isActive || panel === null) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.isComposing) return;
+      if (event.defaultPrevented || event.isComposing || !stillOpen()) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         close();
@@ -377,6 +392,7 @@ function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: bool
       target.focus();
     };
     const onFocusIn = (event: FocusEvent) => {
+      if (!stillOpen()) return;
       if (event.target instanceof Node && !panel.contains(event.target)) panel.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKeyDown);

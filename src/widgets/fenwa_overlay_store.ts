@@ -2,8 +2,12 @@ import type { ReactNode } from 'react';
 import { FenwaLog } from '../util/fenwa_log';
 import type { OverlayScope } from './overlay_scope';
 
-/** How an overlay is shown; chosen by the `show…` functions, drawn by `FenwaOverlayHost`. */
-export type OverlayKind = 'bottomSheet' | 'centredCard' | 'anchoredCard' | 'dialog' | 'page';
+/**
+ * How an overlay is shown; chosen by the `show…` functions, drawn by `FenwaOverlayHost`. A
+ * `drawnLayer` is drawn whole by its content over the window: its backdrop, where its parts
+ * stand and how they come in; the host gives it the fade, the keys, focus and its place.
+ */
+export type OverlayKind = 'bottomSheet' | 'centredCard' | 'anchoredCard' | 'dialog' | 'page' | 'drawnLayer';
 
 /** The control a card opens next to, and that control's label, which names the card. */
 export interface FenwaSheetAnchor {

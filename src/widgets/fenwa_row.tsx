@@ -14,6 +14,11 @@ export interface FenwaRowProps {
   readonly subtitle?: string;
   /** Trailing value. */
   readonly value?: string;
+  /**
+   * The text that is a person's or a group's chosen name: it takes the direction of its first
+   * strong letter, as an isolated name does, and still lines up with the page.
+   */
+  readonly nameIn?: 'title' | 'value';
   readonly onTap?: () => void;
   /** Makes the row a link to this address; `onTap`, when given, runs on activation too. */
   readonly href?: string;
@@ -42,6 +47,7 @@ export function FenwaRow(props: FenwaRowProps) {
     onTap,
     href,
     destructive = false,
+    nameIn,
     rowKey,
   } = props;
   const isTappable = onTap !== undefined || href !== undefined;
@@ -50,7 +56,11 @@ export function FenwaRow(props: FenwaRowProps) {
     <>
       {leading !== undefined && <span className={styles.leading}>{leading}</span>}
       <span className={styles.texts}>
-        <span className={styles.title} data-destructive={destructive || undefined}>
+        <span
+          className={styles.title}
+          data-destructive={destructive || undefined}
+          dir={nameIn === 'title' ? 'auto' : undefined}
+        >
           {title}
         </span>
         {/* Spaces between the texts, which read as one where the row's text is taken whole. */}
@@ -64,7 +74,9 @@ export function FenwaRow(props: FenwaRowProps) {
       {value !== undefined && (
         <>
           {' '}
-          <span className={styles.value}>{value}</span>
+          <span className={styles.value} dir={nameIn === 'value' ? 'auto' : undefined}>
+            {value}
+          </span>
         </>
       )}
       {hasChevron && (

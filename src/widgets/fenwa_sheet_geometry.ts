@@ -1,5 +1,7 @@
 // Where overlay cards go. Rectangles are in window coordinates, logical px.
 
+import { keyboardInset } from './tap_to_dismiss_keyboard';
+
 export interface OverlayRect {
   readonly left: number;
   readonly top: number;
@@ -86,13 +88,6 @@ export function anchoredCardOffset(
   const aligned = direction === 'rtl' ? r.right - card.width : r.left;
   const left = Math.min(Math.max(aligned, area.left), Math.max(area.left, area.right - card.width));
   return { left, top };
-}
-
-/** Height of the on-screen keyboard over the layout viewport, from the visual viewport. */
-export function keyboardInset(): number {
-  const viewport = globalThis.visualViewport;
-  if (viewport === undefined || viewport === null) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
 let insetProbe: HTMLElement | null = null;

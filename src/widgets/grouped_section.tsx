@@ -2,10 +2,13 @@ import { Children, Fragment, isValidElement, useId, type ReactNode } from 'react
 import { FenwaRow, type FenwaRowProps } from './fenwa_row';
 import styles from './grouped_section.module.css';
 
+/** The section label's text style: the small label style, upper-cased, muted. */
+export const sectionLabelText = styles.labelText;
+
 /** A section heading. */
 export function SectionLabel({ heading, id }: { readonly heading: string; readonly id?: string }) {
   return (
-    <h2 id={id} className={styles.label}>
+    <h2 id={id} className={`${styles.labelText} ${styles.label}`}>
       {heading}
     </h2>
   );

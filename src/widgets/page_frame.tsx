@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useOverlayTitleId } from './fenwa_sheet';
 import { PageBar, type PageWay } from './page_bar';
+import { isPlainEscape } from './plain_escape';
 import styles from './page_frame.module.css';
 import { dismissTextFocus } from './tap_to_dismiss_keyboard';
 
@@ -57,8 +58,7 @@ export function PageFrame({
   const page = useRef<HTMLDivElement>(null);
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
     if (onBack === undefined) return;
-    if (event.defaultPrevented || event.key !== 'Escape' || event.repeat || event.isComposing) return;
-    if (event.ctrlKey || event.altKey || event.metaKey || event.shiftKey) return;
+    if (!isPlainEscape(event)) return;
     // Focus sits in an overlay while one is open: its Escape is the overlay's.
     const target = event.target;
     const onPage = target === document.body || (target instanceof Node && page.current?.contains(target));

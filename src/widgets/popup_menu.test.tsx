@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PopupMenu } from './popup_menu';
+import { PopupMenu, PopupMenuLabel } from './popup_menu';
 
 afterEach(cleanup);
 
@@ -16,9 +16,7 @@ function open(chosen: string[] = [], escapesSeen: string[] = []) {
         classNames={{ anchor: 'anchor', button: 'button', menu: 'menu' }}
       >
         {(choose) => [
-          <div key="label" role="presentation">
-            Heading
-          </div>,
+          <PopupMenuLabel key="label" label="Heading" detail="About the entries" />,
           <button key="a" type="button" role="menuitem" onClick={choose(() => chosen.push('Alpha'))}>
             Alpha
           </button>,

@@ -1,4 +1,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { sectionLabelText } from './grouped_section';
+import styles from './popup_menu.module.css';
 
 /** The entries the keys move among: every enabled `menuitem`, `menuitemradio` or `menuitemcheckbox`. */
 const entrySelector = '[role^="menuitem"]:not(:disabled)';
@@ -118,6 +120,30 @@ export function PopupMenu({ label, icon, classNames, menuStyle, buttonTestId, ch
           {children(choose)}
         </div>
       ) : null}
+    </div>
+  );
+}
+
+interface PopupMenuLabelProps {
+  readonly label: string;
+  readonly detail: string;
+  /** The heading's id, for the group of entries it heads; the detail's is this + "-detail". */
+  readonly id?: string;
+}
+
+/**
+ * An entry of a popup menu that cannot be chosen: a heading in the section label style over a
+ * detail line, at least 52 px high. The menu's keys pass it over.
+ */
+export function PopupMenuLabel({ label, detail, id }: PopupMenuLabelProps) {
+  return (
+    <div className={styles.label}>
+      <h2 id={id} className={sectionLabelText}>
+        {label}
+      </h2>
+      <p id={id === undefined ? undefined : `${id}-detail`} className={styles.detail}>
+        {detail}
+      </p>
     </div>
   );
 }

@@ -241,6 +241,14 @@ export function focusScreenTitle(): boolean {
   return true;
 }
 
+/**
+ * What the change on its way shows has placed focus itself, or leaves it where it is on purpose
+ * (a pane opened by touch): no title takes it for that change.
+ */
+export function screenFocusSettled(): void {
+  if (job?.kind === 'screen') stop();
+}
+
 /** Focus left `gone` for nothing: when `gone` left the page (or a closing layer), focus moves on. */
 function onFocusLost(
   gone: Element,

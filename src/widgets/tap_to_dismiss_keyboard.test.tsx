@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { dismissTextFocus, TapToDismissKeyboard } from './tap_to_dismiss_keyboard';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dismissTextFocus, keyboardShowing, TapToDismissKeyboard } from './tap_to_dismiss_keyboard';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function renderForm() {
   let presses = 0;
@@ -36,6 +39,25 @@ describe('dismissTextFocus', () => {
     element().focus();
     expect(dismissTextFocus()).toBe(false);
     expect(document.activeElement).toBe(element());
+  });
+});
+
+describe('keyboardShowing', () => {
+  it.each([
+    ['the visual viewport ends 280 px above the window bottom', { height: -280, offsetTop: 0 }, true],
+    ['the visual viewport fills the window', { height: 0, offsetTop: 0 }, false],
+    ['the visual viewport is only panned', { height: -40, offsetTop: 40 }, false],
+  ])('when %s: %s', (_, change, showing) => {
+    vi.stubGlobal('visualViewport', {
+      height: window.innerHeight + change.height,
+      offsetTop: change.offsetTop,
+    });
+    expect(keyboardShowing()).toBe(showing);
+  });
+
+  it('is false without a visual viewport', () => {
+    vi.stubGlobal('visualViewport', undefined);
+    expect(keyboardShowing()).toBe(false);
   });
 });
 

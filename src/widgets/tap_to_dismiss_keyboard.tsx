@@ -28,6 +28,18 @@ export function dismissTextFocus(doc: Document = document): boolean {
   return true;
 }
 
+/** Height of the on-screen keyboard over the layout viewport: the visual viewport's bottom inset. */
+export function keyboardInset(): number {
+  const viewport = globalThis.visualViewport;
+  if (viewport === undefined || viewport === null) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+/** Whether the on-screen keyboard takes space at the bottom of the window. */
+export function keyboardShowing(): boolean {
+  return keyboardInset() > 0;
+}
+
 // A tap on anything the user can operate is that control's own; only empty space dismisses.
 const ownTaps =
   'input, textarea, select, button, label, a[href], [contenteditable], [tabindex]:not([tabindex="-1"]), ' +

@@ -18,6 +18,7 @@ import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import type { EventStream } from '../event_stream';
 import { CircumventionTransportView } from '../records/circumvention_transport_view';
+import { pathFailureClass, refusalClass } from '../records/private_path_classes';
 import { PathStatusView } from '../records/path_status_view';
 import { ShareSetupSenderView } from '../records/share_setup_records';
 
@@ -284,7 +285,7 @@ export type BlockageView = Infer<typeof BlockageView>;
 /** What the path is doing now; `class_` is a short failure class. */
 export const CircumventionStateView = union('CircumventionStateView', {
   unsupported: { reason: string },
-  failed: { class_: string, blockage: optional(BlockageView) },
+  failed: { class_: pathFailureClass, blockage: optional(BlockageView) },
   // `progress` is the start-up fraction, absent when unknown.
   starting: { progress: optional(f32), blockage: optional(BlockageView) },
   on_: {},
@@ -330,8 +331,9 @@ export type CircumventionChoiceView = Infer<typeof CircumventionChoiceView>;
 /** The core's answer to a change; a refusal is an answer, not an error. */
 export const CircumventionOutcomeView = union('CircumventionOutcomeView', {
   applied: {},
-  // "restart-required" asks for the restart note; other classes get a fallback sentence.
-  refused: { class_: string },
+  // "restart-required" asks for the restart note; a class each field's table does not word gets
+  // that field's fallback sentence.
+  refused: { class_: refusalClass },
 });
 export type CircumventionOutcomeView = Infer<typeof CircumventionOutcomeView>;
 

@@ -1,4 +1,5 @@
 import { bool, enumeration, list, optional, record, secret, string, u64, union, type Infer } from '../codec';
+import { pathFailureClass } from './private_path_classes';
 import { ShareSetupSenderView } from './share_setup_sender_view';
 
 // The cloud language services: their providers and capabilities, a set-up, and why a request or an
@@ -55,7 +56,8 @@ export const CloudFailureView = union('CloudFailureView', {
   nothingSent: {},
   maybeSent: {},
   pathStarting: {},
-  pathRefused: { class_: string },
+  // The failed private path's class.
+  pathRefused: { class_: pathFailureClass },
   wiped: {},
   notOffered: {},
 });

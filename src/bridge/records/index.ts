@@ -8,6 +8,7 @@ export * from './dictation_end_view';
 export * from './draft_records';
 export * from './identity_origin_records';
 export * from './path_status_view';
+export * from './private_path_classes';
 export * from './seal_choice_view';
 export * from './share_setup_records';
 export * from './speech_model_records';

@@ -9,8 +9,11 @@ const isSchema = (v: unknown): v is Schema<unknown> =>
 // The exports that are not schemas; any other export must be a schema.
 const helpers = [
   'blobProgressFraction',
+  'bridgeRefusalClasses',
   'emptyBlobProgress',
   'passphraseSeal',
+  'pathFailureClasses',
+  'shadowsocksRefusalClasses',
   'shareSetupRecord',
   'shareSetupUnion',
 ];

@@ -115,6 +115,29 @@ describe('SplitBranchRoot', () => {
     expect(fireEvent.keyDown(screen.getByText('chat list'), { key: 'Escape' })).toBe(true);
   });
 
+  it.each([
+    ['a key press', () => fireEvent.keyDown(document.body, { key: 'Enter' }), 'chat with bo', 'info of bo'],
+    ['a pointer press', () => fireEvent.pointerDown(document.body), 'chat list', 'chat list'],
+  ])(
+    'after %s, what opens in a pane has focus on its first control, or leaves it where it was',
+    async (_, input, onOpen, onLayer) => {
+      const { router } = renderChats('/chats', 1024);
+      const list = screen.getByText('chat list');
+      list.tabIndex = -1;
+      list.focus();
+      input();
+      const twoFrames = () =>
+        act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const focusedText = () => document.activeElement?.textContent;
+      await act(() => router.navigate('/chats?chat=bo'));
+      await twoFrames();
+      expect(focusedText()).toBe(onOpen);
+      await act(() => router.navigate('/chats?chat=bo&info=1'));
+      await twoFrames();
+      expect(focusedText()).toBe(onLayer);
+    },
+  );
+
   it('reports another open item in the two-pane layout, not another layer of the same item', async () => {
     const { router, changes } = renderChats('/chats?chat=ada', 1024);
     await act(() => router.navigate('/chats?chat=ada&info=1'));

@@ -19,6 +19,7 @@ import { useIsTwoPaneWindow } from './pane_width';
 import { TwoPaneFrame } from './two_pane_frame';
 import styles from './two_pane.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
+import { isPlainEscape } from '../../widgets/plain_escape';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -120,8 +121,7 @@ export function SplitBranchRoot({
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.defaultPrevented || event.key !== 'Escape' || event.repeat) return;
-    if (event.ctrlKey || event.altKey || event.metaKey || event.shiftKey || selectedId === null) return;
+    if (!isPlainEscape(event) || selectedId === null) return;
     // Pages over the tabs are this root's children in the tree, not on screen: not ours.
     if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
     event.preventDefault();
@@ -136,7 +136,7 @@ export function SplitBranchRoot({
         <EmptyDetailPane showsMark={showsMark} hint={emptyHint} />
       ) : null
     ) : (
-      <DetailStack id={selectedId} detail={detailFor(selectedId)} layers={layers} />
+      <DetailStack id={selectedId} detail={detailFor(selectedId)} layers={layers} hasPaneFocus={isTwoPane} />
     );
 
   return (
@@ -160,24 +160,30 @@ function DetailStack({
   id,
   detail,
   layers,
+  hasPaneFocus,
 }: {
   id: string;
   detail: ReactNode;
   layers: readonly PaneLayer[];
+  hasPaneFocus: boolean;
 }) {
   const topKey = layers.at(-1)?.key;
   return (
     <div className={styles.detailStack}>
       <div key={`detail:${id}`} className={styles.paneDetail} hidden={topKey !== undefined}>
         <PaneCoverScope covered={topKey !== undefined}>
-          <PaneFocusScope>{detail}</PaneFocusScope>
+          <PaneFocusScope enabled={hasPaneFocus} shown={topKey === undefined}>
+            {detail}
+          </PaneFocusScope>
         </PaneCoverScope>
       </div>
       {layers.map((layer) => (
         <div key={`layer:${layer.key}`} className={styles.paneDetail} hidden={layer.key !== topKey}>
           <PaneCoverScope covered={layer.key !== topKey}>
             <PaneLayerScope closeTo={layer.closeTo}>
-              <PaneFocusScope>{layer.screen}</PaneFocusScope>
+              <PaneFocusScope enabled={hasPaneFocus} shown={layer.key === topKey}>
+                {layer.screen}
+              </PaneFocusScope>
             </PaneLayerScope>
           </PaneCoverScope>
         </div>

@@ -6,13 +6,14 @@ import { useWindowSize, type WindowSize } from '../../core/router/window_size';
 import { useReducedMotion } from '../../base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
+import type { OverlayScope } from '../../widgets/overlay_scope';
 import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
 import { useDrawnKindViews } from './bubble_kind_views';
 import type { BubbleKindViews } from './bubble_kinds';
 import { bubbleMaxWidthFor, speakerFitsBeside, usePhotoBox } from './bubble_width';
 import {
-  readAloudNoEngineProvider,
   readAloudProvider,
+  readAloudSpeakersHiddenProvider,
   translationProvider,
   type ReadingAloud,
 } from '../speech';
@@ -30,8 +31,8 @@ interface BubbleEnvironment {
   /** The wallet's texts; null until they have arrived. */
   readonly walletTexts: WalletLocalizations | null;
   readonly reading: ReadingAloud | null;
-  /** The phone said it has no speech engine: no speaker shows. */
-  readonly readAloudNoEngine: boolean;
+  /** No speech engine on the phone and no cloud voice: no speaker shows but the one of a reading. */
+  readonly speakersHidden: boolean;
   /** The rows leave room for the read-aloud speaker beside a bubble at its cap. */
   readonly speakerRoom: boolean;
   readonly reducedMotion: boolean;
@@ -72,7 +73,7 @@ export function BubbleEnvironmentScope({
   const balanceHidden = useAtomValue(walletBalanceHiddenProvider);
   const walletTexts = useAtomValue(walletHomeTextsProvider);
   const reading = useAtomValue(readAloudProvider);
-  const readAloudNoEngine = useAtomValue(readAloudNoEngineProvider);
+  const speakersHidden = useAtomValue(readAloudSpeakersHiddenProvider);
   const reducedMotion = useReducedMotion();
   const kinds = useDrawnKindViews();
   const translated = useAtomValue(translatedIdsProvider);
@@ -86,7 +87,7 @@ export function BubbleEnvironmentScope({
       balanceHidden,
       walletTexts,
       reading,
-      readAloudNoEngine,
+      speakersHidden,
       speakerRoom,
       reducedMotion,
       kinds,
@@ -100,7 +101,7 @@ export function BubbleEnvironmentScope({
       balanceHidden,
       walletTexts,
       reading,
-      readAloudNoEngine,
+      speakersHidden,
       speakerRoom,
       reducedMotion,
       kinds,
@@ -110,6 +111,25 @@ export function BubbleEnvironmentScope({
   return (
     <BubbleEnvironmentContext.Provider value={environment}>{children}</BubbleEnvironmentContext.Provider>
   );
+}
+
+/**
+ * The screen the bubbles stand on: what a bubble opens (the map chooser) belongs to it and goes
+ * with it, and nothing it finishes later lands once the screen is no longer shown.
+ */
+export interface BubbleScreen {
+  readonly scope: OverlayScope;
+  isShown(): boolean;
+}
+
+const BubbleScreenContext = createContext<BubbleScreen | null>(null);
+
+/** Hands the bubbles below their screen. */
+export const BubbleScreenScope = BubbleScreenContext.Provider;
+
+/** The bubbles' screen; null for a bubble shown on no screen of its own. */
+export function useBubbleScreen(): BubbleScreen | null {
+  return useContext(BubbleScreenContext);
 }
 
 /** The environment of the enclosing scope; null outside one. */

@@ -7,7 +7,8 @@ export const PaymentKind = lazyPart(() => import('./bubble_contents'), 'PaymentC
 export const TextKind = lazyPart(() => import('./bubble_contents'), 'TextContent');
 export { bubbleKindViewsProvider, useDrawnKindViews } from './bubble_kind_views';
 export type { BubbleKind, BubbleKindProps, BubbleKindView, BubbleKindViews } from './bubble_kinds';
-export { BubbleEnvironmentScope, useBubbleEnvironment } from './bubble_environment';
+export { BubbleEnvironmentScope, BubbleScreenScope, useBubbleEnvironment } from './bubble_environment';
+export type { BubbleScreen } from './bubble_environment';
 export { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
 export { messageBannerEdge } from './bubbles_root_edges';
 export {

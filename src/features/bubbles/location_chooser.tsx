@@ -15,29 +15,40 @@ import {
   type MapOption,
 } from './location_format';
 import type { LocationInfo } from '../conversations';
+import type { BubbleScreen } from './bubble_environment';
 import styles from './location_chooser.module.css';
 
 const l10nOf = (store: Store) => l10nWithAreas(store.get(effectiveLocaleProvider), locationTextAreas);
 
 type ChooserPick = MapOption | 'copy';
 
-async function copyCoordinates(store: Store, info: LocationInfo, lines: CopyLines): Promise<void> {
-  const copied = await copyAndTell(
-    coordinatePair(info.latitude, info.longitude),
-    lines,
-    () => true,
-    (pair) => store.get(mapLauncherProvider).copy(pair).then(() => true),
+async function copyCoordinates(
+  store: Store,
+  info: LocationInfo,
+  lines: CopyLines,
+  isShown: () => boolean,
+): Promise<void> {
+  const copied = await copyAndTell(coordinatePair(info.latitude, info.longitude), lines, isShown, (pair) =>
+    store
+      .get(mapLauncherProvider)
+      .copy(pair)
+      .then(() => true),
   );
   if (!copied) locationLog('copy refused');
 }
 
-/** Offers the map services and copying the coordinates of a location row. */
+/**
+ * Offers the map services and copying the coordinates of a location row, over `screen`: the
+ * chooser goes with it, and neither a pick nor its failure acts once the screen is not shown.
+ */
 export async function showLocationChooser(
   store: Store,
   info: LocationInfo,
-  isShown: () => boolean = () => true,
+  screen: BubbleScreen | null = null,
 ): Promise<void> {
+  const isShown = () => screen?.isShown() ?? true;
   const l10n = await l10nOf(store);
+  if (!isShown()) return;
   const optionName = (option: MapOption) =>
     option === 'anotherMapApp' ? l10n.locationChooserAnotherApp : mapServiceNames[option];
   const pick = await showFenwaSheet<ChooserPick>(
@@ -59,17 +70,17 @@ export async function showLocationChooser(
         </div>
       </div>
     ),
-    { title: l10n.locationChooserTitle },
+    { title: l10n.locationChooserTitle, ...(screen === null ? {} : { scope: screen.scope }) },
   );
   if (pick === undefined || !isShown()) return;
   const copyLines = { copied: l10n.locationCopied, refused: l10n.copyRefused };
-  if (pick === 'copy') return copyCoordinates(store, info, copyLines);
+  if (pick === 'copy') return copyCoordinates(store, info, copyLines, isShown);
   const opened = await store.get(mapLauncherProvider).open(mapUri(pick, info.latitude, info.longitude));
   if (opened || !isShown()) return;
   showFenwaSnack(l10n.locationOpenFailed, {
     action: {
       label: l10n.locationCopyCoordinates,
-      onPressed: () => void copyCoordinates(store, info, copyLines),
+      onPressed: () => void copyCoordinates(store, info, copyLines, isShown),
     },
   });
 }

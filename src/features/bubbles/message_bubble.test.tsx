@@ -1,25 +1,32 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cssColor, lightTheme } from '../../base/theme/index';
 import { walletBalanceHiddenProvider } from '../wallet';
-import { BubbleEnvironmentScope } from './bubble_environment';
+import { BubbleEnvironmentScope, BubbleScreenScope } from './bubble_environment';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
+import { OverlayScope } from '../../widgets/overlay_scope';
 import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';
 import type { BubbleKindView, BubbleKindViews } from './bubble_kinds';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { mineBubbleTheme } from './mine_bubble_theme';
-import { readAloudControllerOf, translationProvider } from '../speech';
+import { readAloudControllerOf, readAloudVoicesProvider, translationProvider } from '../speech';
+import { voicesOf } from '../speech/testing/read_aloud_fakes';
 import { bubbleTextAreas, renderInApp, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 
 // The tables below project rows as they are collected.
 await loadAppTextAreas(bubbleTextAreas);
 afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const payment: ContentView = {
@@ -260,6 +267,15 @@ describe('the speech bubble', () => {
     expect(document.querySelector('[role="group"] img, [role="group"] script, [role="group"] a')).toBeNull();
   });
 
+  it('marks where a web address in a text may break: after its slashes, before its separators', () => {
+    const body = 'Read https://example.com/articles/2024/long-path now';
+    renderInApp(bubble({ message: row({ content: text(body) }) }));
+    const shown = screen.getByText((_, element) => element?.textContent === body && element.tagName === 'DIV');
+    expect(shown.innerHTML).toBe(
+      'Read https://<wbr>example<wbr>.com/<wbr>articles/<wbr>2024/<wbr>long<wbr>-path now',
+    );
+  });
+
   it('speaks a hidden balance as such and masks the amount on screen', async () => {
     const { store } = renderInApp(<></>);
     store.set(walletBalanceHiddenProvider, true);
@@ -286,6 +302,30 @@ describe('the speech bubble', () => {
       ['👍', true],
       ['😂', false],
     ]);
+  });
+
+  it('opens the map chooser over its screen: it goes with the screen, and none opens once that is not shown', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const location: ContentView = { kind: 'location', lat: 52.5, lon: 13.4, accuracyM: null, label: null };
+    const scope = new OverlayScope();
+    let shown = true;
+    renderInApp(
+      <>
+        <FenwaOverlayHost />
+        <BubbleScreenScope value={{ scope, isShown: () => shown }}>
+          {bubble({ message: row({ content: location }) })}
+        </BubbleScreenScope>
+      </>,
+    );
+    const place = screen.getByRole('group');
+    fireEvent.click(place);
+    await screen.findByRole('dialog', { name: 'Open in' });
+    act(() => scope.leave());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    shown = false;
+    fireEvent.click(place);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('offers send again under a failed own row and runs it', () => {
@@ -445,5 +485,43 @@ describe('the read-aloud speaker of a received row', () => {
     );
     expect(document.querySelector('[data-message-id="m1"]')).not.toBeNull();
     expect(document.querySelector('[data-key="read_aloud_speaker"]') !== null).toBe(shown);
+  });
+});
+
+describe('the read-aloud speakers on a phone without a speech engine', () => {
+  it('stand down but for the row being read, which keeps Stop', async () => {
+    window.innerWidth = 400;
+    const store = createStore();
+    store.set(readAloudVoicesProvider, voicesOf([], false));
+    readAloudControllerOf(store).begin(
+      1,
+      row({ id: 'm1', content: text('Hello from Ben') }),
+      'c1',
+      () => undefined,
+    );
+    const received = (id: string, words: string) => (
+      <MessageBubble
+        message={row({ id, content: text(words) })}
+        conversationId="c1"
+        names={new Map()}
+        selfKey={null}
+        showSender={false}
+        paymentsShown
+        peerName="Ben"
+        onReadAloudTap={() => undefined}
+      />
+    );
+    await act(async () => {
+      renderInApp(
+        <BubbleEnvironmentScope>
+          {received('m1', 'Hello from Ben')}
+          {received('m2', 'And a second one')}
+        </BubbleEnvironmentScope>,
+        store,
+      );
+    });
+    const speakerOf = (id: string) =>
+      document.querySelector(`[data-message-id="${id}"] [data-key="read_aloud_speaker"]`);
+    expect([speakerOf('m1')?.getAttribute('data-active'), speakerOf('m2')]).toEqual(['true', null]);
   });
 });

@@ -7,6 +7,7 @@ import {
   BubbleEnvironmentScope,
   useBubbleEnvironment,
   useBubbleEnvironmentOrNull,
+  useBubbleScreen,
 } from './bubble_environment';
 import { useBubbleGestures } from './bubble_gestures';
 import { themeScope, type ThemeScope } from './bubble_theme_scope';
@@ -202,12 +203,13 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const { message, latest, l10n, paymentsShown, peerName, showSender } = props;
   const store = useStore();
   const theme = useFenwaTheme();
+  const bubbleScreen = useBubbleScreen();
   const {
     bubbleCap: cap,
     balanceHidden: balanceHiddenSetting,
     walletTexts,
     reading,
-    readAloudNoEngine,
+    speakersHidden,
     speakerRoom,
     reducedMotion,
     translated,
@@ -224,12 +226,13 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const hasActions = props.onOpenActions !== undefined && !deleted;
   const isRead = reading !== null && readAloudLiveRow([message], reading.message) !== null;
   const readAloud = readAloudRowOn(message) && props.onReadAloudTap !== undefined;
-  const speaker = readAloud && readAloudSpeakerOn(message) && !readAloudNoEngine && speakerRoom;
+  // The speaker of the row being read stays, to stop it.
+  const speaker = readAloud && readAloudSpeakerOn(message) && (isRead || !speakersHidden) && speakerRoom;
   const readAloudTap = () => (isRead ? readAloudToggle(store)() : latest.current.onReadAloudTap?.());
 
   const gestures = useBubbleGestures(
     hasActions ? (anchor) => latest.current.onOpenActions?.(anchor) : undefined,
-    location === null ? undefined : () => void showLocationChooser(store, location),
+    location === null ? undefined : () => void showLocationChooser(store, location, bubbleScreen),
   );
 
   const sender =
@@ -275,7 +278,9 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const ownAttr = own ? { 'data-own': '' } : {};
   const content = (
     <div aria-hidden={oneLabel || undefined}>
-      {sender !== '' && !deleted && <div className={styles.sender}>{sender}</div>}
+      {sender !== '' && !deleted && <div className={styles.sender} dir="auto">
+          {sender}
+        </div>}
       {message.replyPreview !== null && (
         <div className={styles.quote}>
           <span className={styles.quoteBar} />

@@ -187,7 +187,7 @@ function CallScreenView(args: CallScreenArgs) {
               <CallAvatarMotion rung={rung} size={96}>
                 <Avatar name={peerName} seed={args.conversation} size={96} />
               </CallAvatarMotion>
-              <h1 className={page.name} style={CallStage.nameStyle}>
+              <h1 className={page.name} style={CallStage.nameStyle} dir="auto">
                 {peerName}
               </h1>
               <StatusLine text={surface.label} label={statusLabel} clockLabel={clockLabel} />

@@ -396,7 +396,7 @@ function NameStatusRow({ name, status, muted, l10n }: NameStatusRowProps) {
   const statusStyle = widths === null ? undefined : { width: widths.statusPx };
   return (
     <span ref={row} className={styles.row}>
-      <span className={styles.name} style={nameStyle}>
+      <span className={styles.name} style={nameStyle} dir="auto">
         {name}
       </span>
       {(widths === null || widths.namePx > 0) && <span className={styles.gap} />}

@@ -27,7 +27,9 @@ function MemberCard({ member }: { readonly member: RoomMemberView }) {
     >
       <div aria-hidden style={{ display: 'contents' }}>
         <Avatar name={name} seed={member.contactId ?? undefined} size={44} group={label === null} />
-        <p className={alt ? styles.altName : styles.name}>{name}</p>
+        <p className={alt ? styles.altName : styles.name} dir={alt ? 'ltr' : 'auto'}>
+          {name}
+        </p>
         <p className={styles.status} style={{ color: CallStage.muted }}>
           {roomMemberStatus(member, l10n)}
         </p>

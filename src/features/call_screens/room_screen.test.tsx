@@ -281,6 +281,17 @@ describe('opening', () => {
     expect(w.status()).toBe(verbs.length > 0 ? 'In the group call' : 'Incoming group call');
   });
 
+  it("a ring says nothing of this device's audio; once joining, the audio note shows", async () => {
+    const w = roomWorld({ query: ring, room: { kind: 'ringing' } });
+    w.world.audio = audioOf({ audioState: 'preparing', reach: 'neverArmed' });
+    await w.advance(1000);
+    expect(w.notes()).toEqual([]);
+    await w.tap('Join');
+    await w.setRoom({ kind: 'joining' });
+    await w.advance(1000);
+    expect(w.notes()).toEqual(["Your audio isn't live yet — getting the call ready."]);
+  });
+
   it('Join awaits the recording stop before it enters the room', async () => {
     const stopped = deferred<void>();
     const w = roomWorld({ query: ring, room: { kind: 'ringing' } });

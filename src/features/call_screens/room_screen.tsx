@@ -117,7 +117,8 @@ function RoomScreenView(args: RoomScreenArgs) {
     stateUnreadable: flags.unreadable,
   });
   const notes = [
-    roomAudioNote(audio?.audioState ?? null, l10n),
+    // This device's audio is spoken of only once the user is in the room.
+    flags.ringing ? null : roomAudioNote(audio?.audioState ?? null, l10n),
     flags.nobodyAudible ? l10n.roomNobodyAudibleYet : null,
     ended && flags.staysAfterEnd && !flags.rejoinOffered ? l10n.roomEndedStartNewCallFromChat : null,
   ].filter((note): note is string => note !== null);

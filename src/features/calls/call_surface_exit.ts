@@ -4,6 +4,7 @@ import type { CallPlatform } from '../../platform';
 import { FenwaLog } from '../../util/fenwa_log';
 import { withTimeout } from '../../util/with_timeout';
 import { useStillMounted } from '../../widgets/still_mounted';
+import { isPlainEscape } from '../../widgets/plain_escape';
 
 /** A call or room screen as its leaving sees it; one object per mounted screen. */
 export interface CallSurfaceState {
@@ -138,8 +139,7 @@ export function useCallSurfaceExit(options: CallSurfaceExitOptions): CallSurface
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.isComposing || event.repeat || event.key !== 'Escape') return;
-      if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (!isPlainEscape(event)) return;
       event.preventDefault();
       backRequested.current();
     };

@@ -43,7 +43,9 @@ export function StillAddingBanner({
       </span>
       <div className={styles.column}>
         <span className={styles.title}>{l10n.chatGroupStillAddingBanner(here.length)}</span>
-        <span className={styles.body}>{here.map((add) => shortFingerprint(add.peer)).join(' · ')}</span>
+        <span className={`${styles.body} ${styles.codes}`} dir="ltr">
+          {here.map((add) => shortFingerprint(add.peer)).join(' · ')}
+        </span>
         {earlierNote ? <span className={styles.body}>{l10n.chatGroupStillAddingEarlier}</span> : null}
       </div>
     </div>

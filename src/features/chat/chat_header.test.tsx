@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createRef, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
@@ -79,6 +79,16 @@ describe('the more menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     return screen.getByRole('menu');
   };
+
+  it('heads the timer choices with a label the group is named and described by', () => {
+    open({ timerSecs: null, onTimer: () => {} });
+    const group = screen.getByRole('group', { name: 'Disappearing messages' });
+    expect(group.getAttribute('aria-describedby')).toBe(
+      screen.getByText('For everyone in this chat').getAttribute('id'),
+    );
+    expect(screen.getByRole('heading', { name: 'Disappearing messages' })).toBeTruthy();
+    expect(within(group).getAllByRole('menuitemradio')).toHaveLength(3);
+  });
 
   it('checks only the week at 604,800 seconds, and Off passes none', () => {
     const chosen: (number | null)[] = [];

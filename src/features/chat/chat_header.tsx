@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject } from 'react';
+import { useId, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import { conversationAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
@@ -6,7 +6,7 @@ import { Avatar } from '../../widgets/avatar';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
-import { PopupMenu, type ChooseMenuEntry } from '../../widgets/popup_menu';
+import { PopupMenu, PopupMenuLabel, type ChooseMenuEntry } from '../../widgets/popup_menu';
 import styles from './chat_header.module.css';
 
 /** The timer choices of the menu, in seconds; none is off. */
@@ -118,6 +118,7 @@ export interface MoreMenuProps {
 export function MoreMenu(props: MoreMenuProps) {
   const { timerSecs, onTimer, onCode, onBlock, onUnblock, onDelete } = props;
   const l10n = useL10n();
+  const timerHeading = useId();
   const timerText = (secs: number | null) =>
     secs === null
       ? l10n.chatDisappearingOff
@@ -142,26 +143,35 @@ export function MoreMenu(props: MoreMenuProps) {
     const items: ReactNode[] = [];
     if (onTimer !== null) {
       items.push(
-        <div key="timer-label" className={styles.menuLabel} role="presentation">
-          <span className={styles.menuLabelTitle}>{l10n.chatDisappearingTooltip}</span>
-          <span className={styles.menuLabelSub}>{l10n.chatDisappearingForEveryone}</span>
+        <div
+          key="timer"
+          role="group"
+          className={styles.menuGroup}
+          aria-labelledby={timerHeading}
+          aria-describedby={`${timerHeading}-detail`}
+        >
+          <PopupMenuLabel
+            id={timerHeading}
+            label={l10n.chatDisappearingTooltip}
+            detail={l10n.chatDisappearingForEveryone}
+          />
+          {timerChoices.map((secs) => (
+            <button
+              key={`timer-${secs ?? 'off'}`}
+              type="button"
+              role="menuitemradio"
+              aria-checked={secs === timerSecs}
+              aria-label={l10n.chatDisappearingOptionSemantic(timerText(secs))}
+              className={styles.menuItem}
+              onClick={choose(() => onTimer(secs))}
+            >
+              <span className={styles.check}>
+                {secs === timerSecs ? <FenwaIcon icon={FenwaIcons.check} size={18} /> : null}
+              </span>
+              {timerText(secs)}
+            </button>
+          ))}
         </div>,
-        ...timerChoices.map((secs) => (
-          <button
-            key={`timer-${secs ?? 'off'}`}
-            type="button"
-            role="menuitemradio"
-            aria-checked={secs === timerSecs}
-            aria-label={l10n.chatDisappearingOptionSemantic(timerText(secs))}
-            className={styles.menuItem}
-            onClick={choose(() => onTimer(secs))}
-          >
-            <span className={styles.check}>
-              {secs === timerSecs ? <FenwaIcon icon={FenwaIcons.check} size={18} /> : null}
-            </span>
-            {timerText(secs)}
-          </button>
-        )),
       );
     }
     if (onTimer !== null && onCode !== null) items.push(<hr key="d1" className={styles.divider} />);

@@ -5,6 +5,8 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { useOverlayScope } from '../../widgets/fenwa_sheet';
+import { BubbleScreenScope, type BubbleScreen } from '../bubbles';
 import type { RunnerScreen } from '../composer';
 import {
   conversationThreadProvider,
@@ -83,7 +85,13 @@ export function ChatThreadArea(props: ChatThreadAreaProps) {
   useMemo(() => {
     if (rows !== null) session.pictures.keepOnly(new Set(pictureIds(rows)));
   }, [session, rows]);
-  const { handlers, busyRows } = useMessageVerbs(props);
+  // The thread's sheets and cards go with it: with the chat, or when another chat takes its place.
+  const overlayScope = useOverlayScope();
+  const bubbleScreen = useMemo(
+    (): BubbleScreen => ({ scope: overlayScope, isShown: () => session.isShowing(id) }),
+    [overlayScope, session, id],
+  );
+  const { handlers, busyRows } = useMessageVerbs({ ...props, scope: overlayScope });
   const bubbleFor = useThreadBubbles({ ...props, rows, rowIndex, busyRows, handlers });
   const readShown = useReadMarks(session, props.tickersOn);
 
@@ -119,20 +127,22 @@ export function ChatThreadArea(props: ChatThreadAreaProps) {
         );
       }
       return (
-        <ChatThread
-          rows={thread.rows.data}
-          reachedStart={thread.reachedStart}
-          loadingOlder={thread.loadingOlder}
-          olderFailed={thread.olderFailed}
-          onLoadOlder={() => void store.set(conversationThreadProvider(id), 'loadOlder')}
-          onRetryOlder={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
-          bubbleFor={bubbleFor}
-          hold={session.hold}
-          bottomInset={props.bottomInset}
-          scrollRef={session.scrollRef}
-          onSettled={readShown}
-          onScrollEnd={props.onScrollEnd}
-        />
+        <BubbleScreenScope value={bubbleScreen}>
+          <ChatThread
+            rows={thread.rows.data}
+            reachedStart={thread.reachedStart}
+            loadingOlder={thread.loadingOlder}
+            olderFailed={thread.olderFailed}
+            onLoadOlder={() => void store.set(conversationThreadProvider(id), 'loadOlder')}
+            onRetryOlder={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
+            bubbleFor={bubbleFor}
+            hold={session.hold}
+            bottomInset={props.bottomInset}
+            scrollRef={session.scrollRef}
+            onSettled={readShown}
+            onScrollEnd={props.onScrollEnd}
+          />
+        </BubbleScreenScope>
       );
   }
 }

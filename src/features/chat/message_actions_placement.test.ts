@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeAnchored, type AnchoredInput } from './message_actions_placement';
+import { centredArea, placeAnchored, type AnchoredInput } from './message_actions_placement';
 
 // A 1024 by 768 window; the visible area 16 px in.
 const visible = { left: 16, top: 16, right: 1008, bottom: 752 };
@@ -69,4 +69,24 @@ describe('the anchored actions card', () => {
     ).toEqual(expected);
     if (placed !== null) expect(placed.preview.top).toBe(geometry.bubble.bottom - geometry.preview.height);
   });
+});
+
+describe('the centred column where the anchored layout was refused', () => {
+  it.each([
+    [
+      "stands over the chat pane's thread, not the list beside it",
+      { left: 376, top: 120, right: 1024, bottom: 700 },
+      { left: 376, top: 120, right: 1024, bottom: 700 },
+    ],
+    [
+      'keeps within the grown area where the thread runs under the window edges',
+      { left: -20, top: 56, right: 1100, bottom: 900 },
+      { left: 0, top: 56, right: 1024, bottom: 768 },
+    ],
+    [
+      'takes the whole grown area when the thread lies outside it',
+      { left: 1100, top: 0, right: 1400, bottom: 768 },
+      { left: 0, top: 0, right: 1024, bottom: 768 },
+    ],
+  ])('%s', (_, scroller, area) => expect(centredArea(visible, scroller)).toEqual(area));
 });

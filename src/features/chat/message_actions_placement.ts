@@ -54,6 +54,21 @@ const within = (inner: OverlayRect, outer: OverlayRect) =>
   inner.right <= outer.right &&
   inner.bottom <= outer.bottom;
 
+/**
+ * Where the centred column stands when the anchored layout was refused: the grown area, cut to
+ * the bubble's scroller where the two overlap, so the card stays over the chat it belongs to.
+ */
+export function centredArea(visible: OverlayRect, viewport: OverlayRect): OverlayRect {
+  const area = grown(visible);
+  const cut = {
+    left: Math.max(area.left, viewport.left),
+    top: Math.max(area.top, viewport.top),
+    right: Math.min(area.right, viewport.right),
+    bottom: Math.min(area.bottom, viewport.bottom),
+  };
+  return cut.left < cut.right && cut.top < cut.bottom ? cut : area;
+}
+
 /** Whether the anchored layout is tried at all: the bubble lies wholly inside the grown area and its scroller. */
 function anchorUsable(input: Pick<AnchoredInput, 'bubble' | 'viewport' | 'visible'>): boolean {
   return within(input.bubble, grown(input.visible)) && within(input.bubble, input.viewport);

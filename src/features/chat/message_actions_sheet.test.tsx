@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -19,6 +19,9 @@ import { text } from '../conversations/testing/core_views';
 import { mediaExporterProvider, mediaSaverProvider, type MediaSaveRequest } from '../media';
 import { admittedStill, answerEveryPicture } from '../pictures/testing/received_pictures';
 import { directFilesFfiProvider, type DirectFilesActions } from '../transfers';
+import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import { OverlayScope } from '../../widgets/overlay_scope';
 
 await loadAppTextAreas(bubbleTextAreas);
 const initialWidth = window.innerWidth;
@@ -115,17 +118,26 @@ function callbacks(): MessageActionCallbacks & { calls: string[] } {
 
 /** The card's layer while it is in the document, fading out included. */
 const layer = () => document.querySelector<HTMLElement>('[role="dialog"]');
+/** Whether the card takes no more taps or keys: it is gone, or inert while it fades. */
+const isLetGo = () => {
+  const shown = layer();
+  return shown === null || shown.closest('[inert]') !== null;
+};
 
 function open(
   overrides: Partial<MessageView>,
   width = 390,
   actions: MessageActionCallbacks = callbacks(),
   store = createStore(),
+  scope?: OverlayScope,
 ) {
   window.innerWidth = width;
+  const overlays = new FenwaOverlayStore();
+  render(<FenwaOverlayHost store={overlays} />);
+  const composer = document.createElement('textarea');
   const anchor = document.createElement('button');
   anchor.textContent = 'bubble';
-  document.body.append(anchor);
+  document.body.append(composer, anchor);
   anchor.focus();
   const closed = showMessageActions({
     store,
@@ -136,8 +148,10 @@ function open(
     actions,
     previewText: 'hello',
     sourceLine: null,
+    overlays,
+    ...(scope === undefined ? {} : { scope }),
   });
-  return { anchor, closed };
+  return { anchor, composer, closed, overlays };
 }
 
 describe('choosing in the actions card', () => {
@@ -155,20 +169,21 @@ describe('choosing in the actions card', () => {
   });
 
   it('lets go at the Reply tap: the target is set then, and the composer keeps the focus it took', async () => {
-    const composer = document.createElement('textarea');
-    document.body.append(composer);
     const actions = callbacks();
-    const { anchor, closed } = open({ content: text('hi') }, 390, {
+    let composer: HTMLTextAreaElement | null = null;
+    const opened = open({ content: text('hi') }, 390, {
       ...actions,
       onReply: () => {
         actions.onReply();
-        composer.focus();
+        composer?.focus();
       },
     });
+    composer = opened.composer;
+    const { anchor, closed } = opened;
     fireEvent.click(await screen.findByRole('button', { name: 'Reply' }));
     expect(actions.calls).toEqual(['reply']);
     expect(document.activeElement).toBe(composer);
-    expect(layer()?.inert).toBe(true);
+    expect(isLetGo()).toBe(true);
     await closed;
     expect(document.activeElement).toBe(composer);
     expect(document.activeElement).not.toBe(anchor);
@@ -187,28 +202,51 @@ describe('choosing in the actions card', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(actions.calls).toEqual([]);
-    expect(layer()?.inert).toBe(true);
+    expect(isLetGo()).toBe(true);
     await closed;
     await waitFor(() => expect(actions.calls).toEqual([call]));
   });
 
-  it('closes on Escape, which then reaches the keys behind it as used', async () => {
-    const seen: boolean[] = [];
-    const behind = (event: KeyboardEvent) => void seen.push(event.defaultPrevented);
-    document.addEventListener('keydown', behind);
-    try {
-      const actions = callbacks();
-      const { anchor, closed } = open({ content: text('hi') }, 390, actions);
-      await screen.findByRole('dialog');
-      fireEvent.keyDown(anchor, { key: 'Escape' });
-      await closed;
-      expect(seen).toEqual([true]);
-      expect(actions.calls).toEqual([]);
-      expect(document.activeElement).toBe(anchor);
-      await waitFor(() => expect(layer()).toBeNull());
-    } finally {
-      document.removeEventListener('keydown', behind);
-    }
+  it.each<[string, (opened: ReturnType<typeof open>) => void]>([
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    [
+      'its backdrop, named for what it does',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })),
+    ],
+    ['the system back', ({ overlays }) => overlays.takeBack()],
+    ['closing every overlay', ({ overlays }) => overlays.closeAll()],
+  ])('closes on %s with no action, focus back on the bubble', async (_, dismiss) => {
+    const actions = callbacks();
+    const opened = open({ content: text('hi') }, 390, actions);
+    await screen.findByRole('button', { name: 'Reply' });
+    dismiss(opened);
+    await opened.closed;
+    expect(actions.calls).toEqual([]);
+    expect(document.activeElement).toBe(opened.anchor);
+    await waitFor(() => expect(layer()).toBeNull());
+  });
+
+  it('closes when the screen it belongs to goes', async () => {
+    const scope = new OverlayScope();
+    const { closed } = open({ content: text('hi') }, 390, callbacks(), createStore(), scope);
+    await screen.findByRole('button', { name: 'Reply' });
+    scope.leave();
+    await closed;
+    await waitFor(() => expect(layer()).toBeNull());
+  });
+
+  it.each([
+    ['Shift+Tab from its first reaction goes round to Delete', 'React 👍', true, 'Delete'],
+    ['Tab past Delete goes round to the first reaction', 'Delete', false, 'React 👍'],
+  ])('keeps focus inside: %s, never to the composer behind', async (_, from, backwards, to) => {
+    const { composer } = open({ content: text('hi'), canDeleteForEveryone: true });
+    const start = await screen.findByRole('button', { name: from });
+    start.focus();
+    fireEvent.keyDown(start, { key: 'Tab', shiftKey: backwards });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: to }));
+    composer.focus();
+    expect(document.activeElement).not.toBe(composer);
+    expect(layer()!.contains(document.activeElement)).toBe(true);
   });
 
   it('opens nothing for a deleted row', async () => {
@@ -217,9 +255,10 @@ describe('choosing in the actions card', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('centres the card on a narrow window', async () => {
+  it('centres the card on a narrow window, named as a message', async () => {
     open({});
-    expect((await screen.findByRole('dialog')).getAttribute('data-placement')).toBe('centred');
+    const dialog = await screen.findByRole('dialog', { name: 'Message' });
+    expect(dialog.querySelector('[data-placement]')?.getAttribute('data-placement')).toBe('centred');
   });
 });
 

@@ -1,15 +1,6 @@
 import { Provider, useAtomValue, useStore } from 'jotai';
-import {
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { createRoot } from 'react-dom/client';
-import { useL10n } from '../../base/l10n/l10n';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
 import {
   FenwaThemeProvider,
@@ -20,7 +11,8 @@ import {
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
-import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
+import type { OverlayScope } from '../../widgets/overlay_scope';
 import {
   globalRectOf,
   isWideOverlayWindow,
@@ -34,6 +26,7 @@ import { focusNodeOf, returnFocusTo } from '../../widgets/push_returning_focus';
 import { missingCase } from '../../util/missing_case';
 import { bubbleMaxWidthFor } from '../bubbles';
 import {
+  centredArea,
   geometryKey,
   placeAnchored,
   type AnchoredInput,
@@ -107,57 +100,68 @@ interface ShowMessageActionsOptions {
   readonly actions: MessageActionCallbacks;
   readonly previewText: string;
   readonly sourceLine: string | null;
+  /** The screen the card belongs to: it closes when that screen goes. */
+  readonly scope?: OverlayScope;
+  readonly overlays?: FenwaOverlayStore;
 }
 
 /**
- * Opens the quick reactions, a copy of the bubble and the card of actions: at the bubble on a
- * wide window, centred otherwise. A deleted row opens nothing. Completes when the card closes,
- * at the tap that closes it: focus is back on the bubble unless the chosen action moved it on,
- * and the card's exit fade, if any, runs on without holding the screen.
+ * Opens the quick reactions, a copy of the bubble and the card of actions over the app, one of
+ * its overlays: at the bubble on a wide window, centred otherwise. A deleted row opens nothing.
+ * Completes when the card closes, at the tap that closes it: focus is back on the bubble unless
+ * the chosen action moved it on, and the card's exit fade, if any, runs on without holding the
+ * screen.
  */
-export function showMessageActions(options: ShowMessageActionsOptions): Promise<void> {
-  if (options.message.deleted) return Promise.resolve();
+export async function showMessageActions(options: ShowMessageActionsOptions): Promise<void> {
+  if (options.message.deleted) return;
+  const { overlays = fenwaOverlays, scope, store, theme } = options;
   const anchor = isWideOverlayWindow() ? options.anchor : null;
   // Chosen before the card takes focus, while the bubble still holds it.
   const returnTo = focusNodeOf(options.anchor);
-  return new Promise<void>((resolve) => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    const closed = (chosen?: () => void) => {
-      if (options.anchor.isConnected) returnFocusTo(returnTo);
-      chosen?.();
-      resolve();
-    };
-    const gone = () => {
-      // Not from inside the root's own render or handlers.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-    };
-    root.render(
-      <Provider store={options.store}>
-        <FenwaThemeProvider theme={options.theme}>
-          <MessageContextMenu {...options} anchor={anchor} onClosed={closed} onGone={gone} />
+  const giveBack = () => {
+    if (options.anchor.isConnected) returnFocusTo(returnTo);
+  };
+  let isGivenBack = false;
+  const closed = (chosen?: () => void) => {
+    isGivenBack = true;
+    giveBack();
+    chosen?.();
+  };
+  await overlays.open({
+    kind: 'drawnLayer',
+    title: store.get(appLocalizationsProvider).chatReplyQuoteFallback,
+    ...(scope === undefined ? {} : { scope }),
+    content: ({ close }) => (
+      <Provider store={store}>
+        <FenwaThemeProvider theme={theme}>
+          <MessageContextMenu
+            {...options}
+            anchor={anchor}
+            onClosed={(chosen) => {
+              close();
+              closed(chosen);
+            }}
+          />
         </FenwaThemeProvider>
-      </Provider>,
-    );
+      </Provider>
+    ),
   });
+  // Closed from outside the card: Escape, the system back, its screen going.
+  if (!isGivenBack) giveBack();
 }
 
-interface MessageContextMenuProps extends Omit<ShowMessageActionsOptions, 'anchor' | 'store'> {
+interface MessageContextMenuProps
+  extends Omit<ShowMessageActionsOptions, 'anchor' | 'store' | 'scope' | 'overlays'> {
   /** Null: centred. */
   readonly anchor: HTMLElement | null;
   /** At the tap that closes the card, with the action chosen, if any, to run at once. */
   readonly onClosed: (chosen?: () => void) => void;
-  /** Once the card has faded out. */
-  readonly onGone: () => void;
 }
 
+// The nearest scroll view, as the chat's thread is one however few rows it holds.
 const isScroller = (element: Element) => {
   const { overflowY } = getComputedStyle(element);
-  return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
+  return overflowY === 'auto' || overflowY === 'scroll';
 };
 
 /** The rectangle of the nearest scrolling ancestor, else the window. */
@@ -178,13 +182,18 @@ const windowRect = (): OverlayRect => ({
 const sizeOf = (element: HTMLElement | null) =>
   element === null ? null : { width: element.offsetWidth, height: element.offsetHeight };
 
-const samePlacement = (a: AnchoredPlacement | null, b: AnchoredPlacement | null) =>
-  JSON.stringify(a) === JSON.stringify(b);
+/** Where the parts stand: at the bubble, or centred in `area` (the safe area when null). */
+interface Layout {
+  readonly placement: AnchoredPlacement | null;
+  readonly area: OverlayRect | null;
+}
+
+const sameLayout = (a: Layout, b: Layout) => JSON.stringify(a) === JSON.stringify(b);
 
 const entranceScale = sampledCurve((t) => springPosition(0.6 * t), 0.92, 1);
 
 function MessageContextMenu(props: MessageContextMenuProps) {
-  const { anchor, message, readOnly, actions, previewText, sourceLine, theme, onClosed, onGone } = props;
+  const { anchor, message, readOnly, actions, previewText, sourceLine, theme, onClosed } = props;
   const l10n = useL10n();
   const store = useStore();
   const reducedMotion = useReducedMotion();
@@ -193,10 +202,13 @@ function MessageContextMenu(props: MessageContextMenuProps) {
     useMemo(() => mediaArtifactPathProvider(message.media?.blobId ?? ''), [message.media?.blobId]),
   );
   const toGallery = useMediaGalleryFlag(message.media, localPath);
-  const [placement, setPlacement] = useState<AnchoredPlacement | null>(null);
-  const [closing, setClosing] = useState(false);
-  const layerRef = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState<Layout>({ placement: null, area: null });
+  // Without an anchor the card is centred from the start; with one, once the first frame's
+  // geometry has chosen where it stands, and the entrance grows from there.
+  const isLaidOut = useRef(anchor === null);
+  const entrance = useRef<Animation | 'none' | null>(null);
   const partsRef = useRef<HTMLDivElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
   const reactionsRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
@@ -204,27 +216,61 @@ function MessageContextMenu(props: MessageContextMenuProps) {
   const withReactions = showsReactions(message, readOnly);
   const translates = useTranslateRowOn(message);
   const rows = actionRowsFor(message, readOnly, localPath, translates);
+  const { placement, area } = layout;
   const previewCap =
     anchor === null
       ? 0.78 * window.innerWidth
       : bubbleMaxWidthFor(viewportOf(anchor).right - viewportOf(anchor).left);
 
+  const isCentred = placement === null;
+  // The host fades the layer in; the parts grow from the bubble's centre when they stand at it,
+  // else from the middle of the column's end side for own rows and of its start side for others.
+  // Once, in the commit that first places them: it comes before the effect that places them.
+  useLayoutEffect(() => {
+    if (!isLaidOut.current || entrance.current !== null) return;
+    const parts = partsRef.current;
+    entrance.current = 'none';
+    if (reducedMotion || parts === null || typeof parts.animate !== 'function') return;
+    const bubble = anchor === null || isCentred ? null : globalRectOf(anchor);
+    const column = columnRef.current?.getBoundingClientRect() ?? null;
+    if (bubble !== null) {
+      parts.style.transformOrigin = `${(bubble.left + bubble.right) / 2}px ${(bubble.top + bubble.bottom) / 2}px`;
+    } else if (column !== null) {
+      const atRight = own !== (getComputedStyle(parts).direction === 'rtl');
+      parts.style.transformOrigin = `${atRight ? column.right : column.left}px ${(column.top + column.bottom) / 2}px`;
+    }
+    entrance.current = parts.animate(
+      entranceScale.map((scale, i) => ({
+        transform: `translateY(${10 * (1 - i / (entranceScale.length - 1))}px) scale(${scale})`,
+      })),
+      { duration: 400 },
+    );
+  });
+  useLayoutEffect(
+    () => () => {
+      if (entrance.current !== null && entrance.current !== 'none') entrance.current.cancel();
+    },
+    [],
+  );
+
   // Follows the bubble every frame; a geometry that did not fit stays centred until it changes.
   useLayoutEffect(() => {
     if (anchor === null) return;
     let failedKey: string | null = null;
-    let shown: AnchoredPlacement | null = null;
+    let shown: Layout = { placement: null, area: null };
     let frame = 0;
     const follow = () => {
       const bubble = globalRectOf(anchor);
       const preview = sizeOf(previewRef.current);
       const card = sizeOf(cardRef.current);
+      const viewport = viewportOf(anchor);
+      const visible = overlayVisibleArea();
       let next: AnchoredPlacement | null = null;
       if (bubble !== null && preview !== null && card !== null) {
         const input: AnchoredInput = {
           bubble,
-          viewport: viewportOf(anchor),
-          visible: overlayVisibleArea(),
+          viewport,
+          visible,
           preview,
           reactions: sizeOf(reactionsRef.current),
           card,
@@ -237,77 +283,33 @@ function MessageContextMenu(props: MessageContextMenuProps) {
           failedKey = next === null ? key : null;
         }
       }
-      if (!samePlacement(next, shown)) setPlacement((shown = next));
+      const now: Layout = { placement: next, area: next === null ? centredArea(visible, viewport) : null };
+      if (!sameLayout(now, shown)) setLayout((shown = now));
       frame = requestAnimationFrame(follow);
     };
     follow();
+    isLaidOut.current = true;
     return () => cancelAnimationFrame(frame);
   }, [anchor, own]);
-
-  useLayoutEffect(() => {
-    const layer = layerRef.current;
-    const parts = partsRef.current;
-    if (layer === null || typeof layer.animate !== 'function') return;
-    const fade = layer.animate([{ opacity: 0 }, { opacity: 1 }], { duration: reducedMotion ? 150 : 250 });
-    if (reducedMotion || parts === null) return () => fade.cancel();
-    const rect = anchor === null ? null : globalRectOf(anchor);
-    parts.style.transformOrigin =
-      rect === null ? 'center' : `${(rect.left + rect.right) / 2}px ${(rect.top + rect.bottom) / 2}px`;
-    const rise = parts.animate(
-      entranceScale.map((scale, i) => ({
-        transform: `translateY(${10 * (1 - i / (entranceScale.length - 1))}px) scale(${scale})`,
-      })),
-      { duration: 400 },
-    );
-    return () => {
-      fade.cancel();
-      rise.cancel();
-    };
-  }, [anchor, reducedMotion]);
 
   const closingNow = useRef(false);
   // At commit, so a tap that closes the card first is never followed by the card taking focus;
   // again when the card moves to the bubble, which draws its parts anew.
-  const isCentred = placement === null;
   useLayoutEffect(() => {
-    const layer = layerRef.current;
-    if (closingNow.current || layer === null || layer.contains(document.activeElement)) return;
-    layer.querySelector<HTMLElement>('button, [role="button"]')?.focus({ preventScroll: true });
+    const parts = partsRef.current;
+    if (closingNow.current || parts === null || parts.contains(document.activeElement)) return;
+    parts.querySelector<HTMLElement>('button, [role="button"]')?.focus({ preventScroll: true });
   }, [isCentred]);
 
   /**
-   * Lets go of the screen at once: the layer takes no more taps or keys, focus goes back, and
-   * `chosen` runs (`afterFrame`: on the next frame); the fade out only finishes the look.
+   * Lets go of the screen at once: the card takes no more taps or keys, focus goes back, and
+   * `chosen` runs (`afterFrame`: on the next frame); the host's fade out only finishes the look.
    */
   const close = (chosen?: () => void, { afterFrame = true } = {}) => {
     if (closingNow.current) return;
     closingNow.current = true;
-    setClosing(true);
-    const layer = layerRef.current;
-    if (layer !== null) layer.inert = true;
     onClosed(chosen === undefined ? undefined : afterFrame ? () => requestAnimationFrame(chosen) : chosen);
-    if (layer === null || typeof layer.animate !== 'function') return onGone();
-    const exit = layer.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: reducedMotion ? 150 : 250,
-      fill: 'forwards',
-    });
-    exit.finished.then(onGone, onGone);
   };
-
-  // Captured ahead of the shell's own keys, so the Escape that closes the card closes nothing else;
-  // attached with the card's first paint, so a key pressed at once is not missed.
-  useLayoutEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || closingNow.current) return;
-      event.preventDefault();
-      close();
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  });
-  // The system back closes the card as Escape does, and leaves the chat in place.
-  const closeByBack = useEffectEvent(() => close());
-  useLayoutEffect(() => (closing ? undefined : fenwaOverlays.holdBack(() => closeByBack())), [closing]);
 
   const runMedia = (operation: typeof openMediaExternally) => {
     if (message.media === null || localPath === null) return;
@@ -402,8 +404,21 @@ function MessageContextMenu(props: MessageContextMenuProps) {
     );
   } else {
     parts = (
-      <div className={styles.centred}>
-        <div className={styles.column} {...(own ? { 'data-own': '' } : {})}>
+      <div
+        className={styles.centred}
+        style={
+          area === null
+            ? undefined
+            : {
+                left: area.left,
+                top: area.top,
+                width: area.right - area.left,
+                height: area.bottom - area.top,
+              }
+        }
+        {...(area === null ? {} : { 'data-area': '' })}
+      >
+        <div ref={columnRef} className={styles.column} {...(own ? { 'data-own': '' } : {})}>
           {strip}
           {preview}
           {card}
@@ -414,23 +429,20 @@ function MessageContextMenu(props: MessageContextMenuProps) {
 
   return (
     <div
-      ref={layerRef}
       className={styles.layer}
-      role="dialog"
-      aria-modal="true"
-      aria-label={l10n.chatReplyQuoteFallback}
       style={themeScopeStyle(theme)}
-      inert={closing}
       data-placement={placement === null ? 'centred' : placement.cardBelow ? 'below' : 'above'}
     >
       <div
         className={styles.scrim}
-        aria-hidden
+        role="button"
+        tabIndex={-1}
+        aria-label={l10n.sheetDismissLabel}
         {...(blurs ? { 'data-blur': '' } : {})}
         onClick={() => close()}
       />
-      <div ref={partsRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>{parts}</div>
+      <div ref={partsRef} className={styles.parts} data-key="message-actions-parts">
+        {parts}
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { useL10n } from '../../base/l10n/l10n';
 import { useFenwaTheme } from '../../base/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../util/bidi_text';
+import type { OverlayScope } from '../../widgets/overlay_scope';
 import { showTextEditDialog } from '../../widgets/text_edit_dialog';
 import { runAction, type RunnerScreen } from '../composer';
 import {
@@ -79,6 +80,8 @@ interface MessageVerbsInput {
   readonly title: string;
   /** The chat's direct call, as its call button places it. */
   readonly onCallBack: () => void;
+  /** The thread's overlays: they close when it goes. */
+  readonly scope: OverlayScope;
 }
 
 /**
@@ -119,6 +122,7 @@ export function useMessageVerbs(input: MessageVerbsInput): {
       store,
       theme,
       anchor,
+      scope: input.scope,
       readOnly,
       message: row,
       previewText: paymentInDirect ? l10n.chatReplyQuoteFallback : describeMessage(row, l10n),

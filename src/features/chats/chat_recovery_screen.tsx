@@ -116,6 +116,7 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
               <FenwaRow
                 key={row.id}
                 title={sanitizeDisplayName(row.name)}
+                nameIn="title"
                 subtitle={reconnectRowLine(l10n, row.state)}
               />
             ))}

@@ -226,7 +226,9 @@ function LocationShareSheet({ chatDisplayName, close }: LocationShareSheetProps)
   return (
     <div className={styles.body}>
       <h3 className={styles.title}>{l10n.locationPreviewTitle}</h3>
-      <p className={`${styles.muted} ${styles.oneLine}`}>{chatDisplayName}</p>
+      <p className={`${styles.muted} ${styles.oneLine}`} dir="auto">
+        {chatDisplayName}
+      </p>
       <p className={`${styles.text} ${styles.figures}`} data-key="location_preview_coordinates">
         {isolatedCoordinatePair(fix.lat, fix.lon)}
       </p>

@@ -4,6 +4,12 @@ import { atomFamily } from 'jotai-family';
 /** Counts the contact list reads asked for; bumping it reads the list again. */
 export const contactsReads = atom(0);
 
+/**
+ * Counts this device's changes to its contacts (a rename, pin, mute or delete): a read that
+ * names people by their contact, as a group's members do, reads again when it changes.
+ */
+export const contactChangesProvider = atom((get) => get(contactsReads));
+
 /** Each contact page's count of reads asked for; bumping it reads the page again. */
 export const contactDetailReads = atomFamily((_id: string) => atom(0));
 

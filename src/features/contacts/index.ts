@@ -13,3 +13,4 @@ export {
 } from './contacts_actions';
 export { contactDetailProvider, contactsProvider, contactsSettledProvider } from './contacts_providers';
 export { contactsReadEdge } from './contacts_root_edges';
+export { contactChangesProvider } from './contacts_refresh';

@@ -87,7 +87,7 @@ describe('a conversation from its view', () => {
 
   it.each<[string, bigint | null, string]>([
     ['no last activity has an empty stamp', null, ''],
-    ['today shows the time of day', BigInt(new Date(2026, 11, 21, 9, 5).getTime()), '9:05 AM'],
+    ['today shows the time of day', BigInt(new Date(2026, 11, 21, 9, 5).getTime()), '09:05'],
     ['a time past the calendar has an empty stamp', 2n ** 64n - 1n, ''],
     ['a time just past the calendar has an empty stamp', 8_640_000_000_000_001n, ''],
   ])('%s', (_, lastActivityMs, stamp) =>
@@ -187,19 +187,12 @@ describe('a message page', () => {
   ])('a row in state %s shows as %s', (state, shown) => expect(row({ state }).state).toBe(shown));
 
   it.each([
-    ['the same day, its time of day', new Date(2026, 11, 20, 23, 59), l10n, '11:58 PM'],
-    ['after midnight, its day and its time of day', new Date(2026, 11, 21, 0, 1), l10n, 'Sun 11:58 PM'],
-    [
-      'in German, the day in German',
-      new Date(2026, 11, 21, 0, 1),
-      new AppLocalizationsDe(),
-      /^So\.?,? 23:58$/,
-    ],
+    ['the same day, its time of day', new Date(2026, 11, 20, 23, 59), l10n, '23:58'],
+    ['after midnight, its day and its time of day', new Date(2026, 11, 21, 0, 1), l10n, 'Sun 23:58'],
+    ['in German, the same fixed form', new Date(2026, 11, 21, 0, 1), new AppLocalizationsDe(), 'Sun 23:58'],
   ])('stamps a row sent two minutes before midnight, seen %s', (_, seenAt, texts, stamp) => {
     const sentAtMs = BigInt(new Date(2026, 11, 20, 23, 58).getTime());
-    const shown = projectMessagePage([messageView({ sentAtMs })], texts, seenAt)[0]!.stamp;
-    if (typeof stamp === 'string') expect(shown).toBe(stamp);
-    else expect(shown).toMatch(stamp);
+    expect(projectMessagePage([messageView({ sentAtMs })], texts, seenAt)[0]!.stamp).toBe(stamp);
   });
 
   it('comes oldest first from a page newest first, frozen row by row', () => {

@@ -20,7 +20,6 @@ import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { isolatedDisplayName } from '../../util/bidi_text';
 import { missingCase } from '../../util/missing_case';
-import { formatLocaleOf } from '../../l10n/locale';
 import { formatMessageStamp, formatRelativeTimestamp } from '../../util/time_format';
 import { callEventRowText, type CallEventInfo } from './call_event_row';
 
@@ -208,21 +207,16 @@ export function toSigned64(value: bigint): bigint {
 const calendarLimitMs = 8_640_000_000_000_000n;
 
 /**
- * A stamp of a time in the catalogue's language: the list's, or a message's with its time of
- * day; none, or one past the calendar, gives an empty stamp.
+ * A stamp of a time: the list's, or a message's with its time of day; none, or one past the
+ * calendar, gives an empty stamp.
  */
-function formatStamp(
-  timeMs: bigint | null,
-  now: Date,
-  l10n: AppLocalizations,
-  format: typeof formatRelativeTimestamp,
-): string {
+function formatStamp(timeMs: bigint | null, now: Date, format: typeof formatRelativeTimestamp): string {
   if (timeMs === null) return '';
   const ms = toSigned64(timeMs);
   if (ms > calendarLimitMs) return '';
   const time = new Date(Number(ms));
   if (Number.isNaN(time.getTime()) || Number.isNaN(now.getTime())) return '';
-  return format(time, now, formatLocaleOf(l10n.localeName));
+  return format(time, now);
 }
 
 /**
@@ -249,7 +243,7 @@ export function conversationFromView(
     id: view.id,
     name: isGroup && view.name.trim() === '' ? l10n.chatUnnamedGroup : view.name,
     preview: listPreview(view.preview ?? ''),
-    stamp: formatStamp(view.lastActivityMs, now, l10n, formatRelativeTimestamp),
+    stamp: formatStamp(view.lastActivityMs, now, formatRelativeTimestamp),
     unreadCount: view.unreadCount,
     verified: !isGroup && view.trust === 'verified',
     trust: view.trust,
@@ -394,7 +388,7 @@ function toChatMessage(
   return Object.freeze({
     id: view.id,
     body: contentBodyText(content, l10n),
-    stamp: formatStamp(view.sentAtMs, now, l10n, formatMessageStamp),
+    stamp: formatStamp(view.sentAtMs, now, formatMessageStamp),
     outgoing: view.outgoing,
     state: toMsgState(view.state),
     restored: isRestored(view),

@@ -138,6 +138,7 @@ function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
             <div key={`this-${index}`} data-key="device_this">
               <FenwaRow
                 title={model ?? l10n.devicesThis}
+                nameIn={model === null ? undefined : 'title'}
                 subtitle={l10n.devicesThis}
                 leading={<FenwaRowIcon icon={FenwaIcons.device} />}
               />
@@ -192,6 +193,7 @@ function OtherDeviceRow({
   const row = (
     <FenwaRow
       title={deviceName(l10n, device)}
+      nameIn="title"
       leading={<FenwaRowIcon icon={FenwaIcons.device} />}
       value={value}
       chevron={false}

@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { contactsSignatures } from '../../bridge/api/contacts';
 import { groupsSignatures } from '../../bridge/api/groups';
 import { messagingSignatures } from '../../bridge/api/messaging';
 import { answer } from '../../bridge/testing/answering_bridge';
@@ -26,6 +27,8 @@ async function bridgedGroup(fails = false) {
     answer(groupsSignatures.addMembers, verb(1)),
     answer(groupsSignatures.deleteGroup, verb('deleted' as const)),
     answer(groupsSignatures.membershipFrozen, verb(false)),
+    answer(contactsSignatures.listContacts, () => []),
+    answer(contactsSignatures.renameContact, () => undefined),
   ]);
   const { loadAppTextAreas } = await import('../../l10n/app_localizations');
   await loadAppTextAreas(projectionTextAreas);
@@ -40,7 +43,12 @@ async function bridgedGroup(fails = false) {
   for (const read of reads) core.store.sub(read, () => undefined);
   await Promise.all(reads.map((read) => core.store.get(read)));
   core.takeCalls();
-  return { ...core, actions: core.store.get(groupActionsProvider) };
+  const { contactsActionsProvider } = await import('../contacts');
+  return {
+    ...core,
+    actions: core.store.get(groupActionsProvider),
+    contacts: core.store.get(contactsActionsProvider),
+  };
 }
 
 const bump = ['groupMembers', 'listMessages', 'listConversations'];
@@ -71,6 +79,13 @@ describe('the group verbs', () => {
     await verb(group.actions);
     await group.settle();
     expect(group.takeCalls()).toEqual(calls);
+  });
+
+  it('a renamed contact reads the members again, who carry the contact’s name', async () => {
+    const group = await bridgedGroup();
+    await group.contacts.rename('k1', 'Benedict');
+    await group.settle();
+    expect(group.takeCalls()).toContain('groupMembers');
   });
 
   it('reads nothing again after a refusal, and passes the member on', async () => {

@@ -296,7 +296,9 @@ function DetailHeader({ id, model }: { readonly id: string; readonly model: Grou
   return (
     <div className={styles.head}>
       <Avatar name={shown} seed={id} size={80} group />
-      <h2 className={styles.name}>{shown}</h2>
+      <h2 className={styles.name} dir="auto">
+        {shown}
+      </h2>
       <p className={styles.stateLine}>{model.stateLine}</p>
     </div>
   );

@@ -4,19 +4,22 @@ import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { keepAliveGraceMs } from '../../util/read_model_cache';
 import { boundReadModel } from '../../util/read_model_bound';
+import { contactChangesProvider } from '../contacts';
 import { groupActionsProvider } from './group_actions';
 import { groupMemberReads } from './group_member_refresh';
 import { toGroupMember, type GroupMember } from './group_model';
 
 /**
  * A group's members in the core's order; a locked core reads as none. Writing a member reads it
- * again. Dropped `keepAliveGraceMs` after its last listener goes, so a page left and opened again
+ * again, and so does a change to a contact: a member who is a contact carries the contact's name.
+ * Dropped `keepAliveGraceMs` after its last listener goes, so a page left and opened again
  * at once shows the cached read.
  */
 export const groupMembersProvider = atomFamily((conversation: string) => {
   const reads = groupMemberReads(conversation);
   const read = atom(async (get): Promise<readonly GroupMember[]> => {
     get(reads);
+    get(contactChangesProvider);
     await get(appHandleProvider);
     try {
       const views = await boundReadModel('groupMembers', get(groupActionsProvider).members(conversation));

@@ -59,6 +59,7 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
   const line = !hasChat
     ? l10n.groupPickerStartChatHint
     : (contact.fingerprint ?? l10n.groupContactFallbackSubtitle);
+  const isCode = hasChat && contact.fingerprint !== null;
   // The line under the name is read with it, as it shows, on a line of its own.
   let label = `${l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '')}\n${line}`;
   if (selected) label += l10n.groupPickerSemanticSelected;
@@ -67,10 +68,10 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
     <>
       <Avatar name={name} seed={contact.id} size={40} />
       <span className={styles.selectTexts}>
-        <span className={styles.selectName}>{name}</span>{' '}
-        <span
-          className={`${styles.selectLine} ${hasChat && contact.fingerprint !== null ? styles.mono : ''}`}
-        >
+        <span className={styles.selectName} dir="auto">
+          {name}
+        </span>{' '}
+        <span className={`${styles.selectLine} ${isCode ? styles.mono : ''}`} dir={isCode ? 'ltr' : undefined}>
           {line}
         </span>
       </span>

@@ -167,7 +167,9 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
     <div className={styles.detail}>
       <div className={styles.head}>
         <Avatar name={name} seed={contact.id} size={80} hero={hero} />
-        <h2 className={styles.name}>{name}</h2>
+        <h2 className={styles.name} dir="auto">
+          {name}
+        </h2>
         <TrustLine contact={contact} />
         {contact.blocked && <p className={styles.muted}>{l10n.blockContactState}</p>}
       </div>
@@ -196,6 +198,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
           key="rename"
           title={l10n.contactDetailRenameTitle}
           value={contact.name !== '' ? name : l10n.contactDetailNoNameSet}
+          nameIn={contact.name !== '' ? 'value' : undefined}
           onTap={() => void rename()}
         />
         <WithInfo

@@ -54,6 +54,14 @@ export function cardSpokenName(l10n: AppLocalizations, card: CardItem): string {
   return cardDisplayName(l10n, card);
 }
 
+/** What names the sheet: its one item, or how many items it sends. */
+export function captionSheetTitle(l10n: AppLocalizations, cards: readonly CardItem[]): string {
+  const [only] = cards;
+  return cards.length === 1 && only !== undefined
+    ? cardSpokenName(l10n, only)
+    : l10n.sharePickerWhat(cards.length);
+}
+
 /** What assistive technology reads for the tile of card `index` of `count`. */
 export function tileLabel(
   l10n: AppLocalizations,

@@ -209,14 +209,23 @@ describe('the caption sheet rows', () => {
   it('shows a single video as its panel, its length spoken in words', async () => {
     await open(sheetOf([video()]));
     expect(screen.getByText('Video · 1:15').getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByText('Video · 1 minute 15 seconds')).toBeTruthy();
+    expect(screen.getByText('Video · 1 minute 15 seconds', { selector: 'span' })).toBeTruthy();
+  });
+
+  it.each<[string, () => MediaCaptionSheet, string]>([
+    ['one photo by its name', () => sheetOf([photo('p1')]), 'beach.jpg'],
+    ['one video by its length in words', () => sheetOf([video()]), 'Video · 1 minute 15 seconds'],
+    ['several items by their count', () => sheetOf([photo('p1'), file()]), '2 items to send'],
+  ])('names its dialog: %s', async (_, sheet, name) => {
+    await open(sheet());
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
   it('shows a photo whose picture does not decode as its panel', async () => {
     await open(sheetOf([photo('p1')]));
     fireEvent.error(screen.getByRole('img', { name: 'beach.jpg' }));
     expect(screen.queryByRole('img', { name: 'beach.jpg' })).toBeNull();
-    expect(screen.getByText('beach.jpg')).toBeTruthy();
+    expect(screen.getByText('beach.jpg', { selector: 'span' })).toBeTruthy();
   });
 
   it('decodes each thumbnail once at 176 px and releases every picture when it closes', async () => {

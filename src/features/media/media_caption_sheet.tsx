@@ -8,17 +8,14 @@ import { FenwaLog } from '../../util/fenwa_log';
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
-import {
-  fenwaOverlays,
-  type FenwaOverlayStore,
-  type OverlayEntry,
-} from '../../widgets/fenwa_overlay_store';
-import { showFenwaSheet } from '../../widgets/fenwa_sheet';
+import { fenwaOverlays, type FenwaOverlayStore, type OverlayEntry } from '../../widgets/fenwa_overlay_store';
+import { showFenwaSheet, useOverlayTitleId } from '../../widgets/fenwa_sheet';
 import { InfoButton } from '../../widgets/info_button';
 import { OnScreenMotion } from '../bubbles';
 import { CaptionSheetPictures } from './caption_sheet_pictures';
 import {
   captionSheetLayout,
+  captionSheetTitle,
   cardDisplayName,
   cardFilePath,
   cardNote,
@@ -92,6 +89,7 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
   const { strip, sendable, offer } = captionSheetLayout(sheet);
   const sizes = useSizeTexts(cards, files, l10n.localeName);
   const leftOut = sheet.leftOut ?? 0;
+  const titleId = useOverlayTitleId();
 
   const send = () => {
     if (sendable) close(caption.trim());
@@ -137,6 +135,9 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
 
   return (
     <div className={styles.sheet}>
+      <h2 id={titleId} className={styles.visuallyHidden}>
+        {captionSheetTitle(l10n, cards)}
+      </h2>
       {leftOut > 0 && (
         <p className={styles.muted}>
           {sheet.note === null

@@ -139,6 +139,8 @@ describe('withPreparingIndicator', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(401));
     expect(sheetOpen()).toBe(true);
+    // The sheet is named by what it says.
+    expect(screen.getByRole('dialog', { name: 'Preparing…' })).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1_600));
     expect(await slow).toEqual({ result: 2, cancelled: false });
     expect(sheetOpen()).toBe(false);

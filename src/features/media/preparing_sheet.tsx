@@ -29,9 +29,9 @@ function PreparingSheet({ onCancel, ended, close }: PreparingSheetProps) {
   }, [ended, close]);
   return (
     <div className={styles.row}>
-      <span className={styles.line} role="status" aria-live="polite" data-key="media_preparing">
+      <p className={styles.line} role="status" aria-live="polite" data-key="media_preparing">
         {l10n.sharePreparing}
-      </span>
+      </p>
       <button
         type="button"
         className={styles.cancel}

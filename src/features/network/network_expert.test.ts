@@ -182,7 +182,7 @@ describe('the expert sections over one snapshot', () => {
       ['Clock', true],
     ]);
     expect(rotationRows(l10n, clock, nowMs)[0]?.value).toMatch(
-      /^42 · opened \w{3} \d+, 2025, \d+:\d\d [AP]M$/,
+      /^42 · opened [A-Z][a-z]{2} \d+ 2025 \d\d:\d\d$/,
     );
     const confirmed = { ...clock, corroborated: { window: 41n, confirmedAtMs: 1_767_000_000_000n } };
     expect(rotationRows(l10n, confirmed, nowMs)[1]?.value).toBe(`Window 41 · ${l10n.timeAgoMinutes(10)}`);

@@ -8,7 +8,6 @@ import type {
 } from '../../bridge/api/network';
 import type { WakeSettingsRowView } from '../../bridge/api/wake';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatLocaleOf } from '../../l10n/locale';
 import { sanitizeDisplayName } from '../../util/bidi_text';
 import { missingCase } from '../../util/missing_case';
 import { stampDate } from '../../util/stamp_date';
@@ -43,10 +42,10 @@ function ago(l10n: AppLocalizations, ms: bigint, nowMs: number): string | null {
   return date === null ? null : formatAgo(date, l10n, new Date(nowMs));
 }
 
-/** A core stamp as a date and time in the catalogue's locale; none past the range of dates. */
-function stamp(l10n: AppLocalizations, ms: bigint): string | null {
+/** A core stamp as a date and time ("Jan 5 2026 09:07"); none past the range of dates. */
+function stamp(ms: bigint): string | null {
   const date = stampDate(ms);
-  return date === null ? null : formatAbsoluteStamp(date, formatLocaleOf(l10n.localeName));
+  return date === null ? null : formatAbsoluteStamp(date);
 }
 
 /** The mesh banners right after the map: the ladder's, then degraded freshness. */
@@ -178,7 +177,7 @@ export function manifestRows(l10n: AppLocalizations, manifest: ManifestView, now
 export function rotationRows(l10n: AppLocalizations, clock: ClockSkewView, nowMs: number): ExpertRow[] {
   const window = clock.window.toString();
   // An opening time of 0 is one the core does not know: the window shows without one, never as 1970.
-  const opened = clock.windowOpenedMs === 0n ? null : stamp(l10n, clock.windowOpenedMs);
+  const opened = clock.windowOpenedMs === 0n ? null : stamp(clock.windowOpenedMs);
   const rows = [
     row(
       l10n.networkRotationWindow,
@@ -232,7 +231,7 @@ function rekeyHoldText(l10n: AppLocalizations, hold: RekeyHoldView): string | nu
 
 /** The key rotation section; without a last check only that row and the hold. */
 export function rekeyLines(l10n: AppLocalizations, rekey: RekeyCadenceView): ExpertLine[] {
-  const lastPass = rekey.lastPassMs === null ? null : stamp(l10n, rekey.lastPassMs);
+  const lastPass = rekey.lastPassMs === null ? null : stamp(rekey.lastPassMs);
   const lines: ExpertLine[] = [
     rowLine(
       row(l10n.networkRekeyLastPass, rekey.lastPassMs === null ? l10n.networkRekeyNever : (lastPass ?? '')),

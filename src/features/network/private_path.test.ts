@@ -2,17 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { BlockageView, CircumventionStateView, CircumventionView } from '../../bridge/api/network';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import {
-  bridgeRefusalMessage,
   circumventionArmRequest,
   circumventionBlockageMessage,
-  circumventionClassMessage,
   circumventionPickerOptions,
   expertArmValue,
   notWorkingSender,
   privatePathMarkLine,
   privatePathMarkState,
   privatePathSelected,
-  shadowsocksRefusalMessage,
   simpleArmValue,
 } from './private_path';
 import { quietSnapshot } from '../network_map/testing/snapshots';
@@ -85,47 +82,6 @@ describe('the private path sentences', () => {
     expect(circumventionBlockageMessage(l10n, blockage, true)).toBe(expert);
   });
 
-  it.each([
-    ['first-traffic-deadline', l10n.networkCircumventionNoTrafficDetail],
-    ['not-bootstrapped', l10n.networkCircumventionClassNotBootstrapped],
-    ['bootstrap-failed', l10n.networkCircumventionClassBootstrapFailed],
-    ['bootstrap-deadline', l10n.networkCircumventionClassBootstrapDeadline],
-    ['restart-required', l10n.networkCircumventionTorRestartNote],
-    ['something-new', l10n.networkCircumventionClassFallback],
-  ])('failure class %s', (class_, sentence) =>
-    expect(circumventionClassMessage(l10n, class_)).toBe(sentence),
-  );
-
-  it.each([
-    ['bridge-config-too-long', l10n.networkCircumventionBridgeConfigTooLong],
-    ['bridge-too-many-lines', l10n.networkCircumventionBridgeTooManyLines],
-    ['bridge-line-too-long', l10n.networkCircumventionBridgeLineTooLong],
-    ['bridge-line-empty', l10n.networkCircumventionBridgeEmpty],
-    ['bridge-invalid-address', l10n.networkCircumventionBridgeInvalidAddress],
-    ['bridge-invalid-identity', l10n.networkCircumventionBridgeInvalidIdentity],
-    ['bridge-duplicate-identity', l10n.networkCircumventionBridgeDuplicateIdentity],
-    ['bridge-direct-parameters-not-allowed', l10n.networkCircumventionBridgeDirectParameters],
-    ['bridge-no-rsa-identity', l10n.networkCircumventionBridgeNoRsaIdentity],
-    ['bridge-pluggable-transport-unsupported', l10n.networkCircumventionBridgePtUnsupported],
-    ['bridge_line_empty', l10n.networkCircumventionBridgeRefusedFallback],
-    ['url_too_long', l10n.networkCircumventionBridgeRefusedFallback],
-  ])('bridge refusal %s', (class_, sentence) => expect(bridgeRefusalMessage(l10n, class_)).toBe(sentence));
-
-  it.each([
-    ['url_too_long', l10n.networkCircumventionSsUrlTooLong],
-    ['not_shadowsocks_url', l10n.networkCircumventionSsNotShadowsocksUrl],
-    ['malformed_url', l10n.networkCircumventionSsMalformedUrl],
-    ['cipher_is_not_encryption', l10n.networkCircumventionSsCipherIsNotEncryption],
-    ['unsupported_cipher', l10n.networkCircumventionSsUnsupportedCipher],
-    ['password_missing', l10n.networkCircumventionSsPasswordMissing],
-    ['password_too_long', l10n.networkCircumventionSsPasswordTooLong],
-    ['password_is_not_a_key_for_this_cipher', l10n.networkCircumventionSsPasswordIsNotAKey],
-    ['plugin_not_supported', l10n.networkCircumventionSsPluginNotSupported],
-    ['server_host_invalid', l10n.networkCircumventionSsServerHostInvalid],
-    ['server_port_invalid', l10n.networkCircumventionSsServerPortInvalid],
-    ['malformed-url', l10n.networkCircumventionSsRefusedFallback],
-    ['bridge-line-empty', l10n.networkCircumventionSsRefusedFallback],
-  ])('link refusal %s', (class_, sentence) => expect(shadowsocksRefusalMessage(l10n, class_)).toBe(sentence));
 });
 
 describe('the private path selection and mark', () => {

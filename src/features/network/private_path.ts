@@ -1,5 +1,6 @@
 import type { BlockageView, CircumventionStateView, CircumventionView } from '../../bridge/api/network';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
+import type { ChangeRefusalClass, KnownPathFailureClass } from '../../bridge/records/private_path_classes';
 import type { ShareSetupSenderView } from '../../bridge/records/share_setup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../util/missing_case';
@@ -10,10 +11,10 @@ import { privatePathNotWorking } from './network_status';
 // private-path part and the texts.
 
 /** The refusal class that asks for an app restart, whatever field it came from. */
-export const restartRequiredClass = 'restart-required';
+export const restartRequiredClass = 'restart-required' satisfies ChangeRefusalClass;
 
 /** The failure class of a path whose first traffic never came back. */
-const firstTrafficDeadlineClass = 'first-traffic-deadline';
+const firstTrafficDeadlineClass = 'first-traffic-deadline' satisfies KnownPathFailureClass;
 
 export type PickableTransport = Exclude<CircumventionTransportView, 'off'>;
 
@@ -166,81 +167,6 @@ export function circumventionBlockageMessage(
         : l10n.networkCircumventionSimpleCantConnectHere;
     default:
       return missingCase(blockage);
-  }
-}
-
-export function circumventionClassMessage(l10n: AppLocalizations, class_: string): string {
-  switch (class_) {
-    case firstTrafficDeadlineClass:
-      return l10n.networkCircumventionNoTrafficDetail;
-    case 'not-bootstrapped':
-      return l10n.networkCircumventionClassNotBootstrapped;
-    case 'bootstrap-failed':
-      return l10n.networkCircumventionClassBootstrapFailed;
-    case 'bootstrap-deadline':
-      return l10n.networkCircumventionClassBootstrapDeadline;
-    case restartRequiredClass:
-      return l10n.networkCircumventionTorRestartNote;
-    default:
-      return l10n.networkCircumventionClassFallback;
-  }
-}
-
-/** The sentence under the bridge-lines field for a refusal of it; classes use hyphens. */
-export function bridgeRefusalMessage(l10n: AppLocalizations, class_: string): string {
-  switch (class_) {
-    case 'bridge-config-too-long':
-      return l10n.networkCircumventionBridgeConfigTooLong;
-    case 'bridge-too-many-lines':
-      return l10n.networkCircumventionBridgeTooManyLines;
-    case 'bridge-line-too-long':
-      return l10n.networkCircumventionBridgeLineTooLong;
-    case 'bridge-line-empty':
-      return l10n.networkCircumventionBridgeEmpty;
-    case 'bridge-invalid-address':
-      return l10n.networkCircumventionBridgeInvalidAddress;
-    case 'bridge-invalid-identity':
-      return l10n.networkCircumventionBridgeInvalidIdentity;
-    case 'bridge-duplicate-identity':
-      return l10n.networkCircumventionBridgeDuplicateIdentity;
-    case 'bridge-direct-parameters-not-allowed':
-      return l10n.networkCircumventionBridgeDirectParameters;
-    case 'bridge-no-rsa-identity':
-      return l10n.networkCircumventionBridgeNoRsaIdentity;
-    case 'bridge-pluggable-transport-unsupported':
-      return l10n.networkCircumventionBridgePtUnsupported;
-    default:
-      return l10n.networkCircumventionBridgeRefusedFallback;
-  }
-}
-
-/** The sentence under the link field for a refusal of it; classes use underscores. */
-export function shadowsocksRefusalMessage(l10n: AppLocalizations, class_: string): string {
-  switch (class_) {
-    case 'url_too_long':
-      return l10n.networkCircumventionSsUrlTooLong;
-    case 'not_shadowsocks_url':
-      return l10n.networkCircumventionSsNotShadowsocksUrl;
-    case 'malformed_url':
-      return l10n.networkCircumventionSsMalformedUrl;
-    case 'cipher_is_not_encryption':
-      return l10n.networkCircumventionSsCipherIsNotEncryption;
-    case 'unsupported_cipher':
-      return l10n.networkCircumventionSsUnsupportedCipher;
-    case 'password_missing':
-      return l10n.networkCircumventionSsPasswordMissing;
-    case 'password_too_long':
-      return l10n.networkCircumventionSsPasswordTooLong;
-    case 'password_is_not_a_key_for_this_cipher':
-      return l10n.networkCircumventionSsPasswordIsNotAKey;
-    case 'plugin_not_supported':
-      return l10n.networkCircumventionSsPluginNotSupported;
-    case 'server_host_invalid':
-      return l10n.networkCircumventionSsServerHostInvalid;
-    case 'server_port_invalid':
-      return l10n.networkCircumventionSsServerPortInvalid;
-    default:
-      return l10n.networkCircumventionSsRefusedFallback;
   }
 }
 

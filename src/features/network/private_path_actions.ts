@@ -1,4 +1,5 @@
 import type { CircumventionStateView } from '../../bridge/api/network';
+import type { KnownPathFailureClass } from '../../bridge/records/private_path_classes';
 import type { Store } from '../../base/store';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
@@ -6,7 +7,7 @@ import { networkActionsProvider } from './network_actions';
 import { networkSlotsProvider } from './network_slots';
 
 /** The failure class the core gives when the saved setting could not be read. */
-export const privatePathHeldClass = 'saved-setting-unreadable';
+export const privatePathHeldClass = 'saved-setting-unreadable' satisfies KnownPathFailureClass;
 
 /** The path failed because its saved setting could not be read: the user must choose again. */
 export function privatePathHeld(state: CircumventionStateView): boolean {

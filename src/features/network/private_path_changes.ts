@@ -9,14 +9,13 @@ import { networkActionsProvider } from './network_actions';
 import { networkSnapshotProvider } from './network_providers';
 import { networkSlotsProvider } from './network_slots';
 import {
-  bridgeRefusalMessage,
   circumventionArmRequest,
   pickerTransport,
   privatePathSelected,
   restartRequiredClass,
-  shadowsocksRefusalMessage,
   type PickableTransport,
 } from './private_path';
+import { bridgeRefusalMessage, shadowsocksRefusalMessage } from './private_path_words';
 
 /** Which paste field a choice came from. */
 export type PasteField = 'ss' | 'bridge';

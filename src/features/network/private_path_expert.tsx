@@ -9,16 +9,12 @@ import { InfoButton } from '../../widgets/info_button';
 import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
 import { callsReason } from './expert_calls';
 import { NetworkRow, NetworkSection } from './network_rows';
-import {
-  blockageOf,
-  circumventionBlockageMessage,
-  circumventionClassMessage,
-  expertArmValue,
-} from './private_path';
+import { blockageOf, circumventionBlockageMessage, expertArmValue } from './private_path';
 import { privatePathHeld } from './private_path_actions';
 import { SettingNote } from './private_path_block';
 import type { PasteField, PrivatePathControls, PrivatePathControlState } from './private_path_changes';
 import { PrivatePathAboutButton } from './private_path_row';
+import { circumventionClassMessage } from './private_path_words';
 import { walletArmValue, walletTransportName, type WalletPlane } from './wallet_plane';
 import blockStyles from './private_path_block.module.css';
 import styles from './private_path_expert.module.css';

@@ -75,6 +75,7 @@ export function VerifyContactScreen() {
                   <FenwaRow
                     key={contact.id}
                     title={name}
+                    nameIn="title"
                     subtitle={l10n.onboardingCompareSafetyCodes}
                     semanticLabel={l10n.onboardingVerifyRowSemantic(isolatedDisplayName(name) ?? '')}
                     onTap={() => void showVerifySafetySheet(store, contact.id, name)}

@@ -151,7 +151,7 @@ describe('the notifications page', () => {
     },
   );
 
-  it('a chosen distributor whose registration fails reads again and says nothing changed nowhere', async () => {
+  it('a chosen distributor whose registration fails reads again and says the change failed', async () => {
     const ran: string[] = [];
     const page = await openPage(
       record({
@@ -168,7 +168,7 @@ describe('the notifications page', () => {
     const readsBefore = page.reads();
     await click(screen.getByRole('button', { name: 'Up Push' }));
     expect(ran).toEqual(['link org.up']);
-    expect(snack()).toBeNull();
+    expect(snack()).toBe(nothingChanged);
     expect(page.reads()).toBeGreaterThan(readsBefore);
   });
 

@@ -264,14 +264,9 @@ function DistributorChooser({
   const choose = (distributorPackage: string) =>
     void run(async (source) => {
       await source.link(distributorPackage);
-      // The host took the choice: a registration that fails now changes no setting, and the
-      // re-arm at the next unlock tries again.
+      // The host took the choice, so it is read again even when the registration after it fails.
       reread();
-      try {
-        await source.registerAfterDisclosure();
-      } catch (error) {
-        FenwaLog.warn(`notification settings: registration failed (${failureKind(error)})`);
-      }
+      await source.registerAfterDisclosure();
       reread();
     }, changeFailed);
   return (

@@ -14,6 +14,7 @@ export { type ReadAloudAudio, readAloudAudioProvider } from './read_aloud_audio'
 export {
   openAddVoice,
   readAloudNoEngineProvider,
+  readAloudSpeakersHiddenProvider,
   readAloudVoicesLastProvider,
   readAloudVoicesProvider,
 } from './read_aloud_voices';

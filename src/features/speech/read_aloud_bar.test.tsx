@@ -201,8 +201,11 @@ describe('the read-aloud bar', () => {
 });
 
 describe('the speaker under a message', () => {
-  function tapWith(coarse: boolean, active: boolean) {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: coarse && query === '(pointer: coarse)' }));
+  function tapWith(keyboardUp: boolean, active: boolean) {
+    // The keyboard takes the bottom 300 px of the window from the visual viewport.
+    const height = window.innerHeight - (keyboardUp ? 300 : 0);
+    vi.stubGlobal('visualViewport', { height, offsetTop: 0 });
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(pointer: coarse)' }));
     const taps: string[] = [];
     renderInApp(
       <>
@@ -218,7 +221,12 @@ describe('the speaker under a message', () => {
 
   it.each([
     ['with the keyboard up only closes it', true, false, { taps: [], focused: false }],
-    ['with a pointer and a field focused reads', false, false, { taps: ['tap'], focused: false }],
+    [
+      'on a touch screen with a field focused and no keyboard reads, the field kept',
+      false,
+      false,
+      { taps: ['tap'], focused: true },
+    ],
     ['while reading closes the keyboard and stops', true, true, { taps: ['tap'], focused: false }],
-  ])('a tap %s', (_, coarse, active, expected) => expect(tapWith(coarse, active)).toEqual(expected));
+  ])('a tap %s', (_, keyboardUp, active, expected) => expect(tapWith(keyboardUp, active)).toEqual(expected));
 });

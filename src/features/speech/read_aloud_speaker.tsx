@@ -1,20 +1,8 @@
 import { colorVar } from '../../base/theme';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { dismissTextFocus, keyboardShowing } from '../../widgets/tap_to_dismiss_keyboard';
 import styles from './read_aloud_bar.module.css';
-
-/**
- * Releases a text field's focus; true when that closed an on-screen keyboard (a touch screen
- * with a text field focused).
- */
-function releaseTextFocus(): boolean {
-  const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || !focused.matches('input, textarea, [contenteditable="true"]'))
-    return false;
-  const hasKeyboard = typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
-  focused.blur();
-  return hasKeyboard && document.activeElement !== focused;
-}
 
 /**
  * The speaker under a received row: Stop while this row is read. Left out of the accessibility
@@ -38,9 +26,12 @@ export function ReadAloudSpeaker({
       onClick={(event) => {
         event.stopPropagation();
         if (active) {
-          releaseTextFocus();
+          dismissTextFocus();
           onTap();
-        } else if (!releaseTextFocus()) onTap();
+          return;
+        }
+        // With the keyboard up, the first tap only closes it.
+        if (!(keyboardShowing() && dismissTextFocus())) onTap();
       }}
     >
       <FenwaIcon

@@ -1,9 +1,14 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import type { CloudCapabilityView } from '../../bridge/records';
+import { cloudSettingsProvider } from '../cloud';
+import { cloudSettingsWith, runBy, savedProvider, service } from '../cloud/testing/cloud_fixtures';
+import { cloudStore } from '../cloud/testing/cloud_store';
 import { readAloudCoreProvider } from './read_aloud_core';
 import {
   readAloudNoEngineProvider,
   readAloudPlatformProvider,
+  readAloudSpeakersHiddenProvider,
   readAloudVoicesLastProvider,
   readAloudVoicesProvider,
 } from './read_aloud_voices';
@@ -60,5 +65,27 @@ describe('the phone’s voice list', () => {
     answerFirst();
     await first;
     expect(w.noEngine()).toBe(false);
+  });
+});
+
+describe('the speakers under the bubbles', () => {
+  it.each<[string, boolean, CloudCapabilityView | null, boolean]>([
+    ['stay with a speech engine', true, null, false],
+    ['stand down without an engine or a cloud voice', false, null, true],
+    ['stay without an engine while a cloud voice reads', false, 'readAloud', false],
+    ['stand down without an engine when the service only translates', false, 'translate', true],
+  ])('%s', async (_, engine, servedCapability, hidden) => {
+    const { store } = cloudStore({
+      settings: async () =>
+        cloudSettingsWith({
+          capabilities: servedCapability === null ? [] : [runBy(servedCapability, service('ownServer'))],
+          providers: [savedProvider('ownServer')],
+        }),
+    });
+    store.sub(readAloudSpeakersHiddenProvider, () => undefined);
+    store.set(readAloudVoicesProvider, voicesOf(engine ? ['en'] : [], engine));
+    await store.get(cloudSettingsProvider);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.get(readAloudSpeakersHiddenProvider)).toBe(hidden);
   });
 });

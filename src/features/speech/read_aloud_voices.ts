@@ -10,6 +10,7 @@ import { showFenwaSnack, type SnackMessenger } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { settledKeeping } from '../../util/settled_keeping';
+import { cloudServiceFor, cloudSettingsNowProvider } from '../cloud';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudTableTags, readAloudVoiceTags } from './read_aloud_languages';
 
@@ -19,6 +20,14 @@ const noEngine = atom(false);
 
 /** True once the last voice list said the phone has no speech engine; starts false. */
 export const readAloudNoEngineProvider = atom((get) => get(noEngine));
+
+/**
+ * The speakers under the bubbles stand down: the phone has no speech engine and no cloud voice
+ * reads in its place. The cloud settings are read only once the engine is known to be missing.
+ */
+export const readAloudSpeakersHiddenProvider = atom(
+  (get) => get(noEngine) && cloudServiceFor(get(cloudSettingsNowProvider), 'readAloud') === null,
+);
 
 /** The voice tags to ask the phone about: the core's languages, else the table's. */
 function askedTags(core: { languages(): readonly string[] }): readonly string[] {

@@ -136,7 +136,9 @@ export function DirectFileChip({ media, convId, mine, progress, senderName }: Di
         <FenwaIcon icon={FenwaIcons.file} size={20} />
       </span>
       <span className={styles.names}>
-        <span className={styles.fileName}>{name}</span>
+        <span className={styles.fileName} dir="auto">
+          {name}
+        </span>
         <span className={styles.text}>{size}</span>
       </span>
       {line.fraction !== null && (

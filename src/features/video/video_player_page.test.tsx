@@ -169,22 +169,31 @@ describe('VideoPlayerPage', () => {
   it('speaks the slider as position of total and disables it for a length of 0', async () => {
     const p = await openPlayer();
     await p.open(0);
-    const slider = screen.getByRole('slider', { name: 'Video position' }) as HTMLInputElement;
-    expect(slider.disabled).toBe(true);
-    expect(slider.max).toBe('1');
+    const slider = screen.getByRole('slider', { name: 'Video position' });
+    expect(slider.getAttribute('aria-disabled')).toBe('true');
+    expect(slider.getAttribute('aria-valuemax')).toBe('1');
     act(() => void p.video.seekTo(0));
     expect(slider.getAttribute('aria-valuetext')).toBe('0 seconds of 0 seconds');
+    // Disabled, it takes no key.
+    fireEvent.keyDown(slider, { key: 'End' });
+    expect(p.video.asked).toEqual(['play', 'seek 0']);
   });
 
   it('seeks with the slider and offers Play again at the end', async () => {
     const p = await openPlayer();
     await p.open(65_000);
-    const slider = screen.getByRole('slider', { name: 'Video position' }) as HTMLInputElement;
-    fireEvent.change(slider, { target: { value: '61000' } });
-    expect(slider.getAttribute('aria-valuetext')).toBe('1 minute 1 second of 1 minute 5 seconds');
+    const slider = screen.getByRole('slider', { name: 'Video position' });
+    // The slider is a slider by role, so that what it speaks is its time text, not its number.
+    expect(slider.tagName).toBe('DIV');
+    fireEvent.keyDown(slider, { key: 'End' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('1 minute of 1 minute 5 seconds');
+    fireEvent.keyDown(slider, { key: 'Home' });
+    fireEvent.keyDown(slider, { key: 'PageUp' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('6 seconds of 1 minute 5 seconds');
     act(() => p.video.ended());
     fireEvent.click(screen.getByRole('button', { name: 'Play again' }));
-    expect(p.video.asked).toEqual(['play', 'seek 61000', 'play']);
+    expect(p.video.asked).toEqual(['play', 'seek 65000', 'seek 60000', 'seek 0', 'seek 6500', 'play']);
   });
 
   it.each<[string, (p: Awaited<ReturnType<typeof openPlayer>>) => Promise<void>, string | null]>([

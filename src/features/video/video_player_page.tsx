@@ -1,13 +1,5 @@
 import { useStore, type ExtractAtomValue } from 'jotai';
-import {
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ChangeEvent,
-} from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import { useReducedMotion } from '../../base/theme/media_preferences';
 import { appLifecycleProvider } from '../../platform/index';
@@ -30,6 +22,7 @@ import {
 import { conversationThreadProvider, type MediaInfo } from '../conversations';
 import { saveMediaToDevice, shareMediaExternally } from '../media';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
+import { VideoSeekSlider } from './video_seek_slider';
 import styles from './video_player_page.module.css';
 
 interface VideoPlayerArgs {
@@ -333,23 +326,16 @@ function SeekBar({
     callDurationSpokenText(position, l10n),
     callDurationSpokenText(total, l10n),
   );
-  const seek = (event: ChangeEvent<HTMLInputElement>) =>
-    void controller.seekTo(Math.round(Number(event.target.value)));
   return (
     <div className={styles.seekBar} dir="ltr">
       <span aria-hidden>{formatClipTime(position)}</span>
-      <input
-        type="range"
-        className={styles.slider}
-        min={0}
-        max={total > 0 ? total : 1}
-        step={1}
-        value={position}
+      <VideoSeekSlider
+        label={l10n.chatVideoPlayerPosition}
+        valueText={spoken}
+        positionMs={position}
+        maxMs={total > 0 ? total : 1}
         disabled={total <= 0}
-        aria-label={l10n.chatVideoPlayerPosition}
-        aria-valuetext={spoken}
-        onChange={seek}
-        onClick={(event) => event.stopPropagation()}
+        onSeek={(ms) => void controller.seekTo(ms)}
       />
       <span aria-hidden>{formatClipTime(total)}</span>
     </div>

@@ -7,7 +7,7 @@ import { outcome, storeHolds } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, type Phone } from '../../testing/phones';
 import { identityVault } from '../identity/identity_vault';
 import { openBackup } from './backup_file';
-import { BackupPayload } from './backup_keeper';
+import { BackupPayload } from './backup_payload';
 
 const secretText = 'meet me at the old mill at nine';
 const path = '/tmp/ana/a1b2c3d4e5f60718/backup-2026-01-01.bin';

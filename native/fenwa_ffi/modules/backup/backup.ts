@@ -7,7 +7,8 @@ import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_
 import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
-import { BackupPayload, backupKeeper } from './backup_keeper';
+import { backupKeeper } from './backup_keeper';
+import { BackupFilePayload } from './backup_payload';
 import { backupRestorer } from './backup_restorer';
 import { storageFormError } from '../../../../src/util/storage_form_checks';
 
@@ -24,7 +25,7 @@ async function checkPassword(ctx: HandlerContext, seal: SealChoiceView): Promise
   entropy.fill(0);
 }
 
-const encodePayload = (payload: BackupPayload) => encodeToBytes(BackupPayload, payload);
+const encodePayload = (payload: BackupFilePayload) => encodeToBytes(BackupFilePayload, payload);
 
 /**
  * Backups of the open identity: the standing, the live phase, the schedule, sealed file exports,
@@ -44,10 +45,10 @@ export const backupModule = coreModule({
     }),
     handleCall(s.backupExportFile, async (ctx, [seal, path]) => {
       await checkPassword(ctx, seal);
-      return keeper(ctx).exportFile(path, encodePayload);
+      return keeper(ctx).fileExport.exportFile(path, encodePayload);
     }),
     handleCall(s.backupExportAnswer, (ctx, [generation, saved]) =>
-      keeper(ctx).exportAnswer(generation, saved),
+      keeper(ctx).fileExport.exportAnswer(generation, saved),
     ),
     handleCall(s.backupNow, async (ctx, [seal]) => {
       await checkPassword(ctx, seal);
@@ -57,17 +58,17 @@ export const backupModule = coreModule({
       await checkPassword(ctx, seal);
       const error = storageFormError(form);
       if (error !== null) return { kind: 'refused', why: { kind: 'form', error } } as const;
-      return keeper(ctx).probe(form);
+      return keeper(ctx).storage.probe(form);
     }),
     handleCall(s.backupConfigureS3, async (ctx, [seal, form, withoutDeleting]) => {
       await checkPassword(ctx, seal);
       const error = storageFormError(form);
       if (error !== null) return { kind: 'refused', why: { kind: 'form', error } } as const;
-      return keeper(ctx).configure(form, withoutDeleting);
+      return keeper(ctx).storage.configure(form, withoutDeleting);
     }),
     handleCall(s.backupTurnOffS3, async (ctx, [seal]) => {
       await checkPassword(ctx, seal);
-      return (await keeper(ctx).turnOff())
+      return (await keeper(ctx).storage.turnOff())
         ? ({ kind: 'done' } as const)
         : ({ kind: 'refused', why: { kind: 'notConfigured' } } as const);
     }),

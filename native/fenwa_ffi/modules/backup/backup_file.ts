@@ -24,9 +24,10 @@ const magic = 0x4257_4e46; // "FNWB", little-endian
 const fileVersion = 1;
 /**
  * The format's minor version, in the manifest: a newer one reads, but may lose part of it. 0 holds
- * contacts and direct chats; 1 adds media bytes and the count of chats left out.
+ * contacts and direct chats; 1 adds media bytes and the count of chats left out; 2 the payment
+ * addresses the contacts gave.
  */
-export const fileMinorVersion = 1;
+export const fileMinorVersion = 2;
 const saltLength = 16;
 const backupChunkBytes = 64 * 1024;
 

@@ -30,6 +30,7 @@ import {
 } from '../messaging/messaging_store';
 import { mediaPiecesOf, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
 import { mediaFolder, type MediaFolder } from '../transfers/media_folder';
+import { ownAddressShare, type OwnAddressShare } from '../wallet/own_address_share';
 import { BackupPayload, type BackupContact } from './backup_payload';
 import { fileMinorVersion } from './backup_file';
 import { asOfOf, backupIdOf, candidateOf, checkBackup, type CheckedBackup } from './restore_source';
@@ -132,6 +133,8 @@ export class BackupRestorer implements CoreDomain {
     private readonly events: AppEventHub,
     private readonly media: RelayedMedia,
     private readonly folder: MediaFolder,
+    /** Where the contacts' payment addresses go back. */
+    private readonly addresses: () => OwnAddressShare,
   ) {
     this.record = new SealedRecord({
       store: setup.store,
@@ -386,6 +389,7 @@ export class BackupRestorer implements CoreDomain {
         },
       }));
       await this.putContacts(payload.contacts);
+      await this.addresses().putBack(checked.contactAddresses);
     });
     this.phaseTo('idle');
     return this.move(run);
@@ -780,5 +784,6 @@ export const backupRestorer = coreDomain(
       setup.domain(appEvents),
       setup.domain(relayedMedia),
       setup.domain(mediaFolder),
+      () => setup.domain(ownAddressShare),
     ),
 );

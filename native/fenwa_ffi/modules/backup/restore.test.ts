@@ -13,7 +13,7 @@ import type { AccountKeys } from '../identity/account_keys';
 import { identityVault } from '../identity/identity_vault';
 import { chatRepairs } from '../messaging/chat_repairs';
 import { joinParts, sealBackup } from './backup_file';
-import { BackupPayload, BackupPayloadV0 } from './backup_payload';
+import { BackupFilePayload, BackupPayload, BackupPayloadV0 } from './backup_payload';
 import { backupRestorer } from './backup_restorer';
 
 vi.setConfig({ testTimeout: 90_000 });
@@ -127,6 +127,26 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
       kind: 'refused',
       why: { kind: 'inUse' },
     });
+  });
+
+  it('brings back the payment address a contact gave, so a payment to them needs no new exchange', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    await pair(ana, ben, 'Benedikt');
+    await ben.s.wallet.storeOwnPaymentAddress(ben.handle, 'u1benaddress');
+    await quiet(ana, ben);
+    const [benAtAna] = await ana.s.contacts.listContacts(ana.handle);
+    expect(await ana.s.contacts.contactZecAddress(ana.handle, benAtAna!.id)).toBe('u1benaddress');
+    const ready = await b(ana).backupExportFile(ana.handle, seal(ana), exportPath);
+    if (ready.kind !== 'ready') throw new Error(ready.failure.kind);
+    const file = await readWholeFile(ana.s.library.process.config.files, exportPath);
+    const words = await ana.s.identity.revealRecoveryWords(ana.handle, seal(ana));
+
+    const again = await freshAna({ w, words } as World);
+    const path = again.staged.stage(file);
+    expect((await b(again).backupRestoreFile(again.handle, path)).kind).toBe('done');
+    expect(await again.s.contacts.contactZecAddress(again.handle, benAtAna!.id)).toBe('u1benaddress');
   });
 
   it('reconnects a restored chat once the peer is there, and mail flows both ways again', async () => {
@@ -362,11 +382,14 @@ async function sealedByAna(ana: Phone, version: { major: number; minor: number }
     content: { kind: 'text', text: 'hello from a newer one' },
   } as const;
   const carried = { contacts: [kept], conversations: [{ ...conversation!, rows: [row] }] };
-  // The first minor format holds contacts and direct chats only.
+  // The first minor format holds contacts and direct chats only; the third adds the addresses.
+  const second = { ...carried, media: [], chatsLeftOut: 0, messagesLeftOut: 0 };
   const payload =
     version.minor === 0
       ? encodeToBytes(BackupPayloadV0, carried)
-      : encodeToBytes(BackupPayload, { ...carried, media: [], chatsLeftOut: 0, messagesLeftOut: 0 });
+      : version.minor === 1
+        ? encodeToBytes(BackupPayload, second)
+        : encodeToBytes(BackupFilePayload, { ...second, contactAddresses: [] });
   return joinParts(
     await sealBackup({
       accountBackupKey: ana.core.domain(identityVault).keyFor('backup'),

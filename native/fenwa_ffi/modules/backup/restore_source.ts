@@ -8,7 +8,12 @@ import type {
 } from '../../../../src/bridge/records/backup_records';
 import { decodeFromBytes } from '../../../../src/bridge/codec';
 import { fileMinorVersion, openBackup, type BackupManifest, type BackupOpenFailure } from './backup_file';
-import { BackupPayload, BackupPayloadV0 } from './backup_payload';
+import {
+  BackupFilePayload,
+  BackupPayload,
+  BackupPayloadV0,
+  type BackupContactAddress,
+} from './backup_payload';
 
 // What a backup file says before and after it is opened whole, as the restore reads it.
 
@@ -81,6 +86,8 @@ export type CheckedBackup =
       readonly id: string;
       readonly manifest: BackupManifest;
       readonly payload: BackupPayload;
+      /** The payment addresses the contacts gave; none before the format carried them. */
+      readonly contactAddresses: readonly BackupContactAddress[];
     }
   | { readonly kind: 'refused'; readonly why: BackupRestoreRefusalView };
 
@@ -89,20 +96,27 @@ export function checkBackup(file: Uint8Array, key: Uint8Array): CheckedBackup {
   const opened = openBackup(file, key);
   if (opened.kind === 'refused') return { kind: 'refused', why: refusalOf(opened.why) };
   let payload: BackupPayload;
+  let contactAddresses: readonly BackupContactAddress[] = [];
   try {
-    payload =
-      opened.manifest.minor === 0
-        ? {
-            ...decodeFromBytes(BackupPayloadV0, opened.payload),
-            media: [],
-            chatsLeftOut: 0,
-            messagesLeftOut: 0,
-          }
-        : decodeFromBytes(BackupPayload, opened.payload);
+    switch (opened.manifest.minor) {
+      case 0:
+        payload = {
+          ...decodeFromBytes(BackupPayloadV0, opened.payload),
+          media: [],
+          chatsLeftOut: 0,
+          messagesLeftOut: 0,
+        };
+        break;
+      case 1:
+        payload = decodeFromBytes(BackupPayload, opened.payload);
+        break;
+      default:
+        ({ contactAddresses, ...payload } = decodeFromBytes(BackupFilePayload, opened.payload));
+    }
   } catch {
     return { kind: 'refused', why: { kind: 'damaged' } };
   }
-  return { kind: 'checked', id: backupIdOf(file)!, manifest: opened.manifest, payload };
+  return { kind: 'checked', id: backupIdOf(file)!, manifest: opened.manifest, payload, contactAddresses };
 }
 
 /** Where an own row stood when it was backed up; a row that was still going out was not sent. */

@@ -1,8 +1,4 @@
-import type {
-  CloudCarrierView,
-  CloudDictationResultView,
-  CloudNetworkLineView,
-} from '../../../../src/bridge/api/cloud_language';
+import type { CloudDictationResultView } from '../../../../src/bridge/api/cloud_language';
 import type { DictationEndView } from '../../../../src/bridge/records/dictation_end_view';
 import type { CloudFailureView, CloudProviderKindView } from '../../../../src/bridge/records/cloud_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
@@ -11,12 +7,12 @@ import type { VoiceToTextView } from '../../../../src/bridge/api/dictation';
 import { dictationJobs, type DictationJobs } from '../dictation/dictation_jobs';
 import type { CloudTakeRoute } from '../dictation/voice_preview_text';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
-import { privatePath, type PrivatePath } from '../network/private_path';
 import { cloudSettings, type CloudSettings } from './cloud_settings';
+import { cloudRequests, type CloudRequests } from './cloud_requests';
 import type { CloudHeard, CloudService } from './cloud_service';
 
-/** The network line of a service no request went to yet. */
-const noRequestYet = 'no request yet';
+/** What dictation sends for a recording: the stand-in holds none, so a recording's usual size. */
+const recordingBytes = 48 * 1024;
 
 interface Upload {
   readonly jobId: number;
@@ -28,32 +24,21 @@ interface Upload {
   cancelled: boolean;
 }
 
-/** How a request to a service travels now: openly, held back by the private path, or not at all. */
-type CloudRoute =
-  | { readonly kind: 'open'; readonly carrier: CloudCarrierView }
-  | { readonly kind: 'blocked'; readonly failure: CloudFailureView }
-  | { readonly kind: 'noPath' };
-
 /** What a recording (or a voice take) sent to the service gave. */
 type CloudSent = CloudHeard | { readonly kind: 'notSent'; readonly failure: CloudFailureView };
 
 /**
  * Cloud dictation jobs: they listen like phone jobs (the dictation module's jobs), then the
  * recording goes to the service set for dictation. A failure that can be tried again holds the
- * recording, in memory only, until it is retried or discarded. Each service's last request gives
- * its network line.
+ * recording, in memory only, until it is retried or discarded.
  */
-export class CloudDictations implements CoreDomain {
+class CloudDictations implements CoreDomain {
   private readonly uploads = new Map<number, Upload>();
-  private readonly lines = new Map<
-    CloudProviderKindView,
-    { readonly carrier: CloudCarrierView | null; readonly outcome: string }
-  >();
 
   constructor(
     private readonly jobs: DictationJobs,
     private readonly settings: CloudSettings,
-    private readonly path: PrivatePath,
+    private readonly requests: CloudRequests,
     private readonly identity: IdentityVault,
   ) {
     jobs.onCancel((jobId) => {
@@ -72,7 +57,7 @@ export class CloudDictations implements CoreDomain {
     const provider = await this.settings.serviceFor('dictate');
     if (provider === null) throw new FfiError('notFound');
     // A path that cannot run here will not carry the recording; one still starting may by the stop.
-    if ((await this.route()).kind === 'noPath') throw new FfiError('unsupported');
+    if ((await this.requests.route()).kind === 'noPath') throw new FfiError('unsupported');
     const jobId = await this.jobs.startCloud(language);
     this.uploads.set(jobId, { jobId, provider, phase: 'listening', discarded: false, cancelled: false });
     return jobId;
@@ -133,16 +118,6 @@ export class CloudDictations implements CoreDomain {
     };
   }
 
-  /** One line per saved service: how its last request travelled and how it went. */
-  async network(): Promise<CloudNetworkLineView[]> {
-    this.identity.accountKeys();
-    const kinds = await this.settings.savedKinds();
-    return kinds.map((provider) => {
-      const line = this.lines.get(provider);
-      return { provider, carrier: line?.carrier ?? null, outcome: line?.outcome ?? noRequestYet };
-    });
-  }
-
   /** Whether a job of the service listens, is being sent or is held; for the driver. */
   phaseOf(jobId: number): Upload['phase'] | null {
     return this.uploads.get(jobId)?.phase ?? null;
@@ -150,11 +125,10 @@ export class CloudDictations implements CoreDomain {
 
   forget(): void {
     this.uploads.clear();
-    this.lines.clear();
   }
 
   held(): unknown {
-    return { uploads: [...this.uploads.keys()], lines: [...this.lines.keys()] };
+    return { uploads: [...this.uploads.keys()] };
   }
 
   private async send(service: CloudService, upload: Upload): Promise<CloudDictationResultView> {
@@ -193,31 +167,12 @@ export class CloudDictations implements CoreDomain {
   }
 
   private async request(service: CloudService, provider: CloudProviderKindView): Promise<CloudSent> {
-    const route = await this.route();
-    if (route.kind !== 'open') {
-      const failure: CloudFailureView = route.kind === 'blocked' ? route.failure : { kind: 'nothingSent' };
-      this.lines.set(provider, { carrier: null, outcome: failure.kind });
-      return { kind: 'notSent', failure };
-    }
-    const heard = await service.dictate();
-    this.lines.set(provider, {
-      carrier: route.carrier,
-      outcome: heard.kind === 'failed' ? heard.failure.kind : 'ok',
+    const sent = await this.requests.send(provider, {
+      bytes: recordingBytes,
+      send: () => service.dictate(),
+      outcomeOf: (heard) => (heard.kind === 'failed' ? heard.failure.kind : 'ok'),
     });
-    return heard;
-  }
-
-  /** How a request to a service would travel now. */
-  async route(): Promise<CloudRoute> {
-    const view = await this.path.call(() => this.path.view());
-    const { state } = view;
-    if (view.transport === 'off' || state.kind === 'off') return { kind: 'open', carrier: 'direct' };
-    if (state.kind === 'on_')
-      return { kind: 'open', carrier: view.transport === 'tor' ? 'tor' : 'shadowsocks' };
-    if (state.kind === 'failed')
-      return { kind: 'blocked', failure: { kind: 'pathRefused', class_: state.class_ } };
-    if (state.kind === 'unsupported') return { kind: 'noPath' };
-    return { kind: 'blocked', failure: { kind: 'pathStarting' } };
+    return sent.kind === 'sent' ? sent.answer : sent;
   }
 }
 
@@ -227,7 +182,7 @@ export const cloudDictations = coreDomain(
     new CloudDictations(
       domain(dictationJobs),
       domain(cloudSettings),
-      domain(privatePath),
+      domain(cloudRequests),
       domain(identityVault),
     ),
 );

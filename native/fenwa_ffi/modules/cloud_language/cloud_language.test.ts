@@ -5,6 +5,8 @@ import { MemoryCoreFiles, readWholeFile } from '../../core_files';
 import { memoryStoreFactory } from '../../store/core_store';
 import { dataDirectory, freshStandIn, manualClock, outcome, storeHolds } from '../../testing/fresh_stand_in';
 import { identityVault } from '../identity/identity_vault';
+import { privatePath } from '../network/private_path';
+import { readAloudStandIn } from '../read_aloud/read_aloud_jobs';
 import { cloudService, cloudVoiceTags, ownServerModels } from './cloud_service';
 import { cloudSettings } from './cloud_settings';
 
@@ -381,5 +383,45 @@ describe('cloud translation', () => {
     });
     await core.domain(cloudSettings).markStale('translate');
     expect(await translate()).toEqual({ kind: 'needsTurningOnAgain', provider: 'azure', origin: typedHere });
+  });
+});
+
+describe('the requests to a service, as the network view tells them', () => {
+  it('count on the private path as voice and translation and set the line, a translation and a reading alike', async () => {
+    const { s, c, handle, core } = await cloudCore();
+    s.library.process.state(readAloudStandIn).player = () => ({ ended: Promise.resolve(true), stop() {} });
+    await c.cloudLanguageTurnOn(handle, 'translate', azure, typedHere);
+    await c.cloudLanguageTurnOn(handle, 'readAloud', azure, typedHere);
+    const line = async () => (await c.cloudLanguageNetwork(handle)).map((l) => [l.carrier, l.outcome]);
+    const evidence = async () => (await s.network.networkSnapshot(handle)).circumvention.evidence;
+    const text = 'Guten Morgen';
+    const translate = () => c.cloudTranslate(handle, text, 'de', 'fr');
+    const read = async () =>
+      s.readAloud.readAloudCloudSpeak(handle, (await s.readAloud.readAloudOpen(handle, text)).jobId, 'en');
+    expect(await line()).toEqual([[null, 'no request yet']]);
+
+    expect((await translate()).kind).toBe('words');
+    expect(await line()).toEqual([['direct', 'ok']]);
+
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    expect(await read()).toEqual({
+      kind: 'failed',
+      failure: { kind: 'pathStarting' },
+      provider: 'azure',
+      mayHaveReached: false,
+    });
+    expect(await line()).toEqual([[null, 'pathStarting']]);
+
+    core.domain(privatePath).cameUp();
+    expect(await evidence()).toMatchObject({ totalBytes: 0n, languageBytes: 0n });
+    expect((await translate()).kind).toBe('words');
+    expect(await line()).toEqual([['tor', 'ok']]);
+    expect(await read()).toEqual({ kind: 'done' });
+    expect(await line()).toEqual([['tor', 'ok']]);
+    const sent = BigInt(2 * new TextEncoder().encode(text).length);
+    expect(await evidence()).toMatchObject({
+      languageBytes: sent,
+      appBytes: (await evidence())!.totalBytes - sent,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { CloudTranslationView } from '../../../../src/bridge/api/cloud_language';
-import type { CloudDictations } from './cloud_dictations';
+import type { CloudRequests } from './cloud_requests';
 import type { CloudService } from './cloud_service';
 import type { CloudSettings } from './cloud_settings';
 
@@ -9,7 +9,7 @@ import type { CloudSettings } from './cloud_settings';
  */
 export async function cloudTranslate(
   settings: CloudSettings,
-  dictations: CloudDictations,
+  requests: CloudRequests,
   service: CloudService,
   text: string,
   toTag: string,
@@ -18,10 +18,13 @@ export async function cloudTranslate(
   if (set === null) return { kind: 'onThePhone' };
   const { provider, origin } = set;
   if (!set.current) return { kind: 'needsTurningOnAgain', provider, origin };
-  const route = await dictations.route();
-  if (route.kind === 'blocked') return { kind: 'failed', failure: route.failure, provider, origin };
-  if (route.kind === 'noPath') return { kind: 'failed', failure: { kind: 'nothingSent' }, provider, origin };
-  const answer = await service.translate(text, toTag);
+  const sent = await requests.send(provider, {
+    bytes: new TextEncoder().encode(text).length,
+    send: () => service.translate(text, toTag),
+    outcomeOf: (answer) => ('failure' in answer ? answer.failure.kind : 'ok'),
+  });
+  if (sent.kind === 'notSent') return { kind: 'failed', failure: sent.failure, provider, origin };
+  const { answer } = sent;
   return 'failure' in answer
     ? { kind: 'failed', failure: answer.failure, provider, origin }
     : { kind: 'words', text: answer.text, provider, origin };

@@ -11,7 +11,15 @@ export function member<T extends string>(schema: EnumerationSchema<T>, value: T)
   return { shown: schema.show(value) };
 }
 
-/** What a section may hold: counts, flags and enumeration members, never a text of the user's. */
+/** A value in the core's own words: a probe's id, a server's name, a record's text form. */
+export function coreWords(text: string): ShownMember {
+  return { shown: text };
+}
+
+/**
+ * What a section may hold: counts, flags, enumeration members and the core's own words, never a
+ * text of the user's.
+ */
 type SectionValue = number | bigint | boolean | ShownMember;
 
 /** One part of the core's own state in the bundle; a read that fails leaves it unread. */

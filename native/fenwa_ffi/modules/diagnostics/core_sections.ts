@@ -8,7 +8,14 @@ import { identityVault } from '../identity/identity_vault';
 import { logSettings } from '../log_level/log_settings';
 import { conversations } from '../messaging/conversations';
 import { wakeState } from '../wake/wake_state';
-import { member, type BundleSection } from './bundle_sections';
+import {
+  CallRouteView,
+  LinkKindView,
+  ProbeOutcomeView,
+  type ProbeReportView,
+} from '../../../../src/bridge/api/network';
+import { diagRuns } from '../network/diag_runs';
+import { coreWords, member, type BundleSection } from './bundle_sections';
 import { diagRing } from './diag_ring';
 
 /**
@@ -64,6 +71,21 @@ export function coreSections(core: CoreInstance): readonly BundleSection[] {
       },
     },
     {
+      name: 'diagnostics-run',
+      read: async () => {
+        const run = core.domain(diagRuns).lastRun();
+        if (run === null) return { completed: false };
+        return {
+          completed: true,
+          kind: coreWords(run.kind),
+          network: run.linkKind === null ? coreWords('unknown') : member(LinkKindView, run.linkKind),
+          privatePath: run.privatePath,
+          reports: run.reports.length,
+          ...Object.fromEntries(run.reports.map((report, i) => [`report ${i + 1}`, reportWords(report)])),
+        };
+      },
+    },
+    {
       name: 'notifications',
       read: async () => {
         const wake = core.domain(wakeState);
@@ -71,4 +93,12 @@ export function coreSections(core: CoreInstance): readonly BundleSection[] {
       },
     },
   ];
+}
+
+/** One report of a run: its probe, target, outcome, and the call route and response time it has. */
+function reportWords(report: ProbeReportView) {
+  const parts = [report.probe, report.target, ProbeOutcomeView.show(report.outcome)];
+  if (report.route !== null) parts.push(CallRouteView.show(report.route));
+  if (report.metrics.latencyMs !== null) parts.push(`${report.metrics.latencyMs} ms`);
+  return coreWords(parts.filter((part) => part !== '').join(' · '));
 }

@@ -226,6 +226,7 @@ describe('the diagnostics bundle', () => {
       'sections/contacts.txt',
       'sections/conversations.txt',
       'sections/blocked.txt',
+      'sections/diagnostics-run.txt',
       'sections/notifications.txt',
     ]);
     expect(receipt.sections).toBe('allRead');

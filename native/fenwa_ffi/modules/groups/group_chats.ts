@@ -254,14 +254,21 @@ export class GroupChatRows implements GroupChats {
   }
 
   /** Puts a system row at the end of a group's chat as the core would record it; answers its id. */
-  async putSystemRow(id: string, content: Extract<ContentView, { kind: 'system' }>): Promise<string> {
+  putSystemRow(id: string, content: Extract<ContentView, { kind: 'system' }>): Promise<string> {
+    return this.putCoreRow(id, content, content.actor === null);
+  }
+
+  /** Puts the row of a finished group call at the end of the group's chat, unless the group is gone. */
+  async putCallRow(id: string, content: Extract<ContentView, { kind: 'callEvent' }>): Promise<void> {
+    if (!(await this.has(id))) return;
+    await this.putCoreRow(id, content, content.direction === 'outgoing');
+  }
+
+  private async putCoreRow(id: string, content: ContentView, outgoing: boolean): Promise<string> {
     const group = await this.roster.requireGroup(id);
     const nowMs = this.nowMs();
     const rowId = newMessageId();
-    const row = {
-      ...plainRow(rowId, content.actor === null, nowMs, content, null),
-      state: 'system' as const,
-    };
+    const row = { ...plainRow(rowId, outgoing, nowMs, content, null), state: 'system' as const };
     await this.store.putGroup(id, appendRow(group, null, row, nowMs));
     this.events.emit({ kind: 'message', conversation: id });
     return rowId;

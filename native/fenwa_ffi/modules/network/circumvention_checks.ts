@@ -1,7 +1,11 @@
+import type {
+  BridgeRefusalClass,
+  ShadowsocksRefusalClass,
+} from '../../../../src/bridge/records/private_path_classes';
+
 // What the core can check of a pasted private-path setting without reaching anything: the form
-// of Tor bridge lines and of a Shadowsocks link. Each check answers the class slug of the first
-// thing wrong, or null. Bridge classes use hyphens, link classes underscores, as the core sends
-// them. Nothing here keeps or logs the text.
+// of Tor bridge lines and of a Shadowsocks link. Each check answers the class of the first thing
+// wrong, or null. Nothing here keeps or logs the text.
 
 /** The most bridge text, bridge lines and characters on one line the core accepts. */
 export const bridgeLimits = { configChars: 8_192, lines: 16, lineChars: 1_024 } as const;
@@ -29,7 +33,7 @@ const edIdentity = /^ed25519:([A-Za-z0-9+/]{43}=?)$/;
 const transportName = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 /** The first refusal class of a block of bridge lines; blank text means Tor without bridges. */
-export function bridgeLinesRefusal(text: string): string | null {
+export function bridgeLinesRefusal(text: string): BridgeRefusalClass | null {
   if (text.length > bridgeLimits.configChars) return 'bridge-config-too-long';
   const lines = text
     .split(/\r?\n/)
@@ -43,7 +47,7 @@ export function bridgeLinesRefusal(text: string): string | null {
   return null;
 }
 
-function bridgeLineRefusal(line: string): string | null {
+function bridgeLineRefusal(line: string): BridgeRefusalClass | null {
   if (line.length > bridgeLimits.lineChars) return 'bridge-line-too-long';
   const words = line.split(/\s+/);
   if (words[0]!.toLowerCase() === 'bridge') words.shift();
@@ -96,7 +100,7 @@ interface LinkParts {
 }
 
 /** The first refusal class of a Shadowsocks link. */
-export function shadowsocksLinkRefusal(link: string): string | null {
+export function shadowsocksLinkRefusal(link: string): ShadowsocksRefusalClass | null {
   if (link.length > linkLimits.linkChars) return 'url_too_long';
   const text = link.trim();
   if (!/^ss:\/\//i.test(text)) return 'not_shadowsocks_url';

@@ -1,5 +1,8 @@
+import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import type { AppHandle } from '../../../../src/bridge/core_lib';
 import type * as networkApi from '../../../../src/bridge/api/network';
+import { readWholeFile } from '../../core_files';
 import { freshStandIn, manualClock, outcome, settle } from '../../testing/fresh_stand_in';
 import { defaultStepMs, diagRuns, standInCallServer, unlistedProbe } from './diag_runs';
 import { endpointTable } from './endpoint_table';
@@ -142,6 +145,46 @@ describe('a diagnostics run of the stand-in core', () => {
     expect(events.at(-1)).toEqual({ kind: 'runFinished', runId, terminal: 'cancelled' });
     await expect(s.network.diagLastReports(handle)).resolves.toEqual([]);
     await expect(outcome(s.network.diagCancelRun(handle, runId))).resolves.toBe('notFound');
+  });
+});
+
+describe('the last run in the diagnostics bundle', () => {
+  const runSection = async (s: Awaited<ReturnType<typeof runCore>>['s'], handle: AppHandle) => {
+    const receipt = await s.diagnostics.diagBuildBundle(handle);
+    const entries = unzipSync(await readWholeFile(s.library.process.config.files, receipt.path));
+    return strFromU8(entries['sections/diagnostics-run.txt']!)
+      .split('\n')
+      .filter((line) => line !== '');
+  };
+
+  it('holds the completed check line by line, and keeps it over a cancelled run', async () => {
+    const { s, handle, events, advance, ended } = await runCore();
+    expect(await runSection(s, handle)).toEqual(['completed: false']);
+    await s.network.diagStartCheck(handle);
+    await advance(ended);
+    const reports = reportsOf(events);
+    const lines = await runSection(s, handle);
+    expect(lines.slice(0, 5)).toEqual([
+      'completed: true',
+      'kind: check',
+      'network: LinkKindView.wifi',
+      'privatePath: false',
+      `reports: ${reports.length}`,
+    ]);
+    const relay = reports[0]!;
+    expect(lines[5]).toBe(
+      `report 1: relay-reachability · ${relay.target} · ProbeOutcomeView.pass() · ${relay.metrics.latencyMs} ms`,
+    );
+    expect(lines).toContain(
+      `report 5: call-web-route · ${standInCallServer} wss 443 · ProbeOutcomeView.skipped(reason: SkipReasonView.noTarget) · CallRouteView.web()`,
+    );
+    expect(lines).toHaveLength(5 + reports.length);
+
+    const runId = await s.network.diagStartRun(handle);
+    await advance(() => events.at(-1)?.kind === 'probeFinished');
+    await s.network.diagCancelRun(handle, runId);
+    await advance(() => events.at(-1)?.kind === 'runFinished', 5);
+    expect(await runSection(s, handle)).toEqual(lines);
   });
 });
 

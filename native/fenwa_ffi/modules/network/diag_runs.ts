@@ -103,7 +103,17 @@ interface Planned {
 
 interface Run {
   readonly id: bigint;
+  readonly kind: 'full' | 'check';
+  readonly facts: RunFacts;
   isCancelled: boolean;
+}
+
+/** The last run that completed, as the diagnostics bundle tells it. */
+interface CompletedRun {
+  readonly kind: 'full' | 'check';
+  readonly linkKind: LinkKindView | null;
+  readonly privatePath: boolean;
+  readonly reports: readonly ProbeReportView[];
 }
 
 const pass = { kind: 'pass' } as const;
@@ -121,6 +131,7 @@ class DiagRuns implements CoreDomain {
   private nextId = 1n;
   private running: Run | null = null;
   private lastReports: readonly ProbeReportView[] = [];
+  private lastCompleted: CompletedRun | null = null;
   readonly switches: DiagSwitches = {
     outcomes: new Map(),
     startFault: null,
@@ -145,6 +156,11 @@ class DiagRuns implements CoreDomain {
     return this.lastReports;
   }
 
+  /** The last run that completed, check or full; none since the core started. */
+  lastRun(): CompletedRun | null {
+    return this.lastCompleted;
+  }
+
   /** Starts a full run (`probes` empty: all of them) or the short check; answers its id. */
   start(kind: 'full' | 'check', probes: readonly string[], facts: RunFacts): bigint {
     const fault = this.switches.startFault;
@@ -155,7 +171,7 @@ class DiagRuns implements CoreDomain {
     if (this.running !== null) throw new FfiError('busy');
     const id = this.nextId++;
     const planned = kind === 'check' ? this.checkPlan(facts) : this.fullPlan(probes, facts);
-    const run: Run = { id, isCancelled: false };
+    const run: Run = { id, kind, facts, isCancelled: false };
     this.running = run;
     void this.perform(run, planned, facts).catch(() => this.finish(run, 'failed', null));
     return id;
@@ -172,6 +188,7 @@ class DiagRuns implements CoreDomain {
     if (this.running !== null) this.running.isCancelled = true;
     this.running = null;
     this.lastReports = [];
+    this.lastCompleted = null;
   }
 
   held(): unknown {
@@ -429,7 +446,11 @@ class DiagRuns implements CoreDomain {
   ): void {
     if (this.running !== run) return;
     this.running = null;
-    if (reports !== null) this.lastReports = reports;
+    if (reports !== null) {
+      this.lastReports = reports;
+      const { linkKind, privatePath } = run.facts;
+      this.lastCompleted = { kind: run.kind, linkKind, privatePath, reports };
+    }
     this.send({ kind: 'runFinished', runId: run.id, terminal });
   }
 

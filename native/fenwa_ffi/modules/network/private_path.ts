@@ -17,11 +17,17 @@ import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import type {
+  ChangeRefusalClass,
+  KnownPathFailureClass,
+  PathFailureClass,
+  RefusalClass,
+} from '../../../../src/bridge/records/private_path_classes';
 import { bridgeLinesRefusal, shadowsocksLinkRefusal } from './circumvention_checks';
 import { linkReport, type LinkReport } from './link_report';
 
 /** The failure class of a path whose saved setting does not open: the user must choose again. */
-export const settingUnreadableClass = 'saved-setting-unreadable';
+export const settingUnreadableClass = 'saved-setting-unreadable' satisfies KnownPathFailureClass;
 
 const StoredPrivatePath = record('StoredPrivatePath', {
   transport: CircumventionTransportView,
@@ -41,12 +47,12 @@ const storeKey = 'network.privatePath';
 export const defaultStartMs = 3_000;
 
 /** The class a change is refused with while Tor did not stop. */
-export const restartRequiredClass = 'restart-required';
+export const restartRequiredClass = 'restart-required' satisfies ChangeRefusalClass;
 
 /** What the test driver has the path do instead of coming up, until the next change. */
 export type DrivenPath =
   | { readonly kind: 'blocked'; readonly blockage: BlockageView | null }
-  | { readonly kind: 'failed'; readonly class_: string; readonly blockage: BlockageView | null };
+  | { readonly kind: 'failed'; readonly class_: PathFailureClass; readonly blockage: BlockageView | null };
 
 /**
  * The private path this core would run. Its setting (the transport, what was pasted for it,
@@ -63,7 +69,7 @@ export class PrivatePath implements CoreDomain {
   driven: DrivenPath | null = null;
   torRestartNeeded = false;
   /** The refusal class the next change answers with, once. */
-  refuseNext: string | null = null;
+  refuseNext: RefusalClass | null = null;
   /** The contact whose shared setup made this path, as the driver sets it over `sharedByOf`. */
   sharedBy: ShareSetupSenderView | null = null;
   /** Who sent the Shadowsocks link `link` in a setup this phone applied; on the lane. */
@@ -74,8 +80,9 @@ export class PrivatePath implements CoreDomain {
   startMs = defaultStartMs;
   /** When the armed path last started, on the core's clock; none until it is seen armed. */
   private startedAtMs: number | null = null;
-  /** Bytes that left over the path since it last started. */
+  /** Bytes that left over the path since it last started, and of them those for voice and translation. */
   private carriedBytes = 0n;
+  private languageBytes = 0n;
   private readonly copy: UnlockedCopy<StoredPrivatePath>;
 
   constructor(
@@ -94,7 +101,7 @@ export class PrivatePath implements CoreDomain {
     });
     this.copy = new UnlockedCopy(sealed, identity, offPath);
     link.holdTrafficWhile(() => this.holdsTraffic());
-    link.onCarried((bytes) => this.carry(bytes));
+    link.onCarried((bytes) => void this.carry(bytes));
     identity.onLocked(() => this.restart());
   }
 
@@ -125,7 +132,7 @@ export class PrivatePath implements CoreDomain {
       coreFlag1: false,
       coreFlag2: false,
       transport: path.transport,
-      evidence: isRunning ? evidenceOf(state.kind === 'on_' ? this.carriedBytes : 0n) : null,
+      evidence: isRunning ? evidenceOf(state.kind === 'on_', this.carriedBytes, this.languageBytes) : null,
       setting: path.setting,
       torRestartNeeded: this.torRestartNeeded,
       sharedBy: this.sharedBy ?? (await this.senderOf(stored)),
@@ -281,6 +288,7 @@ export class PrivatePath implements CoreDomain {
       torRestartNeeded: this.torRestartNeeded,
       sharedBy: this.sharedBy,
       carriedBytes: this.carriedBytes,
+      languageBytes: this.languageBytes,
     };
   }
 
@@ -311,7 +319,10 @@ export class PrivatePath implements CoreDomain {
   }
 
   /** While Tor did not stop, nothing stops or starts it before the app restarts. */
-  private async restartRefusal(next: StoredPrivatePath, keepsRunning: boolean): Promise<string | null> {
+  private async restartRefusal(
+    next: StoredPrivatePath,
+    keepsRunning: boolean,
+  ): Promise<ChangeRefusalClass | null> {
     if (!this.torRestartNeeded || keepsRunning) return null;
     const before = await this.stored();
     const touchesTor = next.transport === 'tor' || before?.transport === 'tor';
@@ -321,11 +332,19 @@ export class PrivatePath implements CoreDomain {
   private restart(): void {
     this.startedAtMs = null;
     this.carriedBytes = 0n;
+    this.languageBytes = 0n;
   }
 
-  private carry(bytes: number): void {
+  private carry(bytes: number): boolean {
     const held = this.copy.held;
-    if (held !== null && held.armed && held.transport !== 'off') this.carriedBytes += BigInt(bytes);
+    if (held === null || !held.armed || held.transport === 'off') return false;
+    this.carriedBytes += BigInt(bytes);
+    return true;
+  }
+
+  /** A request to a cloud language service left over the path: voice and translation. */
+  carriedLanguage(bytes: number): void {
+    if (this.carry(bytes)) this.languageBytes += BigInt(bytes);
   }
 
   /** The stored setting; null when it does not open under this identity's key. */
@@ -340,9 +359,9 @@ export class PrivatePath implements CoreDomain {
 }
 
 /** Refused when Shadowsocks is armed without a link saved for it. */
-export const noSavedLinkClass = 'no-saved-link';
+export const noSavedLinkClass = 'no-saved-link' satisfies ChangeRefusalClass;
 /** Refused while this build cannot run a path. */
-export const unsupportedClass = 'unsupported';
+export const unsupportedClass = 'unsupported' satisfies ChangeRefusalClass;
 
 /** No progress in the first quarter of the start-up, then the share of it gone by. */
 function progressOf(elapsedMs: number, startMs: number): number | null {
@@ -351,8 +370,17 @@ function progressOf(elapsedMs: number, startMs: number): number | null {
   return Math.fround(Math.min(0.99, elapsedMs / startMs));
 }
 
-function evidenceOf(bytes: bigint): CircumventionEvidenceView {
-  return { totalBytes: bytes, appBytes: bytes, walletBytes: 0n, languageBytes: 0n, used: bytes > 0n };
+/** What the path carried while on; nothing yet while it starts. */
+function evidenceOf(isOn: boolean, carried: bigint, language: bigint): CircumventionEvidenceView {
+  const total = isOn ? carried : 0n;
+  const languageBytes = isOn ? language : 0n;
+  return {
+    totalBytes: total,
+    appBytes: total - languageBytes,
+    walletBytes: 0n,
+    languageBytes,
+    used: total > 0n,
+  };
 }
 
 export const privatePath = coreDomain(

@@ -8,6 +8,7 @@ import type {
 import type { CloudFailureView } from '../../../../src/bridge/records/cloud_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, processState, type CoreDomain } from '../../core_domain';
+import { cloudRequests, type CloudRequests } from '../cloud_language/cloud_requests';
 import { cloudSettings, type CloudSettings } from '../cloud_language/cloud_settings';
 import { cloudVoiceMs, webAudioVoice, type CloudVoicePlayer, type VoicePlaying } from './cloud_voice';
 import {
@@ -53,7 +54,10 @@ class ReadAloudJobs implements CoreDomain {
   private nextId = 1;
   private open: Job | null = null;
 
-  constructor(private readonly settings: CloudSettings) {}
+  constructor(
+    private readonly settings: CloudSettings,
+    private readonly requests: CloudRequests,
+  ) {}
 
   load(): Promise<void> {
     return Promise.resolve();
@@ -102,16 +106,24 @@ class ReadAloudJobs implements CoreDomain {
     const job = this.open;
     if (job === null || job.jobId !== jobId) return { kind: 'stopped' };
     if (offer === null || !offer.languages.includes(tag)) return { kind: 'onThePhone' };
-    const switched = standIn.nextCloud;
-    standIn.nextCloud = null;
+    const { provider } = offer;
+    // The text goes to the service, whose voice comes back; a test may have it fail or not play.
+    const sent = await this.requests.send(provider, {
+      bytes: new TextEncoder().encode(job.text).length,
+      send: async () => {
+        const switched = standIn.nextCloud;
+        standIn.nextCloud = null;
+        return switched;
+      },
+      outcomeOf: (switched) => (switched?.kind === 'failed' ? switched.failure.kind : 'ok'),
+    });
+    if (sent.kind === 'notSent')
+      return { kind: 'failed', failure: sent.failure, provider, mayHaveReached: false };
+    const switched = sent.answer;
     if (switched?.kind === 'failed')
-      return {
-        kind: 'failed',
-        failure: switched.failure,
-        provider: offer.provider,
-        mayHaveReached: switched.mayHaveReached,
-      };
-    if (switched?.kind === 'unplayable') return { kind: 'unplayable', provider: offer.provider };
+      return { kind: 'failed', failure: switched.failure, provider, mayHaveReached: switched.mayHaveReached };
+    if (switched?.kind === 'unplayable') return { kind: 'unplayable', provider };
+    if (this.open !== job) return { kind: 'stopped' };
     job.cloud?.stop();
     const playing = standIn.player(cloudVoiceMs(job.text));
     job.cloud = playing;
@@ -130,7 +142,7 @@ class ReadAloudJobs implements CoreDomain {
 
 export const readAloudJobs = coreDomain(
   'readAloud.jobs',
-  ({ domain }) => new ReadAloudJobs(domain(cloudSettings)),
+  ({ domain }) => new ReadAloudJobs(domain(cloudSettings), domain(cloudRequests)),
 );
 
 export { readAloudCodes };

@@ -60,7 +60,7 @@ interface Four {
 
 /** A group of four whose room one opens, some join and one declines. */
 async function roomOfFour(roles: (p: Four) => readonly [RoomPhone, readonly RoomPhone[], RoomPhone]) {
-  const { ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
+  const { w, ana, others, group } = await groupWorld(['ben', 'cy', 'dee']);
   const [ben, cy, dee] = others as [RoomPhone, RoomPhone, RoomPhone];
   const four: Four = { ana, ben, cy, dee };
   const all = [ana, ben, cy, dee];
@@ -70,7 +70,7 @@ async function roomOfFour(roles: (p: Four) => readonly [RoomPhone, readonly Room
   for (const joiner of joiners) await joiner.s.rooms.joinRoom(joiner.handle, callId, null);
   await decliner.s.rooms.declineRoom(decliner.handle, callId, null);
   await quiet(...all);
-  return { ...four, all, group, callId };
+  return { ...four, w, all, group, callId };
 }
 
 const open = async (phone: Phone, group: string) => {
@@ -107,9 +107,12 @@ describe('a group room', () => {
     }
     w.clock.ms += 4_000;
     expect(await ben.s.rooms.rungRoom(ben.handle, group)).toEqual({ callId, ageMs: 4_000 });
+    // A ring has no audio of this device to speak of yet.
+    expect((await ben.s.rooms.roomAudio(ben.handle)).audioState).toBeNull();
 
     expect(await ben.s.rooms.joinRoom(ben.handle, callId, null)).toEqual({ kind: 'joined' });
     await quiet(ana, ben, cy);
+    expect((await ben.s.rooms.roomAudio(ben.handle)).audioState).toBe('live');
     expect(await cy.s.rooms.joinRoom(cy.handle, callId, null)).toEqual({ kind: 'joined' });
     await quiet(ana, ben, cy);
     expect(media.pairs.filter((p) => !p.closed)).toHaveLength(6);
@@ -162,6 +165,49 @@ describe('a group room', () => {
     expect(await rungs()).toEqual([null, null, null, null]);
     // Cy's app reads the rung room again at a room state: it hears one with no room of its own.
     expect(cy.rooms.slice(cyHeard).map((s) => s.kind)).toContain('idle');
+  });
+
+  it('leaves a row of the call in each member’s group chat, and its preview, as a direct call does', async () => {
+    const { w, ana, ben, cy, dee, all, group, callId } = await roomOfFour((p) => [p.ana, [p.ben], p.cy]);
+    w.clock.ms += 65_000;
+    await ben.s.rooms.leaveRoom(ben.handle, callId, null);
+    await judge(dee);
+    await quiet(...all);
+    const callRow = async (phone: RoomPhone) => {
+      const rows = await phone.s.messaging.listMessagesHead(phone.handle, group);
+      const preview = (await phone.s.messaging.listConversations(phone.handle)).find(
+        (c) => c.id === group,
+      )?.preview;
+      const newest = rows[0]!.content;
+      if (newest.kind !== 'callEvent') return { preview, kind: newest.kind };
+      const { direction, reason, connectedMs, mediaConfirmed } = newest;
+      return { preview, callId: newest.callId, direction, reason, connectedMs, mediaConfirmed };
+    };
+    const ended = (over: object) => ({ callId, connectedMs: null, mediaConfirmed: false, ...over });
+    expect(await callRow(ana)).toEqual(
+      ended({
+        preview: 'Outgoing call · 1:05',
+        direction: 'outgoing',
+        reason: 'everyoneLeft',
+        connectedMs: 65_000n,
+        mediaConfirmed: true,
+      }),
+    );
+    expect(await callRow(ben)).toEqual(
+      ended({
+        preview: 'Incoming call · 1:05',
+        direction: 'incoming',
+        reason: 'localHangup',
+        connectedMs: 65_000n,
+        mediaConfirmed: true,
+      }),
+    );
+    expect(await callRow(cy)).toEqual(
+      ended({ preview: 'Declined call', direction: 'incoming', reason: 'declined' }),
+    );
+    expect(await callRow(dee)).toEqual(
+      ended({ preview: 'Missed call', direction: 'incoming', reason: 'unanswered' }),
+    );
   });
 
   it('holds the group’s membership while the room is live, for the owner out of it too, and frees it once it is over', async () => {

@@ -9,7 +9,7 @@ import type { PeerOperation } from '../../peers/peer_operations';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { UnlockedCopy } from '../../sealed_record';
 import type { SerialLane } from '../../serial_lane';
-import type { BackupKeeper } from '../backup/backup_keeper';
+import type { BackupStorageSetUp } from '../backup/backup_storage_setup';
 import type { CloudSettings } from '../cloud_language/cloud_settings';
 import type { ContactsStore } from '../contacts/contacts_store';
 import type { IdentityVault } from '../identity/identity_vault';
@@ -38,7 +38,7 @@ export interface ShareSetupContext {
   readonly path: PrivatePath;
   readonly link: LinkReport;
   readonly cloud: CloudSettings;
-  readonly backup: BackupKeeper;
+  readonly backup: BackupStorageSetUp;
   readonly copy: UnlockedCopy<ShareSetupStored>;
   readonly operation: PeerOperation<ShareSetupBody>;
   nowMs(): bigint;

@@ -14,11 +14,7 @@ import type {
   CloudProviderSetupView,
 } from '../../../../src/bridge/records/cloud_records';
 import type { CircumventionTransportView } from '../../../../src/bridge/records/circumvention_transport_view';
-import {
-  isLoopbackHost,
-  isRefusedHost,
-  storageFormError,
-} from '../../../../src/util/storage_form_checks';
+import { isLoopbackHost, isRefusedHost, storageFormError } from '../../../../src/util/storage_form_checks';
 import { capabilityOrder, setupError } from '../cloud_language/cloud_entries';
 import type { CloudSettings } from '../cloud_language/cloud_settings';
 import { shadowsocksLinkHost } from '../network/circumvention_checks';

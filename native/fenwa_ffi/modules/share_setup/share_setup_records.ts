@@ -8,7 +8,7 @@ import {
 } from '../../../../src/bridge/records/cloud_records';
 import { CircumventionTransportView } from '../../../../src/bridge/records/circumvention_transport_view';
 import { BackupScheduleView } from '../../../../src/bridge/api/backup';
-import { StoredStorage } from '../backup/backup_keeper';
+import { StoredStorage } from '../backup/backup_stored';
 import { CloudReplaced } from '../cloud_language/cloud_settings';
 
 // What one phone sends another in a setup, and what the receiving phone keeps of it. Both travel

@@ -18,7 +18,8 @@ import { coreDomain, type CoreDomain, type DomainSetup } from '../../core_domain
 import type { PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
-import { backupKeeper, type BackupKeeper } from '../backup/backup_keeper';
+import { backupKeeper } from '../backup/backup_keeper';
+import type { BackupStorageSetUp } from '../backup/backup_storage_setup';
 import { cloudSettings, type CloudSettings } from '../cloud_language/cloud_settings';
 import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
 import { identityFingerprint } from '../identity/account_keys';
@@ -81,7 +82,7 @@ class ShareSetups implements CoreDomain, ShareSetupContext {
     readonly path: PrivatePath,
     readonly link: LinkReport,
     readonly cloud: CloudSettings,
-    readonly backup: BackupKeeper,
+    readonly backup: BackupStorageSetUp,
   ) {
     this.record = new SealedRecord({
       store: setup.store,
@@ -445,6 +446,6 @@ export const shareSetups = coreDomain(
       setup.domain(privatePath),
       setup.domain(linkReport),
       setup.domain(cloudSettings),
-      setup.domain(backupKeeper),
+      setup.domain(backupKeeper).storage,
     ),
 );

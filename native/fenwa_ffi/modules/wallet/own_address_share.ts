@@ -66,6 +66,28 @@ export class OwnAddressShare implements CoreDomain {
     return stored?.entries.find((entry) => entry.contactId === contactId)?.address ?? null;
   }
 
+  /** Every contact's address this phone was given. */
+  async all(): Promise<readonly { readonly contactId: string; readonly address: string }[]> {
+    return (await this.received.load())?.entries ?? [];
+  }
+
+  /**
+   * Addresses a restored backup brings back, for the contacts it brought; one a contact gave since
+   * stays, and so does nothing that is not an address.
+   */
+  async putBack(entries: readonly { readonly contactId: string; readonly address: string }[]): Promise<void> {
+    const held = (await this.received.load())?.entries ?? [];
+    const have = new Set(held.map((entry) => entry.contactId));
+    const added = [];
+    for (const entry of entries) {
+      if (have.has(entry.contactId) || !addressShape.test(entry.address)) continue;
+      if ((await this.contacts.byId(entry.contactId)) === null) continue;
+      have.add(entry.contactId);
+      added.push({ contactId: entry.contactId, address: entry.address });
+    }
+    if (added.length > 0) await this.received.save({ entries: [...held, ...added] });
+  }
+
   private async shareWith(contactIds: readonly string[]): Promise<void> {
     const address = (await this.custody.readFacts()).ownAddress;
     if (address === null) return;

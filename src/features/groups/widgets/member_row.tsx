@@ -16,6 +16,8 @@ const longPressMs = 500;
 interface MemberRowModel {
   /** Cleaned: "You", the name, else the fingerprint. */
   readonly shown: string;
+  /** `shown` is the fingerprint. */
+  readonly shownIsCode: boolean;
   readonly identityLine: string | null;
   readonly mark: 'verified' | 'revoked' | null;
   readonly owner: boolean;
@@ -51,7 +53,8 @@ export function memberRowModel(
   if (identityLine !== null) label += l10n.groupMemberSemanticIdentity(identityLine);
   if (viewable) label += l10n.groupMemberSemanticTapToView;
   const removeTooltip = l10n.groupRemoveMemberTooltip(isolatedDisplayName(memberName(member)) ?? '');
-  return { shown, identityLine, mark, owner, label, removeTooltip };
+  const shownIsCode = !member.isSelf && name === null;
+  return { shown, shownIsCode, identityLine, mark, owner, label, removeTooltip };
 }
 
 interface MemberRowProps {
@@ -113,7 +116,7 @@ function MemberRowContent({
       <Avatar name={model.shown} seed={member.key} size={44} />
       <span className={styles.texts}>
         <span className={styles.titleLine}>
-          <span className={styles.name} dir="auto">
+          <span className={styles.name} dir={model.shownIsCode ? 'ltr' : 'auto'}>
             {model.shown}
           </span>
           {model.mark === 'verified' && (
@@ -127,7 +130,12 @@ function MemberRowContent({
             </span>
           )}
         </span>
-        {model.identityLine !== null && <span className={styles.identity}>{model.identityLine}</span>}
+        {model.identityLine !== null && (
+          // A code users compare reads left to right in every language.
+          <span className={styles.identity} dir="ltr" data-key="member-identity">
+            {model.identityLine}
+          </span>
+        )}
       </span>
       {model.owner && <span className={styles.owner}>{l10n.groupOwnerChip}</span>}
     </>

@@ -4,7 +4,7 @@ import type { TxSummary } from '../../../keddle';
 import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
 import { VirtualRows, type VirtualRow } from '../../../widgets/virtual_rows';
-import { formatMonthDayTime } from '../../../util/time_format';
+import { formatMonthDayTime } from '../../../util/locale_time_format';
 import { useScaledToFit } from '../../shared/scaled_to_fit';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {

@@ -1,7 +1,7 @@
 import type { BalanceSnapshot, SyncStamp, SyncStatus } from '../../../keddle';
 import type { RecoverableSummary } from './one_time_addresses/recoverable_summary';
 import type { WalletSyncedTip } from './wallet_synced_tip';
-import { _hourMinute, formatMonthDayTime } from '../../../util/time_format';
+import { formatMonthDayTime, localeHourMinute } from '../../../util/locale_time_format';
 
 /** The height the balance is known at, and when the wallet was there; either may be unknown. */
 export interface BalanceAsOf {
@@ -39,7 +39,7 @@ function sameDay(a: Date, b: Date): boolean {
 /** Today's times as the locale's time of day; other days with the month and day as well. */
 export function balanceCaptionTime(time: Date, locale: string): string {
   return sameDay(time, balanceCaptionNow.now())
-    ? _hourMinute(time, locale)
+    ? localeHourMinute(time, locale)
     : formatMonthDayTime(time, locale);
 }
 

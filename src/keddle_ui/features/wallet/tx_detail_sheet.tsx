@@ -7,7 +7,7 @@ import { lightImpact } from '../../../widgets/haptic_feedback';
 import { useSheetClose } from '../../../widgets/fenwa_sheet';
 import { useCopy } from '../../../widgets/use_copy';
 import { AddressText } from '../../shared/address_text';
-import { formatAbsoluteStamp } from '../../../util/time_format';
+import { formatFullDateTime } from '../../../util/locale_time_format';
 import { exactBlockCount } from '../../shared/sync_presentation';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
@@ -54,7 +54,7 @@ function txDetailRows(
   if (summary.timeSecs !== null)
     rows.push({
       label: l10n.walletTxDetailDate,
-      value: formatAbsoluteStamp(new Date(Number(summary.timeSecs) * 1000), locale),
+      value: formatFullDateTime(new Date(Number(summary.timeSecs) * 1000), locale),
       hiddenValue: false,
     });
   if (summary.height !== null)

@@ -5,7 +5,7 @@ export function texts(plural: Plural): ConversationTexts {
   return {
     // chatAction
     chatActionEdit: 'Editar',
-    chatActionReadAloud: 'Para añadir un servicio, abre Leer en voz alta, Escribir con la voz o Traducir',
+    chatActionReadAloud: 'Leer en voz alta',
     chatActionReply: 'Responder',
     chatActionTranslate: 'Traducir',
     // chatAttach

@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: 'Contactos',
     // Info
-    infoButtonLabel: (topic) => `Más información sobre ${topic}`,
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: 'Red',
     // settings

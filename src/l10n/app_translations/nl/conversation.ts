@@ -5,7 +5,7 @@ export function texts(plural: Plural): ConversationTexts {
   return {
     // chatAction
     chatActionEdit: 'Bewerken',
-    chatActionReadAloud: 'Open Voorlezen, Typ met je stem of Vertalen om een dienst toe te voegen',
+    chatActionReadAloud: 'Voorlezen',
     chatActionReply: 'Antwoorden',
     chatActionTranslate: 'Vertalen',
     // chatAttach

@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: 'Contacten',
     // Info
-    infoButtonLabel: (topic) => `Meer over ${topic}`,
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: 'Netwerk',
     // settings

@@ -5,7 +5,7 @@ export function texts(plural: Plural): ConversationTexts {
   return {
     // chatAction
     chatActionEdit: 'Editar',
-    chatActionReadAloud: 'Para adicionar um serviço, abra Ler em voz alta, Escrever com a voz ou Traduzir',
+    chatActionReadAloud: 'Ler em voz alta',
     chatActionReply: 'Responder',
     chatActionTranslate: 'Traduzir',
     // chatAttach

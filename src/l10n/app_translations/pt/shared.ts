@@ -19,7 +19,7 @@ export function texts(plural: Plural): SharedTexts {
     // contacts
     contactsTitle: 'Contactos',
     // Info
-    infoButtonLabel: (topic) => `Mais informações sobre ${topic}`,
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: 'Rede',
     // settings

@@ -3,8 +3,6 @@ import type { Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ConversationTexts> {
   return {
-    // chatAction
-    chatActionReadAloud: 'Para adicionar um serviço, abra Ler em voz alta, Digitar com a voz ou Traduzir',
     // chatAttach
     chatAttachShareSetup: 'Compartilhar configuração',
     // chatCall

@@ -6,7 +6,7 @@ import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localiz
 import { showFenwaSnack } from '../../../../snack';
 import { formatZec } from '../../../../util/zec_format';
 import { useStillMounted } from '../../../../widgets/still_mounted';
-import { formatMonthDayTime } from '../../../../util/time_format';
+import { formatMonthDayTime } from '../../../../util/locale_time_format';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import {

@@ -6,7 +6,7 @@ import type { Store } from '../../../../base/store';
 import type { SwapRecord } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider } from '../../../core';
-import { formatMonthDayTime } from '../../../../util/time_format';
+import { formatMonthDayTime } from '../../../../util/locale_time_format';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import {

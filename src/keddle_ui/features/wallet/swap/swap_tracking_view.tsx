@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { walletSessionProvider } from '../../../core';
-import { formatMonthDayTime } from '../../../../util/time_format';
+import { formatMonthDayTime } from '../../../../util/locale_time_format';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';

@@ -149,7 +149,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletSendFailedTitle: 'Maksua ei voitu viimeistellä',
     // Send Fault
     walletSendFaultAddressInvalid: 'Tämä ei näytä kelvolliselta Zcash-osoitteelta tälle verkolle. Tarkista se ja yritä uudelleen.',
-    walletSendFaultAmountDecimals: 'ZEC:ssä on enintään 8 desimaalia.',
+    walletSendFaultAmountDecimals: 'ZEC:llä on enintään 8 desimaalia.',
     walletSendFaultAmountEmpty: 'Anna lähetettävä summa.',
     walletSendFaultAmountNotANumber: 'Anna summa numerona, esimerkiksi 0.25.',
     walletSendFaultAmountNotPositive: 'Anna nollaa suurempi summa.',

@@ -130,7 +130,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletSendFailedBody: 'Coś poszło nie tak podczas finalizowania tej płatności i nic nie zostało wysłane. Możesz spróbować ponownie.',
     walletSendFailedTitle: 'Nie udało się dokończyć płatności',
     walletSendFaultAddressInvalid: 'To nie wygląda na prawidłowy adres Zcash dla tej sieci. Sprawdź go i spróbuj ponownie.',
-    walletSendFaultAmountDecimals: 'ZEC ma najwyżej 8 miejsc po przecinku.',
+    walletSendFaultAmountDecimals: 'ZEC ma co najwyżej 8 miejsc po przecinku.',
     walletSendFaultAmountEmpty: 'Wpisz kwotę do wysłania.',
     walletSendFaultAmountNotANumber: 'Wprowadź kwotę jako liczbę, na przykład 0.25.',
     walletSendFaultAmountNotPositive: 'Wpisz kwotę większą od zera.',
