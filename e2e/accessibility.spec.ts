@@ -9,15 +9,11 @@ import { walletSetUp } from './wallet_flows';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// A chat row, a group member's row and a wallet activity row name themselves by a sentence of their
-// own ("Chat with Ben, 2 unread, …", "Member Ben, owner. Identity …", "Received +0.5 ZEC, …") whose
-// parts stand in another order than they show, and a chat row shows a time the sentence leaves
-// out: only there is the visible text not part of the name as it reads.
-const ownSentences = [
-  '[role="button"][aria-label^="Chat with "]',
-  '[role="button"][aria-label^="Member "]',
-  '[data-testid="wallet-activity-row"]',
-];
+// A chat row and a group member's row name themselves by a sentence of their own ("Chat with Ben,
+// 2 unread, …", "Member Ben, owner. Identity …") whose parts stand in another order than they
+// show, and a chat row shows a time the sentence leaves out: only there is the visible text not
+// part of the name as it reads.
+const ownSentences = ['[role="button"][aria-label^="Chat with "]', '[role="button"][aria-label^="Member "]'];
 
 type Axe = {
   run(
@@ -221,7 +217,13 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await walletSetUp(page, 'a long enough passphrase');
     await page.getByRole('button', { name: 'Swap', exact: true }).click();
     await page.getByRole('heading', { name: 'Swap ZEC' }).waitFor();
-    await page.getByRole('button', { name: 'Asset to swap from: Select an asset' }).waitFor();
+    await page.getByRole('button', { name: 'Asset to swap from: Select an asset' }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose an asset to swap from' });
+    await picker.getByRole('button', { name: 'XRP on XRP Ledger', exact: true }).waitFor();
+    expect(await violations(page), 'the swap asset sheet').toEqual([]);
+    await picker.getByRole('button', { name: 'XRP on XRP Ledger', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Asset to swap from: XRP on XRP Ledger' }).waitFor();
     expect(await violations(page), 'the swap form').toEqual([]);
   }, 90_000);
 

@@ -179,6 +179,8 @@ describe('diagnostics and logging in the about page', () => {
         .getByRole('radiogroup', { name: 'LOGGING' })
         .getByRole('radio', { name: /^Detailed/ })
         .click();
+      // Marked at once, while the level is applied.
+      expect(await page.getByRole('radio', { name: /^Detailed/ }).isChecked()).toBe(true);
       await loggingNotes(page)
         .getByText('Fenwa couldn’t confirm this reached every part of the app. Restart Fenwa to make sure.')
         .waitFor();

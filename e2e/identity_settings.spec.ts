@@ -26,7 +26,7 @@ describe.each(viewportNames)('the identity and about settings at %s size', (view
       await button(a, 'Identity').click();
       await screen(a, 'Identity').waitFor();
 
-      await button(a, 'Copy').click();
+      await button(a, 'Copy identity fingerprint').click();
       await text(a, 'Identity copied').waitFor();
       const fingerprint = await a.evaluate(() => navigator.clipboard.readText());
       expect(fingerprint).not.toBe('');

@@ -29,7 +29,9 @@ describe.each(viewportNames)('copies the browser refuses at %s size', (viewport)
 
     await drive(page, 'navigate', '/settings/identity');
     await screen(page, 'Identity').waitFor();
-    await refusedBy(page, () => page.getByRole('button', { name: 'Copy', exact: true }).click());
+    await refusedBy(page, () =>
+      page.getByRole('button', { name: 'Copy identity fingerprint', exact: true }).click(),
+    );
 
     await drive(page, 'navigate', '/settings/about');
     await page.getByText('fenwa-core 0.1.0 (stand-in)').waitFor();

@@ -176,10 +176,19 @@ describe('privacy settings with a second profile and a phone lock', () => {
 
       await privacyRow(ben, /^Blocked/).click();
       await screen(ben, 'Blocked').waitFor();
+      // Beside the list, it marks the page Blocked was reached from.
+      if (size === 'tablet')
+        expect(
+          await ben
+            .locator('[data-screen="SettingsScreen"] [aria-current="true"]')
+            .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+        ).toEqual(['Privacy & security']);
       await ben.getByRole('button', { name: `Unblock \u2068${p.benSeesAdaAs}\u2069`, exact: true }).click();
       await ben.getByRole('dialog').getByRole('button', { name: 'Unblock', exact: true }).click();
       await ben.getByRole('status').getByText(`\u2068${p.benSeesAdaAs}\u2069 is unblocked`).waitFor();
       await ben.getByText("You haven't blocked anyone", { exact: true }).waitFor();
+      await ben.getByRole('button', { name: 'Back', exact: true }).click();
+      await screen(ben, 'Privacy & security').waitFor();
     },
     180_000,
   );

@@ -5,7 +5,8 @@ import type { CallSwitches } from '../../native/fenwa_ffi/modules/calls/call_swi
 import { directCalls } from '../../native/fenwa_ffi/modules/calls/direct_calls';
 import type { PairMedia, PairStats } from '../../native/fenwa_ffi/modules/calls/pair_media';
 import { contactBook } from '../../native/fenwa_ffi/modules/contacts/contact_book';
-import { groupRooms, roomSeatSwitch } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
+import { groupRooms } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
+import { roomSeatSwitch } from '../../native/fenwa_ffi/modules/rooms/room_model';
 import { hostMicrophone } from '../../host';
 import { hostCallCommands, type HostCallCommands } from '../../host/call_platform';
 import * as calls from '../../src/bridge/api/calls';

@@ -1,5 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { UNSAFE_DataRouterContext as DataRouterContext, useNavigate } from 'react-router';
+import { UNSAFE_DataRouterContext as DataRouterContext, useLocation, useNavigate } from 'react-router';
 import { branchStacksOf } from './branch_stacks';
 
 /**
@@ -17,4 +17,15 @@ export function useBranchBack(): () => boolean {
     else void navigate(step.place, { replace: true });
     return true;
   }, [router, navigate]);
+}
+
+/**
+ * The pathnames of the pages the user went down through in the current tab, bottom first, up to
+ * the current one; empty outside the tabs.
+ */
+export function useBranchPages(): readonly string[] {
+  const router = useContext(DataRouterContext)?.router ?? null;
+  // Read again at every move.
+  useLocation();
+  return router === null ? [] : branchStacksOf(router).pagesOf(router.state);
 }

@@ -25,9 +25,20 @@ interface StackEntry {
 /** What the router tells of each navigation. */
 interface RouterMove {
   readonly historyAction: 'POP' | 'PUSH' | 'REPLACE';
-  readonly location: StackPlace & { readonly key: string };
+  readonly location: StackPlace & { readonly key: string; readonly state?: unknown };
   readonly matches: readonly { readonly pathname: string; readonly route: { readonly id: string } }[];
 }
+
+/**
+ * The location state of a page its tab's stack starts anew at: a two-pane list's choice replaces
+ * the pane's whole stack.
+ */
+export const startsBranchStack = { startsBranchStack: true } as const;
+
+const startsStack = (state: unknown) =>
+  typeof state === 'object' &&
+  state !== null &&
+  (state as { startsBranchStack?: unknown }).startsBranchStack === true;
 
 /** How ← reaches the page below: so many history entries back, or that page in place of this one. */
 type BackStep = { readonly delta: number } | { readonly place: StackPlace };
@@ -58,6 +69,14 @@ class BranchStacks {
     if (branch !== null) this.noteStack(branch, move, { key, place: placeOf(move.location) });
     this.lastKey = key;
     this.lastBranch = branch;
+  }
+
+  /** The pathnames of the current page's tab stack, bottom first, up to it; empty outside the tabs. */
+  pagesOf(current: RouterMove): readonly string[] {
+    const branch = branchRootOf(current.matches);
+    const stack = branch === null ? undefined : this.stacks.get(branch);
+    if (stack === undefined || stack.at(-1)?.key !== current.location.key) return [];
+    return stack.map((entry) => entry.place.pathname);
   }
 
   /** How ← leaves the current page for the one below it in its tab; null at a tab's first page. */
@@ -109,7 +128,9 @@ class BranchStacks {
     const stack = this.stacks.get(branch) ?? [];
     this.stacks.set(branch, stack);
     const top = stack.at(-1);
-    if (move.historyAction === 'POP') {
+    if (move.historyAction !== 'POP' && startsStack(move.location.state)) {
+      stack.splice(0, Infinity, entry);
+    } else if (move.historyAction === 'POP') {
       const at = stack.findIndex((e) => e.key === entry.key);
       if (at >= 0) stack.splice(at + 1);
       else if (top !== undefined && samePlace(top.place, entry.place)) stack[stack.length - 1] = entry;

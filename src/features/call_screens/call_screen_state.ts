@@ -13,7 +13,6 @@ import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
 import { listenStreamItems } from '../../core/unlocked_stream';
-import { callRingProvider } from '../../platform';
 import { showFenwaSnack } from '../../snack';
 import { diag } from '../../util/diag';
 import { failureKind } from '../../util/failure_kind';
@@ -35,6 +34,7 @@ import {
   type CallRung,
   type MonotonicClock,
 } from '../calls';
+import { callVerbFailedText } from './call_screen_words';
 import { CallSurfaceSession } from './call_surface_session';
 import { contactSettingFailedLine } from './direct_disclosure';
 
@@ -126,11 +126,9 @@ export class CallScreenSession extends CallSurfaceSession {
   disclosureContact: string | null = null;
   facts: CallLiveFacts = noFacts;
   clockOrigin: number | null = null;
-  toggling = false;
 
   private readonly now: MonotonicClock;
   private disclosureLoad: Promise<void> = Promise.resolve();
-  private muteGeneration = 0;
   private outroCheckInFlight = false;
   private outroTimer: ReturnType<typeof setTimeout> | null = null;
   private stopPolls: (() => void) | null = null;
@@ -400,10 +398,7 @@ export class CallScreenSession extends CallSurfaceSession {
       this.answered = false;
       this.askingMic = false;
       if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: answer failed (${failureKind(error)})`);
-      showFenwaSnack(
-        FfiError.is(error, 'locked') ? this.l10n.callRefusedKeyUnavailable : this.l10n.callRefusedGeneric,
-        { onStage: true },
-      );
+      showFenwaSnack(callVerbFailedText(this.l10n, error, 'answer'), { onStage: true });
     } finally {
       if (this.mounted) {
         this.busy = false;
@@ -421,7 +416,7 @@ export class CallScreenSession extends CallSurfaceSession {
   }
 
   // The end arrives through the state or the event stream, not from the verb's answer.
-  private async endVerb(name: string, verb: (callId: string) => Promise<void>): Promise<void> {
+  private async endVerb(name: 'hang-up' | 'decline', verb: (callId: string) => Promise<void>): Promise<void> {
     if (this.busy || this.ended) return;
     this.busy = true;
     this.rebuild();
@@ -434,7 +429,7 @@ export class CallScreenSession extends CallSurfaceSession {
         return;
       }
       if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: ${name} failed (${failureKind(error)})`);
-      showFenwaSnack(this.l10n.callRefusedGeneric, { onStage: true });
+      showFenwaSnack(callVerbFailedText(this.l10n, error, name), { onStage: true });
     } finally {
       if (this.mounted) {
         this.busy = false;
@@ -465,36 +460,20 @@ export class CallScreenSession extends CallSurfaceSession {
       });
   }
 
-  async toggleMute(): Promise<void> {
-    if (this.ended || this.toggling) return;
-    this.muteGeneration += 1;
-    const wanted = !this.facts.muted;
-    this.toggling = true;
-    this.facts = { ...this.facts, muted: wanted };
-    this.rebuild();
-    try {
-      await this.actions.setMuted(this.ids.callId, wanted);
-      await this.store
-        .get(callRingProvider)
-        .setMuted(this.ids.callId, wanted)
-        .catch(() => false);
-    } catch {
-      this.facts = { ...this.facts, muted: !wanted };
-    } finally {
-      this.muteGeneration += 1;
-      this.toggling = false;
-      this.rebuild();
-    }
+  protected get callId(): string {
+    return this.ids.callId;
   }
 
-  async toggleSpeaker(): Promise<void> {
-    if (this.ended || this.toggling) return;
-    this.toggling = true;
-    this.rebuild();
-    await this.speaker.flip();
-    if (!this.mounted) return;
-    this.toggling = false;
-    this.rebuild();
+  protected get shownMuted(): boolean {
+    return this.facts.muted;
+  }
+
+  protected set shownMuted(muted: boolean) {
+    this.facts = { ...this.facts, muted };
+  }
+
+  protected setMutedInCore(muted: boolean): Promise<void> {
+    return this.actions.setMuted(this.ids.callId, muted);
   }
 
   /** The route sheet's network button: to the bar, then the network screen. */

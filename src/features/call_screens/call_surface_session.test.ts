@@ -5,7 +5,11 @@ import { micGateProvider } from '../../core/mic_gate';
 import type { CallPlatform, MicPermissionStatus } from '../../platform';
 import { FenwaLog } from '../../util/fenwa_log';
 import type { CallSurfaceState } from '../calls';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { callActionsProvider, roomActionsProvider, type CallActions, type RoomActions } from '../calls';
+import { CallScreenSession } from './call_screen_state';
 import { CallSurfaceSession } from './call_surface_session';
+import { RoomScreenSession } from './room_screen_state';
 
 /** A session whose hand-over to the bar is a log line. */
 class LoggedSession extends CallSurfaceSession {
@@ -15,6 +19,14 @@ class LoggedSession extends CallSurfaceSession {
   ) {
     super(store, () => void log.push('rebuild'), 'call screen');
   }
+
+  protected shownMuted = false;
+
+  protected get callId(): string {
+    return 'c1';
+  }
+
+  protected async setMutedInCore(): Promise<void> {}
 
   protected commitMinimize(): void {
     if (this.ended) return;
@@ -133,5 +145,61 @@ describe('minimizing', () => {
     w.session.minimize();
     await settle();
     expect([w.session.minimized, w.log]).toEqual([false, log]);
+  });
+});
+
+describe('the mute and speaker toggles of the call and the room screen', () => {
+  /** A mounted screen session whose core mutes as `setMuted` says; the host answers nothing. */
+  function toggled(kind: 'call' | 'room', setMuted: (muted: boolean) => Promise<void>) {
+    const store = createStore();
+    const log: string[] = [];
+    const mute = async (_: string, muted: boolean) => (log.push(`setMuted ${muted}`), setMuted(muted));
+    store.set(callActionsProvider, substituteActions<CallActions>({ setMuted: mute }));
+    store.set(roomActionsProvider, substituteActions<RoomActions>({ setMuted: mute }));
+    const session =
+      kind === 'call'
+        ? new CallScreenSession(
+            store,
+            { conversation: 'd1', callId: 'c1', incoming: false, answer: false, answerOwed: false },
+            () => undefined,
+          )
+        : new RoomScreenSession(
+            store,
+            { conversation: 'g1', roomId: 'r1', incoming: false, answer: false },
+            () => undefined,
+          );
+    session.mounted = true;
+    const muted = () => (session instanceof CallScreenSession ? session.facts.muted : session.muted);
+    return { session, log, muted };
+  }
+
+  it.each(['call', 'room'] as const)(
+    '%s: a refusal puts the mute back, also once the screen left',
+    async (kind) => {
+      const w = toggled(kind, () => Promise.reject(new Error('refused')));
+      const toggle = w.session.toggleMute();
+      expect([w.muted(), w.session.toggling]).toEqual([true, true]);
+      w.session.mounted = false;
+      await toggle;
+      expect([w.muted(), w.session.toggling, w.log]).toEqual([false, false, ['setMuted true']]);
+    },
+  );
+
+  it.each(['call', 'room'] as const)('%s: once ended, neither toggle runs', async (kind) => {
+    const w = toggled(kind, async () => undefined);
+    w.session.ended = true;
+    await w.session.toggleMute();
+    await w.session.toggleSpeaker();
+    expect([w.muted(), w.session.toggling, w.log]).toEqual([false, false, []]);
+  });
+
+  it.each(['call', 'room'] as const)('%s: a second tap waits for the first', async (kind) => {
+    let answer = () => undefined as void;
+    const w = toggled(kind, () => new Promise<void>((resolve) => (answer = resolve)));
+    const first = w.session.toggleMute();
+    await w.session.toggleMute();
+    answer();
+    await first;
+    expect([w.muted(), w.log]).toEqual([true, ['setMuted true']]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { callPlatformProvider, type MicPermissionStatus } from '../../platform';
+import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../platform';
 import {
   activeCallUiProvider,
   callMicProblemIn,
@@ -13,8 +13,8 @@ import { CallSpeakerSwitch } from './call_speaker_switch';
 
 /**
  * What the call and the room screen sessions both hold: the screen's mount, the microphone
- * banner, the speaker switch and the way to the minimized bar. Every step after an await checks
- * that the screen still shows.
+ * banner, the mute and speaker toggles and the way to the minimized bar. Every step after an
+ * await checks that the screen still shows.
  */
 export abstract class CallSurfaceSession {
   /** Set by the view at each render. */
@@ -27,9 +27,13 @@ export abstract class CallSurfaceSession {
   minimized = false;
   micProblem: MicPermissionStatus | null = null;
   askingMic = false;
+  /** A mute or speaker toggle runs; both controls wait for it. */
+  toggling = false;
 
   protected readonly sessionGuard: ActiveCallUiNotifier;
   protected readonly speaker: CallSpeakerSwitch;
+  /** Moves at each mute toggle's start and end: a read of the core's mute from before it is dropped. */
+  protected muteGeneration = 0;
 
   protected constructor(
     protected readonly store: Store,
@@ -69,6 +73,49 @@ export abstract class CallSurfaceSession {
         this.rebuild();
       })
       .catch(() => undefined);
+  }
+
+  /** The call's id, as the core and the system's call presentation know it. */
+  protected abstract get callId(): string;
+
+  /** The microphone as the mute control shows it. */
+  protected abstract shownMuted: boolean;
+
+  /** Mutes the call or room in the core; a failure is the core's refusal. */
+  protected abstract setMutedInCore(muted: boolean): Promise<void>;
+
+  /** Flips the microphone at once, then tells the core and the system's call UI; a refusal of the core puts it back. */
+  async toggleMute(): Promise<void> {
+    if (this.ended || this.toggling) return;
+    this.muteGeneration += 1;
+    const wanted = !this.shownMuted;
+    this.toggling = true;
+    this.shownMuted = wanted;
+    this.rebuild();
+    try {
+      await this.setMutedInCore(wanted);
+      await this.store
+        .get(callRingProvider)
+        .setMuted(this.callId, wanted)
+        .catch(() => false);
+    } catch {
+      this.shownMuted = !wanted;
+    } finally {
+      this.muteGeneration += 1;
+      this.toggling = false;
+      this.rebuild();
+    }
+  }
+
+  /** Flips the loudspeaker through the host; both toggles wait for its answer. */
+  async toggleSpeaker(): Promise<void> {
+    if (this.ended || this.toggling) return;
+    this.toggling = true;
+    this.rebuild();
+    await this.speaker.flip();
+    if (!this.mounted) return;
+    this.toggling = false;
+    this.rebuild();
   }
 
   /** The minimize control and a back request while the call runs. */

@@ -8,7 +8,7 @@ import type {
 import type { RoomScreenArgs } from '../../core/router/call_query';
 import type { Store } from '../../base/store';
 import { watchPoll } from '../../core/poll_while_watched';
-import { callRingProvider, type MicPermissionStatus } from '../../platform';
+import type { MicPermissionStatus } from '../../platform';
 import { showFenwaSnack } from '../../snack';
 import { settledKeeping } from '../../util/settled_keeping';
 import { diag } from '../../util/diag';
@@ -119,7 +119,6 @@ export class RoomScreenSession extends CallSurfaceSession {
   aloneMs: number | null = null;
   audioPaused = false;
   muted = false;
-  toggling = false;
   /** The reach last seen, for an end read after the audio is gone. */
   lastReach: RoomReachView = 'neverArmed';
   /** The last left state the stream gave: the core follows it with idle at once. */
@@ -127,7 +126,6 @@ export class RoomScreenSession extends CallSurfaceSession {
 
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private stopRoster: (() => void) | null = null;
-  private muteGeneration = 0;
   private stopListening: () => void = () => undefined;
 
   constructor(
@@ -358,25 +356,20 @@ export class RoomScreenSession extends CallSurfaceSession {
     return this.run(() => this.actions.rejoin(this.ids.roomId));
   }
 
-  async toggleMute(): Promise<void> {
-    if (this.toggling) return;
-    this.muteGeneration += 1;
-    const wanted = !this.muted;
-    this.toggling = true;
-    this.muted = wanted;
-    this.rebuild();
-    try {
-      await this.actions.setMuted(this.ids.roomId, wanted);
-      await this.store
-        .get(callRingProvider)
-        .setMuted(this.ids.roomId, wanted)
-        .catch(() => false);
-    } catch {
-      if (this.mounted) this.muted = !wanted;
-    } finally {
-      this.toggling = false;
-      this.rebuild();
-    }
+  protected get callId(): string {
+    return this.ids.roomId;
+  }
+
+  protected get shownMuted(): boolean {
+    return this.muted;
+  }
+
+  protected set shownMuted(muted: boolean) {
+    this.muted = muted;
+  }
+
+  protected setMutedInCore(muted: boolean): Promise<void> {
+    return this.actions.setMuted(this.ids.roomId, muted);
   }
 
   /** Each build: the core's mute differs from the control's; adopted after the frame unless a toggle came between. */
@@ -392,16 +385,6 @@ export class RoomScreenSession extends CallSurfaceSession {
       this.muted = read.muted;
       this.rebuild();
     });
-  }
-
-  async toggleSpeaker(): Promise<void> {
-    if (this.toggling) return;
-    this.toggling = true;
-    this.rebuild();
-    await this.speaker.flip();
-    if (!this.mounted) return;
-    this.toggling = false;
-    this.rebuild();
   }
 
   protected commitMinimize(): void {

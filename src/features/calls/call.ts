@@ -4,9 +4,7 @@ import { seam } from '../../util/seam';
 import * as calls from '../../bridge/api/calls';
 import type {
   ActToken,
-  CallEndReasonView,
   CallNetDiagnosticsView,
-  CallRefusalView,
   CallStateView,
   CallUiEventView,
   CurrentCallView,
@@ -25,7 +23,6 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../util/missing_case';
 import { isCallPlaneWiped } from '../../util/wipe_latches';
 import { watchedStream } from './watched_stream';
@@ -205,140 +202,6 @@ export function isCallLive(state: CallStateView): boolean {
     case 'ended':
     case 'unknown':
       return false;
-    default:
-      return missingCase(state);
-  }
-}
-
-/** What is known of a call when it ended. */
-export interface CallEndFacts {
-  /** The call had a connected time. */
-  readonly connected: boolean;
-  readonly incoming: boolean;
-  /** The media progress was blockedHere or cannotConnect. */
-  readonly blockedHere?: boolean;
-  readonly everAnswered?: boolean;
-}
-
-const endsAnsweredUnconnected: ReadonlySet<CallEndReasonView> = new Set([
-  'lost',
-  'noMediaPath',
-  'remoteHangup',
-]);
-
-/** The sentence shown when a call ended; the first rule that applies wins. */
-export function callEndedMessage(
-  reason: CallEndReasonView,
-  l10n: AppLocalizations,
-  facts: CallEndFacts,
-): string {
-  const { connected, incoming, blockedHere = false, everAnswered = false } = facts;
-  const answeredUnconnected = everAnswered && !connected;
-  if (answeredUnconnected && blockedHere && (endsAnsweredUnconnected.has(reason) || reason === 'localHangup'))
-    return l10n.callNetworkMayBlockCalls;
-  if (answeredUnconnected && endsAnsweredUnconnected.has(reason)) return l10n.callEndedCouldNotConnect;
-  switch (reason) {
-    case 'localHangup':
-      return l10n.callEndedLocalHangup;
-    case 'remoteHangup':
-      return incoming && !connected ? l10n.callEndedCancelled : l10n.callEndedRemoteHangup;
-    case 'declined':
-      return l10n.callEndedDeclined;
-    case 'busy':
-      return l10n.callEndedBusy;
-    case 'unanswered':
-      return incoming ? l10n.callEndedMissed : l10n.callEndedUnanswered;
-    case 'answeredElsewhere':
-      return l10n.callEndedAnsweredElsewhere;
-    case 'noMediaPath':
-      return l10n.callEndedNoMediaPath;
-    case 'lost':
-      return l10n.callEndedLost;
-    case 'unsupported':
-      return l10n.callEndedUnsupported;
-    case 'keyUnavailable':
-      return l10n.callEndedKeyUnavailable;
-    case 'notAMember':
-      return l10n.callEndedNotAMember;
-    case 'noLongerAPair':
-      return l10n.callEndedNoLongerAPair;
-    case 'undeliverable':
-      return l10n.callEndedUndeliverable;
-    case 'interrupted':
-    case 'roomFull':
-    case 'everyoneLeft':
-    case 'rosterUnverifiable':
-    case 'noSharedRelay':
-    case 'audioUnrecoverable':
-    case 'other':
-      return l10n.callEndedGeneric;
-    default:
-      return missingCase(reason);
-  }
-}
-
-/** The sentence for a refused call or room; a group too large names the seat cap (0 when unknown). */
-export function callRefusalMessage(refusal: CallRefusalView, l10n: AppLocalizations, seatCap = 0): string {
-  switch (refusal) {
-    case 'alreadyInCall':
-      return l10n.callRefusedAlreadyInCall;
-    case 'inPttChannel':
-      return l10n.callRefusedInPttChannel;
-    case 'notAnEstablishedPair':
-      return l10n.callRefusedNotEstablished;
-    case 'groupCallUnsupported':
-      return l10n.callRefusedGroupUnsupported;
-    case 'groupTooLarge':
-      return l10n.callRefusedGroupTooLarge(seatCap);
-    case 'groupNoPeer':
-      return l10n.callRefusedGroupNoPeer;
-    case 'groupUntrusted':
-      return l10n.callRefusedGroupUntrusted;
-    case 'groupNotCallable':
-      return l10n.callRefusedGroupNotCallable;
-    case 'privacyModeBlocksCalls':
-      return l10n.callRefusedPrivacyMode;
-    case 'privatePathHeld':
-      return l10n.privatePathSettingUnreadableChoose;
-    case 'keyUnavailable':
-      return l10n.callRefusedKeyUnavailable;
-    case 'noMediaPath':
-      return l10n.callRefusedNoMediaPath;
-    case 'offline':
-      return l10n.callRefusedOffline;
-    case 'peerUnsupported':
-      return l10n.callRefusedPeerUnsupported;
-    case 'conversationForked':
-      return l10n.callRefusedForked;
-    case 'notAMember':
-      return l10n.callRefusedNotAMember;
-    case 'transient':
-      return l10n.callRefusedTransient;
-    default:
-      return missingCase(refusal);
-  }
-}
-
-export function callStatusLabel(state: CallStateView, l10n: AppLocalizations): string {
-  switch (state) {
-    case 'idle':
-      return l10n.callStatusIdle;
-    case 'dialing':
-      return l10n.callStatusCalling;
-    case 'calleeRinging':
-      return l10n.callStatusRinging;
-    case 'ringing':
-      return l10n.callIncomingTitle;
-    case 'connecting':
-      return l10n.callStatusConnecting;
-    case 'active':
-      return l10n.callStatusActive;
-    case 'reconnecting':
-      return l10n.callStatusReconnecting;
-    case 'ended':
-      return l10n.callStatusEnded;
-    case 'unknown':
-      return l10n.callStatusUnknown;
     default:
       return missingCase(state);
   }

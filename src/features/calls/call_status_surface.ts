@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../util/bidi_text';
 import { formatClipTime } from '../../util/clip_time';
 import type { Conversation } from '../conversations';
-import { callEndedMessage, callStatusLabel } from './call';
+import { callEndedMessage, callStatusLabel } from './call_words';
 
 /** The step a direct call's status is on, in this order. */
 export type CallRung =

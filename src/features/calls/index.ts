@@ -6,7 +6,6 @@ export {
   callEventsProvider,
   callMonotonicClockProvider,
   callNetDiagnosticsProvider,
-  callRefusalMessage,
   callStateProvider,
   callStateSeenProvider,
   isCallLive,
@@ -39,6 +38,7 @@ export {
   type RoomActions,
 } from './room';
 export { callDurationSpokenText } from './call_duration_words';
+export { callRefusalMessage } from './call_words';
 export { callPlaneEdge, callPlaneHoldsTheDeviceIn, networkSuspectedCallProvider } from './call_plane_edge';
 export { callSpeakerOnProvider } from './call_plane_audio';
 export { keepRecordingForRingProvider } from './call_plane_ring';

@@ -27,13 +27,8 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
 import { isCallPlaneWiped } from '../../util/wipe_latches';
-import {
-  callCoreReadsProvider,
-  callEndedMessage,
-  callStateSeenProvider,
-  isCallLive,
-  type RingActOptions,
-} from './call';
+import { callCoreReadsProvider, callStateSeenProvider, isCallLive, type RingActOptions } from './call';
+import { callEndedMessage } from './call_words';
 import { watchedStream } from './watched_stream';
 
 /** The group-room verbs over the core's rooms module. Core failures reach the caller as `FfiError`. */

@@ -7,6 +7,7 @@ import {
 } from '../../bridge/api/devices';
 import { FfiError, ffiErrorMembers } from '../../bridge/ffi_error';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { isolatingEnglish } from '../../l10n/catalogue_class';
 import {
   deviceInSentence,
   deviceName,
@@ -239,5 +240,10 @@ describe('device names', () => {
   ])('%s', (_, name, shown, inSentence) => {
     expect(deviceName(l10n, { name })).toBe(shown);
     expect(deviceInSentence(l10n, { name })).toBe(inSentence);
+  });
+
+  it('knows the label of this device in a right-to-left catalogue that keeps it in English', () => {
+    const kept = isolatingEnglish(new AppLocalizationsEn(), l10n);
+    expect(deviceName(kept, { name: 'This device' })).toBe(kept.devicesUnknown);
   });
 });

@@ -192,7 +192,8 @@ export function linkError(l10n: AppLocalizations, error: FfiError): string {
  */
 export function deviceName(l10n: AppLocalizations, device: Pick<DeviceView, 'name'>): string {
   const name = sanitizeDisplayName(device.name ?? '');
-  return name === '' || name === l10n.devicesThis ? l10n.devicesUnknown : name;
+  // The label compared as a name: a right-to-left catalogue shows it isolated.
+  return name === '' || name === sanitizeDisplayName(l10n.devicesThis) ? l10n.devicesUnknown : name;
 }
 
 /** A device's name for running text, isolated from the sentence's direction. */

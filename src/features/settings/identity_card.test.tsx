@@ -102,14 +102,14 @@ describe('the identity card’s front', () => {
     setUp({ fingerprint: read });
     await settle();
     if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Copy' }) !== null).toBe(copyable);
+    expect(screen.queryByRole('button', { name: 'Copy identity fingerprint' }) !== null).toBe(copyable);
   });
 
   it('copies the fingerprint and says so, without turning the card', async () => {
     const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
     setUp();
     await settle();
-    await press('Copy');
+    await press('Copy identity fingerprint');
     await settle();
     expect(writeText).toHaveBeenCalledWith(fingerprint);
     expect(appSnackMessenger.current()?.bar.message).toBe('Identity copied');

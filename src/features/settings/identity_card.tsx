@@ -75,11 +75,14 @@ const keepInside = (event: SyntheticEvent) => event.stopPropagation();
 function CardButton({
   className,
   label,
+  tooltip = label,
   onPress,
   children,
 }: {
   readonly className: string | undefined;
+  /** The name a screen reader says, when the button shows no text of its own. */
   readonly label?: string;
+  readonly tooltip?: string;
   readonly onPress: () => void;
   readonly children: ReactNode;
 }) {
@@ -88,7 +91,7 @@ function CardButton({
       type="button"
       className={className}
       aria-label={label}
-      title={label}
+      title={tooltip}
       onClick={(event) => {
         keepInside(event);
         onPress();
@@ -117,7 +120,8 @@ function IdentityFront() {
         {read.state === 'hasData' && (
           <CardButton
             className={styles.frontCopy}
-            label={l10n.contactCopyLabel}
+            label={l10n.contactCopyFingerprintSemantic}
+            tooltip={l10n.contactCopyLabel}
             onPress={() => void copy(read.data)}
           >
             <FenwaIcon icon={FenwaIcons.copy} size={20} />

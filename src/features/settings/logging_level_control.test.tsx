@@ -22,7 +22,15 @@ afterEach(() => {
 });
 
 /** A control over a core whose stored level follows each successful set. */
-function world(options: { uiMode?: UiMode; setFails?: boolean; walletApplied?: 'off' | 'detailed' } = {}) {
+function world(
+  options: {
+    uiMode?: UiMode;
+    setFails?: boolean;
+    walletApplied?: 'off' | 'detailed';
+    /** Holds each set until the test lets it go on. */
+    held?: { release: () => void };
+  } = {},
+) {
   const calls: string[] = [];
   const store = createStore();
   let status: LogLevelStatusView = levelStatus({ chosenLevel: 'errorsOnly', effectiveLevel: 'errorsOnly' });
@@ -36,6 +44,8 @@ function world(options: { uiMode?: UiMode; setFails?: boolean; walletApplied?: '
     discardBundle: async () => undefined,
     async setLogLevel(level: LogLevelView): Promise<LogLevelFanOut> {
       calls.push(`set ${level}`);
+      const held = options.held;
+      if (held !== undefined) await new Promise<void>((resolve) => (held.release = resolve));
       if (options.setFails) throw new FfiError('storageFull');
       status = levelStatus({ chosenLevel: level, effectiveLevel: level });
       const walletAnswer = options.walletApplied
@@ -80,6 +90,21 @@ describe('the logging control', () => {
     fireEvent.click(radio(/^Off/));
     await screen.findByText('The wallet is still writing to your phone’s log. Restart Fenwa to apply this.');
     expect(bar()).toBeNull();
+  });
+
+  it.each([
+    ['applied, it stays on', false, /^Detailed/],
+    ['refused, the level it had comes back', true, /^Errors only/],
+  ])('the chosen radio is on while its level is applied; %s', async (_, setFails, after) => {
+    const held = { release: () => undefined };
+    world({ held, setFails });
+    await waitFor(() => expect(radio(/^Errors only/).checked).toBe(true));
+    fireEvent.click(radio(/^Detailed/));
+    await waitFor(() => expect(radio(/^Detailed/).disabled).toBe(true));
+    expect([radio(/^Detailed/).checked, radio(/^Errors only/).checked]).toEqual([true, false]);
+    await act(async () => held.release());
+    await waitFor(() => expect(radio(/^Detailed/).disabled).toBe(false));
+    await waitFor(() => expect(radio(after).checked).toBe(true));
   });
 
   it('a failed change keeps the level it had and says nothing changed', async () => {

@@ -61,13 +61,15 @@ export function LoggingLevelControl() {
   const level = useAtomValue(diagLogLevelStatusRead);
   const ring = useAtomValue(diagRingStatusRead);
   const isExpert = useAtomValue(uiModeProvider) === UiMode.expert;
-  const [isChanging, setChanging] = useState(false);
+  // The level being applied: its radio stays on while the core and the host take it.
+  const [changingTo, setChangingTo] = useState<LogLevelView | null>(null);
+  const isChanging = changingTo !== null;
   const state = loggingControlStateFor(l10n, fanOut, level, ring);
   useEffect(() => store.set(refreshLoggingReads), [store]);
 
   const choose = async (chosen: LogLevelView) => {
     if (isChanging || !state.enabled) return;
-    setChanging(true);
+    setChangingTo(chosen);
     try {
       const pushed = await store.get(diagnosticsSourceProvider).setLogLevel(chosen);
       store.set(refreshLoggingReads);
@@ -76,7 +78,7 @@ export function LoggingLevelControl() {
     } catch {
       showFenwaSnack(l10n.settingsNotificationsChangeFailed);
     } finally {
-      if (mounted.current) setChanging(false);
+      if (mounted.current) setChangingTo(null);
     }
   };
 
@@ -118,7 +120,7 @@ export function LoggingLevelControl() {
                 type="radio"
                 className={styles.radio}
                 name={name}
-                checked={state.selected === choice}
+                checked={(changingTo ?? state.selected) === choice}
                 disabled={!isEnabled}
                 onChange={() => void choose(choice)}
               />

@@ -1,7 +1,7 @@
 import { useMemo, type KeyboardEvent } from 'react';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { useBranchBack } from '../../core/router/branch_back';
+import { useBranchBack, useBranchPages } from '../../core/router/branch_back';
 import { PushedPage } from '../../core/router/pushed_page';
 import { TwoPaneFrame, useIsTwoPaneWindow } from '../../core/two_pane';
 import { isPlainEscape } from '../../widgets/plain_escape';
@@ -9,8 +9,8 @@ import styles from './settings_branch_frame.module.css';
 import { SettingsScreen } from './settings_screen';
 import {
   SettingsPaneBase,
+  settingsListItemOf,
   settingsParentOf,
-  settingsSelectedItem,
   type SettingsNavigator,
 } from './settings_pane_base';
 
@@ -18,15 +18,15 @@ export const textAreas: readonly AppTextArea[] = ['settings', 'linked_devices', 
 
 /**
  * The settings branch: its pages alone on a narrow window; from 722 px the list beside them,
- * highlighting the page open below "/settings", whose back control the page opened from the list
- * leaves out. Escape in the frame closes the open page.
+ * highlighting the page it opened, which alone leaves out the back control: a page that page
+ * pushed (the blocked people from Privacy) has one. Escape in the frame closes the open page.
  */
 export function SettingsBranchFrame() {
   const outlet = useOutlet();
   const location = useLocation();
   const navigate = useNavigate();
   const isTwoPane = useIsTwoPaneWindow();
-  const selected = settingsSelectedItem(location.pathname);
+  const selected = settingsListItemOf(useBranchPages(), location.pathname);
   const parent = settingsParentOf(location.pathname);
   const branchBack = useBranchBack();
 

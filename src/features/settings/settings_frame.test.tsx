@@ -195,6 +195,37 @@ describe('the settings tree in two panes', () => {
     expect(router.state.location.pathname).toBe('/settings');
   });
 
+  it('a page another page pushed has the way back, and the list highlights the page it came from', async () => {
+    const { router } = renderSettings(1024, '/settings');
+    await screen.findByRole('heading', { level: 1, name: 'Settings' });
+    fireEvent.click(within(list()!).getByRole('button', { name: 'Privacy & security' }));
+    await screen.findByRole('heading', { level: 1, name: 'Privacy & security' });
+    await act(() => router.navigate('/settings/safety-kit'));
+    await screen.findByRole('heading', { level: 1, name: 'Safety kit' });
+    expect([highlighted(), backButton() !== null]).toEqual([['Privacy & security'], true]);
+    fireEvent.click(backButton()!);
+    await screen.findByRole('heading', { level: 1, name: 'Privacy & security' });
+    expect([router.state.location.pathname, highlighted(), backButton()]).toEqual([
+      '/settings/privacy',
+      ['Privacy & security'],
+      null,
+    ]);
+  });
+
+  it('a row of the list starts the pane anew: the page it opens has no way back to the one before', async () => {
+    const { router } = renderSettings(1024, '/settings');
+    await screen.findByRole('heading', { level: 1, name: 'Settings' });
+    fireEvent.click(within(list()!).getByRole('button', { name: 'Privacy & security' }));
+    await screen.findByRole('heading', { level: 1, name: 'Privacy & security' });
+    await act(() => router.navigate('/settings/safety-kit'));
+    await screen.findByRole('heading', { level: 1, name: 'Safety kit' });
+    fireEvent.click(within(list()!).getByRole('button', { name: 'About' }));
+    await screen.findByRole('heading', { level: 1, name: 'About' });
+    expect([highlighted(), backButton()]).toEqual([['About'], null]);
+    fireEvent.keyDown(screen.getByRole('heading', { level: 1, name: 'About' }), { key: 'Escape' });
+    expect(router.state.location.pathname).toBe('/settings');
+  });
+
   it.each([
     ['closes the open page while one is open', '/settings/about', true, '/settings'],
     ['answers no with only the list shown', '/settings', false, '/settings'],

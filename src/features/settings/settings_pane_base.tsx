@@ -13,10 +13,19 @@ export interface SettingsNavigator {
  * The settings page open below "/settings" as the list sees it: the first level of the location
  * ("/settings/voice" for "/settings/voice/read"), or null at the root or outside the branch.
  */
-export function settingsSelectedItem(pathname: string): string | null {
+function settingsSelectedItem(pathname: string): string | null {
   const segments = pathname.split('/').filter((segment) => segment !== '');
   if (segments[0] !== 'settings' || segments.length < 2) return null;
   return `${settingsRoot}/${segments[1]}`;
+}
+
+/**
+ * The settings page the list opened, as the list highlights it: the first page of the tab's stack
+ * below "/settings" ("/settings/privacy" under the blocked people it pushed), else the page open.
+ */
+export function settingsListItemOf(pages: readonly string[], pathname: string): string | null {
+  const opened = pages.map(settingsSelectedItem).find((item) => item !== null);
+  return opened ?? settingsSelectedItem(pathname);
 }
 
 /** The location one page down the settings stack, or null at the root. */

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../base/l10n/l10n';
 import { useShellListTarget } from '../../core/router/shell_list_keys';
+import { startsBranchStack } from '../../core/router/branch_stacks';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useIsPaneSelected, useIsTwoPaneWindow, usePaneSelection } from '../../core/two_pane';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
@@ -78,7 +79,8 @@ export function SettingsScreen({ navigator }: SettingsScreenProps) {
   const isUncovered = useShellUncovered();
 
   // Beside a page the list replaces the pane's stack; on its own it pushes the page.
-  const open = (route: string) => void navigate(route, isTwoPane ? { replace: true } : undefined);
+  const open = (route: string) =>
+    void navigate(route, isTwoPane ? { replace: true, state: startsBranchStack } : undefined);
 
   useShellListTarget('/settings', {
     step: () => undefined,

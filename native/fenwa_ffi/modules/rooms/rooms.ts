@@ -2,7 +2,8 @@ import * as roomsApi from '../../../../src/bridge/api/rooms';
 import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { directCalls } from '../calls/direct_calls';
-import { groupRooms, roomSeatSwitch } from './group_rooms';
+import { groupRooms } from './group_rooms';
+import { roomSeatSwitch } from './room_model';
 
 const s = roomsApi.roomsSignatures;
 

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { adaSends, benReceives, bubbleOf, drawnPicture } from './media_bubble_flows';
+import { openAdaChat } from './media_flows';
+import { openPairedChat, pairedProfiles } from './paired_profiles';
+
+// The thread keeps its place under the photo viewer: closing it, by its button or by Escape,
+// leaves the thread where it stood, its newest rows clear of the composer.
+
+const viewerOf = (page: Page) => page.getByRole('dialog', { name: 'Photo' });
+const thread = (page: Page) => page.locator('[data-key="thread"]').last();
+
+/** The thread's scroll offset and how far its newest row reaches below the composer's top. */
+function threadPlace(page: Page) {
+  return thread(page).evaluate((scroller) => {
+    const bottoms = [...scroller.querySelectorAll<HTMLElement>('[data-index]')].map(
+      (row) => row.getBoundingClientRect().bottom,
+    );
+    const field = document.querySelector<HTMLElement>('[role="textbox"][aria-label="Message"]');
+    const foot = Math.min(
+      scroller.getBoundingClientRect().bottom,
+      field?.getBoundingClientRect().top ?? Infinity,
+    );
+    return { top: Math.round(scroller.scrollTop), newestBelow: Math.round(Math.max(...bottoms) - foot) };
+  });
+}
+
+describe.each(viewportNames)('the thread under the photo viewer at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('keeps its place each time the viewer of a photo that came in closes, by Close and by Escape', async () => {
+    const p = await pairedProfiles(browser, viewport, { reducedMotion: 'no-preference' });
+    for (let i = 1; i <= 12; i++) await p.onAda('send', p.adaChat, `line ${i}`);
+    await eventually(
+      () => p.onBen('messages', p.benChat),
+      (rows) => rows.at(-1)?.text === 'line 12',
+      'Ada’s lines at Ben',
+      60_000,
+    );
+    // Ben has the chat open as the photo comes in, downloads and is drawn.
+    await p.ben.bringToFront();
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await thread(p.ben).getByText('line 12', { exact: true }).waitFor();
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    await adaSends(p, {
+      name: 'IMG_0042.JPG',
+      mimeType: 'image/jpeg',
+      buffer: await drawnPicture(p.ada, 1600, 1200, 'image/jpeg'),
+    });
+    const messageId = await benReceives(p, 0);
+    await p.ben.bringToFront();
+    const photo = bubbleOf(p.ben, messageId).locator('canvas').first();
+    await photo.waitFor();
+    await expect.poll(() => threadPlace(p.ben).then((place) => place.newestBelow)).toBeLessThanOrEqual(0);
+    const before = await threadPlace(p.ben);
+
+    for (const close of ['Close', 'Escape', 'Close'] as const) {
+      await photo.click();
+      const viewer = viewerOf(p.ben);
+      await viewer.waitFor();
+      await p.ben.waitForFunction(
+        () => document.querySelector('[data-fenwa-overlay="page"]')?.getAnimations().length === 0,
+      );
+      if (close === 'Close') await viewer.getByRole('button', { name: 'Close', exact: true }).click();
+      else await p.ben.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached' });
+      await p.ben.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await threadPlace(p.ben), close).toEqual(before);
+    }
+  }, 180_000);
+});
