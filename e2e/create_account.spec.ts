@@ -36,6 +36,22 @@ describe.each(viewportNames)('a new account at %s size', (viewport) => {
     await field(page, 'Passphrase').fill(passphrase);
     await field(page, 'Confirm passphrase').fill(`${passphrase}!`);
     await page.getByText('Passphrases don’t match.').waitFor();
+    // The line is what is wrong with its field, and a screen reader hears it come.
+    const confirm = field(page, 'Confirm passphrase');
+    expect(await confirm.getAttribute('aria-invalid')).toBe('true');
+    expect(
+      await confirm.evaluate((input) =>
+        (input.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      ),
+    ).toContain('Passphrases don’t match.');
+    expect(
+      await page
+        .getByText('Passphrases don’t match.')
+        .evaluate((line) => line.closest('[aria-live]') !== null),
+    ).toBe(true);
     expect(await button(page, 'Create account').isDisabled()).toBe(true);
     await field(page, 'Confirm passphrase').fill(passphrase);
     // The private path cannot be set up this time: the setup line, no snack bar, nothing made.

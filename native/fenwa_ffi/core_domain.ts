@@ -21,6 +21,11 @@ export interface CoreDomain {
   /** After an erase that failed: the data stays stored, but the domain closes what it had open. */
   eraseFailed?(): void;
   /**
+   * Whether `store` still holds the account this domain keeps. Asked when a notice says another
+   * core erased the store, which is believed only when no domain finds its account there.
+   */
+  holdsAccountIn?(store: CoreStore): Promise<boolean>;
+  /**
    * What the domain holds of its data directory, as plain values; a wiped domain's equals a new
    * one's. Null for a domain that holds nothing of it (what the device reported, for one).
    */

@@ -8,7 +8,12 @@ import { relayedMedia } from './modules/messaging/relayed_media';
 import { phoneLock } from './modules/quick_unlock/phone_lock';
 import { wakeState } from './modules/wake/wake_state';
 import { identityVault } from './modules/identity/identity_vault';
-import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
+import {
+  memoryStore,
+  memoryStoreFactory,
+  type ChangeListener,
+  type CoreStoreFactory,
+} from './store/core_store';
 import { dataDirectory, freshStandIn, outcome, settle } from './testing/fresh_stand_in';
 import { ScriptedMicrophone } from './testing/scripted_microphone';
 import { cloudService } from './modules/cloud_language/cloud_service';
@@ -136,6 +141,53 @@ describe('panic wipe', () => {
     await expect(s.identity.identityStatus(handle)).resolves.toBe('unprovisioned');
     expect(await (await stores.open(dataDirectory)).keys()).toEqual([]);
     for (const key of standInDomains) expect(core.domain(key).held(), key.name).toEqual(fresh.get(key.name));
+  });
+
+  it('told of an erase the store does not show: this one keeps its account, and a real erase after still reaches it', async () => {
+    const stores = memoryStoreFactory();
+    // What any page of the origin can post on the store's channel: a notice, and nothing erased.
+    const notices: ChangeListener[] = [];
+    const hearing: CoreStoreFactory = {
+      ...stores,
+      open: async (directory) => {
+        const store = await stores.open(directory);
+        return {
+          ...store,
+          onChangedElsewhere: (listener) => {
+            notices.push(listener);
+            return store.onChangedElsewhere!(listener);
+          },
+        };
+      },
+    };
+    const { s, handle } = await coreWrittenEverywhere(hearing);
+    const kept = await (await stores.open(dataDirectory)).keys();
+
+    for (const heard of notices) heard(null);
+    // A write that meets the check waits for it and goes through.
+    await s.drafts.setDraft(handle, 'c-2', 'written while the store is checked');
+    await settle();
+
+    await expect(s.identity.identityStatus(handle)).resolves.toBe('unlocked');
+    await expect(s.drafts.conversationDraft(handle, 'c-1')).resolves.toMatchObject({
+      text: 'a draft to lose',
+    });
+    await expect(s.drafts.conversationDraft(handle, 'c-2')).resolves.toMatchObject({
+      text: 'written while the store is checked',
+    });
+    expect(await (await stores.open(dataDirectory)).keys()).toEqual(expect.arrayContaining(kept));
+    // Copies read again from the store find what was there.
+    await expect(s.notification_preview.notificationPreview(handle)).resolves.toBe('nothing');
+
+    const other = await CoreInstance.start(
+      dataDirectory,
+      await stores.open(dataDirectory),
+      defaultCoreConfig,
+      standInDomains,
+    );
+    await expect(other.panicWipe()).resolves.toEqual([]);
+    await settle();
+    await expect(s.identity.identityStatus(handle)).resolves.toBe('unprovisioned');
   });
 
   it('lists the account data as not deleted, keeps it and leaves the identity locked when the store cannot be erased', async () => {

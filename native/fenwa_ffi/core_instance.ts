@@ -50,6 +50,8 @@ export class CoreInstance {
   }
 
   private readonly store: FencedStore;
+  /** The store past the fence, which the check of an erase notice reads. */
+  private readonly stored: CoreStore;
 
   /** A core that has loaded nothing: new data directories, and tests that need no store. */
   constructor(
@@ -60,6 +62,7 @@ export class CoreInstance {
     keys: () => Promise<KeyStore> = onFirstUse(async () => memoryKeyStore()),
   ) {
     this.store = fencedStore(store);
+    this.stored = store;
     store.onChangedElsewhere?.((changed) => {
       if (changed === null) this.erasedElsewhere();
     });
@@ -112,37 +115,69 @@ export class CoreInstance {
   }
 
   /**
-   * Another core on the data directory (another tab's) erased it: this one forgets every domain
-   * as its own erase would, which ends their streams, and writes nothing meanwhile, so nothing of
-   * the erased account comes back. What is made afterwards (a new identity) is stored as usual.
+   * A notice that another core on the data directory (another tab's) erased it. Anything of the
+   * origin can post one, so it is only a hint: the store's calls wait while the store is read,
+   * and when it still holds the account the notice is dropped and they go on. Otherwise this
+   * core forgets every domain as its own erase would, which ends their streams, and writes
+   * nothing meanwhile, so nothing of the erased account comes back. What is made afterwards (a
+   * new identity) is stored as usual.
    */
   private erasedElsewhere(): void {
-    if (this.store.fenced) return;
-    this.store.fenced = true;
-    void this.lane
-      .run(async () => {
-        for (const domain of this.domains.values()) domain.forget();
-        wipeCodecScratch();
-      })
-      .finally(() => {
-        this.store.fenced = false;
-      });
+    if (this.store.fenced || this.store.checking !== null) return;
+    // The calls held meanwhile go on once the verdict is in, after the fence is up when it is one.
+    this.store.checking = this.accountStored().then((stored) => {
+      this.store.checking = null;
+      if (stored) return;
+      this.store.fenced = true;
+      this.log.info('store', 'erased elsewhere');
+      void this.lane
+        .run(async () => {
+          for (const domain of this.domains.values()) domain.forget();
+          wipeCodecScratch();
+        })
+        .finally(() => {
+          this.store.fenced = false;
+        });
+    });
+  }
+
+  /** Whether a domain still finds its account in the store; an unreadable store counts as holding it. */
+  private async accountStored(): Promise<boolean> {
+    try {
+      for (const domain of this.domains.values()) {
+        if (await domain.holdsAccountIn?.(this.stored)) return true;
+      }
+      return false;
+    } catch (error) {
+      this.log.error('store', 'erase notice unchecked', error instanceof Error ? error.name : typeof error);
+      return true;
+    }
   }
 }
 
-/** A store whose writes can be held off: while fenced it reads as empty and writes nothing. */
+/**
+ * A store whose calls can be held off: while a check runs they wait for it, and while fenced it
+ * reads as empty and writes nothing.
+ */
 interface FencedStore extends CoreStore {
   fenced: boolean;
+  /** A check under way that may fence the store; the calls that come meanwhile wait for it. */
+  checking: Promise<void> | null;
 }
 
 function fencedStore(store: CoreStore): FencedStore {
+  const held = <T>(run: () => Promise<T>, whileFenced: T): Promise<T> => {
+    if (fenced.checking !== null) return fenced.checking.then(() => held(run, whileFenced));
+    return fenced.fenced ? Promise.resolve(whileFenced) : run();
+  };
   const fenced: FencedStore = {
     fenced: false,
-    get: (key) => (fenced.fenced ? Promise.resolve(undefined) : store.get(key)),
-    put: (key, value) => (fenced.fenced ? Promise.resolve() : store.put(key, value)),
-    delete: (key) => (fenced.fenced ? Promise.resolve() : store.delete(key)),
-    writeAll: (changes) => (fenced.fenced ? Promise.resolve() : store.writeAll(changes)),
-    keys: () => (fenced.fenced ? Promise.resolve([]) : store.keys()),
+    checking: null,
+    get: (key) => held(() => store.get(key), undefined),
+    put: (key, value) => held(() => store.put(key, value), undefined),
+    delete: (key) => held(() => store.delete(key), undefined),
+    writeAll: (changes) => held(() => store.writeAll(changes), undefined),
+    keys: () => held(() => store.keys(), []),
     destroy: () => store.destroy(),
     ...(store.onChangedElsewhere === undefined
       ? {}

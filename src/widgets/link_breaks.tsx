@@ -6,15 +6,22 @@ const webAddress = /(?:[a-z][a-z0-9+.-]*:\/\/|www\.)\S*/giu;
 /** Where an address may break: after its slashes, before its other separators. */
 const addressBreak = /(?<=\/)(?!\/)|(?=[.?#&=_~-])/u;
 
-/** Lines show no more than this much of a text; the rest is laid out as it is. */
-const brokenLength = 400;
+/** A list's lines show no more than this much of a text; the rest is laid out as it is. */
+const listedLength = 400;
 
 /**
  * `text` with the places a web address breaks a line at marked (after a slash, before a dot, a
  * question mark and the like), so a wrapped address breaks between its parts, not in a word.
+ * Only the first `upTo` characters are marked: the rest is laid out as it is.
  */
-export function LinkBreaks({ text }: { readonly text: string }): ReactNode {
-  const head = text.slice(0, brokenLength);
+export function LinkBreaks({
+  text,
+  upTo = listedLength,
+}: {
+  readonly text: string;
+  readonly upTo?: number;
+}): ReactNode {
+  const head = text.slice(0, upTo);
   const parts: ReactNode[] = [];
   let at = 0;
   for (const match of head.matchAll(webAddress)) {

@@ -22,6 +22,8 @@ interface SecretFieldDecoration {
   readonly label: string;
   readonly hint?: string;
   readonly error?: string;
+  /** The id of an error line the caller draws under the field: the field is invalid and described by it. */
+  readonly errorLineId?: string;
   /**
    * Accessible name of the reveal toggle, the same in both states (its pressed state tells
    * whether the text shows); the label stands in when absent.
@@ -151,8 +153,9 @@ export function SecretTextField({
   const decoration = decorationBuilder(!concealed, onToggle);
   const hintId = `${id}-hint`;
   const errorId = `${id}-error`;
+  const isInvalid = Boolean(decoration.error) || decoration.errorLineId !== undefined;
   const describedBy =
-    [decoration.error ? errorId : null, decoration.hint ? hintId : null]
+    [decoration.errorLineId ?? null, decoration.error ? errorId : null, decoration.hint ? hintId : null]
       .filter((s) => s !== null)
       .join(' ') || undefined;
 
@@ -181,7 +184,7 @@ export function SecretTextField({
     spellCheck: false,
     inputMode: inputModes[keyboardType ?? (lines === 1 ? 'text' : 'multiline')],
     enterKeyHint: textInputAction,
-    'aria-invalid': decoration.error ? true : undefined,
+    'aria-invalid': isInvalid || undefined,
     'aria-describedby': describedBy,
     onInput,
     onKeyDown,

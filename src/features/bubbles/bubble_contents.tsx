@@ -1,11 +1,15 @@
 import { useL10n } from '../../base/l10n/l10n';
 import { longRunAttr } from '../../util/long_runs';
+import { LinkBreaks } from '../../widgets/link_breaks';
 import type { BubbleKindProps } from './bubble_kinds';
 import { LocationBody } from './location_body';
 import { PaymentRowBody } from './payment_row';
 import styles from './message_bubble.module.css';
 
 // The kinds of row the bubbles draw themselves.
+
+/** How much of a text its web addresses are marked in: more than a tall screen shows. */
+const markedLength = 4_000;
 
 export function DeletedContent(_props: BubbleKindProps) {
   const l10n = useL10n();
@@ -37,7 +41,7 @@ export function TextContent({ message }: BubbleKindProps) {
       dir={message.placeholderBody ? undefined : 'auto'}
       {...longRunAttr(message.body)}
     >
-      {message.body}
+      {message.placeholderBody ? message.body : <LinkBreaks text={message.body} upTo={markedLength} />}
     </div>
   );
 }

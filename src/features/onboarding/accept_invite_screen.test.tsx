@@ -104,10 +104,11 @@ const typeLink = (text: string) => fireEvent.change(linkField(), { target: { val
 const type = (label: string, text: string) =>
   fireEvent.input(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+/** What the screen's live regions say now; the empty ones wait for a line. */
 const errorLines = () =>
-  [...document.querySelectorAll('[aria-live="polite"]:not([data-fenwa-snack-layer])')].map((e) =>
-    e.textContent?.trim(),
-  );
+  [...document.querySelectorAll('[aria-live="polite"]:not([data-fenwa-snack-layer])')]
+    .map((e) => e.textContent?.trim())
+    .filter((line) => line !== '');
 const scan = async (code: string) => {
   await press('Scan QR code');
   const camera = await screen.findByRole('button', { name: 'camera' });

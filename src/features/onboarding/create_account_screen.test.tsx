@@ -47,6 +47,26 @@ describe('creating an account', () => {
     expect(primary().disabled).toBe(false);
   });
 
+  it.each([
+    ['Passphrase', 'seven77', '', 'Passphrase must be at least 8 characters.'],
+    ['Confirm passphrase', 'eight888', 'eight88', 'Passphrases don’t match.'],
+  ])('ties the line of what is wrong to the %s field, and announces it', (label, first, second, line) => {
+    setUp(vi.fn(), false);
+    const field = screen.getByLabelText(label, { selector: 'input' });
+    expect(field.getAttribute('aria-invalid')).toBeNull();
+    expect(screen.queryByText(line)).toBeNull();
+    const liveRegions = document.querySelectorAll('[aria-live="polite"]').length;
+    type('Passphrase', first);
+    type('Confirm passphrase', second);
+    const shown = screen.getByText(line);
+    expect(shown.id).not.toBe('');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-describedby')?.split(' ')).toContain(shown.id);
+    // Said by a live region that stood before the line came.
+    expect(shown.closest('[aria-live="polite"]')).not.toBeNull();
+    expect(document.querySelectorAll('[aria-live="polite"]').length).toBe(liveRegions);
+  });
+
   it.each<[string, boolean, string, string | null, string | null]>([
     [
       'internal over the private path shows the setup line, no snack',

@@ -138,15 +138,23 @@ export function OnboardingScaffold({
   );
 }
 
+/**
+ * A field's error line where it comes and goes: a live region that stays, so a screen reader
+ * says the line as it appears. The field is described by `id` while the line shows.
+ */
+export function FieldErrorArea({ id, text }: { readonly id: string; readonly text: string | null }) {
+  return <div aria-live="polite">{text !== null && <FieldErrorLine id={id} text={text} />}</div>;
+}
+
 /** An info button for a scaffold's title. */
 export function titleInfo(title: string, paragraphs: readonly string[]) {
   return <InfoButton title={title} info={paragraphs} />;
 }
 
-/** The red line under a form field. */
-export function FieldErrorLine({ text }: { readonly text: string }) {
+/** The red line under a form field; `id` lets the field name it as what is wrong with it. */
+export function FieldErrorLine({ text, id }: { readonly text: string; readonly id?: string }) {
   return (
-    <p className={styles.errorLine}>
+    <p id={id} className={styles.errorLine}>
       <span className={styles.errorIcon}>
         <FenwaIcon icon={FenwaGateIcons.error} size={14} />
       </span>

@@ -13,6 +13,8 @@ interface ObscuredFieldProps {
   readonly inputAction: Extract<SecretTextInputAction, 'next' | 'done'>;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
+  /** The id of the error line shown under the field, while one shows. */
+  readonly errorLineId?: string;
 }
 
 /** A one-line secret field with its show/hide toggle; nothing fills, corrects or learns it. */
@@ -26,6 +28,7 @@ export function ObscuredField({
   inputAction,
   onChanged,
   onSubmitted,
+  errorLineId,
 }: ObscuredFieldProps) {
   const l10n = useL10n();
   return (
@@ -45,6 +48,7 @@ export function ObscuredField({
         label,
         hint,
         toggleLabel: shown ? l10n.onboardingHide : l10n.onboardingShow,
+        ...(errorLineId === undefined ? {} : { errorLineId }),
       })}
     />
   );

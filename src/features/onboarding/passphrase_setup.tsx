@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import { SecretTextController } from '../../widgets/secret_text_controller';
 import { signUpDraftProvider } from './onboarding_flow';
-import { FieldErrorLine, onboardingStyles } from './onboarding_scaffold';
+import { FieldErrorArea, onboardingStyles } from './onboarding_scaffold';
 import { ObscuredField, useSecretText } from './passphrase_fields';
 import { checkPassphrase, passphraseMinLength } from './passphrase_rule';
 
@@ -66,6 +66,9 @@ export function PassphrasePair({
   check,
 }: PassphrasePairProps) {
   const l10n = useL10n();
+  const id = useId();
+  const tooShortId = `${id}-too-short`;
+  const mismatchId = `${id}-mismatch`;
   return (
     <div>
       <ObscuredField
@@ -75,8 +78,12 @@ export function PassphrasePair({
         autofocus={autofocus}
         enabled={enabled}
         inputAction="next"
+        {...(check.tooShort ? { errorLineId: tooShortId } : {})}
       />
-      {check.tooShort && <FieldErrorLine text={l10n.onboardingPassphraseTooShort(passphraseMinLength)} />}
+      <FieldErrorArea
+        id={tooShortId}
+        text={check.tooShort ? l10n.onboardingPassphraseTooShort(passphraseMinLength) : null}
+      />
       <div style={{ height: 12 }} />
       <ObscuredField
         controller={confirmation}
@@ -84,8 +91,9 @@ export function PassphrasePair({
         enabled={enabled}
         inputAction="done"
         onSubmitted={onSubmit}
+        {...(check.mismatch ? { errorLineId: mismatchId } : {})}
       />
-      {check.mismatch && <FieldErrorLine text={l10n.onboardingPassphraseMismatch} />}
+      <FieldErrorArea id={mismatchId} text={check.mismatch ? l10n.onboardingPassphraseMismatch : null} />
     </div>
   );
 }

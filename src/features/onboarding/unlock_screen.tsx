@@ -5,10 +5,14 @@ import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../platform';
 import { useL10n } from '../../base/l10n/l10n';
-import { PasswordWaitLine } from '../../core/password_wait';
+import { FfiError } from '../../bridge/ffi_error';
+import { passwordRefusalSnack, PasswordWaitLine, type PasswordWaitCountdown } from '../../core/password_wait';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useScreenSnacks } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
+import { seam } from '../../util/seam';
+import type * as RefusalWordsModule from './onboarding_error_words';
 import { FenwaWordmark } from '../../widgets/fenwa_mark';
 import { FenwaGateIcons } from '../../widgets/fenwa_gate_icons';
 import { FenwaNotice } from '../../widgets/fenwa_notice';
@@ -30,10 +34,44 @@ import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from '.
 import { usePasswordWait } from './use_password_wait';
 import { confirmAndWipe } from '../erase';
 
-// A refusal's wording is fetched as each attempt starts, while the core answers: a start that
-// unlocks never loads it.
-const refusalWords = () => import('./onboarding_error_words');
-const fetchRefusalWords = () => void refusalWords().catch(() => undefined);
+type RefusalWords = typeof RefusalWordsModule;
+
+/**
+ * Fetches a refusal's wording, a chunk of its own; tests fail it as a lost network would. It is
+ * fetched as each attempt starts, while the core answers: a start that unlocks never loads it.
+ */
+export const refusalWordsLoaderProvider = seam(
+  (): (() => Promise<RefusalWords>) => () => import('./onboarding_error_words'),
+);
+
+/**
+ * A refusal in the words of its chunk; in `plain` words, which need no chunk, when that chunk or
+ * a text area it needs cannot be fetched. The next attempt fetches them again.
+ */
+async function refusalText(
+  load: () => Promise<RefusalWords>,
+  word: (words: RefusalWords) => Promise<string | null>,
+  plain: () => Promise<string | null> | string | null,
+): Promise<string | null> {
+  try {
+    return await word(await load());
+  } catch (error) {
+    FenwaLog.warn(`unlock: refusal words not fetched (${failureKind(error)})`);
+    return plain();
+  }
+}
+
+/** A refused passphrase said without the onboarding wording: the wait, a wrong passphrase, a full disk. */
+function plainPassphraseRefusal(
+  l10n: AppLocalizations,
+  countdown: PasswordWaitCountdown,
+  error: unknown,
+): Promise<string | null> | string {
+  const member = error instanceof FfiError ? error.member : null;
+  if (member === 'rejected' || member === 'tooManyTries')
+    return passwordRefusalSnack(l10n, countdown, member === 'rejected');
+  return member === 'storageFull' ? l10n.passwordStorageFull : l10n.onboardingErrorInternal;
+}
 
 /**
  * The locked identity's way in: the phone's own unlock, prompted automatically once per visit,
@@ -57,23 +95,28 @@ export function UnlockScreen() {
   const [turnOnQuick, setTurnOnQuick] = useState(false);
   const [passphraseShown, setPassphraseShown] = useState(false);
   const [lostLine, setLostLine] = useState<string | null>(null);
+  const loadWords = useAtomValue(refusalWordsLoaderProvider);
 
   const openWithPhone = useCallback(async () => {
     arrival.promptStarted();
     setBusy(true);
     setLostLine(null);
-    fetchRefusalWords();
+    void loadWords().catch(() => undefined);
     let outcome;
     try {
       outcome = await store.get(quickUnlockActionsProvider).unlockWithPhone(l10n.quickUnlockPromptOpen);
     } catch (error) {
       arrival.promptEnded();
-      const { asFfiError, onboardingErrorText } = await refusalWords();
-      const failure = asFfiError(error, 'unlock: phone prompt: failed');
       if (!mounted.current) return;
       setBusy(false);
       setPassphraseShown(true);
-      snacks.show(await onboardingErrorText(l10n, failure));
+      const said = await refusalText(
+        loadWords,
+        ({ asFfiError, onboardingErrorText }) =>
+          onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt: failed')),
+        () => l10n.onboardingErrorInternal,
+      );
+      if (said !== null && mounted.current) snacks.show(said);
       return;
     }
     arrival.promptEnded();
@@ -90,7 +133,7 @@ export function UnlockScreen() {
     setBusy(false);
     setPassphraseShown(true);
     setLostLine(line);
-  }, [arrival, store, l10n, mounted, snacks]);
+  }, [arrival, store, l10n, mounted, snacks, loadWords]);
 
   const decide = useCallback(() => {
     if (!mounted.current) return;
@@ -134,7 +177,7 @@ export function UnlockScreen() {
     arrival.declined();
     passphrase.conceal();
     setBusy(true);
-    fetchRefusalWords();
+    void loadWords().catch(() => undefined);
     try {
       if (turnOnQuick) {
         const quick = await store
@@ -149,13 +192,13 @@ export function UnlockScreen() {
         FenwaLog.warn(`unlock: wallet provisioning failed (${failureKind(error)})`),
       );
     } catch (error) {
-      const { asFfiError, passphraseRefusalLine } = await refusalWords();
       if (!mounted.current) return;
       setBusy(false);
-      const said = await passphraseRefusalLine(
-        l10n,
-        countdown,
-        asFfiError(error, 'unlock: passphrase: failed'),
+      const said = await refusalText(
+        loadWords,
+        ({ asFfiError, passphraseRefusalLine }) =>
+          passphraseRefusalLine(l10n, countdown, asFfiError(error, 'unlock: passphrase: failed')),
+        () => plainPassphraseRefusal(l10n, countdown, error),
       );
       if (said !== null && mounted.current) snacks.show(said);
     }

@@ -175,6 +175,21 @@ describe('the wallet controller', () => {
     await expect(next).resolves.toEqual({ kind: 'active', session: second });
   });
 
+  it('closes the open session when refreshed while nothing watches it, before anything reads it again', async () => {
+    const open = fakeSession();
+    const gateway = fakeGateway(
+      async () => 'exists',
+      async () => open,
+    );
+    const { store, scope, settle } = controllerStore(gateway);
+    await scope();
+    await settle();
+    store.set(walletControllerProvider);
+    expect([open.closes, store.get(walletClosesProvider).size]).toEqual([1, 1]);
+    await store.get(walletClosesProvider).settled();
+    expect(vi.mocked(gateway.open).mock.calls.length).toBe(1);
+  });
+
   it('shows loading on retry, then the new state', async () => {
     let boots = 0;
     const { store, scope } = controllerStore(

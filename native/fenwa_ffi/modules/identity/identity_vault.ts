@@ -82,6 +82,10 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
     this.secret = null;
   }
 
+  async holdsAccountIn(store: CoreStore): Promise<boolean> {
+    return (await store.get(sealedKey)) !== undefined;
+  }
+
   get status(): IdentityStatusView {
     if (this.sealed === null) return 'unprovisioned';
     return this.secret === null ? 'locked' : 'unlocked';

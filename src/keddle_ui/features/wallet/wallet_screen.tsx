@@ -21,7 +21,7 @@ import { WalletRestoreView, WalletWatchOnlyView } from './onboarding/restore_vie
 import { summarizeRecoverable } from './one_time_addresses/recoverable_summary';
 import { useAutoShieldController } from './shield/auto_shield_controller';
 import { deepScanRestoreNoteSettledProvider } from './swap/deep_scan_restore_note';
-import { SyncBadge, SyncBarSlot } from './sync_badge';
+import { SyncAnnouncer, SyncBadge, SyncBarSlot } from './sync_badge';
 import { walletSyncBarVisible } from './sync_bar';
 import {
   walletDisplaySyncStatusSettledProvider,
@@ -351,6 +351,13 @@ function WalletActiveList({ texts }: { readonly texts: WalletLocalizations }) {
             <StaleNotice />
           </Notice>
         )}
+        <SyncAnnouncer
+          status={status}
+          running={running}
+          failed={failed}
+          disabledByHost={disabledByHost}
+          torState={state.torState}
+        />
         <SyncBarSlot animate={!reducedMotion}>
           {syncBarVisible ? (
             <div className={styles.badgeBelow}>
