@@ -144,11 +144,12 @@ export function ShellRoute({
   });
 
   const [coverLayer, setCoverLayer] = useState<HTMLDivElement | null>(null);
-  const shellFrame = useMemo(() => ({ coverLayer }), [coverLayer]);
+  const [tabsLayer, setTabsLayer] = useState<HTMLDivElement | null>(null);
+  const shellFrame = useMemo(() => ({ coverLayer, tabsLayer }), [coverLayer, tabsLayer]);
   return (
     <ShellFrameContext.Provider value={shellFrame}>
       <div className={styles.shell}>
-        <div className={styles.tabs} inert={!uncovered}>
+        <div ref={setTabsLayer} className={styles.tabs} inert={!uncovered}>
           {frame(shell, <ShellCoverScope uncovered={uncovered}>{container(shell, views)}</ShellCoverScope>)}
         </div>
         <div ref={setCoverLayer} className={styles.cover} hidden={uncovered}>

@@ -17,9 +17,10 @@ export interface BranchShellState {
   goBranch(index: number, options?: { readonly initialLocation?: boolean }): void;
 }
 
-/** What the shell's element offers the pages over the tabs: the layer they are moved into. */
-interface ShellFrame {
+/** What the shell's element offers the pages over the tabs: the layer they are moved into, and the tabs they cover. */
+export interface ShellFrame {
   readonly coverLayer: HTMLElement | null;
+  readonly tabsLayer: HTMLElement | null;
 }
 
 export const ShellFrameContext = createContext<ShellFrame | null>(null);
