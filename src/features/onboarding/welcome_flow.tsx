@@ -1,58 +1,57 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useLocation, useNavigationType, useOutlet } from 'react-router';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation, useOutlet } from 'react-router';
 import { useReducedMotion } from '../../base/theme/media_preferences';
-import { pageTransitionAnimations } from '../../base/theme/page_transition';
+import { whenIdle } from '../../core/router/idle_prefetch';
+import type * as WelcomeMotionModule from './welcome_motion';
 import { WelcomeScreen } from './welcome_screen';
-import styles from './welcome_flow.module.css';
+import styles from './welcome_screen.module.css';
 
-const isWelcome = (pathname: string) => pathname.replace(/\/+$/u, '') === '/welcome';
+// The welcome screen's leaving comes in a chunk of its own once the screen is up; until then it
+// goes at once.
+let motion: typeof WelcomeMotionModule | null = null;
+/** Fetches the leaving; a failed fetch is tried again at the next visit. */
+export const fetchWelcomeMotion = (): Promise<void> =>
+  import('./welcome_motion').then(
+    (arrived) => void (motion = arrived),
+    () => undefined,
+  );
 
 /**
- * "/welcome" and the steps over it. A step pushed comes in by the page transition; pushed from
- * the welcome screen, it covers that screen, which stays under it until it has left with the
- * step's transition (at once under reduced motion). Going back does not animate.
+ * "/welcome" and the steps over it. A step pushed over the welcome screen comes in by the page
+ * transition while the welcome screen, kept under it until then, leaves with that transition (at
+ * once under reduced motion, or before the leaving's chunk is in).
  */
 export function WelcomeFlow() {
   const { pathname } = useLocation();
-  const navigationType = useNavigationType();
-  const reducedMotion = useReducedMotion();
   const outlet = useOutlet();
+  const reducedMotion = useReducedMotion();
+  const atWelcome = !/^\/welcome\/./u.test(pathname);
   // Worked out as the location changes, so the welcome screen that leaves is the one shown.
-  const [seen, setSeen] = useState({ pathname, isLeaving: false });
-  let { isLeaving } = seen;
-  if (seen.pathname !== pathname) {
-    isLeaving =
-      isWelcome(seen.pathname) && !isWelcome(pathname) && navigationType === 'PUSH' && !reducedMotion;
-    setSeen({ pathname, isLeaving });
+  const [shown, setShown] = useState({ atWelcome, isLeaving: false });
+  let { isLeaving } = shown;
+  if (shown.atWelcome !== atWelcome) {
+    isLeaving = !atWelcome && !reducedMotion && motion !== null;
+    setShown({ atWelcome, isLeaving });
   }
-  const atWelcome = isWelcome(pathname);
-
+  useEffect(() => whenIdle(() => void fetchWelcomeMotion()), []);
+  const welcome = useRef<HTMLDivElement>(null);
   const step = useRef<HTMLDivElement>(null);
-  const shown = useRef(pathname);
   useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = pathname;
-    const element = step.current;
-    if (navigationType !== 'PUSH' || before === pathname || element === null) return;
-    if (typeof element.animate !== 'function') return;
-    const direction = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
-    const { incoming } = pageTransitionAnimations({ reducedMotion, direction });
-    const entrance = element.animate(incoming.keyframes, { ...incoming.options, fill: 'backwards' });
-    return () => entrance.cancel();
-  }, [pathname, navigationType, reducedMotion]);
+    if (!isLeaving || welcome.current === null || step.current === null) return;
+    return motion?.leaveWelcome(welcome.current, step.current, () =>
+      setShown({ atWelcome: false, isLeaving: false }),
+    );
+  }, [isLeaving]);
 
   return (
     <div className={styles.flow}>
       {(atWelcome || isLeaving) && (
-        <div className={styles.page} inert={!atWelcome} aria-hidden={!atWelcome || undefined}>
-          <WelcomeScreen
-            isLeaving={!atWelcome}
-            onLeft={() => setSeen((now) => ({ ...now, isLeaving: false }))}
-          />
+        <div ref={welcome} className={styles.flowPage} inert={!atWelcome}>
+          <WelcomeScreen />
         </div>
       )}
       {!atWelcome && (
-        <div ref={step} className={styles.page}>
+        <div ref={step} className={styles.flowPage}>
           {outlet}
         </div>
       )}
