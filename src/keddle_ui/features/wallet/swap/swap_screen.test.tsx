@@ -234,6 +234,37 @@ describe('the swap screen', () => {
     await waitFor(() => expect(start.disabled).toBe(!enabled));
   });
 
+  it.each([
+    [
+      'selling ZEC says it de-shields',
+      'outOfZec' as const,
+      `${l10n.walletSwapDeshieldTitle}. ${l10n.walletSwapDeshieldBody}`,
+    ],
+    [
+      'buying ZEC that arrives public says it lands on the own address',
+      'intoZec' as const,
+      `${l10n.walletSwapIntoZecShieldTitle}. ${l10n.walletSwapIntoZecEndsShielded}`,
+    ],
+  ])('a review %s, in one card read as its title and body', async (_, direction, spoken) => {
+    const privacy = { arrivesTransparent: true, deshields: true, providerLegsPublic: false, items: [] };
+    await shown(
+      true,
+      (controller) =>
+        direction === 'intoZec'
+          ? quoteIntoZec(controller)
+          : controller.quote({
+              kind: 'outOfZec',
+              amountText: '0.2',
+              slippageBps: 200,
+              asset,
+              destinationText: 'dest',
+            }),
+      quote({ privacy }),
+    );
+    await screen.findByRole('heading', { name: l10n.walletSwapReviewTitle });
+    expect(screen.getByRole('group', { name: spoken })).toBeTruthy();
+  });
+
   it('keeps a started swap on screen while swaps are off', async () => {
     await shown(false, (controller) => controller.attachTo('outOfZec', 'swap-1'));
     expect(await screen.findByText(l10n.walletSwapTrackingUnavailableTitle)).toBeTruthy();
