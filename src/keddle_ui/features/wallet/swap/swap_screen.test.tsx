@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
 import { SwapApiError, type SwapQuote, type SyncStatus } from '../../../../keddle';
 import { appSnackMessenger } from '../../../../snack';
@@ -17,8 +17,11 @@ import {
   type WalletSession,
 } from '../../../core';
 import { fakeKitSession, ScriptedFeed, storeWithKitSession } from '../testing/fake_kit_session';
+import { scrollIntoViewEased } from '../send/scroll_into_view_eased';
 import { swapControllerIn } from './swap_controller';
 import { SwapScreen } from './swap_screen';
+
+vi.mock('../send/scroll_into_view_eased', () => ({ scrollIntoViewEased: vi.fn() }));
 
 await loadWalletTextAreas(['home', 'payments', 'swaps']);
 afterEach(() => {
@@ -139,6 +142,24 @@ describe('the swap screen', () => {
     fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
     expect(screen.queryByText(l10n.walletSwapFaultRefundAddressRequired)).toBeNull();
     expect((screen.getByTestId('swap-out-amount') as HTMLInputElement).value).toBe('1.5');
+  });
+
+  it("scrolls a new fault into view after the frame, as the send form's faults", async () => {
+    const store = await shown(true);
+    fireEvent.change(await screen.findByTestId('swap-into-amount'), { target: { value: '1.5' } });
+    vi.mocked(scrollIntoViewEased).mockClear();
+    await act(() =>
+      swapControllerIn(store).quote({
+        kind: 'intoZec',
+        amountText: '1.5',
+        slippageBps: 200,
+        asset,
+        refundText: '',
+      }),
+    );
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const scrolled = vi.mocked(scrollIntoViewEased).mock.calls.map(([card]) => card.textContent);
+    expect(scrolled).toEqual([l10n.walletSwapFaultRefundAddressRequired]);
   });
 
   it.each<[string, 'buy' | 'sell', string, string, string]>([
