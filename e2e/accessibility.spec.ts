@@ -4,19 +4,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
+import { openPairedChat, pairedProfiles } from './paired_profiles';
 import { walletSetUp } from './wallet_flows';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// A chat row, a group member's row and a wallet activity row name themselves by a sentence of their
-// own ("Chat with Ben, 2 unread, …", "Member Ben, owner. Identity …", "Received +0.5 ZEC, …") whose
-// parts stand in another order than they show, and a chat row shows a time the sentence leaves
-// out: only there is the visible text not part of the name as it reads.
-const ownSentences = [
-  '[role="button"][aria-label^="Chat with "]',
-  '[role="button"][aria-label^="Member "]',
-  '[data-testid="wallet-activity-row"]',
-];
+// A chat row and a group member's row name themselves by a sentence of their own ("Chat with Ben,
+// 2 unread, …", "Member Ben, owner. Identity …") whose parts stand in another order than they
+// show, and a chat row shows a time the sentence leaves out: only there is the visible text not
+// part of the name as it reads.
+const ownSentences = ['[role="button"][aria-label^="Chat with "]', '[role="button"][aria-label^="Member "]'];
 
 type Axe = {
   run(
@@ -192,12 +189,41 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     }
   }, 90_000);
 
+  it('a paired contact’s page, its verify sheet and the chat’s conversation code', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const page = p.ben;
+    await page.bringToFront();
+    const [ada] = await p.onBen('contactEntries');
+    await p.onBen('navigate', viewport === 'phone' ? `/contacts/${ada!.id}` : `/contacts?contact=${ada!.id}`);
+    await page.getByRole('button', { name: 'Copy identity fingerprint' }).waitFor();
+    await page.getByRole('button', { name: 'Copy secure session code' }).waitFor();
+    expect(await violations(page), 'the contact page').toEqual([]);
+
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByRole('button', { name: 'They match', exact: true }).waitFor();
+    expect(await violations(page), 'the verify sheet').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await openPairedChat(page, p.onBen, p.benChat, p.benSeesAdaAs);
+    await page.getByRole('button', { name: 'More options', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Conversation code', exact: true }).click();
+    await page.getByRole('button', { name: 'Copy the conversation code' }).waitFor();
+    expect(await violations(page), 'the conversation code').toEqual([]);
+  }, 90_000);
+
   it('the swap form, with its asset fields named as they read', async () => {
     const { page } = await browser.open(viewport, `/?profile=axe-swap-${viewport}`);
     await walletSetUp(page, 'a long enough passphrase');
     await page.getByRole('button', { name: 'Swap', exact: true }).click();
     await page.getByRole('heading', { name: 'Swap ZEC' }).waitFor();
-    await page.getByRole('button', { name: 'Asset to swap from: Select an asset' }).waitFor();
+    await page.getByRole('button', { name: 'Asset to swap from: Select an asset' }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose an asset to swap from' });
+    await picker.getByRole('button', { name: 'XRP on XRP Ledger', exact: true }).waitFor();
+    expect(await violations(page), 'the swap asset sheet').toEqual([]);
+    await picker.getByRole('button', { name: 'XRP on XRP Ledger', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Asset to swap from: XRP on XRP Ledger' }).waitFor();
     expect(await violations(page), 'the swap form').toEqual([]);
   }, 90_000);
 

@@ -49,8 +49,23 @@ describe.each(viewportNames)('the own payment address disclosure at %s size', (v
 
     await reloadAndUnlock(page);
     await disclosure(page).waitFor({ timeout: 20_000 });
-    await disclosure(page).getByRole('button', { name: 'OK', exact: true }).click();
+    // Named by a title, its paragraph its description; OK holds focus, and focus lands on the
+    // screen's title once it closes.
+    const named = page.getByRole('dialog', { name: 'Wallet', exact: true });
+    await named.waitFor();
+    expect(
+      await named.evaluate(
+        (dialog) => document.getElementById(dialog.getAttribute('aria-describedby')!)?.textContent,
+      ),
+    ).toBe(disclosureText);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('OK');
+    await page.keyboard.press('Enter');
     await disclosure(page).waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),
+      )
+      .toBe('H1 Chats');
 
     await reloadAndUnlock(page);
     await drive(page, 'navigate', '/wallet');

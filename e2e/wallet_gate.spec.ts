@@ -204,6 +204,42 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     expect((await walletOpens(b)).wallet).toBe(opened.wallet);
   }, 90_000);
 
+  it.each([
+    ['shown first', true],
+    ['never shown', false],
+  ])(
+    'erases a profile restored from its phrase to its end, its wallet %s',
+    async (_, shown) => {
+      const first = await browser.open(viewport, `/?profile=wallet-phrase-erase-${shown}-${viewport}`);
+      await accountWithoutWallet(first.page);
+      await setUpFromGate(first.page);
+      const words = await recoveryWords(first.page, passphrase);
+      await first.page.close();
+
+      const b = (await browser.openBeside(first, `/?profile=wallet-restored-erase-${shown}-${viewport}`))
+        .page;
+      await restoreFromPhrase(b, words, passphrase);
+      await button(b, 'Start without a backup').click();
+      await screen(b, 'Chats').waitFor();
+      // The wallet made in the background is open, whether or not its screen ever showed.
+      await eventually(
+        () => gateState(b),
+        (s) => s.kind === 'active',
+        'the restored wallet open',
+        30_000,
+      );
+      if (shown) await walletOpens(b);
+      await drive(b, 'navigate', '/settings/safety-kit');
+      await button(b, 'Delete everything').click();
+      await button(b, 'Delete forever').click();
+      await b.getByText(/^(Fenwa has been reset|Reset not finished)$/).waitFor({ timeout: 30_000 });
+      expect(await b.getByText('Wallet key not deleted').count()).toBe(0);
+      await b.getByText('Fenwa has been reset').waitFor();
+      expect(await drive(b, 'walletStoreLeft')).toBe(false);
+    },
+    120_000,
+  );
+
   it('leaves no wallet store after the erase, and no secret in the logs', async () => {
     const address = `/?profile=wallet-erase-${viewport}`;
     const session = await browser.open(viewport, address);

@@ -50,6 +50,16 @@ describe.each(viewportNames)('paying a swap into ZEC from another wallet at %s s
       amount: '10',
       refund: xrpRefund,
     });
+    // Focus goes to the instructions' title, which shows below the bar though the review was
+    // scrolled to its end.
+    const title = deposit.getByRole('heading', { name: 'Send your payment' });
+    await expect.poll(() => title.evaluate((element) => element === document.activeElement)).toBe(true);
+    const shown = await title.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const bar = document.querySelector('[data-screen="SwapScreen"] h1')!.getBoundingClientRect();
+      return box.top >= bar.bottom && box.bottom <= window.innerHeight;
+    });
+    expect(shown).toBe(true);
     await deposit.getByText('Send exactly 10 XRP on XRP Ledger on XRP to the address below.').waitFor();
     await deposit.getByText('This deposit needs a memo / tag').waitFor();
     const memo = (await deposit.getByTestId('swap-deposit-memo').textContent())!;

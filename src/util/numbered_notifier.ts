@@ -27,7 +27,10 @@ export class NotifierBuild {
 }
 
 export interface NumberedNotifier<T> {
-  /** The value; writing nothing rebuilds it, writing a promise replaces the current build's value. */
+  /**
+   * The value; writing nothing ends the current build at once and rebuilds it (at the next read
+   * when nothing watches it), writing a promise replaces the current build's value.
+   */
   readonly value: WritableAtom<Promise<T>, [] | [Promise<T>], void>;
   /** The current build (made when none exists yet). */
   readonly build: Atom<NotifierBuild>;
@@ -91,8 +94,12 @@ export function numberedNotifier<T>(
       return replacement?.build === current ? replacement.value : builtValue;
     },
     (get, set, ...args: [] | [Promise<T>]) => {
-      if (args.length === 0) set(refreshes, (count) => count + 1);
-      else {
+      if (args.length === 0) {
+        // The build ends now, watched or not: its cleanups (a session's close) run at the refresh,
+        // never only at the next read, which may not come.
+        get(builds).current?.end();
+        set(refreshes, (count) => count + 1);
+      } else {
         const { current } = get(built);
         set(replaced, { build: current, value: args[0] });
         void settle(current, args[0], (data) => set(latest, { value: data }));

@@ -232,6 +232,15 @@ export function screenChanging(): void {
   });
 }
 
+/** Puts focus on the title of the screen on show, below any overlay; false when it has none. */
+export function focusScreenTitle(): boolean {
+  if (typeof document === 'undefined') return false;
+  const title = headingsOnShow(titleSelector).at(-1);
+  if (title === undefined) return false;
+  land(title);
+  return true;
+}
+
 /**
  * What the change on its way shows has placed focus itself, or leaves it where it is on purpose
  * (a pane opened by touch): no title takes it for that change.

@@ -4,18 +4,19 @@ import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
+import { focusScreenTitle } from '../../widgets/screen_focus';
 import styles from '../../widgets/text_edit_dialog.module.css';
 
 /** The one-time explanation that one-on-one contacts get a payment address of this wallet. */
 function OwnAddressDisclosureDialog({
   body,
   dismissLabel,
-  titleId,
+  descriptionId,
   close,
 }: {
   readonly body: string;
   readonly dismissLabel: string;
-  readonly titleId: string;
+  readonly descriptionId: string;
   readonly close: (acknowledged: boolean) => void;
 }) {
   const ok = useRef<HTMLButtonElement>(null);
@@ -23,7 +24,7 @@ function OwnAddressDisclosureDialog({
   return (
     <div className={styles.dialog} data-key="wallet_own_address_disclosure">
       <div className={styles.scroll}>
-        <p id={titleId} style={{ margin: 0 }}>
+        <p id={descriptionId} style={{ margin: 0 }}>
           {body}
         </p>
       </div>
@@ -43,20 +44,25 @@ export async function showOwnAddressDisclosureDialog(
 ): Promise<boolean | null> {
   await loadAppTextAreas(['backup_wallet']);
   const l10n = store.get(appLocalizationsProvider);
+  // It comes by itself at a calm moment, often with nothing focused: it goes back to the screen's title then.
+  const opener = focusedElement();
   const answer = await pushReturningFocus(
     () =>
       overlays.open<boolean>({
         kind: 'dialog',
-        content: ({ close, titleId }) => (
+        // Named as the screen it explains; its paragraph is its description.
+        title: l10n.walletTitle,
+        content: ({ close, descriptionId }) => (
           <OwnAddressDisclosureDialog
             body={l10n.walletOwnAddressDisclosureBody}
             dismissLabel={l10n.walletOwnAddressDisclosureDismiss}
-            titleId={titleId}
+            descriptionId={descriptionId}
             close={close}
           />
         ),
       }),
-    focusedElement(),
+    opener,
   );
+  if (opener === null || !opener.isConnected) focusScreenTitle();
   return answer ?? null;
 }

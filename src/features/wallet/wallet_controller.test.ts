@@ -4,7 +4,7 @@ import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../base/store';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../util/fenwa_log';
-import { fakeSession, walletError } from './testing/fake_wallet';
+import { fakeSession, recordingSeams, walletError } from './testing/fake_wallet';
 import type { WalletSession } from './host_wallet_session';
 import {
   walletBackgroundClearDue,
@@ -175,6 +175,21 @@ describe('the wallet controller', () => {
     await expect(next).resolves.toEqual({ kind: 'active', session: second });
   });
 
+  it('closes the open session when refreshed while nothing watches it, before anything reads it again', async () => {
+    const open = fakeSession();
+    const gateway = fakeGateway(
+      async () => 'exists',
+      async () => open,
+    );
+    const { store, scope, settle } = controllerStore(gateway);
+    await scope();
+    await settle();
+    store.set(walletControllerProvider);
+    expect([open.closes, store.get(walletClosesProvider).size]).toEqual([1, 1]);
+    await store.get(walletClosesProvider).settled();
+    expect(vi.mocked(gateway.open).mock.calls.length).toBe(1);
+  });
+
   it('shows loading on retry, then the new state', async () => {
     let boots = 0;
     const { store, scope } = controllerStore(
@@ -210,7 +225,10 @@ describe('the wallet controller', () => {
 
   it('fails a setup on a gateway that never booted, and leaves the flag false', async () => {
     const { store } = storeWithIdentity('unlocked');
-    store.set(walletGatewayFactoryProvider, (handle) => new BridgeWalletGateway(handle));
+    store.set(
+      walletGatewayFactoryProvider,
+      (handle) => new BridgeWalletGateway(handle, recordingSeams().seams),
+    );
     await expect(walletControllerOf(store).setUp('pass')).rejects.toThrow(
       'wallet gateway open/create before a successful boot()',
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { darkTheme, lightTheme, type FenwaTheme } from '../../base/theme';
+import { alphaBlend, darkTheme, lightTheme, relativeLuminance, type FenwaTheme } from '../../base/theme';
 import { addressSpans, groupAddress } from './address_text';
 import { labeledZatRowStacks } from '../features/wallet/labeled_zat_row';
 import { qrModuleColor } from './qr_tile';
@@ -9,6 +9,7 @@ import { walletRowStacksAction } from './wallet_layout';
 import {
   avatarColorFor,
   overlayStyleFor,
+  tintedMonogram,
   WalletColors,
   WalletShapes,
   WalletTypography,
@@ -161,4 +162,26 @@ describe('the amount row', () => {
   ])('%s', (_, width, amountWidth, scale, stacks) =>
     expect(labeledZatRowStacks(width, amountWidth, scale)).toBe(stacks),
   );
+});
+
+describe("a monogram's letters", () => {
+  const contrast = (a: number, b: number) => {
+    const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+  // Every colour of the palette: the names' hashes reach each of the six.
+  const tints = [
+    ...new Set(Array.from({ length: 60 }, (_, i) => avatarColorFor(`T${i}@chain`, { textMuted: 0 }))),
+  ];
+
+  it.each([
+    ['the light surface', WalletColors.of(lightTheme).surface],
+    ['the dark surface', WalletColors.of(darkTheme).surface],
+  ])('read at 4.5:1 or more on their tinted circle over %s', (_, backdrop) => {
+    expect(tints).toHaveLength(6);
+    for (const tint of tints) {
+      const { fill, ink } = tintedMonogram(tint, backdrop);
+      expect(contrast(ink, alphaBlend(fill, backdrop))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });

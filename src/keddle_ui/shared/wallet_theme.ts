@@ -1,4 +1,5 @@
 import {
+  alphaBlend,
   cssColor,
   lerpArgb,
   relativeLuminance,
@@ -8,6 +9,7 @@ import {
   type FenwaTheme,
   type WalletColorName,
   type WalletColorValues,
+  withOpacity,
 } from '../../base/theme';
 
 // The kit's theme: named colour roles, corner radii and the monospaced style. Kit code asks for a
@@ -254,4 +256,27 @@ export function avatarColorFor(name: string, colors: Pick<WalletColors, 'textMut
   let hash = 0;
   for (let i = 0; i < name.length; i++) hash = (name.charCodeAt(i) + Math.imul(hash, 31)) & 0x7fffffff;
   return avatarPalette[hash % avatarPalette.length]!;
+}
+
+/** WCAG contrast of two opaque colours, 1 to 21. */
+function contrastOf(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The least a text reads at against what is under it. */
+const readableContrast = 4.5;
+
+/**
+ * A monogram's look: a circle of `tint` at 18 % over `backdrop`, and letters in the same hue
+ * darkened (on a light backdrop) or lightened (on a dark one) just enough to read at 4.5:1 on it.
+ */
+export function tintedMonogram(tint: Argb, backdrop: Argb): { readonly fill: Argb; readonly ink: Argb } {
+  const fill = withOpacity(tint, 0.18);
+  const under = alphaBlend(fill, backdrop);
+  const toward = relativeLuminance(under) < 0.5 ? 0xffffffff : 0xff000000;
+  let ink = tint;
+  for (let step = 1; step <= 20 && contrastOf(ink, under) < readableContrast; step += 1)
+    ink = lerpArgb(tint, toward, step / 20);
+  return { fill, ink };
 }

@@ -162,22 +162,15 @@ function ActivityRow({
   const locale = useWalletFormatLocale();
   const statusLine = txRowStatusLine(texts, summary, (ms) => formatMonthDayTime(new Date(ms), locale));
   const figureColor = kept ? colors.css('textMuted') : received ? colors.css('accent') : colors.css('text');
-  const figure = (
-    <FittedFigure
-      text={txFigure(texts, summary.amountZat, hidden)}
-      className={`${styles.figure} ${stacked ? styles.figureStacked : ''} ${textStyles.bodyMedium}`}
-      style={{
-        color: figureColor,
-        fontFamily: fontStackOf(mono),
-        textDecoration: kept ? 'line-through' : undefined,
-      }}
-    />
-  );
+  // The parts stand in the order the row's name reads them (label, figure, status line), apart as
+  // words, so what shows is what is heard; the grid places the figure at the end, or under the
+  // status line, and lays no space out between its items.
   return (
     <button
       type="button"
       tabIndex={0}
       className={styles.row}
+      data-stacked={stacked || undefined}
       data-testid="wallet-activity-row"
       aria-label={txRowSpokenLabel(texts, summary, statusLine, hidden)}
       aria-description={texts.walletActivityRowHint}
@@ -190,23 +183,29 @@ function ActivityRow({
           color={received ? colors.css('accent') : colors.css('text')}
         />
       </span>
-      <span aria-hidden className={styles.column}>
-        <span className={styles.labelLine}>
-          <span className={`${styles.label} ${textStyles.titleSmall}`} style={{ color: colors.css('text') }}>
-            {received ? texts.walletActivityReceived : texts.walletActivitySent}
-          </span>
-          {summary.hasMemo && <WalletIcon glyph="memo" size={14} color={colors.css('textMuted')} />}
-          {summary.isPublic && <WalletIcon glyph="transparent" size={14} color={colors.css('caution')} />}
+      <span aria-hidden className={styles.labelLine}>
+        <span className={`${styles.label} ${textStyles.titleSmall}`} style={{ color: colors.css('text') }}>
+          {received ? texts.walletActivityReceived : texts.walletActivitySent}
         </span>
-        <span
-          className={`${styles.statusLine} ${textStyles.bodySmall}`}
-          style={{ color: colors.css('textMuted') }}
-        >
-          {statusLine}
-        </span>
-        {stacked && figure}
+        {summary.hasMemo && <WalletIcon glyph="memo" size={14} color={colors.css('textMuted')} />}
+        {summary.isPublic && <WalletIcon glyph="transparent" size={14} color={colors.css('caution')} />}
+      </span>{' '}
+      <FittedFigure
+        text={txFigure(texts, summary.amountZat, hidden)}
+        className={`${styles.figure} ${textStyles.bodyMedium}`}
+        style={{
+          color: figureColor,
+          fontFamily: fontStackOf(mono),
+          textDecoration: kept ? 'line-through' : undefined,
+        }}
+      />{' '}
+      <span
+        aria-hidden
+        className={`${styles.statusLine} ${textStyles.bodySmall}`}
+        style={{ color: colors.css('textMuted') }}
+      >
+        {statusLine}
       </span>
-      {!stacked && figure}
     </button>
   );
 }

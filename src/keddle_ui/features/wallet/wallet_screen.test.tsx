@@ -135,6 +135,41 @@ describe('the wallet home', () => {
   });
 });
 
+describe('what the wallet home says of its sync', () => {
+  const scanning = (percent: number, from = 1_000): SyncStatus => ({
+    kind: 'scanning',
+    from,
+    to: 2_000,
+    percent,
+    spendableReady: false,
+    rewound: false,
+  });
+  const said = () => screen.getByTestId('wallet-sync-announcer').textContent;
+
+  it('says a catch-up once as it starts and once as it ends, and nothing of a block read at the tip', async () => {
+    const status = new ScriptedFeed<SyncStatus>();
+    renderHome(homeSession(async () => snapshot, status));
+    await screen.findByTestId('wallet-balance-card');
+    const give = (next: SyncStatus) => act(async () => void status.last.add(next));
+    expect(said()).toBe('');
+    await give({ kind: 'offline', lastSynced: null });
+    expect(said()).toMatch(/^Offline/);
+    await give(scanning(40));
+    const started = said();
+    expect(started).toMatch(/^Scanning \d+%/);
+    await give(scanning(70, 1_500));
+    expect(badge()?.getAttribute('aria-label')).not.toBe(started);
+    expect(said()).toBe(started);
+    await give(upToDate);
+    expect(said()).toMatch(/^Up to date/);
+    const before = said();
+    await give(scanning(99));
+    await give({ kind: 'upToDate', tip: 2_001 });
+    expect(said()).toBe(before);
+    expect(badge()?.getAttribute('aria-live') ?? null).toBeNull();
+  });
+});
+
 describe('the wallet home before and beside a wallet state', () => {
   const heading = () => screen.queryByRole('heading', { name: 'Wallet', level: 1 });
   const loading = () => screen.queryByTestId('wallet-loading');

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { textStyles } from '../../../../base/theme';
 import type { SwapQuote } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
@@ -39,6 +40,11 @@ export function confirmLeaveDeposit(texts: WalletLocalizations, windowOpen: bool
 export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }: SwapDepositViewProps) {
   const colors = useWalletColors();
   const copyWithLine = useCopy();
+  const title = useRef<HTMLHeadingElement>(null);
+  // The review it replaces was scrolled to its end: the instructions start at their top.
+  useLayoutEffect(() => {
+    title.current?.scrollIntoView({ block: 'nearest' });
+  }, []);
   const remaining = useCountdown(quote.expiresAt);
   const open = remaining >= 1;
   const copy = async (text: string, done: string, what: string) => {
@@ -50,7 +56,15 @@ export function SwapDepositView({ texts, quote, asset, onSent, onStartAnother }:
   const tonal = { background: colors.css('accentSoft'), color: colors.css('accentText') };
   return (
     <div className={styles.content} data-testid="swap-deposit-view">
-      <h2 className={textStyles.titleLarge} style={{ color: colors.css('text') }}>
+      <h2
+        ref={title}
+        className={`${textStyles.titleLarge} ${styles.depositTitle}`}
+        style={{ color: colors.css('text') }}
+        // Focus comes to the title without scrolling: it is brought into view below the bar.
+        onFocus={(event) => {
+          event.currentTarget.scrollIntoView({ block: 'nearest' });
+        }}
+      >
         {texts.walletSwapDepositTitle}
       </h2>
       <p className={textStyles.bodyLarge} style={{ color: colors.css('text') }}>

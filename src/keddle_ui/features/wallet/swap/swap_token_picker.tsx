@@ -13,7 +13,8 @@ import { useWalletColors, useWalletShapes, useWalletTexts } from '../../../share
 import { WalletNotice } from '../../../shared/wallet_notice';
 import { showWalletSheet, WalletSheetHeader } from '../../../shared/wallet_sheet';
 import shared from '../../../shared/wallet_shared.module.css';
-import { avatarColorFor } from '../../../shared/wallet_theme';
+import { useWalletMaterial } from '../../../shared/wallet_material';
+import { avatarColorFor, tintedMonogram } from '../../../shared/wallet_theme';
 import { WalletLoadingIndicator } from '../../../shared/wallet_widgets';
 import { chainDisplayName, swapTokenLabel } from './swap_asset';
 import styles from './swap_screen.module.css';
@@ -60,16 +61,22 @@ export function SwapTokenIcon({
   readonly size: number;
 }) {
   const colors = useWalletColors();
-  const tint = cssColor(avatarColorFor(`${symbol}@${chain}`, colors));
+  const backdrop = useWalletMaterial() ?? colors.surface;
+  const { fill, ink } = tintedMonogram(avatarColorFor(`${symbol}@${chain}`, colors), backdrop);
+  // The letters are drawn, not text: the row's name is what its texts read, the monogram aside.
   return (
     <span
       aria-hidden
       className={styles.monogram}
-      style={{ width: size, height: size, fontSize: size * 0.38, color: tint }}
-    >
-      <span className={styles.monogramFill} style={{ background: tint }} />
-      <span className={styles.monogramText}>{tokenInitials(symbol)}</span>
-    </span>
+      data-initials={tokenInitials(symbol)}
+      style={{
+        width: size,
+        height: size,
+        fontSize: size * 0.38,
+        color: cssColor(ink),
+        background: cssColor(fill),
+      }}
+    />
   );
 }
 
@@ -195,12 +202,13 @@ function PickerBody({
                 <span className={textStyles.bodyLarge} style={{ fontWeight: 600, color: colors.css('text') }}>
                   {token.symbol.toUpperCase()}
                 </span>
+                {/* Drawn, as the monogram is: the row's name reads the symbol "on" the chain. */}
                 <span
+                  aria-hidden
                   className={`${styles.chainChip} ${textStyles.labelMedium}`}
+                  data-chain={chainDisplayName(token.chain)}
                   style={{ background: colors.css('surfaceRaised'), color: colors.css('textMuted') }}
-                >
-                  {chainDisplayName(token.chain)}
-                </span>
+                />
               </button>
             </li>
           ))}
