@@ -13,6 +13,7 @@ import type { Contact } from '../contacts';
 import { conversationCodeProvider, sessionCodeValue } from '../conversations';
 import styles from './contact_detail_screen.module.css';
 import { useCopy } from '../../widgets/use_copy';
+import { focusName } from '../../widgets/screen_focus';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
 export function TrustLine({ contact }: { readonly contact: Contact }) {
@@ -34,10 +35,13 @@ export function TrustLine({ contact }: { readonly contact: Contact }) {
   return <span className={styles.trust}>{l10n.contactTrustNotVerified}</span>;
 }
 
-/** Takes the Verify tile's place once the contact is verified; not tappable. */
+/** What the Verify tile hands focus to when a match replaces it. */
+export const verifiedTileName = 'contact-verified';
+
+/** Takes the Verify tile's place once the contact is verified; not tappable, it takes focus the tile had. */
 export function VerifiedTile({ text }: { readonly text: string }) {
   return (
-    <div className={styles.verifiedTile}>
+    <div className={styles.verifiedTile} tabIndex={-1} {...focusName(verifiedTileName)}>
       <FenwaIcon icon={FenwaIcons.shieldCheck} size={20} color="var(--fenwa-cyan)" />
       <span>{text}</span>
     </div>

@@ -215,9 +215,7 @@ describe('the contact page', () => {
     await waitFor(() => expect(answer).toBeDefined());
     await act(() => router.navigate('/elsewhere'));
     answer({ services: [], connection: true, storage: false });
-    await waitFor(() =>
-      expect(appSnackMessenger.current()?.bar.message).toBe('\u2068Bee\u2069 is blocked'),
-    );
+    await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe('\u2068Bee\u2069 is blocked'));
     expect(offered).toBe(false);
   });
 
