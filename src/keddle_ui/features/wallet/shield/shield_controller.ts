@@ -45,7 +45,7 @@ export function proposeShieldWithin(session: WalletSession, ms: number): Promise
 
 /**
  * The shield sheet's state machine, one per store for its life. A new wallet session rebuilds it
- * at `ShieldIdle`; answers of an older build write nothing.
+ * at `shieldIdle`; answers of an older build write nothing.
  */
 class ShieldController {
   private session: WalletSession | null = null;

@@ -57,12 +57,12 @@ export const swapDeepScanProgressProvider = atom((get): SwapDeepScanProgress => 
   return held.session === get(walletSessionProvider) ? held.progress : notRan;
 });
 
-/** `SwapDeepScanProgressController.markRan`. */
+/** Marks the deep scan ran for this session. */
 const swapDeepScanMarkRan = atom(null, (get, set) => {
   set(heldProgress, { session: get(walletSessionProvider), progress: { ran: true, dismissed: false } });
 });
 
-/** `SwapDeepScanProgressController.dismiss`: keeps `ran`, sets `dismissed`. */
+/** Dismisses the deep scan's progress for this session: keeps `ran`, sets `dismissed`. */
 export const swapDeepScanDismiss = atom(null, (get, set): SwapDeepScanProgress => {
   const progress = { ...get(swapDeepScanProgressProvider), dismissed: true };
   set(heldProgress, { session: get(walletSessionProvider), progress });
