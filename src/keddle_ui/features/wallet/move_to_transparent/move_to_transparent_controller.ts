@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import { withTimeout } from '../../../../util/with_timeout';
@@ -200,14 +201,9 @@ function bounded<T>(work: Promise<T>, late: () => Error): Promise<T> {
   });
 }
 
-const controllers = new WeakMap<Store, MoveToTransparentController>();
+const moveToTransparentControllers = storeController((store) => new MoveToTransparentController(store));
 
 /** The store's move controller, made on first use. */
 export function moveToTransparentControllerIn(store: Store): MoveToTransparentController {
-  let controller = controllers.get(store);
-  if (controller === undefined) {
-    controller = new MoveToTransparentController(store);
-    controllers.set(store, controller);
-  }
-  return controller;
+  return store.get(moveToTransparentControllers);
 }
