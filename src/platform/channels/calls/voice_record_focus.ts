@@ -53,7 +53,9 @@ export class ChannelVoiceRecordFocus implements VoiceRecordFocus {
 
   /** The reply; a missing handler and a host error are logged and read as null. */
   private send(method: HostMethod<null, boolean | null>): Promise<boolean | null> {
-    return this.calls.guarded(method, null);
+    return this.calls.guarded(method, null, {
+      warnings: { noHandler: `voice focus: no handler for ${method.method}` },
+    });
   }
 }
 

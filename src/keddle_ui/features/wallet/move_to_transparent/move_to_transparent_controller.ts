@@ -124,7 +124,7 @@ class MoveToTransparentController {
       case 'landed': {
         const states =
           spend.afterError === null ? await landedDeliveryStates(run.session, spend.value) : new Map();
-        if (build !== this.build) return;
+        // The balance changed whether or not the sheet still shows this move.
         this.store.set(walletSnapshotReadProvider.invalidate);
         const outcome = summarizeSendOutcome(spend.value, states, proposal.twoStep);
         if (this.isStill(build, submitting)) this.set({ kind: 'sent', outcome });
@@ -142,7 +142,6 @@ class MoveToTransparentController {
       case 'refusedBeforePersist':
         return this.settleFailure(build, submitting, spend.error, review.address);
       case 'answerLost':
-        if (build !== this.build) return;
         this.store.set(walletSnapshotReadProvider.invalidate);
         this.store.set(walletActivityProvider);
         if (this.isStill(build, submitting)) this.set({ kind: 'outcomeUnknown' });
