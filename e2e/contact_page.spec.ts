@@ -125,10 +125,7 @@ describe.each(viewportNames)('a copy the browser refuses at %s size', (viewport)
       .click();
     await ada.getByText('Secure session code', { exact: true }).first().waitFor();
     const refused = ada.getByText("Couldn't copy. Try again.", { exact: true });
-    await ada
-      .getByRole('button', { name: /^Copy/ })
-      .first()
-      .click();
+    await ada.getByRole('button', { name: /^Copy/ }).first().click();
     await refused.waitFor();
     const first = await refused.elementHandle();
 
@@ -143,9 +140,23 @@ describe.each(viewportNames)('a copy the browser refuses at %s size', (viewport)
     await ada.evaluate(() =>
       Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
     );
-    // Seen over the sheet still open, not under it or its scrim.
+    // Seen over the sheet still open, not under it or its scrim, and clear of its buttons.
     expect(await sheet.isVisible()).toBe(true);
     expect(await standsOnTop(refused.last())).toBe(true);
+    const bar = (await refused.last().locator('xpath=..').boundingBox())!;
+    for (const control of await sheet.getByRole('button').all()) {
+      const box = await control.boundingBox();
+      if (box === null) continue;
+      const overlaps =
+        box.x < bar.x + bar.width &&
+        bar.x < box.x + box.width &&
+        box.y < bar.y + bar.height &&
+        bar.y < box.y + box.height;
+      expect(
+        overlaps,
+        `the bar over "${(await control.getAttribute('aria-label')) ?? (await control.textContent())}"`,
+      ).toBe(false);
+    }
     await ada.screenshot({ path: `test-results/copy-refused-${viewport}.png` });
   }, 90_000);
 });

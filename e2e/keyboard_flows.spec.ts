@@ -305,7 +305,7 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await screen(page, 'Settings').waitFor();
     found.push(...(await weak('settings', 14)));
     await drive(page, 'navigate', '/settings/identity');
-    await button(page, 'Copy').first().waitFor();
+    await button(page, 'Copy identity fingerprint').waitFor();
     found.push(...(await weak('identity', 10)));
     expect(found).toEqual([]);
   }, 90_000);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
 import { pairedProfiles } from './paired_profiles';
 
@@ -278,5 +278,31 @@ describe('the network tab’s layouts and motion', paired, () => {
     const empty = (await mapFrame(p.ada)).ticks;
     await settle(p.ada);
     expect((await mapFrame(p.ada)).ticks).toBe(empty);
+  });
+});
+
+describe('the private path’s explanation on a tablet', () => {
+  const browser = useBrowser();
+
+  it('scrolls from the keyboard: its long body is a Tab stop that the Page keys move', async () => {
+    const { page } = await browser.open('tablet', '/?profile=about-path-tablet');
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    await openNetwork(page);
+    await page.getByRole('button', { name: 'About the private path', exact: true }).first().focus();
+    await page.keyboard.press('Enter');
+    const card = page.getByRole('dialog', { name: 'About the private path' });
+    await card.waitFor();
+    const body = card.getByRole('region', { name: 'About the private path' });
+    for (let press = 0; press < 5 && !(await body.evaluate((e) => e === document.activeElement)); press++)
+      await page.keyboard.press('Tab');
+    expect(await body.evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.press('PageDown');
+    await eventually(
+      () => body.evaluate((e) => e.scrollTop),
+      (top) => top > 0,
+      'the body scrolled',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { benInChatWithHugePng, bubbleOf, button } from './media_bubble_flows';
 import { pairedProfiles, type PairedProfiles } from './paired_profiles';
@@ -91,4 +91,26 @@ describe.each(viewportNames)('a snack bar over a chat at %s size', (viewport) =>
       .toBe(true);
     expect(await savedSnack(p.ben).isVisible()).toBe(true);
   }, 180_000);
+});
+
+describe.each(viewportNames)('a snack bar over a focused control at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('stands clear of the control the keyboard is on', async () => {
+    const { page } = await browser.open(viewport, `/?profile=snack-focus-${viewport}`);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'the right passphrase');
+    await screen(page, 'Chats').waitFor();
+    await drive(page, 'navigate', '/recovery-phrase?firstRun=true');
+    await screen(page, 'Your recovery phrase').waitFor();
+    await page.getByLabel('Passphrase', { exact: true }).fill('not the passphrase');
+    await button(page, 'Reveal recovery phrase').click();
+    const refused = page.getByRole('status').filter({ hasText: 'Wrong passphrase. Try again.' });
+    await refused.waitFor();
+    const later = button(page, 'I’ll do this later');
+    await later.focus();
+    const bar = refused.locator(':scope > div');
+    await expect.poll(async () => overlaps(await boxOf(bar), await boxOf(later))).toBe(false);
+    expect(await bar.isVisible()).toBe(true);
+  }, 60_000);
 });

@@ -17,6 +17,7 @@ import {
 import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
+import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import { SwapApiError, WalletApiError } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
@@ -25,7 +26,6 @@ import { gradePaymentAddress } from '../../src/features/composer';
 import {
   sdkWalletUiOverrides,
   setWalletSyncEnabledIn,
-  startWalletRuntime,
   walletAddressValidatorProvider,
   walletControllerProvider,
   walletSyncEnabledProvider,
@@ -276,7 +276,7 @@ export function walletDriver(
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
   };
-  const start = () => (started ??= startWalletRuntime());
+  const start = () => (started ??= KeddleNativeLib.initOnce());
   /** The swap partner of this tab's wallet, else of the app's wallet. */
   const partnerOfEither = async () =>
     keddle().standIn.swapPartner(openDir ?? `${await applicationSupportDirectory()}/wallet`);

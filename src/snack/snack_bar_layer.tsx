@@ -7,6 +7,7 @@ import {
   type FocusEvent,
 } from 'react';
 import styles from './snack_bar_layer.module.css';
+import { useSnackRise } from './snack_avoid';
 import { whileMeasured } from './snack_cover';
 import type { SnackBarData, SnackBox, SnackMessenger } from './snack_messenger';
 
@@ -41,7 +42,8 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
   const shown = useSyncExternalStore(messenger.subscribe, () => messenger.drawn());
   const lift = useSyncExternalStore(messenger.subscribe, () => messenger.lift());
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
-  useShownBox(messenger, bar, lift);
+  const rise = useSnackRise(bar);
+  useShownBox(messenger, bar, lift + rise);
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) messenger.setHeld(false);
   };
@@ -49,7 +51,7 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
   return (
     <div
       className={styles.layer}
-      style={{ '--snack-lift': `${lift}px` } as CSSProperties}
+      style={{ '--snack-lift': `${lift + rise}px` } as CSSProperties}
       role="status"
       aria-live="polite"
       data-fenwa-snack-layer=""

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useL10n } from '../base/l10n/l10n';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
 import { FenwaIcon } from './fenwa_icon';
@@ -84,6 +93,11 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
   const close = useContext(SheetCloseContext);
   const l10n = useL10n();
   const dismiss = () => (dismissal === null ? close?.() : dismissal.dismiss());
+  // A body longer than the sheet is a Tab stop of its own, so the keys scroll it.
+  const body = useRef<HTMLDivElement>(null);
+  const isLong = useScrolls(body);
+  const longBody =
+    title === undefined ? { tabIndex: 0 } : { tabIndex: 0, role: 'region', 'aria-labelledby': titleId };
   return (
     <div className={styles.frame}>
       {title !== undefined ? (
@@ -104,9 +118,43 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
       ) : (
         inCard && <div className={styles.cardTopSpace} />
       )}
-      <div className={styles.body}>{children}</div>
+      <div ref={body} className={styles.body} {...(isLong ? longBody : {})}>
+        {children}
+      </div>
     </div>
   );
+}
+
+/**
+ * Whether the element's content is taller than the element, so that it scrolls: measured again
+ * as the element or its content change size.
+ */
+function useScrolls(element: RefObject<HTMLElement | null>): boolean {
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (box === null) return;
+    const measure = () => setScrolls(box.scrollHeight > box.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(measure);
+    const observeAll = () => {
+      sizes.disconnect();
+      sizes.observe(box);
+      for (const child of box.children) sizes.observe(child);
+    };
+    observeAll();
+    const parts = new MutationObserver(() => {
+      observeAll();
+      measure();
+    });
+    parts.observe(box, { childList: true });
+    return () => {
+      sizes.disconnect();
+      parts.disconnect();
+    };
+  }, [element]);
+  return scrolls;
 }
 
 export interface FenwaSheetOptions {
