@@ -48,9 +48,9 @@ function disabledControl(anchor: Element | null | undefined): HTMLElement | null
  */
 export function returnFocusTo(node: HTMLElement | SVGElement | null): void {
   if (node === null) return;
-  if (canTakeFocus(node)) node.focus({ preventScroll: true });
-  else if (node instanceof HTMLElement && node.isConnected && (node as HTMLButtonElement).disabled === true)
-    holdFocusUntilEnabled(node);
+  const disabled = disabledControl(node);
+  if (disabled !== null) holdFocusUntilEnabled(disabled);
+  else if (canTakeFocus(node)) node.focus({ preventScroll: true });
 }
 
 /**
