@@ -30,11 +30,15 @@ function threadPlace(page: Page) {
   });
 }
 
-/** Opens the viewer from `photo` and closes it, by Close, Escape and Close; the thread stays put each time. */
+/**
+ * Opens the viewer from `photo` and closes it, by Close, Escape and Close; the thread stays put
+ * each time. The press lands on the part of the photo that shows, as a finger's or a mouse's
+ * does: a locator's click would first scroll a photo the view cuts into view.
+ */
 async function closesInPlace(page: Page, photo: Locator) {
   const before = await threadPlace(page);
   for (const close of ['Close', 'Escape', 'Close'] as const) {
-    await photo.click();
+    await pressWhereShown(page, photo);
     const viewer = viewerOf(page);
     await viewer.waitFor();
     await page.waitForFunction(
@@ -48,6 +52,25 @@ async function closesInPlace(page: Page, photo: Locator) {
     );
     expect(await threadPlace(page), close).toEqual(before);
   }
+}
+
+/**
+ * A press at the middle of what shows of `photo` inside the thread's view, once the photo itself
+ * takes presses there (not a page still flying in or out over it).
+ */
+async function pressWhereShown(page: Page, photo: Locator) {
+  const point = () =>
+    photo.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const view = element.closest('[data-key="thread"]')!.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = (Math.max(box.top, view.top) + Math.min(box.bottom, view.bottom)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      return { x, y, takesPress: hit !== null && element.contains(hit) };
+    });
+  await expect.poll(() => point().then((at) => at.takesPress)).toBe(true);
+  const { x, y } = await point();
+  await page.mouse.click(x, y);
 }
 
 describe.each(viewportNames)('the thread under the photo viewer at %s size', (viewport) => {
@@ -78,6 +101,17 @@ describe.each(viewportNames)('the thread under the photo viewer at %s size', (vi
     const photo = bubbleOf(p.ben, messageId).locator('canvas').first();
     await photo.waitFor();
     await expect.poll(() => threadPlace(p.ben).then((place) => place.newestBelow)).toBeLessThanOrEqual(0);
+    await closesInPlace(p.ben, photo);
+
+    // Lines that came after it push the photo up until the view cuts its top: opened from what
+    // shows of it, the viewer still leaves the thread at its newest rows.
+    const photoTop = async () => (await photo.boundingBox())!.y - (await thread(p.ben).boundingBox())!.y;
+    for (let i = 13; (await photoTop()) >= 0 && i <= 24; i++) {
+      await p.onAda('send', p.adaChat, `line ${i}`);
+      await thread(p.ben).getByText(`line ${i}`, { exact: true }).waitFor();
+      await expect.poll(() => threadPlace(p.ben).then((place) => place.newestBelow)).toBeLessThanOrEqual(0);
+    }
+    expect(await photoTop()).toBeLessThan(0);
     await closesInPlace(p.ben, photo);
   }, 180_000);
 
