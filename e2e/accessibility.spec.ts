@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
+import { openPairedChat, pairedProfiles } from './paired_profiles';
 import { walletSetUp } from './wallet_flows';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -186,6 +187,29 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
       await ready(page);
       expect(await violations(page), place).toEqual([]);
     }
+  }, 90_000);
+
+  it('a paired contact’s page, its verify sheet and the chat’s conversation code', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const page = p.ben;
+    await page.bringToFront();
+    const [ada] = await p.onBen('contactEntries');
+    await p.onBen('navigate', viewport === 'phone' ? `/contacts/${ada!.id}` : `/contacts?contact=${ada!.id}`);
+    await page.getByRole('button', { name: 'Copy identity fingerprint' }).waitFor();
+    await page.getByRole('button', { name: 'Copy secure session code' }).waitFor();
+    expect(await violations(page), 'the contact page').toEqual([]);
+
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByRole('button', { name: 'They match', exact: true }).waitFor();
+    expect(await violations(page), 'the verify sheet').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await openPairedChat(page, p.onBen, p.benChat, p.benSeesAdaAs);
+    await page.getByRole('button', { name: 'More options', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Conversation code', exact: true }).click();
+    await page.getByRole('button', { name: 'Copy the conversation code' }).waitFor();
+    expect(await violations(page), 'the conversation code').toEqual([]);
   }, 90_000);
 
   it('the swap form, with its asset fields named as they read', async () => {

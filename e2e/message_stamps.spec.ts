@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { drive } from './driver/driver_client';
+import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 import { walletSetUp } from './wallet_flows';
@@ -100,4 +100,30 @@ describe("the wallet's stamps", () => {
     await drive(page, 'navigate', '/wallet');
     await caption.getByText(/^Guthaben · \d\d:\d\d$/).waitFor();
   }, 120_000);
+});
+
+describe.each(viewportNames)('stamps over a change of time zone at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('the list and the open chat write their times in the new zone without a reload', async () => {
+    const { page } = await browser.open(viewport, `/?profile=stamps-zone-${viewport}`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'UTC' });
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    const [ben] = await drive(page, 'seedConversations', [{ name: 'Ben', preview: 'See you at eight' }]);
+    const row = page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ });
+    const inUtc = (await row.innerText()).match(/\d\d:\d\d/)![0];
+    const [hours, minutes] = inUtc.split(':').map(Number);
+    const total = (hours! * 60 + minutes! + 330) % (24 * 60);
+    const inKolkata = `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kolkata' });
+    await row.getByText(inKolkata, { exact: true }).waitFor({ timeout: 20_000 });
+    await drive(page, 'navigate', `/chats/${encodeURIComponent(ben!)}`);
+    await bubble(page, 'See you at eight').getByText(inKolkata, { exact: true }).waitFor();
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'UTC' });
+    await bubble(page, 'See you at eight').getByText(inUtc, { exact: true }).waitFor({ timeout: 20_000 });
+  }, 60_000);
 });

@@ -17,6 +17,7 @@ import {
 import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
+import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import { SwapApiError, WalletApiError } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
@@ -25,7 +26,6 @@ import { gradePaymentAddress } from '../../src/features/composer';
 import {
   sdkWalletUiOverrides,
   setWalletSyncEnabledIn,
-  startWalletRuntime,
   walletAddressValidatorProvider,
   walletControllerProvider,
   walletSyncEnabledProvider,
@@ -34,21 +34,19 @@ import {
   walletSyncPrefView,
 } from '../../src/features/wallet';
 import {
-  walletSessionProvider as kitSessionProvider,
+  onboardingControllerProvider,
   overrideWalletUiProviders,
-  walletUiOverride,
-} from '../../src/keddle_ui/core';
-import { pushWalletSend } from '../../src/keddle_ui/features/wallet/send/send_entry_push';
-import { pushRouterProvider } from '../../src/core/router/push_router';
-import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
-import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
-import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
-import { onboardingControllerProvider } from '../../src/keddle_ui/features/wallet/onboarding/onboarding_controller';
-import {
+  pushWalletSend,
   RescanFromWalletBirthday,
+  walletReconnectKickProvider,
   walletRescan,
   walletRescanControllerProvider,
-} from '../../src/keddle_ui/features/wallet/wallet_rescan_controller';
+  walletSessionProvider as kitSessionProvider,
+  walletSyncDriveProvider,
+  walletSyncPolicyProvider,
+  walletUiOverride,
+} from '../../src/keddle_ui';
+import { pushRouterProvider } from '../../src/core/router/push_router';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches, walletCustody } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -278,7 +276,7 @@ export function walletDriver(
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
   };
-  const start = () => (started ??= startWalletRuntime());
+  const start = () => (started ??= KeddleNativeLib.initOnce());
   /** The swap partner of this tab's wallet, else of the app's wallet. */
   const partnerOfEither = async () =>
     keddle().standIn.swapPartner(openDir ?? `${await applicationSupportDirectory()}/wallet`);

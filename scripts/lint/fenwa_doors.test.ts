@@ -1,13 +1,14 @@
 import { ESLint } from 'eslint';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const fromRoot = new ESLint({ cwd: root });
 const fromSubfolder = new ESLint({ cwd: join(root, 'src') });
+const house = join(import.meta.dirname, 'fixtures', 'doors');
 
 const door = `import { actionsProvider } from '../../core/actions_provider';
-type WalletActions = object;
+interface WalletActions {}
 export const walletActionsProvider = actionsProvider<WalletActions>(() => ({}));
 `;
 
@@ -73,7 +74,7 @@ export const walletController = storeController(() => ({ walletStarted }));`,
     expect(screen).toHaveLength(1);
     expect(screen[0]).toContain("'payments.validateAddress' calls the core");
     const kitDoor = `import { actionsProvider } from '../../../../core/actions_provider';
-type RecipientCheckActions = object;
+interface RecipientCheckActions {}
 export const recipientCheckActionsProvider = actionsProvider<RecipientCheckActions>(() => ({}));
 ${call}`;
     expect(
@@ -175,7 +176,9 @@ export const dictationControllerProvider = storeController((store) => ({
       'a door over its actions interface',
       'src/features/dictation/dictation_actions.ts',
       `import { actionsProvider } from '../../core/actions_provider';
-import type { DictationActions } from './dictation_types';
+interface DictationActions {
+  start(): Promise<void>;
+}
 export const dictationActionsProvider = actionsProvider<DictationActions>(() => ({}));`,
     ],
   ])('%s passes', async (_, path, code) => expect(await doorFindings(eslint, path, code)).toEqual([]));
@@ -185,4 +188,41 @@ it('does not take a provider made in a file without exporting it for a door', as
   const hidden = door.replace('export const', 'const');
   const code = `${hidden}export const started = walletActionsProvider;\nimport { walletStarted } from '../../bridge/api/wallet';`;
   expect(await doorFindings(fromRoot, 'src/features/wallet/wallet_balance.ts', code)).toHaveLength(1);
+});
+
+describe.each([
+  ['from the root', new ESLint({ cwd: root, ignore: false })],
+  ['from a subfolder', new ESLint({ cwd: join(root, 'scripts'), ignore: false })],
+])('the doors of a house of their own, run %s', (_, eslint) => {
+  it('fails what reaches the core past a door, and a door over anything but an …Actions interface', async () => {
+    const results = await eslint.lintFiles([house]);
+    const found = results
+      .flatMap((result) =>
+        result.messages
+          .filter((m) => m.ruleId === 'fenwa/doors')
+          .map((m) => `${relative(house, result.filePath)}:${m.line} ${m.message.split(':')[0]}`),
+      )
+      .sort();
+    expect(found).toEqual(
+      [
+        "src/features/wallet/alias_door.ts:4 actionsProvider makes a door, over its feature's …Actions interface",
+        "src/features/wallet/class_door.ts:4 actionsProvider makes a door, over its feature's …Actions interface",
+        "src/features/wallet/core_handed.ts:1 '../../core/wallet_services'",
+        'src/features/wallet/handed_door.ts:1 actionsProvider is only called, never handed on',
+        "src/features/wallet/leaky_door.ts:5 'walletLibrary' reaches the core, and a door hands the core on only through its actions provider",
+        "src/features/wallet/local_alias_door.ts:5 actionsProvider makes a door, over its feature's …Actions interface",
+        'src/features/wallet/passed_door.ts:7 actionsProvider is only called, never handed on',
+        'src/features/wallet/renamed_door.ts:1 actionsProvider is imported by its own name, so that every door reads as one.',
+        "src/features/wallet/renamed_door.ts:7 actionsProvider makes a door, over its feature's …Actions interface, not WalletController",
+      ].sort(),
+    );
+    const messages = results.flatMap((r) => r.messages.map((m) => m.message));
+    expect(messages).toContain(
+      "actionsProvider makes a door, over its feature's …Actions interface: WalletAliasActions is a type alias: a controller kept per store is a storeController, the store itself a capturedStore (src/core/store_controller.ts).",
+    );
+    expect(messages.find((m) => m.includes('WalletClassActions'))).toContain('WalletClassActions is a class');
+    expect(messages.find((m) => m.startsWith("'../../core/wallet_services'"))).toContain(
+      "'startedNow', 'walletServicesProvider' calls the core",
+    );
+  });
 });

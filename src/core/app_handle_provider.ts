@@ -5,6 +5,7 @@ import * as identity from '../bridge/api/identity';
 import * as lifecycle from '../bridge/api/lifecycle';
 import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
+import type { Store } from '../base/store';
 import { applicationSupportDirectory } from '../platform/lifecycle/app_directories';
 import { appLifecycleProvider } from '../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle_state';
@@ -92,6 +93,11 @@ export const identityStatusProvider = atomWithRefresh(async (get): Promise<ident
   const handle = await get(appHandleProvider);
   return withRetry(() => services.identityStatus(handle), standardRetry);
 });
+
+/** Tells the core the app came to the foreground; a failure reaches the caller. */
+export function reportForegroundIn(store: Store, handle: AppHandle): Promise<void> {
+  return store.get(appHandleServicesProvider).setForeground(handle, true);
+}
 
 const foregroundOverride = atom<boolean | null>(null);
 

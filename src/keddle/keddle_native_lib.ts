@@ -34,4 +34,11 @@ export const KeddleNativeLib = {
     );
     await bridge.init(library);
   },
+
+  /** Starts the bridge unless this page already started it (the bridge starts once a page). */
+  async initOnce(): Promise<void> {
+    const bridge = KeddleCoreLib.instance;
+    if (bridge.isInitialised && !bridge.awaitsInitialiser) return;
+    await KeddleNativeLib.init();
+  },
 } as const;

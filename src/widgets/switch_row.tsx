@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import styles from './switch_row.module.css';
 
 interface SwitchRowProps {
@@ -20,7 +20,9 @@ interface SwitchRowProps {
 
 /**
  * A row with a switch at its end: one control, a switch when enabled, naming its label and
- * second line. Tapping anywhere on it runs `onToggle`.
+ * second line. Tapping anywhere on it runs `onToggle`. A switch turned off while it has focus (a
+ * change it started is under way) keeps focus, marked unavailable, so the new state is heard where
+ * it was asked for; once it lets focus go it is disabled as any other.
  */
 export function SwitchRow({
   label,
@@ -32,6 +34,9 @@ export function SwitchRow({
   onToggle,
   rowKey,
 }: SwitchRowProps) {
+  const [hasFocus, setHasFocus] = useState(false);
+  // A focused control that turns disabled drops focus to the page.
+  const heldOff = !enabled && hasFocus;
   return (
     <button
       type="button"
@@ -39,10 +44,15 @@ export function SwitchRow({
       aria-checked={on}
       aria-label={label}
       aria-description={subtitle}
-      disabled={!enabled}
+      aria-disabled={heldOff || undefined}
+      disabled={!enabled && !hasFocus}
       className={styles.row}
       data-key={rowKey}
-      onClick={() => onToggle?.()}
+      onFocus={() => setHasFocus(true)}
+      onBlur={() => setHasFocus(false)}
+      onClick={() => {
+        if (enabled) onToggle?.();
+      }}
     >
       <span className={styles.texts}>
         <span className={styles.title}>{title ?? label}</span>

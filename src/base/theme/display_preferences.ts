@@ -112,24 +112,24 @@ export function setInitialDisplayPreferencesIn(store: Store, values: DisplayPref
 // The live values. Writing one is the notifier's `set`: it changes the value at once, then
 // stores it; an equal value does nothing, and a refused write keeps the value for this run.
 
-/** `ThemeModeNotifier`. */
+/** The theme mode, stored as it is set. */
 export const themeModeProvider = preferenceNotifier(initialThemeModeProvider, (preferences, mode) =>
   preferences.setString(displayPreferenceKeys.themeMode, mode),
 );
 
-/** `AmoledNotifier`: the pure-black dark palette. */
+/** Whether the dark palette is pure black, stored as it is set. */
 export const amoledProvider = preferenceNotifier(initialAmoledProvider, (preferences, flag) =>
   preferences.setBool(displayPreferenceKeys.amoled, flag),
 );
 
-/** `TextScaleNotifier`: the user's scale, clamped before comparing and storing. */
+/** The user's text scale, clamped before comparing and storing. */
 export const textScaleProvider = preferenceNotifier(
   initialTextScaleProvider,
   (preferences, scale) => preferences.setDouble(displayPreferenceKeys.textScale, scale),
   clampTextScale,
 );
 
-/** `UiModeNotifier`. */
+/** The UI mode, stored as it is set. */
 export const uiModeProvider = preferenceNotifier(initialUiModeProvider, (preferences, mode) =>
   preferences.setString(displayPreferenceKeys.uiMode, mode),
 );

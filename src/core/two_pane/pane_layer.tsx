@@ -27,7 +27,7 @@ export type NotePaneLayerOrigin = (layerKey: string, origin: HTMLElement | null)
 export const PaneLayerOriginContext = createContext<NotePaneLayerOrigin | null>(null);
 
 /**
- * `notePaneLayerOrigin` of the enclosing split branch root: openers of a layer call it just before
+ * The enclosing split branch root's `NotePaneLayerOrigin`: openers of a layer call it just before
  * going to the layer's location. Does nothing outside a root or without an element.
  */
 export function useNotePaneLayerOrigin(): NotePaneLayerOrigin {

@@ -24,7 +24,7 @@ import {
 } from '../calls';
 import { nameStatusWidths } from './minimized_call_bar';
 import { MinimizedCallBarHost } from './minimized_call_bar_host';
-import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core';
+import { currentCallOf, overrideCallReadActions } from '../calls/testing/call_core';
 
 // The band's and the bar's chunks are fetched before the clock is faked; the host then finds them at once.
 beforeAll(async () => {
@@ -95,7 +95,7 @@ async function barWorld(
       </MinimizedCallBarHost>
     </Provider>,
   );
-  overrideCallCoreReads(store, { groupCallMaxSeats: async () => 8 });
+  overrideCallReadActions(store, { groupCallMaxSeats: async () => 8 });
   const pass = async (ms: number) => {
     clock += ms;
     await act(() => vi.advanceTimersByTimeAsync(ms));

@@ -19,14 +19,13 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { type MicPermissionGate } from '../../platform';
 import {
   roomActionsProvider,
-  rungRoomReaderProvider,
   stopRecordingBeforeCallProvider,
   type CallSession,
   type RoomActions,
 } from '../calls';
 import { RoomScreen, textAreas } from './room_screen';
 import { deriveRoomView, type RoomViewInputs } from './room_screen_state';
-import { drivenCallStates, overrideCallCoreReads } from '../calls/testing/call_core';
+import { drivenCallStates, overrideCallReadActions } from '../calls/testing/call_core';
 import { deferred, mountStage, setVisibility, stageStore, stageTestHooks } from './testing/stage_world';
 
 beforeAll(() => loadAppTextAreas(textAreas));
@@ -90,13 +89,13 @@ function roomWorld(options: WorldOptions = {}) {
   rooms.setRoom(options.room ?? { kind: 'joined' });
   let silentOpenings = 0;
   if (options.silent === true)
-    overrideCallCoreReads(store, {
+    overrideCallReadActions(store, {
       roomState: () => {
         silentOpenings += 1;
         return new StreamController<RoomStateView>().stream;
       },
     });
-  overrideCallCoreReads(store, { groupCallMaxSeats: async () => 8 });
+  overrideCallReadActions(store, { groupCallMaxSeats: async () => 8 });
   const world = {
     current: currentOf() as CurrentRoomView | null,
     audio: audioOf(),
@@ -114,10 +113,10 @@ function roomWorld(options: WorldOptions = {}) {
       decline: async (id) => void log.push(`decline ${id}`),
       rejoin: async (id) => void log.push(`rejoin ${id}`),
       setMuted: async (id, muted) => void log.push(`setMuted ${id} ${muted}`),
+      rungRoom: async () => world.rung,
       ...options.actions,
     }),
   );
-  store.set(rungRoomReaderProvider, async () => world.rung);
   const gate: MicPermissionGate = {
     status: async () => 'granted',
     request: async () => 'granted',

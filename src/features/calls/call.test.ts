@@ -5,7 +5,7 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { callNetDiagnosticsProvider, isCallLive } from './call';
 import { callStatusLabel } from './call_words';
-import { overrideCallCoreReads } from './testing/call_core';
+import { overrideCallReadActions } from './testing/call_core';
 
 beforeAll(() => loadAppTextAreas(['contacts_calls', 'private_path']));
 const l10n = new AppLocalizationsEn();
@@ -33,7 +33,7 @@ describe('callNetDiagnosticsProvider', () => {
   it('fails "locked" without asking the core while the identity is locked', async () => {
     const root = storeWithIdentity('locked');
     const asked: string[] = [];
-    overrideCallCoreReads(root.store, {
+    overrideCallReadActions(root.store, {
       callNetDiagnostics: async () => {
         asked.push('diagnostics');
         throw new Error('asked');

@@ -102,8 +102,8 @@ class BridgeCallActions implements CallActions {
 /** The call feature's door to the core's call verbs; tests set their own before reading. */
 export const callActionsProvider = actionsProvider<CallActions>((store) => new BridgeCallActions(store));
 
-/** What the calls feature reads of the core besides its verbs; tests and the browser driver substitute it. */
-export interface CallCoreReads {
+/** The calls feature's door to the core's call streams and reads besides its verbs. */
+export interface CallReadActions {
   callState(handle: AppHandle): EventStream<CallStateView>;
   callEvents(handle: AppHandle): EventStream<CallUiEventView>;
   roomState(handle: AppHandle): EventStream<RoomStateView>;
@@ -112,7 +112,7 @@ export interface CallCoreReads {
   groupCallMaxSeats(): Promise<number>;
 }
 
-export const coreCallReads: CallCoreReads = {
+const coreCallReads: CallReadActions = {
   callState: calls.callState,
   callEvents: calls.callEvents,
   roomState: rooms.roomState,
@@ -121,10 +121,11 @@ export const coreCallReads: CallCoreReads = {
   groupCallMaxSeats: rooms.groupCallMaxSeats,
 };
 
-export const callCoreReadsProvider = seam((): CallCoreReads => coreCallReads);
+/** The call reads' door to the core; tests set their own before reading. */
+export const callReadActionsProvider = actionsProvider<CallReadActions>(() => coreCallReads);
 
 const callState = watchedStream(
-  unlockedStream<CallStateView>('callState', (get) => get(callCoreReadsProvider).callState),
+  unlockedStream<CallStateView>('callState', (get) => get(callReadActionsProvider).callState),
 );
 
 /** The one call's state while unlocked; re-subscribed a second after an error or an end. */
@@ -136,7 +137,7 @@ export const callStateSeenProvider = callState.seen;
 /** The core's call events while unlocked; re-subscribed a second after an error or an end. */
 export const callEventsProvider = unlockedStream<CallUiEventView>(
   'callEvents',
-  (get) => get(callCoreReadsProvider).callEvents,
+  (get) => get(callReadActionsProvider).callEvents,
 );
 
 /** The live call's media progress, read again at each call state; none without a call. */
@@ -166,7 +167,7 @@ export const liveCallMediaPathProvider = atomWithRefresh(async (get): Promise<Li
 export const callNetDiagnosticsProvider = atomWithRefresh(async (get): Promise<CallNetDiagnosticsView> => {
   const status = await get(identityStatusProvider);
   if (status !== 'unlocked') throw new Error('locked');
-  const reads = get(callCoreReadsProvider);
+  const reads = get(callReadActionsProvider);
   return reads.callNetDiagnostics(await get(appHandleProvider));
 });
 
@@ -210,5 +211,5 @@ export function isCallLive(state: CallStateView): boolean {
 /** Asks the core to reopen the call's microphone capture now that the permission is granted. */
 export async function reopenCallCaptureAfterMicGrant(store: Store): Promise<void> {
   const handle = await store.get(appHandleProvider);
-  await store.get(callCoreReadsProvider).reopenCallCaptureAfterMicGrant(handle);
+  await store.get(callReadActionsProvider).reopenCallCaptureAfterMicGrant(handle);
 }

@@ -1,6 +1,6 @@
 import type { AppHandle } from '../../bridge/core_lib';
 import { micGateProvider } from '../../core/mic_gate';
-import { appForegroundProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appForegroundProvider, reportForegroundIn } from '../../core/app_handle_provider';
 import { rootStepFailed, type RootEdge } from '../../core/root_edge';
 import type { Store } from '../../base/store';
 import { channelCallRing, type CallRingCallbacks } from '../../platform';
@@ -22,7 +22,7 @@ import { claimOwedAnswerIn } from './owed_answer';
 
 /** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
 function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
-  const toForeground = () => store.get(appHandleServicesProvider).setForeground(handle, true);
+  const toForeground = () => reportForegroundIn(store, handle);
   return {
     answer: (callId, shape, actToken) =>
       answerFromPresentationIn(store, callId, shape, actToken, toForeground),

@@ -33,7 +33,6 @@ export {
   roomStateSeenProvider,
   roomStatusLabel,
   rungRoomProvider,
-  rungRoomReaderProvider,
   watchedCallStatesProvider,
   type RoomActions,
 } from './room';

@@ -25,7 +25,7 @@ import {
   type MinimizedCallEnding,
   type MinimizedDirectFacts,
 } from './minimized_call';
-import { drivenCallStates, overrideCallCoreReads } from './testing/call_core';
+import { drivenCallStates, overrideCallReadActions } from './testing/call_core';
 
 beforeAll(() => loadAppTextAreas(['contacts_calls', 'conversation']));
 const l10n = new AppLocalizationsEn();
@@ -241,7 +241,7 @@ async function minimizedWorld() {
   const root = storeWithIdentity('unlocked');
   const { store } = root;
   const core = drivenCallStates(store);
-  overrideCallCoreReads(store, { groupCallMaxSeats: async () => 8 });
+  overrideCallReadActions(store, { groupCallMaxSeats: async () => 8 });
   const pushed: string[] = [];
   const crumbs: MinimizedCallEvent[] = [];
   vi.spyOn(diag, 'breadcrumbMinimizedCall').mockImplementation((event) => void crumbs.push(event));

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
-import { seam } from '../../util/seam';
 import * as calls from '../../bridge/api/calls';
 import type { ActToken, CallEndReasonView, CallStateView } from '../../bridge/api/calls';
 import * as rooms from '../../bridge/api/rooms';
@@ -27,7 +26,7 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
 import { isCallPlaneWiped } from '../../util/wipe_latches';
-import { callCoreReadsProvider, callStateSeenProvider, isCallLive, type RingActOptions } from './call';
+import { callReadActionsProvider, callStateSeenProvider, isCallLive, type RingActOptions } from './call';
 import { callEndedMessage } from './call_words';
 import { watchedStream } from './watched_stream';
 
@@ -47,6 +46,8 @@ export interface RoomActions {
   /** The room this device is in or that rings here; none when there is none. */
   current(): Promise<CurrentRoomView | null>;
   members(): Promise<readonly RoomMemberView[]>;
+  /** The group call live in a conversation; none when none rings or runs there. */
+  rungRoom(conversationId: string): Promise<RungRoomView | null>;
 }
 
 const token = (options: RingActOptions): ActToken => options.actToken ?? null;
@@ -94,6 +95,10 @@ class BridgeRoomActions implements RoomActions {
     return rooms.roomMembers(await this.handle());
   }
 
+  async rungRoom(conversationId: string) {
+    return rooms.rungRoom(await this.handle(), conversationId);
+  }
+
   private handle(): Promise<AppHandle> {
     return this.store.get(appHandleProvider);
   }
@@ -103,7 +108,7 @@ class BridgeRoomActions implements RoomActions {
 export const roomActionsProvider = actionsProvider<RoomActions>((store) => new BridgeRoomActions(store));
 
 const roomState = watchedStream(
-  unlockedStream<RoomStateView>('roomState', (get) => get(callCoreReadsProvider).roomState),
+  unlockedStream<RoomStateView>('roomState', (get) => get(callReadActionsProvider).roomState),
 );
 
 /** This device's room state while unlocked; re-subscribed a second after an error or an end. */
@@ -127,19 +132,11 @@ export const roomMembersProvider = atomWithRefresh(async (get): Promise<readonly
 /** The seat cap of a group call, read once; none when the core could not say. */
 export const roomSeatCapProvider = atom(async (get): Promise<number | null> => {
   try {
-    return await get(callCoreReadsProvider).groupCallMaxSeats();
+    return await get(callReadActionsProvider).groupCallMaxSeats();
   } catch (error) {
     FenwaLog.warn(`rooms: the seat cap was not read (${failureKind(error)})`);
     return null;
   }
-});
-
-export type RungRoomReader = (conversationId: string) => Promise<RungRoomView | null>;
-
-/** Reads the group call live in a conversation from the core; writing one substitutes it. */
-export const rungRoomReaderProvider = seam((get): RungRoomReader => {
-  const handle = get(appHandleProvider);
-  return async (conversationId) => rooms.rungRoom(await handle, conversationId);
 });
 
 /**
@@ -149,10 +146,10 @@ export const rungRoomReaderProvider = seam((get): RungRoomReader => {
 export const rungRoomProvider = atomFamily((conversationId: string) =>
   atomWithRefresh(async (get): Promise<RungRoomView | null> => {
     get(roomStateSeenProvider);
-    const read = get(rungRoomReaderProvider);
+    const actions = get(roomActionsProvider);
     const status = await get(identityStatusProvider).catch(() => null);
     if (status !== 'unlocked') return null;
-    return read(conversationId);
+    return actions.rungRoom(conversationId);
   }),
 );
 

@@ -23,7 +23,7 @@ import {
   type DirectDisclosureChoice,
   type RoomActions,
 } from '../calls';
-import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core';
+import { currentCallOf, overrideCallReadActions } from '../calls/testing/call_core';
 import { dialCall, joinRoom, openRoom, placeCall, type CallFlowScreen } from './chat_calls';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'contacts_calls']));
@@ -90,7 +90,7 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
       ...fakes.rooms,
     }),
   );
-  overrideCallCoreReads(store, { groupCallMaxSeats: async () => 8 });
+  overrideCallReadActions(store, { groupCallMaxSeats: async () => 8 });
   store.set(gateCallButtonProvider, async () => fakes.gate ?? 'dial');
   store.set(directCallDisclosureProvider, async (asked, contactId, name) => {
     record.push(`disclosure ${contactId} ${name}${asked === store ? '' : ' (another store)'}`);

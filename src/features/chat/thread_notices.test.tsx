@@ -5,7 +5,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ReconnectStateView } from '../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { rungRoomProvider, rungRoomReaderProvider, type RungRoomView } from '../calls';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { roomActionsProvider, rungRoomProvider, type RoomActions, type RungRoomView } from '../calls';
 import { textAreas } from './chat_screen';
 import { NoSessionNotice, ReconnectNotice, RoomCallBar } from './thread_notices';
 
@@ -50,7 +51,7 @@ describe('the group call bar', () => {
   it('shows a room that rang 90 s ago in minutes, joins it, and goes with the record', async () => {
     const { store } = storeWithIdentity('unlocked');
     let rung: RungRoomView | null = { callId: 'r1', ageMs: 90_000 };
-    store.set(rungRoomReaderProvider, async () => rung);
+    store.set(roomActionsProvider, substituteActions<RoomActions>({ rungRoom: async () => rung }));
     const joined: string[] = [];
     render(
       <Provider store={store}>

@@ -19,6 +19,7 @@ import { chatStore } from './testing/chat_store';
 import { chatRoot, openChats } from './testing/conversation_root';
 import { conversationReadsEdge } from './conversations_root_edges';
 import { conversationView } from './testing/core_views';
+import { localCalendarCheckMs } from './local_calendar';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -82,6 +83,33 @@ describe('the list reads', () => {
     await chats.store.set(localeProvider, localeOf('de'));
     await chats.settle();
     expect(chats.takeReads()).toEqual(['list', 'head c1']);
+  });
+
+  it('read the list and the pages listened to again when the time zone changes, stamped in it', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      const chats = await openChats();
+      chats.state.conversations = [conversationView({ id: 'c1', lastActivityMs: BigInt(Date.now()) })];
+      chats.store.set(conversationsProvider);
+      await chats.settle();
+      const stamp = async () => (await chats.store.get(conversationsProvider))[0]!.stamp;
+      const inUtc = await stamp();
+      chats.takeReads();
+      process.env.TZ = 'Asia/Kolkata';
+      await vi.advanceTimersByTimeAsync(localCalendarCheckMs);
+      await chats.settle();
+      expect(chats.takeReads()).toEqual(['list', 'head c1']);
+      const [hours, minutes] = inUtc.split(':').map(Number);
+      const inKolkata = (hours! * 60 + minutes! + 330) % (24 * 60);
+      expect(await stamp()).toMatch(
+        new RegExp(
+          `${String(Math.floor(inKolkata / 60)).padStart(2, '0')}:${String(inKolkata % 60).padStart(2, '0')}$`,
+        ),
+      );
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('read the list again when the identity changes, and only the list', async () => {

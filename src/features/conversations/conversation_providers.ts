@@ -23,6 +23,7 @@ import {
   projectionTextAreas,
   type Conversation,
 } from './message_projection';
+import { localCalendarProvider } from './local_calendar';
 
 const none: readonly never[] = Object.freeze([]);
 const asIs = <V>(value: V): V => value;
@@ -60,11 +61,13 @@ async function askedOnHandle<T>(
 
 /**
  * The chat list in the core's order, in the chosen language, read again when the identity
- * changes. Kept for the app's life.
+ * changes and when the local day or the time zone does. Kept for the app's life.
  */
 export const conversationsProvider = atomWithRefresh(async (get): Promise<readonly Conversation[]> => {
   get(identityReadsProvider);
   get(conversationsReads);
+  // Stamps are local times: a new day or time zone writes them again.
+  get(localCalendarProvider);
   const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
   const actions = get(messagingActionsProvider);
   // A new handle reads again.
@@ -83,6 +86,7 @@ export const conversationsProvider = atomWithRefresh(async (get): Promise<readon
 export const conversationMessagesProvider = atomFamilyWithGrace((conversationId: string) =>
   atom(async (get): Promise<readonly ChatMessage[]> => {
     get(headReads(conversationId));
+    get(localCalendarProvider);
     const texts = l10nWithAreas(get(localeProvider), projectionTextAreas);
     const actions = get(messagingActionsProvider);
     // A new handle reads again.

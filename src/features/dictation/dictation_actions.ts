@@ -9,6 +9,7 @@ import type {
   VoiceToTextView,
 } from '../../bridge/api/dictation';
 import type { AppHandle } from '../../bridge/core_lib';
+import type { EventStream } from '../../bridge/event_stream';
 import type { DictationModelKindView, DictationModelView } from '../../bridge/records';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
@@ -42,6 +43,8 @@ export interface DictationActions {
   ): Promise<VoiceToTextView>;
   /** False when no conversion was running. */
   voicePreviewToTextCancel(): Promise<boolean>;
+  /** Levels and self-ends of every dictation job, phone and cloud. */
+  events(handle: AppHandle): EventStream<DictationEventView>;
 }
 
 class BridgeDictationActions implements DictationActions {
@@ -111,6 +114,10 @@ class BridgeDictationActions implements DictationActions {
   async voicePreviewToTextCancel() {
     return dictation.voicePreviewToTextCancel(await this.handle());
   }
+
+  events(handle: AppHandle) {
+    return dictation.dictationEvents(handle);
+  }
 }
 
 export const dictationActionsProvider = actionsProvider<DictationActions>(
@@ -118,7 +125,7 @@ export const dictationActionsProvider = actionsProvider<DictationActions>(
 );
 
 /** Levels and self-ends of every dictation job, phone and cloud, while the identity is unlocked. */
-export const dictationEventsProvider = unlockedStream<DictationEventView>(
-  'dictationEvents',
-  () => dictation.dictationEvents,
-);
+export const dictationEventsProvider = unlockedStream<DictationEventView>('dictationEvents', (get) => {
+  const actions = get(dictationActionsProvider);
+  return (handle) => actions.events(handle);
+});

@@ -13,6 +13,7 @@ import type { Contact } from '../contacts';
 import { conversationCodeProvider, sessionCodeValue } from '../conversations';
 import styles from './contact_detail_screen.module.css';
 import { useCopy } from '../../widgets/use_copy';
+import { focusName } from '../../widgets/screen_focus';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
 export function TrustLine({ contact }: { readonly contact: Contact }) {
@@ -34,10 +35,13 @@ export function TrustLine({ contact }: { readonly contact: Contact }) {
   return <span className={styles.trust}>{l10n.contactTrustNotVerified}</span>;
 }
 
-/** Takes the Verify tile's place once the contact is verified; not tappable. */
+/** What the Verify tile hands focus to when a match replaces it. */
+export const verifiedTileName = 'contact-verified';
+
+/** Takes the Verify tile's place once the contact is verified; not tappable, it takes focus the tile had. */
 export function VerifiedTile({ text }: { readonly text: string }) {
   return (
-    <div className={styles.verifiedTile}>
+    <div className={styles.verifiedTile} tabIndex={-1} {...focusName(verifiedTileName)}>
       <FenwaIcon icon={FenwaIcons.shieldCheck} size={20} color="var(--fenwa-cyan)" />
       <span>{text}</span>
     </div>
@@ -117,7 +121,10 @@ export function SessionRow({ conversationId }: { readonly conversationId: string
   );
 }
 
-/** Block, or for a blocked contact unblock at once by contact id. */
+/**
+ * Block, or for a blocked contact unblock at once by contact id; a blocked contact known by no
+ * fingerprint is offered Block, as its blocked entry cannot be told apart.
+ */
 export function BlockRow({
   contact,
   name,
@@ -131,7 +138,7 @@ export function BlockRow({
   const l10n = useL10n();
   const store = useStore();
   const inText = isolatedDisplayName(name) ?? '';
-  if (!contact.blocked)
+  if (!contact.blocked || contact.fingerprint === null)
     return (
       <FenwaRow
         destructive

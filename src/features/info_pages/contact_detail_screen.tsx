@@ -228,7 +228,9 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
         {notes !== '' && <FenwaRow key="notes" title={l10n.contactDetailNotesLabel} subtitle={notes} />}
       </GroupedSection>
       <GroupedSection>
-        {contact.hasSession && <BlockRow key="block" contact={contact} name={name} isMounted={() => mounted.current} />}
+        {contact.hasSession && (
+          <BlockRow key="block" contact={contact} name={name} isMounted={() => mounted.current} />
+        )}
         <FenwaRow
           key="delete"
           destructive

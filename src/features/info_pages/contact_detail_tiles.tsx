@@ -15,7 +15,8 @@ import {
   type Conversation,
 } from '../conversations';
 import { pushRepairInvite, showVerifySafetySheet } from '../onboarding';
-import { VerifiedTile } from './contact_detail_rows';
+import { focusSuccessor } from '../../widgets/screen_focus';
+import { VerifiedTile, verifiedTileName } from './contact_detail_rows';
 import styles from './contact_detail_screen.module.css';
 
 const noConversation = atom<Conversation | null>(null);
@@ -95,12 +96,15 @@ export function ActionTiles({ contact, rawName, name }: TilesProps) {
       )}
       {contact.trust === 'verified' && <VerifiedTile text={l10n.contactTrustVerified} />}
       {contact.trust === 'unverified' && (
-        <ActionTile
-          icon={FenwaIcons.shieldCheck}
-          label={l10n.contactDetailVerifyShort}
-          minHeight={56}
-          onTap={() => void showVerifySafetySheet(store, contact.id, rawName)}
-        />
+        // Once a match is recorded the Verified tile takes the Verify tile's place, and its focus.
+        <div className={styles.tileSlot} {...focusSuccessor(verifiedTileName)}>
+          <ActionTile
+            icon={FenwaIcons.shieldCheck}
+            label={l10n.contactDetailVerifyShort}
+            minHeight={56}
+            onTap={() => void showVerifySafetySheet(store, contact.id, rawName)}
+          />
+        </div>
       )}
     </div>
   );

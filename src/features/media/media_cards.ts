@@ -5,7 +5,7 @@ import { FenwaLog } from '../../util/fenwa_log';
 import { thrownTypeName } from '../../util/failure_kind';
 import { missingCase } from '../../util/missing_case';
 import type { PickedMedia } from '../conversations';
-import { corePreparation, type MediaLimitsActions } from './media_ffi';
+import type { MediaLimitsActions, MediaPreparationActions } from './media_ffi';
 import { classifyNotAVideo, extensionOf, photoDecodeAllowList, type SniffFormat } from './media_classes';
 import type { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
@@ -89,13 +89,8 @@ interface CardPreparer {
   ): Promise<CardPhotoPrep>;
 }
 
-/** The core's answers the cards rely on; the core's own module unless a test stands in. */
-interface CardCore {
-  photoPrepareSettings(): PhotoSettingsView;
-  videoSendPlan(facts: VideoFactsView): VideoPlanView;
-}
-
-const bridgeCore: CardCore = corePreparation;
+/** The core's answers the cards rely on. */
+type CardCore = Pick<MediaPreparationActions, 'photoPrepareSettings' | 'videoSendPlan'>;
 
 export interface CardPrepDeps {
   readonly preparer: CardPreparer;
@@ -106,7 +101,7 @@ export interface CardPrepDeps {
   readonly discard: (media: PickedMedia) => Promise<void>;
   /** The byte bound of a document pick; null for the core's blob size. */
   readonly fileBound: number | null;
-  readonly core?: CardCore;
+  readonly core: CardCore;
 }
 
 const refused = (media: PickedMedia, reason: CardRefusal, isVideo: boolean): CardItem => ({
@@ -199,7 +194,7 @@ async function photoCard(media: PickedMedia, deps: CardPrepDeps, cap: number): P
   const { capabilities, ready, out } = await deps.runtime.start();
   if (!capabilities.photo || capabilities.faulted || !ready)
     return refused(media, 'photoCannotPrepare', false);
-  const core = deps.core ?? bridgeCore;
+  const { core } = deps;
   const prep = await deps.preparer.preparePhoto(
     media,
     photoDecodeAllowList(capabilities.apiLevel),
@@ -244,7 +239,7 @@ async function videoCard(media: PickedMedia, deps: CardPrepDeps, cap: number): P
         kind: 'video',
         media,
         facts: probed.facts,
-        plan: (deps.core ?? bridgeCore).videoSendPlan(probed.facts),
+        plan: deps.core.videoSendPlan(probed.facts),
       };
     case 'notPreparable':
       return refused(media, 'videoCannotPrepare', true);

@@ -1,6 +1,14 @@
 import { mediaMaxBlobSize } from '../../bridge/api/messaging';
 import * as prepare from '../../bridge/api/prepare';
-import type { EncodeStopView, ShrunkFormatView, VideoFactsView } from '../../bridge/api/prepare';
+import type {
+  EncodeStopView,
+  PhotoOutcomeView,
+  PhotoSettingsView,
+  ReencodePlanView,
+  ShrunkFormatView,
+  VideoFactsView,
+  VideoPlanView,
+} from '../../bridge/api/prepare';
 import {
   readReceivedPicture,
   receivedPictureLimits,
@@ -50,18 +58,30 @@ export const receivedPictureReaderProvider = actionsProvider<ReceivedPictureActi
   () => coreReceivedPictures,
 );
 
-/** The core's preparation answers for cards, photos and videos, each asked afresh; tests pass their own. */
-export const corePreparation = {
-  photoPrepareSettings: () => prepare.photoPrepareSettings(),
-  videoSendPlan: (facts: VideoFactsView) => prepare.videoSendPlan(facts),
+/** The core's preparation answers for cards, photos and videos, each asked afresh. */
+export interface MediaPreparationActions {
+  photoPrepareSettings(): PhotoSettingsView;
+  videoSendPlan(facts: VideoFactsView): VideoPlanView;
   /** The next encode of a video whose last one stopped at `stop`. */
-  videoReencodePlan: (facts: VideoFactsView, stop: EncodeStopView) => prepare.videoReencodePlan(facts, stop),
-  preparePhoto: (source: string, output: string, format: ShrunkFormatView) =>
-    prepare.preparePhoto(source, output, format),
+  videoReencodePlan(facts: VideoFactsView, stop: EncodeStopView): ReencodePlanView;
+  /** The core's strip of a shrunk picture. */
+  preparePhoto(source: string, output: string, format: ShrunkFormatView): Promise<PhotoOutcomeView>;
   /** The check receivers run, on the picture as it would be sent. */
-  receiverAdmits: async (path: string): Promise<boolean> =>
-    (await readReceivedPicture(path)).kind === 'admitted',
+  receiverAdmits(path: string): Promise<boolean>;
+}
+
+const corePreparation: MediaPreparationActions = {
+  photoPrepareSettings: () => prepare.photoPrepareSettings(),
+  videoSendPlan: (facts) => prepare.videoSendPlan(facts),
+  videoReencodePlan: (facts, stop) => prepare.videoReencodePlan(facts, stop),
+  preparePhoto: (source, output, format) => prepare.preparePhoto(source, output, format),
+  receiverAdmits: async (path) => (await readReceivedPicture(path)).kind === 'admitted',
 };
+
+/** Media's door to the core's preparation answers; tests set their own before reading. */
+export const mediaPreparationActionsProvider = actionsProvider<MediaPreparationActions>(
+  () => corePreparation,
+);
 
 /** On a build without a media adapter every cap is the blob size. */
 export function stagingBoundsOf(ffi: MediaLimitsActions, adapterless: boolean): StagingBounds {

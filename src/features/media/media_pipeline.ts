@@ -11,7 +11,7 @@ import { storeController } from '../../core/store_controller';
 import { FenwaLog } from '../../util/fenwa_log';
 import { thrownTypeName } from '../../util/failure_kind';
 import { prepareAsVideo, prepareCardItem, type CardItem, type CardPrepDeps } from './media_cards';
-import { mediaFfiProvider } from './media_ffi';
+import { mediaFfiProvider, mediaPreparationActionsProvider } from './media_ffi';
 import { mediaFilesProvider } from './media_intake_providers';
 import { mediaPreparerProvider } from './media_preparer';
 import { prepareRuntimeProvider } from './prepare_runtime';
@@ -118,6 +118,7 @@ export function cardPrepDeps(
     adapterless: buildIsAdapterless(),
     discard,
     fileBound,
+    core: store.get(mediaPreparationActionsProvider),
   };
 }
 

@@ -16,7 +16,11 @@ import {
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { toSigned64, type PickedMedia, type SniffFormat } from '../conversations';
-import type { MediaLimitsActions } from './media_ffi';
+import {
+  mediaPreparationActionsProvider,
+  type MediaLimitsActions,
+  type MediaPreparationActions,
+} from './media_ffi';
 import { preparePhotoWith, type PhotoPrep } from './photo_preparation';
 import { randomFileName } from './intake_admission';
 import { mediaFilesProvider } from './media_intake_providers';
@@ -203,6 +207,8 @@ export function preparedVideo(output: string): PickedMedia {
 
 interface MediaPreparerDeps {
   readonly store: FileStore;
+  /** The core's strip and receiver check of a prepared photo. */
+  readonly core: Pick<MediaPreparationActions, 'preparePhoto' | 'receiverAdmits'>;
   readonly adapterless: () => boolean;
   readonly random?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
   readonly messenger?: BinaryMessenger;
@@ -238,9 +244,15 @@ export class MediaPreparer {
     settings: PhotoSettingsView,
     _ffi: MediaLimitsActions,
   ): Promise<PhotoPrep> {
-    const { store, random } = this.deps;
+    const { store, random, core } = this.deps;
     return preparePhotoWith(
-      { channel: this.channel, store, random },
+      {
+        channel: this.channel,
+        store,
+        random,
+        strip: (source, output, format) => core.preparePhoto(source, output, format),
+        receiverAdmits: (path) => core.receiverAdmits(path),
+      },
       media,
       decodeAllowList,
       fileBound,
@@ -484,5 +496,10 @@ function uprightOf(reply: CodecMap): UprightSize | null {
 
 /** The process's one preparer, made on first read and kept. */
 export const mediaPreparerProvider = atom(
-  (get) => new MediaPreparer({ store: get(mediaFilesProvider).store, adapterless: buildIsAdapterless }),
+  (get) =>
+    new MediaPreparer({
+      store: get(mediaFilesProvider).store,
+      core: get(mediaPreparationActionsProvider),
+      adapterless: buildIsAdapterless,
+    }),
 );

@@ -95,6 +95,7 @@ function fixture(
         channel: new MediaPrepareChannel(messenger.appSide),
         store,
         strip,
+        receiverAdmits: () => Promise.reject(new Error('receiverAdmits is not given in this test')),
         wipeBegun: () => false,
         readCanvas: async () => ({ width: 400, height: 300 }),
         ...deps,

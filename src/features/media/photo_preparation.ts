@@ -20,7 +20,6 @@ import { withTimeout } from '../../util/with_timeout';
 import type { PickedMedia, SniffFormat } from '../conversations';
 import { readEngineCanvas, type CanvasSize } from './engine_canvas';
 import { randomFileName } from './intake_admission';
-import { corePreparation } from './media_ffi';
 import { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
 
@@ -62,12 +61,12 @@ export interface PhotoPrepDeps {
   /** Holds the staged source and the preparation folder. */
   readonly store: FileStore;
   /** The core's strip of a shrunk picture. */
-  readonly strip?: (source: string, output: string, format: ShrunkFormatView) => Promise<PhotoOutcomeView>;
+  readonly strip: (source: string, output: string, format: ShrunkFormatView) => Promise<PhotoOutcomeView>;
   /** Whether the panic erase has begun. */
   readonly wipeBegun?: () => boolean;
   readonly readCanvas?: (path: string) => Promise<CanvasSize | null>;
   /** Whether a receiver's check would admit the picture at `path` as it is; a failure reaches the caller. */
-  readonly receiverAdmits?: (path: string) => Promise<boolean>;
+  readonly receiverAdmits: (path: string) => Promise<boolean>;
   readonly random?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 }
 
@@ -138,10 +137,10 @@ export async function preparePhotoWith(
   const d: Deps = {
     channel: deps.channel,
     store: deps.store,
-    strip: deps.strip ?? corePreparation.preparePhoto,
+    strip: deps.strip,
     wipeBegun: deps.wipeBegun ?? isMediaPreparationWiped,
     readCanvas: deps.readCanvas ?? ((path) => readEngineCanvas(path, deps.store)),
-    receiverAdmits: deps.receiverAdmits ?? corePreparation.receiverAdmits,
+    receiverAdmits: deps.receiverAdmits,
     random: deps.random,
   };
   if (d.wipeBegun()) return cannotPrepare;

@@ -7,7 +7,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { oneShotTimer } from '../../util/bounded_timer';
 import { messagingActionsProvider, refreshConversations } from '../conversations';
-import { corePreparation } from './media_ffi';
+import { mediaPreparationActionsProvider } from './media_ffi';
 import { mediaFilesProvider, mediaMaxBlobSizeProvider } from './media_intake_providers';
 import { mediaPreparerProvider } from './media_preparer';
 import type { PrepareChatView } from './prepare_lines';
@@ -38,7 +38,7 @@ function queueOver(store: Store): MediaPrepareQueue {
       holdBackground: (id) => preparer().holdBackground(id),
       releaseBackground: (id) => preparer().releaseBackground(id),
     },
-    reencodePlan: corePreparation.videoReencodePlan,
+    reencodePlan: (facts, stop) => store.get(mediaPreparationActionsProvider).videoReencodePlan(facts, stop),
     actions: () => store.get(messagingActionsProvider),
     records: () => store.get(prepareRecordsProvider),
     maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),

@@ -17,7 +17,7 @@ import styles from './send_diagnostics_row.module.css';
 // The failure bars and the preview read these; the row may stand on a screen that loads none.
 const rowTextAreas: readonly AppTextArea[] = ['settings', 'conversation', 'private_path'];
 
-/** Runs `run` once the frame being drawn is done. */
+/** Runs `run` before the next frame is painted; in a task of its own where no frames are drawn. */
 const afterFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0);
 

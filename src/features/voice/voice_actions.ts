@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import * as voice from '../../bridge/api/voice';
 import type { PlaybackEventView, RecordingEventView, VoiceStopView } from '../../bridge/api/voice';
 import type { AppHandle } from '../../bridge/core_lib';
+import type { EventStream } from '../../bridge/event_stream';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
@@ -27,6 +28,10 @@ export interface VoiceActions {
   markPlayed(messageId: string): Promise<void>;
   /** The bytes to free before the clip fits, or null when the core does not refuse. */
   ensureFetch(messageId: string): Promise<bigint | null>;
+  /** The running take's events. */
+  recordingEvents(handle: AppHandle): EventStream<RecordingEventView>;
+  /** What the playing clip reports. */
+  playbackEvents(handle: AppHandle): EventStream<PlaybackEventView>;
 }
 
 class BridgeVoiceActions implements VoiceActions {
@@ -86,6 +91,14 @@ class BridgeVoiceActions implements VoiceActions {
     return refusal === null ? null : toSigned64(refusal.shortfallBytes);
   }
 
+  recordingEvents(handle: AppHandle) {
+    return voice.voiceRecordingEvents(handle);
+  }
+
+  playbackEvents(handle: AppHandle) {
+    return voice.voicePlaybackEvents(handle);
+  }
+
   private handle(): Promise<AppHandle> {
     return this.store.get(appHandleProvider);
   }
@@ -97,14 +110,17 @@ export const voiceActionsProvider = actionsProvider<VoiceActions>((store) => new
 /** The running take's events, while unlocked; reopened a second after an error or an end. */
 export const voiceRecordingEventsProvider = unlockedStream<RecordingEventView>(
   'voiceRecordingEvents',
-  () => voice.voiceRecordingEvents,
+  (get) => {
+    const actions = get(voiceActionsProvider);
+    return (handle) => actions.recordingEvents(handle);
+  },
 );
 
 /** What the playing clip reports, while unlocked; reopened a second after an error or an end. */
-export const voicePlaybackEventsProvider = unlockedStream<PlaybackEventView>(
-  'voicePlaybackEvents',
-  () => voice.voicePlaybackEvents,
-);
+export const voicePlaybackEventsProvider = unlockedStream<PlaybackEventView>('voicePlaybackEvents', (get) => {
+  const actions = get(voiceActionsProvider);
+  return (handle) => actions.playbackEvents(handle);
+});
 
 /**
  * Whether to tell the user that a held take was lost: asked once per unlock, false while locked

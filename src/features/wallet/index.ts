@@ -22,7 +22,6 @@ export {
   walletSnapshotProvider,
 } from './wallet_controller';
 export { walletGatewayFactoryProvider, walletGatewayProvider, type WalletGateway } from './wallet_gateway';
-export { startWalletRuntime } from './wallet_core_actions';
 export { severWalletCustodyAfterWipe, walletClosesProvider } from './wallet_lock';
 export { WalletApiError } from '../../keddle/bridge/api/error';
 export { provisionWalletSession } from './provision_wallet_session';

@@ -93,11 +93,7 @@ class BridgeWalletActions implements WalletActions {
   }
 }
 
-/**
- * The app core itself, also for the wallet's parts that stand outside a store: the gateway of
- * each handle and the page's one device-log tap.
- */
-export const appCoreWallet: WalletActions = new BridgeWalletActions();
+const appCoreWallet: WalletActions = new BridgeWalletActions();
 
 /** The wallet feature's door to the core; tests set their own before reading. */
 export const walletActionsProvider = actionsProvider<WalletActions>(() => appCoreWallet);

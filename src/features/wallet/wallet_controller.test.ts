@@ -4,7 +4,7 @@ import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../base/store';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../util/fenwa_log';
-import { fakeSession, walletError } from './testing/fake_wallet';
+import { fakeSession, recordingSeams, walletError } from './testing/fake_wallet';
 import type { WalletSession } from './host_wallet_session';
 import {
   walletBackgroundClearDue,
@@ -225,7 +225,10 @@ describe('the wallet controller', () => {
 
   it('fails a setup on a gateway that never booted, and leaves the flag false', async () => {
     const { store } = storeWithIdentity('unlocked');
-    store.set(walletGatewayFactoryProvider, (handle) => new BridgeWalletGateway(handle));
+    store.set(
+      walletGatewayFactoryProvider,
+      (handle) => new BridgeWalletGateway(handle, recordingSeams().seams),
+    );
     await expect(walletControllerOf(store).setUp('pass')).rejects.toThrow(
       'wallet gateway open/create before a successful boot()',
     );

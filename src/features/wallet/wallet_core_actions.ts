@@ -2,7 +2,6 @@ import type { EventStream } from '../../bridge/event_stream';
 import { actionsProvider } from '../../core/actions_provider';
 import {
   config,
-  KeddleCoreLib,
   KeddleNativeLib,
   meta,
   restore,
@@ -34,19 +33,8 @@ export interface WalletCoreActions {
   estimateBirthday(unixSecs: bigint): number;
 }
 
-/** Starts the wallet runtime unless this page already started it (the bridge starts once a page). */
-export async function startWalletRuntime(): Promise<void> {
-  const bridge = KeddleCoreLib.instance;
-  if (bridge.isInitialised && !bridge.awaitsInitialiser) return;
-  await KeddleNativeLib.init();
-}
-
-/**
- * The wallet core itself, also for the wallet's parts that stand outside a store: the gateway of
- * each handle and the page's one device-log tap.
- */
-export const walletCoreLibrary: WalletCoreActions = {
-  startRuntime: startWalletRuntime,
+const walletCoreLibrary: WalletCoreActions = {
+  startRuntime: () => KeddleNativeLib.initOnce(),
   walletExists: WalletHandle.walletExists,
   createWithHostSeed: WalletHandle.createWithHostSeed,
   openWithHostSeed: WalletHandle.openWithHostSeed,

@@ -4,8 +4,9 @@ import type { DeviceLogLine } from '../../keddle';
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { resubscribeLogger, resubscribing } from '../../util/resubscribing_stream';
-import { appCoreWallet } from './wallet_actions';
-import { walletCoreLibrary } from './wallet_core_actions';
+import { storeController } from '../../core/store_controller';
+import { walletActionsProvider } from './wallet_actions';
+import { walletCoreActionsProvider } from './wallet_core_actions';
 
 /** How many lines went missing before `seq`; a numbering that started afresh counts from 0. */
 export function walletLogMissedBefore(expected: bigint, seq: bigint): bigint {
@@ -33,23 +34,11 @@ interface WalletDeviceLogTapSeams {
  * lines it never saw. Disarmed for a duress wipe, it stays silent for the life of the process.
  */
 export class WalletDeviceLogTap {
-  private static process_: WalletDeviceLogTap | null = null;
-
-  /** The one tap of the page, which every gateway holds. */
-  static get process(): WalletDeviceLogTap {
-    return (WalletDeviceLogTap.process_ ??= new WalletDeviceLogTap());
-  }
-
   private disarmed = false;
   private expected = 0n;
   private subscription: StreamSubscription | null = null;
 
-  constructor(
-    private readonly seams: WalletDeviceLogTapSeams = {
-      lines: walletCoreLibrary.watchDeviceLog,
-      ingest: appCoreWallet.logWalletLine,
-    },
-  ) {}
+  constructor(private readonly seams: WalletDeviceLogTapSeams) {}
 
   get isDisarmed(): boolean {
     return this.disarmed;
@@ -96,3 +85,12 @@ export class WalletDeviceLogTap {
     }
   }
 }
+
+/** The store's one tap, which every gateway of the store holds, over the doors of both cores. */
+export const walletDeviceLogTapProvider = storeController(
+  (store) =>
+    new WalletDeviceLogTap({
+      lines: () => store.get(walletCoreActionsProvider).watchDeviceLog(),
+      ingest: (line) => store.get(walletActionsProvider).logWalletLine(line),
+    }),
+);

@@ -21,9 +21,9 @@ import {
   type BirthdayEstimate,
   type WalletBirthdayBasis,
 } from './wallet_config';
-import { appCoreWallet } from './wallet_actions';
-import { walletCoreActionsProvider, walletCoreLibrary, type WalletCoreActions } from './wallet_core_actions';
-import { WalletDeviceLogTap } from './wallet_device_log_tap';
+import { walletActionsProvider, type WalletActions } from './wallet_actions';
+import { walletCoreActionsProvider, type WalletCoreActions } from './wallet_core_actions';
+import { walletDeviceLogTapProvider, type WalletDeviceLogTap } from './wallet_device_log_tap';
 
 type WalletRuntimeStatus = 'ready' | 'libraryAbsent' | 'initFailed';
 export type WalletBoot = 'exists' | 'needsSetup';
@@ -94,15 +94,20 @@ export interface WalletGatewaySeams {
 
 type OpenWalletHandle = Awaited<ReturnType<WalletCoreActions['openWithHostSeed']>>;
 
-function effectiveOrErrorsOnly(): LogLevelView {
+function effectiveOrErrorsOnly(app: WalletActions): LogLevelView {
   try {
-    return appCoreWallet.logLevelEffective();
+    return app.logLevelEffective();
   } catch {
     return 'errorsOnly';
   }
 }
 
-const gatewaySeamsOver = (core: WalletCoreActions): WalletGatewaySeams => ({
+/** The gateway's entries over the doors of both cores and the device-log tap. */
+const gatewaySeamsOver = (
+  core: WalletCoreActions,
+  app: WalletActions,
+  tap: WalletDeviceLogTap,
+): WalletGatewaySeams => ({
   startRuntime: () => core.startRuntime(),
   offeredServers: () => offeredSyncServers(core.referenceSyncServers()),
   walletExists: (config) => core.walletExists(config),
@@ -111,15 +116,15 @@ const gatewaySeamsOver = (core: WalletCoreActions): WalletGatewaySeams => ({
   wipe: (config) => core.wipe(config),
   setDeviceLog: (level) => core.setDeviceLog(level),
   deviceLogLevel: () => core.deviceLogLevel(),
-  effectiveLevel: effectiveOrErrorsOnly,
+  effectiveLevel: () => effectiveOrErrorsOnly(app),
   answeredLower: diag.breadcrumbWalletLogAnsweredLower,
   estimate: (unixSecs) => core.estimateBirthday(BigInt(unixSecs)),
   now: () => new Date(),
-  registerSeedPort: appCoreWallet.walletRegisterSeedPort,
-  dbDir: appCoreWallet.walletDbDir,
-  beginProvision: appCoreWallet.walletBeginProvision,
-  endProvision: appCoreWallet.walletEndProvision,
-  tap: WalletDeviceLogTap.process,
+  registerSeedPort: (handle) => app.walletRegisterSeedPort(handle),
+  dbDir: (handle) => app.walletDbDir(handle),
+  beginProvision: (handle, passphrase) => app.walletBeginProvision(handle, passphrase),
+  endProvision: (handle) => app.walletEndProvision(handle),
+  tap,
 });
 
 export class BridgeWalletGateway implements WalletGateway {
@@ -127,15 +132,11 @@ export class BridgeWalletGateway implements WalletGateway {
   private starting: Promise<WalletRuntimeStatus> | null = null;
   private config: WalletConfig | null = null;
   private answeredOffLatch = false;
-  private readonly s: WalletGatewaySeams;
 
   constructor(
     private readonly handle: AppHandle,
-    seams: Partial<WalletGatewaySeams> = {},
-    core: WalletCoreActions = walletCoreLibrary,
-  ) {
-    this.s = { ...gatewaySeamsOver(core), ...seams };
-  }
+    private readonly s: WalletGatewaySeams,
+  ) {}
 
   get runtimeStatus(): WalletRuntimeStatus | null {
     return this.status;
@@ -333,10 +334,14 @@ const gatewaysOfStore = atom(() => new WeakMap<AppHandle, WalletGateway>());
 
 type GatewayFactory = (handle: AppHandle) => WalletGateway;
 
-/** How a gateway is made for a handle, over the store's wallet core; tests write their own. */
+/** How a gateway is made for a handle, over the store's doors to both cores; tests write their own. */
 export const walletGatewayFactoryProvider = seam((get): GatewayFactory => {
-  const core = get(walletCoreActionsProvider);
-  return (handle) => new BridgeWalletGateway(handle, {}, core);
+  const seams = gatewaySeamsOver(
+    get(walletCoreActionsProvider),
+    get(walletActionsProvider),
+    get(walletDeviceLogTapProvider),
+  );
+  return (handle) => new BridgeWalletGateway(handle, seams);
 });
 
 export const walletGatewayProvider = atom(async (get): Promise<WalletGateway> => {

@@ -36,7 +36,7 @@ export const walletSyncEnabledProvider = preference.value;
 /** The switch as a settled value, for the policy and the network screen. */
 export const walletSyncEnabledSettledProvider = settled(preference.value);
 
-/** `WalletSyncEnabledNotifier.setEnabled`: stores the switch, then shows it; a failure changes nothing. */
+/** Stores the wallet sync switch, then shows it; a failure changes nothing. */
 export async function setWalletSyncEnabledIn(store: Store, enabled: boolean): Promise<void> {
   const handle = await store.get(appHandleProvider);
   await store.get(walletSyncPreferenceStoreProvider).write(handle, enabled);

@@ -16,7 +16,7 @@ import { record, string } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
-import { defaultRelayBounds, type Relay } from '../../relay/relay';
+import type { Relay } from '../../relay/relay';
 import { SealedRecord } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
@@ -24,7 +24,6 @@ import type { CoreStore } from '../../store/core_store';
 import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
 import { groupBook, type GroupBook } from '../groups/group_book';
 import { accountStore, type AccountStore } from '../identity/account';
-import { verifySignature } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { conversations, type Conversations } from '../messaging/conversations';
 import { linkReport, type LinkReport } from '../network/link_report';
@@ -34,16 +33,7 @@ import { devicesState, type DevicesState, type Sibling } from './devices_state';
 import { SiblingOutbox } from './sibling_outbox';
 import { SiblingSync } from './sibling_sync';
 import { linkCodeOf, linkCodeVersion, readLinkCode } from './link_code';
-import {
-  helloKey,
-  linkSecrets,
-  openedMail,
-  openedSlot,
-  proofTranscript,
-  sealedMail,
-  sealedSlot,
-  type LinkMail,
-} from './link_mail';
+import { helloKey, LinkProtocol, openedSlot, sealedSlot, type LinkAttempt, type LinkMail } from './link_mail';
 
 /** The most devices one account may have, this one included. */
 export const devicesLimit = 5;
@@ -51,8 +41,6 @@ export const devicesLimit = 5;
 export const linkLifetimeMs = 10 * 60_000;
 /** Silence from the other device, while this one waits for it, after which the attempt says so. */
 export const peerSilentAfterMs = 30_000;
-/** The largest card the voucher hands over, sealed: one envelope of the relay. */
-const cardMaxBytes = defaultRelayBounds.envelopeMaxBytes;
 
 /** The newest joining attempt of this profile, for every core over its store (two tabs of one profile). */
 const NewestJoining = record('DeviceNewestJoining', { attempt: string });
@@ -76,34 +64,6 @@ const waitsOnPeer = new Set<DeviceLinkView['state']>([
   'awaitingEcho',
 ]);
 
-interface Attempt {
-  view: DeviceLinkView;
-  readonly address: string;
-  readonly secret: Uint8Array;
-  readonly slot: string;
-  readonly ephemeralSecret: Uint8Array;
-  readonly ephemeralPublic: Uint8Array;
-  readonly expiresAtMs: number;
-  readonly model: string;
-  payload: string | null;
-  /** Joining side: the relay holds the slot; false while it had no room for it. */
-  slotOpen: boolean;
-  peerAddress: string | null;
-  // The voucher reads the joiner's from the code; the joiner, the voucher's from its hello.
-  peerEphemeral: Uint8Array | null;
-  key: Uint8Array | null;
-  pairKey: Uint8Array | null;
-  expectedCode: string | null;
-  matched: boolean;
-  keyPackage: { deviceId: string; model: string; address: string; accountAddress: string } | null;
-  lastHeardMs: number;
-  /** Mail to the other device not yet taken by the relay, oldest first, and why it waits. */
-  unsent: { readonly address: string; readonly key: Uint8Array; readonly mail: LinkMail }[];
-  heldBy: 'transientServer' | 'rateLimited' | null;
-  forcedStall: DeviceLinkStallView | null;
-  stopListening: (() => void) | null;
-}
-
 /** What the test switch may force on an attempt. */
 interface ForcedLink {
   readonly state?: DeviceLinkView['state'];
@@ -117,12 +77,13 @@ interface ForcedLink {
  * memory only: a lock or a restart ends them, and no code or secret ever reaches the store.
  */
 class DeviceLinks implements CoreDomain {
-  private attempts: Attempt[] = [];
+  private attempts: LinkAttempt[] = [];
   private readonly sinks = new Set<CoreStreamSink<readonly DeviceLinkView[]>>();
   private stopListening: (() => void) | null = null;
   private readonly outbox: SiblingOutbox;
   private readonly sync: SiblingSync;
   private readonly newestJoining: SealedRecord<{ readonly attempt: string }>;
+  private readonly protocol: LinkProtocol;
 
   constructor(
     store: CoreStore,
@@ -151,6 +112,18 @@ class DeviceLinks implements CoreDomain {
       contacts,
       groups,
     );
+    this.protocol = new LinkProtocol({
+      relay,
+      identity,
+      devices,
+      account,
+      peers,
+      now: () => this.now(),
+      set: (attempt, change) => this.set(attempt, change),
+      end: (attempt, state, tellPeer) => this.end(attempt, state, tellPeer),
+      stallOf: (attempt, nowMs) => this.stallOf(attempt, nowMs),
+      sendCard: (deviceId) => this.sync.sendCard(deviceId),
+    });
     this.newestJoining = new SealedRecord({
       store,
       identity,
@@ -224,7 +197,13 @@ class DeviceLinks implements CoreDomain {
     const { id: deviceId, address } = await this.devices.state();
     const { address: accountAddress } = await this.account.account();
     this.set(attempt, { state: 'awaitingWelcome' });
-    await this.send(attempt, { kind: 'keyPackage', deviceId, model: attempt.model, address, accountAddress });
+    await this.protocol.send(attempt, {
+      kind: 'keyPackage',
+      deviceId,
+      model: attempt.model,
+      address,
+      accountAddress,
+    });
     return attempt.view;
   }
 
@@ -249,7 +228,7 @@ class DeviceLinks implements CoreDomain {
     const attempt = this.find(id, 'vouching');
     if (attempt.view.state !== 'comparing') return attempt.view;
     attempt.matched = true;
-    if (attempt.keyPackage !== null) await this.welcome(attempt);
+    if (attempt.keyPackage !== null) await this.protocol.welcome(attempt);
     else this.set(attempt, { state: 'awaitingKeyPackage' });
     return attempt.view;
   }
@@ -306,7 +285,7 @@ class DeviceLinks implements CoreDomain {
     if (this.identity.status !== 'unlocked') return;
     const nowMs = this.now();
     for (const attempt of this.attempts) {
-      await this.postUnsent(attempt);
+      await this.protocol.postUnsent(attempt);
       if (!attempt.view.live) continue;
       const before = ['awaitingEcho', 'releasingWelcome'].includes(attempt.view.state);
       if (nowMs >= attempt.expiresAtMs && !before) {
@@ -380,7 +359,7 @@ class DeviceLinks implements CoreDomain {
     role: DeviceLinkRoleView,
     model: string,
     code?: { secret: Uint8Array; slot: string; expiresAtMs: bigint; ephemeralPublic: Uint8Array },
-  ): Attempt {
+  ): LinkAttempt {
     const ephemeralSecret = x25519.utils.randomSecretKey();
     return {
       view: {
@@ -419,20 +398,20 @@ class DeviceLinks implements CoreDomain {
   }
 
   /** The attempt replaces the ended ones of its role and listens at its own address. */
-  private begin(attempt: Attempt): void {
+  private begin(attempt: LinkAttempt): void {
     for (const old of this.attempts) if (old.view.role === attempt.view.role) old.stopListening?.();
     this.attempts = [...this.attempts.filter((a) => a.view.role !== attempt.view.role), attempt];
     attempt.stopListening = this.relay.listen(attempt.address, () => this.readMail(true));
     this.emit();
   }
 
-  private find(id: string, role: DeviceLinkRoleView): Attempt {
+  private find(id: string, role: DeviceLinkRoleView): LinkAttempt {
     const attempt = this.attempts.find((a) => a.view.attempt === id && a.view.role === role);
     if (attempt === undefined) throw new FfiError('notFound');
     return attempt;
   }
 
-  private set(attempt: Attempt, change: Partial<DeviceLinkView>, emit = true): void {
+  private set(attempt: LinkAttempt, change: Partial<DeviceLinkView>, emit = true): void {
     attempt.view = { ...attempt.view, ...change };
     if (!attempt.view.live) attempt.view = { ...attempt.view, code: null, stall: 'none' };
     if (emit) this.emit();
@@ -443,7 +422,7 @@ class DeviceLinks implements CoreDomain {
     for (const sink of [...this.sinks]) if (!sink.add(views)) this.sinks.delete(sink);
   }
 
-  private stallOf(attempt: Attempt, nowMs: number): DeviceLinkStallView {
+  private stallOf(attempt: LinkAttempt, nowMs: number): DeviceLinkStallView {
     if (attempt.forcedStall !== null) return attempt.forcedStall;
     if (this.link.state === 'offline') return 'transientNetwork';
     if (!attempt.slotOpen) return 'capacityFull';
@@ -453,15 +432,15 @@ class DeviceLinks implements CoreDomain {
     return 'none';
   }
 
-  private async end(attempt: Attempt, state: DeviceLinkView['state'], tellPeer: boolean): Promise<void> {
+  private async end(attempt: LinkAttempt, state: DeviceLinkView['state'], tellPeer: boolean): Promise<void> {
     this.set(attempt, { state, live: false, byPeer: false });
     attempt.stopListening?.();
     attempt.stopListening = null;
-    if (tellPeer && attempt.peerAddress !== null) await this.send(attempt, { kind: 'end', state });
+    if (tellPeer && attempt.peerAddress !== null) await this.protocol.send(attempt, { kind: 'end', state });
   }
 
   /** The voucher claims the joiner's slot; only the first claim finds the address. */
-  private async claim(attempt: Attempt): Promise<void> {
+  private async claim(attempt: LinkAttempt): Promise<void> {
     if (!attempt.view.live) return;
     const claimed = await this.relay.claimSlot(attempt.slot).catch(() => null);
     if (claimed === null) return this.set(attempt, { stall: 'noServer' });
@@ -472,7 +451,7 @@ class DeviceLinks implements CoreDomain {
     const address = openedSlot(attempt.secret, attempt.slot, claimed.payload);
     if (address === null) return this.end(attempt, 'badQr', false);
     attempt.peerAddress = address;
-    this.agree(attempt, attempt.peerEphemeral!);
+    this.protocol.agree(attempt, attempt.peerEphemeral!);
     this.set(attempt, { state: 'proving' });
     const hello: LinkMail = {
       kind: 'hello',
@@ -480,7 +459,7 @@ class DeviceLinks implements CoreDomain {
       ephemeralPublic: attempt.ephemeralPublic,
       model: attempt.model,
     };
-    await this.post(attempt, address, helloKey(attempt.secret), hello);
+    await this.protocol.post(attempt, address, helloKey(attempt.secret), hello);
     const state = await this.devices.state();
     const active = state.siblings.filter((s) => s.state !== 'removed').length;
     if (active + 2 > devicesLimit) return this.end(attempt, 'deviceLimit', true);
@@ -488,171 +467,17 @@ class DeviceLinks implements CoreDomain {
       return this.end(attempt, 'cannotVouch', true);
   }
 
-  private agree(attempt: Attempt, peerEphemeral: Uint8Array): void {
-    const { key, pairKey, code } = linkSecrets(attempt.secret, attempt.ephemeralSecret, peerEphemeral);
-    attempt.key = key;
-    attempt.pairKey = pairKey;
-    attempt.expectedCode = code;
-  }
-
-  private async send(attempt: Attempt, mail: LinkMail): Promise<void> {
-    if (attempt.peerAddress === null || attempt.key === null) return;
-    await this.post(attempt, attempt.peerAddress, attempt.key, mail);
-  }
-
-  private async post(attempt: Attempt, address: string, key: Uint8Array, mail: LinkMail): Promise<void> {
-    attempt.unsent.push({ address, key, mail });
-    await this.postUnsent(attempt);
-  }
-
-  /**
-   * Posts the attempt's mail in order. While the relay cannot be reached, or the other side's
-   * mailbox is full, the rest waits for the next step and the attempt says why; a refusal for
-   * good drops the mail (the other side ends by its own clock).
-   */
-  private async postUnsent(attempt: Attempt): Promise<void> {
-    while (attempt.unsent.length > 0) {
-      const { address, key, mail } = attempt.unsent[0]!;
-      const outcome = await this.relay.post(address, sealedMail(key, mail, address)).catch(() => null);
-      if (outcome === null || (outcome.kind === 'refused' && outcome.reason === 'mailboxFull')) {
-        attempt.heldBy = outcome === null ? 'transientServer' : 'rateLimited';
-        if (attempt.view.live) this.set(attempt, { stall: this.stallOf(attempt, this.now()) });
-        return;
-      }
-      attempt.unsent.shift();
-      attempt.heldBy = null;
-    }
-  }
-
   /** Takes the mail of every live attempt and of this device soon, beside the lane. */
   private readMail(isMailHeard = false): void {
     for (const attempt of this.attempts.filter((a) => a.view.live))
-      this.plane.readMail(attempt.address, (envelope) => this.receive(attempt, envelope), isMailHeard);
+      this.plane.readMail(
+        attempt.address,
+        (envelope) => this.protocol.receive(attempt, envelope),
+        isMailHeard,
+      );
     const address = this.devices.openAddress;
     if (address !== null)
       this.plane.readMail(address, (envelope) => this.sync.receive(address, envelope), isMailHeard);
-  }
-
-  private async receive(attempt: Attempt, data: Uint8Array): Promise<void> {
-    if (!attempt.view.live) return;
-    let mail = attempt.key === null ? null : openedMail(attempt.key, data, attempt.address);
-    if (mail === null && attempt.view.role === 'joining' && attempt.view.state === 'showingQr') {
-      mail = openedMail(helloKey(attempt.secret), data, attempt.address);
-      if (mail?.kind !== 'hello') return this.end(attempt, 'badQr', false);
-    }
-    if (mail === null) return;
-    attempt.lastHeardMs = this.now();
-    await this.apply(attempt, mail);
-  }
-
-  private async apply(attempt: Attempt, mail: LinkMail): Promise<void> {
-    const joining = attempt.view.role === 'joining';
-    switch (mail.kind) {
-      case 'hello': {
-        if (!joining || attempt.view.state !== 'showingQr') return;
-        attempt.peerAddress = mail.address;
-        attempt.peerEphemeral = mail.ephemeralPublic;
-        this.agree(attempt, mail.ephemeralPublic);
-        void this.relay.withdrawSlot(attempt.slot).catch(() => undefined);
-        const { id } = await this.devices.state();
-        const signature = this.identity
-          .accountKeys()
-          .sign(proofTranscript(attempt.slot, attempt.ephemeralPublic, mail.ephemeralPublic));
-        this.set(attempt, { state: 'proving', peerName: mail.model });
-        await this.send(attempt, { kind: 'proof', deviceId: id, model: attempt.model, signature });
-        return this.set(attempt, { state: 'comparing' });
-      }
-      case 'proof': {
-        if (joining || attempt.view.state !== 'proving') return;
-        const signed =
-          attempt.peerEphemeral !== null &&
-          verifySignature(
-            this.identity.accountKeys().signingPublic,
-            proofTranscript(attempt.slot, attempt.peerEphemeral, attempt.ephemeralPublic),
-            mail.signature,
-          );
-        if (!signed) return this.end(attempt, 'notThisAccount', true);
-        const sibling = (await this.devices.state()).siblings.find((s) => s.id === mail.deviceId);
-        if (sibling !== undefined)
-          return this.end(attempt, sibling.state === 'active' ? 'inRoster' : 'removedDevice', true);
-        return this.set(attempt, { state: 'comparing', peerName: mail.model, code: attempt.expectedCode });
-      }
-      case 'keyPackage':
-        if (joining || !['comparing', 'awaitingKeyPackage'].includes(attempt.view.state)) return;
-        attempt.keyPackage = {
-          deviceId: mail.deviceId,
-          model: mail.model,
-          address: mail.address,
-          accountAddress: mail.accountAddress,
-        };
-        if (attempt.matched) await this.welcome(attempt);
-        return;
-      case 'welcome': {
-        if (!joining || attempt.view.state !== 'awaitingWelcome') return;
-        await this.addSibling(attempt, mail.deviceId, mail.model, mail.address, mail.accountAddress);
-        await this.devices.update((s) => ({ ...s, cardWait: 'importing', model: attempt.model }));
-        await this.send(attempt, { kind: 'echo' });
-        return this.end(attempt, 'linked', false);
-      }
-      case 'echo': {
-        if (joining || attempt.view.state !== 'awaitingEcho' || attempt.keyPackage === null) return;
-        this.set(attempt, { state: 'releasingWelcome' });
-        const { deviceId, model, address, accountAddress } = attempt.keyPackage;
-        await this.addSibling(attempt, deviceId, model, address, accountAddress);
-        await this.end(attempt, 'linked', false);
-        return this.sync.sendCard(deviceId);
-      }
-      case 'end':
-        if (!attempt.view.live) return;
-        this.set(attempt, { state: mail.state, live: false, byPeer: true });
-        return;
-      case 'removed':
-      case 'card':
-      case 'imported':
-      case 'cardFailed':
-      case 'shared':
-      case 'sent':
-      case 'changed':
-        return;
-    }
-  }
-
-  private async welcome(attempt: Attempt): Promise<void> {
-    const { id, address } = await this.devices.state();
-    const joiner = attempt.keyPackage!.address;
-    const card = sealedMail(attempt.pairKey!, { kind: 'card', card: await this.peers.cardOf() }, joiner);
-    if (card.bytes.length > cardMaxBytes) return this.end(attempt, 'accountTooLarge', true);
-    const { address: accountAddress } = await this.account.account();
-    this.set(attempt, { state: 'awaitingEcho', code: null });
-    await this.send(attempt, {
-      kind: 'welcome',
-      deviceId: id,
-      model: attempt.model,
-      address,
-      accountAddress,
-    });
-  }
-
-  private async addSibling(
-    attempt: Attempt,
-    id: string,
-    name: string,
-    address: string,
-    accountAddress: string,
-  ): Promise<void> {
-    const sibling: Sibling = {
-      id,
-      name,
-      address,
-      accountAddress,
-      key: attempt.pairKey!,
-      state: 'active',
-      chatsLeft: 0,
-    };
-    await this.devices.update((s) => ({
-      ...s,
-      siblings: [...s.siblings.filter((x) => x.id !== id), sibling],
-    }));
   }
 
   private async setSibling(id: string, change: Partial<Sibling>): Promise<void> {
@@ -662,7 +487,7 @@ class DeviceLinks implements CoreDomain {
     }));
   }
 
-  private async openSlot(attempt: Attempt): Promise<'opened' | 'full' | 'refused' | null> {
+  private async openSlot(attempt: LinkAttempt): Promise<'opened' | 'full' | 'refused' | null> {
     const opened = await this.relay
       .openSlot(attempt.slot, {
         expiresAtMs: attempt.expiresAtMs,
@@ -675,7 +500,7 @@ class DeviceLinks implements CoreDomain {
   }
 
   /** A newer joining attempt of this profile, made by another core over its store, replaces this one. */
-  private async isSuperseded(attempt: Attempt): Promise<boolean> {
+  private async isSuperseded(attempt: LinkAttempt): Promise<boolean> {
     const newest = await this.newestJoining.load().catch(() => null);
     return newest !== null && newest.attempt !== attempt.view.attempt;
   }

@@ -4,12 +4,12 @@ import type { CallStateView, CallUiEventView, CurrentCallView } from '../../../b
 import type { RoomStateView } from '../../../bridge/api/rooms';
 import { StreamController, type EventStream } from '../../../bridge/event_stream';
 import type { Store } from '../../../base/store';
-import { callCoreReadsProvider, callStateProvider, type CallCoreReads } from '../call';
+import { callReadActionsProvider, callStateProvider, type CallReadActions } from '../call';
 import { roomStateProvider } from '../room';
 
 /** Substitutes some of the core reads of `store`; the others stay as they are. */
-export function overrideCallCoreReads(store: Store, overrides: Partial<CallCoreReads>): void {
-  store.set(callCoreReadsProvider, { ...store.get(callCoreReadsProvider), ...overrides });
+export function overrideCallReadActions(store: Store, overrides: Partial<CallReadActions>): void {
+  store.set(callReadActionsProvider, { ...store.get(callReadActionsProvider), ...overrides });
 }
 
 /** Each opening gives the latest state first, as the core's streams do. */
@@ -61,7 +61,7 @@ export function drivenCallStates(store: Store): DrivenCallStates {
   const call = new Replayed<CallStateView>('idle');
   const room = new Replayed<RoomStateView>({ kind: 'idle' });
   const events = new Set<StreamController<CallUiEventView>>();
-  overrideCallCoreReads(store, {
+  overrideCallReadActions(store, {
     callState: () => call.stream(),
     callEvents: () => {
       const controller: StreamController<CallUiEventView> = new StreamController<CallUiEventView>({

@@ -1,5 +1,7 @@
 // A fake dictation core whose every answer the test gives, one call at a time, and a store over
 // it with a recorded screen hold, a page lifecycle the test moves and drafts kept in memory.
+import type { DictationEventView } from '../../../bridge/api/dictation';
+import { StreamController } from '../../../bridge/event_stream';
 import type { DictationModelKindView, DictationModelView } from '../../../bridge/records';
 import type { Store } from '../../../base/store';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
@@ -113,6 +115,10 @@ export class FakeDictationCore implements DictationActions {
   }
   voicePreviewToTextCancel() {
     return this.call<boolean>('voicePreviewToTextCancel');
+  }
+  /** A feed that stays silent: no job of the fake reports a level or ends by itself. */
+  events() {
+    return new StreamController<DictationEventView>().stream;
   }
 }
 

@@ -12,6 +12,8 @@ import {
   type MethodCall,
 } from '../../../platform/index';
 import { MediaPreparer } from '../media_preparer';
+import type { MediaPreparationActions } from '../media_ffi';
+import { substituteActions } from '../../../core/testing/substitute_actions';
 
 const prepareChannel = 'io.fenwa/media_prepare';
 
@@ -67,6 +69,7 @@ export function preparerFixture(
   });
   const preparer = new MediaPreparer({
     store,
+    core: substituteActions<MediaPreparationActions>(),
     adapterless: () => adapterless,
     random: (bytes) => bytes.fill(0xab),
     messenger: messenger.appSide,

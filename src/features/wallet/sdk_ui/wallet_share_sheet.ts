@@ -16,6 +16,6 @@ const browserShare: ShareText = async (params) => (await import('./web_share_tex
 /** The platform share sheet's share of a text; tests write their own. */
 export const walletShareSheetProvider = seam((): ShareText => browserShare);
 
-/** `_shareOrigin` once the share side has arrived: the window's centre, or none without a window. */
+/** `shareOrigin` once the share side has arrived: the window's centre, or none without a window. */
 export const shareOriginNow = async (): Promise<ShareOrigin | null> =>
   (await import('./web_share_text')).shareOrigin();

@@ -21,5 +21,5 @@ export function webShareText(web: WebShare = browserWebShare()): ShareText {
   };
 }
 
-/** `_shareOrigin`: where the sheet opens when no control is at hand, the window's centre. */
+/** Where the sheet opens when no control is at hand, the window's centre. */
 export const shareOrigin = (): ShareOrigin | null => shareOriginFor(null);

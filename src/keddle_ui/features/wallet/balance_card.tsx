@@ -38,7 +38,7 @@ interface BalanceCardProps {
 
 const hiddenFigure = '••••';
 
-/** `_BalanceCard`: the total, its breakdown, the public-funds block and the coin. */
+/** The total, its breakdown, the public-funds block and the coin. */
 export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: BalanceCardProps) {
   const texts = useWalletTexts('home');
   const payments = useWalletTexts('payments');
@@ -170,7 +170,7 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
   );
 }
 
-/** `_PoolLine`: the shielded part and the public part, a button when it has an action. */
+/** The shielded part and the public part, a button when it has an action. */
 function PoolLine({
   pool,
   hidden,

@@ -120,7 +120,7 @@ interface IdentityScopedView<T> {
 const never = new Promise<never>(() => undefined);
 
 /**
- * `_IdentityScopedView`: follows the member of the identity it was built for, copying each
+ * Follows the member of the identity it was built for, copying each
  * answer in a microtask and only while that identity is still the current one. A change of
  * identity rebuilds it over the new member, and the old member, unheard, is dropped.
  */

@@ -38,7 +38,7 @@ export async function showWalletRescanSheet(): Promise<void> {
   });
 }
 
-/** `_RescanSheet`: how far back to rebuild the history, then the start. */
+/** How far back to rebuild the history, then the start. */
 function RescanSheet({
   close,
   now = () => new Date(),

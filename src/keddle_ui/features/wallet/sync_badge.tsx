@@ -50,7 +50,7 @@ function spokenSync(texts: WalletLocalizations, input: SyncSpokenInput): string 
   ].join('. ');
 }
 
-/** `_SyncBadge`: the sync and transport state in one tappable, spoken summary. */
+/** The sync and transport state in one tappable, spoken summary. */
 export function SyncBadge({ status, stale, running, failed, disabledByHost, torState }: SyncBadgeProps) {
   const texts = useWalletTexts('home');
   const colors = useWalletColors();
@@ -140,7 +140,7 @@ function SyncBadgeButton({
 }
 
 /**
- * `_SyncBarSlot`: the badge (or nothing) in a box that grows and shrinks from the top in 250 ms;
+ * The badge (or nothing) in a box that grows and shrinks from the top in 250 ms;
  * without `animate` it takes its child's size at once.
  */
 export function SyncBarSlot({

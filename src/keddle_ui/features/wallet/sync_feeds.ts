@@ -169,7 +169,7 @@ const incomingFunds = feedNotifier<IncomingFundsEvent>({
   cursorOf: (event) => event.cursor,
 });
 
-/** `SyncStatusNotifier`: the wallet's sync status, loading until the feed's first event. */
+/** The wallet's sync status, loading until the feed's first event. */
 export const syncStatusProvider = syncStatus.provider;
 export const syncStatusSettledProvider = syncStatus.settled;
 /** The current build's feed of the sync status. */

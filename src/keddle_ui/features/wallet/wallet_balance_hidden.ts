@@ -6,7 +6,7 @@ import { atom } from 'jotai';
  */
 export const walletBalanceHiddenProvider = atom(false);
 
-/** `WalletBalanceHidden.toggle`: flips the flag and answers its new value. */
+/** Flips `walletBalanceHiddenProvider` and answers its new value. */
 export const walletBalanceHiddenToggle = atom(null, (get, set): boolean => {
   const hidden = !get(walletBalanceHiddenProvider);
   set(walletBalanceHiddenProvider, hidden);

@@ -23,7 +23,7 @@ export function displayStatusEdge(displayed: SyncStatus, raw: SyncStatus): Displ
 }
 
 /**
- * `WalletDisplaySyncStatusNotifier`'s work for one build: the raw status shown as it comes,
+ * `walletDisplaySyncStatusProvider`'s work for one build: the raw status shown as it comes,
  * except a change into or out of a stall, held by one timer; while following raw, nothing is
  * held. Undefined is the raw value that carries no status yet.
  */
@@ -200,7 +200,7 @@ const tipFollow = numberedNotifier<WalletTipFollow>((get, build, act) => {
   return Promise.resolve(follow.current);
 });
 
-/** `WalletTipFollowNotifier`: starts over for each session. */
+/** How the displayed status follows the tip; starts over for each session. */
 export const walletTipFollowProvider = atom((get): WalletTipFollow => {
   void get(tipFollow.value);
   return follows.get(get(tipFollow.build))?.current ?? walletTipFollowInitial;

@@ -18,7 +18,7 @@ import { useLaterMenuEntries } from './wallet_home_slots';
 import { walletMenuEntries, type WalletSyncEntry } from './wallet_menu';
 import styles from './wallet_home.module.css';
 
-/** `_WalletHeader`: the title, the watch-only badge, the hide/show switch and the menu. */
+/** The title, the watch-only badge, the hide/show switch and the menu. */
 export function WalletHeader({ syncEntry }: { readonly syncEntry: WalletSyncEntry | null }) {
   const texts = useWalletTexts('home');
   const hidden = useAtomValue(walletBalanceHiddenProvider);
@@ -51,7 +51,7 @@ export function WalletHeader({ syncEntry }: { readonly syncEntry: WalletSyncEntr
   );
 }
 
-/** `_WatchOnlyBadge`: a pill read as one node. */
+/** A pill read as one node. */
 function WatchOnlyBadge({ label }: { readonly label: string }) {
   const colors = useWalletColors();
   const shapes = useWalletShapes();
@@ -73,7 +73,7 @@ function WatchOnlyBadge({ label }: { readonly label: string }) {
   );
 }
 
-/** `_WalletOverflowMenu`: a pop-up menu of the home's further actions. */
+/** A pop-up menu of the home's further actions. */
 function WalletOverflowMenu({ syncEntry }: { readonly syncEntry: WalletSyncEntry | null }) {
   const texts = useWalletTexts('home');
   const colors = useWalletColors();

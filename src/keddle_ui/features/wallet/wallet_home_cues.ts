@@ -13,7 +13,7 @@ const arrivalCue = atom<{ readonly session: Served; readonly height: number }>({
 });
 
 /**
- * `WalletArrivalCue.admit`: whether to announce an arrival. One without a height always is; one
+ * Whether to announce an arrival. One without a height always is; one
  * with a height only above every height announced under the current session.
  */
 export const walletArrivalCueAdmit = atom(null, (get, set, height?: number | null): boolean => {
@@ -41,7 +41,7 @@ const coinSpins = atom<{ readonly session: Served; readonly count: number; reado
 /** How many spins the balance card's coin was asked for so far. */
 export const walletCoinSpinsProvider = atom((get) => get(coinSpins).count);
 
-/** `WalletCoinSpins.bump`: one more spin; answers the new count. */
+/** One more spin of the coin; answers the new count. */
 export const walletCoinSpinsBump = atom(null, (get, set): number => {
   const state = get(coinSpins);
   const count = state.count + 1;
@@ -49,7 +49,7 @@ export const walletCoinSpinsBump = atom(null, (get, set): number => {
   return count;
 });
 
-/** `WalletCoinSpins.bumpArrival`: one spin for an arrival at a height not seen under this session. */
+/** One spin of the coin for an arrival at a height not seen under this session. */
 export const walletCoinSpinsBumpArrival = atom(null, (get, set, height: number): void => {
   const session = get(walletSessionProvider);
   const state = get(coinSpins);

@@ -13,7 +13,7 @@ import { walletSnapshotViewProvider } from './wallet_snapshot_view';
 import { walletSyncControllerProvider } from './wallet_sync_controller';
 import { walletSyncedTipProvider } from './wallet_synced_tip';
 
-/** `_ReachedTip`: the statuses that mean the scan reached the chain tip, one member each. */
+/** The statuses that mean the scan reached the chain tip, one member each. */
 type ReachedTip = 'upToDate' | 'unverified' | 'behind' | 'degraded' | 'limited';
 
 function reachedTipOf(status: SyncStatus | null): ReachedTip | null {

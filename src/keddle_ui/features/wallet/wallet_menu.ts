@@ -7,7 +7,7 @@ export interface WalletSyncEntry {
   readonly headline: string;
 }
 
-/** `_WalletMenuAction`: the menu's actions, in the menu's order. */
+/** The menu's actions, in the menu's order. */
 const walletMenuActions = [
   'syncStatus',
   'syncServer',

@@ -145,7 +145,7 @@ function WalletOnboardingBusyView({ label }: { readonly label: string }) {
   );
 }
 
-/** `_WalletNotSetUp`. */
+/** What the home shows while no wallet is set up. */
 function WalletNotSetUp({ texts }: { readonly texts: WalletLocalizations }) {
   const colors = useWalletColors();
   return (
@@ -161,7 +161,7 @@ function WalletNotSetUp({ texts }: { readonly texts: WalletLocalizations }) {
   );
 }
 
-/** `_EarlyState`: the header and, centred below it, `child`; always scrollable. */
+/** The header and, centred below it, `child`; always scrollable. */
 function EarlyState({ children }: { readonly children: ReactNode }) {
   return (
     <div className={styles.scroll}>
@@ -173,7 +173,7 @@ function EarlyState({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** `_SnapshotError`: the first read of the wallet failed. */
+/** The first read of the wallet failed. */
 function SnapshotError({ texts }: { readonly texts: WalletLocalizations }) {
   const colors = useWalletColors();
   return (
@@ -213,7 +213,7 @@ function useWalletHomeReactions(texts: WalletLocalizations) {
   );
 }
 
-/** `_WalletActive`: the home of an open wallet, one scrolling list. */
+/** The home of an open wallet, one scrolling list. */
 function WalletActive() {
   const texts = useWalletTexts('home');
   if (texts === null) return null;

@@ -20,7 +20,7 @@ function latch(tip: WalletSyncedTip, height: number, nowMs: number): WalletSynce
   return { kind: 'latched', tip: height, latchedAtMs: nowMs };
 }
 
-/** `_next`: what one sync status makes of the synced tip. */
+/** What one sync status makes of the synced tip. */
 export function nextSyncedTip(tip: WalletSyncedTip, status: SyncStatus, nowMs: number): WalletSyncedTip {
   switch (status.kind) {
     case 'upToDate':
@@ -65,7 +65,7 @@ const notifier = numberedNotifier<WalletSyncedTip>((get, build, act) => {
   return Promise.resolve(tip);
 });
 
-/** `WalletSyncedTipNotifier`: starts over for each session; unset until something is known. */
+/** The synced tip; starts over for each session; unset until something is known. */
 export const walletSyncedTipProvider = atom((get): WalletSyncedTip => {
   void get(notifier.value);
   return get(notifier.latest) ?? WalletSyncedTipUnset;

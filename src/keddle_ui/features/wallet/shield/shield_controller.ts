@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import type { SendProposal } from '../../../../keddle';
 import {
@@ -45,7 +46,7 @@ export function proposeShieldWithin(session: WalletSession, ms: number): Promise
 
 /**
  * The shield sheet's state machine, one per store for its life. A new wallet session rebuilds it
- * at `ShieldIdle`; answers of an older build write nothing.
+ * at `shieldIdle`; answers of an older build write nothing.
  */
 class ShieldController {
   private session: WalletSession | null = null;
@@ -141,14 +142,9 @@ class ShieldController {
   }
 }
 
-const controllers = new WeakMap<Store, ShieldController>();
+const shieldControllers = storeController((store) => new ShieldController(store));
 
 /** The store's shield controller, made on first use. */
 export function shieldControllerIn(store: Store): ShieldController {
-  let controller = controllers.get(store);
-  if (controller === undefined) {
-    controller = new ShieldController(store);
-    controllers.set(store, controller);
-  }
-  return controller;
+  return store.get(shieldControllers);
 }

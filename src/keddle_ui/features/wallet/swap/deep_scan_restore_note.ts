@@ -19,7 +19,7 @@ const deepScanRestoreNoteProvider = atom(async (get): Promise<DeepScanRestoreNot
 
 export const deepScanRestoreNoteSettledProvider = settled(deepScanRestoreNoteProvider);
 
-/** `DeepScanRestoreNoteController.acknowledge`: never fails. */
+/** Marks the restore note acknowledged for this session; never fails. */
 export const deepScanRestoreNoteAcknowledge = atom(null, (get, set): Promise<void> => {
   set(acknowledged, { session: get(walletSessionProvider) });
   return Promise.resolve();

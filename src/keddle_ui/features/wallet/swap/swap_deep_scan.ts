@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import { atomWithRefresh } from 'jotai/utils';
 import type { Store } from '../../../../base/store';
 import { WalletApiError, type SwapAddressCheckReport, type SwapAddressCoverage } from '../../../../keddle';
@@ -57,12 +58,12 @@ export const swapDeepScanProgressProvider = atom((get): SwapDeepScanProgress => 
   return held.session === get(walletSessionProvider) ? held.progress : notRan;
 });
 
-/** `SwapDeepScanProgressController.markRan`. */
+/** Marks the deep scan ran for this session. */
 const swapDeepScanMarkRan = atom(null, (get, set) => {
   set(heldProgress, { session: get(walletSessionProvider), progress: { ran: true, dismissed: false } });
 });
 
-/** `SwapDeepScanProgressController.dismiss`: keeps `ran`, sets `dismissed`. */
+/** Dismisses the deep scan's progress for this session: keeps `ran`, sets `dismissed`. */
 export const swapDeepScanDismiss = atom(null, (get, set): SwapDeepScanProgress => {
   const progress = { ...get(swapDeepScanProgressProvider), dismissed: true };
   set(heldProgress, { session: get(walletSessionProvider), progress });
@@ -127,13 +128,11 @@ class SwapDeepScanController {
   }
 }
 
-const controllers = new WeakMap<Store, SwapDeepScanController>();
+const swapDeepScanControllers = storeController((store) => new SwapDeepScanController(store));
 
 /** The store's one deep-scan controller, kept for the store's life. */
 export function swapDeepScanControllerIn(store: Store): SwapDeepScanController {
-  let controller = controllers.get(store);
-  if (controller === undefined) controllers.set(store, (controller = new SwapDeepScanController(store)));
-  return controller;
+  return store.get(swapDeepScanControllers);
 }
 
 /** The words for a check the core did not take. */

@@ -28,7 +28,7 @@ export async function showSwapDeepScanSheet(): Promise<void> {
   await showWalletSheet((close) => <SwapDeepScanSheet close={() => close()} />);
 }
 
-/** `_SwapDeepScanSheet`: how far older swap addresses are checked, and the check. */
+/** How far older swap addresses are checked, and the check. */
 function SwapDeepScanSheet({ close }: { readonly close: () => void }) {
   const homeTexts = useWalletTexts('home');
   const texts = useWalletTexts('swaps');
