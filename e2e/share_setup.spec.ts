@@ -369,7 +369,7 @@ describe('share setup with the keyboard alone', () => {
     );
 
   it.each(viewportNames)(
-    'Ben reviews and applies a setup: focus goes back to the card, to its title once nothing waits (%s)',
+    'Ada sends by service group; Ben reviews and applies: focus goes back to the card, to its title once nothing waits (%s)',
     async (viewport) => {
       const p = await pairedProfiles(browser, viewport);
       await p.onAda('setShadowsocksLink', adaLink);
@@ -377,6 +377,12 @@ describe('share setup with the keyboard alone', () => {
       await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
       await openCompose(p, false);
       await expect.poll(() => key(p.ada, 'share_setup_link_saved').getAttribute('aria-checked')).toBe('true');
+      // The services' alike controls are told apart by the group each sits in.
+      for (const service of ['OpenRouter', 'Azure'])
+        await p.ada
+          .getByRole('group', { name: service, exact: true })
+          .getByRole('button', { name: `Paste a key for ${p.adaSeesBenAs}`, exact: true })
+          .waitFor();
       await button(p.ada, `Send to ${p.adaSeesBenAs}`).click();
       await passphrase(p.ada, 'To send a key or server saved on this phone', 'Send');
 
