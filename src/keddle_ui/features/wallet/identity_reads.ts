@@ -2,6 +2,7 @@ import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { atomFamily, type AtomFamily } from 'jotai-family';
 import { StateError } from '../../../bridge/runtime/runtime_errors';
 import { standardRetry, withRetry, type RetryRule } from '../../../core/retry_rule';
+import { dropWhenUnwatched } from '../../../util/family_drop';
 import { numberedNotifier } from '../../../util/numbered_notifier';
 import { settledKeeping, type KeptSettled } from '../../../util/settled_keeping';
 import { withTimeout } from '../../../util/with_timeout';
@@ -70,7 +71,6 @@ const sleepUnless = (signal: AbortSignal) => (ms: number) =>
  */
 export function identityReadFamily<T>(spec: IdentityReadSpec<T>): IdentityReadFamily<T> {
   const epoch = atom(0);
-  const holds = (key: object | null) => [...family.getParams()].includes(key);
   const family = atomFamily((key: object | null) => {
     const refreshes = atom(0);
     const member = atom(
@@ -90,9 +90,7 @@ export function identityReadFamily<T>(spec: IdentityReadSpec<T>): IdentityReadFa
       (_get, set) => set(refreshes, (n) => n + 1),
     );
     member.debugLabel = spec.name;
-    member.onMount = () => () => {
-      if (holds(key) && family(key) === member) family.remove(key);
-    };
+    dropWhenUnwatched(family, key, member);
     return member;
   });
   return Object.assign(family, { invalidate: atom(null, (_get, set) => set(epoch, (n) => n + 1)) });
