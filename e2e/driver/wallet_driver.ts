@@ -34,21 +34,19 @@ import {
   walletSyncPrefView,
 } from '../../src/features/wallet';
 import {
-  walletSessionProvider as kitSessionProvider,
+  onboardingControllerProvider,
   overrideWalletUiProviders,
-  walletUiOverride,
-} from '../../src/keddle_ui/core';
-import { pushWalletSend } from '../../src/keddle_ui/features/wallet/send/send_entry_push';
-import { pushRouterProvider } from '../../src/core/router/push_router';
-import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
-import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
-import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
-import { onboardingControllerProvider } from '../../src/keddle_ui/features/wallet/onboarding/onboarding_controller';
-import {
+  pushWalletSend,
   RescanFromWalletBirthday,
+  walletReconnectKickProvider,
   walletRescan,
   walletRescanControllerProvider,
-} from '../../src/keddle_ui/features/wallet/wallet_rescan_controller';
+  walletSessionProvider as kitSessionProvider,
+  walletSyncDriveProvider,
+  walletSyncPolicyProvider,
+  walletUiOverride,
+} from '../../src/keddle_ui';
+import { pushRouterProvider } from '../../src/core/router/push_router';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches, walletCustody } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useL10n } from '../../base/l10n/l10n';
 import { secretPromptHoldsOf } from '../../core/password_wait';
-import { WalletScreen } from '../../keddle_ui/features/wallet/wallet_screen';
+import { WalletScreen } from '../../keddle_ui';
 import { EmptyState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { useL10n } from '../../../base/l10n/l10n';
 import { PasswordWaitLine } from '../../../core/password_wait';
-import type { WalletSpendIntent } from '../../../keddle_ui/core';
+import type { WalletSpendIntent } from '../../../keddle_ui';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../../util/bidi_text';
 import { formatZecAmount } from '../../../util/zec_format';
