@@ -142,3 +142,57 @@ describe('focus after a dialog opened over a busy step closed', () => {
     expect(document.activeElement?.textContent).toBe('Payment sent');
   });
 });
+
+describe('focus on a control disabled while its verb runs', () => {
+  /** A page whose button holds focus, then is disabled and blurs as the browser does. */
+  async function disableFocused(): Promise<HTMLButtonElement> {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Backup</h1><button id="now">Back up now</button><input id="other"></main>';
+    const button = document.querySelector<HTMLButtonElement>('#now')!;
+    button.focus();
+    button.blur();
+    button.disabled = true;
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    await Promise.resolve();
+    return button;
+  }
+
+  const enable = async (button: HTMLButtonElement) => {
+    button.disabled = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('takes focus back once enabled', async () => {
+    const button = await disableFocused();
+    expect(document.activeElement).toBe(document.body);
+    await enable(button);
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('leaves focus where another control of the page took it meanwhile', async () => {
+    const button = await disableFocused();
+    const other = document.querySelector<HTMLElement>('#other')!;
+    other.focus();
+    await enable(button);
+    expect(document.activeElement).toBe(other);
+  });
+
+  it('outlasts a dialog opened over it: the page title does not take focus as the dialog closes', async () => {
+    const button = await disableFocused();
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.innerHTML = '<input aria-label="Passphrase">';
+    document.body.append(dialog);
+    const field = dialog.querySelector('input')!;
+    field.focus();
+    field.blur();
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    dialog.remove();
+    await Promise.resolve();
+    vi.advanceTimersByTime(1_000);
+    expect(document.activeElement).toBe(document.body);
+    await enable(button);
+    expect(document.activeElement).toBe(button);
+  });
+});

@@ -8,7 +8,7 @@ import type { AppHandle } from '../../../src/bridge/core_lib';
 import { appHandleServicesProvider } from '../../../src/core/app_handle_provider';
 import { textStyles, ThemeRoot } from '../../../src/base/theme';
 import { FenwaSendAuthorizer, spendPassphrasePromptOf } from '../../../src/features/wallet';
-import { WalletSpendAuthorizationDenied, type WalletSpendIntent } from '../../../src/keddle_ui/core';
+import { WalletSpendAuthorizationDenied, type WalletSpendIntent } from '../../../src/keddle_ui';
 import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
 
 const store = createStore();

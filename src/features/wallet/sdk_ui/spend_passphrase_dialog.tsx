@@ -1,5 +1,5 @@
 import { showFenwaPassword } from '../../../core/password_wait';
-import type { WalletSpendIntent } from '../../../keddle_ui/core';
+import type { WalletSpendIntent } from '../../../keddle_ui';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../../util/bidi_text';
 import { formatZecAmount } from '../../../util/zec_format';
