@@ -9,7 +9,10 @@ export type Settled<T> =
 
 const loading: Settled<never> = Object.freeze({ state: 'loading' });
 
-/** The settled state of `source`, following it as it loads again. Make one per source, at module level. */
+/**
+ * The settled state of `source`, following it as it loads again: jotai's `loadable`, written over
+ * `unwrap` as jotai asks now that it deprecates `loadable`. Make one per source, at module level.
+ */
 export function settled<T>(source: Atom<T>): Atom<Settled<Awaited<T>>> {
   const unwrapped = unwrap(source, () => loading);
   return atom((get): Settled<Awaited<T>> => {
