@@ -12,13 +12,18 @@ const isFocused = (target: Locator) => target.evaluate((element) => element === 
  */
 async function flipsKeepingFocus(page: Page, where: string, name: string | RegExp): Promise<void> {
   const control = page.getByRole('switch', { name });
+  const takesTaps = (message: string) =>
+    expect.poll(() => control.isDisabled(), { timeout: 10_000, message: `${where}: ${message}` }).toBe(false);
+  // Its state read first: a switch still reading it takes no key.
+  await takesTaps('enabled once read');
   await control.focus();
   for (const checked of ['true', 'false'] as const) {
     const was = await control.getAttribute('aria-checked');
     await page.keyboard.press('Space');
-    await expect.poll(() => control.getAttribute('aria-checked'), { timeout: 10_000 }).not.toBe(was);
-    await expect.poll(() => control.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
-    await expect.poll(() => control.isDisabled(), { timeout: 10_000 }).toBe(false);
+    await expect
+      .poll(() => control.getAttribute('aria-checked'), { timeout: 10_000, message: `${where}: flipped` })
+      .not.toBe(was);
+    await takesTaps('enabled again after the change');
     // Two frames for what the core's answer draws again.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

@@ -182,6 +182,8 @@ export interface WalletDriver {
   walletStoreLeft(): Promise<boolean>;
   /** The app core's provisioning window: closed, begun and never ended, or open. */
   walletProvisionWindow(): Promise<'closed' | 'begun' | 'open'>;
+  /** Whether the app core still owes the user the own payment address disclosure. */
+  walletOwnAddressDisclosurePending(): Promise<boolean>;
   /** The wallet core's lines the app core took, as their messages. */
   walletLoggedLines(): string[];
   /** The wallet gate's state, and the open wallet's address while it is active. */
@@ -465,6 +467,11 @@ export function walletDriver(
       const core = coreProcess().runningCore(await applicationSupportDirectory());
       if (core === undefined) throw new Error('no running core');
       return core.domain(walletCustody).provisionWindow;
+    },
+    async walletOwnAddressDisclosurePending() {
+      const core = coreProcess().runningCore(await applicationSupportDirectory());
+      if (core === undefined) throw new Error('no running core');
+      return (await core.domain(walletCustody).readFacts()).disclosurePending;
     },
     async walletStoreLeft() {
       const directory = `${await applicationSupportDirectory()}/wallet`;
