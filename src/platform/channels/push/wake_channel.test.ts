@@ -64,14 +64,14 @@ const arrived = (fields: Partial<Extract<WakeEvent, { kind: 'arrived' }>> = {}):
 
 describe('host calls on io.fenwa/wake', () => {
   it.each<[string, string, CodecValue, CodecValue, string | null, WakeEvent | null]>([
-    ['arguments that are a list are refused', 'onNoticeTap', ['c1'], false, 'arguments: wrongType', null],
-    ['absent arguments are refused', 'onWake', null, false, 'arguments: missing', null],
+    ['arguments that are a list are refused', 'onNoticeTap', ['c1'], false, 'arguments are not a map', null],
+    ['absent arguments are refused', 'onWake', null, false, 'arguments are not a map', null],
     [
       'a wake without a token is refused though the method is known',
       'onWake',
       { body },
       false,
-      'token: missing',
+      'no token',
       null,
     ],
     [
@@ -79,7 +79,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: '', endpoint: 'https://up.example/x' },
       false,
-      'token: tooShort',
+      'no token',
       null,
     ],
     [
@@ -87,7 +87,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onUnregistered',
       { token: 7 },
       false,
-      'token: wrongType',
+      'no token',
       null,
     ],
     [
@@ -95,17 +95,17 @@ describe('host calls on io.fenwa/wake', () => {
       'onTempUnavailable',
       { token: 'x'.repeat(100_000) },
       false,
-      'token: tooLong',
+      'no token',
       null,
     ],
-    ['a wake whose body is text', 'onWake', { token: 'tok', body: 'AQID' }, false, 'body: wrongType', null],
-    ['a wake without a body', 'onWake', { token: 'tok' }, false, 'body: missing', null],
+    ['a wake whose body is text', 'onWake', { token: 'tok', body: 'AQID' }, false, 'no body', null],
+    ['a wake without a body', 'onWake', { token: 'tok' }, false, 'no body', null],
     [
       'a wake whose body is larger than a push carries',
       'onWake',
       { token: 'tok', body: new Uint8Array(4097) },
       false,
-      'body: tooLong',
+      'no body',
       null,
     ],
     [
@@ -129,7 +129,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: 'tok', endpoint: '' },
       false,
-      'endpoint: tooShort',
+      'no endpoint',
       null,
     ],
     [
@@ -137,7 +137,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: 'tok', endpoint: 'a\nb\0c' },
       false,
-      'endpoint: badCharacters',
+      'no endpoint',
       null,
     ],
     [
@@ -145,7 +145,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: 'tok', endpoint: 'http://up.example/x' },
       false,
-      'endpoint: notHttps',
+      'no endpoint',
       null,
     ],
     [
@@ -153,7 +153,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: 'tok', endpoint: `https://up.example/${'x'.repeat(2 ** 20)}` },
       false,
-      'endpoint: tooLong',
+      'no endpoint',
       null,
     ],
     [
@@ -201,10 +201,10 @@ describe('host calls on io.fenwa/wake', () => {
       'onRegistrationFailed',
       { token: 'tok', reason: 'network' },
       false,
-      'reason: unknownWord',
+      'unknown reason',
       null,
     ],
-    ['a failure without a reason', 'onRegistrationFailed', { token: 'tok' }, false, 'reason: missing', null],
+    ['a failure without a reason', 'onRegistrationFailed', { token: 'tok' }, false, 'unknown reason', null],
   ])('%s', async (_, method, args, reply, why, event) => {
     const lines = logLines();
     const pair = wakePair();
@@ -245,6 +245,7 @@ describe('host calls on io.fenwa/wake', () => {
     ['a conversation id opens that chat', { conversation: 'c1' }, 'c1'],
     ['an empty conversation opens nothing', { conversation: '' }, null],
     ['no conversation opens nothing', {}, null],
+    ['a conversation that is not a text opens nothing', { conversation: 42 }, null],
   ])('a tapped notice: %s, and the reply is true', async (_, args, conversation) => {
     const pair = wakePair();
     const { opened, events } = listening(pair);
@@ -254,7 +255,6 @@ describe('host calls on io.fenwa/wake', () => {
   });
 
   it.each<[string, CodecValue, string]>([
-    ['a conversation that is not a text', 42, 'wrongType'],
     ['a conversation of 1 MB', 'c'.repeat(2 ** 20), 'tooLong'],
     ['a conversation with control characters', 'c1\u0000\n', 'badCharacters'],
     ['a conversation with a path in it', '../settings', 'badCharacters'],
