@@ -250,6 +250,22 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await expectFocusOn(composer(page));
   }, 60_000);
 
+  it('gives focus back to Back up now when its passphrase prompt is cancelled', async () => {
+    const page = await provisioned(browser, viewport, 'keys-backup');
+    await tabTo(tab(page, 'Settings'));
+    await page.keyboard.press('Enter');
+    await tabTo(button(page, 'Backup & recovery'));
+    await page.keyboard.press('Enter');
+    const backUpNow = button(page, 'Back up now');
+    await tabTo(backUpNow);
+    await page.keyboard.press('Enter');
+    const prompt = page.getByRole('dialog', { name: 'Enter your passphrase' });
+    await expectFocusOn(prompt.getByLabel('Passphrase', { exact: true }));
+    await page.keyboard.press('Escape');
+    await prompt.waitFor({ state: 'detached' });
+    await expectFocusOn(backUpNow);
+  }, 60_000);
+
   it('sends from the wallet: the send screen, its review and its end each put focus on their titles', async () => {
     const a = await browser.open(viewport, `/?profile=keys-send-a-${viewport}`);
     const b = await browser.openBeside(a, `/?profile=keys-send-b-${viewport}`);

@@ -353,3 +353,61 @@ describe('share setup between two contacts', () => {
     240_000,
   );
 });
+
+describe('share setup with the keyboard alone', () => {
+  const browser = useBrowser();
+
+  /** Waits until `target` holds focus, naming what holds it instead. */
+  const focusOn = (target: Locator) =>
+    eventually(
+      () =>
+        target.evaluate((element) =>
+          element === document.activeElement ? 'there' : (document.activeElement?.textContent ?? 'nothing'),
+        ),
+      (holder) => holder === 'there',
+      `focus on ${String(target)}`,
+    );
+
+  it.each(viewportNames)(
+    'Ada sends by service group; Ben reviews and applies: focus goes back to the card, to its title once nothing waits (%s)',
+    async (viewport) => {
+      const p = await pairedProfiles(browser, viewport);
+      await p.onAda('setShadowsocksLink', adaLink);
+      await p.ada.bringToFront();
+      await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+      await openCompose(p, false);
+      await expect.poll(() => key(p.ada, 'share_setup_link_saved').getAttribute('aria-checked')).toBe('true');
+      // The services' alike controls are told apart by the group each sits in.
+      for (const service of ['OpenRouter', 'Azure'])
+        await p.ada
+          .getByRole('group', { name: service, exact: true })
+          .getByRole('button', { name: `Paste a key for ${p.adaSeesBenAs}`, exact: true })
+          .waitFor();
+      await button(p.ada, `Send to ${p.adaSeesBenAs}`).click();
+      await passphrase(p.ada, 'To send a key or server saved on this phone', 'Send');
+
+      const { ben } = p;
+      await ben.bringToFront();
+      await openPairedChat(ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      const card = key(ben, 'share_setup_card').last();
+      const open = key(card, 'share_setup_review');
+      await open.focus();
+      await ben.keyboard.press('Enter');
+      await screen(ben, 'Review').waitFor();
+      await ben.keyboard.press('Escape');
+      await screen(ben, 'Review').waitFor({ state: 'detached' });
+      await focusOn(open);
+
+      await ben.keyboard.press('Enter');
+      const tick = key(reviewOf(ben), 'share_setup_tick_connection');
+      await tick.focus();
+      await ben.keyboard.press('Space');
+      await key(reviewOf(ben), 'share_setup_apply').focus();
+      await ben.keyboard.press('Enter');
+      await screen(ben, 'Review').waitFor({ state: 'detached' });
+      await card.getByText(/^On since /).waitFor();
+      await focusOn(card.getByText(`${p.benSeesAdaAs} sent you a setup`, { exact: true }));
+    },
+    120_000,
+  );
+});

@@ -27,12 +27,12 @@ describe.each(viewportNames)('back inside a tab after another tab at %s size', (
     await back(page).click();
     await screen(page, 'Voice and translation').waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings/voice');
+    await back(page).click();
+    await screen(page, 'General').waitFor();
     if (viewport === 'phone') {
       await back(page).click();
-      await screen(page, 'General').waitFor();
-      await back(page).click();
       await screen(page, 'Settings').waitFor();
-      // On a tablet the voice page stands first in its pane, beside the list, with no way back.
+      // On a tablet General, opened from the list beside it, stands first in its pane with no way back.
     } else expect(await back(page).count()).toBe(0);
     expect(await screen(page, 'Chats').count()).toBe(0);
   }, 120_000);

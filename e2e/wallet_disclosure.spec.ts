@@ -61,6 +61,11 @@ describe.each(viewportNames)('the own payment address disclosure at %s size', (v
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('OK');
     await page.keyboard.press('Enter');
     await disclosure(page).waitFor({ state: 'detached' });
+    await eventually(
+      () => drive(page, 'walletOwnAddressDisclosurePending'),
+      (pending) => !pending,
+      'the disclosure cleared in the core',
+    );
     await expect
       .poll(() =>
         page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),

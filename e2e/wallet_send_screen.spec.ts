@@ -234,6 +234,26 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     expect(await sent()).toBe(2);
   }, 180_000);
 
+  it('shows the whole spendable line at the largest text on a small phone, scaled down to two lines', async () => {
+    const { page } = await browser.open(viewport, `/?profile=available-${viewport}`);
+    const address = await walletSetUp(page, passphraseA);
+    await fund(page, address, 2_099_999_999_999_999);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.evaluate(() => document.documentElement.style.setProperty('--fenwa-text-scale', '2'));
+    await button(page, 'Send').click();
+    const line = page.getByTestId('send-available');
+    await line.getByText('Available to send: 20999999.99999999 ZEC', { exact: true }).waitFor();
+    // The lines the text takes: the distinct tops of its line boxes.
+    const fitted = () =>
+      line.evaluate((box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        return { lines: tops.size, cut: box.scrollHeight > box.clientHeight + 1 };
+      });
+    await expect.poll(fitted, { timeout: 10_000 }).toEqual({ lines: 2, cut: false });
+  }, 180_000);
+
   it('a send counts in the balance at once; its change shows as pending change, never as arriving', async () => {
     const a = await browser.open(viewport, `/?profile=change-a-${viewport}`);
     const b = await browser.openBeside(a, `/?profile=change-b-${viewport}`);

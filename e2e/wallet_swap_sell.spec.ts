@@ -31,6 +31,18 @@ async function sellingOnSwapScreen(browser: ReturnType<typeof useBrowser>, viewp
   return page;
 }
 
+/** How many lines a text field shows, and whether its text runs past them. */
+function fieldLines(field: ReturnType<Page['getByTestId']>) {
+  return field.evaluate((node: HTMLTextAreaElement) => {
+    const style = getComputedStyle(node);
+    const inner = node.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    return {
+      lines: Math.round(inner / parseFloat(style.lineHeight)),
+      cut: node.scrollHeight > node.clientHeight + 1,
+    };
+  });
+}
+
 async function quoteFor(page: Page, amount: string) {
   await page.getByTestId('swap-out-amount').fill(amount);
   await button(page, 'Get quote').click();
@@ -64,6 +76,12 @@ describe.each(viewportNames)('selling ZEC at %s size', (viewport) => {
 
   it('a quote past its deadline cannot start; a new quote clears both ticks', async () => {
     const page = await sellingOnSwapScreen(browser, viewport, 'expired');
+    // The destination field grows to show the whole address, up to three lines.
+    const destination = page.getByTestId('swap-out-destination');
+    expect(await fieldLines(destination)).toMatchObject({ cut: false });
+    await destination.fill(ethAddress.repeat(6));
+    expect(await fieldLines(destination)).toMatchObject({ lines: 3, cut: true });
+    await destination.fill(ethAddress);
     await drive(page, 'walletSwapShortQuote', { secs: 6 });
     await quoteFor(page, '0.2');
     await page.getByRole('heading', { name: 'Confirm swap' }).waitFor();

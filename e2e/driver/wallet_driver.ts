@@ -34,21 +34,19 @@ import {
   walletSyncPrefView,
 } from '../../src/features/wallet';
 import {
-  walletSessionProvider as kitSessionProvider,
+  onboardingControllerProvider,
   overrideWalletUiProviders,
-  walletUiOverride,
-} from '../../src/keddle_ui/core';
-import { pushWalletSend } from '../../src/keddle_ui/features/wallet/send/send_entry_push';
-import { pushRouterProvider } from '../../src/core/router/push_router';
-import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
-import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
-import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
-import { onboardingControllerProvider } from '../../src/keddle_ui/features/wallet/onboarding/onboarding_controller';
-import {
+  pushWalletSend,
   RescanFromWalletBirthday,
+  walletReconnectKickProvider,
   walletRescan,
   walletRescanControllerProvider,
-} from '../../src/keddle_ui/features/wallet/wallet_rescan_controller';
+  walletSessionProvider as kitSessionProvider,
+  walletSyncDriveProvider,
+  walletSyncPolicyProvider,
+  walletUiOverride,
+} from '../../src/keddle_ui';
+import { pushRouterProvider } from '../../src/core/router/push_router';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches, walletCustody } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -184,6 +182,8 @@ export interface WalletDriver {
   walletStoreLeft(): Promise<boolean>;
   /** The app core's provisioning window: closed, begun and never ended, or open. */
   walletProvisionWindow(): Promise<'closed' | 'begun' | 'open'>;
+  /** Whether the app core still owes the user the own payment address disclosure. */
+  walletOwnAddressDisclosurePending(): Promise<boolean>;
   /** The wallet core's lines the app core took, as their messages. */
   walletLoggedLines(): string[];
   /** The wallet gate's state, and the open wallet's address while it is active. */
@@ -467,6 +467,11 @@ export function walletDriver(
       const core = coreProcess().runningCore(await applicationSupportDirectory());
       if (core === undefined) throw new Error('no running core');
       return core.domain(walletCustody).provisionWindow;
+    },
+    async walletOwnAddressDisclosurePending() {
+      const core = coreProcess().runningCore(await applicationSupportDirectory());
+      if (core === undefined) throw new Error('no running core');
+      return (await core.domain(walletCustody).readFacts()).disclosurePending;
     },
     async walletStoreLeft() {
       const directory = `${await applicationSupportDirectory()}/wallet`;

@@ -48,6 +48,18 @@ export const featureOrder = [
   'settings',
 ];
 
+/**
+ * The wallet kit's own feature folders (src/keddle_ui/features/) from the bottom up: a kit
+ * feature imports only kit features below it, as the app's features do.
+ */
+export const kitFeatureOrder = ['wallet', 'settings'];
+
+/** The kit's one face: the only file of the kit that anything outside src/keddle_ui/ imports. */
+const kitFace = 'src/keddle_ui/index';
+
+/** The folders of the kit below its features; its files at the top (the face, the routes) stand above them. */
+const kitBase = ['core', 'shared', 'l10n', 'assets'];
+
 /** The layers below the features, each a folder of src/, and what each may import besides itself. */
 export const layerImports = {
   bridge: [],
@@ -157,6 +169,52 @@ function featureCrossing(source, target, from, to) {
   return null;
 }
 
+/** Where a path of the kit stands in it: its top, its base, one of its features, or an unknown folder. */
+function kitPlace(path) {
+  const [, , second, third] = path.split('/');
+  if (second === 'features')
+    return third === undefined ? { kind: 'unknown' } : { kind: 'feature', name: third };
+  if (kitBase.includes(second)) return { kind: 'base' };
+  return third === undefined ? { kind: 'top' } : { kind: 'unknown' };
+}
+
+function kitUnknown(path) {
+  const parts = path.split('/');
+  const depth = parts[2] === 'features' ? 4 : 3;
+  if (parts.length <= depth)
+    return `${path} stands loose in src/keddle_ui/${parts[2] === 'features' ? 'features/' : ''}: move it into one of the kit's folders.`;
+  return `${parts.slice(0, depth).join('/')}/ is no folder of the wallet kit: add it to the kit's folders (scripts/lint/fenwa_boundaries.mjs) or move the file into one of theirs.`;
+}
+
+function kitNotOrdered(name) {
+  return `src/keddle_ui/features/${name}/ is not in the kit's feature order (scripts/lint/fenwa_boundaries.mjs): add it above the kit features it uses and below those that use it.`;
+}
+
+/** Why a file of the kit importing `target` of the kit crosses the kit's own order, or null. */
+function kitCrossing(source, target) {
+  if (target === kitFace || target === 'src/keddle_ui')
+    return source === kitFace || isTestSource(source)
+      ? null
+      : 'a file of the wallet kit imports its face, src/keddle_ui/index.ts: import the file that holds the name.';
+  const from = kitPlace(source);
+  const to = kitPlace(target);
+  if (to.kind === 'unknown') return kitUnknown(target);
+  if (to.kind === 'feature' && !kitFeatureOrder.includes(to.name)) return kitNotOrdered(to.name);
+  // Tests build from any part of the kit; the kit's top (its face, its routes) from all of it.
+  if (isTestSource(source) || from.kind === 'top' || from.kind === 'unknown') return null;
+  if (to.kind === 'top')
+    return "src/keddle_ui/index.ts and the kit's routes stand above every part of the kit.";
+  if (to.kind !== 'feature') return null;
+  if (from.kind === 'base')
+    return `the kit's core, shared pieces and texts import no kit feature: move what both need into them.`;
+  const upper = kitFeatureOrder.indexOf(from.name);
+  const lower = kitFeatureOrder.indexOf(to.name);
+  if (upper < 0) return kitNotOrdered(from.name);
+  if (lower > upper)
+    return `a kit feature imports only kit features below it: ${to.name} stands above ${from.name} in the kit's feature order.`;
+  return null;
+}
+
 /** Why importing `target` from `source` crosses a boundary, or null when it does not. */
 function crossing(source, target) {
   const from = layerOf(source);
@@ -186,6 +244,14 @@ function crossing(source, target) {
     return 'src/keddle/ uses of src/bridge/ only src/bridge/runtime/ and src/bridge/codec/.';
   if (from === 'keddle_ui' && (isFeature(to) || to === 'app'))
     return 'src/keddle_ui/ reaches the app only through what the app hands it.';
+  if (from === 'keddle_ui' && to === 'keddle_ui') return kitCrossing(source, target);
+  // The kit has one face, as a feature has its index; tests, flows and benchmarks may also build
+  // from the kit's test fixtures.
+  if (to === 'keddle_ui' && target !== kitFace && target !== 'src/keddle_ui') {
+    const testSource = from === 'e2e' || from === 'scripts' || isTestSource(source);
+    if (!(testSource && /\/testing\//.test(target)))
+      return 'the wallet kit is used only through its face, src/keddle_ui/index.ts.';
+  }
   if (isFeature(to)) return featureCrossing(source, target, from, to);
   return null;
 }
@@ -201,6 +267,9 @@ export const boundariesRule = {
     const layer = layerOf(source);
     const misplaced = layer === 'unknown';
     const unordered = isFeature(layer) && !featureOrder.includes(featureName(layer));
+    const kit = layer === 'keddle_ui' ? kitPlace(source) : null;
+    const kitMisplaced = kit?.kind === 'unknown';
+    const kitUnordered = kit?.kind === 'feature' && !kitFeatureOrder.includes(kit.name);
     const check = (node) => {
       const spec = node?.source?.value;
       if (typeof spec !== 'string' || !(spec.startsWith('.') || isAbsolute(spec))) return;
@@ -219,6 +288,10 @@ export const boundariesRule = {
             loc: { line: 1, column: 0 },
             message: `src/features/${featureName(layer)}/ is not in the feature order (scripts/lint/fenwa_boundaries.mjs): add it above the features it uses and below those that use it.`,
           });
+        if (kitMisplaced)
+          context.report({ node: program, loc: { line: 1, column: 0 }, message: kitUnknown(source) });
+        if (kitUnordered)
+          context.report({ node: program, loc: { line: 1, column: 0 }, message: kitNotOrdered(kit.name) });
       },
       ImportDeclaration: check,
       ExportNamedDeclaration: check,

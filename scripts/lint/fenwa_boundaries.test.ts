@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { featureOrder } from './fenwa_boundaries.mjs';
+import { featureOrder, kitFeatureOrder } from './fenwa_boundaries.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const fromRoot = new ESLint({ cwd: root });
@@ -32,12 +32,7 @@ describe('the layer boundaries', () => {
       '../features/wallet',
       'imports no feature',
     ],
-    [
-      'a widget imports a feature',
-      'src/widgets/avatar.tsx',
-      '../features/contacts',
-      'imports no feature',
-    ],
+    ['a widget imports a feature', 'src/widgets/avatar.tsx', '../features/contacts', 'imports no feature'],
     ['the catalogues import a feature', 'src/l10n/locale.ts', '../features/settings', 'imports no feature'],
     ['the bridge imports a feature', 'src/bridge/core_lib.ts', '../features/chats', 'imports no feature'],
     [
@@ -185,6 +180,60 @@ describe('the layer boundaries', () => {
       'src/keddle_ui/ imports no feature',
     ],
     [
+      'a feature reaches into the wallet kit',
+      'src/features/wallet/fenwa_wallet_gate.tsx',
+      '../../keddle_ui/features/wallet/wallet_screen',
+      'only through its face, src/keddle_ui/index.ts',
+    ],
+    [
+      "a feature reaches the kit's core past its face",
+      'src/features/settings/wallet_settings_screen.tsx',
+      '../../keddle_ui/core',
+      'only through its face, src/keddle_ui/index.ts',
+    ],
+    [
+      'the app root reaches into the wallet kit',
+      'src/app/past_gate_screens.tsx',
+      '../keddle_ui/wallet_routes',
+      'only through its face, src/keddle_ui/index.ts',
+    ],
+    [
+      'a browser flow reaches into the wallet kit',
+      'e2e/driver/wallet_driver.ts',
+      '../../src/keddle_ui/features/wallet/reconnect_kick',
+      'only through its face, src/keddle_ui/index.ts',
+    ],
+    [
+      'a file of the kit imports its face',
+      'src/keddle_ui/features/wallet/wallet_screen.tsx',
+      '../..',
+      'imports its face, src/keddle_ui/index.ts',
+    ],
+    [
+      'a kit feature imports one above it',
+      'src/keddle_ui/features/wallet/wallet_screen.tsx',
+      '../settings/security_screens',
+      "settings stands above wallet in the kit's feature order",
+    ],
+    [
+      "the kit's core imports a kit feature",
+      'src/keddle_ui/core/wallet_session.ts',
+      '../features/wallet/wallet_read_providers',
+      'import no kit feature',
+    ],
+    [
+      "a kit feature imports the kit's routes",
+      'src/keddle_ui/features/wallet/wallet_screen.tsx',
+      '../../wallet_routes',
+      'stand above every part of the kit',
+    ],
+    [
+      'a kit feature imports a kit folder outside the order',
+      'src/keddle_ui/features/settings/security_screens.tsx',
+      '../ledger/ledger_screen',
+      "src/keddle_ui/features/ledger/ is not in the kit's feature order",
+    ],
+    [
       "the wallet client reaches the core client's modules",
       'src/keddle/bridge/api/wallet.ts',
       '../../../bridge/core_lib',
@@ -214,11 +263,7 @@ describe('the layer boundaries', () => {
     ['the app root lists a feature through its index', 'src/app/root_edges.ts', '../features/calls'],
     ['the app root names an index file', 'src/app/root_edges.ts', '../features/calls/index'],
     ['a feature uses its own files', 'src/features/chats/chat_screen.tsx', './compose_bar'],
-    [
-      'a feature uses the core and the kit',
-      'src/features/chats/chat_screen.tsx',
-      '../../widgets/avatar',
-    ],
+    ['a feature uses the core and the kit', 'src/features/chats/chat_screen.tsx', '../../widgets/avatar'],
     ['the app root uses itself', 'src/app/fenwa_app.tsx', './root_edges'],
     ['the stand-in core decodes with the bridge', 'native/fenwa_ffi/library.ts', '../../src/bridge/codec'],
     [
@@ -242,6 +287,31 @@ describe('the layer boundaries', () => {
     ['the core shows a widget', 'src/core/router/lazy_screen.tsx', '../../widgets/avatar'],
     ['the kit gallery fills the slots as the app does', 'e2e/kit/main.tsx', '../../src/app/slots/slots'],
     [
+      'a feature uses the wallet kit through its face',
+      'src/features/wallet/fenwa_wallet_gate.tsx',
+      '../../keddle_ui',
+    ],
+    [
+      "a feature's test builds from the kit's fixtures",
+      'src/features/settings/wallet_settings_screen.test.tsx',
+      '../../keddle_ui/features/wallet/testing/fake_kit_session',
+    ],
+    [
+      'a kit feature uses one below it',
+      'src/keddle_ui/features/settings/security_screens.tsx',
+      '../wallet/wallet_read_providers',
+    ],
+    [
+      "the kit's routes fetch the screens of every kit feature",
+      'src/keddle_ui/kit_screens.ts',
+      './features/settings/security_screens',
+    ],
+    [
+      "a test of the kit's shared pieces builds from a kit feature's fixtures",
+      'src/keddle_ui/shared/wallet_amount_field.test.tsx',
+      '../features/wallet/testing/render_in_kit',
+    ],
+    [
       'the wallet client runs on the shared runtime',
       'src/keddle/keddle_native_lib.ts',
       '../bridge/runtime/dynamic_library',
@@ -258,9 +328,20 @@ describe('the layer boundaries', () => {
     ],
   ])('%s passes', async (_, path, spec) => expect(await crossings(path, spec)).toEqual([]));
 
-  it('reports the same crossing when run from a subfolder', async () => {
+  it.each([
+    ['a feature importing one above it', '../chat', 'src/features/conversations/conversation_providers.ts'],
+    [
+      'a feature reaching into the wallet kit',
+      '../../keddle_ui/features/wallet/wallet_screen',
+      'src/features/wallet/fenwa_wallet_gate.tsx',
+    ],
+    [
+      'a kit feature importing one above it',
+      '../settings/security_screens',
+      'src/keddle_ui/features/wallet/wallet_screen.tsx',
+    ],
+  ])('reports the same crossing for %s when run from a subfolder', async (_, spec, path) => {
     const fromSrc = new ESLint({ cwd: join(root, 'src') });
-    const [spec, path] = ['../chat', 'src/features/conversations/conversation_providers.ts'];
     expect(await crossings(path, spec, fromSrc)).toEqual(await crossings(path, spec));
     expect(await crossings(path, spec, fromSrc)).toHaveLength(1);
   });
@@ -277,6 +358,16 @@ describe('the layer boundaries', () => {
       'a file of a feature folder outside the order',
       'src/features/gallery/gallery_screen.tsx',
       'src/features/gallery/ is not in the feature order',
+    ],
+    [
+      'a file of a kit feature folder outside the order',
+      'src/keddle_ui/features/ledger/ledger_screen.tsx',
+      "src/keddle_ui/features/ledger/ is not in the kit's feature order",
+    ],
+    [
+      'a file in an unknown folder of the kit',
+      'src/keddle_ui/gadgets/gadget.ts',
+      'src/keddle_ui/gadgets/ is no folder of the wallet kit',
     ],
   ])('%s fails, wherever ESLint runs from', async (_, path, reason) => {
     for (const eslint of [fromRoot, new ESLint({ cwd: join(root, 'src') })]) {
@@ -308,17 +399,18 @@ describe('the layer boundaries', () => {
   });
 
   it('knows the splash script, which imports nothing', async () => {
-    expect(await crossings('src/first_frame/first_frame_theme.js', '../util/fenwa_log')).toHaveLength(
-      1,
-    );
+    expect(await crossings('src/first_frame/first_frame_theme.js', '../util/fenwa_log')).toHaveLength(1);
     expect(await crossings('src/main.tsx', './first_frame/first_frame_theme')).toHaveLength(0);
   });
 
-  it('knows every feature folder in the order', async () => {
+  it.each([
+    ['the app', 'src/features', featureOrder],
+    ['the wallet kit', 'src/keddle_ui/features', kitFeatureOrder],
+  ])('knows every feature folder of %s in its order', async (_, folder, order) => {
     const { readdirSync } = await import('node:fs');
-    const folders = readdirSync(join(root, 'src/features'), { withFileTypes: true })
+    const folders = readdirSync(join(root, folder), { withFileTypes: true })
       .filter((entry) => entry.isDirectory())
       .map((entry) => entry.name);
-    expect(folders.filter((name) => !featureOrder.includes(name))).toEqual([]);
+    expect(folders.filter((name) => !order.includes(name))).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import {
   WelcomeFlow,
 } from '../features/onboarding';
 import { WipedScreen } from '../features/erase';
-import { walletRoutePaths } from '../keddle_ui/features/wallet/wallet_route_paths';
+import { walletRoutePaths } from '../keddle_ui';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';
 import { tableScreen } from '../core/router/table_screen';

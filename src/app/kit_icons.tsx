@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { fenwaWalletIcons } from '../keddle_ui/shared/fenwa_wallet_icon';
-import { WalletIconsScope } from '../keddle_ui/shared/wallet_icons';
+import { fenwaWalletIcons, WalletIconsScope } from '../keddle_ui';
 import { FenwaOverlayHost, type FenwaOverlayHostProps } from '../widgets/fenwa_overlay_host';
 
 // The wallet kit draws its glyphs with the app's icon set wherever the app shows it: on the pages

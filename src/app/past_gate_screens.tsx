@@ -7,8 +7,7 @@ import { CallScreen, RoomScreen } from '../features/call_screens';
 import { RecoveryPhraseScreen } from '../features/onboarding';
 import { RestoreStepScreen } from '../features/restore';
 import { callArgsForQuery, roomArgsForQuery } from '../core/router/call_query';
-import type { WalletRoutePath } from '../keddle_ui/features/wallet/wallet_route_paths';
-import { walletRoutes } from '../keddle_ui/features/wallet/wallet_routes';
+import { type WalletRoutePath, walletRoutes } from '../keddle_ui';
 
 export { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
 export { ChatsListScreen } from '../features/chats';

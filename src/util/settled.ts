@@ -9,9 +9,13 @@ export type Settled<T> =
 
 const loading: Settled<never> = Object.freeze({ state: 'loading' });
 
-/** The settled state of `source`, following it as it loads again. Make one per source, at module level. */
-export function settled<T>(source: Atom<T>): Atom<Settled<Awaited<T>>> {
-  const unwrapped = unwrap(source, () => loading);
+/**
+ * The settled state of `source`, following it as it loads again: jotai's `loadable`, written over
+ * `unwrap` as jotai asks now that it deprecates `loadable`; with `keepsLast`, the last value stays
+ * while it loads again. Make one per source, at module level.
+ */
+export function settled<T>(source: Atom<T>, keepsLast = false): Atom<Settled<Awaited<T>>> {
+  const unwrapped = unwrap(source, (previous?: Awaited<T>) => (keepsLast ? (previous ?? loading) : loading));
   return atom((get): Settled<Awaited<T>> => {
     try {
       const data = get(unwrapped);

@@ -53,3 +53,20 @@ describe('pushReturningFocus', () => {
     expect(document.activeElement).toBe(other);
   });
 });
+
+describe('pushReturningFocus from a control its verb disabled', () => {
+  it('gives focus back to the control once it is enabled again', async () => {
+    const button = mount('<button>Back up now</button>') as HTMLButtonElement;
+    button.focus();
+    button.disabled = true;
+    await pushReturningFocus(async () => {
+      const field = mount('<input aria-label="Passphrase">');
+      field.focus();
+      field.remove();
+    }, button);
+    expect(document.activeElement).toBe(document.body);
+    button.disabled = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.activeElement).toBe(button);
+  });
+});

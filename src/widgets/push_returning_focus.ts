@@ -1,3 +1,5 @@
+import { holdFocusUntilEnabled } from './screen_focus';
+
 // Keyboard focus back to the control a sheet, card or page was opened from.
 
 const focusableSelector = [
@@ -30,10 +32,25 @@ export function focusNodeOf(anchor: Element | null | undefined): HTMLElement | S
   return null;
 }
 
-/** Focuses `node` when it is still in the document and can take focus; otherwise nothing happens. */
+/** The anchor when it is a control that is disabled for now. */
+function disabledControl(anchor: Element | null | undefined): HTMLElement | null {
+  return anchor instanceof HTMLElement &&
+    anchor.isConnected &&
+    (anchor as HTMLButtonElement).disabled === true &&
+    anchor.matches(focusableSelector)
+    ? anchor
+    : null;
+}
+
+/**
+ * Focuses `node` when it is still in the document and can take focus; a control disabled while
+ * its verb runs takes it once enabled again. Otherwise nothing happens.
+ */
 export function returnFocusTo(node: HTMLElement | SVGElement | null): void {
-  if (node === null || !canTakeFocus(node)) return;
-  node.focus({ preventScroll: true });
+  if (node === null) return;
+  const disabled = disabledControl(node);
+  if (disabled !== null) holdFocusUntilEnabled(disabled);
+  else if (canTakeFocus(node)) node.focus({ preventScroll: true });
 }
 
 /**
@@ -45,7 +62,8 @@ export async function pushReturningFocus<T>(
   push: () => Promise<T>,
   anchor: Element | null | undefined,
 ): Promise<T> {
-  const node = focusNodeOf(anchor);
+  // A control its own verb disabled as it opened this takes focus back once enabled.
+  const node = focusNodeOf(anchor) ?? disabledControl(anchor);
   try {
     return await push();
   } finally {

@@ -131,7 +131,9 @@ describe('focus after a dialog opened over a busy step closed', () => {
     document.body.append(dialog);
     dialog.querySelector('input')!.focus();
     vi.advanceTimersByTime(1_000);
-    dialog.querySelector('input')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    dialog
+      .querySelector('input')!
+      .dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
     dialog.remove();
     await Promise.resolve();
 
@@ -140,5 +142,100 @@ describe('focus after a dialog opened over a busy step closed', () => {
     step.innerHTML = '<h2>Payment sent</h2><button>Done</button>';
     vi.advanceTimersByTime(100);
     expect(document.activeElement?.textContent).toBe('Payment sent');
+  });
+});
+
+describe('focus on a control disabled while its verb runs', () => {
+  /** A page whose button holds focus, then is disabled and blurs as the browser does. */
+  async function disableFocused(): Promise<HTMLButtonElement> {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Backup</h1><button id="now">Back up now</button><input id="other"></main>';
+    const button = document.querySelector<HTMLButtonElement>('#now')!;
+    button.focus();
+    button.blur();
+    button.disabled = true;
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    await Promise.resolve();
+    return button;
+  }
+
+  const enable = async (button: HTMLButtonElement) => {
+    button.disabled = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('takes focus back once enabled', async () => {
+    const button = await disableFocused();
+    expect(document.activeElement).toBe(document.body);
+    await enable(button);
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('leaves focus where another control of the page took it meanwhile', async () => {
+    const button = await disableFocused();
+    const other = document.querySelector<HTMLElement>('#other')!;
+    other.focus();
+    await enable(button);
+    expect(document.activeElement).toBe(other);
+  });
+
+  it('outlasts a dialog opened over it: the page title does not take focus as the dialog closes', async () => {
+    const button = await disableFocused();
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.innerHTML = '<input aria-label="Passphrase">';
+    document.body.append(dialog);
+    const field = dialog.querySelector('input')!;
+    field.focus();
+    field.blur();
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    dialog.remove();
+    await Promise.resolve();
+    vi.advanceTimersByTime(1_000);
+    expect(document.activeElement).toBe(document.body);
+    await enable(button);
+    expect(document.activeElement).toBe(button);
+  });
+});
+
+describe('focus after a control of an open layer went', () => {
+  /** A page under an open layer whose button holds focus; the button then goes as the browser does. */
+  async function layerLosing(html: string, successor: string | null): Promise<HTMLElement> {
+    watchScreenFocus();
+    document.body.innerHTML = `<main><h1 tabindex="-1">Chats</h1></main><div aria-modal="true" tabindex="-1">${html}</div>`;
+    const layer = document.querySelector<HTMLElement>('[aria-modal="true"]')!;
+    const button = document.createElement('button');
+    button.textContent = 'Pause';
+    if (successor !== null) button.setAttribute('data-focus-successor', successor);
+    layer.append(button);
+    button.focus();
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    button.remove();
+    await Promise.resolve();
+    return layer;
+  }
+
+  it('lands on the layer’s heading, not on the page below', async () => {
+    await layerLosing('<h1>Chat recovery</h1><p>Restored</p>', null);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Chat recovery');
+  });
+
+  it('lands on the successor the control named once it comes', async () => {
+    const layer = await layerLosing('<h1>Chat recovery</h1>', 'resume');
+    vi.advanceTimersByTime(50);
+    const resume = document.createElement('button');
+    resume.textContent = 'Resume';
+    resume.setAttribute('data-focus-name', 'resume');
+    layer.append(resume);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(resume);
+  });
+
+  it('lands on the layer itself when it has no heading', async () => {
+    const layer = await layerLosing('<p>Nothing here</p>', null);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(layer);
   });
 });

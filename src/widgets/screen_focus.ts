@@ -3,7 +3,10 @@
 // part of the app placed it; a control that goes away hands it to the successor it names, else to
 // the heading that came with what replaced it (waited for while a busy part that came with the
 // change shows), else to the screen's title. A closed overlay gives it back to its opener (the
-// `show…` functions); when the opener went, the same rule applies.
+// `show…` functions); when the opener went, the same rule applies. A control that goes from an
+// open layer leaves focus in the layer: on its successor, else on the layer's heading. A control
+// disabled while it holds focus (a button whose verb runs) takes it back once enabled, unless
+// another control of the page took it meanwhile.
 
 /** The attribute a control carries to name where focus goes when it leaves the page. */
 const successorAttribute = 'data-focus-successor';
@@ -135,8 +138,55 @@ function stop(): void {
   job = null;
 }
 
-function successorOnShow(name: string): HTMLElement | null {
-  for (const element of document.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
+/** A control disabled while it held focus, waiting to take it back once enabled. */
+let held: { readonly control: HTMLElement; readonly observer: MutationObserver } | null = null;
+
+function release(): void {
+  held?.observer.disconnect();
+  held = null;
+}
+
+const isDisabled = (element: Element) => (element as HTMLButtonElement).disabled === true;
+
+/** Nothing holds focus: the page itself, or a layer on its way out. */
+function isFocusFree(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active.closest('[inert]') !== null;
+}
+
+/** Gives focus back to the held control once it can take it and nothing else holds focus. */
+function giveBack(): boolean {
+  const current = held;
+  if (current === null) return false;
+  const { control } = current;
+  if (!control.isConnected) {
+    release();
+    return false;
+  }
+  if (isDisabled(control) || !isOnShow(control) || !isFocusFree()) return false;
+  release();
+  stop();
+  control.focus({ preventScroll: true });
+  return true;
+}
+
+/** Whether a held control still waits on the page to be enabled. */
+const isHeldWaiting = () => held !== null && held.control.isConnected && isDisabled(held.control);
+
+/**
+ * Keeps `control`, disabled while it held focus or while a layer opened from it showed, as where
+ * focus goes once it is enabled again; another control of the page taking focus first ends this.
+ */
+export function holdFocusUntilEnabled(control: HTMLElement): void {
+  if (typeof MutationObserver === 'undefined') return;
+  release();
+  const observer = new MutationObserver(() => void giveBack());
+  observer.observe(control, { attributes: true, attributeFilter: ['disabled'] });
+  held = { control, observer };
+}
+
+function successorOnShow(name: string, within: ParentNode = document): HTMLElement | null {
+  for (const element of within.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
     if (element.getAttribute(nameAttribute) === name && isOnShow(element)) return element;
   }
   return null;
@@ -150,6 +200,7 @@ function step(): void {
   const isLate = performance.now() > current.until;
   if (current.kind === 'left') {
     if (document.activeElement !== document.body && document.activeElement !== null) return stop();
+    if (giveBack()) return;
     const successor = current.successor === null ? null : successorOnShow(current.successor);
     if (successor !== null) {
       successor.focus({ preventScroll: true });
@@ -176,11 +227,12 @@ function step(): void {
   const stillArriving =
     current.kind === 'screen' && isArriving() && performance.now() < current.arrivingUntil;
   // A replacement still at work (a payment being sent) brings its heading when the work ends.
+  // So is a control disabled while its verb runs: it takes focus back once enabled.
   const stillBusy =
     current.kind === 'left' &&
     current.successor === null &&
     performance.now() < current.busyUntil &&
-    busyOnShow().some((part) => !current.busySeen.has(part));
+    (isHeldWaiting() || busyOnShow().some((part) => !current.busySeen.has(part)));
   if (isLate && !stillArriving && !stillBusy) {
     const title = headingsOnShow(titleSelector).at(-1);
     if (title !== undefined) land(title);
@@ -249,16 +301,44 @@ export function screenFocusSettled(): void {
   if (job?.kind === 'screen') stop();
 }
 
+/** How many frames a control that went from an open layer waits for the successor it names. */
+const layerSuccessorFrames = 15;
+
+/**
+ * A control of an open layer (a sheet, a page over the screen) went: focus stays in the layer, on
+ * the successor the control named, else on the layer's first heading, else on the layer itself.
+ */
+function keepInLayer(layer: HTMLElement, successor: string | null): void {
+  let frames = 0;
+  const look = () => {
+    if (!isOnShow(layer) || !isFocusFree()) return;
+    const named = successor === null ? null : successorOnShow(successor, layer);
+    if (named !== null) return void named.focus({ preventScroll: true });
+    if (successor !== null && frames++ < layerSuccessorFrames) return void requestAnimationFrame(look);
+    const heading = [...layer.querySelectorAll<HTMLElement>(headingSelector)].find(isOnShow);
+    if (heading !== undefined) land(heading);
+    else layer.focus({ preventScroll: true });
+  };
+  // Two frames first, as for the page: what hands focus on after a frame of its own goes before.
+  requestAnimationFrame(() => requestAnimationFrame(look));
+}
+
 /** Focus left `gone` for nothing: when `gone` left the page (or a closing layer), focus moves on. */
 function onFocusLost(
   gone: Element,
   successor: string | null,
   seen: Seen,
   busySeen: ReadonlySet<Element>,
+  layer: HTMLElement | null,
 ): void {
   if (job?.kind === 'screen') return;
   const active = document.activeElement;
-  if ((active !== null && active !== document.body) || isOnShow(gone)) return;
+  if (active !== null && active !== document.body) return;
+  if (isOnShow(gone)) {
+    if (gone instanceof HTMLElement && isDisabled(gone)) holdFocusUntilEnabled(gone);
+    return;
+  }
+  if (layer !== null && isOnShow(layer)) return keepInLayer(layer, successor);
   const headings = gone.matches(titleSelector) ? titleSelector : headingSelector;
   start({ kind: 'left', seen, opener: null, successor, headings }, busySeen);
 }
@@ -275,6 +355,7 @@ export function watchScreenFocus(): void {
       // Focus inside a sheet or dialog leaves the page's own baseline: what the page below shows
       // when the layer closes is compared with what it showed before the layer opened.
       if (event.target instanceof Element && event.target.closest('[aria-modal="true"]') !== null) return;
+      if (held !== null && event.target !== held.control) release();
       seenAtFocus = seenOf(headingsOnShow(headingSelector));
       busyAtFocus = new Set(busyOnShow());
     },
@@ -286,10 +367,11 @@ export function watchScreenFocus(): void {
       if (event.relatedTarget !== null || !(event.target instanceof Element)) return;
       const gone = event.target;
       const successor = gone.closest(`[${successorAttribute}]`)?.getAttribute(successorAttribute) ?? null;
+      const layer = gone.closest<HTMLElement>('[aria-modal="true"]');
       const seen = seenAtFocus;
       const busySeen = busyAtFocus;
       // A control leaving the page blurs while still in it; look once the change is done.
-      queueMicrotask(() => onFocusLost(gone, successor, seen, busySeen));
+      queueMicrotask(() => onFocusLost(gone, successor, seen, busySeen, layer));
     },
     true,
   );

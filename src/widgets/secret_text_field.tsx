@@ -31,6 +31,10 @@ interface SecretFieldDecoration {
   readonly toggleLabel?: string;
   /** The reveal toggle's icon for the state shown; the eye while concealed when absent. */
   readonly toggleIcon?: FenwaIconData;
+  /** Draws the reveal toggle as this word (a text button) in place of its icon. */
+  readonly toggleText?: string;
+  /** The reveal toggle's key, for tests to find it by. */
+  readonly toggleKey?: string;
 }
 
 /** The on-screen keyboard asked for; the platform's `inputmode`. */
@@ -214,7 +218,8 @@ export function SecretTextField({
         {onToggle && (
           <button
             type="button"
-            className={styles.toggle}
+            className={decoration.toggleText === undefined ? styles.toggle : styles.textToggle}
+            data-testid={decoration.toggleKey}
             aria-label={decoration.toggleLabel ?? decoration.label}
             aria-pressed={!concealed}
             aria-controls={id}
@@ -223,10 +228,12 @@ export function SecretTextField({
             onMouseDown={(e) => e.preventDefault()}
             onClick={onToggle}
           >
-            <FenwaIcon
-              icon={decoration.toggleIcon ?? (concealed ? FenwaGateIcons.eye : FenwaGateIcons.eyeOff)}
-              size={20}
-            />
+            {decoration.toggleText ?? (
+              <FenwaIcon
+                icon={decoration.toggleIcon ?? (concealed ? FenwaGateIcons.eye : FenwaGateIcons.eyeOff)}
+                size={20}
+              />
+            )}
           </button>
         )}
       </div>

@@ -11,27 +11,27 @@ import {
 } from '../../../src/base/theme';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/platform';
 import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
-import { AddressText, AddressVerificationText } from '../../../src/keddle_ui/shared/address_text';
-import { fenwaWalletIcons } from '../../../src/keddle_ui/shared/fenwa_wallet_icon';
-import { QrTile } from '../../../src/keddle_ui/shared/qr_tile';
-import { showWalletConfirm } from '../../../src/keddle_ui/shared/wallet_confirm';
-import { WalletIconsScope } from '../../../src/keddle_ui/shared/wallet_icons';
-import { useWalletColors, useWalletTexts } from '../../../src/keddle_ui/shared/wallet_layout';
-import { WalletNotice } from '../../../src/keddle_ui/shared/wallet_notice';
 import {
+  AddressText,
+  AddressVerificationText,
+  fenwaWalletIcons,
+  LabeledZatRow,
+  QrTile,
+  showWalletConfirm,
   showWalletSheet,
+  useWalletColors,
+  useWalletTexts,
+  WalletAckCheckbox,
+  WalletCoin,
+  WalletGroup,
+  WalletIconsScope,
+  WalletInfoButton,
+  WalletLoadingIndicator,
+  WalletNotice,
   WalletSheetBusy,
   WalletSheetHeader,
   WalletSheetResult,
-} from '../../../src/keddle_ui/shared/wallet_sheet';
-import {
-  WalletAckCheckbox,
-  WalletGroup,
-  WalletInfoButton,
-  WalletLoadingIndicator,
-} from '../../../src/keddle_ui/shared/wallet_widgets';
-import { LabeledZatRow } from '../../../src/keddle_ui/features/wallet/labeled_zat_row';
-import { WalletCoin } from '../../../src/keddle_ui/features/wallet/wallet_coin';
+} from '../../../src/keddle_ui';
 
 const texts = {
   heading: 'Wallet kit',

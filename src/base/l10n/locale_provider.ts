@@ -1,6 +1,7 @@
 import { atom, type WritableAtom } from 'jotai';
 import { appLocalizationsSupportedLocales } from '../../l10n/app_localizations';
 import { localeOf, localeTagOf, sameLocale, type Locale } from '../../l10n/locale';
+import { seam } from '../../util/seam';
 
 /** The stored choice, in tag form ("de", "pt-BR"); absent or empty follows the system. */
 export const appLocalePreferenceKey = 'app_locale';
@@ -58,7 +59,7 @@ export async function localeFromPrefs(prefs: LocalePrefs): Promise<Locale | null
 export const initialLocaleProvider = atom<Locale | null>(null);
 
 /** Where `set` stores the choice; none keeps a change for this run only. */
-export const localePrefsProvider = atom<LocalePrefs | null>(null);
+export const localePrefsProvider = seam((): LocalePrefs | null => null);
 
 // Holds the choice once `set` has changed it; until then the start sequence's value stands.
 const changedLocaleAtom = atom<{ readonly locale: Locale | null } | null>(null);

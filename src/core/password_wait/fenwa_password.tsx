@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore, type FormEvent, type ReactNode } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
@@ -73,21 +73,31 @@ export async function withFenwaPassword<T>({
 
 interface FenwaPasswordDialog {
   readonly wait: PasswordWaitCountdown;
-  /** The line that says what the password is for. */
-  readonly promptText: string;
+  /** The line that says what the password is for; the title too when there is no title. */
+  readonly promptText?: string;
   readonly wrong: boolean;
   readonly overlays?: FenwaOverlayStore;
   /** A title of its own; `promptText` is then the line under it. */
   readonly title?: string;
-  /** Element keys of the wrong-password line and the submit button. */
-  readonly keys?: { readonly wrong: string; readonly submit: string };
+  /** What the password allows, shown above the field (an amount, a recipient). */
+  readonly lead?: ReactNode;
+  /** The wrong-password line; the app's own when absent. */
+  readonly wrongText?: string;
+  /** A failure of the last try other than a wrong password, shown under the field. */
+  readonly failure?: string | null;
+  /** The submit button's text; Continue when absent. */
+  readonly submitLabel?: string;
+  /** Element keys of the form, the wrong-password line and the submit button. */
+  readonly keys?: { readonly form?: string; readonly wrong?: string; readonly submit?: string };
   /** The eye's names while the text is hidden and while it shows; the field's label when absent. */
   readonly eye?: { readonly reveal: string; readonly hide: string };
+  /** Runs once the dialog is gone, however it went. */
+  readonly onGone?: () => void;
 }
 
 /** The app's password dialog; answers the typed password, or null when dismissed. */
 export async function showFenwaPassword(options: FenwaPasswordDialog): Promise<string | null> {
-  const { overlays = fenwaOverlays, promptText, title = promptText } = options;
+  const { overlays = fenwaOverlays, promptText, title = promptText ?? '' } = options;
   const answer = await pushReturningFocus(
     () =>
       overlays.open<string>({
@@ -109,7 +119,8 @@ function PasswordDialog({
   readonly titleId: string;
   readonly close: (value?: string) => void;
 }) {
-  const { wait, promptText, wrong, title, keys, eye } = options;
+  const { wait, promptText, wrong, title, lead, wrongText, failure, submitLabel, keys, eye, onGone } =
+    options;
   const l10n = useL10n();
   const [controller] = useState(() => new SecretTextController());
   const text = useSyncExternalStore(
@@ -121,6 +132,7 @@ function PasswordDialog({
     () => wait.remaining > 0,
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => () => onGone?.(), [onGone]);
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     if (waiting || text === '') return;
@@ -130,12 +142,13 @@ function PasswordDialog({
     close(typed);
   };
   return (
-    <form className={styles.dialog} onSubmit={submit}>
+    <form className={styles.dialog} onSubmit={submit} data-key={keys?.form}>
       <div className={styles.scroll}>
         <h2 id={titleId} className={styles.title}>
           {title ?? promptText}
         </h2>
-        {title !== undefined && <p style={{ margin: '0 0 8px' }}>{promptText}</p>}
+        {title !== undefined && promptText !== undefined && <p style={{ margin: '0 0 8px' }}>{promptText}</p>}
+        {lead}
         <SecretTextField
           controller={controller}
           hidden={true}
@@ -151,7 +164,12 @@ function PasswordDialog({
         />
         {wrong && !waiting && (
           <p role="alert" data-key={keys?.wrong} style={{ color: colorVar('red'), margin: '8px 0 0' }}>
-            {l10n.onboardingWrongPassphrase}
+            {wrongText ?? l10n.onboardingWrongPassphrase}
+          </p>
+        )}
+        {failure && (
+          <p role="alert" style={{ color: colorVar('red'), margin: '8px 0 0' }}>
+            {failure}
           </p>
         )}
         <PasswordWaitLine countdown={wait} />
@@ -166,7 +184,7 @@ function PasswordDialog({
           data-key={keys?.submit}
           disabled={waiting || text === ''}
         >
-          {l10n.commonContinue}
+          {submitLabel ?? l10n.commonContinue}
         </button>
       </div>
     </form>

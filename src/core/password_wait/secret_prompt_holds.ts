@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { Store } from '../../base/store';
+import { storeController } from '../store_controller';
 
 /** How many secret prompts (passphrase sheets and dialogs) are open now; banners wait while above 0. */
 export const secretPromptHoldsProvider = atom(0);
@@ -45,14 +46,9 @@ export class SecretPromptHolds {
   }
 }
 
-const holdsByStore = new WeakMap<Store, SecretPromptHolds>();
+const holdsOfStore = storeController((store) => new SecretPromptHolds(store));
 
 /** The one `SecretPromptHolds` of a store. */
 export function secretPromptHoldsOf(store: Store): SecretPromptHolds {
-  let holds = holdsByStore.get(store);
-  if (holds === undefined) {
-    holds = new SecretPromptHolds(store);
-    holdsByStore.set(store, holds);
-  }
-  return holds;
+  return store.get(holdsOfStore);
 }

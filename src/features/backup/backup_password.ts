@@ -1,4 +1,3 @@
-import { atomWithDefault } from 'jotai/utils';
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import {
@@ -8,6 +7,7 @@ import {
   type PasswordWaitCountdown,
 } from '../../core/password_wait';
 import type { Store } from '../../base/store';
+import { seam } from '../../util/seam';
 
 /** Why the passphrase is asked; the member's name selects the reason under the dialog's title. */
 export type BackupGate = 'storage' | 'now' | 'on' | 'off' | 'test' | 'deleteOther';
@@ -18,7 +18,7 @@ interface BackupPasswordPrompt {
 }
 
 /** The prompt the gate asks; the app's passphrase dialog unless a test sets its own. */
-export const backupPasswordPromptProvider = atomWithDefault<BackupPasswordPrompt>((get) => {
+export const backupPasswordPromptProvider = seam((get): BackupPasswordPrompt => {
   const l10n = get(appLocalizationsProvider);
   return {
     ask: (gate, wait, wrong) =>
@@ -34,7 +34,7 @@ export const backupPasswordPromptProvider = atomWithDefault<BackupPasswordPrompt
 });
 
 /** How the gate's wait countdown is made; tests set their own. */
-export const backupPasswordCountdownProvider = atomWithDefault<{ make(): PasswordWaitCountdown }>((get) => ({
+export const backupPasswordCountdownProvider = seam((get): { make(): PasswordWaitCountdown } => ({
   make: get(passwordWaitCountdownFactoryProvider),
 }));
 

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { Profiler, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FenwaLog } from '../../util/fenwa_log';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { ShellCoverScope } from '../../core/router/shell_cover_scope';
@@ -173,11 +174,13 @@ describe('the chat screen', () => {
     expect(bubbleRenders).toEqual([]);
   });
 
-  it('a failed read mark is sent again at the next check', async () => {
+  it('a failed read mark is logged and sent again at the next check', async () => {
+    const warn = vi.spyOn(FenwaLog, 'warn');
     const s = await chatScreen(false);
     s.state.verbsFail = 'offline';
     s.view.rerender(s.tree('c1', true));
     await s.frames();
+    expect(warn).toHaveBeenCalledWith('markRead failed (badge heals on next open): offline');
     s.state.verbsFail = null;
     fireEvent.change(composer(), { target: { value: 'x' } });
     await s.frames();

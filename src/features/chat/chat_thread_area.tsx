@@ -66,7 +66,7 @@ function useReadMarks(session: ChatSession, tickersOn: boolean): () => void {
     lastReadMark.current = target.id;
     actions.markRead(chat, target.id).catch((error: unknown) => {
       if (session.shownId === chat && lastReadMark.current === target.id) lastReadMark.current = null;
-      FenwaLog.warn(`chat: markRead failed, the badge heals on next open (${failureKind(error)})`);
+      FenwaLog.warn(`markRead failed (badge heals on next open): ${failureKind(error)}`);
     });
   };
 }

@@ -4,13 +4,7 @@ import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
-import { atomWithDefault } from 'jotai/utils';
-import {
-  inviteLinkProvider,
-  shareOriginFor,
-  type InviteLink,
-  type ShareOrigin,
-} from '../../platform/index';
+import { inviteLinkProvider, shareOriginFor, type InviteLink, type ShareOrigin } from '../../platform/index';
 import { copyAndTell } from '../../snack/index';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
@@ -21,6 +15,7 @@ import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { inviteHeaderLine } from '../pairing';
 import styles from './invite_notices.module.css';
+import { seam } from '../../util/seam';
 
 // Held through its re-reads, as the other lines that follow the snapshot are. Whether the link is
 // offline is a value of its own: a snapshot read again alike changes nothing.
@@ -31,8 +26,8 @@ const linkOfflineRead = atom((get) => {
 });
 
 /** The invite-link channel the reminder shares and copies through; tests set their own. */
-export const inviteRemindChannelProvider = atomWithDefault<Pick<InviteLink, 'shareText' | 'copyInviteLink'>>(
-  (get) => get(inviteLinkProvider),
+export const inviteRemindChannelProvider = seam(
+  (get): Pick<InviteLink, 'shareText' | 'copyInviteLink'> => get(inviteLinkProvider),
 );
 
 /** Opens the share sheet with a text; false when the platform has none. Failures are logged, never thrown. */

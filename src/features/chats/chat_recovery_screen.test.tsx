@@ -97,6 +97,8 @@ describe('the chat recovery screen', () => {
   ])('%s: no rows, and both buttons disabled', async (_, queue) => {
     await shown(recoveryStore(queue));
     expect(screen.queryByText('Ana')).toBeNull();
+    // The not-started line's live region stands ready before a line comes.
+    expect(document.querySelector('[aria-live="polite"]')).not.toBeNull();
     expect([buttonEnabled('Pause'), buttonEnabled('Discard the rest')]).toEqual([false, false]);
   });
 

@@ -104,11 +104,10 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
     <PageFrame divided title={l10n.recoveryScreenTitle} titleId={titleId} onBack={onBack}>
       <div className={styles.column}>
         {showsBackup && <BackupRecoverySection />}
-        {notStarted !== null && (
-          <p className={styles.large} aria-live="polite">
-            {notStarted}
-          </p>
-        )}
+        {/* In place before the line comes, so that its coming is announced. */}
+        <div className={styles.live} aria-live="polite">
+          {notStarted !== null && <p className={styles.large}>{notStarted}</p>}
+        </div>
         {isPaused && <p className={styles.muted}>{l10n.reconnectPausedLine}</p>}
         {rows.length > 0 && (
           <GroupedSection>

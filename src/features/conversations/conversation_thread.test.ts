@@ -427,7 +427,7 @@ describe('the thread provider on a store', () => {
     await thread.settle();
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     thread.leaveAll();
-    expect([...conversationThreadProvider.ids()]).toEqual([]);
+    expect([...conversationThreadProvider.getParams()]).toEqual([]);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(vi.getTimerCount()).toBe(0);
   });

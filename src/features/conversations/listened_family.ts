@@ -1,42 +1,39 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
-
-/** Atoms by conversation id, each made on first use and dropped when its last listener goes. */
-interface ListenedFamily<A> {
-  (id: string): A;
-  /** The ids with an atom now. */
-  ids(): IterableIterator<string>;
-}
+import { atomFamily, type AtomFamily } from 'jotai-family';
 
 /**
  * A family whose members live while listened to: a member read but never listened to stays
- * until it is first listened to and left. A reader after that gets a new member.
+ * until it is first listened to and left. A reader after that gets a new member; the old one,
+ * listened to again while no newer one stands, is the member again.
  */
 export function listenedFamily<V, Args extends unknown[], R>(
   create: (id: string) => WritableAtom<V, Args, R>,
-): ListenedFamily<WritableAtom<V, Args, R | undefined>>;
-export function listenedFamily<V>(create: (id: string) => Atom<V>): ListenedFamily<Atom<V>>;
+): AtomFamily<string, WritableAtom<V, Args, R | undefined>>;
+export function listenedFamily<V>(create: (id: string) => Atom<V>): AtomFamily<string, Atom<V>>;
 export function listenedFamily<V>(
   create: (id: string) => Atom<V> | WritableAtom<V, unknown[], unknown>,
-): ListenedFamily<WritableAtom<V, unknown[], unknown>> {
-  const members = new Map<string, WritableAtom<V, unknown[], unknown>>();
-  const family = (id: string) => {
-    const present = members.get(id);
-    if (present !== undefined) return present;
+): AtomFamily<string, WritableAtom<V, unknown[], unknown>> {
+  type Member = WritableAtom<V, unknown[], unknown>;
+  let adopted: Member | null = null;
+  const holds = (id: string) => [...family.getParams()].includes(id);
+  const family: AtomFamily<string, Member> = atomFamily((id: string) => {
+    if (adopted !== null) return adopted;
     const inner = create(id);
-    const member = atom(
+    const member: Member = atom(
       (get) => get(inner),
       (_get, set, ...args: unknown[]) => ('write' in inner ? set(inner, ...args) : undefined),
     );
     member.onMount = () => {
-      // A member listened to again after it was dropped is the member again.
-      if (!members.has(id)) members.set(id, member);
+      if (!holds(id)) {
+        adopted = member;
+        family(id);
+        adopted = null;
+      }
       return () => {
-        if (members.get(id) === member) members.delete(id);
+        if (holds(id) && family(id) === member) family.remove(id);
       };
     };
-    members.set(id, member);
     return member;
-  };
-  family.ids = () => members.keys();
+  });
   return family;
 }

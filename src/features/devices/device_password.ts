@@ -1,4 +1,3 @@
-import { atomWithDefault } from 'jotai/utils';
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../../core/password_wait';
 import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { seam } from '../../util/seam';
 
 /** What the account password unlocks on the device screens. */
 type DeviceGate = 'link' | 'remove';
@@ -20,7 +20,7 @@ export interface DevicePasswordPrompt {
 }
 
 /** The prompt `withDevicePassword` asks; the app's password dialog by default. */
-export const devicePasswordPromptProvider = atomWithDefault<DevicePasswordPrompt>((get) => {
+export const devicePasswordPromptProvider = seam((get): DevicePasswordPrompt => {
   const l10n = get(appLocalizationsProvider);
   return {
     ask: async (gate, wait, wrong) => {
@@ -33,7 +33,7 @@ export const devicePasswordPromptProvider = atomWithDefault<DevicePasswordPrompt
 });
 
 /** How the prompt's wait countdown is made; tests set their own. */
-export const devicePasswordCountdownProvider = atomWithDefault<{ make(): PasswordWaitCountdown }>((get) => ({
+export const devicePasswordCountdownProvider = seam((get): { make(): PasswordWaitCountdown } => ({
   make: get(passwordWaitCountdownFactoryProvider),
 }));
 

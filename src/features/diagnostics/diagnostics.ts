@@ -10,6 +10,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { EventStream, StreamSubscription } from '../../bridge/event_stream';
 import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
+import { storeController } from '../../core/store_controller';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { failureKind } from '../../util/failure_kind';
@@ -296,11 +297,7 @@ export class DiagnosticsController {
   }
 }
 
-// One controller per store, made over it on first read, so a run outlives the screen that started it.
-const controllerBox = atom(() => ({ controller: null as DiagnosticsController | null }));
-
-export const diagnosticsControllerProvider = atom((get) => get(controllerBox).controller!);
-diagnosticsControllerProvider.INTERNAL_onInit = (store) => {
-  const box = store.get(controllerBox);
-  box.controller ??= new DiagnosticsController(store);
-};
+/** One controller per store, made over it on first read, so a run outlives the screen that started it. */
+export const diagnosticsControllerProvider = storeController<DiagnosticsController>(
+  (store) => new DiagnosticsController(store),
+);

@@ -121,7 +121,10 @@ export function SessionRow({ conversationId }: { readonly conversationId: string
   );
 }
 
-/** Block, or for a blocked contact unblock at once by contact id. */
+/**
+ * Block, or for a blocked contact unblock at once by contact id; a blocked contact known by no
+ * fingerprint is offered Block, as its blocked entry cannot be told apart.
+ */
 export function BlockRow({
   contact,
   name,
@@ -135,7 +138,7 @@ export function BlockRow({
   const l10n = useL10n();
   const store = useStore();
   const inText = isolatedDisplayName(name) ?? '';
-  if (!contact.blocked)
+  if (!contact.blocked || contact.fingerprint === null)
     return (
       <FenwaRow
         destructive

@@ -135,6 +135,12 @@ describe('the contact page', () => {
     expect(screen.getByRole('button', { name: 'Delete contact' })).toBeTruthy();
   });
 
+  it('for a blocked contact without a fingerprint offers Block, not Unblock', async () => {
+    openPage({ summary: { blocked: true, fingerprint: null } });
+    expect(await screen.findByRole('button', { name: 'Block \u2068Bee\u2069' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Unblock \u2068Bee\u2069' })).toBeNull();
+  });
+
   it('without a chat shows Invite, the no-chat line, a disabled mute and no session row', async () => {
     openPage({ summary: { conversation: null } });
     expect(await screen.findByRole('button', { name: 'Invite' })).toBeTruthy();

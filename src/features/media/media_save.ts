@@ -310,7 +310,7 @@ export function mediaPathReadProvider(blobId: string): PathReadAtom {
 
 /** Writing it reads again every watched media file's path not found yet; a known path stays. */
 export const everyMediaArtifactPath = atom(null, (_get, set) => {
-  for (const blobId of [...watchedPaths.ids()]) set(watchedPaths(blobId));
+  for (const blobId of [...watchedPaths.getParams()]) set(watchedPaths(blobId));
 });
 
 const artifactPaths = new WeakMap<PathReadAtom, ArtifactPath>();

@@ -1,8 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useL10n } from '../../base/l10n/l10n';
 import { colorVar } from '../../base/theme';
-import { syncStatusSettledProvider } from '../../keddle_ui/features/wallet/sync_feeds';
-import { walletEffectiveServerHostProvider } from '../../keddle_ui/features/wallet/wallet_read_providers';
+import { syncStatusSettledProvider, walletEffectiveServerHostProvider } from '../../keddle_ui';
 import { useScreenSnacks } from '../../snack';
 import { settled } from '../../util/settled';
 import { settledKeeping } from '../../util/settled_keeping';

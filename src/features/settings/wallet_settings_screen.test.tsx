@@ -7,7 +7,7 @@ import { reducedMotionProvider } from '../../base/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { fakeKitSession } from '../../keddle_ui/features/wallet/testing/fake_kit_session';
-import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui/core';
+import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui';
 import {
   applySdkWalletUiOverrides,
   sdkUiWalletSessionProvider,

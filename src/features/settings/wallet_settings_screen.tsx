@@ -2,12 +2,14 @@ import { useAtomValue, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../base/l10n/l10n';
 import { colorVar, textStyles } from '../../base/theme';
-import { walletSessionProvider } from '../../keddle_ui/core';
-import { showSyncServerSheet } from '../../keddle_ui/features/wallet/sync_server_sheet';
-import { showTransparentFundsSheet } from '../../keddle_ui/features/wallet/transparent_funds/transparent_funds_sheet';
-import { walletEffectiveServerHostProvider } from '../../keddle_ui/features/wallet/wallet_read_providers';
+import {
+  showSyncServerSheet,
+  showTransparentFundsSheet,
+  useWalletTexts,
+  walletEffectiveServerHostProvider,
+  walletSessionProvider,
+} from '../../keddle_ui';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { useWalletTexts } from '../../keddle_ui/shared/wallet_layout';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { FenwaNotice } from '../../widgets/fenwa_notice';

@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ShareSetupCardView } from '../../bridge/api/share_setup';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { renderInApp } from '../../core/testing/render_in_app';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { shareSetupActionsProvider } from './share_setup_actions';
 import { Card, ShareSetupBubble } from './share_setup_bubble';
+import { shareSetupCardProvider } from './share_setup_card';
+import { FakeShareSetup } from './testing/fake_share_setup';
 import { shareSetupTextAreas } from './share_setup_text_areas';
 
 beforeAll(() => loadAppTextAreas(shareSetupTextAreas));
@@ -77,5 +82,37 @@ describe('the share-setup card', () => {
       />,
     );
     expect(screen.getByText("Couldn't be read — ask Peer to send it again")).toBeTruthy();
+  });
+});
+
+describe('a received card read again', () => {
+  it('keeps showing the card it read, so the Review button keeps focus while the core answers', async () => {
+    const { store } = storeWithIdentity('unlocked');
+    const core = new FakeShareSetup();
+    const card: ShareSetupCardView = {
+      kind: 'here',
+      sender: ana,
+      whole: null,
+      newerItems: false,
+      parts: [waiting],
+    };
+    core.cardAnswers = [card, () => new Promise<never>(() => {})];
+    store.set(shareSetupActionsProvider, core);
+    renderInApp(
+      <ShareSetupBubble
+        messageId="m-read-again"
+        info={{ parts: [], kept: true }}
+        outgoing={false}
+        conversationId="c1"
+        peerName="Peer"
+      />,
+      store,
+    );
+    const review = await screen.findByRole('button', { name: 'Review' });
+    review.focus();
+    act(() => store.set(shareSetupCardProvider('m-read-again')));
+    expect(core.calls.filter((c) => c.startsWith('card'))).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Review' })).toBe(review);
+    expect(document.activeElement).toBe(review);
   });
 });

@@ -1,5 +1,4 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
 import type { ShareSetupCardPartView, ShareSetupCardView } from '../../bridge/api/share_setup';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
@@ -9,7 +8,9 @@ import { showFenwaSnack } from '../../snack';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { showFenwaPage } from '../../widgets/fenwa_sheet';
 import { InfoButton } from '../../widgets/info_button';
+import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { useStillMounted } from '../../widgets/still_mounted';
+import { settled } from '../../util/settled';
 import { backupIsolated, backupSourceProvider, withBackupPassword } from '../backup';
 import type { BubbleKindProps } from '../bubbles';
 import { cloudSavedDate } from '../cloud';
@@ -79,7 +80,8 @@ function ReceivedCard({
   const store = useStore();
   const mounted = useStillMounted();
   const cardAtom = shareSetupCardProvider(messageId);
-  const read = useAtomValue(useMemo(() => loadable(cardAtom), [cardAtom]));
+  // The card read before stays while it is read again, so a control on it keeps focus.
+  const read = useAtomValue(useMemo(() => settled(cardAtom, true), [cardAtom]));
   const refresh = useSetAtom(cardAtom);
   if (read.state === 'loading') return <div className={styles.loading} role="progressbar" aria-busy="true" />;
   if (read.state === 'hasError')
@@ -111,7 +113,15 @@ function ReceivedCard({
       },
       parts,
     );
-  return <Card card={card} peerName={peerName} onReview={review} onUndo={undo} />;
+  return (
+    <Card
+      card={card}
+      peerName={peerName}
+      onReview={review}
+      onUndo={undo}
+      focusKey={`share-setup-card-${messageId}`}
+    />
+  );
 }
 
 /** A card read from the core. */
@@ -120,13 +130,18 @@ export function Card({
   peerName,
   onReview,
   onUndo,
+  focusKey = 'share-setup-card',
 }: {
   readonly card: ShareSetupCardView;
   readonly peerName: string;
   readonly onReview: () => void;
   readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
+  /** Names the card's title, where focus goes when a control of the card it was on goes away. */
+  readonly focusKey?: string;
 }) {
   const l10n = useL10n();
+  const title = { tabIndex: -1, ...focusName(focusKey) };
+  const leaves = focusSuccessor(focusKey);
   switch (card.kind) {
     case 'itemUnreadable':
       return (
@@ -141,18 +156,21 @@ export function Card({
       const name = senderName(card.sender);
       return (
         <div className={styles.card} data-key="share_setup_card">
-          <p className={styles.large}>{l10n.shareSetupCardTitle(name)}</p>
+          <p className={styles.large} {...title}>
+            {l10n.shareSetupCardTitle(name)}
+          </p>
           {(card.whole === 'needsNewer' || card.newerItems) && (
             <p className={styles.muted}>{l10n.shareSetupNeedsNewer}</p>
           )}
           {card.whole === 'unreadable' && <p className={styles.muted}>{l10n.shareSetupUnreadable(name)}</p>}
-          <PartRows parts={card.parts} name={name} onReview={onReview} onUndo={onUndo} />
+          <PartRows parts={card.parts} name={name} onReview={onReview} onUndo={onUndo} leaves={leaves} />
           {cardOffersReview(card) && (
             <button
               type="button"
               className={styles.filledButton}
               data-key="share_setup_review"
               onClick={onReview}
+              {...leaves}
             >
               {l10n.shareSetupReview}
             </button>
@@ -163,8 +181,10 @@ export function Card({
     case 'gone':
       return (
         <div className={styles.card} data-key="share_setup_card">
-          <p className={styles.large}>{l10n.shareSetupCardTitle(peerName)}</p>
-          <PartRows parts={card.parts} name={peerName} onReview={onReview} onUndo={onUndo} />
+          <p className={styles.large} {...title}>
+            {l10n.shareSetupCardTitle(peerName)}
+          </p>
+          <PartRows parts={card.parts} name={peerName} onReview={onReview} onUndo={onUndo} leaves={leaves} />
           {card.replacedBy !== null && (
             <p className={styles.muted}>{l10n.shareSetupLineReplaced(senderName(card.replacedBy))}</p>
           )}
@@ -183,11 +203,13 @@ function PartRows({
   name,
   onReview,
   onUndo,
+  leaves,
 }: {
   readonly parts: readonly ShareSetupCardPartView[];
   readonly name: string;
   readonly onReview: () => void;
   readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
+  readonly leaves: Readonly<Record<string, string>>;
 }) {
   const l10n = useL10n();
   const date = (ms: bigint) => cloudSavedDate(l10n, ms);
@@ -201,6 +223,7 @@ function PartRows({
           className={styles.textButton}
           data-key="share_setup_undo"
           onClick={() => onUndo(parts)}
+          {...leaves}
         >
           {l10n.deleteChatUndo}
         </button>
@@ -211,6 +234,7 @@ function PartRows({
           className={styles.textButton}
           data-key="share_setup_try_again"
           onClick={onReview}
+          {...leaves}
         >
           {l10n.commonTryAgain}
         </button>

@@ -1,3 +1,4 @@
+import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import type { BackupStateView } from '../../bridge/api/backup';
 import type {
@@ -18,16 +19,11 @@ import { undoResultLine } from './share_setup_words';
 // again at once; the card it read stays meanwhile.
 const dropAfterMs = 1_000;
 
-const cardAtomOf = (messageId: string) =>
-  atomWithRefresh((get): Promise<ShareSetupCardView> => get(shareSetupActionsProvider).card(messageId));
-type CardAtom = ReturnType<typeof cardAtomOf>;
-const cards = new Map<string, CardAtom>();
-
 /** The card of one received setup, read when first watched and dropped when nothing watches it. */
-export function shareSetupCardProvider(messageId: string): CardAtom {
-  const kept = cards.get(messageId);
-  if (kept !== undefined) return kept;
-  const card = cardAtomOf(messageId);
+export const shareSetupCardProvider = atomFamily((messageId: string) => {
+  const card = atomWithRefresh(
+    (get): Promise<ShareSetupCardView> => get(shareSetupActionsProvider).card(messageId),
+  );
   let watched = false;
   card.onMount = () => {
     watched = true;
@@ -35,13 +31,14 @@ export function shareSetupCardProvider(messageId: string): CardAtom {
       watched = false;
       setTimeout(() => {
         // Only this card goes: a newer one of the message stays.
-        if (!watched && cards.get(messageId) === card) cards.delete(messageId);
+        const held = [...shareSetupCardProvider.getParams()].includes(messageId);
+        if (!watched && held && shareSetupCardProvider(messageId) === card)
+          shareSetupCardProvider.remove(messageId);
       }, dropAfterMs);
     };
   };
-  cards.set(messageId, card);
   return card;
-}
+});
 
 /** The card offers a review while nothing is wrong with the whole and some part still waits. */
 export function cardOffersReview(card: ShareSetupCardView): boolean {
@@ -89,7 +86,10 @@ interface UndoDeps {
  * Undoes what the card's setup turned on, every applied part together: the question names each of
  * them, the passphrase is asked only when the storage is among them, and one snack at most.
  */
-export async function undoShareSetup(deps: UndoDeps, parts: readonly ShareSetupCardPartView[]): Promise<void> {
+export async function undoShareSetup(
+  deps: UndoDeps,
+  parts: readonly ShareSetupCardPartView[],
+): Promise<void> {
   const { actions, l10n, messageId, isMounted } = deps;
   const scope = undoScope(parts);
   let storageName: string | null = null;

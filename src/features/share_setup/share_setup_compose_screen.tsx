@@ -202,9 +202,13 @@ function ServiceRows({
       : provider === 'azure'
         ? l10n.shareSetupHintAzure(peerName)
         : l10n.shareSetupHintOwnServer(peerName);
+  const nameId = `share-setup-service-${provider}`;
+  // Each service's rows are one group named by the service: its controls read alike otherwise.
   return (
-    <>
-      <p className={styles.label}>{cloudServiceName(l10n, provider)}</p>
+    <div className={styles.service} role="group" aria-labelledby={nameId}>
+      <p className={styles.label} id={nameId}>
+        {cloudServiceName(l10n, provider)}
+      </p>
       {saved !== undefined && saved.shareability.kind === 'notShareable' && (
         <p className={styles.muted}>{notShareableLine(l10n, saved.shareability)}</p>
       )}
@@ -316,7 +320,7 @@ function ServiceRows({
           />
         </>
       )}
-    </>
+    </div>
   );
 }
 

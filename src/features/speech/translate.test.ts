@@ -182,9 +182,9 @@ describe('following a conversation', () => {
     await w.controller.translate('c1', 'm1', 'Guten Morgen', 'de', 'en');
     const stop = w.store.sub(translationEntryProvider('m1'), () => undefined);
     expect(w.store.get(translationEntryProvider('m1'))).toMatchObject({ text: 'Guten Morgen' });
-    expect([...translationEntryProvider.ids()]).toContain('m1');
+    expect([...translationEntryProvider.getParams()]).toContain('m1');
     stop();
-    expect([...translationEntryProvider.ids()]).not.toContain('m1');
+    expect([...translationEntryProvider.getParams()]).not.toContain('m1');
   });
 
   it('re-runs only the waiting translations whose directions are all ready', async () => {

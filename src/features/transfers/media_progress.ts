@@ -55,7 +55,7 @@ export const mediaProgressProvider = listenedFamily((blobId: string) =>
  * an own upload) changes only with the core's news, which comes as an app event.
  */
 export function rereadMediaProgress(set: Setter): void {
-  for (const blobId of [...mediaProgressProvider.ids()]) set(mediaProgressProvider(blobId));
+  for (const blobId of [...mediaProgressProvider.getParams()]) set(mediaProgressProvider(blobId));
 }
 
 /** Writing it reads every watched blob's progress again. */

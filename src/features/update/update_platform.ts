@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
+import { seam } from '../../util/seam';
 import { channelAppUpdates, type AppUpdates } from '../../platform';
 
 /** The client of io.fenwa/app_update; tests put a fake in its place. */
-export const appUpdatePlatformProvider = atom<AppUpdates>(channelAppUpdates);
+export const appUpdatePlatformProvider = seam((): AppUpdates => channelAppUpdates);

@@ -51,6 +51,15 @@ describe('the wallet gate', () => {
     expect(screen.queryAllByRole('button').length > 0).toBe(hasAction);
   });
 
+  it.each<[string, WalletScope, string, number]>([
+    ['a retry, a plain button', { kind: 'error', errorKind: 'network' }, 'Try again', 0],
+    ['the reset, with its icon', { kind: 'storeUnreadable', cause: 'storeCorrupt' }, 'Reset wallet data', 1],
+    ['the setup, with its icon', { kind: 'needsSetup' }, 'Set up wallet', 1],
+  ])('draws %s', async (_, scope, name, icons) => {
+    gateOver(scope);
+    expect((await screen.findByRole('button', { name })).querySelectorAll('svg')).toHaveLength(icons);
+  });
+
   it('shows the skeleton, not the call to action, while a wallet is being made', async () => {
     gateOver({ kind: 'needsSetup' }, true);
     await screen.findByRole('progressbar', { name: 'Wallet' });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useL10n } from '../../base/l10n/l10n';
 import { secretPromptHoldsOf } from '../../core/password_wait';
-import { WalletScreen } from '../../keddle_ui/features/wallet/wallet_screen';
+import { WalletScreen } from '../../keddle_ui';
 import { EmptyState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
@@ -36,10 +36,18 @@ function GateSkeleton() {
   );
 }
 
-function FilledAction({ icon, label, onClick }: { icon: FenwaIconData; label: string; onClick: () => void }) {
+function FilledAction({
+  icon,
+  label,
+  onClick,
+}: {
+  icon?: FenwaIconData;
+  label: string;
+  onClick: () => void;
+}) {
   return (
     <button type="button" className={styles.filledAction} onClick={onClick}>
-      <FenwaIcon icon={icon} size={20} />
+      {icon !== undefined && <FenwaIcon icon={icon} size={20} />}
       {label}
     </button>
   );
@@ -60,7 +68,7 @@ function GateError({ kind, onRetry }: { readonly kind: WalletGateErrorKind; read
       icon={errorLooks[kind]}
       title={l10n.walletErrorTitle}
       bodyText={walletGateErrorBody(l10n, kind)}
-      action={<FilledAction icon={FenwaIcons.refresh} label={l10n.walletTryAgain} onClick={onRetry} />}
+      action={<FilledAction label={l10n.walletTryAgain} onClick={onRetry} />}
     />
   );
 }

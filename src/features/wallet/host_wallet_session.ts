@@ -1,5 +1,5 @@
 import type { WalletHandle, WalletState } from '../../keddle';
-import { BridgeWalletSession as KitBridgeWalletSession } from '../../keddle_ui/core';
+import { BridgeWalletSession as KitBridgeWalletSession } from '../../keddle_ui';
 
 /** The host's own session over one open wallet: what the app itself reads, and the close. */
 export interface WalletSession {

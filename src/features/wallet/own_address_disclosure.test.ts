@@ -8,7 +8,7 @@ import {
   listenOwnPaymentAddressDisclosureEdge,
   ownAddressDisclosureActivityProvider,
   ownAddressDisclosureDeferral,
-  type OwnAddressDisclosureDeps,
+  ownAddressDisclosureDepsProvider,
 } from './own_address_disclosure';
 import { ownPaymentAddressStoredProvider } from './wallet_foreground_hold';
 
@@ -75,12 +75,12 @@ async function edgeRig() {
   });
   const answers: ((value: boolean | null) => void)[] = [];
   let path: string | null = '/chats';
-  const deps: OwnAddressDisclosureDeps = {
+  store.set(ownAddressDisclosureDepsProvider, {
     currentPath: () => path,
     afterNextFrame: (run) => setTimeout(run, 16),
     show: () => new Promise((resolve) => answers.push(resolve)),
-  };
-  const stop = listenOwnPaymentAddressDisclosureEdge(store, deps);
+  });
+  const stop = listenOwnPaymentAddressDisclosureEdge(store);
   const frame = () => vi.advanceTimersByTimeAsync(20);
   await settle();
   return {

@@ -4,10 +4,12 @@ import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { onboardingRedirect } from '../../core/router/identity_gate';
 import type { Store } from '../../base/store';
+import { storeController } from '../../core/store_controller';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { afterNextPaint } from '../../util/after_next_paint';
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
+import { seam } from '../../util/seam';
 import { settled } from '../../util/settled';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { walletActionsProvider } from './wallet_actions';
@@ -53,8 +55,8 @@ export function ownAddressDisclosureDeferral(facts: {
   return null;
 }
 
-/** What the edge needs of the page; tests substitute it. */
-export interface OwnAddressDisclosureDeps {
+/** What the edge needs of the page. */
+interface OwnAddressDisclosureDeps {
   /** The current path; null while no screen (or no overlay host) is mounted. */
   readonly currentPath: () => string | null;
   readonly afterNextFrame: (run: () => void) => void;
@@ -74,6 +76,9 @@ const appDeps: OwnAddressDisclosureDeps = {
     (await import('./own_address_disclosure_dialog')).showOwnAddressDisclosureDialog(store),
 };
 
+/** The page as the edge sees it; tests write their own before the edge listens. */
+export const ownAddressDisclosureDepsProvider = seam((): OwnAddressDisclosureDeps => appDeps);
+
 const identityRead = settled(identityStatusProvider);
 const identityStatusNow = atom((get): IdentityStatusView | null => {
   const read = get(identityRead);
@@ -92,10 +97,11 @@ class OwnAddressDisclosureEdge {
   private rerun = false;
   private deferredByActivity = false;
 
-  constructor(
-    private readonly store: Store,
-    private readonly deps: OwnAddressDisclosureDeps = appDeps,
-  ) {}
+  constructor(private readonly store: Store) {}
+
+  private get deps(): OwnAddressDisclosureDeps {
+    return this.store.get(ownAddressDisclosureDepsProvider);
+  }
 
   onUnlocked(): void {
     this.deps.afterNextFrame(() => void this.read());
@@ -186,24 +192,15 @@ class OwnAddressDisclosureEdge {
   }
 }
 
-const edges = new WeakMap<Store, OwnAddressDisclosureEdge>();
-
 /** The store's one disclosure edge. */
-function ownAddressDisclosureEdgeOf(store: Store, deps?: OwnAddressDisclosureDeps): OwnAddressDisclosureEdge {
-  let edge = edges.get(store);
-  if (edge === undefined) edges.set(store, (edge = new OwnAddressDisclosureEdge(store, deps)));
-  return edge;
-}
+const disclosureEdges = storeController((store) => new OwnAddressDisclosureEdge(store));
 
 /**
  * The edge's listeners for the app's life: an unlock reads after the next frame, a newly stored
  * address reads at once, and a change of the activity reads where it had put the dialog off.
  */
-export function listenOwnPaymentAddressDisclosureEdge(
-  store: Store,
-  deps?: OwnAddressDisclosureDeps,
-): () => void {
-  const edge = ownAddressDisclosureEdgeOf(store, deps);
+export function listenOwnPaymentAddressDisclosureEdge(store: Store): () => void {
+  const edge = store.get(disclosureEdges);
   const stops: (() => void)[] = [
     listenDistinct(store, identityStatusNow, (next, previous) => {
       if (next === 'unlocked' && previous !== 'unlocked') edge.onUnlocked();

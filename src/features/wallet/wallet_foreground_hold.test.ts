@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as appWallet from '../../bridge/api/wallet';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui/core';
+import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui';
 import { fakeKitSession } from '../../keddle_ui/features/wallet/testing/fake_kit_session';
 import { FenwaLog } from '../../util/fenwa_log';
 import { fakeSession } from './testing/fake_wallet';

@@ -8,6 +8,7 @@ import {
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { settled } from '../../util/settled';
+import { loadWalletSyncDrive } from '../../keddle_ui';
 import { walletActionsProvider } from './wallet_actions';
 import { walletControllerProvider } from './wallet_controller';
 
@@ -60,7 +61,7 @@ const openedBeforeRead = settled(walletOpenedBeforeProvider);
 
 // The kit's sync drive comes in the kit's own chunk, fetched the first time the hold is in force.
 const kitSyncDrive = atom(async (): Promise<Atom<unknown>> => {
-  const { walletSyncDriveProvider } = await import('../../keddle_ui/features/wallet/wallet_sync_controller');
+  const { walletSyncDriveProvider } = await loadWalletSyncDrive();
   return walletSyncDriveProvider;
 });
 const kitSyncDriveLoaded = unwrap(kitSyncDrive, () => null);

@@ -1,8 +1,7 @@
 import { seam } from '../../util/seam';
 import type { ValidatedAddress } from '../../keddle';
-import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
+import { walletBalanceHiddenProvider, type WalletSession as SdkUiWalletSession } from '../../keddle_ui';
 import type { WalletSession } from './host_wallet_session';
-import { walletBalanceHiddenProvider } from '../../keddle_ui/features/wallet/wallet_balance_hidden';
 import { walletSessionProvider } from './wallet_controller';
 
 // What the chat feature asks of the wallet besides its gate: the own address, the send screen

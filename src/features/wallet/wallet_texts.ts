@@ -1,1 +1,1 @@
-export { walletHomeTextsProvider } from '../../keddle_ui/l10n/wallet_texts';
+export { walletHomeTextsProvider } from '../../keddle_ui';

@@ -1,8 +1,8 @@
-import { atomWithLazy } from 'jotai/utils';
 import { screenSecurityMethods } from '../../platform/channels/screen_security';
 import { ChannelCalls } from '../../platform/description/channel_calls';
 import { withTimeout } from '../../util/with_timeout';
 import type { BinaryMessenger } from '../../platform/messaging/binary_messenger';
+import { seam } from '../../util/seam';
 
 /** Keeps the window out of screenshots, screen recordings and the app switcher's preview. */
 export interface ScreenSecurity {
@@ -85,4 +85,4 @@ const refCountedScreenSecurityFor = (): RefCountedScreenSecurity =>
   new RefCountedScreenSecurity(screenSecurityFor());
 
 /** One counted screen security for the life of the container. */
-export const screenSecurityProvider = atomWithLazy<ScreenSecurity>(refCountedScreenSecurityFor);
+export const screenSecurityProvider = seam((): ScreenSecurity => refCountedScreenSecurityFor());

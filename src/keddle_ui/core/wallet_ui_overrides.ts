@@ -1,4 +1,5 @@
-import { atom, type Atom, type Getter } from 'jotai';
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { seam } from '../../util/seam';
 import type { Store } from '../../base/store';
 
 /**
@@ -23,9 +24,15 @@ export function overrideWalletUiProviders(store: Store, list: readonly WalletUiO
   store.set(overrides, new Map(list.map((entry) => [entry.provider, entry.read])));
 }
 
-/** A kit provider under `name`: the host's replacement when one is set, else `fallback`. */
-export function overridableProvider<V>(name: string, fallback: (get: Getter) => V): Atom<V> {
-  const provider = atom((get): V => {
+/**
+ * A kit provider under `name`, a seam: the host's replacement when one is set, else `fallback`;
+ * a service written on the store stands over both.
+ */
+export function overridableProvider<V>(
+  name: string,
+  fallback: (get: Getter) => V,
+): WritableAtom<V, [V], void> {
+  const provider = seam((get): V => {
     const replacement = get(overrides).get(name);
     return replacement === undefined ? fallback(get) : (get(replacement) as V);
   });

@@ -22,8 +22,8 @@ describe('ChannelDeviceLink', () => {
     ['a name with spaces around is kept as given', ' Pixel 9 ', ' Pixel 9 ', []],
     ['only spaces', '   ', 'Android', []],
     ['not a text', 42, 'Android', []],
-    ['no handler', undefined, 'Android', ['warn device link: no platform handler for modelName']],
-    ['a host error', refuse, 'Android', ['warn device link: modelName failed (denied)']],
+    ['no handler', undefined, 'Android', ['warn device link: this phone serves no model name']],
+    ['a host error', refuse, 'Android', ['warn device link: the phone did not say its model (denied)']],
   ])('modelName: %s', async (_, answer, expected, lines) => {
     const log = logLines();
     expect(await client({ modelName: answer }).platform.modelName()).toBe(expected);
@@ -32,8 +32,8 @@ describe('ChannelDeviceLink', () => {
 
   it.each<[string, HostAnswer | undefined, string[]]>([
     ['taken', null, []],
-    ['no handler', undefined, ['warn device link: no platform handler for keepScreenOn']],
-    ['refused', refuse, ['warn device link: keepScreenOn failed (denied)']],
+    ['no handler', undefined, ['warn device link: this phone serves no screen hold']],
+    ['refused', refuse, ['warn device link: the screen hold was refused (denied)']],
   ])('keepScreenOn: %s', async (_, answer, lines) => {
     const log = logLines();
     const { platform, host } = client({ keepScreenOn: answer });

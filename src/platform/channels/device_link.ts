@@ -24,6 +24,16 @@ interface DeviceLink {
 
 const fallbackModel = 'Android';
 
+const screenHoldWarnings = {
+  noHandler: 'device link: this phone serves no screen hold',
+  failed: (code: string) => `device link: the screen hold was refused (${code})`,
+};
+
+const modelWarnings = {
+  noHandler: 'device link: this phone serves no model name',
+  failed: (code: string) => `device link: the phone did not say its model (${code})`,
+};
+
 /** io.fenwa/device_link: the screen hold while a device links, and the phone's model name. */
 export class ChannelDeviceLink implements DeviceLink {
   private readonly calls: ChannelCalls;
@@ -33,11 +43,11 @@ export class ChannelDeviceLink implements DeviceLink {
   }
 
   async keepScreenOn(on: boolean): Promise<void> {
-    await this.calls.guarded(deviceLinkMethods.keepScreenOn, { on });
+    await this.calls.guarded(deviceLinkMethods.keepScreenOn, { on }, { warnings: screenHoldWarnings });
   }
 
   async modelName(): Promise<string> {
-    const name = await this.calls.guarded(deviceLinkMethods.modelName, null);
+    const name = await this.calls.guarded(deviceLinkMethods.modelName, null, { warnings: modelWarnings });
     return name !== null && name.trim() !== '' ? name : fallbackModel;
   }
 }

@@ -64,7 +64,7 @@ describe('InviteLinkChannel verbs', () => {
       'takeInitialLink failing',
       () => channelWith({ takeInitialLink: failing('io') }).channel.takeInitialLink(),
       null,
-      ['warn invite link: takeInitialLink failed (io)'],
+      ['warn invite link: the initial-link read failed (io)'],
     ],
     ['copy taken', () => channelWith({ copy: true }).channel.copyInviteLink('x'), true, []],
     ['copy answered with nothing', () => channelWith({ copy: null }).channel.copyInviteLink('x'), false, []],
@@ -78,7 +78,7 @@ describe('InviteLinkChannel verbs', () => {
       'copy failing',
       () => channelWith({ copy: failing('denied') }).channel.copyInviteLink('x'),
       false,
-      ['warn invite link: copy failed (denied)'],
+      ['warn invite link: the copy failed (denied)'],
     ],
     ['share done', () => channelWith({ share: true }).channel.shareInvite('u', 't', 'n'), 'shared', []],
     ['share closed', () => channelWith({ share: false }).channel.shareInvite('u', 't', 'n'), 'notShared', []],
@@ -92,7 +92,7 @@ describe('InviteLinkChannel verbs', () => {
       'share failing',
       () => channelWith({ share: failing('busy') }).channel.shareInvite('u', 't', 'n'),
       'unavailable',
-      ['warn invite link: share failed (busy)'],
+      ['warn invite link: the share sheet failed (busy)'],
     ],
   ])('%s', async (_, call, expected, lines) => {
     const log = logLines();

@@ -77,13 +77,20 @@ export class ChannelInviteLink implements InviteLink {
 
   /** The invite link the app was opened with, or null. */
   async takeInitialLink(): Promise<string | null> {
-    const reply = await this.calls.guarded(inviteLinkMethods.takeInitialLink, null);
+    const reply = await this.calls.guarded(inviteLinkMethods.takeInitialLink, null, {
+      warnings: { failed: (code) => `invite link: the initial-link read failed (${code})` },
+    });
     return reply !== null && admit(reply) ? reply : null;
   }
 
   /** Whether the link reached the clipboard. */
   async copyInviteLink(text: string): Promise<boolean> {
-    return (await this.calls.guarded(inviteLinkMethods.copy, { text })) === true;
+    const reply = await this.calls.guarded(
+      inviteLinkMethods.copy,
+      { text },
+      { warnings: { failed: (code) => `invite link: the copy failed (${code})` } },
+    );
+    return reply === true;
   }
 
   async shareInvite(url: string, title: string, note: string): Promise<InviteShareOutcome> {
@@ -98,7 +105,7 @@ export class ChannelInviteLink implements InviteLink {
     const reply = await this.calls.guarded(
       inviteLinkMethods.share,
       { url, title, note },
-      { otherwise: refused },
+      { otherwise: refused, warnings: { failed: (code) => `invite link: the share sheet failed (${code})` } },
     );
     if (reply === refused) return 'unavailable';
     return reply ? 'shared' : 'notShared';

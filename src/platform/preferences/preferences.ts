@@ -1,8 +1,8 @@
 // The app's key-value preferences store. Values keep their kind (text, boolean or number)
 // as JSON in localStorage, or in memory when localStorage is unavailable. Each profile stands for
 // one phone, so its preferences sit under a prefix of its own and go with its erase.
-import { atomWithLazy } from 'jotai/utils';
 import { currentProfile } from '../lifecycle/app_directories';
+import { seam } from '../../util/seam';
 
 /** What the store needs of `Storage`; `localStorage` fits. Listing the keys is for the erase. */
 export interface PreferencesBackend {
@@ -221,4 +221,4 @@ export function openPreferences(
 }
 
 /** The store the display notifiers write to; tests set their own before reading. */
-export const preferencesProvider = atomWithLazy<Preferences>(() => openPreferences());
+export const preferencesProvider = seam((): Preferences => openPreferences());

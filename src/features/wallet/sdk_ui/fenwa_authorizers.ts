@@ -3,7 +3,7 @@ import {
   WalletSpendAuthorizationDenied,
   type WalletRevealAuthorizer,
   type WalletSendAuthorizer,
-} from '../../../keddle_ui/core';
+} from '../../../keddle_ui';
 import { FenwaLog } from '../../../util/fenwa_log';
 
 /** Refuses every reveal of a wallet key: this app exports none. */

@@ -4,7 +4,7 @@ import { FfiError } from '../../../bridge/ffi_error';
 import { currentAppHandleProvider } from '../../../core/app_handle_provider';
 import { secretPromptHoldsProvider } from '../../../core/password_wait';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
-import { WalletSpendAuthorizationDenied, type WalletSpendIntent } from '../../../keddle_ui/core';
+import { WalletSpendAuthorizationDenied, type WalletSpendIntent } from '../../../keddle_ui';
 import { walletSpendActionsRunningProvider } from '../wallet_controller';
 import { clearRetryDelayMs, FenwaSendAuthorizer, type SpendPassphrasePrompt } from './fenwa_send_authorizer';
 

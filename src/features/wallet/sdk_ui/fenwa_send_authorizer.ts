@@ -13,7 +13,7 @@ import {
   WalletSpendAuthorizationDenied,
   type WalletSendAuthorizer,
   type WalletSpendIntent,
-} from '../../../keddle_ui/core';
+} from '../../../keddle_ui';
 import { walletActionsProvider, type WalletActions } from '../wallet_actions';
 import { walletSpendActionsRunningProvider } from '../wallet_controller';
 import { FenwaRefusingSendAuthorizer } from './fenwa_authorizers';

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
-import {
-  walletOfflineQueueSupportedProvider,
-  walletSendCeilingZatProvider,
-} from '../../../keddle_ui/features/wallet/wallet_read_providers';
+import { walletOfflineQueueSupportedProvider, walletSendCeilingZatProvider } from '../../../keddle_ui';
 import { loadSdkWalletUiOverrides } from './load_sdk_wallet_ui_overrides';
 
 describe("the kit's overrides loaded after the first screen", () => {

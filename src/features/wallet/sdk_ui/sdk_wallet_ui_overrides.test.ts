@@ -4,22 +4,20 @@ import {
   callWalletHostHook,
   hostOfUrl,
   overrideWalletUiProviders,
-  walletSessionProvider,
-  walletUiConfigProvider,
-  WalletRevealReauthDenied,
-  type WalletSession as KitSession,
-} from '../../../keddle_ui/core';
-import {
   swapHostPolicyProvider,
   walletAutoShieldSupportedProvider,
   walletEndpointHostProvider,
   walletOfflineQueueSupportedProvider,
   walletRevealAuthorizerProvider,
+  WalletRevealReauthDenied,
   walletSendAuthorizerProvider,
   walletSendCeilingZatProvider,
+  type WalletSession as KitSession,
+  walletSessionProvider,
   walletSettingsStoreProvider,
   walletSyncPolicyProvider,
-} from '../../../keddle_ui/features/wallet/wallet_read_providers';
+  walletUiConfigProvider,
+} from '../../../keddle_ui';
 import { FenwaLog } from '../../../util/fenwa_log';
 import { fakeSession } from '../testing/fake_wallet';
 import { walletControllerProvider, walletScopeReaderProvider } from '../wallet_controller';

@@ -8,7 +8,7 @@ import {
   type SwapHostPolicy,
   type WalletUiConfig,
   type WalletUiOverride,
-} from '../../../keddle_ui/core';
+} from '../../../keddle_ui';
 import { cameraPermissionGateProvider } from '../../../platform/channels/permissions/permission_providers';
 import { walletControllerProvider } from '../wallet_controller';
 import { sdkUiWalletSessionProvider } from '../wallet_seams';

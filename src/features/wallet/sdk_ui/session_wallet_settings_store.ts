@@ -1,4 +1,4 @@
-import type { WalletSettingsStore } from '../../../keddle_ui/core';
+import type { WalletSettingsStore } from '../../../keddle_ui';
 
 /** The kit's transparent-funds flags for one wallet state, in memory only: nothing is written. */
 export class SessionWalletSettingsStore implements WalletSettingsStore {

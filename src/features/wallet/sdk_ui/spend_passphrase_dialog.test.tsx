@@ -7,7 +7,7 @@ import {
   secretPromptHoldsOf,
   secretPromptHoldsProvider,
 } from '../../../core/password_wait';
-import type { WalletSpendIntent } from '../../../keddle_ui/core';
+import type { WalletSpendIntent } from '../../../keddle_ui';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../../l10n/app_localizations';
 import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';

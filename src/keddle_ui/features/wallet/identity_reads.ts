@@ -1,6 +1,8 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atomFamily, type AtomFamily } from 'jotai-family';
 import { StateError } from '../../../bridge/runtime/runtime_errors';
 import { standardRetry, withRetry, type RetryRule } from '../../../core/retry_rule';
+import { dropWhenUnwatched } from '../../../util/family_drop';
 import { numberedNotifier } from '../../../util/numbered_notifier';
 import { settledKeeping, type KeptSettled } from '../../../util/settled_keeping';
 import { withTimeout } from '../../../util/with_timeout';
@@ -33,8 +35,7 @@ interface IdentityReadSpec<T> {
 }
 
 /** A family of reads keyed by a wallet identity; writing a member reads it again. */
-interface IdentityReadFamily<T> {
-  (identity: object | null): WritableAtom<Promise<T>, [], void>;
+interface IdentityReadFamily<T> extends AtomFamily<object | null, WritableAtom<Promise<T>, [], void>> {
   /** Writing it invalidates every member. */
   readonly invalidate: WritableAtom<null, [], void>;
 }
@@ -70,9 +71,7 @@ const sleepUnless = (signal: AbortSignal) => (ms: number) =>
  */
 export function identityReadFamily<T>(spec: IdentityReadSpec<T>): IdentityReadFamily<T> {
   const epoch = atom(0);
-  const members = new WeakMap<object, WritableAtom<Promise<T>, [], void>>();
-  let sessionless: WritableAtom<Promise<T>, [], void> | null = null;
-  const create = (key: object | null) => {
+  const family = atomFamily((key: object | null) => {
     const refreshes = atom(0);
     const member = atom(
       (get, { signal }): Promise<T> => {
@@ -91,23 +90,10 @@ export function identityReadFamily<T>(spec: IdentityReadSpec<T>): IdentityReadFa
       (_get, set) => set(refreshes, (n) => n + 1),
     );
     member.debugLabel = spec.name;
-    member.onMount = () => () => {
-      if (key === null) {
-        if (sessionless === member) sessionless = null;
-      } else if (members.get(key) === member) members.delete(key);
-    };
+    dropWhenUnwatched(family, key, member);
     return member;
-  };
-  const family = (key: object | null) => {
-    const present = key === null ? sessionless : (members.get(key) ?? null);
-    if (present !== null) return present;
-    const member = create(key);
-    if (key === null) sessionless = member;
-    else members.set(key, member);
-    return member;
-  };
-  family.invalidate = atom(null, (_get, set) => set(epoch, (n) => n + 1));
-  return family;
+  });
+  return Object.assign(family, { invalidate: atom(null, (_get, set) => set(epoch, (n) => n + 1)) });
 }
 
 /** A view of the current identity's member; writing it reads that member again. */

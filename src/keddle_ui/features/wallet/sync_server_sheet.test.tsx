@@ -136,6 +136,16 @@ describe('the sync server sheet', () => {
     });
   });
 
+  it('shows the access key behind a text button that reads what it does', async () => {
+    openSheet();
+    await openCustom();
+    const field = screen.getByLabelText('Access key (optional)') as HTMLInputElement;
+    const toggle = byTestId('sync-server-key-toggle');
+    expect([toggle.textContent, field.type]).toEqual(['Show', 'password']);
+    fireEvent.click(toggle);
+    expect([byTestId('sync-server-key-toggle').textContent, field.type]).toEqual(['Hide', 'text']);
+  });
+
   it('checks nothing when the trust question is declined, or a key has no header', async () => {
     const { probes } = openSheet();
     await openCustom();

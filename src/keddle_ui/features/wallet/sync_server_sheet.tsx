@@ -303,6 +303,8 @@ function SyncServerSheetBody({ texts }: { readonly texts: WalletLocalizations })
                 decorationBuilder={(shown) => ({
                   label: texts.walletSyncServerKeyLabel,
                   toggleLabel: shown ? texts.walletSyncServerKeyHide : texts.walletSyncServerKeyShow,
+                  toggleText: shown ? texts.walletSyncServerKeyHide : texts.walletSyncServerKeyShow,
+                  toggleKey: 'sync-server-key-toggle',
                 })}
               />
             </div>

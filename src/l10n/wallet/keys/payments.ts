@@ -47,7 +47,6 @@ export interface WalletPaymentsTexts {
   readonly walletMovePreparing: string;
   readonly walletMoveRetry: string;
   readonly walletMoveReviewButton: string;
-  readonly walletMoveReviewDestinationLabel: string;
   readonly walletMoveReviewTitle: string;
   readonly walletMoveSavedBody: string;
   readonly walletMoveSavedTitle: string;
@@ -364,7 +363,6 @@ export function walletPaymentsTextsEn(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Checking the amount…',
     walletMoveRetry: 'Try again',
     walletMoveReviewButton: 'Review',
-    walletMoveReviewDestinationLabel: 'Moving to',
     walletMoveReviewTitle: 'Review move',
     walletMoveSavedBody: 'This move is saved and your wallet will send it on a later sync. Nothing was lost.',
     walletMoveSavedTitle: "Saved, we'll finish the move",

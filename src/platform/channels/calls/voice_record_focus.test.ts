@@ -30,7 +30,7 @@ describe('io.fenwa/voice_focus', () => {
       'an acquire without a host handler',
       'acquire',
       undefined,
-      ['warn voice focus: no platform handler for acquire'],
+      ['warn voice focus: no handler for acquire'],
     ],
     [
       'an acquire answered a host error logs its code',
@@ -43,7 +43,7 @@ describe('io.fenwa/voice_focus', () => {
       'a release without a host handler',
       'release',
       undefined,
-      ['warn voice focus: no platform handler for release'],
+      ['warn voice focus: no handler for release'],
     ],
     [
       'a release answered a host error',

@@ -1,10 +1,10 @@
-import { atom } from 'jotai';
 import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
 import { type HostMethod } from '../../description/channel_method';
 import { voiceFocusMethods } from './voice_record_focus_methods';
+import { seam } from '../../../util/seam';
 
 /** The audio focus a voice recording holds; `onLost` runs when the host reports it taken away. */
 export interface VoiceRecordFocus {
@@ -53,9 +53,12 @@ export class ChannelVoiceRecordFocus implements VoiceRecordFocus {
 
   /** The reply; a missing handler and a host error are logged and read as null. */
   private send(method: HostMethod<null, boolean | null>): Promise<boolean | null> {
-    return this.calls.guarded(method, null);
+    return this.calls.guarded(method, null, {
+      warnings: { noHandler: `voice focus: no handler for ${method.method}` },
+    });
   }
 }
 
 /** One focus client for the life of the app. */
-export const voiceRecordFocusProvider = atom<VoiceRecordFocus>(new ChannelVoiceRecordFocus());
+const channelVoiceRecordFocus = new ChannelVoiceRecordFocus();
+export const voiceRecordFocusProvider = seam((): VoiceRecordFocus => channelVoiceRecordFocus);

@@ -30,7 +30,7 @@ describe('the ColorOS card channel', () => {
       'colorosCardAvailable',
       hostError,
       false,
-      ['warn coloros card: colorosCardAvailable failed (ROM)'],
+      ['warn coloros card: the ROM read failed (ROM); no card'],
     ],
     ['any reply to the open means the page opened', 'openPage', 'openColorosCardPage', null, true, []],
     [
@@ -39,7 +39,7 @@ describe('the ColorOS card channel', () => {
       'openColorosCardPage',
       undefined,
       false,
-      ['warn coloros card: no platform handler for openColorosCardPage'],
+      ['warn coloros card: no handler for the open; the card stays'],
     ],
     [
       'a failing open keeps the card',
@@ -47,7 +47,7 @@ describe('the ColorOS card channel', () => {
       'openColorosCardPage',
       hostError,
       false,
-      ['warn coloros card: openColorosCardPage failed (ROM)'],
+      ['warn coloros card: the page did not open (ROM); the card stays'],
     ],
   ])('%s', async (_, verb, method, answer, expected, logged) => {
     const lines = logLines();

@@ -20,12 +20,20 @@ export class ChannelColorosCard implements ColorosCard {
     return this.calls.guarded(colorosCardMethods.available, null, {
       quietWithoutHandler: true,
       otherwise: false,
+      warnings: { failed: (code) => `coloros card: the ROM read failed (${code}); no card` },
     });
   }
 
   /** Any reply means the page opened; without one the card stays. */
   async openPage(): Promise<boolean> {
-    return (await this.calls.guarded(colorosCardMethods.openPage, null, { otherwise: false })) !== false;
+    const reply = await this.calls.guarded(colorosCardMethods.openPage, null, {
+      otherwise: false,
+      warnings: {
+        noHandler: 'coloros card: no handler for the open; the card stays',
+        failed: (code) => `coloros card: the page did not open (${code}); the card stays`,
+      },
+    });
+    return reply !== false;
   }
 }
 

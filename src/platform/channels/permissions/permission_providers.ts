@@ -17,5 +17,6 @@ export const micPermissionGateProvider = atom<MicPermissionGate>((get) => {
 });
 
 export const cameraPermissionGateProvider = seam((): CameraPermissionGate => channelCameraPermissionGate);
-export const locationGateProvider = atom<LocationGate>(channelLocationGate);
-export const mapLauncherProvider = atom<MapLauncher>(new UrlLauncherMapLauncher());
+export const locationGateProvider = seam((): LocationGate => channelLocationGate);
+const urlMapLauncher = new UrlLauncherMapLauncher();
+export const mapLauncherProvider = seam((): MapLauncher => urlMapLauncher);

@@ -10,6 +10,7 @@ import {
   type WalletSpendIntent,
 } from '../../../core';
 import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { moveLoadTimeoutMs, moveToTransparentControllerIn } from './move_to_transparent_controller';
 
 const ownAddress = `t1${'o'.repeat(33)}`;
@@ -68,6 +69,7 @@ function setUp(operations: Partial<WalletSession> = {}) {
   const controller = moveToTransparentControllerIn(store);
   return {
     store,
+    sessionAtom,
     controller,
     calls,
     intents,
@@ -266,5 +268,26 @@ describe('confirming the move', () => {
     await confirming;
     expect(t.calls.sends).toEqual([]);
     expect(t.controller.state.kind).toBe('loadingAddress');
+  });
+
+  it('a move landing after the session changed shows nothing but still reads the balance again', async () => {
+    const sent = deferred<TxSubmitResult[]>();
+    const t = setUp({ send: () => sent.promise });
+    await reviewed(t);
+    const confirming = t.controller.confirm();
+    await vi.waitFor(() => expect(t.intents).toHaveLength(1));
+    let snapshots = 0;
+    const next = fakeKitSession({
+      snapshot: () => {
+        snapshots += 1;
+        return new Promise<never>(() => undefined);
+      },
+    });
+    t.store.set(t.sessionAtom, next);
+    t.store.sub(walletSnapshotReadProvider(next), () => undefined);
+    const before = snapshots;
+    sent.resolve([{ kind: 'success', txidHex: 'tx1' }]);
+    await confirming;
+    expect([t.controller.state.kind, snapshots]).toEqual(['loadingAddress', before + 1]);
   });
 });

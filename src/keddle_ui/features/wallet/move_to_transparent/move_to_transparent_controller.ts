@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import { withTimeout } from '../../../../util/with_timeout';
@@ -123,7 +124,7 @@ class MoveToTransparentController {
       case 'landed': {
         const states =
           spend.afterError === null ? await landedDeliveryStates(run.session, spend.value) : new Map();
-        if (build !== this.build) return;
+        // The balance changed whether or not the sheet still shows this move.
         this.store.set(walletSnapshotReadProvider.invalidate);
         const outcome = summarizeSendOutcome(spend.value, states, proposal.twoStep);
         if (this.isStill(build, submitting)) this.set({ kind: 'sent', outcome });
@@ -141,7 +142,6 @@ class MoveToTransparentController {
       case 'refusedBeforePersist':
         return this.settleFailure(build, submitting, spend.error, review.address);
       case 'answerLost':
-        if (build !== this.build) return;
         this.store.set(walletSnapshotReadProvider.invalidate);
         this.store.set(walletActivityProvider);
         if (this.isStill(build, submitting)) this.set({ kind: 'outcomeUnknown' });
@@ -200,14 +200,9 @@ function bounded<T>(work: Promise<T>, late: () => Error): Promise<T> {
   });
 }
 
-const controllers = new WeakMap<Store, MoveToTransparentController>();
+const moveToTransparentControllers = storeController((store) => new MoveToTransparentController(store));
 
 /** The store's move controller, made on first use. */
 export function moveToTransparentControllerIn(store: Store): MoveToTransparentController {
-  let controller = controllers.get(store);
-  if (controller === undefined) {
-    controller = new MoveToTransparentController(store);
-    controllers.set(store, controller);
-  }
-  return controller;
+  return store.get(moveToTransparentControllers);
 }

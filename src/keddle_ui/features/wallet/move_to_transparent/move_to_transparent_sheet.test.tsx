@@ -145,6 +145,8 @@ describe('the move sheet', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('move-auto-shield-note')).toBeNull();
+    // The address to compare is named as on the form: the user's own public address.
+    expect(screen.getByText('Your public address').nextElementSibling?.textContent).toContain('t1');
   });
 
   it.each<[string, boolean, boolean]>([

@@ -391,7 +391,7 @@ function Review({
         )}
         <div className={styles.field}>
           <p className={textStyles.labelLarge} style={muted}>
-            {texts.walletMoveReviewDestinationLabel}
+            {texts.walletMoveDestinationLabel}
           </p>
           <AddressVerificationText address={address} />
         </div>

@@ -1,4 +1,5 @@
 import { atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import { WalletApiError, type EphemeralSweepSummary, type ReclaimOutcome } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
@@ -112,20 +113,15 @@ class EphemeralSweepController extends OneTimeSpendController<EphemeralSweepSumm
 }
 
 // One controller of each kind per store, for its life.
-const reclaimControllers = new WeakMap<Store, ReclaimController>();
-const sweepControllers = new WeakMap<Store, EphemeralSweepController>();
+const reclaimControllers = storeController((store) => new ReclaimController(store));
+const sweepControllers = storeController((store) => new EphemeralSweepController(store));
 
 export function reclaimControllerIn(store: Store): ReclaimController {
-  let controller = reclaimControllers.get(store);
-  if (controller === undefined) reclaimControllers.set(store, (controller = new ReclaimController(store)));
-  return controller;
+  return store.get(reclaimControllers);
 }
 
 export function ephemeralSweepControllerIn(store: Store): EphemeralSweepController {
-  let controller = sweepControllers.get(store);
-  if (controller === undefined)
-    sweepControllers.set(store, (controller = new EphemeralSweepController(store)));
-  return controller;
+  return store.get(sweepControllers);
 }
 
 export function reclaimOutcomeMessage(texts: WalletLocalizations, outcome: ReclaimOutcome): string {

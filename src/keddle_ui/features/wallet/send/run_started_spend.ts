@@ -81,63 +81,98 @@ export async function runStartedSpend<T>(
 
 type Kind = WalletErrorKind['kind'];
 
-/** Wallet failures of a send known to happen before anything is stored. */
-const sendKindsBeforePersistence: readonly Kind[] = [
-  'upgradeImminent',
-  'texSendLimitReached',
-  'queuedSendsFull',
-  'signFailed',
-  'proposalStale',
-  'proposalAlreadyUsed',
-  'consensusNotEvaluated',
-  'consensusGraceExpired',
-  'networkUpgradeUnsupported',
-  'walletBusy',
-  'watchOnly',
-  'seedMismatch',
-  'seedRequired',
-];
-
-/** Wallet failures of parking a send known to happen before anything is stored. */
-const queueKindsBeforePersistence: readonly Kind[] = ['queuedSendsFull', 'walletBusy', 'watchOnly'];
+/** The spends a started spend may be: a send, parking a send, a single-step spend (shield, move). */
+type Spend = 'send' | 'queue' | 'singleStep';
 
 /**
- * Wallet failures of a single-step spend (shield, move) known to happen before anything is
- * stored; `invalidState` counts only while the wallet is closing.
+ * For every wallet failure, the spends it is known to end before anything is stored; the others
+ * may end after, and their answer counts as lost. `invalidState` counts for a single-step spend
+ * only while the wallet is closing. A new failure kind fails to compile here until it has its row.
  */
-const singleStepKindsBeforePersistence: readonly Kind[] = [
-  'io',
-  'upgradeImminent',
-  'texSendLimitReached',
-  'signFailed',
-  'proposeFailed',
-  'proposalStale',
-  'proposalAlreadyUsed',
-  'consensusNotEvaluated',
-  'consensusGraceExpired',
-  'networkUpgradeUnsupported',
-  'walletBusy',
-  'storeBusy',
-  'diskFull',
-  'watchOnly',
-  'keyDerivation',
-  'seedMismatch',
-  'seedRequired',
-  'invalidSeedLength',
-];
+const storesNothingFor = {
+  invalidSeedLength: ['singleStep'],
+  invalidMnemonic: [],
+  noMnemonic: [],
+  seedRequired: ['send', 'singleStep'],
+  seedMismatch: ['send', 'singleStep'],
+  keyDerivation: ['singleStep'],
+  watchOnly: ['send', 'queue', 'singleStep'],
+  invalidViewingKey: [],
+  invalidEndpoint: [],
+  birthdayInFuture: [],
+  invalidDbDir: [],
+  invalidEndpointAuth: [],
+  broadcastJitterTooLong: [],
+  amountOutOfRange: [],
+  memoTooLong: [],
+  reservedMemoNotSendable: [],
+  memoRequiresShieldedRecipient: [],
+  addressInvalid: [],
+  memoInvalid: [],
+  memoConflict: [],
+  zeroValuedTransparentOutput: [],
+  paymentUriInvalid: [],
+  txidInvalid: [],
+  machineMemoScopeInvalid: [],
+  keystoreUnavailable: [],
+  keystoreInconsistent: [],
+  sealVersionUnsupported: [],
+  sealInvalid: [],
+  vaultAbsent: [],
+  wrapArtifactInvalid: [],
+  wrapVersionUnsupported: [],
+  notFound: [],
+  networkMismatch: [],
+  provisioningIncomplete: [],
+  walletAlreadyExists: [],
+  storeCorrupt: [],
+  diskFull: ['singleStep'],
+  storeBusy: ['singleStep'],
+  walletAlreadyOpen: [],
+  walletBusy: ['send', 'queue', 'singleStep'],
+  invalidState: ['singleStepWhileClosing'],
+  walletOpen: [],
+  syncServerNotOffered: [],
+  syncServerUnreachable: [],
+  wipeWithPendingSwap: [],
+  rescanWithInFlightSend: [],
+  swapAddressCheckRefused: [],
+  sync_: [],
+  networkUpgradeUnsupported: ['send', 'singleStep'],
+  consensusGraceExpired: ['send', 'singleStep'],
+  consensusNotEvaluated: ['send', 'singleStep'],
+  syncRunning: [],
+  insufficientFunds: [],
+  sendAmountRequired: [],
+  proposalAlreadyUsed: ['send', 'singleStep'],
+  proposalStale: ['send', 'singleStep'],
+  proposeFailed: ['singleStep'],
+  proposeTransient: [],
+  signFailed: ['send', 'singleStep'],
+  queuedSendStale: [],
+  queuedSendsFull: ['send', 'queue'],
+  texSendLimitReached: ['send', 'singleStep'],
+  upgradeImminent: ['send', 'singleStep'],
+  io: ['singleStep'],
+  unknown: [],
+} as const satisfies Record<Kind, readonly (Spend | 'singleStepWhileClosing')[]>;
 
-const kindsPredicate =
-  (kinds: readonly Kind[]) =>
-  (error: unknown): boolean =>
-    error instanceof WalletApiError && kinds.includes(error.kind.kind);
+const precedesPersistenceOf =
+  (spend: Spend) =>
+  (error: unknown): boolean => {
+    if (!(error instanceof WalletApiError)) return false;
+    const spends: readonly string[] = storesNothingFor[error.kind.kind];
+    if (spends.includes(spend)) return true;
+    return (
+      spend === 'singleStep' &&
+      spends.includes('singleStepWhileClosing') &&
+      WalletApiError.is(error, 'invalidState') &&
+      error.kind.phase === 'closing'
+    );
+  };
 
-export const sendErrorPrecedesPersistence = kindsPredicate(sendKindsBeforePersistence);
+export const sendErrorPrecedesPersistence = precedesPersistenceOf('send');
 
-export const queueErrorPrecedesPersistence = kindsPredicate(queueKindsBeforePersistence);
+export const queueErrorPrecedesPersistence = precedesPersistenceOf('queue');
 
-const singleStepKinds = kindsPredicate(singleStepKindsBeforePersistence);
-
-export function singleStepSendErrorPrecedesPersistence(error: unknown): boolean {
-  if (WalletApiError.is(error, 'invalidState')) return error.kind.phase === 'closing';
-  return singleStepKinds(error);
-}
+export const singleStepSendErrorPrecedesPersistence = precedesPersistenceOf('singleStep');

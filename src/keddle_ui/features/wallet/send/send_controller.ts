@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import {
@@ -410,25 +411,15 @@ function withProposeBound(proposal: Promise<SendProposal>): Promise<SendProposal
   });
 }
 
-const controllers = new WeakMap<Store, SendController>();
-const outcomeNotifiers = new WeakMap<Store, SendFlowOutcomeNotifier>();
+const sendControllers = storeController((store) => new SendController(store));
+const sendFlowOutcomeNotifiers = storeController((store) => new SendFlowOutcomeNotifier(store));
 
 /** The store's send controller, made on first use. */
 export function sendControllerIn(store: Store): SendController {
-  let controller = controllers.get(store);
-  if (controller === undefined) {
-    controller = new SendController(store);
-    controllers.set(store, controller);
-  }
-  return controller;
+  return store.get(sendControllers);
 }
 
 /** The store's flow-outcome notifier. */
 export function sendFlowOutcomeIn(store: Store): SendFlowOutcomeNotifier {
-  let notifier = outcomeNotifiers.get(store);
-  if (notifier === undefined) {
-    notifier = new SendFlowOutcomeNotifier(store);
-    outcomeNotifiers.set(store, notifier);
-  }
-  return notifier;
+  return store.get(sendFlowOutcomeNotifiers);
 }

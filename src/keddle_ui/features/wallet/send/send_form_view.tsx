@@ -3,6 +3,7 @@ import { textStyles } from '../../../../base/theme';
 import type { SyncStatus } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { missingCase } from '../../../../util/missing_case';
+import { FittedLines } from '../../../shared/fitted_lines';
 import { WalletAmountField } from '../../../shared/wallet_amount_field';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
@@ -90,13 +91,13 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
         if (canReview) props.onReview();
       }}
     >
-      <p
-        className={`${styles.spendable} ${textStyles.bodyMedium}`}
+      <FittedLines
+        text={props.spendableLine ?? ''}
+        lines={2}
+        className={textStyles.bodyMedium}
         style={{ color: colors.css('textMuted') }}
-        data-testid="send-available"
-      >
-        {props.spendableLine ?? ''}
-      </p>
+        testId="send-available"
+      />
       <div className={styles.field}>
         <label
           htmlFor={recipientId}

@@ -4,7 +4,12 @@ import { atom, Provider, type PrimitiveAtom } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
-import { WalletApiError, type SendProposal, type ValidatedAddress } from '../../../../keddle';
+import {
+  WalletApiError,
+  type SendProposal,
+  type SyncStatus,
+  type ValidatedAddress,
+} from '../../../../keddle';
 import { loadAppTextAreas } from '../../../../l10n/app_localizations';
 import '../../../../l10n/wallet/wallet_localizations_en';
 import { clipboardReaderProvider } from '../../../../platform/browser/clipboard_reader';
@@ -63,6 +68,8 @@ interface Rig {
   readonly clipboard?: string | null;
   /** What the scanner reads; no scanner without it. */
   readonly scanned?: string;
+  /** The wallet's sync status feed; silent without it. */
+  readonly syncFeed?: ScriptedFeed<SyncStatus>;
 }
 
 /** The screen in a router over fakes: a passthrough authorizer and a session that proposes. */
@@ -74,7 +81,7 @@ async function shown(request?: WalletSendRequest, reporter?: WalletSendReporter,
     send: rig.send ?? (async () => [{ kind: 'success', txidHex: 'ab' }]),
     snapshot: () => new Promise(() => undefined),
     isWatchOnly: async () => false,
-    watchSyncStatus: new ScriptedFeed<never>().subscribe,
+    watchSyncStatus: (rig.syncFeed ?? new ScriptedFeed<SyncStatus>()).subscribe,
     parseSendRequest: () => {
       throw new Error('not a URI');
     },
@@ -216,6 +223,18 @@ describe('the send form', () => {
     expect(screen.getAllByText(refusal)).toHaveLength(1);
     type('Amount (ZEC)', '0.5');
     expect(screen.queryByText(refusal)).toBeNull();
+  });
+
+  it('offers to queue a payment while the wallet cannot reach the network, where the host parks sends', async () => {
+    const syncFeed = new ScriptedFeed<SyncStatus>();
+    await shown(undefined, undefined, { queueSupported: true, syncFeed });
+    type('Recipient address', shieldedAddress);
+    await act(async () => syncFeed.last.add({ kind: 'upToDate', tip: 10 }));
+    expect(screen.queryByRole('button', { name: 'Queue to send later' })).toBeNull();
+    await act(async () => syncFeed.last.add({ kind: 'offline', lastSynced: null }));
+    expect((screen.getByRole('button', { name: 'Queue to send later' }) as HTMLButtonElement).disabled).toBe(
+      false,
+    );
   });
 
   it('unticks the public acknowledgement when the amount changes', async () => {

@@ -1,6 +1,7 @@
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBlocker } from 'react-router';
+import type { SyncStatus } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { clipboardReaderProvider } from '../../../../platform/browser/clipboard_reader';
 import { formatZec } from '../../../../util/zec_format';
@@ -17,6 +18,7 @@ import {
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { useWalletTexts } from '../../../shared/wallet_layout';
 import { WalletOutcomeUnknownView } from '../../../shared/wallet_widgets';
+import { syncStatusSettledProvider } from '../sync_feeds';
 import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
 import {
   isWatchOnlyProvider,
@@ -308,7 +310,7 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
     const now = current.current;
     const currentSession = store.get(walletSessionProvider);
     if (!mounted.current || text === null || now.fields.recipientLocked || now.requestRevoked) return;
-    if (currentSession === null) return setScanFault(true);
+    if (currentSession === null) return;
     const result = applyScannedText(currentSession, validate, now.fields, text);
     if (result.kind === 'fault') return setScanFault(true);
     setScanFault(false);
@@ -378,9 +380,16 @@ function useSpendableLine(texts: WalletLocalizations, syncAllowed: boolean): str
     : texts.walletSendAvailable(amount);
 }
 
-/** The queue offer's rule; the sync status is only read where the host supports the queue. */
+// The sync status as the queue offer reads it: only where the host supports the queue.
+const queueSyncStatusProvider = atom((get): SyncStatus | null => {
+  if (!get(walletOfflineQueueSupportedProvider)) return null;
+  const status = get(syncStatusSettledProvider);
+  return status.state === 'hasData' ? status.data : null;
+});
+
+/** The queue offer's rule, over the fault and the wallet's reach of the network. */
 function useQueueOffered(supported: boolean, syncAllowed: boolean, fault: SendFormFault | null): boolean {
-  return isQueueOffered(supported, syncAllowed, fault, null);
+  return isQueueOffered(supported, syncAllowed, fault, useAtomValue(queueSyncStatusProvider));
 }
 
 /** A new fault of the form scrolls into view after the frame. */

@@ -1,4 +1,5 @@
 import { useStore } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import { useEffect } from 'react';
 import type { Store } from '../../../../base/store';
 import type { TxSubmitResult } from '../../../../keddle';
@@ -176,16 +177,11 @@ class AutoShieldController {
   }
 }
 
-const controllers = new WeakMap<Store, AutoShieldController>();
+const autoShieldControllers = storeController((store) => new AutoShieldController(store));
 
 /** The store's auto-shield controller, made on first use and kept for the store's life. */
 export function autoShieldControllerIn(store: Store): AutoShieldController {
-  let controller = controllers.get(store);
-  if (controller === undefined) {
-    controller = new AutoShieldController(store);
-    controllers.set(store, controller);
-  }
-  return controller;
+  return store.get(autoShieldControllers);
 }
 
 /** Starts the store's auto-shield controller; the wallet home calls it. */

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import type { SendProposal } from '../../../../keddle';
 import {
@@ -141,14 +142,9 @@ class ShieldController {
   }
 }
 
-const controllers = new WeakMap<Store, ShieldController>();
+const shieldControllers = storeController((store) => new ShieldController(store));
 
 /** The store's shield controller, made on first use. */
 export function shieldControllerIn(store: Store): ShieldController {
-  let controller = controllers.get(store);
-  if (controller === undefined) {
-    controller = new ShieldController(store);
-    controllers.set(store, controller);
-  }
-  return controller;
+  return store.get(shieldControllers);
 }

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import { SwapApiError, type QuoteRequest, type SwapErrorKind, type SwapQuote } from '../../../../keddle';
 import {
@@ -369,14 +370,9 @@ function bounded<T>(work: Promise<T>, ms: number, call: 'swapQuote' | 'swapExecu
   });
 }
 
-const controllers = new WeakMap<Store, SwapController>();
+const swapControllers = storeController((store) => new SwapController(store));
 
 /** The store's swap controller, made on first use. */
 export function swapControllerIn(store: Store): SwapController {
-  let controller = controllers.get(store);
-  if (controller === undefined) {
-    controller = new SwapController(store);
-    controllers.set(store, controller);
-  }
-  return controller;
+  return store.get(swapControllers);
 }

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCountdown } from './swap_countdowns';
+import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
+import { renderInKit } from '../testing/render_in_kit';
+import { QuoteCountdownNotice, useCountdown } from './swap_countdowns';
 
 const start = 1_800_000_000_000;
 const nowSecs = BigInt(start / 1000);
@@ -65,5 +67,29 @@ describe('quote countdown', () => {
     view.unmount();
     await act(async () => vi.advanceTimersByTime(1_000));
     expect(onExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe("the quote countdown's notice", () => {
+  const l10n = new WalletLocalizationsEn();
+  it.each([
+    [
+      'under a minute, "less than a minute"',
+      59,
+      'Quote valid for about 59 s. Confirm before it expires.',
+      l10n.walletSwapQuoteExpiresUnderMinute,
+    ],
+    [
+      'past a minute, what it shows',
+      600,
+      'Quote valid for about 10 min. Confirm before it expires.',
+      'Quote valid for about 10 min. Confirm before it expires.',
+    ],
+  ])('tells screen readers %s, in the text of its live region', (_, remaining, shown, spoken) => {
+    renderInKit(<QuoteCountdownNotice texts={l10n} remaining={remaining} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    const told = screen.getAllByText(spoken).find((node) => node.closest('[aria-hidden]') === null);
+    expect(told).toBeDefined();
+    expect(told!.closest('[aria-live="polite"]')).not.toBeNull();
   });
 });

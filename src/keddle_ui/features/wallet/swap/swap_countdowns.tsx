@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletNotice } from '../../../shared/wallet_notice';
+import shared from '../../../shared/wallet_shared.module.css';
 import { localizedCountdown, secondsUntil } from './swap_countdown';
 
 /**
@@ -62,17 +63,8 @@ export function QuoteCountdownNotice({
     );
   }
   const visible = texts.walletSwapQuoteExpiresIn(localizedCountdown(texts, remaining));
-  return (
-    <div
-      aria-live="polite"
-      role="status"
-      aria-label={remaining < 60 ? texts.walletSwapQuoteExpiresUnderMinute : visible}
-    >
-      <div aria-hidden>
-        <WalletNotice tone="info" glyph="timer" message={visible} />
-      </div>
-    </div>
-  );
+  const spoken = remaining < 60 ? texts.walletSwapQuoteExpiresUnderMinute : visible;
+  return <SpokenCountdown visible={visible} spoken={spoken} />;
 }
 
 /** The deposit window's notice; screen readers hear "less than a minute" rather than each second. */
@@ -92,11 +84,25 @@ export function DepositCountdown({
   const visible = texts.walletSwapDepositExpiresIn(wording);
   const spoken =
     remaining < 60 ? texts.walletSwapDepositExpiresIn(texts.walletCountdownUnderMinute) : visible;
+  return <SpokenCountdown visible={visible} spoken={spoken} />;
+}
+
+/**
+ * A countdown notice whose live region reads `spoken`: where that differs from what it shows, the
+ * shown seconds are hidden from screen readers, so each tick is not announced.
+ */
+function SpokenCountdown({ visible, spoken }: { readonly visible: string; readonly spoken: string }) {
+  const notice = <WalletNotice tone="info" glyph="timer" message={visible} />;
   return (
-    <div aria-live="polite" role="status" aria-label={spoken}>
-      <div aria-hidden>
-        <WalletNotice tone="info" glyph="timer" message={visible} />
-      </div>
+    <div role="status" aria-live="polite">
+      {spoken === visible ? (
+        notice
+      ) : (
+        <>
+          <span className={shared.visuallyHidden}>{spoken}</span>
+          <div aria-hidden="true">{notice}</div>
+        </>
+      )}
     </div>
   );
 }

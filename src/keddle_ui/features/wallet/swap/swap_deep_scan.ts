@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import { atomWithRefresh } from 'jotai/utils';
 import type { Store } from '../../../../base/store';
 import { WalletApiError, type SwapAddressCheckReport, type SwapAddressCoverage } from '../../../../keddle';
@@ -127,13 +128,11 @@ class SwapDeepScanController {
   }
 }
 
-const controllers = new WeakMap<Store, SwapDeepScanController>();
+const swapDeepScanControllers = storeController((store) => new SwapDeepScanController(store));
 
 /** The store's one deep-scan controller, kept for the store's life. */
 export function swapDeepScanControllerIn(store: Store): SwapDeepScanController {
-  let controller = controllers.get(store);
-  if (controller === undefined) controllers.set(store, (controller = new SwapDeepScanController(store)));
-  return controller;
+  return store.get(swapDeepScanControllers);
 }
 
 /** The words for a check the core did not take. */

@@ -107,8 +107,13 @@ describe('SwapDepositView', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(1_800_000_000_000);
     shown({ expiresAt: 1_800_000_059n });
-    expect(screen.getByText('Deposit window: 59 s left')).toBeTruthy();
-    expect(screen.getByRole('status', { name: 'Deposit window: less than a minute left' })).toBeTruthy();
+    expect(screen.getByText('Deposit window: 59 s left').closest('[aria-hidden="true"]')).not.toBeNull();
+    // The live region announces its text: the words a screen reader is told are in it, not hidden.
+    const spoken = screen.getByText('Deposit window: less than a minute left');
+    expect([spoken.closest('[aria-live="polite"]') !== null, spoken.closest('[aria-hidden]')]).toEqual([
+      true,
+      null,
+    ]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { WalletNotice } from '../../../shared/wallet_notice';
 import shared from '../../../shared/wallet_shared.module.css';
 import { WalletCta, WalletInfoButton } from '../../../shared/wallet_widgets';
 import { normalizeScannedAddress } from '../send/normalize_scanned_address';
+import { scrollIntoViewEased } from '../send/scroll_into_view_eased';
 import { addressScannerProvider, addressScannerSupportedProvider } from '../send/send_scan';
 import { walletInFlightSwapsProvider } from '../wallet_read_providers';
 import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
@@ -452,10 +453,11 @@ function FormFault({ texts, fault }: { readonly texts: WalletLocalizations; read
   const colors = useWalletColors();
   const swaps = useAtomValue(walletInFlightSwapsProvider.settled);
   const card = useRef<HTMLDivElement>(null);
+  // A new fault scrolls into view after the frame, as the send form's does.
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      card.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }),
-    );
+    const frame = requestAnimationFrame(() => {
+      if (card.current !== null) scrollIntoViewEased(card.current);
+    });
     return () => cancelAnimationFrame(frame);
   }, [fault]);
   const list =

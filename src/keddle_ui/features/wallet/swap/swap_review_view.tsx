@@ -4,9 +4,9 @@ import type { DisclosureItem } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../util/zec_format';
 import { AddressVerificationText } from '../../../shared/address_text';
-import { WalletIcon } from '../../../shared/wallet_icons';
+import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletShapes } from '../../../shared/wallet_layout';
-import { WalletNotice } from '../../../shared/wallet_notice';
+import { WalletNotice, type WalletNoticeTone } from '../../../shared/wallet_notice';
 import shared from '../../../shared/wallet_shared.module.css';
 import { WalletAckCheckbox, WalletCta, WalletGroup } from '../../../shared/wallet_widgets';
 import { QuoteCountdownNotice, useCountdown } from './swap_countdowns';
@@ -67,21 +67,19 @@ export function SwapReviewView({
         {texts.walletSwapReviewTitle}
       </h2>
       {selling && quote.privacy.deshields && (
-        <WalletNotice
-          card
+        <SpokenAsOneCard
           tone="warning"
           glyph="transparent"
           title={texts.walletSwapDeshieldTitle}
-          message={texts.walletSwapDeshieldBody}
+          body={texts.walletSwapDeshieldBody}
         />
       )}
       {!selling && quote.privacy.arrivesTransparent && (
-        <WalletNotice
-          card
+        <SpokenAsOneCard
           tone="positive"
           glyph="shielded"
           title={texts.walletSwapIntoZecShieldTitle}
-          message={texts.walletSwapIntoZecEndsShielded}
+          body={texts.walletSwapIntoZecEndsShielded}
         />
       )}
       <WalletGroup>
@@ -173,6 +171,27 @@ export function SwapReviewView({
       >
         {texts.walletSwapBack}
       </button>
+    </div>
+  );
+}
+
+/** A notice card that screen readers hear as one label: its title, ". ", its body. */
+function SpokenAsOneCard({
+  tone,
+  glyph,
+  title,
+  body,
+}: {
+  readonly tone: WalletNoticeTone;
+  readonly glyph: WalletGlyph;
+  readonly title: string;
+  readonly body: string;
+}) {
+  return (
+    <div role="group" aria-label={`${title}. ${body}`}>
+      <div aria-hidden="true">
+        <WalletNotice card tone={tone} glyph={glyph} title={title} message={body} />
+      </div>
     </div>
   );
 }

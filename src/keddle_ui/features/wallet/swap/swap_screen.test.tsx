@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FenwaThemeProvider, lightTheme } from '../../../../base/theme';
 import { SwapApiError, type SwapQuote, type SyncStatus } from '../../../../keddle';
 import { appSnackMessenger } from '../../../../snack';
@@ -17,8 +17,11 @@ import {
   type WalletSession,
 } from '../../../core';
 import { fakeKitSession, ScriptedFeed, storeWithKitSession } from '../testing/fake_kit_session';
+import { scrollIntoViewEased } from '../send/scroll_into_view_eased';
 import { swapControllerIn } from './swap_controller';
 import { SwapScreen } from './swap_screen';
+
+vi.mock('../send/scroll_into_view_eased', () => ({ scrollIntoViewEased: vi.fn() }));
 
 await loadWalletTextAreas(['home', 'payments', 'swaps']);
 afterEach(() => {
@@ -141,6 +144,24 @@ describe('the swap screen', () => {
     expect((screen.getByTestId('swap-out-amount') as HTMLInputElement).value).toBe('1.5');
   });
 
+  it("scrolls a new fault into view after the frame, as the send form's faults", async () => {
+    const store = await shown(true);
+    fireEvent.change(await screen.findByTestId('swap-into-amount'), { target: { value: '1.5' } });
+    vi.mocked(scrollIntoViewEased).mockClear();
+    await act(() =>
+      swapControllerIn(store).quote({
+        kind: 'intoZec',
+        amountText: '1.5',
+        slippageBps: 200,
+        asset,
+        refundText: '',
+      }),
+    );
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const scrolled = vi.mocked(scrollIntoViewEased).mock.calls.map(([card]) => card.textContent);
+    expect(scrolled).toEqual([l10n.walletSwapFaultRefundAddressRequired]);
+  });
+
   it.each<[string, 'buy' | 'sell', string, string, string]>([
     ['a missing amount', 'buy', '', '', l10n.walletSwapFaultForeignAmountRequired],
     ['an amount that is no number', 'sell', '.', 'dest', 'Enter the amount as a number, for example 0.25.'],
@@ -232,6 +253,37 @@ describe('the swap screen', () => {
     fireEvent.click(screen.getByLabelText(l10n.walletSwapAckLabel));
     const start = screen.getByRole('button', { name: l10n.walletSwapConfirmButton }) as HTMLButtonElement;
     await waitFor(() => expect(start.disabled).toBe(!enabled));
+  });
+
+  it.each([
+    [
+      'selling ZEC says it de-shields',
+      'outOfZec' as const,
+      `${l10n.walletSwapDeshieldTitle}. ${l10n.walletSwapDeshieldBody}`,
+    ],
+    [
+      'buying ZEC that arrives public says it lands on the own address',
+      'intoZec' as const,
+      `${l10n.walletSwapIntoZecShieldTitle}. ${l10n.walletSwapIntoZecEndsShielded}`,
+    ],
+  ])('a review %s, in one card read as its title and body', async (_, direction, spoken) => {
+    const privacy = { arrivesTransparent: true, deshields: true, providerLegsPublic: false, items: [] };
+    await shown(
+      true,
+      (controller) =>
+        direction === 'intoZec'
+          ? quoteIntoZec(controller)
+          : controller.quote({
+              kind: 'outOfZec',
+              amountText: '0.2',
+              slippageBps: 200,
+              asset,
+              destinationText: 'dest',
+            }),
+      quote({ privacy }),
+    );
+    await screen.findByRole('heading', { name: l10n.walletSwapReviewTitle });
+    expect(screen.getByRole('group', { name: spoken })).toBeTruthy();
   });
 
   it('keeps a started swap on screen while swaps are off', async () => {

@@ -95,7 +95,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMoveOwnAddressNoteStaysPublic: 'أنت تنقل إلى عنوانك العلني. هذا النقل يبقى في السجل العلني نهائيًا.',
     walletMovePreparing: 'جارٍ التحقق من المبلغ…',
     walletMoveReviewButton: 'مراجعة',
-    walletMoveReviewDestinationLabel: 'النقل إلى',
     walletMoveReviewTitle: 'مراجعة النقل',
     walletMoveSavedBody: 'حُفظ هذا النقل وسترسله محفظتك في مزامنة لاحقة. لم يضع شيء.',
     walletMoveSavedTitle: 'حُفظ، وسنُكمل النقل',

@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Betrag wird geprüft…',
     walletMoveRetry: 'Erneut versuchen',
     walletMoveReviewButton: 'Prüfen',
-    walletMoveReviewDestinationLabel: 'Verschieben nach',
     walletMoveReviewTitle: 'Verschiebung prüfen',
     walletMoveSavedBody: 'Diese Verschiebung ist gespeichert, und Ihr Wallet sendet sie bei einer späteren Synchronisierung. Nichts ist verloren.',
     walletMoveSavedTitle: 'Gespeichert, wir schließen die Verschiebung ab',

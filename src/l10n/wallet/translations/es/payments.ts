@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Verificando el monto…',
     walletMoveRetry: 'Intentar de nuevo',
     walletMoveReviewButton: 'Revisar',
-    walletMoveReviewDestinationLabel: 'Destino',
     walletMoveReviewTitle: 'Revisar movimiento',
     walletMoveSavedBody: 'Este movimiento está guardado y su billetera lo enviará en una próxima sincronización. No se perdió nada.',
     walletMoveSavedTitle: 'Guardado: completaremos el movimiento',

@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Tarkistetaan summaa…',
     walletMoveRetry: 'Yritä uudelleen',
     walletMoveReviewButton: 'Tarkista',
-    walletMoveReviewDestinationLabel: 'Siirron kohde',
     walletMoveReviewTitle: 'Tarkista siirto',
     walletMoveSavedBody: 'Tämä siirto on tallennettu, ja lompakkosi lähettää sen myöhemmällä synkronoinnilla. Mitään ei menetetty.',
     walletMoveSavedTitle: 'Tallennettu, viimeistelemme siirron',

@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Vérification du montant…',
     walletMoveRetry: 'Réessayer',
     walletMoveReviewButton: 'Vérifier',
-    walletMoveReviewDestinationLabel: 'Déplacer vers',
     walletMoveReviewTitle: 'Vérifier le déplacement',
     walletMoveSavedBody: "Ce déplacement est enregistré et votre portefeuille l'enverra lors d'une prochaine synchronisation. Rien n'a été perdu.",
     walletMoveSavedTitle: 'Enregistré, nous terminerons le déplacement',

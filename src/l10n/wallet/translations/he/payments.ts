@@ -41,7 +41,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'בודק את הסכום…',
     walletMoveRetry: 'נסה שוב',
     walletMoveReviewButton: 'סקירה',
-    walletMoveReviewDestinationLabel: 'מעביר אל',
     walletMoveReviewTitle: 'סקירת ההעברה',
     walletMoveSavedBody: 'ההעברה הזו נשמרה והארנק שלך ישלח אותה בסנכרון מאוחר יותר. שום דבר לא אבד.',
     walletMoveSavedTitle: 'נשמר. נשלים את ההעברה',

@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: "Verifica dell'importo…",
     walletMoveRetry: 'Riprova',
     walletMoveReviewButton: 'Verifica',
-    walletMoveReviewDestinationLabel: 'Sposta verso',
     walletMoveReviewTitle: 'Verifica lo spostamento',
     walletMoveSavedBody: 'Questo spostamento è salvato e il portafoglio lo invierà in una sincronizzazione successiva. Non è andato perso nulla.',
     walletMoveSavedTitle: 'Salvato, completeremo lo spostamento',

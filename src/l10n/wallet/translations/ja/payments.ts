@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: '金額を確認しています…',
     walletMoveRetry: 'もう一度試す',
     walletMoveReviewButton: '確認',
-    walletMoveReviewDestinationLabel: '移動先',
     walletMoveReviewTitle: '移動の確認',
     walletMoveSavedBody: 'この移動は保存され、ウォレットが後の同期で送信します。失われたものはありません。',
     walletMoveSavedTitle: '保存しました。移動は後で完了します',

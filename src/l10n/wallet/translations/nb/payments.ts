@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Sjekker beløpet…',
     walletMoveRetry: 'Prøv igjen',
     walletMoveReviewButton: 'Se gjennom',
-    walletMoveReviewDestinationLabel: 'Flytter til',
     walletMoveReviewTitle: 'Se gjennom flyttingen',
     walletMoveSavedBody: 'Denne flyttingen er lagret, og lommeboken sender den ved en senere synkronisering. Ingenting gikk tapt.',
     walletMoveSavedTitle: 'Lagret, vi fullfører flyttingen',

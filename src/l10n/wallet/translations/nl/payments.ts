@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Bedrag wordt gecontroleerd…',
     walletMoveRetry: 'Opnieuw proberen',
     walletMoveReviewButton: 'Controleren',
-    walletMoveReviewDestinationLabel: 'Naar',
     walletMoveReviewTitle: 'Verplaatsing controleren',
     walletMoveSavedBody: 'Deze verplaatsing is opgeslagen en uw wallet verzendt deze bij een latere synchronisatie. Er is niets verloren gegaan.',
     walletMoveSavedTitle: 'Opgeslagen. We ronden de verplaatsing af',

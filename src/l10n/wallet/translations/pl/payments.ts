@@ -40,7 +40,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Sprawdzanie kwoty…',
     walletMoveRetry: 'Spróbuj ponownie',
     walletMoveReviewButton: 'Przejrzyj',
-    walletMoveReviewDestinationLabel: 'Przenoszenie do',
     walletMoveReviewTitle: 'Przejrzyj przeniesienie',
     walletMoveSavedBody: 'To przeniesienie jest zapisane i portfel wyśle je przy późniejszej synchronizacji. Nic nie zostało utracone.',
     walletMoveSavedTitle: 'Zapisano, dokończymy przeniesienie',

@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'A verificar o valor…',
     walletMoveRetry: 'Tentar novamente',
     walletMoveReviewButton: 'Rever',
-    walletMoveReviewDestinationLabel: 'Destino',
     walletMoveReviewTitle: 'Rever movimento',
     walletMoveSavedBody: 'Este movimento está guardado e a sua carteira vai enviá-lo numa sincronização posterior. Nada foi perdido.',
     walletMoveSavedTitle: 'Guardado. Vamos terminar o movimento',

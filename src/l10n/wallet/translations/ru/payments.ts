@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Проверка суммы…',
     walletMoveRetry: 'Повторить попытку',
     walletMoveReviewButton: 'Проверить',
-    walletMoveReviewDestinationLabel: 'Куда',
     walletMoveReviewTitle: 'Проверка перевода',
     walletMoveSavedBody: 'Этот перевод сохранён, и кошелёк отправит его при следующей синхронизации. Ничего не потеряно.',
     walletMoveSavedTitle: 'Сохранено, мы завершим перевод',

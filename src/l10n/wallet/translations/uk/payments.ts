@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: 'Перевірка суми…',
     walletMoveRetry: 'Спробувати ще раз',
     walletMoveReviewButton: 'Перевірити',
-    walletMoveReviewDestinationLabel: 'Куди',
     walletMoveReviewTitle: 'Перевірка переміщення',
     walletMoveSavedBody: 'Це переміщення збережено, і гаманець надішле його під час наступної синхронізації. Нічого не втрачено.',
     walletMoveSavedTitle: 'Збережено, ми завершимо переміщення',

@@ -44,7 +44,6 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletMovePreparing: '正在检查金额…',
     walletMoveRetry: '重试',
     walletMoveReviewButton: '查看',
-    walletMoveReviewDestinationLabel: '转至',
     walletMoveReviewTitle: '查看转移',
     walletMoveSavedBody: '此次转移已保存，您的钱包会在之后的同步中发送。没有任何损失。',
     walletMoveSavedTitle: '已保存，我们会完成转移',

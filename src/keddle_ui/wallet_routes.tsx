@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../../../core/router/lazy_screen';
+import { lazyScreen } from '../core/router/lazy_screen';
 import { walletRoutePaths, type WalletRoutePath } from './wallet_route_paths';
 
 const kitScreens = () => import('./kit_screens');

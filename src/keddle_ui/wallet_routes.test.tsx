@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { WalletSendRequest } from '../../core';
-import { WalletSendEntryArgs, walletSendEntryState, WalletSendReporter } from './wallet_send_entry';
-import { SendRoute } from './send/send_route';
-import { SendScreen } from './send/send_screen';
+import type { WalletSendRequest } from './core';
+import {
+  WalletSendEntryArgs,
+  walletSendEntryState,
+  WalletSendReporter,
+} from './features/wallet/wallet_send_entry';
+import { SendRoute } from './features/wallet/send/send_route';
+import { SendScreen } from './features/wallet/send/send_screen';
 import { walletRoutes } from './wallet_routes';
 
 const request = { address: 'zs1a', amountZat: 1n, correlationId: 'c1' } as WalletSendRequest;
