@@ -126,6 +126,19 @@ describe('accepting an invite inside the app', () => {
     expect(errorLines()).toEqual(['This is your own invite — send it to someone else']);
   });
 
+  it('ties the refusal to the link field, in a live region that stood before it came', async () => {
+    setUp({ own: true });
+    const regions = document.querySelectorAll('[aria-live="polite"]').length;
+    expect(linkField().getAttribute('aria-invalid')).toBeNull();
+    typeLink(link);
+    await press('Add contact');
+    const line = screen.getByText('This is your own invite — send it to someone else');
+    expect(linkField().getAttribute('aria-invalid')).toBe('true');
+    expect(linkField().getAttribute('aria-describedby')).toBe(line.id);
+    expect(line.closest('[aria-live="polite"]')).not.toBeNull();
+    expect(document.querySelectorAll('[aria-live="polite"]').length).toBe(regions);
+  });
+
   it('sends the link trimmed without a seal or a transport, keeps the field as typed, and goes to the chats', async () => {
     const { acceptInvite, router, store } = setUp({ held: link, privatePath: true });
     expect(linkField().value).toBe(link);
