@@ -109,6 +109,8 @@ const errorLines = () =>
   [...document.querySelectorAll('[aria-live="polite"]:not([data-fenwa-snack-layer])')]
     .map((e) => e.textContent?.trim())
     .filter((line) => line !== '');
+/** The scanner page's status region. */
+const scannerStatus = () => screen.queryByRole('dialog')?.querySelector('[role="status"]') ?? null;
 const scan = async (code: string) => {
   await press('Scan QR code');
   const camera = await screen.findByRole('button', { name: 'camera' });
@@ -196,11 +198,19 @@ describe('accepting an invite inside the app', () => {
 
   it('a scanned code the core refuses empties the field and keeps scanning with the notice', async () => {
     const { acceptInvite } = setUp({ failWith: 'rejected' });
-    await scan(' not an invite ');
+    await press('Scan QR code');
+    const scannerStatusAtStart = scannerStatus();
+    expect(scannerStatusAtStart).not.toBeNull();
+    const camera = await screen.findByRole('button', { name: 'camera' });
+    camera.dataset.code = ' not an invite ';
+    await act(async () => fireEvent.click(camera));
     expect(acceptInvite).toHaveBeenCalledWith('not an invite', null, null);
-    expect(await screen.findByText(/That code isn’t a Fenwa invite/)).toBeTruthy();
+    const notice = await screen.findByText(/That code isn’t a Fenwa invite/);
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(linkField().value).toBe('');
+    // Announced by a status region that stood while the scanner checked the code.
+    expect(scannerStatus()?.contains(notice)).toBe(true);
+    expect(scannerStatusAtStart).toBe(scannerStatus());
   });
 
   it('a scanned own invite closes the scanner with the own-invite line', async () => {
