@@ -239,7 +239,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
           {...(flags.errorText === null ? {} : { errorLineId: `${lineId}-error` })}
         />
         <FieldErrorArea id={`${lineId}-error`} text={flags.errorText} />
-        {flags.setupFailed && <ConnectSetupFailedLine />}
+        <ConnectSetupFailedLine shown={flags.setupFailed} />
         <FieldErrorArea
           id={`${lineId}-nothing-copied`}
           text={flags.nothingCopied ? l10n.invitePasteNothingCopied : null}
