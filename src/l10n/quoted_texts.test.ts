@@ -537,7 +537,12 @@ describe('texts given word for word, member by member', () => {
     ['wallet', 'fi', 'walletInFlightReadError', 'toiminnastasi'],
     ['wallet', 'fi', 'walletParkedCancelAlreadySending', 'Tapahtumat-näkymästä'],
     ['wallet', 'fi', 'walletExportViewingKeyWarning', 'kirjanpitäjällesi'],
-    ['wallet', 'fi', 'walletRescanRangeDefault', 'Skannataan lompakkosi alusta alkaen. Puuttuuko silti vanhempia varoja?'],
+    [
+      'wallet',
+      'fi',
+      'walletRescanRangeDefault',
+      'Skannataan lompakkosi alusta alkaen. Puuttuuko silti vanhempia varoja?',
+    ],
     ['wallet', 'fi', 'walletRescanBlockedSettlingNotice', 'parin tunnin kuluttua'],
     ['wallet', 'fi', 'walletSyncGraceEndedClock', 'verkkoversiota päivään'],
     ['wallet', 'nb', 'walletSyncGraceEndedClock', 'på en dag'],
