@@ -112,7 +112,10 @@ function refusalText({ path, kind }: Refusal, whole: string): string {
  * A refusal of `method`'s arguments for a log line: the method's own words for where they failed,
  * else `refusalText`. Whole arguments are worded only when they are missing or of the wrong type.
  */
-export function refusalWordsOf(method: Pick<ChannelMethod<unknown, unknown>, 'refusalWords'>, refusal: Refusal): string {
+export function refusalWordsOf(
+  method: Pick<ChannelMethod<unknown, unknown>, 'refusalWords'>,
+  refusal: Refusal,
+): string {
   const words = method.refusalWords;
   if (refusal.path === '') {
     const whole = refusal.kind === 'missing' || refusal.kind === 'wrongType' ? words.arguments : undefined;

@@ -2,7 +2,13 @@ import { FenwaLog } from '../../util/fenwa_log';
 import { defaultMessenger, type BinaryMessenger } from '../messaging/binary_messenger';
 import { MissingPluginException, PlatformException } from '../messaging/platform_exceptions';
 import type { CodecValue } from '../messaging/standard_codec';
-import { invokeDescribed, refusalWordsOf, serveAnswers, UnreadableReply, type Answer } from './channel_answers';
+import {
+  invokeDescribed,
+  refusalWordsOf,
+  serveAnswers,
+  UnreadableReply,
+  type Answer,
+} from './channel_answers';
 import type { ChannelMethod, HostMethod } from './channel_method';
 import type { Refusal } from './shapes';
 import { withTimeout } from '../../util/with_timeout';

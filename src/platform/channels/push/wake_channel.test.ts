@@ -82,14 +82,7 @@ describe('host calls on io.fenwa/wake', () => {
       'no token',
       null,
     ],
-    [
-      'a token that is not a text is no token',
-      'onUnregistered',
-      { token: 7 },
-      false,
-      'no token',
-      null,
-    ],
+    ['a token that is not a text is no token', 'onUnregistered', { token: 7 }, false, 'no token', null],
     [
       'a token of 100,000 characters',
       'onTempUnavailable',
@@ -124,14 +117,7 @@ describe('host calls on io.fenwa/wake', () => {
       null,
       arrived(),
     ],
-    [
-      'an endpoint that is empty',
-      'onEndpoint',
-      { token: 'tok', endpoint: '' },
-      false,
-      'no endpoint',
-      null,
-    ],
+    ['an endpoint that is empty', 'onEndpoint', { token: 'tok', endpoint: '' }, false, 'no endpoint', null],
     [
       'an endpoint with line breaks and a NUL',
       'onEndpoint',
