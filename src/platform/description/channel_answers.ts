@@ -69,8 +69,8 @@ export function answer<A, R, To extends Receiver>(
 }
 
 interface ServeOptions {
-  /** Told once per refused call, with our own method name and where the arguments failed. */
-  readonly onRefused?: (method: string, refusal: Refusal) => void;
+  /** Told once per refused call, with our own description of the method and where its arguments failed. */
+  readonly onRefused?: (method: ChannelMethod<unknown, unknown>, refusal: Refusal) => void;
   /** Told once per call of a method no answer describes; the method's name is not passed on. */
   readonly onUnknownMethod?: () => void;
   /** The reply to a method no answer describes; absent, the call is not handled. */
@@ -96,7 +96,7 @@ export function serveAnswers(
     }
     const response = await found.respond(args);
     if (response.kind === 'answered') return response.reply;
-    options.onRefused?.(found.method.method, response.refusal);
+    options.onRefused?.(found.method, response.refusal);
     const { refusal, reply } = found.method;
     if (refusal !== null) return reply.toCodec(refusal.reply);
     throw new PlatformException(invalidArgsCode);
@@ -104,6 +104,23 @@ export function serveAnswers(
 }
 
 /** A refusal for a log line: our field path and the kind, never the value. */
-export function refusalText({ path, kind }: Refusal, whole: string): string {
+function refusalText({ path, kind }: Refusal, whole: string): string {
   return `${path === '' ? whole : path}: ${kind}`;
+}
+
+/**
+ * A refusal of `method`'s arguments for a log line: the method's own words for where they failed,
+ * else `refusalText`. Whole arguments are worded only when they are missing or of the wrong type.
+ */
+export function refusalWordsOf(
+  method: Pick<ChannelMethod<unknown, unknown>, 'refusalWords'>,
+  refusal: Refusal,
+): string {
+  const words = method.refusalWords;
+  if (refusal.path === '') {
+    const whole = refusal.kind === 'missing' || refusal.kind === 'wrongType' ? words.arguments : undefined;
+    return whole ?? refusalText(refusal, 'arguments');
+  }
+  const field = /^[^.[]+/.exec(refusal.path)?.[0] ?? refusal.path;
+  return (Object.hasOwn(words, field) ? words[field] : undefined) ?? refusalText(refusal, 'arguments');
 }

@@ -2,7 +2,13 @@ import { FenwaLog } from '../../util/fenwa_log';
 import { defaultMessenger, type BinaryMessenger } from '../messaging/binary_messenger';
 import { MissingPluginException, PlatformException } from '../messaging/platform_exceptions';
 import type { CodecValue } from '../messaging/standard_codec';
-import { invokeDescribed, refusalText, serveAnswers, UnreadableReply, type Answer } from './channel_answers';
+import {
+  invokeDescribed,
+  refusalWordsOf,
+  serveAnswers,
+  UnreadableReply,
+  type Answer,
+} from './channel_answers';
 import type { ChannelMethod, HostMethod } from './channel_method';
 import type { Refusal } from './shapes';
 import { withTimeout } from '../../util/with_timeout';
@@ -149,7 +155,7 @@ export class ChannelCalls {
       serveAnswers(this.messenger, channel, (method) => methods.get(method), {
         ...options,
         onRefused: (method, refusal) =>
-          FenwaLog.warn(`${this.area}: refused ${method} — ${refusalText(refusal, 'arguments')}`),
+          FenwaLog.warn(`${this.area}: refused ${method.method} — ${refusalWordsOf(method, refusal)}`),
         onUnknownMethod: () => FenwaLog.warn(`${this.area}: refused an unknown method`),
       });
     }

@@ -94,6 +94,26 @@ describe('location', () => {
       { ok: true, lat: 52.5, lon: 13.4, accuracy: 30, approximate: true, ageMs: 1200 },
       { kind: 'ok', fix: { lat: 52.5, lon: 13.4, accuracy: 30, approximate: true, ageMs: 1200 } },
     ],
+    [
+      'parts of the wrong type, each read as absent',
+      { ok: true, lat: 52.5, lon: 13.4, accuracy: 'high', approximate: 1, ageMs: 2.5 },
+      { kind: 'ok', fix: { lat: 52.5, lon: 13.4, accuracy: null, approximate: false, ageMs: 0 } },
+    ],
+    [
+      'a failure this build does not know',
+      { ok: false, failure: 'airplaneMode' },
+      { kind: 'failed', failure: 'platformFault' },
+    ],
+    [
+      'an ok that is not the boolean true',
+      { ok: 1, lat: 52.5, lon: 13.4 },
+      { kind: 'failed', failure: 'platformFault' },
+    ],
+    [
+      'a latitude that is text',
+      { ok: true, lat: '52.5', lon: 13.4 },
+      { kind: 'failed', failure: 'platformFault' },
+    ],
   ])('reads %s', (_, reply, expected) => expect(parseLocationFix(reply)).toEqual(expected));
 
   it('answers permanentlyDenied for a null status, and for no handler with a warning', async () => {
