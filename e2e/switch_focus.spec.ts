@@ -64,6 +64,47 @@ describe.each(viewportNames)('switches keep focus at %s size', (viewport) => {
     await drive(page, 'navigate', '/settings/backup');
     await flipsKeepingFocus(page, 'the backup page', /^Include photos, videos, files and voice messages/);
   }, 60_000);
+
+  it('on the contact’s page a chat’s details open', async () => {
+    const { page } = await browser.open(viewport, `/?profile=switch-focus-info-${viewport}`);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    const [chat] = await drive(page, 'seedConversations', [{ name: 'Ben', preview: 'See you at eight' }]);
+    await drive(
+      page,
+      'navigate',
+      viewport === 'tablet'
+        ? `/chats?chat=${encodeURIComponent(chat!)}&info=1`
+        : `/chats/${encodeURIComponent(chat!)}/info`,
+    );
+    await flipsKeepingFocus(page, 'the chat’s details', 'Mute notifications and calls');
+    await flipsKeepingFocus(page, 'the chat’s details', 'Pin to top');
+  }, 60_000);
+});
+
+describe.each(viewportNames)('the contacts search at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('keeps focus and what was typed while a message comes in', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const page = p.ben;
+    await page.bringToFront();
+    await p.onBen('navigate', '/contacts');
+    const search = page.getByRole('searchbox', { name: 'Search contacts' });
+    await search.click();
+    await page.keyboard.type('Ad');
+    await p.onAda('sendText', p.adaChat, 'a message while Ben searches');
+    // The arrival reads the chats and the contacts again: the tab's count shows it came.
+    await page.getByRole('button', { name: /^Chats \d/ }).waitFor({ timeout: 15_000 });
+    // Two frames for what the arrival draws again.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await page.keyboard.type('a');
+    expect(await search.inputValue()).toBe('Ada');
+    expect(await isFocused(search)).toBe(true);
+  }, 60_000);
 });
 
 describe.each(viewportNames)('the verify sheet at %s size', (viewport) => {

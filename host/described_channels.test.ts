@@ -18,8 +18,8 @@ import {
   MediaPrepareChannel,
   MethodChannel,
   ShareIntakeChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   PlatformMessenger,
   describedChannelMethods,
   describedEventChannels,
@@ -129,8 +129,8 @@ function reply(messenger: BinaryMessenger, method: ChannelMethod<unknown, unknow
   return new MethodChannel(method.channel, messenger)
     .invokeMethod(method.method, args)
     .catch((error: unknown) => {
-      if (error instanceof PlatformException) return { error: error.code };
-      if (error instanceof MissingPluginException) return { error: 'not handled' };
+      if (error instanceof PlatformError) return { error: error.code };
+      if (error instanceof MissingPluginError) return { error: 'not handled' };
       throw error;
     });
 }
@@ -264,9 +264,11 @@ describe('malformed arguments are refused before anything acts on them', () => {
     expect(reached).toEqual([]);
     if (method.to === 'app') {
       expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(
-        new RegExp(`^warn [a-z ]+: refused ${method.method} — [A-Za-z.\\[\\]0-9]+: [a-zA-Z]+$`),
-      );
+      // Our field path and the kind of failure, or the method's own words for it: never the value.
+      const said = /^warn [a-z ]+: refused (\S+) — (.*)$/.exec(lines[0]!);
+      expect(said?.[1]).toBe(method.method);
+      const words: readonly string[] = Object.values(method.refusalWords);
+      if (!words.includes(said![2]!)) expect(said![2]).toMatch(/^[A-Za-z.[\]0-9]+: [a-zA-Z]+$/);
     }
   });
 });

@@ -44,6 +44,6 @@ describe('the host’s screen hold', () => {
     const link = hostWith(hold);
     await expect(link.keepScreenOn(true)).resolves.toBeUndefined();
     expect(hostScreenHold().held).toBe(false);
-    expect(log).toEqual([`warn device link: keepScreenOn failed (${kind})`]);
+    expect(log).toEqual([`warn device link: the screen hold was refused (${kind})`]);
   });
 });

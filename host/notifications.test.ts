@@ -140,7 +140,7 @@ describe('the ColorOS card in the browser', () => {
     const { card } = hostAndApp(browser('granted'));
     await expect(card.available()).resolves.toBe(false);
     await expect(card.openPage()).resolves.toBe(false);
-    expect(lines).toEqual(['warn coloros card: openColorosCardPage failed (unavailable)']);
+    expect(lines).toEqual(['warn coloros card: the page did not open (unavailable); the card stays']);
     expect(hostColorosCard).toMatchObject({ reads: 1, opens: 0 });
   });
 

@@ -10,7 +10,7 @@ import {
   SplashScreen,
   StartupErrorScreen,
   UnlockScreen,
-  WelcomeScreen,
+  WelcomeFlow,
 } from '../features/onboarding';
 import { WipedScreen } from '../features/erase';
 import { walletRoutePaths } from '../keddle_ui';
@@ -130,9 +130,10 @@ export function appRouteChildren({ deviceLinking = false }: { deviceLinking?: bo
     { path: '/startup-error', element: <StartupErrorScreen /> },
     {
       path: '/welcome',
-      element: <Outlet />,
+      // The welcome screen itself: the flow keeps it under a step pushed over it while it leaves.
+      element: <WelcomeFlow />,
       children: [
-        { index: true, element: <WelcomeScreen /> },
+        { index: true, element: null },
         { path: 'rules', element: <RulesStepScreen /> },
         { path: 'connect', element: <ConnectStepScreen /> },
         { path: 'create', element: <CreateAccountScreen /> },

@@ -234,6 +234,30 @@ describe('synchronous calls', () => {
     expect(b.library.freed).toEqual([truncated]);
   });
 
+  it.each([
+    ['longer than its buffer', 6],
+    ['negative', -1],
+    ['not a whole number', 2.5],
+    ['past the largest a result may have', 0x4000_0000],
+  ])('refuse a result whose length is %s, and still free it', async (_, length) => {
+    const result = await frame((w) => (w.u8(0), w.u32(7)));
+    const b = await freshBridge();
+    b.DynamicLibrary.register(b.coreLibraryFileName, () => ({
+      ...b.library.symbols,
+      bridge_dispatch_sync: () => ({ pointer: result, length }),
+    }));
+    await b.CoreLib.init();
+    const signature = b.signatures.coreSignature('log_level', 'logLevelEffective', {
+      handle: false,
+      args: [],
+      result: b.codec.u32,
+    });
+    expect(() => b.CoreLib.instance.api.callSync(signature, null, [])).toThrow(
+      `the core returned a result of ${length} bytes`,
+    );
+    expect(b.library.freed).toEqual([result]);
+  });
+
   it('turn a failure of the native call into a panic error', async () => {
     const b = await freshBridge({
       onSync: () => {

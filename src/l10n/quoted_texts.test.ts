@@ -458,6 +458,73 @@ describe('texts given word for word, member by member', () => {
     ['app', 'he', 'chatListNoticesInvitesWaiting', [1, 1], 'הזמנה אחת · אחת ממתינה'],
     ['app', 'he', 'chatListNoticesInvitesWaiting', [2, 2], '2 הזמנות · 2 ממתינות'],
     ['app', 'he', 'chatListNoticesInvitesWaiting', [7, 3], '7 הזמנות · 3 ממתינות'],
+    // Finnish, Norwegian and Polish wallet labels as their areas name them.
+    ['wallet', 'fi', 'walletSendAnother', [], 'Lähetä uusi maksu'],
+    ['wallet', 'fi', 'walletSendRecipientHint', [], 'Zcash-osoite (alkaa kirjaimella u, z tai t)'],
+    ['wallet', 'nb', 'walletSendRecipientHint', [], 'Zcash-adresse (starter med u, z eller t)'],
+    ['wallet', 'pl', 'walletShieldAmountLabel', [], 'Kwota do ochrony'],
+    ['wallet', 'pl', 'walletMoveMenuItem', [], 'Przenieś do adresu publicznego…'],
+    ['wallet', 'pl', 'walletMoveDeshieldTitle', [], 'Ta operacja czyni Twoje środki publicznymi'],
+    ['wallet', 'pl', 'walletMoveFailedTitle', [], 'Nie udało się ukończyć tej operacji'],
+    ['wallet', 'pl', 'walletMoveReviewTitle', [], 'Sprawdź przeniesienie'],
+    ['wallet', 'pl', 'walletSendSavedTitle', [], 'Zapisano. Dokończymy wysyłanie'],
+    ['wallet', 'pl', 'walletMoveSavedTitle', [], 'Zapisano. Dokończymy przeniesienie'],
+    ['wallet', 'pl', 'walletShieldSavedTitle', [], 'Zapisano. Dokończymy ochronę'],
+    ['wallet', 'pl', 'walletShieldButton', [], 'Chroń'],
+    ['wallet', 'pl', 'walletShieldConfirmButton', [], 'Obejmij ochroną teraz'],
+    ['wallet', 'pl', 'walletShieldNetLabel', [], 'Trafi do chronionych'],
+    ['wallet', 'pl', 'walletAutoShieldToggleLabel', [], 'Automatycznie obejmuj ochroną'],
+    ['wallet', 'pl', 'walletTransparentLabel', [], 'Niechronione (publiczne)'],
+    ['wallet', 'pl', 'walletSendRecipientShielded', [], 'Chroniony · prywatny'],
+    ['wallet', 'pl', 'walletSendQueuedTitle', [], 'Dodano do kolejki wysyłania'],
+    ['wallet', 'pl', 'walletSendReviewButton', [], 'Sprawdź płatność'],
+    ['wallet', 'pl', 'walletSendInMotionTitle', [], 'Płatność w trakcie realizacji'],
+    ['wallet', 'pl', 'walletSpendableLabel', [], 'Dostępne do wydania'],
+    ['wallet', 'pl', 'walletNotSpendableYetLabel', [], 'Jeszcze niedostępne'],
+    ['wallet', 'nb', 'walletNotSpendableYetLabel', [], 'Kan ikke brukes ennå'],
+    ['wallet', 'pl', 'walletArrivingLabel', [], 'Nadchodzące'],
+    ['wallet', 'fi', 'walletPendingChangeLabel', [], 'Odottava vaihtoraha'],
+    ['wallet', 'nb', 'walletPendingChangeLabel', [], 'Vekslepenger under behandling'],
+    ['wallet', 'nb', 'walletActivityPending', [], 'Under behandling'],
+    ['wallet', 'pl', 'walletActivityPending', [], 'Oczekująca'],
+    ['wallet', 'pl', 'walletActivityExpired', [], 'Wygasła'],
+    ['wallet', 'pl', 'walletActivityFailed', [], 'Nieudana'],
+    ['wallet', 'nb', 'walletActivityCancelledByUpgrade', [], 'Kansellert av oppgradering'],
+    ['wallet', 'nb', 'walletActivityLoadMore', [], 'Last inn mer'],
+    ['wallet', 'fi', 'walletActivityPublicBadge', [], 'Julkisesti näkyvä lohkoketjussa'],
+    ['wallet', 'pl', 'walletActivityPublicBadge', [], 'Publicznie widoczne w blockchainie'],
+    ['wallet', 'fi', 'walletTxDetailTxid', [], 'Tapahtumatunnus'],
+    ['wallet', 'pl', 'walletTxExplainConfirmed', [], 'Potwierdzona w sieci Zcash.'],
+    ['wallet', 'pl', 'walletReceiveTypeShielded', [], 'Chroniony'],
+    ['wallet', 'fi', 'walletReclaimButton', [], 'Avaa lähetys uudelleen'],
+    ['wallet', 'nb', 'walletReclaimButton', [], 'Gjenåpne sending'],
+    ['wallet', 'fi', 'walletWatchOnlyTitle', [], 'Katsele lompakkoa'],
+    ['wallet', 'nb', 'walletWatchOnlyTitle', [], 'Se på en lommebok'],
+    ['wallet', 'pl', 'walletWatchOnlyTitle', [], 'Podglądaj portfel'],
+    ['wallet', 'nb', 'walletExportViewingKeyTitle', [], 'Eksporter innsynsnøkkelen din'],
+    ['wallet', 'fi', 'securityTitle', [], 'Tietoturva'],
+    ['wallet', 'pl', 'walletSwapButton', [], 'Wymiana'],
+    ['wallet', 'pl', 'walletSwapQuoteButton', [], 'Uzyskaj wycenę'],
+    ['wallet', 'nb', 'walletSwapQuoting', [], 'Henter kurs…'],
+    ['wallet', 'pl', 'walletSwapQuoting', [], 'Uzyskiwanie wyceny…'],
+    ['wallet', 'fi', 'walletSwapExecuting', [], 'Käynnistetään vaihtoasi…'],
+    ['wallet', 'pl', 'walletSwapSlippageLabel', [], 'Tolerancja poślizgu cenowego'],
+    ['wallet', 'pl', 'walletSwapSlippageCustom', [], 'Niestandardowa'],
+    ['wallet', 'pl', 'walletSwapSlippageCustomLabel', [], 'Niestandardowy poślizg cenowy'],
+    ['wallet', 'nb', 'walletSwapDepositMemoLabel', [], 'Innskuddsmemo/tag'],
+    ['wallet', 'nb', 'walletSwapDiscloseIp', [], 'IP-adressen din (med mindre du ruter gjennom Tor)'],
+    ['wallet', 'pl', 'walletSwapDiscloseIp', [], 'Twój adres IP (chyba że korzystasz z Tor)'],
+    ['wallet', 'pl', 'walletSwapPayoutVerifyAck', [], 'Potwierdzam poprawność mojego adresu odbioru.'],
+    ['wallet', 'pl', 'walletSwapRefundVerifyAck', [], 'Potwierdzam poprawność mojego adresu zwrotu.'],
+    [
+      'wallet', 'pl', 'walletSwapDepositMemoWarning', [],
+      'MUSISZ dołączyć dokładnie tę notatkę do wpłaty. Wysłanie bez niej (lub z błędną notatką) może spowodować trwałą utratę środków.',
+    ],
+    ['wallet', 'pl', 'walletSyncUpToDate', [], 'Aktualny stan'],
+    ['wallet', 'pl', 'walletTorHostPathLinkable', ['Tor'], 'Przez prywatną ścieżkę Twojej aplikacji (Tor); proxy może powiązać połączenia'],
+    ['wallet', 'pl', 'walletRescanConfirm', [], 'Rozpocznij ponowne skanowanie'],
+    ['wallet', 'pl', 'walletRescanScanAll', [], 'Przeskanuj całą historię'],
+    ['wallet', 'fi', 'walletTorActiveUnverified', [], 'Tor käytössä (ajonaikaista ympäristöä ei vahvistettu)'],
   ] as const)('%s %s %s %j', async (catalogue, language, member, args, text) => {
     expect(call((await catalogueOf(catalogue, language))[member], args)).toBe(text);
   });
@@ -467,8 +534,62 @@ describe('texts given word for word, member by member', () => {
     ['app', 'uk', 'updateBarCouldNotSave', 'завантаження'],
     ['app', 'ja', 'networkOutcomeCancelled', 'デバイス'],
     ['wallet', 'ru', 'walletSendFaultWatchOnly', 'ключи расходования'],
+    ['wallet', 'fi', 'walletInFlightReadError', 'toiminnastasi'],
+    ['wallet', 'fi', 'walletParkedCancelAlreadySending', 'Tapahtumat-näkymästä'],
+    ['wallet', 'fi', 'walletExportViewingKeyWarning', 'kirjanpitäjällesi'],
+    [
+      'wallet',
+      'fi',
+      'walletRescanRangeDefault',
+      'Skannataan lompakkosi alusta alkaen. Puuttuuko silti vanhempia varoja?',
+    ],
+    ['wallet', 'fi', 'walletRescanBlockedSettlingNotice', 'parin tunnin kuluttua'],
+    ['wallet', 'fi', 'walletSyncGraceEndedClock', 'verkkoversiota päivään'],
+    ['wallet', 'nb', 'walletSyncGraceEndedClock', 'på en dag'],
+    ['wallet', 'fi', 'walletSwapDeshieldBody', 'ZEC:in'],
+    ['wallet', 'fi', 'walletSwapIntoZecShieldTitle', 'ZEC:iä'],
+    ['wallet', 'fi', 'walletSwapInFlightRowOutOfZec', 'ZECisi'],
+    ['wallet', 'fi', 'walletSwapStatusNotFoundBody', 'ZECin'],
+    ['wallet', 'pl', 'walletSwapDeshieldBody', 'zdejmuje ochronę z Twojego ZEC'],
+    ['wallet', 'pl', 'walletSwapInFlightRowOutOfZec', 'Twój ZEC'],
+    ['wallet', 'pl', 'walletSwapRefundHint', 'Twoje środki'],
+    ['wallet', 'pl', 'walletSwapFaultRefundAddressRequired', 'w sieci źródłowej'],
+    ['wallet', 'pl', 'walletSwapStatusPendingBodyOutOfZec', 'Jeśli jesteś chwilowo offline'],
+    ['wallet', 'pl', 'walletSendExpiredBody', 'dłużej niż pięć sekund'],
+    ['wallet', 'pl', 'walletSendPrivacyTransparent', 'Płatność jawna'],
+    ['wallet', 'pl', 'walletTransparentNote', '„Dostępne do wydania”'],
+    ['wallet', 'pl', 'walletParkedSyncPausedNote', 'przycisku Wyślij teraz'],
+    ['wallet', 'pl', 'walletSendQueueHint', 'w sekcji „Zapisane i oczekujące”'],
+    ['wallet', 'pl', 'walletSendQueueHint', 'Opłata sieciowa zostanie obliczona w momencie wysłania.'],
+    ['wallet', 'pl', 'walletSyncOfflineDetail', 'w Zapisane i oczekujące'],
+    ['wallet', 'pl', 'walletReclaimConfirmBody', 'Kosztuje to parę opłat sieciowych.'],
+    ['wallet', 'pl', 'walletParkedBlockedByNetworkUpgrade', 'Oczekiwanie na aktualizację aplikacji.'],
+    ['wallet', 'pl', 'walletNotSetUpBody', 'w kolejnej wersji'],
+    ['wallet', 'pl', 'walletBackupManagedBody', 'Twojego konta z aplikacji, która go zainstalowała'],
+    ['wallet', 'pl', 'walletTxExplainExpired', 'Kwota nadal należy do Ciebie i możesz nią dysponować.'],
+    ['wallet', 'pl', 'walletRescanRangeDefault', 'lub przeskanuj całą historię'],
+    ['wallet', 'pl', 'walletRescanBlockedSettlingNotice', 'za jakieś dwie godziny'],
+    ['wallet', 'pl', 'walletDeepScanRefusedOutstanding', 'do dwóch dni'],
+    ['wallet', 'pl', 'walletSyncExplainEndpointBehind', 'łańcucha bloków'],
   ] as const)('%s %s %s holds %s', async (catalogue, language, member, term) => {
     expect((await catalogueOf(catalogue, language))[member]).toContain(term);
+  });
+});
+
+// A language's word for a thing of its area stands wherever the English names the thing.
+describe('terms of an area in every text that names them', () => {
+  // prettier-ignore
+  it.each<readonly [catalogue: 'app' | 'wallet', language: string, english: RegExp, term: RegExp]>([
+    // Polish shields with "objąć ochroną", "chroniony"; on-chain is "w blockchainie".
+    ['wallet', 'pl', /shield/i, /ochron|chronion|chroń/i],
+    ['wallet', 'pl', /on-chain/i, /blockchain/],
+    // A Polish failure starts impersonally, as "Couldn't" does.
+    ['wallet', 'pl', /^(We )?couldn't/i, /^Nie udało się/],
+  ])('%s %s: every text whose English matches %s holds %s', async (catalogue, language, english, term) => {
+    const [en, own] = [await catalogueOf(catalogue, 'en'), await catalogueOf(catalogue, language)];
+    const all = (entry: unknown) => String(typeof entry === 'function' ? (entry as (...a: unknown[]) => string)(2, 'x', 'x') : entry);
+    const missing = Object.keys(en).filter((key) => english.test(all(en[key])) && !term.test(all(own[key])));
+    expect(missing).toEqual([]);
   });
 });
 

@@ -38,7 +38,9 @@ const controlSelector =
   'button, input, select, textarea, a[href], [role="button"], [role="radio"], [role="checkbox"], ' +
   '[role="switch"], [role="tab"], [role="menuitem"], [role="slider"], [tabindex="0"]';
 
-const isOutside = (element: Element, layer: Element) => !layer.contains(element);
+// A bar never clears its own controls, nor those of another bar's layer (a page can hold one).
+const isOutside = (element: Element, layer: Element) =>
+  !layer.contains(element) && element.closest('[data-fenwa-snack-layer]') === null;
 
 function boxOf(element: Element): Box | null {
   const { top, bottom, left, right, width, height } = element.getBoundingClientRect();
@@ -63,6 +65,7 @@ function controlsToClear(layer: Element): Box[] {
     (element) => element.closest('[inert]') === null,
   );
   for (const control of panel?.querySelectorAll(controlSelector) ?? []) {
+    if (!isOutside(control, layer)) continue;
     const box = boxOf(control);
     if (box !== null) boxes.push(box);
   }

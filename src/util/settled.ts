@@ -10,8 +10,9 @@ export type Settled<T> =
 const loading: Settled<never> = Object.freeze({ state: 'loading' });
 
 /**
- * The settled state of `source`, following it as it loads again; with `keepsLast`, the last value
- * stays while it does. Make one per source, at module level.
+ * The settled state of `source`, following it as it loads again: jotai's `loadable`, written over
+ * `unwrap` as jotai asks now that it deprecates `loadable`; with `keepsLast`, the last value stays
+ * while it loads again. Make one per source, at module level.
  */
 export function settled<T>(source: Atom<T>, keepsLast = false): Atom<Settled<Awaited<T>>> {
   const unwrapped = unwrap(source, (previous?: Awaited<T>) => (keepsLast ? (previous ?? loading) : loading));

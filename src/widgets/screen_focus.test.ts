@@ -131,7 +131,9 @@ describe('focus after a dialog opened over a busy step closed', () => {
     document.body.append(dialog);
     dialog.querySelector('input')!.focus();
     vi.advanceTimersByTime(1_000);
-    dialog.querySelector('input')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    dialog
+      .querySelector('input')!
+      .dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
     dialog.remove();
     await Promise.resolve();
 
@@ -194,5 +196,46 @@ describe('focus on a control disabled while its verb runs', () => {
     expect(document.activeElement).toBe(document.body);
     await enable(button);
     expect(document.activeElement).toBe(button);
+  });
+});
+
+describe('focus after a control of an open layer went', () => {
+  /** A page under an open layer whose button holds focus; the button then goes as the browser does. */
+  async function layerLosing(html: string, successor: string | null): Promise<HTMLElement> {
+    watchScreenFocus();
+    document.body.innerHTML = `<main><h1 tabindex="-1">Chats</h1></main><div aria-modal="true" tabindex="-1">${html}</div>`;
+    const layer = document.querySelector<HTMLElement>('[aria-modal="true"]')!;
+    const button = document.createElement('button');
+    button.textContent = 'Pause';
+    if (successor !== null) button.setAttribute('data-focus-successor', successor);
+    layer.append(button);
+    button.focus();
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    button.remove();
+    await Promise.resolve();
+    return layer;
+  }
+
+  it('lands on the layer’s heading, not on the page below', async () => {
+    await layerLosing('<h1>Chat recovery</h1><p>Restored</p>', null);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Chat recovery');
+  });
+
+  it('lands on the successor the control named once it comes', async () => {
+    const layer = await layerLosing('<h1>Chat recovery</h1>', 'resume');
+    vi.advanceTimersByTime(50);
+    const resume = document.createElement('button');
+    resume.textContent = 'Resume';
+    resume.setAttribute('data-focus-name', 'resume');
+    layer.append(resume);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(resume);
+  });
+
+  it('lands on the layer itself when it has no heading', async () => {
+    const layer = await layerLosing('<p>Nothing here</p>', null);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(layer);
   });
 });

@@ -2,7 +2,7 @@ import { wipeCodecScratch, WireWriter, type WireReader } from '../codec';
 import { CoreStreamError, PanicError } from './runtime_errors';
 import { StreamController, type EventStream } from './event_stream';
 import type { PortManager } from './port_manager';
-import type { RuntimeEntries } from './native_types';
+import { maxResultLength, type RuntimeEntries } from './native_types';
 import { readResultFrame, resultOf, type ErrorDecoder } from './result_frame';
 
 interface CallTask<T> {
@@ -76,6 +76,10 @@ export class TaskRunner {
     // A synchronous core has read its arguments by the time it returns.
     writer.wipe();
     try {
+      // A length the buffer cannot hold would read past it or, negative, from its end.
+      if (!isResultLength(result.length, result.pointer.length)) {
+        throw new PanicError(`the core returned a result of ${String(result.length)} bytes`);
+      }
       return resultOf(
         readResultFrame(result.pointer.subarray(0, result.length), task.decodeSuccess, task.decodeError),
       );
@@ -150,6 +154,11 @@ export class TaskRunner {
     }
     return writer;
   }
+}
+
+/** A synchronous result's length: 0 to the largest a result may have, within its buffer. */
+function isResultLength(length: number, capacity: number): boolean {
+  return Number.isInteger(length) && length >= 0 && length <= maxResultLength && length <= capacity;
 }
 
 /** Leaves nothing of a call's arguments behind: in its own buffer or in the codec's stores. */

@@ -130,6 +130,7 @@ function open(
   actions: MessageActionCallbacks = callbacks(),
   store = createStore(),
   scope?: OverlayScope,
+  previewText = 'hello',
 ) {
   window.innerWidth = width;
   const overlays = new FenwaOverlayStore();
@@ -146,13 +147,27 @@ function open(
     readOnly: false,
     message: row(overrides),
     actions,
-    previewText: 'hello',
+    previewText,
     sourceLine: null,
     overlays,
     ...(scope === undefined ? {} : { scope }),
   });
   return { anchor, composer, closed, overlays };
 }
+
+describe('the bubble copy over the card', () => {
+  it('marks where a web address breaks, as the bubble does', async () => {
+    const body = 'Read https://example.com/articles/2024/long-path now';
+    open({ content: text(body) }, 390, callbacks(), createStore(), undefined, body);
+    await screen.findByRole('dialog');
+    const copy = [...document.querySelectorAll<HTMLElement>('[aria-hidden]')].find(
+      (element) => element.textContent === body,
+    );
+    expect(copy?.innerHTML).toBe(
+      'Read https://<wbr>example<wbr>.com/<wbr>articles/<wbr>2024/<wbr>long<wbr>-path now',
+    );
+  });
+});
 
 describe('choosing in the actions card', () => {
   it.each([

@@ -21,6 +21,7 @@ import {
 } from '../../widgets/fenwa_sheet_geometry';
 import { useGlassBlurs } from '../../widgets/glass_bar';
 import { lightImpact } from '../../widgets/haptic_feedback';
+import { LinkBreaks } from '../../widgets/link_breaks';
 import { PressFeedback } from '../../widgets/press_feedback';
 import { focusNodeOf, returnFocusTo } from '../../widgets/push_returning_focus';
 import { missingCase } from '../../util/missing_case';
@@ -377,7 +378,7 @@ function MessageContextMenu(props: MessageContextMenuProps) {
       {...(own ? { 'data-own': '' } : {})}
       style={{ maxWidth: previewCap, ...at(placement?.preview) }}
     >
-      {previewText}
+      <LinkBreaks text={previewText} />
     </div>
   );
   const card = (

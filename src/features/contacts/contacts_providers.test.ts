@@ -10,7 +10,7 @@ import { answer } from '../../bridge/testing/answering_bridge';
 import { answeringCore } from '../../core/testing/answering_core';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from './contacts_actions';
-import { contactDetailProvider, contactsProvider } from './contacts_providers';
+import { contactDetailProvider, contactsProvider, contactsSettledProvider } from './contacts_providers';
 import { contactView } from './testing/contacts';
 
 afterEach(() => vi.useRealTimers());
@@ -75,6 +75,29 @@ describe('the contact reads', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(store.get(list)).toMatchObject({ state: 'hasError', error: { name: 'TimeoutError' } });
     expect(store.get(detail)).toMatchObject({ state: 'hasError', error: { name: 'TimeoutError' } });
+  });
+
+  it('still shows the list it had while it reads the list again, and the new one once read', async () => {
+    const { store } = storeWithIdentity('unlocked');
+    const reads: ((list: ReturnType<typeof contactView>[]) => void)[] = [];
+    store.set(
+      contactsActionsProvider,
+      substituteActions<ContactsActions>({ list: () => new Promise((resolve) => reads.push(resolve)) }),
+    );
+    const shown = () => {
+      const read = store.get(contactsSettledProvider);
+      return read.state === 'hasData' ? read.data.map((c) => c.name) : read.state;
+    };
+    store.sub(contactsSettledProvider, () => undefined);
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    expect(shown()).toBe('loading');
+    reads[0]!([contactView({ id: 'a', name: 'Ann' })]);
+    await vi.waitFor(() => expect(shown()).toEqual(['Ann']));
+    store.set(contactsProvider);
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    expect(shown()).toEqual(['Ann']);
+    reads[1]!([contactView({ id: 'a', name: 'Ann' }), contactView({ id: 'b', name: 'Bo' })]);
+    await vi.waitFor(() => expect(shown()).toEqual(['Ann', 'Bo']));
   });
 
   it('drops the call preferences once nothing watches them', async () => {

@@ -1,10 +1,12 @@
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { coalescedRead } from '../../util/coalesced_read';
 import { boundReadModel } from '../../util/read_model_bound';
-import { settled } from '../../util/settled';
+import type { Settled } from '../../util/settled';
+import { settledKeeping } from '../../util/settled_keeping';
 import {
   compareContactsForDisplay,
   contactFromView,
@@ -47,5 +49,14 @@ export const contactDetailProvider = atomFamily((id: string) =>
   }),
 );
 
-/** The contact list without waiting. */
-export const contactsSettledProvider = settled(contactsProvider);
+const contactsKeptProvider = settledKeeping(contactsProvider);
+
+/**
+ * The contact list without waiting. A reload (every message event makes one) still shows the list
+ * it had, so the screens over it are not drawn anew with focus and typed text lost.
+ */
+export const contactsSettledProvider = atom((get): Settled<readonly Contact[]> => {
+  const read = get(contactsKeptProvider);
+  if (read.state !== 'loading') return read;
+  return read.previous === undefined ? read : { state: 'hasData', data: read.previous };
+});

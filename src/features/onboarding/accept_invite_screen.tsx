@@ -23,7 +23,8 @@ import { useStillMounted } from '../../widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { acceptRefusalLine, onboardingErrorMessage } from './onboarding_error_words';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
-import { FieldErrorLine, OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
+import { FieldErrorLine, OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
+import { rowWithInfo } from '../../widgets/info_button';
 import { useSecretText } from './passphrase_fields';
 import { PassphraseSetup, useSignUpSecret } from './passphrase_setup';
 import { checkPassphrase } from './passphrase_rule';
@@ -222,7 +223,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
       <OnboardingScaffold
         icon={FenwaIcons.link}
         title={title}
-        titleInfo={titleInfo(title, [
+        titleInfo={rowWithInfo(title, [
           inApp ? l10n.onboardingAcceptSubtitleInApp : l10n.onboardingAcceptSubtitle,
         ])}
         primaryLabel={inApp ? l10n.onboardingAcceptPrimaryInApp : l10n.onboardingAcceptPrimary}

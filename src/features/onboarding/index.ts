@@ -39,6 +39,6 @@ export { ScanWords } from './scan_words';
 export { SplashScreen } from './splash_screen';
 export { UnlockScreen } from './unlock_screen';
 export { usePasswordWait } from './use_password_wait';
-export { WelcomeScreen } from './welcome_screen';
+export { WelcomeFlow } from './welcome_flow';
 export { OnboardingScaffold } from './onboarding_scaffold';
 export { contactIdsToVerifyProvider } from './contacts_to_verify';

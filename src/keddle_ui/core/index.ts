@@ -21,7 +21,7 @@ export {
 export * from './wallet_authorizers';
 export { swapProviderConfig, type SwapHostPolicy } from './swap_host_policy';
 export {
-  appLifecycleProvider,
+  walletLifecycleStateProvider,
   walletAppearanceRoutePathProvider,
   useLeaveToWalletRoot,
 } from './wallet_navigation';

@@ -1,10 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import {
-  AppLifecycle,
-  appLifecycleProvider as platformLifecycleProvider,
-} from '../../platform/lifecycle/app_lifecycle';
-import { appLifecycleProvider } from './wallet_navigation';
+import { AppLifecycle, appLifecycleProvider } from '../../platform/lifecycle/app_lifecycle';
+import { walletLifecycleStateProvider } from './wallet_navigation';
 
 describe("the kit's lifecycle state", () => {
   it.each([
@@ -12,16 +9,16 @@ describe("the kit's lifecycle state", () => {
     ["the page's state", { visible: false, focused: false, frozen: false, gone: false }, 'hidden'],
   ] as const)('is %s', (_, facts, state) => {
     const store = createStore();
-    store.set(platformLifecycleProvider, new AppLifecycle(facts));
-    expect(store.get(appLifecycleProvider)).toBe(state);
+    store.set(appLifecycleProvider, new AppLifecycle(facts));
+    expect(store.get(walletLifecycleStateProvider)).toBe(state);
   });
 
   it('follows each change while listened to', () => {
     const store = createStore();
     const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
-    store.set(platformLifecycleProvider, lifecycle);
+    store.set(appLifecycleProvider, lifecycle);
     const seen: string[] = [];
-    store.sub(appLifecycleProvider, () => seen.push(store.get(appLifecycleProvider)));
+    store.sub(walletLifecycleStateProvider, () => seen.push(store.get(walletLifecycleStateProvider)));
     lifecycle.handle({ type: 'freeze' });
     expect(seen).toEqual(['inactive', 'hidden', 'paused']);
   });

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { BranchPlaceContext } from '../../core/router/branch_context';
 import { useBranchBack } from '../../core/router/branch_back';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../platform/lifecycle/app_lifecycle';
+import { appLifecycleProvider } from '../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle_state';
 
 /** What a kit screen needs of the host's router to leave. */
@@ -51,14 +51,14 @@ const seen = atom<{ readonly state: AppLifecycleState } | null>(null);
  * The app's lifecycle state as the kit reads it: the page's state when it has told one, else
  * resumed, and each change while anything listens.
  */
-export const appLifecycleProvider = atom(
-  (get): AppLifecycleState => get(seen)?.state ?? get(platformLifecycleProvider).state ?? 'resumed',
+export const walletLifecycleStateProvider = atom(
+  (get): AppLifecycleState => get(seen)?.state ?? get(appLifecycleProvider).state ?? 'resumed',
   (get, set) => {
-    const stop = get(platformLifecycleProvider).listen((state) => set(seen, { state }));
+    const stop = get(appLifecycleProvider).listen((state) => set(seen, { state }));
     return () => {
       stop();
       set(seen, null);
     };
   },
 );
-appLifecycleProvider.onMount = (listen) => listen();
+walletLifecycleStateProvider.onMount = (listen) => listen();

@@ -17,7 +17,16 @@ export interface ChannelMethod<A, R, To extends Receiver = Receiver> {
   readonly reply: Shape<R>;
   /** What the answering side replies to arguments its shape refuses; null: the error "invalid_args". */
   readonly refusal: { readonly reply: R } | null;
+  /** How the app words a refusal of these arguments in its log, by where they failed. */
+  readonly refusalWords: RefusalWords;
 }
+
+/**
+ * A refusal's words by where the arguments failed: `arguments` when they are no map (or are
+ * missing), else the top-level field that failed. A place without words is logged by our field
+ * path and the kind of failure.
+ */
+type RefusalWords = { readonly arguments?: string } & { readonly [field: string]: string };
 
 /** A method the app calls and the host answers. */
 export type HostMethod<A, R> = ChannelMethod<A, R, 'host'>;
@@ -46,7 +55,13 @@ const isShape = (args: Shape<unknown> | Fields): args is Shape<unknown> =>
 export function channelMethod<To extends Receiver, const S extends Shape<unknown> | Fields, R>(
   channel: string,
   method: string,
-  shape: { readonly to: To; readonly args: S; readonly reply: Shape<R>; readonly refusal?: NoInfer<R> },
+  shape: {
+    readonly to: To;
+    readonly args: S;
+    readonly reply: Shape<R>;
+    readonly refusal?: NoInfer<R>;
+    readonly refusalWords?: RefusalWords;
+  },
 ): ChannelMethod<ArgsOf<S>, R, To> {
   const args = (isShape(shape.args) ? shape.args : map(shape.args)) as Shape<ArgsOf<S>>;
   const description: ChannelMethod<ArgsOf<S>, R, To> = {
@@ -56,6 +71,7 @@ export function channelMethod<To extends Receiver, const S extends Shape<unknown
     args,
     reply: shape.reply,
     refusal: shape.refusal === undefined ? null : { reply: shape.refusal },
+    refusalWords: shape.refusalWords ?? {},
   };
   described.set(`${description.channel} ${method}`, description);
   return description;

@@ -5,7 +5,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeRoot } from '../../../base/theme';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import { appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { appSnackMessenger } from '../../../snack';
 import {
@@ -39,7 +39,7 @@ function screenRig(authorizeReveal: WalletRevealAuthorizer['authorizeReveal']) {
   ]);
   const listeners = new Set<(state: AppLifecycleState) => void>();
   let lifecycleState: AppLifecycleState = 'resumed';
-  store.set(platformLifecycleProvider, {
+  store.set(appLifecycleProvider, {
     get state() {
       return lifecycleState;
     },
@@ -83,7 +83,9 @@ describe('ExportViewingKeyScreen', () => {
     await screen.findByRole('img', { name: 'Viewing key QR code' });
     expect(rig.authorizer.authorizeReveal).toHaveBeenCalledTimes(1);
     expect(rig.exportUfvk).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('export-ufvk-warning').textContent).toMatch(/^This key lets whoever has it see/);
+    expect(screen.getByTestId('export-ufvk-warning').textContent).toMatch(
+      /^This key lets whoever has it see/,
+    );
   });
 
   it.each([
@@ -102,7 +104,12 @@ describe('ExportViewingKeyScreen', () => {
 
   it.each<[string, () => Promise<void>, string, string[]]>([
     ['a copy that lands says so', async () => undefined, 'Viewing key copied', [viewingKey]],
-    ['a refused copy says it, not that it copied', () => Promise.reject(new Error('denied')), "Couldn't copy. Try again.", []],
+    [
+      'a refused copy says it, not that it copied',
+      () => Promise.reject(new Error('denied')),
+      "Couldn't copy. Try again.",
+      [],
+    ],
   ])('%s', async (_, write, line, copied) => {
     const clipboard: string[] = [];
     Object.defineProperty(navigator, 'clipboard', {

@@ -8,7 +8,7 @@ import { LargeTitleScaffold } from '../../../widgets/large_title_scaffold';
 import { useStillMounted } from '../../../widgets/still_mounted';
 import { useCopy } from '../../../widgets/use_copy';
 import {
-  appLifecycleProvider,
+  walletLifecycleStateProvider,
   useLeaveToWalletRoot,
   walletSessionProvider,
   WalletRevealReauthDenied,
@@ -55,7 +55,7 @@ export function ExportViewingKeyScreen() {
   const session = useAtomValue(walletSessionProvider);
   // Watched so a new onboarding generation rebuilds and drops a stale grant.
   useAtomValue(onboardingControllerProvider);
-  const lifecycle = useAtomValue(appLifecycleProvider);
+  const lifecycle = useAtomValue(walletLifecycleStateProvider);
   const secured = useScreenSecurityHold();
   const mounted = useStillMounted();
   const [grant, setGrant] = useState<RevealGrant | null>(null);

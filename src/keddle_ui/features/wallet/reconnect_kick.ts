@@ -1,7 +1,7 @@
 import { atom, type Setter } from 'jotai';
 import type { StreamSubscription } from '../../../bridge/event_stream';
 import type { SyncStatus } from '../../../keddle';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import { appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { numberedNotifier } from '../../../util/numbered_notifier';
 import { walletNetworkReachabilityProvider, type NetworkReachability } from './network_reachability';
@@ -135,7 +135,7 @@ const notifier = numberedNotifier<number>((get, build, act) => {
   get(walletIdentityProvider);
   const feed = get(syncStatusFeedProvider);
   const reachability = get(walletNetworkReachabilityProvider);
-  const lifecycle = get(platformLifecycleProvider);
+  const lifecycle = get(appLifecycleProvider);
   let setNow: Setter | null = null;
   const kick = new WalletReconnectKick({
     rawStatus: () => feed.last ?? null,

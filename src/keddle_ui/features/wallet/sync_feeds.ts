@@ -1,13 +1,9 @@
 import { atom, type Getter, type Setter } from 'jotai';
 import type { EventStream, StreamSubscription } from '../../../bridge/event_stream';
 import type { IncomingFundsEvent, SyncStatus } from '../../../keddle';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import { appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
-import {
-  numberedNotifier,
-  type NotifierAct,
-  type NotifierBuild,
-} from '../../../util/numbered_notifier';
+import { numberedNotifier, type NotifierAct, type NotifierBuild } from '../../../util/numbered_notifier';
 import { Backoff, type BackoffSchedule } from '../../../util/backoff';
 import { settled } from '../../../util/settled';
 import { walletSessionProvider, type WalletSession } from '../../core';
@@ -141,7 +137,7 @@ function feedNotifier<T>(spec: FeedSpec<T>) {
   const feeds = new WeakMap<NotifierBuild, WalletFeed<T>>();
   const notifier = numberedNotifier<T>((get, build, act) => {
     const session = get(walletSessionProvider);
-    const lifecycle = get(platformLifecycleProvider);
+    const lifecycle = get(appLifecycleProvider);
     const feed = new WalletFeed<T>(session, spec, act, (event) =>
       act((_get, set) => set(notifier.value, Promise.resolve(event))),
     );

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { appLifecycleProvider as platformLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
+import { appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { numberedNotifier } from '../../../util/numbered_notifier';
 import { withTimeout } from '../../../util/with_timeout';
@@ -13,7 +13,7 @@ export type WalletSyncDrive = 'inactive' | 'disabledByHost' | 'suspended' | 'run
 const walletSyncCommandBoundMs = 15_000;
 
 class SyncCommandTimeout extends Error {
-  override readonly name = 'TimeoutException';
+  override readonly name = 'TimeoutError';
 }
 
 function bounded(work: Promise<void>): Promise<void> {
@@ -199,7 +199,7 @@ const notifier = numberedNotifier<WalletSyncDrive>((get, build, act) => {
   const controller = get(holder);
   const session = get(walletSessionProvider);
   const policy = get(walletSyncPolicyProvider);
-  const lifecycle = get(platformLifecycleProvider);
+  const lifecycle = get(appLifecycleProvider);
   const drive = controller.build(session, policy, lifecycle.state, () =>
     act((_get, set) => set(notifier.value, Promise.resolve(controller.drive))),
   );

@@ -5,7 +5,7 @@ import { FfiError } from '../../../bridge/ffi_error';
 import { diag } from '../../../util/diag';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelCallRing, type CallRing, type CallRingCallbacks } from './call_ring';
-import { fenwaChannel, PlatformException } from '../../messaging/method_channel';
+import { fenwaChannel, PlatformError } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 
@@ -20,7 +20,7 @@ function ringPair(answers: Record<string, HostAnswer | undefined> = {}) {
 }
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code, 'the text is never logged');
+  throw new PlatformError(code, 'the text is never logged');
 };
 
 type Verb = (ring: CallRing) => Promise<unknown>;
@@ -286,14 +286,14 @@ describe('host calls', () => {
   );
 
   it.each<[string, CodecValue, string]>([
-    ['arguments that are a list', [1], 'arguments: wrongType'],
-    ['no arguments', null, 'arguments: missing'],
-    ['an empty call id', { callId: '', shape: 'direct' }, 'callId: tooShort'],
-    ['a numeric call id', { callId: 4, shape: 'direct' }, 'callId: wrongType'],
-    ['a call id of 1 MB', { callId: 'c'.repeat(2 ** 20), shape: 'direct' }, 'callId: tooLong'],
-    ['a call id with a line break', { callId: 'c1\nERROR', shape: 'direct' }, 'callId: badCharacters'],
-    ['a shape other than direct and room', { callId: 'c1', shape: 'group' }, 'shape: unknownWord'],
-    ['the call id is checked before the shape', { shape: 'group' }, 'callId: missing'],
+    ['arguments that are a list', [1], 'arguments are not a map'],
+    ['no arguments', null, 'arguments are not a map'],
+    ['an empty call id', { callId: '', shape: 'direct' }, 'no call'],
+    ['a numeric call id', { callId: 4, shape: 'direct' }, 'no call'],
+    ['a call id of 1 MB', { callId: 'c'.repeat(2 ** 20), shape: 'direct' }, 'no call'],
+    ['a call id with a line break', { callId: 'c1\nERROR', shape: 'direct' }, 'no call'],
+    ['a shape other than direct and room', { callId: 'c1', shape: 'group' }, 'no plane'],
+    ['the call id is checked before the shape', { shape: 'group' }, 'no call'],
   ])('onRingHangUp with %s is refused', async (_, args, reason) => {
     const { host, calls } = listening();
     const lines = logLines();
@@ -303,14 +303,14 @@ describe('host calls', () => {
   });
 
   it.each<[string, string, CodecValue, string]>([
-    ['a text posture', 'onRingSetMuted', { callId: 'c1', shape: 'room', muted: 'yes' }, 'muted: wrongType'],
+    ['a text posture', 'onRingSetMuted', { callId: 'c1', shape: 'room', muted: 'yes' }, 'no posture'],
     [
       'the shape is checked before the posture',
       'onRingSetMuted',
       { callId: 'c1', shape: 'x', muted: 'yes' },
-      'shape: unknownWord',
+      'no plane',
     ],
-    ['a start refusal without a plane', 'onRingStartRefused', { callId: 'c1', cause: 'x' }, 'shape: missing'],
+    ['a start refusal without a plane', 'onRingStartRefused', { callId: 'c1', cause: 'x' }, 'no plane'],
   ])('%s is refused', async (_, method, args, reason) => {
     const { host, calls } = listening();
     const lines = logLines();
@@ -370,7 +370,7 @@ describe('host calls', () => {
       'not a payload this build reads',
     ],
     ['a report of another kind', { kind: 'route', edge: 'didActivate' }, 'not a payload this build reads'],
-    ['a list', ['end'], 'arguments: wrongType'],
+    ['a list', ['end'], 'not a payload this build reads'],
   ])('a diagnostics report with %s is refused and records nothing', async (_, report, why) => {
     const { host, crumbs } = listening();
     const lines = logLines();

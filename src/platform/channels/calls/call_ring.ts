@@ -79,6 +79,12 @@ const actToken = orElse(int(1, Number.MAX_SAFE_INTEGER), null);
 
 const taken = { reply: bool, refusal: false } as const;
 
+/** A ring report that makes no breadcrumb. */
+const notAPayload = 'not a payload this build reads';
+
+/** How a refused call about one call is worded. */
+const ringCallWords = { arguments: 'arguments are not a map', callId: 'no call', shape: 'no plane' } as const;
+
 export const callRingMethods = {
   // A call the host cannot ring is answered "failed".
   present: channelMethod('call_ring', 'present', {
@@ -126,26 +132,31 @@ export const callRingMethods = {
     to: 'app',
     args: { ...ringCall, actToken },
     ...taken,
+    refusalWords: ringCallWords,
   }),
   onRingDecline: channelMethod('call_ring', 'onRingDecline', {
     to: 'app',
     args: { ...ringCall, actToken },
     ...taken,
+    refusalWords: ringCallWords,
   }),
   onRingHangUp: channelMethod('call_ring', 'onRingHangUp', {
     to: 'app',
     args: { ...ringCall, actToken },
     ...taken,
+    refusalWords: ringCallWords,
   }),
   onRingSetMuted: channelMethod('call_ring', 'onRingSetMuted', {
     to: 'app',
     args: { ...ringCall, muted: bool },
     ...taken,
+    refusalWords: { ...ringCallWords, muted: 'no posture' },
   }),
   onRingStartRefused: channelMethod('call_ring', 'onRingStartRefused', {
     to: 'app',
     args: { ...ringCall, cause: orElse(either(int(-(2 ** 31), 2 ** 31 - 1), codeWord), null) },
     ...taken,
+    refusalWords: ringCallWords,
   }),
   onRingAnswerBeforeUnlock: channelMethod('call_ring', 'onRingAnswerBeforeUnlock', {
     to: 'app',
@@ -154,7 +165,12 @@ export const callRingMethods = {
   }),
   onOngoingHangUp: channelMethod('call_ring', 'onOngoingHangUp', { to: 'app', args: noArgs, ...taken }),
   // The report's reader looks up each field in its own tables.
-  onRingDiag: channelMethod('call_ring', 'onRingDiag', { to: 'app', args: anyMap(16), ...taken }),
+  onRingDiag: channelMethod('call_ring', 'onRingDiag', {
+    to: 'app',
+    args: anyMap(16),
+    ...taken,
+    refusalWords: { arguments: notAPayload },
+  }),
 };
 
 /** An answer the user gave on the ring before unlock, still owed to the call. */
@@ -313,7 +329,7 @@ export class ChannelCallRing implements CallRing {
         ),
         answer(m.onRingDiag, (report) => {
           if (recordCallRingDiag(report)) return true;
-          this.calls.refused(m.onRingDiag, 'not a payload this build reads');
+          this.calls.refused(m.onRingDiag, notAPayload);
           return false;
         }),
       ],

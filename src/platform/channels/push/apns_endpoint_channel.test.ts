@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../../bridge/ffi_error';
 import { ChannelApnsEndpoint } from './apns_endpoint_channel';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { MethodChannel, MissingPluginException } from '../../messaging/method_channel';
+import { MethodChannel, MissingPluginError } from '../../messaging/method_channel';
 import { notificationPermissionChannelName } from '../notices/notification_permission_gate';
 import type { CodecValue } from '../../messaging/standard_codec';
 import { logLines } from '../../testing/host_fixture';
@@ -31,35 +31,35 @@ describe('onApnsEndpoint from the host', () => {
       { endpoint: 'A1B2C3D4' },
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'endpoint: badCharacters'),
+      refused('onApnsEndpoint', 'the address is not a hexed device token'),
     ],
     [
       'an odd length is not a hexed device token',
       { endpoint: 'abc' },
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'endpoint: badCharacters'),
+      refused('onApnsEndpoint', 'the address is not a hexed device token'),
     ],
     [
       'an empty address is not a hexed device token',
       { endpoint: '' },
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'endpoint: tooShort'),
+      refused('onApnsEndpoint', 'the address is not a hexed device token'),
     ],
     [
       'an address of 1 MB is no device token',
       { endpoint: 'ab'.repeat(2 ** 19) },
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'endpoint: tooLong'),
+      refused('onApnsEndpoint', 'the address is not a hexed device token'),
     ],
     [
       'a list of arguments is not a map',
       [device],
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'arguments: wrongType'),
+      refused('onApnsEndpoint', 'arguments are not a map'),
     ],
     [
       'an address before any connection token waits for the disclosure',
@@ -123,7 +123,7 @@ describe('onApnsEndpoint from the host', () => {
     const pair = listening();
     pair.client.stopListening();
     await expect(pair.call('onApnsEndpoint', { endpoint: device })).rejects.toBeInstanceOf(
-      MissingPluginException,
+      MissingPluginError,
     );
   });
 });

@@ -3,7 +3,7 @@ import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
 import { bool } from '../../description/shapes';
-import { coreFailureWhy, hexToken } from './push_values';
+import { coreFailureWhy, hexToken, notAMap } from './push_values';
 import type { ConnectionTokenReader, WakeSink } from './wake_events';
 
 /** The host-to-app method of io.fenwa/notification_permission. */
@@ -13,6 +13,7 @@ const apnsEndpointMethods = {
     args: { endpoint: hexToken },
     reply: bool,
     refusal: false,
+    refusalWords: { arguments: notAMap, endpoint: 'the address is not a hexed device token' },
   }),
 };
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../../bridge/ffi_error';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelFcmPush, type FcmListenOptions } from './fcm_endpoint_channel';
-import { MissingPluginException, PlatformException, fenwaChannel } from '../../messaging/method_channel';
+import { MissingPluginError, PlatformError, fenwaChannel } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 import type { WakeEvent } from './wake_events';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
@@ -78,7 +78,7 @@ describe('host calls on io.fenwa/fcm', () => {
       [fcmToken],
       tokenIs('tok'),
       false,
-      'arguments: wrongType',
+      'arguments are not a map',
       null,
       0,
     ],
@@ -108,7 +108,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a\\b' },
       tokenIs('tok'),
       false,
-      'endpoint: badCharacters',
+      'the address is not a registration token',
       null,
       0,
     ],
@@ -118,7 +118,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a"b' },
       tokenIs('tok'),
       false,
-      'endpoint: badCharacters',
+      'the address is not a registration token',
       null,
       0,
     ],
@@ -128,7 +128,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a\tb' },
       tokenIs('tok'),
       false,
-      'endpoint: badCharacters',
+      'the address is not a registration token',
       null,
       0,
     ],
@@ -138,18 +138,27 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a\u007fb' },
       tokenIs('tok'),
       false,
-      'endpoint: badCharacters',
+      'the address is not a registration token',
       null,
       0,
     ],
-    ['an empty token', 'onFcmToken', { endpoint: '' }, tokenIs('tok'), false, 'endpoint: tooShort', null, 0],
+    [
+      'an empty token',
+      'onFcmToken',
+      { endpoint: '' },
+      tokenIs('tok'),
+      false,
+      'the address is not a registration token',
+      null,
+      0,
+    ],
     [
       'a token that is not text',
       'onFcmToken',
       { endpoint: 12 },
       tokenIs('tok'),
       false,
-      'endpoint: wrongType',
+      'the address is not a registration token',
       null,
       0,
     ],
@@ -159,7 +168,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a"b' },
       tokenIs(null),
       false,
-      'endpoint: badCharacters',
+      'the address is not a registration token',
       null,
       0,
     ],
@@ -209,20 +218,11 @@ describe('host calls on io.fenwa/fcm', () => {
       { body: new Uint8Array() },
       tokenIs('tok'),
       false,
-      'body: tooShort',
+      'no body',
       null,
       0,
     ],
-    [
-      'a wake whose body is text',
-      'onFcmWake',
-      { body: 'AQID' },
-      tokenIs('tok'),
-      false,
-      'body: wrongType',
-      null,
-      0,
-    ],
+    ['a wake whose body is text', 'onFcmWake', { body: 'AQID' }, tokenIs('tok'), false, 'no body', null, 0],
     [
       'a wake before the disclosure',
       'onFcmWake',
@@ -239,7 +239,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'x'.repeat(100_000) },
       tokenIs('tok'),
       false,
-      'endpoint: tooLong',
+      'the address is not a registration token',
       null,
       0,
     ],
@@ -318,9 +318,7 @@ describe('host calls on io.fenwa/fcm', () => {
     const pair = fcmPair();
     listening(pair);
     pair.client.stopListening();
-    await expect(pair.host.invokeMethod('onFcmWake', { body })).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+    await expect(pair.host.invokeMethod('onFcmWake', { body })).rejects.toBeInstanceOf(MissingPluginError);
   });
 
   it.each<[string, HostAnswer | undefined, string[]]>([
@@ -343,7 +341,7 @@ describe('host calls on io.fenwa/fcm', () => {
 
 describe('verbs to the host', () => {
   const hostError = () => {
-    throw new PlatformException('SERVICE_NOT_AVAILABLE', 'never logged');
+    throw new PlatformError('SERVICE_NOT_AVAILABLE', 'never logged');
   };
 
   it.each<[string, HostAnswer | undefined, string]>([

@@ -6,7 +6,7 @@ import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
 import { bool, bytes, int, noArgs, orElse, word } from '../../description/shapes';
-import { coreFailureWhy, largestWakeBodyBytes, registrationToken, wakeBody } from './push_values';
+import { coreFailureWhy, largestWakeBodyBytes, notAMap, registrationToken, wakeBody } from './push_values';
 import type { ConnectionTokenReader, WakeEvent, WakeSink } from './wake_events';
 
 const taken = { reply: bool, refusal: false } as const;
@@ -34,12 +34,14 @@ export const fcmMethods = {
     to: 'app',
     args: { endpoint: registrationToken },
     ...taken,
+    refusalWords: { arguments: notAMap, endpoint: 'the address is not a registration token' },
   }),
   // A hint that is not a byte array is dropped, not refused.
   onFcmWake: channelMethod('fcm', 'onFcmWake', {
     to: 'app',
     args: { body: wakeBody, hint: orElse(bytes({ max: largestWakeBodyBytes }), null) },
     ...taken,
+    refusalWords: { arguments: notAMap, body: 'no body' },
   }),
 };
 

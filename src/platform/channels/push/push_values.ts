@@ -20,6 +20,9 @@ export const largestWakeBodyBytes = 4096;
 /** A wake's body as the push arms pass it: never empty. */
 export const wakeBody = bytes({ min: 1, max: largestWakeBodyBytes });
 
+/** The refusal words for a host call whose arguments are no map. */
+export const notAMap = 'arguments are not a map';
+
 /** The refusal words for a failure while handling a push call. */
 export function coreFailureWhy(error: unknown): string {
   if (error instanceof FfiError)

@@ -3,8 +3,8 @@ import { FfiError } from '../../../bridge/ffi_error';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import {
   MethodChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   fenwaChannel,
 } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
@@ -55,7 +55,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       'ab12',
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'arguments: wrongType'),
+      refused('onVoipToken', 'arguments are not a map'),
       null,
     ],
     [
@@ -64,7 +64,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { endpoint: 'ABCD' },
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'endpoint: badCharacters'),
+      refused('onVoipToken', 'the address is not a hexed VoIP token'),
       null,
     ],
     [
@@ -73,7 +73,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { endpoint: 'abc' },
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'endpoint: badCharacters'),
+      refused('onVoipToken', 'the address is not a hexed VoIP token'),
       null,
     ],
     [
@@ -82,7 +82,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { endpoint: '' },
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'endpoint: tooShort'),
+      refused('onVoipToken', 'the address is not a hexed VoIP token'),
       null,
     ],
     [
@@ -154,7 +154,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       null,
       tokenIs('tok'),
       false,
-      refused('onVoipEndpointLost', 'arguments: missing'),
+      refused('onVoipEndpointLost', 'arguments are not a map'),
       null,
     ],
     [
@@ -163,7 +163,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       [body],
       tokenIs('tok'),
       'notTaken',
-      refused('onVoipWake', 'arguments: wrongType'),
+      refused('onVoipWake', 'arguments are not a map'),
       null,
     ],
     [
@@ -172,7 +172,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { body: new Uint8Array() },
       tokenIs('tok'),
       'notTaken',
-      refused('onVoipWake', 'body: tooShort'),
+      refused('onVoipWake', 'no body'),
       null,
     ],
     [
@@ -265,13 +265,13 @@ describe('host calls on io.fenwa/voip_push', () => {
     ],
   ])('lets %s reach the host as an error reply', async (_, readToken, sink) => {
     const { host } = voipListening(readToken, sink);
-    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(PlatformException);
+    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(PlatformError);
   });
 
   it('takes no host calls after stopListening', async () => {
     const { host, client } = voipListening();
     client.stopListening();
-    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(MissingPluginError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { channelMethod } from '../../description/channel_method';
 import { anyMap, bool, orElse, str, word } from '../../description/shapes';
-import { hexToken, wakeBody } from './push_values';
+import { hexToken, notAMap, wakeBody } from './push_values';
 
 /** The one-word answer to a VoIP wake. */
 const voipWakeReplies = ['taken', 'notTaken', 'locked'] as const;
@@ -17,11 +17,13 @@ export const voipPushMethods = {
     to: 'app',
     args: { endpoint: hexToken },
     ...taken,
+    refusalWords: { arguments: notAMap, endpoint: 'the address is not a hexed VoIP token' },
   }),
   onVoipEndpointLost: channelMethod('voip_push', 'onVoipEndpointLost', {
     to: 'app',
     args: anyMap(16),
     ...taken,
+    refusalWords: { arguments: notAMap },
   }),
   // A "presented" that is not a bool counts as presented; a presentation that is not a token is none.
   onVoipWake: channelMethod('voip_push', 'onVoipWake', {
@@ -29,5 +31,6 @@ export const voipPushMethods = {
     args: { body: wakeBody, presented: orElse(bool, true), presentation: orElse(presentationToken, null) },
     reply: word(...voipWakeReplies),
     refusal: 'notTaken',
+    refusalWords: { arguments: notAMap, body: 'no body' },
   }),
 };

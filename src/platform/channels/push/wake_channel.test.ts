@@ -4,8 +4,8 @@ import type { AppHandle } from '../../../bridge/core_lib';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import {
   MethodChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   fenwaChannel,
 } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
@@ -64,14 +64,14 @@ const arrived = (fields: Partial<Extract<WakeEvent, { kind: 'arrived' }>> = {}):
 
 describe('host calls on io.fenwa/wake', () => {
   it.each<[string, string, CodecValue, CodecValue, string | null, WakeEvent | null]>([
-    ['arguments that are a list are refused', 'onNoticeTap', ['c1'], false, 'arguments: wrongType', null],
-    ['absent arguments are refused', 'onWake', null, false, 'arguments: missing', null],
+    ['arguments that are a list are refused', 'onNoticeTap', ['c1'], false, 'arguments are not a map', null],
+    ['absent arguments are refused', 'onWake', null, false, 'arguments are not a map', null],
     [
       'a wake without a token is refused though the method is known',
       'onWake',
       { body },
       false,
-      'token: missing',
+      'no token',
       null,
     ],
     [
@@ -79,33 +79,26 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: '', endpoint: 'https://up.example/x' },
       false,
-      'token: tooShort',
+      'no token',
       null,
     ],
-    [
-      'a token that is not a text is no token',
-      'onUnregistered',
-      { token: 7 },
-      false,
-      'token: wrongType',
-      null,
-    ],
+    ['a token that is not a text is no token', 'onUnregistered', { token: 7 }, false, 'no token', null],
     [
       'a token of 100,000 characters',
       'onTempUnavailable',
       { token: 'x'.repeat(100_000) },
       false,
-      'token: tooLong',
+      'no token',
       null,
     ],
-    ['a wake whose body is text', 'onWake', { token: 'tok', body: 'AQID' }, false, 'body: wrongType', null],
-    ['a wake without a body', 'onWake', { token: 'tok' }, false, 'body: missing', null],
+    ['a wake whose body is text', 'onWake', { token: 'tok', body: 'AQID' }, false, 'no body', null],
+    ['a wake without a body', 'onWake', { token: 'tok' }, false, 'no body', null],
     [
       'a wake whose body is larger than a push carries',
       'onWake',
       { token: 'tok', body: new Uint8Array(4097) },
       false,
-      'body: tooLong',
+      'no body',
       null,
     ],
     [
@@ -124,20 +117,13 @@ describe('host calls on io.fenwa/wake', () => {
       null,
       arrived(),
     ],
-    [
-      'an endpoint that is empty',
-      'onEndpoint',
-      { token: 'tok', endpoint: '' },
-      false,
-      'endpoint: tooShort',
-      null,
-    ],
+    ['an endpoint that is empty', 'onEndpoint', { token: 'tok', endpoint: '' }, false, 'no endpoint', null],
     [
       'an endpoint with line breaks and a NUL',
       'onEndpoint',
       { token: 'tok', endpoint: 'a\nb\0c' },
       false,
-      'endpoint: badCharacters',
+      'no endpoint',
       null,
     ],
     [
@@ -145,7 +131,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: 'tok', endpoint: 'http://up.example/x' },
       false,
-      'endpoint: notHttps',
+      'no endpoint',
       null,
     ],
     [
@@ -153,7 +139,7 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: 'tok', endpoint: `https://up.example/${'x'.repeat(2 ** 20)}` },
       false,
-      'endpoint: tooLong',
+      'no endpoint',
       null,
     ],
     [
@@ -201,10 +187,10 @@ describe('host calls on io.fenwa/wake', () => {
       'onRegistrationFailed',
       { token: 'tok', reason: 'network' },
       false,
-      'reason: unknownWord',
+      'unknown reason',
       null,
     ],
-    ['a failure without a reason', 'onRegistrationFailed', { token: 'tok' }, false, 'reason: missing', null],
+    ['a failure without a reason', 'onRegistrationFailed', { token: 'tok' }, false, 'unknown reason', null],
   ])('%s', async (_, method, args, reply, why, event) => {
     const lines = logLines();
     const pair = wakePair();
@@ -237,7 +223,7 @@ describe('host calls on io.fenwa/wake', () => {
       },
     });
     await expect(pair.host.invokeMethod('onWake', { token: 'tok', body })).rejects.toBeInstanceOf(
-      PlatformException,
+      PlatformError,
     );
   });
 
@@ -245,6 +231,7 @@ describe('host calls on io.fenwa/wake', () => {
     ['a conversation id opens that chat', { conversation: 'c1' }, 'c1'],
     ['an empty conversation opens nothing', { conversation: '' }, null],
     ['no conversation opens nothing', {}, null],
+    ['a conversation that is not a text opens nothing', { conversation: 42 }, null],
   ])('a tapped notice: %s, and the reply is true', async (_, args, conversation) => {
     const pair = wakePair();
     const { opened, events } = listening(pair);
@@ -254,7 +241,6 @@ describe('host calls on io.fenwa/wake', () => {
   });
 
   it.each<[string, CodecValue, string]>([
-    ['a conversation that is not a text', 42, 'wrongType'],
     ['a conversation of 1 MB', 'c'.repeat(2 ** 20), 'tooLong'],
     ['a conversation with control characters', 'c1\u0000\n', 'badCharacters'],
     ['a conversation with a path in it', '../settings', 'badCharacters'],
@@ -272,7 +258,7 @@ describe('host calls on io.fenwa/wake', () => {
     listening(pair);
     pair.client.stopListening();
     await expect(pair.host.invokeMethod('onWake', { token: 'tok', body })).rejects.toBeInstanceOf(
-      MissingPluginException,
+      MissingPluginError,
     );
   });
 });
@@ -365,7 +351,7 @@ describe('verbs to the host', () => {
     [
       'a host error is a failure',
       () => {
-        throw new PlatformException('busy');
+        throw new PlatformError('busy');
       },
       'platformFailed',
     ],
@@ -434,7 +420,7 @@ describe('verbs to the host', () => {
     const lines = logLines();
     const pair = wakePair({
       [method]: () => {
-        throw new PlatformException('denied', 'the text is never logged');
+        throw new PlatformError('denied', 'the text is never logged');
       },
     });
     await expect(run(pair.client)).resolves.toEqual(safeAnswer(verb));
@@ -442,13 +428,13 @@ describe('verbs to the host', () => {
   });
 
   it.each<[string, HostAnswer | undefined, new (...args: never[]) => Error]>([
-    ['a missing handler', undefined, MissingPluginException],
+    ['a missing handler', undefined, MissingPluginError],
     [
       'a host error',
       () => {
-        throw new PlatformException('io');
+        throw new PlatformError('io');
       },
-      PlatformException,
+      PlatformError,
     ],
   ])('linkedDistributorOrThrow lets %s reach the caller', async (_, answer, type) => {
     const lines = logLines();
@@ -520,7 +506,7 @@ describe('distributors', () => {
     const lines = logLines();
     const pair = wakePair({
       distributors: () => {
-        throw new PlatformException('security');
+        throw new PlatformError('security');
       },
     });
     await expect(pair.client.distributors()).resolves.toEqual([]);

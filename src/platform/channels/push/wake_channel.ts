@@ -20,8 +20,9 @@ import {
   orElse,
   str,
   word,
+  type Shape,
 } from '../../description/shapes';
-import { largestWakeBodyBytes, pushEndpoint } from './push_values';
+import { largestWakeBodyBytes, notAMap, pushEndpoint } from './push_values';
 import {
   wakeFailureReasonOf,
   wakeFailureReasonWords,
@@ -38,6 +39,20 @@ const packageName = str({ max: 255, pattern: /^[A-Za-z0-9_.]+$/, example: 'org.u
 /** One text line of a notice: a few KB, line breaks allowed. */
 const noticeLine = str({ min: 0, max: 4096, multiline: true, example: 'Ada' });
 
+/**
+ * `inner` for a text; anything else, absent included, is none. A text `inner` refuses is still
+ * refused: a conversation id with a path in it must not steer the router.
+ */
+function textOrNone<T>(inner: Shape<T>): Shape<T | null> {
+  return {
+    spec: { ...inner.spec, takesNull: true, takesAbsent: true, fallback: { value: null } },
+    example: inner.example,
+    check: (value, path = '') =>
+      typeof value === 'string' ? inner.check(value, path) : { ok: true, value: null },
+    toCodec: (value) => (value === null ? null : inner.toCodec(value)),
+  };
+}
+
 /** A distributor entry the host offers; one it words badly is dropped, not refused. */
 const distributorEntry = orElse(
   map({ package: packageName, label: orElse(str({ min: 0, max: 256 }), null) }),
@@ -46,6 +61,10 @@ const distributorEntry = orElse(
 
 /** The host's answer to the app's calls and the app's answer to the host's: true when taken. */
 const taken = { reply: bool, refusal: false } as const;
+
+/** How a refused host call is worded: every call but a tap names this install's registration. */
+const tapWords = { arguments: notAMap } as const;
+const tokenWords = { ...tapWords, token: 'no token' } as const;
 
 export const wakeMethods = {
   register: channelMethod('wake', 'register', {
@@ -85,33 +104,39 @@ export const wakeMethods = {
   // An empty conversation is no conversation.
   onNoticeTap: channelMethod('wake', 'onNoticeTap', {
     to: 'app',
-    args: { conversation: nullable(either(word(''), identifier)) },
+    args: { conversation: textOrNone(either(word(''), identifier)) },
     ...taken,
+    refusalWords: tapWords,
   }),
   onWake: channelMethod('wake', 'onWake', {
     to: 'app',
     args: { token: identifier, body: bytes({ max: largestWakeBodyBytes }) },
     ...taken,
+    refusalWords: { ...tokenWords, body: 'no body' },
   }),
   onEndpoint: channelMethod('wake', 'onEndpoint', {
     to: 'app',
     args: { token: identifier, endpoint: pushEndpoint },
     ...taken,
+    refusalWords: { ...tokenWords, endpoint: 'no endpoint' },
   }),
   onUnregistered: channelMethod('wake', 'onUnregistered', {
     to: 'app',
     args: { token: identifier },
     ...taken,
+    refusalWords: tokenWords,
   }),
   onTempUnavailable: channelMethod('wake', 'onTempUnavailable', {
     to: 'app',
     args: { token: identifier },
     ...taken,
+    refusalWords: tokenWords,
   }),
   onRegistrationFailed: channelMethod('wake', 'onRegistrationFailed', {
     to: 'app',
     args: { token: identifier, reason: word(...wakeFailureReasonWords) },
     ...taken,
+    refusalWords: { ...tokenWords, reason: 'unknown reason' },
   }),
 };
 

@@ -15,10 +15,7 @@ import {
 import { Bip39Wordlist } from './bip39_wordlist';
 import { WalletBackupView } from './onboarding_views';
 import { restorePhraseReady, restoreStatusLine, WalletWatchOnlyView } from './restore_views';
-import {
-  AppLifecycle,
-  appLifecycleProvider as pageLifecycleProvider,
-} from '../../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycle, appLifecycleProvider } from '../../../../platform/lifecycle/app_lifecycle';
 
 const texts = new WalletLocalizationsEn();
 const list = Bip39Wordlist.fromLines(['abandon', 'ability', 'able', 'about'].join('\n'));
@@ -76,7 +73,7 @@ function shown(view: ReactNode, security: ScreenSecurity, overrides: readonly Wa
   overrideWalletUiProviders(store, overrides);
   store.set(screenSecurityProvider, security);
   const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
-  store.set(pageLifecycleProvider, lifecycle);
+  store.set(appLifecycleProvider, lifecycle);
   const result = render(
     <Provider store={store}>
       <FenwaThemeProvider theme={lightTheme}>{view}</FenwaThemeProvider>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StateError } from '../../../../bridge/runtime/runtime_errors';
 import { textStyles } from '../../../../base/theme';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
-import { appLifecycleProvider } from '../../../core';
+import { walletLifecycleStateProvider } from '../../../core';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';
@@ -130,7 +130,7 @@ export function WalletBackupView({ texts }: { readonly texts: WalletLocalization
   const colors = useWalletColors();
   const secured = useScreenSecurityHold();
   const [revealed, setRevealed] = useState(false);
-  const lifecycle = useAtomValue(appLifecycleProvider);
+  const lifecycle = useAtomValue(walletLifecycleStateProvider);
   const [seenLifecycle, setSeenLifecycle] = useState(lifecycle);
   if (lifecycle !== seenLifecycle) {
     setSeenLifecycle(lifecycle);

@@ -2,10 +2,7 @@ import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jo
 import type { StreamSubscription } from '../../../../bridge/event_stream';
 import type { Store } from '../../../../base/store';
 import type { SwapOutcome, SwapStatus } from '../../../../keddle';
-import {
-  appLifecycleProvider as platformLifecycleProvider,
-  type AppLifecycle,
-} from '../../../../platform/lifecycle/app_lifecycle';
+import { appLifecycleProvider, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle_state';
 import { Backoff } from '../../../../util/backoff';
 import type { KeptSettled } from '../../../../util/settled_keeping';
@@ -217,7 +214,7 @@ function createMember(key: string): Member {
       const member = get(hold);
       const session = get(walletSessionProvider);
       const enabled = get(swapEnabledProvider);
-      const lifecycle = get(platformLifecycleProvider);
+      const lifecycle = get(appLifecycleProvider);
       member.notifier?.teardown();
       member.notifier = null;
       member.builds += 1;
