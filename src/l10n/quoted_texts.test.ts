@@ -525,6 +525,29 @@ describe('texts given word for word, member by member', () => {
     ['wallet', 'pl', 'walletRescanConfirm', [], 'Rozpocznij ponowne skanowanie'],
     ['wallet', 'pl', 'walletRescanScanAll', [], 'Przeskanuj całą historię'],
     ['wallet', 'fi', 'walletTorActiveUnverified', [], 'Tor käytössä (ajonaikaista ympäristöä ei vahvistettu)'],
+    ['app', 'pl', 'prepareMoreWaiting', [1], 'Jeszcze 1 czeka'],
+    ['app', 'pl', 'prepareMoreWaiting', [3], 'Jeszcze 3 czekają'],
+    ['app', 'pl', 'prepareMoreWaiting', [5], 'Jeszcze 5 czeka'],
+    ['app', 'pl', 'chatSystemTimerYouDays', [2], 'Ustawiłeś(-aś) czas znikających wiadomości: 2 dni'],
+    ['app', 'pl', 'chatSystemTimerThemHours', ['Ana', 5], 'Ana ustawił(a) czas znikających wiadomości: 5 godzin'],
+    ['app', 'pl', 'onboardingPassphraseTooShort', [8], 'Hasło musi mieć co najmniej 8 znaków.'],
+    ['app', 'fi', 'passwordTryAgainSeconds', [1], 'Liian monta väärää yritystä. Yritä uudelleen 1 sekunnin päästä.'],
+    ['app', 'fi', 'settingsDiagnosticsPreviewLines', [0], 'Ei tallennettuja lokirivejä'],
+    ['app', 'zh', 'onboardingPassphraseTooShort', [8], '密码短语至少需要 8 个字符。'],
+    ['wallet', 'ru', 'walletShieldFailedTitle', [], 'Не удалось защитить сейчас'],
+    ['wallet', 'uk', 'walletShieldFailedTitle', [], 'Наразі не вдалося захистити'],
+    ['wallet', 'he', 'walletParkedTitle', [], 'נשמר וממתין'],
+    ['wallet', 'he', 'walletSyncOfflineDetail', [], 'שליחות בתור נשארות שמורות תחת "נשמר וממתין".'],
+    ['wallet', 'zh', 'walletActivityConfirmations', [1], '1 次确认'],
+    ['wallet', 'ja', 'walletTorHostDirect', [], '非プライベート（アプリの直接接続）'],
+    ['wallet', 'ja', 'walletTorUnansweredDirect', [], '非プライベート（アプリの直接接続）：応答がありません'],
+    ['wallet', 'ja', 'walletTorActiveUnattested', [], 'プライベート経路を使用中（プライバシーは未検証）'],
+    ['wallet', 'ja', 'walletTorUnavailable', [], 'プライベート経路が利用できません（未接続）'],
+    ['wallet', 'ja', 'walletTorActiveUnverified', [], 'Tor有効(未検証の実行環境)'],
+    ['wallet', 'ja', 'walletSwapDiscloseIp', [], 'IPアドレス(Tor経由の場合を除く)'],
+    ['wallet', 'ja', 'walletReceiveRequestAmountLabel', [], '金額（任意）'],
+    ['wallet', 'ja', 'walletSyncServerKeyLabel', [], 'アクセスキー（任意）'],
+    ['wallet', 'ja', 'walletRecoverableEphemeralConfirmingNote', ['1.5'], '残高のうち1.5は使い捨てアドレスにあります(承認待ち)。'],
   ] as const)('%s %s %s %j', async (catalogue, language, member, args, text) => {
     expect(call((await catalogueOf(catalogue, language))[member], args)).toBe(text);
   });
@@ -571,6 +594,22 @@ describe('texts given word for word, member by member', () => {
     ['wallet', 'pl', 'walletRescanBlockedSettlingNotice', 'za jakieś dwie godziny'],
     ['wallet', 'pl', 'walletDeepScanRefusedOutstanding', 'do dwóch dni'],
     ['wallet', 'pl', 'walletSyncExplainEndpointBehind', 'łańcucha bloków'],
+    ['app', 'ja', 'groupErrorOfflineAdding', 'できませんでした。'],
+    ['wallet', 'ja', 'walletParkedPausedHint', '一時停止中：この支払いは'],
+    ['wallet', 'ja', 'walletReceiveFreshCaption', '新しいアドレス：他のアドレスと'],
+    ['wallet', 'ja', 'walletSendPrivacyShielded', 'シールドされた支払い：'],
+    ['wallet', 'ja', 'walletSendPrivacyTransparent', '公開の支払い：'],
+    ['wallet', 'ja', 'walletSendLeaveBody', 'アクティビティ'],
+    ['wallet', 'ja', 'walletSheetLeaveBody', 'アクティビティ'],
+    ['wallet', 'ja', 'walletInFlightReadError', 'アクティビティ'],
+    ['wallet', 'ja', 'walletSyncExplainStartFailed', 'アクティビティ'],
+    ['wallet', 'ja', 'walletSendKeptBody', 'トランザクション'],
+    ['wallet', 'ja', 'walletTxExplainRetrying', 'トランザクション'],
+    ['wallet', 'ja', 'walletTxExplainSaved', 'トランザクション'],
+    ['wallet', 'ja', 'walletSwapIntoZecEndsShielded', '（届いたときに案内される1回のタップ）'],
+    ['wallet', 'ja', 'walletSendMemoHint', '(非公開の)'],
+    ['wallet', 'he', 'walletSendQueueHint', '"נשמר וממתין"'],
+    ['wallet', 'he', 'walletReclaimStarted', '"שחזר עכשיו"'],
   ] as const)('%s %s %s holds %s', async (catalogue, language, member, term) => {
     expect((await catalogueOf(catalogue, language))[member]).toContain(term);
   });
@@ -585,6 +624,8 @@ describe('terms of an area in every text that names them', () => {
     ['wallet', 'pl', /on-chain/i, /blockchain/],
     // A Polish failure starts impersonally, as "Couldn't" does.
     ['wallet', 'pl', /^(We )?couldn't/i, /^Nie udało się/],
+    ['wallet', 'ru', /^(We )?couldn't/i, /^Не удалось/],
+    ['wallet', 'uk', /^(We )?couldn't/i, /^(Наразі н|Н)е вдалося/],
   ])('%s %s: every text whose English matches %s holds %s', async (catalogue, language, english, term) => {
     const [en, own] = [await catalogueOf(catalogue, 'en'), await catalogueOf(catalogue, language)];
     const all = (entry: unknown) => String(typeof entry === 'function' ? (entry as (...a: unknown[]) => string)(2, 'x', 'x') : entry);
