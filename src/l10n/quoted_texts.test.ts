@@ -534,6 +534,9 @@ describe('texts given word for word, member by member', () => {
     ['app', 'fi', 'passwordTryAgainSeconds', [1], 'Liian monta väärää yritystä. Yritä uudelleen 1 sekunnin päästä.'],
     ['app', 'fi', 'settingsDiagnosticsPreviewLines', [0], 'Ei tallennettuja lokirivejä'],
     ['app', 'zh', 'onboardingPassphraseTooShort', [8], '密码短语至少需要 8 个字符。'],
+    // Brazil shows the Portuguese feminine for the schedule's off choice.
+    ['app', 'pt-BR', 'backupScheduleOff', [], 'Desativada'],
+    ['app', 'pt-BR', 'backupScheduleDaily', [], 'Diário'],
     ['wallet', 'ru', 'walletShieldFailedTitle', [], 'Не удалось защитить сейчас'],
     ['wallet', 'uk', 'walletShieldFailedTitle', [], 'Наразі не вдалося захистити'],
     ['wallet', 'he', 'walletParkedTitle', [], 'נשמר וממתין'],
@@ -610,6 +613,8 @@ describe('texts given word for word, member by member', () => {
     ['wallet', 'ja', 'walletSendMemoHint', '(非公開の)'],
     ['wallet', 'he', 'walletSendQueueHint', '"נשמר וממתין"'],
     ['wallet', 'he', 'walletReclaimStarted', '"שחזר עכשיו"'],
+    ['app', 'he', 'videoPrepareStoppedBackground', 'ש\u05beFenwa'],
+    ['app', 'he', 'onboardingInviteUnknownServer', 'ש\u05beFenwa'],
   ] as const)('%s %s %s holds %s', async (catalogue, language, member, term) => {
     expect((await catalogueOf(catalogue, language))[member]).toContain(term);
   });
