@@ -1,10 +1,10 @@
-import { atom } from 'jotai';
 import type { AppHandle } from '../bridge/core_lib';
 import { ConnectivityBridge } from './connectivity_bridge';
 import { rootStepFailed, type RootContext, type RootEdge } from './root_edge';
+import { storeController } from './store_controller';
 
 /** The app's one connectivity feed into the core. */
-const connectivityBridgeProvider = atom(() => new ConnectivityBridge());
+const connectivityBridgeProvider = storeController(() => new ConnectivityBridge());
 
 const startFeed = ({ store }: RootContext, handle: AppHandle) =>
   void store.get(connectivityBridgeProvider).start(handle).catch(rootStepFailed('connectivity start'));

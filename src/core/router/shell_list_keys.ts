@@ -1,5 +1,6 @@
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { storeController } from '../store_controller';
 
 /** A list screen that the shell's keyboard shortcuts drive. */
 export interface ShellListTarget {
@@ -32,7 +33,7 @@ export class ShellListKeys {
 }
 
 /** One registry for the whole app. */
-export const shellListKeysProvider = atom(() => new ShellListKeys());
+export const shellListKeysProvider = storeController(() => new ShellListKeys());
 
 /**
  * Registers the calling list screen under `path` while it is mounted. The registered target stays

@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import type {
   MicPermissionGate,
   MicPermissionStatus,
@@ -6,6 +5,7 @@ import type {
   PushRearmOutcome,
 } from '../../platform';
 import { FenwaLog } from '../../util/fenwa_log';
+import { storeController } from '../../core/store_controller';
 
 type AskAt = 'launch' | 'setup';
 
@@ -58,4 +58,4 @@ export function askMicAtCallSetup(
 }
 
 /** The one launch ask of the app root. */
-export const launchMicAskProvider = atom(() => new LaunchMicAsk());
+export const launchMicAskProvider = storeController(() => new LaunchMicAsk());

@@ -10,6 +10,7 @@ import { callStageLocation, type CallStageAnswer, type CallStageRole } from './c
 import { activeCallUiProvider } from './call_session';
 import { pushCallStage } from './call_stage_push';
 import { spendOwedAnswerIn, type OwedAnswerVerdict } from './owed_answer';
+import { storeController } from '../../core/store_controller';
 
 // The ring of a call: the host's call ring told of a presented call's life, the ring this app
 // presented itself, a ring that came while the app was not in front, and an incoming ring
@@ -63,7 +64,7 @@ class PresentedCallNotifier {
   }
 }
 
-export const presentedCallProvider = atom(() => new PresentedCallNotifier());
+export const presentedCallProvider = storeController(() => new PresentedCallNotifier());
 
 const mediaLiveKept = 8;
 
@@ -85,7 +86,7 @@ class MediaLiveSpentNotifier {
   }
 }
 
-export const mediaLiveSpentProvider = atom(() => new MediaLiveSpentNotifier());
+export const mediaLiveSpentProvider = storeController(() => new MediaLiveSpentNotifier());
 
 const maxInt = BigInt(Number.MAX_SAFE_INTEGER);
 

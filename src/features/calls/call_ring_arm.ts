@@ -21,6 +21,7 @@ import { noteRingPresentedIn, ringPresentedHereIn, unnoteRingPresentedIn } from 
 import { resyncCallPlaneIn } from './call_plane_resync';
 import { roomActionsProvider } from './room';
 import { stopRecordingBeforeCallProvider } from './call_seam';
+import { storeController } from '../../core/store_controller';
 
 // Answers from the system's ring: the host's ring actions become core verbs, a ring a wake asked
 // for is presented on the system's ring, and an answer given before unlock is completed after it.
@@ -43,7 +44,7 @@ export const aScreenCanMountProvider = seam(
 export type SetForeground = () => Promise<void>;
 
 /** The pending system ring presentations, by call id. */
-const ringsInFlightProvider = atom(() => new Map<string, Promise<CallRingPresentation>>());
+const ringsInFlightProvider = storeController(() => new Map<string, Promise<CallRingPresentation>>());
 
 export function noteRingAnsweredBeforeUnlockIn(store: Store): void {
   store.set(ringAnsweredBeforeUnlockProvider, true);

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
 import type { CallShapeView } from '../../bridge/api/calls';
+import { storeController } from '../../core/store_controller';
 
 /** The call on screen. Sessions are immutable: every change makes a new one. */
 export interface CallSession {
@@ -74,4 +74,4 @@ export class ActiveCallUiNotifier {
 }
 
 /** The call on screen, one per store, starting with none. */
-export const activeCallUiProvider = atom(() => new ActiveCallUiNotifier());
+export const activeCallUiProvider = storeController(() => new ActiveCallUiNotifier());

@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type {
   AudioFaultView,
@@ -30,6 +29,7 @@ import { callStageLocation } from './call_seam';
 import { pushCallStage } from './call_stage_push';
 import { deriveCallStatusSurface } from './call_status_surface';
 import { roomEndedMessage, roomSeatCapProvider, roomStateProvider } from './room';
+import { storeController } from '../../core/store_controller';
 
 /** The ending of a minimized call while the bar shows it. */
 export interface MinimizedCallEnding {
@@ -170,7 +170,7 @@ export class MinimizedCallEndingNotifier {
 }
 
 /** The ending of a minimized call, one per store for the life of the process. */
-export const minimizedCallEndingProvider = atom(() => new MinimizedCallEndingNotifier());
+export const minimizedCallEndingProvider = storeController(() => new MinimizedCallEndingNotifier());
 
 /** The group-call seat cap as read so far; none until it arrives. */
 export const seatCapNowProvider = unwrap(roomSeatCapProvider, (previous) => previous ?? null);

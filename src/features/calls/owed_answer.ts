@@ -8,6 +8,7 @@ import { boundedTimeout, maxTimerDelayMs } from '../../util/bounded_timer';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
 import { callActionsProvider, callMonotonicClockProvider, type MonotonicClock } from './call';
+import { storeController } from '../../core/store_controller';
 
 // An answer the user gave on the system's ring before the app could act on it: claimed from the
 // host at every unlock, held with a monotonic and a wall-clock deadline, spent at most once.
@@ -113,7 +114,7 @@ class OwedAnswerNotifier {
   }
 }
 
-const owedAnswerProvider = atom(() => new OwedAnswerNotifier());
+const owedAnswerProvider = storeController(() => new OwedAnswerNotifier());
 
 function logOutcome(outcome: OwedAnswerOutcome): void {
   const line = `call ring: owed answer outcome=${outcome}`;

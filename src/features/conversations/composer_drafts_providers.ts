@@ -5,6 +5,7 @@ import type { Store } from '../../base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { ComposerDrafts, type DraftStore } from './composer_drafts';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
+import { storeController } from '../../core/store_controller';
 
 /** The drafts through the conversations' door to the core. */
 function actionsDraftStore(actions: MessagingActions): DraftStore {
@@ -14,8 +15,8 @@ function actionsDraftStore(actions: MessagingActions): DraftStore {
   };
 }
 
-// One per store: a derived atom without dependencies is made once and kept.
-export const composerDraftsProvider = atom(() => new ComposerDrafts());
+/** The composer's drafts, one per store. */
+export const composerDraftsProvider = storeController(() => new ComposerDrafts());
 
 const draftTexts = atom<ReadonlyMap<string, string>>(new Map());
 

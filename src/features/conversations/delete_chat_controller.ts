@@ -23,6 +23,7 @@ import { composerDraftsProvider } from './composer_drafts_providers';
 import { conversationsProvider } from './conversation_providers';
 import { refreshConversationMessages } from './conversation_refresh';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
+import { storeController } from '../../core/store_controller';
 
 /** How long a deletion stays undoable, in ms. */
 const deleteUndoWindowMs = 5000;
@@ -212,7 +213,7 @@ class BoundPorts implements DeleteChatPorts {
   }
 }
 
-const boundPorts = atom(() => new BoundPorts());
+const boundPorts = storeController(() => new BoundPorts());
 const ports = seam((get): DeleteChatPorts => get(boundPorts));
 
 /**

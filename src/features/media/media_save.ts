@@ -28,6 +28,7 @@ import { listenedFamily, type MediaInfo } from '../conversations';
 import { directFilesFfiProvider } from '../transfers';
 import { extensionOf, firstExtensionOfMime, mimeOfExtension } from './media_classes';
 import { mediaFilesProvider, type MediaFiles } from './media_intake_providers';
+import { storeController } from '../../core/store_controller';
 
 /** How a save ended, in the order the viewer words them by. `notSaved` is never answered here. */
 export type MediaSaveOutcome =
@@ -241,7 +242,7 @@ export const mediaExporterProvider = actionsProvider<MediaExportActions>(
   (store) => new FfiMediaExporter(store),
 );
 
-const saveChannel = atom(() => new MediaSaveChannel());
+const saveChannel = storeController(() => new MediaSaveChannel());
 
 const platformSaver = atom((get): MediaSaver => {
   const files = get(mediaFilesProvider);

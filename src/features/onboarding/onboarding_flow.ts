@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { parseOnboardingFlow, type OnboardingFlow } from '../../core/router/identity_gate';
+import { storeController } from '../../core/store_controller';
 
 export { parseOnboardingFlow, type OnboardingFlow };
 
@@ -62,4 +63,4 @@ class SignUpDraft {
   }
 }
 
-export const signUpDraftProvider = atom(() => new SignUpDraft());
+export const signUpDraftProvider = storeController(() => new SignUpDraft());

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { storeController } from '../../core/store_controller';
 
 type TurnState = 'waiting' | 'granted' | 'started' | 'done';
 
@@ -118,4 +118,4 @@ export class StillGate {
 }
 
 /** The process's one gate; never disposed. */
-export const stillGateProvider = atom(() => new StillGate());
+export const stillGateProvider = storeController(() => new StillGate());

@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { useEffect, useEffectEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeController } from '../../core/store_controller';
@@ -69,10 +68,10 @@ class ClipChats {
 }
 
 /** The noted conversations of started clips, one per store. */
-export const clipChatsProvider = atom(() => new ClipChats());
+export const clipChatsProvider = storeController(() => new ClipChats());
 
 /** The chat screens mounted now, each with its loaded rows. */
-const shownClipScreensProvider = atom(() => new Set<ClipScreen>());
+const shownClipScreensProvider = storeController(() => new Set<ClipScreen>());
 
 /** What plays the next clip of a chat; tests set their own before reading. */
 export const voiceClipPlayerProvider = storeController<VoiceClipPlayer>(

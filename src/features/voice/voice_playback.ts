@@ -1,6 +1,7 @@
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 import type { PlaybackEventView } from '../../bridge/api/voice';
+import { storeController } from '../../core/store_controller';
 
 /** The clip that is current: its message, its position, and whether it is paused. */
 interface VoicePlaybackState {
@@ -64,7 +65,7 @@ export class VoicePlaybackController {
 }
 
 /** The playback state, one per store, starting with no clip current. */
-export const voicePlaybackStateProvider = atom(() => new VoicePlaybackController());
+export const voicePlaybackStateProvider = storeController(() => new VoicePlaybackController());
 
 /** The playback state as far as it concerns one clip: null unless that clip is current. */
 export function useVoicePlaybackOf(messageId: string): VoicePlaybackState | null {

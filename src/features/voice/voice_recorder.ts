@@ -23,6 +23,7 @@ import type {
   VoiceStopView,
 } from '../../bridge/api/voice';
 import { voiceActionsProvider, type VoiceActions } from './voice_actions';
+import { storeController } from '../../core/store_controller';
 
 /** The voice verbs the recorder calls. */
 export type VoiceRecorderActions = Pick<
@@ -121,7 +122,7 @@ export class VoiceLiveLevelNotifier {
 }
 
 /** The live input level of the running take, one per store. */
-export const voiceLiveLevelProvider = atom(() => new VoiceLiveLevelNotifier());
+export const voiceLiveLevelProvider = storeController(() => new VoiceLiveLevelNotifier());
 
 /** What the recorder drives of its surroundings. */
 interface VoiceRecorderPorts {

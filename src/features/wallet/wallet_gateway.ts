@@ -24,6 +24,7 @@ import {
 import { walletActionsProvider, type WalletActions } from './wallet_actions';
 import { walletCoreActionsProvider, type WalletCoreActions } from './wallet_core_actions';
 import { walletDeviceLogTapProvider, type WalletDeviceLogTap } from './wallet_device_log_tap';
+import { storeController } from '../../core/store_controller';
 
 type WalletRuntimeStatus = 'ready' | 'libraryAbsent' | 'initFailed';
 export type WalletBoot = 'exists' | 'needsSetup';
@@ -330,7 +331,7 @@ export class BridgeWalletGateway implements WalletGateway {
 }
 
 /** One gateway per app handle in a store; a new handle gives a new gateway. */
-const gatewaysOfStore = atom(() => new WeakMap<AppHandle, WalletGateway>());
+const gatewaysOfStore = storeController(() => new WeakMap<AppHandle, WalletGateway>());
 
 type GatewayFactory = (handle: AppHandle) => WalletGateway;
 

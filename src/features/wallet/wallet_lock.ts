@@ -1,10 +1,10 @@
-import { atom } from 'jotai';
 import { WalletApiError } from '../../keddle';
 import { Backoff, type BackoffSchedule } from '../../util/backoff';
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { withTimeout } from '../../util/with_timeout';
 import type { WalletCustodySever, WalletGateway } from './wallet_gateway';
+import { storeController } from '../../core/store_controller';
 
 /** Each try again comes 500 ms after the failure before it. */
 const walletLockRetry: BackoffSchedule = { firstMs: 500, longestMs: 500 };
@@ -73,8 +73,8 @@ export class WalletCloses {
   }
 }
 
-/** One per store. */
-export const walletClosesProvider = atom(() => new WalletCloses());
+/** The wallet closes still running, one per store. */
+export const walletClosesProvider = storeController(() => new WalletCloses());
 
 /** Waits for earlier closes, then runs `open` while the store lock is held, up to 4 times. */
 export async function afterWalletCloses<T>(closes: WalletCloses, open: () => Promise<T>): Promise<T> {

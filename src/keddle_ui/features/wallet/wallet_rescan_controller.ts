@@ -13,6 +13,7 @@ import { syncStatusFeedProvider, syncStatusSettledProvider } from './sync_feeds'
 import { walletSnapshotProvider } from './wallet_read_providers';
 import { walletSyncPassesRunProvider } from './wallet_sync_controller';
 import { walletSyncedTipProvider } from './wallet_synced_tip';
+import { storeController } from '../../../core/store_controller';
 
 /** Where a rescan starts: the wallet's birthday, a local date and time, or the whole chain. */
 export type RescanTarget =
@@ -115,7 +116,7 @@ class WalletRescanController {
   }
 }
 
-const holder = atom(() => new WalletRescanController());
+const holder = storeController(() => new WalletRescanController());
 
 // Each build follows the sync status feed and the onboarding of the moment; the state outlives them.
 const notifier = numberedNotifier<WalletRescanState>((get, build, act) => {

@@ -5,6 +5,7 @@ import { numberedNotifier } from '../../../util/numbered_notifier';
 import { withTimeout } from '../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletSyncPolicyProvider } from './wallet_read_providers';
+import { storeController } from '../../../core/store_controller';
 
 /** Whether sync is meant to run: no session, off by the host, paused, started (or starting), or failed to start. */
 export type WalletSyncDrive = 'inactive' | 'disabledByHost' | 'suspended' | 'running' | 'failed';
@@ -193,7 +194,7 @@ class WalletSyncController {
 }
 
 // One controller per store, kept for the store's life; its builds follow the session and the policy.
-const holder = atom(() => new WalletSyncController());
+const holder = storeController(() => new WalletSyncController());
 
 const notifier = numberedNotifier<WalletSyncDrive>((get, build, act) => {
   const controller = get(holder);

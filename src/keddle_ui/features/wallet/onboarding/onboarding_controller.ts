@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { storeController } from '../../../../core/store_controller';
 import { seam } from '../../../../util/seam';
 import type { WalletSession } from '../../../core';
 
@@ -118,13 +119,12 @@ export class OnboardingController {
 }
 
 // One controller per store, kept for the store's life; a change of either collaborator rebuilds it.
-const holder = atom(() => ({ controller: null as OnboardingController | null }));
+const holder = storeController(() => new OnboardingController());
 
 export const onboardingControllerProvider = atom((get) => {
   const provisioner = get(walletProvisionerProvider);
   const store = get(onboardingStoreProvider);
-  const held = get(holder);
-  const controller = (held.controller ??= new OnboardingController());
+  const controller = get(holder);
   controller.build(provisioner, store);
   return controller;
 });
