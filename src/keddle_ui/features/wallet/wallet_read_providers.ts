@@ -62,7 +62,11 @@ export const walletAutoShieldSupportedProvider = overridableProvider(
   'walletAutoShieldSupportedProvider',
   () => true,
 );
-export const walletHostTransportProvider = atom<WalletHostTransport | null>(null);
+/**
+ * The host's own transport, when a host describes one; this host supplies none, so the screens that
+ * watch it show the wallet core's own transport state.
+ */
+export const walletHostTransportProvider = atom((): WalletHostTransport | null => null);
 export const walletRevealAuthorizerProvider = overridableProvider<WalletRevealAuthorizer>(
   'walletRevealAuthorizerProvider',
   () => WalletPassthroughRevealAuthorizer,
