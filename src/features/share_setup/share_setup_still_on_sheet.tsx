@@ -100,7 +100,7 @@ export function ShareSetupStillOnSheet({ view, name, close }: StillOnSheetProps)
   return (
     <div className={styles.sheet}>
       {left.map((service) => (
-        <div key={service.provider} className={styles.entry}>
+        <div key={service.provider} className={styles.field}>
           <p className={styles.large}>
             {l10n.shareSetupStillServes(
               service.provider === 'ownServer' ? 'server' : 'key',
@@ -119,7 +119,7 @@ export function ShareSetupStillOnSheet({ view, name, close }: StillOnSheetProps)
         </div>
       ))}
       {storageLeft && (
-        <div className={styles.entry}>
+        <div className={styles.field}>
           <p className={styles.large}>{l10n.shareSetupStorageStillOn(name)}</p>
           <button
             type="button"
@@ -138,7 +138,7 @@ export function ShareSetupStillOnSheet({ view, name, close }: StillOnSheetProps)
         </div>
       )}
       {view.connection && (
-        <div className={styles.entry}>
+        <div className={styles.field}>
           <p className={styles.large}>{l10n.shareSetupStillCarriesConnection(name)}</p>
           <button
             type="button"

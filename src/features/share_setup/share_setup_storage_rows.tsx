@@ -60,7 +60,7 @@ export function ShareSetupStorageRows({ busy, draft, peerName, redraw }: ShareSe
             rowKey="share_setup_storage_virtual_host"
             onToggle={() => redraw(() => (draft.virtualHost = !draft.virtualHost))}
           />
-          <div className={styles.entry} data-key="share_setup_storage_key_id">
+          <div className={styles.field} data-key="share_setup_storage_key_id">
             <SecretTextField
               controller={draft.keyId}
               hidden={false}
@@ -71,7 +71,7 @@ export function ShareSetupStorageRows({ busy, draft, peerName, redraw }: ShareSe
               decorationBuilder={() => ({ label: l10n.backupS3KeyId, error: draft.errors.get('keyId') })}
             />
           </div>
-          <div className={styles.entry} data-key="share_setup_storage_secret">
+          <div className={styles.field} data-key="share_setup_storage_secret">
             <SecretTextField
               controller={draft.secret}
               hidden={true}

@@ -3,17 +3,27 @@ import { join, relative } from 'node:path';
 
 const sourceRoot = join(import.meta.dirname, '..', '..', '..');
 
-function cssFiles(directory: string): string[] {
+function filesEndingIn(directory: string, endings: readonly string[]): string[] {
   return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
     const path = join(directory, entry.name);
-    if (entry.isDirectory()) return cssFiles(path);
-    return entry.name.endsWith('.css') ? [path] : [];
+    if (entry.isDirectory()) return filesEndingIn(path, endings);
+    return endings.some((ending) => entry.name.endsWith(ending)) ? [path] : [];
   });
 }
 
 /** What `find` finds in every style sheet of the app, each line after its sheet's path under src/. */
 export function foundInAppSheets(find: (css: string) => readonly string[]): string[] {
-  return cssFiles(sourceRoot).flatMap((file) =>
+  return filesEndingIn(sourceRoot, ['.css']).flatMap((file) =>
     find(readFileSync(file, 'utf8')).map((line) => `${relative(sourceRoot, file)}: ${line}`),
+  );
+}
+
+/** Every style sheet and source file of the app, by its path under src/. */
+export function appSourcesAndSheets(): ReadonlyMap<string, string> {
+  return new Map(
+    filesEndingIn(sourceRoot, ['.css', '.ts', '.tsx']).map((file) => [
+      relative(sourceRoot, file),
+      readFileSync(file, 'utf8'),
+    ]),
   );
 }
