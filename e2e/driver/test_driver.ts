@@ -13,7 +13,7 @@ import {
   applicationSupportDirectory,
   channelCallRing,
   channelDeliveredNotices,
-  inviteLinkProvider,
+  inviteLinkChannelProvider,
   type CallRingCallbacks,
 } from '../../src/platform';
 import { hostLogLevel } from '../../host/log_level';
@@ -413,7 +413,7 @@ export function installTestDriver(
     async linkReports() {
       return [...((await runningCore())?.domain(linkReport).history ?? [])];
     },
-    takeInitialInviteLink: () => store.get(inviteLinkProvider).takeInitialLink(),
+    takeInitialInviteLink: () => store.get(inviteLinkChannelProvider).takeInitialLink(),
     hostLogLevel: () => hostLogLevel.current,
     setPhoneLock(setting) {
       const process = library()?.process;

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import type { InviteShareOutcome } from '../../platform/index';
+import { inviteLinkChannelProvider, type InviteLink, type InviteShareOutcome } from '../../platform/index';
 import { appSnackMessenger } from '../../snack/index';
-import { InviteRemindNotice, inviteRemindChannelProvider } from './invite_notices';
+import { InviteRemindNotice } from './invite_notices';
 
 await loadAppTextAreas(['chat_list_speech']);
 afterEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => {
 async function remind(share: InviteShareOutcome | 'throws', copy: boolean) {
   const store = createStore();
   const copied: string[] = [];
-  store.set(inviteRemindChannelProvider, {
+  const channel: Pick<InviteLink, 'shareText' | 'copyInviteLink'> = {
     shareText: async () => {
       if (share === 'throws') throw new TypeError('no sheet');
       return share;
@@ -26,7 +26,8 @@ async function remind(share: InviteShareOutcome | 'throws', copy: boolean) {
       copied.push(text);
       return copy;
     },
-  });
+  };
+  store.set(inviteLinkChannelProvider, channel as InviteLink);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(
     <Provider store={store}>

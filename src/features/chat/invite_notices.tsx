@@ -4,7 +4,7 @@ import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
-import { inviteLinkProvider, shareOriginFor, type InviteLink, type ShareOrigin } from '../../platform/index';
+import { inviteLinkChannelProvider, shareOriginFor, type ShareOrigin } from '../../platform/index';
 import { copyAndTell } from '../../snack/index';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
@@ -15,7 +15,6 @@ import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { inviteHeaderLine } from '../pairing';
 import styles from './invite_notices.module.css';
-import { seam } from '../../util/seam';
 
 // Held through its re-reads, as the other lines that follow the snapshot are. Whether the link is
 // offline is a value of its own: a snapshot read again alike changes nothing.
@@ -25,14 +24,9 @@ const linkOfflineRead = atom((get) => {
   return snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
 });
 
-/** The invite-link channel the reminder shares and copies through; tests set their own. */
-export const inviteRemindChannelProvider = seam(
-  (get): Pick<InviteLink, 'shareText' | 'copyInviteLink'> => get(inviteLinkProvider),
-);
-
 /** Opens the share sheet with a text; false when the platform has none. Failures are logged, never thrown. */
 const inviteRemindShareProvider = atom((get) => {
-  const channel = get(inviteRemindChannelProvider);
+  const channel = get(inviteLinkChannelProvider);
   // The browser's sheet places itself: the origin is taken for platforms that anchor it.
   return async (text: string, _origin: ShareOrigin | null): Promise<boolean> => {
     try {
@@ -105,7 +99,7 @@ export function InviteRemindNotice() {
       text,
       { copied: l10n.inviteRemindCopied, refused: l10n.copyRefused },
       () => button.isConnected,
-      (reminder) => store.get(inviteRemindChannelProvider).copyInviteLink(reminder),
+      (reminder) => store.get(inviteLinkChannelProvider).copyInviteLink(reminder),
     );
     if (!copied) FenwaLog.warn('invite remind: not copied');
   };

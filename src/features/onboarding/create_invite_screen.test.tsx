@@ -10,12 +10,15 @@ import { notificationPermissionGateProvider } from '../../core/notices/notice_pr
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { reducedMotionProvider } from '../../base/theme';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import type { InviteLink, NotificationPermissionStatus } from '../../platform';
+import {
+  inviteLinkChannelProvider,
+  type InviteLink,
+  type NotificationPermissionStatus,
+} from '../../platform';
 import { appSnackMessenger } from '../../snack';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateInviteScreen } from './create_invite_screen';
-import { inviteShareChannelProvider } from './invite_providers';
 import { inviteRepairTarget } from './invite_words';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { pairingActionsProvider, pendingOnboardingProvider } from '../pairing';
@@ -98,7 +101,7 @@ function setUp(world: World = {}) {
     copyInviteLink: async (text: string) => (copied.push(text), true),
     shareInvite: vi.fn(async () => world.shareAnswer ?? 'shared'),
   } as unknown as InviteLink;
-  store.set(inviteShareChannelProvider, channel);
+  store.set(inviteLinkChannelProvider, channel);
   store.set(reducedMotionProvider, true);
   const router = createMemoryRouter(
     [

@@ -1,15 +1,11 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
-import {
-  inviteLinkProvider as inviteLinkChannelProvider,
-  type NotificationPermissionStatus,
-} from '../../platform';
+import type { NotificationPermissionStatus } from '../../platform';
 import { settled } from '../../util/settled';
 import { atomFamily } from 'jotai-family';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { pendingOnboardingProvider } from '../pairing';
-import { seam } from '../../util/seam';
 
 const labelMaxChars = new WeakMap<object, number>();
 
@@ -27,9 +23,6 @@ const inviteNotifyStatusProvider = atomWithRefresh(
 );
 
 export const inviteNotifyStatusRead = settled(inviteNotifyStatusProvider);
-
-/** The host channel the share view copies and shares through; tests set their own. */
-export const inviteShareChannelProvider = seam((get) => get(inviteLinkChannelProvider));
 
 /** The shareable link of a pending invite; read again whenever the pending list changes. */
 export const inviteLinkProvider = atomFamily((commitment: string) =>

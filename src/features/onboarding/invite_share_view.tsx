@@ -6,7 +6,8 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { InfoButton } from '../../widgets/info_button';
-import { inviteNotifyStatusRead, inviteShareChannelProvider } from './invite_providers';
+import { inviteLinkChannelProvider } from '../../platform';
+import { inviteNotifyStatusRead } from './invite_providers';
 import { inviteShareNote } from './invite_words';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { useCopy } from '../../widgets/use_copy';
@@ -28,7 +29,7 @@ export function InviteShareView({ link, heading, notifyLine }: InviteShareViewPr
   const store = useStore();
   const mounted = useStillMounted();
   const copyWithLine = useCopy();
-  const channel = () => store.get(inviteShareChannelProvider);
+  const channel = () => store.get(inviteLinkChannelProvider);
 
   const copy = () =>
     copyWithLine(link, l10n.onboardingInviteLinkCopied, (text) => channel().copyInviteLink(text));

@@ -2,7 +2,7 @@ import type { RootEdge } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_router';
 import { makeWayFromOutside } from '../../core/router/outside_entry';
 import { pushUntilGone } from '../../core/router/push_until_gone';
-import { inviteLinkProvider as inviteLinkChannelProvider } from '../../platform';
+import { inviteLinkChannelProvider } from '../../platform';
 import { afterNextPaint } from '../../util/after_next_paint';
 import { startInviteLinkIntake, type IntakeNavigation } from './invite_link_intake';
 import { listenOnboardReadModelEdge } from './onboard_read_model_edge';

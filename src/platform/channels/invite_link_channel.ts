@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
 import { FenwaLog } from '../../util/fenwa_log';
+import { seam } from '../../util/seam';
 import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { answer } from '../description/channel_answers';
 import { ChannelCalls } from '../description/channel_calls';
@@ -126,5 +126,10 @@ export class ChannelInviteLink implements InviteLink {
   }
 }
 
-/** The one invite-link channel; its handler is installed on first read. */
-export const inviteLinkProvider = atom<InviteLink>(() => new ChannelInviteLink());
+// One client of the process's one messenger, made at the first read: that installs its handler.
+let channelInviteLink: ChannelInviteLink | null = null;
+
+/** The invite-link channel; tests write their own. */
+export const inviteLinkChannelProvider = seam(
+  (): InviteLink => (channelInviteLink ??= new ChannelInviteLink()),
+);
