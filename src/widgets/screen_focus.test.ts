@@ -100,6 +100,22 @@ describe('focus after the control that held it went', () => {
   });
 });
 
+describe('focus after a control that names its successor went', () => {
+  it('lands on the first control of the named frame that took its place', async () => {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Contact</h1><div id="slot"><div data-focus-name="block" data-focus-successor="unblock"><div role="button" tabindex="0">Block</div></div></div></main>';
+    const block = document.querySelector<HTMLElement>('[role="button"]')!;
+    block.focus();
+    block.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    document.querySelector('#slot')!.innerHTML =
+      '<div data-focus-name="unblock" data-focus-successor="block"><button>Unblock</button><button>More about Unblock</button></div>';
+    await Promise.resolve();
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Unblock');
+  });
+});
+
 describe('focus after the title that held it went', () => {
   it('lands on the title that came in its place, not on a heading below it', async () => {
     watchScreenFocus();

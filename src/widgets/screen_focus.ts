@@ -198,9 +198,26 @@ export function holdFocusUntilEnabled(control: HTMLElement): void {
   held = { control, observer };
 }
 
+/** What can take keyboard focus. */
+export const focusableSelector = [
+  'a[href]',
+  'area[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'iframe',
+  'summary',
+  '[contenteditable]:not([contenteditable="false"])',
+  '[tabindex]',
+].join(',');
+
+/** The element named `name` on show, or when it takes no focus itself (a row's frame) its first control. */
 function successorOnShow(name: string, within: ParentNode = document): HTMLElement | null {
   for (const element of within.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
-    if (element.getAttribute(nameAttribute) === name && isOnShow(element)) return element;
+    if (element.getAttribute(nameAttribute) !== name || !isOnShow(element)) continue;
+    if (element.matches(focusableSelector)) return element;
+    return [...element.querySelectorAll<HTMLElement>(focusableSelector)].find(isOnShow) ?? element;
   }
   return null;
 }

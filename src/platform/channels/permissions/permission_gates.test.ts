@@ -2,12 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultMessenger } from '../../messaging/binary_messenger';
 import { channelLocationGate, parseLocationFix, type LocationFixResult } from './location_gate';
 import { UrlLauncherMapLauncher } from '../../browser/map_launcher';
-import {
-  fenwaChannel,
-  MethodChannel,
-  PlatformException,
-  type MethodCall,
-} from '../../messaging/method_channel';
+import { fenwaChannel, MethodChannel, PlatformError, type MethodCall } from '../../messaging/method_channel';
 import { channelMicPermissionGate, GrantEdgeMicGate, type MicPermissionGate } from './permission_gates';
 import type { CodecValue } from '../../messaging/standard_codec';
 
@@ -16,7 +11,7 @@ function host(name: string, answers: Record<string, (call: MethodCall) => CodecV
   const channel = new MethodChannel(fenwaChannel(name), defaultMessenger.hostSide);
   channel.setMethodCallHandler((call) => {
     const answer = answers[call.method];
-    if (answer === undefined) throw new PlatformException('unexpected');
+    if (answer === undefined) throw new PlatformError('unexpected');
     return answer(call);
   });
   return channel;

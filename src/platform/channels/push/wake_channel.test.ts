@@ -4,8 +4,8 @@ import type { AppHandle } from '../../../bridge/core_lib';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import {
   MethodChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   fenwaChannel,
 } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
@@ -223,7 +223,7 @@ describe('host calls on io.fenwa/wake', () => {
       },
     });
     await expect(pair.host.invokeMethod('onWake', { token: 'tok', body })).rejects.toBeInstanceOf(
-      PlatformException,
+      PlatformError,
     );
   });
 
@@ -258,7 +258,7 @@ describe('host calls on io.fenwa/wake', () => {
     listening(pair);
     pair.client.stopListening();
     await expect(pair.host.invokeMethod('onWake', { token: 'tok', body })).rejects.toBeInstanceOf(
-      MissingPluginException,
+      MissingPluginError,
     );
   });
 });
@@ -351,7 +351,7 @@ describe('verbs to the host', () => {
     [
       'a host error is a failure',
       () => {
-        throw new PlatformException('busy');
+        throw new PlatformError('busy');
       },
       'platformFailed',
     ],
@@ -420,7 +420,7 @@ describe('verbs to the host', () => {
     const lines = logLines();
     const pair = wakePair({
       [method]: () => {
-        throw new PlatformException('denied', 'the text is never logged');
+        throw new PlatformError('denied', 'the text is never logged');
       },
     });
     await expect(run(pair.client)).resolves.toEqual(safeAnswer(verb));
@@ -428,13 +428,13 @@ describe('verbs to the host', () => {
   });
 
   it.each<[string, HostAnswer | undefined, new (...args: never[]) => Error]>([
-    ['a missing handler', undefined, MissingPluginException],
+    ['a missing handler', undefined, MissingPluginError],
     [
       'a host error',
       () => {
-        throw new PlatformException('io');
+        throw new PlatformError('io');
       },
-      PlatformException,
+      PlatformError,
     ],
   ])('linkedDistributorOrThrow lets %s reach the caller', async (_, answer, type) => {
     const lines = logLines();
@@ -506,7 +506,7 @@ describe('distributors', () => {
     const lines = logLines();
     const pair = wakePair({
       distributors: () => {
-        throw new PlatformException('security');
+        throw new PlatformError('security');
       },
     });
     await expect(pair.client.distributors()).resolves.toEqual([]);
