@@ -7,6 +7,11 @@ import {
   type AppLocalizations,
 } from '../src/l10n/app_localizations';
 import { localeFromLanguageTag } from '../src/l10n/locale';
+import {
+  loadWalletLocalizations,
+  loadWalletTextAreas,
+  walletTextAreas,
+} from '../src/l10n/wallet/wallet_localizations';
 import { drive, eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { driverOf, untilRootListening } from './paired_profiles';
@@ -113,4 +118,65 @@ describe.each(viewportNames)('left-to-right texts in a right-to-left thread at %
     expect(Math.abs(copied.first.top - copied.last.top)).toBeLessThan(4);
     expect(copied.last.left).toBeGreaterThan(copied.first.left);
   }, 90_000);
+});
+
+describe('amounts in right-to-left wallet sentences', () => {
+  const browser = useBrowser();
+
+  beforeAll(async () => {
+    await loadAppTextAreas(appTextAreas);
+    await loadWalletTextAreas(walletTextAreas);
+  });
+
+  it.each(['ar', 'he'])(
+    '%s: the send form’s spendable line draws the unit after the figure',
+    async (tag) => {
+      const l10n = (await loadAppLocalizations(localeFromLanguageTag(tag)!)) as AppLocalizations;
+      const { page } = await browser.open('phone', `/?profile=amount-${tag}`, { locale: tag });
+      await unlocked(page, l10n);
+      await drive(page, 'navigate', '/wallet');
+      await page.getByRole('button', { name: l10n.walletSetupAction, exact: true }).click();
+      await page.getByLabel(l10n.walletSetupPassphraseLabel, { exact: true }).fill(passphrase);
+      await page.getByRole('button', { name: l10n.walletSetupSubmit, exact: true }).click();
+      const { address } = await eventually(
+        () => drive(page, 'walletGateState'),
+        (gate) => gate.kind === 'active',
+        'the wallet open',
+        30_000,
+      );
+      expect(await drive(page, 'walletFaucet', { zat: 255_010_000, address: address! })).toBeNull();
+      // Blocks come only as the flow mines them, so the payment has exactly three confirmations.
+      await drive(page, 'walletStopMining');
+      for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+      // The send form reads the spendable funds as it opens: once the payment has its confirmations.
+      const confirmed = (
+        await loadWalletLocalizations(localeFromLanguageTag(tag)!)
+      ).walletActivityConfirmations(3);
+      await page
+        .getByRole('button', { name: new RegExp(confirmed) })
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await drive(page, 'navigate', '/wallet/send');
+      const line = page.getByTestId('send-available').getByText(/2\.5501 ZEC/);
+      await line.waitFor();
+      const drawn = await line.evaluate((element) => {
+        const text = element.textContent!;
+        const box = (from: number, to: number) => {
+          const range = document.createRange();
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          const node = walker.nextNode()!;
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect();
+        };
+        const figure = text.indexOf('2.5501');
+        const unit = text.indexOf('ZEC');
+        return { figure: box(figure, figure + 6), unit: box(unit, unit + 3) };
+      });
+      // Read left to right, as the figure shows everywhere else: "2.5501 ZEC".
+      expect(Math.abs(drawn.figure.top - drawn.unit.top)).toBeLessThan(4);
+      expect(drawn.unit.left).toBeGreaterThan(drawn.figure.right);
+    },
+    90_000,
+  );
 });
