@@ -123,13 +123,22 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     const count = fresh.locator('[data-key="backup-recovery-count"]');
     await count.filter({ hasText: /From your backup/ }).waitFor();
     await count.filter({ hasText: /of 1 chat restored/ }).waitFor();
-    await fresh.locator('[data-key="backup-recovery-pause"]').click();
+    // From the keyboard: Resume takes Pause's place with focus on it; once the rest is in, the page's title has it.
+    await fresh.locator('[data-key="backup-recovery-pause"]').focus();
+    await fresh.keyboard.press('Enter');
     await fresh.getByText('Recovery paused. Messages already recovered stay.').waitFor();
     expect(await fresh.locator('[data-key="backup-recovery-pause"]').count()).toBe(0);
     expect(await fresh.locator('[data-key="backup-recovery-choose-again"]').count()).toBe(0);
+    const resume = fresh.locator('[data-key="backup-recovery-resume"]');
+    expect(await resume.evaluate((button) => button === document.activeElement)).toBe(true);
     await drive(fresh, 'setRestorePace', 200, 0);
-    await fresh.locator('[data-key="backup-recovery-resume"]').click();
+    await fresh.keyboard.press('Enter');
     await count.waitFor({ state: 'detached' });
+    await eventually(
+      () => fresh.evaluate(() => document.activeElement?.textContent ?? ''),
+      (focused) => focused === 'Chat recovery',
+      'focus on the recovery page’s title',
+    );
     await fresh.getByRole('button', { name: 'Back' }).last().click();
 
     const summary = fresh.getByRole('heading', { name: 'Restore finished' });

@@ -171,8 +171,11 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
     await composer(p.ada).focus();
     await p.ada.keyboard.press('ControlOrMeta+V');
     await oneStagedPng(p, 'paste');
+    // The staged picture opens its caption sheet over the chat, its field taking the keys.
+    await dismissCaptionSheet(p.ada);
 
     await p.ada.evaluate(() => navigator.clipboard.writeText('pasted words'));
+    await composer(p.ada).focus();
     await p.ada.keyboard.press('ControlOrMeta+V');
     await eventually(
       () => composer(p.ada).inputValue(),

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { walletSetUp } from './wallet_flows';
 
 const passphrase = 'a long enough passphrase';
 
@@ -59,4 +60,37 @@ describe('a store notice posted by another page of the origin', () => {
     await drive(first.page, 'unlock', passphrase);
     await first.page.getByRole('button', { name: /^Chat with \u2068Dora\u2069.*still here/ }).waitFor();
   }, 60_000);
+
+  it('that asks to wipe the open wallet while its tab holds the account leaves the wallet open and syncing', async () => {
+    const first = await browser.open('phone', '/?profile=wallet-wipe-notice&startingFunds');
+    await walletSetUp(first.page, passphrase);
+    // The open wallet's directory, as the lock its tab holds names it.
+    const heldLocks = () =>
+      first.page.evaluate(async () =>
+        ((await navigator.locks.query()).held ?? [])
+          .map(({ name }) => name ?? '')
+          .filter((name) => name.startsWith('keddle-wallet-open:')),
+      );
+    const [lock] = await heldLocks();
+    expect(lock).toBeDefined();
+    const directory = lock!.slice('keddle-wallet-open:'.length);
+
+    const other = await browser.openBeside(first, '/e2e/kit/index.html?section=bubbles');
+    await other.page.evaluate((directory) => {
+      const channel = new BroadcastChannel('keddle-wallet-wipe');
+      channel.postMessage(directory);
+      channel.close();
+    }, directory);
+
+    // The wallet still follows the chain: the starting funds show once mined.
+    await first.page.bringToFront();
+    for (let block = 0; block < 3; block += 1) await drive(first.page, 'walletMine');
+    await first.page.getByRole('button', { name: /^Received \+2 ZEC/ }).waitFor({ timeout: 30_000 });
+    expect(await heldLocks()).toEqual([lock]);
+    await eventually(
+      () => drive(first.page, 'walletGateState'),
+      (gate) => gate.kind === 'active',
+      'the wallet still open',
+    );
+  }, 90_000);
 });

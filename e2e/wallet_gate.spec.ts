@@ -150,14 +150,16 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await page.getByText('Wallet data damaged').waitFor();
 
     await button(page, 'Reset wallet data').click();
-    await page.getByRole('dialog', { name: 'Reset wallet data' }).waitFor();
-    await field(page, 'Your passphrase').fill('not the passphrase');
+    // The set-up sheet may still be leaving, inert, under the dialog: its field is the dialog's.
+    const reset = page.getByRole('dialog', { name: 'Reset wallet data' });
+    await reset.waitFor();
+    await reset.getByLabel('Your passphrase', { exact: true }).fill('not the passphrase');
     await button(page, 'Delete and rebuild').click();
     await page.getByText('Wrong passphrase. Try again.').waitFor();
     expect(await drive(page, 'walletStoreLeft')).toBe(true);
     expect(await drive(page, 'walletProvisionWindow')).toBe('closed');
 
-    await field(page, 'Your passphrase').fill(passphrase);
+    await reset.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
     await button(page, 'Delete and rebuild').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect((await walletOpens(page)).address).toMatch(/^usim1/);

@@ -7,7 +7,7 @@
 // the screen is not held, but both are still acknowledged: nothing here may hold up a call.
 // Every command is written to a log the test driver reads.
 import {
-  PlatformException,
+  PlatformError,
   callPlatformMethods,
   wifiCallLockMethods,
   type CallProgressTone,
@@ -76,7 +76,7 @@ class TonePlayer {
 
 /** The "progress_tone_start" arguments as a tone; a cadence that cannot play is a host error. */
 function toneFrom({ hz, onMs, periodMs, gainDb, fadeMs }: CallProgressTone): HostTone {
-  if (hz <= 0 || onMs <= 0 || periodMs < onMs) throw new PlatformException('invalid_tone');
+  if (hz <= 0 || onMs <= 0 || periodMs < onMs) throw new PlatformError('invalid_tone');
   return { hz, onMs, periodMs, gainDb, fadeMs };
 }
 

@@ -18,8 +18,8 @@ import {
   MediaPrepareChannel,
   MethodChannel,
   ShareIntakeChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   PlatformMessenger,
   describedChannelMethods,
   describedEventChannels,
@@ -129,8 +129,8 @@ function reply(messenger: BinaryMessenger, method: ChannelMethod<unknown, unknow
   return new MethodChannel(method.channel, messenger)
     .invokeMethod(method.method, args)
     .catch((error: unknown) => {
-      if (error instanceof PlatformException) return { error: error.code };
-      if (error instanceof MissingPluginException) return { error: 'not handled' };
+      if (error instanceof PlatformError) return { error: error.code };
+      if (error instanceof MissingPluginError) return { error: 'not handled' };
       throw error;
     });
 }

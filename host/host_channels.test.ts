@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import {
   EventChannel,
   MethodChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   PlatformMessenger,
   anything,
   bool,
@@ -66,13 +66,13 @@ describe('host methods', () => {
   ])('answers %s as missing', async (_, verb) => {
     const { host, app } = hostAndApp();
     host.handle(testMethods.status, () => 'granted');
-    await expect(app.invokeMethod(verb)).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(app.invokeMethod(verb)).rejects.toBeInstanceOf(MissingPluginError);
   });
 
   it.each<[string, unknown, object]>([
     [
-      'a PlatformException keeps its code, message and details',
-      new PlatformException('denied', 'Blocked by the browser', { permanent: true }),
+      'a PlatformError keeps its code, message and details',
+      new PlatformError('denied', 'Blocked by the browser', { permanent: true }),
       { code: 'denied', message: 'Blocked by the browser', details: { permanent: true } },
     ],
     [
@@ -88,7 +88,7 @@ describe('host methods', () => {
       throw thrown;
     });
     const e = await rejection(app.invokeMethod('request'));
-    expect(e).toBeInstanceOf(PlatformException);
+    expect(e).toBeInstanceOf(PlatformError);
     expect(e).toMatchObject(expected);
   });
 
@@ -105,7 +105,7 @@ describe('host methods', () => {
     const ran: unknown[] = [];
     host.handle(testMethods.schedule, (checked) => (ran.push(checked), true));
     host.handle(testMethods.track, (checked) => (ran.push(checked), true));
-    const reply = app.invokeMethod(method, args).catch((e: PlatformException) => e.code);
+    const reply = app.invokeMethod(method, args).catch((e: PlatformError) => e.code);
     await expect(reply).resolves.toBe(answer);
     expect(ran).toEqual([]);
   });
@@ -134,7 +134,7 @@ describe('host calling the app', () => {
   it('sees an app without a handler as missing', async () => {
     const { host } = hostAndApp();
     await expect(host.invokeApp(wakeMethods.onNoticeTap, { conversation: null })).rejects.toBeInstanceOf(
-      MissingPluginException,
+      MissingPluginError,
     );
   });
 });

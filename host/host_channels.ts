@@ -1,5 +1,5 @@
 import {
-  PlatformException,
+  PlatformError,
   answer,
   defaultMessenger,
   invokeDescribed,
@@ -24,10 +24,10 @@ function isCodedError(e: unknown): e is CodedError {
   return typeof e === 'object' && e !== null && typeof (e as { code?: unknown }).code === 'string';
 }
 
-function asPlatformException(e: CodedError): PlatformException {
+function asPlatformError(e: CodedError): PlatformError {
   const message = typeof e.message === 'string' ? e.message : null;
   // Details cross only if the codec takes them; the envelope checks that.
-  return new PlatformException(e.code, message, (e.details ?? null) as CodecValue);
+  return new PlatformError(e.code, message, (e.details ?? null) as CodecValue);
 }
 
 /** The sending end of a described event stream. */
@@ -74,7 +74,7 @@ export class HostChannels {
         try {
           return await handler(args);
         } catch (e) {
-          if (!(e instanceof PlatformException) && isCodedError(e)) throw asPlatformException(e);
+          if (!(e instanceof PlatformError) && isCodedError(e)) throw asPlatformError(e);
           throw e;
         }
       }),

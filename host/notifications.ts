@@ -2,7 +2,7 @@
 // the delivered notices through the service worker's notifications, and no ColorOS card unless the
 // e2e driver makes the page a phone that offers one.
 import {
-  PlatformException,
+  PlatformError,
   colorosCardMethods,
   deliveredNoticeMethods,
   notificationPermissionMethods,
@@ -100,7 +100,7 @@ export function registerNotificationChannel(
     return hostColorosCard.offered;
   });
   channels.handle(colorosCardMethods.openPage, () => {
-    if (!hostColorosCard.offered) throw new PlatformException('unavailable');
+    if (!hostColorosCard.offered) throw new PlatformError('unavailable');
     hostColorosCard.opens += 1;
     return null;
   });

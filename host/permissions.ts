@@ -1,7 +1,7 @@
 // The host side of the microphone, camera and location channels, over the browser's
 // Permissions API, getUserMedia and Geolocation.
 import {
-  PlatformException,
+  PlatformError,
   cameraPermissionMethods,
   locationMethods,
   micPermissionMethods,
@@ -52,7 +52,7 @@ function serveMediaChannel(
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
         return mediaStatusWord(await query(name)) === 'granted' ? 'granted' : 'permanentlyDenied';
       }
-      throw new PlatformException(error instanceof DOMException ? error.name : 'mediaError');
+      throw new PlatformError(error instanceof DOMException ? error.name : 'mediaError');
     }
   });
   // A page cannot open the browser's settings; there is nothing to do.

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ChannelReadAloud,
   MethodChannel,
-  PlatformException,
+  PlatformError,
   PlatformMessenger,
   type CodecValue,
   type ReadAloudEnded,
@@ -94,7 +94,7 @@ describe("the read-aloud client's reading of the host", () => {
     [
       'a host error',
       () => {
-        throw new PlatformException('busy');
+        throw new PlatformError('busy');
       },
       'engine',
     ],
@@ -105,7 +105,7 @@ describe("the read-aloud client's reading of the host", () => {
   it('logs why no page to add a voice opened', async () => {
     const log = logLines();
     const refused = () => {
-      throw new PlatformException('noActivity');
+      throw new PlatformError('noActivity');
     };
     expect(await client({ addVoice: refused }).platform.addVoice()).toBe(false);
     expect(await client({}).platform.addVoice()).toBe(false);

@@ -10,15 +10,19 @@ import { benchBrowser, drive, median } from './bench_browser.mjs';
 const runs = 7;
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
+/** How long rows may take to show before the figure fails instead of waiting for good. */
+const rowsLimitMs = 30_000;
+
 /**
  * Starts `start` (a driver navigation, or a tap on the row labelled `tap`) and answers the ms
  * from then to the end of the first frame painted once `selector` matches `count` elements.
  */
 const timeToRows = (page, start, selector, count) =>
   page.evaluate(
-    ({ start, selector, count }) =>
-      new Promise((resolve) => {
+    ({ start, selector, count, limitMs }) =>
+      new Promise((resolve, reject) => {
         const startedAt = performance.now();
+        let limit = null;
         const painted = () =>
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
@@ -28,17 +32,22 @@ const timeToRows = (page, start, selector, count) =>
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(selector).length < count) return;
           observer.disconnect();
+          clearTimeout(limit);
           painted();
         });
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        limit = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${count} of ${selector} never showed in ${limitMs} ms`));
+        }, limitMs);
         if (start.navigate !== undefined) void window.fenwaTestDriver.navigate(start.navigate);
         else document.querySelector(`[role="button"][aria-label="${start.tap}"]`).click();
       }),
-    { start, selector, count },
+    { start, selector, count, limitMs: rowsLimitMs },
   );
 
 const memberRows = '[data-screen="GroupDetailScreen"] [aria-label^="Member "]';
-const pickerRows = '[data-screen="MemberPickerScreen"] [data-virtual-rows] button';
+const pickerRows = '[data-screen="MemberPickerScreen"] [data-virtual-rows] [role="button"]';
 
 async function measure(browser, url, members, contacts) {
   const context = await browser.newContext({

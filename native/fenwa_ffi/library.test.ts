@@ -114,6 +114,15 @@ describe('stand-in core library', () => {
 
     expect(countsDuringCalls).toEqual([2, 2, 3, 3]);
     expect(library.handles.refCount(wire.pointer)).toBe(1);
+
+    // Arguments the core cannot read still give back the reference the call carried.
+    const shortOfArgs = sig.coreSignature('lifecycle', 'setInFront', {
+      handle: true,
+      args: [codec.bool],
+      result: sig.nothing,
+    });
+    await expect(api.callAsync(shortOfArgs, handle, [true])).rejects.toMatchObject({ name: 'PanicError' });
+    expect(library.handles.refCount(wire.pointer)).toBe(1);
   });
 
   it('posts stream items, then one error that ends the stream', async () => {

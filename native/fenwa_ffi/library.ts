@@ -78,9 +78,15 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
       core = handles.get(pointer) ?? null;
       if (core === null) throw new CallFailure('use of a released AppHandle');
     }
-    const args = handler.signature.args.map((schema) => schema.decode(reader));
-    const sink = handler.kind === 'stream' ? BigInt(reader.string()) : null;
-    return { core, pointer, args, sink };
+    try {
+      const args = handler.signature.args.map((schema) => schema.decode(reader));
+      const sink = handler.kind === 'stream' ? BigInt(reader.string()) : null;
+      return { core, pointer, args, sink };
+    } catch (error) {
+      // The call ends here, so the reference it carried is given back here.
+      done(pointer);
+      throw error;
+    }
   }
 
   function successFrame(handler: ModuleHandler, value: unknown): Uint8Array {

@@ -28,7 +28,9 @@ async function freshProcess(
   const { simChain } = await import('./chain/sim_chain');
   const { threadScanner } = await import('./chain/worker_scanner');
   const world = shared ?? (await origin());
-  const link = { online: true, path: { kind: 'off' } as PathInput };
+  // `seedHeld` false: the app core of this process no longer hands out the seed (its account was erased).
+  const link = { online: true, path: { kind: 'off' } as PathInput, seedHeld: true };
+  const port = phraseSeedPort(phraseA, { online: () => link.online, path: () => link.path });
   const chain = simChain({ store: world.store, news: world.hub.join(), now: () => world.clock.ms });
   const standIn = keddleStandIn({
     chain,
@@ -36,7 +38,7 @@ async function freshProcess(
     locks: world.locks,
     wipeRequests: world.wipeRequests,
     scannerFor: (key) => threadScanner(key.viewing),
-    seedPort: phraseSeedPort(phraseA, { online: () => link.online, path: () => link.path }),
+    seedPort: { ...port, seed: async (...asked) => (link.seedHeld ? port.seed(...asked) : null) },
     ...more,
   });
   let opens = 0;
@@ -214,10 +216,33 @@ describe('the stand-in wallet library through the real loader', () => {
     const held = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/held'));
     const b = await freshProcess(a.world);
     await b.KeddleNativeLib.init();
+    // The erase reaches the holding tab's account a moment after the wiping tab asks.
+    setTimeout(() => (a.link.seedHeld = false), 300);
     await b.wallet.WalletHandle.wipe(b.configFor('/data/held'));
     expect(await b.wallet.WalletHandle.walletExists(b.configFor('/data/held'))).toBe(false);
     await held.close();
   });
+
+  it('keeps a wallet open when a wipe is asked of it while its tab still holds the seed', async () => {
+    const a = await freshProcess();
+    await a.KeddleNativeLib.init();
+    const held = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/kept'));
+    await held.startSync();
+    // What any page of the origin can post on the wipe requests' channel.
+    a.world.wipeRequests.ask('/data/kept');
+    const b = await freshProcess(a.world);
+    await b.KeddleNativeLib.init();
+    expect(await kindOf(() => b.wallet.WalletHandle.wipe(b.configFor('/data/kept')))).toBe('walletOpen');
+    expect(await b.wallet.WalletHandle.walletExists(b.configFor('/data/kept'))).toBe(true);
+    // Still open and syncing in its tab, and no other tab may open it beside it.
+    await a.chain.mine();
+    await settle();
+    expect((await held.snapshot()).chainHeight).toBe((await a.chain.tip()).height);
+    expect(await kindOf(() => b.wallet.WalletHandle.openWithHostSeed(b.configFor('/data/kept')))).toBe(
+      'walletAlreadyOpen',
+    );
+    await held.close();
+  }, 15_000);
 
   it.each([
     [

@@ -252,6 +252,11 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     bytesOf: options.bytesOf,
     locks: options.locks,
     ...(options.wipeRequests === undefined ? {} : { wipeRequests: options.wipeRequests }),
+    seedHeld: async (dataDirectory) => {
+      const seed = port === null ? null : await port.seed('open', dataDirectory);
+      seed?.fill(0);
+      return seed !== null;
+    },
     scannerFor: options.scannerFor,
     online: () => port?.online() ?? true,
     path: () => port?.path() ?? { kind: 'off' },

@@ -207,7 +207,7 @@ describe.each([
       [
         "src/features/wallet/alias_door.ts:4 actionsProvider makes a door, over its feature's …Actions interface",
         "src/features/wallet/class_door.ts:4 actionsProvider makes a door, over its feature's …Actions interface",
-        "src/features/wallet/core_handed.ts:1 '../../core/wallet_services'",
+        "src/features/wallet/core_handed.ts:1 '../../core/wallet_deps'",
         'src/features/wallet/handed_door.ts:1 actionsProvider is only called, never handed on',
         "src/features/wallet/leaky_door.ts:5 'walletLibrary' reaches the core, and a door hands the core on only through its actions provider",
         "src/features/wallet/local_alias_door.ts:5 actionsProvider makes a door, over its feature's …Actions interface",
@@ -221,8 +221,8 @@ describe.each([
       "actionsProvider makes a door, over its feature's …Actions interface: WalletAliasActions is a type alias: a controller kept per store is a storeController, the store itself a capturedStore (src/core/store_controller.ts).",
     );
     expect(messages.find((m) => m.includes('WalletClassActions'))).toContain('WalletClassActions is a class');
-    expect(messages.find((m) => m.startsWith("'../../core/wallet_services'"))).toContain(
-      "'startedNow', 'walletServicesProvider' calls the core",
+    expect(messages.find((m) => m.startsWith("'../../core/wallet_deps'"))).toContain(
+      "'startedNow', 'walletDepsProvider' calls the core",
     );
   });
 });

@@ -11,7 +11,7 @@ import { AppLifecycleCoordinator } from '../core/app_lifecycle_coordinator';
 import {
   appForegroundProvider,
   appHandleProvider,
-  appHandleServicesProvider,
+  appHandleDepsProvider,
   currentAppHandleProvider,
   identityStatusProvider,
 } from '../core/app_handle_provider';
@@ -139,8 +139,8 @@ describe('the mounted root', () => {
     const journal: string[] = [];
     let opened: (handle: AppHandle) => void = () => undefined;
     const root = mountedRoot([recordingEdge('e', journal)]);
-    root.store.set(appHandleServicesProvider, {
-      ...root.store.get(appHandleServicesProvider),
+    root.store.set(appHandleDepsProvider, {
+      ...root.store.get(appHandleDepsProvider),
       appStart: () => new Promise<AppHandle>((resolve) => (opened = resolve)),
     });
     await root.settle();

@@ -3,7 +3,7 @@ import type { AppHandle } from '../bridge/core_lib';
 import { appEventsProvider } from '../core/app_events';
 import {
   appForegroundProvider,
-  appHandleServicesProvider,
+  appHandleDepsProvider,
   currentAppHandleProvider,
   identityStatusProvider,
 } from '../core/app_handle_provider';
@@ -54,7 +54,7 @@ export function lifecycleChange(
   RootWiring.lifecycleStart(edges, context, state);
   const handle: AppHandle | null = store.get(currentAppHandleProvider);
   if (handle === null) return;
-  const services = store.get(appHandleServicesProvider);
+  const services = store.get(appHandleDepsProvider);
   void services.setInFront(handle, resumed, nextInFrontSeq()).catch(rootStepFailed('in-front report'));
   RootWiring.leaving(edges, context, state, handle);
   if (!resumed) return;

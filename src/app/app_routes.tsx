@@ -10,11 +10,11 @@ import {
   SplashScreen,
   StartupErrorScreen,
   UnlockScreen,
-  WelcomeScreen,
+  WelcomeFlow,
 } from '../features/onboarding';
 import { WipedScreen } from '../features/erase';
 import { walletRoutePaths } from '../keddle_ui';
-import { NavShell } from '../core/router/nav_shell_entry';
+import { NavShell } from '../core/router/lazy_nav_shell';
 import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';
 import { tableScreen } from '../core/router/table_screen';
 import { SlotsFilled } from './slots/slots_arrival';
@@ -130,9 +130,10 @@ export function appRouteChildren({ deviceLinking = false }: { deviceLinking?: bo
     { path: '/startup-error', element: <StartupErrorScreen /> },
     {
       path: '/welcome',
-      element: <Outlet />,
+      // The welcome screen itself: the flow keeps it under a step pushed over it while it leaves.
+      element: <WelcomeFlow />,
       children: [
-        { index: true, element: <WelcomeScreen /> },
+        { index: true, element: null },
         { path: 'rules', element: <RulesStepScreen /> },
         { path: 'connect', element: <ConnectStepScreen /> },
         { path: 'create', element: <CreateAccountScreen /> },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHandleServicesProvider, identityStatusProvider } from '../core/app_handle_provider';
+import { appHandleDepsProvider, identityStatusProvider } from '../core/app_handle_provider';
 import { storeWithIdentity } from '../core/testing/identity_store';
 import {
   gateRedirect,
@@ -85,9 +85,9 @@ describe('the identity status as the gate reads it', () => {
     root.store.sub(identityReadProvider, () => void reads.push(root.store.get(identityReadProvider)));
     expect(root.store.get(identityReadProvider)).toEqual({ state: 'loading' });
     await root.settle();
-    const services = root.store.get(appHandleServicesProvider);
+    const services = root.store.get(appHandleDepsProvider);
     let answer: (status: 'unlocked') => void = () => undefined;
-    root.store.set(appHandleServicesProvider, {
+    root.store.set(appHandleDepsProvider, {
       ...services,
       identityStatus: () => new Promise((resolve) => (answer = resolve)),
     });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { FfiError } from '../bridge/ffi_error';
-import { appHandleServicesProvider } from '../core/app_handle_provider';
+import { appHandleDepsProvider } from '../core/app_handle_provider';
 import { storeWithIdentity } from '../core/testing/identity_store';
 import { routerProvider } from './app_router';
 import { identityReadProvider } from './gate_layout';
@@ -33,8 +33,8 @@ describe('the first location, once the identity is read', () => {
 
   it('a core that does not start opens at the start-up error', async () => {
     const { store } = storeWithIdentity('unprovisioned');
-    store.set(appHandleServicesProvider, {
-      ...store.get(appHandleServicesProvider),
+    store.set(appHandleDepsProvider, {
+      ...store.get(appHandleDepsProvider),
       appStart: () => Promise.reject(new FfiError('storageFull')),
     });
     await expect(opened(store)).resolves.toBe('/startup-error');

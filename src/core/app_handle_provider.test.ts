@@ -7,9 +7,9 @@ import { AppLifecycle } from '../platform';
 import {
   appForegroundProvider,
   appHandleProvider,
-  appHandleServicesProvider,
+  appHandleDepsProvider,
   identityStatusProvider,
-  type AppHandleServices,
+  type AppHandleDeps,
 } from './app_handle_provider';
 import { appLifecycleProvider } from '../platform';
 
@@ -19,7 +19,7 @@ const handle = { handle: 'h' } as unknown as AppHandle;
 function storeWith(failures: unknown[], options: { resumed?: boolean; status?: IdentityStatusView } = {}) {
   const starts: number[] = [];
   const reports: string[] = [];
-  const services: AppHandleServices = {
+  const services: AppHandleDeps = {
     appStart: async () => {
       starts.push(Date.now());
       if (failures.length > 0) throw failures.shift();
@@ -31,7 +31,7 @@ function storeWith(failures: unknown[], options: { resumed?: boolean; status?: I
     applicationSupportDirectory: async () => '/data/fenwa/default/support',
   };
   const store = createStore();
-  store.set(appHandleServicesProvider, services);
+  store.set(appHandleDepsProvider, services);
   const visible = { visible: true, focused: true, frozen: false, gone: false };
   store.set(
     appLifecycleProvider,

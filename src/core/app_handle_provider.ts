@@ -16,7 +16,7 @@ import { standardRetry, withRetry, type RetryRule } from './retry_rule';
 import { settled } from '../util/settled';
 
 /** What the process-wide providers need of the core and the platform; tests override it. */
-export interface AppHandleServices {
+export interface AppHandleDeps {
   appStart(dataDirectory: string, groupDirectory: string | null): Promise<AppHandle>;
   setForeground(handle: AppHandle, foreground: boolean): Promise<void>;
   setInFront(handle: AppHandle, inFront: boolean, sequence: number): Promise<void>;
@@ -24,7 +24,7 @@ export interface AppHandleServices {
   applicationSupportDirectory(): Promise<string>;
 }
 
-const coreAppHandleServices: AppHandleServices = {
+const coreAppHandleDeps: AppHandleDeps = {
   appStart: lifecycle.appStart,
   setForeground: lifecycle.setForeground,
   setInFront: lifecycle.setInFront,
@@ -32,7 +32,7 @@ const coreAppHandleServices: AppHandleServices = {
   applicationSupportDirectory,
 };
 
-export const appHandleServicesProvider = seam(() => coreAppHandleServices);
+export const appHandleDepsProvider = seam(() => coreAppHandleDeps);
 
 /** The core's group directory: always none on this platform. */
 async function appGroupDir(): Promise<string | null> {
@@ -56,7 +56,7 @@ async function startSeeded(
   return handle;
 }
 
-function seedWith(services: AppHandleServices): (handle: AppHandle, inFront: boolean) => void {
+function seedWith(services: AppHandleDeps): (handle: AppHandle, inFront: boolean) => void {
   const report = (call: Promise<void>) =>
     call.catch((error: unknown) => FenwaLog.warn(`app handle: seeding failed (${failureKind(error)})`));
   return (handle, inFront) => {
@@ -67,7 +67,7 @@ function seedWith(services: AppHandleServices): (handle: AppHandle, inFront: boo
 
 /** The one `AppHandle` of the process. Refreshed only by the start-up error screen's try-again. */
 export const appHandleProvider = atomWithRefresh(async (get): Promise<AppHandle> => {
-  const services = get(appHandleServicesProvider);
+  const services = get(appHandleDepsProvider);
   const pageLifecycle = get(appLifecycleProvider);
   return withRetry(async () => {
     const dataDirectory = await services.applicationSupportDirectory();
@@ -89,14 +89,14 @@ export const currentAppHandleProvider = atom((get) => {
 
 /** Unprovisioned, locked or unlocked; read again after the actions that can change it. */
 export const identityStatusProvider = atomWithRefresh(async (get): Promise<identity.IdentityStatusView> => {
-  const services = get(appHandleServicesProvider);
+  const services = get(appHandleDepsProvider);
   const handle = await get(appHandleProvider);
   return withRetry(() => services.identityStatus(handle), standardRetry);
 });
 
 /** Tells the core the app came to the foreground; a failure reaches the caller. */
 export function reportForegroundIn(store: Store, handle: AppHandle): Promise<void> {
-  return store.get(appHandleServicesProvider).setForeground(handle, true);
+  return store.get(appHandleDepsProvider).setForeground(handle, true);
 }
 
 const foregroundOverride = atom<boolean | null>(null);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { StreamController } from '../bridge/event_stream';
 import { FenwaLog } from '../util/fenwa_log';
-import { appHandleServicesProvider, identityStatusProvider } from './app_handle_provider';
+import { appHandleDepsProvider, identityStatusProvider } from './app_handle_provider';
 import { storeWithIdentity } from './testing/identity_store';
 import { listenDistinct, listenStreamItems, unlockedStream } from './unlocked_stream';
 
@@ -81,7 +81,12 @@ describe('unlockedStream', () => {
   });
 
   it.each<[string, IdentityStatusView, boolean, number]>([
-    ['another tab erased the identity: the status is read again and the stream stays closed', 'unprovisioned', true, 0],
+    [
+      'another tab erased the identity: the status is read again and the stream stays closed',
+      'unprovisioned',
+      true,
+      0,
+    ],
     ['the identity is still open: the status is not read again, the stream opens anew', 'unlocked', false, 1],
   ])('when the core ends the stream and %s', async (_, after, isReadAgain, held) => {
     const root = streamRoot('unlocked');
@@ -98,8 +103,8 @@ describe('unlockedStream', () => {
 
   it('reads as an error when the handle could not be had, and opens nothing', async () => {
     const root = streamRoot('unlocked');
-    root.store.set(appHandleServicesProvider, {
-      ...root.store.get(appHandleServicesProvider),
+    root.store.set(appHandleDepsProvider, {
+      ...root.store.get(appHandleDepsProvider),
       appStart: async () => Promise.reject(new Error('no core')),
     });
     const reads = root.store.sub(root.stream, () => undefined);

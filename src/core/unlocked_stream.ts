@@ -4,7 +4,7 @@ import type { AppHandle } from '../bridge/core_lib';
 import type { EventStream } from '../bridge/event_stream';
 import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../util/resubscribing_stream';
 import type { Settled } from '../util/settled';
-import { appHandleProvider, appHandleServicesProvider, identityStatusProvider } from './app_handle_provider';
+import { appHandleProvider, appHandleDepsProvider, identityStatusProvider } from './app_handle_provider';
 import type { Store } from '../base/store';
 import { refreshIdentityStatusOnChange } from './identity_graph';
 
@@ -97,7 +97,7 @@ function openedState<T>(
       if (next !== sourceEnded) return set(value, next);
       // The app's own lock refreshes the status itself; this one follows a change made elsewhere.
       void refreshIdentityStatusOnChange(
-        get(appHandleServicesProvider).identityStatus(open.handle),
+        get(appHandleDepsProvider).identityStatus(open.handle),
         () => get(identityStatusProvider),
         () => set(identityStatusProvider),
       ).catch(() => undefined);

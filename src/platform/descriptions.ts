@@ -5,7 +5,7 @@
 export * from './messaging/binary_messenger';
 export * from './messaging/event_channel';
 export { MethodChannel, fenwaChannel, type MethodCall } from './messaging/method_channel';
-export * from './messaging/platform_exceptions';
+export * from './messaging/platform_errors';
 export * from './messaging/standard_codec';
 export * from './description/channel_answers';
 export * from './description/channel_calls';

@@ -9,7 +9,7 @@ describe('the kind of a failure in a log line', () => {
   const namedBadly = Object.assign(new Error('x'), { name: 'Bad\nERROR forged' });
   // A host channel's error as the platform layer throws it.
   const hostError = (code: string) =>
-    Object.assign(new Error('alice@example.org'), { name: 'PlatformException', code });
+    Object.assign(new Error('alice@example.org'), { name: 'PlatformError', code });
   it.each<[string, unknown, string]>([
     ['a core failure by its member', new FfiError('locked'), 'locked'],
     ['a host error by its code', hostError('E_DENIED'), 'E_DENIED'],

@@ -24,7 +24,7 @@ export function failureKind(error: unknown): string {
   if (error instanceof FfiError) return error.member;
   if (typeof error === 'object' && error !== null) {
     const code = (error as { code?: unknown }).code;
-    if (typeof code === 'string' && (error as { name?: unknown }).name === 'PlatformException')
+    if (typeof code === 'string' && (error as { name?: unknown }).name === 'PlatformError')
       return safeCode(code);
   }
   return thrownTypeName(error);

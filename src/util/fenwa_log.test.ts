@@ -79,7 +79,7 @@ describe('process hooks', () => {
     ['a core failure by its member', (codec) => new codec.FfiError('locked'), 'Unhandled error: locked at '],
     [
       'a host exception by its code',
-      () => ({ name: 'PlatformException', code: 'E_DENIED', message: userText }),
+      () => ({ name: 'PlatformError', code: 'E_DENIED', message: userText }),
       'Unhandled error: E_DENIED',
     ],
     ['a thrown string by its type', () => userText, 'Unhandled error: string'],

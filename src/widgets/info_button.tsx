@@ -3,7 +3,7 @@ import { useL10n } from '../base/l10n/l10n';
 import { AboutButton, showAboutSheet } from './about_sheet';
 import styles from './info_button.module.css';
 
-export interface InfoButtonProps {
+interface InfoButtonProps {
   readonly title: string;
   /** The explanation's paragraphs. */
   readonly info: readonly string[];
@@ -19,6 +19,19 @@ export function InfoButton({ title, info }: InfoButtonProps) {
         void showAboutSheet({ title, paragraphs: info, anchor: { element: button, label } })
       }
     />
+  );
+}
+
+/**
+ * A row with an info button after its title (`WithInfo`), handed to a frame that builds the row:
+ * the frame says how, given the wrapper that puts the title beside the button's slot.
+ */
+export type RowWithInfo = (rowBuilder: WithInfoProps['rowBuilder']) => ReactNode;
+
+/** The row of an info button for `title` with the explanation `info`, for a frame's title. */
+export function rowWithInfo(title: string, info: readonly string[]): RowWithInfo {
+  return (rowBuilder) => (
+    <WithInfo button={<InfoButton title={title} info={info} />} rowBuilder={rowBuilder} />
   );
 }
 

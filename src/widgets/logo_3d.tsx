@@ -75,7 +75,7 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
       }
       if (!isMounted) return;
       try {
-        if (canvasRef.current === null) throw new gl.LogoGlException('no canvas');
+        if (canvasRef.current === null) throw new gl.LogoGlError('no canvas');
         surface = gl.LogoGlCanvas.create(canvasRef.current);
       } catch (e) {
         FenwaLog.warn(`logo3d: webgl unusable, showing the flat mark (${gl.glFailure(e)})`);

@@ -1,8 +1,8 @@
 import type { LogoCanvas, LogoSize, ScanlineShader, SweepShader } from './logo_mesh_renderer';
 
 /** WebGL cannot draw the logo; the message is ours, never the driver's log. */
-export class LogoGlException extends Error {
-  override readonly name = 'LogoGlException';
+export class LogoGlError extends Error {
+  override readonly name = 'LogoGlError';
 }
 
 const triangleVertex = `
@@ -92,7 +92,7 @@ export class LogoGlCanvas implements LogoCanvas {
   private size: LogoSize = { width: 1, height: 1 };
   private layerAlpha = 1;
 
-  /** Throws a `LogoGlException` when the browser has no WebGL or the shaders do not build. */
+  /** Throws a `LogoGlError` when the browser has no WebGL or the shaders do not build. */
   static create(canvas: HTMLCanvasElement): LogoGlCanvas {
     const gl = canvas.getContext('webgl', {
       alpha: true,
@@ -101,7 +101,7 @@ export class LogoGlCanvas implements LogoCanvas {
       depth: false,
       stencil: false,
     });
-    if (gl === null) throw new LogoGlException('no webgl context');
+    if (gl === null) throw new LogoGlError('no webgl context');
     return new LogoGlCanvas(canvas, gl);
   }
 
@@ -242,8 +242,8 @@ export class LogoGlCanvas implements LogoCanvas {
     return buffer;
   }
 
-  private failure(what: string): LogoGlException {
-    return new LogoGlException(this.gl.isContextLost() ? 'context lost' : what);
+  private failure(what: string): LogoGlError {
+    return new LogoGlError(this.gl.isContextLost() ? 'context lost' : what);
   }
 
   private link<K extends string>(

@@ -1,9 +1,9 @@
 import { failureKind } from '../util/failure_kind';
-import { LogoGlException } from './logo_gl_canvas';
+import { LogoGlError } from './logo_gl_canvas';
 import { LogoMeshFormatException } from './logo_mesh';
 
 // What the 3-D logo draws and moves with, fetched as one chunk when a logo first mounts.
-export { LogoGlCanvas, LogoGlException } from './logo_gl_canvas';
+export { LogoGlCanvas, LogoGlError } from './logo_gl_canvas';
 export { loadLogoMesh } from './logo_mesh';
 export { LogoMeshRenderer } from './logo_mesh_renderer';
 export { LogoMeshView } from './logo_mesh_view';
@@ -14,5 +14,5 @@ export function meshFailure(error: unknown): string {
 }
 
 export function glFailure(error: unknown): string {
-  return error instanceof LogoGlException ? error.message : failureKind(error);
+  return error instanceof LogoGlError ? error.message : failureKind(error);
 }

@@ -1,19 +1,6 @@
-import { holdFocusUntilEnabled } from './screen_focus';
+import { focusableSelector, holdFocusUntilEnabled } from './screen_focus';
 
 // Keyboard focus back to the control a sheet, card or page was opened from.
-
-const focusableSelector = [
-  'a[href]',
-  'area[href]',
-  'button',
-  'input',
-  'select',
-  'textarea',
-  'iframe',
-  'summary',
-  '[contenteditable]:not([contenteditable="false"])',
-  '[tabindex]',
-].join(',');
 
 function canTakeFocus(element: Element): element is HTMLElement | SVGElement {
   if (!(element instanceof HTMLElement || element instanceof SVGElement)) return false;

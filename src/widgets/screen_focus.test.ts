@@ -100,6 +100,22 @@ describe('focus after the control that held it went', () => {
   });
 });
 
+describe('focus after a control that names its successor went', () => {
+  it('lands on the first control of the named frame that took its place', async () => {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Contact</h1><div id="slot"><div data-focus-name="block" data-focus-successor="unblock"><div role="button" tabindex="0">Block</div></div></div></main>';
+    const block = document.querySelector<HTMLElement>('[role="button"]')!;
+    block.focus();
+    block.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    document.querySelector('#slot')!.innerHTML =
+      '<div data-focus-name="unblock" data-focus-successor="block"><button>Unblock</button><button>More about Unblock</button></div>';
+    await Promise.resolve();
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Unblock');
+  });
+});
+
 describe('focus after the title that held it went', () => {
   it('lands on the title that came in its place, not on a heading below it', async () => {
     watchScreenFocus();
@@ -131,7 +147,9 @@ describe('focus after a dialog opened over a busy step closed', () => {
     document.body.append(dialog);
     dialog.querySelector('input')!.focus();
     vi.advanceTimersByTime(1_000);
-    dialog.querySelector('input')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    dialog
+      .querySelector('input')!
+      .dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
     dialog.remove();
     await Promise.resolve();
 
@@ -194,5 +212,46 @@ describe('focus on a control disabled while its verb runs', () => {
     expect(document.activeElement).toBe(document.body);
     await enable(button);
     expect(document.activeElement).toBe(button);
+  });
+});
+
+describe('focus after a control of an open layer went', () => {
+  /** A page under an open layer whose button holds focus; the button then goes as the browser does. */
+  async function layerLosing(html: string, successor: string | null): Promise<HTMLElement> {
+    watchScreenFocus();
+    document.body.innerHTML = `<main><h1 tabindex="-1">Chats</h1></main><div aria-modal="true" tabindex="-1">${html}</div>`;
+    const layer = document.querySelector<HTMLElement>('[aria-modal="true"]')!;
+    const button = document.createElement('button');
+    button.textContent = 'Pause';
+    if (successor !== null) button.setAttribute('data-focus-successor', successor);
+    layer.append(button);
+    button.focus();
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    button.remove();
+    await Promise.resolve();
+    return layer;
+  }
+
+  it('lands on the layer’s heading, not on the page below', async () => {
+    await layerLosing('<h1>Chat recovery</h1><p>Restored</p>', null);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Chat recovery');
+  });
+
+  it('lands on the successor the control named once it comes', async () => {
+    const layer = await layerLosing('<h1>Chat recovery</h1>', 'resume');
+    vi.advanceTimersByTime(50);
+    const resume = document.createElement('button');
+    resume.textContent = 'Resume';
+    resume.setAttribute('data-focus-name', 'resume');
+    layer.append(resume);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(resume);
+  });
+
+  it('lands on the layer itself when it has no heading', async () => {
+    const layer = await layerLosing('<p>Nothing here</p>', null);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(layer);
   });
 });

@@ -3,9 +3,10 @@
 // part of the app placed it; a control that goes away hands it to the successor it names, else to
 // the heading that came with what replaced it (waited for while a busy part that came with the
 // change shows), else to the screen's title. A closed overlay gives it back to its opener (the
-// `show…` functions); when the opener went, the same rule applies. A control disabled while it
-// holds focus (a button whose verb runs) takes it back once enabled, unless another control of the
-// page took it meanwhile.
+// `show…` functions); when the opener went, the same rule applies. A control that goes from an
+// open layer leaves focus in the layer: on its successor, else on the layer's heading. A control
+// disabled while it holds focus (a button whose verb runs) takes it back once enabled, unless
+// another control of the page took it meanwhile.
 
 /** The attribute a control carries to name where focus goes when it leaves the page. */
 const successorAttribute = 'data-focus-successor';
@@ -184,9 +185,26 @@ export function holdFocusUntilEnabled(control: HTMLElement): void {
   held = { control, observer };
 }
 
-function successorOnShow(name: string): HTMLElement | null {
-  for (const element of document.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
-    if (element.getAttribute(nameAttribute) === name && isOnShow(element)) return element;
+/** What can take keyboard focus. */
+export const focusableSelector = [
+  'a[href]',
+  'area[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'iframe',
+  'summary',
+  '[contenteditable]:not([contenteditable="false"])',
+  '[tabindex]',
+].join(',');
+
+/** The element named `name` on show, or when it takes no focus itself (a row's frame) its first control. */
+function successorOnShow(name: string, within: ParentNode = document): HTMLElement | null {
+  for (const element of within.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
+    if (element.getAttribute(nameAttribute) !== name || !isOnShow(element)) continue;
+    if (element.matches(focusableSelector)) return element;
+    return [...element.querySelectorAll<HTMLElement>(focusableSelector)].find(isOnShow) ?? element;
   }
   return null;
 }
@@ -300,12 +318,35 @@ export function screenFocusSettled(): void {
   if (job?.kind === 'screen') stop();
 }
 
+/** How many frames a control that went from an open layer waits for the successor it names. */
+const layerSuccessorFrames = 15;
+
+/**
+ * A control of an open layer (a sheet, a page over the screen) went: focus stays in the layer, on
+ * the successor the control named, else on the layer's first heading, else on the layer itself.
+ */
+function keepInLayer(layer: HTMLElement, successor: string | null): void {
+  let frames = 0;
+  const look = () => {
+    if (!isOnShow(layer) || !isFocusFree()) return;
+    const named = successor === null ? null : successorOnShow(successor, layer);
+    if (named !== null) return void named.focus({ preventScroll: true });
+    if (successor !== null && frames++ < layerSuccessorFrames) return void requestAnimationFrame(look);
+    const heading = [...layer.querySelectorAll<HTMLElement>(headingSelector)].find(isOnShow);
+    if (heading !== undefined) land(heading);
+    else layer.focus({ preventScroll: true });
+  };
+  // Two frames first, as for the page: what hands focus on after a frame of its own goes before.
+  requestAnimationFrame(() => requestAnimationFrame(look));
+}
+
 /** Focus left `gone` for nothing: when `gone` left the page (or a closing layer), focus moves on. */
 function onFocusLost(
   gone: Element,
   successor: string | null,
   seen: Seen,
   busySeen: ReadonlySet<Element>,
+  layer: HTMLElement | null,
 ): void {
   if (job?.kind === 'screen') return;
   const active = document.activeElement;
@@ -314,6 +355,7 @@ function onFocusLost(
     if (gone instanceof HTMLElement && isDisabled(gone)) holdFocusUntilEnabled(gone);
     return;
   }
+  if (layer !== null && isOnShow(layer)) return keepInLayer(layer, successor);
   const headings = gone.matches(titleSelector) ? titleSelector : headingSelector;
   start({ kind: 'left', seen, opener: null, successor, headings }, busySeen);
 }
@@ -342,10 +384,11 @@ export function watchScreenFocus(): void {
       if (event.relatedTarget !== null || !(event.target instanceof Element)) return;
       const gone = event.target;
       const successor = gone.closest(`[${successorAttribute}]`)?.getAttribute(successorAttribute) ?? null;
+      const layer = gone.closest<HTMLElement>('[aria-modal="true"]');
       const seen = seenAtFocus;
       const busySeen = busyAtFocus;
       // A control leaving the page blurs while still in it; look once the change is done.
-      queueMicrotask(() => onFocusLost(gone, successor, seen, busySeen));
+      queueMicrotask(() => onFocusLost(gone, successor, seen, busySeen, layer));
     },
     true,
   );

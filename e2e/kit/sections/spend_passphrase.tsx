@@ -5,7 +5,7 @@ import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { FfiError } from '../../../src/bridge/ffi_error';
 import type { AppHandle } from '../../../src/bridge/core_lib';
-import { appHandleServicesProvider } from '../../../src/core/app_handle_provider';
+import { appHandleDepsProvider } from '../../../src/core/app_handle_provider';
 import { textStyles, ThemeRoot } from '../../../src/base/theme';
 import { FenwaSendAuthorizer, spendPassphrasePromptOf } from '../../../src/features/wallet';
 import { WalletSpendAuthorizationDenied, type WalletSpendIntent } from '../../../src/keddle_ui';
@@ -13,7 +13,7 @@ import { FenwaOverlayHost } from '../../../src/widgets/fenwa_overlay_host';
 
 const store = createStore();
 const handle = { handle: 'gallery' } as unknown as AppHandle;
-store.set(appHandleServicesProvider, {
+store.set(appHandleDepsProvider, {
   appStart: async () => handle,
   setForeground: async () => undefined,
   setInFront: async () => undefined,

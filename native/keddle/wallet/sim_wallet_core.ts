@@ -142,6 +142,11 @@ interface SimWalletCoreOptions {
   readonly locks: OpenLocks;
   /** How a wipe asks the other tabs to close the wallet; none: a wallet open elsewhere is kept. */
   readonly wipeRequests?: WipeRequests;
+  /**
+   * Whether this tab's app still hands out the seed of a directory: while it does, its account
+   * stands, and a wipe asked of that directory's open wallet is not from its erase. Absent: never.
+   */
+  readonly seedHeld?: (dataDirectory: string) => Promise<boolean>;
   /** The scanner of one open wallet; its `close`, when it has one, runs when the wallet closes. */
   readonly scannerFor: (key: SimSpendingKey) => BlockScanner & { close?(): void };
   readonly online: () => boolean;
@@ -224,7 +229,32 @@ const lockName = (dataDirectory: string) => `keddle-wallet-open:${dataDirectory}
 export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   const { chain, network, bytesOf, locks } = options;
   const open = new Map<string, SimOpenWallet>();
-  options.wipeRequests?.listen((dataDirectory) => void open.get(dataDirectory)?.close());
+  /** Until when (by `performance.now()`) a wipe asked of each directory is checked for. */
+  const wipeAsked = new Map<string, number>();
+  /**
+   * Closes the open wallet a wipe was asked of, once this tab's own account is gone too. Any page
+   * of the origin can post a request, so it is only a hint: the wallet is closed only when the
+   * app here no longer hands out its seed, checked for as long as the wiping tab waits (the
+   * erase reaches this tab's account about when its request comes).
+   */
+  const closeForWipe = async (dataDirectory: string) => {
+    const isChecking = wipeAsked.has(dataDirectory);
+    wipeAsked.set(dataDirectory, performance.now() + wipeWaitMs);
+    if (isChecking) return;
+    try {
+      for (;;) {
+        const wallet = open.get(dataDirectory);
+        if (wallet === undefined) return;
+        if (!(await (options.seedHeld?.(dataDirectory) ?? Promise.resolve(false))))
+          return await wallet.close();
+        if (performance.now() >= wipeAsked.get(dataDirectory)!) return;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    } finally {
+      wipeAsked.delete(dataDirectory);
+    }
+  };
+  options.wipeRequests?.listen((dataDirectory) => void closeForWipe(dataDirectory).catch(() => undefined));
   /** The open lock of a directory another tab holds, once that tab was asked to let it go. */
   const lockFromOtherTab = async (dataDirectory: string) => {
     const requests = options.wipeRequests;

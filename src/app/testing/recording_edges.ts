@@ -3,9 +3,9 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { AppLifecycle } from '../../platform';
 import {
   appHandleProvider,
-  appHandleServicesProvider,
+  appHandleDepsProvider,
   currentAppHandleProvider,
-  type AppHandleServices,
+  type AppHandleDeps,
 } from '../../core/app_handle_provider';
 import { appLifecycleProvider } from '../../platform';
 import { AppLifecycleCoordinator } from '../../core/app_lifecycle_coordinator';
@@ -65,7 +65,7 @@ export function recordingEdge(
  */
 export async function lifecycleRootStore(withHandle: boolean, journal: string[], label = '') {
   const handle = {} as AppHandle;
-  const services: AppHandleServices = {
+  const services: AppHandleDeps = {
     appStart: () => (withHandle ? Promise.resolve(handle) : new Promise(() => undefined)),
     setForeground: async (_h, value) => void journal.push(`${label}foreground ${value}`),
     setInFront: async (_h, value) => void journal.push(`${label}inFront ${value}`),
@@ -73,7 +73,7 @@ export async function lifecycleRootStore(withHandle: boolean, journal: string[],
     applicationSupportDirectory: async () => '/d',
   };
   const store = createStore();
-  store.set(appHandleServicesProvider, services);
+  store.set(appHandleDepsProvider, services);
   store.set(
     appLifecycleProvider,
     new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),

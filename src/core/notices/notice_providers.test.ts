@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { fakeHandle, storeWithIdentity } from '../testing/identity_store';
 import { StreamController } from '../../bridge/event_stream';
-import { listenReadsElsewhere, noticeServicesProvider, noticeSweeperProvider } from './notice_providers';
+import { listenReadsElsewhere, noticeDepsProvider, noticeSweeperProvider } from './notice_providers';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -17,7 +17,7 @@ function rootWith(initialStatus: IdentityStatusView) {
   const feeds: StreamController<number>[] = [];
   const events: string[] = [];
   const { store, settle, becomes } = storeWithIdentity(initialStatus);
-  store.set(noticeServicesProvider, {
+  store.set(noticeDepsProvider, {
     sweep: async (withdraw) => (events.push('sweep'), (await withdraw([], true)).length),
     withdraw: async (h) => (
       events.push(h === handle ? 'withdraw with the handle' : 'withdraw without'),

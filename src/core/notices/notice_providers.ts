@@ -21,26 +21,26 @@ export const notificationPermissionGateProvider = seam(
 );
 
 /** What the sweeps and the reads-elsewhere feed need of the core and the host; tests override it. */
-interface NoticeServices {
+interface NoticeDeps {
   sweep(withdraw: WithdrawStep): Promise<number>;
   withdraw(handle: AppHandle, ...args: Parameters<WithdrawStep>): ReturnType<WithdrawStep>;
   readsElsewhere(handle: AppHandle): EventStream<number>;
 }
 
-const channelNoticeServices: NoticeServices = {
+const channelNoticeDeps: NoticeDeps = {
   sweep: (withdraw) => channelDeliveredNotices.sweep(withdraw),
   withdraw: noticesToWithdraw,
   readsElsewhere: readElsewhereEvents,
 };
 
-export const noticeServicesProvider = seam(() => channelNoticeServices);
+export const noticeDepsProvider = seam(() => channelNoticeDeps);
 
 /**
  * The app's one sweeper; built again only when the start-up's try-again opens a new handle. Until
  * the handle is there, each sweep ends with 0 without asking the host.
  */
 export const noticeSweeperProvider = atom((get) => {
-  const services = get(noticeServicesProvider);
+  const services = get(noticeDepsProvider);
   let handle: AppHandle | null = null;
   // The start-up reports its own failure; a sweep only needs to know whether the handle is there.
   get(appHandleProvider).then(
@@ -60,7 +60,7 @@ export const noticeSweeperProvider = atom((get) => {
  */
 const readsElsewhereProvider = unlockedStream(
   'readElsewhereEvents',
-  (get) => get(noticeServicesProvider).readsElsewhere,
+  (get) => get(noticeDepsProvider).readsElsewhere,
 );
 
 /**

@@ -3,7 +3,7 @@ import type { IdentityStatusView } from '../../bridge/api/identity';
 import { storeWithIdentity } from '../testing/identity_store';
 import { StreamController } from '../../bridge/event_stream';
 import { FenwaLog } from '../../util/fenwa_log';
-import { listenReminderRelay, reminderServicesProvider, type ReminderEvent } from './reminder_providers';
+import { listenReminderRelay, reminderDepsProvider, type ReminderEvent } from './reminder_providers';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -16,7 +16,7 @@ function relayWith(initialStatus: IdentityStatusView) {
   const feeds: StreamController<ReminderEvent>[] = [];
   const delivered: ReminderEvent[] = [];
   const { store, settle, becomes } = storeWithIdentity(initialStatus);
-  store.set(reminderServicesProvider, {
+  store.set(reminderDepsProvider, {
     events: () => {
       const feed = new StreamController<ReminderEvent>();
       feeds.push(feed);

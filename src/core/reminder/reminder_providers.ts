@@ -12,17 +12,17 @@ import type { Store } from '../../base/store';
 export type ReminderEvent = bigint | null;
 
 /** What the reminder relay needs of the core and the host; tests override it. */
-interface ReminderServices {
+interface ReminderDeps {
   events(handle: AppHandle): EventStream<ReminderEvent>;
   deliver(instantMs: ReminderEvent): Promise<boolean>;
 }
 
-const coreReminderServices: ReminderServices = {
+const coreReminderDeps: ReminderDeps = {
   events: wakeReminderEvents,
   deliver: (instantMs) => deliverReminderIn(instantMs),
 };
 
-export const reminderServicesProvider = seam(() => coreReminderServices);
+export const reminderDepsProvider = seam(() => coreReminderDeps);
 
 /**
  * The core's reminder instants while the identity is unlocked; the relay keeps it open for the
@@ -30,7 +30,7 @@ export const reminderServicesProvider = seam(() => coreReminderServices);
  */
 const reminderEventsProvider = unlockedStream(
   'wakeReminderEvents',
-  (get) => get(reminderServicesProvider).events,
+  (get) => get(reminderDepsProvider).events,
 );
 
 /**
@@ -43,7 +43,7 @@ export function listenReminderRelay(store: Store): () => void {
     reminderEventsProvider,
     (instantMs) =>
       void store
-        .get(reminderServicesProvider)
+        .get(reminderDepsProvider)
         .deliver(instantMs)
         .catch((error: unknown) => FenwaLog.warn(`reminder: delivery failed (${failureKind(error)})`)),
     (a, b) => a === b,

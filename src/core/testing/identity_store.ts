@@ -4,14 +4,14 @@ import { createStore } from 'jotai';
 import { vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleServicesProvider, identityStatusProvider } from '../app_handle_provider';
+import { appHandleDepsProvider, identityStatusProvider } from '../app_handle_provider';
 
 export const fakeHandle = { handle: 'h' } as unknown as AppHandle;
 
 export function storeWithIdentity(initialStatus: IdentityStatusView, handle: AppHandle = fakeHandle) {
   let status = initialStatus;
   const store = createStore();
-  store.set(appHandleServicesProvider, {
+  store.set(appHandleDepsProvider, {
     appStart: async () => handle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { FfiErrorMember } from '../../bridge/ffi_error';
-import { appHandleProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appHandleProvider, appHandleDepsProvider } from '../../core/app_handle_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
 import { localeProvider } from '../../base/l10n/locale_provider';
 import type { RootEdge } from '../../core/root_edge';
@@ -58,8 +58,8 @@ describe('the list reads', () => {
     const chats = chatStore();
     chats.state.conversations = [conversationView({ id: 'c1' })];
     let started: (handle: AppHandle) => void = () => undefined;
-    chats.store.set(appHandleServicesProvider, {
-      ...chats.store.get(appHandleServicesProvider),
+    chats.store.set(appHandleDepsProvider, {
+      ...chats.store.get(appHandleDepsProvider),
       appStart: () => new Promise<AppHandle>((resolve) => (started = resolve)),
     });
     // As the bridge's door does, the read waits for the handle.

@@ -43,30 +43,32 @@ export {
 } from './delete_chat_controller';
 export { listenedFamily } from './listened_family';
 export {
-  bubbleActionsHint,
   type ChatMessage,
   type Conversation,
   conversationFromView,
   conversationsFromViews,
-  describeMessage,
-  failReasonLabel,
   listedChats,
   type LocationInfo,
   maxArrivalId,
   type MediaInfo,
-  messageStateLabel,
   type MsgReaction,
   type MsgState,
   type PaymentInfo,
   projectionTextAreas,
   projectMessagePage,
   restoredAsOfTick,
-  restoredSourceLine,
   type ShareSetupInfo,
   type SystemEventInfo,
   toSigned64,
   type VoiceInfo,
 } from './message_projection';
+export {
+  bubbleActionsHint,
+  describeMessage,
+  failReasonLabel,
+  messageStateLabel,
+  restoredSourceLine,
+} from './message_words';
 export {
   type MessagingActions,
   messagingActionsProvider,

@@ -18,7 +18,6 @@ import type {
 import { MembershipHealthView } from '../../bridge/api/messaging';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { isolatedDisplayName } from '../../util/bidi_text';
 import { missingCase } from '../../util/missing_case';
 import { formatMessageStamp, formatRelativeTimestamp } from '../../util/time_format';
 import { callEventRowText, type CallEventInfo } from './call_event_row';
@@ -78,7 +77,7 @@ export function listedChats(conversations: readonly Conversation[]): readonly Co
 export type MsgState = 'queued' | 'sent' | 'delivered' | 'read' | 'failed';
 
 /** Why an own row was not sent; the core's reasons, member for member. */
-type FailReason =
+export type FailReason =
   | 'tooLarge'
   | 'conversationGone'
   | 'uploadFailed'
@@ -596,112 +595,6 @@ function callOf(content: ContentView): CallEventInfo | null {
   });
 }
 
-/** Longest quote read out, in UTF-16 code units. */
-const quoteLimit = 120;
-
-/** The first 120 units and "…", never splitting a surrogate pair; a shorter text whole. */
-function cutQuote(text: string): string {
-  if (text.length <= quoteLimit) return text;
-  const last = text.charCodeAt(quoteLimit - 1);
-  const opensPair = last >= 0xd800 && last <= 0xdbff;
-  return `${text.slice(0, opensPair ? quoteLimit - 1 : quoteLimit)}…`;
-}
-
-/** What a screen reader says for a row; each named part is added only when given. */
-export interface DescribeParts {
-  /** Stands in for the row's own content. */
-  readonly content?: string;
-  readonly failNote?: string;
-  readonly replyTo?: ReplyPreview;
-  readonly sender?: string;
-}
-
-/** The spoken description of a row: its content, then the quote, the sender and the failure. */
-export function describeMessage(
-  message: ChatMessage,
-  l10n: AppLocalizations,
-  parts: DescribeParts = {},
-): string {
-  let description = describeContent(message, l10n, parts.content);
-  if (parts.replyTo !== undefined) {
-    const quote = parts.replyTo.text === '' ? l10n.chatReplyQuoteFallback : cutQuote(parts.replyTo.text);
-    const leadIn = parts.replyTo.outgoing ? l10n.chatReplyingToYourself : l10n.chatReplyingToMessage;
-    description = l10n.chatDescribeReplyingTo(leadIn, quote, description);
-  }
-  if (parts.sender !== undefined && parts.sender !== '') {
-    description = l10n.chatDescribeFromSender(isolatedDisplayName(parts.sender) ?? '', description);
-  }
-  if (parts.failNote !== undefined) {
-    // The label around the description ends its sentence; a note's own closing stop would double it.
-    description = l10n.chatDescribeWithFailNote(description, parts.failNote.replace(/[.。]$/u, ''));
-  }
-  return description;
-}
-
-function describeContent(message: ChatMessage, l10n: AppLocalizations, content: string | undefined): string {
-  if (message.deleted) return l10n.chatDescribeDeleted;
-  if (content !== undefined) return content;
-  const { media } = message;
-  if (media === null) return message.body;
-  const base =
-    media.video !== null
-      ? l10n.chatMediaVideo
-      : media.kind === 'photo'
-        ? l10n.chatMediaPhoto
-        : media.fileName !== null && media.fileName !== ''
-          ? l10n.chatDescribeFile(media.fileName)
-          : l10n.chatMediaFile;
-  return message.body === '' ? base : l10n.chatDescribeWithText(base, message.body);
-}
-
-export function failReasonLabel(reason: FailReason, l10n: AppLocalizations): string {
-  switch (reason) {
-    case 'tooLarge':
-      return l10n.chatFailReasonTooLarge;
-    case 'conversationGone':
-      return l10n.chatFailReasonConversationGone;
-    case 'uploadFailed':
-      return l10n.chatFailReasonUploadFailed;
-    case 'expired':
-      return l10n.chatFailReasonExpired;
-    case 'unverified':
-      return l10n.chatFailReasonUnverified;
-    case 'internal':
-      return l10n.chatFailReasonInternal;
-    case 'refused':
-      return l10n.chatFailReasonRefused;
-    case 'overtaken':
-      return l10n.chatFailReasonOvertaken;
-    default:
-      return missingCase(reason);
-  }
-}
-
-export function messageStateLabel(state: MsgState, l10n: AppLocalizations): string {
-  switch (state) {
-    case 'queued':
-      return l10n.chatStatusQueued;
-    case 'sent':
-      return l10n.chatStatusSent;
-    case 'delivered':
-      return l10n.chatStatusDelivered;
-    case 'read':
-      return l10n.chatStatusRead;
-    case 'failed':
-      return l10n.chatStatusFailed;
-    default:
-      return missingCase(state);
-  }
-}
-
-/**
- * How a bubble's actions open: a long press, or from a keyboard Enter, or Shift+F10 where Enter is
- * the bubble's own tap (a location opens its map choice).
- */
-export function bubbleActionsHint(l10n: AppLocalizations, enterTaps: boolean): string {
-  return enterTaps ? l10n.chatBubbleActionsHintMenuKey : l10n.chatBubbleActionsHintEnter;
-}
-
 /** The id of the row that arrived last; of rows tied on arrival, the later in the list. */
 export function maxArrivalId(rows: readonly ChatMessage[]): string | null {
   let latest: ChatMessage | null = null;
@@ -724,17 +617,5 @@ export function restoredAsOfTick(
       return { label: l10n.chatStatusRead, state: 'read' };
     default:
       return null;
-  }
-}
-
-/** Where a restored row came from, as its footer says; `phoneName` names the phone it was copied from. */
-export function restoredSourceLine(source: RowSourceView, phoneName: string, l10n: AppLocalizations): string {
-  switch (source) {
-    case 'backup':
-      return l10n.chatRestoredFromBackup;
-    case 'copy':
-      return l10n.chatRestoredFromPhone(isolatedDisplayName(phoneName) ?? '');
-    default:
-      return missingCase(source);
   }
 }

@@ -194,11 +194,11 @@ describe('the conversation code', () => {
 /** The verbs over the real bridge, on a core that records each call's bytes and answers `reply`. */
 async function bridgedActions(reply: readonly number[]) {
   const bridge = await recordingBridge(reply);
-  const { appHandleServicesProvider } = await import('../../core/app_handle_provider');
+  const { appHandleDepsProvider } = await import('../../core/app_handle_provider');
   const { messagingActionsProvider } = await import('./messaging_actions');
   const store = createStore();
-  store.set(appHandleServicesProvider, {
-    ...store.get(appHandleServicesProvider),
+  store.set(appHandleDepsProvider, {
+    ...store.get(appHandleDepsProvider),
     appStart: async () => bridge.handle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
-import { appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appHandleDepsProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -29,7 +29,7 @@ const probe = (id: string, more: Partial<ProbeDescriptorView> = {}): ProbeDescri
 
 function setUp(probes: readonly ProbeDescriptorView[], last: readonly ProbeReportView[] = []) {
   const store = createStore();
-  store.set(appHandleServicesProvider, {
+  store.set(appHandleDepsProvider, {
     appStart: async () => fakeHandle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,

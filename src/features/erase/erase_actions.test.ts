@@ -18,12 +18,10 @@ async function eraseOver(outcome: 'succeeds' | 'fails', { noHandle = false } = {
       return [];
     }),
   ]);
-  const { appHandleServicesProvider, identityStatusProvider } = await import(
-    '../../core/app_handle_provider'
-  );
+  const { appHandleDepsProvider, identityStatusProvider } = await import('../../core/app_handle_provider');
   if (noHandle)
-    core.store.set(appHandleServicesProvider, {
-      ...core.store.get(appHandleServicesProvider),
+    core.store.set(appHandleDepsProvider, {
+      ...core.store.get(appHandleDepsProvider),
       appStart: () => new Promise(() => undefined),
     });
   const { identityReadsProvider } = await import('../../core/identity_reads');

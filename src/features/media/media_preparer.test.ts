@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException, type CodecValue } from '../../platform/index';
+import { PlatformError, type CodecValue } from '../../platform/index';
 import { logLines } from '../../platform/testing/host_fixture';
 import {
   failedAskCapabilities,
@@ -44,7 +44,7 @@ describe('MediaPreparer.capabilities', () => {
       'no host handler',
       undefined,
       failedAskCapabilities,
-      ['warn preparer capabilities fault (MissingPluginException)'],
+      ['warn preparer capabilities fault (MissingPluginError)'],
     ],
   ])('%s, asked once for every caller', async (_, reply, expected, lines) => {
     const log = logLines();
@@ -123,7 +123,7 @@ describe('MediaPreparer.probe', () => {
       { kind: 'notPreparable' },
       ['warn probe answered no outcome it names'],
     ],
-    ['no host handler', undefined, { kind: 'notPreparable' }, ['warn probe failed (MissingPluginException)']],
+    ['no host handler', undefined, { kind: 'notPreparable' }, ['warn probe failed (MissingPluginError)']],
   ])('%s', async (_, reply, expected, lines) => {
     const log = logLines();
     const f = preparerFixture({ probe: reply });
@@ -366,11 +366,11 @@ describe('MediaPreparer.prepare', () => {
       ['warn prepare answered no kind it names'],
     ],
     ['a reply of nothing', null, permanentFailure, ['warn prepare answered no kind it names']],
-    ['no host handler', undefined, permanentFailure, ['warn prepare failed (MissingPluginException)']],
+    ['no host handler', undefined, permanentFailure, ['warn prepare failed (MissingPluginError)']],
     [
       'a host error',
       () => {
-        throw new PlatformException('encoder_gone');
+        throw new PlatformError('encoder_gone');
       },
       permanentFailure,
       ['warn prepare failed (encoder_gone)'],
@@ -413,7 +413,7 @@ describe('MediaPreparer directory, cancel and background', () => {
   it.each<[string, CodecValue | undefined, boolean, string[]]>([
     ['ready', { ready: true }, true, []],
     ['"ready" as a text', { ready: 'true' }, false, ['warn prepare directory fault: not ready']],
-    ['no host handler', undefined, false, ['warn prepare directory fault (MissingPluginException)']],
+    ['no host handler', undefined, false, ['warn prepare directory fault (MissingPluginError)']],
   ])('ensurePrepareDir: %s', async (_, reply, ready, lines) => {
     const log = logLines();
     const f = preparerFixture({ ensurePrepareDir: reply });
@@ -425,7 +425,7 @@ describe('MediaPreparer directory, cancel and background', () => {
   it.each<[string, CodecValue | undefined, boolean, string[]]>([
     ['held', { held: true }, true, []],
     ['held as a number', { held: 1 }, false, []],
-    ['no host handler', undefined, false, ['warn background hold failed (MissingPluginException)']],
+    ['no host handler', undefined, false, ['warn background hold failed (MissingPluginError)']],
   ])('holdBackground: %s', async (_, reply, held, lines) => {
     const log = logLines();
     const f = preparerFixture({ holdBackground: reply });
@@ -440,8 +440,8 @@ describe('MediaPreparer directory, cancel and background', () => {
     await f.preparer.cancel('v1');
     await f.preparer.releaseBackground('v1');
     expect(log).toEqual([
-      'warn prepare cancel failed (MissingPluginException)',
-      'warn background release failed (MissingPluginException)',
+      'warn prepare cancel failed (MissingPluginError)',
+      'warn background release failed (MissingPluginError)',
     ]);
   });
 });

@@ -6,7 +6,7 @@ import {
   GalleryError,
   MediaSaveChannel,
   MemoryFileStore,
-  PlatformException,
+  PlatformError,
   PlatformMessenger,
   WebShareSheet,
   writeAllBytes,
@@ -144,7 +144,7 @@ describe('MediaSaver.save', () => {
   });
 
   const refused = () => {
-    throw new PlatformException('io_error');
+    throw new PlatformError('io_error');
   };
 
   it.each<[string, HostAnswer | undefined, SheetAnswer, string, string]>([
@@ -263,7 +263,7 @@ describe('MediaHandoff', () => {
     [
       'a host error is false',
       () => {
-        throw new PlatformException('no_activity');
+        throw new PlatformError('no_activity');
       },
       false,
       ['warn media openExternally failed (no_activity)'],

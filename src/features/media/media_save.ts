@@ -12,7 +12,7 @@ import {
   DownloadsGallery,
   GalleryError,
   MediaSaveChannel,
-  PlatformException,
+  PlatformError,
   sweepShareSheetStaging,
   WebShareSheet,
   type ChannelOutcome,
@@ -167,7 +167,7 @@ class PlatformMediaSaver implements MediaSaver {
           return missingCase(result);
       }
     } catch (error) {
-      if (error instanceof PlatformException) throw new MediaSaveException(safeCode(error.code));
+      if (error instanceof PlatformError) throw new MediaSaveException(safeCode(error.code));
       throw error;
     } finally {
       await sweepShareSheetStaging(store, temporaryDirectory);

@@ -257,7 +257,7 @@ describe('preparePhotoWith: the shrink', () => {
     const f = fixture([]);
     f.host.host.setMethodCallHandler(null);
     expect(await f.prepare()).toEqual({ kind: 'refused', refusal: 'cannotPrepare' });
-    expect(lines).toEqual(['warn shrink failed (MissingPluginException)']);
+    expect(lines).toEqual(['warn shrink failed (MissingPluginError)']);
   });
 
   it('a host silent past the bound is a failed call, and what it writes late is deleted', async () => {

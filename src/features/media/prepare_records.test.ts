@@ -154,13 +154,13 @@ describe('CorePrepareRecords', () => {
     const answerBytes = [0, ...valid];
     answerBytes.splice(1 + reasonAt, 4, 6, 0, 0, 0);
     const bridge = await recordingBridge(answerBytes);
-    const { appHandleServicesProvider } = await import('../../core/app_handle_provider');
+    const { appHandleDepsProvider } = await import('../../core/app_handle_provider');
     const { prepareRecordsProvider } = await import('./prepare_records');
     const { FenwaLog } = await import('../../util/fenwa_log');
     const { createStore } = await import('jotai');
     const store = createStore();
-    store.set(appHandleServicesProvider, {
-      ...store.get(appHandleServicesProvider),
+    store.set(appHandleDepsProvider, {
+      ...store.get(appHandleDepsProvider),
       appStart: async () => bridge.handle,
       setForeground: async () => undefined,
       setInFront: async () => undefined,

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NetworkSnapshotView, ServerKeyNoticeView } from '../../bridge/api/network';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
-import { appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appHandleDepsProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../util/fenwa_log';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
@@ -25,7 +25,7 @@ function storeWith(
   notice: () => Promise<ServerKeyNoticeView> = async () => ({ banner: 'none', action: 'otherwise' }),
 ) {
   const store = createStore();
-  store.set(appHandleServicesProvider, {
+  store.set(appHandleDepsProvider, {
     appStart: async () => fakeHandle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,
@@ -53,7 +53,9 @@ describe('networkSnapshotProvider', () => {
   it('is read again at the unlock, so what the root read while locked does not stay', async () => {
     let locked = true;
     const snapshot = { linkState: 'online' } as NetworkSnapshotView;
-    const { store } = storeWith(() => (locked ? Promise.reject(new FfiError('locked')) : Promise.resolve(snapshot)));
+    const { store } = storeWith(() =>
+      locked ? Promise.reject(new FfiError('locked')) : Promise.resolve(snapshot),
+    );
     const kept = store.sub(networkSnapshotReadProvider, () => undefined);
     await store.get(networkSnapshotProvider);
     expect(store.get(networkSnapshotReadProvider)).toEqual({ state: 'locked' });

@@ -10,7 +10,7 @@ import type {
   CircumventionView,
 } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appHandleProvider, appHandleDepsProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -34,7 +34,7 @@ afterEach(() => {
 
 function storeWith(actions: Partial<NetworkActions>) {
   const store = createStore();
-  store.set(appHandleServicesProvider, {
+  store.set(appHandleDepsProvider, {
     appStart: async () => fakeHandle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CircumventionStateView } from '../../bridge/api/network';
-import { appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appHandleDepsProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -17,7 +17,7 @@ afterEach(cleanup);
 
 function renderMark(state: CircumventionStateView) {
   const store = createStore();
-  store.set(appHandleServicesProvider, {
+  store.set(appHandleDepsProvider, {
     appStart: async () => fakeHandle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ServerKeyNoticeView } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
-import { appForegroundProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appForegroundProvider, appHandleDepsProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -22,7 +22,7 @@ afterEach(() => {
 
 function storeWith(notice: () => Promise<ServerKeyNoticeView>) {
   const store = createStore();
-  store.set(appHandleServicesProvider, {
+  store.set(appHandleDepsProvider, {
     appStart: async () => fakeHandle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleServicesProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import { appHandleDepsProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { splashSettledProvider } from '../../core/router/splash_settled';
 import { reducedMotionProvider } from '../../base/theme';
 import { storeWithIdentity } from '../../core/testing/identity_store';
@@ -28,8 +28,8 @@ afterEach(() => {
 function failingStart(member: 'storageFull' | 'storageInaccessible' | 'keyRefused') {
   const root = storeWithIdentity('unprovisioned');
   let starts = 0;
-  const services = root.store.get(appHandleServicesProvider);
-  root.store.set(appHandleServicesProvider, {
+  const services = root.store.get(appHandleDepsProvider);
+  root.store.set(appHandleDepsProvider, {
     ...services,
     appStart: async () => {
       starts += 1;
@@ -107,8 +107,8 @@ describe('the splash', () => {
     }
     root.store.set(reducedMotionProvider, reducedMotion);
     if (status === 'pending') {
-      const services = root.store.get(appHandleServicesProvider);
-      root.store.set(appHandleServicesProvider, {
+      const services = root.store.get(appHandleDepsProvider);
+      root.store.set(appHandleDepsProvider, {
         ...services,
         identityStatus: () => new Promise(() => undefined),
       });
@@ -136,9 +136,9 @@ describe('the splash', () => {
   it('holds while it flies, cross-fades 150 ms after a resolve mid-flight, and flies once per process', async () => {
     const root = storeWithIdentity('unprovisioned');
     root.store.set(reducedMotionProvider, false);
-    const services = root.store.get(appHandleServicesProvider);
+    const services = root.store.get(appHandleDepsProvider);
     let resolve: (status: 'unprovisioned') => void = () => undefined;
-    root.store.set(appHandleServicesProvider, {
+    root.store.set(appHandleDepsProvider, {
       ...services,
       identityStatus: () => new Promise((answer) => (resolve = answer)),
     });

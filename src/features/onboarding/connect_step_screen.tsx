@@ -7,7 +7,8 @@ import { FenwaNotice } from '../../widgets/fenwa_notice';
 import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { PrivatePathAboutButton, PrivatePathRow } from '../network';
 import { onboardingConnectAnswerProvider, onboardingFlowRoute, type OnboardingFlow } from './onboarding_flow';
-import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
+import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
+import { rowWithInfo } from '../../widgets/info_button';
 import { useNextFlow } from './use_next_flow';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
@@ -23,7 +24,7 @@ export function ConnectStepScreen({ next }: { readonly next?: OnboardingFlow | n
     <OnboardingScaffold
       icon={FenwaIcons.tabNetwork}
       title={l10n.onboardingConnectTitle}
-      titleInfo={titleInfo(l10n.onboardingConnectTitle, [l10n.onboardingConnectInfo])}
+      titleInfo={rowWithInfo(l10n.onboardingConnectTitle, [l10n.onboardingConnectInfo])}
       primaryLabel={l10n.onboardingConnectPrimary}
       onPrimary={flow === null ? undefined : () => void navigate(onboardingFlowRoute(flow))}
     >

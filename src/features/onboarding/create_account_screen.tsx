@@ -17,7 +17,8 @@ import { useStillMounted } from '../../widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorMessage } from './onboarding_error_words';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
-import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
+import { OnboardingScaffold } from './onboarding_scaffold';
+import { rowWithInfo } from '../../widgets/info_button';
 import { useSecretText } from './passphrase_fields';
 import { PassphrasePair, useSignUpSecret } from './passphrase_setup';
 import { checkPassphrase } from './passphrase_rule';
@@ -91,13 +92,13 @@ export function CreateAccountScreen() {
     <OnboardingScaffold
       icon={FenwaIcons.lock}
       title={l10n.onboardingCreateTitle}
-      titleInfo={titleInfo(l10n.onboardingCreateTitle, [l10n.onboardingCreatePassphraseNote])}
+      titleInfo={rowWithInfo(l10n.onboardingCreateTitle, [l10n.onboardingCreatePassphraseNote])}
       primaryLabel={l10n.onboardingCreatePrimary}
       onPrimary={check.valid ? () => void create() : undefined}
       busy={busy}
       busyLabel={l10n.onboardingCreateBusyLabel}
     >
-      {setupFailed && <ConnectSetupFailedLine />}
+      <ConnectSetupFailedLine shown={setupFailed} />
       <PassphrasePair
         passphrase={passphrase}
         confirmation={confirmation}

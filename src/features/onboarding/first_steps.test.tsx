@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { createStore } from 'jotai';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { reducedMotionProvider } from '../../base/theme';
 import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { ConnectStepScreen } from './connect_step_screen';
 import { RulesStepScreen } from './rules_step_screen';
 import { onboardingConnectAnswerProvider, rulesShownProvider } from './onboarding_flow';
 import { renderScreen } from './testing/render_screen';
+import { fetchWelcomeMotion, WelcomeFlow } from './welcome_flow';
 import { WelcomeScreen, welcomeLogoSide } from './welcome_screen';
 
 afterEach(cleanup);
@@ -65,5 +68,41 @@ describe('the first steps', () => {
     expect(screen.queryByText(cost, { exact: false })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(locationOf(view)).toBe('/welcome/accept');
+  });
+});
+
+describe('the welcome screen as a step is pushed over it', () => {
+  it.each([
+    ['stays under the step, out of reach, until it has left', false, true],
+    ['goes at once under reduced motion', true, false],
+  ])('%s', async (_, reducedMotion, isKept) => {
+    await fetchWelcomeMotion();
+    const store = createStore();
+    store.set(reducedMotionProvider, reducedMotion);
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/welcome',
+          element: <WelcomeFlow />,
+          children: [
+            { index: true, element: null },
+            { path: 'connect', element: <h1>How Fenwa connects</h1> },
+          ],
+        },
+      ],
+      { initialEntries: ['/welcome'] },
+    );
+    render(
+      <Provider store={store}>
+        <RouterProvider router={router} />
+      </Provider>,
+    );
+    const create = screen.getByRole('button', { name: 'Create a new account' });
+    fireEvent.click(create);
+    expect(screen.getByRole('heading', { name: 'How Fenwa connects' })).toBeTruthy();
+    expect(create.isConnected).toBe(isKept);
+    // Out of reach of taps, keys and screen readers while it leaves.
+    if (isKept) expect(create.closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(create.isConnected).toBe(false));
   });
 });

@@ -7,7 +7,7 @@ export {
   RestoreScreen,
   RulesStepScreen,
   StartupErrorScreen,
-} from './gate_entries';
+} from './gate_screens';
 export {
   CreateInviteScreen,
   InviteQrSquare,
@@ -16,7 +16,7 @@ export {
   showInviteShareSheet,
   showVerifySafetySheet,
   VerifyContactScreen,
-} from './later_entries';
+} from './later_screens';
 export { heldInviteLinkProvider } from './held_invite_link';
 export { inviteLinkProvider } from './invite_providers';
 export { InviteRowWatch } from './invite_row_watch';
@@ -39,6 +39,6 @@ export { ScanWords } from './scan_words';
 export { SplashScreen } from './splash_screen';
 export { UnlockScreen } from './unlock_screen';
 export { usePasswordWait } from './use_password_wait';
-export { WelcomeScreen } from './welcome_screen';
+export { WelcomeFlow } from './welcome_flow';
 export { OnboardingScaffold } from './onboarding_scaffold';
 export { contactIdsToVerifyProvider } from './contacts_to_verify';

@@ -1,9 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaGateIcons } from '../../widgets/fenwa_gate_icons';
-import { InfoButton, WithInfo, type InfoButtonProps } from '../../widgets/info_button';
+import type { RowWithInfo } from '../../widgets/info_button';
 import { PageBar } from '../../widgets/page_bar';
 import { CenteredFormBox } from '../../widgets/responsive_body';
 import styles from './onboarding_scaffold.module.css';
@@ -24,7 +24,8 @@ interface OnboardingScaffoldProps {
   readonly header?: ReactNode;
   readonly title: string;
   readonly subtitle?: string;
-  readonly titleInfo?: ReactElement<InfoButtonProps>;
+  /** The title with an info button after it (`rowWithInfo`). */
+  readonly titleInfo?: RowWithInfo;
   readonly children?: ReactNode;
   /** No bottom button without it. */
   readonly primaryLabel?: string;
@@ -83,14 +84,9 @@ export function OnboardingScaffold({
                 <FenwaIcon icon={icon} size={32} />
               </span>
             )}
-            {titleInfo === undefined ? (
-              heading
-            ) : (
-              <WithInfo
-                button={titleInfo}
-                rowBuilder={(wrap) => <h1 className={styles.title}>{wrap(title)}</h1>}
-              />
-            )}
+            {titleInfo === undefined
+              ? heading
+              : titleInfo((wrap) => <h1 className={styles.title}>{wrap(title)}</h1>)}
             {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
             {children}
           </div>
@@ -146,13 +142,8 @@ export function FieldErrorArea({ id, text }: { readonly id: string; readonly tex
   return <div aria-live="polite">{text !== null && <FieldErrorLine id={id} text={text} />}</div>;
 }
 
-/** An info button for a scaffold's title. */
-export function titleInfo(title: string, paragraphs: readonly string[]) {
-  return <InfoButton title={title} info={paragraphs} />;
-}
-
 /** The red line under a form field; `id` lets the field name it as what is wrong with it. */
-export function FieldErrorLine({ text, id }: { readonly text: string; readonly id?: string }) {
+function FieldErrorLine({ text, id }: { readonly text: string; readonly id?: string }) {
   return (
     <p id={id} className={styles.errorLine}>
       <span className={styles.errorIcon}>

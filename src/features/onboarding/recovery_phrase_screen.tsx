@@ -16,7 +16,8 @@ import { useStillMounted } from '../../widgets/still_mounted';
 import { tabLoopTarget } from '../../widgets/tab_loop';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage, passphraseRefusalLine } from './onboarding_error_words';
-import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
+import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
+import { rowWithInfo } from '../../widgets/info_button';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import styles from './recovery_phrase_screen.module.css';
 import { usePasswordWait } from './use_password_wait';
@@ -123,7 +124,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
           icon={FenwaIcons.key}
           canGoBack={!firstRun}
           title={l10n.onboardingRecoveryWordsTitle}
-          titleInfo={titleInfo(l10n.onboardingRecoveryWordsTitle, [l10n.onboardingRecoveryTip])}
+          titleInfo={rowWithInfo(l10n.onboardingRecoveryWordsTitle, [l10n.onboardingRecoveryTip])}
           subtitle={l10n.onboardingRecoveryWordsSubtitle(words.length)}
           primaryLabel={firstRun ? l10n.onboardingRecoverySaved : l10n.doneLabel}
           onPrimary={() => void (firstRun ? navigate('/chats', { replace: true }) : navigate(-1))}
@@ -158,7 +159,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
       icon={FenwaIcons.key}
       canGoBack={!firstRun}
       title={l10n.onboardingRecoveryReauthTitle}
-      titleInfo={titleInfo(l10n.onboardingRecoveryReauthTitle, [l10n.onboardingRecoveryReauthSubtitle])}
+      titleInfo={rowWithInfo(l10n.onboardingRecoveryReauthTitle, [l10n.onboardingRecoveryReauthSubtitle])}
       primaryLabel={l10n.onboardingRecoveryReveal}
       onPrimary={text !== '' && remaining === 0 ? () => void reveal() : undefined}
       busy={busy}

@@ -18,7 +18,8 @@ import { useStillMounted } from '../../widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorMessage } from './onboarding_error_words';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
-import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
+import { OnboardingScaffold } from './onboarding_scaffold';
+import { rowWithInfo } from '../../widgets/info_button';
 import { useSecretText } from './passphrase_fields';
 import { PassphraseSetup, useSignUpSecret } from './passphrase_setup';
 import { checkPassphrase } from './passphrase_rule';
@@ -86,13 +87,13 @@ export function RestoreScreen() {
     <OnboardingScaffold
       icon={FenwaIcons.key}
       title={l10n.onboardingRestoreTitle}
-      titleInfo={titleInfo(l10n.onboardingRestoreTitle, [l10n.onboardingRestoreSubtitle])}
+      titleInfo={rowWithInfo(l10n.onboardingRestoreTitle, [l10n.onboardingRestoreSubtitle])}
       primaryLabel={l10n.onboardingRestorePrimary}
       onPrimary={valid ? () => void restore() : undefined}
       busy={busy}
       busyLabel={l10n.onboardingRestoreBusyLabel}
     >
-      {setupFailed && <ConnectSetupFailedLine />}
+      <ConnectSetupFailedLine shown={setupFailed} />
       <SecretTextField
         controller={phrase}
         hidden={false}

@@ -4,7 +4,8 @@ import { useL10n } from '../../base/l10n/l10n';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { onboardingConnectPath, type OnboardingFlow } from './onboarding_flow';
-import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
+import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
+import { rowWithInfo } from '../../widgets/info_button';
 import { useNextFlow } from './use_next_flow';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
@@ -26,7 +27,7 @@ export function RulesStepScreen({ next, onBack }: RulesStepScreenProps) {
     <OnboardingScaffold
       icon={FenwaIcons.file}
       title={l10n.rulesTitle}
-      titleInfo={titleInfo(l10n.rulesTitle, info)}
+      titleInfo={rowWithInfo(l10n.rulesTitle, info)}
       primaryLabel={flow === null ? undefined : l10n.rulesAgree}
       onPrimary={flow === null ? undefined : () => void navigate(onboardingConnectPath(flow))}
       onBack={onBack}

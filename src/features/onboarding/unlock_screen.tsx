@@ -16,10 +16,10 @@ import type * as RefusalWordsModule from './onboarding_error_words';
 import { FenwaWordmark } from '../../widgets/fenwa_mark';
 import { FenwaGateIcons } from '../../widgets/fenwa_gate_icons';
 import { FenwaNotice } from '../../widgets/fenwa_notice';
-import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { shareWaitingProvider } from '../share';
 import { provisionWalletSession } from '../wallet';
 import { useStillMounted } from '../../widgets/still_mounted';
+import { lazyPart } from '../../core/router/lazy_screen';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
@@ -29,12 +29,16 @@ import {
   quickUnlockStatusProvider,
   quickUnlockStatusRead,
 } from './quick_unlock_actions';
-import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from './quick_unlock_words';
 import { usePasswordWait } from './use_password_wait';
 import { confirmAndWipe } from '../erase';
 
 type RefusalWords = typeof RefusalWordsModule;
+
+// The note of a share waiting comes only with a share, in a chunk of its own with its texts; the
+// quick-unlock switch, with a status that shows it.
+const ShareWaitingNote = lazyPart(() => import('./share_waiting_note'), 'ShareWaitingNote');
+const QuickUnlockSwitch = lazyPart(() => import('./quick_unlock_switch'), 'QuickUnlockSwitch');
 
 /**
  * Fetches a refusal's wording, a chunk of its own; tests fail it as a lost network would. It is
@@ -95,6 +99,12 @@ export function UnlockScreen() {
   const [turnOnQuick, setTurnOnQuick] = useState(false);
   const [passphraseShown, setPassphraseShown] = useState(false);
   const [lostLine, setLostLine] = useState<string | null>(null);
+  // Said a frame after it is set, into a live region that stands by then.
+  const [saidLostLine, setSaidLostLine] = useState<string | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSaidLostLine(lostLine));
+    return () => cancelAnimationFrame(frame);
+  }, [lostLine]);
   const loadWords = useAtomValue(refusalWordsLoaderProvider);
 
   const openWithPhone = useCallback(async () => {
@@ -247,11 +257,9 @@ export function UnlockScreen() {
       onPrimary={text !== '' && remaining === 0 ? () => void unlock() : undefined}
       secondary={{ label: l10n.onboardingForgotPassphrase, onPressed: busy ? undefined : forgot }}
     >
-      {lostLine !== null && (
-        <div aria-live="polite">
-          <FenwaNotice tone="degraded" message={lostLine} />
-        </div>
-      )}
+      <div aria-live="polite">
+        {saidLostLine !== null && <FenwaNotice tone="degraded" message={saidLostLine} />}
+      </div>
       <ObscuredField
         controller={passphrase}
         focusNode={field}
@@ -261,11 +269,14 @@ export function UnlockScreen() {
       />
       <PasswordWaitLine countdown={countdown} />
       {phoneLabel === null ? (
-        <QuickUnlockSwitch
-          status={status}
-          value={turnOnQuick}
-          onChanged={busy ? undefined : setTurnOnQuick}
-        />
+        status !== null &&
+        status.kind !== 'notAvailable' && (
+          <QuickUnlockSwitch
+            status={status}
+            value={turnOnQuick}
+            onChanged={busy ? undefined : setTurnOnQuick}
+          />
+        )
       ) : (
         <button
           type="button"
@@ -282,20 +293,7 @@ export function UnlockScreen() {
   );
 }
 
-/** "Unlock to send what you shared." while a share is held or prepared; its texts load with it. */
+/** "Unlock to send what you shared." while a share is held or prepared; its texts come with it. */
 function ShareWaitingLine() {
-  const l10n = useL10n();
-  const waiting = useAtomValue(shareWaitingProvider);
-  const mounted = useStillMounted();
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!waiting || loaded) return;
-    void loadAppTextAreas(['share']).then(() => mounted.current && setLoaded(true));
-  }, [waiting, loaded, mounted]);
-  if (!waiting || !loaded) return null;
-  return (
-    <div aria-live="polite">
-      <FenwaNotice tone="info" message={l10n.shareUnlockToSend} />
-    </div>
-  );
+  return useAtomValue(shareWaitingProvider) ? <ShareWaitingNote /> : null;
 }

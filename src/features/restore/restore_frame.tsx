@@ -1,13 +1,13 @@
 import { atom } from 'jotai';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
-import type { InfoButtonProps } from '../../widgets/info_button';
+import type { RowWithInfo } from '../../widgets/info_button';
 
 /** The onboarding layout's frame, as the restore screens fill it. */
 export interface RestoreScaffoldProps {
   readonly icon: FenwaIconData;
   readonly title: string;
-  readonly titleInfo?: ReactElement<InfoButtonProps>;
+  readonly titleInfo?: RowWithInfo;
   readonly children?: ReactNode;
   readonly primaryLabel?: string;
   readonly onPrimary?: () => void;

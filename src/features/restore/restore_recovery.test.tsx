@@ -13,7 +13,7 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
-import { backupSourceProvider, type BackupActions } from '../backup';
+import { backupSourceProvider, backupStateProvider, type BackupActions } from '../backup';
 import {
   BackupRecoverySection,
   RestoreSummaryScreen,
@@ -64,6 +64,19 @@ describe('the recovery section', () => {
   ])('%s', async (_, state, shown) => {
     await showSection(state);
     expect(buttons()).toEqual(shown);
+  });
+
+  it('keeps focus on the button when Pause gives way to Resume', async () => {
+    let state = standing();
+    const { store } = storeWithIdentity('locked');
+    store.set(backupSourceProvider, substituteActions<BackupActions>({ state: async () => state }));
+    renderInApp(<BackupRecoverySection />, store);
+    await act(async () => undefined);
+    const pause = screen.getByRole('button', { name: 'Pause' });
+    pause.focus();
+    state = standing({ paused: { reason: 'user', resumable: true } });
+    await act(async () => store.set(backupStateProvider));
+    expect(screen.getByRole('button', { name: 'Resume' })).toBe(document.activeElement);
   });
 
   it('reads exact counts, and speaks them in tenths of the total', async () => {

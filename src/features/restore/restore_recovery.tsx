@@ -89,6 +89,15 @@ export function BackupRecoverySection() {
     void store.get(pushRouterProvider)?.navigate('/restore-backup');
   };
 
+  const step =
+    status !== null && paused === null
+      ? { key: 'backup-recovery-pause', label: l10n.recoveryPause, run: () => void run.pause() }
+      : paused?.resumable === true
+        ? { key: 'backup-recovery-resume', label: l10n.recoveryResume, run: () => void run.resume() }
+        : paused?.resumable === false
+          ? { key: 'backup-recovery-choose-again', label: l10n.restoreChooseAgain, run: chooseAgain }
+          : null;
+
   return (
     <div className={styles.section}>
       <div role="status" aria-live="polite" aria-label={spoken} data-key="backup-recovery-count">
@@ -100,34 +109,10 @@ export function BackupRecoverySection() {
         <p className={styles.muted}>{restorePauseLine(l10n, paused, status)}</p>
       )}
       <div className={styles.buttons}>
-        {status !== null && paused === null && (
-          <button
-            type="button"
-            className={styles.outlined}
-            data-key="backup-recovery-pause"
-            onClick={() => void run.pause()}
-          >
-            {l10n.recoveryPause}
-          </button>
-        )}
-        {paused?.resumable === true && (
-          <button
-            type="button"
-            className={styles.outlined}
-            data-key="backup-recovery-resume"
-            onClick={() => void run.resume()}
-          >
-            {l10n.recoveryResume}
-          </button>
-        )}
-        {paused?.resumable === false && (
-          <button
-            type="button"
-            className={styles.outlined}
-            data-key="backup-recovery-choose-again"
-            onClick={chooseAgain}
-          >
-            {l10n.restoreChooseAgain}
+        {/* One place for Pause, Resume and Choose again: the button that takes another's place keeps focus. */}
+        {step !== null && (
+          <button type="button" className={styles.outlined} data-key={step.key} onClick={step.run}>
+            {step.label}
           </button>
         )}
         <button

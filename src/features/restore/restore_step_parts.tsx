@@ -7,7 +7,7 @@ import { reducedMotionProvider } from '../../base/theme/media_preferences';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { FenwaRow, FenwaRowIcon } from '../../widgets/fenwa_row';
 import { GroupedSection } from '../../widgets/grouped_section';
-import { InfoButton } from '../../widgets/info_button';
+import { InfoButton, rowWithInfo } from '../../widgets/info_button';
 import { restoreFrameProvider } from './restore_frame';
 import styles from './restore_step_screen.module.css';
 import {
@@ -51,7 +51,7 @@ export function Choose({ setup, lines, onRetry, onFile, onStorage, onSkip }: Cho
     <Scaffold
       icon={FenwaIcons.refresh}
       title={l10n.restoreChatsTitle}
-      titleInfo={<InfoButton title={l10n.restoreChatsTitle} info={[l10n.restoreNoKeysLine]} />}
+      titleInfo={rowWithInfo(l10n.restoreChatsTitle, [l10n.restoreNoKeysLine])}
       primaryLabel={onRetry === null ? undefined : l10n.onboardingTryAgain}
       onPrimary={onRetry ?? undefined}
     >

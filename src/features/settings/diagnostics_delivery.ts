@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { seam } from '../../util/seam';
 import {
   MediaSaveChannel,
-  PlatformException,
+  PlatformError,
   sweepShareSheetStaging,
   WebShareSheet,
   type ShareOrigin,
@@ -54,7 +54,7 @@ class PlatformDiagnosticsDelivery implements DiagnosticsDelivery {
           return missingCase(result);
       }
     } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
+      if (!(error instanceof PlatformError)) throw error;
       FenwaLog.warn(`diagnostics share failed (${safeCode(error.code)})`);
       return 'noTarget';
     } finally {

@@ -2,7 +2,7 @@ import { createStore, type Atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleServicesProvider } from '../../core/app_handle_provider';
+import { appHandleDepsProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { diagnosticsProbeActionsProvider, type DiagnosticsProbeActions } from './diagnostics_probe_actions';
@@ -35,7 +35,7 @@ const report: ProbeReportView = {
 
 function storeWith(actions: Partial<DiagnosticsProbeActions>) {
   const store = createStore();
-  store.set(appHandleServicesProvider, {
+  store.set(appHandleDepsProvider, {
     appStart: async () => fakeHandle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,

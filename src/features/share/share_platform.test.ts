@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   MethodChannel,
-  PlatformException,
+  PlatformError,
   PlatformMessenger,
   shareIntakeMethods,
   type CodecValue,
@@ -176,7 +176,7 @@ describe('MethodChannelSharePlatform calls', () => {
   it('passes a host error on to the caller', async () => {
     const { platform } = platformWith({
       release: () => {
-        throw new PlatformException('busy');
+        throw new PlatformError('busy');
       },
     });
     await expect(platform.release('s')).rejects.toMatchObject({ code: 'busy' });

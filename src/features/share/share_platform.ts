@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { seam } from '../../util/seam';
 import {
   isCodecMap,
-  MissingPluginException,
+  MissingPluginError,
   ShareIntakeChannel,
   shareIntakeMethods,
   type BinaryMessenger,
@@ -249,7 +249,7 @@ export class MethodChannelSharePlatform implements SharePlatform {
     try {
       return await this.channel.calls.invoke(method, args);
     } catch (error) {
-      if (error instanceof MissingPluginException) return missing;
+      if (error instanceof MissingPluginError) return missing;
       throw error;
     }
   }

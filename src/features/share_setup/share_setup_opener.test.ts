@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHandleServicesProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import { appHandleDepsProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { openShareSetup, shareSetupExplainedProvider, type ShareSetupTarget } from './share_setup_opener';
 
 const shown = vi.hoisted(() => ({
@@ -22,8 +22,8 @@ vi.mock('./share_setup_screens', () => ({
 function storeWithoutCore() {
   const store = createStore();
   const never = () => new Promise<never>(() => undefined);
-  store.set(appHandleServicesProvider, {
-    ...store.get(appHandleServicesProvider),
+  store.set(appHandleDepsProvider, {
+    ...store.get(appHandleDepsProvider),
     appStart: never,
     applicationSupportDirectory: never,
     identityStatus: never,

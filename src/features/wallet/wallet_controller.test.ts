@@ -4,7 +4,7 @@ import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../base/store';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../util/fenwa_log';
-import { fakeSession, recordingSeams, walletError } from './testing/fake_wallet';
+import { fakeSession, recordingDeps, walletError } from './testing/fake_wallet';
 import type { WalletSession } from './host_wallet_session';
 import {
   walletBackgroundClearDue,
@@ -227,7 +227,7 @@ describe('the wallet controller', () => {
     const { store } = storeWithIdentity('unlocked');
     store.set(
       walletGatewayFactoryProvider,
-      (handle) => new BridgeWalletGateway(handle, recordingSeams().seams),
+      (handle) => new BridgeWalletGateway(handle, recordingDeps().deps),
     );
     await expect(walletControllerOf(store).setUp('pass')).rejects.toThrow(
       'wallet gateway open/create before a successful boot()',

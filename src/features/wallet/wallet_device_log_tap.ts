@@ -24,7 +24,7 @@ function emptyStream<T>(): EventStream<T> {
   return controller.stream;
 }
 
-interface WalletDeviceLogTapSeams {
+interface WalletDeviceLogTapDeps {
   readonly lines: () => EventStream<DeviceLogLine>;
   readonly ingest: (line: WalletLogLine) => WalletLogIngest;
 }
@@ -38,7 +38,7 @@ export class WalletDeviceLogTap {
   private expected = 0n;
   private subscription: StreamSubscription | null = null;
 
-  constructor(private readonly seams: WalletDeviceLogTapSeams) {}
+  constructor(private readonly deps: WalletDeviceLogTapDeps) {}
 
   get isDisarmed(): boolean {
     return this.disarmed;
@@ -49,7 +49,7 @@ export class WalletDeviceLogTap {
     if (this.disarmed) return;
     this.subscription?.cancel();
     const lines = resubscribing<DeviceLogLine>(
-      () => (this.disarmed ? emptyStream() : this.seams.lines()),
+      () => (this.disarmed ? emptyStream() : this.deps.lines()),
       resubscribeLogger('walletDeviceLog'),
     );
     this.subscription = lines.listen((line) => this.deliver(line));
@@ -72,7 +72,7 @@ export class WalletDeviceLogTap {
     const missedBefore = walletLogMissedBefore(this.expected, line.seq);
     this.expected = line.seq + 1n;
     try {
-      const answer = this.seams.ingest({
+      const answer = this.deps.ingest({
         seq: line.seq,
         missedBefore,
         severity: line.severity,

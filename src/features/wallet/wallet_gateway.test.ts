@@ -4,7 +4,7 @@ import { LibraryLoadError, SymbolLookupError } from '../../bridge/runtime/dynami
 import { BridgeAbiMismatch } from '../../keddle';
 import { LogLevelController, LogLevelFanOut } from '../../core/log_level_controller';
 import { FenwaLog } from '../../util/fenwa_log';
-import { fakeHandle, recordingSeams, walletError } from './testing/fake_wallet';
+import { fakeHandle, recordingDeps, walletError } from './testing/fake_wallet';
 import { walletCreateBirthdayApproxUnixSecs } from './wallet_config';
 import {
   BridgeWalletGateway,
@@ -12,15 +12,15 @@ import {
   WalletNotStartedException,
   WalletRuntimeFaultException,
   WalletUnavailableException,
-  type WalletGatewaySeams,
+  type WalletGatewayDeps,
 } from './wallet_gateway';
 
-function gatewayWith(overrides: Partial<WalletGatewaySeams> = {}) {
-  const { seams, calls } = recordingSeams(overrides);
-  return { gateway: new BridgeWalletGateway(fakeHandle, seams), calls, seams };
+function gatewayWith(overrides: Partial<WalletGatewayDeps> = {}) {
+  const { deps, calls } = recordingDeps(overrides);
+  return { gateway: new BridgeWalletGateway(fakeHandle, deps), calls, deps };
 }
 
-async function booted(overrides: Partial<WalletGatewaySeams> = {}) {
+async function booted(overrides: Partial<WalletGatewayDeps> = {}) {
   const made = gatewayWith(overrides);
   await made.gateway.boot();
   made.calls.length = 0;
@@ -112,7 +112,7 @@ describe('boot', () => {
 });
 
 describe('provisioning, in the order the cores see it', () => {
-  it.each<[string, Partial<WalletGatewaySeams>, string[], string]>([
+  it.each<[string, Partial<WalletGatewayDeps>, string[], string]>([
     ['a creation', {}, ['walletExists', 'beginProvision', 'createWithHostSeed', 'endProvision'], 'created'],
     [
       'a wallet already there is opened, no window',
@@ -159,7 +159,7 @@ describe('provisioning, in the order the cores see it', () => {
     expect([calls, answer]).toEqual([order, outcome]);
   });
 
-  it.each<[string, Partial<WalletGatewaySeams>, string[], string]>([
+  it.each<[string, Partial<WalletGatewayDeps>, string[], string]>([
     [
       'a wrong passphrase wipes nothing and closes the window',
       {
@@ -197,7 +197,7 @@ describe('provisioning, in the order the cores see it', () => {
 });
 
 describe('the duress sever', () => {
-  it.each<[string, Partial<WalletGatewaySeams>, string, string[]]>([
+  it.each<[string, Partial<WalletGatewayDeps>, string, string[]]>([
     ['wipes the store', {}, 'severed', ['startRuntime', 'dbDir', 'wipe']],
     [
       'without a library answers no runtime and asks for no directory',
@@ -228,14 +228,14 @@ describe('the duress sever', () => {
 
   it('passes a held store on for the lock retry, and logs off from then on', async () => {
     const levels: string[] = [];
-    const { gateway, seams } = gatewayWith({
+    const { gateway, deps } = gatewayWith({
       wipe: async () => {
         throw walletError('walletAlreadyOpen');
       },
       setDeviceLog: (level) => (levels.push(level), level),
     });
     await expect(gateway.severCustodyForDuress()).rejects.toMatchObject({ code: 'E_WALLETALREADYOPEN' });
-    expect(seams.tap.isDisarmed).toBe(true);
+    expect(deps.tap.isDisarmed).toBe(true);
     await gateway.applyLogLevel('detailed');
     expect(levels).toEqual(['off', 'off']);
   });

@@ -72,7 +72,7 @@ const toView: { readonly [L in DeviceLogLevel]: LogLevelView } = {
 const rank: { readonly [L in DeviceLogLevel]: number } = { off: 0, errors: 1, detailed: 2 };
 
 /** Every entry of the two cores the gateway uses; tests replace some. */
-export interface WalletGatewaySeams {
+export interface WalletGatewayDeps {
   readonly startRuntime: () => Promise<void>;
   readonly offeredServers: () => readonly SyncServer[];
   readonly walletExists: (config: WalletConfig) => Promise<boolean>;
@@ -103,11 +103,11 @@ function effectiveOrErrorsOnly(app: WalletActions): LogLevelView {
 }
 
 /** The gateway's entries over the doors of both cores and the device-log tap. */
-const gatewaySeamsOver = (
+const gatewayDepsOver = (
   core: WalletCoreActions,
   app: WalletActions,
   tap: WalletDeviceLogTap,
-): WalletGatewaySeams => ({
+): WalletGatewayDeps => ({
   startRuntime: () => core.startRuntime(),
   offeredServers: () => offeredSyncServers(core.referenceSyncServers()),
   walletExists: (config) => core.walletExists(config),
@@ -135,7 +135,7 @@ export class BridgeWalletGateway implements WalletGateway {
 
   constructor(
     private readonly handle: AppHandle,
-    private readonly s: WalletGatewaySeams,
+    private readonly s: WalletGatewayDeps,
   ) {}
 
   get runtimeStatus(): WalletRuntimeStatus | null {
@@ -336,12 +336,12 @@ type GatewayFactory = (handle: AppHandle) => WalletGateway;
 
 /** How a gateway is made for a handle, over the store's doors to both cores; tests write their own. */
 export const walletGatewayFactoryProvider = seam((get): GatewayFactory => {
-  const seams = gatewaySeamsOver(
+  const deps = gatewayDepsOver(
     get(walletCoreActionsProvider),
     get(walletActionsProvider),
     get(walletDeviceLogTapProvider),
   );
-  return (handle) => new BridgeWalletGateway(handle, seams);
+  return (handle) => new BridgeWalletGateway(handle, deps);
 });
 
 export const walletGatewayProvider = atom(async (get): Promise<WalletGateway> => {

@@ -110,7 +110,7 @@ describe('severWalletCustodyAfterWipe', () => {
     );
     await vi.advanceTimersByTimeAsync(3_000);
     await expect(result).resolves.toBe('severed');
-    expect(warns).toEqual(['wallet close before the duress sever did not finish: TimeoutException']);
+    expect(warns).toEqual(['wallet close before the duress sever did not finish: TimeoutError']);
   });
 
   it('answers no runtime in the first round, without the final warning', async () => {
@@ -147,6 +147,6 @@ describe('severWalletCustodyAfterWipe', () => {
     );
     await vi.advanceTimersByTimeAsync(10_000);
     await expect(result).resolves.toBe('failed');
-    expect(warns).toEqual(['wallet custody sever (duress) did not run: TimeoutException', finalWarning]);
+    expect(warns).toEqual(['wallet custody sever (duress) did not run: TimeoutError', finalWarning]);
   });
 });

@@ -13,10 +13,10 @@ const duressCloseBoundMs = 3_000;
 const duressSeverBoundMs = 10_000;
 
 class TimedOut extends Error {
-  override readonly name = 'TimeoutException';
+  override readonly name = 'TimeoutError';
 }
 
-/** `work`, or a `TimeoutException` after `ms`. */
+/** `work`, or a `TimeoutError` after `ms`. */
 function within<T>(work: Promise<T>, ms: number): Promise<T> {
   return withTimeout(work, ms, (): never => {
     throw new TimedOut();

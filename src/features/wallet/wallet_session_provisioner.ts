@@ -29,7 +29,7 @@ export type WalletSessionProvision = 'created' | 'existed' | 'failed' | 'skipped
 const walletProvisionBoundMs = 120_000;
 
 class ProvisionTimedOut extends Error {
-  override readonly name = 'TimeoutException';
+  override readonly name = 'TimeoutError';
 }
 
 export function walletProvisionFaultOf(error: unknown): WalletProvisionFault {

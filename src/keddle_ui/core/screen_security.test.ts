@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../../platform/messaging/binary_messenger';
-import { PlatformException } from '../../platform/messaging/platform_exceptions';
+import { PlatformError } from '../../platform/messaging/platform_errors';
 import { deferred, type Deferred } from '../../platform/testing/background_hold';
 import { scriptedHost, type HostAnswer } from '../../platform/testing/host_fixture';
 import {
@@ -153,7 +153,7 @@ describe('RefCountedScreenSecurity', () => {
 
 describe('MethodChannelScreenSecurity', () => {
   const refuse = () => {
-    throw new PlatformException('unsupported', 'no');
+    throw new PlatformError('unsupported', 'no');
   };
 
   it.each<[string, HostAnswer | undefined, boolean]>([

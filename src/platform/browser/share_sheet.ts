@@ -1,4 +1,4 @@
-import { PlatformException } from '../messaging/platform_exceptions';
+import { PlatformError } from '../messaging/platform_errors';
 import { joinPath } from '../files/file_paths';
 import type { FileStore } from '../files/file_store';
 import { shareSheetStagingPath } from '../files/share_sheet_staging';
@@ -11,7 +11,7 @@ type ShareSheetResult = 'success' | 'dismissed' | 'unavailable';
 /**
  * The system share sheet with one file. The file is copied into the sheet's staging folder first;
  * the caller sweeps that folder afterwards. A failure of the sheet itself rejects with a
- * `PlatformException` carrying its code.
+ * `PlatformError` carrying its code.
  */
 export interface ShareSheet {
   shareFile(path: string, mime: string, origin: ShareOrigin | null): Promise<ShareSheetResult>;
@@ -56,7 +56,7 @@ export class WebShareSheet implements ShareSheet {
     } catch (error) {
       if (!(error instanceof DOMException)) throw error;
       if (error.name === 'AbortError') return 'dismissed';
-      throw new PlatformException(error.name);
+      throw new PlatformError(error.name);
     }
   }
 }

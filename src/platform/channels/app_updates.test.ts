@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateIdentity, ChannelAppUpdates } from './app_updates';
 import { PlatformMessenger } from '../messaging/binary_messenger';
-import { fenwaChannel, PlatformException } from '../messaging/method_channel';
+import { fenwaChannel, PlatformError } from '../messaging/method_channel';
 import type { CodecValue } from '../messaging/standard_codec';
 import { logLines, scriptedHost, type HostAnswer } from '../testing/host_fixture';
 
@@ -14,7 +14,7 @@ function updateWith(answers: Record<string, HostAnswer | undefined>) {
 }
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code, 'the package manager said /data/app is full');
+  throw new PlatformError(code, 'the package manager said /data/app is full');
 };
 
 const signer = new Uint8Array([0x30, 0x82, 0x01]);
@@ -71,7 +71,7 @@ describe('io.fenwa/app_update verbs', () => {
       'openInstallSettings',
       undefined,
       false,
-      ['warn app_update: the settings page would not open (MissingPluginException)'],
+      ['warn app_update: the settings page would not open (MissingPluginError)'],
     ],
     ['install started', install, 'install', 'started', 'started', []],
     ['install no_file', install, 'install', 'no_file', 'noFile', []],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../messaging/binary_messenger';
 import { ChannelDeviceLink, DeviceScreenAwake } from './device_link';
-import { PlatformException } from '../messaging/platform_exceptions';
+import { PlatformError } from '../messaging/platform_errors';
 import { logLines, scriptedHost, type HostAnswer } from '../testing/host_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -13,7 +13,7 @@ function client(answers: Record<string, HostAnswer | undefined>) {
 }
 
 const refuse = () => {
-  throw new PlatformException('denied', 'not now');
+  throw new PlatformError('denied', 'not now');
 };
 
 describe('ChannelDeviceLink', () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../messaging/binary_messenger';
 import { ChannelInviteLink, isInviteLink } from './invite_link_channel';
 import { MethodChannel } from '../messaging/method_channel';
-import { PlatformException } from '../messaging/platform_exceptions';
+import { PlatformError } from '../messaging/platform_errors';
 import { logLines, scriptedHost, type HostAnswer } from '../testing/host_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -23,7 +23,7 @@ describe('isInviteLink', () => {
 });
 
 const failing = (code: string) => () => {
-  throw new PlatformException(code, 'a secret message that must not be logged');
+  throw new PlatformError(code, 'a secret message that must not be logged');
 };
 
 function channelWith(answers: Record<string, HostAnswer | undefined>) {

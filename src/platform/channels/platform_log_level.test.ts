@@ -23,7 +23,7 @@ describe('LogLevelPlatform.push', () => {
     ['a level word in another letter case', 'DETAILED', null, []],
     ['no answer', null, null, []],
     ['a number', 3, null, ['warn log level: the platform push failed (UnreadableReply)']],
-    ['no handler', undefined, null, ['warn log level: the platform push failed (MissingPluginException)']],
+    ['no handler', undefined, null, ['warn log level: the platform push failed (MissingPluginError)']],
   ] as const)('%s', async (_, answer, expected, lines) => {
     const log = logLines();
     const { platform, host } = client(answer);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../messaging/binary_messenger';
-import { fenwaChannel, PlatformException } from '../messaging/method_channel';
+import { fenwaChannel, PlatformError } from '../messaging/method_channel';
 import { logLines, scriptedHost, type HostAnswer } from '../testing/host_fixture';
 import { ChannelLocalReminder, deliverReminderIn, type ReminderInstant } from './reminder_channel';
 
@@ -16,7 +16,7 @@ function reminderPair(answers: Record<string, HostAnswer | undefined>) {
 }
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code, 'details stay on the host');
+  throw new PlatformError(code, 'details stay on the host');
 };
 
 const instant = 1_767_000_000_000n;

@@ -41,7 +41,7 @@ type CodecMap = { readonly [key: string]: CodecValue };
 
 /**
  * The app's end of io.fenwa/share_intake: host calls reject with the host's failure
- * (`MissingPluginException` without a handler); the share platform decodes the replies.
+ * (`MissingPluginError` without a handler); the share platform decodes the replies.
  */
 export class ShareIntakeChannel {
   readonly calls: ChannelCalls;

@@ -1,6 +1,6 @@
 import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { MethodChannel } from '../messaging/method_channel';
-import { MissingPluginException, PlatformException } from '../messaging/platform_exceptions';
+import { MissingPluginError, PlatformError } from '../messaging/platform_errors';
 import { CodecError, decodeEnvelope, encodeMethodCall, type CodecValue } from '../messaging/standard_codec';
 import { invalidArgsCode, type ChannelMethod, type Receiver } from './channel_method';
 import type { Refusal } from './shapes';
@@ -18,7 +18,7 @@ export class UnreadableReply extends Error {
  * Calls `method` on the other side through `messenger` and checks the reply. With
  * `checkArgs`, arguments the description refuses reject with the error "invalid_args" before
  * anything is sent; without, they go as given and the other side refuses them. Rejects with
- * `PlatformException` for an error answer, `MissingPluginException` when nothing handles the
+ * `PlatformError` for an error answer, `MissingPluginError` when nothing handles the
  * method and `UnreadableReply` for a reply the description does not take. A value the codec
  * cannot encode is a fault of the caller and rejects with its `CodecError`.
  */
@@ -29,9 +29,9 @@ export async function invokeDescribed<A, R>(
   { checkArgs }: { readonly checkArgs: boolean },
 ): Promise<R> {
   const sent = method.args.toCodec(args);
-  if (checkArgs && !method.args.check(sent).ok) throw new PlatformException(invalidArgsCode);
+  if (checkArgs && !method.args.check(sent).ok) throw new PlatformError(invalidArgsCode);
   const reply = await messenger.send(method.channel, encodeMethodCall(method.method, sent));
-  if (reply === null) throw new MissingPluginException(method.method, method.channel);
+  if (reply === null) throw new MissingPluginError(method.method, method.channel);
   let value: CodecValue;
   try {
     value = decodeEnvelope(reply);
@@ -92,14 +92,14 @@ export function serveAnswers(
     if (found === undefined) {
       options.onUnknownMethod?.();
       if (options.unknownMethodReply !== undefined) return options.unknownMethodReply.reply;
-      throw new MissingPluginException(method, channel);
+      throw new MissingPluginError(method, channel);
     }
     const response = await found.respond(args);
     if (response.kind === 'answered') return response.reply;
     options.onRefused?.(found.method, response.refusal);
     const { refusal, reply } = found.method;
     if (refusal !== null) return reply.toCodec(refusal.reply);
-    throw new PlatformException(invalidArgsCode);
+    throw new PlatformError(invalidArgsCode);
   });
 }
 
@@ -112,7 +112,10 @@ function refusalText({ path, kind }: Refusal, whole: string): string {
  * A refusal of `method`'s arguments for a log line: the method's own words for where they failed,
  * else `refusalText`. Whole arguments are worded only when they are missing or of the wrong type.
  */
-export function refusalWordsOf(method: Pick<ChannelMethod<unknown, unknown>, 'refusalWords'>, refusal: Refusal): string {
+export function refusalWordsOf(
+  method: Pick<ChannelMethod<unknown, unknown>, 'refusalWords'>,
+  refusal: Refusal,
+): string {
   const words = method.refusalWords;
   if (refusal.path === '') {
     const whole = refusal.kind === 'missing' || refusal.kind === 'wrongType' ? words.arguments : undefined;

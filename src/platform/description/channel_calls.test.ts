@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../messaging/binary_messenger';
-import { MethodChannel, PlatformException } from '../messaging/method_channel';
+import { MethodChannel, PlatformError } from '../messaging/method_channel';
 import type { CodecValue } from '../messaging/standard_codec';
 import { logLines, scriptedHost, type HostAnswer } from '../testing/host_fixture';
 import { answer } from './channel_answers';
@@ -32,7 +32,7 @@ function callsOver(answers: Record<string, HostAnswer | undefined>) {
 }
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code, 'the text is never logged');
+  throw new PlatformError(code, 'the text is never logged');
 };
 
 /** 10,000 nested lists as a success envelope: no encoder would write them. */

@@ -1,8 +1,14 @@
 import { FenwaLog } from '../../util/fenwa_log';
 import { defaultMessenger, type BinaryMessenger } from '../messaging/binary_messenger';
-import { MissingPluginException, PlatformException } from '../messaging/platform_exceptions';
+import { MissingPluginError, PlatformError } from '../messaging/platform_errors';
 import type { CodecValue } from '../messaging/standard_codec';
-import { invokeDescribed, refusalWordsOf, serveAnswers, UnreadableReply, type Answer } from './channel_answers';
+import {
+  invokeDescribed,
+  refusalWordsOf,
+  serveAnswers,
+  UnreadableReply,
+  type Answer,
+} from './channel_answers';
 import type { ChannelMethod, HostMethod } from './channel_method';
 import type { Refusal } from './shapes';
 import { withTimeout } from '../../util/with_timeout';
@@ -30,7 +36,7 @@ const timedOut = { kind: 'timedOut' } as const;
 export function outcomeFailure(outcome: Exclude<BoundedOutcome<unknown>, { kind: 'reply' }>): string {
   switch (outcome.kind) {
     case 'noHandler':
-      return 'MissingPluginException';
+      return 'MissingPluginError';
     case 'failed':
       return outcome.code;
     case 'unreadable':
@@ -83,8 +89,8 @@ export class ChannelCalls {
     try {
       return { kind: 'reply', value: await this.invoke(method, args) };
     } catch (error) {
-      if (error instanceof MissingPluginException) return { kind: 'noHandler' };
-      if (error instanceof PlatformException) return { kind: 'failed', code: safeCode(error.code) };
+      if (error instanceof MissingPluginError) return { kind: 'noHandler' };
+      if (error instanceof PlatformError) return { kind: 'failed', code: safeCode(error.code) };
       if (error instanceof UnreadableReply) return { kind: 'unreadable', refusal: error.refusal };
       throw error;
     }

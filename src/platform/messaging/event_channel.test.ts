@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from './binary_messenger';
 import { EventChannel, serveEventSource, type EventSink, type EventSource } from './event_channel';
-import { MissingPluginException, PlatformException, fenwaChannel } from './method_channel';
+import { MissingPluginError, PlatformError, fenwaChannel } from './method_channel';
 import type { CodecValue } from './standard_codec';
 
 const name = fenwaChannel('connectivity');
@@ -66,7 +66,7 @@ describe('event channel', () => {
     ]);
   });
 
-  it('delivers an error event as a PlatformException and keeps the stream open', async () => {
+  it('delivers an error event as a PlatformError and keeps the stream open', async () => {
     const { host, channel } = connect();
     const { seen } = record(channel.receiveBroadcastStream());
     await settle();
@@ -75,7 +75,7 @@ describe('event channel', () => {
     await settle();
     expect(seen).toHaveLength(2);
     const first = seen[0] as { error: unknown };
-    expect(first.error).toBeInstanceOf(PlatformException);
+    expect(first.error).toBeInstanceOf(PlatformError);
     expect(first.error).toMatchObject({
       code: 'unavailable',
       message: 'No network service',
@@ -149,9 +149,9 @@ describe('event channel', () => {
 
   it.each<[string, (messenger: PlatformMessenger) => void, (error: unknown) => void]>([
     [
-      'no event source on the host ends the stream with MissingPluginException',
+      'no event source on the host ends the stream with MissingPluginError',
       () => {},
-      (error) => expect(error).toBeInstanceOf(MissingPluginException),
+      (error) => expect(error).toBeInstanceOf(MissingPluginError),
     ],
     [
       'a source refusing to start ends the stream with its error',
@@ -160,7 +160,7 @@ describe('event channel', () => {
           name,
           {
             onListen: () => {
-              throw new PlatformException('denied');
+              throw new PlatformError('denied');
             },
           },
           messenger.hostSide,

@@ -1,7 +1,7 @@
 import { StreamController, type EventStream } from '../../bridge/event_stream';
 import { defaultMessenger, type BinaryMessenger } from './binary_messenger';
 import { MethodChannel } from './method_channel';
-import { MissingPluginException, PlatformException } from './platform_exceptions';
+import { MissingPluginError, PlatformError } from './platform_errors';
 import {
   decodeEnvelope,
   encodeErrorEnvelope,
@@ -118,9 +118,9 @@ export function serveEventSource(
       return null;
     }
     if (method === 'cancel') {
-      if (!(await cancelActive(args))) throw new PlatformException('error', 'No active stream');
+      if (!(await cancelActive(args))) throw new PlatformError('error', 'No active stream');
       return null;
     }
-    throw new MissingPluginException(method, name);
+    throw new MissingPluginError(method, name);
   });
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PlatformMessenger } from './binary_messenger';
 import {
   MethodChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   fenwaChannel,
   type MethodCall,
   type MethodCallHandler,
@@ -45,26 +45,26 @@ describe('the app calling the host', () => {
       'a handler that does not know the verb',
       (host) =>
         host.setMethodCallHandler(({ method }) => {
-          throw new MissingPluginException(method, name);
+          throw new MissingPluginError(method, name);
         }),
     ],
-  ])('rejects with MissingPluginException for %s', async (_, setUp) => {
+  ])('rejects with MissingPluginError for %s', async (_, setUp) => {
     const { app, host } = channelPair();
     setUp(host);
     const e = await rejection(app.invokeMethod('schedule'));
-    expect(e).toBeInstanceOf(MissingPluginException);
+    expect(e).toBeInstanceOf(MissingPluginError);
     expect(e).toMatchObject({
       message: 'No implementation found for method schedule on channel io.fenwa/wake',
     });
   });
 
-  it('rejects with the host error as a PlatformException with its code', async () => {
+  it('rejects with the host error as a PlatformError with its code', async () => {
     const { app, host } = channelPair();
     host.setMethodCallHandler(() => {
-      throw new PlatformException('denied', 'Not allowed', { canAsk: false });
+      throw new PlatformError('denied', 'Not allowed', { canAsk: false });
     });
     const e = await rejection(app.invokeMethod('request'));
-    expect(e).toBeInstanceOf(PlatformException);
+    expect(e).toBeInstanceOf(PlatformError);
     expect(e).toMatchObject({ code: 'denied', message: 'Not allowed', details: { canAsk: false } });
   });
 
@@ -130,9 +130,9 @@ describe('the host calling the app', () => {
 
   it.each<[string, () => never, object]>([
     [
-      'a PlatformException answers that error',
+      'a PlatformError answers that error',
       () => {
-        throw new PlatformException('refused', 'locked', 'reason');
+        throw new PlatformError('refused', 'locked', 'reason');
       },
       { code: 'refused', message: 'locked', details: 'reason' },
     ],
@@ -152,7 +152,7 @@ describe('the host calling the app', () => {
     const { app, host } = channelPair();
     app.setMethodCallHandler(handler);
     const e = await rejection(host.invokeMethod('onRing'));
-    expect(e).toBeInstanceOf(PlatformException);
+    expect(e).toBeInstanceOf(PlatformError);
     expect(e).toMatchObject(expected);
   });
 
@@ -162,7 +162,7 @@ describe('the host calling the app', () => {
   ])('a handler %s is seen by the host as missing', async (_, setUp) => {
     const { app, host } = channelPair();
     setUp(app);
-    await expect(host.invokeMethod('onShare')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(host.invokeMethod('onShare')).rejects.toBeInstanceOf(MissingPluginError);
   });
 
   it('keeps the two directions apart on one channel name', async () => {
@@ -190,7 +190,7 @@ describe('values nested past the bound', () => {
     const calls: MethodCall[] = [];
     app.setMethodCallHandler((call) => (calls.push(call), true));
     const reply = await messenger.hostSide.send(name, new Uint8Array([...methodName, ...deepValue]));
-    expect(() => decodeEnvelope(reply!)).toThrow(PlatformException);
+    expect(() => decodeEnvelope(reply!)).toThrow(PlatformError);
     expect(() => decodeEnvelope(reply!)).toThrow(/nesting deeper than 64/);
     expect(calls).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { defaultMessenger, type BinaryMessenger, type MessageHandler } from './binary_messenger';
-import { MissingPluginException, PlatformException } from './platform_exceptions';
+import { MissingPluginError, PlatformError } from './platform_errors';
 import {
   decodeEnvelope,
   decodeMethodCall,
@@ -10,7 +10,7 @@ import {
   type MethodCall,
 } from './standard_codec';
 
-export { MissingPluginException, PlatformException };
+export { MissingPluginError, PlatformError };
 export type { MethodCall };
 
 export type MethodCallHandler = (call: MethodCall) => Promise<CodecValue> | CodecValue;
@@ -31,18 +31,18 @@ export class MethodChannel {
   ) {}
 
   /**
-   * Resolves with the other side's result; rejects with `PlatformException` when it answers
-   * an error and with `MissingPluginException` when nothing there handles `method`.
+   * Resolves with the other side's result; rejects with `PlatformError` when it answers
+   * an error and with `MissingPluginError` when nothing there handles `method`.
    */
   async invokeMethod<T = CodecValue>(method: string, args: CodecValue = null): Promise<T> {
     const reply = await this.messenger.send(this.name, encodeMethodCall(method, args));
-    if (reply === null) throw new MissingPluginException(method, this.name);
+    if (reply === null) throw new MissingPluginError(method, this.name);
     return decodeEnvelope(reply) as T;
   }
 
   /**
-   * Answers the other side's calls. A thrown `PlatformException` answers that error, a thrown
-   * `MissingPluginException` answers "not handled", anything else answers code "error".
+   * Answers the other side's calls. A thrown `PlatformError` answers that error, a thrown
+   * `MissingPluginError` answers "not handled", anything else answers code "error".
    */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     this.messenger.setMessageHandler(this.name, handler === null ? null : answerWith(handler));
@@ -52,7 +52,7 @@ export class MethodChannel {
 function answerWith(handler: MethodCallHandler): MessageHandler {
   return async (message) => {
     try {
-      if (message === null) throw new PlatformException('error', 'A method call has no content');
+      if (message === null) throw new PlatformError('error', 'A method call has no content');
       return encodeSuccessEnvelope(await handler(decodeMethodCall(message)));
     } catch (e) {
       return errorAnswer(e);
@@ -61,12 +61,12 @@ function answerWith(handler: MethodCallHandler): MessageHandler {
 }
 
 function errorAnswer(e: unknown): Uint8Array | null {
-  if (e instanceof MissingPluginException) return null;
+  if (e instanceof MissingPluginError) return null;
   try {
-    if (e instanceof PlatformException) return encodeErrorEnvelope(e.code, e.message, e.details);
+    if (e instanceof PlatformError) return encodeErrorEnvelope(e.code, e.message, e.details);
     return encodeErrorEnvelope('error', e instanceof Error ? e.message : null);
   } catch {
     // Details or a text that cannot cross: the code alone still does.
-    return encodeErrorEnvelope(e instanceof PlatformException ? e.code : 'error');
+    return encodeErrorEnvelope(e instanceof PlatformError ? e.code : 'error');
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformException } from './platform_exceptions';
+import { PlatformError } from './platform_errors';
 import {
   CodecError,
   decodeEnvelope,
@@ -215,21 +215,21 @@ describe('method calls and envelopes', () => {
     expect(decodeEnvelope(encodeSuccessEnvelope([true, 'ok']))).toEqual([true, 'ok']);
   });
 
-  it.each<[string, Uint8Array, PlatformException]>([
+  it.each<[string, Uint8Array, PlatformError]>([
     [
       'code, message and details',
       encodeErrorEnvelope('denied', 'User said no', { retry: false }),
-      new PlatformException('denied', 'User said no', { retry: false }),
+      new PlatformError('denied', 'User said no', { retry: false }),
     ],
-    ['a code alone', encodeErrorEnvelope('busy'), new PlatformException('busy')],
-  ])('throws an error envelope as a PlatformException with %s', (_, envelope, expected) => {
+    ['a code alone', encodeErrorEnvelope('busy'), new PlatformError('busy')],
+  ])('throws an error envelope as a PlatformError with %s', (_, envelope, expected) => {
     let thrown: unknown;
     try {
       decodeEnvelope(envelope);
     } catch (e) {
       thrown = e;
     }
-    expect(thrown).toBeInstanceOf(PlatformException);
+    expect(thrown).toBeInstanceOf(PlatformError);
     expect(thrown).toMatchObject({
       code: expected.code,
       message: expected.message,

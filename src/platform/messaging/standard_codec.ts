@@ -1,5 +1,5 @@
 import type { CodecValue } from './codec_value';
-import { PlatformException } from './platform_exceptions';
+import { PlatformError } from './platform_errors';
 
 export type { CodecValue } from './codec_value';
 
@@ -393,7 +393,7 @@ export function encodeErrorEnvelope(
   return writer.finish();
 }
 
-/** The result of a success envelope; an error envelope throws its `PlatformException`. */
+/** The result of a success envelope; an error envelope throws its `PlatformError`. */
 export function decodeEnvelope(bytes: Uint8Array): CodecValue {
   const reader = new Reader(bytes);
   const kind = reader.byte();
@@ -409,5 +409,5 @@ export function decodeEnvelope(bytes: Uint8Array): CodecValue {
     throw new CodecError('standard codec: the error message is not a string');
   const details = readValue(reader);
   reader.end();
-  throw new PlatformException(code, message, details);
+  throw new PlatformError(code, message, details);
 }

@@ -1,7 +1,7 @@
 // The host's end of "io.fenwa/background_flush" and the app's hold over it, for the hold's tests
 // and those of the flush that spends it.
 import { PlatformMessenger } from '../messaging/binary_messenger';
-import { fenwaChannel, MethodChannel, PlatformException } from '../messaging/method_channel';
+import { fenwaChannel, MethodChannel, PlatformError } from '../messaging/method_channel';
 import type { CodecValue } from '../messaging/standard_codec';
 import { ChannelBackgroundHold } from '../channels/background/background_flush';
 
@@ -45,7 +45,7 @@ export function holdOverHost(answers: Record<string, HostAnswer> = {}) {
     methods.push(method);
     reached.fire(method);
     const answer = answers[method];
-    if (answer === undefined) throw new PlatformException('unexpected');
+    if (answer === undefined) throw new PlatformError('unexpected');
     return answer(args);
   });
   return {

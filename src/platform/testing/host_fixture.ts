@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { FenwaLog } from '../../util/fenwa_log';
 import type { BinaryMessenger } from '../messaging/binary_messenger';
-import { MethodChannel, MissingPluginException, type MethodCall } from '../messaging/method_channel';
+import { MethodChannel, MissingPluginError, type MethodCall } from '../messaging/method_channel';
 import type { CodecValue } from '../messaging/standard_codec';
 
 /** The warning and info lines written during a test, each prefixed by its severity. */
@@ -30,7 +30,7 @@ export function scriptedHost(
   host.setMethodCallHandler((call) => {
     received.push(call);
     const answer = Object.hasOwn(answers, call.method) ? answers[call.method] : undefined;
-    if (answer === undefined) throw new MissingPluginException(call.method, name);
+    if (answer === undefined) throw new MissingPluginError(call.method, name);
     return typeof answer === 'function' ? answer(call.args) : answer;
   });
   const sent = (method: string) => received.filter((call) => call.method === method);

@@ -5,7 +5,7 @@ import type { FitsView, VideoFactsView } from '../../../bridge/api/prepare';
 import {
   MemoryFileStore,
   MethodChannel,
-  MissingPluginException,
+  MissingPluginError,
   PlatformMessenger,
   writeAllBytes,
   type CodecValue,
@@ -64,7 +64,7 @@ export function preparerFixture(
   host.setMethodCallHandler((call) => {
     received.push(call);
     const answer = Object.hasOwn(answers, call.method) ? answers[call.method] : undefined;
-    if (answer === undefined) throw new MissingPluginException(call.method, prepareChannel);
+    if (answer === undefined) throw new MissingPluginError(call.method, prepareChannel);
     return typeof answer === 'function' ? answer(call.args) : answer;
   });
   const preparer = new MediaPreparer({

@@ -1,4 +1,4 @@
-import { PlatformException } from '../../../platform/messaging/platform_exceptions';
+import { PlatformError } from '../../../platform/messaging/platform_errors';
 import { browserWebShare, type WebShare } from '../../../platform/browser/share_sheet';
 import { shareOriginFor, type ShareOrigin } from '../../../platform/browser/share_origin';
 
@@ -10,13 +10,13 @@ import type { ShareText } from './wallet_share_sheet';
  */
 export function webShareText(web: WebShare = browserWebShare()): ShareText {
   return async ({ text }) => {
-    if (web.share === null) throw new PlatformException('unavailable');
+    if (web.share === null) throw new PlatformError('unavailable');
     try {
       await web.share({ text });
       return 'success';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
-      throw new PlatformException(error instanceof DOMException ? error.name : 'failed');
+      throw new PlatformError(error instanceof DOMException ? error.name : 'failed');
     }
   };
 }

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { AppHandle } from '../../../bridge/core_lib';
 import { WalletApiError, type WalletErrorKind, type WalletHandle } from '../../../keddle';
 import type { WalletSession } from '../host_wallet_session';
-import type { WalletGatewaySeams } from '../wallet_gateway';
+import type { WalletGatewayDeps } from '../wallet_gateway';
 import { WalletDeviceLogTap } from '../wallet_device_log_tap';
 
 export const fakeHandle = {} as AppHandle;
@@ -37,7 +37,7 @@ export function fakeSession(close: () => Promise<void> = async () => undefined):
 }
 
 /** Seams that record each call by name, in order, with the ones that matter overridable. */
-export function recordingSeams(overrides: Partial<WalletGatewaySeams> = {}) {
+export function recordingDeps(overrides: Partial<WalletGatewayDeps> = {}) {
   const calls: string[] = [];
   const note =
     <A extends unknown[], R>(name: string, answer: (...args: A) => R) =>
@@ -49,7 +49,7 @@ export function recordingSeams(overrides: Partial<WalletGatewaySeams> = {}) {
     lines: () => ({ listen: () => ({ cancel() {} }) }) as never,
     ingest: () => 'logged',
   });
-  const seams: WalletGatewaySeams = {
+  const deps: WalletGatewayDeps = {
     startRuntime: note('startRuntime', async () => undefined),
     offeredServers: note('offeredServers', () => []),
     walletExists: note('walletExists', async () => false),
@@ -74,5 +74,5 @@ export function recordingSeams(overrides: Partial<WalletGatewaySeams> = {}) {
       ]),
     ),
   };
-  return { seams, calls };
+  return { deps, calls };
 }

@@ -16,7 +16,7 @@ export const walletNoSilentRetry: RetryRule = () => null;
 export const walletDefaultRetry: RetryRule = standardRetry;
 
 class WalletReadTimeout extends Error {
-  override readonly name = 'TimeoutException';
+  override readonly name = 'TimeoutError';
   constructor(readonly read: string) {
     super(`${read} timed out`);
   }

@@ -83,7 +83,7 @@ describe('the receive address', () => {
     expect(store.get(walletReceiveAddressProvider.settled).state).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
     const failed = store.get(walletReceiveAddressProvider.settled);
-    expect(failed.state === 'hasError' && (failed.error as Error).name).toBe('TimeoutException');
+    expect(failed.state === 'hasError' && (failed.error as Error).name).toBe('TimeoutError');
     await vi.advanceTimersByTimeAsync(120_000);
     expect(currentAddress).toHaveBeenCalledTimes(1);
     store.set(walletReceiveAddressReadProvider.invalidate);

@@ -13,7 +13,7 @@ export type WalletSyncDrive = 'inactive' | 'disabledByHost' | 'suspended' | 'run
 const walletSyncCommandBoundMs = 15_000;
 
 class SyncCommandTimeout extends Error {
-  override readonly name = 'TimeoutException';
+  override readonly name = 'TimeoutError';
 }
 
 function bounded(work: Promise<void>): Promise<void> {

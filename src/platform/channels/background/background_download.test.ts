@@ -9,7 +9,7 @@ import {
   type BackgroundDownloadCore,
 } from './background_download';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { fenwaChannel, MethodChannel, PlatformException } from '../../messaging/method_channel';
+import { fenwaChannel, MethodChannel, PlatformError } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 
 const handle = {} as AppHandle;
@@ -34,7 +34,7 @@ function jobOverHost(answers: Record<string, HostAnswer> | null = { begin: () =>
         methods.push(method);
         if (method === 'end') ended.resolve();
         const answer = answers[method];
-        if (answer === undefined) throw new PlatformException('unexpected');
+        if (answer === undefined) throw new PlatformError('unexpected');
         return answer();
       },
     );
@@ -82,17 +82,12 @@ describe('the download job channel', () => {
       [],
     ],
     ['an int64 budget is capped', { begin: () => 2n ** 62n, end: () => null }, 4_294_967_295, []],
-    [
-      'a host without the channel is no job',
-      null,
-      0,
-      ['background download: no job (MissingPluginException)'],
-    ],
+    ['a host without the channel is no job', null, 0, ['background download: no job (MissingPluginError)']],
     [
       'a host error is no job, logged by its code',
       {
         begin: () => {
-          throw new PlatformException('unavailable');
+          throw new PlatformError('unavailable');
         },
         end: () => null,
       },

@@ -3,7 +3,7 @@ import { FenwaLog } from '../../../util/fenwa_log';
 import { noHold, type HoldGrant, type HoldToken } from './background_flush';
 import { holdOverHost, type HostAnswer } from '../../testing/background_hold';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { fenwaChannel, MethodChannel, PlatformException } from '../../messaging/method_channel';
+import { fenwaChannel, MethodChannel, PlatformError } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 import { ChannelBackgroundHold } from './background_flush';
 
@@ -45,13 +45,13 @@ describe('the hold channel', () => {
       'a host without the channel gives no hold',
       {},
       'begin',
-      'background flush: no hold (MissingPluginException)',
+      'background flush: no hold (MissingPluginError)',
     ],
     [
       'a host error gives no hold, logged by its code',
       {
         begin: () => {
-          throw new PlatformException('unavailable', 'not now');
+          throw new PlatformError('unavailable', 'not now');
         },
       },
       'begin',
@@ -61,7 +61,7 @@ describe('the hold channel', () => {
       'a failing end is logged by its code',
       {
         end: () => {
-          throw new PlatformException('busy');
+          throw new PlatformError('busy');
         },
       },
       'end',

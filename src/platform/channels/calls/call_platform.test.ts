@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelCallPlatform, type CallPlatform } from './call_platform';
 import { ChannelCallWifiLock } from './call_wifi_lock';
-import { fenwaChannel, PlatformException } from '../../messaging/method_channel';
+import { fenwaChannel, PlatformError } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 
@@ -15,7 +15,7 @@ function callPlatformWith(answers: Record<string, HostAnswer | undefined>, isMob
 }
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code, 'the audio service died');
+  throw new PlatformError(code, 'the audio service died');
 };
 
 type Verb = (platform: CallPlatform) => Promise<unknown>;

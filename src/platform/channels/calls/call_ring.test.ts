@@ -5,7 +5,7 @@ import { FfiError } from '../../../bridge/ffi_error';
 import { diag } from '../../../util/diag';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelCallRing, type CallRing, type CallRingCallbacks } from './call_ring';
-import { fenwaChannel, PlatformException } from '../../messaging/method_channel';
+import { fenwaChannel, PlatformError } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 
@@ -20,7 +20,7 @@ function ringPair(answers: Record<string, HostAnswer | undefined> = {}) {
 }
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code, 'the text is never logged');
+  throw new PlatformError(code, 'the text is never logged');
 };
 
 type Verb = (ring: CallRing) => Promise<unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { fenwaChannel, PlatformException } from '../../messaging/method_channel';
+import { fenwaChannel, PlatformError } from '../../messaging/method_channel';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 import { ChannelVoiceRecordFocus } from './voice_record_focus';
 
@@ -13,7 +13,7 @@ function focusWith(answers: Record<string, HostAnswer | undefined>, isMobileHost
 }
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code, 'focus request crashed');
+  throw new PlatformError(code, 'focus request crashed');
 };
 
 describe('io.fenwa/voice_focus', () => {
@@ -26,12 +26,7 @@ describe('io.fenwa/voice_focus', () => {
       false,
       ['warn voice focus: acquire refused'],
     ],
-    [
-      'an acquire without a host handler',
-      'acquire',
-      undefined,
-      ['warn voice focus: no handler for acquire'],
-    ],
+    ['an acquire without a host handler', 'acquire', undefined, ['warn voice focus: no handler for acquire']],
     [
       'an acquire answered a host error logs its code',
       'acquire',
@@ -39,12 +34,7 @@ describe('io.fenwa/voice_focus', () => {
       ['warn voice focus: acquire failed (BUSY)'],
     ],
     ['a release reply is ignored', 'release', false, []],
-    [
-      'a release without a host handler',
-      'release',
-      undefined,
-      ['warn voice focus: no handler for release'],
-    ],
+    ['a release without a host handler', 'release', undefined, ['warn voice focus: no handler for release']],
     [
       'a release answered a host error',
       'release',

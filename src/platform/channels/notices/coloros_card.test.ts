@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelColorosCard } from './coloros_card';
-import { PlatformException } from '../../messaging/method_channel';
+import { PlatformError } from '../../messaging/method_channel';
 import { notificationPermissionChannelName } from './notification_permission_gate';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 const hostError = () => {
-  throw new PlatformException('ROM');
+  throw new PlatformError('ROM');
 };
 
 describe('the ColorOS card channel', () => {

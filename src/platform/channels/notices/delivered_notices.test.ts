@@ -3,14 +3,14 @@ import type { DeliveredNoticeView } from '../../../bridge/api/messaging';
 import { FfiError } from '../../../bridge/ffi_error';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelDeliveredNotices, NoticeSweeper, type WithdrawStep } from './delivered_notices';
-import { PlatformException } from '../../messaging/method_channel';
+import { PlatformError } from '../../messaging/method_channel';
 import { notificationPermissionChannelName } from './notification_permission_gate';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 const hostError = (code: string) => () => {
-  throw new PlatformException(code);
+  throw new PlatformError(code);
 };
 
 function noticesOver(

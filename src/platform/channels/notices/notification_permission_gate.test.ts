@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { diag } from '../../../util/diag';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { PlatformException } from '../../messaging/method_channel';
+import { PlatformError } from '../../messaging/method_channel';
 import {
   ChannelNotificationPermissionGate,
   notificationPermissionChannelName,
@@ -13,7 +13,7 @@ import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixt
 afterEach(() => vi.restoreAllMocks());
 
 const hostError = () => {
-  throw new PlatformException('BUSY');
+  throw new PlatformError('BUSY');
 };
 
 function gateOver(answers: Record<string, HostAnswer | undefined>) {

@@ -12,6 +12,7 @@ import {
   optional,
   orElse,
   word,
+  type Shape,
   type ShapeValue,
 } from '../../description/shapes';
 
@@ -52,15 +53,21 @@ const permissionReply = orElse(
   'permanentlyDenied',
 );
 
-/** The host's answer to "currentFix"; a part of the wrong shape makes the whole answer unreadable. */
+/** A part of a fix that may be left out; one of the wrong shape reads as left out too. */
+const part = <T extends CodecValue>(inner: Shape<T>) => optional(orElse(inner, null));
+
+/**
+ * The host's answer to "currentFix". Each part is read on its own: one of the wrong shape reads
+ * as absent, and without a usable position the fix is a platform fault.
+ */
 const fixReply = map({
-  ok: optional(bool),
-  failure: optional(word('timedOut', 'servicesOff', 'notPermitted')),
-  lat: optional(num(-90, 90)),
-  lon: optional(num(-180, 180)),
-  accuracy: optional(num(0, Number.MAX_VALUE)),
-  approximate: optional(bool),
-  ageMs: optional(int(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER)),
+  ok: part(bool),
+  failure: part(word('timedOut', 'servicesOff', 'notPermitted')),
+  lat: part(num(-90, 90)),
+  lon: part(num(-180, 180)),
+  accuracy: part(num(0, Number.MAX_VALUE)),
+  approximate: part(bool),
+  ageMs: part(int(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER)),
 });
 
 /** How long a fix may take, in milliseconds. */
@@ -85,16 +92,17 @@ export const locationMethods = {
 
 const failed = (failure: LocationFixFailure): LocationFixResult => ({ kind: 'failed', failure });
 
-/** Any finite degree: the codec writes a whole-degree double such as 52.0 as an integer. */
-const isDegree = (value: number | undefined): value is number =>
-  value !== undefined && Number.isFinite(value);
-
+// Any finite degree counts: the codec writes a whole-degree double such as 52.0 as an integer.
 function fixOf(reply: ShapeValue<typeof fixReply> | null): LocationFixResult {
   if (reply === null) return failed('platformFault');
   if (reply.ok !== true) return failed(reply.failure ?? 'platformFault');
-  const { lat, lon, accuracy = null, approximate = false, ageMs = 0 } = reply;
-  if (!isDegree(lat) || !isDegree(lon)) return failed('platformFault');
-  return { kind: 'ok', fix: { lat, lon, accuracy, approximate, ageMs: ageMs >= 1 ? ageMs : 0 } };
+  const { lat, lon, accuracy, approximate, ageMs } = reply;
+  if (lat == null || lon == null) return failed('platformFault');
+  const age = ageMs != null && ageMs >= 1 ? ageMs : 0;
+  return {
+    kind: 'ok',
+    fix: { lat, lon, accuracy: accuracy ?? null, approximate: approximate === true, ageMs: age },
+  };
 }
 
 /** Reads the host's answer to "currentFix"; anything unreadable is a platform fault, never a throw. */

@@ -2,12 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultMessenger } from '../../messaging/binary_messenger';
 import { channelLocationGate, parseLocationFix, type LocationFixResult } from './location_gate';
 import { UrlLauncherMapLauncher } from '../../browser/map_launcher';
-import {
-  fenwaChannel,
-  MethodChannel,
-  PlatformException,
-  type MethodCall,
-} from '../../messaging/method_channel';
+import { fenwaChannel, MethodChannel, PlatformError, type MethodCall } from '../../messaging/method_channel';
 import { channelMicPermissionGate, GrantEdgeMicGate, type MicPermissionGate } from './permission_gates';
 import type { CodecValue } from '../../messaging/standard_codec';
 
@@ -16,7 +11,7 @@ function host(name: string, answers: Record<string, (call: MethodCall) => CodecV
   const channel = new MethodChannel(fenwaChannel(name), defaultMessenger.hostSide);
   channel.setMethodCallHandler((call) => {
     const answer = answers[call.method];
-    if (answer === undefined) throw new PlatformException('unexpected');
+    if (answer === undefined) throw new PlatformError('unexpected');
     return answer(call);
   });
   return channel;
@@ -93,6 +88,26 @@ describe('location', () => {
       'an approximate fix with accuracy',
       { ok: true, lat: 52.5, lon: 13.4, accuracy: 30, approximate: true, ageMs: 1200 },
       { kind: 'ok', fix: { lat: 52.5, lon: 13.4, accuracy: 30, approximate: true, ageMs: 1200 } },
+    ],
+    [
+      'parts of the wrong type, each read as absent',
+      { ok: true, lat: 52.5, lon: 13.4, accuracy: 'high', approximate: 1, ageMs: 2.5 },
+      { kind: 'ok', fix: { lat: 52.5, lon: 13.4, accuracy: null, approximate: false, ageMs: 0 } },
+    ],
+    [
+      'a failure this build does not know',
+      { ok: false, failure: 'airplaneMode' },
+      { kind: 'failed', failure: 'platformFault' },
+    ],
+    [
+      'an ok that is not the boolean true',
+      { ok: 1, lat: 52.5, lon: 13.4 },
+      { kind: 'failed', failure: 'platformFault' },
+    ],
+    [
+      'a latitude that is text',
+      { ok: true, lat: '52.5', lon: 13.4 },
+      { kind: 'failed', failure: 'platformFault' },
     ],
   ])('reads %s', (_, reply, expected) => expect(parseLocationFix(reply)).toEqual(expected));
 

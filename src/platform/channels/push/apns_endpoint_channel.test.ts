@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../../bridge/ffi_error';
 import { ChannelApnsEndpoint } from './apns_endpoint_channel';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { MethodChannel, MissingPluginException } from '../../messaging/method_channel';
+import { MethodChannel, MissingPluginError } from '../../messaging/method_channel';
 import { notificationPermissionChannelName } from '../notices/notification_permission_gate';
 import type { CodecValue } from '../../messaging/standard_codec';
 import { logLines } from '../../testing/host_fixture';
@@ -123,7 +123,7 @@ describe('onApnsEndpoint from the host', () => {
     const pair = listening();
     pair.client.stopListening();
     await expect(pair.call('onApnsEndpoint', { endpoint: device })).rejects.toBeInstanceOf(
-      MissingPluginException,
+      MissingPluginError,
     );
   });
 });

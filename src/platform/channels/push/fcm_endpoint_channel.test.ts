@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../../bridge/ffi_error';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelFcmPush, type FcmListenOptions } from './fcm_endpoint_channel';
-import { MissingPluginException, PlatformException, fenwaChannel } from '../../messaging/method_channel';
+import { MissingPluginError, PlatformError, fenwaChannel } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 import type { WakeEvent } from './wake_events';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
@@ -142,7 +142,16 @@ describe('host calls on io.fenwa/fcm', () => {
       null,
       0,
     ],
-    ['an empty token', 'onFcmToken', { endpoint: '' }, tokenIs('tok'), false, 'the address is not a registration token', null, 0],
+    [
+      'an empty token',
+      'onFcmToken',
+      { endpoint: '' },
+      tokenIs('tok'),
+      false,
+      'the address is not a registration token',
+      null,
+      0,
+    ],
     [
       'a token that is not text',
       'onFcmToken',
@@ -213,16 +222,7 @@ describe('host calls on io.fenwa/fcm', () => {
       null,
       0,
     ],
-    [
-      'a wake whose body is text',
-      'onFcmWake',
-      { body: 'AQID' },
-      tokenIs('tok'),
-      false,
-      'no body',
-      null,
-      0,
-    ],
+    ['a wake whose body is text', 'onFcmWake', { body: 'AQID' }, tokenIs('tok'), false, 'no body', null, 0],
     [
       'a wake before the disclosure',
       'onFcmWake',
@@ -318,9 +318,7 @@ describe('host calls on io.fenwa/fcm', () => {
     const pair = fcmPair();
     listening(pair);
     pair.client.stopListening();
-    await expect(pair.host.invokeMethod('onFcmWake', { body })).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+    await expect(pair.host.invokeMethod('onFcmWake', { body })).rejects.toBeInstanceOf(MissingPluginError);
   });
 
   it.each<[string, HostAnswer | undefined, string[]]>([
@@ -343,7 +341,7 @@ describe('host calls on io.fenwa/fcm', () => {
 
 describe('verbs to the host', () => {
   const hostError = () => {
-    throw new PlatformException('SERVICE_NOT_AVAILABLE', 'never logged');
+    throw new PlatformError('SERVICE_NOT_AVAILABLE', 'never logged');
   };
 
   it.each<[string, HostAnswer | undefined, string]>([

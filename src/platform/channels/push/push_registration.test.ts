@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../../bridge/ffi_error';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelFcmPush } from './fcm_endpoint_channel';
-import { fenwaChannel, PlatformException } from '../../messaging/method_channel';
+import { fenwaChannel, PlatformError } from '../../messaging/method_channel';
 import { channelNotificationPermissionGate } from '../notices/notification_permission_gate';
 import {
   dropPlatformPushRegistration,
@@ -25,7 +25,7 @@ afterEach(() => {
 const gate = channelNotificationPermissionGate;
 const never = <T>() => new Promise<T>(() => undefined);
 const hostError = () => {
-  throw new PlatformException('DENIED');
+  throw new PlatformError('DENIED');
 };
 
 /** The real wake and FCM clients over a host answering `wake` and `fcm` verbs from the tables. */

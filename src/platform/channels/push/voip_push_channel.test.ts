@@ -3,8 +3,8 @@ import { FfiError } from '../../../bridge/ffi_error';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import {
   MethodChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   fenwaChannel,
 } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
@@ -265,13 +265,13 @@ describe('host calls on io.fenwa/voip_push', () => {
     ],
   ])('lets %s reach the host as an error reply', async (_, readToken, sink) => {
     const { host } = voipListening(readToken, sink);
-    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(PlatformException);
+    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(PlatformError);
   });
 
   it('takes no host calls after stopListening', async () => {
     const { host, client } = voipListening();
     client.stopListening();
-    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(host.invokeMethod('onVoipWake', { body })).rejects.toBeInstanceOf(MissingPluginError);
   });
 });
 

@@ -4,8 +4,8 @@ import type { AppHandle } from '../../../bridge/core_lib';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import {
   MethodChannel,
-  MissingPluginException,
-  PlatformException,
+  MissingPluginError,
+  PlatformError,
   fenwaChannel,
 } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
@@ -82,14 +82,7 @@ describe('host calls on io.fenwa/wake', () => {
       'no token',
       null,
     ],
-    [
-      'a token that is not a text is no token',
-      'onUnregistered',
-      { token: 7 },
-      false,
-      'no token',
-      null,
-    ],
+    ['a token that is not a text is no token', 'onUnregistered', { token: 7 }, false, 'no token', null],
     [
       'a token of 100,000 characters',
       'onTempUnavailable',
@@ -124,14 +117,7 @@ describe('host calls on io.fenwa/wake', () => {
       null,
       arrived(),
     ],
-    [
-      'an endpoint that is empty',
-      'onEndpoint',
-      { token: 'tok', endpoint: '' },
-      false,
-      'no endpoint',
-      null,
-    ],
+    ['an endpoint that is empty', 'onEndpoint', { token: 'tok', endpoint: '' }, false, 'no endpoint', null],
     [
       'an endpoint with line breaks and a NUL',
       'onEndpoint',
@@ -237,7 +223,7 @@ describe('host calls on io.fenwa/wake', () => {
       },
     });
     await expect(pair.host.invokeMethod('onWake', { token: 'tok', body })).rejects.toBeInstanceOf(
-      PlatformException,
+      PlatformError,
     );
   });
 
@@ -272,7 +258,7 @@ describe('host calls on io.fenwa/wake', () => {
     listening(pair);
     pair.client.stopListening();
     await expect(pair.host.invokeMethod('onWake', { token: 'tok', body })).rejects.toBeInstanceOf(
-      MissingPluginException,
+      MissingPluginError,
     );
   });
 });
@@ -365,7 +351,7 @@ describe('verbs to the host', () => {
     [
       'a host error is a failure',
       () => {
-        throw new PlatformException('busy');
+        throw new PlatformError('busy');
       },
       'platformFailed',
     ],
@@ -434,7 +420,7 @@ describe('verbs to the host', () => {
     const lines = logLines();
     const pair = wakePair({
       [method]: () => {
-        throw new PlatformException('denied', 'the text is never logged');
+        throw new PlatformError('denied', 'the text is never logged');
       },
     });
     await expect(run(pair.client)).resolves.toEqual(safeAnswer(verb));
@@ -442,13 +428,13 @@ describe('verbs to the host', () => {
   });
 
   it.each<[string, HostAnswer | undefined, new (...args: never[]) => Error]>([
-    ['a missing handler', undefined, MissingPluginException],
+    ['a missing handler', undefined, MissingPluginError],
     [
       'a host error',
       () => {
-        throw new PlatformException('io');
+        throw new PlatformError('io');
       },
-      PlatformException,
+      PlatformError,
     ],
   ])('linkedDistributorOrThrow lets %s reach the caller', async (_, answer, type) => {
     const lines = logLines();
@@ -520,7 +506,7 @@ describe('distributors', () => {
     const lines = logLines();
     const pair = wakePair({
       distributors: () => {
-        throw new PlatformException('security');
+        throw new PlatformError('security');
       },
     });
     await expect(pair.client.distributors()).resolves.toEqual([]);

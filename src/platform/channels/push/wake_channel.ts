@@ -47,7 +47,8 @@ function textOrNone<T>(inner: Shape<T>): Shape<T | null> {
   return {
     spec: { ...inner.spec, takesNull: true, takesAbsent: true, fallback: { value: null } },
     example: inner.example,
-    check: (value, path = '') => (typeof value === 'string' ? inner.check(value, path) : { ok: true, value: null }),
+    check: (value, path = '') =>
+      typeof value === 'string' ? inner.check(value, path) : { ok: true, value: null },
     toCodec: (value) => (value === null ? null : inner.toCodec(value)),
   };
 }

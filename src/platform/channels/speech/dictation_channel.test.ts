@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { PlatformException } from '../../messaging/platform_exceptions';
+import { PlatformError } from '../../messaging/platform_errors';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 import { ChannelDictation } from './dictation_channel';
 
@@ -13,7 +13,7 @@ function client(answers: Record<string, HostAnswer | undefined>) {
 }
 
 const refuse = () => {
-  throw new PlatformException('busy', 'not now');
+  throw new PlatformError('busy', 'not now');
 };
 
 describe('ChannelDictation', () => {

@@ -4,7 +4,7 @@ import { swapCategoricalFault, type SwapFaultReason, type SwapFormFault } from '
 
 /** A quote or a start that took longer than its bound. */
 export class SwapCallTimeout extends Error {
-  override readonly name = 'TimeoutException';
+  override readonly name = 'TimeoutError';
   constructor(readonly call: 'swapQuote' | 'swapExecute') {
     super(`${call} timed out`);
   }

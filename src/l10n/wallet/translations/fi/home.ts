@@ -13,7 +13,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletActivityFailed: 'Epäonnistui',
     walletActivityLoadMore: 'Lataa lisää',
     walletActivityPending: 'Vireillä',
-    walletActivityPublicBadge: 'Julkisesti näkyvissä lohkoketjussa',
+    walletActivityPublicBadge: 'Julkisesti näkyvä lohkoketjussa',
     walletActivityQueued: 'Jonossa',
     walletActivityRebuilding: 'Historiaasi rakennetaan uudelleen…',
     walletActivityReceived: 'Vastaanotettu',
@@ -66,7 +66,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletExportViewingKeyReveal: 'Näytä katseluavain',
     walletExportViewingKeyRevealing: 'Valmistellaan katseluavaintasi…',
     walletExportViewingKeyTitle: 'Vie katseluavain',
-    walletExportViewingKeyWarning: 'Tämän avaimen haltija näkee kaiken, mitä tämä lompakko on vastaanottanut ja lähettänyt, ja kaiken, mitä se vastaanottaa ja lähettää tulevaisuudessa. Sillä ei voi käyttää varojasi eikä palauttaa lompakkoasi. Jaa se vain jollekulle, jonka annat nähdä koko historiasi, kuten kirjanpitäjälle tai omalle toiselle laitteellesi. Ainoa tapa lopettaa jakaminen myöhemmin on siirtää varasi uuteen lompakkoon.',
+    walletExportViewingKeyWarning: 'Tämän avaimen haltija näkee kaiken, mitä tämä lompakko on vastaanottanut ja lähettänyt, ja kaiken, mitä se vastaanottaa ja lähettää tulevaisuudessa. Sillä ei voi käyttää varojasi eikä palauttaa lompakkoasi. Jaa se vain jollekulle, jonka annat nähdä koko historiasi, kuten kirjanpitäjällesi tai omalle toiselle laitteellesi. Ainoa tapa lopettaa jakaminen myöhemmin on siirtää varasi uuteen lompakkoon.',
     walletExportViewingKeyWarningWatchOnly: 'Tämän avaimen haltija näkee kaiken, mitä tämä lompakko on vastaanottanut ja lähettänyt, ja kaiken, mitä se vastaanottaa ja lähettää tulevaisuudessa. Sillä ei voi käyttää varojasi eikä palauttaa lompakkoasi. Jaa se vain jollekulle, jonka annat nähdä koko historiasi, kuten kirjanpitäjälle tai omalle toiselle laitteellesi. Kun se on jaettu, sitä ei voi ottaa takaisin.',
     // Generating
     walletGeneratingLabel: 'Lompakkoasi luodaan…',
@@ -91,7 +91,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Payment
     walletPaymentReceived: (payments) => plural(payments, { one: 'Maksu vastaanotettu', other: `${payments} maksua vastaanotettu` }),
     // Pending
-    walletPendingChangeLabel: 'Vireillä oleva vaihtoraha',
+    walletPendingChangeLabel: 'Odottava vaihtoraha',
     // Pool
     walletPoolIronwood: 'Ironwood',
     walletPoolOrchard: 'Orchard',
@@ -128,7 +128,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletRecoverableEphemeralNote: (amount) => `${amount} saldostasi on kertakäyttöisellä osoitteella (palautettavissa).`,
     walletRecoverableEphemeralNoteWatchOnly: (amount) => `${amount} saldostasi on kertakäyttöisellä osoitteella.`,
     // Rescan
-    walletRescanBlockedSettlingNotice: 'Maksu on vielä selvittelyssä, joten uudelleenskannaus on keskeytetty varojesi suojaamiseksi. Lompakkosi on ennallaan. Yritä uudelleen parin tunnin päästä ja pidä sovellus auki ja verkossa.',
+    walletRescanBlockedSettlingNotice: 'Maksu on vielä selvittelyssä, joten uudelleenskannaus on keskeytetty varojesi suojaamiseksi. Lompakkosi on ennallaan. Yritä uudelleen parin tunnin kuluttua ja pidä sovellus auki ja verkossa.',
     walletRescanBlockedSyncNotRunningNotice: 'Uudelleenskannaus rakentaa historiasi uudelleen lompakon synkronoidessa, eikä synkronointi ole juuri nyt käynnissä. Lompakkosi on ennallaan. Yritä uudelleen, kun synkronointi on käynnissä.',
     walletRescanBody: 'Puuttuuko vanhempia varoja? Skannaa lohkoketju kauempaa, jotta löydät talletukset, jotka aiempi aloituspäivä ohitti. Varasi ja palautuslauseesi eivät ole koskaan vaarassa.',
     walletRescanCancel: 'Peruuta',
@@ -142,7 +142,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletRescanPick: 'Valitse päivämäärä',
     walletRescanRangeAll: 'Skannaa koko historiasi. Hitain, mutta palauttaa kaiken.',
     walletRescanRangeChosen: (date) => `Skannataan alkaen ${date}. Puuttuuko silti vanhempia varoja? Valitse aiempi päivämäärä tai skannaa koko historia.`,
-    walletRescanRangeDefault: 'Skannataan lompakkosi alusta. Puuttuuko silti vanhempia varoja? Valitse aiempi päivämäärä tai skannaa koko historia.',
+    walletRescanRangeDefault: 'Skannataan lompakkosi alusta alkaen. Puuttuuko silti vanhempia varoja? Valitse aiempi päivämäärä tai skannaa koko historia.',
     walletRescanRangeResolving: 'Valmistellaan suositeltua aluetta…',
     walletRescanRangeTitle: 'Kuinka kauas taaksepäin skannataan',
     walletRescanRebuildingAll: 'Historiaasi rakennetaan uudelleen skannaamalla koko ketju. Saldosi ja tapahtumasi täydentyvät sitä mukaa kuin skannaus etenee.',
@@ -175,8 +175,8 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletRestoreTitle: 'Palauta lompakkosi',
     walletRestoreWordCount: (words) => plural(words, { zero: 'Ei sanoja vielä', one: '1 sana', other: `${words} sanaa` }),
     // Security
-    securityTitle: 'Turvallisuus',
-    securityUnavailableBody: 'Lompakon turvallisuusasetuksia hallitsee tämä sovellus, ei lompakko itse.',
+    securityTitle: 'Tietoturva',
+    securityUnavailableBody: 'Lompakon tietoturva-asetuksia hallitsee tämä sovellus, ei lompakko itse.',
     // Send
     walletSendAction: 'Lähetä',
     // Show
@@ -220,7 +220,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncExplainUpToDateDegraded: 'Tämä palvelin kieltäytyy palvelemasta jotakin Zcashin suojatuista pooleista, pidättää sen tai ilmoittaa sen väärin. Tuohon pooliin vastaanotettuja varoja ei voi käyttää sen kautta, ja näytetty saldo on alaraja. Vaihda toiseen palvelimeen käyttääksesi niitä. Kyse ei ole yhteysongelmasta.',
     walletSyncExplainUpToDateLimited: 'Zcash-verkko päivitettiin. Tämä versio on skannannut kaiken, minkä se osaa lukea, mutta uudemmissa lohkoissa voi olla varoja, joita se ei vielä voi näyttää, eivätkä viimeaikaisten maksujen muistiot ole saatavilla. Päivitä sovellus nähdäksesi kaiken.',
     walletSyncGraceEndedBlocks: (blocks) => `Tämä palvelin ei ole ilmoittanut verkkoversiota ${blocks} lohkoon, joten sovellus ei voi varmistaa, että lähettäminen on turvallista. Vaihda toiseen palvelimeen.`,
-    walletSyncGraceEndedClock: 'Tämä palvelin ei ole ilmoittanut verkkoversiota vuorokauteen, joten sovellus ei voi varmistaa, että lähettäminen on turvallista. Jos tämän laitteen päivämäärä ja aika ovat väärin, korjaa ne ensin ja vaihda sitten palvelimeen, joka ilmoittaa verkkoversion.',
+    walletSyncGraceEndedClock: 'Tämä palvelin ei ole ilmoittanut verkkoversiota päivään, joten sovellus ei voi varmistaa, että lähettäminen on turvallista. Jos tämän laitteen päivämäärä ja aika ovat väärin, korjaa ne ensin ja vaihda sitten palvelimeen, joka ilmoittaa verkkoversion.',
     walletSyncGraceLeftBlocks: (blocks) => `Lähettäminen toimii vielä noin ${blocks} lohkon ajan. Vaihda sen jälkeen palvelinta.`,
     walletSyncGraceLeftHours: (hours) => plural(hours, { zero: 'Lähettäminen toimii vielä alle tunnin. Vaihda sen jälkeen palvelinta.', one: 'Lähettäminen toimii vielä noin 1 tunnin. Vaihda sen jälkeen palvelinta.', other: `Lähettäminen toimii vielä noin ${hours} tuntia. Vaihda sen jälkeen palvelinta.` }),
     walletSyncGraceNeverConfirmed: 'Tämä palvelin ei ole koskaan ilmoittanut verkkoversiota, joten sovellus ei voi varmistaa, että lähettäminen on turvallista. Vaihda toiseen palvelimeen.',
@@ -295,7 +295,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Tor
     walletTorActive: 'Tor käytössä',
     walletTorActiveUnattested: 'Yksityinen reitti käytössä (yksityisyyttä ei vahvistettu)',
-    walletTorActiveUnverified: 'Tor käytössä (ajoympäristöä ei vahvistettu)',
+    walletTorActiveUnverified: 'Tor käytössä (ajonaikaista ympäristöä ei vahvistettu)',
     walletTorBootstrapping: 'Yksityinen reitti käynnistyy…',
     walletTorBootstrappingNamed: (name) => `${name} käynnistyy…`,
     walletTorFellBack: 'Toria ei tavoitettu, käytetään suoraa yhteyttä',
@@ -336,7 +336,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletTxDetailMemo: 'Muistio',
     walletTxDetailMemoAttached: 'Mukana',
     walletTxDetailStatus: 'Tila',
-    walletTxDetailTxid: 'Tapahtuman tunnus',
+    walletTxDetailTxid: 'Tapahtumatunnus',
     walletTxDetailVisibility: 'Näkyvyys',
     walletTxExplainCancelledHeld: 'Verkkopäivitys perui tämän maksun. Lompakkosi pidättää summan maksun omaan vanhenemiseen asti.',
     walletTxExplainCancelledNotFinal: 'Verkkopäivitys perui tämän maksun ennen kuin se vahvistettiin. Tämä ei ole vielä lopullista, joten älä lähetä sitä uudelleen.',
@@ -359,8 +359,8 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletWatchOnlyBirthdayChosen: (date) => `Skannataan alkaen ${date}. Sitä ennen vastaanotetut varat eivät näy. Onko lompakkosi vanhempi? Valitse aiempi päivämäärä.`,
     walletWatchOnlyBirthdayPick: 'Valitse lompakon aloituspäivä',
     walletWatchOnlyBirthdayTitle: 'Lompakon aloituspäivä',
-    walletWatchOnlyBody: 'Liitä katseluavain seurataksesi lompakkoa ilman sen käyttöavaimia. Näet sen saldon ja historian, mutta et voi lähettää varoja. Valitse lompakon likimääräinen aloituspäivä, jotta tiedämme, kuinka kauas taaksepäin etsitään.',
-    walletWatchOnlyButton: 'Seuraa lompakkoa (vain katselu)',
+    walletWatchOnlyBody: 'Liitä katseluavain katsellaksesi lompakkoa ilman sen kulutusavaimia. Näet sen saldon ja historian, mutta et voi lähettää varoja. Valitse lompakon likimääräinen aloituspäivä, jotta tiedämme, kuinka kauas taaksepäin etsitään.',
+    walletWatchOnlyButton: 'Katsele lompakkoa (vain katselu)',
     walletWatchOnlyFaultInvalidKey: 'Tämä ei näytä kelvolliselta katseluavaimelta. Tarkista se ja yritä uudelleen.',
     walletWatchOnlyKeyHint: 'uview1…',
     walletWatchOnlyKeyLabel: 'Katseluavain',
@@ -372,6 +372,6 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletWatchOnlyScanTitle: 'Skannaa katseluavain',
     walletWatchOnlyScanTooltip: 'Skannaa katseluavaimen QR-koodi',
     walletWatchOnlySubmit: 'Seuraa tätä lompakkoa',
-    walletWatchOnlyTitle: 'Seuraa lompakkoa',
+    walletWatchOnlyTitle: 'Katsele lompakkoa',
   };
 }

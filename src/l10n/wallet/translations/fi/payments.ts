@@ -14,7 +14,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // In
     walletInFlightNote: (payments, total) => plural(payments, { one: `${total} on varattu maksuun, jonka lompakkosi viimeistelee yhä sen hallitseman kertakäyttöisen osoitteen kautta. Älä lähetä sitä uudelleen.`, other: `Yhteensä ${total} arvosta maksuja on varattu ja niitä viimeistellään yhä lompakkosi hallitsemien kertakäyttöisten osoitteiden kautta. Älä lähetä niitä uudelleen.` }),
     walletInFlightNoteSyncPaused: (payments, total) => plural(payments, { one: `${total} on varattu maksuun, joka on puolimatkassa lompakkosi hallitseman kertakäyttöisen osoitteen kautta. Se on keskeytetty, kunnes lompakkosi synkronoi jälleen. Älä lähetä sitä uudelleen.`, other: `Yhteensä ${total} arvosta maksuja on varattu ja ne ovat puolimatkassa lompakkosi hallitsemien kertakäyttöisten osoitteiden kautta. Ne on keskeytetty, kunnes lompakkosi synkronoi jälleen. Älä lähetä niitä uudelleen.` }),
-    walletInFlightReadError: 'Emme voineet tarkistaa, onko maksu yhä kesken. Yritetään uudelleen. Siihen asti tarkista tapahtumistasi vireillä oleva maksu ennen kuin lähetät uudelleen.',
+    walletInFlightReadError: 'Emme voineet tarkistaa, onko maksu yhä kesken. Yritetään uudelleen. Siihen asti tarkista toiminnastasi vireillä oleva maksu ennen kuin lähetät uudelleen.',
     // Move
     walletMoveAlreadyBody: 'Nämä varat on jo lähetetty, ja ne ovat matkalla julkiseen osoitteeseesi.',
     walletMoveAlreadyTitle: 'Jo lähetetty',
@@ -64,7 +64,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletParkedBlockedByServerSilent: 'Odotetaan palvelinta, joka ilmoittaa verkkoversion. Vaihda palvelinta. Varasi ovat turvassa, eikä mitään ole lähetetty.',
     walletParkedBlockedByServerSilentClock: 'Odotetaan palvelinta, joka ilmoittaa verkkoversion. Jos tämän laitteen päivämäärä ja aika ovat väärin, korjaa ne ensin ja vaihda sitten palvelinta. Varasi ovat turvassa, eikä mitään ole lähetetty.',
     walletParkedCancel: 'Peruuta',
-    walletParkedCancelAlreadySending: 'Tämä maksu voi olla jo matkalla. Tarkista tapahtumasi.',
+    walletParkedCancelAlreadySending: 'Tämä maksu voi olla jo matkalla. Tarkista tilanne Tapahtumat-näkymästä.',
     walletParkedCancelConfirmBody: 'Tämä hylkää tallennetun maksun. Sitä ei ole lähetetty, joten lompakostasi ei lähde mitään, mutta tätä ei voi kumota.',
     walletParkedCancelConfirmDiscard: 'Hylkää maksu',
     walletParkedCancelConfirmKeep: 'Säilytä',
@@ -92,7 +92,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletParkedSyncPausedNote: 'Lompakkosi ei synkronoi, joten nämä eivät lähde itsestään. Lähetä yksi itse Lähetä nyt -painikkeella.',
     walletParkedTitle: 'Tallennettu ja vireillä',
     // Reclaim
-    walletReclaimButton: 'Avaa lähettäminen uudelleen',
+    walletReclaimButton: 'Avaa lähetys uudelleen',
     walletReclaimConfirmAction: 'Avaa uudelleen',
     walletReclaimConfirmBody: 'Tämä siirtää pienen summan omien osoitteidesi välillä vapauttaakseen kertakäyttöisten osoitteiden lähetykset ja palauttaa sen sitten. Se maksaa muutaman verkkomaksun. Kun se vahvistuu, palauta siirretty summa Palauta nyt -painikkeella.',
     walletReclaimConfirmCancel: 'Ei nyt',
@@ -125,7 +125,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletSendAmountHint: '0.00',
     walletSendAmountLabel: 'Summa (ZEC)',
     // Send Another
-    walletSendAnother: 'Lähetä toinen',
+    walletSendAnother: 'Lähetä uusi maksu',
     // Send Available
     walletSendAvailable: (amount) => `Lähetettävissä: ${amount} ZEC`,
     walletSendAvailableCatchingUp: (amount) => `Lähetettävissä: ${amount} ZEC (saldosi kurottaa yhä kiinni)`,
@@ -223,7 +223,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletSendQueuing: 'Asetetaan jonoon…',
     // Send Recipient
     walletSendRecipientGetsLabel: 'Vastaanottaja saa',
-    walletSendRecipientHint: 'Zcash-osoite (alkaa u, z tai t)',
+    walletSendRecipientHint: 'Zcash-osoite (alkaa kirjaimella u, z tai t)',
     walletSendRecipientInvalid: 'Tämä ei näytä kelvolliselta Zcash-osoitteelta.',
     walletSendRecipientLabel: 'Vastaanottajan osoite',
     walletSendRecipientLocked: 'Vastaanottajaa ei voi vaihtaa täällä',

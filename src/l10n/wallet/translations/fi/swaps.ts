@@ -78,7 +78,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapDepositSent: 'Olen lähettänyt varat',
     walletSwapDepositTitle: 'Lähetä maksusi',
     // Swap Deshield
-    walletSwapDeshieldBody: 'Vaihto ZEC:stä pois poistaa sen suojauksen: talletus on julkinen tapahtuma, ja palveluntarjoajan osuus on julkinen sen verkossa.',
+    walletSwapDeshieldBody: 'ZEC:in vaihtaminen pois poistaa sen suojauksen: talletus on julkinen tapahtuma, ja palveluntarjoajan osuus on julkinen sen verkossa.',
     walletSwapDeshieldTitle: 'Tämä vaihto ei ole yksityinen',
     // Swap Destination
     walletSwapDestinationHelperChain: (chain) => `Osoite verkossa ${chain}. Tähän vaihdettu omaisuuserä lähetetään. Tarkista, että verkko on oikea.`,
@@ -103,7 +103,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Swap Execute
     walletSwapExecuteStillWorking: 'Työ on yhä käynnissä: vaihto alkaa. Tämä voi kestää jopa minuutin.',
     // Swap Executing
-    walletSwapExecuting: 'Aloitetaan vaihtoasi…',
+    walletSwapExecuting: 'Käynnistetään vaihtoasi…',
     // Swap Fault
     walletSwapFaultAlreadyInFlight: 'Vaihto on jo käynnissä. Voit aloittaa uuden, kun se on kokonaan selvitetty tai sen tarjous vanhenee. Tämä voi kestää jonkin aikaa.',
     walletSwapFaultConnection: 'Vaihtopalvelua ei tavoitettu. Tarkista internetyhteytesi ja yritä uudelleen.',
@@ -136,7 +136,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Swap In
     walletSwapInFlightRowGeneric: 'Vaihto on käynnissä.',
     walletSwapInFlightRowIntoZec: 'Odotetaan, että talletuksesi saapuu vaihdon palveluntarjoajalle.',
-    walletSwapInFlightRowOutOfZec: 'ZEC:isi ovat matkalla vaihdon palveluntarjoajalle.',
+    walletSwapInFlightRowOutOfZec: 'ZECisi ovat matkalla vaihdon palveluntarjoajalle.',
     walletSwapInFlightRowOverdue: 'Tämän vaihdon vahvistettua lopputulosta ei ole vielä täällä. Avaa se tarkistaaksesi. Tähän lompakkoon palaava ZEC näkyy saldossasi synkronoinnin jälkeen.',
     walletSwapInFlightRowOverdueIntoZec: 'Tämän vaihdon vahvistettua lopputulosta ei ole vielä täällä. Avaa se tarkistaaksesi. ZEC, jonka se toimittaa tähän lompakkoon, näkyy saldossasi synkronoinnin jälkeen.',
     walletSwapInFlightRowPastWindow: 'Talletusikkuna on mennyt umpeen. Tarkista tämän vaihdon tila.',
@@ -144,7 +144,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Swap Into
     walletSwapIntoZecEndsShielded: 'Kunnes suojaat sen (yksi napautus, muistutus saapuessa), vastaanotettu summa on hetken julkinen ja näkyvissä lohkoketjussa. Pieni toimitus voi pysyä julkisena, kunnes sitä kertyy lisää.',
     walletSwapIntoZecFloorNote: (amount, percent) => `Saat vähintään ${amount} ZEC, mikä on ${percent} %:n liukumarajasi. Lopullinen summa ei laske tämän alle.`,
-    walletSwapIntoZecShieldTitle: 'Vastaanotat ZEC:n omaan osoitteeseesi',
+    walletSwapIntoZecShieldTitle: 'Vastaanotat ZEC:iä omaan osoitteeseesi',
     // Swap Network
     walletSwapNetworkFeeLabel: 'Verkkomaksu',
     walletSwapNetworkFeeValue: 'Lisätään, kun talletus lähetetään',
@@ -155,7 +155,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Swap Pending
     walletSwapPendingWindowEndsAt: (time) => `Talletusikkuna päättyy ${time}.`,
     walletSwapPendingWindowPassedIntoZec: 'Talletusikkuna on mennyt umpeen. Jos et ole vielä lähettänyt talletustasi, tämä vaihto yksinkertaisesti päättyy. Hae uusi tarjous, kun olet valmis.',
-    walletSwapPendingWindowPassedOutOfZec: 'Talletusikkuna on mennyt umpeen. Jos talletusta ei lähetetty ajoissa, vaihto päättyy ja ZEC:isi pysyvät lompakossasi.',
+    walletSwapPendingWindowPassedOutOfZec: 'Talletusikkuna on mennyt umpeen. Jos talletusta ei lähetetty ajoissa, vaihto päättyy ja ZECisi pysyvät lompakossasi.',
     // Swap Picker
     walletSwapPickerEmpty: 'Vaihdettavia omaisuuseriä ei ole juuri nyt saatavilla. Yritä myöhemmin uudelleen.',
     walletSwapPickerError: 'Omaisuuserien luetteloa ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
@@ -188,8 +188,8 @@ export function texts(plural: Plural): WalletSwapsTexts {
     // Swap Remove
     walletSwapRemoveBodyDone: 'Tämä poistaa valmistuneen vaihdon luettelosta.',
     walletSwapRemoveBodyInFlight: 'Tämä vain poistaa vaihdon tästä luettelosta. Se ei peru vaihtoa, ja tämä lompakko lakkaa seuraamasta sen palautusta. Myöhemmin palautettu ZEC kuuluu silti tälle lompakolle; täysi uudelleenskannaus voi löytää sen.',
-    walletSwapRemoveBodyInFlightIntoZec: 'Tämä vain poistaa vaihdon tästä luettelosta. Se ei peru vaihtoa, ja tämä lompakko lakkaa seuraamasta sen saapuvaa ZEC:iä. Myöhemmin toimitettu ZEC kuuluu silti tälle lompakolle; täysi uudelleenskannaus voi löytää sen. Jos vaihto sen sijaan palautetaan, palautus menee takaisin lähettämänäsi kolikkona tämän lompakon ulkopuolelle.',
-    walletSwapRemoveBodyInFlightUnknown: 'Tämä vain poistaa vaihdon tästä luettelosta. Se ei peru vaihtoa, ja tämä lompakko lakkaa seuraamasta siitä vielä saapuvaa ZEC:iä. Myöhemmin saapuva ZEC kuuluu silti tälle lompakolle; täysi uudelleenskannaus voi löytää sen.',
+    walletSwapRemoveBodyInFlightIntoZec: 'Tämä vain poistaa vaihdon tästä luettelosta. Se ei peru vaihtoa, ja tämä lompakko lakkaa seuraamasta sen ZECin saapumista. Myöhemmin toimitettu ZEC kuuluu silti tälle lompakolle; täysi uudelleenskannaus voi löytää sen. Jos vaihto sen sijaan palautetaan, palautus menee takaisin lähettämänäsi kolikkona tämän lompakon ulkopuolelle.',
+    walletSwapRemoveBodyInFlightUnknown: 'Tämä vain poistaa vaihdon tästä luettelosta. Se ei peru vaihtoa, ja tämä lompakko lakkaa seuraamasta siitä vielä saapuvan ZECin kulkua. Myöhemmin saapuva ZEC kuuluu silti tälle lompakolle; täysi uudelleenskannaus voi löytää sen.',
     walletSwapRemoveCancel: 'Peruuta',
     walletSwapRemoveConfirm: 'Poista',
     walletSwapRemoveTitle: 'Poistetaanko tämä vaihto luettelosta?',
@@ -229,16 +229,16 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapStatusDetectedTitle: 'Talletus vastaanotettu',
     walletSwapStatusFailedBody: 'Vaihtoa ei voitu viimeistellä. Talletetut varat selvitetään tai palautetaan palveluntarjoajan puolella.',
     walletSwapStatusFailedTitle: 'Vaihto epäonnistui',
-    walletSwapStatusNotFoundBody: 'Palveluntarjoajalla ei ole enää tietoa tästä vaihdosta; todennäköisesti se vanheni. Jos talletus tehtiin, palveluntarjoajan pitäisi palauttaa se palautusosoitteeseen. Vaihto pysyy luettelossasi, ja tämä lompakko seuraa edelleen sen ZEC:iä siltä varalta, että se vielä saapuu. Voit poistaa sen luettelosta milloin tahansa.',
+    walletSwapStatusNotFoundBody: 'Palveluntarjoajalla ei ole enää tietoa tästä vaihdosta; todennäköisesti se vanheni. Jos talletus tehtiin, palveluntarjoajan pitäisi palauttaa se palautusosoitteeseen. Vaihto pysyy luettelossasi, ja tämä lompakko seuraa edelleen sen ZECin kulkua siltä varalta, että se vielä saapuu. Voit poistaa sen luettelosta milloin tahansa.',
     walletSwapStatusNotFoundTitle: 'Vaihtoa ei löytynyt',
     walletSwapStatusPendingBodyIntoZec: 'Odotetaan talletuksesi saapumista. Jos et ole vielä lähettänyt varoja toisesta lompakostasi, lähetä ne ennen kuin tarjous vanhenee.',
     walletSwapStatusPendingBodyIntoZecReattached: 'Tämä vaihto odottaa yhä talletustaan. Talletusohjeet eivät ole enää saatavilla tällä laitteella. Jos lähetit jo varat, ne havaitaan. Jos et, anna tämän vaihdon vanhentua ja aloita uusi.',
-    walletSwapStatusPendingBodyOutOfZec: 'Lompakkosi lähettää ZEC-talletusta palveluntarjoajalle. Jos olet hetken offline-tilassa, se lähetetään automaattisesti, kun palaat. Lähetysikkuna on kuitenkin lyhyt, ja jos se sulkeutuu ensin, vaihto yksinkertaisesti päättyy eikä mitään vaihdeta. ZEC:isi pysyvät sinun, ja niiden näkyminen taas käytettävissä voi kestää jopa tunnin.',
+    walletSwapStatusPendingBodyOutOfZec: 'Lompakkosi lähettää ZEC-talletusta palveluntarjoajalle. Jos olet hetken offline-tilassa, se lähetetään automaattisesti, kun palaat. Lähetysikkuna on kuitenkin lyhyt, ja jos se sulkeutuu ensin, vaihto yksinkertaisesti päättyy eikä mitään vaihdeta. ZECisi pysyvät sinun, ja niiden näkyminen taas käytettävissä voi kestää jopa tunnin.',
     walletSwapStatusPendingTitle: 'Vaihto aloitettu',
     walletSwapStatusProcessingBody: 'Palveluntarjoaja viimeistelee vaihtoasi.',
     walletSwapStatusProcessingTitle: 'Käsitellään vaihtoasi',
     walletSwapStatusRefundedBody: 'Vaihto ei valmistunut, joten palveluntarjoaja lähetti varat takaisin palautusosoitteeseesi.',
-    walletSwapStatusRefundedBodyOutOfZec: 'Vaihto ei valmistunut, joten palveluntarjoaja lähetti ZEC:isi takaisin tähän lompakkoon. Ne saapuvat julkisina varoina ja näkyvät saldossasi lompakon seuraavan synkronoinnin jälkeen. Tämä voi kestää hetken.',
+    walletSwapStatusRefundedBodyOutOfZec: 'Vaihto ei valmistunut, joten palveluntarjoaja lähetti ZECisi takaisin tähän lompakkoon. Ne saapuvat julkisina varoina ja näkyvät saldossasi lompakon seuraavan synkronoinnin jälkeen. Tämä voi kestää hetken.',
     walletSwapStatusRefundedTitle: 'Vaihto palautettu',
     walletSwapStatusSuccessBody: 'Vaihtosi valmistui onnistuneesti.',
     walletSwapStatusSuccessTitle: 'Vaihto valmis',

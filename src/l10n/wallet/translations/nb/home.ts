@@ -4,15 +4,15 @@ import type { Plural } from '../../../message_format';
 export function texts(plural: Plural): WalletHomeTexts {
   return {
     // Activity
-    walletActivityCancelledByUpgrade: 'Avbrutt av oppgradering',
+    walletActivityCancelledByUpgrade: 'Kansellert av oppgradering',
     walletActivityCatchingUp: 'Tar fortsatt igjen. Alt du har mottatt, vises her.',
     walletActivityConfirmations: (confirmations) => plural(confirmations, { one: '1 bekreftelse', other: `${confirmations} bekreftelser` }),
     walletActivityEmpty: 'Ingen aktivitet ennå',
     walletActivityError: 'Kunne ikke laste aktiviteten',
     walletActivityExpired: 'Utløpt',
     walletActivityFailed: 'Mislyktes',
-    walletActivityLoadMore: 'Last inn flere',
-    walletActivityPending: 'Venter',
+    walletActivityLoadMore: 'Last inn mer',
+    walletActivityPending: 'Under behandling',
     walletActivityPublicBadge: 'Offentlig synlig på kjeden',
     walletActivityQueued: 'I kø',
     walletActivityRebuilding: 'Bygger opp historikken din igjen…',
@@ -65,7 +65,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletExportViewingKeyRetry: 'Prøv igjen',
     walletExportViewingKeyReveal: 'Vis innsynsnøkkelen',
     walletExportViewingKeyRevealing: 'Forbereder innsynsnøkkelen din…',
-    walletExportViewingKeyTitle: 'Eksporter innsynsnøkkel',
+    walletExportViewingKeyTitle: 'Eksporter innsynsnøkkelen din',
     walletExportViewingKeyWarning: 'Med denne nøkkelen kan den som har den, se alt denne lommeboken har mottatt og sendt, og alt den vil motta og sende i fremtiden. Den kan ikke bruke midlene dine eller gjenopprette lommeboken din. Del den bare med noen du stoler på at kan se hele historikken din, for eksempel en regnskapsfører eller din egen andre enhet. Den eneste måten å slutte å dele den på senere, er å flytte midlene dine til en ny lommebok.',
     walletExportViewingKeyWarningWatchOnly: 'Med denne nøkkelen kan den som har den, se alt denne lommeboken har mottatt og sendt, og alt den vil motta og sende i fremtiden. Den kan ikke bruke midlene dine eller gjenopprette lommeboken din. Del den bare med noen du stoler på at kan se hele historikken din, for eksempel en regnskapsfører eller din egen andre enhet. Når den er delt, kan den ikke tas tilbake.',
     // Generating
@@ -82,7 +82,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Not
     walletNotSetUpBody: 'Oppsett av lommeboken kommer i en senere versjon. Oppsettet tar deg gjennom å skrive ned gjenopprettingsfrasen før noen midler kan mottas, så ingenting er noen gang i fare uten en sikkerhetskopi.',
     walletNotSetUpTitle: 'Lommeboken er ikke satt opp ennå',
-    walletNotSpendableYetLabel: 'Ikke tilgjengelig ennå',
+    walletNotSpendableYetLabel: 'Kan ikke brukes ennå',
     // Onboarding
     walletOnboardingWelcomeBody: 'Opprett en ny lommebok for å motta og oppbevare ZEC. Vi lager en gjenopprettingsfrase og tar deg gjennom sikkerhetskopieringen før noen midler kan komme inn, så ingenting er noen gang i fare uten en sikkerhetskopi.',
     walletOnboardingWelcomeTitle: 'Sett opp lommeboken din',
@@ -91,7 +91,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Payment
     walletPaymentReceived: (payments) => plural(payments, { one: 'Betaling mottatt', other: `${payments} betalinger mottatt` }),
     // Pending
-    walletPendingChangeLabel: 'Vekslepenger på vei',
+    walletPendingChangeLabel: 'Vekslepenger under behandling',
     // Pool
     walletPoolIronwood: 'Ironwood',
     walletPoolOrchard: 'Orchard',
@@ -220,7 +220,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncExplainUpToDateDegraded: 'Denne serveren nekter å levere, holder tilbake eller rapporterer feil om en av Zcashs skjermede pooler. Midler mottatt i den poolen kan ikke brukes via den, og saldoen som vises, er en nedre grense. Bytt til en annen server for å bruke dem. Det er ikke et tilkoblingsproblem.',
     walletSyncExplainUpToDateLimited: 'Zcash-nettverket ble oppgradert. Denne versjonen har skannet alt den kan lese, men nyere blokker kan inneholde midler den ikke kan vise ennå, og memoer på nylige betalinger er utilgjengelige. Oppdater appen for å se alt.',
     walletSyncGraceEndedBlocks: (blocks) => `Denne serveren har ikke oppgitt nettverksversjonen på ${blocks} blokker, så denne appen kan ikke bekrefte at det er trygt å sende. Bytt til en annen server.`,
-    walletSyncGraceEndedClock: 'Denne serveren har ikke oppgitt nettverksversjonen på et døgn, så denne appen kan ikke bekrefte at det er trygt å sende. Hvis dato og klokkeslett på denne enheten er feil, rett dem først, og bytt deretter til en server som oppgir nettverksversjonen.',
+    walletSyncGraceEndedClock: 'Denne serveren har ikke oppgitt nettverksversjonen på en dag, så denne appen kan ikke bekrefte at det er trygt å sende. Hvis dato og klokkeslett på denne enheten er feil, rett dem først, og bytt deretter til en server som oppgir nettverksversjonen.',
     walletSyncGraceLeftBlocks: (blocks) => `Sending fungerer fortsatt i omtrent ${blocks} blokker til. Bytt server etterpå.`,
     walletSyncGraceLeftHours: (hours) => plural(hours, { zero: 'Sending fungerer fortsatt i under en time. Bytt server etterpå.', one: 'Sending fungerer fortsatt i omtrent 1 time til. Bytt server etterpå.', other: `Sending fungerer fortsatt i omtrent ${hours} timer til. Bytt server etterpå.` }),
     walletSyncGraceNeverConfirmed: 'Denne serveren har aldri oppgitt nettverksversjonen, så denne appen kan ikke bekrefte at det er trygt å sende. Bytt til en annen server.',
@@ -295,7 +295,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Tor
     walletTorActive: 'Tor er aktiv',
     walletTorActiveUnattested: 'Privat rute i bruk (personvernet er ikke bekreftet)',
-    walletTorActiveUnverified: 'Tor er aktiv (kjøremiljøet er ikke bekreftet)',
+    walletTorActiveUnverified: 'Tor er aktiv (kjøretidsmiljøet er ikke bekreftet)',
     walletTorBootstrapping: 'Den private ruten starter…',
     walletTorBootstrappingNamed: (name) => `${name} starter…`,
     walletTorFellBack: 'Tor er utilgjengelig, bruker direkte tilkobling',
@@ -359,8 +359,8 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletWatchOnlyBirthdayChosen: (date) => `Skanner fra ${date} og fremover. Midler mottatt før dette vises ikke. Eldre lommebok? Velg en tidligere dato.`,
     walletWatchOnlyBirthdayPick: 'Velg lommebokens startdato',
     walletWatchOnlyBirthdayTitle: 'Lommebokens startdato',
-    walletWatchOnlyBody: 'Lim inn en innsynsnøkkel for å følge en lommebok uten sendenøklene. Du ser saldoen og historikken, men kan ikke sende midler. Velg lommebokens omtrentlige startdato så vi vet hvor langt tilbake vi skal lete.',
-    walletWatchOnlyButton: 'Følg en lommebok (kun innsyn)',
+    walletWatchOnlyBody: 'Lim inn en innsynsnøkkel for å se på en lommebok uten sendenøklene. Du ser saldoen og historikken, men kan ikke sende midler. Velg lommebokens omtrentlige startdato så vi vet hvor langt tilbake vi skal lete.',
+    walletWatchOnlyButton: 'Se på en lommebok (kun innsyn)',
     walletWatchOnlyFaultInvalidKey: 'Det ser ikke ut som en gyldig innsynsnøkkel. Sjekk den og prøv igjen.',
     walletWatchOnlyKeyHint: 'uview1…',
     walletWatchOnlyKeyLabel: 'Innsynsnøkkel',
@@ -372,6 +372,6 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletWatchOnlyScanTitle: 'Skann innsynsnøkkel',
     walletWatchOnlyScanTooltip: 'Skann en QR-kode for en innsynsnøkkel',
     walletWatchOnlySubmit: 'Følg denne lommeboken',
-    walletWatchOnlyTitle: 'Følg en lommebok',
+    walletWatchOnlyTitle: 'Se på en lommebok',
   };
 }

@@ -71,7 +71,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapDepositInstruction: (amount, asset, network) => `Send nøyaktig ${amount} ${asset} på ${network} til adressen nedenfor.`,
     walletSwapDepositMemoCopied: 'Memoet er kopiert',
     walletSwapDepositMemoCopy: 'Kopier memoet',
-    walletSwapDepositMemoLabel: 'Memo/tag for innskuddet',
+    walletSwapDepositMemoLabel: 'Innskuddsmemo/tag',
     walletSwapDepositMemoRequired: 'Dette innskuddet krever et memo/tag',
     walletSwapDepositMemoWarning: 'Du MÅ inkludere nøyaktig dette memoet med innskuddet ditt. Å sende uten det, eller med feil memo, kan føre til at du mister midlene dine permanent.',
     walletSwapDepositQrLabel: 'QR-kode for innskuddsadressen',
@@ -94,7 +94,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapDiscloseCrossLink: 'At denne ZEC-en og eiendelen du mottar, er ett bytte',
     walletSwapDiscloseDestination: 'Destinasjonsadressen din',
     walletSwapDiscloseGeneric: 'Andre detaljer om dette byttet',
-    walletSwapDiscloseIp: 'IP-adressen din (med mindre du går via Tor)',
+    walletSwapDiscloseIp: 'IP-adressen din (med mindre du ruter gjennom Tor)',
     walletSwapDiscloseProviderLegsPublic: 'Leverandørens egne transaksjoner er offentlige på nettverket dens',
     walletSwapDiscloseSource: 'Kildeadressen din',
     walletSwapDiscloseTitle: 'Hva byttleverandøren ser',
@@ -170,7 +170,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapQuoteExpiresIn: (remaining) => `Kursen er gyldig i omtrent ${remaining} til. Bekreft før den utløper.`,
     walletSwapQuoteExpiresUnderMinute: 'Kursen er gyldig i mindre enn ett minutt. Bekreft før den utløper.',
     // Swap Quoting
-    walletSwapQuoting: 'Henter en kurs…',
+    walletSwapQuoting: 'Henter kurs…',
     // Swap Receive
     walletSwapReceiveAmountAsset: (amount, asset) => `${amount} ${asset}`,
     // Swap Refund

@@ -1,8 +1,8 @@
 import type { CodecValue } from './codec_value';
 
 /** An error answer from the other side of a channel: a code, an optional text and details. */
-export class PlatformException extends Error {
-  override readonly name = 'PlatformException';
+export class PlatformError extends Error {
+  override readonly name = 'PlatformError';
 
   constructor(
     readonly code: string,
@@ -14,8 +14,8 @@ export class PlatformException extends Error {
 }
 
 /** The other side of the channel has no handler for the method. */
-export class MissingPluginException extends Error {
-  override readonly name = 'MissingPluginException';
+export class MissingPluginError extends Error {
+  override readonly name = 'MissingPluginError';
 
   constructor(
     readonly method: string,
