@@ -79,6 +79,37 @@ const seededSnapshot = {
 describe.each(viewportNames)('the expert network view at %s size', (viewport: ViewportName) => {
   const browser = useBrowser();
 
+  it('opens for the first time under the switch that chose it, which keeps focus', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    await signedUp(page);
+    await drive(page, 'navigate', '/network');
+    await page.locator('[data-screen="NetworkScreen"]').waitFor();
+    const expert = page.getByRole('radio', { name: 'Expert', exact: true });
+    await page.evaluate(() => {
+      const hidden: string[] = [];
+      (window as unknown as { hiddenScreens: string[] }).hiddenScreens = hidden;
+      new MutationObserver((changes) => {
+        for (const { target } of changes)
+          if (
+            target instanceof HTMLElement &&
+            target.style.display === 'none' &&
+            target.querySelector('[role="radiogroup"]')
+          )
+            hidden.push(target.className);
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await expert.click();
+    await page.locator('[data-expert-section="hosts"]').waitFor();
+    // Two frames for focus to settle after the view is drawn.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as { hiddenScreens: string[] }).hiddenScreens),
+    ).toEqual([]);
+    expect(await expert.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
+
   it('shows every section of a seeded snapshot in its order, and cancels a pending invite only on yes', async () => {
     const { page } = await browser.open(viewport, '/?profile=a');
     const on = driverOf(page);

@@ -125,3 +125,26 @@ describe.each(viewportNames)('the verify sheet at %s size', (viewport) => {
     await expect.poll(() => isFocused(verified), { timeout: 10_000 }).toBe(true);
   }, 60_000);
 });
+
+describe.each(viewportNames)('block and unblock on a contact’s page at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('hand focus to each other as each takes the other’s place', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    const page = p.ben;
+    await page.bringToFront();
+    const [ada] = await p.onBen('contactEntries');
+    await p.onBen('navigate', viewport === 'phone' ? `/contacts/${ada!.id}` : `/contacts?contact=${ada!.id}`);
+    const block = page.getByRole('button', { name: `Block \u2068${p.benSeesAdaAs}\u2069`, exact: true });
+    await block.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const unblock = page.getByRole('button', { name: `Unblock \u2068${p.benSeesAdaAs}\u2069`, exact: true });
+    await expect.poll(() => unblock.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => isFocused(unblock), { timeout: 10_000 }).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => block.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => isFocused(block), { timeout: 10_000 }).toBe(true);
+  }, 60_000);
+});

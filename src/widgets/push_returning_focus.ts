@@ -1,19 +1,6 @@
-import { holdFocusUntilEnabled } from './screen_focus';
+import { focusableSelector, holdFocusUntilEnabled, isHeldOff } from './screen_focus';
 
 // Keyboard focus back to the control a sheet, card or page was opened from.
-
-const focusableSelector = [
-  'a[href]',
-  'area[href]',
-  'button',
-  'input',
-  'select',
-  'textarea',
-  'iframe',
-  'summary',
-  '[contenteditable]:not([contenteditable="false"])',
-  '[tabindex]',
-].join(',');
 
 function canTakeFocus(element: Element): element is HTMLElement | SVGElement {
   if (!(element instanceof HTMLElement || element instanceof SVGElement)) return false;
@@ -32,11 +19,11 @@ export function focusNodeOf(anchor: Element | null | undefined): HTMLElement | S
   return null;
 }
 
-/** The anchor when it is a control that is disabled for now. */
+/** The anchor when it is a control held off for now (disabled, or in a part made inert). */
 function disabledControl(anchor: Element | null | undefined): HTMLElement | null {
   return anchor instanceof HTMLElement &&
     anchor.isConnected &&
-    (anchor as HTMLButtonElement).disabled === true &&
+    isHeldOff(anchor) &&
     anchor.matches(focusableSelector)
     ? anchor
     : null;

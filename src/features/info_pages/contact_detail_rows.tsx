@@ -13,7 +13,7 @@ import type { Contact } from '../contacts';
 import { conversationCodeProvider, sessionCodeValue } from '../conversations';
 import styles from './contact_detail_screen.module.css';
 import { useCopy } from '../../widgets/use_copy';
-import { focusName } from '../../widgets/screen_focus';
+import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
 export function TrustLine({ contact }: { readonly contact: Contact }) {
@@ -121,6 +121,9 @@ export function SessionRow({ conversationId }: { readonly conversationId: string
   );
 }
 
+const blockRowName = 'contact-block';
+const unblockRowName = 'contact-unblock';
+
 /**
  * Block, or for a blocked contact unblock at once by contact id; a blocked contact known by no
  * fingerprint is offered Block, as its blocked entry cannot be told apart.
@@ -138,28 +141,33 @@ export function BlockRow({
   const l10n = useL10n();
   const store = useStore();
   const inText = isolatedDisplayName(name) ?? '';
+  // Each of the two rows takes the other's place, and its focus.
   if (!contact.blocked || contact.fingerprint === null)
     return (
-      <FenwaRow
-        destructive
-        title={l10n.blockContactAction(inText)}
-        onTap={() => void confirmAndBlock({ store, isMounted }, name, { kind: 'contact', id: contact.id })}
-      />
+      <div {...focusName(blockRowName)} {...focusSuccessor(unblockRowName)}>
+        <FenwaRow
+          destructive
+          title={l10n.blockContactAction(inText)}
+          onTap={() => void confirmAndBlock({ store, isMounted }, name, { kind: 'contact', id: contact.id })}
+        />
+      </div>
     );
   const title = l10n.blockUnblockName(inText);
   return (
-    <WithInfo
-      button={<InfoButton title={title} info={[l10n.blockUnblockInfo]} />}
-      rowBuilder={(wrap) => (
-        <button
-          type="button"
-          className={styles.unblockRow}
-          aria-label={title}
-          onClick={() => void unblockContact({ store }, contact.id, name)}
-        >
-          {wrap(title)}
-        </button>
-      )}
-    />
+    <div {...focusName(unblockRowName)} {...focusSuccessor(blockRowName)}>
+      <WithInfo
+        button={<InfoButton title={title} info={[l10n.blockUnblockInfo]} />}
+        rowBuilder={(wrap) => (
+          <button
+            type="button"
+            className={styles.unblockRow}
+            aria-label={title}
+            onClick={() => void unblockContact({ store }, contact.id, name)}
+          >
+            {wrap(title)}
+          </button>
+        )}
+      />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { appEventsProvider } from '../../core/app_events';
 import { useL10n } from '../../base/l10n/l10n';
@@ -238,7 +238,9 @@ export function NetworkScreen() {
     void diagnostics?.Section.preload?.();
   }, [diagnostics]);
 
-  const toggleMode = () => void setMode(isExpert ? UiMode.simple : UiMode.expert);
+  // A view whose parts are still on their way keeps the one on show (and its focus) until they are in.
+  const switchMode = (next: UiMode) => startTransition(() => void setMode(next));
+  const toggleMode = () => switchMode(isExpert ? UiMode.simple : UiMode.expert);
   const actions: LargeTitleAction[] = [
     {
       icon: FenwaIcons.refresh,
@@ -255,7 +257,7 @@ export function NetworkScreen() {
           { value: UiMode.expert, label: l10n.networkModeExpert },
         ]}
         selected={mode}
-        onChanged={(next) => void setMode(next)}
+        onChanged={switchMode}
       />
     </div>
   );
