@@ -14,7 +14,7 @@ import {
 } from '../features/onboarding';
 import { WipedScreen } from '../features/erase';
 import { walletRoutePaths } from '../keddle_ui';
-import { NavShell } from '../core/router/nav_shell_entry';
+import { NavShell } from '../core/router/lazy_nav_shell';
 import { shellCoverHandle, ShellRoute, shellRoute, type BranchShellState } from '../core/router/shell_route';
 import { tableScreen } from '../core/router/table_screen';
 import { SlotsFilled } from './slots/slots_arrival';

@@ -6,7 +6,7 @@ import { openNewChatSheet } from '../features/chats';
 import { WalletSurfaceEdge } from '../features/wallet';
 import { ContactDetailScreen } from '../features/info_pages';
 import { RootDetailCrossing } from '../core/two_pane';
-import { NavShell } from '../core/router/nav_shell_entry';
+import { NavShell } from '../core/router/lazy_nav_shell';
 import { ShellCoverOutlet } from '../core/router/shell_cover_outlet';
 import type { BranchShellState } from '../core/router/shell_route';
 import { useL10n } from '../base/l10n/l10n';

@@ -198,7 +198,8 @@ describe('texts given word for word, with their arguments', () => {
     ['he', 'restoreChatsOf', [1, 1], "צ'אטים ששוחזרו: 1 מתוך 1"],
     ['he', 'settingsCloudSaved', [2], 'שמורים: 2'],
     ['he', 'shareTooMany', [10], 'Fenwa יכול לשלוח עד 10 פריטים בכל פעם. שתפו פחות.'],
-    ['he', 'updateBarCouldNotGet', ['12'], 'לא ניתן היה לקבל את העדכון · 12 MB נשמרו'],
+    // A figure and its Latin unit read left to right between isolates.
+    ['he', 'updateBarCouldNotGet', ['12'], 'לא ניתן היה לקבל את העדכון · \u206612 MB\u2069 נשמרו'],
     ['he', 'shareSetupAsksAgain', ['translate', 'other'], 'תרגום תשאל אותך שוב לפני שימוש במפתח הזה'],
     // Hebrew joins these prefixes to the argument with a maqaf.
     ['he', 'callQualityGood', ['Dana'], 'שמע טוב מ\u05beDana'],
@@ -243,25 +244,26 @@ describe('texts given word for word, with their arguments', () => {
     expect(call(catalogues.get(language)![key], args)).toBe(text);
   });
 
+  // Each figure with its unit reads left to right between isolates.
   it.each([
     [
       'ar',
       'walletSendFaultInsufficient',
       ['1.5', '2'],
-      'الرصيد القابل للإنفاق غير كافٍ: لديك 1.5 ZEC وهذا يتطلّب 2 ZEC.',
+      'الرصيد القابل للإنفاق غير كافٍ: لديك \u20661.5 ZEC\u2069 وهذا يتطلّب \u20662 ZEC\u2069.',
     ],
     [
       'ar',
       'walletSwapDepositInstruction',
       ['5', 'USDC', 'Base'],
-      'أرسل بالضبط 5 USDC على Base إلى العنوان أدناه.',
+      'أرسل بالضبط \u20665 USDC\u2069 على Base إلى العنوان أدناه.',
     ],
     // The amount leads the percentage; the percent sign follows it directly.
     [
       'ar',
       'walletSwapIntoZecFloorNote',
       ['0.9', '1'],
-      'ستستلم على الأقل 0.9 ZEC، وهو الحد الأدنى بنسبة انزلاق 1%. لن ينخفض المبلغ النهائي عن هذا الحد.',
+      'ستستلم على الأقل \u20660.9 ZEC\u2069، وهو الحد الأدنى بنسبة انزلاق 1%. لن ينخفض المبلغ النهائي عن هذا الحد.',
     ],
     ['zh', 'walletPaymentReceived', [1], '收到付款'],
     ['zh', 'walletPaymentReceived', [3], '收到3笔付款'],
@@ -525,6 +527,32 @@ describe('texts given word for word, member by member', () => {
     ['wallet', 'pl', 'walletRescanConfirm', [], 'Rozpocznij ponowne skanowanie'],
     ['wallet', 'pl', 'walletRescanScanAll', [], 'Przeskanuj całą historię'],
     ['wallet', 'fi', 'walletTorActiveUnverified', [], 'Tor käytössä (ajonaikaista ympäristöä ei vahvistettu)'],
+    ['app', 'pl', 'prepareMoreWaiting', [1], 'Jeszcze 1 czeka'],
+    ['app', 'pl', 'prepareMoreWaiting', [3], 'Jeszcze 3 czekają'],
+    ['app', 'pl', 'prepareMoreWaiting', [5], 'Jeszcze 5 czeka'],
+    ['app', 'pl', 'chatSystemTimerYouDays', [2], 'Ustawiłeś(-aś) czas znikających wiadomości: 2 dni'],
+    ['app', 'pl', 'chatSystemTimerThemHours', ['Ana', 5], 'Ana ustawił(a) czas znikających wiadomości: 5 godzin'],
+    ['app', 'pl', 'onboardingPassphraseTooShort', [8], 'Hasło musi mieć co najmniej 8 znaków.'],
+    ['app', 'fi', 'passwordTryAgainSeconds', [1], 'Liian monta väärää yritystä. Yritä uudelleen 1 sekunnin päästä.'],
+    ['app', 'fi', 'settingsDiagnosticsPreviewLines', [0], 'Ei tallennettuja lokirivejä'],
+    ['app', 'zh', 'onboardingPassphraseTooShort', [8], '密码短语至少需要 8 个字符。'],
+    // Brazil shows the Portuguese feminine for the schedule's off choice.
+    ['app', 'pt-BR', 'backupScheduleOff', [], 'Desativada'],
+    ['app', 'pt-BR', 'backupScheduleDaily', [], 'Diário'],
+    ['wallet', 'ru', 'walletShieldFailedTitle', [], 'Не удалось защитить сейчас'],
+    ['wallet', 'uk', 'walletShieldFailedTitle', [], 'Наразі не вдалося захистити'],
+    ['wallet', 'he', 'walletParkedTitle', [], 'נשמר וממתין'],
+    ['wallet', 'he', 'walletSyncOfflineDetail', [], 'שליחות בתור נשארות שמורות תחת "נשמר וממתין".'],
+    ['wallet', 'zh', 'walletActivityConfirmations', [1], '1 次确认'],
+    ['wallet', 'ja', 'walletTorHostDirect', [], '非プライベート（アプリの直接接続）'],
+    ['wallet', 'ja', 'walletTorUnansweredDirect', [], '非プライベート（アプリの直接接続）：応答がありません'],
+    ['wallet', 'ja', 'walletTorActiveUnattested', [], 'プライベート経路を使用中（プライバシーは未検証）'],
+    ['wallet', 'ja', 'walletTorUnavailable', [], 'プライベート経路が利用できません（未接続）'],
+    ['wallet', 'ja', 'walletTorActiveUnverified', [], 'Tor有効(未検証の実行環境)'],
+    ['wallet', 'ja', 'walletSwapDiscloseIp', [], 'IPアドレス(Tor経由の場合を除く)'],
+    ['wallet', 'ja', 'walletReceiveRequestAmountLabel', [], '金額（任意）'],
+    ['wallet', 'ja', 'walletSyncServerKeyLabel', [], 'アクセスキー（任意）'],
+    ['wallet', 'ja', 'walletRecoverableEphemeralConfirmingNote', ['1.5'], '残高のうち1.5は使い捨てアドレスにあります(承認待ち)。'],
   ] as const)('%s %s %s %j', async (catalogue, language, member, args, text) => {
     expect(call((await catalogueOf(catalogue, language))[member], args)).toBe(text);
   });
@@ -571,6 +599,24 @@ describe('texts given word for word, member by member', () => {
     ['wallet', 'pl', 'walletRescanBlockedSettlingNotice', 'za jakieś dwie godziny'],
     ['wallet', 'pl', 'walletDeepScanRefusedOutstanding', 'do dwóch dni'],
     ['wallet', 'pl', 'walletSyncExplainEndpointBehind', 'łańcucha bloków'],
+    ['app', 'ja', 'groupErrorOfflineAdding', 'できませんでした。'],
+    ['wallet', 'ja', 'walletParkedPausedHint', '一時停止中：この支払いは'],
+    ['wallet', 'ja', 'walletReceiveFreshCaption', '新しいアドレス：他のアドレスと'],
+    ['wallet', 'ja', 'walletSendPrivacyShielded', 'シールドされた支払い：'],
+    ['wallet', 'ja', 'walletSendPrivacyTransparent', '公開の支払い：'],
+    ['wallet', 'ja', 'walletSendLeaveBody', 'アクティビティ'],
+    ['wallet', 'ja', 'walletSheetLeaveBody', 'アクティビティ'],
+    ['wallet', 'ja', 'walletInFlightReadError', 'アクティビティ'],
+    ['wallet', 'ja', 'walletSyncExplainStartFailed', 'アクティビティ'],
+    ['wallet', 'ja', 'walletSendKeptBody', 'トランザクション'],
+    ['wallet', 'ja', 'walletTxExplainRetrying', 'トランザクション'],
+    ['wallet', 'ja', 'walletTxExplainSaved', 'トランザクション'],
+    ['wallet', 'ja', 'walletSwapIntoZecEndsShielded', '（届いたときに案内される1回のタップ）'],
+    ['wallet', 'ja', 'walletSendMemoHint', '(非公開の)'],
+    ['wallet', 'he', 'walletSendQueueHint', '"נשמר וממתין"'],
+    ['wallet', 'he', 'walletReclaimStarted', '"שחזר עכשיו"'],
+    ['app', 'he', 'videoPrepareStoppedBackground', 'ש\u05beFenwa'],
+    ['app', 'he', 'onboardingInviteUnknownServer', 'ש\u05beFenwa'],
   ] as const)('%s %s %s holds %s', async (catalogue, language, member, term) => {
     expect((await catalogueOf(catalogue, language))[member]).toContain(term);
   });
@@ -585,6 +631,8 @@ describe('terms of an area in every text that names them', () => {
     ['wallet', 'pl', /on-chain/i, /blockchain/],
     // A Polish failure starts impersonally, as "Couldn't" does.
     ['wallet', 'pl', /^(We )?couldn't/i, /^Nie udało się/],
+    ['wallet', 'ru', /^(We )?couldn't/i, /^Не удалось/],
+    ['wallet', 'uk', /^(We )?couldn't/i, /^(Наразі н|Н)е вдалося/],
   ])('%s %s: every text whose English matches %s holds %s', async (catalogue, language, english, term) => {
     const [en, own] = [await catalogueOf(catalogue, 'en'), await catalogueOf(catalogue, language)];
     const all = (entry: unknown) => String(typeof entry === 'function' ? (entry as (...a: unknown[]) => string)(2, 'x', 'x') : entry);

@@ -221,6 +221,7 @@ export function SecretTextField({
             className={decoration.toggleText === undefined ? styles.toggle : styles.textToggle}
             data-testid={decoration.toggleKey}
             aria-label={decoration.toggleLabel ?? decoration.label}
+            title={decoration.toggleLabel ?? decoration.label}
             aria-pressed={!concealed}
             aria-controls={id}
             disabled={!enabled}

@@ -14,7 +14,7 @@ import {
 } from 'react-router';
 import { fadingBranchContainer } from './branch_fade';
 import { BranchPlaceContext, type BranchPlace } from './branch_context';
-import { NavShell } from './nav_shell_entry';
+import { NavShell } from './lazy_nav_shell';
 import { ShellCoverScope } from './shell_cover_scope';
 import { ShellFrameContext, shellRouteId, type BranchShellState, type ShellRouteProps } from './shell_state';
 import styles from './shell_route.module.css';

@@ -8,7 +8,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lightTheme } from '../../base/theme/build_theme';
 import { reducedMotionProvider } from '../../base/theme/media_preferences';
 import { FenwaThemeProvider } from '../../base/theme/theme_context';
-import { NavShell } from './nav_shell_entry';
+import { NavShell } from './lazy_nav_shell';
 import { useShellUncovered } from './shell_cover_scope';
 import { ShellCoverOutlet } from './shell_cover_outlet';
 import { shellCoverHandle, ShellRoute, shellRoute } from './shell_route';

@@ -17,7 +17,7 @@ import { networkSnapshotReadProvider } from '../network';
 import { privatePathOnIn } from './backup_page_view';
 import { withBackupPassword } from './backup_password';
 import { backupSourceProvider } from './backup_source';
-import { StorageEntry } from '../../widgets/storage_entry';
+import { StorageField } from '../../widgets/storage_field';
 import styles from '../../widgets/storage_form.module.css';
 import { storageFormInput, storageRefusalPlace, type StorageEntries } from './backup_storage_form';
 import type { BackupRefusalView, BackupS3FormInput } from '../../bridge/records/backup_records';
@@ -181,7 +181,7 @@ export function BackupStorageScreen() {
         : line;
 
   const plainEntry = (field: PlainField, label: string, hint?: string, isUrl = false) => (
-    <StorageEntry
+    <StorageField
       dataKey={`backup_s3_${field}`}
       label={label}
       hint={hint}
@@ -216,7 +216,7 @@ export function BackupStorageScreen() {
               edited('bucket');
             }}
           />
-          <div className={styles.entry} data-key="backup_s3_keyId">
+          <div className={styles.field} data-key="backup_s3_keyId">
             <SecretTextField
               controller={keyId}
               hidden={false}
@@ -227,7 +227,7 @@ export function BackupStorageScreen() {
               decorationBuilder={() => ({ label: l10n.backupS3KeyId, error: errors.get('keyId') })}
             />
           </div>
-          <div className={styles.entry} data-key="backup_s3_secret">
+          <div className={styles.field} data-key="backup_s3_secret">
             <SecretTextField
               controller={secret}
               hidden={true}

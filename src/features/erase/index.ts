@@ -1,4 +1,4 @@
 export { EraseButton } from './erase_button';
 export { confirmAndWipe } from './wipe';
 export { wipePhaseProvider } from './wipe_phase_provider';
-export { WipedScreen } from './wiped_screen_entry';
+export { WipedScreen } from './lazy_wiped_screen';

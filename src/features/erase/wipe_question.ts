@@ -2,7 +2,7 @@ import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import type { Store } from '../../base/store';
 import type { WipeConfirmTexts } from './wipe';
-import { WipedScreen } from './wiped_screen_entry';
+import { WipedScreen } from './lazy_wiped_screen';
 import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
 
 /** The erase's steps and their runner: a chunk of their own, fetched while the question shows. */

@@ -109,6 +109,8 @@ const errorLines = () =>
   [...document.querySelectorAll('[aria-live="polite"]:not([data-fenwa-snack-layer])')]
     .map((e) => e.textContent?.trim())
     .filter((line) => line !== '');
+/** The scanner page's status region. */
+const scannerStatus = () => screen.queryByRole('dialog')?.querySelector('[role="status"]') ?? null;
 const scan = async (code: string) => {
   await press('Scan QR code');
   const camera = await screen.findByRole('button', { name: 'camera' });
@@ -124,6 +126,19 @@ describe('accepting an invite inside the app', () => {
     expect(isOwnInvite).toHaveBeenCalledWith(link);
     expect(acceptInvite).not.toHaveBeenCalled();
     expect(errorLines()).toEqual(['This is your own invite — send it to someone else']);
+  });
+
+  it('ties the refusal to the link field, in a live region that stood before it came', async () => {
+    setUp({ own: true });
+    const regions = document.querySelectorAll('[aria-live="polite"]').length;
+    expect(linkField().getAttribute('aria-invalid')).toBeNull();
+    typeLink(link);
+    await press('Add contact');
+    const line = screen.getByText('This is your own invite — send it to someone else');
+    expect(linkField().getAttribute('aria-invalid')).toBe('true');
+    expect(linkField().getAttribute('aria-describedby')).toBe(line.id);
+    expect(line.closest('[aria-live="polite"]')).not.toBeNull();
+    expect(document.querySelectorAll('[aria-live="polite"]').length).toBe(regions);
   });
 
   it('sends the link trimmed without a seal or a transport, keeps the field as typed, and goes to the chats', async () => {
@@ -183,11 +198,19 @@ describe('accepting an invite inside the app', () => {
 
   it('a scanned code the core refuses empties the field and keeps scanning with the notice', async () => {
     const { acceptInvite } = setUp({ failWith: 'rejected' });
-    await scan(' not an invite ');
+    await press('Scan QR code');
+    const scannerStatusAtStart = scannerStatus();
+    expect(scannerStatusAtStart).not.toBeNull();
+    const camera = await screen.findByRole('button', { name: 'camera' });
+    camera.dataset.code = ' not an invite ';
+    await act(async () => fireEvent.click(camera));
     expect(acceptInvite).toHaveBeenCalledWith('not an invite', null, null);
-    expect(await screen.findByText(/That code isn’t a Fenwa invite/)).toBeTruthy();
+    const notice = await screen.findByText(/That code isn’t a Fenwa invite/);
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(linkField().value).toBe('');
+    // Announced by a status region that stood while the scanner checked the code.
+    expect(scannerStatus()?.contains(notice)).toBe(true);
+    expect(scannerStatusAtStart).toBe(scannerStatus());
   });
 
   it('a scanned own invite closes the scanner with the own-invite line', async () => {

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { QuickTurnOnView } from '../../bridge/api/quick_unlock';
 import { FfiError } from '../../bridge/ffi_error';
@@ -23,7 +23,7 @@ import { useStillMounted } from '../../widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { acceptRefusalLine, onboardingErrorMessage } from './onboarding_error_words';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
-import { FieldErrorLine, OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
+import { FieldErrorArea, OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
 import { rowWithInfo } from '../../widgets/info_button';
 import { useSecretText } from './passphrase_fields';
 import { PassphraseSetup, useSignUpSecret } from './passphrase_setup';
@@ -216,6 +216,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
     else setFlags({ ...clear, nothingCopied: true });
   };
 
+  const lineId = useId();
   const title = inApp ? l10n.onboardingAcceptTitleInApp : l10n.onboardingAcceptTitle;
   const valid = link.trim() !== '' && (inApp || check.valid);
   return (
@@ -231,18 +232,18 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
         busy={busy}
         busyLabel={inApp ? l10n.onboardingAcceptBusyInApp : l10n.onboardingAcceptBusy}
       >
-        <InviteLinkField value={link} onChange={changeLink} enabled={!busy} />
-        {flags.errorText !== null && (
-          <div aria-live="polite">
-            <FieldErrorLine text={flags.errorText} />
-          </div>
-        )}
-        {flags.setupFailed && <ConnectSetupFailedLine />}
-        {flags.nothingCopied && (
-          <div aria-live="polite">
-            <FieldErrorLine text={l10n.invitePasteNothingCopied} />
-          </div>
-        )}
+        <InviteLinkField
+          value={link}
+          onChange={changeLink}
+          enabled={!busy}
+          {...(flags.errorText === null ? {} : { errorLineId: `${lineId}-error` })}
+        />
+        <FieldErrorArea id={`${lineId}-error`} text={flags.errorText} />
+        <ConnectSetupFailedLine shown={flags.setupFailed} />
+        <FieldErrorArea
+          id={`${lineId}-nothing-copied`}
+          text={flags.nothingCopied ? l10n.invitePasteNothingCopied : null}
+        />
         <button
           type="button"
           className={onboardingStyles.outlined}

@@ -107,7 +107,8 @@ describe('creating an account', () => {
       privatePath ? 'tor' : null,
     );
     expect(
-      line === null ? screen.queryByRole('status') : screen.getByRole('status').textContent?.trim(),
+      // The setup line's region stands empty until the line comes.
+      screen.getByRole('status').textContent?.trim() || null,
     ).toBe(line);
     expect(appSnackMessenger.current()?.bar.message ?? null).toBe(snack);
     expect(primary().disabled).toBe(false);

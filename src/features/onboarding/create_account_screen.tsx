@@ -98,7 +98,7 @@ export function CreateAccountScreen() {
       busy={busy}
       busyLabel={l10n.onboardingCreateBusyLabel}
     >
-      {setupFailed && <ConnectSetupFailedLine />}
+      <ConnectSetupFailedLine shown={setupFailed} />
       <PassphrasePair
         passphrase={passphrase}
         confirmation={confirmation}

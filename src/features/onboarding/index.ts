@@ -7,7 +7,7 @@ export {
   RestoreScreen,
   RulesStepScreen,
   StartupErrorScreen,
-} from './gate_entries';
+} from './gate_screens';
 export {
   CreateInviteScreen,
   InviteQrSquare,
@@ -16,7 +16,7 @@ export {
   showInviteShareSheet,
   showVerifySafetySheet,
   VerifyContactScreen,
-} from './later_entries';
+} from './later_screens';
 export { heldInviteLinkProvider } from './held_invite_link';
 export { inviteLinkProvider } from './invite_providers';
 export { InviteRowWatch } from './invite_row_watch';

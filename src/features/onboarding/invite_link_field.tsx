@@ -6,10 +6,12 @@ interface InviteLinkFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly enabled: boolean;
+  /** The id of the line under the field that says what is wrong with the link, while one shows. */
+  readonly errorLineId?: string;
 }
 
 /** The invite link as typed or pasted: an ordinary field of two to six lines, nothing corrected. */
-export function InviteLinkField({ value, onChange, enabled }: InviteLinkFieldProps) {
+export function InviteLinkField({ value, onChange, enabled, errorLineId }: InviteLinkFieldProps) {
   const l10n = useL10n();
   const id = useId();
   return (
@@ -29,6 +31,8 @@ export function InviteLinkField({ value, onChange, enabled }: InviteLinkFieldPro
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
+        aria-invalid={errorLineId === undefined ? undefined : true}
+        aria-describedby={errorLineId}
         onChange={(event) => onChange(event.currentTarget.value)}
         onSelect={(event) => {
           // A new selection clears the lines under the field as a change of text does.

@@ -143,7 +143,7 @@ export function FieldErrorArea({ id, text }: { readonly id: string; readonly tex
 }
 
 /** The red line under a form field; `id` lets the field name it as what is wrong with it. */
-export function FieldErrorLine({ text, id }: { readonly text: string; readonly id?: string }) {
+function FieldErrorLine({ text, id }: { readonly text: string; readonly id?: string }) {
   return (
     <p id={id} className={styles.errorLine}>
       <span className={styles.errorIcon}>

@@ -92,7 +92,8 @@ describe('restoring from a recovery phrase', () => {
     fill('abandon ability');
     await act(async () => fireEvent.click(primary()));
     expect(
-      line === null ? screen.queryByRole('status') : screen.getByRole('status').textContent?.trim(),
+      // The setup line's region stands empty until the line comes.
+      screen.getByRole('status').textContent?.trim() || null,
     ).toBe(line);
     expect(appSnackMessenger.current()?.bar.message ?? null).toBe(snack);
     expect(primary().disabled).toBe(false);

@@ -93,7 +93,7 @@ export function RestoreScreen() {
       busy={busy}
       busyLabel={l10n.onboardingRestoreBusyLabel}
     >
-      {setupFailed && <ConnectSetupFailedLine />}
+      <ConnectSetupFailedLine shown={setupFailed} />
       <SecretTextField
         controller={phrase}
         hidden={false}

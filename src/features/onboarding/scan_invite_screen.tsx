@@ -88,11 +88,6 @@ export function ScanInviteScreen({ onScanned, words, onClose }: ScanInviteScreen
           <div className={styles.guide}>
             <p className={styles.guideText}>{texts.guide}</p>
           </div>
-          {state.showNotCode && (
-            <div className={styles.notice} role="status" aria-live="polite">
-              <FenwaNotice tone="degraded" icon={FenwaIcons.qr} message={texts.notInvite} />
-            </div>
-          )}
         </div>
       );
       break;
@@ -130,6 +125,12 @@ export function ScanInviteScreen({ onScanned, words, onClose }: ScanInviteScreen
   return (
     <PageFrame title={texts.title} onBack={() => onClose()} dark={state.phase === 'scanning'} body="fill">
       {body}
+      {/* Stands while the phases change, so the refusal is announced as it comes. */}
+      <div className={styles.notice} role="status" aria-live="polite">
+        {state.phase === 'scanning' && state.showNotCode && (
+          <FenwaNotice tone="degraded" icon={FenwaIcons.qr} message={texts.notInvite} />
+        )}
+      </div>
     </PageFrame>
   );
 }

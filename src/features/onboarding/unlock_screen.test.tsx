@@ -21,7 +21,7 @@ afterEach(() => {
 const offline = () => Promise.reject(new FfiError('offline'));
 const snack = () => appSnackMessenger.current()?.bar.message ?? null;
 
-function setUp(status: QuickUnlockStatusView) {
+function setUp(status: QuickUnlockStatusView, phone: () => Promise<unknown> = offline) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const store = createStore();
   // The refusal wording, a chunk of its own: while `fails`, it cannot be fetched.
@@ -34,7 +34,7 @@ function setUp(status: QuickUnlockStatusView) {
   store.set(onboardingActionsProvider, { unlock: vi.fn(offline) } as unknown as OnboardingActions);
   store.set(quickUnlockActionsProvider, {
     status: async () => status,
-    unlockWithPhone: vi.fn(offline),
+    unlockWithPhone: vi.fn(phone),
   } as unknown as QuickUnlockActions);
   renderScreen(<UnlockScreen />, { path: '/unlock', store });
   return chunk;
@@ -70,5 +70,22 @@ describe('an unlock the core refused, when its wording cannot be fetched', () =>
     expect(
       (screen.getByRole('button', { name: 'Forgot your passphrase?' }) as HTMLButtonElement).disabled,
     ).toBe(false);
+  });
+});
+
+describe('the phone’s unlock gone', () => {
+  it('says why into a live region that stood before the line came', async () => {
+    const added: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => added.push(...records));
+    watch.observe(document.body, { childList: true, subtree: true });
+    setUp({ kind: 'available', method: 'phoneUnlock', on_: true }, async () => 'lost');
+    fireEvent.click(await screen.findByRole('button', { name: 'Open with your phone’s unlock' }));
+    const line = await screen.findByText(
+      'Your phone’s unlock can’t open Fenwa any more. Type your passphrase.',
+    );
+    watch.disconnect();
+    // The last insertion that brought the line in: where it came.
+    const arrival = added.findLast((record) => [...record.addedNodes].some((node) => node.contains(line)))!;
+    expect(arrival.target instanceof Element && arrival.target.closest('[aria-live="polite"]')).toBeTruthy();
   });
 });

@@ -99,6 +99,12 @@ export function UnlockScreen() {
   const [turnOnQuick, setTurnOnQuick] = useState(false);
   const [passphraseShown, setPassphraseShown] = useState(false);
   const [lostLine, setLostLine] = useState<string | null>(null);
+  // Said a frame after it is set, into a live region that stands by then.
+  const [saidLostLine, setSaidLostLine] = useState<string | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSaidLostLine(lostLine));
+    return () => cancelAnimationFrame(frame);
+  }, [lostLine]);
   const loadWords = useAtomValue(refusalWordsLoaderProvider);
 
   const openWithPhone = useCallback(async () => {
@@ -251,11 +257,9 @@ export function UnlockScreen() {
       onPrimary={text !== '' && remaining === 0 ? () => void unlock() : undefined}
       secondary={{ label: l10n.onboardingForgotPassphrase, onPressed: busy ? undefined : forgot }}
     >
-      {lostLine !== null && (
-        <div aria-live="polite">
-          <FenwaNotice tone="degraded" message={lostLine} />
-        </div>
-      )}
+      <div aria-live="polite">
+        {saidLostLine !== null && <FenwaNotice tone="degraded" message={saidLostLine} />}
+      </div>
       <ObscuredField
         controller={passphrase}
         focusNode={field}

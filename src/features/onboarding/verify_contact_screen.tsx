@@ -12,7 +12,7 @@ import { FenwaRow } from '../../widgets/fenwa_row';
 import { GroupedSection } from '../../widgets/grouped_section';
 import { PageFrame } from '../../widgets/page_frame';
 import { contactsProvider, displayName } from '../contacts';
-import { showVerifySafetySheet } from './later_entries';
+import { showVerifySafetySheet } from './later_screens';
 import { removeVerificationsOf, pendingVerificationsProvider } from '../pairing';
 import { contactIdsToVerifyProvider, contactsToVerifyProvider } from './contacts_to_verify';
 import { pendingOnboardingProvider } from '../pairing';

@@ -25,7 +25,7 @@ import {
   type ComposeService,
 } from './share_setup_compose';
 import { showShareSetupPassphrase } from './share_setup_passphrase_dialog';
-import { StorageEntry } from '../../widgets/storage_entry';
+import { StorageField } from '../../widgets/storage_field';
 import { ShareSetupStorageRows } from './share_setup_storage_rows';
 import { capabilityLabel, senderName } from './share_setup_words';
 
@@ -115,7 +115,7 @@ export function ShareSetupComposeScreen({
             onToggle={() => change(() => (compose.useSavedLink = !compose.useSavedLink))}
           />
         )}
-        <StorageEntry
+        <StorageField
           dataKey="share_setup_link_paste"
           label={l10n.shareSetupConnectionPaste(peerName)}
           isUrl={true}
@@ -239,7 +239,7 @@ function ServiceRows({
       {entry.pasting && (
         <>
           {own && (
-            <StorageEntry
+            <StorageField
               dataKey={`share_setup_address_${provider}`}
               label={l10n.cloudFieldAddress}
               isUrl={true}
@@ -252,7 +252,7 @@ function ServiceRows({
             <CloudKeyField controller={entry.key} enabled={!busy} onChanged={() => change(() => undefined)} />
           </div>
           {provider === 'azure' && (
-            <StorageEntry
+            <StorageField
               dataKey="share_setup_region"
               label={l10n.cloudFieldRegion}
               isUrl={false}
@@ -265,7 +265,7 @@ function ServiceRows({
             capabilityOrder
               .filter((c) => entry.offered.has(c))
               .map((c) => (
-                <StorageEntry
+                <StorageField
                   key={c}
                   dataKey={`share_setup_model_${c}`}
                   label={
@@ -282,7 +282,7 @@ function ServiceRows({
                 />
               ))}
           {own && entry.offered.has('readAloud') && (
-            <StorageEntry
+            <StorageField
               dataKey="share_setup_voice"
               label={l10n.cloudFieldVoice}
               isUrl={false}

@@ -1,6 +1,6 @@
 import { useL10n } from '../../base/l10n/l10n';
 import { SecretTextField } from '../../widgets/secret_text_field';
-import { StorageEntry } from '../../widgets/storage_entry';
+import { StorageField } from '../../widgets/storage_field';
 import { SwitchRow } from '../../widgets/switch_row';
 import type { BackupFormField } from '../backup';
 import styles from './share_setup.module.css';
@@ -21,7 +21,7 @@ export function ShareSetupStorageRows({ busy, draft, peerName, redraw }: ShareSe
     if (draft.errors.has(field)) redraw(() => draft.edited(field));
   };
   const entry = (field: ShareSetupStorageField, label: string, hint?: string, isUrl = false) => (
-    <StorageEntry
+    <StorageField
       dataKey={`share_setup_storage_${field}`}
       label={label}
       hint={hint}

@@ -23,7 +23,7 @@ import { showTransparentFundsSheet } from './transparent_funds/transparent_funds
 import { WalletActions as ActionRow } from './wallet_home_actions';
 import { RescanRebuildingBanner as CatchUpBanner } from './wallet_home_notices';
 import type { RescanTarget } from './wallet_rescan_controller';
-import { useMoveToTransparentMenuEntry } from './move_to_transparent/move_menu_entry';
+import { useMoveToTransparentMenuEntry } from './move_to_transparent/move_to_transparent_menu';
 
 // The home's pieces that its actions, notices, sends, swaps and shielding supply. Each stands in
 // its numbered place in the home and answers nothing until its piece is built here.

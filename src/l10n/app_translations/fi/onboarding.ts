@@ -81,8 +81,8 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingWrongPassphrase: 'Väärä tunnuslause. Yritä uudelleen.',
     // password
     passwordStorageFull: 'Laitteesi tallennustila on täynnä. Vapauta tilaa, jotta Fenwa voi tarkistaa tunnuslauseesi.',
-    passwordTryAgainMinutes: (count) => plural(count, { one: 'Liian monta väärää yritystä. Yritä uudelleen 1 minuutin kuluttua.', other: `Liian monta väärää yritystä. Yritä uudelleen ${count} minuutin kuluttua.` }),
-    passwordTryAgainSeconds: (count) => plural(count, { one: 'Liian monta väärää yritystä. Yritä uudelleen 1 sekunnin kuluttua.', other: `Liian monta väärää yritystä. Yritä uudelleen ${count} sekunnin kuluttua.` }),
+    passwordTryAgainMinutes: (count) => plural(count, { one: 'Liian monta väärää yritystä. Yritä uudelleen 1 minuutin päästä.', other: `Liian monta väärää yritystä. Yritä uudelleen ${count} minuutin päästä.` }),
+    passwordTryAgainSeconds: (count) => plural(count, { one: 'Liian monta väärää yritystä. Yritä uudelleen 1 sekunnin päästä.', other: `Liian monta väärää yritystä. Yritä uudelleen ${count} sekunnin päästä.` }),
     // quick
     quickUnlockGone: (method) => select(method, { faceId: 'Face ID ei voi enää avata Fenwaa tässä puhelimessa. Kirjoita tunnuslauseesi.', touchId: 'Touch ID ei voi enää avata Fenwaa tässä puhelimessa. Kirjoita tunnuslauseesi.', iphonePasscode: 'iPhonesi pääsykoodi ei voi enää avata Fenwaa. Kirjoita tunnuslauseesi.', ipadPasscode: 'iPadisi pääsykoodi ei voi enää avata Fenwaa. Kirjoita tunnuslauseesi.', other: 'Puhelimesi lukituksen avaus ei voi enää avata Fenwaa. Kirjoita tunnuslauseesi.' }),
     quickUnlockGoneNoLock: (device) => select(device, { iphone: 'iPhonessasi ei ole nyt pääsykoodia, joten se ei voi avata Fenwaa. Kirjoita tunnuslauseesi.', ipad: 'iPadissasi ei ole nyt pääsykoodia, joten se ei voi avata Fenwaa. Kirjoita tunnuslauseesi.', other: 'Puhelimessasi ei ole nyt näytön lukitusta, joten se ei voi avata Fenwaa. Kirjoita tunnuslauseesi.' }),

@@ -76,7 +76,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsDiagnosticsPreviewCovers: (minutes) => plural(minutes, { zero: 'Kattaa alle minuutin toimintaa', one: 'Kattaa 1 minuutin toimintaa', other: `Kattaa ${minutes} minuutin toimintaa` }),
     settingsDiagnosticsPreviewDroppedBusy: (count) => plural(count, { zero: 'Yhtään riviä ei jäänyt pois sovelluksen ollessa kiireinen', one: '1 rivi jäi pois sovelluksen ollessa kiireinen', other: `${count} riviä jäi pois sovelluksen ollessa kiireinen` }),
     settingsDiagnosticsPreviewDroppedStorage: (count) => plural(count, { zero: 'Yhtään riviä ei jäänyt pois tallennusvian vuoksi', one: '1 rivi jäi pois tallennusvian vuoksi', other: `${count} riviä jäi pois tallennusvian vuoksi` }),
-    settingsDiagnosticsPreviewLines: (count) => plural(count, { zero: 'Lokirivejä ei ole kirjattu', one: '1 lokirivi kirjattu', other: `${count} lokiriviä kirjattu` }),
+    settingsDiagnosticsPreviewLines: (count) => plural(count, { zero: 'Ei tallennettuja lokirivejä', one: '1 lokirivi kirjattu', other: `${count} lokiriviä kirjattu` }),
     settingsDiagnosticsPreviewRuns: (count) => plural(count, { zero: 'Ei yhtään päättynyttä sovelluskertaa', one: '1 sovelluskerrasta', other: `${count} sovelluskerrasta` }),
     settingsDiagnosticsPreviewSize: (size) => `${size} kirjattua lokitekstiä`,
     settingsDiagnosticsReportPartial: 'Joitakin tämän raportin osia ei voitu lukea. Loput ovat tässä, ja se kannattaa silti lähettää.',

@@ -376,7 +376,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoPlayerSave: 'שמירה',
     videoPrepareFailed: 'לא ניתן היה להכין את הסרטון הזה. שלח אותו שוב.',
     videoPrepareRestarted: 'התחיל מחדש. השאר את Fenwa פתוח עד שיהיה מוכן.',
-    videoPrepareStoppedBackground: 'לא ניתן היה להכין את הסרטון הזה בזמן ש-Fenwa היה ברקע. השאר את Fenwa פתוח ושלח אותו שוב.',
+    videoPrepareStoppedBackground: 'לא ניתן היה להכין את הסרטון הזה בזמן ש־Fenwa היה ברקע. השאר את Fenwa פתוח ושלח אותו שוב.',
     videoPreparing: (percent) => `מכינים את הסרטון… ${percent}%`,
     videoSendAsFileNext: (option) => `במקום זאת אפשר לשלוח אותו כמו שהוא דרך «${option}».`,
     videoSendAsVideo: 'שליחה כסרטון',

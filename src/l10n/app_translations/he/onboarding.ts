@@ -47,7 +47,7 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteQrHint: 'סרוק במצלמת הטלפון כדי לפתוח את ההזמנה',
     onboardingInviteUnavailableBody: 'הזמנות צריכות שרת ממסר, שעדיין לא פועל בגרסה הזו. עדיין אפשר ליצור את החשבון שלך ולגבות אותו — החיבור לאנשי קשר יעבוד כשיהיו ממסרים זמינים.',
     onboardingInviteUnavailableTitle: 'הזמנות עדיין לא זמינות',
-    onboardingInviteUnknownServer: 'ההזמנה הזו נוצרה בשרת ש-Fenwa לא משתמש בו. בקש קישור הזמנה חדש.',
+    onboardingInviteUnknownServer: 'ההזמנה הזו נוצרה בשרת ש־Fenwa לא משתמש בו. בקש קישור הזמנה חדש.',
     onboardingPassphraseConfirmLabel: 'אישור ביטוי הסיסמה',
     onboardingPassphraseHint: (_minimum) => `לפחות 8 תווים`,
     onboardingPassphraseLabel: 'ביטוי סיסמה',

@@ -288,7 +288,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupErrorNotFoundContact: 'その連絡先が見つかりませんでした。',
     groupErrorNotFoundGroup: 'そのグループが見つかりませんでした。',
     groupErrorOffline: 'オフラインです — オンラインに戻ると適用されます。',
-    groupErrorOfflineAdding: '現在それらのメンバーに接続できません。オンラインのときにもう一度お試しください。',
+    groupErrorOfflineAdding: 'それらのメンバーに今は接続できませんでした。オンラインのときにもう一度お試しください。',
     groupErrorRejectedAdd: '全員をグループに追加できませんでした。先に各自と1対1のチャットを開いてください — すでにチャットしている場合は、Fenwa を開き直してからもう一度お試しください。',
     groupErrorRejectedGeneric: 'それはできませんでした。',
     groupErrorRejectedRename: 'グループの名前を変更できませんでした。',

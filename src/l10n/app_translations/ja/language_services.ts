@@ -157,7 +157,7 @@ export function texts(_plural: Plural): LanguageServicesTexts {
     cloudTranslateOnPhone: 'メッセージはこの端末で翻訳されるようになりました',
     cloudTurnOn: 'オンにする',
     cloudUseNewKey: '新しいキーを使う',
-    cloudWriteClearedInstead: '保存できず、他のサービスも設定し直す必要があります',
+    cloudWriteClearedInstead: '保存できませんでした。他のサービスも設定し直す必要があります',
     cloudWriteNoProvider: 'そのサービスはもう設定されていません',
   };
 }

@@ -44,7 +44,6 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupScheduleDaily: 'Diário',
     backupScheduleInfo: 'Os backups automáticos só são feitos enquanto o Fenwa está aberto.',
     backupScheduleLabel: 'Backup automático',
-    backupScheduleOff: 'Desativado',
     backupScheduleOffBody: 'Os backups já salvos não são excluídos.',
     backupScheduleOffTitle: 'Desativar os backups automáticos?',
     // backupState

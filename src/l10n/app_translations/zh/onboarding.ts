@@ -56,7 +56,7 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingPassphraseHint: (_minimum) => `至少 8 个字符`,
     onboardingPassphraseLabel: '密码短语',
     onboardingPassphraseMismatch: '两次输入的密码短语不一致。',
-    onboardingPassphraseTooShort: (_minimum) => `密码短语至少需要 `,
+    onboardingPassphraseTooShort: (_minimum) => `密码短语至少需要 8 个字符。`,
     // onboardingReset
     onboardingResetDevice: '重置设备',
     // onboardingRestore

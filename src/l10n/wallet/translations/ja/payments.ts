@@ -14,7 +14,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // In
     walletInFlightNote: (payments, total) => plural(payments, { one: `${total}は、ウォレットが管理する使い捨てアドレスを通じて完了中の支払いに充てられています。再送信しないでください。`, other: `合計${total}が、ウォレットが管理する使い捨てアドレスを通じて完了中の支払いに充てられています。再送信しないでください。` }),
     walletInFlightNoteSyncPaused: (payments, total) => plural(payments, { one: `${total}は、ウォレットが管理する使い捨てアドレスを通じた支払いの途中で充てられています。ウォレットが再び同期するまで一時停止しています。再送信しないでください。`, other: `合計${total}が、ウォレットが管理する使い捨てアドレスを通じた支払いの途中で充てられています。ウォレットが再び同期するまで一時停止しています。再送信しないでください。` }),
-    walletInFlightReadError: '支払いがまだ完了処理中かどうかを確認できませんでした。再試行しています。確認できるまでは、再送金する前に履歴で保留中の支払いを探してください。',
+    walletInFlightReadError: '支払いがまだ完了処理中かどうかを確認できませんでした。再試行しています。確認できるまでは、再送金する前にアクティビティで保留中の支払いを探してください。',
     // Move
     walletMoveAlreadyBody: 'この資金はすでに送信済みで、公開アドレスへ向かっています。',
     walletMoveAlreadyTitle: '送信済みです',
@@ -74,7 +74,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletParkedCancelSemanticTimed: (amount, time) => `${time}に保存された${amount}の支払いをキャンセル`,
     walletParkedError: '現在保留中の支払いを読み込めませんでした。',
     walletParkedMaybeNoLongerWaiting: 'この支払いはもう待機していない可能性があります。「保存済み・保留中」と履歴を確認してください。',
-    walletParkedPausedHint: '一時停止中です。この支払いは自動的には送金されません。資金は安全です。今すぐ送金するか、キャンセルしてください。',
+    walletParkedPausedHint: '一時停止中：この支払いは自動的には送金されません。資金は安全です。今すぐ送金するか、キャンセルしてください。',
     walletParkedPreparingHint: 'ウォレットがこの支払いを準備しており、金額はすでに確保されている可能性があります。資金は安全です。完了しない場合は自動的に一覧に戻ります。',
     walletParkedPreparingHintSyncPaused: 'ウォレットがこの支払いを準備しており、金額はすでに確保されている可能性があります。資金は安全ですが、ウォレットが再び同期するまで完了できません。',
     walletParkedRetry: 'もう一度試す',
@@ -182,22 +182,22 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletSendInMotionBody: '支払いは開始され、ウォレットが管理する使い捨てアドレスを経由しています。再送金しないでください。完了しない場合は、ウォレット画面から資金を回収できます。',
     walletSendInMotionTitle: '支払いを処理中です',
     // Send Kept
-    walletSendKeptBody: 'ウォレットはこの取引を保持しており、自動的に送信することは約束していません。状況は「履歴」で確認してください。',
+    walletSendKeptBody: 'ウォレットはこのトランザクションを保持しており、自動的に送信することは約束していません。状況は「履歴」で確認してください。',
     walletSendKeptTitle: '保存済み',
     // Send Large
     walletSendLargeConfirmAction: (amount) => `${amount}を送金`,
-    walletSendLargeConfirmBoth: '高額の支払いです。残高のほぼ全額にあたります。送金した支払いは取り消せません。',
+    walletSendLargeConfirmBoth: '高額の支払いです（残高のほぼ全額にあたります）。送金した支払いは取り消せません。',
     walletSendLargeConfirmCancel: '戻る',
     walletSendLargeConfirmNearTotal: '残高のほぼ全額です。送金した支払いは取り消せません。',
     walletSendLargeConfirmOverThreshold: '高額の支払いです。送金した支払いは取り消せません。',
     walletSendLargeConfirmTitle: '高額を送金しますか?',
     // Send Leave
-    walletSendLeaveBody: '離れても支払いは続行されます。結果は履歴で確認できます。',
+    walletSendLeaveBody: '離れても支払いは続行されます。結果はアクティビティで確認できます。',
     walletSendLeaveConfirm: '離れる',
     walletSendLeaveStay: 'とどまる',
     walletSendLeaveTitle: 'まだ送信中です',
     // Send Memo
-    walletSendMemoHint: 'シールド(非公開)の受取人にのみ届きます',
+    walletSendMemoHint: 'シールド(非公開の)受取人にのみ届きます',
     walletSendMemoLabel: 'メモ(任意)',
     walletSendMemoTransparentDisabled: 'メモにはシールドの受取人が必要です。この公開アドレスは受け取れません。',
     // Send No
@@ -209,8 +209,8 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // Send Preparing
     walletSendPreparing: '支払いを準備しています…',
     // Send Privacy
-    walletSendPrivacyShielded: 'シールドされた支払いです。金額と受取人はオンチェーンで非公開のままです。',
-    walletSendPrivacyTransparent: '公開の支払いです。金額とアドレスはブロックチェーン上で見えます。',
+    walletSendPrivacyShielded: 'シールドされた支払い：金額と受取人はオンチェーンで非公開のままです。',
+    walletSendPrivacyTransparent: '公開の支払い：金額とアドレスはブロックチェーン上で見えます。',
     // Send Public
     walletSendPublicAckLabel: 'この支払いが公開されることを理解しています。',
     // Send Queue
@@ -267,7 +267,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // Settings
     walletSettingsSaveFailed: '設定を保存できませんでした。もう一度お試しください。',
     // Sheet
-    walletSheetLeaveBody: '離れても続行されます。結果は履歴で確認できます。',
+    walletSheetLeaveBody: '離れても続行されます。結果はアクティビティで確認できます。',
     // Shield
     walletShieldAlreadyTitle: '送信済みです',
     walletShieldAmountLabel: 'シールドする金額',

@@ -94,7 +94,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapDiscloseCrossLink: 'このZECと受け取る資産が1つのスワップであること',
     walletSwapDiscloseDestination: '送金先アドレス',
     walletSwapDiscloseGeneric: 'このスワップのその他の詳細',
-    walletSwapDiscloseIp: 'IPアドレス(Tor経由でない場合)',
+    walletSwapDiscloseIp: 'IPアドレス(Tor経由の場合を除く)',
     walletSwapDiscloseProviderLegsPublic: 'プロバイダー自身の取引はそのネットワーク上で公開されます',
     walletSwapDiscloseSource: '送金元アドレス',
     walletSwapDiscloseTitle: 'スワッププロバイダーに見えるもの',
@@ -142,7 +142,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapInFlightRowPastWindow: '入金期間が過ぎました。このスワップの状態を確認してください。',
     walletSwapInFlightStarted: (time) => `${time}に開始`,
     // Swap Into
-    walletSwapIntoZecEndsShielded: 'シールドするまで(届いたときに案内される1回のタップ)、受け取った金額は一時的に公開され、オンチェーンで見えます。少額の入金は、まとまるまで公開のままの場合があります。',
+    walletSwapIntoZecEndsShielded: 'シールドするまで（届いたときに案内される1回のタップ）、受け取った金額は一時的に公開され、オンチェーンで見えます。少額の入金は、まとまるまで公開のままの場合があります。',
     walletSwapIntoZecFloorNote: (amount, percent) => `少なくとも${amount} ZECを受け取ります。これは${percent}%のスリッページ許容値による下限です。最終的な金額がこれを下回ることはありません。`,
     walletSwapIntoZecShieldTitle: 'ZECを自分のアドレスで受け取ります',
     // Swap Network

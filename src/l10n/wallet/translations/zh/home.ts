@@ -6,7 +6,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Activity
     walletActivityCancelledByUpgrade: '因升级已取消',
     walletActivityCatchingUp: '仍在同步。您收到的所有内容都会显示在这里。',
-    walletActivityConfirmations: (confirmations) => plural(confirmations, { other: `${confirmations} 次确认` }),
+    walletActivityConfirmations: (confirmations) => plural(confirmations, { one: '1 次确认', other: `${confirmations} 次确认` }),
     walletActivityEmpty: '暂无活动',
     walletActivityError: '无法加载活动',
     walletActivityExpired: '已过期',

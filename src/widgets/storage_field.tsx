@@ -2,7 +2,7 @@ import { useId } from 'react';
 import styles from './storage_form.module.css';
 
 /** One plain line of a storage form: its label, the input and the error under it. */
-export function StorageEntry(props: {
+export function StorageField(props: {
   readonly label: string;
   readonly hint?: string;
   readonly isUrl: boolean;
@@ -15,7 +15,7 @@ export function StorageEntry(props: {
   const id = useId();
   const errorId = useId();
   return (
-    <div className={styles.entry}>
+    <div className={styles.field}>
       <label className={styles.label} htmlFor={id}>
         {props.label}
       </label>
