@@ -328,6 +328,21 @@ describe('membership changes over three cores', () => {
     expect(await memberCount(t.ana, t.group)).toBe(2);
   });
 
+  it('keeps the newest members an owner sent when the relay hands an older change on after it', async () => {
+    let relay!: AdversarialRelay;
+    const t = await trip((inner) => (relay = adversarialRelay(inner)));
+    // The removal reaches Cara only after the add that undid it.
+    relay.next(t.cara.core.domain(accountStore).openAddress!, { kind: 'reorder' });
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [await memberKey(t.ana, t.group, 'Ben')]);
+    await quiet(t.ana, t.ben);
+    await t.ana.s.groups.addMembers(t.ana.handle, t.group, [t.withBen.inviterContact]);
+    await quiet(t.ana, t.ben, t.cara);
+    for (const phone of [t.ana, t.ben, t.cara]) expect(await memberCount(phone, t.group), phone.name).toBe(3);
+    await say(t.cara, t.group, 'all three of us');
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await texts(t.ben, t.group)).toContain('all three of us');
+  });
+
   it('gives a member added back a rejoined row, and they take part again', async () => {
     const t = await trip();
     await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [await memberKey(t.ana, t.group, 'Ben')]);
