@@ -145,9 +145,21 @@ describe('chat backups to a storage service', () => {
       const object = await s3().read(s3TestBuckets.open, uploaded[0]!);
       expect(Buffer.from(object).includes(Buffer.from(secretText))).toBe(false);
 
-      await ada.getByRole('radio', { name: 'Daily' }).click();
+      // From the keyboard: the arrow chooses Daily in the named group, and focus is back on it after the passphrase.
+      const schedule = ada.getByRole('radiogroup', { name: 'Automatic backup' });
+      // The schedule takes focus once the backup's own work no longer holds the page.
+      const off = schedule.getByRole('radio', { name: 'Off' });
+      await expect
+        .poll(async () => {
+          await off.focus();
+          return off.evaluate((radio) => radio === document.activeElement);
+        })
+        .toBe(true);
+      await ada.keyboard.press('ArrowDown');
       await passphrase(ada, 'To turn on backups');
-      await expect.poll(() => ada.getByRole('radio', { name: 'Daily' }).isChecked()).toBe(true);
+      const daily = schedule.getByRole('radio', { name: 'Daily' });
+      await expect.poll(() => daily.isChecked()).toBe(true);
+      await expect.poll(() => daily.evaluate((radio) => radio === document.activeElement)).toBe(true);
 
       await ada.getByText('Stop using this storage').click();
       await ada

@@ -107,13 +107,16 @@ describe('cloud language services', () => {
       ] as const) {
         await field(page, 'Server address').fill(address);
         await field(page, 'Key').fill('own-key-1');
-        await button(page, 'Turn on').click();
+        // From the keyboard: the refusal leaves focus on the key, the one entry to type again.
+        await button(page, 'Turn on').focus();
+        await page.keyboard.press('Enter');
         await sheet(page).getByText(line, { exact: true }).waitFor();
         expect([
           await field(page, 'Key').inputValue(),
           await field(page, 'Server address').inputValue(),
           await field(page, 'Model for reading aloud').inputValue(),
         ]).toEqual(['', address, 'voice-clear']);
+        await expect.poll(() => field(page, 'Key').evaluate((key) => key === document.activeElement)).toBe(true);
       }
       await field(page, 'Server address').fill('https://speech.example.org');
       await field(page, 'Key').fill('own-key-1');

@@ -66,6 +66,43 @@ describe.each(viewportNames)('shielding public funds at %s size', (viewport) => 
     await button(page, /^Sent −0\.0001 ZEC, /).waitFor({ timeout: 20_000 });
   }, 180_000);
 
+  it('by the keyboard: the passphrase asked over the sheet takes what is typed, and a cancel leaves focus in the sheet', async () => {
+    const { page } = await browser.open(viewport, `/?profile=shield-keys-${viewport}`);
+    await publicFunds(page, 5_000_000);
+    const card = page.getByTestId('wallet-balance-card');
+    await card.getByTestId('wallet-shield-button').waitFor({ timeout: 30_000 });
+    await card.getByTestId('wallet-shield-button').focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('shield-sheet');
+    const dialog = passphraseDialog(page);
+    const field = dialog.getByLabel('Passphrase', { exact: true });
+    const isFocused = (target: typeof field) =>
+      target.evaluate((element) => element === document.activeElement);
+
+    await button(page, 'Shield now').waitFor({ timeout: 20_000 });
+    await button(page, 'Shield now').focus();
+    await page.keyboard.press('Enter');
+    await field.waitFor();
+    await expect.poll(() => isFocused(field), { timeout: 10_000 }).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    const sheetLayer = page.getByRole('dialog', { name: 'Shield public funds' });
+    await expect
+      .poll(() => sheetLayer.evaluate((element) => element.contains(document.activeElement)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+
+    await button(page, 'Shield now').waitFor({ timeout: 20_000 });
+    await button(page, 'Shield now').focus();
+    await page.keyboard.press('Enter');
+    await field.waitFor();
+    await expect.poll(() => isFocused(field), { timeout: 10_000 }).toBe(true);
+    await page.keyboard.type(passphrase);
+    await page.keyboard.press('Enter');
+    await sheet.getByText('Shielding submitted', { exact: true }).waitFor({ timeout: 30_000 });
+  }, 180_000);
+
   it('says dust is nothing to shield, a lost answer is to be checked, and a large move asks before the passphrase', async () => {
     const { page } = await browser.open(viewport, `/?profile=shield-results-${viewport}`);
     // Public dust only: under the smallest amount worth shielding.

@@ -175,6 +175,20 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     await sheet.waitFor();
   }, 120_000);
 
+  it('lays out the token picker inside its sheet: the search field and every row inset from its sides', async () => {
+    const page = await onSwapScreen(browser, viewport, 'picker-inset', 0);
+    await page.getByTestId('swap-source-asset-field').click();
+    const sheet = page.getByRole('dialog', { name: 'Choose an asset to swap from' });
+    await button(page, 'ETH on Ethereum').waitFor();
+    const panel = (await sheet.boundingBox())!;
+    const parts = [page.getByTestId('swap-token-search'), ...(await sheet.getByRole('listitem').all())];
+    for (const part of parts) {
+      const box = (await part.boundingBox())!;
+      expect(box.x, 'start inset').toBeGreaterThanOrEqual(panel.x + 12);
+      expect(box.x + box.width, 'end inset').toBeLessThanOrEqual(panel.x + panel.width - 12);
+    }
+  }, 120_000);
+
   it("drops the amount's fault once the amount is edited, keeping it while another field is", async () => {
     const page = await onSwapScreen(browser, viewport, 'amount-fault', 0);
     await button(page, 'Sell ZEC').click();

@@ -113,6 +113,34 @@ describe('a right-to-left catalogue’s texts kept in English', () => {
     ],
   ])('%s', (_, text, expected) => expect(text).toBe(expected));
 
+  it.each([
+    [
+      'a figure before a Latin unit reads left to right with it',
+      (a: string) => `المتاح للإرسال: ${a} ZEC`,
+      ['2.5501'],
+      `المتاح للإرسال: ${isolated('2.5501 ZEC')}`,
+    ],
+    [
+      'a signed figure, and each figure of the text',
+      (a: string, b: string) => `لديك ${a} ZEC وهذا يتطلّب ${b} ZEC.`,
+      ['-1.5', '2'],
+      `لديك ${isolated('-1.5 ZEC')} وهذا يتطلّب ${isolated('2 ZEC')}.`,
+    ],
+    [
+      'a unit given as a value',
+      (a: string, b: string) => `أرسل ${a} ${b} الآن`,
+      ['5', 'USDC'],
+      `أرسل ${isolated('5 USDC')} الآن`,
+    ],
+    ['a figure without a unit follows the page', (a: string) => `محمي ${a}`, ['2.5'], 'محمي 2.5'],
+    ['a figure inside a longer one is left alone', (a: string) => `${a}2 ZEC و ${a}`, ['1'], '12 ZEC و 1'],
+    ['a word is no figure', (a: string) => `اسم ${a} ZEC`, ['Ana'], 'اسم Ana ZEC'],
+  ] as const)('%s', (_, text, args, expected) => {
+    const english = { line: (...values: string[]) => `English ${values.join(' ')}` };
+    const shown = isolatingEnglish({ line: text as (...values: string[]) => string }, english);
+    expect(shown.line(...args)).toBe(expected);
+  });
+
   it('keeps its locale name and one function per key', () => {
     expect(ar.localeName).toBe('ar');
     expect(ar.networkDiagMs).toBe(ar.networkDiagMs);

@@ -102,13 +102,34 @@ const popDirectionalIsolate = '\u2069';
 const rightToLeftLetter = /[\p{Script=Arabic}\p{Script=Hebrew}]/u;
 const leftToRightLetter = /(?![\p{Script=Arabic}\p{Script=Hebrew}])\p{L}/u;
 
+/** A value that is a figure: digits with their separators, signed or not. */
+const figureValue = /^[+\-\u2212]?\d[\d.,]*$/;
+const escapedForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A translated text with each figure among `args` that stands before a Latin unit ("2.5 ZEC",
+ * "10 USDC") isolated left to right with its unit, as a figure shows on its own: unisolated, the
+ * unit would be drawn before the figure.
+ */
+function isolatingFigures(text: string, args: readonly unknown[]): string {
+  let shown = text;
+  for (const arg of new Set(args)) {
+    if (typeof arg !== 'string' || !figureValue.test(arg)) continue;
+    const amount = new RegExp(`(?<![\\d.,])${escapedForPattern(arg)}[ \u00a0][A-Za-z][A-Za-z0-9]*`, 'g');
+    shown = shown.replace(amount, (run) => `${leftToRightIsolate}${run}${popDirectionalIsolate}`);
+  }
+  return shown;
+}
+
 /**
  * The text as a right-to-left page shows it: a text that reads as the English one is isolated left
  * to right, so its punctuation and values keep their English order. A text whose only letters are
  * right-to-left (a values template filled with translated words) is left to the page's direction.
+ * A translated text keeps its figures and their units left to right.
  */
-function shownRightToLeft(text: string, englishText: unknown): string {
-  if (text === '' || text !== englishText) return text;
+function shownRightToLeft(text: string, englishText: unknown, args: readonly unknown[] = []): string {
+  if (text === '') return text;
+  if (text !== englishText) return isolatingFigures(text, args);
   if (rightToLeftLetter.test(text) && !leftToRightLetter.test(text)) return text;
   return `${leftToRightIsolate}${text}${popDirectionalIsolate}`;
 }
@@ -134,7 +155,7 @@ export function isolatingEnglish<C extends object>(texts: C, english: C): C {
         const result = text(...args);
         const englishText = englishTexts[key];
         return typeof result === 'string' && typeof englishText === 'function'
-          ? shownRightToLeft(result, (englishText as (...a: unknown[]) => unknown)(...args))
+          ? shownRightToLeft(result, (englishText as (...a: unknown[]) => unknown)(...args), args)
           : result;
       };
       wrapped.set(key, { own, shown });

@@ -198,7 +198,8 @@ describe('texts given word for word, with their arguments', () => {
     ['he', 'restoreChatsOf', [1, 1], "צ'אטים ששוחזרו: 1 מתוך 1"],
     ['he', 'settingsCloudSaved', [2], 'שמורים: 2'],
     ['he', 'shareTooMany', [10], 'Fenwa יכול לשלוח עד 10 פריטים בכל פעם. שתפו פחות.'],
-    ['he', 'updateBarCouldNotGet', ['12'], 'לא ניתן היה לקבל את העדכון · 12 MB נשמרו'],
+    // A figure and its Latin unit read left to right between isolates.
+    ['he', 'updateBarCouldNotGet', ['12'], 'לא ניתן היה לקבל את העדכון · \u206612 MB\u2069 נשמרו'],
     ['he', 'shareSetupAsksAgain', ['translate', 'other'], 'תרגום תשאל אותך שוב לפני שימוש במפתח הזה'],
     // Hebrew joins these prefixes to the argument with a maqaf.
     ['he', 'callQualityGood', ['Dana'], 'שמע טוב מ\u05beDana'],
@@ -243,25 +244,26 @@ describe('texts given word for word, with their arguments', () => {
     expect(call(catalogues.get(language)![key], args)).toBe(text);
   });
 
+  // Each figure with its unit reads left to right between isolates.
   it.each([
     [
       'ar',
       'walletSendFaultInsufficient',
       ['1.5', '2'],
-      'الرصيد القابل للإنفاق غير كافٍ: لديك 1.5 ZEC وهذا يتطلّب 2 ZEC.',
+      'الرصيد القابل للإنفاق غير كافٍ: لديك \u20661.5 ZEC\u2069 وهذا يتطلّب \u20662 ZEC\u2069.',
     ],
     [
       'ar',
       'walletSwapDepositInstruction',
       ['5', 'USDC', 'Base'],
-      'أرسل بالضبط 5 USDC على Base إلى العنوان أدناه.',
+      'أرسل بالضبط \u20665 USDC\u2069 على Base إلى العنوان أدناه.',
     ],
     // The amount leads the percentage; the percent sign follows it directly.
     [
       'ar',
       'walletSwapIntoZecFloorNote',
       ['0.9', '1'],
-      'ستستلم على الأقل 0.9 ZEC، وهو الحد الأدنى بنسبة انزلاق 1%. لن ينخفض المبلغ النهائي عن هذا الحد.',
+      'ستستلم على الأقل \u20660.9 ZEC\u2069، وهو الحد الأدنى بنسبة انزلاق 1%. لن ينخفض المبلغ النهائي عن هذا الحد.',
     ],
     ['zh', 'walletPaymentReceived', [1], '收到付款'],
     ['zh', 'walletPaymentReceived', [3], '收到3笔付款'],

@@ -378,6 +378,8 @@ function useModalKeys(
   useEffect(() => {
     const panel = panelRef.current;
     if (!isActive || panel === null) return;
+    // Top again once the overlay over it closed: focus that went nowhere comes back into it.
+    if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.isComposing || !stillOpen()) return;
       if (event.key === 'Escape') {
@@ -392,8 +394,11 @@ function useModalKeys(
       target.focus();
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (!stillOpen()) return;
-      if (event.target instanceof Node && !panel.contains(event.target)) panel.focus({ preventScroll: true });
+      if (!stillOpen() || !(event.target instanceof Element) || panel.contains(event.target)) return;
+      // An overlay opening over this one takes focus in the same commit, before this one lets go.
+      const layer = event.target.closest('[data-fenwa-overlay-id]');
+      if (layer !== null && layer !== panel.closest('[data-fenwa-overlay-id]')) return;
+      panel.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);

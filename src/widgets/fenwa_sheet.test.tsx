@@ -200,6 +200,41 @@ describe('showFenwaSheet', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('leaves focus on the field an overlay opened over it takes at once', async () => {
+    window.innerWidth = 390;
+    const { result } = openFromButton({ title: 'Lower' });
+    let upper!: Promise<unknown>;
+    act(() => {
+      // Focus is nowhere, as when the control that opened the dialog went from the sheet.
+      (document.activeElement as HTMLElement | null)?.blur();
+      upper = showFenwaSheet(() => <input aria-label="Passphrase" autoFocus />, {
+        title: 'Upper',
+        store,
+        messenger,
+      });
+    });
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Passphrase' }));
+    act(() => store.closeAll());
+    await act(() => upper);
+    expect(await act(result)).toBeUndefined();
+  });
+
+  it('takes focus back when the overlay over it closes and focus went nowhere', async () => {
+    window.innerWidth = 390;
+    const { result } = openFromButton({ title: 'Lower' });
+    let upper!: Promise<unknown>;
+    act(() => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      upper = showFenwaSheet(() => <p>Upper body</p>, { title: 'Upper', store, messenger });
+    });
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    await act(() => upper);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Upper' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'Lower' }).contains(document.activeElement)).toBe(true);
+    act(() => store.closeAll());
+    expect(await act(result)).toBeUndefined();
+  });
+
   it('closes when the scrim outside the sheet is clicked', async () => {
     window.innerWidth = 390;
     const { result } = openFromButton({ title: 'Pick' });

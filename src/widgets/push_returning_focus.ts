@@ -1,4 +1,4 @@
-import { focusableSelector, holdFocusUntilEnabled } from './screen_focus';
+import { focusableSelector, holdFocusUntilEnabled, isHeldOff } from './screen_focus';
 
 // Keyboard focus back to the control a sheet, card or page was opened from.
 
@@ -19,11 +19,11 @@ export function focusNodeOf(anchor: Element | null | undefined): HTMLElement | S
   return null;
 }
 
-/** The anchor when it is a control that is disabled for now. */
+/** The anchor when it is a control held off for now (disabled, or in a part made inert). */
 function disabledControl(anchor: Element | null | undefined): HTMLElement | null {
   return anchor instanceof HTMLElement &&
     anchor.isConnected &&
-    (anchor as HTMLButtonElement).disabled === true &&
+    isHeldOff(anchor) &&
     anchor.matches(focusableSelector)
     ? anchor
     : null;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenArriving, screenChanging, watchScreenFocus } from './screen_focus';
+import { holdFocusUntilEnabled, screenArriving, screenChanging, watchScreenFocus } from './screen_focus';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
@@ -188,6 +188,22 @@ describe('focus on a control disabled while its verb runs', () => {
     expect(document.activeElement).toBe(button);
   });
 
+  it('takes focus back once the part made inert while its verb ran is live again', async () => {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Backup</h1><div id="schedule"><input type="radio" name="s"><input type="radio" name="s"></div></main>';
+    const part = document.querySelector<HTMLElement>('#schedule')!;
+    const daily = part.querySelectorAll('input')[1]!;
+    daily.focus();
+    daily.blur();
+    part.inert = true;
+    daily.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    await Promise.resolve();
+    part.inert = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.activeElement).toBe(daily);
+  });
+
   it('leaves focus where another control of the page took it meanwhile', async () => {
     const button = await disableFocused();
     const other = document.querySelector<HTMLElement>('#other')!;
@@ -253,5 +269,29 @@ describe('focus after a control of an open layer went', () => {
     const layer = await layerLosing('<p>Nothing here</p>', null);
     vi.advanceTimersByTime(100);
     expect(document.activeElement).toBe(layer);
+  });
+});
+
+describe('focus held for a control while a dialog it opened closes', () => {
+  it('stays held for the control when the dialog’s own disabled button blurs as the dialog goes', async () => {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Backup</h1><div id="schedule"><input type="radio" name="s"></div></main>';
+    const part = document.querySelector<HTMLElement>('#schedule')!;
+    const radio = part.querySelector('input')!;
+    part.inert = true;
+    holdFocusUntilEnabled(radio);
+    const layer = document.createElement('div');
+    layer.innerHTML = '<div aria-modal="true"><button disabled>Continue</button></div>';
+    document.body.append(layer);
+    layer.inert = true;
+    layer
+      .querySelector('button')!
+      .dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    await Promise.resolve();
+    layer.remove();
+    part.inert = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.activeElement).toBe(radio);
   });
 });

@@ -146,7 +146,15 @@ function release(): void {
   held = null;
 }
 
-const isDisabled = (element: Element) => (element as HTMLButtonElement).disabled === true;
+/**
+ * Whether a control is held off for now: disabled, or in a part of the page made inert while its
+ * verb runs. Nothing in a layer on its way out (inert around its dialog) is: it goes with the layer.
+ */
+export function isHeldOff(element: Element): boolean {
+  const part = element.closest('[inert]');
+  if (part !== null) return part.querySelector('[aria-modal="true"]') === null;
+  return (element as HTMLButtonElement).disabled === true;
+}
 
 /** Nothing holds focus: the page itself, or a layer on its way out. */
 function isFocusFree(): boolean {
@@ -163,7 +171,7 @@ function giveBack(): boolean {
     release();
     return false;
   }
-  if (isDisabled(control) || !isOnShow(control) || !isFocusFree()) return false;
+  if (isHeldOff(control) || !isOnShow(control) || !isFocusFree()) return false;
   release();
   stop();
   control.focus({ preventScroll: true });
@@ -171,17 +179,22 @@ function giveBack(): boolean {
 }
 
 /** Whether a held control still waits on the page to be enabled. */
-const isHeldWaiting = () => held !== null && held.control.isConnected && isDisabled(held.control);
+const isHeldWaiting = () => held !== null && held.control.isConnected && isHeldOff(held.control);
 
 /**
- * Keeps `control`, disabled while it held focus or while a layer opened from it showed, as where
+ * Keeps `control`, held off while it held focus or while a layer opened from it showed, as where
  * focus goes once it is enabled again; another control of the page taking focus first ends this.
  */
 export function holdFocusUntilEnabled(control: HTMLElement): void {
   if (typeof MutationObserver === 'undefined') return;
   release();
   const observer = new MutationObserver(() => void giveBack());
-  observer.observe(control, { attributes: true, attributeFilter: ['disabled'] });
+  // The part made inert may be any ancestor: the page is watched while a control is held.
+  observer.observe(document.documentElement, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'inert'],
+  });
   held = { control, observer };
 }
 
@@ -351,10 +364,8 @@ function onFocusLost(
   if (job?.kind === 'screen') return;
   const active = document.activeElement;
   if (active !== null && active !== document.body) return;
-  if (isOnShow(gone)) {
-    if (gone instanceof HTMLElement && isDisabled(gone)) holdFocusUntilEnabled(gone);
-    return;
-  }
+  if (gone.isConnected && gone instanceof HTMLElement && isHeldOff(gone)) return holdFocusUntilEnabled(gone);
+  if (isOnShow(gone)) return;
   if (layer !== null && isOnShow(layer)) return keepInLayer(layer, successor);
   const headings = gone.matches(titleSelector) ? titleSelector : headingSelector;
   start({ kind: 'left', seen, opener: null, successor, headings }, busySeen);

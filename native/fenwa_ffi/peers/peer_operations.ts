@@ -13,8 +13,10 @@ export interface PeerOperation<B> {
   /**
    * Applies a body that `from` signed, on the core's lane, storing what it changes before it
    * answers; `from` already counts this envelope as taken. `refused`: the body asks for what its sender may not do; it is dropped and counted.
+   * `sent` places the envelope among those of its session, which the relay may hand on out of order
+   * (absent: not known).
    */
-  apply(from: PeerRecord, body: B): Promise<ApplyOutcome>;
+  apply(from: PeerRecord, body: B, sent?: SentMark): Promise<ApplyOutcome>;
   /** After the relay took (`accepted`) or refused for good a post that carried `ref`; on the lane. */
   settled?(ref: string, outcome: SettledOutcome): Promise<void>;
   /** Taken from a blocked contact too: what they send in a shared group still reaches this phone. */
@@ -33,6 +35,12 @@ export interface PeerOperation<B> {
 }
 
 export type ApplyOutcome = 'applied' | 'refused';
+
+/** Where an envelope stands in what its sender sent: its session (opaque) and its counter there. */
+export interface SentMark {
+  readonly session: string;
+  readonly counter: bigint;
+}
 export type SettledOutcome = 'accepted' | 'refused';
 
 /** Why a received envelope was dropped: never shown, counted by reason. */

@@ -214,6 +214,32 @@ describe('late mail', () => {
     expect(benRows.map((r) => r.state)).toEqual(['delivered', 'delivered', 'delivered']);
   });
 
+  it('lands an edit, a deletion for everyone and a reaction on their message when they overtook it', async () => {
+    const t = await threePhones();
+    await quiet(t.ana, t.ben);
+    const overtaken = async (text: string, change: (id: string) => Promise<unknown>) => {
+      t.relay.next(addressOf(t.ana), { kind: 'reorder' });
+      const id = await send(t.ben, t.b, text);
+      await quiet(t.ben);
+      await change(id);
+      await quiet(t.ana, t.ben);
+      return id;
+    };
+    await overtaken('tpyo', (id) => t.ben.s.messaging.edit(t.ben.handle, id, 'typo'));
+    await overtaken('regret', (id) => t.ben.s.messaging.deleteMessage(t.ben.handle, id, 'forEveryone'));
+    const liked = await overtaken('nice', (id) => t.ben.s.messaging.react(t.ben.handle, id, '👍'));
+    await passGrace(t);
+
+    const rows = [...(await t.ana.s.messaging.listMessagesHead(t.ana.handle, t.a))].reverse();
+    expect(rows.map((r) => [r.content.kind === 'text' ? r.content.text : r.content.kind, r.edited])).toEqual([
+      ['typo', true],
+      ['tombstone', false],
+      ['nice', false],
+    ]);
+    expect(rows.find((r) => r.id === liked)!.reactions).toEqual([{ emoji: '👍', mine: false, count: 1 }]);
+    expect(Object.values(dropsOf(t.ana)).every((n) => n === 0)).toBe(true);
+  });
+
   it('takes an envelope held back across a restart of the phone it was late for', async () => {
     const t = await threePhones();
     const address = addressOf(t.ana);

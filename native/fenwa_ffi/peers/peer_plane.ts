@@ -371,7 +371,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
       if (operation === undefined) outcome = 'unknownKind';
       else if (body === null) outcome = 'malformed';
       else if (!operation.passesBlock && (await this.isBlocked(taken))) outcome = 'blocked';
-      else outcome = await operation.apply(taken, body);
+      else outcome = await operation.apply(taken, body, { session: tag, counter: inner.counter });
       // A signed envelope counts even when its operation is not taken: the sender sent it. The
       // counter belongs to the session, wherever the operation moved it.
       const holder = await this.peer((d) => d.byReceiveTag(tag));

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useId } from 'react';
 import type { BackupDestinationView, BackupScheduleView, BackupStateView } from '../../bridge/api/backup';
 import { useL10n } from '../../base/l10n/l10n';
 import { sanitizeDisplayName } from '../../util/bidi_text';
@@ -63,16 +64,23 @@ export function BackupSchedule({
   const l10n = useL10n();
   const { ChoiceGroup } = useAtomValue(backupSettingsFrameProvider);
   const isS3 = state.destination.kind === 's3';
+  const labelId = useId();
   return (
     <div className={styles.column}>
       {(isS3 || automaticLine !== null) && (
         <div className={styles.header}>
-          {l10n.backupScheduleLabel}
+          <span id={labelId}>{l10n.backupScheduleLabel}</span>
           <InfoButton title={l10n.backupScheduleLabel} info={[l10n.backupScheduleInfo]} />
         </div>
       )}
       {isS3 && (
-        <div data-key="backup_schedule" className={enabled ? undefined : styles.inert} inert={!enabled}>
+        <div
+          data-key="backup_schedule"
+          role="radiogroup"
+          aria-labelledby={labelId}
+          className={enabled ? undefined : styles.inert}
+          inert={!enabled}
+        >
           <ChoiceGroup
             value={state.schedule}
             choices={[

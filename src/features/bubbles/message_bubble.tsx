@@ -284,7 +284,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
       {message.replyPreview !== null && (
         <div className={styles.quote}>
           <span className={styles.quoteBar} />
-          <span className={styles.quoteText} {...longRunAttr(message.replyPreview.text)}>
+          <span className={styles.quoteText} dir="auto" {...longRunAttr(message.replyPreview.text)}>
             {message.replyPreview.text === '' ? l10n.chatReplyQuoteFallback : message.replyPreview.text}
           </span>
         </div>

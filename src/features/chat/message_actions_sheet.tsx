@@ -374,6 +374,7 @@ function MessageContextMenu(props: MessageContextMenuProps) {
       ref={previewRef}
       aria-hidden
       className={styles.preview}
+      dir="auto"
       {...longRunAttr(previewText)}
       {...(own ? { 'data-own': '' } : {})}
       style={{ maxWidth: previewCap, ...at(placement?.preview) }}

@@ -87,10 +87,11 @@ describe('turning a service on', () => {
     expect(snack()).toBe('Translations now go to Azure');
   });
 
-  it('cannot be left while it runs: Cancel is off, Escape and the close button do nothing', async () => {
+  it('cannot be left while it runs: Cancel is off, Escape and the close button do nothing; a refusal puts focus on the key', async () => {
     const answer = pending<CloudTurnOnView>();
     const { isClosed } = await openForm('translate', 'openRouter', { turnOn: () => answer.promise });
     typeKey('k');
+    button('Turn on').focus();
     await act(async () => fireEvent.click(button('Turn on')));
     expect(screen.getByText('Checking with the service…')).toBeTruthy();
     expect([button('Cancel').disabled, button('Turn on').disabled]).toEqual([true, true]);
@@ -101,6 +102,8 @@ describe('turning a service on', () => {
     await act(async () => answer.settle({ kind: 'checkFailed', failure: { kind: 'keyRefused' } }));
     expect(screen.getByText('OpenRouter refused the key')).toBeTruthy();
     expect([field('Key').value, button('Cancel').disabled]).toEqual(['', false]);
+    // Turn on stays off until the key is typed again; focus waits there, not on the page.
+    expect(document.activeElement).toBe(field('Key'));
     fireEvent.keyDown(document, { key: 'Escape' });
     await waitFor(() => expect(isClosed()).toBe(true));
   });

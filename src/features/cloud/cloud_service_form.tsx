@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type {
   CloudCapabilityView,
@@ -45,6 +45,17 @@ import styles from './cloud_form.module.css';
 import { cloudTurnedOnLine, reachVoices, readAloudReachProvider } from './read_aloud_reach';
 import { receivedHost } from './received_setup_words';
 
+/** Nothing holds focus: the page itself, or what is inert while the check runs. */
+function isFocusFree(): boolean {
+  const active = document.activeElement;
+  return (
+    active === null ||
+    active === document.body ||
+    active.closest('[inert]') !== null ||
+    (active as HTMLButtonElement).disabled === true
+  );
+}
+
 interface CloudServiceFormProps {
   readonly kind: CloudProviderKindView;
   readonly capability: CloudCapabilityView;
@@ -75,6 +86,7 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
   const [resultLine, setResultLine] = useState<string | null>(null);
   const [modelNames, setModelNames] = useState<readonly string[] | null>(null);
   const [hasNoModelList, setNoModelList] = useState(false);
+  const keyBox = useRef<HTMLDivElement>(null);
   useDismissalRefused(isTurningOn);
   const voices = useAtomValue(reachVoices(useAtomValue(readAloudReachProvider), capability));
 
@@ -133,9 +145,13 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
       onDone();
       return;
     }
-    setBusy(false);
-    setTurningOn(false);
-    setResultLine(line);
+    flushSync(() => {
+      setBusy(false);
+      setTurningOn(false);
+      setResultLine(line);
+    });
+    // Turn on stays off until the key is typed again: focus goes to the key it was held for.
+    if (typedKey !== null && isFocusFree()) keyBox.current?.querySelector('input')?.focus();
   };
 
   const loadModels = async () => {
@@ -225,7 +241,7 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
           </button>
         </div>
       ) : (
-        <div data-key="cloud_key">
+        <div data-key="cloud_key" ref={keyBox}>
           <CloudKeyField controller={keyController} enabled={isEnabled} onChanged={() => {}} />
         </div>
       )}

@@ -54,7 +54,9 @@ export function FileRow(props: FileRowProps) {
         <FenwaIcon icon={FenwaIcons.file} size={22} />
       </span>
       <span className={styles.fileWords}>
-        <span className={styles.fileLabel}>{words.label}</span>
+        <span className={styles.fileLabel} dir="auto">
+          {words.label}
+        </span>
         <span className={styles.fileSubtitle}>{words.subtitle}</span>
       </span>
     </div>

@@ -6,7 +6,7 @@ import type {
 import type { OnboardEventView, PendingGroupAddDto } from '../../../../src/bridge/api/onboarding';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { ApplyOutcome, PeerOperation, SettledOutcome } from '../../peers/peer_operations';
+import type { ApplyOutcome, PeerOperation, SentMark, SettledOutcome } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
 import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
@@ -72,7 +72,7 @@ export class GroupBook implements CoreDomain {
       kind: 'group.state',
       body: GroupStateBody,
       passesBlock: true,
-      apply: (from, body) => this.applyState(from, body),
+      apply: (from, body, sent) => this.applyState(from, body, sent),
       settled: (ref, outcome) => this.addSettled(ref, outcome),
     };
     this.leaveTaken = {
@@ -317,8 +317,20 @@ export class GroupBook implements CoreDomain {
 
   // What members send.
 
-  private async applyState(from: PeerRecord, body: GroupStateBody): Promise<ApplyOutcome> {
+  /**
+   * Takes a member's group state. One older than the last taken from that member (the relay
+   * handed it on after a later one) changes nothing: the later one holds.
+   */
+  private async applyState(from: PeerRecord, body: GroupStateBody, sent?: SentMark): Promise<ApplyOutcome> {
     const senderKey = keyOf(from);
+    if (sent !== undefined && (await this.store.isOlderState(body.group, senderKey, sent))) return 'applied';
+    const outcome = await this.takeState(from, senderKey, body);
+    if (outcome === 'applied' && sent !== undefined && (await this.store.group(body.group)) !== null)
+      await this.store.stateTaken(body.group, senderKey, sent);
+    return outcome;
+  }
+
+  private async takeState(from: PeerRecord, senderKey: string, body: GroupStateBody): Promise<ApplyOutcome> {
     const known = await this.store.group(body.group);
     const ownKey = this.roster.selfKey();
     const listsMe = body.roster.some((e) => keyOf(e) === ownKey);

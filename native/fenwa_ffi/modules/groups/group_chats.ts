@@ -74,6 +74,7 @@ export class GroupChatRows implements GroupChats {
         (await chats.store.hasRow(id)) ||
         (await store.groups()).some((g) => g.id !== group && g.rows.some((r) => r.row.id === id)),
       (rows) => chats.rowsGone(rows),
+      chats.store.ahead,
     );
   }
 
@@ -328,10 +329,10 @@ export class GroupChatRows implements GroupChats {
     const nowMs = this.nowMs();
     const replyTo =
       body.replyTo !== null && group.rows.some((r) => r.row.id === body.replyTo) ? body.replyTo : null;
-    const row = {
+    const row = await this.rows.withChangesAhead(group.id, senderKey, {
       ...plainRow(body.id, false, body.sentAtMs, contentOf(body.content), replyTo),
       state: 'received' as const,
-    };
+    });
     await this.store.putGroup(group.id, appendRow(group, senderKey, row, nowMs));
     this.events.emit({ kind: 'message', conversation: group.id });
     await this.rows.received(group, group.roster.find((e) => keyOf(e) === senderKey)!, body.id);

@@ -5,6 +5,7 @@ import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { PeerRecord } from '../contacts/contacts_store';
 import type { AppEventHub } from '../lifecycle/app_event_hub';
+import { withAheadChange, type AheadChange, type AheadChanges } from '../messaging/ahead_changes';
 import { tombstoneOf } from '../messaging/stored_rows';
 import { isReaction, type OwnChange } from '../messaging/message_bodies';
 import { canReact, isEditable } from '../messaging/message_views';
@@ -47,13 +48,14 @@ export class GroupRows {
     private readonly isElsewhere: (group: string, id: string) => Promise<boolean>,
     /** Told the rows that left a group's chat, once it is stored without them. */
     private readonly gone: (rows: readonly StoredRow[]) => Promise<void>,
+    private readonly ahead: AheadChanges,
   ) {
     this.edit = {
       kind: 'group.edit',
       body: GroupEditBody,
       passesBlock: true,
       apply: (from, { group, id, text }) =>
-        this.changeMemberRow(from, group, id, (row, author) =>
+        this.changeMemberRow(from, group, id, { kind: 'edit', text }, (row, author) =>
           row.sender === author && row.row.content.kind === 'text'
             ? { ...row, row: { ...row.row, content: { kind: 'text', text }, edited: true } }
             : null,
@@ -70,7 +72,7 @@ export class GroupRows {
       body: GroupDeleteBody,
       passesBlock: true,
       apply: (from, { group, id }) =>
-        this.changeMemberRow(from, group, id, (row, author) =>
+        this.changeMemberRow(from, group, id, { kind: 'delete' }, (row, author) =>
           row.sender === author ? { ...row, row: tombstoneOf(row.row) } : null,
         ),
     };
@@ -210,7 +212,7 @@ export class GroupRows {
     { group: groupId, id, reaction }: GroupReactBody,
   ): Promise<ApplyOutcome> {
     if (reaction !== null && !isReaction(reaction)) return 'refused';
-    const found = await this.memberRow(from, groupId, id);
+    const found = await this.memberRow(from, groupId, id, { kind: 'react', reaction });
     if (!('row' in found)) return found.outcome;
     const marks = await this.store.rowMarks(groupId, id);
     const others = marks.reactions.filter((r) => r.member !== found.author);
@@ -256,9 +258,10 @@ export class GroupRows {
     from: PeerRecord,
     groupId: string,
     id: string,
+    ahead: AheadChange,
     change: (row: GroupRow, author: string) => GroupRow | null,
   ): Promise<ApplyOutcome> {
-    const found = await this.memberRow(from, groupId, id);
+    const found = await this.memberRow(from, groupId, id, ahead);
     if (!('row' in found)) return found.outcome;
     const changed = change(found.row, found.author);
     if (changed === null) return 'refused';
@@ -268,21 +271,55 @@ export class GroupRows {
   }
 
   /**
-   * The row `id` of a group that lists `from`. A row this core no longer has (deleted here)
-   * leaves nothing to change; one of another chat, a deleted one or a system line refuses.
+   * The row `id` of a group that lists `from`. One of another chat, a deleted one or a system
+   * line refuses. A row this core does not have keeps `ahead` for when it comes: its author's
+   * message travels apart from the others' changes, and the relay may hand mail on out of order;
+   * a row gone here (deleted) never comes.
    */
   private async memberRow(
     from: PeerRecord,
     groupId: string,
     id: string,
+    ahead: AheadChange,
   ): Promise<{ group: StoredGroup; row: GroupRow; author: string } | { outcome: ApplyOutcome }> {
     const group = await this.listing(from, groupId);
     if (group === null) return { outcome: 'refused' };
     const row = group.rows.find((r) => r.row.id === id);
-    if (row === undefined) return { outcome: (await this.isElsewhere(groupId, id)) ? 'refused' : 'applied' };
+    if (row === undefined) {
+      if (await this.isElsewhere(groupId, id)) return { outcome: 'refused' };
+      await this.ahead.keep(groupId, id, keyOf(from), ahead);
+      return { outcome: 'applied' };
+    }
     if (row.row.content.kind === 'tombstone' || row.row.content.kind === 'system')
       return { outcome: 'refused' };
     return { group, row, author: keyOf(from) };
+  }
+
+  /**
+   * The row `row` of `groupId`, come from `author`, with what members changed of it before it
+   * came: the author's edit or deletion, and each member's latest reaction, kept in its marks.
+   */
+  async withChangesAhead(
+    groupId: string,
+    author: string,
+    row: Omit<StoredRow, 'arrival'>,
+  ): Promise<Omit<StoredRow, 'arrival'>> {
+    let changed = row;
+    const reactions = new Map<string, string | null>();
+    for (const { by, change } of await this.ahead.take(groupId, row.id)) {
+      if (change.kind === 'react') reactions.set(by, change.reaction);
+      else if (by === author) changed = withAheadChange(changed, change);
+    }
+    if (reactions.size === 0 || changed.content.kind === 'tombstone') return changed;
+    const marks = await this.store.rowMarks(groupId, row.id);
+    const added = [...reactions].flatMap(([member, reaction]) =>
+      reaction === null ? [] : [{ member, reaction }],
+    );
+    await this.store.putRowMarks({
+      ...marks,
+      reactions: [...marks.reactions.filter((r) => !reactions.has(r.member)), ...added],
+    });
+    return changed;
   }
 
   /** The group, when this core is still in it and it lists `from`. */

@@ -1,6 +1,6 @@
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import type { PeerDirectory } from '../../peers/peer_operations';
+import type { PeerDirectory, SentMark } from '../../peers/peer_operations';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import type { CoreStore } from '../../store/core_store';
 import { PeerRecord } from '../contacts/contacts_store';
@@ -66,6 +66,11 @@ export type RowMarks = Infer<typeof RowMarks>;
 const GroupMarks = record('GroupMarks', { rows: list(RowMarks) });
 type GroupMarks = Infer<typeof GroupMarks>;
 
+/** The last membership change taken from a member of a group: its envelope's session and counter. */
+const StateMark = record('GroupStateMark', { group: string, sender: string, session: string, counter: u64 });
+const StateMarks = record('GroupStateMarks', { marks: list(StateMark) });
+type StateMarks = Infer<typeof StateMarks>;
+
 const GroupsState = record('GroupsState', {
   groups: list(StoredGroup),
   links: list(GroupLink),
@@ -80,6 +85,7 @@ type GroupsState = Infer<typeof GroupsState>;
 export class GroupStore implements CoreDomain, PeerDirectory {
   private readonly copy: UnlockedCopy<GroupsState>;
   private readonly marks: UnlockedCopy<GroupMarks>;
+  private readonly states: UnlockedCopy<StateMarks>;
 
   constructor(store: CoreStore, identity: IdentityVault) {
     this.copy = new UnlockedCopy(
@@ -91,6 +97,11 @@ export class GroupStore implements CoreDomain, PeerDirectory {
       new SealedRecord({ store, identity, key: 'groups.marks', purpose: 'groups', schema: GroupMarks }),
       identity,
       { rows: [] },
+    );
+    this.states = new UnlockedCopy(
+      new SealedRecord({ store, identity, key: 'groups.states', purpose: 'groups', schema: StateMarks }),
+      identity,
+      { marks: [] },
     );
   }
 
@@ -123,7 +134,32 @@ export class GroupStore implements CoreDomain, PeerDirectory {
       const others = state.groups.filter((g) => g.id !== id);
       return { ...state, groups: group === null ? others : [...others, group] };
     });
-    if (group === null) await this.dropMarks(id);
+    if (group === null) {
+      await this.dropMarks(id);
+      const { marks } = await this.states.read();
+      if (marks.some((m) => m.group === id))
+        await this.states.write({ marks: marks.filter((m) => m.group !== id) });
+    }
+  }
+
+  /**
+   * Whether a group state `sender` sent as `sent` is older than the last one taken from them over
+   * the same session: the relay handed it on after a later one. Over another session they cannot
+   * be told apart, and it is not.
+   */
+  async isOlderState(group: string, sender: string, sent: SentMark): Promise<boolean> {
+    const last = (await this.states.read()).marks.find((m) => m.group === group && m.sender === sender);
+    return last !== undefined && last.session === sent.session && last.counter > sent.counter;
+  }
+
+  /** Notes the group state `sender` sent as `sent` as the last taken from them. */
+  async stateTaken(group: string, sender: string, sent: SentMark): Promise<void> {
+    await this.states.change(({ marks }) => ({
+      marks: [
+        ...marks.filter((m) => m.group !== group || m.sender !== sender),
+        { group, sender, session: sent.session, counter: sent.counter },
+      ],
+    }));
   }
 
   /** The marks of the rows of one group. */
@@ -203,12 +239,14 @@ export class GroupStore implements CoreDomain, PeerDirectory {
   forget(): void {
     this.copy.forget();
     this.marks.forget();
+    this.states.forget();
   }
 
   held(): unknown {
     return {
       groups: this.copy.held?.groups.map((g) => g.id) ?? null,
       marks: this.marks.held?.rows.length ?? null,
+      states: this.states.held?.marks.length ?? null,
     };
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MessageView } from '../../../../src/bridge/api/messaging';
 import { peerPlane } from '../../peers/peer_plane';
+import { adversarialRelay, type AdversarialRelay } from '../../testing/adversarial_relay';
+import { accountStore } from '../identity/account';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import type { PeerOperation } from '../../peers/peer_operations';
@@ -9,8 +11,8 @@ import { groupStore, type RosterEntry } from './group_store';
 import type { GroupRows } from './group_rows';
 
 /** Ana invited Ben and Cara, who are not contacts of each other; Ana makes "Trip" with both. */
-async function trip() {
-  const w = phoneWorld();
+async function trip(relayOf?: Parameters<typeof phoneWorld>[0]) {
+  const w = phoneWorld(relayOf);
   const ana = await w.phone('ana');
   const ben = await w.phone('ben');
   const cara = await w.phone('cara');
@@ -326,6 +328,21 @@ describe('membership changes over three cores', () => {
     expect(await memberCount(t.ana, t.group)).toBe(2);
   });
 
+  it('keeps the newest members an owner sent when the relay hands an older change on after it', async () => {
+    let relay!: AdversarialRelay;
+    const t = await trip((inner) => (relay = adversarialRelay(inner)));
+    // The removal reaches Cara only after the add that undid it.
+    relay.next(t.cara.core.domain(accountStore).openAddress!, { kind: 'reorder' });
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [await memberKey(t.ana, t.group, 'Ben')]);
+    await quiet(t.ana, t.ben);
+    await t.ana.s.groups.addMembers(t.ana.handle, t.group, [t.withBen.inviterContact]);
+    await quiet(t.ana, t.ben, t.cara);
+    for (const phone of [t.ana, t.ben, t.cara]) expect(await memberCount(phone, t.group), phone.name).toBe(3);
+    await say(t.cara, t.group, 'all three of us');
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await texts(t.ben, t.group)).toContain('all three of us');
+  });
+
   it('gives a member added back a rejoined row, and they take part again', async () => {
     const t = await trip();
     await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [await memberKey(t.ana, t.group, 'Ben')]);
@@ -492,6 +509,33 @@ describe('message actions in a group over three cores', () => {
     await quiet(t.ana, t.ben, t.cara);
     expect(await seen(t.ana, t.group, kept)).toBeNull();
     for (const phone of [t.ben, t.cara]) expect(await seen(phone, t.group, kept), phone.name).not.toBeNull();
+  });
+
+  it('lands a reaction, an edit and a deletion for everyone on a message they overtook', async () => {
+    let relay!: AdversarialRelay;
+    const t = await trip((inner) => (relay = adversarialRelay(inner)));
+    const caraAddress = t.cara.core.domain(accountStore).openAddress!;
+    /** Ben's message reaches Cara only after what `change` posts to her next. */
+    const overtaken = async (text: string, change: (id: string) => Promise<unknown>) => {
+      relay.next(caraAddress, { kind: 'reorder' });
+      const id = await say(t.ben, t.group, text);
+      await quiet(t.ben);
+      await change(id);
+      await quiet(t.ana, t.ben, t.cara);
+      return id;
+    };
+    const liked = await overtaken('hi', (id) => t.ana.s.messaging.react(t.ana.handle, id, '👍'));
+    const typo = await overtaken('tpyo', (id) => t.ben.s.messaging.edit(t.ben.handle, id, 'typo'));
+    const gone = await overtaken('oops', (id) =>
+      t.ben.s.messaging.deleteMessage(t.ben.handle, id, 'forEveryone'),
+    );
+    expect(await seen(t.cara, t.group, liked)).toMatchObject({
+      text: 'hi',
+      reactions: [{ emoji: '👍', mine: false, count: 1 }],
+    });
+    expect(await seen(t.cara, t.group, typo)).toMatchObject({ text: 'typo', edited: true });
+    expect(await seen(t.cara, t.group, gone)).toMatchObject({ text: 'tombstone' });
+    expect(drops(t.cara)).toBe(0);
   });
 
   it.each([

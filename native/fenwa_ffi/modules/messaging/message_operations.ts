@@ -2,6 +2,7 @@ import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { PeerRecord } from '../contacts/contacts_store';
 import type { AppEventHub } from '../lifecycle/app_event_hub';
+import { withAheadChange, type AheadChange } from './ahead_changes';
 import {
   ClearChatBody,
   contentOf,
@@ -84,7 +85,7 @@ export class MessageOperations {
       kind: 'edit',
       body: EditBody,
       apply: (from, { id, text }) =>
-        this.changePeerRow(from, id, (row) =>
+        this.changePeerRow(from, id, { kind: 'edit', text }, (row) =>
           row.content.kind === 'text' ? { ...row, content: { kind: 'text', text }, edited: true } : null,
         ),
     };
@@ -93,7 +94,7 @@ export class MessageOperations {
       body: ReactBody,
       apply: async (from, { id, reaction }) => {
         if (reaction !== null && !isReaction(reaction)) return 'refused';
-        return this.changeRow(from, id, (row) =>
+        return this.changeRow(from, id, { kind: 'react', reaction }, (row) =>
           row.content.kind === 'system' || row.content.kind === 'tombstone'
             ? null
             : { ...row, peerReaction: reaction },
@@ -103,7 +104,7 @@ export class MessageOperations {
     this.delete = {
       kind: 'delete',
       body: DeleteBody,
-      apply: (from, { id }) => this.changePeerRow(from, id, tombstoneOf),
+      apply: (from, { id }) => this.changePeerRow(from, id, { kind: 'delete' }, tombstoneOf),
     };
     this.timer = {
       kind: 'timer',
@@ -153,27 +154,24 @@ export class MessageOperations {
     const nowMs = c.nowMs();
     const replyTo =
       body.replyTo !== null && conversation.rows.some((r) => r.id === body.replyTo) ? body.replyTo : null;
-    await c.store.appendRows(
-      conversation,
-      [
-        {
-          id: body.id,
-          outgoing: false,
-          sentAtMs: body.sentAtMs,
-          replyTo,
-          content: contentOf(body.content),
-          state: 'received',
-          failReason: null,
-          edited: false,
-          myReaction: null,
-          peerReaction: null,
-          expiresAtMs: body.expiresInSecs === null ? null : nowMs + BigInt(body.expiresInSecs) * 1000n,
-          sendDeadlineMs: null,
-        },
-      ],
-      nowMs,
-    );
-    await c.peerMessageStored(from, conversation.id, body);
+    let row: Omit<StoredRow, 'arrival'> = {
+      id: body.id,
+      outgoing: false,
+      sentAtMs: body.sentAtMs,
+      replyTo,
+      content: contentOf(body.content),
+      state: 'received',
+      failReason: null,
+      edited: false,
+      myReaction: null,
+      peerReaction: null,
+      expiresAtMs: body.expiresInSecs === null ? null : nowMs + BigInt(body.expiresInSecs) * 1000n,
+      sendDeadlineMs: null,
+    };
+    for (const { change } of await c.store.ahead.take(from.id, body.id)) row = withAheadChange(row, change);
+    await c.store.appendRows(conversation, [row], nowMs);
+    // A row its sender deleted before it came carries nothing to act on.
+    if (row.content.kind !== 'tombstone') await c.peerMessageStored(from, conversation.id, body);
     c.afterStored(() => c.events.emit({ kind: 'message', conversation: conversation.id }));
     await this.plane.enqueue(from.id, this.receipt, { ids: [body.id], read: false });
     return 'applied';
@@ -183,24 +181,31 @@ export class MessageOperations {
   private changePeerRow(
     from: PeerRecord,
     id: string,
+    ahead: AheadChange,
     change: (row: StoredRow) => StoredRow | null,
   ): Promise<ApplyOutcome> {
-    return this.changeRow(from, id, (row) => (row.outgoing ? null : change(row)));
+    return this.changeRow(from, id, ahead, (row) => (row.outgoing ? null : change(row)));
   }
 
   /**
    * Changes a row of the contact's conversation. A row of another conversation, or null from
-   * `change`, refuses; a row this phone no longer has (deleted here, swept) leaves nothing to change.
+   * `change`, refuses. A row this phone does not have is kept `ahead` for when it comes: it may
+   * still be on its way, or be gone here (deleted, swept), when it never comes.
    */
   private async changeRow(
     from: PeerRecord,
     id: string,
+    ahead: AheadChange,
     change: (row: StoredRow) => StoredRow | null,
   ): Promise<ApplyOutcome> {
     const c = this.conversations;
     const conversation: StoredConversation | null = await c.store.directFor(from.id);
     const row = conversation?.rows.find((r) => r.id === id);
-    if (conversation === null || row === undefined) return (await c.store.hasRow(id)) ? 'refused' : 'applied';
+    if (conversation === null || row === undefined) {
+      if (await c.store.hasRow(id)) return 'refused';
+      await c.store.ahead.keep(from.id, id, from.id, ahead);
+      return 'applied';
+    }
     if (row.content.kind === 'tombstone') return 'refused';
     const changed = change(row);
     if (changed === null) return 'refused';

@@ -22,6 +22,7 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedBuckets } from '../../sealed_buckets';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
+import { AheadChanges } from './ahead_changes';
 import { randomBytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
 import { writeGroupsOf } from '../../store/write_groups';
@@ -150,6 +151,8 @@ interface ConversationLookup {
  */
 export class MessagingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<MessagingState>;
+  /** What peers changed of rows that had not reached this phone yet, direct and group. */
+  readonly ahead: AheadChanges;
   private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
   private readonly restored: UnlockedCopy<RestoredState>;
   private restoredIndex: {
@@ -179,6 +182,7 @@ export class MessagingStore implements CoreDomain {
       },
     });
     this.copy = new UnlockedCopy(conversations, identity, emptyState);
+    this.ahead = new AheadChanges(groups, identity);
     groups.onAbandoned(() => {
       this.copy.forget();
       this.index = null;
@@ -355,13 +359,14 @@ export class MessagingStore implements CoreDomain {
 
   forget(): void {
     this.copy.forget();
+    this.ahead.forget();
     this.restored.forget();
     this.restoredIndex = null;
     this.index = null;
   }
 
   held(): unknown {
-    return { conversations: this.copy.held?.conversations.map((c) => c.id) ?? null };
+    return { conversations: this.copy.held?.conversations.map((c) => c.id) ?? null, ahead: this.ahead.held };
   }
 }
 

@@ -50,7 +50,8 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
   const autoShield = useAtomValue(walletAutoShieldControllerProvider);
   const spins = useAtomValue(walletCoinSpinsProvider);
   const poolTap = usePoolLineTap();
-  if (texts === null) return null;
+  // The public block's words are the payments area's: the card waits for both areas.
+  if (texts === null || payments === null) return null;
   const lines = balanceCardLines(balance, settledAtTip, isWatchOnly, recoverable);
   const caption =
     asOf.height !== null && asOf.time !== null
@@ -135,11 +136,11 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
       {lines.pendingChangeZat !== null && line(texts.walletPendingChangeLabel, lines.pendingChangeZat)}
       {publicBlock !== null && (
         <div className={styles.publicBlock} style={{ color: highlight }}>
-          {line(texts.walletTransparentLabel, publicBlock.transparentZat, { color: colors.highlight })}
+          {line(payments.walletTransparentLabel, publicBlock.transparentZat, { color: colors.highlight })}
           <p className={textStyles.bodySmall}>
-            {isWatchOnly ? texts.walletTransparentNoteWatchOnly : texts.walletTransparentNote}
+            {isWatchOnly ? payments.walletTransparentNoteWatchOnly : payments.walletTransparentNote}
           </p>
-          {!isWatchOnly && (autoShield === 'failed' || autoShield === 'denied') && payments !== null && (
+          {!isWatchOnly && (autoShield === 'failed' || autoShield === 'denied') && (
             <p className={`${textStyles.bodySmall} ${styles.gap6}`} data-testid="wallet-auto-shield-cue">
               {payments.walletAutoShieldIncomplete}
             </p>

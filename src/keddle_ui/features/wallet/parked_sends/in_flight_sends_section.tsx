@@ -11,11 +11,13 @@ import styles from './parked_sends.module.css';
 /** One line about sends still completing through one-time addresses. */
 export function InFlightSendsSection() {
   const texts = useWalletTexts('payments');
+  const home = useWalletTexts('home');
   const sends = useAtomValue(walletInFlightSendsProvider.settled);
   const passesRun = useAtomValue(walletSyncPassesRunProvider);
   const hidden = useAtomValue(walletBalanceHiddenProvider);
   const colors = useWalletColors();
-  if (texts === null) return null;
+  // Its amounts and notes are the home's words too: it waits for both areas.
+  if (texts === null || home === null) return null;
   if (sends.state === 'hasError') {
     return (
       <div className={styles.line} aria-live="polite">

@@ -46,11 +46,13 @@ const parkedListShowsError: Atom<boolean> = atom((get) => {
 /** "Saved & pending": sends the wallet core parked, each to send now or cancel. */
 export function ParkedSendsSection() {
   const texts = useWalletTexts('payments');
+  const home = useWalletTexts('home');
   const list = useAtomValue(walletParkedSendsProvider.settled);
   const passesRun = useAtomValue(walletSyncPassesRunProvider);
   const colors = useWalletColors();
   const showsError = useAtomValue(parkedListShowsError);
-  if (texts === null) return null;
+  // Its amounts and notes are the home's words too: it waits for both areas.
+  if (texts === null || home === null) return null;
   if (showsError) {
     return <ParkedError texts={texts} retrying={list.state === 'loading'} />;
   }
