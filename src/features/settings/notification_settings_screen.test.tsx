@@ -183,41 +183,44 @@ describe('the notifications page', () => {
       'Remind me to open Fenwa',
       (held) => ({ setReminderEnabled: async (on) => void (held.reminderEnabled = on) }),
     ],
-  ])('%s keeps its place and focus while the record is read again after its change', async (_, name, verbs) => {
-    const held = record({ reminderEnabled: true });
-    // Once the change is asked for, the re-read waits until released.
-    let gate: Promise<void> | null = null;
-    let release = () => {};
-    const change = verbs(held);
-    await openPage(held, {
-      ...change,
-      read: async () => {
-        await gate;
-        return { ...held };
-      },
-      ...Object.fromEntries(
-        Object.entries(change).map(([verb, run]) => [
-          verb,
-          async (on: boolean) => {
-            gate = new Promise((done) => (release = done));
-            await (run as (on: boolean) => Promise<void>)(on);
-          },
-        ]),
-      ),
-    });
-    const toggle = screen.getByRole('switch', { name });
-    toggle.focus();
-    await click(toggle);
-    expect(screen.getByRole('switch', { name })).toBe(toggle);
-    expect(screen.queryByRole('status', { name: 'Loading notification settings' })).toBeNull();
-    await act(async () => {
-      release();
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(screen.getByRole('switch', { name })).toBe(toggle);
-    expect(toggle.getAttribute('aria-checked')).toBe('false');
-    expect(document.activeElement).toBe(toggle);
-  });
+  ])(
+    '%s keeps its place and focus while the record is read again after its change',
+    async (_, name, verbs) => {
+      const held = record({ reminderEnabled: true });
+      // Once the change is asked for, the re-read waits until released.
+      let gate: Promise<void> | null = null;
+      let release = () => {};
+      const change = verbs(held);
+      await openPage(held, {
+        ...change,
+        read: async () => {
+          await gate;
+          return { ...held };
+        },
+        ...Object.fromEntries(
+          Object.entries(change).map(([verb, run]) => [
+            verb,
+            async (on: boolean) => {
+              gate = new Promise((done) => (release = done));
+              await (run as (on: boolean) => Promise<void>)(on);
+            },
+          ]),
+        ),
+      });
+      const toggle = screen.getByRole('switch', { name });
+      toggle.focus();
+      await click(toggle);
+      expect(screen.getByRole('switch', { name })).toBe(toggle);
+      expect(screen.queryByRole('status', { name: 'Loading notification settings' })).toBeNull();
+      await act(async () => {
+        release();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByRole('switch', { name })).toBe(toggle);
+      expect(toggle.getAttribute('aria-checked')).toBe('false');
+      expect(document.activeElement).toBe(toggle);
+    },
+  );
 
   it('reads again when the app comes back to the front', async () => {
     const page = await openPage(record());
