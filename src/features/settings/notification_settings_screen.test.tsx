@@ -172,40 +172,25 @@ describe('the notifications page', () => {
     expect(page.reads()).toBeGreaterThan(readsBefore);
   });
 
-  it.each<[string, string, (held: WakeSettings) => Partial<WakeSettingsActions>]>([
-    [
-      'the main switch',
-      'Alerts while Fenwa is closed',
-      (held) => ({ setEnabled: async (on) => void (held.enabled = on) }),
-    ],
-    [
-      'the reminder switch',
-      'Remind me to open Fenwa',
-      (held) => ({ setReminderEnabled: async (on) => void (held.reminderEnabled = on) }),
-    ],
+  it.each<[string, string, 'setEnabled' | 'setReminderEnabled', 'enabled' | 'reminderEnabled']>([
+    ['the main switch', 'Alerts while Fenwa is closed', 'setEnabled', 'enabled'],
+    ['the reminder switch', 'Remind me to open Fenwa', 'setReminderEnabled', 'reminderEnabled'],
   ])(
     '%s keeps its place and focus while the record is read again after its change',
-    async (_, name, verbs) => {
-      const held = record({ reminderEnabled: true });
+    async (_, name, verb, field) => {
+      let held = record({ reminderEnabled: true });
       // Once the change is asked for, the re-read waits until released.
       let gate: Promise<void> | null = null;
       let release = () => {};
-      const change = verbs(held);
       await openPage(held, {
-        ...change,
         read: async () => {
           await gate;
-          return { ...held };
+          return held;
         },
-        ...Object.fromEntries(
-          Object.entries(change).map(([verb, run]) => [
-            verb,
-            async (on: boolean) => {
-              gate = new Promise((done) => (release = done));
-              await (run as (on: boolean) => Promise<void>)(on);
-            },
-          ]),
-        ),
+        [verb]: async (on: boolean) => {
+          gate = new Promise((done) => (release = done));
+          held = { ...held, [field]: on };
+        },
       });
       const toggle = screen.getByRole('switch', { name });
       toggle.focus();
