@@ -81,4 +81,23 @@ describe('long words at the largest text size', () => {
     });
     expect(outside).toEqual([]);
   });
+
+  it.each(['fi', 'he'])('a row’s value wraps whole beside its title in %s on a small phone', async (tag) => {
+    const { page, l10n } = await openAt(tag, 'phone', { width: 320, height: 640 });
+    await drive(page, 'navigate', '/settings/backup');
+    const value = page.getByText(l10n.backupSavedToFile, { exact: true });
+    await value.waitFor();
+    await value.scrollIntoViewIfNeeded();
+    const shown = await value.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return {
+        cut: element.scrollWidth > element.clientWidth + 1,
+        inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+      };
+    });
+    expect(shown).toEqual({ cut: false, inside: true });
+  });
 });
