@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { useL10n } from '../../base/l10n/l10n';
 import { textScaleProvider } from '../../base/theme';
 import { useWindowSize } from '../../core/router/window_size';
+import { whenIdle } from '../../core/router/idle_prefetch';
 import { lazyPart } from '../../core/router/lazy_screen';
 import { FenwaMark, FenwaWordmark } from '../../widgets/fenwa_mark';
 import {
@@ -15,8 +16,9 @@ import {
 import { onboardingStyles } from './onboarding_scaffold';
 import styles from './welcome_screen.module.css';
 
-// The rotating logo's code comes once the screen is up; the flat mark it starts from shows until then,
-// and for good when that code cannot be fetched.
+// The rotating logo's code comes once the browser is idle after the first screen, as the screen's
+// leaving does; the flat mark it starts from shows until then, and for good when that code cannot
+// be fetched.
 const WelcomeLogo = lazyPart(() => import('./welcome_logo'), 'WelcomeLogo');
 
 /** The logo in a square of `side`: the flat mark at 0.7 of it, as the rotating logo starts. */
@@ -24,14 +26,17 @@ function Logo({ side }: { readonly side: number }) {
   const [isArrived, setArrived] = useState(false);
   useEffect(() => {
     let isMounted = true;
-    WelcomeLogo.preload().then(
-      () => {
-        if (isMounted) setArrived(true);
-      },
-      () => undefined,
+    const cancel = whenIdle(() =>
+      WelcomeLogo.preload().then(
+        () => {
+          if (isMounted) setArrived(true);
+        },
+        () => undefined,
+      ),
     );
     return () => {
       isMounted = false;
+      cancel();
     };
   }, []);
   if (isArrived) return <WelcomeLogo />;
