@@ -19,9 +19,9 @@ describe.each(viewportNames)('the welcome screen at %s size', (viewport) => {
     // The leaving comes in a chunk of its own once the page is idle (before it, the screen goes at
     // once): pressed after it has arrived, and run, the screen leaves as it moves.
     await page.waitForFunction(() =>
-      performance
-        .getEntriesByType('resource')
-        .some((entry) => /\/welcome_motion-[^/]+\.js$/.test(entry.name) && entry.responseEnd > 0),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+        (entry) => /\/welcome_motion-[^/]+\.js$/.test(entry.name) && entry.responseEnd > 0,
+      ),
     );
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
