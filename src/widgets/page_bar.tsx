@@ -3,7 +3,6 @@ import { useL10n } from '../base/l10n/l10n';
 import { barTitleScale } from './bar_title_fit';
 import { FenwaGateIcons } from './fenwa_gate_icons';
 import { FenwaIcon } from './fenwa_icon';
-import { InfoButton } from './info_button';
 import styles from './page_bar.module.css';
 
 /** A page left by closing it rather than by going back (a picker, a camera page). */
@@ -48,14 +47,12 @@ type PageBarProps = PageWay & {
   readonly fitTitle?: boolean;
   /** A heading of the page's own in place of the title (a conversation's name and picture). */
   readonly heading?: ReactNode;
-  /** The paragraphs of an info button after the title, which it is titled by. */
-  readonly info?: readonly string[];
-  /** After the title and its info button. */
+  /** After the title (a page's info button first, see `PageFrame`). */
   readonly actions?: ReactNode;
   readonly look?: PageBarLook;
 };
 
-/** The kit's page bar: the way back or out, the title or the page's own heading, its info button, actions. */
+/** The kit's page bar: the way back or out, the title or the page's own heading, the actions. */
 export function PageBar({
   onBack,
   close,
@@ -63,7 +60,6 @@ export function PageBar({
   titleId,
   fitTitle = false,
   heading,
-  info,
   actions,
   look = 'page',
 }: PageBarProps) {
@@ -89,7 +85,6 @@ export function PageBar({
           </h1>
         ))}
       {heading}
-      {title !== undefined && info !== undefined && <InfoButton title={title} info={info} />}
       {actions}
     </div>
   );

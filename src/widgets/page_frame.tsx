@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useOverlayTitleId } from './fenwa_sheet';
+import { InfoButton } from './info_button';
 import { PageBar, type PageWay } from './page_bar';
 import { isPlainEscape } from './plain_escape';
 import styles from './page_frame.module.css';
@@ -82,8 +83,13 @@ export function PageFrame({
         title={title}
         titleId={titleId ?? overlayTitleId}
         fitTitle={fitTitle}
-        info={info}
-        actions={actions}
+        actions={
+          // The info button and its sheet come with the pages that show one, not with every bar.
+          <>
+            {info !== undefined && <InfoButton title={title} info={info} />}
+            {actions}
+          </>
+        }
         look={divided ? 'divided' : close !== undefined ? 'picker' : 'page'}
       />
       <PageBody body={body} dragDismissesKeyboard={dragDismissesKeyboard}>

@@ -331,6 +331,9 @@ export function screenFocusSettled(): void {
   if (job?.kind === 'screen') stop();
 }
 
+/** Counts the looks for where focus goes in a layer; only the latest one acts. */
+let layerLooks = 0;
+
 /** How many frames a control that went from an open layer waits for the successor it names. */
 const layerSuccessorFrames = 15;
 
@@ -340,8 +343,10 @@ const layerSuccessorFrames = 15;
  */
 function keepInLayer(layer: HTMLElement, successor: string | null): void {
   let frames = 0;
+  // The control that went last decides: an earlier one's look still to come gives way.
+  const mine = ++layerLooks;
   const look = () => {
-    if (!isOnShow(layer) || !isFocusFree()) return;
+    if (mine !== layerLooks || !isOnShow(layer) || !isFocusFree()) return;
     const named = successor === null ? null : successorOnShow(successor, layer);
     if (named !== null) return void named.focus({ preventScroll: true });
     if (successor !== null && frames++ < layerSuccessorFrames) return void requestAnimationFrame(look);
