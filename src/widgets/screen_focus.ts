@@ -378,11 +378,21 @@ function onFocusLost(
 
 /**
  * An overlay closed after the control it was opened from went: focus goes as for a control that
- * left the page, to a heading that came since the overlay opened, else the screen's title.
+ * left the page, to a heading that came since the overlay opened, else the screen's title. When
+ * the screen's title went too, the screen was replaced: its new title takes focus.
  */
 export function focusAfterOpenerLeft(): void {
   if (typeof document === 'undefined' || !isFocusFree()) return;
-  start({ kind: 'left', seen: seenAtFocus, opener: null, successor: null });
+  const titleLeft = [...seenAtFocus.keys()].some(
+    (heading) => heading.matches(titleSelector) && !isOnShow(heading),
+  );
+  start({
+    kind: 'left',
+    seen: seenAtFocus,
+    opener: null,
+    successor: null,
+    headings: titleLeft ? titleSelector : headingSelector,
+  });
 }
 
 let isWatching = false;
