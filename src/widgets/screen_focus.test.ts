@@ -334,7 +334,7 @@ describe('focus held for a control while a dialog it opened closes', () => {
 });
 
 describe('focus after a layer closed whose opener went while it showed', () => {
-  it('lands on the title of what replaced the opener, not on the page', async () => {
+  it('lands on the title of the screen that replaced the opener’s, not on the page or a heading below it', async () => {
     watchScreenFocus();
     document.body.innerHTML = '<main><h1 tabindex="-1">Wallet</h1><button>Set up wallet</button></main>';
     const main = document.querySelector('main')!;
@@ -351,7 +351,7 @@ describe('focus after a layer closed whose opener went while it showed', () => {
       field.disabled = true;
       field.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
       await Promise.resolve();
-      main.innerHTML = '<h1 tabindex="-1">Wallet</h1><button>Receive</button>';
+      main.innerHTML = '<h1 tabindex="-1">Wallet</h1><button>Receive</button><h2>Activity</h2>';
       layer.inert = true;
     }, opener);
     layer.remove();

@@ -387,11 +387,21 @@ function onFocusLost(
 /**
  * An overlay closed after the control it was opened from went: focus goes as for a control that
  * left the page, to the successor it named, else a heading that came since the overlay opened,
- * else the screen's title.
+ * else the screen's title. When the screen's title went too, the screen was replaced: its new
+ * title takes focus.
  */
 export function focusAfterOpenerLeft(successor: string | null): void {
   if (typeof document === 'undefined' || !isFocusFree()) return;
-  start({ kind: 'left', seen: seenAtFocus, opener: null, successor });
+  const titleLeft = [...seenAtFocus.keys()].some(
+    (heading) => heading.matches(titleSelector) && !isOnShow(heading),
+  );
+  start({
+    kind: 'left',
+    seen: seenAtFocus,
+    opener: null,
+    successor,
+    headings: titleLeft ? titleSelector : headingSelector,
+  });
 }
 
 /** The successor a control names (itself or a frame around it), or null. */
