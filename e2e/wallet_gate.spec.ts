@@ -95,6 +95,16 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await button(page, 'Create wallet').click();
     await page.getByText('Wrong passphrase. Try again.').waitFor();
     expect(await secret.inputValue()).toBe('');
+    // The refusal is the field's: it marks the field and describes it.
+    expect(
+      await secret.evaluate((input) => [
+        input.getAttribute('aria-invalid'),
+        (input.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent)
+          .join(' '),
+      ]),
+    ).toEqual(['true', 'Wrong passphrase. Try again.']);
 
     // Four more misses: the core imposes its wait and the button stays off until it ends.
     for (let miss = 0; miss < 4; miss++) {
@@ -112,8 +122,14 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await expect.poll(() => button(page, 'Create wallet').isEnabled(), { timeout: 15_000 }).toBe(true);
 
     await secret.fill(passphrase);
-    await button(page, 'Create wallet').click();
+    await secret.press('Enter');
     await sheet.waitFor({ state: 'detached' });
+    // The button that opened the sheet went with the gate: the wallet's title takes focus.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.tagName + ' ' + document.activeElement?.textContent),
+      )
+      .toBe('H1 Wallet');
     expect((await walletOpens(page)).address).toMatch(/^usim1/);
   }, 120_000);
 

@@ -66,7 +66,7 @@ describe.each(viewportNames)('shielding public funds at %s size', (viewport) => 
     await button(page, /^Sent −0\.0001 ZEC, /).waitFor({ timeout: 20_000 });
   }, 180_000);
 
-  it('by the keyboard: the passphrase asked over the sheet takes what is typed, and a cancel leaves focus in the sheet', async () => {
+  it('by the keyboard: the passphrase asked over the sheet takes what is typed, a cancel leaves focus in the sheet, and Escape closes it once sent', async () => {
     const { page } = await browser.open(viewport, `/?profile=shield-keys-${viewport}`);
     await publicFunds(page, 5_000_000);
     const card = page.getByTestId('wallet-balance-card');
@@ -101,6 +101,9 @@ describe.each(viewportNames)('shielding public funds at %s size', (viewport) => 
     await page.keyboard.type(passphrase);
     await page.keyboard.press('Enter');
     await sheet.getByText('Shielding submitted', { exact: true }).waitFor({ timeout: 30_000 });
+    // Only a tap outside is refused; Escape closes the sheet once the shield is sent.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
   }, 180_000);
 
   it('says dust is nothing to shield, a lost answer is to be checked, and a large move asks before the passphrase', async () => {

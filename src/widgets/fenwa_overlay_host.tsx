@@ -212,6 +212,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   }, []);
 
   const refusals = useRef(0);
+  const touchRefusals = useRef(0);
   const dismissal = useMemo<OverlayDismissal>(
     () => ({
       dismiss: () => {
@@ -219,7 +220,13 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
         close();
         return true;
       },
+      dismissByTouch: () => {
+        if (refusals.current > 0 || touchRefusals.current > 0) return false;
+        close();
+        return true;
+      },
       refuse: (isRefused) => void (refusals.current += isRefused ? 1 : -1),
+      refuseTouch: (isRefused) => void (touchRefusals.current += isRefused ? 1 : -1),
     }),
     [close],
   );
@@ -249,7 +256,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
           panelRef={panelRef}
           // A titled sheet's frame draws its own close button.
           label={title === undefined ? l10n.sheetDismissLabel : null}
-          onDismiss={dismissal.dismiss}
+          onDismiss={dismissal.dismissByTouch}
         />
       )}
       {kind === 'dialog' || kind === 'page' || kind === 'drawnLayer' ? (
@@ -273,7 +280,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
           ref={scrimRef}
           aria-hidden
           className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
-          onClick={() => dismissal.dismiss()}
+          onClick={() => dismissal.dismissByTouch()}
         />
       )}
       <SheetCloseProvider value={close}>

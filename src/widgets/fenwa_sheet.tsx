@@ -24,12 +24,16 @@ const SheetCloseContext = createContext<((value?: unknown) => void) | null>(null
 
 export const SheetCloseProvider = SheetCloseContext.Provider;
 
-/** How the user dismisses an overlay (Escape, the scrim, the drag handle, the close button). */
+/** How the user dismisses an overlay (Escape, back, the close button; the scrim, the drag handle). */
 export interface OverlayDismissal {
-  /** Closes unless the content refuses it now; false when refused. */
+  /** Escape, back or the frame's close button: closes unless the content refuses it now; false when refused. */
   dismiss(): boolean;
+  /** A tap outside or the drag handle: closes unless the content refuses this or every dismissal. */
+  dismissByTouch(): boolean;
   /** The content refuses dismissal while `isRefused`; its own closes still go through. */
   refuse(isRefused: boolean): void;
+  /** The content refuses a tap outside and the drag handle while `isRefused`; Escape and back still close. */
+  refuseTouch(isRefused: boolean): void;
 }
 
 const OverlayDismissalContext = createContext<OverlayDismissal | null>(null);
@@ -46,6 +50,16 @@ export function useDismissalRefused(isRefused: boolean): void {
     if (dismissal === null || !isRefused) return;
     dismissal.refuse(true);
     return () => dismissal.refuse(false);
+  }, [dismissal, isRefused]);
+}
+
+/** Keeps the overlay open against a tap outside and the drag handle while `isRefused`. */
+export function useTouchDismissalRefused(isRefused: boolean): void {
+  const dismissal = useContext(OverlayDismissalContext);
+  useLayoutEffect(() => {
+    if (dismissal === null || !isRefused) return;
+    dismissal.refuseTouch(true);
+    return () => dismissal.refuseTouch(false);
   }, [dismissal, isRefused]);
 }
 

@@ -1,4 +1,4 @@
-import { focusableSelector, holdFocusUntilEnabled, isHeldOff } from './screen_focus';
+import { focusableSelector, focusAfterOpenerLeft, holdFocusUntilEnabled, isHeldOff } from './screen_focus';
 
 // Keyboard focus back to the control a sheet, card or page was opened from.
 
@@ -42,8 +42,9 @@ export function returnFocusTo(node: HTMLElement | SVGElement | null): void {
 
 /**
  * Runs `push` (it opens something and settles when that closes) and then gives focus back to
- * the anchor's control, when the anchor is still mounted and the control can take it. The
- * control is chosen before the push, while the anchor still holds it.
+ * the anchor's control, when the anchor is still mounted and the control can take it; when the
+ * anchor went meanwhile, to what replaced it. The control is chosen before the push, while the
+ * anchor still holds it.
  */
 export async function pushReturningFocus<T>(
   push: () => Promise<T>,
@@ -55,6 +56,7 @@ export async function pushReturningFocus<T>(
     return await push();
   } finally {
     if (anchor?.isConnected) returnFocusTo(node);
+    else if (anchor != null) focusAfterOpenerLeft();
   }
 }
 

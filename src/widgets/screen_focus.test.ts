@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushReturningFocus } from './push_returning_focus';
 import { holdFocusUntilEnabled, screenArriving, screenChanging, watchScreenFocus } from './screen_focus';
 
 beforeEach(() => {
@@ -293,5 +294,32 @@ describe('focus held for a control while a dialog it opened closes', () => {
     part.inert = false;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.activeElement).toBe(radio);
+  });
+});
+
+describe('focus after a layer closed whose opener went while it showed', () => {
+  it('lands on the title of what replaced the opener, not on the page', async () => {
+    watchScreenFocus();
+    document.body.innerHTML = '<main><h1 tabindex="-1">Wallet</h1><button>Set up wallet</button></main>';
+    const main = document.querySelector('main')!;
+    const opener = document.querySelector('button')!;
+    opener.focus();
+    const layer = document.createElement('div');
+    layer.innerHTML =
+      '<div aria-modal="true"><h2>Set up your wallet</h2><input aria-label="Passphrase"></div>';
+    await pushReturningFocus(async () => {
+      document.body.append(layer);
+      const field = layer.querySelector('input')!;
+      field.focus();
+      // The field goes off while the wallet is made; the made wallet's screen replaces the gate.
+      field.disabled = true;
+      field.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+      await Promise.resolve();
+      main.innerHTML = '<h1 tabindex="-1">Wallet</h1><button>Receive</button>';
+      layer.inert = true;
+    }, opener);
+    layer.remove();
+    vi.advanceTimersByTime(1_000);
+    expect(document.activeElement).toBe(main.querySelector('h1'));
   });
 });

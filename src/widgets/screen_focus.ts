@@ -229,7 +229,7 @@ function step(): void {
   if (isOverlayOpen() || holdsControl(current.opener)) return stop();
   const isLate = performance.now() > current.until;
   if (current.kind === 'left') {
-    if (document.activeElement !== document.body && document.activeElement !== null) return stop();
+    if (!isFocusFree()) return stop();
     if (giveBack()) return;
     const successor = current.successor === null ? null : successorOnShow(current.successor);
     if (successor !== null) {
@@ -369,6 +369,15 @@ function onFocusLost(
   if (layer !== null && isOnShow(layer)) return keepInLayer(layer, successor);
   const headings = gone.matches(titleSelector) ? titleSelector : headingSelector;
   start({ kind: 'left', seen, opener: null, successor, headings }, busySeen);
+}
+
+/**
+ * An overlay closed after the control it was opened from went: focus goes as for a control that
+ * left the page, to a heading that came since the overlay opened, else the screen's title.
+ */
+export function focusAfterOpenerLeft(): void {
+  if (typeof document === 'undefined' || !isFocusFree()) return;
+  start({ kind: 'left', seen: seenAtFocus, opener: null, successor: null });
 }
 
 let isWatching = false;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { SimOpenWallet } from './sim_wallet_core';
-import { idOf, refusal, seedA, settle, uri, world } from './testing/payments_world';
+import { simChain } from '../chain/sim_chain';
+import { scanBlocks } from '../chain/sim_scan';
+import { memoryOpenLocks, simWalletCore, type SimOpenWallet } from './sim_wallet_core';
+import { memoryWalletBytes } from './sim_wallet_store';
+import { idOf, refusal, seedA, settle, totalOf, uri, world } from './testing/payments_world';
 
 describe('sends on the simulated chain', () => {
   it('refuses stale, reused and unknown proposals, and a send with nothing staged to sign', async () => {
@@ -64,5 +67,48 @@ describe('sends on the simulated chain', () => {
     expect(a.payments.deliveryState(idOf(held))).toBeNull();
     // What it held is spendable again.
     expect(a.payments.propose(uri(b.currentAddress(), 75_000n)).totalZat).toBe(85_000n);
+  });
+});
+
+describe('a send whose tab closes', () => {
+  it.each<[string, boolean]>([
+    ['after the server took its transaction, before its books were kept', true],
+    ['before the server took it', false],
+  ])('%s: the reopened wallet counts what the chain holds, once', async (_, reached) => {
+    const { a, b, mine, clock, link, store, hub, directories } = await world();
+    await mine();
+    // What the tab had written when it closed: its books from before the send.
+    const before = await directories.get('/a')!.read();
+    const paid = 7_000n;
+    const proposal = a.payments.propose(uri(b.currentAddress(), paid, 'for the ferry'));
+    if (reached) await a.payments.send(proposal.id);
+    const left = 100_000n - (reached ? proposal.totalZat : 0n);
+
+    const chain = simChain({ store, news: hub.join(), now: () => clock.ms });
+    const bytes = memoryWalletBytes();
+    await bytes.write(before!);
+    const again = simWalletCore({
+      chain,
+      network: 'main',
+      bytesOf: () => bytes,
+      locks: memoryOpenLocks(),
+      scannerFor: (key) => async (scan, blocks) => scanBlocks(key.viewing, scan, blocks),
+      online: () => true,
+      path: () => ({ kind: 'off' }),
+      signingSeed: async () => (link.staged ? seedA() : null),
+      now: () => clock.ms,
+    });
+    const reopened = await again.open('/a', seedA());
+    reopened.sync.start();
+    // Deep enough that its change can be spent.
+    await mine(3);
+    expect(totalOf(reopened)).toBe(left);
+    const sent = reopened.payments.history(50, null).items.filter((item) => item.amountZat < 0n);
+    expect(sent.map((item) => item.status.kind)).toEqual(reached ? ['confirmed'] : []);
+    // The notes the closed send spent stay spent: a later send spends what is left.
+    const rest = reopened.payments.propose(uri(b.currentAddress(), left / 2n));
+    expect((await reopened.payments.send(rest.id)).map((r) => r.kind)).toEqual(['success']);
+    await mine();
+    expect(totalOf(reopened)).toBe(left - rest.totalZat);
   });
 });

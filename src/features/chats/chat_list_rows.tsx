@@ -107,11 +107,7 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
         <span className={isStampMuted(conversation) ? styles.stampMuted : styles.stamp}>
           {conversation.stamp}
         </span>
-        {conversation.notSent && (
-          <span className={styles.red} data-key="chat_row_not_sent">
-            <FenwaIcon icon={FenwaIcons.warning} size={16} />
-          </span>
-        )}
+        {conversation.notSent && <NotSentMark />}
         {hasBadge ? (
           <UnreadBadge count={conversation.unreadCount} muted={conversation.muted} />
         ) : conversation.notSent ? null : (
@@ -139,5 +135,14 @@ export function ContactResultRow({
         {name}
       </span>
     </PressFeedback>
+  );
+}
+
+/** A chat with a message that was not sent. */
+function NotSentMark() {
+  return (
+    <span className={styles.red} data-key="chat_row_not_sent">
+      <FenwaIcon icon={FenwaIcons.warning} size={16} />
+    </span>
   );
 }

@@ -47,7 +47,7 @@ import type { Conversation } from '../conversations';
 import { showNewChatSheet } from './new_chat_sheet';
 import { voiceLostPreviewNoticeProvider } from '../voice';
 import { ChatFilterChips } from './chat_list_controls';
-import { SearchField } from '../../widgets/search_field';
+import { ChatSearchField } from '../../widgets/chat_search_field';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import styles from './chats_list_screen.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
@@ -195,13 +195,7 @@ export function ChatsListScreen() {
       pathMark={<PrivatePathMark />}
       content={[
         ...bannersAt('aboveSearch'),
-        <SearchField
-          key="search"
-          value={query}
-          onChange={setQuery}
-          inputRef={search}
-          hint={l10n.chatListSearchHint}
-        />,
+        <ChatSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
           {bannersAt('notices')}

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { contactAvatarHeroTag, useAvatarHero } from '../../core/router/avatar_hero';
 import { useIsPaneSelected } from '../../core/two_pane';
 import { useL10n } from '../../base/l10n/l10n';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
 import { Avatar } from '../../widgets/avatar';
+import { ChatSearchField } from '../../widgets/chat_search_field';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PressFeedback } from '../../widgets/press_feedback';
@@ -25,6 +26,16 @@ export function GroupedRowFrame(props: {
       {children}
     </div>
   );
+}
+
+/** The chat list's search field, searching contacts. */
+export function ContactSearchField(props: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+}) {
+  const l10n = useL10n();
+  return <ChatSearchField {...props} hint={l10n.contactsSearchHint} />;
 }
 
 /** Invites someone new. */

@@ -18,9 +18,8 @@ import { LargeTitleScaffold } from '../../widgets/large_title_scaffold';
 import { PageFrame } from '../../widgets/page_frame';
 import { ChatListEmptyLine } from '../../widgets/chat_list_empty_line';
 import { VirtualRows } from '../../widgets/virtual_rows';
-import { SearchField } from '../../widgets/search_field';
 import type { Contact } from './contact_model';
-import { ContactRow, GroupedRowFrame, InviteRow } from './contact_rows';
+import { ContactRow, ContactSearchField, GroupedRowFrame, InviteRow } from './contact_rows';
 import { contactLocation, visibleContacts } from './contact_search';
 import { contactsProvider, contactsSettledProvider } from './contacts_providers';
 import styles from './contacts_list_screen.module.css';
@@ -77,13 +76,7 @@ export function ContactsListScreen({ pick = false }: { readonly pick?: boolean }
     const visible = visibleContacts(contacts.data, query, l10n);
     ids = visible.map((c) => c.id);
     content = [
-      <SearchField
-        key="search"
-        value={query}
-        onChange={setQuery}
-        inputRef={search}
-        hint={l10n.contactsSearchHint}
-      />,
+      <ContactSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
       ...(pick ? [] : [<InviteRow key="invite" onTap={invite} />]),
       visible.length === 0 ? (
         <ChatListEmptyLine key="none" text={l10n.contactsSearchNoMatch(sanitizeDisplayName(trimmed))} />

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
+import { FenwaLog } from '../../util/fenwa_log';
 import type { DraftStampView, DraftView } from '../../bridge/records/draft_records';
 import { ComposerDrafts, draftReplyFrom, judgeReply, type DraftStore } from './composer_drafts';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -43,6 +44,13 @@ function heldStore() {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+/** The warnings written from here on. */
+function logged(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(line));
+  return lines;
+}
+
 function session() {
   const held = heldStore();
   const drafts = new ComposerDrafts();
@@ -60,7 +68,10 @@ async function storedSession(text: string) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('composer drafts: writing', () => {
   it('writes three changes within a second once, as the last text, a second after the first', async () => {
@@ -126,15 +137,17 @@ describe('composer drafts: writing', () => {
   });
 
   it.each([
-    ['notFound drops the text', new FfiError('notFound'), []],
-    ['offline keeps it for the next flush', new FfiError('offline'), ['kept']],
-    ['a missing handle keeps it too', new Error('no handle'), ['kept']],
-  ])('a failed write: %s, with no timer armed', async (_, error, rewritten) => {
+    ['notFound drops the text', new FfiError('notFound'), [], 'notFound'],
+    ['offline keeps it for the next flush', new FfiError('offline'), ['kept'], 'offline'],
+    ['a missing handle keeps it too', new Error('no handle'), ['kept'], 'Error'],
+  ])('a failed write: %s, with no timer armed', async (_, error, rewritten, kind) => {
+    const warned = logged();
     const s = await storedSession('');
     s.drafts.set('c', 'kept');
     const flushed = s.drafts.flush('c');
     await s.answerWrite(error);
     await expect(flushed).resolves.toBeUndefined();
+    expect(warned).toEqual([`draft save failed: ${kind}`]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(s.writes).toHaveLength(0);
     void s.drafts.flush('c');
@@ -183,12 +196,14 @@ describe('composer drafts: reading', () => {
   });
 
   it('reads once per chat, and again after a failed read', async () => {
+    const warned = logged();
     const s = session();
     void s.drafts.fill('c');
     void s.drafts.fill('c');
     expect(s.reads).toHaveLength(1);
     s.reads.shift()!.reject(new FfiError('busy'));
     await settle();
+    expect(warned).toEqual(['draft read failed: busy']);
     void s.drafts.fill('c');
     expect(s.reads).toHaveLength(1);
   });

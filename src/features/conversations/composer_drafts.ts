@@ -290,7 +290,7 @@ export class ComposerDrafts {
       if (generation !== this.generation) return;
       this.stored.set(id, stamp !== null && text !== '' ? { text, stamp } : null);
     } catch (error) {
-      FenwaLog.warn(`drafts: draft save failed (${failureKind(error)})`);
+      FenwaLog.warn(`draft save failed: ${failureKind(error)}`);
       if (error instanceof FfiError && error.member === 'notFound') return;
       if (generation === this.generation && !this.pending.has(id)) this.pending.set(id, text);
     }
@@ -305,7 +305,7 @@ export class ComposerDrafts {
       if (!this.stored.has(id)) this.stored.set(id, draft);
       if (draft !== null && this.textOf(id) === '' && !this.pending.has(id)) this.setCache(id, draft.text);
     } catch (error) {
-      FenwaLog.warn(`drafts: draft read failed (${failureKind(error)})`);
+      FenwaLog.warn(`draft read failed: ${failureKind(error)}`);
     }
   }
 }

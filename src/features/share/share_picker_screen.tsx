@@ -14,7 +14,7 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PageFrame } from '../../widgets/page_frame';
 import { CenteredFormBox } from '../../widgets/responsive_body';
-import { SearchField } from '../../widgets/search_field';
+import { ChatSearchField } from '../../widgets/chat_search_field';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import { blockedChatsProvider, blockedPeopleProvider } from '../block';
 import { conversationsLatestProvider, conversationsProvider, type Conversation } from '../conversations';
@@ -140,7 +140,7 @@ export function SharePickerScreen() {
               </div>
             )}
             <div className={styles.search} data-key="share_picker_search">
-              <SearchField
+              <ChatSearchField
                 value={query}
                 onChange={setQuery}
                 inputRef={search}

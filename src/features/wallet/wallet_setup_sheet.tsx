@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../base/l10n/l10n';
 import {
@@ -40,6 +40,7 @@ export function WalletSetupSheet({ hold, reset, close }: WalletSetupSheetProps) 
   const [countdown] = useState(makeCountdown);
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<SetupErrorText>(noError);
+  const errorLineId = useId();
   const waiting = useSyncExternalStore(
     (onChange) => countdown.subscribe(onChange),
     () => countdown.remaining > 0,
@@ -106,11 +107,13 @@ export function WalletSetupSheet({ hold, reset, close }: WalletSetupSheetProps) 
           hideTooltip={l10n.walletHidePassphrase}
           onSubmitted={() => void submit()}
           enabled={!busy}
+          errorLineId={shown.error !== null ? errorLineId : undefined}
         />
         {shown.error !== null && (
           <>
             <div className={styles.gap8} />
             <FieldErrorLine
+              id={errorLineId}
               text={shown.error}
               trailing={
                 shown.info === null ? undefined : (

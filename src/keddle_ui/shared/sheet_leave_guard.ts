@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
+import { useDismissalRefused } from '../../widgets/fenwa_sheet';
 import { useConfirmLeaveSheetWhileSending } from './wallet_sheet';
 
 /**
- * While `isSending`, Escape in the sheet holding the returned ref asks whether to leave instead of
- * being ignored; the work goes on either way. Attach the ref to an element inside the sheet.
+ * While `isSending`, the sheet refuses every dismissal, and Escape in the sheet holding the
+ * returned ref asks whether to leave instead of being ignored; the work goes on either way.
+ * Attach the ref to an element inside the sheet.
  */
 export function useLeaveAskedWhileSending(
   isSending: boolean,
@@ -13,6 +15,7 @@ export function useLeaveAskedWhileSending(
   const ref = useRef<HTMLDivElement | null>(null);
   const ask = useConfirmLeaveSheetWhileSending(texts);
   const askRef = useRef(ask);
+  useDismissalRefused(isSending);
   useLayoutEffect(() => {
     askRef.current = ask;
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -25,7 +25,7 @@ const store = createStore();
 const closeLabel = store.get(appLocalizationsProvider).sheetCloseTooltip;
 
 /** Opens `content` in a wallet sheet; resolves once it shows, with the sheet's closing. */
-async function inSheet(content: ReactNode) {
+async function inSheet(content: ReactNode, options?: Parameters<typeof showWalletSheet>[1]) {
   render(
     <Provider store={store}>
       <FenwaThemeProvider theme={lightTheme}>
@@ -35,7 +35,7 @@ async function inSheet(content: ReactNode) {
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = showWalletSheet(() => content);
+    closed = showWalletSheet(() => content, options);
   });
   const sheet = await screen.findByRole('dialog');
   return { sheet, closed };
@@ -73,6 +73,26 @@ describe('WalletSheetHeader', () => {
     expect(within(heading).getByTestId('lead')).toBeTruthy();
     expect(heading.textContent).toBe('inReceived');
     expect(sheet.getAttribute('aria-labelledby')).toBe(heading.id);
+  });
+});
+
+describe('a sheet that is not dismissible', () => {
+  const fixed = { isDismissible: false, enableDrag: false };
+  const scrimOf = (sheet: HTMLElement) => sheet.parentElement!.querySelector('[aria-hidden]')!;
+
+  it('stays open at a tap outside', async () => {
+    const { sheet } = await inSheet(<WalletSheetHeader title="Shield funds" />, fixed);
+    act(() => void fireEvent.click(scrimOf(sheet)));
+    expect(screen.getByRole('dialog')).toBe(sheet);
+  });
+
+  it.each<[string, () => void]>([
+    ['Escape', () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+    ['the system back', () => void fenwaOverlays.takeBack()],
+  ])('closes at %s', async (_, leave) => {
+    await inSheet(<WalletSheetHeader title="Shield funds" />, fixed);
+    act(leave);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Shield funds' })).toBeNull());
   });
 });
 

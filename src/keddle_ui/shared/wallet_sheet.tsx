@@ -4,7 +4,7 @@ import { useL10n } from '../../base/l10n/l10n';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import type { OverlayScope } from '../../widgets/overlay_scope';
-import { useDismissalRefused, useOverlayTitleId, useSheetClose } from '../../widgets/fenwa_sheet';
+import { useOverlayTitleId, useSheetClose, useTouchDismissalRefused } from '../../widgets/fenwa_sheet';
 import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { showWalletConfirm } from './wallet_confirm';
@@ -14,7 +14,7 @@ import { WalletMaterialContext } from './wallet_material';
 import styles from './wallet_shared.module.css';
 
 interface WalletSheetOptions {
-  /** False: neither a tap outside, nor Escape, nor the handle closes it; only its own controls. */
+  /** False: neither a tap outside nor the handle closes it; Escape and back still do unless the content refuses. */
   readonly isDismissible?: boolean;
   /** The drag handle shows exactly when dragging is on. */
   readonly enableDrag?: boolean;
@@ -57,7 +57,7 @@ function WalletSheetContent({
   readonly hasHandle: boolean;
   readonly children: ReactNode;
 }) {
-  useDismissalRefused(!isDismissible);
+  useTouchDismissalRefused(!isDismissible);
   const colors = useWalletColors();
   return (
     <WalletMaterialContext.Provider value={colors.surface}>

@@ -73,6 +73,22 @@ export function linkLine(link: string): ShareSetupPartLineView {
   return host === null || isRefusedHost(host.toLowerCase()) ? { kind: 'refused' } : waiting;
 }
 
+/**
+ * Whether the services of a setup name each part once: a kind named twice would leave all but the
+ * first out of reach (a part is named by its kind), and one offered for nothing can't be ticked.
+ */
+export function namesEachServiceOnce(
+  services: readonly {
+    readonly provider: CloudProviderKindView;
+    readonly offered: readonly CloudCapabilityView[];
+  }[],
+): boolean {
+  return (
+    new Set(services.map((s) => s.provider)).size === services.length &&
+    services.every((s) => s.offered.length > 0 && sorted(s.offered).length === s.offered.length)
+  );
+}
+
 export function summaryOf(body: ShareSetupBody) {
   return [
     ...(body.link === null ? [] : [{ part: { kind: 'connection' } as const, capabilities: [] }]),

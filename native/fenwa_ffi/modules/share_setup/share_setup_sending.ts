@@ -17,7 +17,7 @@ import type { CloudService } from '../cloud_language/cloud_service';
 import { queuedSendDeadlineMs } from '../messaging/conversation_sends';
 import { newMessageId } from '../messaging/messaging_store';
 import { shadowsocksLinkRefusal } from '../network/circumvention_checks';
-import { ownLink, shareabilityOf, sorted, summaryOf } from './share_setup_parts';
+import { namesEachServiceOnce, ownLink, shareabilityOf, sorted, summaryOf } from './share_setup_parts';
 import { ShareSetupBody, type SharedService } from './share_setup_records';
 import type { ShareSetupContext } from './share_setup_context';
 
@@ -116,6 +116,11 @@ export class ShareSetupSending {
       needsPassphrase ||= pasted === null;
       link = { link: text.trim(), shareable: draft.connection.shareable };
     }
+    const kinds = draft.services.map((s) => ({
+      provider: s.kind === 'pasted' ? s.setup.provider : s.provider,
+      offered: sorted(s.offered),
+    }));
+    if (!namesEachServiceOnce(kinds)) return { kind: 'notTickable' };
     const services: SharedService[] = [];
     for (const input of draft.services) {
       if (input.offered.length === 0) return { kind: 'notTickable' };

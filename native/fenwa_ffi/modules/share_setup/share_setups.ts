@@ -32,6 +32,7 @@ import {
   hostOf,
   isOpen,
   linkLine,
+  namesEachServiceOnce,
   pathOf,
   receivedService,
   receivedStorage,
@@ -163,6 +164,8 @@ class ShareSetups implements CoreDomain, ShareSetupContext {
     kept = true,
   ): Promise<'applied' | 'refused'> {
     if (await this.chats.store.hasRow(body.id)) return 'refused';
+    if (!namesEachServiceOnce(body.services.map((s) => ({ provider: s.setup.provider, offered: s.offered }))))
+      return 'refused';
     const conversation = await this.chats.directConversation(from.id);
     const nowMs = this.nowMs();
     const setup: ReceivedSetup = edit({

@@ -72,7 +72,7 @@ export async function world(options: { threshold?: bigint; poolSettleMs?: number
   };
   await payFromFaucet(chain, 'main', a.currentAddress(), 100_000n);
   await mine(3);
-  return { chain, core, a, b, mine, clock, link };
+  return { chain, core, a, b, mine, clock, link, store, hub, directories };
 }
 
 /** The id of a result that has one. */

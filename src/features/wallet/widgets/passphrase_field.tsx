@@ -9,6 +9,8 @@ interface PassphraseFieldProps {
   readonly hideTooltip: string;
   readonly onSubmitted: (text: string) => void;
   readonly enabled: boolean;
+  /** The id of the error line under the field, while one shows. */
+  readonly errorLineId?: string;
 }
 
 /** The app passphrase: concealed at first, one line, focused at once, submitted from the keyboard. */
@@ -19,6 +21,7 @@ export function PassphraseField({
   hideTooltip,
   onSubmitted,
   enabled,
+  errorLineId,
 }: PassphraseFieldProps) {
   return (
     <SecretTextField
@@ -35,6 +38,7 @@ export function PassphraseField({
         label,
         toggleLabel: shown ? hideTooltip : revealTooltip,
         toggleIcon: shown ? FenwaGateIcons.eye : FenwaGateIcons.eyeOff,
+        errorLineId,
       })}
     />
   );

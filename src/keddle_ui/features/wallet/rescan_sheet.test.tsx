@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { InFlightSend, SyncStatus, WalletState } from '../../../keddle';
@@ -135,6 +135,13 @@ describe('the rescan sheet', () => {
     expect(start().disabled).toBe(false);
   });
 
+  it('closes at Escape before a start', async () => {
+    const { closed } = renderSheet({ birthday: async () => 100 });
+    await screen.findByText('About 3K blocks to scan.');
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    await waitFor(() => expect(closed()).toBe(true));
+  });
+
   it('keeps the start disabled while the birthday resolves, and offers all history after 15 s', async () => {
     vi.useFakeTimers();
     renderSheet({ birthday: () => new Promise(() => undefined) });
@@ -163,6 +170,9 @@ describe('the rescan sheet', () => {
     expect(within(sheet).getByRole('button', { name: /Rebuilding/ })).toBeTruthy();
     expect((within(sheet).getByRole('button', { name: 'Cancel' }) as HTMLButtonElement).disabled).toBe(true);
     expect(sheet.querySelector('[data-testid="rescan-sheet-close"]')).toBeNull();
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    act(() => void fenwaOverlays.takeBack());
+    expect(screen.getByRole('dialog')).toBe(sheet);
     await act(async () => answer.resolve('notActive'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closed()).toBe(true);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyles } from '../../../base/theme';
 import { withTimeout } from '../../../util/with_timeout';
 import { useStillMounted } from '../../../widgets/still_mounted';
+import { useDismissalRefused } from '../../../widgets/fenwa_sheet';
 import { walletSessionProvider } from '../../core';
 import { WalletIcon, type WalletGlyph } from '../../shared/wallet_icons';
 import {
@@ -30,7 +31,7 @@ import { walletRescan } from './wallet_rescan_controller';
 /** The birthday read waits at most this long; then the sheet offers the whole history. */
 const walletBirthdayReadBoundMs = 15_000;
 
-/** Opens the rescan sheet; only its own buttons close it. Settles when it has closed. */
+/** Opens the rescan sheet, which a tap outside never closes, nor Escape while it runs. Settles when it has closed. */
 export async function showWalletRescanSheet(): Promise<void> {
   await showWalletSheet((close) => <RescanSheet close={() => close()} />, {
     isDismissible: false,
@@ -57,6 +58,7 @@ function RescanSheet({
   const [chosen, setChosen] = useState<Date | null>(null);
   const [birthday, setBirthday] = useState<number | null>(null);
   const [running, setRunning] = useState(false);
+  useDismissalRefused(running);
   const dateInput = useRef<HTMLInputElement>(null);
   const snapshot = useAtomValue(walletSnapshotProvider.settled);
   const inFlight = useAtomValue(walletInFlightSendsProvider.settled);

@@ -84,10 +84,12 @@ describe('the shield sheet', () => {
     await screen.findByText('Shielding submitted');
   });
 
-  it('asks before leaving while shielding; "Leave" closes the sheet and the shield goes on', async () => {
+  it('refuses the system back while shielding and asks at Escape; "Leave" closes the sheet and the shield goes on', async () => {
     const t = openSheet((_, action) => action());
     fireEvent.click(await screen.findByRole('button', { name: 'Shield now' }));
     await screen.findByText('Shielding…');
+    act(() => void fenwaOverlays.takeBack());
+    expect(screen.getByTestId('shield-sheet')).toBeTruthy();
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     const ask = await screen.findByRole('dialog', { name: 'Still sending' });
     await act(async () => fireEvent.click(within(ask).getByRole('button', { name: 'Leave' })));

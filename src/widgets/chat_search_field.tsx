@@ -2,19 +2,20 @@ import type { RefObject } from 'react';
 import { useL10n } from '../base/l10n/l10n';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaIcons } from './fenwa_icons';
-import styles from './search_field.module.css';
+import styles from './chat_search_field.module.css';
 
-interface SearchFieldProps {
+interface ChatSearchFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly inputRef: RefObject<HTMLInputElement | null>;
-  /** The placeholder and accessible name. */
-  readonly hint: string;
+  /** The placeholder and accessible name; "Search chats" when none is given. */
+  readonly hint?: string;
 }
 
 /** One search line with a clear button while it holds text; every change is passed on at once. */
-export function SearchField({ value, onChange, inputRef, hint }: SearchFieldProps) {
+export function ChatSearchField({ value, onChange, inputRef, hint: given }: ChatSearchFieldProps) {
   const l10n = useL10n();
+  const hint = given ?? l10n.chatListSearchHint;
   return (
     <div className={styles.search}>
       <FenwaIcon icon={FenwaIcons.search} size={18} />
