@@ -397,6 +397,31 @@ function reactRouterTreeShaking(): Plugin {
     },
   };
 }
+
+/**
+ * Jotai's build reads its mode as `import.meta.env ? import.meta.env.MODE : void 0`: the bundler
+ * replaces the mode but keeps the test of the environment object, so the minifier cannot fold the
+ * checks and warnings that run outside production, and every one ships. The read becomes the mode
+ * itself, which the build replaces with its literal (so the e2e build keeps them). The default
+ * storage made at the top of its utilities, for `atomWithStorage`, which the app never uses, is
+ * marked pure so that it goes too.
+ */
+function jotaiModeFolding(): Plugin {
+  const modeRead = /\(import\.meta\.env \? import\.meta\.env\.MODE : void 0\)/g;
+  const defaultStorage = /^(const defaultStorage = )(createJSONStorage\(\);)$/m;
+  return {
+    name: 'fenwa:jotai-mode-folding',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/node_modules\/jotai\/esm\//.test(id)) return null;
+      const folded = code
+        .replace(modeRead, 'import.meta.env.MODE')
+        .replace(defaultStorage, '$1/*#__PURE__*/ $2');
+      if (/import\.meta\.env \?/.test(folded)) throw new Error(`${id}: a mode read of another form`);
+      return { code: folded, map: null };
+    },
+  };
+}
 const reactRouterProduction = [
   { find: /^react-router$/, replacement: resolve(reactRouterBuild, 'index.mjs') },
   { find: /^react-router\/dom$/, replacement: resolve(reactRouterBuild, 'dom-export.mjs') },
@@ -424,6 +449,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       firstWavePreloads(isE2e),
       earlyChunkEvaluation(),
       reactRouterTreeShaking(),
+      jotaiModeFolding(),
       coreSignatureEntries(),
       scriptFontNames(),
       everyPage.plugin,

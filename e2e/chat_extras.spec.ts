@@ -349,6 +349,18 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
     expect((await snackTexts(p.ada)).join('')).toBe('');
   }, 120_000);
 
+  it('says a notice that comes while the chat shows: it comes into a live region that stood', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const holder = p.ada.locator('[data-key="chat-notices"]');
+    await holder.evaluate((standing) => standing.setAttribute('data-stood', ''));
+    await p.onAda('markMessagesLost', p.adaChat);
+    await p.onAda('chats', true);
+    await holder.locator('[data-key="lost-messages-notice"]').waitFor();
+    expect(await holder.getAttribute('data-stood')).toBe('');
+    expect(await holder.getAttribute('aria-live')).toBe('polite');
+  }, 120_000);
+
   it('offers a restored row that was not sent again; cancel sends nothing, confirming reaches Ben', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.onAda('seedRestoredUnsent', p.adaChat, 'from the backup');

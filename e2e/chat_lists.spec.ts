@@ -37,6 +37,23 @@ async function search(page: Page, field: string, query: string): Promise<void> {
   await page.getByRole('searchbox', { name: field }).fill(query);
 }
 
+/**
+ * Searches for `query`, which matches nothing, and waits for `line`: it must come into the list's
+ * live region that stood before, or it would not be announced.
+ */
+async function searchNothing(page: Page, field: string, query: string, line: string): Promise<void> {
+  // The region of this search's list: a tab left stays mounted, with its own.
+  const region = page
+    .getByRole('searchbox', { name: field })
+    .locator('xpath=ancestor::*[.//*[@data-key="list-line"]][1]')
+    .locator('[data-key="list-line"]');
+  await region.evaluate((standing) => standing.setAttribute('data-stood', ''));
+  await search(page, field, query);
+  await page.getByText(line, { exact: true }).waitFor();
+  expect(await region.getAttribute('data-stood')).toBe('');
+  expect(await region.getAttribute('aria-live')).toBe('polite');
+}
+
 /** The stacked element at the heading's top left corner is the heading itself: nothing covers it. */
 function onTop(page: Page, title: string): Promise<boolean> {
   return screen(page, title).evaluate((heading) => {
@@ -89,7 +106,9 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await drive(page, 'setBackupSwitch', 'restoreSuggested', true);
     await provision(page);
     await page.getByText('Restore your chats', { exact: true }).waitFor();
-    await page.getByText("If you have a backup, restore it first. Once you add a contact here, you can't.").waitFor();
+    await page
+      .getByText("If you have a backup, restore it first. Once you add a contact here, you can't.")
+      .waitFor();
     await page.getByRole('button', { name: 'More about Restore your chats' }).click();
     // A sheet on a phone, a card beside the button on a tablet.
     const why = page.getByRole('dialog').filter({
@@ -155,8 +174,7 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
         `the chats matching "${query}"`,
       );
     }
-    await search(a, 'Search chats', 'see you');
-    await a.getByText('No chats or contacts named “see you”', { exact: true }).waitFor();
+    await searchNothing(a, 'Search chats', 'see you', 'No chats or contacts named “see you”');
     await search(a, 'Search chats', '');
 
     await a.getByRole('radio', { name: 'Unread' }).click();
@@ -355,8 +373,7 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     expect(await contactNames()).toEqual(['Zed', 'anna', 'bob', 'Chatty', 'Élodie']);
     await search(page, 'Search contacts', 'elo');
     await eventually(contactNames, (names) => names.join() === 'Élodie', 'the contacts matching "elo"');
-    await search(page, 'Search contacts', 'nobody');
-    await page.getByText('No contacts named “nobody”', { exact: true }).waitFor();
+    await searchNothing(page, 'Search contacts', 'nobody', 'No contacts named “nobody”');
     expect(await page.getByRole('button', { name: 'Invite someone' }).count()).toBeGreaterThan(0);
     // The invite row's link glyph stands in a square of the soft accent.
     const [glyphBack, accentSoft] = await page.locator('[data-key="invite-glyph"]').evaluate((glyph) => {

@@ -206,6 +206,44 @@ describe('cloud language services', () => {
   );
 
   it.each(sizes)(
+    'on a %s a form over a saved key takes a new one by keyboard, and says a refusal where the check was said',
+    async (size) => {
+      const { page } = await browser.open(size, `/?profile=cloud-new-key-${size}`);
+      await openVoicePages(page);
+      await turnOnAzureTranslation(page);
+      await page.goBack();
+      await screen(page, 'Voice and translation').waitFor();
+      await hubRow(page, 'settings_voice_readAloud').click();
+      await screen(page, 'Read aloud').waitFor();
+      await page.getByRole('button', { name: 'Add a service', exact: true }).click();
+      await sheet(page)
+        .getByRole('button', { name: /^Azure/ })
+        .click();
+      const useNewKey = button(page, 'Use a new key');
+      await useNewKey.focus();
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => field(page, 'Key').evaluate((input) => input === document.activeElement))
+        .toBe(true);
+
+      await page.keyboard.type('azure-key-2');
+      await field(page, 'Region').fill('westeurope');
+      await drive(page, 'holdCloudChecks', true);
+      await drive(page, 'failNextCloudCheck', { kind: 'keyRefused' });
+      await button(page, 'Turn on').click();
+      const checking = sheet(page).getByText('Checking with the service…', { exact: true });
+      await checking.waitFor();
+      await checking.evaluate((line) => line.closest('[aria-live="polite"]')!.setAttribute('data-said-here', ''));
+      await drive(page, 'holdCloudChecks', false);
+      await sheet(page)
+        .locator('[data-said-here]')
+        .getByText('Azure refused the key', { exact: true })
+        .waitFor();
+    },
+    120_000,
+  );
+
+  it.each(sizes)(
     'on a %s tells the set-up-again notice once',
     async (size) => {
       const { page } = await browser.open(size, `/?profile=cloud-notice-${size}`);

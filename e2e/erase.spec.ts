@@ -127,6 +127,10 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
         () => (window as unknown as { eraseSeen: { deleting: boolean } }).eraseSeen.deleting,
       ),
     ).toBe(true);
+    // The outcome is said as it comes, in the region that said the erase was running.
+    expect(
+      await page.getByText('Fenwa has been reset').evaluate((line) => line.closest('[aria-live]') !== null),
+    ).toBe(true);
     await page.screenshot({ path: `test-results/erased-${viewport}.png` });
     await page.goBack();
     await page.getByText('Fenwa has been reset').waitFor();

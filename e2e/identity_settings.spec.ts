@@ -1,10 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, line: string) => page.getByText(line, { exact: true });
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
+  });
 
 async function provision(page: Page, passphrase: string): Promise<void> {
   await welcomeScreen(page).waitFor();
@@ -44,6 +49,33 @@ describe.each(viewportNames)('the identity and about settings at %s size', (view
       await provision(b, 'pass phrase b');
       await drive(b, 'accept', link);
       await text(a, 'Someone joined with your invite').waitFor();
+    },
+    120_000,
+  );
+
+  it(
+    'by keyboard turns the card and asks for the code, focus staying on the card until Copy link comes',
+    async () => {
+      const { page } = await browser.open(viewport, `/?profile=id-keys-${viewport}`);
+      await provision(page, 'pass phrase k');
+      await drive(page, 'navigate', '/settings/identity');
+      await screen(page, 'Identity').waitFor();
+
+      const card = button(page, 'Invite someone').first();
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await button(page, 'Your identity').waitFor();
+      await page.keyboard.press('Tab');
+      expect(await focusedName(page)).toBe('Show my invite code');
+      await page.keyboard.press('Enter');
+      await button(page, 'Copy link').waitFor();
+      await eventually(
+        () => focusedName(page),
+        (name) => name === 'Your identity',
+        'focus on the card once its offer went',
+      );
+      await page.keyboard.press('Tab');
+      expect(await focusedName(page)).toBe('Copy link');
     },
     120_000,
   );

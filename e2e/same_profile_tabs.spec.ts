@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { captionSheet, pickThroughAttach } from './media_flows';
 import { openPairedChat, pairedProfiles } from './paired_profiles';
 
 const passphrase = 'a long enough passphrase';
@@ -115,5 +116,35 @@ describe('two tabs of one profile', () => {
       .waitFor();
     expect(await p.ada.getByRole('textbox', { name: 'Message' }).count()).toBe(0);
     await p.ada.screenshot({ path: 'test-results/same-profile-tabs-blocked-phone.png' });
+  });
+
+  it('sends a file from a duplicated tab, which starts with a copy of the first one’s session', async () => {
+    const p = await pairedProfiles(browser, 'phone');
+    // Ada's tab takes its temporary folder first; the duplicate starts with the same tab id.
+    const first = await p.onAda('sendStagedBytes', p.adaChat, 2048, 'first.txt', 'text/plain');
+    const tabId = (page: Page) => page.evaluate(() => sessionStorage.getItem('fenwa.tab'));
+    const adaTab = await tabId(p.ada);
+    expect(adaTab).toMatch(/^[0-9a-f]{16}$/);
+    const other = (await browser.openBeside(p.adaSession, '/?profile=a')).page;
+    await other.evaluate((id) => sessionStorage.setItem('fenwa.tab', id), adaTab!);
+    await other.reload();
+    await unlockByHand(other);
+    await other.getByRole('button', { name: /^Chat with / }).click();
+    await pickThroughAttach(other, 'File', {
+      name: 'second.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('sent from the other tab'),
+    });
+    const sheet = captionSheet(other);
+    await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await eventually(
+      () => p.onBen('messages', p.benChat),
+      (rows) => rows.length === 2,
+      'both files on Ben’s side',
+    );
+    // The duplicate took an id of its own; the first tab keeps its folder.
+    expect([await tabId(p.ada), (await tabId(other)) === adaTab]).toEqual([adaTab, false]);
+    expect(first.stagedGone).toBe(true);
   });
 });

@@ -16,6 +16,16 @@ describe.each(viewportNames)('the welcome screen at %s size', (viewport) => {
       reducedMotion: 'no-preference',
     });
     await welcomeScreen(page).waitFor();
+    // The leaving comes in a chunk of its own once the page is idle (before it, the screen goes at
+    // once): pressed after it has arrived, and run, the screen leaves as it moves.
+    await page.waitForFunction(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+        (entry) => /\/welcome_motion-[^/]+\.js$/.test(entry.name) && entry.responseEnd > 0,
+      ),
+    );
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     // Every animation the page starts from here on, by the part it moves.
     await page.evaluate(() => {
       const played: Played[] = [];

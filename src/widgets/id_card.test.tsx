@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { reducedMotionProvider } from '../base/theme';
 import { IdCard } from './id_card';
+import { watchScreenFocus } from './screen_focus';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -34,7 +36,7 @@ function renderCard(reducedMotion: boolean) {
   );
 }
 
-const card = () => screen.getByRole('button', { name: /^Your identity/ });
+const card = () => screen.getByRole('button', { name: /^(Your identity|Front$|Back$)/ });
 /** The surface that takes the pointer and tilts: the card around its turn button. */
 const surface = () => card().parentElement!;
 const transformOf = (element: Element) =>
@@ -86,5 +88,44 @@ describe('IdCard tilt', () => {
     renderCard(true);
     pointAtCorner();
     expect(transformOf(surface())).not.toBe('perspective(1000px) rotateX(0rad) rotateY(0rad)');
+  });
+});
+
+/** A back whose one button gives way to a line once pressed, as a request replaces its offer. */
+function OfferThenLine() {
+  const [asked, setAsked] = useState(false);
+  return asked ? <p>Getting it ready</p> : <button onClick={() => setAsked(true)}>Show the code</button>;
+}
+
+describe('IdCard focus', () => {
+  it('hands focus to the turn when a face’s control gives way, not to the page', async () => {
+    // happy-dom lays nothing out: every element counts as drawn.
+    HTMLElement.prototype.checkVisibility = () => true;
+    watchScreenFocus();
+    const store = createStore();
+    store.set(reducedMotionProvider, true);
+    render(
+      <Provider store={store}>
+        <h1 tabIndex={-1}>Identity</h1>
+        <IdCard
+          front={<p>Front face</p>}
+          backBuilder={() => <OfferThenLine />}
+          frontLabel="Front"
+          backLabel="Back"
+        />
+      </Provider>,
+    );
+    fireEvent.keyDown(card(), { key: 'Enter' });
+    runFrames(800);
+    const offer = screen.getByRole('button', { name: 'Show the code' });
+    offer.focus();
+    // The blur a removed control gives, while it is still in the page.
+    offer.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    fireEvent.click(offer);
+    await act(async () => {
+      await Promise.resolve();
+      vi.advanceTimersByTime(100);
+    });
+    expect(document.activeElement).toBe(card());
   });
 });

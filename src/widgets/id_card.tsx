@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useId,
   useRef,
   useState,
   type KeyboardEvent,
@@ -10,6 +11,7 @@ import {
 import { useReducedMotion } from '../base/theme';
 import styles from './id_card.module.css';
 import { IdCardMotion, type IdCardFrame } from './id_card_motion';
+import { focusName, focusSuccessor } from './screen_focus';
 
 interface IdCardProps {
   readonly front: ReactNode;
@@ -44,6 +46,8 @@ export function IdCard({ front, backBuilder, frontLabel, backLabel }: IdCardProp
   const [backShows, setBackShows] = useState(false);
   const [isBackBuilt, setBackBuilt] = useState(false);
   const [motion] = useState(() => new IdCardMotion());
+  // A face's control that goes (a button its own verb replaces) hands focus to the turn.
+  const turnName = useId();
 
   // Frames are drawn straight onto the elements; only the face shown goes through React.
   useEffect(() => {
@@ -122,8 +126,14 @@ export function IdCard({ front, backBuilder, frontLabel, backLabel }: IdCardProp
         aria-label={backShows ? backLabel : frontLabel}
         onKeyDown={onKeyDown}
         onKeyUp={onKeyUp}
+        {...focusName(turnName)}
       />
-      <div ref={cardRef} className={styles.stack} style={{ transform: cardTransform(first) }}>
+      <div
+        ref={cardRef}
+        className={styles.stack}
+        style={{ transform: cardTransform(first) }}
+        {...focusSuccessor(turnName)}
+      >
         <Face faceRef={frontRef} side="front" active={!backShows} opacity={first.frontOpacity}>
           {front}
         </Face>

@@ -18,6 +18,11 @@ export interface PressFeedbackProps {
   readonly label: string;
   readonly hint?: string;
   readonly selected?: boolean;
+  /**
+   * Held off for now: taps do nothing and it reads as unavailable, but it stays the same element
+   * and keeps its Tab stop, so focus on it stays while its verb runs.
+   */
+  readonly disabled?: boolean;
   /** The surface's element, for callers that move focus to it. */
   readonly focusRef?: Ref<HTMLDivElement>;
   /** Long press, secondary click or the context-menu key. */
@@ -47,6 +52,7 @@ export function PressFeedback({
   label,
   hint,
   selected,
+  disabled = false,
   focusRef,
   extraAction,
   pressedScale = 0.97,
@@ -80,6 +86,7 @@ export function PressFeedback({
   useEffect(() => () => clearTimeout(longPress.current?.timer), []);
 
   const tap = () => {
+    if (disabled) return;
     lightImpact();
     onTap();
   };
@@ -97,6 +104,7 @@ export function PressFeedback({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     suppressClick.current = false;
+    if (disabled) return;
     scale.current?.press(pressedScale);
     if (event.pointerType !== 'mouse' && extraAction !== undefined) {
       longPress.current = {
@@ -165,6 +173,7 @@ export function PressFeedback({
       aria-label={label}
       aria-description={hint}
       aria-current={selected ? 'true' : undefined}
+      aria-disabled={disabled || undefined}
       aria-keyshortcuts={extraAction !== undefined ? 'Shift+F10' : undefined}
       className={className === undefined ? styles.surface : `${styles.surface} ${className}`}
       onPointerDown={onPointerDown}

@@ -266,6 +266,23 @@ describe('focus after a control of an open layer went', () => {
     expect(document.activeElement).toBe(resume);
   });
 
+  it('follows the control that went last: an earlier one’s look still to come gives way', async () => {
+    const layer = await layerLosing('<h1>Translate</h1>', null);
+    // Before the first control's look, a second one goes that names what comes in its place.
+    const useNewKey = document.createElement('button');
+    useNewKey.setAttribute('data-focus-successor', 'key');
+    layer.append(useNewKey);
+    useNewKey.focus();
+    useNewKey.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    useNewKey.remove();
+    await Promise.resolve();
+    const key = document.createElement('input');
+    key.setAttribute('data-focus-name', 'key');
+    layer.append(key);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(key);
+  });
+
   it('lands on the layer itself when it has no heading', async () => {
     const layer = await layerLosing('<p>Nothing here</p>', null);
     vi.advanceTimersByTime(100);
@@ -298,7 +315,7 @@ describe('focus held for a control while a dialog it opened closes', () => {
 });
 
 describe('focus after a layer closed whose opener went while it showed', () => {
-  it('lands on the title of what replaced the opener, not on the page', async () => {
+  it('lands on the title of the screen that replaced the opener’s, not on the page or a heading below it', async () => {
     watchScreenFocus();
     document.body.innerHTML = '<main><h1 tabindex="-1">Wallet</h1><button>Set up wallet</button></main>';
     const main = document.querySelector('main')!;
@@ -315,7 +332,7 @@ describe('focus after a layer closed whose opener went while it showed', () => {
       field.disabled = true;
       field.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
       await Promise.resolve();
-      main.innerHTML = '<h1 tabindex="-1">Wallet</h1><button>Receive</button>';
+      main.innerHTML = '<h1 tabindex="-1">Wallet</h1><button>Receive</button><h2>Activity</h2>';
       layer.inert = true;
     }, opener);
     layer.remove();

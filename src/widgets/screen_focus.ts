@@ -331,6 +331,9 @@ export function screenFocusSettled(): void {
   if (job?.kind === 'screen') stop();
 }
 
+/** Counts the looks for where focus goes in a layer; only the latest one acts. */
+let layerLooks = 0;
+
 /** How many frames a control that went from an open layer waits for the successor it names. */
 const layerSuccessorFrames = 15;
 
@@ -340,8 +343,10 @@ const layerSuccessorFrames = 15;
  */
 function keepInLayer(layer: HTMLElement, successor: string | null): void {
   let frames = 0;
+  // The control that went last decides: an earlier one's look still to come gives way.
+  const mine = ++layerLooks;
   const look = () => {
-    if (!isOnShow(layer) || !isFocusFree()) return;
+    if (mine !== layerLooks || !isOnShow(layer) || !isFocusFree()) return;
     const named = successor === null ? null : successorOnShow(successor, layer);
     if (named !== null) return void named.focus({ preventScroll: true });
     if (successor !== null && frames++ < layerSuccessorFrames) return void requestAnimationFrame(look);
@@ -373,11 +378,21 @@ function onFocusLost(
 
 /**
  * An overlay closed after the control it was opened from went: focus goes as for a control that
- * left the page, to a heading that came since the overlay opened, else the screen's title.
+ * left the page, to a heading that came since the overlay opened, else the screen's title. When
+ * the screen's title went too, the screen was replaced: its new title takes focus.
  */
 export function focusAfterOpenerLeft(): void {
   if (typeof document === 'undefined' || !isFocusFree()) return;
-  start({ kind: 'left', seen: seenAtFocus, opener: null, successor: null });
+  const titleLeft = [...seenAtFocus.keys()].some(
+    (heading) => heading.matches(titleSelector) && !isOnShow(heading),
+  );
+  start({
+    kind: 'left',
+    seen: seenAtFocus,
+    opener: null,
+    successor: null,
+    headings: titleLeft ? titleSelector : headingSelector,
+  });
 }
 
 let isWatching = false;

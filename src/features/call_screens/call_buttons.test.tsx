@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { atom, useAtomValue } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -44,6 +45,49 @@ describe('call buttons', () => {
       expect(disabled.getAttribute('aria-disabled')).toBe('true');
       expect(disabled.className).toContain('disabled');
       fireEvent.click(disabled);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    [
+      'action',
+      (onTap?: () => void) => (
+        <CallActionButton
+          color="red"
+          icon={FenwaIcons.phoneEnd}
+          label="Hang up"
+          {...(onTap ? { onTap } : {})}
+        />
+      ),
+    ],
+    [
+      'toggle',
+      (onTap?: () => void) => (
+        <CallToggleButton on icon={FenwaIcons.micOff} label="Hang up" {...(onTap ? { onTap } : {})} />
+      ),
+    ],
+  ])(
+    'a %s button held off while its verb runs stays the focused element, and Enter does nothing meanwhile',
+    (_kind, make) => {
+      const onTap = vi.fn();
+      const isHeld = atom(false);
+      function Held() {
+        return make(useAtomValue(isHeld) ? undefined : onTap);
+      }
+      const { store } = renderInApp(<Held />);
+      const hold = (next: boolean) => act(() => store.set(isHeld, next));
+      const button = screen.getByRole('button', { name: 'Hang up' });
+      button.focus();
+      hold(true);
+      expect(screen.getByRole('button', { name: 'Hang up' })).toBe(button);
+      expect(document.activeElement).toBe(button);
+      expect(button.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.keyDown(button, { key: 'Enter' });
+      expect(onTap).not.toHaveBeenCalled();
+      hold(false);
+      expect(document.activeElement).toBe(button);
+      fireEvent.keyDown(button, { key: 'Enter' });
       expect(onTap).toHaveBeenCalledTimes(1);
     },
   );

@@ -19,23 +19,26 @@ interface CircleProps {
   readonly caption: string;
 }
 
+const noAction = () => {};
+
 function CallCircle({ label, onTap, circleClass, fill, icon, caption }: CircleProps) {
   const face = (
     <span className={circleClass} style={fill === undefined ? undefined : { background: fill }}>
       <FenwaIcon icon={icon} size={28} />
     </span>
   );
+  // One element with or without its action, so focus on it stays while the verb runs.
   return (
     <div className={styles.button}>
-      {onTap === undefined ? (
-        <div role="button" aria-label={label} aria-disabled="true" className={styles.disabled}>
-          {face}
-        </div>
-      ) : (
-        <PressFeedback onTap={onTap} label={label} pressedScale={0.97} className={styles.surface}>
-          {face}
-        </PressFeedback>
-      )}
+      <PressFeedback
+        onTap={onTap ?? noAction}
+        disabled={onTap === undefined}
+        label={label}
+        pressedScale={0.97}
+        className={onTap === undefined ? styles.disabled : styles.surface}
+      >
+        {face}
+      </PressFeedback>
       <span className={styles.caption} aria-hidden>
         {caption}
       </span>

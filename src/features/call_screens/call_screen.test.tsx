@@ -446,6 +446,19 @@ describe('live facts', () => {
     expect(w.keyed('call-lock')).not.toBeNull();
   });
 
+  it('the running clock is read when reached, not announced by the status region at each tick', async () => {
+    const w = callWorld();
+    w.world.clock = 10_000;
+    w.world.current = liveCall({ connectedMs: 5000n });
+    await w.setCall('active');
+    await w.advance(1000);
+    const clock = w.keyed('call-clock')!;
+    // What a screen reader follows: the nearest live setting over the changing part.
+    const live = clock.closest('[aria-live], [role="status"], [role="alert"], [role="timer"]')!;
+    expect([w.status(), live.getAttribute('aria-live')]).toEqual(['Connected', 'off']);
+    expect(clock.getAttribute('aria-label')).toMatch(/^End-to-end encrypted, /);
+  });
+
   it("a mute toggled during a read keeps the user's value", async () => {
     const read = deferred<CurrentCallView | null>();
     let reads = 0;

@@ -82,7 +82,14 @@ function StatusLine({ text, label, clockLabel }: StatusLineProps) {
       {clockLabel === null ? (
         <span aria-hidden>{text}</span>
       ) : (
-        <span className={styles.clock} role="img" aria-label={clockLabel} data-key="call-clock">
+        // The clock's name changes every second: it is read when reached, not announced at each tick.
+        <span
+          className={styles.clock}
+          role="img"
+          aria-label={clockLabel}
+          aria-live="off"
+          data-key="call-clock"
+        >
           <span className={`${styles.lock} ${still ? '' : styles.lockIn}`} data-key="call-lock" aria-hidden>
             <FenwaIcon icon={FenwaIcons.lock} size={16} color="#ffffff" />
           </span>

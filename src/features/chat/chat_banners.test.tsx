@@ -6,8 +6,9 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { pairingActionsProvider, type PairingActions } from '../pairing';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { StillAddingBanner } from './chat_banners';
+import { NoticeHolder, StillAddingBanner } from './chat_banners';
 import { textAreas } from './chat_screen';
+import { DirectOverCapNotice, PeerSilentBanner, ReconnectNotice } from './thread_notices';
 import { ConversationColumn } from './wide_conversation';
 
 beforeAll(() => loadAppTextAreas(textAreas));
@@ -43,6 +44,33 @@ describe('the still-adding banner', () => {
       screen.getByText(line);
       screen.getByText('They may miss messages sent before they join.');
     }
+  });
+});
+
+describe('the notices of a chat that shows', () => {
+  const view = (shown: 'overCap' | 'silent' | 'paused') => (
+    <NoticeHolder>
+      {shown !== 'silent' && <DirectOverCapNotice />}
+      {shown === 'silent' && <PeerSilentBanner name="Ana" />}
+      <ReconnectNotice state={shown === 'paused' ? 'paused' : 'queued'} name="Ana" onSendLink={null} />
+    </NoticeHolder>
+  );
+
+  it('come into a live region that stood before them; a text changing in place is its notice’s to say', () => {
+    const { rerender } = render(view('overCap'));
+    const holder = document.querySelector('[data-key="chat-notices"]')!;
+    // Only what comes is said: a text that changes is not an addition.
+    expect([holder.getAttribute('aria-live'), holder.getAttribute('aria-relevant')]).toEqual([
+      'polite',
+      'additions',
+    ]);
+    rerender(view('silent'));
+    const silent = screen.getByText(/heard back from/);
+    expect(document.querySelector('[data-key="chat-notices"]')).toBe(holder);
+    expect(holder.contains(silent)).toBe(true);
+    rerender(view('paused'));
+    const paused = screen.getByText('Reconnecting paused');
+    expect(paused.closest('[aria-live]')).not.toBe(holder);
   });
 });
 

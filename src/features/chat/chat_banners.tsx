@@ -10,6 +10,19 @@ import { describeMessage, type ChatMessage } from '../conversations';
 import styles from './chat_banners.module.css';
 import { longRunAttr } from '../../util/long_runs';
 
+/**
+ * Holds the chat's notices in a live region that stands while the chat shows: a region that comes
+ * with its text is not announced, so a notice coming into this one is said. Only what comes is
+ * said; a notice's text changing in place is its own region's to say.
+ */
+export function NoticeHolder({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={styles.holder} aria-live="polite" aria-relevant="additions" data-key="chat-notices">
+      {children}
+    </div>
+  );
+}
+
 /** The banners over the thread, stacked; the stack scrolls past half the window's height. */
 export function BannerRegion({ children }: { readonly children: readonly ReactNode[] }) {
   const shown = children.filter((child) => child !== null && child !== false && child !== undefined);

@@ -6,7 +6,7 @@ import { missingCase } from '../../util/missing_case';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PageBar } from '../../widgets/page_bar';
 import { PrivatePathMark } from '../network';
-import { BannerRegion, StillAddingBanner } from './chat_banners';
+import { BannerRegion, NoticeHolder, StillAddingBanner } from './chat_banners';
 import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';
 import { chatBannerSlotsProvider, type ChatBannerSlots } from './chat_banner_slots';
 import type { BannerSlot, ChatLayout, SubtitleRule } from './chat_layout';
@@ -155,7 +155,7 @@ export function ChatBannerArea({
 }: ChatBannerAreaProps) {
   const entries = useAtomValue(chatBannerSlotsProvider);
   return (
-    <>
+    <NoticeHolder key={conversationId}>
       <BannerRegion>
         {layout.banners.map((slot) => bannerView(slot, conversationId, title, actions, entries))}
       </BannerRegion>
@@ -164,7 +164,7 @@ export function ChatBannerArea({
       ) : null}
       {layout.expiredGap ? <ExpiredGapNotice /> : null}
       {layout.lostMessages ? <LostMessagesNotice onAcknowledge={onAcknowledgeLost} /> : null}
-    </>
+    </NoticeHolder>
   );
 }
 

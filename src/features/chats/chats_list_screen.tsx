@@ -171,19 +171,22 @@ export function ChatsListScreen() {
     const content = chatListContent(base, people, filter, query, backup, l10n);
     if (content.kind === 'empty')
       body = <ChatListEmpty kind={content.empty} l10n={l10n} push={(to) => void navigate(to)} />;
-    else if (content.kind === 'line') body = <ChatListEmptyLine text={content.text} />;
+    else if (content.kind === 'line') body = [<ChatListEmptyLine key="line" text={content.text} />];
     else {
       steps = content.chats.map((c) => c.id);
-      body = (
+      // The line's region stands over the rows, so the line is announced when a search empties them.
+      body = [
+        <ChatListEmptyLine key="line" text={null} />,
         <VirtualRows
+          key="rows"
           estimatePx={rowEstimatePx}
           rows={rowsOf(content.chats, content.contacts, l10n, {
             openChat: (c) => open(c.id),
             onActions,
             openContact: (c) => void navigate(`/contacts/${encodeURIComponent(c.id)}`),
           })}
-        />
-      );
+        />,
+      ];
     }
   }
 

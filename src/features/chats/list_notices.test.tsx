@@ -68,6 +68,9 @@ describe('the private-path card', () => {
     let answer: (value: CircumventionOutcomeView) => void = () => undefined;
     const { root, setCircumvention } = withPath(() => new Promise((resolve) => (answer = resolve)));
     await shown(root, <PrivatePathNotice />);
+    // The answer's region stands before it, so that the answer is announced.
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
     const turnOff = screen.getByRole('button', { name: 'Turn off private path' });
     fireEvent.click(turnOff);
     fireEvent.click(turnOff);
@@ -75,7 +78,8 @@ describe('the private-path card', () => {
     answer({ kind: 'refused', class_: 'busy' });
     await act(() => root.settle());
     expect(setCircumvention).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status').textContent).toBe(
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe(
       'This device could not set that up, so nothing changed. Try again.',
     );
   });
@@ -109,7 +113,7 @@ describe('the private-path card', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     await act(() => root.settle());
     expect(setCircumventionSelection.mock.calls[0]).toEqual(['tor', true]);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 });
 

@@ -438,11 +438,14 @@ export function PrivatePathNotice() {
           </button>,
         ]}
       />
-      {message !== null && (
-        <p className={`${styles.message} ${styles.orange}`} role="status" aria-live="polite">
-          {message}
-        </p>
-      )}
+      {/* Stands empty until an action answers, so that its answer is announced. */}
+      <p
+        className={message === null ? styles.messageWaiting : `${styles.message} ${styles.orange}`}
+        role="status"
+        aria-live="polite"
+      >
+        {message}
+      </p>
     </div>
   );
 }

@@ -48,14 +48,40 @@ export function CloudKeyField({ controller, enabled, onChanged }: CloudKeyFieldP
 }
 
 /** What shows while the core checks: the check, and that it cannot be stopped. */
-export function CloudCheckingLines() {
+function CloudCheckingLines() {
   const l10n = useL10n();
   return (
-    <div role="status" aria-live="polite">
+    <>
       <p className={styles.body} data-key="cloud_form_line">
         {l10n.cloudChecking}
       </p>
       <p className={styles.small}>{l10n.cloudCheckingCannotStop}</p>
+    </>
+  );
+}
+
+/**
+ * The live region under a form: while the core checks, the checking lines; else `line`. It stands
+ * throughout, so that the answer that replaces the checking lines is announced.
+ */
+export function CloudFormLines({
+  checking,
+  line,
+}: {
+  readonly checking: boolean;
+  readonly line: string | null;
+}) {
+  return (
+    <div role="status" aria-live="polite">
+      {checking ? (
+        <CloudCheckingLines />
+      ) : (
+        line !== null && (
+          <p className={styles.body} data-key="cloud_form_line">
+            {line}
+          </p>
+        )
+      )}
     </div>
   );
 }

@@ -58,9 +58,14 @@ describe('replacing a key', () => {
     expect(keyField().value).toBe('');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Cancel' }).disabled).toBe(true);
     fireEvent.keyDown(document, { key: 'Escape' });
+    const checking = screen.getByText('Checking with the service…').closest('[aria-live="polite"]');
     await act(async () => answer({ kind: 'entryRefused', error: 'keyCharacter' }));
     expect(isClosed()).toBe(false);
-    expect(screen.getByText('A key has only letters, digits and symbols, no spaces')).toBeTruthy();
+    // Said into the live region that held the checking lines, so that it is announced.
+    expect(checking?.isConnected).toBe(true);
+    expect(
+      checking?.contains(screen.getByText('A key has only letters, digits and symbols, no spaces')),
+    ).toBe(true);
     expect(confirm().disabled).toBe(true);
   });
 

@@ -13,7 +13,7 @@ import sheet from '../../widgets/sheet_content.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { cloudActionsProvider } from './cloud_actions';
 import styles from './cloud_form.module.css';
-import { CloudCheckingLines, CloudKeyField, useCloudKeyController } from './cloud_key_field';
+import { CloudFormLines, CloudKeyField, useCloudKeyController } from './cloud_key_field';
 import { cloudSettingsOf } from './cloud_settings';
 import { cloudTextAreas } from './cloud_setup';
 import { cloudTurnOnLine } from './cloud_words';
@@ -64,15 +64,7 @@ function CloudReplaceKey({ kind }: { readonly kind: CloudProviderKindView }) {
       <div data-key="cloud_replace_key">
         <CloudKeyField controller={controller} enabled={!isChecking} onChanged={() => {}} />
       </div>
-      {isChecking ? (
-        <CloudCheckingLines />
-      ) : (
-        resultLine !== null && (
-          <p className={styles.body} role="status" aria-live="polite">
-            {resultLine}
-          </p>
-        )
-      )}
+      <CloudFormLines checking={isChecking} line={resultLine} />
       <div className={styles.endButtons}>
         <button
           type="button"

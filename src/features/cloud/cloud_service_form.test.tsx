@@ -14,6 +14,7 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../snack';
 import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
+import { watchScreenFocus } from '../../widgets/screen_focus';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import type { CloudActions } from './cloud_actions';
@@ -108,6 +109,18 @@ describe('turning a service on', () => {
     await waitFor(() => expect(isClosed()).toBe(true));
   });
 
+  it('says the answer into the live region that held the checking lines', async () => {
+    const answer = pending<CloudTurnOnView>();
+    await openForm('translate', 'openRouter', { turnOn: () => answer.promise });
+    typeKey('k');
+    await act(async () => fireEvent.click(button('Turn on')));
+    const checking = screen.getByText('Checking with the service…').closest('[aria-live="polite"]');
+    await act(async () => answer.settle({ kind: 'checkFailed', failure: { kind: 'keyRefused' } }));
+    const line = screen.getByText('OpenRouter refused the key');
+    expect(checking?.isConnected).toBe(true);
+    expect(checking?.contains(line)).toBe(true);
+  });
+
   it.each<[string, CloudTurnOnView, string]>([
     ['a refusal', { kind: 'checkFailed', failure: { kind: 'keyRefused' } }, 'OpenRouter refused the key'],
     [
@@ -196,7 +209,8 @@ describe("an own server's form", () => {
     expect(screen.getByText('Type a model for reading aloud first')).toBeTruthy();
   });
 
-  it('a new key reveals the address filled with the saved one, and the typed lines', async () => {
+  it('a new key reveals the address filled with the saved one, and the typed lines; focus goes to the key', async () => {
+    watchScreenFocus();
     await openForm(
       'dictate',
       'ownServer',
@@ -204,10 +218,15 @@ describe("an own server's form", () => {
       cloudSettingsWith({ providers: [savedProvider('ownServer')] }),
     );
     expect(screen.queryByLabelText('Key')).toBeNull();
-    fireEvent.click(button('Use a new key'));
+    const useNew = button('Use a new key');
+    useNew.focus();
+    // The blur a removed control gives, while it is still in the page.
+    useNew.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    fireEvent.click(useNew);
     expect(field('Server address').value).toBe('https://Speech.Example.org/v1');
     expect(field('Key').value).toBe('');
     expect(screen.getByText("Fenwa can't tell who runs that server or what it keeps")).toBeTruthy();
+    await waitFor(() => expect(document.activeElement).toBe(field('Key')));
   });
 
   it('a received server it keeps shows only its host and the received lines', async () => {

@@ -13,6 +13,7 @@ import { showFenwaSnack } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { useDismissalRefused } from '../../widgets/fenwa_sheet';
+import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { InfoButton } from '../../widgets/info_button';
 import sheet from '../../widgets/sheet_content.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
@@ -32,7 +33,7 @@ import {
 import { cloudKindWord, cloudSaved } from './cloud_selectors';
 import { cloudSettingsNowProvider, cloudSettingsOf } from './cloud_settings';
 import { networkSnapshotNow, PlainField } from './cloud_form_fields';
-import { CloudCheckingLines, CloudKeyField, useCloudKeyController } from './cloud_key_field';
+import { CloudFormLines, CloudKeyField, useCloudKeyController } from './cloud_key_field';
 import {
   cloudEntryLine,
   cloudFailureLine,
@@ -44,6 +45,9 @@ import {
 import styles from './cloud_form.module.css';
 import { cloudTurnedOnLine, reachVoices, readAloudReachProvider } from './read_aloud_reach';
 import { receivedHost } from './received_setup_words';
+
+/** Where Use a new key hands focus as it gives way: the key field it brings. */
+const newKeyName = 'cloud-new-key';
 
 /** Nothing holds focus: the page itself, or what is inert while the check runs. */
 function isFocusFree(): boolean {
@@ -236,12 +240,18 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
           <p className={styles.body} data-key="cloud_key_saved">
             {savedKeyLine}
           </p>
-          <button type="button" className={sheet.text_button} disabled={isBusy} onClick={useNewKey}>
+          <button
+            type="button"
+            className={sheet.text_button}
+            disabled={isBusy}
+            onClick={useNewKey}
+            {...focusSuccessor(newKeyName)}
+          >
             {l10n.cloudUseNewKey}
           </button>
         </div>
       ) : (
-        <div data-key="cloud_key" ref={keyBox}>
+        <div data-key="cloud_key" ref={keyBox} {...focusName(newKeyName)}>
           <CloudKeyField controller={keyController} enabled={isEnabled} onChanged={() => {}} />
         </div>
       )}
@@ -305,13 +315,7 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
         </>
       )}
       <p className={styles.small}>{l10n.cloudKeySource(cloudKindWord(kind))}</p>
-      {isTurningOn ? (
-        <CloudCheckingLines />
-      ) : (
-        <p className={styles.body} role="status" aria-live="polite" data-key="cloud_form_line">
-          {isBusy ? l10n.cloudChecking : (resultLine ?? '')}
-        </p>
-      )}
+      <CloudFormLines checking={isTurningOn} line={isBusy ? l10n.cloudChecking : resultLine} />
       <div className={styles.buttons}>
         <button
           type="button"

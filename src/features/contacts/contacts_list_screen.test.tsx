@@ -41,4 +41,29 @@ describe('the contacts list', () => {
     fireEvent.touchMove(await screen.findByRole('button', { name: /Ben/ }));
     expect(document.activeElement).not.toBe(search);
   });
+
+  it.each([
+    ['the tab', false],
+    ['the picker of a new message', true],
+  ])('%s: a search that stops matching says so in a region that stood before', async (_, pick) => {
+    const { store } = storeWithIdentity('unlocked');
+    store.set(
+      contactsActionsProvider,
+      substituteActions<ContactsActions>({ list: async () => [contactView({ id: 'k1', name: 'Ana' })] }),
+    );
+    renderInApp(
+      <MemoryRouter>
+        <ContactsListScreen pick={pick} />
+      </MemoryRouter>,
+      store,
+    );
+    const search = await screen.findByRole('searchbox');
+    await screen.findByRole('button', { name: /Ana/ });
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    fireEvent.change(search, { target: { value: ' Zed ' } });
+    expect(screen.queryByRole('button', { name: /Ana/ })).toBeNull();
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('No contacts named “Zed”');
+  });
 });

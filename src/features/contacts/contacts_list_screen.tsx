@@ -78,24 +78,29 @@ export function ContactsListScreen({ pick = false }: { readonly pick?: boolean }
     content = [
       <ContactSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
       ...(pick ? [] : [<InviteRow key="invite" onTap={invite} />]),
-      visible.length === 0 ? (
-        <ChatListEmptyLine key="none" text={l10n.contactsSearchNoMatch(sanitizeDisplayName(trimmed))} />
-      ) : (
-        <div key="list" className={styles.group}>
-          <SectionLabel heading={l10n.contactsTitle} />
-          <VirtualRows
-            estimatePx={rowEstimatePx}
-            rows={visible.map((contact, index) => ({
-              key: contact.id,
-              render: () => (
-                <GroupedRowFrame index={index} count={visible.length} dividerInset={64}>
-                  <ContactRow contact={contact} pick={pick} onTap={onTap} />
-                </GroupedRowFrame>
-              ),
-            }))}
-          />
-        </div>
-      ),
+      // The line's region stands over the rows, so the line is announced when a search empties them.
+      <ChatListEmptyLine
+        key="none"
+        text={visible.length === 0 ? l10n.contactsSearchNoMatch(sanitizeDisplayName(trimmed)) : null}
+      />,
+      ...(visible.length === 0
+        ? []
+        : [
+            <div key="list" className={styles.group}>
+              <SectionLabel heading={l10n.contactsTitle} />
+              <VirtualRows
+                estimatePx={rowEstimatePx}
+                rows={visible.map((contact, index) => ({
+                  key: contact.id,
+                  render: () => (
+                    <GroupedRowFrame index={index} count={visible.length} dividerInset={64}>
+                      <ContactRow contact={contact} pick={pick} onTap={onTap} />
+                    </GroupedRowFrame>
+                  ),
+                }))}
+              />
+            </div>,
+          ]),
     ];
   }
   useLayoutEffect(() => shown.follow(ids));

@@ -15,7 +15,7 @@ export const conversationCodeProvider = listenedFamily((conversationId: string) 
     try {
       return await actions.conversationCode(conversationId);
     } catch (error) {
-      FenwaLog.warn(`chats: conversation code read failed (${failureKind(error)})`);
+      FenwaLog.warn(`conversation-code read failed; session state stays unknown: ${failureKind(error)}`);
       throw error;
     }
   }),

@@ -127,7 +127,7 @@ describe('older pages', () => {
     await reads();
     expect(script.thread.state).toMatchObject({ olderFailed: true, loadingOlder: false });
     // The failure's kind, never its text.
-    expect(warned).toEqual(['thread: older messages did not load (Try again asks again): Error']);
+    expect(warned).toEqual(['older messages did not load (Try again asks again): Error']);
     script.failReads(false);
     script.thread.loadOlder();
     await reads();
@@ -351,6 +351,44 @@ describe('the chat-open sweep', () => {
     script.thread.dispose();
     await opening;
     expect(script.headRefreshes).toBe(0);
+  });
+});
+
+describe('a failed read', () => {
+  it.each([
+    [
+      'an older page logs that Try again asks again',
+      async (script: ReturnType<typeof scriptedThread>) => {
+        script.failReads(true);
+        script.thread.loadOlder();
+        await reads();
+      },
+      'older messages did not load (Try again asks again): Error',
+    ],
+    [
+      'a re-read after a head change logs that the next update retries',
+      async (script: ReturnType<typeof scriptedThread>) => {
+        script.thread.loadOlder();
+        await reads();
+        script.failReads(true);
+        script.setHistory([...script.history, ...historyViews(1, 101)]);
+        script.showHead();
+        await reads();
+      },
+      'older messages not read again (next update retries): Error',
+    ],
+    [
+      'the chat-open sweep logs that the timer sweeps',
+      (script: ReturnType<typeof scriptedThread>) => script.thread.opened(),
+      'chat-open sweep failed (the timer sweeps): Error',
+    ],
+  ])('of %s, by its kind alone', async (_, run, line) => {
+    const warned: string[] = [];
+    vi.spyOn(FenwaLog, 'warn').mockImplementation((text) => void warned.push(text));
+    const script = scriptedThread(historyViews(100), { sweepRemoves: new Error('sweep refused') });
+    script.showHead();
+    await run(script);
+    expect(warned).toEqual([line]);
   });
 });
 

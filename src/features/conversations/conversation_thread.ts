@@ -127,7 +127,7 @@ export class ConversationThread {
       const removed = await sweep;
       if (removed > 0 && this.isLive) this.ports.refreshHead();
     } catch (error) {
-      FenwaLog.warn(`thread: chat-open sweep failed (the timer sweeps): ${failureKind(error)}`);
+      FenwaLog.warn(`chat-open sweep failed (the timer sweeps): ${failureKind(error)}`);
     }
   }
 
@@ -205,7 +205,7 @@ export class ConversationThread {
       this.joined = joined;
       this.grew(now, joined);
     } catch (error) {
-      FenwaLog.warn(`thread: older messages did not load (Try again asks again): ${failureKind(error)}`);
+      FenwaLog.warn(`older messages did not load (Try again asks again): ${failureKind(error)}`);
       this.olderFailed = true;
     } finally {
       this.olderWanted = false;
@@ -255,7 +255,7 @@ export class ConversationThread {
       this.reachedStart = reachedStart;
       if (this.showingRows) this.publish(this.shown({ state: 'hasData', data: nextJoined }));
     } catch (error) {
-      FenwaLog.warn(`thread: older messages not read again (next update retries): ${failureKind(error)}`);
+      FenwaLog.warn(`older messages not read again (next update retries): ${failureKind(error)}`);
     }
   }
 

@@ -172,7 +172,10 @@ describe('the conversation code', () => {
     );
     await vi.advanceTimersByTimeAsync(60_000);
     await chats.store.get(conversationCodeProvider('c1')).catch(() => undefined);
-    expect([asked, warned]).toEqual([1, ['chats: conversation code read failed (sessionGone)']]);
+    expect([asked, warned]).toEqual([
+      1,
+      ['conversation-code read failed; session state stays unknown: sessionGone'],
+    ]);
   });
 
   it('is a new read for a listener that comes after the last one left', async () => {

@@ -142,7 +142,22 @@ describe('the panic erase', () => {
     expect((await wipe).unfinished).toEqual(['accountData']);
     expect(hung.ran.slice(hung.ran.indexOf('refreshIdentity'))).toContain('shareInbox');
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
-      'panic_wipe completion fault (proceeding to /wiped) (TimeoutError)',
+      'panic_wipe completion fault (proceeding to /wiped): TimeoutError',
+    ]);
+  });
+
+  it('logs each failure as its line, a colon and the failure’s kind', async () => {
+    const refused = () => Promise.reject(new RangeError('secret detail'));
+    const failing = steps({ endCallsForWipe: refused, releaseCalls: refused, pushDrop: refused });
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const wipe = runDuressWipe(failing);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await wipe;
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'ending the call before the wipe faulted (proceeding): RangeError',
+      'releasing the call surfaces before the shred faulted: RangeError',
+      'push registration drop faulted (proceeding to wipe): RangeError',
+      'releasing the call surfaces after the shred faulted: RangeError',
     ]);
   });
 

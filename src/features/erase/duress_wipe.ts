@@ -102,7 +102,7 @@ export async function runDuressWipe(steps: DuressSteps): Promise<WipeOutcome> {
     try {
       await bounded(run, wipeStepBoundMs);
     } catch (error) {
-      FenwaLog.warn(`${line} (${failureKind(error)})`);
+      FenwaLog.warn(`${line}: ${failureKind(error)}`);
       unfinished.add(entry);
     }
   };
@@ -110,7 +110,7 @@ export async function runDuressWipe(steps: DuressSteps): Promise<WipeOutcome> {
     try {
       await bounded(() => steps.releaseCalls(), wipeStepBoundMs);
     } catch (error) {
-      FenwaLog.warn(`releasing the call surfaces ${when} faulted (${failureKind(error)})`);
+      FenwaLog.warn(`releasing the call surfaces ${when} faulted: ${failureKind(error)}`);
     }
   };
   const handle = steps.handle();
@@ -124,7 +124,7 @@ export async function runDuressWipe(steps: DuressSteps): Promise<WipeOutcome> {
     try {
       await bounded(() => steps.endCallsForWipe(handle), wipeStepBoundMs);
     } catch (error) {
-      FenwaLog.warn(`ending the call before the wipe faulted (proceeding) (${failureKind(error)})`);
+      FenwaLog.warn(`ending the call before the wipe faulted (proceeding): ${failureKind(error)}`);
     }
   }
   await releaseCalls('before the shred');
@@ -151,7 +151,7 @@ export async function runDuressWipe(steps: DuressSteps): Promise<WipeOutcome> {
       FenwaLog.warn(`panic_wipe left steps unfinished: ${error.toString()}`);
       for (const left of error.steps) unfinished.add(wipeStepOf(left));
     } else {
-      FenwaLog.warn(`panic_wipe completion fault (proceeding to /wiped) (${failureKind(error)})`);
+      FenwaLog.warn(`panic_wipe completion fault (proceeding to /wiped): ${failureKind(error)}`);
       unfinished.add('accountData');
       if (error instanceof StepTimeout) {
         steps.refreshIdentity();

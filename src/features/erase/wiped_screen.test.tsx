@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
@@ -10,7 +10,9 @@ import { WipedScreen } from './wiped_screen';
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(cleanup);
 
-function shown(started: boolean, unfinished: readonly WipeStep[] | null) {
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function shown(started: boolean, unfinished: readonly WipeStep[] | null) {
   const store = createStore();
   store.set(wipeStartedProvider, started);
   if (unfinished !== null) store.set(wipeOutcomeProvider, { unfinished });
@@ -19,22 +21,39 @@ function shown(started: boolean, unfinished: readonly WipeStep[] | null) {
       <WipedScreen />
     </Provider>,
   );
-  return [...document.querySelectorAll('li')].map((row) => row.textContent);
+  await nextFrame();
+  return { store, rows: [...document.querySelectorAll('li')].map((row) => row.textContent) };
+}
+
+/** Where each text last came in: true when into a live region that already stood. */
+function watchArrivals() {
+  const added: MutationRecord[] = [];
+  const watch = new MutationObserver((records) => added.push(...records));
+  watch.observe(document.body, { childList: true, subtree: true });
+  return (text: string) => {
+    added.push(...watch.takeRecords());
+    const line = screen.getByText(text);
+    const arrival = added.findLast((record) => [...record.addedNodes].some((node) => node.contains(line)));
+    return (
+      arrival !== undefined &&
+      arrival.target instanceof Element &&
+      arrival.target.closest('[aria-live="polite"]') !== null
+    );
+  };
 }
 
 describe('the erase outcome', () => {
-  it('says the erase runs while it does', () => {
-    shown(true, null);
-    expect(screen.getByText('Deleting… Keep Fenwa open.')).toBeTruthy();
+  it('says the erase runs, then that the device was reset, into a live region that stood before', async () => {
+    const cameIntoRegion = watchArrivals();
+    const { store } = await shown(true, null);
+    expect(cameIntoRegion('Deleting… Keep Fenwa open.')).toBe(true);
+    act(() => store.set(wipeOutcomeProvider, { unfinished: [] }));
+    expect(cameIntoRegion('Fenwa has been reset')).toBe(true);
+    expect(document.querySelectorAll('li')).toHaveLength(0);
   });
 
-  it('says the device was reset when nothing was left', () => {
-    expect(shown(true, [])).toEqual([]);
-    expect(screen.getByText('Fenwa has been reset')).toBeTruthy();
-  });
-
-  it('lists each unfinished step once, in its order, and what to do next', () => {
-    expect(shown(true, ['accountData', 'deliveryKeys', 'logging'])).toEqual([
+  it('lists each unfinished step once, in its order, and what to do next', async () => {
+    expect((await shown(true, ['accountData', 'deliveryKeys', 'logging'])).rows).toEqual([
       'Messages, contacts and keys not deleted',
       'Notification and call keys not deleted',
       'Logging not turned off',

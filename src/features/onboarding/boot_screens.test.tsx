@@ -13,6 +13,7 @@ import markSvg from '../../widgets/assets/logo/fenwa_logo.svg?raw';
 import { SplashScreen } from './splash_screen';
 import { StartupErrorScreen } from './startup_error_screen';
 import { tryAgainHoldMs } from './startup_try_again';
+import { FenwaLog } from '../../util/fenwa_log';
 
 beforeEach(() =>
   vi.useFakeTimers({
@@ -166,6 +167,33 @@ describe('the splash', () => {
     render(splashOf());
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     expect(held).toEqual([true, false]);
+  });
+
+  it('shows the plain mark and never holds when the mark cannot be read, logging its kind', async () => {
+    const warned: string[] = [];
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void warned.push(line));
+    const root = storeWithIdentity('unprovisioned');
+    const services = root.store.get(appHandleDepsProvider);
+    root.store.set(appHandleDepsProvider, {
+      ...services,
+      identityStatus: () => new Promise(() => undefined),
+    });
+    const held: boolean[] = [];
+    root.store.sub(splashSettledProvider, () => void held.push(!root.store.get(splashSettledProvider)));
+    const broken: AssetBundle = {
+      loadBytes: async () => new Uint8Array(),
+      loadString: () => Promise.reject(new TypeError('no asset')),
+    };
+    render(
+      <Provider store={root.store}>
+        <AssetBundleContext.Provider value={broken}>
+          <SplashScreen />
+        </AssetBundleContext.Provider>
+      </Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    warn.mockRestore();
+    expect([held, warned]).toEqual([[], ['splash: the mark does not split into layers: TypeError']]);
   });
 
   it('never holds under reduced motion', async () => {

@@ -27,6 +27,17 @@ describe('the welcome logo', () => {
     ['a short window is raised to 160', 400, 400, 1.0, 160],
     ['a narrow window gives the width less 48', 180, 900, 1.0, 132],
   ])('%s', (_, width, height, scale, side) => expect(welcomeLogoSide(width, height, scale)).toBe(side));
+
+  it('starts as the flat mark at 0.7 of its square, then turns into the rotating logo', async () => {
+    const view = renderScreen(<WelcomeScreen />, { path: '/welcome' });
+    const square = view.container.querySelector<HTMLElement>('[aria-hidden="true"][style]')!;
+    const side = Number.parseFloat(square.style.width);
+    const mark = () => square.querySelector('svg')?.getAttribute('width');
+    expect(square.querySelector('[data-logo-3d]')).toBeNull();
+    expect(mark()).toBe(String(0.7 * side));
+    await waitFor(() => expect(square.querySelector('[data-logo-3d="mark"] svg')).not.toBeNull());
+    expect(square.querySelectorAll('svg')).toHaveLength(1);
+  });
 });
 
 describe('the first steps', () => {

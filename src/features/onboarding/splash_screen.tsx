@@ -114,7 +114,7 @@ export function SplashScreen() {
     try {
       gate(action);
     } catch (error) {
-      FenwaLog.info(`splash: the /splash gate is gone with its container (${failureKind(error)})`);
+      FenwaLog.info(`splash: the /splash gate is gone with its container: ${failureKind(error)}`);
     }
   };
 
@@ -172,7 +172,7 @@ export function SplashScreen() {
         callGate('hold');
       },
       (error: unknown) => {
-        FenwaLog.warn(`splash: the mark does not split into layers (${failureKind(error)})`);
+        FenwaLog.warn(`splash: the mark does not split into layers: ${failureKind(error)}`);
         if (!live) return;
         if (machine.phase === 'flying') toPhase('done');
         if (machine.resolved) release();

@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../base/l10n/l10n';
 import { textScaleProvider } from '../../base/theme';
 import { useWindowSize } from '../../core/router/window_size';
-import { FenwaWordmark } from '../../widgets/fenwa_mark';
-import { Logo3D, logo3dAsset, Logo3DStyle } from '../../widgets/logo_3d';
+import { whenIdle } from '../../core/router/idle_prefetch';
+import { lazyPart } from '../../core/router/lazy_screen';
+import { FenwaMark, FenwaWordmark } from '../../widgets/fenwa_mark';
 import {
   onboardingStepPath,
   rulesShownProvider,
@@ -14,6 +15,37 @@ import {
 } from './onboarding_flow';
 import { onboardingStyles } from './onboarding_scaffold';
 import styles from './welcome_screen.module.css';
+
+// The rotating logo's code comes once the browser is idle after the first screen, as the screen's
+// leaving does; the flat mark it starts from shows until then, and for good when that code cannot
+// be fetched.
+const WelcomeLogo = lazyPart(() => import('./welcome_logo'), 'WelcomeLogo');
+
+/** The logo in a square of `side`: the flat mark at 0.7 of it, as the rotating logo starts. */
+function Logo({ side }: { readonly side: number }) {
+  const [isArrived, setArrived] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    const cancel = whenIdle(() =>
+      WelcomeLogo.preload().then(
+        () => {
+          if (isMounted) setArrived(true);
+        },
+        () => undefined,
+      ),
+    );
+    return () => {
+      isMounted = false;
+      cancel();
+    };
+  }, []);
+  if (isArrived) return <WelcomeLogo />;
+  return (
+    <div className={styles.flatLogo}>
+      <FenwaMark size={0.7 * side} />
+    </div>
+  );
+}
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -53,7 +85,7 @@ export function WelcomeScreen() {
             <FenwaWordmark height={welcomeWordmarkHeight(height)} />
           </h1>
           <div className={styles.logo} style={{ width: side, height: side }} aria-hidden="true">
-            <Logo3D style={Logo3DStyle.hologram} asset={logo3dAsset} />
+            <Logo side={side} />
           </div>
           <p className={styles.tagline}>{l10n.onboardingWelcomeTagline}</p>
         </div>

@@ -172,6 +172,41 @@ describe('the notifications page', () => {
     expect(page.reads()).toBeGreaterThan(readsBefore);
   });
 
+  it.each<[string, string, 'setEnabled' | 'setReminderEnabled', 'enabled' | 'reminderEnabled']>([
+    ['the main switch', 'Alerts while Fenwa is closed', 'setEnabled', 'enabled'],
+    ['the reminder switch', 'Remind me to open Fenwa', 'setReminderEnabled', 'reminderEnabled'],
+  ])(
+    '%s keeps its place and focus while the record is read again after its change',
+    async (_, name, verb, field) => {
+      let held = record({ reminderEnabled: true });
+      // Once the change is asked for, the re-read waits until released.
+      let gate: Promise<void> | null = null;
+      let release = () => {};
+      await openPage(held, {
+        read: async () => {
+          await gate;
+          return held;
+        },
+        [verb]: async (on: boolean) => {
+          gate = new Promise((done) => (release = done));
+          held = { ...held, [field]: on };
+        },
+      });
+      const toggle = screen.getByRole('switch', { name });
+      toggle.focus();
+      await click(toggle);
+      expect(screen.getByRole('switch', { name })).toBe(toggle);
+      expect(screen.queryByRole('status', { name: 'Loading notification settings' })).toBeNull();
+      await act(async () => {
+        release();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByRole('switch', { name })).toBe(toggle);
+      expect(toggle.getAttribute('aria-checked')).toBe('false');
+      expect(document.activeElement).toBe(toggle);
+    },
+  );
+
   it('reads again when the app comes back to the front', async () => {
     const page = await openPage(record());
     page.store.set(appForegroundProvider, false);

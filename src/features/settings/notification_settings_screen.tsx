@@ -1,5 +1,5 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useAtomValue, useStore, type Atom } from 'jotai';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
@@ -10,7 +10,8 @@ import type { WakeDistributor } from '../../platform';
 import { appSnackMessenger, showAutoDismissSnackBar } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settled } from '../../util/settled';
+import { settled, type Settled } from '../../util/settled';
+import { keepingLast, keptData, type KeptSettled } from '../../util/settled_keeping';
 import { AboutButton, showAboutSheet } from '../../widgets/about_sheet';
 import { GroupedSection } from '../../widgets/grouped_section';
 import { InfoButton, WithInfo } from '../../widgets/info_button';
@@ -42,6 +43,7 @@ export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 
 const fcmName = 'Google';
 
 const wakeRead = settled(wakeSettingsRowProvider);
+type WakeRead = Atom<KeptSettled<WakeSettings>>;
 const contactsRead = settled(contactsProvider);
 
 /** Whether, how and through whom the app alerts while closed; how calls ring; what notices show. */
@@ -60,15 +62,18 @@ export function NotificationSettingsScreen() {
       store.set(notificationPreviewProvider);
     };
   }, [store]);
+  // A re-read after a change or a return to the front keeps the record it had on show, so the
+  // control in use stays (and keeps focus); a fresh opening of the page waits for its own read.
+  const read: WakeRead = useMemo(() => keepingLast(wakeRead), []);
   return (
     <SettingsPage title={l10n.settingsNotificationsTitle}>
       <GroupedSection>
         <div className={styles.block}>
-          <WakeBlock />
+          <WakeBlock read={read} />
         </div>
       </GroupedSection>
       <SettingsGap />
-      <CallRingSection />
+      <CallRingSection read={read} />
       <SettingsGap />
       <GroupedSection>
         <NotificationPreviewControl />
@@ -77,9 +82,9 @@ export function NotificationSettingsScreen() {
   );
 }
 
-function WakeBlock() {
+function WakeBlock({ read: kept }: { readonly read: WakeRead }) {
   const l10n = useL10n();
-  const read = useAtomValue(wakeRead);
+  const read = shown(useAtomValue(kept));
   if (read.state === 'loading')
     return (
       <div
@@ -99,6 +104,13 @@ function WakeBlock() {
       />
     );
   return <RowBody record={read.data} />;
+}
+
+/** What the block shows: the record read, or while it is read again the one it kept. */
+function shown(read: KeptSettled<WakeSettings>): Settled<WakeSettings> {
+  return read.state === 'loading' && read.previous !== undefined
+    ? { state: 'hasData', data: read.previous }
+    : read;
 }
 
 function RowBody({ record }: { readonly record: WakeSettings }) {
@@ -356,11 +368,10 @@ function LabelWithInfo({ info, label }: { readonly info: ReactElement; readonly 
   );
 }
 
-function CallRingSection() {
+function CallRingSection({ read }: { readonly read: WakeRead }) {
   const l10n = useL10n();
   const store = useStore();
-  const read = useAtomValue(wakeRead);
-  const record = read.state === 'hasData' ? read.data : null;
+  const record = keptData(useAtomValue(read)) ?? null;
   const about = callRingAbout(l10n, record);
   const label = l10n.callRingRowLabel;
   const title = <p className={styles.callLabel}>{label}</p>;

@@ -16,7 +16,7 @@ async function tabs() {
   const locks = new TabLocks();
   const tab = memory();
   const claim = (of: TabMemory) =>
-    claimTabFolder({ store, profile: 'a', memory: of, locks: locks.asManager() });
+    claimTabFolder({ store, profile: 'a', memory: of, locks: locks.asManager(), keptWaitMs: 30 });
   const first = await claim(tab);
   const other = await claim(memory());
   const old = '/tmp/a/0000000000000000';
@@ -39,6 +39,22 @@ describe('claimTabFolder', () => {
     expect(t.first).toMatch(/^\/tmp\/a\/[0-9a-f]{16}$/);
     expect(await t.left()).toEqual([t.first, t.other, t.old].map((f) => f.slice(7)).sort());
     expect(t.locks.held).toContain(`fenwa.tmp:${t.first}`);
+  });
+
+  it('takes a fresh id, kept from then on, when another page holds the kept one’s folder', async () => {
+    const t = await tabs();
+    // A duplicated tab starts with a copy of the session storage: the first tab's id.
+    const duplicate = memory();
+    duplicate.setItem('fenwa.tab', t.tab.getItem('fenwa.tab')!);
+    const own = await t.claim(duplicate);
+    expect(own).toMatch(/^\/tmp\/a\/[0-9a-f]{16}$/);
+    expect([own === t.first, own === t.other]).toEqual([false, false]);
+    expect(duplicate.getItem('fenwa.tab')).toBe(own.slice(7));
+    expect(t.locks.held).toEqual(
+      expect.arrayContaining([t.first, t.other, own].map((f) => `fenwa.tmp:${f}`)),
+    );
+    t.locks.close(`fenwa.tmp:${own}`);
+    await expect(t.claim(duplicate)).resolves.toBe(own);
   });
 });
 

@@ -24,10 +24,13 @@ interface TabFolderDeps {
   /** The page's Web Locks; null when the browser has none (nothing is swept then). */
   readonly locks: LockManager | null;
   readonly random?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
+  /** How long another page's hold of the kept id's folder is waited for, in ms. */
+  readonly keptWaitMs?: number;
 }
 
-function tabIdOf(deps: TabFolderDeps): string {
-  const kept = deps.memory?.getItem(tabKey) ?? null;
+/** The tab id kept in the tab's memory, or (`fresh`, or none kept) a new one, kept from now on. */
+function tabIdOf(deps: TabFolderDeps, fresh: boolean): string {
+  const kept = fresh ? null : (deps.memory?.getItem(tabKey) ?? null);
   if (kept !== null && tabPattern.test(kept)) return kept;
   const random = deps.random ?? ((b) => crypto.getRandomValues(b));
   const id = [...random(new Uint8Array(8))].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -35,25 +38,39 @@ function tabIdOf(deps: TabFolderDeps): string {
   return id;
 }
 
-/** Holds the tab's lock on `folder` for the page's life; resolves once it is held. */
-function holdLock(locks: LockManager, folder: string): Promise<void> {
+/**
+ * Holds the tab's lock on `folder` for the page's life: true once it is held; false when another
+ * page held it for `waitMs` (null: waits for as long as it takes).
+ */
+function holdLock(locks: LockManager, folder: string, waitMs: number | null): Promise<boolean> {
   return new Promise((held) => {
-    void locks.request(lockNameOf(folder), () => {
-      held();
-      return new Promise<never>(() => undefined);
-    });
+    const options = waitMs === null ? {} : { signal: AbortSignal.timeout(waitMs) };
+    locks
+      .request(lockNameOf(folder), options, () => {
+        held(true);
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => held(false));
   });
 }
+
+/** How long the kept id's folder is waited for: a reloaded page's lock goes with its page. */
+const keptWaitMs = 3_000;
 
 /**
  * The tab's temporary folder, `/tmp/<profile>/<tab>`: the tab id is kept in session storage, so a
  * reload finds what its page left. The tab holds a Web Lock on its folder for the page's life;
- * the folders of closed tabs stay until `sweepClosedTabFolders`.
+ * the folders of closed tabs stay until `sweepClosedTabFolders`. A page that keeps holding the
+ * kept id's lock (a duplicated tab, which starts with a copy of the session storage, or any page
+ * of the origin) keeps that folder: this tab takes a fresh id instead of waiting on it for good.
  */
 export async function claimTabFolder(deps: TabFolderDeps): Promise<string> {
-  const folder = joinPath(temporaryRootFor(deps.profile), tabIdOf(deps));
-  if (deps.locks !== null) await holdLock(deps.locks, folder);
-  return folder;
+  const root = temporaryRootFor(deps.profile);
+  const kept = joinPath(root, tabIdOf(deps, false));
+  if (deps.locks === null || (await holdLock(deps.locks, kept, deps.keptWaitMs ?? keptWaitMs))) return kept;
+  const fresh = joinPath(root, tabIdOf(deps, true));
+  await holdLock(deps.locks, fresh, null);
+  return fresh;
 }
 
 /** What sweeping the closed tabs' folders uses of the page. */

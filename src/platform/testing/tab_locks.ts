@@ -22,6 +22,7 @@ export class TabLocks {
       const [options, callback] = rest.length === 1 ? [{}, rest[0]] : rest;
       while (this.holders.has(name)) {
         if (options.ifAvailable === true) return callback(null);
+        options.signal?.throwIfAborted();
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
       let release: () => void = () => undefined;

@@ -62,14 +62,13 @@ export class DirectContext {
     return timer;
   }
 
-  /** Seals and sends one frame to the contact's page; `corrupt` flips the frame's last sealed byte. */
-  sendFrame(contact: PeerRecord, header: Omit<FrameHeader, 'tag'>, body: Uint8Array, corrupt = false): void {
+  /** Seals and sends one frame to the contact's page. */
+  sendFrame(contact: PeerRecord, header: Omit<FrameHeader, 'tag'>, body: Uint8Array): void {
     const frame = sealFrame(
       { ...header, tag: contact.session.sendTag },
       body,
       frameKey(contact.session.sendKey),
     );
-    if (corrupt) frame[frame.length - 1] = frame[frame.length - 1]! ^ 0x01;
     this.links.send(contact.address, frame);
   }
 

@@ -82,8 +82,11 @@ export class DirectFetcher {
   async frame(contact: PeerRecord, header: FrameHeader, body: Uint8Array | null): Promise<void> {
     const live = this.live.get(header.blobId);
     if (live === undefined || live.askId !== header.askId || live.contact?.id !== contact.id) return;
+    // Any page of the origin can send on the links, with a header copied from a frame it heard:
+    // only a frame the contact sealed changes anything.
+    if (body === null) return;
     if (header.kind === 'stop') {
-      const close = body === null ? null : closeOf(body);
+      const close = closeOf(body);
       if (close === 'gone') await this.markGone(await this.c.files.file(header.blobId));
       else if (close !== null) await this.close(header.blobId, close);
       return;
@@ -91,7 +94,6 @@ export class DirectFetcher {
     if (header.kind !== 'chunk') return;
     const file = await this.c.files.file(header.blobId);
     if (file === null || !file.wanted) return;
-    if (body === null) return this.failBytes(file, contact, live);
     if (header.index < file.chunks) {
       this.c.sendFrame(contact, { ...header, kind: 'ack' }, new Uint8Array(0));
       return;
@@ -273,7 +275,7 @@ export class DirectFetcher {
     return equalBytes(hash.digest(), file.sha256);
   }
 
-  /** A chunk that did not open, or a whole that fails the hash: every byte goes. */
+  /** A whole that fails the hash: every byte goes. */
   private async failBytes(file: DirectFile, contact: PeerRecord, live: LiveFetch): Promise<void> {
     await this.c.files.dropChunks(file.blobId, file.chunks);
     this.c.sendStop(contact, file.blobId, live.askId, 'badBytes');

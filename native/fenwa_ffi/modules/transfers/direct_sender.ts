@@ -215,14 +215,9 @@ export class DirectSender {
     if (live.next < chunkCountOf(file.size)) {
       const data = await this.c.files.chunk(blobId, live.next);
       if (data === null) return this.close(blobId, 'storage', true);
-      const corrupt = this.c.tuning.corruptNextChunk;
+      if (this.c.tuning.corruptNextChunk && data.length > 0) data[0] = data[0]! ^ 0x01;
       this.c.tuning.corruptNextChunk = false;
-      this.c.sendFrame(
-        live.contact,
-        { blobId, askId: live.askId, kind: 'chunk', index: live.next },
-        data,
-        corrupt,
-      );
+      this.c.sendFrame(live.contact, { blobId, askId: live.askId, kind: 'chunk', index: live.next }, data);
       data.fill(0);
     }
     live.timer = this.rearm(

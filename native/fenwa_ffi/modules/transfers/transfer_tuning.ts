@@ -6,7 +6,7 @@
 export interface TransferTuning {
   /** The wait before each chunk the sender sends: the fetcher dials that long before the first. */
   paceMs: number;
-  /** The next chunk sent leaves with one sealed byte flipped. */
+  /** The next chunk sent leaves damaged: a byte flipped before it is sealed, as a faulty disk gives it. */
   corruptNextChunk: boolean;
   /** Free space in bytes; null reads the platform's estimate. */
   freeSpaceBytes: number | null;

@@ -10,7 +10,9 @@ import { conversations } from '../messaging/conversations';
 import { identityVault } from '../identity/identity_vault';
 import { prepareLimits } from '../prepare/prepare_limits';
 import { chunkBytes, chunkCountOf } from './direct_file_store';
+import { closeBody, readFrame, sealFrame } from './direct_frames';
 import { directTransfers } from './direct_transfers';
+import { accountStore } from '../identity/account';
 
 const mib = 1024 * 1024;
 /** Just over the direct-file threshold: 41 chunks, the last a short one. */
@@ -295,7 +297,7 @@ describe('a file over 10 MiB between two phones', () => {
     await goesOn(p, blobId, paused);
   });
 
-  it('drops every byte after a chunk that does not open: bad bytes, incomplete, no file', async () => {
+  it('drops every byte of a file whose chunks fail its hash: bad bytes, incomplete, no file', async () => {
     const p = await directPair();
     const blobId = await anaSends(p);
     t(p.ana).tuning.corruptNextChunk = true;
@@ -306,6 +308,41 @@ describe('a file over 10 MiB between two phones', () => {
       fetchWanted: false,
     });
     await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toBeNull();
+  });
+
+  it('takes nothing from a frame the contact did not seal: a page that copies the headers it hears changes nothing', async () => {
+    const p = await directPair();
+    const bytes = fileBytes();
+    const blobId = await anaSends(p, bytes);
+    t(p.ana).tuning.paceMs = 5;
+    const { address } = await p.ben.core.domain(accountStore).account();
+    const otherKey = new Uint8Array(32).fill(3);
+    const forged = { chunk: 0, stop: 0 };
+    // Every frame heard at Ben's address comes again at once, its body sealed under another key:
+    // as a chunk for the index Ben waits for next, and as a stop.
+    const ours = new Set<string>();
+    const stop = p.world.directLinks.listen(address, (frame) => {
+      const read = readFrame(frame);
+      if (read === null || read.header.kind !== 'chunk' || ours.has(Buffer.from(frame).toString('base64')))
+        return;
+      const { header } = read;
+      const send = (forgery: typeof header, body: Uint8Array) => {
+        const bytes = sealFrame(forgery, body, otherKey);
+        ours.add(Buffer.from(bytes).toString('base64'));
+        p.world.directLinks.send(address, bytes);
+      };
+      forged.chunk += 1;
+      send(header, new Uint8Array(chunkBytes));
+      send({ ...header, index: header.index + 1 }, new Uint8Array(8));
+      forged.stop += 1;
+      send({ ...header, kind: 'stop', index: 0 }, closeBody('cancelled'));
+    });
+    await fetch(p, blobId);
+    await expect(until(p.ben, blobId, closedWith('done'))).resolves.toMatchObject({ complete: true });
+    stop();
+    expect(forged).toEqual({ chunk: chunkCountOf(BigInt(bigSize)), stop: chunkCountOf(BigInt(bigSize)) });
+    const received = await t(p.ben).call(() => t(p.ben).fileBytes(blobId));
+    expect(Buffer.from(received!).equals(bytes)).toBe(true);
   });
 
   it('tells the fetcher the file is gone when the sender stops sending it', async () => {

@@ -22,7 +22,11 @@ export function rowsOf(views: readonly MessageView[]): readonly ChatMessage[] {
   return projectMessagePage([...views].reverse(), l10n, now);
 }
 
-export function scriptedThread(initial: MessageView[], options: { sweepRemoves?: number | null } = {}) {
+/** `sweepRemoves`: the sweep's count, null for no handle at hand, an error for a failed sweep. */
+export function scriptedThread(
+  initial: MessageView[],
+  options: { sweepRemoves?: number | null | Error } = {},
+) {
   let history = initial;
   let clockMs = 1_000_000n;
   let clockReads = 0;
@@ -47,7 +51,11 @@ export function scriptedThread(initial: MessageView[], options: { sweepRemoves?:
     unresolvedPreview: () => unresolvedReplyPreview(l10n),
     publish: (state) => void published.push(state),
     headRead: async () => undefined,
-    sweep: () => (options.sweepRemoves === null ? null : Promise.resolve(options.sweepRemoves ?? 0)),
+    sweep: () => {
+      const removes = options.sweepRemoves;
+      if (removes === null) return null;
+      return removes instanceof Error ? Promise.reject(removes) : Promise.resolve(removes ?? 0);
+    },
     refreshHead: () => void (headRefreshes += 1),
   });
   return {

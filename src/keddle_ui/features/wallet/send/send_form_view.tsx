@@ -72,6 +72,7 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
   const colors = useWalletColors();
   const shapes = useWalletShapes();
   const recipientId = useId();
+  const recipientStatusId = useId();
   const memoId = useId();
   const transparent = status === 'transparent';
   const inputStyle = {
@@ -120,6 +121,8 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
             value={props.recipient}
             readOnly={recipientLocked}
             aria-label={recipientLocked ? texts.walletSendRecipientLocked : undefined}
+            aria-invalid={statusLine?.tone === 'danger' || undefined}
+            aria-describedby={statusLine === null ? undefined : recipientStatusId}
             onChange={(event) => props.onRecipientChanged(event.target.value)}
           />
           {recipientLocked && <WalletIcon glyph="locked" size={20} color={colors.css('textMuted')} />}
@@ -159,7 +162,12 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
           <WalletNotice tone="warning" glyph="error" message={texts.walletSendFaultUriInvalid} liveRegion />
         </div>
       )}
-      <div data-testid="send-recipient-status" className={styles.statusLine} aria-live="polite">
+      <div
+        id={recipientStatusId}
+        data-testid="send-recipient-status"
+        className={styles.statusLine}
+        aria-live="polite"
+      >
         {statusLine !== null && (
           <>
             <WalletIcon glyph={statusLine.glyph} size={18} color={colors.css(statusLine.tone)} />

@@ -184,6 +184,24 @@ describe('the send form', () => {
   });
 
   it.each([
+    ['an address it cannot read', 'not an address', "This doesn't look like a valid Zcash address.", 'true'],
+    ['a shielded address', shieldedAddress, 'Shielded · private', null],
+  ])(
+    'describes the recipient field by its line for %s, marked invalid only when refused',
+    async (_, address, line, invalid) => {
+      await shown();
+      type('Recipient address', address);
+      await screen.findByText(line);
+      const recipient = field('Recipient address');
+      const described = recipient.getAttribute('aria-describedby');
+      expect([
+        document.getElementById(described ?? '')?.textContent,
+        recipient.getAttribute('aria-invalid'),
+      ]).toEqual([line, invalid]);
+    },
+  );
+
+  it.each([
     [
       'pastes the trimmed text, cut to 512 characters',
       `  ${'zs1'.padEnd(600, 'x')} `,
