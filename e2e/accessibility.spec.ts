@@ -202,6 +202,12 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await page.getByRole('button', { name: 'They match', exact: true }).waitFor();
     expect(await violations(page), 'the verify sheet').toEqual([]);
+    if (viewport === 'phone') {
+      // Longer than the phone's sheet, its body is a Tab stop: a region named as the sheet is.
+      const sheet = page.getByRole('dialog', { name: /^Verify / });
+      const name = await sheet.getAttribute('aria-label');
+      await sheet.getByRole('region', { name: name!, exact: true }).waitFor();
+    }
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -228,7 +234,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
   }, 90_000);
 
   it.each(['light', 'dark'] as const)(
-    'the wallet home once set up, with a payment in its activity and its detail, and the receive screen, in the %s theme',
+    'the wallet home once set up, with a payment in its activity and its detail, the sync status sheet, the receive screen and the address scanner without a camera, in the %s theme',
     async (colorScheme) => {
       const { page } = await browser.open(viewport, `/?profile=axe-wallet-${viewport}-${colorScheme}`, {
         colorScheme,
@@ -249,11 +255,26 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
 
+      await page.getByRole('button', { name: /^Up to date/ }).click();
+      const status = page.getByRole('dialog', { name: 'Up to date' });
+      await status.getByTestId('sync-status-server-row').waitFor();
+      expect(await violations(page), 'the sync status sheet').toEqual([]);
+      await page.keyboard.press('Escape');
+      await status.waitFor({ state: 'detached' });
+
       await page.getByRole('button', { name: 'Receive', exact: true }).click();
       await page.getByTestId('receive-qr-tile').waitFor();
       expect(await violations(page), 'the receive screen').toEqual([]);
+
+      await drive(page, 'navigate', '/wallet/send');
+      await page.getByRole('button', { name: 'Scan QR code', exact: true }).click();
+      // This browser has no camera: the scanner says so over its black stage.
+      await page
+        .getByText('Camera unavailable. Enter the address manually below.')
+        .waitFor({ timeout: 20_000 });
+      expect(await violations(page), 'the address scanner without a camera').toEqual([]);
     },
-    90_000,
+    120_000,
   );
 
   it('the share picker with a shared text, its chats and its search', async () => {

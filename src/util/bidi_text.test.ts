@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from './bidi_text';
+import { isolatedAmount, isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from './bidi_text';
 
 const RLO = '\u202e';
 const LRI = '\u2066';
@@ -63,4 +63,12 @@ describe('isolatedLeftToRight', () => {
     ['a host is wrapped', 's3.example.com', `${LRI}s3.example.com${PDI}`],
     ['the empty text stays empty', '', ''],
   ])('%s', (_, text, isolated) => expect(isolatedLeftToRight(text)).toBe(isolated));
+});
+
+describe('isolatedAmount', () => {
+  it.each([
+    ['a figure and its unit stay on one line', '10 ZEC', `${LRI}10\u00a0ZEC${PDI}`],
+    ['a signed figure too', '\u22120.0001 ZEC', `${LRI}\u22120.0001\u00a0ZEC${PDI}`],
+    ['the balance mask stays as it is', '••••', `${LRI}••••${PDI}`],
+  ])('%s', (_, amount, isolated) => expect(isolatedAmount(amount)).toBe(isolated));
 });

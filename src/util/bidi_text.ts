@@ -60,3 +60,11 @@ export function isolatedDisplayName(name: string | null | undefined): string | n
 export function isolatedLeftToRight(text: string): string {
   return text === '' ? '' : `\u2066${text}\u2069`;
 }
+
+/**
+ * An amount set into a sentence: isolated left to right, its figure and unit joined by a no-break
+ * space so that a line never ends between them ("10" at one line's end, "ZEC" at the next's start).
+ */
+export function isolatedAmount(amount: string): string {
+  return isolatedLeftToRight(amount.replace(/ /g, '\u00a0'));
+}

@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '../base/l10n/l10n';
-import { barTitleScale } from './bar_title_fit';
 import { FenwaGateIcons } from './fenwa_gate_icons';
 import { FenwaIcon } from './fenwa_icon';
 import styles from './page_bar.module.css';
@@ -41,11 +40,9 @@ type PageBarProps = PageWay & {
   readonly title?: string;
   readonly titleId?: string;
   /**
-   * The title shrinks to fit the bar while it stays 16 px or more, and is clipped beyond; else it
-   * ends in an ellipsis.
+   * A heading of the page's own in place of the title (a conversation's name and picture, a title
+   * fitted to the bar).
    */
-  readonly fitTitle?: boolean;
-  /** A heading of the page's own in place of the title (a conversation's name and picture). */
   readonly heading?: ReactNode;
   /** After the title (a page's info button first, see `PageFrame`). */
   readonly actions?: ReactNode;
@@ -53,16 +50,7 @@ type PageBarProps = PageWay & {
 };
 
 /** The kit's page bar: the way back or out, the title or the page's own heading, the actions. */
-export function PageBar({
-  onBack,
-  close,
-  title,
-  titleId,
-  fitTitle = false,
-  heading,
-  actions,
-  look = 'page',
-}: PageBarProps) {
+export function PageBar({ onBack, close, title, titleId, heading, actions, look = 'page' }: PageBarProps) {
   const l10n = useL10n();
   return (
     <div className={styles.bar} data-look={look}>
@@ -76,14 +64,11 @@ export function PageBar({
           {close.icon ?? <FenwaIcon icon={FenwaGateIcons.close} size={24} />}
         </WayButton>
       )}
-      {title !== undefined &&
-        (fitTitle ? (
-          <FittedTitle id={titleId} title={title} />
-        ) : (
-          <h1 id={titleId} className={styles.title}>
-            {title}
-          </h1>
-        ))}
+      {title !== undefined && (
+        <h1 id={titleId} className={styles.title}>
+          {title}
+        </h1>
+      )}
       {heading}
       {actions}
     </div>
@@ -127,48 +112,4 @@ function backDrawing(look: PageBarLook): ReactNode {
     default:
       return <FenwaIcon icon={FenwaGateIcons.arrowBack} size={24} />;
   }
-}
-
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-/** The width of `text` on one line in the CSS `font`, or null where nothing can measure it. */
-function measuredWidth(text: string, font: string): number | null {
-  if (measuring === undefined) {
-    try {
-      measuring = document.createElement('canvas').getContext('2d');
-    } catch {
-      measuring = null;
-    }
-  }
-  if (measuring === null || font === '') return null;
-  measuring.font = font;
-  return measuring.measureText(text).width;
-}
-
-/** The title on one line, scaled down to fit when it still fits at 16 px, else clipped. */
-function FittedTitle({ id, title }: { readonly id: string | undefined; readonly title: string }) {
-  const heading = useRef<HTMLHeadingElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const element = heading.current;
-    if (element === null) return;
-    const fit = () => {
-      const style = getComputedStyle(element);
-      const font = style.font || `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const width = measuredWidth(title, font);
-      const size = Number.parseFloat(style.fontSize);
-      const available = element.clientWidth - (Number.parseFloat(style.paddingInlineStart) || 0);
-      setScale(width === null ? 1 : barTitleScale(width, available, Number.isFinite(size) ? size : null));
-    };
-    fit();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [title]);
-  return (
-    <h1 ref={heading} id={id} className={styles.title} data-fit="">
-      <span style={scale === 1 ? undefined : { fontSize: `${scale}em` }}>{title}</span>
-    </h1>
-  );
 }

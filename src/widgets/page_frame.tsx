@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useOverlayTitleId } from './fenwa_sheet';
+import { FittedTitle } from './fitted_title';
 import { InfoButton } from './info_button';
 import { PageBar, type PageWay } from './page_bar';
 import { isPlainEscape } from './plain_escape';
@@ -80,9 +81,9 @@ export function PageFrame({
     <div ref={page} className={styles.page} data-divided={divided || undefined} data-dark={dark || undefined}>
       <PageBar
         {...way}
-        title={title}
-        titleId={titleId ?? overlayTitleId}
-        fitTitle={fitTitle}
+        {...(fitTitle
+          ? { heading: <FittedTitle id={titleId ?? overlayTitleId} title={title} /> }
+          : { title, titleId: titleId ?? overlayTitleId })}
         actions={
           // The info button and its sheet come with the pages that show one, not with every bar.
           <>

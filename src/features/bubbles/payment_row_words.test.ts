@@ -9,7 +9,8 @@ const l10n = new AppLocalizationsEn();
 const info = { amountZat: 25_000_000n };
 const amount = formatZecAmount(info.amountZat);
 const ana = '\u2068Ana\u2069';
-const lr = (text: string) => `\u2066${text}\u2069`;
+// The amount in a sentence: isolated, its figure and unit on one line.
+const lr = (text: string) => `\u2066${text.replace(' ', '\u00a0')}\u2069`;
 
 describe('the spoken payment row', () => {
   it.each([

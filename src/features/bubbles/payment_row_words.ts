@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName, isolatedLeftToRight } from '../../util/bidi_text';
+import { isolatedAmount, isolatedDisplayName } from '../../util/bidi_text';
 import { missingCase } from '../../util/missing_case';
 import type { MsgState, PaymentInfo } from '../conversations';
 import { formatZecAmount } from '../wallet';
@@ -17,7 +17,7 @@ export function paymentRowSentence(
   amount: string,
 ): string {
   const shown = isolatedDisplayName(name) ?? '';
-  if (!own) return l10n.chatPaymentRowReceived(shown, isolatedLeftToRight(amount));
+  if (!own) return l10n.chatPaymentRowReceived(shown, isolatedAmount(amount));
   switch (state) {
     case 'queued':
       return l10n.chatPaymentRowQueued(shown);
@@ -26,7 +26,7 @@ export function paymentRowSentence(
     case 'sent':
     case 'delivered':
     case 'read':
-      return l10n.chatPaymentRowSent(isolatedLeftToRight(amount));
+      return l10n.chatPaymentRowSent(isolatedAmount(amount));
     default:
       return missingCase(state);
   }

@@ -29,11 +29,12 @@ export function SyncServerSheetRow({
     status.state === 'hasData' && status.data !== null
       ? syncServerFallbackCopy(texts, status.data.fallback, host)
       : null;
+  // The space keeps the label and the host two words in the row's text.
   const parts = (
     <>
       <span aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
         {texts.walletSyncSheetServer}
-      </span>
+      </span>{' '}
       <span className={styles.serverHost}>
         <span
           aria-hidden
