@@ -100,4 +100,23 @@ describe('long words at the largest text size', () => {
     });
     expect(shown).toEqual({ cut: false, inside: true });
   });
+
+  it('a row’s title keeps its half beside a long value, so a German title is not broken inside its word', async () => {
+    const { page, l10n } = await openAt('de', 'phone');
+    const [contact] = await drive(page, 'seedContacts', [
+      'Maximilian Alexander Featherstonehaugh-Cholmondeley',
+    ]);
+    await drive(page, 'navigate', `/contacts/${contact}`);
+    const title = page.getByText(l10n.contactDetailRenameTitle, { exact: true });
+    await title.waitFor();
+    await title.scrollIntoViewIfNeeded();
+    // The lines the word is drawn on: one, unless it is broken.
+    const lines = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
+    });
+    expect(lines).toBe(1);
+  });
 });

@@ -22,6 +22,7 @@ describe('what the phone keeps on its storage', () => {
       draft: 'remember the oyster festival tickets',
       group: 'Oyster festival crew',
       waiting: 'the ferry leaves at seven',
+      renamed: 'Bartholomew Quillfeather',
     };
 
     const sent = await p.onAda('send', p.adaChat, texts.message);
@@ -62,6 +63,13 @@ describe('what the phone keeps on its storage', () => {
     await p.ada.getByLabel('Region', { exact: true }).fill('westeurope');
     await p.ada.getByRole('button', { name: 'Turn on', exact: true }).click();
     await p.ada.getByRole('status').getByText('Translations now go to Azure').waitFor();
+
+    // A name Ada gives Ben herself, on his page.
+    await p.onAda('navigate', `/contacts/${encodeURIComponent(ben!.id)}`);
+    await p.ada.getByRole('button', { name: /^Rename/ }).click();
+    await p.ada.getByRole('dialog').getByRole('textbox').fill(texts.renamed);
+    await p.ada.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await p.ada.getByRole('heading', { name: texts.renamed, exact: true }).waitFor();
 
     // Mail waiting at the relay while Ada is away: sealed, beside her address in the clear.
     const address = (await p.onAda('accountAddress'))!;
@@ -109,7 +117,8 @@ describe('what the phone keeps on its storage', () => {
       'the phrase wallet funded',
       30_000,
     );
-    await drive(b.page, 'walletSend', { address: appAddress, zat: 10_000_000, memo: 'for the ferry' });
+    const memo = 'for the ferry to Quillhaven';
+    await drive(b.page, 'walletSend', { address: appAddress, zat: 10_000_000, memo });
     for (let block = 0; block < 3; block += 1) await drive(b.page, 'walletMine');
     await a.page.bringToFront();
     await a.page
@@ -122,6 +131,7 @@ describe('what the phone keeps on its storage', () => {
       { name: 'recovery phrase', text: phrase },
       { name: 'wallet seed', bytes: [...seed] },
       { name: 'spending key', bytes: [...spendingKeyFromSeed(seed, 'main').spend] },
+      { name: 'memo', text: memo },
     ];
     const databases = await a.page.evaluate(async () =>
       (await indexedDB.databases()).map((database) => database.name ?? ''),

@@ -73,7 +73,26 @@ describe('the preparation bar', () => {
     ['only another chat preparing', { c2: { ...idle, itemId: 'v1', kind: 'preparing' as const } }],
   ])('shows nothing for %s', (_, views) => {
     const { view } = bar(views);
-    expect(view.container.innerHTML).toBe('');
+    expect(document.querySelector('[data-key="prepare_bar"]')).toBeNull();
+    expect(view.container.textContent).toBe('');
+  });
+
+  it('lets a line come into a live region that stood while the bar showed nothing', async () => {
+    const { store, view } = bar({ c1: idle });
+    const region = view.container.firstElementChild!;
+    expect([region.getAttribute('aria-live'), region.getAttribute('aria-relevant')]).toEqual([
+      'polite',
+      'additions',
+    ]);
+    await act(
+      async () =>
+        void store.set(
+          prepareQueueStateProvider,
+          new Map([['c1', { ...idle, itemId: 'v1', kind: 'preparing' as const }]]),
+        ),
+    );
+    expect(view.container.firstElementChild).toBe(region);
+    expect(region.contains(progress())).toBe(true);
   });
 
   it.each([

@@ -37,16 +37,28 @@ export function useHasPreparation(conversationId: string): boolean {
   return hasPreparation(usePrepareEntry(conversationId));
 }
 
-/** Videos being made smaller for this chat: one red line per failure, then the progress line. */
+/**
+ * Videos being made smaller for this chat: one red line per failure, then the progress line.
+ * With neither it is an empty region that stands, so that a line coming into it is said.
+ */
 export function PrepareBar({ conversationId, isGroup }: PrepareBarProps) {
   const view = usePrepareEntry(conversationId);
-  if (!hasPreparation(view)) return null;
+  const shows = hasPreparation(view);
   return (
-    <div className={styles.bar} data-key="prepare_bar">
-      {view.failures.map((line) => (
-        <FailureLine key={line.id} conversationId={conversationId} line={line} isGroup={isGroup} />
-      ))}
-      {view.kind !== null && <ProgressLine view={view} kind={view.kind} />}
+    <div
+      className={shows ? styles.bar : undefined}
+      data-key={shows ? 'prepare_bar' : undefined}
+      aria-live="polite"
+      aria-relevant="additions"
+    >
+      {shows && (
+        <>
+          {view.failures.map((line) => (
+            <FailureLine key={line.id} conversationId={conversationId} line={line} isGroup={isGroup} />
+          ))}
+          {view.kind !== null && <ProgressLine view={view} kind={view.kind} />}
+        </>
+      )}
     </div>
   );
 }

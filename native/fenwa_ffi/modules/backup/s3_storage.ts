@@ -13,6 +13,8 @@ import { randomBytes } from '../../sealing';
 // one attempt per request within a bound.
 
 const requestBoundMs = 20_000;
+/** Pages one listing reads at most: a million objects at a thousand a page. */
+const listPagesMax = 1_000;
 
 interface StoredObject {
   readonly key: string;
@@ -121,8 +123,14 @@ export class S3Storage {
 
   async list(under = ''): Promise<StoredObject[]> {
     const found: StoredObject[] = [];
+    // A storage is anyone's server (a contact may have sent it): one that hands back a token it
+    // gave before, or pages without end, would hold the listing for good.
+    const tokens = new Set<string>();
     let token: string | undefined;
     do {
+      if (token !== undefined && (tokens.has(token) || tokens.size >= listPagesMax))
+        throw new StorageFailure('unexpected');
+      if (token !== undefined) tokens.add(token);
       const page = await this.bounded((abortSignal) =>
         this.client.send(
           new this.sdk.ListObjectsV2Command({
