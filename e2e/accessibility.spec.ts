@@ -202,6 +202,12 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await page.getByRole('button', { name: 'They match', exact: true }).waitFor();
     expect(await violations(page), 'the verify sheet').toEqual([]);
+    if (viewport === 'phone') {
+      // Longer than the phone's sheet, its body is a Tab stop: a region named as the sheet is.
+      const sheet = page.getByRole('dialog', { name: /^Verify / });
+      const name = await sheet.getAttribute('aria-label');
+      await sheet.getByRole('region', { name: name!, exact: true }).waitFor();
+    }
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 

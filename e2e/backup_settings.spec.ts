@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screen, welcomeScreen } from './driver/driver_client';
+import { eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { driverOf, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import {
@@ -168,6 +168,12 @@ describe('chat backups to a storage service', () => {
         .click();
       await passphrase(ada, 'To change where your backups go');
       await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: 'You choose each time' }).waitFor();
+      // Focus goes to the storage entry that took the row's place, not to the page's title.
+      await eventually(
+        () => ada.evaluate(() => document.activeElement?.closest('[data-key="backup_storage_entry"]') != null),
+        (onEntry) => onEntry,
+        'focus on the storage entry',
+      );
       expectOnlyRefusedRequests(adaSession.pageErrors);
     },
     120_000,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, screen } from './driver/driver_client';
+import { drive, eventually, screen } from './driver/driver_client';
 import { useBrowser, type ViewportName } from './harness';
 import { openVoicePages, requestsOffOrigin } from './voice_pages';
 
@@ -222,9 +222,11 @@ describe('cloud language services', () => {
       const useNewKey = button(page, 'Use a new key');
       await useNewKey.focus();
       await page.keyboard.press('Enter');
-      await expect
-        .poll(() => field(page, 'Key').evaluate((input) => input === document.activeElement))
-        .toBe(true);
+      await eventually(
+        () => field(page, 'Key').evaluate((input) => input === document.activeElement),
+        (onKey) => onKey,
+        'focus on the key field',
+      );
 
       await page.keyboard.type('azure-key-2');
       await field(page, 'Region').fill('westeurope');

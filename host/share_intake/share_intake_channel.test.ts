@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../src/platform/files/memory_file_store';
+import { TabLocks } from '../../src/platform/testing/tab_locks';
 import {
   MethodChannel,
   PlatformMessenger,
@@ -208,5 +209,20 @@ describe('shares the share target left', () => {
       refusals: { tooMany: 1 },
     });
     expect(await store.list(drops)).toEqual([]);
+  });
+
+  it('are left for a later page while another page holds their lock, and this page’s shares go on', async () => {
+    const store = new MemoryFileStore();
+    await drop(store, '1-a', { createdMs: 5, text: 'left', fileCount: 0, files: [] }, {});
+    const locks = new TabLocks();
+    // A page of the origin that takes the drop folder's lock and never lets go.
+    void locks.asManager().request('fenwa.share_drop', () => new Promise(() => undefined));
+    const { call, intake, arrived } = hostWith(store, (shares) =>
+      adoptShareDrops(shares, drops, locks.asManager(), 20),
+    );
+    expect(await call('takePending')).toBeNull();
+    await intake.shareIn([], 'from this page');
+    expect(arrived).toMatchObject([{ text: 'from this page' }]);
+    expect(await store.list(drops)).toEqual(['1-a']);
   });
 });

@@ -11,11 +11,19 @@ const shareDropLock = 'fenwa.share_drop';
 /** The service worker's script; its scope is the whole site, but it handles only the share target. */
 export const shareTargetWorker = '/share_target_sw.js';
 
-/** Moves every drop into `store`, oldest first; a drop that cannot be moved is deleted with what it holds. */
+/** How long a page waits for the drop folder's lock before it leaves the drops to a later page. */
+const adoptWaitMs = 5_000;
+
+/**
+ * Moves every drop into `store`, oldest first; a drop that cannot be moved is deleted with what it
+ * holds. Any page of the origin may hold the lock: past `waitMs` the drops stay for a later page,
+ * and this page's own shares go on without them.
+ */
 export async function adoptShareDrops(
   store: HostShareStore,
   folder: string,
   locks: LockManager | null,
+  waitMs = adoptWaitMs,
 ): Promise<void> {
   const adopt = async () => {
     const { files } = store;
@@ -30,7 +38,12 @@ export async function adoptShareDrops(
     }
   };
   if (locks === null) return adopt();
-  await locks.request(shareDropLock, adopt);
+  await locks
+    .request(shareDropLock, { signal: AbortSignal.timeout(waitMs) }, adopt)
+    .catch((error: unknown) => {
+      if (!(error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')))
+        throw error;
+    });
 }
 
 /** Registers the share target's service worker; a browser without them has no share target. */

@@ -107,11 +107,15 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
   const close = useContext(SheetCloseContext);
   const l10n = useL10n();
   const dismiss = () => (dismissal === null ? close?.() : dismissal.dismiss());
-  // A body longer than the sheet is a Tab stop of its own, so the keys scroll it.
+  // A body longer than the sheet is a Tab stop of its own, so the keys scroll it: a region named
+  // by the sheet's title, or without one as its dialog is named.
   const body = useRef<HTMLDivElement>(null);
   const isLong = useScrolls(body);
   const longBody =
-    title === undefined ? { tabIndex: 0 } : { tabIndex: 0, role: 'region', 'aria-labelledby': titleId };
+    title === undefined
+      ? { tabIndex: 0, role: 'region' }
+      : { tabIndex: 0, role: 'region', 'aria-labelledby': titleId };
+  useNamedAsDialog(body, isLong && title === undefined);
   return (
     <div className={styles.frame}>
       {title !== undefined ? (
@@ -137,6 +141,34 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
       </div>
     </div>
   );
+}
+
+/**
+ * While `isOn`, names the element as the dialog around it is named (from its content's heading or
+ * its anchor, which the overlay host settles), following the dialog's name as it changes.
+ */
+function useNamedAsDialog(element: RefObject<HTMLElement | null>, isOn: boolean): void {
+  useLayoutEffect(() => {
+    const region = element.current;
+    const dialog = region?.closest('[role="dialog"]');
+    if (!isOn || region == null || dialog == null) return;
+    const naming = ['aria-label', 'aria-labelledby'];
+    const mirror = () => {
+      for (const attribute of naming) {
+        const value = dialog.getAttribute(attribute);
+        if (value === null) region.removeAttribute(attribute);
+        else if (region.getAttribute(attribute) !== value) region.setAttribute(attribute, value);
+      }
+    };
+    mirror();
+    if (typeof MutationObserver === 'undefined') return;
+    const renamed = new MutationObserver(mirror);
+    renamed.observe(dialog, { attributes: true, attributeFilter: naming });
+    return () => {
+      renamed.disconnect();
+      for (const attribute of naming) region.removeAttribute(attribute);
+    };
+  }, [element, isOn]);
 }
 
 /**

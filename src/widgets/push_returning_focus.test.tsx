@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { focusNodeOf, pushReturningFocus } from './push_returning_focus';
+import { watchScreenFocus } from './screen_focus';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -68,5 +69,32 @@ describe('pushReturningFocus from a control its verb disabled', () => {
     button.disabled = false;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.activeElement).toBe(button);
+  });
+});
+
+describe('pushReturningFocus from a control that went while its layer showed', () => {
+  it('gives focus to the successor the control named, which came in its place', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    // happy-dom lays nothing out: every element counts as drawn.
+    HTMLElement.prototype.checkVisibility = () => true;
+    watchScreenFocus();
+    try {
+      const page = mount(
+        '<main><h1 tabindex="-1">Backup</h1><div id="rows"><div data-focus-successor="entry"><button>Stop using this storage</button></div></div></main>',
+      );
+      const stop = page.querySelector('button')!;
+      stop.focus();
+      await pushReturningFocus(async () => {
+        const dialog = mount('<div aria-modal="true"><input aria-label="Passphrase"></div>');
+        dialog.querySelector('input')!.focus();
+        page.querySelector('#rows')!.innerHTML =
+          '<div data-focus-name="entry"><button id="entry">Storage service</button></div>';
+        dialog.remove();
+      }, stop);
+      vi.advanceTimersByTime(100);
+      expect(document.activeElement?.id).toBe('entry');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

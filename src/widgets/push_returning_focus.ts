@@ -1,4 +1,10 @@
-import { focusableSelector, focusAfterOpenerLeft, holdFocusUntilEnabled, isHeldOff } from './screen_focus';
+import {
+  focusableSelector,
+  focusAfterOpenerLeft,
+  holdFocusUntilEnabled,
+  isHeldOff,
+  successorOf,
+} from './screen_focus';
 
 // Keyboard focus back to the control a sheet, card or page was opened from.
 
@@ -44,7 +50,7 @@ export function returnFocusTo(node: HTMLElement | SVGElement | null): void {
  * Runs `push` (it opens something and settles when that closes) and then gives focus back to
  * the anchor's control, when the anchor is still mounted and the control can take it; when the
  * anchor went meanwhile, to what replaced it. The control is chosen before the push, while the
- * anchor still holds it.
+ * anchor still holds it, and so is the successor it names.
  */
 export async function pushReturningFocus<T>(
   push: () => Promise<T>,
@@ -52,11 +58,12 @@ export async function pushReturningFocus<T>(
 ): Promise<T> {
   // A control its own verb disabled as it opened this takes focus back once enabled.
   const node = focusNodeOf(anchor) ?? disabledControl(anchor);
+  const successor = successorOf(anchor);
   try {
     return await push();
   } finally {
     if (anchor?.isConnected) returnFocusTo(node);
-    else if (anchor != null) focusAfterOpenerLeft();
+    else if (anchor != null) focusAfterOpenerLeft(successor);
   }
 }
 

@@ -205,6 +205,25 @@ describe('focus on a control disabled while its verb runs', () => {
     expect(document.activeElement).toBe(daily);
   });
 
+  it('hands focus to the successor it names when its verb replaced it meanwhile', async () => {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<main><h1 tabindex="-1">Backup</h1><div id="rows"><div id="part"><div data-focus-successor="entry"><div role="button" tabindex="0">Stop using this storage</div></div></div></div></main>';
+    const part = document.querySelector<HTMLElement>('#part')!;
+    const stop = part.querySelector<HTMLElement>('[role="button"]')!;
+    stop.focus();
+    stop.blur();
+    part.inert = true;
+    stop.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    await Promise.resolve();
+    part.innerHTML =
+      '<div data-focus-name="entry"><div role="button" tabindex="0">Storage service</div></div>';
+    part.inert = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement?.textContent).toBe('Storage service');
+  });
+
   it('leaves focus where another control of the page took it meanwhile', async () => {
     const button = await disableFocused();
     const other = document.querySelector<HTMLElement>('#other')!;

@@ -6,7 +6,8 @@
 // `show…` functions); when the opener went, the same rule applies. A control that goes from an
 // open layer leaves focus in the layer: on its successor, else on the layer's heading. A control
 // disabled while it holds focus (a button whose verb runs) takes it back once enabled, unless
-// another control of the page took it meanwhile.
+// another control of the page took it meanwhile; one its verb replaced meanwhile hands it on as
+// a control that went.
 
 /** The attribute a control carries to name where focus goes when it leaves the page. */
 const successorAttribute = 'data-focus-successor';
@@ -105,6 +106,11 @@ function holdsControl(opener: Element | null): boolean {
   return active !== opener || isTextEntry(active);
 }
 
+/** No control holds focus: it rests on the page, a title or a pane that passes it on, or a layer going. */
+export function isControlFocusFree(): boolean {
+  return !holdsControl(null);
+}
+
 /** Puts focus on a title or heading, which takes it without joining the Tab order. */
 function land(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.tabIndex = -1;
@@ -139,7 +145,12 @@ function stop(): void {
 }
 
 /** A control disabled while it held focus, waiting to take it back once enabled. */
-let held: { readonly control: HTMLElement; readonly observer: MutationObserver } | null = null;
+let held: {
+  readonly control: HTMLElement;
+  /** Where focus goes when the control left the page meanwhile. */
+  readonly successor: string | null;
+  readonly observer: MutationObserver;
+} | null = null;
 
 function release(): void {
   held?.observer.disconnect();
@@ -166,9 +177,11 @@ function isFocusFree(): boolean {
 function giveBack(): boolean {
   const current = held;
   if (current === null) return false;
-  const { control } = current;
+  const { control, successor } = current;
   if (!control.isConnected) {
+    // It went while held off (its verb replaced it): focus goes as for a control that went.
     release();
+    if (isFocusFree()) start({ kind: 'left', seen: seenAtFocus, opener: null, successor });
     return false;
   }
   if (isHeldOff(control) || !isOnShow(control) || !isFocusFree()) return false;
@@ -195,7 +208,7 @@ export function holdFocusUntilEnabled(control: HTMLElement): void {
     attributes: true,
     attributeFilter: ['disabled', 'inert'],
   });
-  held = { control, observer };
+  held = { control, successor: successorOf(control), observer };
 }
 
 /** What can take keyboard focus. */
@@ -378,10 +391,11 @@ function onFocusLost(
 
 /**
  * An overlay closed after the control it was opened from went: focus goes as for a control that
- * left the page, to a heading that came since the overlay opened, else the screen's title. When
- * the screen's title went too, the screen was replaced: its new title takes focus.
+ * left the page, to the successor it named, else a heading that came since the overlay opened,
+ * else the screen's title. When the screen's title went too, the screen was replaced: its new
+ * title takes focus.
  */
-export function focusAfterOpenerLeft(): void {
+export function focusAfterOpenerLeft(successor: string | null): void {
   if (typeof document === 'undefined' || !isFocusFree()) return;
   const titleLeft = [...seenAtFocus.keys()].some(
     (heading) => heading.matches(titleSelector) && !isOnShow(heading),
@@ -390,9 +404,14 @@ export function focusAfterOpenerLeft(): void {
     kind: 'left',
     seen: seenAtFocus,
     opener: null,
-    successor: null,
+    successor,
     headings: titleLeft ? titleSelector : headingSelector,
   });
+}
+
+/** The successor a control names (itself or a frame around it), or null. */
+export function successorOf(control: Element | null | undefined): string | null {
+  return control?.closest(`[${successorAttribute}]`)?.getAttribute(successorAttribute) ?? null;
 }
 
 let isWatching = false;
@@ -418,7 +437,7 @@ export function watchScreenFocus(): void {
     (event) => {
       if (event.relatedTarget !== null || !(event.target instanceof Element)) return;
       const gone = event.target;
-      const successor = gone.closest(`[${successorAttribute}]`)?.getAttribute(successorAttribute) ?? null;
+      const successor = successorOf(gone);
       const layer = gone.closest<HTMLElement>('[aria-modal="true"]');
       const seen = seenAtFocus;
       const busySeen = busyAtFocus;

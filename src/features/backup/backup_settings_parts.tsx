@@ -7,6 +7,7 @@ import { missingCase } from '../../util/missing_case';
 import { FenwaRow } from '../../widgets/fenwa_row';
 import { GroupedSection } from '../../widgets/grouped_section';
 import { InfoButton } from '../../widgets/info_button';
+import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { SwitchRow } from '../../widgets/switch_row';
 import { backupSettingsFrameProvider } from './backup_settings_frame';
 import styles from './backup_settings.module.css';
@@ -114,6 +115,18 @@ export function BackupSchedule({
   );
 }
 
+/** The storage entry that takes the turn-off row's place, and its focus. */
+const storageEntryName = 'backup-storage-entry';
+
+function TurnOffRow({ onTap }: { readonly onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div {...focusSuccessor(storageEntryName)}>
+      <FenwaRow title={l10n.backupTurnOff} rowKey="backup_turn_off" destructive onTap={onTap} />
+    </div>
+  );
+}
+
 /** Where backups go, and the storage's rows. */
 export function BackupDestination({
   destination,
@@ -137,7 +150,11 @@ export function BackupDestination({
       return (
         <GroupedSection>
           <FenwaRow title={l10n.backupSavedToLabel} value={l10n.backupSavedToFile} rowKey="backup_saved_to" />
-          {expert && <FenwaRow title={l10n.backupStorageEntry} rowKey="backup_storage_entry" onTap={edit} />}
+          {expert && (
+            <div {...focusName(storageEntryName)}>
+              <FenwaRow title={l10n.backupStorageEntry} rowKey="backup_storage_entry" onTap={edit} />
+            </div>
+          )}
         </GroupedSection>
       );
     case 's3':
@@ -162,9 +179,7 @@ export function BackupDestination({
             </p>
           )}
           <FenwaRow title={l10n.backupEditStorage} rowKey="backup_edit_storage" onTap={edit} />
-          {turnOff !== null && (
-            <FenwaRow title={l10n.backupTurnOff} rowKey="backup_turn_off" destructive onTap={turnOff} />
-          )}
+          {turnOff !== null && <TurnOffRow onTap={turnOff} />}
         </GroupedSection>
       );
     }
@@ -176,9 +191,7 @@ export function BackupDestination({
             {l10n.backupStorageUnreadable}
           </p>
           <FenwaRow title={l10n.backupEditStorage} rowKey="backup_edit_storage" onTap={edit} />
-          {turnOff !== null && (
-            <FenwaRow title={l10n.backupTurnOff} rowKey="backup_turn_off" destructive onTap={turnOff} />
-          )}
+          {turnOff !== null && <TurnOffRow onTap={turnOff} />}
         </GroupedSection>
       );
     default:

@@ -44,8 +44,11 @@ describe('the chat drop zone', () => {
     const z = zone();
     const [target] = z.targets;
     expect(z.targets).toHaveLength(1);
+    // The hint's region stands before the drag comes, so that its coming is said.
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
     act(() => target!.setHovered(true));
-    expect(hint()?.getAttribute('role')).toBe('status');
+    expect(hint()).toBe(region);
     act(() => target!.setHovered(false));
     expect(hint()).toBeNull();
     target!.onIntake(dropped);

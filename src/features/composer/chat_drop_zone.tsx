@@ -28,17 +28,18 @@ export function ChatDropZone({ enabled, onIntake, children }: ChatDropZoneProps)
   return (
     <div ref={zone} className={styles.zone}>
       {children}
-      {active && over && <DropOverlay />}
+      {active && <DropOverlay over={over} />}
     </div>
   );
 }
 
-function DropOverlay() {
+/** The drop hint; while no drag hovers, its region stands empty, so the hint is said when it comes. */
+function DropOverlay({ over }: { readonly over: boolean }) {
   const l10n = useL10n();
   return (
-    <div className={styles.overlay} data-key="chat_drop_overlay">
-      <p className={styles.pill} role="status" aria-live="polite">
-        {l10n.chatDropHint}
+    <div className={over ? styles.overlay : styles.waiting} data-key={over ? 'chat_drop_overlay' : undefined}>
+      <p className={over ? styles.pill : undefined} role="status" aria-live="polite">
+        {over ? l10n.chatDropHint : null}
       </p>
     </div>
   );

@@ -20,28 +20,13 @@ import {
   type ChatMessage,
   type MsgState,
 } from './message_projection';
-import { conversationView, messageView, quietHealth, text } from './testing/core_views';
+import { conversationView, media, messageView, quietHealth, text } from './testing/core_views';
 
 const l10n = new AppLocalizationsEn();
 const now = new Date(2026, 11, 21, 12, 0);
 
 const row = (overrides: Partial<MessageView> = {}): ChatMessage =>
   projectMessagePage([messageView(overrides)], l10n, now)[0]!;
-
-const media = (overrides: Partial<Extract<ContentView, { kind: 'media' }>> = {}): ContentView => ({
-  kind: 'media',
-  handle: { blobId: 'b1', size: 2048n },
-  mediaKind: 'photo',
-  filename: null,
-  caption: null,
-  mime: 'image/jpeg',
-  width: 640,
-  height: 480,
-  progress: null,
-  autoFetch: true,
-  video: null,
-  ...overrides,
-});
 
 const callEvent: ContentView = {
   kind: 'callEvent',

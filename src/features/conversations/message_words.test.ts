@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentView, MessageView } from '../../bridge/api/messaging';
+import type { MessageView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { projectMessagePage, type ChatMessage } from './message_projection';
 import { describeMessage, restoredSourceLine, type DescribeParts } from './message_words';
-import { messageView, text } from './testing/core_views';
+import { media, messageView, text } from './testing/core_views';
 
 const l10n = new AppLocalizationsEn();
 const now = new Date(2026, 11, 21, 12, 0);
 
 const row = (overrides: Partial<MessageView> = {}): ChatMessage =>
   projectMessagePage([messageView(overrides)], l10n, now)[0]!;
-
-const media = (overrides: Partial<Extract<ContentView, { kind: 'media' }>> = {}): ContentView => ({
-  kind: 'media',
-  handle: { blobId: 'b1', size: 2048n },
-  mediaKind: 'photo',
-  filename: null,
-  caption: null,
-  mime: 'image/jpeg',
-  width: 640,
-  height: 480,
-  progress: null,
-  autoFetch: true,
-  video: null,
-  ...overrides,
-});
 
 describe('describing a row', () => {
   const quoteOf = (quote: string) =>

@@ -106,9 +106,16 @@ describe('LinkScreen views', () => {
 
   it('an end arriving on the stream switches to the end view without a tap', async () => {
     const w = await vouching({ state: 'comparing', code: '042917' });
+    // The steps come into a region that stood from the start, so the end is said as it comes.
+    const steps = byKey('link_steps')!;
+    expect([steps.getAttribute('aria-live'), steps.getAttribute('aria-relevant')]).toEqual([
+      'polite',
+      'additions',
+    ]);
     w.post([linkView({ role: 'vouching', state: 'cancelled', live: false, byPeer: true })]);
     await w.flush();
-    expect(screen.getByText('Linking was cancelled on your other device.')).toBeTruthy();
+    expect(steps.contains(screen.getByText('Linking was cancelled on your other device.'))).toBe(true);
+    expect(byKey('link_steps')).toBe(steps);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(w.onClose).toHaveBeenCalledWith(true);
   });

@@ -277,7 +277,10 @@ export function LinkScreen({ role, attempt, onClose }: LinkScreenProps) {
       onBack={() => onClose()}
       body="column"
     >
-      {body}
+      {/* Stands from the start, so that each new step, and the end, is said as it comes. */}
+      <div className={styles.said} aria-live="polite" aria-relevant="additions" data-key="link_steps">
+        {body}
+      </div>
     </PageFrame>
   );
 }

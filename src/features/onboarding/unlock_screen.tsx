@@ -15,6 +15,7 @@ import { seam } from '../../util/seam';
 import type * as RefusalWordsModule from './onboarding_error_words';
 import { FenwaWordmark } from '../../widgets/fenwa_mark';
 import { FenwaGateIcons } from '../../widgets/fenwa_gate_icons';
+import { FenwaNotice } from '../../widgets/fenwa_notice';
 import { shareWaitingProvider } from '../share';
 import { provisionWalletSession } from '../wallet';
 import { useStillMounted } from '../../widgets/still_mounted';
@@ -38,8 +39,6 @@ type RefusalWords = typeof RefusalWordsModule;
 // quick-unlock switch, with a status that shows it.
 const ShareWaitingNote = lazyPart(() => import('./share_waiting_note'), 'ShareWaitingNote');
 const QuickUnlockSwitch = lazyPart(() => import('./quick_unlock_switch'), 'QuickUnlockSwitch');
-// The notice that the phone's unlock is gone, fetched as the phone's prompt opens.
-const LostNotice = lazyPart(() => import('../../widgets/fenwa_notice'), 'FenwaNotice');
 
 /**
  * Fetches a refusal's wording, a chunk of its own; tests fail it as a lost network would. It is
@@ -113,7 +112,6 @@ export function UnlockScreen() {
     setBusy(true);
     setLostLine(null);
     void loadWords().catch(() => undefined);
-    void LostNotice.preload().catch(() => undefined);
     let outcome;
     try {
       outcome = await store.get(quickUnlockActionsProvider).unlockWithPhone(l10n.quickUnlockPromptOpen);
@@ -260,7 +258,7 @@ export function UnlockScreen() {
       secondary={{ label: l10n.onboardingForgotPassphrase, onPressed: busy ? undefined : forgot }}
     >
       <div aria-live="polite">
-        {saidLostLine !== null && <LostNotice tone="degraded" message={saidLostLine} />}
+        {saidLostLine !== null && <FenwaNotice tone="degraded" message={saidLostLine} />}
       </div>
       <ObscuredField
         controller={passphrase}

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { BackupCandidatesView, BackupPhaseView } from '../../bridge/api/backup';
 import type { BackupCandidateView, BackupRestoreRefusalView } from '../../bridge/records/backup_records';
 import { useL10n } from '../../base/l10n/l10n';
@@ -21,13 +21,26 @@ import {
   type RestoreSource,
 } from './restore_words';
 
-/** The step's lines, read out as they change. */
+/**
+ * The step's lines, read out as they change. A region that comes with its words says nothing: the
+ * region stands while it has none, and lines a step mounts with are drawn at once, then anew a
+ * frame later, into the region standing by then.
+ */
 function StepLine({ lines }: { readonly lines: readonly string[] }) {
-  if (lines.length === 0) return null;
+  const [isStanding, setStanding] = useState(lines.length === 0);
+  useEffect(() => {
+    if (isStanding) return;
+    const frame = requestAnimationFrame(() => setStanding(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isStanding]);
   return (
-    <div className={styles.stepLine} aria-live="polite" data-key="restore-step-line">
+    <div
+      className={lines.length === 0 ? undefined : styles.stepLine}
+      aria-live="polite"
+      data-key="restore-step-line"
+    >
       {lines.map((line, i) => (
-        <p key={i} className={styles.large}>
+        <p key={`${isStanding ? 'said' : 'drawn'}-${i}`} className={styles.large}>
           {line}
         </p>
       ))}

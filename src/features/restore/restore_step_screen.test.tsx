@@ -180,6 +180,32 @@ describe('the restore screen', () => {
     await waitFor(async () => expect(await files.exists(pickedPath)).toBe(false));
   });
 
+  it('says the line a step comes with: it is added into its region once the region stands', async () => {
+    const { verbs, files } = openScreen(idleBackupState, async () => ({
+      kind: 'picked',
+      path: pickedPath,
+      owned: true,
+    }));
+    await files.makeFolder('/tmp/fenwa-intake/restore', { recursive: true });
+    verbs.restoreAnswer = { kind: 'refused', why: { kind: 'cannotOpen' } };
+    // Lines added to a region already in the page; a region inserted with its lines says nothing.
+    const said: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        if (record.target instanceof Element && record.target.matches('[data-key="restore-step-line"]'))
+          for (const node of record.addedNodes) said.push(node.textContent ?? '');
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    await screen.findByText('Restore your chats');
+    click('restore-from-file');
+    const line =
+      "Fenwa can't open this file with your recovery phrase. It may be damaged, or not a Fenwa backup.";
+    await screen.findByText(line);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    watch.disconnect();
+    expect(said).toContain(line);
+  });
+
   it('a listing without a preselected backup selects none and keeps Restore off until one is tapped', async () => {
     const { verbs } = openScreen({ ...idleBackupState, destination: s3Destination });
     verbs.candidatesAnswer = listing({ preselected: null });

@@ -11,7 +11,9 @@ import { cloudSettingsWith, runBy, savedProvider, service } from '../cloud/testi
 import { cloudStore } from '../cloud/testing/cloud_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { dictationActionsProvider, type DictationActions } from '../dictation';
+import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import {
+  appLifecycleProvider,
   dictationPlatformProvider,
   readAloudPlatformProvider,
   type ReadAloudPlatform,
@@ -40,8 +42,10 @@ function phoneWith(voices: Promise<ReadAloudVoices | null>): ReadAloudPlatform {
 async function openHub(
   settings: CloudSettingsView,
   voices = Promise.resolve<ReadAloudVoices | null>(englishVoice),
+  lifecycle?: AppLifecycle,
 ) {
   const { store } = cloudStore({ settings: async () => settings });
+  if (lifecycle !== undefined) store.set(appLifecycleProvider, lifecycle);
   store.set(readAloudPlatformProvider, phoneWith(voices));
   // A phone without room for a speech model.
   store.set(dictationPlatformProvider, {
@@ -108,6 +112,20 @@ describe('the voice and translation hub', () => {
     await act(() => vi.advanceTimersByTimeAsync(9_999));
     expect(valueOf('settings_voice_readAloud')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(valueOf('settings_voice_readAloud')).toBe(l10n.dictateSetupOnPhone);
+  });
+
+  it('keeps read aloud’s value while the voices are read again on a return to the front', async () => {
+    const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
+    const store = await openHub(cloudSettingsWith(), Promise.resolve(englishVoice), lifecycle);
+    expect(valueOf('settings_voice_readAloud')).toBe(l10n.dictateSetupOnPhone);
+    // The phone takes its time to list its voices again.
+    store.set(readAloudPlatformProvider, phoneWith(new Promise(() => {})));
+    await act(async () => {
+      lifecycle.handle({ type: 'blur' });
+      lifecycle.handle({ type: 'focus' });
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(valueOf('settings_voice_readAloud')).toBe(l10n.dictateSetupOnPhone);
   });
 

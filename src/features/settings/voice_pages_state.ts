@@ -12,6 +12,7 @@ import { FenwaLog } from '../../util/fenwa_log';
 import { cloudActionsProvider, cloudSettingsOf, cloudSettingsProvider, cloudWriteLine } from '../cloud';
 import { dictationModelProvider } from '../dictation';
 import {
+  readAloudVoicesLastProvider,
   readAloudVoicesProvider,
   translateActionsProvider,
   translateTarget,
@@ -47,13 +48,11 @@ export function useRereadsVoices(): boolean {
   return hasWaitPassed;
 }
 
-const voicesRead = loadable(readAloudVoicesProvider);
-
-/** The voices once they are in; null while they are read or when the phone gave none. */
-export const readAloudVoicesNowProvider = atom((get) => {
-  const read = get(voicesRead);
-  return read.state === 'hasData' ? read.data : null;
-});
+/**
+ * The voices once they are in, kept while they are read again (a return to the front), so the
+ * values shown do not drop away meanwhile; null before the first list and after a failed read.
+ */
+export const readAloudVoicesNowProvider = readAloudVoicesLastProvider;
 
 /** Moves read aloud or translation from its service back to the phone; tells how it went. */
 export async function cloudToPhone(store: Store, capability: 'readAloud' | 'translate'): Promise<void> {

@@ -51,6 +51,22 @@ export function conversationView(overrides: Partial<ConversationView> = {}): Con
 
 export const text = (body: string): ContentView => ({ kind: 'text', text: body });
 
+/** A received 640 × 480 photo of 2 KB, fetched on its own. */
+export const media = (overrides: Partial<Extract<ContentView, { kind: 'media' }>> = {}): ContentView => ({
+  kind: 'media',
+  handle: { blobId: 'b1', size: 2048n },
+  mediaKind: 'photo',
+  filename: null,
+  caption: null,
+  mime: 'image/jpeg',
+  width: 640,
+  height: 480,
+  progress: null,
+  autoFetch: true,
+  video: null,
+  ...overrides,
+});
+
 export function messageView(overrides: Partial<MessageView> = {}): MessageView {
   return {
     id: 'm1',
