@@ -224,11 +224,15 @@ describe.each(viewportNames)('a screen whose chunk fails to arrive at %s size', 
       .getByText("Couldn't load this screen. Check your connection and try again.", { exact: true })
       .waitFor();
     expect(await screen(page, 'Identity').count()).toBe(0);
+    // The screen brought no title: focus waits on Try again, not on the page.
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? null);
+    await eventually(focusedText, (text) => text === 'Try again', 'Try again takes focus');
 
     offline = false;
-    await retry.click();
+    await retry.press('Enter');
     await screen(page, 'Identity').waitFor();
     expect(await retry.count()).toBe(0);
+    await eventually(focusedText, (text) => text === 'Identity', 'the screen’s title takes focus');
     // With its styles too, not only its script: a sheet that failed stays without rules.
     const styled = () =>
       page.evaluate(() =>

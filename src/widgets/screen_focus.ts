@@ -106,6 +106,11 @@ function holdsControl(opener: Element | null): boolean {
   return active !== opener || isTextEntry(active);
 }
 
+/** No control holds focus: it rests on the page, a title or a pane that passes it on, or a layer going. */
+export function isControlFocusFree(): boolean {
+  return !holdsControl(null);
+}
+
 /** Puts focus on a title or heading, which takes it without joining the Tab order. */
 function land(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.tabIndex = -1;

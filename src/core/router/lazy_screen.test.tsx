@@ -107,6 +107,23 @@ describe('lazyScreen', () => {
     expect(fetches()).toBe(2);
   });
 
+  it.each([
+    ['nothing holds it', false, 'Try again'],
+    ['a field holds it', true, 'Search'],
+  ])('puts focus on Try again after a failed fetch when %s', async (_, fieldFocused, focused) => {
+    const { Picker, arrive } = heldModule('share', (l10n) => l10n.sharePickerTitle);
+    await shown(
+      <>
+        <input aria-label="Search" />
+        <Picker note="a" />
+      </>,
+    );
+    if (fieldFocused) screen.getByRole('textbox', { name: 'Search' }).focus();
+    await arrive(true);
+    const active = document.activeElement;
+    expect(active?.getAttribute('aria-label') ?? active?.textContent).toBe(focused);
+  });
+
   it('fetches again where it is shown anew after a failed fetch', async () => {
     const { Picker, arrive, fetches } = heldModule('share', (l10n) => l10n.sharePickerTitle);
     await shown(<Picker note="a" />);

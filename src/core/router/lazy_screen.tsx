@@ -2,7 +2,9 @@ import {
   createElement,
   Suspense,
   use,
+  useEffect,
   useReducer,
+  useRef,
   useState,
   type ComponentType,
   type FunctionComponent,
@@ -12,7 +14,7 @@ import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations
 import { FenwaLog } from '../../util/fenwa_log';
 import { failureKind } from '../../util/failure_kind';
 import { useL10n } from '../../base/l10n/l10n';
-import { screenArriving } from '../../widgets/screen_focus';
+import { isControlFocusFree, screenArriving } from '../../widgets/screen_focus';
 import styles from './lazy_screen.module.css';
 
 /** What a screen's module may say of itself: the catalogue areas its texts come from. */
@@ -174,10 +176,15 @@ function ScreenLoading() {
 
 function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useL10n();
+  const retry = useRef<HTMLButtonElement>(null);
+  // The screen that failed brings no title to take focus: Try again takes it, unless a control holds it.
+  useEffect(() => {
+    if (isControlFocusFree()) retry.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <div className={styles.loading} role="alert">
       <p className={styles.failed}>{l10n.screenLoadFailed}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <button ref={retry} type="button" className={styles.retry} onClick={onRetry}>
         {l10n.commonTryAgain}
       </button>
     </div>

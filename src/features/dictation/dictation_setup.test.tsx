@@ -102,9 +102,13 @@ describe('the download step', () => {
       kind: 'pathRefused',
       class_: 'blocked',
     });
+    // The line's region stands before the line, so that the line is announced.
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await flush();
-    screen.getByText("Private path isn't working");
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe("Private path isn't working");
     screen.getByRole('button', { name: 'Open Network' });
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await flush();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import sheet from '../../widgets/sheet_content.module.css';
+import styles from './model_download_step.module.css';
 
 /** A button of a model download step, in the order it stands. */
 export type ModelDownloadButton =
@@ -37,7 +38,8 @@ export function ModelDownloadStepView(props: {
           {note}
         </p>
       ))}
-      <p className={sheet.text} aria-live="polite" hidden={plan.line === null}>
+      {/* Stands empty until there is a line, so that the line is announced when it comes. */}
+      <p className={plan.line === null ? styles.waitingLine : sheet.text} role="status" aria-live="polite">
         {plan.line}
       </p>
       {plan.buttons.length > 0 ? (
