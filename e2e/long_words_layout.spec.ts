@@ -11,6 +11,7 @@ import '../src/l10n/app_localizations_en';
 import { localeFromLanguageTag } from '../src/l10n/locale';
 import { drive } from './driver/driver_client';
 import { useBrowser, type ViewportName } from './harness';
+import { walletSetUp } from './wallet_flows';
 
 // Languages whose words run long, at the largest text size: what they label shows whole.
 
@@ -119,4 +120,61 @@ describe('long words at the largest text size', () => {
     });
     expect(lines).toBe(1);
   });
+
+  it('the wallet home’s buttons and activity rows keep a Finnish word inside their boxes on a small phone', async () => {
+    const l10n = await l10nOf('fi');
+    const profile = 'long-words-wallet-fi';
+    const { page } = await browser.open('phone', `/?profile=${profile}`);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const address = await walletSetUp(page, 'pass phrase');
+    expect(await drive(page, 'walletFaucet', { zat: 250_000_000, address })).toBeNull();
+    await drive(page, 'walletMine');
+    // Finnish at the largest text size, and the app started again.
+    await page.evaluate(
+      ([locale, scale]) => {
+        localStorage.setItem(locale[0], JSON.stringify(locale[1]));
+        localStorage.setItem(scale[0], JSON.stringify(scale[1]));
+      },
+      [
+        [`fenwa@${profile}.app_locale`, 'fi'],
+        [`fenwa@${profile}.text_scale`, userTextScaleRange.max],
+      ] as const,
+    );
+    await page.reload();
+    await page.locator('input[type="password"]').waitFor();
+    await drive(page, 'unlock', 'pass phrase');
+    await page.getByRole('heading', { level: 1, name: l10n.chatsTitle, exact: true }).waitFor();
+    await drive(page, 'navigate', '/wallet');
+    const figure = page.getByTestId('wallet-activity-figure').first();
+    await figure.waitFor({ timeout: 30_000 });
+    await figure.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    const faults = await page.evaluate(() => {
+      const found: string[] = [];
+      const inkOf = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      };
+      // Each action button's label is drawn inside its button.
+      for (const label of document.querySelectorAll('button > span:last-child')) {
+        const button = label.parentElement!.getBoundingClientRect();
+        const ink = inkOf(label);
+        if (label.closest('[data-testid="wallet-activity-row"]') !== null || ink.width === 0) continue;
+        if (ink.left < button.left - 0.5 || ink.right > button.right + 0.5)
+          found.push(`button: ${label.textContent}`);
+      }
+      // Each activity row's label stays clear of its figure.
+      for (const row of document.querySelectorAll('[data-testid="wallet-activity-row"]')) {
+        const figure = row.querySelector('[data-testid="wallet-activity-figure"]')!.getBoundingClientRect();
+        const label = row.querySelector('span[aria-hidden] > span')!;
+        const ink = inkOf(label);
+        const clear =
+          document.documentElement.dir === 'rtl' ? ink.left >= figure.right : ink.right <= figure.left;
+        if (!clear) found.push(`row: ${label.textContent}`);
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+  }, 120_000);
 });

@@ -383,7 +383,16 @@ describe('share setup with the keyboard alone', () => {
           .getByRole('group', { name: service, exact: true })
           .getByRole('button', { name: `Paste a key for ${p.adaSeesBenAs}`, exact: true })
           .waitFor();
-      await button(p.ada, `Send to ${p.adaSeesBenAs}`).click();
+      // A passphrase prompt left with Escape gives focus back to Send, in a sheet as on a page.
+      const send = button(p.ada, `Send to ${p.adaSeesBenAs}`);
+      await send.focus();
+      await p.ada.keyboard.press('Enter');
+      const prompt = p.ada.getByRole('dialog', { name: 'Enter your passphrase' });
+      await prompt.waitFor();
+      await p.ada.keyboard.press('Escape');
+      await prompt.waitFor({ state: 'detached' });
+      await focusOn(send);
+      await send.click();
       await passphrase(p.ada, 'To send a key or server saved on this phone', 'Send');
 
       const { ben } = p;

@@ -241,6 +241,22 @@ describe('focus on a control disabled while its verb runs', () => {
     expect(document.activeElement?.textContent).toBe('Storage service');
   });
 
+  it('takes focus back from its own layer, where focus went as a prompt over the layer closed', async () => {
+    watchScreenFocus();
+    document.body.innerHTML =
+      '<div aria-modal="true" tabindex="-1" id="compose"><h2>Set up</h2><button id="send">Send</button></div>';
+    const layer = document.querySelector<HTMLElement>('#compose')!;
+    const send = document.querySelector<HTMLButtonElement>('#send')!;
+    send.focus();
+    send.blur();
+    send.disabled = true;
+    send.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    await Promise.resolve();
+    layer.focus();
+    await enable(send);
+    expect(document.activeElement).toBe(send);
+  });
+
   it('leaves focus where another control of the page took it meanwhile', async () => {
     const button = await disableFocused();
     const other = document.querySelector<HTMLElement>('#other')!;

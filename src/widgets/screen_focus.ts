@@ -184,11 +184,20 @@ function giveBack(): boolean {
     if (isFocusFree()) start({ kind: 'left', seen: seenAtFocus, opener: null, successor });
     return false;
   }
-  if (isHeldOff(control) || !isOnShow(control) || !isFocusFree()) return false;
+  if (isHeldOff(control) || !isOnShow(control) || !(isFocusFree() || holdsOnlyLayerOf(control))) return false;
   release();
   stop();
   control.focus({ preventScroll: true });
   return true;
+}
+
+/**
+ * Focus rests on the open layer around `control` itself, not on a control of it: where the
+ * layer puts focus when one over it closed, which its own held control may take.
+ */
+function holdsOnlyLayerOf(control: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active.matches('[aria-modal="true"]') && active.contains(control);
 }
 
 /** Whether a held control still waits on the page to be enabled. */

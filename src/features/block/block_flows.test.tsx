@@ -31,14 +31,17 @@ const target: BlockTargetView = { kind: 'contact', id: 'ct-bee' };
 function world(
   options: {
     refuse?: 'block' | 'unblock';
-    stillOn?: ShareSetupStillOnView;
+    stillOn?: ShareSetupStillOnView | Error;
     blocked?: BlockedPersonView[];
   } = {},
 ) {
   const calls: string[] = [];
+  // The still-on read and the block, in the order they were made.
+  const order: string[] = [];
   const actions: BlockActions = {
     async block(t) {
       calls.push(`block ${t.kind} ${t.id}`);
+      order.push('block');
       if (options.refuse === 'block') throw new FfiError('rejected');
     },
     async unblock(person) {
@@ -46,6 +49,8 @@ function world(
       if (options.refuse === 'unblock') throw new FfiError('busy');
     },
     async stillOn() {
+      order.push('stillOn');
+      if (options.stillOn instanceof Error) throw options.stillOn;
       return options.stillOn ?? nothingOn;
     },
     blockedPeople: async () => options.blocked ?? [bee],
@@ -55,7 +60,7 @@ function world(
   };
   const { store } = renderInApp(<FenwaOverlayHost />);
   store.set(blockActionsProvider, actions);
-  return { store, calls, context: { store } };
+  return { store, calls, order, context: { store } };
 }
 
 const snack = () => appSnackMessenger.current()?.bar.message ?? null;
@@ -94,6 +99,45 @@ describe('blocking', () => {
     await flow;
     expect(order).toEqual(['offer \u2068Bee\u2069 true']);
     expect(snack()).toBe('\u2068Bee\u2069 is blocked');
+  });
+
+  it.each<[string, ShareSetupStillOnView | Error, 'block' | undefined, string[], string[]]>([
+    [
+      'services that serve nothing offer no sheet',
+      { services: [{ provider: 'azure', capabilities: [] }], connection: false, storage: false },
+      undefined,
+      [],
+      [],
+    ],
+    ['a storage alone is offered', { ...nothingOn, storage: true }, undefined, ['storage'], []],
+    [
+      'a failed read offers nothing and blocks all the same',
+      new TypeError('bad'),
+      undefined,
+      [],
+      ['share setup: what is still on was not read (TypeError)'],
+    ],
+    [
+      'a refused block offers nothing',
+      { ...nothingOn, storage: true },
+      'block',
+      [],
+      ['block: the verb refused (rejected)'],
+    ],
+  ])('reads what is still on before the block: %s', async (_, stillOn, refuse, offers, warnings) => {
+    const w = world({ stillOn, ...(refuse === undefined ? {} : { refuse }) });
+    const warn = vi.spyOn(FenwaLog, 'warn');
+    const offered: string[] = [];
+    setOfferStillOn(async (view) => {
+      offered.push(...(view.storage ? ['storage'] : []), ...(view.connection ? ['connection'] : []));
+      return true;
+    });
+    const flow = confirmAndBlock(w.context, 'Bee', target);
+    fireEvent.click(await screen.findByRole('button', { name: 'Block' }));
+    await flow;
+    expect(w.order).toEqual(['stillOn', 'block']);
+    expect(offered).toEqual(offers);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(warnings);
   });
 
   it('shows the failure line and refreshes nothing when the core refuses', async () => {

@@ -1,13 +1,10 @@
-import { buildTheme, lerpArgb, type FenwaColors, type FenwaTheme } from '../../base/theme/index';
-
-/** How far the own bubble's surface (quotes, chips) moves from its fill towards its text. */
-const surfaceLift = 0.14;
+import { buildTheme, type FenwaColors, type FenwaTheme } from '../../base/theme/index';
 
 const byPalette = new WeakMap<FenwaColors, FenwaTheme>();
 
 /**
  * The theme inside an own bubble: text colours become the bubble's text, muted ones its muted
- * text, surfaces a lift of its fill. Built once per palette.
+ * text, surfaces (quotes, file rows, frames) the deep green its texts read on. Built once per palette.
  */
 export function mineBubbleTheme(theme: FenwaTheme): FenwaTheme {
   const base = theme.palette;
@@ -15,7 +12,7 @@ export function mineBubbleTheme(theme: FenwaTheme): FenwaTheme {
   if (cached !== undefined) return cached;
   const ink = base.onBubbleMine;
   const muted = base.onBubbleMineMuted;
-  const surface = lerpArgb(base.bubbleMine, ink, surfaceLift);
+  const surface = base.deep;
   const palette = base.copyWith({
     text: ink,
     body: ink,

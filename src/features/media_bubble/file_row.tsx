@@ -76,7 +76,13 @@ export function FileRow(props: FileRowProps) {
         <SaveButton tooltip={l10n.chatMediaActionSave} onSave={path === null ? null : onSave} />
       )}
       {action === 'downloading' && (
-        <ProgressRing fraction={fraction} size={32} strokeWidth={2.5} tone="accent" />
+        <ProgressRing
+          fraction={fraction}
+          size={32}
+          strokeWidth={2.5}
+          tone="accent"
+          label={l10n.chatMediaDownloading}
+        />
       )}
       {icon !== undefined && (
         <span className={icon.muted === true ? styles.trailingMuted : styles.trailing} aria-hidden>

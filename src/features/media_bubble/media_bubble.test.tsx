@@ -7,7 +7,12 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { messagingActionsProvider, type MediaInfo, type MessagingActions, type MsgState } from '../conversations';
+import {
+  messagingActionsProvider,
+  type MediaInfo,
+  type MessagingActions,
+  type MsgState,
+} from '../conversations';
 import { directFilesFfiProvider, rereadMediaProgress, type DirectFilesActions } from '../transfers';
 import { MediaBubble } from './media_bubble';
 
@@ -34,7 +39,14 @@ const file: MediaInfo = {
   caption: null,
   video: null,
 };
-const photo: MediaInfo = { ...file, kind: 'photo', mime: 'image/jpeg', fileName: null, width: 800, height: 600 };
+const photo: MediaInfo = {
+  ...file,
+  kind: 'photo',
+  mime: 'image/jpeg',
+  fileName: null,
+  width: 800,
+  height: 600,
+};
 
 interface Core {
   /** Answered in turn, the last one for good. */
@@ -103,6 +115,16 @@ describe('MediaBubble', () => {
     expect(bubble.calls).toEqual(['fetch b1 auto']);
   });
 
+  it.each([
+    ['a photo', photo],
+    ['a file', file],
+  ])('names the ring of %s on its way in', async (_, media) => {
+    bubbleOver({ progress: [blob({ autoFetch: true, doneBytes: 1000n })], paths: [null] }, media);
+    await settle();
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Downloading…' })).toBeTruthy();
+  });
+
   it('offers the download when the core refuses the automatic fetch, and fetches as the user on a tap', async () => {
     const bubble = bubbleOver({ progress: [blob({ autoFetch: true })], paths: [null], fetch: 10n }, photo);
     await settle();
@@ -118,7 +140,9 @@ describe('MediaBubble', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'File notes.pdf, 4 KB. Activate to download.' }));
     await settle();
-    expect(screen.getByText('Not enough space on this device. Free up about 5.0 MB to get this.')).toBeTruthy();
+    expect(
+      screen.getByText('Not enough space on this device. Free up about 5.0 MB to get this.'),
+    ).toBeTruthy();
     expect(
       screen.getByRole('button', {
         name: 'File notes.pdf. Not enough space on this device. Free up about 5.0 MB to get this. Activate to try again.',
@@ -126,7 +150,7 @@ describe('MediaBubble', () => {
     ).toBeTruthy();
   });
 
-  it("cancels an own queued upload, and shows an own failed one as not sent with nothing to press", async () => {
+  it('cancels an own queued upload, and shows an own failed one as not sent with nothing to press', async () => {
     const queued = bubbleOver({ progress: [blob({ complete: true })], paths: ['/files/b1'] }, photo, {
       own: true,
       state: 'queued',
@@ -137,7 +161,10 @@ describe('MediaBubble', () => {
     expect(queued.calls).toEqual(['cancel c1 b1']);
     cleanup();
 
-    bubbleOver({ progress: [blob({ complete: true })], paths: ['/files/b1'] }, photo, { own: true, state: 'failed' });
+    bubbleOver({ progress: [blob({ complete: true })], paths: ['/files/b1'] }, photo, {
+      own: true,
+      state: 'failed',
+    });
     await settle();
     expect(screen.getByText('Not sent')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel upload' })).toBeNull();

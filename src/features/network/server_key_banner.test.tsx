@@ -7,11 +7,17 @@ import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider, appHandleDepsProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
+import type * as AppLocalizationsModule from '../../l10n/app_localizations';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FenwaLog } from '../../util/fenwa_log';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { ServerKeyBanner, serverKeyBannerTickMs } from './server_key_banner';
 import { serverKeyActionIn, serverKeyNoticeProvider } from './server_key_notice';
+
+vi.mock('../../l10n/app_localizations', async (actual) => {
+  const real = await actual<typeof AppLocalizationsModule>();
+  return { ...real, loadAppTextAreas: vi.fn(real.loadAppTextAreas) };
+});
 
 beforeAll(() => loadAppTextAreas(['private_path']));
 afterEach(() => {
@@ -98,6 +104,33 @@ describe('the server-key banner', () => {
     expect(screen.getByText(text)).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(serverKeyBannerTickMs));
     expect(reads).toBe(2);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('fetches texts that did not come again on its clock, and shows once they have', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    let failed = false;
+    const load = vi.mocked(loadAppTextAreas);
+    const { loadAppTextAreas: real } = await vi.importActual<typeof AppLocalizationsModule>(
+      '../../l10n/app_localizations',
+    );
+    load.mockImplementation((areas) => {
+      if (failed || !areas.includes('private_path')) return real(areas);
+      failed = true;
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    const { store } = storeWith(async () => ({ banner: 'cantConnect', action: 'checking' }));
+    render(
+      <Provider store={store}>
+        <ServerKeyBanner />
+      </Provider>,
+    );
+    const text = "Can't connect securely to one of Fenwa's servers";
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(text)).toBe(null);
+    expect(warn).toHaveBeenCalledWith('server-key banner: its texts did not load (TypeError)');
+    await act(() => vi.advanceTimersByTimeAsync(serverKeyBannerTickMs));
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

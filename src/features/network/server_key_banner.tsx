@@ -5,6 +5,8 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../base/l10n/l10n';
 import { pollWhileWatched } from '../../core/poll_while_watched';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
 import { latestRead } from '../../util/latest_read';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
@@ -71,11 +73,22 @@ export function ServerKeyBanner() {
   const [hasTexts, setHasTexts] = useState(false);
   useEffect(() => {
     let isMounted = true;
-    void loadAppTextAreas(['private_path']).then(() => {
-      if (isMounted) setHasTexts(true);
-    });
+    let again: ReturnType<typeof setTimeout> | undefined;
+    // Texts that did not come are fetched again on the banner's clock.
+    const load = () =>
+      loadAppTextAreas(['private_path']).then(
+        () => {
+          if (isMounted) setHasTexts(true);
+        },
+        (error: unknown) => {
+          FenwaLog.warn(`server-key banner: its texts did not load (${failureKind(error)})`);
+          if (isMounted) again = setTimeout(() => void load(), serverKeyBannerTickMs);
+        },
+      );
+    void load();
     return () => {
       isMounted = false;
+      clearTimeout(again);
     };
   }, []);
   if (!hasTexts || read.state !== 'hasData' || read.data === null) return null;

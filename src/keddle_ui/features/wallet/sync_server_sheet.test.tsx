@@ -164,10 +164,21 @@ describe('the sync server sheet', () => {
     const { probes } = openSheet();
     await openCustom();
     typeUrl('not a url');
+    // What is added to a status region already in the page; a region that comes with its words says nothing.
+    const said: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        if (record.target instanceof Element && record.target.getAttribute('role') === 'status')
+          for (const node of record.addedNodes) said.push(node.textContent ?? '');
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
     fireEvent.click(byTestId('sync-server-check'));
     expect((await screen.findByTestId('sync-server-notice')).textContent).toContain(
       "That doesn't look like a server address",
     );
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    watch.disconnect();
+    expect(said).toContain("That doesn't look like a server address. Use https://host:port.");
     expect(screen.queryByTestId('sync-server-trust-confirm')).toBeNull();
     expect(probes).toEqual([]);
   });

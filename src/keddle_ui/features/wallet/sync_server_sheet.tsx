@@ -363,16 +363,7 @@ function SyncServerSheetBody({ texts }: { readonly texts: WalletLocalizations })
             </span>
           </div>
         )}
-        {notice !== null && (
-          <p
-            data-testid="sync-server-notice"
-            role="status"
-            className={textStyles.bodyMedium}
-            style={{ color: colors.css('caution') }}
-          >
-            {notice}
-          </p>
-        )}
+        {notice !== null && <SyncServerNotice text={notice} color={colors.css('caution')} />}
         <div className={styles.end}>
           <button
             type="button"
@@ -434,5 +425,22 @@ function ServerRow({
         </span>
       )}
     </button>
+  );
+}
+
+/**
+ * The sheet's notice in its status region. A region that comes with its words says nothing: they
+ * are drawn at once, then anew a frame later, into the region standing by then.
+ */
+function SyncServerNotice({ text, color }: { readonly text: string; readonly color: string }) {
+  const [isStanding, setStanding] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setStanding(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <p data-testid="sync-server-notice" role="status" className={textStyles.bodyMedium} style={{ color }}>
+      <span key={isStanding ? 'said' : 'drawn'}>{text}</span>
+    </p>
   );
 }
