@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { callFlags, callingProfiles, untilCallState, untilNoCall } from './call_flows';
+import { callFlags, callingProfiles, callingTrio, untilCallState, untilNoCall } from './call_flows';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { openPairedChat, pairedPassphrase } from './paired_profiles';
@@ -105,4 +105,26 @@ describe.each(viewportNames)('focus between steps at %s size', (viewport) => {
     expect(await p.onBen('callVerb', 'hangUp', callId)).toBe('done');
     for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
   }, 120_000);
+});
+
+describe('focus as a group call is joined', () => {
+  const browser = useBrowser(callFlags);
+
+  it('goes from Join to Leave as the room’s controls take its place', async () => {
+    const t = await callingTrio(browser, false);
+    await t.b.context().grantPermissions(['microphone']);
+    const members = await t.onA('contactEntries');
+    const group = await t.onA(
+      'createGroupOf',
+      members.map((m) => m.id),
+      'Trip',
+    );
+    await openPairedChat(t.a, t.onA, group, 'Trip');
+    await button(t.a, 'Group call').click();
+    await untilCallState(t.onB, 'ringing', 'the room rings');
+    await button(t.b, 'Join').waitFor({ timeout: 25_000 });
+    const { holders, landed } = await holdersFromEnter(button(t.b, 'Join'));
+    expect(holders, holders.join(' → ')).not.toContain('page');
+    expect(landed).toMatch(/"Leave"$/);
+  }, 180_000);
 });

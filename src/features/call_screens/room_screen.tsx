@@ -9,6 +9,7 @@ import { callPlatformProvider } from '../../platform';
 import { useSnackStage } from '../../snack';
 import { Avatar } from '../../widgets/avatar';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { conversationByIdProvider } from '../conversations';
 import { callMicBlockedNotice, CallCoverageLine, usePrivatePathNotice } from './call_banners';
 import {
@@ -41,6 +42,9 @@ import {
 } from './room_screen_state';
 import page from './call_page.module.css';
 import styles from './room_screen.module.css';
+
+/** The name Leave is found by when Join hands focus on to it. */
+const leaveFocus = 'room-leave';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'private_path'];
 
@@ -222,6 +226,8 @@ function RoomScreenView(args: RoomScreenArgs) {
               icon={FenwaIcons.phone}
               label={l10n.roomCallBarJoin}
               {...verb(() => session.join())}
+              // The room's controls take Join's place: focus goes on to Leave.
+              focus={focusSuccessor(leaveFocus)}
             />
           </CallActionRow>
         ) : (
@@ -237,6 +243,7 @@ function RoomScreenView(args: RoomScreenArgs) {
               icon={FenwaIcons.phoneEnd}
               label={l10n.roomLeave}
               {...verb(() => session.leave())}
+              focus={focusName(leaveFocus)}
             />
             {flags.memberUnheard ? (
               <CallActionButton
