@@ -90,4 +90,46 @@ describe('scanning an invite with the camera', () => {
     },
     90_000,
   );
+
+  it.each(viewportNames)(
+    'at %s size: with the camera refused the settings view shows and its way out closes the scanner; once allowed, the scanner opens on the camera',
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        writeFileSync(video, qrClip([['a shopping list: eggs, flour', 3]]));
+        const b = await watchedPage(context, `/?profile=refuses-${viewport}`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'provision', 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+        await drive(b.page, 'navigate', '/accept-invite');
+        await screen(b.page, 'Add a contact').waitFor();
+
+        await button(b.page, 'Scan QR code').click();
+        await b.page.getByText('Camera access is off', { exact: true }).waitFor({ timeout: 20_000 });
+        await b.page
+          .getByText(
+            'Camera access for Fenwa is turned off in system settings. Turn it on to scan invite codes, or paste the invite link instead.',
+          )
+          .waitFor();
+        await button(b.page, 'Open Settings').waitFor();
+        await button(b.page, 'Paste the link instead').click();
+        await screen(b.page, 'Add a contact').waitFor();
+
+        await context.grantPermissions(['camera']);
+        await button(b.page, 'Scan QR code').click();
+        await b.page
+          .getByText('Point your camera at your contact’s invite QR code.')
+          .waitFor({ timeout: 20_000 });
+        await b.page
+          .getByText(
+            'That code isn’t a Fenwa invite. Ask your contact to show the QR from their invite screen, then scan again.',
+          )
+          .waitFor({ timeout: 20_000 });
+        expect(b.errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    90_000,
+  );
 });

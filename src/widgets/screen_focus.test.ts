@@ -43,6 +43,19 @@ describe('focus after a screen change', () => {
     expect(document.activeElement).toBe(title);
   });
 
+  it('hands focus from the place that held it while the screen came straight to its title', async () => {
+    watchScreenFocus();
+    const place = changeToArrivingScreen();
+    place.tabIndex = -1;
+    place.focus();
+    vi.advanceTimersByTime(200);
+    expect(document.activeElement).toBe(place);
+    place.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    const title = arrive(place, 'Contact');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(title);
+  });
+
   it('gives up on a screen that never comes', () => {
     const place = changeToArrivingScreen();
     vi.advanceTimersByTime(20_000);
@@ -102,7 +115,11 @@ describe('focus after the control that held it went', () => {
 });
 
 describe('focus after a control that names its successor went', () => {
-  it('lands on the first control of the named frame that took its place', async () => {
+  it.each([
+    ['a frame later', 100],
+    // Drawn with the change (Answer's row giving way to the call's): no frame shows focus on the page.
+    ['before a frame is drawn, when it came with the change', 0],
+  ])('lands on the first control of the named frame that took its place %s', async (_, afterMs) => {
     watchScreenFocus();
     document.body.innerHTML =
       '<main><h1 tabindex="-1">Contact</h1><div id="slot"><div data-focus-name="block" data-focus-successor="unblock"><div role="button" tabindex="0">Block</div></div></div></main>';
@@ -112,7 +129,7 @@ describe('focus after a control that names its successor went', () => {
     document.querySelector('#slot')!.innerHTML =
       '<div data-focus-name="unblock" data-focus-successor="block"><button>Unblock</button><button>More about Unblock</button></div>';
     await Promise.resolve();
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(afterMs);
     expect(document.activeElement?.textContent).toBe('Unblock');
   });
 });

@@ -388,12 +388,23 @@ function onFocusLost(
   busySeen: ReadonlySet<Element>,
   layer: HTMLElement | null,
 ): void {
-  if (job?.kind === 'screen') return;
+  if (job?.kind === 'screen') {
+    // The place of a screen on its way held focus: the screen came, so its title takes it now.
+    if (gone.hasAttribute(arrivingAttribute) && isFocusFree()) {
+      cancelAnimationFrame(job.frame);
+      step();
+    }
+    return;
+  }
   const active = document.activeElement;
   if (active !== null && active !== document.body) return;
   if (gone.isConnected && gone instanceof HTMLElement && isHeldOff(gone)) return holdFocusUntilEnabled(gone);
   if (isOnShow(gone)) return;
-  if (layer !== null && isOnShow(layer)) return keepInLayer(layer, successor);
+  const inLayer = layer !== null && isOnShow(layer);
+  // A successor drawn with the change takes focus at once: no frame shows focus on the page.
+  const named = successor === null ? null : successorOnShow(successor, inLayer ? layer : document);
+  if (named !== null) return void named.focus({ preventScroll: true });
+  if (inLayer) return keepInLayer(layer, successor);
   const headings = gone.matches(titleSelector) ? titleSelector : headingSelector;
   start({ kind: 'left', seen, opener: null, successor, headings }, busySeen);
 }

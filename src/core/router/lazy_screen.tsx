@@ -3,6 +3,7 @@ import {
   Suspense,
   use,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -167,8 +168,14 @@ function lazyComponent<P>(
 }
 
 function ScreenLoading() {
+  const place = useRef<HTMLDivElement>(null);
+  // What was pressed went with the screen before: the place holds focus until the title comes.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) place.current?.focus({ preventScroll: true });
+  }, []);
   return (
-    <div className={styles.loading} aria-busy="true" {...screenArriving}>
+    <div ref={place} className={styles.loading} tabIndex={-1} aria-busy="true" {...screenArriving}>
       <div className={styles.bar} aria-hidden="true" />
     </div>
   );

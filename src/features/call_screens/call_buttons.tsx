@@ -17,11 +17,13 @@ interface CircleProps {
   readonly fill?: string;
   readonly icon: FenwaIconData;
   readonly caption: string;
+  /** Where focus goes when the control leaves (`focusSuccessor`), or the name it is found by (`focusName`). */
+  readonly focus?: Readonly<Record<string, string>>;
 }
 
 const noAction = () => {};
 
-function CallCircle({ label, onTap, circleClass, fill, icon, caption }: CircleProps) {
+function CallCircle({ label, onTap, circleClass, fill, icon, caption, focus }: CircleProps) {
   const face = (
     <span className={circleClass} style={fill === undefined ? undefined : { background: fill }}>
       <FenwaIcon icon={icon} size={28} />
@@ -29,7 +31,7 @@ function CallCircle({ label, onTap, circleClass, fill, icon, caption }: CirclePr
   );
   // One element with or without its action, so focus on it stays while the verb runs.
   return (
-    <div className={styles.button}>
+    <div className={styles.button} {...focus}>
       <PressFeedback
         onTap={onTap ?? noAction}
         disabled={onTap === undefined}
@@ -53,14 +55,16 @@ interface CallActionButtonProps {
   readonly label: string;
   /** Absent: disabled. */
   readonly onTap?: () => void;
+  readonly focus?: Readonly<Record<string, string>>;
 }
 
 /** Answer, decline, hang up or leave: a filled circle with its label below. */
-export function CallActionButton({ color, icon, label, onTap }: CallActionButtonProps) {
+export function CallActionButton({ color, icon, label, onTap, focus }: CallActionButtonProps) {
   return (
     <CallCircle
       label={label}
       onTap={onTap}
+      focus={focus}
       circleClass={styles.actionCircle!}
       fill={color}
       icon={icon}

@@ -9,6 +9,7 @@ import { useSnackStage } from '../../snack';
 import { Avatar } from '../../widgets/avatar';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { conversationByIdProvider } from '../conversations';
 import {
   callDurationSpokenText,
@@ -47,6 +48,9 @@ import { CallScreenSession, endsTheScreen } from './call_screen_state';
 import { CallStage, CallStageNotice } from './call_stage';
 import page from './call_page.module.css';
 import styles from './call_screen.module.css';
+
+/** The name Hang up is found by when Answer hands focus on to it. */
+const hangUpFocus = 'call-hang-up';
 
 export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
@@ -294,6 +298,8 @@ function CallScreenView(args: CallScreenArgs) {
               icon={FenwaIcons.phone}
               label={l10n.callAnswer}
               onTap={() => void session.answer(true)}
+              // The running call's controls take Answer's place: focus goes on to Hang up.
+              focus={focusSuccessor(hangUpFocus)}
             />
           </CallActionRow>
         ) : (
@@ -309,6 +315,7 @@ function CallScreenView(args: CallScreenArgs) {
               icon={FenwaIcons.phoneEnd}
               label={l10n.callHangUp}
               onTap={() => void session.hangUp()}
+              focus={focusName(hangUpFocus)}
             />
             <CallToggleButton
               on={speakerOn}

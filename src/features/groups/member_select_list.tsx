@@ -99,7 +99,7 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
 
 interface MemberConfirmBarProps {
   readonly label: string;
-  /** Absent disables the button. */
+  /** Absent disables the button, unless it is busy. */
   readonly onPressed: (() => void) | undefined;
   readonly tooltip?: string;
   readonly busy: boolean;
@@ -112,9 +112,12 @@ export function MemberConfirmBar({ label, onPressed, tooltip, busy }: MemberConf
       <button
         type="button"
         className={styles.filled}
-        disabled={onPressed === undefined}
+        // Busy, it stays the same Tab stop, marked unavailable: focus stays on it while its verb runs.
+        disabled={onPressed === undefined && !busy}
+        aria-disabled={busy || undefined}
+        aria-busy={busy || undefined}
         title={tooltip}
-        onClick={onPressed}
+        onClick={busy ? undefined : onPressed}
       >
         {busy ? (
           <span className={styles.spinnerSmall} aria-hidden />

@@ -52,7 +52,7 @@ function historyHasPrevious(): boolean {
 /**
  * The frame of the onboarding, unlock and recovery-phrase screens: the kit's bar with only the way
  * back, the icon tile (or a header), the title, the body, and the primary and secondary buttons
- * pinned under it. Busy disables the primary button and shows a ring in it.
+ * pinned under it. Busy holds the primary button off, keeping its focus, and shows a ring in it.
  */
 export function OnboardingScaffold({
   icon,
@@ -99,7 +99,9 @@ export function OnboardingScaffold({
               <button
                 type="button"
                 className={styles.primary}
-                disabled={busy || onPrimary === undefined}
+                // Busy, it stays the same Tab stop, marked unavailable: focus stays on it while the step runs.
+                disabled={!busy && onPrimary === undefined}
+                aria-disabled={busy || undefined}
                 aria-busy={busy || undefined}
                 onClick={() => {
                   if (!busy) onPrimary?.();

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, textStyles } from '../../base/theme';
 import { WalletIcon, type WalletGlyph } from './wallet_icons';
 import {
@@ -67,6 +67,7 @@ export function WalletNotice(props: WalletNoticeProps) {
   const live = liveRegion
     ? ({ role: 'status', 'aria-live': 'polite' } as const)
     : ({ role: 'group' } as const);
+  const said = useSaidOnceStanding(liveRegion);
   const close = <NoticeClose {...props} />;
 
   if (props.card === true) {
@@ -92,7 +93,7 @@ export function WalletNotice(props: WalletNoticeProps) {
                   {title}
                 </h3>
               )}
-              <p className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
+              <p key={said} className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
                 {message}
               </p>
             </div>
@@ -124,7 +125,11 @@ export function WalletNotice(props: WalletNoticeProps) {
             <WalletIcon glyph={glyph} size={16} color={toneColor} />
           </span>
           <div className={styles.noticeText}>
-            <p className={textStyles.bodyMedium} style={{ color: toneText ? toneColor : colors.css('text') }}>
+            <p
+              key={said}
+              className={textStyles.bodyMedium}
+              style={{ color: toneText ? toneColor : colors.css('text') }}
+            >
               {message}
             </p>
             {children}
@@ -136,6 +141,20 @@ export function WalletNotice(props: WalletNoticeProps) {
       </WalletMaterialContext.Provider>
     </div>
   );
+}
+
+/**
+ * The key of a live notice's message. A region that comes with its words says nothing: the
+ * message is drawn at once, then anew a frame later, into the region standing by then.
+ */
+function useSaidOnceStanding(isLive: boolean): string {
+  const [isStanding, setStanding] = useState(!isLive);
+  useEffect(() => {
+    if (isStanding) return;
+    const frame = requestAnimationFrame(() => setStanding(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isStanding]);
+  return isStanding ? 'said' : 'drawn';
 }
 
 function NoticeClose({ onDismiss, dismissTooltip }: WalletNoticeProps) {

@@ -97,18 +97,32 @@ describe('ReceiveScreen', () => {
     expect(screen.queryByRole('radiogroup')).toBeNull();
   });
 
-  it('shows and copies the shielded address, and the public one with its warning', async () => {
+  it('shows and copies the shielded address, and the public one with its warning, announced as it comes', async () => {
     await shown(sessionWith().session);
     expect(screen.getByRole('img', { name: 'QR code of your receive address' })).toBeTruthy();
     expect(await copied()).toBe(shielded);
     expect(snack()).toBe('Address copied');
     expect(screen.queryByTestId('receive-share')).toBeNull();
 
+    // What is added to a status region already in the page; a region that comes with its words says nothing.
+    const said: string[] = [];
+    const note = (records: MutationRecord[]) => {
+      for (const record of records)
+        if (record.target instanceof Element && record.target.closest('[role="status"]') !== null)
+          for (const node of record.addedNodes) said.push(node.textContent ?? '');
+    };
+    const watch = new MutationObserver(note);
+    watch.observe(document.body, { subtree: true, childList: true });
     fireEvent.click(screen.getByRole('radio', { name: 'Public' }));
     await settle();
     expect(screen.getByTestId('receive-transparent-warning').textContent).toContain(
       'This is a public address',
     );
+    // A frame.
+    await settle(50);
+    note(watch.takeRecords());
+    watch.disconnect();
+    expect(said.some((text) => text.startsWith('This is a public address'))).toBe(true);
     expect(screen.getByRole('img', { name: 'QR code of your public receive address' })).toBeTruthy();
     expect(screen.queryByTestId('receive-fresh-address')).toBeNull();
     expect(await copied()).toBe(publicAddress);
