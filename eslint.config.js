@@ -22,6 +22,24 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-invalid-void-type': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // jotai warns of these at each use outside production builds and drops them in its next major.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'jotai/utils',
+              importNames: ['loadable'],
+              message: 'Use settled() from src/util/settled.',
+            },
+            {
+              name: 'jotai/utils',
+              importNames: ['atomFamily'],
+              message: "Use atomFamily from 'jotai-family'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,11 +1,11 @@
 import { atom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
+import { settled } from '../../util/settled';
 import type { MediaInfo } from '../conversations';
 import { isDrawnPicture, type ReceivedPicture } from './received_picture';
 import { receivedPictureProvider } from './received_picture_provider';
 
-const noDecision = loadable(atom<Promise<ReceivedPicture> | null>(null));
+const noDecision = settled(atom<Promise<ReceivedPicture> | null>(null));
 
 /**
  * Whether opening, saving or sharing a media item may put it into the gallery: a photo only
@@ -17,7 +17,7 @@ export function useMediaGalleryFlag(media: MediaInfo | null, path: string | null
   const blobId = media?.blobId ?? '';
   const decision = useAtomValue(
     useMemo(
-      () => (photo ? loadable(receivedPictureProvider({ blobId, path })) : noDecision),
+      () => (photo ? settled(receivedPictureProvider({ blobId, path })) : noDecision),
       [photo, blobId, path],
     ),
   );

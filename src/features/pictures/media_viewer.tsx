@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { useReducedMotion } from '../../base/theme/media_preferences';
 import { SnackBarLayer, SnackMessenger, useSnackStage } from '../../snack/index';
+import { settled } from '../../util/settled';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import type { OverlayScope } from '../../widgets/overlay_scope';
@@ -84,7 +84,7 @@ function PictureViewer({ request, close, titleId }: PictureViewerProps) {
   const [messenger] = useState(() => new SnackMessenger());
   useSnackStage();
   const decisionAtom = useMemo(
-    () => loadable(receivedPictureProvider({ blobId: media.blobId, path })),
+    () => settled(receivedPictureProvider({ blobId: media.blobId, path })),
     [media.blobId, path],
   );
   const loaded = useAtomValue(decisionAtom);

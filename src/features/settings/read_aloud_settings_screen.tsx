@@ -1,7 +1,7 @@
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useL10n } from '../../base/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { settled } from '../../util/settled';
 import { GroupedSection } from '../../widgets/grouped_section';
 import {
   cloudServiceName,
@@ -29,7 +29,7 @@ import { phoneCanRead, readAloudRuns } from './voice_runs';
 export const textAreas: readonly AppTextArea[] = ['settings', ...cloudTextAreas];
 
 /** The cloud voice on offer, asked once the settings' next value is in; none on any failure. */
-export const readAloudCloudVoicesProvider = loadable(
+export const readAloudCloudVoicesProvider = settled(
   atom(async (get) => {
     await get(cloudSettingsProvider);
     return get(readAloudCloudProvider).offer();

@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { loadable, unwrap } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import type { CloudWriteView } from '../../bridge/records';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
@@ -9,6 +9,7 @@ import { appLifecycleProvider } from '../../platform';
 import { showFenwaSnack } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
+import { settled } from '../../util/settled';
 import { cloudActionsProvider, cloudSettingsOf, cloudSettingsProvider, cloudWriteLine } from '../cloud';
 import { dictationModelProvider } from '../dictation';
 import {
@@ -24,7 +25,7 @@ const voiceListWaitMs = 10_000;
 
 /** Whether the phone translates into a language; loading while the answer is on its way. */
 const translatesHereProvider = atomFamily((code: string) =>
-  loadable(atom((get) => translatesOnThisPhoneInto(get(translateActionsProvider), code))),
+  settled(atom((get) => translatesOnThisPhoneInto(get(translateActionsProvider), code))),
 );
 
 /**

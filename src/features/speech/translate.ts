@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { loadable } from 'jotai/utils';
 import type { CloudTranslationView } from '../../bridge/api/cloud_language';
 import type { TranslationResultView, TranslationSourceView } from '../../bridge/api/translate';
 import { FfiError } from '../../bridge/ffi_error';
@@ -17,6 +16,7 @@ import { localeFromLanguageTag } from '../../l10n/locale';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
+import { settled } from '../../util/settled';
 import { cloudServiceFor, cloudSettingsNowProvider, cloudStaleFor } from '../cloud';
 import { listenedFamily, type ChatMessage } from '../conversations';
 import { readAloudHasWords, readAloudOffered } from './read_aloud_rows';
@@ -302,7 +302,7 @@ export async function readTranslationSource(
 
 /** The source language of a text and the phone's languages, read while the actions card is open. */
 export const translationSourceProvider = atomFamily((text: string) =>
-  loadable(atom((get) => readTranslationSource(get(translateActionsProvider), text))),
+  settled(atom((get) => readTranslationSource(get(translateActionsProvider), text))),
 );
 
 /** Whether a cloud service, current or stale, is set for translation. */

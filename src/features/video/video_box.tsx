@@ -1,7 +1,7 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useReducedMotion } from '../../base/theme/media_preferences';
+import { settled } from '../../util/settled';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { heroMark } from '../../widgets/hero_flight';
@@ -53,7 +53,7 @@ export function VideoBox({
   // The poster is read only for media that says it has one.
   const source: Atom<Promise<VideoPoster | null> | VideoPoster | null> =
     media.video?.hasPoster === true ? videoPosterProvider(messageId) : noPoster;
-  const read = useAtomValue(loadable(source));
+  const read = useAtomValue(useMemo(() => settled(source), [source]));
   const poster = read.state === 'hasData' ? read.data : null;
   const isFilmDue = read.state !== 'loading' && poster === null;
   const hasOverlay = overlay !== undefined && overlay !== null;

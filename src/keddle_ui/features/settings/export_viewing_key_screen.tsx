@@ -1,9 +1,9 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { selectionClickHaptic } from '../../../core/router/haptics';
 import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
+import { settled } from '../../../util/settled';
 import { LargeTitleScaffold } from '../../../widgets/large_title_scaffold';
 import { useStillMounted } from '../../../widgets/still_mounted';
 import { useCopy } from '../../../widgets/use_copy';
@@ -187,7 +187,7 @@ function Revealed({
   readonly onDone: () => void;
   readonly sealed: React.ReactNode;
 }) {
-  const read = useMemo(() => loadable(ufvkExportProvider(grant)), [grant]);
+  const read = useMemo(() => settled(ufvkExportProvider(grant)), [grant]);
   const exported = useAtomValue(read);
   const retry = useSetAtom(ufvkExportProvider(grant));
   const mounted = useStillMounted();
