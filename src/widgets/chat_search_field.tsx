@@ -8,14 +8,13 @@ interface ChatSearchFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly inputRef: RefObject<HTMLInputElement | null>;
-  /** The placeholder and accessible name; "Search chats" when none is given. */
-  readonly hint?: string;
+  /** The placeholder and accessible name: the chats list's "Search chats", or what else it searches. */
+  readonly hint: string;
 }
 
 /** One search line with a clear button while it holds text; every change is passed on at once. */
-export function ChatSearchField({ value, onChange, inputRef, hint: given }: ChatSearchFieldProps) {
+export function ChatSearchField({ value, onChange, inputRef, hint }: ChatSearchFieldProps) {
   const l10n = useL10n();
-  const hint = given ?? l10n.chatListSearchHint;
   return (
     <div className={styles.search}>
       <FenwaIcon icon={FenwaIcons.search} size={18} />

@@ -198,7 +198,13 @@ export function ChatsListScreen() {
       pathMark={<PrivatePathMark />}
       content={[
         ...bannersAt('aboveSearch'),
-        <ChatSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
+        <ChatSearchField
+          key="search"
+          value={query}
+          onChange={setQuery}
+          inputRef={search}
+          hint={l10n.chatListSearchHint}
+        />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
           {bannersAt('notices')}
