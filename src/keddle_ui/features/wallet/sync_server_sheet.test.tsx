@@ -176,9 +176,10 @@ describe('the sync server sheet', () => {
     expect((await screen.findByTestId('sync-server-notice')).textContent).toContain(
       "That doesn't look like a server address",
     );
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await waitFor(() =>
+      expect(said).toContain("That doesn't look like a server address. Use https://host:port."),
+    );
     watch.disconnect();
-    expect(said).toContain("That doesn't look like a server address. Use https://host:port.");
     expect(screen.queryByTestId('sync-server-trust-confirm')).toBeNull();
     expect(probes).toEqual([]);
   });
