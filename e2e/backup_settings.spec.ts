@@ -170,7 +170,8 @@ describe('chat backups to a storage service', () => {
       await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: 'You choose each time' }).waitFor();
       // Focus goes to the storage entry that took the row's place, not to the page's title.
       await eventually(
-        () => ada.evaluate(() => document.activeElement?.closest('[data-key="backup_storage_entry"]') != null),
+        () =>
+          ada.evaluate(() => document.activeElement?.closest('[data-key="backup_storage_entry"]') != null),
         (onEntry) => onEntry,
         'focus on the storage entry',
       );

@@ -201,7 +201,9 @@ describe.each(viewportNames)('an invite row on the chats list at %s size', (view
     await row.getByRole('button', { name: 'Share', exact: true }).waitFor();
 
     // A week and an hour later, with the list still shown: the link has expired.
-    await page.context().clock.setSystemTime((await page.evaluate(() => Date.now())) + (7 * 24 + 1) * 3_600_000);
+    await page
+      .context()
+      .clock.setSystemTime((await page.evaluate(() => Date.now())) + (7 * 24 + 1) * 3_600_000);
     await row.getByText(/^Link expired · someone who opened it in time can join until /).waitFor();
     await row.getByRole('button', { name: 'Share', exact: true }).waitFor({ state: 'detached' });
     expect(await row.getByText(/works until/).count()).toBe(0);

@@ -116,7 +116,9 @@ describe('cloud language services', () => {
           await field(page, 'Server address').inputValue(),
           await field(page, 'Model for reading aloud').inputValue(),
         ]).toEqual(['', address, 'voice-clear']);
-        await expect.poll(() => field(page, 'Key').evaluate((key) => key === document.activeElement)).toBe(true);
+        await expect
+          .poll(() => field(page, 'Key').evaluate((key) => key === document.activeElement))
+          .toBe(true);
       }
       await field(page, 'Server address').fill('https://speech.example.org');
       await field(page, 'Key').fill('own-key-1');
@@ -235,7 +237,9 @@ describe('cloud language services', () => {
       await button(page, 'Turn on').click();
       const checking = sheet(page).getByText('Checking with the service…', { exact: true });
       await checking.waitFor();
-      await checking.evaluate((line) => line.closest('[aria-live="polite"]')!.setAttribute('data-said-here', ''));
+      await checking.evaluate((line) =>
+        line.closest('[aria-live="polite"]')!.setAttribute('data-said-here', ''),
+      );
       await drive(page, 'holdCloudChecks', false);
       await sheet(page)
         .locator('[data-said-here]')

@@ -12,10 +12,7 @@ describe('the plain settings pages', () => {
     await screen(page, 'Chats').waitFor();
     await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
     await screen(page, 'Settings').waitFor();
-    await page
-      .locator('[data-screen="SettingsScreen"]')
-      .getByRole('button', { name, exact: true })
-      .click();
+    await page.locator('[data-screen="SettingsScreen"]').getByRole('button', { name, exact: true }).click();
     await screen(page, name).waitFor();
   };
 
@@ -51,37 +48,33 @@ describe('the plain settings pages', () => {
     120_000,
   );
 
-  it(
-    'on a phone turns the theme dark with pure black, sets the text to 95 percent and back',
-    async () => {
-      const { page } = await browser.open('phone', '/?profile=appearance-phone');
-      await openSettingsPage(page, 'Appearance');
-      const black = page.getByRole('switch', { name: 'AMOLED black' });
-      await page.getByRole('radio', { name: 'Light' }).check();
-      expect(await black.isDisabled()).toBe(true);
-      await page.getByRole('radio', { name: 'Dark' }).check();
-      await black.click();
-      expect(await black.getAttribute('aria-checked')).toBe('true');
-      const background = () =>
-        screen(page, 'Appearance').evaluate((title) => {
-          let element: Element | null = title;
-          while (element !== null && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
-            element = element.parentElement;
-          return element === null ? null : getComputedStyle(element).backgroundColor;
-        });
-      await expect.poll(background).toBe('rgb(0, 0, 0)');
+  it('on a phone turns the theme dark with pure black, sets the text to 95 percent and back', async () => {
+    const { page } = await browser.open('phone', '/?profile=appearance-phone');
+    await openSettingsPage(page, 'Appearance');
+    const black = page.getByRole('switch', { name: 'AMOLED black' });
+    await page.getByRole('radio', { name: 'Light' }).check();
+    expect(await black.isDisabled()).toBe(true);
+    await page.getByRole('radio', { name: 'Dark' }).check();
+    await black.click();
+    expect(await black.getAttribute('aria-checked')).toBe('true');
+    const background = () =>
+      screen(page, 'Appearance').evaluate((title) => {
+        let element: Element | null = title;
+        while (element !== null && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+          element = element.parentElement;
+        return element === null ? null : getComputedStyle(element).backgroundColor;
+      });
+    await expect.poll(background).toBe('rgb(0, 0, 0)');
 
-      const slider = page.getByRole('slider', { name: 'TEXT SIZE' });
-      await slider.focus();
-      await page.keyboard.press('ArrowLeft');
-      await page.getByText('95%', { exact: true }).waitFor();
-      expect(await slider.getAttribute('aria-valuetext')).toBe('Text size 95 percent');
-      await page.getByRole('button', { name: 'Reset', exact: true }).click();
-      await page.getByText('100%', { exact: true }).waitFor();
-      expect(await page.getByRole('button', { name: 'Reset', exact: true }).count()).toBe(0);
-    },
-    120_000,
-  );
+    const slider = page.getByRole('slider', { name: 'TEXT SIZE' });
+    await slider.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.getByText('95%', { exact: true }).waitFor();
+    expect(await slider.getAttribute('aria-valuetext')).toBe('Text size 95 percent');
+    await page.getByRole('button', { name: 'Reset', exact: true }).click();
+    await page.getByText('100%', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Reset', exact: true }).count()).toBe(0);
+  }, 120_000);
 
   it.each(['phone', 'tablet'] as const)(
     'on a %s at the largest text size, the identity row and a field’s error line grow with the other texts',
@@ -118,25 +111,21 @@ describe('the plain settings pages', () => {
     120_000,
   );
 
-  it(
-    'on a tablet erases everything from the safety kit, after asking',
-    async () => {
-      const { page } = await browser.open('tablet', '/?profile=safety-kit-tablet');
-      await openSettingsPage(page, 'Privacy & security');
-      await page.getByRole('button', { name: /Safety kit/ }).click();
-      await screen(page, 'Safety kit').waitFor();
-      await page.getByRole('button', { name: /Delete everything/ }).click();
-      const dialog = page.getByRole('dialog');
-      await dialog.waitFor();
-      await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
-      await dialog.waitFor({ state: 'detached' });
-      expect(new URL(page.url()).pathname).toBe('/settings/safety-kit');
-      await page.getByRole('button', { name: /Delete everything/ }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Delete forever', exact: true }).click();
-      await page.waitForURL((url) => url.pathname === '/wiped');
-    },
-    120_000,
-  );
+  it('on a tablet erases everything from the safety kit, after asking', async () => {
+    const { page } = await browser.open('tablet', '/?profile=safety-kit-tablet');
+    await openSettingsPage(page, 'Privacy & security');
+    await page.getByRole('button', { name: /Safety kit/ }).click();
+    await screen(page, 'Safety kit').waitFor();
+    await page.getByRole('button', { name: /Delete everything/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/settings/safety-kit');
+    await page.getByRole('button', { name: /Delete everything/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete forever', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/wiped');
+  }, 120_000);
 });
 
 describe('privacy settings with a second profile and a phone lock', () => {

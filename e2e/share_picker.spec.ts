@@ -40,7 +40,8 @@ describe.each(viewportNames)('the share picker at %s size', (viewport) => {
       await p.ada.bringToFront();
       await p.onAda('shareIn', [], 'never mind');
       await screen(p.ada, 'Send to…').waitFor();
-      if (way === 'the close button') await p.ada.getByRole('button', { name: 'Cancel', exact: true }).click();
+      if (way === 'the close button')
+        await p.ada.getByRole('button', { name: 'Cancel', exact: true }).click();
       else await p.ada.goBack();
       await screen(p.ada, 'Send to…').waitFor({ state: 'detached' });
       await screen(p.ada, 'Chats').waitFor();

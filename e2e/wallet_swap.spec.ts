@@ -197,7 +197,9 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     await amount.fill('.');
     await page.getByTestId('swap-out-destination').fill(ethAddress);
     await button(page, 'Get quote').click();
-    const fault = swapScreen(page).getByText('Enter the amount as a number, for example 0.25.', { exact: true });
+    const fault = swapScreen(page).getByText('Enter the amount as a number, for example 0.25.', {
+      exact: true,
+    });
     await fault.waitFor();
     await page.getByTestId('swap-out-destination').fill(`0x${'6b'.repeat(20)}`);
     expect(await fault.count()).toBe(1);

@@ -1,11 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import {
-  MemoryFileStore,
-  MethodChannel,
-  PlatformMessenger,
-  writeAllBytes,
-} from '../src/platform';
+import { MemoryFileStore, MethodChannel, PlatformMessenger, writeAllBytes } from '../src/platform';
 import { HostChannels } from './host_channels';
 import { fileNameOf, inertType, registerMediaSaveChannel, type MediaSaveHostDeps } from './media_save';
 

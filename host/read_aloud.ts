@@ -30,7 +30,11 @@ export function browserSpeech(
     async voices(tags) {
       const voices = await readSpeechVoices(synthesis);
       const languages = voices.map((voice) => voice.lang);
-      return { ready: [...voiceTagsCovered(tags, languages)], region: browserRegion(), engine: voices.length > 0 };
+      return {
+        ready: [...voiceTagsCovered(tags, languages)],
+        region: browserRegion(),
+        engine: voices.length > 0,
+      };
     },
     async speak(tag, pieces, ended) {
       if (synthesis === null) return 'noEngine';
@@ -136,17 +140,20 @@ export function registerReadAloudChannel(
 ): void {
   let speaking: number | null = null;
   channels.handle(readAloudMethods.voices, ({ tags }) => speech.voices(tags));
-  channels.handle(readAloudMethods.speak, async ({ jobId, tag, pieces }): Promise<{ [key: string]: string | boolean }> => {
-    const reason = await speech.speak(tag, pieces, (end) => {
-      if (speaking === jobId) speaking = null;
-      void channels
-        .invokeApp(readAloudMethods.ended, { jobId, outcome: end.outcome, reason: end.reason ?? null })
-        .catch(() => undefined);
-    });
-    if (reason !== null) return { ok: false, reason };
-    speaking = jobId;
-    return { ok: true };
-  });
+  channels.handle(
+    readAloudMethods.speak,
+    async ({ jobId, tag, pieces }): Promise<{ [key: string]: string | boolean }> => {
+      const reason = await speech.speak(tag, pieces, (end) => {
+        if (speaking === jobId) speaking = null;
+        void channels
+          .invokeApp(readAloudMethods.ended, { jobId, outcome: end.outcome, reason: end.reason ?? null })
+          .catch(() => undefined);
+      });
+      if (reason !== null) return { ok: false, reason };
+      speaking = jobId;
+      return { ok: true };
+    },
+  );
   channels.handle(readAloudMethods.stop, ({ jobId }) => {
     if (speaking === jobId) {
       speaking = null;

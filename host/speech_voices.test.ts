@@ -7,7 +7,10 @@ function lateVoices(first: string[] = []) {
   const target = new EventTarget();
   const source = {
     getVoices: () =>
-      langs.map((lang) => ({ lang: lang.replace('*', ''), localService: !lang.endsWith('*') }) as SpeechSynthesisVoice),
+      langs.map(
+        (lang) =>
+          ({ lang: lang.replace('*', ''), localService: !lang.endsWith('*') }) as SpeechSynthesisVoice,
+      ),
     addEventListener: target.addEventListener.bind(target),
     removeEventListener: target.removeEventListener.bind(target),
   } as unknown as NonNullable<SpeechVoiceSource>;

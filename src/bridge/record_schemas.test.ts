@@ -63,16 +63,19 @@ describe('every record schema', () => {
     );
   });
 
-  it.each(schemaCases)('%s is sized before it is written, and written the same in storage of that size', (_, schema) => {
-    fc.assert(
-      fc.property(arbitraryOf(schema), (v) => {
-        const bytes = encodeToBytes(schema, v);
-        // Only a custom layout (the text map) leaves the size unknown.
-        expect(wireSizeOf(schema, v) ?? bytes.length).toBe(bytes.length);
-        expect([...encodeToExactBytes(schema, v)]).toEqual([...bytes]);
-      }),
-    );
-  });
+  it.each(schemaCases)(
+    '%s is sized before it is written, and written the same in storage of that size',
+    (_, schema) => {
+      fc.assert(
+        fc.property(arbitraryOf(schema), (v) => {
+          const bytes = encodeToBytes(schema, v);
+          // Only a custom layout (the text map) leaves the size unknown.
+          expect(wireSizeOf(schema, v) ?? bytes.length).toBe(bytes.length);
+          expect([...encodeToExactBytes(schema, v)]).toEqual([...bytes]);
+        }),
+      );
+    },
+  );
 
   it.each(schemaCases)('%s reads random bytes as a value or a decoding error, nothing else', (_, schema) => {
     fc.assert(

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { LogLevelView } from '../bridge/api/log_level';
 import { FfiError } from '../bridge/ffi_error';
 import { fakeHandle } from './testing/identity_store';
-import { WalletLogNotStarted, WalletLogThrew, walletLogAnswered, type WalletLogPush } from './wallet_log_gateway';
+import {
+  WalletLogNotStarted,
+  WalletLogThrew,
+  walletLogAnswered,
+  type WalletLogPush,
+} from './wallet_log_gateway';
 import { LogLevelController, LogLevelFanOut, type LogLevelCollaborators } from './log_level_controller';
 
 describe('LogLevelFanOut.confirmed', () => {

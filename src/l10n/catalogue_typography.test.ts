@@ -518,7 +518,11 @@ describe.each(classes.filter((row) => row.language === 'nb'))(
 );
 
 /** Polish keys outside the lower-case groups whose given wording writes a pronoun in lower case. */
-const polishLowerCaseGiven = new Set(['chatDictateProviderLimit', 'chatTranslationThroughService', 'dictateSetupQuestion']);
+const polishLowerCaseGiven = new Set([
+  'chatDictateProviderLimit',
+  'chatTranslationThroughService',
+  'dictateSetupQuestion',
+]);
 // Cloud-service, share-setup, group and network texts address the user in lower case.
 const polishLowerCaseGroups = /^(cloud|shareSetup|group|network)/;
 const polishLowerPronoun =

@@ -725,11 +725,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   {
     why: groupCallProof,
     in: ['ar', 'es', 'fi', 'he', 'ja', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'zh'],
-    keys: [
-      'roomAuthenticityEncrypted',
-      'roomAuthenticityLabelsUnproven',
-      'roomAuthenticitySilencing',
-    ],
+    keys: ['roomAuthenticityEncrypted', 'roomAuthenticityLabelsUnproven', 'roomAuthenticitySilencing'],
   },
 ];
 

@@ -5,7 +5,8 @@ import { appSnackMessenger } from './snack_messenger';
 afterEach(() => appSnackMessenger.hideCurrentSnackBar());
 
 const lines = { copied: 'Address copied', refused: "Couldn't copy. Try again." };
-const refusing: Copier = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+const refusing: Copier = () =>
+  Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
 
 describe('a copy', () => {
   it.each<[string, Copier | undefined, boolean, string]>([

@@ -131,7 +131,9 @@ describe('loadFenwaMarkGeometry', () => {
 
 describe('the mark as the first screens draw it', () => {
   it('is the mark file as parseFenwaMark reads it', () => {
-    const file = parseFenwaMark(readFileSync(join(import.meta.dirname, 'assets/logo/fenwa_logo.svg'), 'utf8'));
+    const file = parseFenwaMark(
+      readFileSync(join(import.meta.dirname, 'assets/logo/fenwa_logo.svg'), 'utf8'),
+    );
     expect(fenwaMarkDrawing).toEqual({
       viewBox: file.viewBox,
       layers: file.layers.map(({ path, color }) => ({ path: { d: path.d }, color })),

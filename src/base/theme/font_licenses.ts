@@ -1,8 +1,4 @@
-import {
-  licenseRegistry,
-  type LicenseEntry,
-  type LicenseRegistry,
-} from '../../util/license_registry';
+import { licenseRegistry, type LicenseEntry, type LicenseRegistry } from '../../util/license_registry';
 
 /** Reads a bundled licence text by its asset name. */
 type LicenseTextLoader = (asset: string) => Promise<string>;

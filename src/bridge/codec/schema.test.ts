@@ -408,15 +408,32 @@ describe('value equality and hashing', () => {
 
 describe('values written in storage of their own size', () => {
   const Chunk = record('Chunk', { name: string, data: bytes, signature: bytes });
-  const chunk = { name: 'p\u00e9 \u{1f44d}', data: new Uint8Array(300_000).fill(7), signature: new Uint8Array(64) };
+  const chunk = {
+    name: 'p\u00e9 \u{1f44d}',
+    data: new Uint8Array(300_000).fill(7),
+    signature: new Uint8Array(64),
+  };
 
   it.each<[string, Schema<unknown>, unknown, number | null]>([
     ['a fixed-width value', u64, 1n, 8],
     ['a text by its UTF-8 length', string, 'a\u00e9\u{1f44d}\ud800', 4 + 1 + 2 + 4 + 3],
     ['an absent optional', optional(Point), null, 1],
     ['a union by its tag and fields', Fault, { kind: 'seal', passphrase: 'pw', attempt: 2 }, 4 + 6 + 4],
-    ['a list of records', list(Point), [{ x: 1n, label: 'a' }, { x: 2n, label: '' }], 4 + 13 + 12],
-    ['a custom layout, unknown', custom<number>('N', { encode: (w, v) => w.u8(v), decode: (r) => r.u8() }), 1, null],
+    [
+      'a list of records',
+      list(Point),
+      [
+        { x: 1n, label: 'a' },
+        { x: 2n, label: '' },
+      ],
+      4 + 13 + 12,
+    ],
+    [
+      'a custom layout, unknown',
+      custom<number>('N', { encode: (w, v) => w.u8(v), decode: (r) => r.u8() }),
+      1,
+      null,
+    ],
     ['what is no value of the schema, unknown', list(string), 7, null],
   ])('%s', (_, schema, value, size) => {
     expect(wireSizeOf(schema, value)).toBe(size);

@@ -755,7 +755,9 @@ function sizeOf(schema: Schema<unknown>, v: unknown): number | null {
       return n;
     }
     case 'optional':
-      return v === null || v === undefined ? 1 : nullOr(sizeOf((schema as OptionalSchema<unknown>).element, v), 1);
+      return v === null || v === undefined
+        ? 1
+        : nullOr(sizeOf((schema as OptionalSchema<unknown>).element, v), 1);
     case 'record':
       return fieldsSize((schema as RecordSchema<unknown>).fields, v as Fields);
     case 'union': {

@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  MemoryFileStore,
-  writeAllBytes,
-  type ChannelOutcome,
-  type CodecValue,
-} from '../../platform/index';
+import { MemoryFileStore, writeAllBytes, type ChannelOutcome, type CodecValue } from '../../platform/index';
 import { FenwaLog } from '../../util/fenwa_log';
 import {
   backupFileName,

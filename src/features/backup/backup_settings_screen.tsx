@@ -58,10 +58,7 @@ export function BackupSettingsScreen() {
   const read = useAtomValue(backupStateProvider);
   const router = useAtomValue(pushRouterProvider);
   return (
-    <Page
-      title={l10n.settingsBackupTitle}
-      info={[l10n.settingsBackupSubtitle, l10n.settingsBackupIntro]}
-    >
+    <Page title={l10n.settingsBackupTitle} info={[l10n.settingsBackupSubtitle, l10n.settingsBackupIntro]}>
       {read.state === 'hasData' && <BackupBody state={read.data} />}
       {read.state === 'hasError' && (
         <div>

@@ -270,7 +270,9 @@ describe('the speech bubble', () => {
   it('marks where a web address in a text may break: after its slashes, before its separators', () => {
     const body = 'Read https://example.com/articles/2024/long-path now';
     renderInApp(bubble({ message: row({ content: text(body) }) }));
-    const shown = screen.getByText((_, element) => element?.textContent === body && element.tagName === 'DIV');
+    const shown = screen.getByText(
+      (_, element) => element?.textContent === body && element.tagName === 'DIV',
+    );
     expect(shown.innerHTML).toBe(
       'Read https://<wbr>example<wbr>.com/<wbr>articles/<wbr>2024/<wbr>long<wbr>-path now',
     );

@@ -278,9 +278,11 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const ownAttr = own ? { 'data-own': '' } : {};
   const content = (
     <div aria-hidden={oneLabel || undefined}>
-      {sender !== '' && !deleted && <div className={styles.sender} dir="auto">
+      {sender !== '' && !deleted && (
+        <div className={styles.sender} dir="auto">
           {sender}
-        </div>}
+        </div>
+      )}
       {message.replyPreview !== null && (
         <div className={styles.quote}>
           <span className={styles.quoteBar} />

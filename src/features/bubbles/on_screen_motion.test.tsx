@@ -82,7 +82,9 @@ describe('OnScreenMotion over an observer that reports only crossings', () => {
             const step = above < 0 ? thresholds.length : above;
             if (last?.isIntersecting === isIntersecting && last.step === step) return;
             last = { isIntersecting, step };
-            act(() => callback([{ isIntersecting, intersectionRatio: ratio, intersectionRect: box(width, height) }]));
+            act(() =>
+              callback([{ isIntersecting, intersectionRatio: ratio, intersectionRect: box(width, height) }]),
+            );
           };
         }
         observe() {}

@@ -133,7 +133,10 @@ describe('the new-messages-below button', () => {
       configurable: true,
       value: (ms: number) => vibrations.push(ms) > 0,
     });
-    const hold = { unseenCount: 2, onUnseenCount: () => () => undefined } as unknown as ThreadScrollController;
+    const hold = {
+      unseenCount: 2,
+      onUnseenCount: () => () => undefined,
+    } as unknown as ThreadScrollController;
     const onTap = vi.fn();
     render(<ThreadNewBelow hold={hold} bottom={0} onTap={onTap} />);
     const button = screen.getByRole('button', { name: '2 new messages below' });

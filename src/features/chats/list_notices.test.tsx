@@ -79,9 +79,7 @@ describe('the private-path card', () => {
     await act(() => root.settle());
     expect(setCircumvention).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toBe(region);
-    expect(region.textContent).toBe(
-      'This device could not set that up, so nothing changed. Try again.',
-    );
+    expect(region.textContent).toBe('This device could not set that up, so nothing changed. Try again.');
   });
 
   it('stays, with the message of its action, while the snapshot is read again after it', async () => {

@@ -29,7 +29,10 @@ export function dictationDownloadPlan(
   const short = free !== null && free < model.spaceBytes;
   const size = formatStorageBytes(model.downloadBytes, l10n.localeName);
   const missing = model.spaceBytes - (free ?? 0n);
-  const noSpaceLine = l10n.dictateNoSpace(size, formatStorageBytes(missing > 0n ? missing : 0n, l10n.localeName));
+  const noSpaceLine = l10n.dictateNoSpace(
+    size,
+    formatStorageBytes(missing > 0n ? missing : 0n, l10n.localeName),
+  );
   const plan = (line: string | null, ...buttons: ModelDownloadButton[]) => ({ line, buttons, short });
   if (refusal !== null) {
     const line =

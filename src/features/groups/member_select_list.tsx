@@ -71,7 +71,10 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
         <span className={styles.selectName} dir="auto">
           {name}
         </span>{' '}
-        <span className={`${styles.selectLine} ${isCode ? styles.mono : ''}`} dir={isCode ? 'ltr' : undefined}>
+        <span
+          className={`${styles.selectLine} ${isCode ? styles.mono : ''}`}
+          dir={isCode ? 'ltr' : undefined}
+        >
           {line}
         </span>
       </span>

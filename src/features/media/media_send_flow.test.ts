@@ -220,7 +220,12 @@ describe('showOwedLostNotice', () => {
     await loadAppLocalizations(localeOf('de'));
     const shown: { message: string }[] = [];
     const runtime = { owedNotice: async () => 1, noticeShown: async () => undefined };
-    await showOwedLostNotice(runtime, () => true, () => localeOf('de'), messengerInto(shown));
+    await showOwedLostNotice(
+      runtime,
+      () => true,
+      () => localeOf('de'),
+      messengerInto(shown),
+    );
     expect(shown.map((bar) => bar.message)).toEqual([
       'Ein Video, das du senden wolltest, wurde vielleicht nicht gesendet. Wenn du es in deinen Chats nicht findest, sende es erneut.',
     ]);

@@ -40,7 +40,11 @@ describe('the face of a media bubble', () => {
       input({ path: { read: 'failed' }, flags: { shortfall: 9n } }),
       { face: 'openFault', reDownload: true, shortfall: 9n },
     ],
-    ['a failed read of own media', input({ path: { read: 'failed' }, mine: true }), { face: 'openFault', reDownload: false, shortfall: null }],
+    [
+      'a failed read of own media',
+      input({ path: { read: 'failed' }, mine: true }),
+      { face: 'openFault', reDownload: false, shortfall: null },
+    ],
     [
       "others' file on the phone",
       input({ shape: 'file', path: { read: 'path', path: '/f/1' } }),
@@ -66,7 +70,11 @@ describe('the face of a media bubble', () => {
   });
 
   it.each([
-    ['a file going phone to phone', input({ shape: 'file', progress: progress({ directFile: true }) }), 'directChip'],
+    [
+      'a file going phone to phone',
+      input({ shape: 'file', progress: progress({ directFile: true }) }),
+      'directChip',
+    ],
     [
       'a direct file that came whole is no longer the chip',
       input({ shape: 'file', progress: progress({ directFile: true, complete: true, doneBytes: 1000n }) }),
@@ -77,7 +85,11 @@ describe('the face of a media bubble', () => {
       input({ progress: progress({ notFetchableHere: true, directFile: true }) }),
       'unavailable',
     ],
-    ['own media over the limit is not refused here', input({ mine: true, progress: progress({ notFetchableHere: true }) }), 'progress'],
+    [
+      'own media over the limit is not refused here',
+      input({ mine: true, progress: progress({ notFetchableHere: true }) }),
+      'progress',
+    ],
     ['an expired blob', input({ progress: progress({ end: 'gone' }) }), 'gone'],
     ['a failed relay', input({ progress: progress({ end: 'retryable' }) }), 'retry'],
     ['the core has no transfer for received media', input({ progress: null }), 'gone'],
@@ -85,25 +97,41 @@ describe('the face of a media bubble', () => {
     ['the sender has not made it available', input({ progress: progress({ fetchWanted: true }) }), 'waiting'],
     ['received, not fetched, not auto', input(), 'download'],
     ['received, auto, fetching', input({ progress: progress({ autoFetch: true }) }), 'progress'],
-    ['auto refused by the core', input({ progress: progress({ autoFetch: true }), flags: { autoRefused: true } }), 'download'],
+    [
+      'auto refused by the core',
+      input({ progress: progress({ autoFetch: true }), flags: { autoRefused: true } }),
+      'download',
+    ],
     ['the user asked', input({ flags: { userFetching: true } }), 'progress'],
     ['bytes already coming', input({ progress: progress({ doneBytes: 1n }) }), 'progress'],
     ['an own file not uploaded yet offers its download', input({ shape: 'file', mine: true }), 'download'],
     ['an own photo uploading', input({ mine: true }), 'progress'],
     ['an own video uploading', input({ shape: 'video', mine: true }), 'progress'],
-    ['before the first answer, by the media flag', input({ progress: undefined, mediaAutoFetch: true }), 'progress'],
+    [
+      'before the first answer, by the media flag',
+      input({ progress: undefined, mediaAutoFetch: true }),
+      'progress',
+    ],
     ['before the first answer, not auto', input({ progress: undefined }), 'download'],
   ])('%s', (_, given, face) => {
     expect(mediaFaceFor(given).face.face).toBe(face);
   });
 
   it.each([
-    ['a retry after a refused fetch offers the download with its shortfall', progress({ end: 'retryable' }), 5n, 5n],
+    [
+      'a retry after a refused fetch offers the download with its shortfall',
+      progress({ end: 'retryable' }),
+      5n,
+      5n,
+    ],
     ['no space, from the user fetch', progress({ end: 'noSpace', shortfallBytes: 7n }), 5n, 5n],
     ['no space, from the core', progress({ end: 'noSpace', shortfallBytes: 7n }), null, 7n],
     ['no space with no size', progress({ end: 'noSpace' }), null, null],
   ])('%s', (_, p, shortfall, shown) => {
-    expect(mediaFaceFor(input({ progress: p, flags: { shortfall } })).face).toEqual({ face: 'download', shortfall: shown });
+    expect(mediaFaceFor(input({ progress: p, flags: { shortfall } })).face).toEqual({
+      face: 'download',
+      shortfall: shown,
+    });
   });
 
   it.each([
@@ -113,7 +141,10 @@ describe('the face of a media bubble', () => {
     [5n, 0n, null],
   ])('%s of %s bytes shows a fraction of %s', (doneBytes, totalBytes, fraction) => {
     const p = progress({ doneBytes, totalBytes, autoFetch: true });
-    expect(mediaFaceFor(input({ progress: p, flags: { autoFetchAsked: true } })).face).toEqual({ face: 'progress', fraction });
+    expect(mediaFaceFor(input({ progress: p, flags: { autoFetchAsked: true } })).face).toEqual({
+      face: 'progress',
+      fraction,
+    });
   });
 });
 
@@ -121,7 +152,9 @@ describe('what a media bubble asks for after the frame', () => {
   it('fetches on its own once, only with an answer from the core', () => {
     const auto = progress({ autoFetch: true });
     expect(mediaFaceFor(input({ progress: auto })).effects.autoFetch).toBe(true);
-    expect(mediaFaceFor(input({ progress: auto, flags: { autoFetchAsked: true } })).effects.autoFetch).toBe(false);
+    expect(mediaFaceFor(input({ progress: auto, flags: { autoFetchAsked: true } })).effects.autoFetch).toBe(
+      false,
+    );
     expect(mediaFaceFor(input({ progress: undefined, mediaAutoFetch: true })).effects.autoFetch).toBe(false);
     expect(mediaFaceFor(input({ mine: true, progress: auto })).effects.autoFetch).toBe(false);
   });
@@ -129,7 +162,11 @@ describe('what a media bubble asks for after the frame', () => {
   it('reads the path again once the file is stored', () => {
     const stored = progress({ complete: true, doneBytes: 1000n });
     expect(mediaFaceFor(input({ progress: stored })).effects.refreshPath).toBe(true);
-    expect(mediaFaceFor(input({ progress: stored, flags: { pathRefreshAsked: true } })).effects.refreshPath).toBe(false);
-    expect(mediaFaceFor(input({ progress: stored, path: { read: 'path', path: '/f' } })).effects.refreshPath).toBe(false);
+    expect(
+      mediaFaceFor(input({ progress: stored, flags: { pathRefreshAsked: true } })).effects.refreshPath,
+    ).toBe(false);
+    expect(
+      mediaFaceFor(input({ progress: stored, path: { read: 'path', path: '/f' } })).effects.refreshPath,
+    ).toBe(false);
   });
 });

@@ -56,7 +56,11 @@ describe('the words of a file row', () => {
       `File ${iso('report.pdf')} is no longer available. Ask the sender to send it again.`,
     ],
   ])('%s (shortfall %s, sender %s)', (action, shortfall, senderName, subtitle, semantic) => {
-    const words = fileRowWords(action, { media: pdf, shortfall, senderName, cantHere: () => 'the limit text' }, l10n);
+    const words = fileRowWords(
+      action,
+      { media: pdf, shortfall, senderName, cantHere: () => 'the limit text' },
+      l10n,
+    );
     expect(words).toEqual({ label: 'report.pdf', subtitle, semantic });
   });
 
@@ -73,7 +77,13 @@ describe('the words of a file row', () => {
 describe("the can't-download-here text", () => {
   it.each([
     ['the sender', 'Ada', 'Chat', 10_485_760, `Ask ${iso('Ada')} to send it under 10 MB.`],
-    ["the chat's name when the sender has none", '', 'Ben', 10_485_760, `Ask ${iso('Ben')} to send it under 10 MB.`],
+    [
+      "the chat's name when the sender has none",
+      '',
+      'Ben',
+      10_485_760,
+      `Ask ${iso('Ben')} to send it under 10 MB.`,
+    ],
     ['no name at all', null, null, 26_214_400, 'Ask the sender to send it under 25 MB.'],
   ])('names %s, with the core limit', (_, sender, chat, limit, end) => {
     const text = cantDownloadHereText(sender, chat, limit, l10n);
@@ -85,6 +95,10 @@ describe("the can't-download-here text", () => {
 describe('the line of a stored media that did not open', () => {
   it.each([
     ['says it could not, without a shortfall', null, 'Couldn’t open'],
-    ['names the space to free', 5_242_880n, 'Not enough space on this device. Free up about 5.0 MB to get this.'],
+    [
+      'names the space to free',
+      5_242_880n,
+      'Not enough space on this device. Free up about 5.0 MB to get this.',
+    ],
   ])('%s', (_, shortfall, line) => expect(openFaultLine(shortfall, l10n)).toBe(line));
 });

@@ -34,11 +34,7 @@ const diagnosticsRead = settledKeeping(
 );
 
 function GroupLabel({ text }: { readonly text: string }) {
-  return (
-    <h3 className={styles.groupLabel}>
-      {text}
-    </h3>
-  );
+  return <h3 className={styles.groupLabel}>{text}</h3>;
 }
 
 /** The voice call row: live media, connecting, or the call status surface's text. */

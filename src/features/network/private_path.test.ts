@@ -81,7 +81,6 @@ describe('the private path sentences', () => {
     expect(circumventionBlockageMessage(l10n, blockage, false)).toBe(simple);
     expect(circumventionBlockageMessage(l10n, blockage, true)).toBe(expert);
   });
-
 });
 
 describe('the private path selection and mark', () => {

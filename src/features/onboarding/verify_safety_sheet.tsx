@@ -103,8 +103,7 @@ function VerifySafetySheet({ actions, contactId, name, recorded, close }: SheetP
       if (mounted.current) close({ match });
     } catch (error) {
       if (!(error instanceof FfiError)) throw error;
-      if (mounted.current)
-        showFenwaSnack(verifyRefusalLine(l10n, error));
+      if (mounted.current) showFenwaSnack(verifyRefusalLine(l10n, error));
     } finally {
       busy.current = false;
       if (mounted.current) setBusy(false);

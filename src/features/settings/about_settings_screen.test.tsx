@@ -23,7 +23,10 @@ afterEach(() => {
 
 function renderAbout(
   actions: SettingsAboutActions,
-  { rulesShown = false, open = async () => true }: { rulesShown?: boolean; open?: (link: string) => Promise<boolean> } = {},
+  {
+    rulesShown = false,
+    open = async () => true,
+  }: { rulesShown?: boolean; open?: (link: string) => Promise<boolean> } = {},
 ) {
   const store = createStore();
   store.set(reducedMotionProvider, true);
@@ -83,7 +86,11 @@ const allRows = ['Licenses', "Fenwa's rules", 'Privacy policy', 'Contact us'];
 
 describe('the about page’s rows', () => {
   it.each<[string, boolean, readonly string[]]>([
-    ['list the licences, then the privacy policy and the contact page', false, ['Licenses', 'Privacy policy', 'Contact us']],
+    [
+      'list the licences, then the privacy policy and the contact page',
+      false,
+      ['Licenses', 'Privacy policy', 'Contact us'],
+    ],
     [
       'show the rules before the links once the rules step has shown',
       true,
@@ -103,7 +110,11 @@ describe('the about page’s rows', () => {
     renderAbout(unstamped, { open });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: row })));
     expect(open.mock.calls).toEqual([[address]]);
-    await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe("Couldn't open fenwa.example. Open it in your browser."));
+    await waitFor(() =>
+      expect(appSnackMessenger.current()?.bar.message).toBe(
+        "Couldn't open fenwa.example. Open it in your browser.",
+      ),
+    );
   });
 
   it('says nothing when the link opened', async () => {
@@ -119,7 +130,9 @@ describe('the rules row', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: "Fenwa's rules" })));
     expect(await screen.findByRole('heading', { level: 1, name: "Fenwa's rules" })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
-    await waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: "Fenwa's rules" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { level: 1, name: "Fenwa's rules" })).toBeNull(),
+    );
     expect(screen.getByRole('heading', { level: 1, name: 'About' })).toBeTruthy();
   });
 });

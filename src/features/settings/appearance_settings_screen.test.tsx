@@ -3,11 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../core/testing/render_in_app';
-import {
-  amoledProvider,
-  textScaleProvider,
-  themeModeProvider,
-} from '../../base/theme/display_preferences';
+import { amoledProvider, textScaleProvider, themeModeProvider } from '../../base/theme/display_preferences';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { AppearanceSettingsScreen, textAreas, textScalePercent } from './appearance_settings_screen';
 

@@ -35,7 +35,13 @@ const fingerprint = 'B7Q2 M9XK 4TZR 8WHN';
 const linkOf = (n: number) => `https://fenwa.example/i#k${n}`;
 
 const pendingAttempt = (commitment: string) =>
-  ({ commitment, role: 'inviter', state: 'live', stall: null, label: null }) as unknown as PendingOnboardingDto;
+  ({
+    commitment,
+    role: 'inviter',
+    state: 'live',
+    stall: null,
+    label: null,
+  }) as unknown as PendingOnboardingDto;
 
 interface World {
   readonly fingerprint?: () => Promise<string>;
@@ -91,12 +97,18 @@ const flip = async () => {
   await act(async () => fireEvent.click(document.querySelector('[data-key="id-card-flip-hint"]')!));
   await settle();
 };
-const qrKeys = () => [...document.querySelectorAll('[data-key^="id-card-qr-"]')].map((e) => e.getAttribute('data-key'));
+const qrKeys = () =>
+  [...document.querySelectorAll('[data-key^="id-card-qr-"]')].map((e) => e.getAttribute('data-key'));
 
 describe('the identity card’s front', () => {
   it.each<[string, () => Promise<string>, string | null, boolean]>([
     ['shows a known fingerprint with its copy button', async () => fingerprint, fingerprint, true],
-    ['shows a dash and no copy button when the read failed', () => Promise.reject(new FfiError('locked')), '\u2014', false],
+    [
+      'shows a dash and no copy button when the read failed',
+      () => Promise.reject(new FfiError('locked')),
+      '\u2014',
+      false,
+    ],
     ['shows no copy button while the read runs', () => new Promise<string>(() => undefined), null, false],
   ])('%s', async (_, read, shown, copyable) => {
     setUp({ fingerprint: read });
@@ -135,11 +147,22 @@ describe('the identity card’s back', () => {
   });
 
   it.each<[string, FfiError, string, boolean]>([
-    ['unsupported invites offer no retry', new FfiError('unsupported'), 'Invites aren’t available yet', false],
-    ['another failure offers a retry that mints a new invite', new FfiError('offline'), 'Couldn’t create an invite', true],
+    [
+      'unsupported invites offer no retry',
+      new FfiError('unsupported'),
+      'Invites aren’t available yet',
+      false,
+    ],
+    [
+      'another failure offers a retry that mints a new invite',
+      new FfiError('offline'),
+      'Couldn’t create an invite',
+      true,
+    ],
   ])('%s', async (_, failure, title, retries) => {
     const { createInvite } = setUp({
-      mint: (n) => (n === 1 ? Promise.reject(failure) : Promise.resolve({ commitment: `at-${n}`, link: linkOf(n) })),
+      mint: (n) =>
+        n === 1 ? Promise.reject(failure) : Promise.resolve({ commitment: `at-${n}`, link: linkOf(n) }),
     });
     await settle();
     await flip();
@@ -175,5 +198,7 @@ describe('the QR face’s layout', () => {
     ['a window narrower than the margins leaves no room', 20, 0.85, false],
     ['a tablet’s room is capped at 568: 366 px left suffice at 3.05', 1024, 3.05, true],
     ['the cap holds on a wider window: 366 px are too few at 3.1', 2000, 3.1, false],
-  ])('%s', (_, width, textScale, sideBySide) => expect(idCardQrSideBySide(width, textScale)).toBe(sideBySide));
+  ])('%s', (_, width, textScale, sideBySide) =>
+    expect(idCardQrSideBySide(width, textScale)).toBe(sideBySide),
+  );
 });

@@ -116,7 +116,9 @@ function IdentityFront() {
         <span className={styles.markTile} aria-hidden="true">
           <FenwaMark size={20} />
         </span>
-        <span className={`${textStyles.labelLarge} ${styles.frontLabel}`}>{l10n.settingsYourIdentityLabel}</span>
+        <span className={`${textStyles.labelLarge} ${styles.frontLabel}`}>
+          {l10n.settingsYourIdentityLabel}
+        </span>
         {read.state === 'hasData' && (
           <CardButton
             className={styles.frontCopy}
@@ -137,7 +139,11 @@ function IdentityFront() {
       ) : (
         <p className={`${textStyles.bodyLarge} ${styles.frontMuted}`}>{failedMark}</p>
       )}
-      <span className={`${textStyles.labelMedium} ${styles.flipHint}`} data-key="id-card-flip-hint" aria-hidden="true">
+      <span
+        className={`${textStyles.labelMedium} ${styles.flipHint}`}
+        data-key="id-card-flip-hint"
+        aria-hidden="true"
+      >
         <FenwaIcon icon={FenwaIcons.qr} size={16} />
         {l10n.settingsIdentityInviteAction}
       </span>
@@ -145,7 +151,13 @@ function IdentityFront() {
   );
 }
 
-function IdentityBack({ minting, onMint }: { readonly minting: Minting | null; readonly onMint: () => void }) {
+function IdentityBack({
+  minting,
+  onMint,
+}: {
+  readonly minting: Minting | null;
+  readonly onMint: () => void;
+}) {
   const l10n = useL10n();
   if (minting === null)
     return (
@@ -249,7 +261,9 @@ function QrFace({ link }: { readonly link: string }) {
           size={idCardQrSize}
           ink={backInk}
           label={l10n.onboardingInviteQrHint}
-          failure={<p className={`${textStyles.bodySmall} ${styles.qrFailure}`}>{l10n.onboardingInviteQrError}</p>}
+          failure={
+            <p className={`${textStyles.bodySmall} ${styles.qrFailure}`}>{l10n.onboardingInviteQrError}</p>
+          }
         />
       </div>
       <div className={styles.qrColumn}>

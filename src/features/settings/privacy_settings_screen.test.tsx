@@ -23,7 +23,11 @@ afterEach(() => {
   cleanup();
 });
 
-const available = (on: boolean): QuickUnlockStatusView => ({ kind: 'available', method: 'phoneUnlock', on_: on });
+const available = (on: boolean): QuickUnlockStatusView => ({
+  kind: 'available',
+  method: 'phoneUnlock',
+  on_: on,
+});
 
 /** The privacy page over a phone in `status` whose turn-on answers as `turnOn` does. */
 function openPrivacy(status: QuickUnlockStatusView, turnOn: (passphrase: string) => Promise<'on_'>) {
@@ -123,7 +127,10 @@ describe('the blocked people page', () => {
   it('lists each person by their cleaned name, keyed by id', async () => {
     openBlocked(async () => [person('p1', 'Ada\u202e evil'), person('p2', 'Ben')]);
     const rows = await screen.findAllByRole('button', { name: /^Unblock/ });
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Unblock \u2068Ada evil\u2069', 'Unblock \u2068Ben\u2069']);
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Unblock \u2068Ada evil\u2069',
+      'Unblock \u2068Ben\u2069',
+    ]);
     expect(document.querySelector('[data-key="blocked-p2"]')).not.toBeNull();
   });
 

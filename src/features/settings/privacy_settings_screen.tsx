@@ -8,7 +8,13 @@ import { GroupedSection } from '../../widgets/grouped_section';
 import { QuickUnlockSettingsGroup } from './quick_unlock_settings_group';
 import { SettingsPage } from './settings_page';
 
-export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'onboarding', 'shared', 'linked_devices'];
+export const textAreas: readonly AppTextArea[] = [
+  'settings',
+  'contacts_calls',
+  'onboarding',
+  'shared',
+  'linked_devices',
+];
 
 /** The privacy page: the safety kit, verifying contacts, the people blocked and quick unlock. */
 export function PrivacySettingsScreen() {

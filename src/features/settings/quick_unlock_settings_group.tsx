@@ -63,7 +63,11 @@ function QuickUnlockSettingsSwitch({ on }: { readonly on: boolean }) {
           const passphrase = await askPassphrase(l10n.quickUnlockTurnOnTitle, wrongBefore, countdown);
           if (passphrase === undefined) break;
           try {
-            sayIfTurnOnFailed(messenger, l10n, await actions.turnOn(passphrase, l10n.quickUnlockPromptTurnOn));
+            sayIfTurnOnFailed(
+              messenger,
+              l10n,
+              await actions.turnOn(passphrase, l10n.quickUnlockPromptTurnOn),
+            );
             break;
           } catch (error) {
             if (FfiError.is(error, 'rejected')) wrongBefore = true;
@@ -75,14 +79,17 @@ function QuickUnlockSettingsSwitch({ on }: { readonly on: boolean }) {
     } catch (error) {
       // Any failure is told: one the core did not name reads as its internal failure.
       const named = error instanceof FfiError ? error : new FfiError('internal');
-      if (!(error instanceof FfiError)) FenwaLog.warn(`quick_unlock: the switch failed (${failureKind(error)})`);
+      if (!(error instanceof FfiError))
+        FenwaLog.warn(`quick_unlock: the switch failed (${failureKind(error)})`);
       showAutoDismissSnackBar(messenger, { message: onboardingErrorMessage(l10n, named) });
     } finally {
       if (mounted.current) setBusy(false);
     }
   };
 
-  return <QuickUnlockSwitch status={status} value={on} onChanged={busy ? undefined : (next) => void move(next)} />;
+  return (
+    <QuickUnlockSwitch status={status} value={on} onChanged={busy ? undefined : (next) => void move(next)} />
+  );
 }
 
 /** Asks for the passphrase that turns quick unlock on; undefined when cancelled. */
@@ -155,7 +162,12 @@ function TurnOnDialog({ wrongBefore, countdown, titleId, close }: TurnOnDialogPr
         <button type="button" className={dialog.textButton} onClick={() => close()}>
           {l10n.commonCancel}
         </button>
-        <button type="submit" className={dialog.filledButton} disabled={!enabled} data-key="quick_unlock_turn_on">
+        <button
+          type="submit"
+          className={dialog.filledButton}
+          disabled={!enabled}
+          data-key="quick_unlock_turn_on"
+        >
           {l10n.quickUnlockTurnOnAction}
         </button>
       </div>

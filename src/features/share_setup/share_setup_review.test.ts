@@ -183,7 +183,10 @@ describe('apply', () => {
   ] as const)('%s and keeps the screen', async (_, answer, line) => {
     const core = new FakeShareSetup();
     // Read again, the connection was decided meanwhile; its tick goes, the service's stays.
-    core.reviewAnswers = [shown({ link: waiting, service: waiting }), shown({ link: applied, service: waiting })];
+    core.reviewAnswers = [
+      shown({ link: waiting, service: waiting }),
+      shown({ link: applied, service: waiting }),
+    ];
     core.applyAnswers = [answer];
     const w = world(core);
     await w.review.read();

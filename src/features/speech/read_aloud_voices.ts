@@ -1,11 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import {
-  readAloudPlatformProvider,
-  type ReadAloudPlatform,
-  type ReadAloudVoices,
-} from '../../platform';
+import { readAloudPlatformProvider, type ReadAloudPlatform, type ReadAloudVoices } from '../../platform';
 import { showFenwaSnack, type SnackMessenger } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import { emptyBlobProgress, type BlobProgressView, type DirectProgressView } from '../../bridge/records/blob_records';
+import {
+  emptyBlobProgress,
+  type BlobProgressView,
+  type DirectProgressView,
+} from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { directServeProvider } from './direct_file_lines';

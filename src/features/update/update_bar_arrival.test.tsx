@@ -31,6 +31,8 @@ it('fetches the bar and its texts only once the status has something to show', a
     u.store.set(u.statuses.updateStatusProvider);
     await shows('available');
   });
-  expect(await screen.findByRole('button', { name: 'Fenwa 2.14.0 is available · 50.0 MB' }, arrival)).toBeTruthy();
+  expect(
+    await screen.findByRole('button', { name: 'Fenwa 2.14.0 is available · 50.0 MB' }, arrival),
+  ).toBeTruthy();
   expect(isAppTextAreaLoaded('settings')).toBe(true);
 });

@@ -37,8 +37,18 @@ describe('SiteFileStore writes', () => {
   it.each([
     ['a quota refusal', new DOMException('full', 'QuotaExceededError'), new Uint8Array([1]), true],
     // The browser copying a part itself may report the stopped copy as an unreadable part.
-    ['an unreadable part that still reads', new DOMException('x', 'NotReadableError'), new Blob(['ab']), true],
-    ['an unreadable part that no longer reads', new DOMException('x', 'NotReadableError'), new GoneBlob(), false],
+    [
+      'an unreadable part that still reads',
+      new DOMException('x', 'NotReadableError'),
+      new Blob(['ab']),
+      true,
+    ],
+    [
+      'an unreadable part that no longer reads',
+      new DOMException('x', 'NotReadableError'),
+      new GoneBlob(),
+      false,
+    ],
     ['unreadable bytes', new DOMException('x', 'NotReadableError'), new Uint8Array([1]), false],
     ['a lost file', new DOMException('x', 'NotFoundError'), new Blob(['ab']), false],
   ])('names %s no space only when the store refused it', async (_, failure, piece, noSpace) => {

@@ -68,7 +68,10 @@ export class BackupFileExport {
   }
 
   /** Seals a backup of this identity into the file at `path`. */
-  async exportFile(path: string, encode: (payload: BackupFilePayload) => Uint8Array): Promise<BackupExportView> {
+  async exportFile(
+    path: string,
+    encode: (payload: BackupFilePayload) => Uint8Array,
+  ): Promise<BackupExportView> {
     this.jobs.assertIdle();
     // Not recorded as the last failure: it says nothing once the restore ends.
     if (await this.jobs.waitsForRestore()) return waitingForRestore;

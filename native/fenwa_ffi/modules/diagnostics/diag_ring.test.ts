@@ -28,7 +28,8 @@ async function ringedCore(
     diagRingBusy: options.busy ?? false,
   });
   const { handle, core } = await s.start();
-  if (core.domain(identityVault).status === 'unprovisioned') await core.domain(identityVault).provision(passphrase);
+  if (core.domain(identityVault).status === 'unprovisioned')
+    await core.domain(identityVault).provision(passphrase);
   else await s.identity.unlock(handle, s.seal(passphrase));
   return { s, handle, core, ring: core.domain(diagRing) };
 }

@@ -618,7 +618,9 @@ describe('two tabs of one phone', () => {
     const made = await tab.s.onboarding.createInvite(tab.handle, 'Cara');
     await quiet(ana, tab);
     expect(progressOf(ana, seen)).toContain(made.commitment);
-    expect(await pendingOf(ana)).toMatchObject([{ commitment: made.commitment, role: 'inviter', label: 'Cara' }]);
+    expect(await pendingOf(ana)).toMatchObject([
+      { commitment: made.commitment, role: 'inviter', label: 'Cara' },
+    ]);
 
     const invite = await ben.s.onboarding.createInvite(ben.handle, null);
     await quiet(ben);

@@ -10,12 +10,7 @@ import type { Store } from '../../../base/store';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { substituteActions } from '../../../core/testing/substitute_actions';
 import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../base/theme';
-import {
-  callPlatformProvider,
-  callRingProvider,
-  type CallPlatform,
-  type CallRing,
-} from '../../../platform';
+import { callPlatformProvider, callRingProvider, type CallPlatform, type CallRing } from '../../../platform';
 import { appSnackMessenger, type SnackBarData } from '../../../snack';
 import { diag } from '../../../util/diag';
 import { FenwaLog } from '../../../util/fenwa_log';

@@ -94,7 +94,8 @@ export class FakeReadAloudCore implements ReadAloudActions {
   /** The steps reported, as short words: "1 running", "2 cancelled person". */
   stepWords(): string[] {
     return this.steps.map(({ jobId, step }) => {
-      const detail = step.kind === 'failed' ? ` ${step.reason}` : step.kind === 'cancelled' ? ` ${step.cause}` : '';
+      const detail =
+        step.kind === 'failed' ? ` ${step.reason}` : step.kind === 'cancelled' ? ` ${step.cause}` : '';
       return `${jobId} ${step.kind}${detail}`;
     });
   }

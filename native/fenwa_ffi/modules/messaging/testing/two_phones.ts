@@ -18,7 +18,8 @@ export const send = (phone: Phone, conversation: string, text: string) =>
 /** Oldest first, as the thread shows them. */
 export const rows = async (phone: Phone, conversation: string) =>
   [...(await messagingOf(phone).listMessagesHead(phone.handle, conversation))].reverse();
-export const textOf = (row: MessageView) => (row.content.kind === 'text' ? row.content.text : row.content.kind);
+export const textOf = (row: MessageView) =>
+  row.content.kind === 'text' ? row.content.text : row.content.kind;
 export const texts = async (phone: Phone, conversation: string) =>
   (await rows(phone, conversation)).map(textOf);
 export const chat = async (phone: Phone, conversation: string) =>

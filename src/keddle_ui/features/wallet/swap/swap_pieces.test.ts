@@ -38,7 +38,12 @@ describe('chain names and token labels', () => {
 });
 
 describe('a form fault once the amount is edited', () => {
-  const short: SwapFormFault = { kind: 'insufficientSpendable', neededZat: 2n, spendableZat: 1n, catchingUp: false };
+  const short: SwapFormFault = {
+    kind: 'insufficientSpendable',
+    neededZat: 2n,
+    spendableZat: 1n,
+    catchingUp: false,
+  };
   it.each<[string, SwapFormFault, boolean]>([
     ['an unreadable amount goes', { kind: 'amount', fault: 'notANumber' }, false],
     ['a missing amount goes', swapCategoricalFault('foreignAmountRequired'), false],

@@ -165,22 +165,30 @@ describe('the swap screen', () => {
   it.each<[string, 'buy' | 'sell', string, string, string]>([
     ['a missing amount', 'buy', '', '', l10n.walletSwapFaultForeignAmountRequired],
     ['an amount that is no number', 'sell', '.', 'dest', 'Enter the amount as a number, for example 0.25.'],
-  ])('drops the fault of %s once the amount is edited, not before', async (_, side, amount, destination, line) => {
-    await shown(true);
-    if (side === 'sell') fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
-    fireEvent.click(screen.getByTestId(side === 'buy' ? 'swap-source-asset-field' : 'swap-target-asset-field'));
-    fireEvent.click(await screen.findByRole('button', { name: 'USDC on Ethereum' }));
-    const amountField = await screen.findByTestId(side === 'buy' ? 'swap-into-amount' : 'swap-out-amount');
-    const other = screen.getByTestId(side === 'buy' ? 'swap-into-refund' : 'swap-out-destination');
-    fireEvent.change(amountField, { target: { value: amount } });
-    fireEvent.change(other, { target: { value: 'first' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapQuoteButton })));
-    await screen.findByText(line);
-    fireEvent.change(other, { target: { value: destination || 'second' } });
-    expect(screen.getAllByText(line)).toHaveLength(1);
-    fireEvent.change(amountField, { target: { value: '0.5' } });
-    expect(screen.queryByText(line)).toBeNull();
-  });
+  ])(
+    'drops the fault of %s once the amount is edited, not before',
+    async (_, side, amount, destination, line) => {
+      await shown(true);
+      if (side === 'sell')
+        fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
+      fireEvent.click(
+        screen.getByTestId(side === 'buy' ? 'swap-source-asset-field' : 'swap-target-asset-field'),
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'USDC on Ethereum' }));
+      const amountField = await screen.findByTestId(side === 'buy' ? 'swap-into-amount' : 'swap-out-amount');
+      const other = screen.getByTestId(side === 'buy' ? 'swap-into-refund' : 'swap-out-destination');
+      fireEvent.change(amountField, { target: { value: amount } });
+      fireEvent.change(other, { target: { value: 'first' } });
+      await act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapQuoteButton })),
+      );
+      await screen.findByText(line);
+      fireEvent.change(other, { target: { value: destination || 'second' } });
+      expect(screen.getAllByText(line)).toHaveLength(1);
+      fireEvent.change(amountField, { target: { value: '0.5' } });
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
 
   it.each<[string, 'typed' | 'pasted', string, string]>([
     ['a comma as the decimal point', 'typed', '0,5', '0.5'],
@@ -200,7 +208,7 @@ describe('the swap screen', () => {
     }
   });
 
-  it("keeps a fault of another field while the amount is edited", async () => {
+  it('keeps a fault of another field while the amount is edited', async () => {
     await shown(true);
     fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
     fireEvent.click(screen.getByTestId('swap-target-asset-field'));
