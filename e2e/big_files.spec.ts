@@ -44,7 +44,9 @@ const text = (page: Page, part: string | RegExp) => page.getByText(part).last();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).last();
 const downloadLine = (page: Page) => button(page, /phone\. Activate to download\.$/);
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: /^Files phone to phone with/ }).last();
-const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
+// What the page's status regions say; regions that stand empty until they have something to say are not counted.
+const snackTexts = async (page: Page) =>
+  (await page.getByRole('status').allTextContents()).filter((text) => text.trim() !== '');
 const screenHeld = (on: ReturnType<typeof driverOf>, held: boolean, what: string) =>
   eventually(
     () => on('hostScreenHold'),

@@ -9,7 +9,9 @@ const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
-const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
+// What the page's status regions say; regions that stand empty until they have something to say are not counted.
+const snackTexts = async (page: Page) =>
+  (await page.getByRole('status').allTextContents()).filter((text) => text.trim() !== '');
 const timerMark = (page: Page) => page.locator('[data-key="header-disappearing"]');
 const timerItem = (page: Page, option: string) =>
   page.getByRole('menuitemradio', { name: `Disappearing messages: ${option}` });

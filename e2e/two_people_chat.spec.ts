@@ -14,7 +14,9 @@ const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const bubble = (page: Page, text: string) =>
   page.locator('[data-message-id]').filter({ hasText: text }).last();
 const bubbleById = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
-const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
+// What the page's status regions say; regions that stand empty until they have something to say are not counted.
+const snackTexts = async (page: Page) =>
+  (await page.getByRole('status').allTextContents()).filter((text) => text.trim() !== '');
 
 async function openChat(page: Page, on: ReturnType<typeof driverOf>, id: string, title: string) {
   // A chat opened before the list is read again after an unlock would count as gone.

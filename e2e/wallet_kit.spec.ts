@@ -73,7 +73,7 @@ describe.each(viewportNames)('the wallet kit at %s size', (viewport) => {
     );
   });
 
-  it('keeps a sheet that is not dismissible open against Escape and a tap outside; its own button closes it', async () => {
+  it('keeps a sheet that is not dismissible open against a tap outside; its own button and Escape close it', async () => {
     const { page } = await browser.open(viewport, gallery());
     await opened(page);
     await page.getByRole('button', { name: 'Open sending sheet' }).click();
@@ -84,7 +84,6 @@ describe.each(viewportNames)('the wallet kit at %s size', (viewport) => {
     const box = (await sheet.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(560);
 
-    await page.keyboard.press('Escape');
     await page.mouse.click(8, 8);
     await page.waitForTimeout(300);
     expect(await sheet.isVisible()).toBe(true);
@@ -93,6 +92,13 @@ describe.each(viewportNames)('the wallet kit at %s size', (viewport) => {
     await sheet.getByRole('button', { name: 'Done' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('result').getByText('"done"').waitFor();
+
+    // Escape is the system back: only the sheet's content may refuse it.
+    await page.getByRole('button', { name: 'Open sending sheet' }).click();
+    await sheet.waitFor();
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('closes a dismissible sheet with a tap outside, and shows its handle', async () => {
