@@ -12,8 +12,9 @@ afterEach(cleanup);
 
 const circleOf = (control: HTMLElement) => control.firstElementChild as HTMLElement;
 
-describe('call buttons', () => {
-  it.each([
+/** An action button and a toggle (on or off) named "Hang up", with `onTap` when given. */
+const buttonKinds = (toggleOn: boolean) =>
+  [
     [
       'action',
       (onTap?: () => void) => (
@@ -28,10 +29,18 @@ describe('call buttons', () => {
     [
       'toggle',
       (onTap?: () => void) => (
-        <CallToggleButton on={false} icon={FenwaIcons.micOff} label="Hang up" {...(onTap ? { onTap } : {})} />
+        <CallToggleButton
+          on={toggleOn}
+          icon={FenwaIcons.micOff}
+          label="Hang up"
+          {...(onTap ? { onTap } : {})}
+        />
       ),
     ],
-  ])(
+  ] as const;
+
+describe('call buttons', () => {
+  it.each(buttonKinds(false))(
     'a %s button runs its action; without one it is half transparent, disabled and ignores taps',
     (_kind, make) => {
       const onTap = vi.fn();
@@ -49,25 +58,7 @@ describe('call buttons', () => {
     },
   );
 
-  it.each([
-    [
-      'action',
-      (onTap?: () => void) => (
-        <CallActionButton
-          color="red"
-          icon={FenwaIcons.phoneEnd}
-          label="Hang up"
-          {...(onTap ? { onTap } : {})}
-        />
-      ),
-    ],
-    [
-      'toggle',
-      (onTap?: () => void) => (
-        <CallToggleButton on icon={FenwaIcons.micOff} label="Hang up" {...(onTap ? { onTap } : {})} />
-      ),
-    ],
-  ])(
+  it.each(buttonKinds(true))(
     'a %s button held off while its verb runs stays the focused element, and Enter does nothing meanwhile',
     (_kind, make) => {
       const onTap = vi.fn();
