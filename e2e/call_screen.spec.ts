@@ -12,8 +12,9 @@ import {
   type OnPage,
 } from './call_flows';
 import { eventually } from './driver/driver_client';
-import { useBrowser, viewportNames } from './harness';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
 import { openPairedChat, type PairedProfiles } from './paired_profiles';
+import { recordTexts, untilTextRead } from './seen_texts';
 import { previewRow, recordLocked, takeClockReads } from './voice_flows';
 
 // The call screen as two people use it: placing, ringing, answering, the controls, the route
@@ -21,11 +22,10 @@ import { previewRow, recordLocked, takeClockReads } from './voice_flows';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const callScreen = (page: Page) => page.locator('[data-screen="CallScreen"]');
-const statusLine = (page: Page) => callScreen(page).locator('[data-key="call-status"]');
+const statusSelector = '[data-screen="CallScreen"] [data-key="call-status"]';
 // The bar as shown: it stays in the page, clipped to nothing, once it slid away.
 const bar = (page: Page) => page.locator('[data-shown] [data-key="minimized-call-bar"]');
 
-/** Waits until the call screen's status line reads `text`. */
 /** Tells `page` it is hidden or shown, as the browser does when its tab goes or comes. */
 function pretendShown(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   return page.evaluate((value) => {
@@ -35,8 +35,19 @@ function pretendShown(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   }, state);
 }
 
+/**
+ * Waits until the call screen's status line has read `text` since the last wait on `page`: an
+ * ending's outro stands only 1.5 s.
+ */
 async function seeStatus(page: Page, text: string | RegExp): Promise<void> {
-  await statusLine(page).getByText(text, { exact: true }).first().waitFor({ timeout: mediaWaitMs });
+  await untilTextRead(page, statusSelector, text, mediaWaitMs);
+}
+
+/** Ada and Ben set up to call, each page logging what its call screen's status line reads. */
+async function callPair(browser: Parameters<typeof callingProfiles>[0], viewport: ViewportName) {
+  const p = await callingProfiles(browser, viewport);
+  for (const page of [p.ada, p.ben]) await recordTexts(page, statusSelector);
+  return p;
 }
 
 /** Waits until the status line says the call is live and its clock runs. */
@@ -97,7 +108,7 @@ describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
   const browser = useBrowser(callFlags);
 
   it('snacks of other screens stay off the incoming call; its own stand above Decline and Answer', async () => {
-    const p = await callingProfiles(browser, viewport);
+    const p = await callPair(browser, viewport);
     await p.onBen('showAppSnack', 'Fingerprint copied');
     await p.ben.getByRole('status').getByText('Fingerprint copied', { exact: true }).waitFor();
     const callId = await adaTapsVoiceCall(p);
@@ -127,7 +138,7 @@ describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
   }, 120_000);
 
   it('rings, is answered, heard, muted, put on the speaker, minimized and back, and ended by Ben', async () => {
-    const p = await callingProfiles(browser, viewport);
+    const p = await callPair(browser, viewport);
     const callId = await adaTapsVoiceCall(p);
     await seeStatus(p.ada, /^(Calling…|Ringing…)$/);
     await benSeesTheRing(p);
@@ -211,7 +222,7 @@ describe('the call screen’s endings and notices', () => {
   const browser = useBrowser(callFlags);
 
   it('rung out says "Missed call" and "No answer"; a caller hanging up on a ring says "They cancelled the call"', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     await p.onAda('setCallSwitches', { ringWindowMs: 4_000 });
     await adaTapsVoiceCall(p);
     await benSeesTheRing(p);
@@ -230,7 +241,7 @@ describe('the call screen’s endings and notices', () => {
   }, 180_000);
 
   it('answered from the host as Ada hangs up, while Ben’s ring screen still opens: it ends and leaves', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     const callId = await p.onAda('callVerb', 'place', p.adaChat);
     await eventually(
       () => p.onBen('location'),
@@ -250,7 +261,7 @@ describe('the call screen’s endings and notices', () => {
   }, 120_000);
 
   it('answered while its media never arrives: "Still connecting…", then "Can’t connect" with its notice, then it ends failed', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     // Ben's core signals no candidate and takes none, as a browser gathering none on loopback.
     const mediaBoundsMs = { slow: 3_000, cannotConnect: 9_000, noMediaPath: 18_000 };
     await p.onAda('setCallSwitches', { mediaBoundsMs });
@@ -293,7 +304,7 @@ describe('the call screen’s endings and notices', () => {
   ] as const)(
     'a ring the core %s while Ben’s page is %s leaves his call screen',
     async (end, shown, text) => {
-      const p = await callingProfiles(browser, 'phone');
+      const p = await callPair(browser, 'phone');
       const visibility = (state: 'hidden' | 'visible') => pretendShown(p.ben, state);
       await p.ben.bringToFront();
       if (end === 'rings out') await p.onAda('setCallSwitches', { ringWindowMs: 4_000 });
@@ -315,7 +326,7 @@ describe('the call screen’s endings and notices', () => {
   );
 
   it('the route chip’s sheet explains the relay; a direct-ready contact calls direct; "Use relay for next calls" relays the next', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     const relayed = await adaTapsVoiceCall(p);
     await benSeesTheRing(p);
     await button(p.ben, 'Answer').click();
@@ -359,7 +370,7 @@ describe('the call screen’s endings and notices', () => {
   }, 180_000);
 
   it('a first direct call shows Ben the disclosure; "Use relay instead" clears it, a failed write brings it back', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     const disclosure = /^First direct call: .+ will see your network location when you answer\.$/;
     await p.onBen('setContactDirect', p.benChat, { directMedia: true, disclosureAcked: false });
     await p.onBen('failDirectChoice', 'busy');
@@ -388,7 +399,7 @@ describe('the call screen’s endings and notices', () => {
   }, 180_000);
 
   it('Ada’s first direct call asks "This call is direct" before it rings; "Continue" places it', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     await p.onAda('setContactDirect', p.adaChat, { directMedia: true, disclosureAcked: false });
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await button(p.ada, 'Voice call').click();
@@ -402,7 +413,7 @@ describe('the call screen’s endings and notices', () => {
   }, 120_000);
 
   it('offline, "Voice call" says so; an id asking to answer by itself answers nothing', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await p.ada.context().setOffline(true);
     // The core may hear of the lost link a moment after the page: a call placed before then is ended.
@@ -442,7 +453,7 @@ describe('the call screen’s endings and notices', () => {
   }, 180_000);
 
   it('Ben’s page hidden while Ada calls shows nothing; shown while it rings, the ring screen comes', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     const visibility = (state: 'hidden' | 'visible') => pretendShown(p.ben, state);
     await visibility('hidden');
     const callId = await p.onAda('callVerb', 'place', p.adaChat);
@@ -456,7 +467,7 @@ describe('the call screen’s endings and notices', () => {
   }, 180_000);
 
   it('a take Ben is recording when Ada calls is kept as a preview for after the ring', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
     await recordLocked(p.ben, p.onBen);
     await takeClockReads(p.ben, '0:01');
@@ -470,7 +481,7 @@ describe('the call screen’s endings and notices', () => {
   }, 180_000);
 
   it('Ben erasing everything mid-call lets the call plane go and ends Ada’s call', async () => {
-    const p = await callingProfiles(browser, 'phone');
+    const p = await callPair(browser, 'phone');
     const callId = await adaTapsVoiceCall(p);
     await benSeesTheRing(p);
     await button(p.ben, 'Answer').click();

@@ -14,6 +14,7 @@ import {
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, viewports, type ViewportName } from './harness';
 import { openPairedChat } from './paired_profiles';
+import { recordTexts, untilTextRead } from './seen_texts';
 import { chatNamed } from './three_profiles';
 
 // The room screen as three people use it: the ring, joining, the roster, muting, the
@@ -23,11 +24,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const roomScreen = (page: Page) => page.locator('[data-screen="RoomScreen"]');
 const bar = (page: Page) => page.locator('[data-shown] [data-key="minimized-call-bar"]');
 
+const statusSelector = '[data-screen="RoomScreen"] [data-key="room-status"]';
+
+/** Waits until the room's status line has read `text` since the last wait on `page`: an ending stands briefly. */
 async function seeStatus(page: Page, text: string): Promise<void> {
-  await roomScreen(page)
-    .locator('[data-key="room-status"]')
-    .getByText(text, { exact: true })
-    .waitFor({ timeout: mediaWaitMs });
+  await untilTextRead(page, statusSelector, text, mediaWaitMs);
 }
 
 async function seeButtons(page: Page, names: readonly string[]): Promise<void> {
@@ -48,6 +49,7 @@ async function trioWithGroup(browser: ReturnType<typeof useBrowser>, viewport: V
   const t = await callingTrio(browser, false);
   for (const page of [t.b, t.c]) await page.context().grantPermissions(['microphone']);
   for (const page of [t.a, t.b, t.c]) await page.setViewportSize(viewports[viewport]);
+  for (const page of [t.a, t.b, t.c]) await recordTexts(page, statusSelector);
   const members = await t.onA('contactEntries');
   const group = await t.onA(
     'createGroupOf',
