@@ -92,6 +92,25 @@ describe('the host share store', () => {
     expect(await call('takePending')).toBeNull();
   });
 
+  it('tells a share taken while it is still being kept once it is whole, not as nothing', async () => {
+    let manifestWritten = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (manifestWritten = resolve));
+    const files = new (class extends MemoryFileStore {
+      override async create(path: string) {
+        if (path.endsWith('manifest.json')) await gate;
+        return super.create(path);
+      }
+    })();
+    const { intake, call, arrived } = hostWith(files);
+    const kept = intake.shareIn([], 'while kept');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await call('takePending')).toBeNull();
+    manifestWritten();
+    await kept;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrived.map((d) => (d as Record<string, CodecValue>)['text'])).toEqual(['while kept']);
+  });
+
   it('stages each file under its class cap into the hand-over folder; release removes the share', async () => {
     const { store, intake, call } = hostWith();
     const id = await intake.shareIn(

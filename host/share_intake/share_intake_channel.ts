@@ -56,25 +56,31 @@ export class HostShareIntake {
   async takePending() {
     await this.ready;
     this.taken = true;
-    // Marked before any wait, so a share is told once however the calls interleave.
-    const name = (await this.store.names()).find((n) => !this.announced.has(n));
-    if (name !== undefined) this.announced.add(name);
+    const told = await this.tellNext();
     // The rest go out once the app has its answer.
     setTimeout(() => void this.announceRest(), 0);
-    const share = name === undefined ? null : await this.store.read(name);
-    return name === undefined || share === null ? null : HostShareStore.descriptorOf(name, share);
+    return told;
   }
 
   private async announceRest(): Promise<void> {
+    for (let told = await this.tellNext(); told !== null; told = await this.tellNext())
+      await this.channels.invokeApp(shareIntakeMethods.shareArrived, told).catch(() => undefined);
+  }
+
+  /**
+   * The oldest kept share not yet told, marked told; null when none is. A share still being kept
+   * has no manifest yet and is passed over: its keeper announces it once it is whole. Marked only
+   * after its read, so a share is told once however the calls interleave.
+   */
+  private async tellNext() {
     for (const name of await this.store.names()) {
       if (this.announced.has(name)) continue;
-      this.announced.add(name);
       const share = await this.store.read(name);
-      if (share === null) continue;
-      await this.channels
-        .invokeApp(shareIntakeMethods.shareArrived, HostShareStore.descriptorOf(name, share))
-        .catch(() => undefined);
+      if (share === null || this.announced.has(name)) continue;
+      this.announced.add(name);
+      return HostShareStore.descriptorOf(name, share);
     }
+    return null;
   }
 
   /** Test-only: from now on a staging waits before each copy after its first, until `releaseStaging`. */
