@@ -2,6 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { failureKind } from '../../util/failure_kind';
+import { FenwaLog } from '../../util/fenwa_log';
 import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import type { Prepared } from './media_sheet_types';
 import styles from './preparing_sheet.module.css';
@@ -65,19 +67,23 @@ export async function withPreparingIndicator<T>(
   });
   const timer = setTimeout(() => {
     if (ended.signal.aborted || !isShown()) return;
-    void loadAppTextAreas(['share']).then(() => {
-      if (ended.signal.aborted) return;
-      void showFenwaSheet((close) => (
-        <PreparingSheet
-          ended={ended.signal}
-          close={close}
-          onCancel={() => {
-            onCancel();
-            cancelled?.();
-          }}
-        />
-      ));
-    });
+    void loadAppTextAreas(['share']).then(
+      () => {
+        if (ended.signal.aborted) return;
+        void showFenwaSheet((close) => (
+          <PreparingSheet
+            ended={ended.signal}
+            close={close}
+            onCancel={() => {
+              onCancel();
+              cancelled?.();
+            }}
+          />
+        ));
+      },
+      // Without its words the sheet stays away; the work goes on and ends as it would.
+      (error: unknown) => FenwaLog.warn(`preparing sheet not shown (${failureKind(error)})`),
+    );
   }, preparingSheetDelayMs);
   try {
     return await Promise.race([work.then((result) => ({ result, cancelled: false })), cancel]);
