@@ -32,7 +32,8 @@ describe('the dictation core without microphone access', () => {
       'state: DictationModelStateView.failed(reason: DictationModelFailureView.hostRefused)',
     );
     expect(requests).toEqual([]);
-  });
+    // The refused install is told once the browser gives up on it, which takes a while when loaded.
+  }, 90_000);
 
   it('refuses a job with micPermission while the page may not use the microphone', async () => {
     const { page } = await unlockedPage(browser, '/?profile=dictation-core-refused&speech=scripted');

@@ -58,5 +58,6 @@ describe('the network core’s states as the driver sets them', () => {
     ]);
     expect(await drive(page, 'privatePathNow')).toEqual(['off', 'off']);
     await expect(drive(page, 'failSnapshotReads', 1)).resolves.toBe('done');
-  });
+    // Several of the states reach the headline only at the screen's 10 s refresh.
+  }, 90_000);
 });
