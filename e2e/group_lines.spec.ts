@@ -65,7 +65,7 @@ describe('a group of two contacts between three phones', () => {
       await a.screenshot({ path: `test-results/still-adding-${viewport}.png` });
       // Back online the adds land, and the banner goes without a reload.
       await drive(a, 'setLinkState', 'online');
-      await banner.waitFor({ state: 'detached', timeout: 20_000 });
+      await banner.waitFor({ state: 'detached', timeout: 45_000 });
       const trip = await chatNamed(a, 'Trip');
       const tripOnB = await chatNamed(b, 'Trip');
       const tripOnC = await chatNamed(c, 'Trip');

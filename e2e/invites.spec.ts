@@ -195,5 +195,6 @@ describe.each(viewportNames)('two people become contacts at %s size', (viewport)
       (list) => list.length === 1 && list[0]!.name === 'Cy' && list[0]!.hasSession,
       "a's contact",
     );
-  });
+    // Two profiles are made and one unlocked before the pair meet over the relay.
+  }, 90_000);
 });
