@@ -118,10 +118,14 @@ function installProbe(): void {
       .trim()
       .slice(0, 60)}"`;
   const probe = {
-    /** Notes the control Tab reached. */
+    /**
+     * Notes the control Tab reached. One Tab cannot reach (a negative tab index: a screen's title
+     * the app focused on its arrival, which may come after the press) is no stop of the sequence.
+     */
     note(): void {
       const active = document.activeElement;
-      if (active !== null && active !== document.body) reached.push(active);
+      if (active instanceof HTMLElement && active !== document.body && active.tabIndex >= 0)
+        reached.push(active);
     },
     /** Takes focus away. */
     blur(): void {
@@ -132,6 +136,20 @@ function installProbe(): void {
       for (const element of reached) rests.push(marked(element).map(lookOf));
     },
     count: () => reached.length,
+    /** Whether the marks of the controls reached (or only of the `index`th) have eased to their end: no transition runs on them. */
+    still(index: number | null): boolean {
+      const boxes = new Set((index === null ? reached : [reached[index]!]).flatMap(marked));
+      return document
+        .getAnimations()
+        .every(
+          (animation) =>
+            !(animation instanceof CSSTransition) ||
+            animation.playState !== 'running' ||
+            !(animation.effect instanceof KeyframeEffect) ||
+            animation.effect.target === null ||
+            !boxes.has(animation.effect.target),
+        );
+    },
     /** Focuses the control reached `index`th, as the keyboard shows it. */
     focus(index: number): void {
       (reached[index] as HTMLElement).focus({ focusVisible: true } as FocusOptions);
@@ -154,6 +172,7 @@ type Probe = {
   blur(): void;
   rest(): void;
   count(): number;
+  still(index: number | null): boolean;
   focus(index: number): void;
   mark(index: number): FocusStop;
 };
@@ -167,16 +186,23 @@ export async function focusMarks(page: Page, count: number): Promise<FocusStop[]
     await page.keyboard.press('Tab');
     await page.evaluate(() => (window as unknown as { focusProbe: Probe }).focusProbe.note());
   }
-  // The marks ease in and out over at most 120 ms.
-  const settle = () => page.waitForTimeout(150);
+  // The marks ease in and out over at most 120 ms; a loaded machine may take longer to end them.
+  const settle = async (index: number | null) => {
+    await page.waitForTimeout(150);
+    await page.waitForFunction(
+      (i) => (window as unknown as { focusProbe: Probe }).focusProbe.still(i),
+      index,
+      { polling: 50 },
+    );
+  };
   await page.evaluate(() => (window as unknown as { focusProbe: Probe }).focusProbe.blur());
-  await settle();
+  await settle(null);
   await page.evaluate(() => (window as unknown as { focusProbe: Probe }).focusProbe.rest());
   const stops: FocusStop[] = [];
   const reached = await page.evaluate(() => (window as unknown as { focusProbe: Probe }).focusProbe.count());
   for (let index = 0; index < reached; index++) {
     await page.evaluate((i) => (window as unknown as { focusProbe: Probe }).focusProbe.focus(i), index);
-    await settle();
+    await settle(index);
     stops.push(
       await page.evaluate((i) => (window as unknown as { focusProbe: Probe }).focusProbe.mark(i), index),
     );

@@ -24,6 +24,8 @@ export interface MailReaderSetup {
   readonly lane: SerialLane;
   /** Whether envelopes may be taken: asked on the lane before each one. */
   readonly isOpen: () => boolean;
+  /** Whether the link carries takes: none starts while it is offline, a running drain included. */
+  readonly isLinkUp: () => boolean;
   /** How long a take may go unanswered before it counts as failed and is let go, in ms. */
   readonly waitMs: number;
   /** The core's clock, for the health's times. */
@@ -72,14 +74,14 @@ export class MailReader {
       do {
         this.isAsked = false;
         await this.drain();
-      } while (this.isAsked && this.state.failures === 0 && this.setup.isOpen());
+      } while (this.isAsked && this.state.failures === 0 && this.setup.isOpen() && this.setup.isLinkUp());
     } finally {
       this.isRunning = false;
     }
   }
 
   private async drain(): Promise<void> {
-    for (;;) {
+    while (this.setup.isLinkUp()) {
       const triedMs = this.setup.now();
       const outcome = await this.takeOnce();
       if (typeof outcome === 'string') return this.failed(outcome, triedMs);
@@ -96,7 +98,7 @@ export class MailReader {
   }
 
   private takeOnce(): Promise<TakeOutcome | TakeFailure> {
-    const { relay, lane, isOpen, waitMs } = this.setup;
+    const { relay, lane, isOpen, isLinkUp, waitMs } = this.setup;
     let isLetGo = false;
     let isConsuming = false;
     let isFaulted = false;
@@ -107,7 +109,7 @@ export class MailReader {
       for (const { id, envelope } of mail) {
         const isTaken = await lane
           .run(async () => {
-            if (!isOpen()) return false;
+            if (!isOpen() || !isLinkUp()) return false;
             await this.receive(envelope.bytes);
             return true;
           })

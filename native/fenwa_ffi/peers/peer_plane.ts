@@ -112,6 +112,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
       relay,
       lane,
       isOpen: () => this.isOpen,
+      isLinkUp: () => this.link.state !== 'offline',
       waitMs: relayWaitMs,
       now,
       track: (work) => this.track(work),
