@@ -35,7 +35,6 @@ import {
   classifyQueueFailure,
   classifySendFailure,
   landedDeliveryStates,
-  SendProposeTimeout,
   sendTxids,
   summarizeSendOutcome,
 } from './send_outcome';
@@ -47,7 +46,7 @@ import {
   type SendState,
 } from './send_state';
 import { parseZecAmount } from './zec_amount';
-import { withTimeout } from '../../../../util/with_timeout';
+import { failTimedOut, withTimeout } from '../../../../util/with_timeout';
 
 /** How long a proposal may take. */
 export const sendProposeTimeoutMs = 15_000;
@@ -406,9 +405,7 @@ export class SendController {
 const nothingCreated = (generation: number): SendFlowOutcome => ({ kind: 'nothingCreated', generation });
 
 function withProposeBound(proposal: Promise<SendProposal>): Promise<SendProposal> {
-  return withTimeout(proposal, sendProposeTimeoutMs, (): never => {
-    throw new SendProposeTimeout();
-  });
+  return withTimeout(proposal, sendProposeTimeoutMs, failTimedOut);
 }
 
 const sendControllers = storeController((store) => new SendController(store));
