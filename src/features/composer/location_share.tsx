@@ -20,6 +20,7 @@ import {
 import { LocationShareRun, type ShareOutcome, type ShareView } from './location_share_state';
 import { messagingActionsProvider } from '../conversations';
 import styles from '../../widgets/sheet_content.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** The clock fix ages are read against, in ms since the epoch; tests write their own. */
 const locationNowProvider = seam((): (() => number) => Date.now);
@@ -201,7 +202,7 @@ function LocationShareSheet({ chatDisplayName, close }: LocationShareSheetProps)
     return (
       <div className={styles.body} aria-busy="true">
         <div className={styles.row}>
-          <span className={styles.spinner} aria-hidden />
+          <Spinner size={20} strokeWidth={2} tone="accent" hidden />
           <p className={styles.text}>{l10n.locationLocating}</p>
         </div>
         <div className={styles.actions}>{cancel}</div>
