@@ -43,6 +43,24 @@ export default tseslint.config(
     },
   },
   {
+    // Whether an Escape goes back or closes is decided once, by isPlainEscape.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/util/plain_escape.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[operator=/^[!=]==?$/] > Literal[value='Escape']",
+          message: 'Decide an Escape with isPlainEscape from src/util/plain_escape.',
+        },
+        {
+          selector: "SwitchCase > Literal[value='Escape']",
+          message: 'Decide an Escape with isPlainEscape from src/util/plain_escape.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
