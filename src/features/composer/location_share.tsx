@@ -1,5 +1,4 @@
 import { atom, useStore } from 'jotai';
-import { seam } from '../../util/seam';
 import { useEffect, useState } from 'react';
 import { appLifecycleProvider } from '../../platform';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../base/l10n/l10n';
@@ -21,9 +20,9 @@ import { LocationShareRun, type ShareOutcome, type ShareView } from './location_
 import { messagingActionsProvider } from '../conversations';
 import styles from '../../widgets/sheet_content.module.css';
 import { Spinner } from '../../widgets/progress_ring';
+import { wallClockProvider } from '../../util/wall_clock';
 
 /** The clock fix ages are read against, in ms since the epoch; tests write their own. */
-const locationNowProvider = seam((): (() => number) => Date.now);
 
 /** Whether the attach menu offers location. */
 export const locationSharingAvailableProvider = atom(true);
@@ -172,8 +171,7 @@ function LocationShareSheet({ chatDisplayName, close }: LocationShareSheetProps)
   const store = useStore();
   const [view, setView] = useState<ShareView>({ phase: 'locating', fix: null });
   const [run] = useState(
-    () =>
-      new LocationShareRun(store.get(locationGateProvider), store.get(locationNowProvider), setView, close),
+    () => new LocationShareRun(store.get(locationGateProvider), store.get(wallClockProvider), setView, close),
   );
 
   useEffect(() => {

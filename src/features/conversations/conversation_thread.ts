@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { seam } from '../../util/seam';
 import { headPageLimit } from '../../bridge/api/messaging';
 import { appLifecycleProvider } from '../../platform';
 import { l10nForLocale, l10nWithAreas } from '../../base/l10n/l10n';
@@ -22,6 +21,7 @@ import {
   type ReplyPreview,
 } from './message_projection';
 import { earliestDeadline, joinHead, joinOlder, keepUnchanged, withoutExpired } from './thread_joins';
+import { wallClockProvider } from '../../util/wall_clock';
 
 /** Rows of a head page; a head page with fewer is the whole history. Also an older page's size. */
 export const threadPageRows = headPageLimit;
@@ -346,16 +346,6 @@ export class ConversationThread {
   }
 }
 
-/** The clock of the threads, replaceable in the store. */
-interface ThreadClock {
-  /** Milliseconds since the epoch. */
-  nowMs(): number;
-}
-
-const wallThreadClock: ThreadClock = { nowMs: () => Date.now() };
-
-export const threadClockProvider = seam(() => wallThreadClock);
-
 /** What a screen asks of a thread. */
 type ThreadCommand = 'loadOlder' | 'retryOlder' | 'opened';
 
@@ -396,7 +386,7 @@ function threadAtom(conversationId: string) {
               );
               return projectMessagePage(page, l10n, new Date());
             },
-            nowMs: () => BigInt(Math.floor(get(threadClockProvider).nowMs())),
+            nowMs: () => BigInt(Math.floor(get(wallClockProvider)())),
             unresolvedPreview: () => unresolvedReplyPreview(l10nForLocale(get(localeProvider))),
             publish: () => set(revision, (n) => n + 1),
             headRead: () => get(conversationMessagesProvider(conversationId)),

@@ -29,12 +29,7 @@ export {
   refreshConversationMessages,
   refreshConversations,
 } from './conversation_refresh';
-export {
-  ConversationThread,
-  conversationThreadProvider,
-  threadClockProvider,
-  threadPageRows,
-} from './conversation_thread';
+export { ConversationThread, conversationThreadProvider, threadPageRows } from './conversation_thread';
 export { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from './conversations_root_edges';
 export {
   deleteChatControllerProvider,
