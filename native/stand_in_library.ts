@@ -16,7 +16,7 @@ import { HandleTable } from './fenwa_ffi/handle_table';
 // brings its table of handlers, what a handler is given, and how its errors travel.
 
 /** What the runtime reads of a function's signature. */
-export interface StandInSignature {
+interface StandInSignature {
   readonly entry: { readonly id: number; readonly module: string; readonly name: string };
   readonly takesHandle: boolean;
   readonly args: readonly Schema<unknown>[];
@@ -32,7 +32,7 @@ export interface StandInSink<T> {
   onClosed(stop: () => void): void;
 }
 
-export type StandInHandler<C> =
+type StandInHandler<C> =
   | {
       readonly kind: 'call';
       readonly signature: StandInSignature;
@@ -48,7 +48,7 @@ export type StandInHandler<C> =
 
 type Entry = StandInSignature['entry'];
 
-export interface StandInLibraryOptions<T, C, H extends StandInHandler<C>> {
+interface StandInLibraryOptions<T, C, H extends StandInHandler<C>> {
   readonly handlers: readonly H[];
   /** What a handler is given: the object behind the call's handle, when the function takes one. */
   context(target: T | null, handles: HandleTable<T>): C;
@@ -68,7 +68,7 @@ export interface StandInLibraryOptions<T, C, H extends StandInHandler<C>> {
 }
 
 /** A running runtime: the entries the client opens, and what a test may read of its state. */
-export interface StandInRuntime<T> {
+interface StandInRuntime<T> {
   readonly entries: RuntimeEntries;
   readonly handles: HandleTable<T>;
   /** Synchronous results handed out and not yet freed. */
