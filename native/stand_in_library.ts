@@ -96,7 +96,7 @@ const frame = (action: number, write: (writer: WireWriter) => void = () => {}): 
 
 const panicFrame = (text: string) => frame(FrameAction.panic, (writer) => writer.string(text));
 
-class DroppedHandle extends Error {}
+class DroppedHandleError extends Error {}
 
 interface Decoded<T> {
   readonly target: T | null;
@@ -142,7 +142,7 @@ export function createStandInRuntime<T, C, H extends StandInHandler<C>>(
     if (handler.signature.takesHandle) {
       pointer = reader.u64();
       target = handles.get(pointer) ?? null;
-      if (target === null) throw new DroppedHandle(options.droppedHandleText);
+      if (target === null) throw new DroppedHandleError(options.droppedHandleText);
     }
     try {
       const args = handler.signature.args.map((schema) => schema.decode(reader));

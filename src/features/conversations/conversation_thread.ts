@@ -47,7 +47,7 @@ const threadLoading: ThreadState = Object.freeze({
 });
 
 /** What a thread needs of the core, the clock and the screens. */
-interface ThreadPorts {
+interface ThreadDeps {
   /** Up to `limit` rows older than the loaded row `beforeId`, oldest first. */
   olderPage(beforeId: string, limit: number): Promise<Rows>;
   /** Milliseconds since the epoch. */
@@ -83,7 +83,7 @@ export class ConversationThread {
   /** The first disappearing deadline of a row list, ms since the epoch; kept across older pages. */
   private deadline: { readonly rows: Rows; readonly at: bigint | null } | null = null;
 
-  constructor(private readonly ports: ThreadPorts) {}
+  constructor(private readonly ports: ThreadDeps) {}
 
   get state(): ThreadState {
     return this.current;

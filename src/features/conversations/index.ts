@@ -33,7 +33,7 @@ export { ConversationThread, conversationThreadProvider, threadPageRows } from '
 export { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from './conversations_root_edges';
 export {
   deleteChatControllerProvider,
-  type DeleteChatPorts,
+  type DeleteChatDeps,
   locationShowsChat,
 } from './delete_chat_controller';
 export { listenedFamily } from './listened_family';

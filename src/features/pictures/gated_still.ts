@@ -30,8 +30,8 @@ export type KeyDecode = (key: ReceivedStillKey, wanted: () => boolean) => Promis
 export const stillDecodeBoundMs = 20_000;
 
 /** The decoder drew a size the checks never admitted. */
-class StillDecodedOffSize extends Error {
-  override readonly name = 'StillDecodedOffSize';
+class StillDecodedOffSizeError extends Error {
+  override readonly name = 'StillDecodedOffSizeError';
 }
 
 function bounded(decoding: Promise<ImageBitmap | null>): Promise<ImageBitmap | null> {
@@ -82,7 +82,7 @@ export function gatedStillLoad(
       bitmap = await bounded(decode(key, wanted));
       if (bitmap !== null && !drawnAsAdmitted(bitmap, key, picture)) {
         bitmap.close();
-        throw new StillDecodedOffSize('a still decoded off its admitted size');
+        throw new StillDecodedOffSizeError('a still decoded off its admitted size');
       }
     } catch (error) {
       turn.release();

@@ -26,12 +26,12 @@ const inboxMaxItems = 10;
 const inboxMaxTextBytes = 16_384;
 
 /** The inbox calls of the share channel. */
-export type ShareInboxHost = Pick<SharePlatform, 'peekList' | 'peekRead' | 'wipeInbox'>;
+export type ShareInboxCalls = Pick<SharePlatform, 'peekList' | 'peekRead' | 'wipeInbox'>;
 
 /** What the inbox source reads besides the flow it is handed. */
 interface ShareInboxDeps {
   readonly sourceKind: () => ShareSourceKind;
-  readonly host: ShareInboxHost;
+  readonly host: ShareInboxCalls;
   /** The panic erase's latch. */
   readonly isWiped: () => boolean;
   /** Wall clock, ms since the epoch. */

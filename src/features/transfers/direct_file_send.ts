@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatBytes } from '../../util/byte_format';
 import { missingCase } from '../../util/missing_case';
 import { settled } from '../../util/settled';
-import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
+import { askDirectFileConsent, type ConsentDeps } from './direct_file_consent';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
 import {
   directFileBoundProvider,
@@ -41,7 +41,7 @@ function goesDirectBySize(sizeBytes: number | bigint | null | undefined): boolea
  * user did not allow files phone to phone (the caller then drops a big item without a word).
  */
 export async function fileCardBound(
-  host: ConsentHost,
+  host: ConsentDeps,
   bound: MediaFileBoundView,
   conversationId: string,
   pickedSizeBytes: number | bigint | null | undefined,

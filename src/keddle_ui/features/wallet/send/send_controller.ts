@@ -21,7 +21,7 @@ import {
 } from '../wallet_read_providers';
 import { walletActivityReloadFirstPage } from '../wallet_activity_controller';
 import {
-  FlowAbandoned,
+  FlowAbandonedError,
   queueErrorPrecedesPersistence,
   queueTwiceMessage,
   runStartedSpend,
@@ -274,7 +274,7 @@ export class SendController {
         const error = spend.error;
         if (error instanceof WalletSpendSessionChanged)
           return this.publish(build, nothingCreated(generation));
-        if (error instanceof FlowAbandoned) {
+        if (error instanceof FlowAbandonedError) {
           this.publish(build, nothingCreated(generation));
           if (this.isStill(build, submitting)) this.restartAbandoned();
           return;
@@ -316,7 +316,7 @@ export class SendController {
         const error = spend.error;
         if (error instanceof WalletSpendSessionChanged)
           return this.publish(build, nothingCreated(generation));
-        if (error instanceof FlowAbandoned) {
+        if (error instanceof FlowAbandonedError) {
           this.publish(build, nothingCreated(generation));
           if (this.isStill(build, queuing)) this.restartAbandoned();
           return;
@@ -358,7 +358,7 @@ export class SendController {
 
   private abandonedCheck(run: StepRun): () => void {
     return () => {
-      if (this.abandonedGenerations.has(run.generation)) throw new FlowAbandoned();
+      if (this.abandonedGenerations.has(run.generation)) throw new FlowAbandonedError();
     };
   }
 
