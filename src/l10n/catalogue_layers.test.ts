@@ -4,6 +4,7 @@ import { addedTextsEn } from './app_keys/added';
 import type * as MessageFormat from './message_format';
 import type { PluralCases, SelectCases } from './message_format';
 import {
+  atEveryForm,
   callLayers,
   completeClasses,
   english,
@@ -219,8 +220,7 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       if (mine === undefined) return false;
       const home = memberList.some((m) => m.key === twin) ? row.texts : other?.texts;
       if (home === undefined) return false;
-      const args = sentinels(mine);
-      return textOf(row.texts, member!, args) !== textOf(home, twin!, args);
+      return atEveryForm(mine).some((args) => textOf(row.texts, member!, args) !== textOf(home, twin!, args));
     });
     expect(differ.map(([member, twin]) => `${member} ${twin}`)).toEqual([]);
   });
