@@ -285,8 +285,8 @@ describe.each(classes.filter((row) => ['ru', 'uk'].includes(row.language)))(
 describe('the French file limit', () => {
   const french = classes.find((row) => row.catalogue === 'app' && row.language === 'fr')!;
   it.each(['chatFileTooBig', 'videoTooBigAsFile', 'shareFileTooBig'])('%s writes it in octets', (key) => {
-    expect(textOf(french.texts, key, [formatBytes(10_485_760, 'fr')])).toContain(' 10 Mo');
-    expect(textOf(french.texts, key, [formatBytes(52_428_800, 'fr')])).toContain(' 50 Mo');
+    expect(textOf(french.texts, key, [formatBytes(10_485_760)])).toContain(' 10 Mo');
+    expect(textOf(french.texts, key, [formatBytes(52_428_800)])).toContain(' 50 Mo');
   });
 });
 
