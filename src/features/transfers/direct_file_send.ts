@@ -116,7 +116,7 @@ export async function directSendRefusalLine(
     return postureSendLine(l10n, posture, peer) ?? l10n.chatFileCheckFailed;
   }
   const shortfall = await ffi.sendShortfall(sizeBytes);
-  return shortfall === null ? null : l10n.chatFileNoSpaceToSend(formatBytes(shortfall, l10n.localeName));
+  return shortfall === null ? null : l10n.chatFileNoSpaceToSend(formatBytes(shortfall));
 }
 
 /** The line a refused file over 10 MiB gets instead of the send error. */
