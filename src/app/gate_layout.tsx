@@ -1,5 +1,4 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { wipePhaseProvider } from '../features/erase';
@@ -12,10 +11,11 @@ import { firstScreenGate } from '../core/router/idle_prefetch';
 import { pushRouterProvider } from '../core/router/push_router';
 import { twoPaneRedirect } from '../core/router/two_pane_redirect';
 import { useWindowSize } from '../core/router/window_size';
+import { keptValue } from '../util/settled_keeping';
 
 // While the status is read again the last one stays: a refresh after an identity change must not
 // send the screen that made it to the splash before it moves on.
-const identityLastKnown = unwrap(identityStatusProvider, (previous) => previous ?? null);
+const identityLastKnown = keptValue(identityStatusProvider, null);
 
 /** The identity status as the gate reads it, without waiting: loading only until the first read. */
 export const identityReadProvider = atom((get): IdentityRead => {

@@ -1,5 +1,4 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import type { AppHandle } from '../bridge/core_lib';
 import type { EventStream } from '../bridge/event_stream';
 import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../util/resubscribing_stream';
@@ -7,6 +6,7 @@ import type { Settled } from '../util/settled';
 import { appHandleProvider, appHandleDepsProvider, identityStatusProvider } from './app_handle_provider';
 import type { Store } from '../base/store';
 import { refreshIdentityStatusOnChange } from './identity_graph';
+import { keptValue } from '../util/settled_keeping';
 
 /**
  * A core stream read while the identity is unlocked: loading while closed or before the first
@@ -22,8 +22,8 @@ const loading: Settled<never> = Object.freeze({ state: 'loading' });
 const noHandle = Symbol('no handle');
 
 // The last known value while a refresh is pending: a re-read of the status does not reopen.
-const statusNow = unwrap(identityStatusProvider, (previous) => previous ?? null);
-const handleNow = unwrap(appHandleProvider, (previous) => previous ?? null);
+const statusNow = keptValue(identityStatusProvider, null);
+const handleNow = keptValue(appHandleProvider, null);
 
 /** The handle while the identity is unlocked; null otherwise; `noHandle` when start-up failed. */
 const unlockedHandle = atom((get): AppHandle | null | typeof noHandle => {

@@ -8,15 +8,20 @@ export type Settled<T> =
   | { readonly state: 'hasError'; readonly error: unknown };
 
 const loading: Settled<never> = Object.freeze({ state: 'loading' });
+const stillLoading = () => loading;
+const settledOf = new WeakMap<Atom<unknown>, Atom<Settled<unknown>>>();
 
 /**
  * The settled state of `source`, following it as it loads again: jotai's `loadable`, written over
- * `unwrap` as jotai asks now that it deprecates `loadable`; with `keepsLast`, the last value stays
- * while it loads again. Make one per source, at module level.
+ * `unwrap` as jotai asks now that it deprecates `loadable`. One per source: asked again (a family
+ * member's, in render), the same read; a read that keeps its last value through a reload is
+ * `settledKeeping`'s.
  */
-export function settled<T>(source: Atom<T>, keepsLast = false): Atom<Settled<Awaited<T>>> {
-  const unwrapped = unwrap(source, (previous?: Awaited<T>) => (keepsLast ? (previous ?? loading) : loading));
-  return atom((get): Settled<Awaited<T>> => {
+export function settled<T>(source: Atom<T>): Atom<Settled<Awaited<T>>> {
+  const known = settledOf.get(source) as Atom<Settled<Awaited<T>>> | undefined;
+  if (known !== undefined) return known;
+  const unwrapped = unwrap(source, stillLoading);
+  const read = atom((get): Settled<Awaited<T>> => {
     try {
       const data = get(unwrapped);
       return data === loading ? loading : { state: 'hasData', data: data as Awaited<T> };
@@ -24,4 +29,6 @@ export function settled<T>(source: Atom<T>, keepsLast = false): Atom<Settled<Awa
       return { state: 'hasError', error };
     }
   });
+  settledOf.set(source, read);
+  return read;
 }

@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { use, useEffect } from 'react';
 import { Outlet } from 'react-router';
-import type { Store } from '../../base/store';
 import { lazyPart } from '../../core/router/lazy_screen';
+import { oncePerStore } from '../../core/store_controller';
 import { loadSdkWalletUiOverrides } from '../../features/wallet';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 
@@ -12,28 +12,21 @@ const KitIconsScope = lazyPart(
   'KitIconsScope',
 );
 
-const arrivals = new WeakMap<Store, Promise<void>>();
-
 /**
  * Fetches the slots' module and fills the slots on `store`, once per store: the gate screens
- * show none, so the slots' features arrive after the first screen rather than with it.
+ * show none, so the slots' features arrive after the first screen rather than with it. A failed
+ * fetch is tried again by the next screen that waits for the slots.
  */
-export function fillSlotsLazily(store: Store): Promise<void> {
-  let arrival = arrivals.get(store);
-  if (arrival === undefined) {
+export const fillSlotsLazily = oncePerStore(
+  (store): Promise<void> =>
     // The pages past the gate read the kit's providers and draw its glyphs: its overrides are
     // set and the app's icons for it are in before they show.
-    arrival = Promise.all([
+    Promise.all([
       import('../root_arrival').then(({ loadSlots }) => loadSlots()),
       loadSdkWalletUiOverrides(store),
       KitIconsScope.preload(),
-    ]).then(([{ fillSlots }]) => fillSlots(store));
-    // A failed fetch is tried again by the next screen that waits for the slots.
-    arrival.catch(() => arrivals.delete(store));
-    arrivals.set(store, arrival);
-  }
-  return arrival;
-}
+    ]).then(([{ fillSlots }]) => fillSlots(store)),
+);
 
 /**
  * The routes below show once the slots are filled (suspending until then), so no slot shows

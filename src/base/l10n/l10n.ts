@@ -1,5 +1,4 @@
 import { atom, useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import {
   AppLocalizationsEn,
   isAppLocalizationsLoaded,
@@ -14,6 +13,7 @@ import { localeFromLanguageTag, localeOf, sameLocale, type Locale } from '../../
 import { FenwaLog } from '../../util/fenwa_log';
 import { failureKind } from '../../util/failure_kind';
 import { appSupportedLocales, localeFromTag, localeProvider } from './locale_provider';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The platform's preferred languages, most preferred first; malformed tags are skipped. */
 function platformLocales(): readonly Locale[] {
@@ -138,10 +138,7 @@ const loadingAppLocalizationsAtom = atom((get): AppLocalizations | Promise<AppLo
  * The app catalogue of the effective locale. While another language's module is on its way the
  * previous catalogue stays (English at first), so nothing suspends.
  */
-export const appLocalizationsProvider = unwrap(
-  loadingAppLocalizationsAtom,
-  (previous) => previous ?? new AppLocalizationsEn(),
-);
+export const appLocalizationsProvider = keptValue(loadingAppLocalizationsAtom, new AppLocalizationsEn());
 
 /**
  * The locale of the catalogue in force: the page's language and direction follow the texts, so

@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
 import { FenwaLog } from '../../util/fenwa_log';
+import { storeController } from '../store_controller';
 
 const splashHoldLimitMs = 3_000;
 
 const settledAtom = atom(true);
-// One hold timer per store: a derived atom's value is made once per store and kept.
-const holdTimerAtom = atom(() => ({ timer: null as ReturnType<typeof setTimeout> | null }));
+// One hold timer per store.
+const holdTimerAtom = storeController(() => ({ timer: null as ReturnType<typeof setTimeout> | null }));
 
 /**
  * Whether the splash may be left: settled at start. The splash screen writes 'hold' while its

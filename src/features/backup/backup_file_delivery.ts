@@ -14,6 +14,7 @@ import {
   type ShareOrigin,
 } from '../../platform/index';
 import { FenwaLog } from '../../util/fenwa_log';
+import { storeController } from '../../core/store_controller';
 
 /** What became of a handed-over backup file. Never leaves the app. */
 export type BackupSaveOutcome = 'saved' | 'dismissed' | 'noTarget' | 'failed';
@@ -114,7 +115,7 @@ export function createBackupFileDelivery(deps: BackupDeliveryDeps): BackupFileDe
   return new PlatformBackupDelivery(deps);
 }
 
-const platformDelivery = atom((): BackupFileDelivery => {
+const platformDelivery = storeController((): BackupFileDelivery => {
   const channel = new BackupDocumentChannel();
   return createBackupFileDelivery({
     store: siteFiles,

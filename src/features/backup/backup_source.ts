@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import * as backup from '../../bridge/api/backup';
 import type {
   BackupChangeView,
@@ -22,6 +22,7 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import type { Settled } from '../../util/settled';
+import { latestRead } from '../../util/settled_keeping';
 
 /** The one door to the core's backup modules; each verb awaits the handle, then makes one call. */
 export interface BackupActions {
@@ -116,22 +117,14 @@ const backupStateRead = atomWithRefresh(async (get) => {
 // Refreshed as its last watcher leaves, so a page shown again (after the storage form) reads it anew.
 backupStateRead.onMount = (refresh) => refresh;
 
-const pending = Symbol('pending');
-const keptState = unwrap(backupStateRead, (previous) => previous ?? pending);
+const latestState = latestRead(backupStateRead);
 
 /**
  * The standing as screens read it, without waiting: the last one stays while a re-read runs.
  * Writing it reads the standing again.
  */
 export const backupStateProvider = atom(
-  (get): Settled<BackupStateView> => {
-    try {
-      const state = get(keptState);
-      return state === pending ? { state: 'loading' } : { state: 'hasData', data: state as BackupStateView };
-    } catch (error) {
-      return { state: 'hasError', error };
-    }
-  },
+  (get): Settled<BackupStateView> => get(latestState),
   (_get, set) => set(backupStateRead),
 );
 

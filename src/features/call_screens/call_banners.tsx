@@ -7,7 +7,7 @@ import { useL10n } from '../../base/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MicPermissionStatus } from '../../platform';
 import { showFenwaSnack } from '../../snack';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import type { NoticeTone } from '../../widgets/fenwa_notice';

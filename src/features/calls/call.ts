@@ -26,6 +26,7 @@ import { unlockedStream } from '../../core/unlocked_stream';
 import { missingCase } from '../../util/missing_case';
 import { isCallPlaneWiped } from '../../util/wipe_latches';
 import { watchedStream } from './watched_stream';
+import { storeController } from '../../core/store_controller';
 
 /** A verb the host's ring may trigger: its act token, passed to the core unchanged. */
 export interface RingActOptions {
@@ -179,7 +180,7 @@ function startStopwatch(): MonotonicClock {
   return () => Math.floor(performance.now() - start);
 }
 
-const stopwatch = atom(() => startStopwatch());
+const stopwatch = storeController(() => startStopwatch());
 
 /**
  * The one monotonic clock of calls, started at its first read; writing a clock substitutes it.

@@ -1,4 +1,3 @@
-import { unwrap } from 'jotai/utils';
 import type {
   AudioFaultView,
   CallEndReasonView,
@@ -30,6 +29,7 @@ import { pushCallStage } from './call_stage_push';
 import { deriveCallStatusSurface } from './call_status_surface';
 import { roomEndedMessage, roomSeatCapProvider, roomStateProvider } from './room';
 import { storeController } from '../../core/store_controller';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The ending of a minimized call while the bar shows it. */
 export interface MinimizedCallEnding {
@@ -173,7 +173,7 @@ export class MinimizedCallEndingNotifier {
 export const minimizedCallEndingProvider = storeController(() => new MinimizedCallEndingNotifier());
 
 /** The group-call seat cap as read so far; none until it arrives. */
-export const seatCapNowProvider = unwrap(roomSeatCapProvider, (previous) => previous ?? null);
+export const seatCapNowProvider = keptValue(roomSeatCapProvider, null);
 
 /** "/call" or "/room" for the session's conversation, call id and role; never an answer. */
 export function stageRouteFor(session: CallSession, shape: CallShapeView): string {

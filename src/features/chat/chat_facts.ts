@@ -6,9 +6,8 @@ import { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { PendingOnboardingDto, type ReconnectStateView } from '../../bridge/api/onboarding';
 import { keepingEqual } from '../../util/keeping_equal';
-import { latestRead } from '../../util/latest_read';
-import { settled, type Settled } from '../../util/settled';
-import { settledKeeping } from '../../util/settled_keeping';
+import { settled } from '../../util/settled';
+import { latestRead, settledKeeping } from '../../util/settled_keeping';
 import { conversationBlockedProvider } from '../block';
 import { contactsProvider } from '../contacts';
 import { groupMembersProvider, type GroupMember } from '../groups';
@@ -19,15 +18,6 @@ import type { Conversation } from '../conversations';
 import { reconnectStateOf } from '../conversations';
 import { reconnectOverviewProvider } from '../conversations';
 import { voiceRecorderControllerProvider } from '../voice';
-
-const settledCache = new WeakMap<Atom<unknown>, Atom<Settled<unknown>>>();
-
-/** One settled reader per source atom, so family members get theirs once. */
-function settledOf<T>(source: Atom<T>): Atom<Settled<Awaited<T>>> {
-  let reader = settledCache.get(source);
-  if (reader === undefined) settledCache.set(source, (reader = settled(source)));
-  return reader as Atom<Settled<Awaited<T>>>;
-}
 
 // Held through their reloads, as the chat list holds them: the chat's contact, invite line and
 // place in the reconnect queue stay while a list is read again.
@@ -124,7 +114,7 @@ const blockNone: BlockRead = Object.freeze({ fact: 'none', person: null });
  */
 const blockRead = atomFamily((id: string) => {
   const kept: Atom<BlockRead> = atom((get) => {
-    const read = get(settledOf(conversationBlockedProvider(id)));
+    const read = get(settled(conversationBlockedProvider(id)));
     let previous: BlockRead | null;
     try {
       // Its own answer before this read; none the first time.
@@ -145,7 +135,7 @@ const noBlock = atom(blockNone);
 
 const membersRead = atomFamily((id: string) =>
   atom((get) => {
-    const read = get(settledOf(groupMembersProvider(id)));
+    const read = get(settled(groupMembersProvider(id)));
     return read.state === 'hasData' ? read.data : null;
   }),
 );

@@ -8,7 +8,7 @@ import { inviteLinkChannelProvider, shareOriginFor, type ShareOrigin } from '../
 import { copyAndTell } from '../../snack/index';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';

@@ -9,7 +9,7 @@ import { formatAgo } from '../../util/time_format';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
-import { rungRoomProvider, type RungRoomView } from '../calls';
+import { rungRoomProvider } from '../calls';
 import { reconnectNoticeBody } from '../conversations';
 import styles from './thread_notices.module.css';
 
@@ -240,13 +240,6 @@ export function DirectEndedBanner({ refusedReuse }: { readonly refusedReuse: boo
   );
 }
 
-const rungReads = new Map<string, ReturnType<typeof settled<RungRoomView | null>>>();
-const rungRead = (id: string) => {
-  let read = rungReads.get(id);
-  if (read === undefined) rungReads.set(id, (read = settled(rungRoomProvider(id))));
-  return read;
-};
-
 /** The live group call of a conversation with its age and a join button; nothing without one. */
 export function RoomCallBar({
   conversationId,
@@ -256,7 +249,7 @@ export function RoomCallBar({
   readonly onJoin: (roomId: string) => void;
 }) {
   const l10n = useL10n();
-  const rung = useAtomValue(rungRead(conversationId));
+  const rung = useAtomValue(settled(rungRoomProvider(conversationId)));
   if (rung.state !== 'hasData' || rung.data === null) return null;
   const { callId, ageMs } = rung.data;
   const now = new Date();

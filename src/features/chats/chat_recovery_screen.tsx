@@ -4,7 +4,7 @@ import type { Store } from '../../base/store';
 import { sanitizeDisplayName } from '../../util/bidi_text';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { settled } from '../../util/settled';
 import { PageFrame } from '../../widgets/page_frame';
 import { FenwaIcon } from '../../widgets/fenwa_icon';

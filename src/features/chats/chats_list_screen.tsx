@@ -13,7 +13,7 @@ import { appSnackMessenger, showFenwaSnack } from '../../snack';
 import { missingCase } from '../../util/missing_case';
 import { settled } from '../../util/settled';
 import { useAtomValueWhileShown } from '../../util/held_while_hidden';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';

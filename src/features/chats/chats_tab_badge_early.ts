@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { keptValue } from '../../util/settled_keeping';
 
 // The chat list's reads arrive with the signed-in screens, after the gate.
 const badgeWhenLoaded = atom(async (get) => {
@@ -11,4 +11,4 @@ const badgeWhenLoaded = atom(async (get) => {
  * The chats tab's badge for the app's wiring before the first screen: none until the chat list's
  * reads are in, then theirs, each change keeping the last count while it settles.
  */
-export const chatsTabBadgeEarlyProvider = unwrap(badgeWhenLoaded, (last) => last ?? null);
+export const chatsTabBadgeEarlyProvider = keptValue(badgeWhenLoaded, null);

@@ -11,7 +11,7 @@ import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';

@@ -7,9 +7,10 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { settledKeeping } from '../../util/settled_keeping';
 import { cloudActionsProvider } from './cloud_actions';
+import { storeController } from '../../core/store_controller';
 
 // One box per store: the set-up-again notice outlives the reads that raise it.
-const noticeBox = atom(() => ({ isPending: false }));
+const noticeBox = storeController(() => ({ isPending: false }));
 
 /**
  * The core's cloud language settings; null before the first read, while the identity is not

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { ComposerDrafts, type DraftStore } from './composer_drafts';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 import { storeController } from '../../core/store_controller';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The drafts through the conversations' door to the core. */
 function actionsDraftStore(actions: MessagingActions): DraftStore {
@@ -23,7 +23,7 @@ const draftTexts = atom<ReadonlyMap<string, string>>(new Map());
 /** Every conversation's composer text; no entry for an empty composer. */
 export const composerDraftTextsProvider = atom((get) => get(draftTexts));
 
-const statusNow = unwrap(identityStatusProvider, (previous) => previous ?? null);
+const statusNow = keptValue(identityStatusProvider, null);
 
 /** Whether the identity is unlocked; null while its status is first read; a status that cannot be read counts as not unlocked. */
 const draftsUnlocked = atom((get): boolean | null => {

@@ -10,7 +10,7 @@ import { boundReadModel } from '../../util/read_model_bound';
 import { atomFamilyWithGrace } from '../../util/read_model_cache';
 import { coalescedRead } from '../../util/coalesced_read';
 import { keepingEqual } from '../../util/keeping_equal';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { settled } from '../../util/settled';
 import { conversationsReads, headReads } from './conversation_refresh';
 import { listenedFamily } from './listened_family';

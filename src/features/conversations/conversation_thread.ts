@@ -22,6 +22,7 @@ import {
 } from './message_projection';
 import { earliestDeadline, joinHead, joinOlder, keepUnchanged, withoutExpired } from './thread_joins';
 import { wallClockProvider } from '../../util/wall_clock';
+import { storeController } from '../../core/store_controller';
 
 /** Rows of a head page; a head page with fewer is the whole history. Also an older page's size. */
 export const threadPageRows = headPageLimit;
@@ -357,7 +358,7 @@ interface ThreadBox {
 
 function threadAtom(conversationId: string) {
   // One box per store, holding the thread while the atom is listened to.
-  const box = atom((): ThreadBox => ({ thread: null, lastHead: null, stop: null }));
+  const box = storeController((): ThreadBox => ({ thread: null, lastHead: null, stop: null }));
   const revision = atom(0);
   const thread = atom(
     (get): ThreadState => {

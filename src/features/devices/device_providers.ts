@@ -1,11 +1,12 @@
-import { atom, type Atom } from 'jotai';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
+import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import { deviceLinkProvider } from '../../platform';
 import type { Settled } from '../../util/settled';
 import { deviceActionsProvider, type DeviceActions } from './device_actions';
+import { latestRead } from '../../util/settled_keeping';
 
 /** The account's devices in the core's order; re-read by refreshing (the poll, a removal). */
 export const devicesListProvider = atomWithRefresh(async (get) => {
@@ -48,25 +49,10 @@ type DeviceInstantReads = Pick<DeviceActions, 'limit' | 'isLinkCode'>;
 
 export const deviceInstantReadsProvider = atom((get): DeviceInstantReads => get(deviceActionsProvider));
 
-const pending = Symbol('pending');
-
-/** An async read seen without waiting, keeping its last value while it is read again. */
-function keptSettled<T>(source: Atom<Promise<T>>): Atom<Settled<T>> {
-  const unwrapped = unwrap(source, (previous) => previous ?? pending);
-  return atom((get): Settled<T> => {
-    try {
-      const data = get(unwrapped);
-      return data === pending ? { state: 'loading' } : { state: 'hasData', data: data as T };
-    } catch (error) {
-      return { state: 'hasError', error };
-    }
-  });
-}
-
-export const devicesListRead = keptSettled(devicesListProvider);
-export const devicesSyncRead = keptSettled(devicesSyncProvider);
-export const thisDeviceRemovedRead = keptSettled(thisDeviceRemovedProvider);
-export const deviceModelRead = keptSettled(deviceModelProvider);
+export const devicesListRead = latestRead(devicesListProvider);
+export const devicesSyncRead = latestRead(devicesSyncProvider);
+export const thisDeviceRemovedRead = latestRead(thisDeviceRemovedProvider);
+export const deviceModelRead = latestRead(deviceModelProvider);
 
 /** The value of a read, or null while it has none. */
 export function valueOf<T>(read: Settled<T>): T | null {

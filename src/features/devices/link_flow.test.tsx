@@ -6,6 +6,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../snack';
 import { FenwaLog } from '../../util/fenwa_log';
+import type * as Identity from '../../bridge/api/identity';
 import type * as Onboarding from '../onboarding/index';
 import type { InviteScanOutcome, ScanInviteScreenProps } from '../onboarding';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
@@ -26,6 +27,12 @@ vi.mock('../onboarding', async (importOriginal) => {
     },
   };
 });
+
+// The world's handle reaches no core: the passphrase wait it would ask for is none.
+vi.mock('../../bridge/api/identity', async (importOriginal) => ({
+  ...(await importOriginal<typeof Identity>()),
+  passwordWaitMs: async () => 0,
+}));
 
 beforeAll(() => loadAppTextAreas(['linked_devices']));
 

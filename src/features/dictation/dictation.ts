@@ -8,7 +8,7 @@ import type {
 } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudFailureView, CloudProviderKindView, DictationModelKindView } from '../../bridge/records';
-import { storeController } from '../../core/store_controller';
+import { storeController, madeController } from '../../core/store_controller';
 import type { Store } from '../../base/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../platform';
@@ -593,14 +593,10 @@ class DictationController {
   }
 }
 
-const made = new WeakMap<Store, DictationController>();
-
 /** The dictation controller of a store, made on first use; writing one substitutes it. */
-export const dictationControllerProvider = storeController<DictationController>((store) => {
-  const controller = new DictationController(store);
-  made.set(store, controller);
-  return controller;
-});
+export const dictationControllerProvider = storeController<DictationController>(
+  (store) => new DictationController(store),
+);
 
 export function dictationControllerOf(store: Store): DictationController {
   return store.get(dictationControllerProvider);
@@ -608,5 +604,5 @@ export function dictationControllerOf(store: Store): DictationController {
 
 /** The store's controller when one was made; never makes one. */
 export function peekDictationController(store: Store): DictationController | null {
-  return made.has(store) ? store.get(dictationControllerProvider) : null;
+  return madeController(store, dictationControllerProvider);
 }

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { micGateProvider } from '../../core/mic_gate';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
@@ -39,8 +38,9 @@ import { dictationCallLive, watchDictationCallLive } from './dictation_call_live
 import { dictationHere } from './dictation_here';
 import { dictationFailureStep, dictationNoticeText, dictationStartErrorText } from './dictation_words';
 import styles from './dictation_key.module.css';
+import { keptValue } from '../../util/settled_keeping';
 
-const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
+const settledModel = keptValue(dictationModelProvider, null);
 
 /** How long a press lasts before its release stops the dictation, in ms. */
 export const dictationHoldMs = 400;
@@ -106,7 +106,7 @@ function sayNotice(store: Store, notice: DictationNotice, isShown: () => boolean
   showFenwaSnack(text);
 }
 
-const cloudSettingsNowOrNull = unwrap(cloudSettingsProvider, (previous) => previous ?? null);
+const cloudSettingsNowOrNull = keptValue(cloudSettingsProvider, null);
 
 /** The key at the end of the composer's field: a tap starts and stops, a held press stops on release. */
 export function DictationKey({ conversationId, hidden, text, onTextChange, inputRef }: DictationKeyProps) {

@@ -13,6 +13,7 @@ import {
   dictationModelRefreshMs,
 } from './dictation_model';
 import { FakeDictationCore, RecordedPlatform, testLifecycle } from './testing/dictation_core';
+import { keptValue } from '../../util/settled_keeping';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -37,7 +38,7 @@ async function modelWorld(state: DictationModelStateView = { kind: 'notDownloade
   core.model = async (totalRam: bigint) => (reads.push(totalRam), shown);
   store.set(dictationActionsProvider, core);
   store.set(dictationPlatformProvider, platform);
-  const value = unwrap(dictationModelProvider, (previous) => previous ?? null);
+  const value = keptValue(dictationModelProvider, null);
   store.sub(value, () => undefined);
   const notifier = store.get(dictationModelNotifierProvider);
   const page = testLifecycle();

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import type { DictationRunView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DictationModelKindView, DictationModelView } from '../../bridge/records';
@@ -13,6 +13,7 @@ import { FenwaLog } from '../../util/fenwa_log';
 import { dictationActionsProvider, type DictationActions } from './dictation_actions';
 import { followLifecycle } from '../speech';
 import { modelWaitLine } from '../speech';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The on-phone speech model's verbs; each reads the state again after the core answered. */
 interface DictationModel {
@@ -33,7 +34,7 @@ interface DictationModel {
 /** How often the state is read while a download call runs. */
 export const dictationModelRefreshMs = 500;
 
-const statusNow = unwrap(identityStatusProvider, (previous) => previous ?? null);
+const statusNow = keptValue(identityStatusProvider, null);
 
 /** Whether the identity is unlocked; a status that cannot be read counts as not unlocked. */
 const modelUnlocked = atom((get) => {

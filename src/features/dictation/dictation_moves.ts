@@ -1,4 +1,3 @@
-import { unwrap } from 'jotai/utils';
 import { createElement } from 'react';
 import type { CloudProviderKindView, CloudWriteView } from '../../bridge/records';
 import { appLocalizationsProvider } from '../../base/l10n/l10n';
@@ -20,6 +19,7 @@ import {
 } from '../cloud';
 import { dictationModelProvider } from './dictation_model';
 import { DictationDownloadStep, DictationSetup as DictationSetupView } from './dictation_setup';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The catalogue areas the set-up and download sheets read. */
 const dictationTextAreas: readonly AppTextArea[] = [...cloudTextAreas, 'chat_list_speech'];
@@ -66,7 +66,7 @@ async function turnDictationToPhone(store: Store, isShown: () => boolean): Promi
   else await showDictationDownload(store);
 }
 
-const modelNow = unwrap(dictationModelProvider, (previous) => previous ?? null);
+const modelNow = keptValue(dictationModelProvider, null);
 
 /**
  * A move to the phone that waits for the model's download: it happens once the model is ready,

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudProviderKindView, DictationModelView } from '../../bridge/records';
 import { useL10n } from '../../base/l10n/l10n';
@@ -16,11 +15,12 @@ import { CloudServiceForm, CloudServiceList, cloudTurnedOn } from '../cloud';
 import { dictationDownloadPlan } from './dictation_download_plan';
 import { dictationModelOf, dictationModelProvider } from './dictation_model';
 import styles from './dictation_setup.module.css';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The step the set-up sheet shows. */
 type Step = 'answers' | 'download' | 'services' | 'form';
 
-const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
+const settledModel = keptValue(dictationModelProvider, null);
 
 /** The two answers stand side by side from this width, in px, while text is not scaled past 1.3. */
 const sideBySideMinWidth = 360;

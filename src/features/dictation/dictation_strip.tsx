@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../base/l10n/l10n';
@@ -22,8 +21,9 @@ import { dictationServiceRegion } from './dictation_region';
 import { readAloudLanguageName } from '../speech';
 import { dictationHere } from './dictation_here';
 import styles from './dictation_key.module.css';
+import { keptValue } from '../../util/settled_keeping';
 
-const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
+const settledModel = keptValue(dictationModelProvider, null);
 
 /** The dictation while the model state is in; none before, so every control stays hidden. */
 function useWatchDictation(): Dictating | null {

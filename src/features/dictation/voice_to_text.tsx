@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
@@ -26,11 +25,12 @@ import { dictationCallLive, watchDictationCallLive } from './dictation_call_live
 import { convertRefusalText } from './dictation_words';
 import { DictationLanguageChip, pickDictationLanguage } from './dictation_strip';
 import styles from './voice_to_text.module.css';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The longest take that can become text, in ms: 4 minutes. */
 export const voiceToTextMaxMs = 240_000;
 
-const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
+const settledModel = keptValue(dictationModelProvider, null);
 
 interface TurnIntoTextOptions {
   /** Overrides the usual language: Try again and a language change keep theirs. */

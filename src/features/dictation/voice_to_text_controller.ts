@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { VoiceToTextView } from '../../bridge/api/dictation';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DictationModelKindView } from '../../bridge/records';
-import { storeController } from '../../core/store_controller';
+import { storeController, madeController } from '../../core/store_controller';
 import type { Store } from '../../base/store';
 import { appLifecycleProvider, dictationPlatformProvider, type AppLifecycle } from '../../platform';
 import { failureKind } from '../../util/failure_kind';
@@ -133,14 +133,10 @@ export class VoiceToTextController {
   }
 }
 
-const made = new WeakMap<Store, VoiceToTextController>();
-
 /** The voice-to-text controller of a store, made on first use; writing one substitutes it. */
-export const voiceToTextControllerProvider = storeController<VoiceToTextController>((store) => {
-  const controller = new VoiceToTextController(store);
-  made.set(store, controller);
-  return controller;
-});
+export const voiceToTextControllerProvider = storeController<VoiceToTextController>(
+  (store) => new VoiceToTextController(store),
+);
 
 export function voiceToTextControllerOf(store: Store): VoiceToTextController {
   return store.get(voiceToTextControllerProvider);
@@ -148,5 +144,5 @@ export function voiceToTextControllerOf(store: Store): VoiceToTextController {
 
 /** The store's controller when one was made; never makes one. */
 export function peekVoiceToTextController(store: Store): VoiceToTextController | null {
-  return made.has(store) ? store.get(voiceToTextControllerProvider) : null;
+  return madeController(store, voiceToTextControllerProvider);
 }

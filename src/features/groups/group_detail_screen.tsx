@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
@@ -63,7 +63,7 @@ export function GroupDetailScreen({ id }: { readonly id: string }) {
   const navigate = useNavigate();
   // A read again (a membership event, a change of ours) keeps the body, and so a change it is
   // asking about, mounted on the members it had.
-  const members = useAtomValue(useMemo(() => settledKeeping(groupMembersProvider(id)), [id]));
+  const members = useAtomValue(settledKeeping(groupMembersProvider(id)));
   const shown = keptData(members);
 
   let body: ReactNode;
@@ -90,7 +90,7 @@ export function GroupDetailScreen({ id }: { readonly id: string }) {
 
 /** The last known answer to whether the group's code is still to be set up; false before any. */
 function useCodeNotEstablished(id: string): boolean {
-  const code = useAtomValue(useMemo(() => settled(conversationCodeProvider(id)), [id]));
+  const code = useAtomValue(settled(conversationCodeProvider(id)));
   const [last, setLast] = useState(false);
   const now = code.state === 'hasData' ? code.data.kind === 'notEstablished' : null;
   if (now !== null && now !== last) setLast(now);

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { useL10n } from '../../base/l10n/l10n';
 import { isolatedDisplayName } from '../../util/bidi_text';
@@ -105,9 +104,7 @@ export function FingerprintRow({ fingerprint }: { readonly fingerprint: string }
 /** The session code of the contact's chat, the one its chat menu shows; nothing until it is read. */
 export function SessionRow({ conversationId }: { readonly conversationId: string }) {
   const l10n = useL10n();
-  const read = useAtomValue(
-    useMemo(() => settled(conversationCodeProvider(conversationId)), [conversationId]),
-  );
+  const read = useAtomValue(settled(conversationCodeProvider(conversationId)));
   if (read.state === 'loading') return null;
   const view: ConversationCodeView = read.state === 'hasData' ? read.data : { kind: 'unavailable' };
   return (

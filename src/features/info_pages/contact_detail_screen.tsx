@@ -9,7 +9,7 @@ import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane/in
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../snack/index';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { Avatar } from '../../widgets/avatar';
 import { confirmDestructive } from '../../widgets/confirm_destructive';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../widgets/empty_state';

@@ -2,7 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { pollWhileWatched, type PolledRead } from '../../core/poll_while_watched';
 import type { Store } from '../../base/store';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
 import { walletSnapshotProvider } from '../wallet';
 import { networkSnapshotProvider } from './network_providers';

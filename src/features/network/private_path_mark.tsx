@@ -5,7 +5,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../base/l10n/l10n';
 import { colorVar } from '../../base/theme';
 import { pollWhileWatched } from '../../core/poll_while_watched';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PressFeedback } from '../../widgets/press_feedback';

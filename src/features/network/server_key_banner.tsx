@@ -8,7 +8,7 @@ import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localiza
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { InfoButton } from '../../widgets/info_button';

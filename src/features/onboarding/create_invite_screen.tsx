@@ -9,7 +9,7 @@ import { formatLocaleOf } from '../../l10n/locale';
 import { showFenwaSnack } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { settled } from '../../util/settled';
 import { EmptyState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
@@ -186,14 +186,6 @@ function EndedInvite({ outcome }: { readonly outcome: OutcomeKindView }) {
   return <EmptyState icon={FenwaIcons.error} error={true} title={inviteEndedLine(l10n, outcome)} />;
 }
 
-const linkReads = new Map<string, ReturnType<typeof settledLink>>();
-const settledLink = (commitment: string) => settled(inviteLinkProvider(commitment));
-function linkReadOf(commitment: string) {
-  let read = linkReads.get(commitment);
-  if (read === undefined) linkReads.set(commitment, (read = settledLink(commitment)));
-  return read;
-}
-
 function ListedInvite({
   bundle,
   target,
@@ -202,7 +194,7 @@ function ListedInvite({
   readonly target: InviteRepairTarget | null;
 }) {
   const l10n = useL10n();
-  const read = useAtomValue(linkReadOf(bundle.commitment));
+  const read = useAtomValue(settled(inviteLinkProvider(bundle.commitment)));
   const link = bundle.link ?? (read.state === 'hasData' ? read.data : null);
   if (link === null) return <InviteNotReady commitment={bundle.commitment} />;
   return (

@@ -115,9 +115,6 @@ export function showInviteShareSheet(commitment: string): Promise<void> {
   );
 }
 
-const linkReads = new Map<string, ReturnType<typeof settledLink>>();
-const settledLink = (commitment: string) => settled(inviteLinkProvider(commitment));
-
 function InviteShareSheet({
   commitment,
   close,
@@ -125,9 +122,7 @@ function InviteShareSheet({
   readonly commitment: string;
   readonly close: () => void;
 }) {
-  let read = linkReads.get(commitment);
-  if (read === undefined) linkReads.set(commitment, (read = settledLink(commitment)));
-  const link: Settled<string | null> = useAtomValue(read);
+  const link: Settled<string | null> = useAtomValue(settled(inviteLinkProvider(commitment)));
   const gone = link.state === 'hasError' || (link.state === 'hasData' && link.data === null);
   useEffect(() => {
     if (!gone) return;

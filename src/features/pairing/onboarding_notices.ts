@@ -9,6 +9,7 @@ import { OnboardEventView as OnboardEventSchema } from '../../bridge/api/onboard
 import type { Settled } from '../../util/settled';
 import { missingCase } from '../../util/missing_case';
 import { onboardEventsProvider } from './onboarding_reads';
+import { storeController } from '../../core/store_controller';
 
 // The notice lists the chat list shows, folded from the onboarding events. Each fold answers the
 // list it was given when the event changes nothing, so no new state is made.
@@ -156,7 +157,7 @@ function eventNotifier<S>(
   fold: (state: S, event: OnboardEventView) => S,
   skipRepeat = false,
 ): EventNotifier<S> {
-  const box = atom(() => ({
+  const box = storeController(() => ({
     state: initial,
     seen: undefined as Settled<OnboardEventView> | undefined,
     lastEvent: undefined as OnboardEventView | undefined,

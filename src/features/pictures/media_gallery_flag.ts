@@ -1,5 +1,4 @@
 import { atom, useAtomValue } from 'jotai';
-import { useMemo } from 'react';
 import { settled } from '../../util/settled';
 import type { MediaInfo } from '../conversations';
 import { isDrawnPicture, type ReceivedPicture } from './received_picture';
@@ -15,12 +14,7 @@ const noDecision = settled(atom<Promise<ReceivedPicture> | null>(null));
 export function useMediaGalleryFlag(media: MediaInfo | null, path: string | null): boolean {
   const photo = media !== null && media.kind === 'photo' && media.video === null && path !== null;
   const blobId = media?.blobId ?? '';
-  const decision = useAtomValue(
-    useMemo(
-      () => (photo ? settled(receivedPictureProvider({ blobId, path })) : noDecision),
-      [photo, blobId, path],
-    ),
-  );
+  const decision = useAtomValue(photo ? settled(receivedPictureProvider({ blobId, path })) : noDecision);
   if (!photo) return true;
   return decision.state === 'hasData' && isDrawnPicture(decision.data);
 }

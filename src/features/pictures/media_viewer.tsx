@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
@@ -84,11 +84,7 @@ function PictureViewer({ request, close, titleId }: PictureViewerProps) {
   // The page covers the window: its bars show on the page, the app's screens' bars not at all.
   const [messenger] = useState(() => new SnackMessenger());
   useSnackStage();
-  const decisionAtom = useMemo(
-    () => settled(receivedPictureProvider({ blobId: media.blobId, path })),
-    [media.blobId, path],
-  );
-  const loaded = useAtomValue(decisionAtom);
+  const loaded = useAtomValue(settled(receivedPictureProvider({ blobId: media.blobId, path })));
   const decision: ReceivedPicture | null = loaded.state === 'hasData' ? loaded.data : null;
 
   useEffect(() => closeRef.current?.focus({ preventScroll: true }), []);

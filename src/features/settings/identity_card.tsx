@@ -230,17 +230,9 @@ function MintFailed({ error, onRetry }: { readonly error: unknown; readonly onRe
   );
 }
 
-const linkReads = new Map<string, ReturnType<typeof settledLink>>();
-const settledLink = (commitment: string) => settled(inviteLinkProvider(commitment));
-function linkReadOf(commitment: string) {
-  let read = linkReads.get(commitment);
-  if (read === undefined) linkReads.set(commitment, (read = settledLink(commitment)));
-  return read;
-}
-
 function ListedInvite({ bundle }: { readonly bundle: InviteBundleDto }) {
   const l10n = useL10n();
-  const read = useAtomValue(linkReadOf(bundle.commitment));
+  const read = useAtomValue(settled(inviteLinkProvider(bundle.commitment)));
   const link = bundle.link ?? (read.state === 'hasData' ? read.data : null);
   if (link === null)
     return (

@@ -1,5 +1,5 @@
-import { useAtomValue, useStore, type Atom } from 'jotai';
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
@@ -10,8 +10,8 @@ import type { WakeDistributor } from '../../platform';
 import { appSnackMessenger, showAutoDismissSnackBar } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { settled, type Settled } from '../../util/settled';
-import { keepingLast, keptData, type KeptSettled } from '../../util/settled_keeping';
+import { settled } from '../../util/settled';
+import { latestRead } from '../../util/settled_keeping';
 import { AboutButton, showAboutSheet } from '../../widgets/about_sheet';
 import { GroupedSection } from '../../widgets/grouped_section';
 import { InfoButton, WithInfo } from '../../widgets/info_button';
@@ -42,8 +42,9 @@ export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 
 /** The service name the FCM texts take. */
 const fcmName = 'Google';
 
-const wakeRead = settled(wakeSettingsRowProvider);
-type WakeRead = Atom<KeptSettled<WakeSettings>>;
+// A re-read after a change or a return to the front keeps the record it had on show, so the
+// control in use stays (and keeps focus); a fresh opening of the page waits for its own read.
+const wakeRead = latestRead(wakeSettingsRowProvider);
 const contactsRead = settled(contactsProvider);
 
 /** Whether, how and through whom the app alerts while closed; how calls ring; what notices show. */
@@ -58,22 +59,20 @@ export function NotificationSettingsScreen() {
     return () => {
       stop();
       // The page's reads go with it: the next opening reads the core afresh.
+      store.set(wakeRead);
       store.set(wakeSettingsRowProvider);
       store.set(notificationPreviewProvider);
     };
   }, [store]);
-  // A re-read after a change or a return to the front keeps the record it had on show, so the
-  // control in use stays (and keeps focus); a fresh opening of the page waits for its own read.
-  const read: WakeRead = useMemo(() => keepingLast(wakeRead), []);
   return (
     <SettingsPage title={l10n.settingsNotificationsTitle}>
       <GroupedSection>
         <div className={styles.block}>
-          <WakeBlock read={read} />
+          <WakeBlock />
         </div>
       </GroupedSection>
       <SettingsGap />
-      <CallRingSection read={read} />
+      <CallRingSection />
       <SettingsGap />
       <GroupedSection>
         <NotificationPreviewControl />
@@ -82,9 +81,9 @@ export function NotificationSettingsScreen() {
   );
 }
 
-function WakeBlock({ read: kept }: { readonly read: WakeRead }) {
+function WakeBlock() {
   const l10n = useL10n();
-  const read = shown(useAtomValue(kept));
+  const read = useAtomValue(wakeRead);
   if (read.state === 'loading')
     return (
       <div
@@ -104,13 +103,6 @@ function WakeBlock({ read: kept }: { readonly read: WakeRead }) {
       />
     );
   return <RowBody record={read.data} />;
-}
-
-/** What the block shows: the record read, or while it is read again the one it kept. */
-function shown(read: KeptSettled<WakeSettings>): Settled<WakeSettings> {
-  return read.state === 'loading' && read.previous !== undefined
-    ? { state: 'hasData', data: read.previous }
-    : read;
 }
 
 function RowBody({ record }: { readonly record: WakeSettings }) {
@@ -368,10 +360,11 @@ function LabelWithInfo({ info, label }: { readonly info: ReactElement; readonly 
   );
 }
 
-function CallRingSection({ read }: { readonly read: WakeRead }) {
+function CallRingSection() {
   const l10n = useL10n();
   const store = useStore();
-  const record = keptData(useAtomValue(read)) ?? null;
+  const read = useAtomValue(wakeRead);
+  const record = read.state === 'hasData' ? read.data : null;
   const about = callRingAbout(l10n, record);
   const label = l10n.callRingRowLabel;
   const title = <p className={styles.callLabel}>{label}</p>;

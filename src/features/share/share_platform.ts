@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { seam } from '../../util/seam';
 import {
   isCodecMap,
@@ -10,6 +9,7 @@ import {
   type HostMethod,
 } from '../../platform/index';
 import { buildIsAdapterless, handoverCaps, typeClassOf, type StagingBounds, type TypeClass } from '../media';
+import { storeController } from '../../core/store_controller';
 
 /** Why part of a share is not sent, in index order. */
 const shareRefusals = [
@@ -299,6 +299,6 @@ export class MethodChannelSharePlatform implements SharePlatform {
   }
 }
 
-const channelPlatform = atom((): SharePlatform => new MethodChannelSharePlatform());
+const channelPlatform = storeController((): SharePlatform => new MethodChannelSharePlatform());
 /** The one share platform; its handler of the host's calls is installed on first read. Tests set their own. */
 export const sharePlatformProvider = seam((get): SharePlatform => get(channelPlatform));

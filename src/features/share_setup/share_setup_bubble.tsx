@@ -1,5 +1,4 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useMemo } from 'react';
 import type { ShareSetupCardPartView, ShareSetupCardView } from '../../bridge/api/share_setup';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
@@ -10,7 +9,7 @@ import { showFenwaPage } from '../../widgets/fenwa_sheet';
 import { InfoButton } from '../../widgets/info_button';
 import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { useStillMounted } from '../../widgets/still_mounted';
-import { settled } from '../../util/settled';
+import { latestRead } from '../../util/settled_keeping';
 import { backupIsolated, backupSourceProvider, withBackupPassword } from '../backup';
 import type { BubbleKindProps } from '../bubbles';
 import { cloudSavedDate } from '../cloud';
@@ -81,7 +80,7 @@ function ReceivedCard({
   const mounted = useStillMounted();
   const cardAtom = shareSetupCardProvider(messageId);
   // The card read before stays while it is read again, so a control on it keeps focus.
-  const read = useAtomValue(useMemo(() => settled(cardAtom, true), [cardAtom]));
+  const read = useAtomValue(latestRead(cardAtom));
   const refresh = useSetAtom(cardAtom);
   if (read.state === 'loading') return <div className={styles.loading} role="progressbar" aria-busy="true" />;
   if (read.state === 'hasError')

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { unwrap } from 'jotai/utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
@@ -20,6 +19,7 @@ import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudTurnedOn, readAloudTurnedOnLine } from './read_aloud_reach';
 import { readAloudPlatformProvider, readAloudVoicesProvider } from './read_aloud_voices';
 import { FakePhoneSpeech, FakeReadAloudCloud, FakeReadAloudCore, voicesOf } from './testing/read_aloud_fakes';
+import { keptValue } from '../../util/settled_keeping';
 
 await loadAppTextAreas([...cloudTextAreas, 'shared', 'onboarding']);
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('the read-aloud set-up on a phone with no voice for Ukrainian', () => {
     store.set(readAloudCloudProvider, cloud);
     // As the app fills it.
     store.set(readAloudReachProvider, {
-      voices: unwrap(readAloudVoicesProvider, (previous) => previous ?? null),
+      voices: keptValue(readAloudVoicesProvider, null),
       turnedOn: readAloudTurnedOn,
     });
     renderInApp(<FenwaOverlayHost />, store);

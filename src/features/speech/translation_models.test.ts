@@ -1,4 +1,3 @@
-import { unwrap } from 'jotai/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TranslationModelStateView, TranslationModelView } from '../../bridge/records';
 import { storeWithIdentity } from '../../core/testing/identity_store';
@@ -12,6 +11,7 @@ import {
   translationModelsProvider,
   translationModelsRefreshMs,
 } from './translation_models';
+import { keptValue } from '../../util/settled_keeping';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,7 +46,7 @@ async function modelsWorld(states: Record<string, TranslationModelStateView> = {
     return [model(deEn, shown.get('de>en')!), model(enFr, shown.get('en>fr')!)];
   };
   store.set(translateActionsProvider, core);
-  const value = unwrap(translationModelsProvider, (previous) => previous ?? null);
+  const value = keptValue(translationModelsProvider, null);
   store.sub(value, () => undefined);
   const notifier = store.get(translationModelsNotifierProvider);
   const page = testLifecycle();

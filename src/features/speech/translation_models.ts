@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import type { TranslationRunView } from '../../bridge/api/translate';
 import { FfiError } from '../../bridge/ffi_error';
 import type { TranslationDirectionView, TranslationModelView } from '../../bridge/records';
@@ -14,11 +14,12 @@ import { followLifecycle } from './follow_lifecycle';
 import { modelWaitLine } from './model_wait_words';
 import { directionKey, translationControllerProvider } from './translate';
 import { translateActionsProvider, type TranslateActions } from './translate_actions';
+import { keptValue } from '../../util/settled_keeping';
 
 /** How often the list is read while a download call runs. */
 export const translationModelsRefreshMs = 500;
 
-const statusNow = unwrap(identityStatusProvider, (previous) => previous ?? null);
+const statusNow = keptValue(identityStatusProvider, null);
 
 const modelsUnlocked = atom((get) => {
   try {

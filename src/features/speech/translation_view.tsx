@@ -1,5 +1,4 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import type { TranslationDirectionView } from '../../bridge/records';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
@@ -44,6 +43,7 @@ import {
   type TranslationPanelButton,
 } from './translation_plans';
 import styles from './translation_view.module.css';
+import { keptValue } from '../../util/settled_keeping';
 
 /** Where a translation flow runs: the app's store, and whether its screen still shows. */
 interface TranslateContext {
@@ -157,7 +157,7 @@ async function showTranslationDownload(
   });
 }
 
-const settledModels = unwrap(translationModelsProvider, (previous) => previous ?? undefined);
+const settledModels = keptValue(translationModelsProvider, undefined);
 
 /** The downloads a translation needs; it closes itself once nothing is left to do. */
 export function TranslationDownloadStep({

@@ -1,7 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
-import { useMemo } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../base/l10n/l10n';
 import { showFenwaSnack } from '../../snack/index';
@@ -40,16 +39,14 @@ const noConversationRead = atom(noConversation);
 /** Whether the contact's chat is held on the relay by the private path; every other read is not held. */
 function usePrivatePathHeld(contact: Contact): boolean {
   const conversation = contact.conversation;
-  const read = useMemo(
-    () => (conversation === null ? noConversationRead : settled(contactDirectPostureProvider(conversation))),
-    [conversation],
+  const posture = useAtomValue(
+    conversation === null ? noConversationRead : settled(contactDirectPostureProvider(conversation)),
   );
-  const posture = useAtomValue(read);
   return posture.state === 'hasData' && posture.data.kind === 'relayedPrivatePath';
 }
 
 function usePrefs(contactId: string) {
-  return useAtomValue(useMemo(() => settled(contactCallPrefsProvider(contactId)), [contactId]));
+  return useAtomValue(settled(contactCallPrefsProvider(contactId)));
 }
 
 // Read through an atom of its own: the direct files' module may still be loading when this one is.

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { useL10n } from '../../base/l10n/l10n';
@@ -53,9 +53,7 @@ export function DirectFileChip({ media, convId, mine, progress, senderName }: Di
   const [refusal, setRefusal] = useState<DirectFilePostureView | null>(null);
   const [shortfall, setShortfall] = useState<bigint | null>(null);
   const peer = usePeerName(convId, senderName);
-  const posture = dataOrNull(
-    useAtomValue(useMemo(() => settled(directFilePostureProvider(convId)), [convId])),
-  );
+  const posture = dataOrNull(useAtomValue(settled(directFilePostureProvider(convId))));
   const name = shownFileName(l10n, media.fileName);
   const file = embeddedFileName(name);
   const size = formatBytes(media.size);

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
@@ -206,9 +206,7 @@ export function DirectSenderLine({ blobId, convId, fileName }: DirectSenderLineP
   const openChatInfo = useOpenChatInfo(convId);
   const [stopFailed, setStopFailed] = useState(false);
   const peer = usePeerName(convId, null);
-  const posture = dataOrNull(
-    useAtomValue(useMemo(() => settled(directFilePostureProvider(convId)), [convId])),
-  );
+  const posture = dataOrNull(useAtomValue(settled(directFilePostureProvider(convId))));
   const served = dataOrNull(useAtomValue(directServeProvider(blobId)));
   const file = embeddedFileName(shownFileName(l10n, fileName));
   const line = senderLine(l10n, file, peer, posture, served, stopFailed);

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
-import { latestRead } from '../../util/latest_read';
+import { latestRead } from '../../util/settled_keeping';
 import { settled } from '../../util/settled';
 import { networkSnapshotProvider } from '../network';
 import { updateBarCopyFor, updateDownloadPhase, type UpdateBarCopy } from './update_bar_words';

@@ -1,5 +1,5 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useReducedMotion } from '../../base/theme/media_preferences';
 import { settled } from '../../util/settled';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
@@ -53,7 +53,7 @@ export function VideoBox({
   // The poster is read only for media that says it has one.
   const source: Atom<Promise<VideoPoster | null> | VideoPoster | null> =
     media.video?.hasPoster === true ? videoPosterProvider(messageId) : noPoster;
-  const read = useAtomValue(useMemo(() => settled(source), [source]));
+  const read = useAtomValue(settled(source));
   const poster = read.state === 'hasData' ? read.data : null;
   const isFilmDue = read.state !== 'loading' && poster === null;
   const hasOverlay = overlay !== undefined && overlay !== null;

@@ -3,7 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { seam } from '../../util/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
-import { capturedStore } from '../../core/store_controller';
+import { capturedStore, storeController } from '../../core/store_controller';
 import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../base/store';
 import {
@@ -23,7 +23,6 @@ import type {
   VoiceStopView,
 } from '../../bridge/api/voice';
 import { voiceActionsProvider, type VoiceActions } from './voice_actions';
-import { storeController } from '../../core/store_controller';
 
 /** The voice verbs the recorder calls. */
 export type VoiceRecorderActions = Pick<
@@ -413,7 +412,7 @@ function boundPorts(store: Store): VoiceRecorderDeps {
 const recorderStore = capturedStore();
 
 /** The controller made last in a store, with its lifecycle listener; disposed when replaced. */
-const lastBuilt = atom(() => ({
+const lastBuilt = storeController(() => ({
   built: null as { controller: RecorderController; stop: () => void } | null,
 }));
 

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useL10n } from '../../base/l10n/l10n';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
@@ -8,12 +7,13 @@ import { useStillMounted } from '../../widgets/still_mounted';
 import { turnIntoText, voiceToTextMaxMs } from '../dictation';
 import { dictationModelProvider, voiceToTextProvider } from '../dictation';
 import styles from './hold_to_record.module.css';
+import { keptValue } from '../../util/settled_keeping';
 
 // The composer's voice places.
 
 export { VoiceHoldIndicator, VoiceLiveMicOverlay, VoiceLockedRow, VoicePreviewRow } from './hold_to_record';
 
-const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
+const settledModel = keptValue(dictationModelProvider, null);
 
 /** In the preview row of a held take: turns it into text, or shows that it is being turned. */
 export function VoiceToTextButton({

@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { unwrap } from 'jotai/utils';
 import { effectiveLocaleProvider } from '../../base/l10n/l10n';
 import { formatLocaleOf, localeNameOf } from '../../l10n/locale';
 import {
@@ -9,16 +8,17 @@ import {
   type WalletLocalizations,
   type WalletTextArea,
 } from '../../l10n/wallet/wallet_localizations';
+import { keptValue } from '../../util/settled_keeping';
 
 /** The wallet catalogue with `area` in, in the app's language; null until the area has arrived. */
 export const walletTextsProvider = atomFamily((area: WalletTextArea) =>
-  unwrap(
+  keptValue(
     atom(async (get): Promise<WalletLocalizations> => {
       const locale = get(effectiveLocaleProvider);
       await loadWalletTextAreas([area]);
       return loadWalletLocalizations(locale);
     }),
-    (previous) => previous ?? null,
+    null,
   ),
 );
 

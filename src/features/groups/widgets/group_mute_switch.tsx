@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FfiError } from '../../../bridge/ffi_error';
 import { useL10n } from '../../../base/l10n/l10n';
 import { showFenwaSnack } from '../../../snack';
@@ -17,9 +17,7 @@ export function GroupMuteSwitch({ conversationId }: { readonly conversationId: s
   const l10n = useL10n();
   const store = useStore();
   const mounted = useStillMounted();
-  const read = useAtomValue(
-    useMemo(() => settled(conversationMuteProvider(conversationId)), [conversationId]),
-  );
+  const read = useAtomValue(settled(conversationMuteProvider(conversationId)));
   const muted = read.state === 'hasData' && read.data === 'muted';
   const busy = useRef(false);
   const [isBusy, setBusy] = useState(false);

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { selectionClickHaptic } from '../../../core/router/haptics';
 import { textStyles } from '../../../base/theme';
 import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
@@ -187,8 +187,7 @@ function Revealed({
   readonly onDone: () => void;
   readonly sealed: React.ReactNode;
 }) {
-  const read = useMemo(() => settled(ufvkExportProvider(grant)), [grant]);
-  const exported = useAtomValue(read);
+  const exported = useAtomValue(settled(ufvkExportProvider(grant)));
   const retry = useSetAtom(ufvkExportProvider(grant));
   const mounted = useStillMounted();
   const copyWithLine = useCopy();

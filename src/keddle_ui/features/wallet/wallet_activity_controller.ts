@@ -3,6 +3,7 @@ import type { HistoryPage, TxSummary } from '../../../keddle';
 import type { Store } from '../../../base/store';
 import { walletHistoryPageSize, walletSessionProvider, type WalletSession } from '../../core';
 import { bounded } from './identity_reads';
+import { storeController } from '../../../core/store_controller';
 
 /** Every history page is bounded by this; a time-out is a failure. */
 const walletActivityPageTimeoutMs = 15_000;
@@ -36,7 +37,7 @@ interface ActivityBuild {
 
 const invalidations = atom(0);
 // Per store, mutable: the build now current, so the one it replaces is marked disposed.
-const builds = atom(() => ({ current: null as ActivityBuild | null }));
+const builds = storeController(() => ({ current: null as ActivityBuild | null }));
 const shown = atom<{ readonly build: ActivityBuild | null; readonly state: WalletActivityState }>({
   build: null,
   state: walletActivityInitialState,

@@ -1,5 +1,5 @@
-import { atom, type Atom } from 'jotai';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
+import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 import type {
   InFlightSend,
   ParkedSend,
@@ -32,6 +32,7 @@ import {
 } from './identity_reads';
 import { onboardingStateProvider } from './onboarding/onboarding_controller';
 import { walletIdentityProvider } from './wallet_identity';
+import { keptValue } from '../../../util/settled_keeping';
 
 export { walletIdentityProvider };
 
@@ -185,14 +186,6 @@ export const walletRefreshedReads = [
   walletInFlightSwapsReadProvider,
 ] as const;
 
-// Each member's last answer, kept while it reads again; false while it has none.
-const watchOnlyLast = new WeakMap<Atom<Promise<boolean>>, Atom<boolean>>();
-function lastWatchOnly(member: Atom<Promise<boolean>>): Atom<boolean> {
-  let last = watchOnlyLast.get(member);
-  if (last === undefined) watchOnlyLast.set(member, (last = unwrap(member, (previous) => previous ?? false)));
-  return last;
-}
-
 /** Whether the wallet holds only a viewing key; false whenever that cannot be read. */
 export const isWatchOnlyProvider = atom((get): boolean => {
   const session = get(walletSessionProvider);
@@ -200,7 +193,8 @@ export const isWatchOnlyProvider = atom((get): boolean => {
   const onboarding = get(onboardingStateProvider);
   if (onboarding.kind === 'active' && onboarding.session === session) return onboarding.isWatchOnly;
   try {
-    return get(lastWatchOnly(isWatchOnlyReadProvider(get(walletIdentityProvider))));
+    // The member's last answer, kept while it reads again; false while it has none.
+    return get(keptValue(isWatchOnlyReadProvider(get(walletIdentityProvider)), false));
   } catch {
     return false;
   }
@@ -226,7 +220,7 @@ export const walletSyncServerStatusProvider = atomWithRefresh(
 walletSyncServersProvider.onMount = (refresh) => refresh;
 walletSyncServerStatusProvider.onMount = (refresh) => refresh;
 
-const serverStatusLast = unwrap(walletSyncServerStatusProvider, (previous) => previous ?? null);
+const serverStatusLast = keptValue(walletSyncServerStatusProvider, null);
 
 /** The host sync really uses: the server status's, else the host's endpoint. */
 export const walletEffectiveServerHostProvider = atom((get): string | null => {

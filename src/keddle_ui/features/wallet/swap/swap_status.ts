@@ -10,6 +10,7 @@ import { walletSessionProvider, type WalletSession } from '../../../core';
 import { walletFeedBackoff } from '../sync_feeds';
 import { walletInFlightSwapsReadProvider } from '../wallet_read_providers';
 import { swapEnabledProvider } from './swap_activation';
+import { storeController } from '../../../../core/store_controller';
 
 /** One swap's status as screens read it: loading (with the last status, if any), a status, or the error. */
 type SwapStatusValue = KeptSettled<SwapStatus>;
@@ -193,8 +194,10 @@ interface Member {
 }
 
 function createMember(key: string): Member {
-  // Per store: made once, on first read.
-  const hold = atom((): MemberHold => ({ notifier: null, lastData: null, session: null, builds: 0 }));
+  // Per store, mutable.
+  const hold = storeController(
+    (): MemberHold => ({ notifier: null, lastData: null, session: null, builds: 0 }),
+  );
   const refreshes = atom(0);
   const published = atom<{ readonly notifier: SwapStatusNotifier; readonly value: SwapStatusValue } | null>(
     null,
