@@ -1,3 +1,5 @@
+import { deferred } from '../util/deferred';
+
 /** How a snack bar went away. */
 export type SnackClosedReason = 'action' | 'hide' | 'timeout';
 
@@ -170,8 +172,7 @@ export class SnackMessenger {
 
   private entryFor(bar: SnackBarData): Entry {
     const id = this.nextId++;
-    let settle!: (reason: SnackClosedReason) => void;
-    const closed = new Promise<SnackClosedReason>((resolve) => (settle = resolve));
+    const closed = deferred<SnackClosedReason>();
     const onShow: (() => void)[] = [];
     let isShown = false;
     let isClosed = false;
@@ -185,7 +186,7 @@ export class SnackMessenger {
       },
       controller: {
         bar,
-        closed,
+        closed: closed.promise,
         whenShown: (run) => {
           if (isShown) run();
           else if (!isClosed) onShow.push(run);
@@ -198,7 +199,7 @@ export class SnackMessenger {
             this.waiting.splice(at, 1);
             isClosed = true;
             onShow.length = 0;
-            settle(reason);
+            closed.resolve(reason);
             return;
           }
           if (reason === 'timeout' && this.held) {
@@ -211,7 +212,7 @@ export class SnackMessenger {
           this.shown = null;
           this.held = false;
           this.timedOutWhileHeld = false;
-          settle(reason);
+          closed.resolve(reason);
           const next = this.waiting.shift();
           if (next === undefined) this.emit();
           else this.present(next);

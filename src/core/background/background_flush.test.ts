@@ -4,8 +4,9 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FenwaLog } from '../../util/fenwa_log';
 import type { CodecValue } from '../../platform';
-import { deferred, holdOverHost, signals } from '../../platform/testing/background_hold';
+import { holdOverHost, signals } from '../../platform/testing/background_hold';
 import { BackgroundFlushEdge, runBackgroundFlush, type BackgroundFlushCore } from './background_flush';
+import { deferred } from '../../util/deferred';
 
 const handle = {} as AppHandle;
 

@@ -29,7 +29,8 @@ import {
 } from '../calls';
 import { CallScreen, textAreas } from './call_screen';
 import { currentCallOf, drivenCallStates } from '../calls/testing/call_core';
-import { deferred, mountStage, setVisibility, stageStore, stageTestHooks } from './testing/stage_world';
+import { mountStage, setVisibility, stageStore, stageTestHooks } from './testing/stage_world';
+import { deferred } from '../../util/deferred';
 
 beforeAll(() => loadAppTextAreas(textAreas));
 stageTestHooks();

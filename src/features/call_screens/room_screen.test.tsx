@@ -26,7 +26,8 @@ import {
 import { RoomScreen, textAreas } from './room_screen';
 import { deriveRoomView, type RoomViewInputs } from './room_screen_state';
 import { drivenCallStates, overrideCallReadActions } from '../calls/testing/call_core';
-import { deferred, mountStage, setVisibility, stageStore, stageTestHooks } from './testing/stage_world';
+import { mountStage, setVisibility, stageStore, stageTestHooks } from './testing/stage_world';
+import { deferred } from '../../util/deferred';
 
 beforeAll(() => loadAppTextAreas(textAreas));
 stageTestHooks();

@@ -21,6 +21,7 @@ import { dictationControllerProvider, dictationProvider } from './dictation';
 import { dictationPlatformProvider, type DictationPlatform } from '../../platform';
 import { dictationHoldMs, DictationKey } from './dictation_key';
 import { DictationStrip } from './dictation_strip';
+import { deferred } from '../../util/deferred';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech', 'language_services']));
 afterEach(() => {
@@ -37,12 +38,6 @@ const readyModel: DictationModelView = {
   freeBytes: null,
   state: { kind: 'ready' },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /**
  * A store over a fake core: a ready model on the phone, the microphone as `gate` answers, and a

@@ -5,6 +5,7 @@ import type { EncodeStopView, FitsView, ReencodePlanView, VideoFactsView } from 
 import { FfiError } from '../../bridge/ffi_error';
 import { joinPath, type FileStore } from '../../platform/index';
 import type { OneShotTimer } from '../../util/bounded_timer';
+import { deferred, type Deferred } from '../../util/deferred';
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { withTimeout, type WaitTimer } from '../../util/with_timeout';
@@ -91,32 +92,11 @@ interface PrepareQueueDeps {
   readonly random?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 }
 
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  readonly complete: (value: T) => void;
-  readonly isCompleted: () => boolean;
-}
-
 /** The queue's timer as a bounded wait arms it. */
 export const waitTimerOf =
   (timer: PrepareTimerFactory): WaitTimer =>
   (ms, fire) =>
     timer(BigInt(ms), fire);
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let completed = false;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return {
-    promise,
-    complete: (value) => {
-      if (completed) return;
-      completed = true;
-      resolve(value);
-    },
-    isCompleted: () => completed,
-  };
-}
 
 interface Item {
   readonly id: string;
@@ -475,7 +455,7 @@ export class MediaPrepareQueue implements PrepareQueue {
     let timer: OneShotTimer;
     const arm = () => (timer = this.deps.timer()(limit, expire));
     const expire = () => {
-      if (stop.isCompleted()) return;
+      if (stop.isSettled()) return;
       if (item.inBackground && rearms < wallClockRearms) {
         rearms += 1;
         item.inBackground = !this.deps.inFront();
@@ -601,14 +581,14 @@ export class MediaPrepareQueue implements PrepareQueue {
     this.items.splice(at, 1);
     // The views follow at once; the file clean-up below can take a while.
     this.publish();
-    item.stop?.complete();
+    item.stop?.resolve();
     const held = item.holdsBackground;
     item.holdsBackground = false;
     if (item.output !== null) await this.deleteQuietly(item.output);
     if (item.payload !== null) await this.dispose(item.payload, item.discard);
     if (item.poster !== null) await this.deleteQuietly(item.poster);
     if (item.source !== null && !keepSource) await this.deleteQuietly(item.source);
-    item.done.complete(terminal);
+    item.done.resolve(terminal);
     this.publish();
     void this.release(item.conversationId);
     this.pump();

@@ -4,7 +4,8 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { heldShare, type ShareItem } from './share_flow';
 import { stageLimitMs } from './share_flow_deps';
 import { shareTextAreas } from './share_refusal_words';
-import { copy, deferred, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
+import { copy, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
+import { deferred } from '../../util/deferred';
 
 beforeAll(() => loadAppTextAreas(shareTextAreas));
 

@@ -4,7 +4,8 @@ import { heldShare } from './share_flow';
 import { takePendingLimitMs, stageLimitMs } from './share_flow_deps';
 import type { ShareRefusal } from './share_platform';
 import { shareRefusalSentence, shareTextAreas } from './share_refusal_words';
-import { copy, deferred, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
+import { copy, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
+import { deferred } from '../../util/deferred';
 
 beforeAll(() => loadAppTextAreas(shareTextAreas));
 

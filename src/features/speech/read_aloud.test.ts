@@ -19,13 +19,8 @@ import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudBlocker, readAloudMessage } from './read_aloud_flow';
 import { pickPortugueseVoice, readAloudVoiceTags } from './read_aloud_languages';
 import { readAloudPlatformProvider } from './read_aloud_voices';
-import {
-  deferred,
-  FakePhoneSpeech,
-  FakeReadAloudCloud,
-  FakeReadAloudCore,
-  voicesOf,
-} from './testing/read_aloud_fakes';
+import { FakePhoneSpeech, FakeReadAloudCloud, FakeReadAloudCore, voicesOf } from './testing/read_aloud_fakes';
+import { deferred } from '../../util/deferred';
 
 const hello: ChatMessage = row({ id: 'm1', content: text('Hello there, how are you today?') });
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -14,7 +14,7 @@ import { text } from '../conversations/testing/core_views';
 import { readAloudPlatformProvider, type ReadAloudPlatform } from './read_aloud_voices';
 import { portugueseVoiceChoiceProvider } from './read_aloud_languages';
 import { readAloudHasWords } from './read_aloud_rows';
-import { deferred, FakeTranslateCore } from './testing/translate_core';
+import { FakeTranslateCore } from './testing/translate_core';
 import {
   translateRowOn,
   translateTarget,
@@ -25,6 +25,7 @@ import {
 } from './translate';
 import { translateActionsProvider } from './translate_actions';
 import { translateEdge } from './translate_edge';
+import { deferred } from '../../util/deferred';
 
 await loadAppTextAreas(bubbleTextAreas);
 

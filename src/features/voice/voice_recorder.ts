@@ -4,6 +4,7 @@ import { seam } from '../../util/seam';
 import { micGateProvider } from '../../core/mic_gate';
 import { FfiError } from '../../bridge/ffi_error';
 import { capturedStore, storeController } from '../../core/store_controller';
+import { deferred } from '../../util/deferred';
 import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../base/store';
 import {
@@ -145,12 +146,6 @@ function pressElapsed(ms: number): number {
   return Math.min(0xffffffff, Math.max(0, Math.round(ms)));
 }
 
-function pending<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /**
  * The one state machine of voice recording. Starts, stops, cancels and sends are ordered by
  * three slots: a start under way (`starting`, true when the core started the take), a stop or
@@ -213,7 +208,7 @@ export class RecorderController implements VoiceRecorderController {
     }
     this.ports.level.reset();
     this.setState({ kind: 'recording', conversationId, elapsedMs: 0, locked, notice: null });
-    const started = pending<boolean>();
+    const started = deferred<boolean>();
     this.starting = started.promise;
     this.focusHeld = true;
     this.ports.focus.acquire(() => this.focusLost()).catch(() => undefined);
@@ -259,7 +254,7 @@ export class RecorderController implements VoiceRecorderController {
   async sendPreview(replyToId: string | null): Promise<string | null> {
     const held = this.current;
     if (held.kind !== 'preview') return null;
-    const done = pending<undefined>();
+    const done = deferred<undefined>();
     this.sending = done.promise;
     try {
       const sent = await this.ports.actions.previewSend(replyToId);

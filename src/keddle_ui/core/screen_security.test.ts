@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../../platform/messaging/binary_messenger';
 import { PlatformError } from '../../platform/messaging/platform_errors';
-import { deferred, type Deferred } from '../../platform/testing/background_hold';
 import { scriptedHost, type HostAnswer } from '../../platform/testing/host_fixture';
 import {
   MethodChannelScreenSecurity,
   RefCountedScreenSecurity,
   type ScreenSecurity,
 } from './screen_security';
+import { type Deferred, deferred } from '../../util/deferred';
 
 /** A host whose every call waits until the test answers it; `log` names each call as it is made. */
 class HeldHost implements ScreenSecurity {

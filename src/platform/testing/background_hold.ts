@@ -4,19 +4,7 @@ import { PlatformMessenger } from '../messaging/binary_messenger';
 import { fenwaChannel, MethodChannel, PlatformError } from '../messaging/method_channel';
 import type { CodecValue } from '../messaging/standard_codec';
 import { ChannelBackgroundHold } from '../channels/background/background_flush';
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../util/deferred';
 
 /** Promises that settle once a named thing has happened `count` times, asked for before or after. */
 export function signals() {

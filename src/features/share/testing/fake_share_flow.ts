@@ -12,22 +12,7 @@ import type { CallOnScreen } from '../share_flow_deps';
 import { ShareFlowNotifier } from '../share_flow_notifier';
 import type { ShareIntakePort } from '../share_intake_port';
 import type { ShareCopied, ShareDescriptor, ShareRefusal } from '../share_platform';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../../util/deferred';
 
 /** Lets every pending promise chain run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -11,17 +11,6 @@ import type { ReadAloudEnded, ReadAloudPlatform, ReadAloudVoices } from '../../.
 import type { ReadAloudCloudActions } from '../read_aloud_cloud';
 import type { ReadAloudActions } from '../read_aloud_core';
 
-/** A promise a test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export const voicesOf = (ready: readonly string[], engine = true, region = ''): ReadAloudVoices => ({
   ready: new Set(ready),
   region,

@@ -6,14 +6,7 @@ import type {
 } from '../../../bridge/api/translate';
 import type { TranslationDirectionView, TranslationModelView } from '../../../bridge/records';
 import type { TranslateActions } from '../translate_actions';
-
-/** A promise with its resolve and reject at hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../util/deferred';
 
 const key = (d: TranslationDirectionView) => `${d.from}>${d.to}`;
 

@@ -10,10 +10,11 @@ import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import type { VirtualRow } from '../../../widgets/virtual_rows';
 import { ActivityHistory } from './activity_history';
-import { deferred, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
+import { fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import { txSummary } from './testing/tx_summaries';
 import { walletActivityControllerOf } from './wallet_activity_controller';
 import { walletBalanceHiddenProvider } from './wallet_balance_hidden';
+import { deferred } from '../../../util/deferred';
 
 // happy-dom lays nothing out, so the virtual list would mount no rows: mount them all.
 vi.mock('../../../widgets/virtual_rows', () => ({

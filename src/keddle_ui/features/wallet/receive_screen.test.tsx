@@ -15,7 +15,8 @@ import {
   type WalletUiConfig,
 } from '../../core';
 import { ReceiveScreen } from './receive_screen';
-import { deferred, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
+import { fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
+import { deferred } from '../../../util/deferred';
 
 await loadAppTextAreas(['added']);
 

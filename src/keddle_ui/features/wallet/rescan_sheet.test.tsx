@@ -9,10 +9,11 @@ import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/
 import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
-import { deferred, fakeKitSession, ScriptedFeed } from './testing/fake_kit_session';
+import { fakeKitSession, ScriptedFeed } from './testing/fake_kit_session';
 import { showWalletRescanSheet } from './rescan_sheet';
 import { pickedRescanDate, rescanDateBounds, rescanEstimateLine, rescanTargetOf } from './rescan_sheet_model';
 import { walletRescanControllerProvider } from './wallet_rescan_controller';
+import { deferred } from '../../../util/deferred';
 
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());

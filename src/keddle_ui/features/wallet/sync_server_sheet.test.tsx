@@ -12,10 +12,10 @@ import {
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import { OnboardingController, type SwitchServerResult } from './onboarding/onboarding_controller';
-import { deferred } from './testing/fake_kit_session';
 import { renderInKit } from './testing/render_in_kit';
 import { fakeKitSession, ScriptedFeed, storeWithKitSession } from './testing/fake_kit_session';
 import { showSyncServerSheet, syncServerProbeTimeoutMs } from './sync_server_sheet';
+import { deferred } from '../../../util/deferred';
 
 await loadWalletTextAreas(['home']);
 afterEach(() => {

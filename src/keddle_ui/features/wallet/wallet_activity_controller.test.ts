@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryPage } from '../../../keddle';
-import { deferred, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
+import { fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import { historyPage } from './testing/tx_summaries';
 import { walletActivityControllerOf, walletActivityProvider } from './wallet_activity_controller';
+import { deferred } from '../../../util/deferred';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SyncServerStatus, WalletState } from '../../../keddle';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
 import { atom, type Atom } from 'jotai';
-import { deferred, fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
+import { fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
 import {
   isWatchOnlyProvider,
   walletEffectiveServerHostProvider,
@@ -13,6 +13,7 @@ import {
   walletSyncServerStatusProvider,
   walletSyncServersProvider,
 } from './wallet_read_providers';
+import { deferred } from '../../../util/deferred';
 
 const stateOf = (tag: string) => ({ tag }) as unknown as WalletState;
 const flush = () => vi.advanceTimersByTimeAsync(0);

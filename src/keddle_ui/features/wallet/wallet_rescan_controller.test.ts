@@ -4,7 +4,7 @@ import type { SyncStatus, WalletState } from '../../../keddle';
 import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
 import { onboardingControllerProvider } from './onboarding/onboarding_controller';
-import { ScriptedFeed, deferred, fakeKitSession } from './testing/fake_kit_session';
+import { ScriptedFeed, fakeKitSession } from './testing/fake_kit_session';
 import {
   RescanAllHistory,
   walletCatchUpCueProvider,
@@ -13,6 +13,7 @@ import {
   walletRescanDismissFailure,
   type WalletCatchUpCue,
 } from './wallet_rescan_controller';
+import { deferred } from '../../../util/deferred';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
-import { deferred, fakeKitSession } from './testing/fake_kit_session';
+import { fakeKitSession } from './testing/fake_kit_session';
 import {
   walletSyncDriveProvider,
   walletSyncPassesRunProvider,
@@ -10,6 +10,7 @@ import {
   walletSyncTryNow,
   type WalletSyncDrive,
 } from './wallet_sync_controller';
+import { deferred } from '../../../util/deferred';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

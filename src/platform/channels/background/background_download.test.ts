@@ -11,15 +11,9 @@ import {
 import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { fenwaChannel, MethodChannel, PlatformError } from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
+import { deferred } from '../../../util/deferred';
 
 const handle = {} as AppHandle;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 type HostAnswer = () => CodecValue | Promise<CodecValue>;
 

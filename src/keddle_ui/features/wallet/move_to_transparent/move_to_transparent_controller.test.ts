@@ -9,9 +9,10 @@ import {
   type WalletSession,
   type WalletSpendIntent,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { moveLoadTimeoutMs, moveToTransparentControllerIn } from './move_to_transparent_controller';
+import { deferred } from '../../../../util/deferred';
 
 const ownAddress = `t1${'o'.repeat(33)}`;
 const proposal: SendProposal = {

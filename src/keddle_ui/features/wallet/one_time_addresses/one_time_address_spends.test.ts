@@ -16,7 +16,7 @@ import {
   type WalletSession,
   type WalletSpendIntent,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { walletRecoverableEphemeralFundsProvider } from '../wallet_read_providers';
 import {
   ephemeralSweepControllerIn,
@@ -27,6 +27,7 @@ import {
   sweepFailureMessage,
   sweepOutcomeMessage,
 } from './one_time_address_spends';
+import { deferred } from '../../../../util/deferred';
 
 const texts = new WalletLocalizationsEn();
 const apiError = (kind: WalletErrorKind) => new WalletApiError('E', 'core text', kind);

@@ -15,7 +15,7 @@ import {
   type WalletSession,
   type WalletSpendIntent,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import {
   _authorizingRowProvider,
   cancelParkedSendIn,
@@ -25,6 +25,7 @@ import {
   rereadOutcome,
   sendParkedNow,
 } from './parked_send_actions';
+import { deferred } from '../../../../util/deferred';
 
 const texts = new WalletLocalizationsEn();
 const apiError = (kind: WalletErrorKind) => new WalletApiError('E', 'core text', kind);

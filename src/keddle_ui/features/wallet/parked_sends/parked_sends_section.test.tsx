@@ -8,12 +8,13 @@ import { appSnackMessenger } from '../../../../snack';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { renderInKit } from '../testing/render_in_kit';
 import { walletBalanceHiddenProvider } from '../wallet_balance_hidden';
 import { InFlightSendsSection } from './in_flight_sends_section';
 import { parkedRowKey } from './parked_send_actions';
 import { ParkedSendsSection } from './parked_sends_section';
+import { deferred } from '../../../../util/deferred';
 
 await loadWalletTextAreas(['home', 'payments']);
 afterEach(cleanup);

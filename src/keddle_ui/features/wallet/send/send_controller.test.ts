@@ -16,7 +16,7 @@ import {
   type WalletSession,
   type WalletSpendIntent,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { walletActivityProvider } from '../wallet_activity_controller';
 import {
   walletInFlightSendsReadProvider,
@@ -29,6 +29,7 @@ import {
   sendFlowOutcomeProvider,
   sendProposeTimeoutMs,
 } from './send_controller';
+import { deferred } from '../../../../util/deferred';
 
 const proposal: SendProposal = {
   id: 7n,

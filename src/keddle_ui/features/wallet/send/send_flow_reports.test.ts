@@ -7,10 +7,11 @@ import {
   type WalletSendAuthorizer,
   type WalletSession,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { WalletSendReporter } from '../wallet_send_entry';
 import { sendControllerIn } from './send_controller';
 import { SendFlowClaims } from './send_flow_reports';
+import { deferred } from '../../../../util/deferred';
 
 const proposal = {
   id: 1n,

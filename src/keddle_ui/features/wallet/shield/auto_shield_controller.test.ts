@@ -9,7 +9,7 @@ import {
   type WalletSettingsStore,
   type WalletSpendIntent,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import {
   walletAutoShieldEnabledProvider,
   walletPowerSaveActiveProvider,
@@ -17,6 +17,7 @@ import {
 import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { autoShieldControllerIn } from './auto_shield_controller';
 import { walletAutoShieldControllerProvider } from './auto_shield_status';
+import { deferred } from '../../../../util/deferred';
 
 const proposal = {
   id: 3n,

@@ -14,10 +14,11 @@ import {
   type WalletSession,
   type WalletSpendIntent,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { shieldControllerIn, shieldProposeTimeoutMs } from './shield_controller';
 import { classifyShieldPrepareFailure, classifyShieldSendFailure } from './shield_state';
+import { deferred } from '../../../../util/deferred';
 
 const proposal: SendProposal = {
   id: 11n,

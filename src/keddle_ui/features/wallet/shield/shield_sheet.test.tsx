@@ -11,10 +11,11 @@ import {
   WalletSpendAuthorizationDenied,
   type WalletSendAuthorizer,
 } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { renderInKit } from '../testing/render_in_kit';
 import { shieldControllerProvider } from './shield_controller';
 import { showShieldSheet } from './shield_sheet';
+import { deferred } from '../../../../util/deferred';
 
 beforeAll(() => loadWalletTextAreas(['payments', 'home']));
 afterEach(() => {

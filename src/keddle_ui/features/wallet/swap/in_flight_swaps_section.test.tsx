@@ -7,10 +7,11 @@ import type { SwapRecord } from '../../../../keddle';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../../core';
-import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { renderInKit } from '../testing/render_in_kit';
 import { InFlightSwapsSection } from './in_flight_swaps_section';
 import { swapControllerProvider } from './swap_controller';
+import { deferred } from '../../../../util/deferred';
 
 await loadWalletTextAreas(['home', 'payments', 'swaps']);
 afterEach(cleanup);

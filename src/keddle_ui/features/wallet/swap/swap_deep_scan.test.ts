@@ -7,7 +7,7 @@ import {
   type WalletErrorKind,
 } from '../../../../keddle';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
-import { deferred, fakeKitSession, storeWithKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession, storeWithKitSession } from '../testing/fake_kit_session';
 import {
   deepScanRefusalMessage,
   runCheck,
@@ -18,6 +18,7 @@ import {
   swapDeepScanInFlightProvider,
   swapDeepScanProgressProvider,
 } from './swap_deep_scan';
+import { deferred } from '../../../../util/deferred';
 
 const texts = new WalletLocalizationsEn();
 const apiError = (kind: WalletErrorKind) => new WalletApiError('E', 'core text', kind);

@@ -15,8 +15,9 @@ import { AppLifecycle, appLifecycleProvider } from '../../../../platform/lifecyc
 import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import type { WalletSession } from '../../../core';
-import { deferred, fakeKitSession, ScriptedFeed, storeWithKitSession } from '../testing/fake_kit_session';
+import { fakeKitSession, ScriptedFeed, storeWithKitSession } from '../testing/fake_kit_session';
 import { showSwapDeepScanSheet } from './swap_deep_scan_sheet';
+import { deferred } from '../../../../util/deferred';
 
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());

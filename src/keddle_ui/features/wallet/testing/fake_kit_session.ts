@@ -41,5 +41,3 @@ export class ScriptedFeed<T> {
     return this.subscriptions.at(-1)!.controller;
   }
 }
-
-export { deferred } from '../../../../platform/testing/background_hold';

@@ -7,13 +7,13 @@ import {
   type PreferencesBackend,
 } from '../../../../platform/preferences/preferences';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSettingsStore } from '../../../core';
-import { deferred } from '../testing/fake_kit_session';
 import { walletSettingsStoreProvider } from '../wallet_read_providers';
 import {
   walletAutoShieldEffectiveProvider,
   walletAutoShieldEnabledProvider,
   walletExpertTransparentFundsProvider,
 } from './transparent_funds_flags';
+import { deferred } from '../../../../util/deferred';
 
 const refusingBackend: PreferencesBackend = {
   getItem: () => null,
