@@ -1,16 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CloudProviderKindView, DictationModelView } from '../../bridge/records';
 import { useL10n } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_router';
 import { textScaleProvider } from '../../base/theme/display_preferences';
 import { showFenwaSnack } from '../../snack';
 import { formatStorageBytes } from '../../util/byte_format';
 import { useSheetClose } from '../../widgets/fenwa_sheet';
 import { PressFeedback } from '../../widgets/press_feedback';
-import { ModelDownloadStepView, type ModelDownloadButton } from '../speech';
+import { ModelDownloadStep, type ModelDownloadShown } from '../speech';
 import sheet from '../../widgets/sheet_content.module.css';
-import { useStillMounted } from '../../widgets/still_mounted';
 import { CloudServiceForm, CloudServiceList, cloudTurnedOn } from '../cloud';
 import { dictationDownloadPlan } from './dictation_download_plan';
 import { dictationModelOf, dictationModelProvider } from './dictation_model';
@@ -172,59 +170,24 @@ export function DictationSetup({ service, cloud = false }: DictationSetupProps) 
 export function DictationDownloadStep() {
   const l10n = useL10n();
   const store = useStore();
-  const close = useSheetClose();
-  const mounted = useStillMounted();
   const model = useAtomValue(settledModel);
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const askedToClose = useRef(false);
-  const kind = model?.kind ?? null;
-  const isDone = model === null || kind === null || model.state.kind === 'ready';
-  useEffect(() => {
-    if (!isDone || askedToClose.current) return;
-    askedToClose.current = true;
-    const frame = requestAnimationFrame(() => close());
-    return () => cancelAnimationFrame(frame);
-  }, [isDone, close]);
-  if (isDone) return null;
-  const models = dictationModelOf(store);
-  const run = async () => {
-    setRefusal(null);
-    const result = await models.download(kind);
-    if (result?.kind === 'pathRefused' && mounted.current) setRefusal(result.class_);
-  };
-  const plan = dictationDownloadPlan(l10n, model, refusal);
-  const size = formatStorageBytes(model.downloadBytes);
-  const act = (button: ModelDownloadButton): [string, () => void] => {
-    switch (button) {
-      case 'download':
-        return [l10n.dictateDownload, () => void run()];
-      case 'pause':
-        return [l10n.dictatePause, () => void models.pause(kind)];
-      case 'cancel':
-        return [l10n.commonCancel, () => void models.cancel(kind)];
-      case 'resume':
-        return [l10n.dictateResume, () => void run()];
-      case 'tryAgain':
-        return [l10n.dictateTryAgain, () => void run()];
-      case 'useMobileData':
-        return [l10n.dictateUseMobileData, () => void run()];
-      case 'openNetwork':
-        return [
-          l10n.privatePathMarkOpenNetwork,
-          () => {
-            close();
-            void store.get(pushRouterProvider)?.navigate('/network');
-          },
-        ];
-    }
+  const shownFor = (refusal: string | null): ModelDownloadShown | null => {
+    const kind = model?.kind ?? null;
+    if (model === null || kind === null || model.state.kind === 'ready') return null;
+    const models = dictationModelOf(store);
+    return {
+      header: l10n.dictateSetupSize(formatStorageBytes(model.downloadBytes)),
+      plan: dictationDownloadPlan(l10n, model, refusal),
+      download: () => models.download(kind),
+      pause: () => void models.pause(kind),
+      cancel: () => void models.cancel(kind),
+    };
   };
   return (
-    <ModelDownloadStepView
+    <ModelDownloadStep
       dataKey="dictation_download_step"
-      header={l10n.dictateSetupSize(size)}
       notes={[l10n.dictateSetupWifi, l10n.dictateSetupStays]}
-      plan={plan}
-      act={act}
+      shownFor={shownFor}
     />
   );
 }

@@ -46,5 +46,10 @@ export { translateEdge } from './translate_edge';
 export { readAloudCloudProvider } from './read_aloud_cloud';
 export { translateTap, TranslationFollower, TranslationPanel, useTranslateRowOn } from './translation_view';
 export { followLifecycle } from './follow_lifecycle';
-export { downloadsModel, type ModelDownloadButton, ModelDownloadStepView } from './model_download_step';
+export {
+  downloadsModel,
+  type ModelDownloadButton,
+  type ModelDownloadShown,
+  ModelDownloadStep,
+} from './model_download_step';
 export { modelWaitLine } from './model_wait_words';

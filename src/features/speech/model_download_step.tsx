@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../../base/l10n/l10n';
+import { pushRouterProvider } from '../../core/router/push_router';
+import { missingCase } from '../../util/missing_case';
+import { useSheetClose } from '../../widgets/fenwa_sheet';
 import sheet from '../../widgets/sheet_content.module.css';
+import { useStillMounted } from '../../widgets/still_mounted';
 import styles from './model_download_step.module.css';
 
 /** A button of a model download step, in the order it stands. */
@@ -17,22 +23,87 @@ export function downloadsModel(button: ModelDownloadButton): boolean {
   return button === 'download' || button === 'resume' || button === 'tryAgain';
 }
 
-/** A model download's body: what it needs, where it stays, the spoken line and the buttons. */
-export function ModelDownloadStepView(props: {
-  readonly dataKey: string;
+/** A download's answer as the step reads it: a refusal of the private path names its class. */
+type DownloadAnswer = { readonly kind: string; readonly class_?: string } | null;
+
+/** What a download step shows while a model is not ready, and what its buttons do. */
+export interface ModelDownloadShown {
   readonly header: ReactNode;
-  readonly notes: readonly string[];
   readonly plan: {
+    /** The line, spoken as it changes; none for a step that only offers its buttons. */
     readonly line: string | null;
     readonly buttons: readonly ModelDownloadButton[];
+    /** Free space is known and short: download, resume and try again are off. */
     readonly short: boolean;
   };
-  readonly act: (button: ModelDownloadButton) => [string, () => void];
+  readonly download: () => Promise<DownloadAnswer>;
+  readonly pause: () => void;
+  readonly cancel: () => void;
+}
+
+/**
+ * A model download step: what `shownFor` gives for the last download the private path refused
+ * (its class, kept until the next try). It shows nothing while that is undefined (not read yet),
+ * and closes its sheet once it is null: nothing is left to do.
+ */
+export function ModelDownloadStep(props: {
+  readonly dataKey: string;
+  readonly notes: readonly string[];
+  readonly shownFor: (refusal: string | null) => ModelDownloadShown | null | undefined;
 }) {
-  const { plan, act } = props;
+  const l10n = useL10n();
+  const store = useStore();
+  const close = useSheetClose();
+  const mounted = useStillMounted();
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const closing = useRef(false);
+  const shown = props.shownFor(refusal);
+  const isDone = shown === null;
+  useEffect(() => {
+    if (!isDone || closing.current) return;
+    closing.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) close();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isDone, close, mounted]);
+  if (shown === null || shown === undefined) return null;
+  const { plan } = shown;
+  const run = async () => {
+    setRefusal(null);
+    const answer = await shown.download();
+    if (answer?.kind === 'pathRefused' && answer.class_ !== undefined && mounted.current)
+      setRefusal(answer.class_);
+  };
+  const act = (button: ModelDownloadButton): [string, () => void] => {
+    switch (button) {
+      case 'download':
+        return [l10n.dictateDownload, () => void run()];
+      case 'pause':
+        return [l10n.dictatePause, shown.pause];
+      case 'cancel':
+        return [l10n.commonCancel, shown.cancel];
+      case 'resume':
+        return [l10n.dictateResume, () => void run()];
+      case 'tryAgain':
+        return [l10n.dictateTryAgain, () => void run()];
+      case 'useMobileData':
+        return [l10n.dictateUseMobileData, () => void run()];
+      case 'openNetwork':
+        return [
+          l10n.privatePathMarkOpenNetwork,
+          () => {
+            close();
+            void store.get(pushRouterProvider)?.navigate('/network');
+          },
+        ];
+      default:
+        return missingCase(button);
+    }
+  };
   return (
     <div className={sheet.body} data-key={props.dataKey}>
-      <p className={sheet.text}>{props.header}</p>
+      <p className={sheet.text}>{shown.header}</p>
       {props.notes.map((note) => (
         <p key={note} className={sheet.muted}>
           {note}

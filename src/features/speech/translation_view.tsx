@@ -1,8 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { TranslationDirectionView } from '../../bridge/records';
 import { appLocalizationsProvider, useL10n } from '../../base/l10n/l10n';
-import { pushRouterProvider } from '../../core/router/push_router';
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { longRunAttr } from '../../util/long_runs';
@@ -10,9 +9,9 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
 import { FenwaRow } from '../../widgets/fenwa_row';
-import { showFenwaSheet, useSheetClose } from '../../widgets/fenwa_sheet';
+import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { GroupedSection } from '../../widgets/grouped_section';
-import { ModelDownloadStepView, type ModelDownloadButton } from './model_download_step';
+import { ModelDownloadStep, type ModelDownloadShown } from './model_download_step';
 import sheet from '../../widgets/sheet_content.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
 import {
@@ -167,61 +166,25 @@ export function TranslationDownloadStep({
 }) {
   const l10n = useL10n();
   const store = useStore();
-  const close = useSheetClose();
-  const mounted = useStillMounted();
   const models = useAtomValue(settledModels);
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const closing = useRef(false);
-  const plan = models === undefined ? undefined : translationDownloadPlan(l10n, models, directions, refusal);
-  const isDone = plan === null;
-  useEffect(() => {
-    if (!isDone || closing.current) return;
-    closing.current = true;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) close();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isDone, close, mounted]);
-  if (plan === undefined || plan === null) return null;
-  const notifier = store.get(translationModelsNotifierProvider);
-  const run = async () => {
-    setRefusal(null);
-    const result = await notifier.download(directions);
-    if (result?.kind === 'pathRefused' && mounted.current) setRefusal(result.class_);
-  };
-  const act = (button: ModelDownloadButton): [string, () => void] => {
-    switch (button) {
-      case 'download':
-        return [l10n.dictateDownload, () => void run()];
-      case 'pause':
-        return [l10n.dictatePause, () => void notifier.pause(plan.first.direction)];
-      case 'cancel':
-        return [l10n.commonCancel, () => void notifier.cancel(directions)];
-      case 'resume':
-        return [l10n.dictateResume, () => void run()];
-      case 'tryAgain':
-        return [l10n.dictateTryAgain, () => void run()];
-      case 'useMobileData':
-        return [l10n.dictateUseMobileData, () => void run()];
-      case 'openNetwork':
-        return [
-          l10n.privatePathMarkOpenNetwork,
-          () => {
-            close();
-            void store.get(pushRouterProvider)?.navigate('/network');
-          },
-        ];
-      default:
-        return missingCase(button);
-    }
+  const shownFor = (refusal: string | null): ModelDownloadShown | null | undefined => {
+    if (models === undefined) return undefined;
+    const plan = translationDownloadPlan(l10n, models, directions, refusal);
+    if (plan === null) return null;
+    const notifier = store.get(translationModelsNotifierProvider);
+    return {
+      header: plan.header,
+      plan,
+      download: () => notifier.download(directions),
+      pause: () => void notifier.pause(plan.first.direction),
+      cancel: () => void notifier.cancel(directions),
+    };
   };
   return (
-    <ModelDownloadStepView
+    <ModelDownloadStep
       dataKey="translation_download_step"
-      header={plan.header}
       notes={[l10n.dictateSetupWifi, l10n.translateSetupStays]}
-      plan={plan}
-      act={act}
+      shownFor={shownFor}
     />
   );
 }
