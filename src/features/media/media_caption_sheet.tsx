@@ -27,6 +27,7 @@ import { decodablePath, type CardItem } from './media_cards';
 import { mediaFilesProvider } from './media_intake_providers';
 import type { MediaCaptionSheet } from './media_sheet_types';
 import styles from './media_caption_sheet.module.css';
+import { StillCanvas } from '../../widgets/still_canvas';
 
 /** The areas the caption sheet reads. */
 export const mediaCaptionTextAreas: readonly AppTextArea[] = ['conversation', 'share', 'contacts_calls'];
@@ -306,7 +307,7 @@ function Tile({ card, index, pictures, sizeText, label, isRefused }: TileProps) 
             still === undefined ? null : moving && card.kind === 'asIs' ? (
               <MovingPicture card={card} path={path} pictures={pictures} still={still} />
             ) : (
-              <StillPicture bitmap={still} />
+              <StillCanvas bitmap={still} className={styles.picture} dataKey="media_caption_thumbnail" />
             )
           }
         </OnScreenMotion>
@@ -319,19 +320,6 @@ function Tile({ card, index, pictures, sizeText, label, isRefused }: TileProps) 
       )}
     </div>
   );
-}
-
-/** The decoded still, drawn once into a canvas that the tile crops. */
-function StillPicture({ bitmap }: { readonly bitmap: ImageBitmap }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const element = canvas.current;
-    if (element === null) return;
-    element.width = bitmap.width;
-    element.height = bitmap.height;
-    element.getContext('2d')?.drawImage(bitmap, 0, 0);
-  }, [bitmap]);
-  return <canvas ref={canvas} className={styles.picture} data-key="media_caption_thumbnail" />;
 }
 
 /** An animated picture that plays: the whole file, while the still stands in until it loads. */
@@ -347,7 +335,8 @@ function MovingPicture({
   readonly still: ImageBitmap;
 }) {
   const url = useSettled(pictures.url(path, mimeOf(card)));
-  if (url === null || url === undefined) return <StillPicture bitmap={still} />;
+  if (url === null || url === undefined)
+    return <StillCanvas bitmap={still} className={styles.picture} dataKey="media_caption_thumbnail" />;
   return <img src={url} alt="" className={styles.picture} />;
 }
 

@@ -7,6 +7,7 @@ import { usePictureHoldLookup } from './picture_hold_scope';
 import styles from './received_still.module.css';
 import { stillBytesDecodeProvider, stillDecodeProvider } from './still_decode';
 import { stillGateProvider, type StillTurn } from './still_gate';
+import { StillCanvas } from '../../widgets/still_canvas';
 
 export interface ReceivedStillProps {
   /** The file to decode, or the caller's unique label of a still held in memory. */
@@ -161,26 +162,13 @@ export function ReceivedStill(props: ReceivedStillProps) {
   }, [gate, holdOf, path, decodeWidth, decodeHeight]);
 
   const shown = !failed ? (picture ?? previewPicture) : null;
-  if (shown !== null) return <StillCanvas bitmap={shown} fit={props.fit} />;
+  if (shown !== null)
+    return (
+      <StillCanvas
+        bitmap={shown}
+        className={`${styles.still} ${props.fit === 'cover' ? styles.cover : styles.contain}`}
+      />
+    );
   if (failed) return <>{props.failure()}</>;
   return <>{props.placeholder()}</>;
-}
-
-function StillCanvas({ bitmap, fit }: { bitmap: ImageBitmap; fit: 'cover' | 'contain' }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    if (element === null) return;
-    element.width = bitmap.width;
-    element.height = bitmap.height;
-    element.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return () => {
-      // A canvas keeps its own copy of the pixels; letting it go frees them.
-      element.width = 0;
-      element.height = 0;
-    };
-  }, [bitmap]);
-  return (
-    <canvas ref={canvas} className={`${styles.still} ${fit === 'cover' ? styles.cover : styles.contain}`} />
-  );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import type { FileStore } from '../../platform/index';
 import { sanitizeDisplayName } from '../../util/bidi_text';
@@ -9,6 +9,7 @@ import { CaptionSheetPictures, decodablePath, mediaFilesProvider, type CardItem 
 import type { HeldShare, ShareItem } from './share_flow';
 import { stripThumbnails } from './share_picker_model';
 import styles from './share_picker_screen.module.css';
+import { StillCanvas } from '../../widgets/still_canvas';
 
 /** Thumbnails are 40 px; the still is decoded at twice that for dense screens. */
 const thumbDecodeWidth = 80;
@@ -67,24 +68,11 @@ function Thumb({ item, still }: { readonly item: ShareItem; readonly still: Imag
   const label = name === '' ? undefined : name;
   return still !== null ? (
     <span className={styles.thumb} role="img" aria-label={label}>
-      <StillPicture bitmap={still} />
+      <StillCanvas bitmap={still} className={styles.picture} dataKey="share_picker_thumbnail" decorative />
     </span>
   ) : (
     <span className={styles.thumb}>
       <FenwaIcon icon={item.picture ? FenwaIcons.image : FenwaIcons.file} size={20} semanticLabel={label} />
     </span>
   );
-}
-
-/** The decoded still, drawn once into a canvas that covers the square. */
-function StillPicture({ bitmap }: { readonly bitmap: ImageBitmap }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const element = canvas.current;
-    if (element === null) return;
-    element.width = bitmap.width;
-    element.height = bitmap.height;
-    element.getContext('2d')?.drawImage(bitmap, 0, 0);
-  }, [bitmap]);
-  return <canvas ref={canvas} className={styles.picture} data-key="share_picker_thumbnail" aria-hidden />;
 }
