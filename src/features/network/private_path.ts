@@ -1,6 +1,6 @@
 import type { BlockageView, CircumventionStateView, CircumventionView } from '../../bridge/api/network';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
-import type { ChangeRefusalClass, KnownPathFailureClass } from '../../bridge/records/private_path_classes';
+import type { KnownPathFailureClass } from '../../bridge/records/private_path_classes';
 import type { ShareSetupSenderView } from '../../bridge/records/share_setup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../util/missing_case';
@@ -10,13 +10,13 @@ import { privatePathNotWorking } from './network_status';
 // The private path's derived values and sentence tables: pure functions of the snapshot's
 // private-path part and the texts.
 
-/** The refusal class that asks for an app restart, whatever field it came from. */
-export const restartRequiredClass = 'restart-required' satisfies ChangeRefusalClass;
-
 /** The failure class of a path whose first traffic never came back. */
 const firstTrafficDeadlineClass = 'first-traffic-deadline' satisfies KnownPathFailureClass;
 
 export type PickableTransport = Exclude<CircumventionTransportView, 'off'>;
+
+/** Which paste field a choice came from. */
+export type PasteField = 'ss' | 'bridge';
 
 /** The path is chosen: on or starting, or failed without being held. */
 export function privatePathSelected(state: CircumventionStateView): boolean {

@@ -9,7 +9,8 @@ import { walletSnapshotProvider } from '../wallet';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
 import { networkSnapshotProvider } from './network_providers';
 import { networkSlotsProvider } from './network_slots';
-import { PrivatePathControls, type PasteField, type PrivatePathControlState } from './private_path_changes';
+import { PrivatePathControls, type PrivatePathControlState } from './private_path_changes';
+import type { PasteField } from './private_path';
 import { quietSnapshot } from '../network_map/testing/snapshots';
 
 const l10n = new AppLocalizationsEn();

@@ -12,13 +12,10 @@ import {
   circumventionArmRequest,
   pickerTransport,
   privatePathSelected,
-  restartRequiredClass,
+  type PasteField,
   type PickableTransport,
 } from './private_path';
-import { bridgeRefusalMessage, shadowsocksRefusalMessage } from './private_path_words';
-
-/** Which paste field a choice came from. */
-export type PasteField = 'ss' | 'bridge';
+import { changeRefusalWords } from './private_path_words';
 
 interface TransportNote {
   /** A tap opens the expert view. */
@@ -33,6 +30,12 @@ export interface PrivatePathControlState {
   readonly bridgeRefusal: string | null;
   readonly transportNote: TransportNote | null;
 }
+
+/** The state's refusal of each paste field. */
+const refusalUnder = {
+  ss: 'ssRefusal',
+  bridge: 'bridgeRefusal',
+} as const satisfies Record<PasteField, keyof PrivatePathControlState>;
 
 export const idleControls: PrivatePathControlState = {
   busy: false,
@@ -112,15 +115,11 @@ export class PrivatePathControls {
       if (this.isGone) return;
       if (outcome.kind === 'applied') {
         if (from !== null) this.host.clearField(from);
-      } else if (outcome.class_ === restartRequiredClass) {
-        this.host.snack(l10n.networkCircumventionTorRestartNote);
-      } else if (from === 'ss') {
-        this.update({ ssRefusal: shadowsocksRefusalMessage(l10n, outcome.class_) });
-      } else if (from === 'bridge') {
-        this.update({ bridgeRefusal: bridgeRefusalMessage(l10n, outcome.class_) });
-      } else {
-        this.host.snack(l10n.networkCircumventionSetupFailed);
+        return;
       }
+      const refusal = changeRefusalWords(l10n, outcome.class_, from);
+      if (refusal.under === null) this.host.snack(refusal.text);
+      else this.update({ [refusalUnder[refusal.under]]: refusal.text });
     } catch (error) {
       FenwaLog.warn(`private path: change failed (${failureKind(error)})`);
       if (!this.isGone) this.host.snack(l10n.networkCircumventionSetupFailed);
@@ -142,11 +141,7 @@ export class PrivatePathControls {
       this.refreshPostures();
       if (this.isGone) return false;
       if (outcome.kind === 'applied') return true;
-      this.host.snack(
-        outcome.class_ === restartRequiredClass
-          ? l10n.networkCircumventionTorRestartNote
-          : l10n.networkCircumventionSetupFailed,
-      );
+      this.host.snack(changeRefusalWords(l10n, outcome.class_, null).text);
       return false;
     } catch (error) {
       FenwaLog.warn(`private path: selection failed (${failureKind(error)})`);

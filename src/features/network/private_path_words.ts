@@ -1,5 +1,6 @@
 import type {
   BridgeRefusalClass,
+  ChangeRefusalClass,
   KnownPathFailureClass,
   PathFailureClass,
   RefusalClass,
@@ -7,6 +8,7 @@ import type {
 } from '../../bridge/records/private_path_classes';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PlainTextKey } from '../../l10n/error_wording';
+import type { PasteField } from './private_path';
 
 // The private path's classes in words: a table per kind, each naming every class of its kind
 // the core sends, and a fallback for a class this build does not know.
@@ -70,4 +72,37 @@ export function bridgeRefusalMessage(l10n: AppLocalizations, class_: RefusalClas
 /** The sentence under the link field for a refusal of it. */
 export function shadowsocksRefusalMessage(l10n: AppLocalizations, class_: RefusalClass): string {
   return classWords(l10n, shadowsocksWords, class_, 'networkCircumventionSsRefusedFallback');
+}
+
+/** Refusals of a change worded the same whatever asked for it, in a snack. */
+const anyChangeWords = {
+  'restart-required': 'networkCircumventionTorRestartNote',
+} as const satisfies Partial<Record<ChangeRefusalClass, PlainTextKey>>;
+
+/** Where a refused change shows its sentence: under the paste field it came from, else in a snack. */
+interface ChangeRefusalWords {
+  readonly under: PasteField | null;
+  readonly text: string;
+}
+
+/** What each control that asks for a change says of a refusal it words itself. */
+const refusalWordsOf = {
+  ss: (l10n, class_) => ({ under: 'ss', text: shadowsocksRefusalMessage(l10n, class_) }),
+  bridge: (l10n, class_) => ({ under: 'bridge', text: bridgeRefusalMessage(l10n, class_) }),
+  // The switch and the picker: neither has a field to show a refusal under.
+  control: (l10n) => ({ under: null, text: l10n.networkCircumventionSetupFailed }),
+} as const satisfies Record<
+  PasteField | 'control',
+  (l10n: AppLocalizations, class_: RefusalClass) => ChangeRefusalWords
+>;
+
+/** The sentence for a refused change of the path asked for from `from`, and where it shows. */
+export function changeRefusalWords(
+  l10n: AppLocalizations,
+  class_: RefusalClass,
+  from: PasteField | null,
+): ChangeRefusalWords {
+  if (Object.hasOwn(anyChangeWords, class_))
+    return { under: null, text: l10n[anyChangeWords[class_ as keyof typeof anyChangeWords]] };
+  return refusalWordsOf[from ?? 'control'](l10n, class_);
 }
