@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import type { CallScreenArgs } from '../../core/router/call_query';
 import { cssColor, FenwaColors, useReducedMotion } from '../../base/theme';
@@ -48,6 +48,7 @@ import { CallScreenSession, endsTheScreen } from './call_screen_state';
 import { CallStage, CallStageNotice } from './call_stage';
 import page from './call_page.module.css';
 import styles from './call_screen.module.css';
+import { useChangeSignal } from '../../util/change_signal';
 
 /** The name Hang up is found by when Answer hands focus on to it. */
 const hangUpFocus = 'call-hang-up';
@@ -116,10 +117,11 @@ export function CallScreen(args: CallScreenArgs) {
 function CallScreenView(args: CallScreenArgs) {
   const store = useStore();
   const l10n = useL10n();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Held by a ref: the render hands the session what it drew from (texts, exit, flags).
   const sessionRef = useRef<CallScreenSession | null>(null);
-  sessionRef.current ??= new CallScreenSession(store, args, rebuild);
+  sessionRef.current ??= new CallScreenSession(store, args);
   const session = sessionRef.current;
+  useChangeSignal(session.changes);
   session.l10n = l10n;
 
   useSnackStage();

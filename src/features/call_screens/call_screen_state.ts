@@ -137,9 +137,8 @@ export class CallScreenSession extends CallSurfaceSession {
   constructor(
     store: Store,
     readonly ids: CallScreenIds,
-    rebuildView: () => void,
   ) {
-    super(store, rebuildView, 'call screen');
+    super(store, 'call screen');
     this.now = store.get(callClockProvider);
   }
 

@@ -17,7 +17,8 @@ class LoggedSession extends CallSurfaceSession {
     store: Store,
     private readonly log: string[],
   ) {
-    super(store, () => void log.push('rebuild'), 'call screen');
+    super(store, 'call screen');
+    this.changes.subscribe(() => void log.push('rebuild'));
   }
 
   protected shownMuted = false;
@@ -158,16 +159,14 @@ describe('the mute and speaker toggles of the call and the room screen', () => {
     store.set(roomActionsProvider, substituteActions<RoomActions>({ setMuted: mute }));
     const session =
       kind === 'call'
-        ? new CallScreenSession(
-            store,
-            { conversation: 'd1', callId: 'c1', incoming: false, answer: false, answerOwed: false },
-            () => undefined,
-          )
-        : new RoomScreenSession(
-            store,
-            { conversation: 'g1', roomId: 'r1', incoming: false, answer: false },
-            () => undefined,
-          );
+        ? new CallScreenSession(store, {
+            conversation: 'd1',
+            callId: 'c1',
+            incoming: false,
+            answer: false,
+            answerOwed: false,
+          })
+        : new RoomScreenSession(store, { conversation: 'g1', roomId: 'r1', incoming: false, answer: false });
     session.mounted = true;
     const muted = () => (session instanceof CallScreenSession ? session.facts.muted : session.muted);
     return { session, log, muted };

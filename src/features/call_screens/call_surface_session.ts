@@ -1,5 +1,6 @@
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ChangeSignal } from '../../util/change_signal';
 import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../platform';
 import {
   activeCallUiProvider,
@@ -35,9 +36,11 @@ export abstract class CallSurfaceSession {
   /** Moves at each mute toggle's start and end: a read of the core's mute from before it is dropped. */
   protected muteGeneration = 0;
 
+  /** Tells the view to render again. */
+  readonly changes = new ChangeSignal();
+
   protected constructor(
     protected readonly store: Store,
-    private readonly rebuildView: () => void,
     /** The log's area: "call screen" or "room screen". */
     area: string,
   ) {
@@ -50,7 +53,7 @@ export abstract class CallSurfaceSession {
   }
 
   protected rebuild(): void {
-    if (this.mounted) this.rebuildView();
+    if (this.mounted) this.changes.changed();
   }
 
   async refreshMicGate(): Promise<void> {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { KeptSettled } from '../../util/settled_keeping';
 import { useL10n } from '../../base/l10n/l10n';
 import type { RoomScreenArgs } from '../../core/router/call_query';
@@ -42,6 +42,7 @@ import {
 } from './room_screen_state';
 import page from './call_page.module.css';
 import styles from './room_screen.module.css';
+import { useChangeSignal } from '../../util/change_signal';
 
 /** The name Leave is found by when Join hands focus on to it. */
 const leaveFocus = 'room-leave';
@@ -67,10 +68,11 @@ export function RoomScreen(args: RoomScreenArgs) {
 function RoomScreenView(args: RoomScreenArgs) {
   const store = useStore();
   const l10n = useL10n();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Held by a ref: the render hands the session what it drew from (texts, exit, flags).
   const sessionRef = useRef<RoomScreenSession | null>(null);
-  sessionRef.current ??= new RoomScreenSession(store, args, rebuild);
+  sessionRef.current ??= new RoomScreenSession(store, args);
   const session = sessionRef.current;
+  useChangeSignal(session.changes);
   session.l10n = l10n;
 
   useSnackStage();

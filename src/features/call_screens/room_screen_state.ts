@@ -131,9 +131,8 @@ export class RoomScreenSession extends CallSurfaceSession {
   constructor(
     store: Store,
     readonly ids: RoomScreenArgs,
-    rebuildView: () => void,
   ) {
-    super(store, rebuildView, 'room screen');
+    super(store, 'room screen');
   }
 
   private get actions() {

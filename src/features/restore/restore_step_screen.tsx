@@ -1,5 +1,5 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import type { BackupCandidatesView, BackupRestoreView, BackupStateView } from '../../bridge/api/backup';
 import type { BackupCandidateView, BackupRestoreRefusalView } from '../../bridge/records/backup_records';
@@ -24,6 +24,7 @@ import { restoreStepOwedProvider } from './restore_step_owed';
 import { Choose, FileChosen, HeldNewer, Picker, Progress } from './restore_step_parts';
 import { restoreVerbsProvider } from './restore_verbs';
 import { restorePickFailedLine, restoreRefusalNext, restoreStepLine } from './restore_words';
+import { ChangeSignal, useChangeSignal } from '../../util/change_signal';
 
 export const textAreas: readonly AppTextArea[] = ['backup_wallet', 'contacts_calls'];
 
@@ -49,6 +50,8 @@ const relistedRefusals: ReadonlySet<BackupRestoreRefusalView['kind']> = new Set(
 const listAfterStorageFormProvider = atom(false);
 
 class StepState {
+  /** Tells the screen to render again. */
+  readonly changes = new ChangeSignal();
   candidates: BackupCandidatesView | null = null;
   selected: number | null = null;
   finding = false;
@@ -81,12 +84,12 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
   const read = useAtomValue(backupStateProvider);
   const phaseRead = useAtomValue(backupPhaseProvider);
   const picker = useAtomValue(backupFilePickerProvider);
-  const self = useRef(new StepState()).current;
+  const [self] = useState(() => new StepState());
+  useChangeSignal(self.changes);
   const alive = useRef(true);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const update = (change: () => void) => {
     change();
-    if (alive.current) rerender();
+    if (alive.current) self.changes.changed();
   };
   const backup = read.state === 'hasData' ? read.data : null;
   const phase = phaseRead.state === 'hasData' ? phaseRead.data : null;

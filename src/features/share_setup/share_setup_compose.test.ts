@@ -39,26 +39,23 @@ function world(core = new FakeShareSetup(), typed: (string | null)[] = ['pass'],
   const prompts: { wrong: boolean; holds: number }[] = [];
   let closed = 0;
   let mounted = true;
-  const compose = new ShareSetupCompose(
-    {
-      actions: core,
-      l10n,
-      conversationId: 'conv',
-      isMounted: () => mounted,
-      privatePath: () => false,
-      askPassphrase: async (_wait, wrong) => {
-        prompts.push({ wrong, holds: store.get(secretPromptHoldsProvider) });
-        return (typed.length > 1 ? typed.shift() : typed[0]) ?? null;
-      },
-      makeCountdown: () =>
-        new PasswordWaitCountdown(async () => (waitMs.length > 1 ? waitMs.shift() : waitMs[0]) ?? 0, {
-          listen: () => () => undefined,
-        }),
-      holds,
-      close: () => void closed++,
+  const compose = new ShareSetupCompose({
+    actions: core,
+    l10n,
+    conversationId: 'conv',
+    isMounted: () => mounted,
+    privatePath: () => false,
+    askPassphrase: async (_wait, wrong) => {
+      prompts.push({ wrong, holds: store.get(secretPromptHoldsProvider) });
+      return (typed.length > 1 ? typed.shift() : typed[0]) ?? null;
     },
-    () => undefined,
-  );
+    makeCountdown: () =>
+      new PasswordWaitCountdown(async () => (waitMs.length > 1 ? waitMs.shift() : waitMs[0]) ?? 0, {
+        listen: () => () => undefined,
+      }),
+    holds,
+    close: () => void closed++,
+  });
   return {
     core,
     compose,

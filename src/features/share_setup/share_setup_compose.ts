@@ -18,6 +18,7 @@ import { SecretTextController } from '../../widgets/secret_text_controller';
 import type { ShareSetupActions } from './share_setup_actions';
 import { checkShareSetupStorage, ShareSetupStorageDraft } from './share_setup_storage_draft';
 import { checkLine, sendRefusalLine } from './share_setup_words';
+import { ChangeSignal } from '../../util/change_signal';
 
 export const providerOrder: readonly CloudProviderKindView[] = ['openRouter', 'azure', 'ownServer'];
 export const capabilityOrder: readonly CloudCapabilityView[] = ['readAloud', 'translate', 'dictate'];
@@ -75,7 +76,7 @@ interface ComposeDeps {
   readonly close: () => void;
 }
 
-/** The compose screen's state and steps; the screen draws it and redraws on `changed`. */
+/** The compose screen's state and steps; the screen draws it and redraws at each of its `changes`. */
 export class ShareSetupCompose {
   draft: ShareSetupDraftView | null = null;
   readFailed = false;
@@ -90,10 +91,10 @@ export class ShareSetupCompose {
   line: string | null = null;
   private reading: Promise<void> | null = null;
 
-  constructor(
-    private readonly deps: ComposeDeps,
-    private readonly changed: () => void,
-  ) {}
+  /** Tells the screen to render again. */
+  readonly changes = new ChangeSignal();
+
+  constructor(private readonly deps: ComposeDeps) {}
 
   service(provider: CloudProviderKindView): ComposeService {
     return this.services.get(provider)!;
@@ -123,7 +124,7 @@ export class ShareSetupCompose {
         entry.offered = new Set(saved.serves);
       }
     }
-    this.changed();
+    this.changes.changed();
   }
 
   get pastedLink(): boolean {
@@ -184,7 +185,7 @@ export class ShareSetupCompose {
     entry.useSaved = on;
     const saved = this.draft?.services.find((s) => s.provider === provider);
     entry.offered = new Set(saved?.serves ?? []);
-    this.changed();
+    this.changes.changed();
   }
 
   /** Opens or closes the paste fields; opening with nothing offered offers all three. */
@@ -192,14 +193,14 @@ export class ShareSetupCompose {
     const entry = this.service(provider);
     entry.pasting = !entry.pasting;
     if (entry.pasting && entry.offered.size === 0) entry.offered = new Set(capabilityOrder);
-    this.changed();
+    this.changes.changed();
   }
 
   toggleOffer(provider: CloudProviderKindView, capability: CloudCapabilityView): void {
     const offered = this.service(provider).offered;
     if (offered.has(capability)) offered.delete(capability);
     else offered.add(capability);
-    this.changed();
+    this.changes.changed();
   }
 
   async send(): Promise<void> {
@@ -208,7 +209,7 @@ export class ShareSetupCompose {
     this.busy = true;
     this.line = null;
     this.storage.errors.clear();
-    this.changed();
+    this.changes.changed();
     let line: string | null = null;
     let sent = false;
     try {
@@ -247,7 +248,7 @@ export class ShareSetupCompose {
       if (!sent && this.deps.isMounted()) {
         this.busy = false;
         this.line = line;
-        this.changed();
+        this.changes.changed();
       }
     }
   }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ShareSetupShareabilityView } from '../../bridge/api/share_setup';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
@@ -28,6 +28,7 @@ import { showShareSetupPassphrase } from './share_setup_passphrase_dialog';
 import { StorageField } from '../../widgets/storage_field';
 import { ShareSetupStorageRows } from './share_setup_storage_rows';
 import { capabilityLabel, senderName } from './share_setup_words';
+import { useChangeSignal } from '../../util/change_signal';
 
 interface ShareSetupComposeScreenProps {
   readonly conversationId: string;
@@ -50,37 +51,32 @@ export function ShareSetupComposeScreen({
   const l10n = useL10n();
   const store = useStore();
   const mounted = useStillMounted();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useAtomValue(networkSnapshotReadProvider);
   const [compose] = useState(
     () =>
-      new ShareSetupCompose(
-        {
-          actions: store.get(shareSetupActionsProvider),
-          l10n,
-          conversationId,
-          isMounted: () => mounted.current,
-          privatePath: () => {
-            const read = store.get(networkSnapshotReadProvider);
-            return privatePathOnIn(read.state === 'present' ? read.snapshot : null);
-          },
-          askPassphrase: (wait, wrong) => showShareSetupPassphrase(l10n, wait, wrong),
-          makeCountdown: () => store.get(passwordWaitCountdownFactoryProvider)(),
-          holds: secretPromptHoldsOf(store),
-          close,
+      new ShareSetupCompose({
+        actions: store.get(shareSetupActionsProvider),
+        l10n,
+        conversationId,
+        isMounted: () => mounted.current,
+        privatePath: () => {
+          const read = store.get(networkSnapshotReadProvider);
+          return privatePathOnIn(read.state === 'present' ? read.snapshot : null);
         },
-        () => {
-          if (mounted.current) redraw();
-        },
-      ),
+        askPassphrase: (wait, wrong) => showShareSetupPassphrase(l10n, wait, wrong),
+        makeCountdown: () => store.get(passwordWaitCountdownFactoryProvider)(),
+        holds: secretPromptHoldsOf(store),
+        close,
+      }),
   );
+  useChangeSignal(compose.changes);
   useEffect(() => {
     void compose.read();
   }, [compose]);
   useEffect(() => () => compose.dispose(), [compose]);
   const change = (step: () => void) => {
     step();
-    redraw();
+    compose.changes.changed();
   };
 
   const { draft, busy } = compose;

@@ -50,30 +50,27 @@ function shown(parts: {
 function world(core: FakeShareSetup, options: { gate?: 'dismiss'; withoutDeleting?: boolean } = {}) {
   const log: string[] = [];
   let closed = 0;
-  const review = new ShareSetupReview(
-    {
-      actions: core,
-      l10n,
-      messageId: 'm1',
-      peerName: 'Peer',
-      isMounted: () => true,
-      readBackupState: async () => {
-        log.push('backup state');
-        return { schedule: 'daily' } as never;
-      },
-      withStoragePassword: async (action) => {
-        log.push('gate storage');
-        return options.gate === 'dismiss' ? null : action({ kind: 'passphrase', passphrase: 'p' } as never);
-      },
-      rereadSettings: () => void log.push('cloud reread'),
-      askWithoutDeleting: async () => {
-        log.push('ask without deleting');
-        return options.withoutDeleting ?? false;
-      },
-      close: () => void closed++,
+  const review = new ShareSetupReview({
+    actions: core,
+    l10n,
+    messageId: 'm1',
+    peerName: 'Peer',
+    isMounted: () => true,
+    readBackupState: async () => {
+      log.push('backup state');
+      return { schedule: 'daily' } as never;
     },
-    () => undefined,
-  );
+    withStoragePassword: async (action) => {
+      log.push('gate storage');
+      return options.gate === 'dismiss' ? null : action({ kind: 'passphrase', passphrase: 'p' } as never);
+    },
+    rereadSettings: () => void log.push('cloud reread'),
+    askWithoutDeleting: async () => {
+      log.push('ask without deleting');
+      return options.withoutDeleting ?? false;
+    },
+    close: () => void closed++,
+  });
   return { review, log, closed: () => closed };
 }
 

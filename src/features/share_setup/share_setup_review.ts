@@ -15,6 +15,7 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import type { ShareSetupActions } from './share_setup_actions';
 import { outcomeLine, senderName } from './share_setup_words';
+import { ChangeSignal } from '../../util/change_signal';
 
 type ShownReview = Extract<ShareSetupReviewView, { kind: 'shown' }>;
 
@@ -45,7 +46,7 @@ interface ReviewDeps {
   close(): void;
 }
 
-/** The review screen's state and steps; the screen draws it and redraws on `changed`. */
+/** The review screen's state and steps; the screen draws it and redraws at each of its `changes`. */
 export class ShareSetupReview {
   review: ShareSetupReviewView | null = null;
   readFailed = false;
@@ -58,10 +59,10 @@ export class ShareSetupReview {
   line: string | null = null;
   backupState: BackupStateView | null = null;
 
-  constructor(
-    private readonly deps: ReviewDeps,
-    private readonly changed: () => void,
-  ) {}
+  /** Tells the screen to render again. */
+  readonly changes = new ChangeSignal();
+
+  constructor(private readonly deps: ReviewDeps) {}
 
   get shown(): ShownReview | null {
     return this.review?.kind === 'shown' ? this.review : null;
@@ -90,12 +91,12 @@ export class ShareSetupReview {
 
   toggleConnection(): void {
     this.tickConnection = !this.tickConnection;
-    this.changed();
+    this.changes.changed();
   }
 
   toggleStorage(): void {
     this.tickStorage = !this.tickStorage;
-    this.changed();
+    this.changes.changed();
   }
 
   toggleTick(provider: CloudProviderKindView, capability: CloudCapabilityView): void {
@@ -103,7 +104,7 @@ export class ShareSetupReview {
     if (set === undefined) this.ticks.set(provider, (set = new Set()));
     if (set.has(capability)) set.delete(capability);
     else set.add(capability);
-    this.changed();
+    this.changes.changed();
   }
 
   async read(): Promise<void> {
@@ -134,7 +135,7 @@ export class ShareSetupReview {
         if (service === undefined || !serviceIsOpen(service)) this.ticks.delete(provider);
       }
     }
-    this.changed();
+    this.changes.changed();
   }
 
   async apply(): Promise<void> {
@@ -143,7 +144,7 @@ export class ShareSetupReview {
     this.busy = true;
     this.line = null;
     this.outcomes = new Map();
-    this.changed();
+    this.changes.changed();
     let done = false;
     try {
       let result: ShareSetupApplyView | null;
@@ -182,7 +183,7 @@ export class ShareSetupReview {
     } finally {
       if (this.deps.isMounted() && this.busy) {
         this.busy = false;
-        this.changed();
+        this.changes.changed();
       }
     }
     if (!this.deps.isMounted()) return;
@@ -242,7 +243,7 @@ export class ShareSetupReview {
     const { l10n } = this.deps;
     const name = this.name;
     this.busy = true;
-    this.changed();
+    this.changes.changed();
     let line: string | null;
     try {
       const answer = await this.deps.actions.decline(this.deps.messageId);
@@ -258,6 +259,6 @@ export class ShareSetupReview {
     if (!this.deps.isMounted()) return;
     this.busy = false;
     this.line = line;
-    this.changed();
+    this.changes.changed();
   }
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type {
   ShareSetupLinkReviewView,
   ShareSetupServiceReviewView,
@@ -39,6 +39,7 @@ import {
   receivedServerInfo,
   receivedStorageInfo,
 } from './share_setup_words';
+import { useChangeSignal } from '../../util/change_signal';
 
 /**
  * What a setup's Apply or Undo may have changed is read again: the cloud settings, the backup
@@ -72,38 +73,32 @@ export function ShareSetupReviewScreen({
   const l10n = useL10n();
   const store = useStore();
   const mounted = useStillMounted();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const snapshot = useAtomValue(networkSnapshotReadProvider);
   const privatePath = privatePathOnIn(snapshot.state === 'present' ? snapshot.snapshot : null);
   const [review] = useState(
     () =>
-      new ShareSetupReview(
-        {
-          actions: store.get(shareSetupActionsProvider),
-          l10n,
-          messageId,
-          peerName,
-          isMounted: () => mounted.current,
-          readBackupState: () => store.get(backupSourceProvider).state(),
-          withStoragePassword: (action) =>
-            withBackupPassword(store, () => mounted.current, 'storage', action),
-          rereadSettings: () => rereadAfterSetup(store),
-          askWithoutDeleting: () =>
-            showAlertDialog({
-              body: l10n.shareSetupStorageNoDelete,
-              bodyKey: 'share_setup_storage_no_delete',
-              cancelLabel: l10n.commonCancel,
-              actionLabel: l10n.shareSetupApply,
-              actionKey: 'share_setup_storage_use_anyway',
-              filled: true,
-            }),
-          close,
-        },
-        () => {
-          if (mounted.current) redraw();
-        },
-      ),
+      new ShareSetupReview({
+        actions: store.get(shareSetupActionsProvider),
+        l10n,
+        messageId,
+        peerName,
+        isMounted: () => mounted.current,
+        readBackupState: () => store.get(backupSourceProvider).state(),
+        withStoragePassword: (action) => withBackupPassword(store, () => mounted.current, 'storage', action),
+        rereadSettings: () => rereadAfterSetup(store),
+        askWithoutDeleting: () =>
+          showAlertDialog({
+            body: l10n.shareSetupStorageNoDelete,
+            bodyKey: 'share_setup_storage_no_delete',
+            cancelLabel: l10n.commonCancel,
+            actionLabel: l10n.shareSetupApply,
+            actionKey: 'share_setup_storage_use_anyway',
+            filled: true,
+          }),
+        close,
+      }),
   );
+  useChangeSignal(review.changes);
   useEffect(() => {
     void review.read();
   }, [review]);

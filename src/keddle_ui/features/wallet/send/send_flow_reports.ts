@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Store } from '../../../../base/store';
+import { ChangeSignal, useChangeSignal } from '../../../../util/change_signal';
 import { walletSessionProvider, type WalletSendRequest } from '../../../core';
 import {
   WalletSendNoTransaction,
@@ -42,8 +43,8 @@ export class SendFlowClaims {
     private readonly store: Store,
     private readonly controller: SendController,
     private readonly afterFrame: AfterFrame = afterNextFrame,
-    /** A claim was answered: the screen draws again. */
-    private readonly onAnswered: () => void = () => undefined,
+    /** Told when a claim was answered: the screen draws again. */
+    private readonly answers: ChangeSignal = new ChangeSignal(),
   ) {}
 
   noteRevocation(request: WalletSendRequest | undefined, reporter: WalletSendReporter | undefined): void {
@@ -122,7 +123,7 @@ export class SendFlowClaims {
     pending.cancel = this.afterFrame(() => {
       this.pendingConsumes.delete(pending);
       sendFlowOutcomeIn(this.store).consume(outcome.generation);
-      this.onAnswered();
+      this.answers.changed();
     });
   }
 
@@ -185,7 +186,8 @@ export function useSendFlowReports(
   const store = useStore();
   const claimsRef = useRef<SendFlowClaims | null>(null);
   const shown = useRef<{ request?: WalletSendRequest; reporter?: WalletSendReporter } | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [answers] = useState(() => new ChangeSignal());
+  useChangeSignal(answers);
   const [requestRevoked, setRequestRevoked] = useState(() =>
     reporter !== undefined
       ? reporter.revoked && request !== undefined
@@ -195,7 +197,7 @@ export function useSendFlowReports(
   const sessionSeen = useRef(session);
 
   useEffect(() => {
-    const claims = new SendFlowClaims(store, sendControllerIn(store), afterNextFrame, redraw);
+    const claims = new SendFlowClaims(store, sendControllerIn(store), afterNextFrame, answers);
     claimsRef.current = claims;
     const stopOutcomes = store.sub(sendFlowOutcomeProvider, () => claims.onOutcome());
     return () => {
@@ -204,7 +206,7 @@ export function useSendFlowReports(
       claimsRef.current = null;
       shown.current = null;
     };
-  }, [store]);
+  }, [store, answers]);
 
   useEffect(() => {
     if (sessionSeen.current === session) return;
