@@ -61,11 +61,21 @@ export const TranslationModelFailureView = enumeration('TranslationModelFailureV
 ] as const);
 export type TranslationModelFailureView = Infer<typeof TranslationModelFailureView>;
 
+/** Why a started translation download waits; `atMs` is the next try, which the app does not read. */
+export const TranslationWaitView = union('TranslationWaitView', {
+  offline: {},
+  mobileData: {},
+  forWifi: {},
+  privatePath: {},
+  retry: { atMs: u64 },
+});
+export type TranslationWaitView = Infer<typeof TranslationWaitView>;
+
 export const TranslationModelStateView = union('TranslationModelStateView', {
   notDownloaded: {},
   downloading: { doneBytes: u64 },
   paused: { doneBytes: u64 },
-  waiting: { doneBytes: u64, why: DictationWaitView },
+  waiting: { doneBytes: u64, why: TranslationWaitView },
   noSpace: { needBytes: u64 },
   failed: { reason: TranslationModelFailureView },
   ready: {},
