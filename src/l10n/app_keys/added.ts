@@ -14,6 +14,8 @@ export interface AddedTexts {
   readonly contactCopySessionSemantic: string;
   // screen
   readonly screenLoadFailed: string;
+  // search field: its clear button
+  readonly searchClearTooltip: string;
   // sheet
   readonly sheetCloseTooltip: string;
   readonly sheetDismissLabel: string;
@@ -34,6 +36,8 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copy secure session code',
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
+    // search field
+    searchClearTooltip: 'Clear text',
     // sheet
     sheetCloseTooltip: 'Close',
     sheetDismissLabel: 'Dismiss',

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+    // search field
+    searchClearTooltip: 'محو النص',
     // sheet
     sheetCloseTooltip: 'إغلاق',
     sheetDismissLabel: 'تجاهل',

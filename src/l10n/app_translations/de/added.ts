@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Code der sicheren Sitzung kopieren',
     // screen
     screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+    // search field
+    searchClearTooltip: 'Text löschen',
     // sheet
     sheetCloseTooltip: 'Schließen',
     sheetDismissLabel: 'Schließen',

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copiar el código de sesión segura',
     // screen
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+    // search field
+    searchClearTooltip: 'Borrar texto',
     // sheet
     sheetCloseTooltip: 'Cerrar',
     sheetDismissLabel: 'Descartar',

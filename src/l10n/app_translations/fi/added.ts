@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Kopioi suojatun istunnon koodi',
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
+    // search field
+    searchClearTooltip: 'Tyhjennä teksti',
     // sheet
     sheetCloseTooltip: 'Sulje',
     sheetDismissLabel: 'Hylkää',

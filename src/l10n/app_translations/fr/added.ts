@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copier le code de session sécurisée',
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+    // search field
+    searchClearTooltip: 'Effacer le texte',
     // sheet
     sheetCloseTooltip: 'Fermer',
     sheetDismissLabel: 'Ignorer',

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'העתקת קוד הסשן המאובטח',
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
+    // search field
+    searchClearTooltip: 'ניקוי טקסט',
     // sheet
     sheetCloseTooltip: 'סגירה',
     sheetDismissLabel: 'הסתרה',

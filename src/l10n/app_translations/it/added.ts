@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copia il codice della sessione sicura',
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+    // search field
+    searchClearTooltip: 'Cancella testo',
     // sheet
     sheetCloseTooltip: 'Chiudi',
     sheetDismissLabel: 'Ignora',

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Kopier koden for sikker økt',
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
+    // search field
+    searchClearTooltip: 'Fjern teksten',
     // sheet
     sheetCloseTooltip: 'Lukk',
     sheetDismissLabel: 'Lukk',

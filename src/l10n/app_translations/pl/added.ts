@@ -10,6 +10,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',
     contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    // search field
+    searchClearTooltip: 'Wyczyść tekst',
     sheetCloseTooltip: 'Zamknij',
     sheetDismissLabel: 'Zamknij',
     sheetUntitledLabel: 'Arkusz',

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copiar código da sessão segura',
     // screen
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
+    // search field
+    searchClearTooltip: 'Limpar texto',
     // sheet
     sheetCloseTooltip: 'Fechar',
     sheetDismissLabel: 'Dispensar',

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Копировать код защищённой сессии',
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
+    // search field
+    searchClearTooltip: 'Очистить текст',
     // sheet
     sheetCloseTooltip: 'Закрыть',
     sheetDismissLabel: 'Закрыть',

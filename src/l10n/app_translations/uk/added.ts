@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Копіювати код захищеного сеансу',
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
+    // search field
+    searchClearTooltip: 'Очистити текст',
     // sheet
     sheetCloseTooltip: 'Закрити',
     sheetDismissLabel: 'Закрити',

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: '复制安全会话代码',
     // screen
     screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
+    // search field
+    searchClearTooltip: '清除文本',
     // sheet
     sheetCloseTooltip: '关闭',
     sheetDismissLabel: '忽略',
