@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './spoken_as.module.css';
+import styles from './visually_hidden.module.css';
 
 /**
  * Shows `children` and lets a screen reader hear `spoken` in their place (a hidden balance's
@@ -16,7 +16,7 @@ export function SpokenAs({
   if (spoken === null) return children;
   return (
     <>
-      <span className={styles.spoken}>{spoken}</span>
+      <span className={styles.visuallyHidden}>{spoken}</span>
       <span aria-hidden="true">{children}</span>
     </>
   );
