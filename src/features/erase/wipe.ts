@@ -23,28 +23,28 @@ export async function confirmAndWipe(
   texts: WipeConfirmTexts,
 ): Promise<void> {
   for (let answered = false; store.get(wipePhaseProvider) === 'none'; ) {
-    let question: typeof import('./wipe_question');
-    try {
-      // The question and the erase are a chunk of their own, fetched on first use; the cancel
-      // label's area may not be in yet where the unlock screen asks.
-      [question] = await Promise.all([
-        import('./erase_arrival').then(({ loadWipeQuestion }) => loadWipeQuestion()),
-        loadAppTextAreas(['linked_devices']),
-      ]);
-    } catch (error) {
-      FenwaLog.warn(`erase: its question was not fetched (${failureKind(error)})`);
-      const l10n = store.get(appLocalizationsProvider);
-      answered = await showAlertDialog({
-        title: texts.title,
-        body: texts.body,
-        lines: [{ text: l10n.eraseLoadFailed, key: 'erase_load_failed' }],
-        cancelLabel: l10n.commonCancel,
-        actionLabel: texts.actionLabel,
-        destructive: true,
-      });
-      if (!answered) return;
-      continue;
-    }
-    return question.askAndWipe(store, goTo, texts, answered);
+    // The question and the erase are a chunk of their own, fetched on first use; the cancel
+    // label's area may not be in yet where the unlock screen asks.
+    const question = await Promise.all([
+      import('./erase_arrival').then(({ loadWipeQuestion }) => loadWipeQuestion()),
+      loadAppTextAreas(['linked_devices']),
+    ]).then(
+      ([loaded]) => loaded,
+      (error: unknown) => {
+        FenwaLog.warn(`erase: its question was not fetched (${failureKind(error)})`);
+        return null;
+      },
+    );
+    if (question !== null) return question.askAndWipe(store, goTo, texts, answered);
+    const l10n = store.get(appLocalizationsProvider);
+    answered = await showAlertDialog({
+      title: texts.title,
+      body: texts.body,
+      lines: [{ text: l10n.eraseLoadFailed, key: 'erase_load_failed' }],
+      cancelLabel: l10n.commonCancel,
+      actionLabel: texts.actionLabel,
+      destructive: true,
+    });
+    if (!answered) return;
   }
 }
