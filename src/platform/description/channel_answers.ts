@@ -75,6 +75,11 @@ interface ServeOptions {
   readonly onUnknownMethod?: () => void;
   /** The reply to a method no answer describes; absent, the call is not handled. */
   readonly unknownMethodReply?: { readonly reply: CodecValue };
+  /**
+   * The message of the missing-handler error a method no answer describes fails with; given, that
+   * error says it all and `onUnknownMethod` is not told.
+   */
+  readonly unknownMethodMessage?: (method: string) => string;
 }
 
 /**
@@ -90,6 +95,8 @@ export function serveAnswers(
   new MethodChannel(channel, messenger).setMethodCallHandler(async ({ method, args }) => {
     const found = lookUp(method);
     if (found === undefined) {
+      if (options.unknownMethodMessage !== undefined)
+        throw new MissingPluginError(method, channel, options.unknownMethodMessage(method));
       options.onUnknownMethod?.();
       if (options.unknownMethodReply !== undefined) return options.unknownMethodReply.reply;
       throw new MissingPluginError(method, channel);

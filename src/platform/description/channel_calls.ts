@@ -65,6 +65,8 @@ interface GuardedOptions<F> {
 interface ListenOptions {
   /** The reply to a host method this client does not describe; absent, the call is not handled. */
   readonly unknownMethodReply?: { readonly reply: CodecValue };
+  /** The message of the missing-handler error such a method fails with; given, nothing is logged. */
+  readonly unknownMethodMessage?: (method: string) => string;
 }
 
 /**

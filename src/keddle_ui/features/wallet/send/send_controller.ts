@@ -290,10 +290,11 @@ export class SendController {
         return;
       }
       case 'refusedBeforePersist': {
-        // A result page here is "already submitted" or a signing refused before anything was
-        // stored: either tells the opener for certain, the second that nothing was sent.
+        // Only "already submitted" tells the opener for certain; any other refusal here leaves
+        // it not knowing whether anything went, though the screen shows what the error says.
         const state = classifySendFailure(spend.error);
-        this.publish(build, state.kind === 'sent' ? sent(state) : { kind: 'indeterminate', generation });
+        const isAlreadySubmitted = state.kind === 'sent' && state.outcome.kind === 'alreadySubmitted';
+        this.publish(build, isAlreadySubmitted ? sent(state) : { kind: 'indeterminate', generation });
         if (this.isStill(build, submitting)) this.set(state);
         return;
       }
