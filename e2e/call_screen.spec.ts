@@ -385,8 +385,11 @@ describe('the call screen’s endings and notices', () => {
     await p.onBen('failDirectChoice', null);
     await button(p.ben, 'Use relay instead').click();
     await callScreen(p.ben).getByText(disclosure).waitFor({ state: 'detached' });
+    // This build carries files phone to phone: relay-only says what it costs them.
     await p.ben
-      .getByText('Calls with this contact will go through a relay. Change this in contact settings.')
+      .getByText(
+        "Calls with this contact go through a relay, and files over 10 MB can't be sent. Change this in contact settings.",
+      )
       .waitFor();
     // The ring goes on until Ben answers.
     await button(p.ben, 'Answer').click();
