@@ -13,6 +13,7 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { GlassBar } from '../../widgets/glass_bar';
 import { PressFeedback } from '../../widgets/press_feedback';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { BubbleEnvironmentScope } from '../bubbles';
 import { UnreadBadge } from '../chats';
 import type { ChatMessage } from '../conversations';
@@ -24,7 +25,7 @@ import styles from './chat_thread.module.css';
 /** A first guess of a row's height, in px, until the row is measured. */
 const estimatedRowPx = 60;
 /** A first guess of the older-rows slot's height, in px, until it is measured. */
-const estimatedSlotPx = 48;
+const estimatedSlotPx = 44;
 /** Space above the first row and below the last, in px. */
 const listPaddingPx = 12;
 /** Rows built beyond each end of the view. */
@@ -220,7 +221,7 @@ function OlderSlot(props: {
           {props.retryText}
         </button>
       ) : props.loading ? (
-        <span className={styles.spinner} role="progressbar" />
+        <ProgressRing fraction={null} size={20} strokeWidth={2} tone="accent" />
       ) : null}
     </div>
   );

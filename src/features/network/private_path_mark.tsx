@@ -81,18 +81,20 @@ export function PrivatePathMark() {
     void showFenwaSheet<void>(
       (close) => (
         <div className={sheet.body} data-key="private-path-mark-sheet">
-          <p className={sheet.text}>{line}</p>
-          {detail !== null && <p className={sheet.muted}>{detail}</p>}
-          <button
-            type="button"
-            className={`${sheet.filled} ${styles.open}`}
-            onClick={() => {
-              close();
-              void navigate('/network');
-            }}
-          >
-            {l10n.privatePathMarkOpenNetwork}
-          </button>
+          <div className={styles.sheet}>
+            <p className={sheet.text}>{line}</p>
+            {detail !== null && <p className={`${sheet.muted} ${styles.detail}`}>{detail}</p>}
+            <button
+              type="button"
+              className={`${sheet.filled} ${styles.open}`}
+              onClick={() => {
+                close();
+                void navigate('/network');
+              }}
+            >
+              {l10n.privatePathMarkOpenNetwork}
+            </button>
+          </div>
         </div>
       ),
       {

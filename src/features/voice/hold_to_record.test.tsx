@@ -62,15 +62,16 @@ function inStore(node: React.ReactNode, setUp: (store: ReturnType<typeof createS
 
 describe('the recording dot and the live mic', () => {
   it.each([
-    ['a ring before any level, without a node of its own', null, false, 'voice_rec_dot_starting', false],
-    ['a blinking disc once live', 40, false, 'voice_rec_dot_blink', true],
-    ['a still disc under reduced motion', 40, true, 'voice_rec_dot_live', true],
-  ])('is %s', (_, level, reduced, key, region) => {
-    const { key: find, view } = inStore(<VoiceRecDot label="Recording" />, (store) => {
+    ['a ring before any level, without a node of its own', null, false, ['voice_rec_dot_starting'], false],
+    ['a live disc blinking once live', 40, false, ['voice_rec_dot_live', 'voice_rec_dot_blink'], true],
+    ['a live disc standing still under reduced motion', 40, true, ['voice_rec_dot_live'], true],
+  ])('is %s', (_, level, reduced, keys, region) => {
+    const { view } = inStore(<VoiceRecDot label="Recording" />, (store) => {
       store.set(reducedMotionProvider, reduced);
       if (level !== null) store.get(voiceLiveLevelProvider).heard(level);
     });
-    expect(find(key)).not.toBeNull();
+    const shown = [...view.container.querySelectorAll('[data-key]')].map((e) => e.getAttribute('data-key'));
+    expect(shown.sort()).toEqual([...keys].sort());
     expect(view.queryByRole('status', { name: 'Recording' }) !== null).toBe(region);
   });
 

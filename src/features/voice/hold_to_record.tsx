@@ -152,13 +152,16 @@ export function VoiceRecDot({ label }: { readonly label: string }) {
   const reducedMotion = useReducedMotion();
   if (!live)
     return <span data-key="voice_rec_dot_starting" className={`${styles.dot} ${styles.dotStarting}`} />;
-  const blinking = !reducedMotion;
+  const disc = <span data-key="voice_rec_dot_live" className={`${styles.dot} ${styles.dotLive}`} />;
   return (
     <span role="status" aria-live="polite" aria-label={label}>
-      <span
-        data-key={blinking ? 'voice_rec_dot_blink' : 'voice_rec_dot_live'}
-        className={`${styles.dot} ${styles.dotLive} ${blinking ? styles.dotBlink : ''}`}
-      />
+      {reducedMotion ? (
+        disc
+      ) : (
+        <span data-key="voice_rec_dot_blink" className={styles.dotBlink}>
+          {disc}
+        </span>
+      )}
     </span>
   );
 }
