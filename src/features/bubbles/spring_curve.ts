@@ -7,7 +7,7 @@ const ratio = damping / (2 * natural);
 const dampedFrequency = natural * Math.sqrt(1 - ratio * ratio);
 
 /** The spring's position, moving from 0 to 1, `seconds` after its release. Overshoots a little. */
-export function springPosition(seconds: number): number {
+function springPosition(seconds: number): number {
   if (seconds <= 0) return 0;
   const decay = Math.exp(-ratio * natural * seconds);
   return (

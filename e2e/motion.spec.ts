@@ -1,0 +1,414 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { scrollGlideId } from '../src/widgets/scroll_glide';
+import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, type ViewportName } from './harness';
+import { motionEnded, playedBy, type MotionPick, type PlayedMotion } from './played_motion';
+
+// The app's motion, one table: for each motion, what sets it going, where it plays, and its
+// duration, curve or spring with motion on and with motion reduced, held against the animations
+// the browser runs (read with the animation clock held, so a loaded machine reads the same).
+
+const emphasizedDecelerate = 'cubic-bezier(0.05, 0.7, 0.1, 1)';
+const emphasizedAccelerate = 'cubic-bezier(0.3, 0, 0.8, 0.15)';
+const pageCurve = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
+
+/** What a motion plays: a duration, and the curve, repeat and keyframes where they are given. */
+interface Timing {
+  readonly durationMs: number;
+  readonly easing?: string;
+  readonly iterations?: number;
+  readonly direction?: string;
+  /** Checks the keyframes; throws on a difference. */
+  readonly keyframes?: (frames: PlayedMotion['keyframes'], durationMs: number) => void;
+}
+
+/** Nothing plays: the change shows at once. */
+const still = 'still' as const;
+
+interface MotionRow {
+  /** What moves, and how its motion is given. */
+  readonly motion: string;
+  readonly trigger: (page: Page) => Promise<unknown>;
+  readonly pick: MotionPick;
+  /** Holds once the change shows, with or without motion; waited for before a still is told. */
+  readonly shown: (page: Page) => Promise<unknown>;
+  readonly on: Timing;
+  readonly reduced: Timing | typeof still;
+  /** Puts the page back for the next row, once the motion has run. */
+  readonly after?: (page: Page) => Promise<unknown>;
+}
+
+/** The damped spring of mass 1, stiffness 400 and damping 26, from 0 to 1, `ms` after its release. */
+function spring(ms: number): number {
+  let x = 0;
+  let v = 0;
+  const dt = 0.0001;
+  for (let t = 0; t < ms / 1000; t += dt) {
+    v += (-400 * (x - 1) - 26 * v) * dt;
+    x += v * dt;
+  }
+  return x;
+}
+
+/** The keyframes as a function of time: each frame's value where it stands, linear between. */
+function valueAt(frames: PlayedMotion['keyframes'], durationMs: number, read: (frame: object) => number) {
+  return (ms: number) => {
+    const offset = ms / durationMs;
+    for (let i = 1; i < frames.length; i++) {
+      const a = frames[i - 1]!;
+      const b = frames[i]!;
+      const [oa, ob] = [Number(a.computedOffset), Number(b.computedOffset)];
+      if (offset <= ob) return read(a) + ((read(b) - read(a)) * (offset - oa)) / (ob - oa || 1);
+    }
+    return read(frames.at(-1)!);
+  };
+}
+
+const number = (pattern: RegExp) => (frame: object) =>
+  Number(pattern.exec(String((frame as { transform?: string }).transform))?.[1]);
+
+/** Keyframes that follow `curve` (0 → 1 over the run) through `read`, mapped onto `from` → `to`. */
+function following(curve: (ms: number) => number, read: (frame: object) => number, from: number, to: number) {
+  return (frames: PlayedMotion['keyframes'], durationMs: number) => {
+    const at = valueAt(frames, durationMs, read);
+    for (const share of [0.05, 0.1, 0.2, 0.3, 0.5, 0.8, 1]) {
+      const ms = share * durationMs;
+      // In the curve's own units: the keyframes are its samples, a frame apart.
+      expect((at(ms) - from) / (to - from), `at ${Math.round(ms)} ms`).toBeCloseTo(curve(ms), 2);
+    }
+  };
+}
+
+/** The bubble's opacity comes in over the first 60 % on an ease-out, then holds. */
+function sealFade(frames: PlayedMotion['keyframes']): void {
+  expect(frames.map((f) => [f.opacity, f.computedOffset, f.easing])).toEqual([
+    ['0', 0, 'ease-out'],
+    ['1', 0.6, 'linear'],
+    ['1', 1, 'linear'],
+  ]);
+}
+
+async function expectPlays(played: readonly PlayedMotion[], timing: Timing): Promise<void> {
+  expect(played.length, 'something plays').toBeGreaterThan(0);
+  const motion = played[0]!;
+  expect(motion.durationMs).toBeCloseTo(timing.durationMs, 0);
+  if (timing.easing !== undefined) expect(motion.easing).toBe(timing.easing);
+  if (timing.iterations !== undefined) expect(motion.iterations).toBe(timing.iterations);
+  if (timing.direction !== undefined) expect(motion.direction).toBe(timing.direction);
+  timing.keyframes?.(motion.keyframes, motion.durationMs);
+}
+
+/** Runs each row with motion on, then with motion reduced, on the same page. */
+async function holdRows(page: Page, rows: readonly MotionRow[]): Promise<void> {
+  for (const reduced of [false, true]) {
+    await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+    for (const row of rows) {
+      const expected = reduced ? row.reduced : row.on;
+      const played = await playedBy(
+        page,
+        () => row.trigger(page),
+        row.pick,
+        (found) => (expected === still ? true : found.length > 0),
+      );
+      await row.shown(page);
+      const label = `${row.motion}, motion ${reduced ? 'reduced' : 'on'}`;
+      if (expected === still) {
+        const after = await playedBy(
+          page,
+          async () => undefined,
+          row.pick,
+          () => true,
+        );
+        expect(
+          [...played, ...after].filter((m) => m.iterations !== 0),
+          label,
+        ).toEqual([]);
+      } else {
+        await expectPlays(played, expected).catch((error: unknown) => {
+          throw new Error(`${label}: ${String(error)}\n${JSON.stringify(played, null, 1)}`);
+        });
+      }
+      await motionEnded(page);
+      await row.after?.(page);
+      await motionEnded(page);
+    }
+  }
+}
+
+const click = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+const seen = (selector: string) => (page: Page) => page.locator(selector).first().waitFor();
+const gone = (selector: string) => (page: Page) => page.locator(selector).waitFor({ state: 'detached' });
+
+const overlay = (kind: string) => `[data-fenwa-overlay="${kind}"]`;
+
+interface KitRows {
+  readonly section: string;
+  readonly viewport: ViewportName;
+  readonly rows: readonly MotionRow[];
+}
+
+const kitRows: readonly KitRows[] = [
+  {
+    section: 'sheets',
+    viewport: 'phone',
+    rows: [
+      {
+        motion: 'a bottom sheet slides in over 400 ms, 150 ms reduced',
+        trigger: click('Open sheet'),
+        pick: { selector: overlay('bottomSheet'), property: 'transform' },
+        shown: seen(overlay('bottomSheet')),
+        on: { durationMs: 400 },
+        reduced: { durationMs: 150 },
+      },
+      {
+        motion: 'a bottom sheet slides out over 250 ms, 150 ms reduced',
+        trigger: (page) => page.keyboard.press('Escape'),
+        pick: { selector: overlay('bottomSheet'), property: 'transform' },
+        shown: gone(overlay('bottomSheet')),
+        on: { durationMs: 250 },
+        reduced: { durationMs: 150 },
+      },
+    ],
+  },
+  {
+    section: 'sheets',
+    viewport: 'tablet',
+    rows: [
+      {
+        motion: 'an anchored card fades in over 150 ms',
+        trigger: click('Open sheet'),
+        pick: { selector: overlay('anchoredCard'), property: 'opacity' },
+        shown: seen(overlay('anchoredCard')),
+        on: { durationMs: 150 },
+        reduced: { durationMs: 150 },
+      },
+      {
+        motion: 'an anchored card fades out over 150 ms',
+        trigger: (page) => page.keyboard.press('Escape'),
+        pick: { selector: overlay('anchoredCard'), property: 'opacity' },
+        shown: gone(overlay('anchoredCard')),
+        on: { durationMs: 150 },
+        reduced: { durationMs: 150 },
+      },
+    ],
+  },
+  {
+    section: 'bubbles',
+    viewport: 'tablet',
+    rows: [
+      {
+        motion: 'the message actions card fades in over 250 ms, 150 ms reduced',
+        trigger: (page) => page.locator('[data-message-id="own-sent"]').click({ button: 'right' }),
+        pick: { selector: overlay('drawnLayer'), property: 'opacity' },
+        shown: seen('[data-key="message-actions-card"]'),
+        on: { durationMs: 250 },
+        reduced: { durationMs: 150 },
+        after: (page) => page.keyboard.press('Escape'),
+      },
+      {
+        motion:
+          'the message actions card enters on a spring of mass 1, stiffness 400, damping 26, growing from 0.92 and rising 10 px with its value',
+        trigger: (page) => page.locator('[data-message-id="in-text"]').click({ button: 'right' }),
+        pick: { selector: '[data-key="message-actions-parts"]', property: 'transform' },
+        shown: seen('[data-key="message-actions-card"]'),
+        on: {
+          durationMs: 613,
+          easing: 'linear',
+          keyframes: (frames, ms) => {
+            following(spring, number(/scale\(([-\d.e]+)\)/), 0.92, 1)(frames, ms);
+            following(spring, number(/translateY\(([-\d.e]+)px\)/), 10, 0)(frames, ms);
+          },
+        },
+        reduced: still,
+        after: (page) => page.keyboard.press('Escape'),
+      },
+    ],
+  },
+  {
+    section: 'status',
+    viewport: 'phone',
+    rows: [
+      {
+        motion: 'a connecting status dot pulses every 1800 ms, and stands still reduced',
+        trigger: async (page) => page.reload(),
+        pick: { selector: '[data-tone="connecting"]', subtree: true },
+        shown: seen('[data-tone="connecting"]'),
+        on: { durationMs: 1800, iterations: Infinity },
+        reduced: still,
+      },
+    ],
+  },
+  {
+    section: 'motion',
+    viewport: 'phone',
+    rows: [
+      {
+        motion:
+          'the live recording dot blinks from 1 to 0.3 and back, 600 ms each way, and stands still reduced',
+        trigger: async (page) => {
+          await page.reload();
+          await click('Show the recording dot')(page);
+        },
+        pick: { selector: '[data-key="voice_rec_dot_blink"]', property: 'opacity' },
+        shown: seen('[data-key="voice_rec_dot_live"]'),
+        on: {
+          durationMs: 600,
+          easing: 'linear',
+          iterations: Infinity,
+          direction: 'alternate',
+          keyframes: (frames) => expect(frames.map((f) => f.opacity)).toEqual(['1', '0.3']),
+        },
+        reduced: still,
+      },
+      {
+        motion:
+          'a page over the app comes in as every page does: 340 ms sliding 40 px, a 150 ms fade reduced',
+        trigger: click('Open page'),
+        pick: { selector: overlay('page'), property: 'opacity' },
+        shown: seen(overlay('page')),
+        on: {
+          durationMs: 340,
+          easing: pageCurve,
+          keyframes: (frames) =>
+            expect(frames.map((f) => [f.opacity, f.transform])).toEqual([
+              ['0', 'translateX(40px)'],
+              ['1', 'translateX(0px)'],
+            ]),
+        },
+        reduced: { durationMs: 150, easing: 'linear' },
+      },
+      {
+        motion: 'a page over the app goes back the way it came, over 340 ms',
+        trigger: click('Close page'),
+        pick: { selector: overlay('page'), property: 'opacity' },
+        shown: gone(overlay('page')),
+        on: { durationMs: 340, easing: 'cubic-bezier(0.8, 0, 0.8, 0.15)' },
+        reduced: { durationMs: 150, easing: 'linear' },
+      },
+    ],
+  },
+];
+
+describe('the kit’s motion', () => {
+  const browser = useBrowser();
+
+  it.each(kitRows.map((rows) => [`${rows.section} at ${rows.viewport} size`, rows] as const))(
+    '%s',
+    async (_, { section, viewport, rows }) => {
+      const { page } = await browser.open(viewport, `/e2e/kit/index.html?section=${section}`, {
+        reducedMotion: 'no-preference',
+      });
+      await page.locator(`[data-kit-section="${section}"]`).waitFor();
+      await holdRows(page, rows);
+    },
+    60_000,
+  );
+});
+
+const passphrase = 'a long enough passphrase';
+const chatWithBen = (page: Page) => page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ });
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+let sent = 0;
+
+/** Sends a line, from the top of the long thread when `fromTheTop`. */
+async function sendLine(page: Page, fromTheTop = false): Promise<void> {
+  if (fromTheTop) await page.locator('[data-key="thread"]').evaluate((thread) => thread.scrollTo({ top: 0 }));
+  await composer(page).fill(`Line ${++sent}`);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+const appRows: readonly MotionRow[] = [
+  {
+    motion: 'a tab shown fades in over 200 ms on the emphasized-decelerate curve, at once reduced',
+    trigger: (page) =>
+      page.getByRole('navigation').getByRole('button', { name: 'Contacts', exact: true }).click(),
+    pick: { selector: '[data-branch="1"]', property: 'opacity' },
+    shown: (page) => screen(page, 'Contacts').waitFor(),
+    on: { durationMs: 200, easing: emphasizedDecelerate },
+    reduced: still,
+    after: (page) => page.getByRole('navigation').getByRole('button', { name: 'Chats', exact: true }).click(),
+  },
+  {
+    motion: 'a pushed page fades in over 340 ms sliding 40 px, a 150 ms linear fade reduced',
+    trigger: (page) => chatWithBen(page).click(),
+    pick: { selector: '[data-cover-depth], [data-pushed-page]', property: 'opacity' },
+    shown: (page) => composer(page).waitFor(),
+    on: {
+      durationMs: 340,
+      easing: pageCurve,
+      keyframes: (frames) =>
+        expect(frames.map((f) => [f.opacity, f.transform])).toEqual([
+          ['0', 'translateX(40px)'],
+          ['1', 'translateX(0px)'],
+        ]),
+    },
+    reduced: { durationMs: 150, easing: 'linear' },
+    after: (page) => page.getByRole('button', { name: 'Back', exact: true }).first().click(),
+  },
+];
+
+const chatRows: readonly MotionRow[] = [
+  {
+    motion: 'a line sent from the top of the thread glides to the newest end over 220 ms, ease-out',
+    trigger: (page) => sendLine(page, true),
+    pick: { selector: '[data-key="thread"]', id: scrollGlideId },
+    shown: (page) =>
+      page
+        .locator('[data-message-id]')
+        .filter({ hasText: `Line ${sent}` })
+        .waitFor(),
+    on: { durationMs: 220, easing: 'ease-out' },
+    reduced: { durationMs: 220, easing: 'ease-out' },
+  },
+  {
+    motion:
+      'a sent bubble turns flat over 400 ms on the emphasized-decelerate curve, fading in over its first 60 % on an ease-out; at rest reduced',
+    trigger: (page) => sendLine(page),
+    pick: { selector: '[data-seal="plays"]', property: 'transform' },
+    shown: (page) =>
+      page
+        .locator('[data-message-id]')
+        .filter({ hasText: `Line ${sent}` })
+        .waitFor(),
+    on: { durationMs: 400, easing: emphasizedDecelerate },
+    reduced: still,
+  },
+  {
+    motion: 'a sent bubble’s fade',
+    trigger: (page) => sendLine(page),
+    pick: { selector: '[data-seal="plays"]', property: 'opacity' },
+    shown: (page) =>
+      page
+        .locator('[data-message-id]')
+        .filter({ hasText: `Line ${sent}` })
+        .waitFor(),
+    on: { durationMs: 400, easing: 'linear', keyframes: sealFade },
+    reduced: still,
+  },
+];
+
+describe('the app’s motion', () => {
+  const browser = useBrowser();
+
+  it.each<ViewportName>(['phone', 'tablet'])(
+    'at %s size',
+    async (viewport) => {
+      const { page } = await browser.open(viewport, `/?profile=motion-${viewport}`, {
+        reducedMotion: 'no-preference',
+      });
+      await welcomeScreen(page).waitFor();
+      await drive(page, 'provision', passphrase);
+      await screen(page, 'Chats').waitFor();
+      const [ben] = await drive(page, 'seedConversations', [{ name: 'Ben', preview: 'See you at eight' }]);
+      await drive(page, 'seedRows', ben!, 40);
+      await drive(page, 'chats', true);
+      await chatWithBen(page).waitFor();
+      if (viewport === 'phone') await holdRows(page, appRows);
+      await chatWithBen(page).click();
+      await composer(page).waitFor();
+      await holdRows(page, chatRows);
+    },
+    120_000,
+  );
+});
