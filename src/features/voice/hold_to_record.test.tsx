@@ -30,7 +30,8 @@ describe('the level meters', () => {
   });
 
   it.each([
-    ['a fall takes 300 ms', 1, 0, false, [1, 0.125, 0]],
+    // Half way through in time, the ease-out (CSS `ease-out`) has come 68.5 % of the way.
+    ['a fall takes 300 ms on the ease-out curve', 1, 0, false, [1, 0.315, 0]],
     ['a rise shows at once', 0, 1, false, [1, 1, 1]],
     ['a fall under reduced motion is instant', 1, 0, true, [0, 0, 0]],
   ])('%s', (_, from, to, reduced, expected) => {
@@ -48,7 +49,7 @@ describe('the level meters', () => {
     const midway = follow.at(150);
     follow.retarget(0.5, 150, false);
     expect([follow.falling, follow.at(150)]).toEqual([false, 0.5]);
-    expect(midway).toBeCloseTo(0.125, 10);
+    expect(midway).toBeCloseTo(0.315, 3);
   });
 });
 

@@ -14,6 +14,7 @@ import { formatClipTime } from '../../util/clip_time';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { voiceLevelFraction } from '../../widgets/voice_level';
+import { easeOut } from '../../widgets/easing';
 import styles from './hold_to_record.module.css';
 import { voiceLiveLevelProvider, type VoiceLiveLevel, type VoiceRecorderPreview } from './voice_recorder';
 import { VoiceWaveform } from './voice_waveform';
@@ -21,8 +22,6 @@ import { VoiceWaveform } from './voice_waveform';
 export { voiceLevelFraction };
 
 const fallMs = 300;
-
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /**
  * A meter's smoothing: a rise (or an equal value) shows at once, a fall eases out over 300 ms;
