@@ -203,7 +203,8 @@ function useHeightOf(onHeight: (px: number) => void): RefObject<HTMLDivElement |
 }
 
 /** The older-rows slot: a spinner while a page loads, a retry after a failed one. */
-function OlderSlot(props: {
+/** The row above the oldest loaded one: a ring while an older page loads, or its failure and retry. */
+export function OlderSlot(props: {
   readonly loading: boolean;
   readonly failed: boolean;
   readonly onRetry: () => void;

@@ -84,18 +84,7 @@ function ReceivedCard({
   // The card read before stays while it is read again, so a control on it keeps focus.
   const read = useAtomValue(useMemo(() => settled(cardAtom, true), [cardAtom]));
   const refresh = useSetAtom(cardAtom);
-  if (read.state === 'loading')
-    return (
-      <div className={styles.loading} aria-busy="true">
-        <ProgressRing
-          fraction={null}
-          size={36}
-          strokeWidth={4}
-          tone="accent"
-          label={l10n.shareSetupCardTitle(peerName)}
-        />
-      </div>
-    );
+  if (read.state === 'loading') return <CardLoading peerName={peerName} />;
   if (read.state === 'hasError')
     return (
       <div className={styles.card}>
@@ -133,6 +122,22 @@ function ReceivedCard({
       onUndo={undo}
       focusKey={`share-setup-card-${messageId}`}
     />
+  );
+}
+
+/** While the card is read: a named ring in a 44 px box. */
+export function CardLoading({ peerName }: { readonly peerName: string }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.loading} aria-busy="true">
+      <ProgressRing
+        fraction={null}
+        size={36}
+        strokeWidth={4}
+        tone="accent"
+        label={l10n.shareSetupCardTitle(peerName)}
+      />
+    </div>
   );
 }
 
