@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scrollGlideId } from '../src/widgets/scroll_glide';
+import { callFlags, callingProfiles, untilCallState } from './call_flows';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, type ViewportName } from './harness';
+import { openPairedChat } from './paired_profiles';
 import { motionEnded, playedBy, type MotionPick, type PlayedMotion } from './played_motion';
 
 // The app's motion, one table: for each motion, what sets it going, where it plays, and its
@@ -411,4 +413,67 @@ describe('the app’s motion', () => {
     },
     120_000,
   );
+});
+
+const callBar = (page: Page) => page.locator('[data-shown] [data-key="minimized-call-bar"]');
+const barShown = { selector: 'body', subtree: true, property: '--fenwa-bar-shown' } as const;
+
+const barRows: readonly MotionRow[] = [
+  {
+    motion:
+      'the minimized call bar slides in over 400 ms on the emphasized-decelerate curve, fades in over 150 ms linearly reduced',
+    trigger: click('Minimize'),
+    pick: barShown,
+    shown: (page) => callBar(page).waitFor(),
+    on: { durationMs: 400, easing: emphasizedDecelerate },
+    reduced: { durationMs: 150, easing: 'linear' },
+  },
+  {
+    motion: 'the bar slides away over 250 ms on the emphasized-accelerate curve, 150 ms linearly reduced',
+    trigger: (page) => callBar(page).click(),
+    pick: barShown,
+    shown: (page) => page.locator('[data-screen="CallScreen"]').waitFor(),
+    on: { durationMs: 250, easing: emphasizedAccelerate },
+    reduced: { durationMs: 150, easing: 'linear' },
+  },
+];
+
+describe('the minimized call bar', () => {
+  const browser = useBrowser(callFlags);
+
+  it('comes and goes with its motion; the status bar takes its colour and the pages under it drop the inset it pads', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await p.ada.getByRole('button', { name: 'Voice call', exact: true }).click();
+    const callId = await untilCallState(p.onBen, 'ringing', 'Ben’s phone rings');
+    expect(await p.onBen('callVerb', 'answer', callId)).toBe('done');
+    await untilCallState(p.onAda, 'active', 'the call is active');
+    await holdRows(p.ada, barRows);
+
+    // A phone's top inset, which the bar pads and the page under it leaves out.
+    const cdp = await p.ada.context().newCDPSession(p.ada);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 24, bottom: 0, left: 0, right: 0 },
+    });
+    await click('Minimize')(p.ada);
+    await callBar(p.ada).waitFor();
+    await motionEnded(p.ada);
+    const placed = await p.ada.evaluate(() => {
+      const band = document.querySelector('[data-shown]')!.getBoundingClientRect();
+      const pageBar = [...document.querySelectorAll('[data-look]')].at(-1)!.getBoundingClientRect();
+      const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content;
+      const probe = document.createElement('span');
+      document.body.append(probe);
+      probe.style.color = meta;
+      const statusBar = getComputedStyle(probe).color;
+      probe.style.color = 'var(--fenwa-accent)';
+      const accent = getComputedStyle(probe).color;
+      probe.remove();
+      return { band: band.height, pageBarTop: pageBar.top, statusBarIsAccent: statusBar === accent };
+    });
+    expect(placed).toEqual({ band: 68, pageBarTop: 68, statusBarIsAccent: true });
+    await callBar(p.ada).click();
+    await p.ada.locator('[data-screen="CallScreen"]').waitFor();
+    expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
+  }, 180_000);
 });
