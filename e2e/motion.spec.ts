@@ -31,6 +31,8 @@ const still = 'still' as const;
 interface MotionRow {
   /** What moves, and how its motion is given. */
   readonly motion: string;
+  /** Gets the page ready, with its motion running as usual. */
+  readonly before?: (page: Page) => Promise<unknown>;
   readonly trigger: (page: Page) => Promise<unknown>;
   readonly pick: MotionPick;
   /** Holds once the change shows, with or without motion; waited for before a still is told. */
@@ -107,6 +109,10 @@ async function holdRows(page: Page, rows: readonly MotionRow[]): Promise<void> {
     await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
     for (const row of rows) {
       const expected = reduced ? row.reduced : row.on;
+      if (row.before !== undefined) {
+        await row.before(page);
+        await motionEnded(page);
+      }
       const played = await playedBy(
         page,
         () => row.trigger(page),
@@ -334,7 +340,12 @@ const appRows: readonly MotionRow[] = [
   {
     motion: 'a pushed page fades in over 340 ms sliding 40 px, a 150 ms linear fade reduced',
     trigger: (page) => chatWithBen(page).click(),
-    pick: { selector: '[data-cover-depth], [data-pushed-page]', property: 'opacity' },
+    // On a phone the chat's avatar flies into it: the page then comes as the view transition's.
+    pick: {
+      selector: 'html, [data-cover-depth], [data-pushed-page]',
+      pseudo: '::view-transition-new(root)',
+      property: 'opacity',
+    },
     shown: (page) => composer(page).waitFor(),
     on: {
       durationMs: 340,
@@ -435,6 +446,18 @@ const barRows: readonly MotionRow[] = [
     shown: (page) => page.locator('[data-screen="CallScreen"]').waitFor(),
     on: { durationMs: 250, easing: emphasizedAccelerate },
     reduced: { durationMs: 150, easing: 'linear' },
+  },
+  {
+    motion: 'the live call’s lock scales in over 300 ms on the emphasized-decelerate curve; at once reduced',
+    before: async (page) => {
+      await click('Minimize')(page);
+      await callBar(page).waitFor();
+    },
+    trigger: (page) => callBar(page).click(),
+    pick: { selector: '[data-key="call-lock"]', property: 'transform' },
+    shown: (page) => page.locator('[data-key="call-lock"]').waitFor(),
+    on: { durationMs: 300, easing: emphasizedDecelerate },
+    reduced: still,
   },
 ];
 

@@ -11,6 +11,8 @@ export interface PlayedMotion {
   readonly kind: string;
   /** The transition's property, the CSS animation's name or the animation's id. */
   readonly name: string;
+  /** What it plays on: the element's tag and its pseudo-element. */
+  readonly on: string;
   /** The properties its keyframes set. */
   readonly properties: readonly string[];
   readonly durationMs: number;
@@ -26,6 +28,8 @@ export interface MotionPick {
   readonly selector: string;
   /** Also what the elements hold. */
   readonly subtree?: boolean;
+  /** The pseudo-element the animation plays on (a view transition's), when not the element. */
+  readonly pseudo?: string;
   /** Only animations that set this property (a transition of it, or keyframes with it). */
   readonly property?: string;
   /** Only the animation with this id. */
@@ -51,7 +55,7 @@ function devTools(page: Page): Promise<CDPSession> {
 
 /** The animations `pick` finds on the page now. */
 function playedNow(page: Page, pick: MotionPick): Promise<PlayedMotion[]> {
-  return page.evaluate(({ selector, subtree = false, property, id }) => {
+  return page.evaluate(({ selector, subtree = false, pseudo = null, property, id }) => {
     const targets = [...document.querySelectorAll(selector)];
     const played: PlayedMotion[] = [];
     for (const animation of document.getAnimations()) {
@@ -59,6 +63,7 @@ function playedNow(page: Page, pick: MotionPick): Promise<PlayedMotion[]> {
       const target = effect?.target ?? null;
       if (effect === null || target === null) continue;
       if (!targets.some((t) => t === target || (subtree && t.contains(target)))) continue;
+      if (effect.pseudoElement !== null && effect.pseudoElement !== pseudo) continue;
       const keyframes = effect.getKeyframes() as unknown as Record<string, string | number | null>[];
       const properties = [
         ...new Set(
@@ -81,13 +86,22 @@ function playedNow(page: Page, pick: MotionPick): Promise<PlayedMotion[]> {
         properties.includes(property.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase()));
       if (!setsProperty || (id !== undefined && animation.id !== id)) continue;
       const timing = effect.getComputedTiming();
+      // A CSS animation's timing function is its keyframes' own: one curve when they share it.
+      const curves = new Set(keyframes.slice(0, -1).map((frame) => frame.easing));
+      const easing =
+        timing.easing !== undefined && timing.easing !== 'linear'
+          ? timing.easing
+          : curves.size === 1
+            ? String([...curves][0])
+            : 'linear';
       played.push({
+        on: `${target.tagName.toLowerCase()}${effect.pseudoElement ?? ''}`,
         kind: animation.constructor.name,
         name,
         properties,
         durationMs: Number(timing.duration),
         delayMs: timing.delay ?? 0,
-        easing: timing.easing ?? 'linear',
+        easing,
         iterations: timing.iterations ?? 1,
         direction: timing.direction ?? 'normal',
         keyframes,
