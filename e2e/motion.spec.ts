@@ -10,6 +10,10 @@ import { motionEnded, playedBy, type MotionPick, type PlayedMotion } from './pla
 // The app's motion, one table: for each motion, what sets it going, where it plays, and its
 // duration, curve or spring with motion on and with motion reduced, held against the animations
 // the browser runs (read with the animation clock held, so a loaded machine reads the same).
+// Motion drawn frame by frame rather than played by the browser is held by its model's unit
+// tests: the press scale, the level meter's fall, a double tap's zoom, the identity card's turn
+// and spring, the theme's blend, the call stage's pulses and arcs, the network map, the splash's
+// fly-in and the wallet's coin.
 
 const emphasizedDecelerate = 'cubic-bezier(0.05, 0.7, 0.1, 1)';
 const emphasizedAccelerate = 'cubic-bezier(0.3, 0, 0.8, 0.15)';
@@ -361,6 +365,18 @@ const appRows: readonly MotionRow[] = [
   },
 ];
 
+const listRows: readonly MotionRow[] = [
+  {
+    motion: 'a filter chip changes its look over 120 ms, at once reduced',
+    trigger: (page) => page.getByRole('radio', { name: 'Unread', exact: true }).click(),
+    pick: { selector: '[role="radio"]', property: 'background-color' },
+    shown: (page) => page.getByRole('radio', { name: 'Unread', checked: true }).waitFor(),
+    on: { durationMs: 120 },
+    reduced: still,
+    after: (page) => page.getByRole('radio', { name: 'All', exact: true }).click(),
+  },
+];
+
 const chatRows: readonly MotionRow[] = [
   {
     motion: 'a line sent from the top of the thread glides to the newest end over 220 ms, ease-out',
@@ -417,6 +433,7 @@ describe('the app’s motion', () => {
       await drive(page, 'seedRows', ben!, 40);
       await drive(page, 'chats', true);
       await chatWithBen(page).waitFor();
+      await holdRows(page, listRows);
       if (viewport === 'phone') await holdRows(page, appRows);
       await chatWithBen(page).click();
       await composer(page).waitFor();
