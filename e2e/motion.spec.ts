@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scrollGlideId } from '../src/widgets/scroll_glide';
-import { callFlags, callingProfiles, untilCallState } from './call_flows';
+import { callFlags, callingProfiles, mediaWaitMs, untilCallState } from './call_flows';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, type ViewportName } from './harness';
-import { openPairedChat } from './paired_profiles';
+import { openPairedChat, type PairedProfiles } from './paired_profiles';
 import { motionEnded, playedBy, type MotionPick, type PlayedMotion } from './played_motion';
 
 // The app's motion, one table: for each motion, what sets it going, where it plays, and its
@@ -478,12 +478,45 @@ const barRows: readonly MotionRow[] = [
   },
 ];
 
-describe('the minimized call bar', () => {
+/** Ben's lines, sent one after another, as Ada's thread shows them. */
+async function benSends(p: PairedProfiles, lines: readonly string[]): Promise<void> {
+  for (const line of lines) await p.onBen('send', p.benChat, line);
+  await p.ada
+    .locator('[data-message-id]')
+    .filter({ hasText: lines.at(-1)! })
+    .waitFor({ timeout: mediaWaitMs });
+}
+
+const newBelow = /^\d+ new messages? below$/;
+
+const newBelowRows = (p: PairedProfiles): readonly MotionRow[] => [
+  {
+    motion: 'the new-messages button glides to the rows under the reading place over 220 ms, ease-out',
+    before: async () => {
+      await p.ada.locator('[data-key="thread"]').evaluate((thread) => thread.scrollTo({ top: 0 }));
+      await p.onBen('send', p.benChat, `Below ${++sent}`);
+      await p.ada.getByRole('button', { name: newBelow }).waitFor({ timeout: mediaWaitMs });
+    },
+    trigger: (page) => page.getByRole('button', { name: newBelow }).click(),
+    pick: { selector: '[data-key="thread"]', id: scrollGlideId },
+    // More than a view of rows lies under the reading place: the glide shows the first of them.
+    shown: async () => undefined,
+    on: { durationMs: 220, easing: 'ease-out' },
+    reduced: { durationMs: 220, easing: 'ease-out' },
+  },
+];
+
+describe('between two people', () => {
   const browser = useBrowser(callFlags);
 
-  it('comes and goes with its motion; the status bar takes its colour and the pages under it drop the inset it pads', async () => {
+  it('new rows below are glided to; a call’s minimized bar comes and goes with its motion; the status bar takes its colour and the pages under it drop the inset it pads', async () => {
     const p = await callingProfiles(browser, 'phone');
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await benSends(
+      p,
+      Array.from({ length: 30 }, (_, i) => `Earlier ${i + 1}`),
+    );
+    await holdRows(p.ada, newBelowRows(p));
     await p.ada.getByRole('button', { name: 'Voice call', exact: true }).click();
     const callId = await untilCallState(p.onBen, 'ringing', 'Ben’s phone rings');
     expect(await p.onBen('callVerb', 'answer', callId)).toBe('done');
