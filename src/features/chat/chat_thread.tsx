@@ -13,7 +13,6 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { GlassBar } from '../../widgets/glass_bar';
 import { PressFeedback } from '../../widgets/press_feedback';
-import { ProgressRing } from '../../widgets/progress_ring';
 import { BubbleEnvironmentScope } from '../bubbles';
 import { UnreadBadge } from '../chats';
 import type { ChatMessage } from '../conversations';
@@ -21,6 +20,7 @@ import type { ThreadScrollController } from './thread_hold';
 import { measureRowHeight, observedHeight, ThreadRowSizes, type MeasureRow } from './thread_row_sizes';
 import { useThreadScrolling, type ThreadNow, type ThreadScroll } from './thread_scrolling';
 import styles from './chat_thread.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** A first guess of a row's height, in px, until the row is measured. */
 const estimatedRowPx = 60;
@@ -222,7 +222,7 @@ export function OlderSlot(props: {
           {props.retryText}
         </button>
       ) : props.loading ? (
-        <ProgressRing fraction={null} size={20} strokeWidth={2} tone="accent" />
+        <Spinner size={20} strokeWidth={2} tone="accent" />
       ) : null}
     </div>
   );

@@ -8,7 +8,7 @@ import { showFenwaSnack } from '../../snack';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { showFenwaPage } from '../../widgets/fenwa_sheet';
 import { InfoButton } from '../../widgets/info_button';
-import { ProgressRing } from '../../widgets/progress_ring';
+import { Spinner } from '../../widgets/progress_ring';
 import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { settled } from '../../util/settled';
@@ -130,13 +130,7 @@ export function CardLoading({ peerName }: { readonly peerName: string }) {
   const l10n = useL10n();
   return (
     <div className={styles.loading} aria-busy="true">
-      <ProgressRing
-        fraction={null}
-        size={36}
-        strokeWidth={4}
-        tone="accent"
-        label={l10n.shareSetupCardTitle(peerName)}
-      />
+      <Spinner size={36} strokeWidth={4} tone="accent" label={l10n.shareSetupCardTitle(peerName)} />
     </div>
   );
 }
