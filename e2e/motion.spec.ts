@@ -29,6 +29,17 @@ interface Timing {
   readonly keyframes?: (frames: PlayedMotion['keyframes'], durationMs: number) => void;
 }
 
+/** A page comes in over 340 ms on the page curve, fading in as it slides 40 px from the end side. */
+const pageComes: Timing = {
+  durationMs: 340,
+  easing: pageCurve,
+  keyframes: (frames) =>
+    expect(frames.map((f) => [f.opacity, f.transform])).toEqual([
+      ['0', 'translateX(40px)'],
+      ['1', 'translateX(0px)'],
+    ]),
+};
+
 /** Nothing plays: the change shows at once. */
 const still = 'still' as const;
 
@@ -160,50 +171,51 @@ interface KitRows {
   readonly rows: readonly MotionRow[];
 }
 
+/** An overlay opened by the button `opener` and closed by Escape: how it comes, then how it goes. */
+function comesAndGoes(
+  what: string,
+  kind: string,
+  property: string,
+  opener: string,
+  [comes, goes]: readonly [readonly [number, number], readonly [number, number]],
+): MotionRow[] {
+  const pick = { selector: overlay(kind), property };
+  return [
+    {
+      motion: `${what} comes in over ${comes[0]} ms, ${comes[1]} ms reduced`,
+      trigger: click(opener),
+      pick,
+      shown: seen(overlay(kind)),
+      on: { durationMs: comes[0] },
+      reduced: { durationMs: comes[1] },
+    },
+    {
+      motion: `${what} goes over ${goes[0]} ms, ${goes[1]} ms reduced`,
+      trigger: (page) => page.keyboard.press('Escape'),
+      pick,
+      shown: gone(overlay(kind)),
+      on: { durationMs: goes[0] },
+      reduced: { durationMs: goes[1] },
+    },
+  ];
+}
+
 const kitRows: readonly KitRows[] = [
   {
     section: 'sheets',
     viewport: 'phone',
-    rows: [
-      {
-        motion: 'a bottom sheet slides in over 400 ms, 150 ms reduced',
-        trigger: click('Open sheet'),
-        pick: { selector: overlay('bottomSheet'), property: 'transform' },
-        shown: seen(overlay('bottomSheet')),
-        on: { durationMs: 400 },
-        reduced: { durationMs: 150 },
-      },
-      {
-        motion: 'a bottom sheet slides out over 250 ms, 150 ms reduced',
-        trigger: (page) => page.keyboard.press('Escape'),
-        pick: { selector: overlay('bottomSheet'), property: 'transform' },
-        shown: gone(overlay('bottomSheet')),
-        on: { durationMs: 250 },
-        reduced: { durationMs: 150 },
-      },
-    ],
+    rows: comesAndGoes('a bottom sheet, sliding,', 'bottomSheet', 'transform', 'Open sheet', [
+      [400, 150],
+      [250, 150],
+    ]),
   },
   {
     section: 'sheets',
     viewport: 'tablet',
-    rows: [
-      {
-        motion: 'an anchored card fades in over 150 ms',
-        trigger: click('Open sheet'),
-        pick: { selector: overlay('anchoredCard'), property: 'opacity' },
-        shown: seen(overlay('anchoredCard')),
-        on: { durationMs: 150 },
-        reduced: { durationMs: 150 },
-      },
-      {
-        motion: 'an anchored card fades out over 150 ms',
-        trigger: (page) => page.keyboard.press('Escape'),
-        pick: { selector: overlay('anchoredCard'), property: 'opacity' },
-        shown: gone(overlay('anchoredCard')),
-        on: { durationMs: 150 },
-        reduced: { durationMs: 150 },
-      },
-    ],
+    rows: comesAndGoes('an anchored card, fading,', 'anchoredCard', 'opacity', 'Open sheet', [
+      [150, 150],
+      [150, 150],
+    ]),
   },
   {
     section: 'bubbles',
@@ -279,15 +291,7 @@ const kitRows: readonly KitRows[] = [
         trigger: click('Open page'),
         pick: { selector: overlay('page'), property: 'opacity' },
         shown: seen(overlay('page')),
-        on: {
-          durationMs: 340,
-          easing: pageCurve,
-          keyframes: (frames) =>
-            expect(frames.map((f) => [f.opacity, f.transform])).toEqual([
-              ['0', 'translateX(40px)'],
-              ['1', 'translateX(0px)'],
-            ]),
-        },
+        on: pageComes,
         reduced: { durationMs: 150, easing: 'linear' },
       },
       {
@@ -351,15 +355,7 @@ const appRows: readonly MotionRow[] = [
       property: 'opacity',
     },
     shown: (page) => composer(page).waitFor(),
-    on: {
-      durationMs: 340,
-      easing: pageCurve,
-      keyframes: (frames) =>
-        expect(frames.map((f) => [f.opacity, f.transform])).toEqual([
-          ['0', 'translateX(40px)'],
-          ['1', 'translateX(0px)'],
-        ]),
-    },
+    on: pageComes,
     reduced: { durationMs: 150, easing: 'linear' },
     after: (page) => page.getByRole('button', { name: 'Back', exact: true }).first().click(),
   },
