@@ -145,7 +145,7 @@ const figures: readonly Figure[] = [
   {
     figure: 'the blocked page’s loading ring has 24 px on every side',
     read: (page) =>
-      page.locator(`${face('blocked-loading')} [role="progressbar"]`).evaluate((element) => {
+      page.locator(`${face('blocked-loading')} > [role="progressbar"]`).evaluate((element) => {
         const s = getComputedStyle(element);
         return [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft];
       }),
