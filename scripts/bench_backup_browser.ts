@@ -43,7 +43,7 @@ async function giveBackupPassphrase(page: Page, reason: string) {
     .getByRole('dialog', { name: 'Enter your passphrase' })
     .filter({ hasText: reason })
     .last();
-  await dialog.getByLabel('Passphrase').fill(passphrase);
+  await dialog.getByLabel('Passphrase', { exact: true }).fill(passphrase);
   await dialog.getByRole('button', { name: 'Continue' }).click();
 }
 

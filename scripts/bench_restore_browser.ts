@@ -48,7 +48,7 @@ try {
   const downloaded = ada.waitForEvent('download', { timeout: 120_000 });
   await ada.getByRole('button', { name: 'Back up now' }).click();
   const dialog = ada.getByRole('dialog', { name: 'Enter your passphrase' }).last();
-  await dialog.getByLabel('Passphrase').fill(passphrase);
+  await dialog.getByLabel('Passphrase', { exact: true }).fill(passphrase);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   const file = await readFile(await (await downloaded).path());
   const words = (await drive(ada, 'recoveryWords', passphrase)) as string[];
