@@ -11,11 +11,12 @@ import {
   startS3TestServer,
 } from '../native/fenwa_ffi/testing/s3_test_server';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    messages: { type: 'string', default: '10000' },
+    messages: { type: 'string', default: sized('10000', '100') },
   },
 });
 const messages = Number(options.messages);

@@ -14,10 +14,11 @@ import * as onboarding from '../src/bridge/api/onboarding';
 import { encodeToBytes } from '../src/bridge/codec';
 import { CoreLib } from '../src/bridge/core_lib';
 import { passphraseSeal } from '../src/bridge/records/seal_choice_view';
+import { sized } from './bench_mode.mjs';
 
-const messages = 10_000;
+const messages = sized(10_000, 200);
 const perChat = 100;
-const runs = 3;
+const runs = sized(3, 1);
 const fmt = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 1 });
 const passphrase = 'a long enough passphrase';
 
@@ -111,7 +112,7 @@ for (let run = 0; run < runs; run++) {
   if (result.kind !== 'done') throw new Error(`the restore ended ${result.kind}`);
 }
 const opens: number[] = [];
-for (let run = 0; run < 9; run++) {
+for (let run = 0; run < sized(9, 1); run++) {
   const start = performance.now();
   if (openBackup(file, accountKey).kind !== 'opened') throw new Error('the file did not open');
   opens.push(performance.now() - start);

@@ -8,11 +8,12 @@ import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    messages: { type: 'string', default: '10000' },
+    messages: { type: 'string', default: sized('10000', '100') },
   },
 });
 const messages = Number(options.messages);
