@@ -13,6 +13,7 @@ import {
 import { loadAppTextAreas } from '../../../../l10n/app_localizations';
 import '../../../../l10n/wallet/wallet_localizations_en';
 import { clipboardReaderProvider } from '../../../../platform/browser/clipboard_reader';
+import { appSnackMessenger } from '../../../../snack';
 import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import {
@@ -32,6 +33,7 @@ await loadAppTextAreas(['added']);
 
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());
+  appSnackMessenger.hideCurrentSnackBar();
   cleanup();
 });
 
@@ -97,7 +99,12 @@ async function shown(request?: WalletSendRequest, reporter?: WalletSendReporter,
     walletUiOverride('addressScannerProvider', atom({ scan: async () => rig.scanned ?? null })),
   ]);
   kit.store.set(recipientValidatorProvider, { validate });
-  kit.store.set(clipboardReaderProvider, { readPlainText: async () => rig.clipboard ?? null });
+  kit.store.set(clipboardReaderProvider, {
+    readPlainText: async () =>
+      rig.clipboard === undefined || rig.clipboard === null
+        ? { kind: 'refused' }
+        : { kind: 'text', text: rig.clipboard },
+  });
   const router = createMemoryRouter(
     [
       { path: '/wallet', element: <p>wallet home</p> },
@@ -206,14 +213,23 @@ describe('the send form', () => {
       'pastes the trimmed text, cut to 512 characters',
       `  ${'zs1'.padEnd(600, 'x')} `,
       'zs1'.padEnd(512, 'x'),
+      null,
     ],
-    ['keeps the field for an empty clipboard', '   ', 'typed'],
-    ['keeps the field when the browser hands nothing over', null, 'typed'],
-  ])('%s', async (_, clipboard, expected) => {
+    ['keeps the field for an empty clipboard', '   ', 'typed', null],
+    [
+      'keeps the field and says so when the browser refuses the read',
+      null,
+      'typed',
+      "Couldn't read the clipboard. Paste into the field instead.",
+    ],
+  ])('%s', async (_, clipboard, expected, line) => {
     await shown(undefined, undefined, { clipboard });
     type('Recipient address', 'typed');
     await tap('Paste');
-    expect(field('Recipient address').value).toBe(expected);
+    expect([field('Recipient address').value, appSnackMessenger.current()?.bar.message ?? null]).toEqual([
+      expected,
+      line,
+    ]);
   });
 
   it('turns the memo off for a public recipient and says why', async () => {
