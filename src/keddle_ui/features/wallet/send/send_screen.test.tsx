@@ -232,6 +232,17 @@ describe('the send form', () => {
     ]);
   });
 
+  it.each([
+    ['a letter a byte', 'a'.repeat(300), '300/512'],
+    ['two bytes for each ü', 'ü'.repeat(300), '600/512'],
+    ['two bytes for each Arabic letter', 'م'.repeat(260), '520/512'],
+    ['four for an emoji', '👍'.repeat(3), '12/512'],
+  ])("counts the memo's bytes against its limit: %s", async (_, memo, counted) => {
+    await shown();
+    type('Memo (optional)', memo);
+    screen.getByText(counted);
+  });
+
   it('turns the memo off for a public recipient and says why', async () => {
     await shown();
     type('Recipient address', publicAddress);
@@ -350,6 +361,19 @@ describe('results and the opener', () => {
     );
     expect(shownButtons).toEqual(buttons);
     expect(reporter?.isReported ?? false).toBe(fromChat);
+  });
+
+  it('"Send another" after a payment starts an empty form, so the same payment is not made again', async () => {
+    await shown();
+    type('Memo (optional)', 'rent');
+    await toReview();
+    await tap('Send now');
+    await screen.findByRole('heading', { name: 'Payment sent' });
+    await tap('Send another');
+    expect(
+      ['Recipient address', 'Amount (ZEC)', 'Memo (optional)'].map((label) => field(label).value),
+    ).toEqual(['', '', '']);
+    expect(screen.queryByText('Shielded · private')).toBeNull();
   });
 
   it('leaving the review answers nothing sent; a later confirm restarts with the amounts expired', async () => {

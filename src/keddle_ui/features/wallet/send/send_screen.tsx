@@ -157,6 +157,8 @@ function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
   const session = useAtomValue(walletSessionProvider);
   const watchOnly = useAtomValue(isWatchOnlyProvider);
   const syncPassesRun = useAtomValue(walletSyncPassesRunProvider);
+  // Each "Send another" starts a new payment: a form of its own, empty.
+  const [payment, setPayment] = useState(0);
   const done = () => {
     store.set(walletSnapshotReadProvider.invalidate);
     store.set(walletInFlightSendsReadProvider.invalidate);
@@ -192,6 +194,7 @@ function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
             onAnother={() => {
               store.set(walletSnapshotReadProvider.invalidate);
               store.set(walletInFlightSendsReadProvider.invalidate);
+              setPayment((count) => count + 1);
               controller.backToForm();
             }}
           />
@@ -224,10 +227,11 @@ function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
         />
       )}
       <SendForm
+        key={payment}
         texts={texts}
         state={state}
         session={session}
-        request={request}
+        request={payment === 0 ? request : undefined}
         reports={reports}
         hidden={!formShown}
       />
