@@ -24,6 +24,7 @@ import { saveMediaToDevice, shareMediaExternally } from '../media';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
 import { VideoSeekSlider } from './video_seek_slider';
 import styles from './video_player_page.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 interface VideoPlayerArgs {
   readonly conversationId: string;
@@ -230,7 +231,7 @@ function VideoPlayerPage(props: VideoPlayerPageProps) {
           ) : value.isInitialized ? (
             <VideoFrame controller={controller} />
           ) : (
-            <span className={styles.spinner} aria-hidden data-key="video_player_spinner" />
+            <Spinner size={36} strokeWidth={3} tone="light" hidden dataKey="video_player_spinner" />
           )}
         </div>
       </div>

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'نسخ بصمة الهوية',
     contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
+    // erase
+    eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     // sheet

@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copiar la huella de identidad',
     contactCopySessionSemantic: 'Copiar el código de sesión segura',
+    // erase
+    eraseLoadFailed: 'No se pudo empezar a borrar. No se ha eliminado nada. Comprueba tu conexión e inténtalo de nuevo.',
     // screen
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
     // sheet

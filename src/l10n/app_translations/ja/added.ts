@@ -15,6 +15,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'アイデンティティのフィンガープリントをコピー',
     contactCopySessionSemantic: 'セキュアなセッションのコードをコピー',
+    // erase
+    eraseLoadFailed: '消去を開始できませんでした。何も削除されていません。接続を確認して、もう一度お試しください。',
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
     // sheet
