@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import fenwa from './scripts/lint/fenwa_plugin.mjs';
 
@@ -49,6 +50,27 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // What a screen reader and a keyboard meet, read from the markup.
+    files: ['**/*.tsx'],
+    plugins: { 'jsx-a11y': jsxA11y, fenwa },
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A component's own `role` prop (the side of a device link) is no ARIA role.
+      'jsx-a11y/aria-role': ['error', { ignoreNonDOM: true }],
+      // A choice's label holds its title and subtitle in spans of their own, two levels down.
+      'jsx-a11y/label-has-associated-control': ['error', { depth: 3 }],
+      // A container's key handler hears the keys of the controls inside it (Escape, Tab, Enter
+      // to send) and makes no control of the container; pointer handlers stay checked.
+      'jsx-a11y/no-static-element-interactions': [
+        'error',
+        { allowExpressionValues: true, handlers: ['onClick', 'onMouseDown', 'onMouseUp'] },
+      ],
+      // The same check with `aria-description` global (scripts/lint/fenwa_aria_props.mjs).
+      'jsx-a11y/role-supports-aria-props': 'off',
+      'fenwa/role-supports-aria-props': 'error',
     },
   },
   {

@@ -89,6 +89,7 @@ export function PopupMenu({ label, icon, classNames, menuStyle, buttonTestId, ch
         {icon}
       </button>
       {open ? (
+        // eslint-disable-next-line jsx-a11y/interactive-supports-focus -- focus moves among its items, not to the menu
         <div
           ref={menu}
           id={menuId}

@@ -223,6 +223,7 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
           placeholder={l10n.chatMediaCaptionHint}
           rows={1}
           enterKeyHint="send"
+          // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet opens to write the caption, as it asks
           autoFocus
           value={caption}
           onChange={(event) => setCaption(event.target.value)}

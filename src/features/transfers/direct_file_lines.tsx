@@ -131,6 +131,7 @@ export function LineBlock({ line, peerName, onAction, downloadTooltip, header }:
           {line.text}
         </span>
         {line.info !== null && (
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- keeps the info button's tap from the row's own
           <span {...(isButton ? { 'aria-hidden': true } : {})} onClick={(event) => event.stopPropagation()}>
             <InfoButton title={line.text} info={[line.info]} />
           </span>

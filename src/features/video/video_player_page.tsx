@@ -212,6 +212,7 @@ function VideoPlayerPage(props: VideoPlayerPageProps) {
       <h1 id={titleId} className={styles.title}>
         {l10n.chatMediaVideo}
       </h1>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap shows or hides the controls for the eye; a control reached by the keyboard shows them */}
       <div className={styles.surface} onClick={() => setControlsShown((shown) => !shown)}>
         <div className={styles.hero} {...heroMark(reducedMotion ? undefined : heroTag)}>
           {cantPlay ? (

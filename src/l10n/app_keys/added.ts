@@ -18,6 +18,8 @@ export interface AddedTexts {
   readonly eraseLoadFailed: string;
   // screen
   readonly screenLoadFailed: string;
+  // search field: its clear button
+  readonly searchClearTooltip: string;
   // sheet
   readonly sheetCloseTooltip: string;
   readonly sheetDismissLabel: string;
@@ -42,6 +44,8 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     eraseLoadFailed: "Couldn't start erasing. Nothing was deleted. Check your connection and try again.",
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
+    // search field
+    searchClearTooltip: 'Clear text',
     // sheet
     sheetCloseTooltip: 'Close',
     sheetDismissLabel: 'Dismiss',

@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+    // search field
+    searchClearTooltip: 'محو النص',
     // sheet
     sheetCloseTooltip: 'إغلاق',
     sheetDismissLabel: 'تجاهل',

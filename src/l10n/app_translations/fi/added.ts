@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: 'Poistamista ei voitu aloittaa. Mitään ei poistettu. Tarkista yhteytesi ja yritä uudelleen.',
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
+    // search field
+    searchClearTooltip: 'Tyhjennä teksti',
     // sheet
     sheetCloseTooltip: 'Sulje',
     sheetDismissLabel: 'Hylkää',

@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: 'Impossible de lancer l’effacement. Rien n’a été supprimé. Vérifiez votre connexion et réessayez.',
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+    // search field
+    searchClearTooltip: 'Effacer le texte',
     // sheet
     sheetCloseTooltip: 'Fermer',
     sheetDismissLabel: 'Ignorer',

@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: 'לא ניתן היה להתחיל במחיקה. שום דבר לא נמחק. בדוק את החיבור ונסה שוב.',
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
+    // search field
+    searchClearTooltip: 'ניקוי טקסט',
     // sheet
     sheetCloseTooltip: 'סגירה',
     sheetDismissLabel: 'הסתרה',

@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: "Impossibile avviare l'eliminazione. Non è stato eliminato nulla. Controlla la connessione e riprova.",
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+    // search field
+    searchClearTooltip: 'Cancella testo',
     // sheet
     sheetCloseTooltip: 'Chiudi',
     sheetDismissLabel: 'Ignora',

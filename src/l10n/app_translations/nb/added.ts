@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: 'Kunne ikke begynne å slette. Ingenting ble slettet. Sjekk tilkoblingen og prøv igjen.',
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
+    // search field
+    searchClearTooltip: 'Fjern teksten',
     // sheet
     sheetCloseTooltip: 'Lukk',
     sheetDismissLabel: 'Lukk',

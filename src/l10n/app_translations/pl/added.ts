@@ -12,6 +12,8 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
     eraseLoadFailed: 'Nie udało się rozpocząć usuwania. Nic nie zostało usunięte. Sprawdź połączenie i spróbuj ponownie.',
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    // search field
+    searchClearTooltip: 'Wyczyść tekst',
     sheetCloseTooltip: 'Zamknij',
     sheetDismissLabel: 'Zamknij',
     sheetUntitledLabel: 'Arkusz',

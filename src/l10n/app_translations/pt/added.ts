@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: 'Não foi possível começar a apagar. Nada foi eliminado. Verifique a sua ligação e tente novamente.',
     // screen
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
+    // search field
+    searchClearTooltip: 'Limpar texto',
     // sheet
     sheetCloseTooltip: 'Fechar',
     sheetDismissLabel: 'Dispensar',

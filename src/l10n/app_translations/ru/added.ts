@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: 'Не удалось начать удаление. Ничего не удалено. Проверьте подключение и попробуйте ещё раз.',
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
+    // search field
+    searchClearTooltip: 'Очистить текст',
     // sheet
     sheetCloseTooltip: 'Закрыть',
     sheetDismissLabel: 'Закрыть',

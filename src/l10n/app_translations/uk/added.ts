@@ -19,6 +19,8 @@ export function texts(_plural: Plural): AddedTexts {
     eraseLoadFailed: "Не вдалося почати видалення. Нічого не видалено. Перевірте з'єднання й спробуйте ще раз.",
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
+    // search field
+    searchClearTooltip: 'Очистити текст',
     // sheet
     sheetCloseTooltip: 'Закрити',
     sheetDismissLabel: 'Закрити',
