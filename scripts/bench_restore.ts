@@ -3,7 +3,7 @@
 // marked restored), beside opening the same file's chunks alone.
 import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
 import { joinParts, openBackup, sealBackup } from '../native/fenwa_ffi/modules/backup/backup_file';
-import { BackupPayload } from '../native/fenwa_ffi/modules/backup/backup_payload';
+import { BackupFilePayload } from '../native/fenwa_ffi/modules/backup/backup_payload';
 import { backupRestorer } from '../native/fenwa_ffi/modules/backup/backup_restorer';
 import { identityVault } from '../native/fenwa_ffi/modules/identity/identity_vault';
 import { memoryStagedFiles } from '../native/fenwa_ffi/testing/staged_files';
@@ -64,12 +64,13 @@ const conversations = contacts.map((contact, c) => ({
   lostMessages: false,
   pendingDeletion: null,
 }));
-const payload = encodeToBytes(BackupPayload, {
+const payload = encodeToBytes(BackupFilePayload, {
   contacts,
   conversations,
   media: [],
   chatsLeftOut: 0,
   messagesLeftOut: 0,
+  contactAddresses: [],
 });
 
 const staged = memoryStagedFiles('/tmp/bench/a1b2c3d4e5f60718');
