@@ -589,6 +589,8 @@ export class BackupRestorer implements CoreDomain {
       await this.onLane(() => this.change((v) => ({ ...v, standing: null })));
       return standing.path === null ? this.fromStorage(refetch!) : this.fromFile(standing.path);
     }
+    // Another verb may have started while the standing was read.
+    if (this.run !== null) throw new FfiError('busy');
     const run: Run = { ask: null };
     this.run = run;
     try {
