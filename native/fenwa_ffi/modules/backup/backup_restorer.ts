@@ -110,6 +110,8 @@ export class BackupRestorer implements CoreDomain {
   private refetch: (RestoreFetch & { kind: 'storage' }) | null = null;
   /** Told of every phase the restore goes through. */
   phaseTo: (phase: BackupPhaseView) => void = () => undefined;
+  /** Whether backups go nowhere on this phone now; asked as a restore finishes. */
+  backupsOff: () => Promise<boolean> = () => Promise.resolve(true);
   /**
    * The pace of moving (rows per step, ms between steps) and test switches: the next moving step
    * pauses for `pauseNext`, the standing reads as unreadable, free space in bytes.
@@ -511,7 +513,8 @@ export class BackupRestorer implements CoreDomain {
       chatsNotRestored: BigInt(progress.chatsNotRestored + payload.chatsLeftOut),
       messagesNotRestored: BigInt(progress.messagesNotRestored + payload.messagesLeftOut),
       mediaNotRestored: BigInt(progress.mediaNotRestored),
-      backupsOff: true,
+      // As things stand once it ends: a storage set up on the way there counts.
+      backupsOff: await this.backupsOff(),
     };
     await this.change(() => ({ standing: null, ended: { summary, backupAtMs: standing.backupAtMs } }));
     await this.dropHeldMedia(payload);
