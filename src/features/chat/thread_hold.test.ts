@@ -86,12 +86,18 @@ describe('ThreadScrollController', () => {
     expect(hold.shown(first, new Set(), geometry(300)).length).toBe(3);
   });
 
-  it('a passed bubble leaves the unseen set; the newest end clears it and lets the hold go', () => {
+  /** A hold at the newest end, the reader then gone up to m1, and `arrived` come below m3. */
+  const heldAboveArrivals = (...arrived: readonly string[]) => {
     const hold = new ThreadScrollController();
     hold.holdAt(first, indexOf(first), geometry(0));
     hold.follow(geometry(300, { m1: [100, 400] }));
-    const rows = [...first, row({ id: 'a' }), row({ id: 'b' })];
+    const rows = [...first, ...arrived.map((id) => row({ id }))];
     hold.holdAt(rows, indexOf(rows), geometry(300));
+    return { hold, rows };
+  };
+
+  it('a passed bubble leaves the unseen set; the newest end clears it and lets the hold go', () => {
+    const { hold, rows } = heldAboveArrivals('a', 'b');
     hold.shown(rows, new Set(['a']), geometry(300));
     expect(hold.unseenCount).toBe(1);
     hold.shown(rows, new Set(), geometry(12));
@@ -109,12 +115,7 @@ describe('ThreadScrollController', () => {
   });
 
   it('the unseen line is the row the unseen rows grew below, wherever the reader went since', () => {
-    const hold = new ThreadScrollController();
-    hold.holdAt(first, indexOf(first), geometry(0));
-    // The reader went up to m1; the rows arrive below m3, the newest when they came.
-    hold.follow(geometry(300, { m1: [100, 400] }));
-    const rows = [...first, row({ id: 'x' }), row({ id: 'y' })];
-    hold.holdAt(rows, indexOf(rows), geometry(300));
+    const { hold, rows } = heldAboveArrivals('x', 'y');
     expect(hold.unseenLine(rows)).toBe('m3');
     hold.shown(rows, new Set(['x']), geometry(300));
     expect(hold.unseenLine(rows)).toBe('x');
@@ -129,11 +130,7 @@ describe('ThreadScrollController', () => {
     ['the line already in view: the newest end', 1000, 1200, 3000, null],
     ['past the line: the newest end', 1000, 1500, 3000, null],
   ] as const)('toUnseen: %s', (_, lineBottom, viewBottom, content, expected) => {
-    const hold = new ThreadScrollController();
-    hold.holdAt(first, indexOf(first), geometry(0));
-    hold.follow(geometry(300, { m1: [100, 400] }));
-    const rows = [...first, row({ id: 'x' })];
-    hold.holdAt(rows, indexOf(rows), geometry(300));
+    const { hold } = heldAboveArrivals('x');
     expect(hold.toUnseen(lineBottom, viewBottom, 500, content)).toBe(expected);
   });
 });
