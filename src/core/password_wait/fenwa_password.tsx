@@ -6,9 +6,9 @@ import { focusedElement, pushReturningFocus } from '../../widgets/push_returning
 import { SecretTextController } from '../../widgets/secret_text_controller';
 import { SecretTextField } from '../../widgets/secret_text_field';
 import styles from '../../widgets/text_edit_dialog.module.css';
+import own from './fenwa_password.module.css';
 import { useL10n } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
-import { colorVar } from '../../base/theme';
 import { passwordWaitCountdownFactoryProvider, type PasswordWaitCountdown } from './password_wait';
 import { PasswordWaitLine } from './password_wait_line';
 import { secretPromptHoldsOf } from './secret_prompt_holds';
@@ -147,32 +147,36 @@ function PasswordDialog({
         <h2 id={titleId} className={styles.title}>
           {title ?? promptText}
         </h2>
-        {title !== undefined && promptText !== undefined && <p style={{ margin: '0 0 8px' }}>{promptText}</p>}
-        {lead}
-        <SecretTextField
-          controller={controller}
-          hidden={true}
-          maxLines={1}
-          autofocus={true}
-          autoComplete="current-password"
-          textInputAction="done"
-          onSubmitted={() => submit()}
-          decorationBuilder={(shown) => ({
-            label: l10n.onboardingPassphraseLabel,
-            toggleLabel: shown ? eye?.hide : eye?.reveal,
-          })}
-        />
-        {wrong && !waiting && (
-          <p role="alert" data-key={keys?.wrong} style={{ color: colorVar('red'), margin: '8px 0 0' }}>
-            {wrongText ?? l10n.onboardingWrongPassphrase}
-          </p>
-        )}
-        {failure && (
-          <p role="alert" style={{ color: colorVar('red'), margin: '8px 0 0' }}>
-            {failure}
-          </p>
-        )}
-        <PasswordWaitLine countdown={wait} />
+        <div className={own.body}>
+          {title !== undefined && promptText !== undefined && <p className={own.why}>{promptText}</p>}
+          {lead}
+          <SecretTextField
+            controller={controller}
+            hidden={true}
+            maxLines={1}
+            autofocus={true}
+            autoComplete="current-password"
+            textInputAction="done"
+            onSubmitted={() => submit()}
+            decorationBuilder={(shown) => ({
+              label: l10n.onboardingPassphraseLabel,
+              toggleLabel: shown ? eye?.hide : eye?.reveal,
+            })}
+          />
+          {wrong && !waiting && (
+            <p role="alert" data-key={keys?.wrong} className={own.refusal}>
+              {wrongText ?? l10n.onboardingWrongPassphrase}
+            </p>
+          )}
+          {failure && (
+            <p role="alert" className={own.refusal}>
+              {failure}
+            </p>
+          )}
+          <div className={own.wait}>
+            <PasswordWaitLine countdown={wait} />
+          </div>
+        </div>
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={() => close()}>

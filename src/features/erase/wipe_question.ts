@@ -13,27 +13,31 @@ const loadErase = () => Promise.all([import('./duress_steps'), import('./duress_
 /**
  * Asks, and on yes erases everything (see `confirmAndWipe`); the cancel label's area is in. A yes
  * whose erase cannot be fetched starts nothing: the question comes back saying so, to be
- * answered again.
+ * answered again. `answered`: the user said yes already, to the question asked while this one
+ * could not be fetched.
  */
 export async function askAndWipe(
   store: Store,
   goTo: (location: string) => void,
   texts: WipeConfirmTexts,
+  answered = false,
 ): Promise<void> {
   const l10n = store.get(appLocalizationsProvider);
   let isRetry = false;
-  for (;;) {
+  for (let saidYes = answered; ; saidYes = false) {
     const erase = loadErase();
     // Awaited below; a failed fetch there leaves nothing started or shown as erased.
     erase.catch(() => undefined);
-    const yes = await showAlertDialog({
-      title: texts.title,
-      body: texts.body,
-      lines: isRetry ? [{ text: l10n.eraseLoadFailed, key: 'erase_load_failed' }] : [],
-      cancelLabel: l10n.cancelLabel,
-      actionLabel: texts.actionLabel,
-      destructive: true,
-    });
+    const yes =
+      saidYes ||
+      (await showAlertDialog({
+        title: texts.title,
+        body: texts.body,
+        lines: isRetry ? [{ text: l10n.eraseLoadFailed, key: 'erase_load_failed' }] : [],
+        cancelLabel: l10n.cancelLabel,
+        actionLabel: texts.actionLabel,
+        destructive: true,
+      }));
     if (!yes || store.get(wipePhaseProvider) !== 'none') return;
     // The outcome screen must show the erase under way at once; a failed fetch only delays it.
     await WipedScreen.preload().catch(() => undefined);
