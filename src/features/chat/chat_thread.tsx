@@ -114,6 +114,9 @@ export function ChatThread(props: ChatThreadProps) {
     // By `top`, not a 3D transform: a transformed row is a compositor layer of its own, and an
     // older page, which moves every row, then rebuilds the layers instead of moving boxes.
     directDomUpdatesMode: 'position',
+    // A row's new height is applied at the frame after the observer's round, not inside it: what
+    // it moves (the rows after it, the list's height) then feeds no resize back into that round.
+    useAnimationFrameWithResizeObserver: true,
     overscan: overscanRows,
     initialOffset: () => rows.length * estimatedRowPx,
     initialRect: { width: 400, height: 800 },

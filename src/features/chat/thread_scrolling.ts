@@ -22,8 +22,10 @@ export interface ThreadScroll {
   /** Glides to a content offset. */
   scrollTo(top: number): void;
   viewHeight(): number;
+  /** The bottom of the visible area (above what covers the foot), in content px. */
+  viewBottom(): number;
   contentHeight(): number;
-  /** The bottom of a row in content px, when it is laid out. */
+  /** The bottom of a loaded row in content px, as laid out or, off the page, as estimated. */
   rowBottom(id: string): number | null;
 }
 
@@ -218,9 +220,13 @@ function threadScroll(
       if (element !== null) glide.glide(element, () => top, jumpMotion);
     },
     viewHeight: () => (scroller.current?.clientHeight ?? 0) - latest.current.props.bottomInset,
+    viewBottom: () =>
+      (scroller.current?.scrollTop ?? 0) +
+      (scroller.current?.clientHeight ?? 0) -
+      latest.current.props.bottomInset,
     contentHeight: () => virtualizer.getTotalSize(),
     rowBottom(id) {
-      const item = virtualizer.getVirtualItems().find((candidate) => candidate.key === id);
+      const item = virtualizer.measurementsCache.find((candidate) => candidate.key === id);
       return item?.end ?? null;
     },
   };

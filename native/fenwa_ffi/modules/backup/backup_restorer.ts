@@ -49,6 +49,8 @@ export class BackupRestorer implements CoreDomain {
   private refetch: StorageFetch | null = null;
   /** Told of every phase the restore goes through. */
   phaseTo: (phase: BackupPhaseView) => void = () => undefined;
+  /** Whether backups go nowhere on this phone now; asked as a restore finishes. */
+  backupsOff: () => Promise<boolean> = () => Promise.resolve(true);
   /**
    * The pace of moving (rows per step, ms between steps) and test switches: the next moving step
    * pauses for `pauseNext`, the standing reads as unreadable, free space in bytes.
@@ -86,6 +88,7 @@ export class BackupRestorer implements CoreDomain {
       repairs,
       events,
       addresses,
+      () => this.backupsOff(),
     );
     identity.onUnlocked(() =>
       continueAfterUnlock({

@@ -38,6 +38,8 @@ export class RestoreMover {
     private readonly events: AppEventHub,
     /** Where the contacts' payment addresses go back. */
     private readonly addresses: () => OwnAddressShare,
+    /** Whether backups go nowhere on this phone now; asked as a restore finishes. */
+    private readonly backupsOff: () => Promise<boolean>,
   ) {}
 
   /** How far the last moving step got; null before one ran while the identity is open. */
@@ -188,7 +190,8 @@ export class RestoreMover {
       chatsNotRestored: BigInt(progress.chatsNotRestored + payload.chatsLeftOut),
       messagesNotRestored: BigInt(progress.messagesNotRestored + payload.messagesLeftOut),
       mediaNotRestored: BigInt(progress.mediaNotRestored),
-      backupsOff: true,
+      // As things stand once it ends: a storage set up on the way there counts.
+      backupsOff: await this.backupsOff(),
     };
     await this.record.change(() => ({ standing: null, ended: { summary, backupAtMs: standing.backupAtMs } }));
     await this.held.drop(payload);
