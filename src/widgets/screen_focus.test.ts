@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushReturningFocus } from './push_returning_focus';
-import { holdFocusUntilEnabled, screenArriving, screenChanging, watchScreenFocus } from './screen_focus';
+import {
+  holdFocusUntilEnabled,
+  screenArriving,
+  screenChanging,
+  toScreenTitle,
+  watchScreenFocus,
+} from './screen_focus';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
@@ -131,6 +137,23 @@ describe('focus after a control that names its successor went', () => {
     await Promise.resolve();
     vi.advanceTimersByTime(afterMs);
     expect(document.activeElement?.textContent).toBe('Unblock');
+  });
+});
+
+describe('focus after a part that names the screen’s title went', () => {
+  it('lands on the title before a frame is drawn, while a wait takes the part’s place', async () => {
+    watchScreenFocus();
+    document.body.innerHTML = `<main><h1>Invite someone</h1><div id="view"><div ${Object.entries(
+      toScreenTitle,
+    )
+      .map(([name, value]) => `${name}="${value}"`)
+      .join(' ')}><h2>Send this link</h2><button>Copy link</button></div></div></main>`;
+    const copy = document.querySelector('button')!;
+    copy.focus();
+    copy.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    document.querySelector('#view')!.innerHTML = '<div aria-busy="true"></div>';
+    await Promise.resolve();
+    expect(document.activeElement?.textContent).toBe('Invite someone');
   });
 });
 

@@ -26,6 +26,15 @@ export function focusName(name: string): Readonly<Record<string, string>> {
   return { [nameAttribute]: name };
 }
 
+/** The name a successor gives to mean the title of the screen on show. */
+const screenTitleName = 'screen-title';
+
+/**
+ * Spread on a part whose going leaves nothing in its place to hold focus at once (a view that a
+ * wait or a line replaces): focus goes straight to the screen's title.
+ */
+export const toScreenTitle: Readonly<Record<string, string>> = focusSuccessor(screenTitleName);
+
 /** Spread on the place of a screen whose code is still on its way: its title is waited for. */
 export const screenArriving: Readonly<Record<string, string>> = { [arrivingAttribute]: '' };
 
@@ -236,6 +245,12 @@ export const focusableSelector = [
 
 /** The element named `name` on show, or when it takes no focus itself (a row's frame) its first control. */
 function successorOnShow(name: string, within: ParentNode = document): HTMLElement | null {
+  if (name === screenTitleName) {
+    const title = within === document ? headingsOnShow(titleSelector).at(-1) : undefined;
+    if (title === undefined) return null;
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    return title;
+  }
   for (const element of within.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
     if (element.getAttribute(nameAttribute) !== name || !isOnShow(element)) continue;
     if (element.matches(focusableSelector)) return element;
