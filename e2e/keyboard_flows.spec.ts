@@ -69,7 +69,16 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'App language' });
     await sheet.waitFor();
-    await tabTo(sheet.getByRole('radio', { name: 'System default' }));
+    const systemDefault = sheet.getByRole('radio', { name: 'System default' });
+    await tabTo(systemDefault);
+    // Tab from the chosen language goes round to Close, and Shift+Tab from Close back to it.
+    const close = sheet.getByRole('button', { name: 'Close', exact: true });
+    for (let round = 0; round < 2; round++) {
+      await page.keyboard.press('Tab');
+      await expectFocusOn(close);
+      await page.keyboard.press('Shift+Tab');
+      await expectFocusOn(systemDefault);
+    }
     for (const press of ['ArrowDown', 'ArrowDown', 'ArrowDown']) await page.keyboard.press(press);
     await expectFocusOn(sheet.getByRole('radio', { name: 'Deutsch' }));
     expect(await sheet.getByRole('radio', { name: 'Deutsch' }).isChecked()).toBe(true);
