@@ -207,6 +207,8 @@ export interface FenwaSheetOptions {
   /** On a wide window the card opens next to this control; it also names the card. */
   readonly anchor?: FenwaSheetAnchor;
   readonly title?: string;
+  /** What names the sheet, drawn nowhere, until its content draws a heading: one that comes after a read. */
+  readonly name?: string;
   readonly store?: FenwaOverlayStore;
   /** The screen the sheet belongs to; it closes when the screen goes. */
   readonly scope?: OverlayScope;
@@ -223,24 +225,24 @@ export function showFenwaSheet<T = void>(
   builder: (close: (value?: T) => void) => ReactNode,
   options: FenwaSheetOptions = {},
 ): Promise<T | undefined> {
-  const { anchor, title, scope, store = fenwaOverlays, messenger = appSnackMessenger } = options;
+  const { anchor, title, name, scope, store = fenwaOverlays, messenger = appSnackMessenger } = options;
   const content = ({ close }: { close: (value?: unknown) => void }) => builder(close);
   if (isWideOverlayWindow()) {
     if (anchor !== undefined) {
       return pushReturningFocus(
-        () => store.open<T>({ kind: 'anchoredCard', title, anchor, scope, content }),
+        () => store.open<T>({ kind: 'anchoredCard', title, name, anchor, scope, content }),
         anchor.element,
       );
     }
     return pushReturningFocus(
-      () => store.open<T>({ kind: 'centredCard', title, scope, content }),
+      () => store.open<T>({ kind: 'centredCard', title, name, scope, content }),
       focusedElement(),
     );
   }
   messenger.hideCurrentSnackBar();
   return pushReturningFocus(
     // The anchor only names an untitled bottom sheet.
-    () => store.open<T>({ kind: 'bottomSheet', title, anchor, scope, content }),
+    () => store.open<T>({ kind: 'bottomSheet', title, name, anchor, scope, content }),
     focusedElement() ?? anchor?.element,
   );
 }

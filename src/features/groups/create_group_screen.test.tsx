@@ -10,6 +10,7 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../snack';
 import { FenwaLog } from '../../util/fenwa_log';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { conversationsProvider, messagingActionsProvider, type MessagingActions } from '../conversations';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateGroupScreen } from './create_group_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
@@ -77,6 +78,8 @@ function openScreen(c: Case = {}) {
     },
     async rename(id, title) {
       calls.push(`rename ${id} ${title}`);
+      // As the bridge's: the chat list is read again.
+      store.set(conversationsProvider);
       if (c.renameFails) throw new FfiError('tooLarge');
     },
   } as GroupActions);
@@ -114,6 +117,27 @@ describe('the create-group screen', () => {
     release();
     await waitFor(() => expect(router.state.location.pathname).toBe('/chats/g1'));
     expect(calls).toEqual(['create Ann', 'rename g1 Trip']);
+  });
+
+  it('opens the chat only once the chat list read since the naming has come', async () => {
+    const { router, release, store } = openScreen();
+    let listed: () => void = () => undefined;
+    const named = new Promise<void>((resolve) => (listed = resolve));
+    store.set(
+      messagingActionsProvider,
+      substituteActions<MessagingActions>({
+        listConversations: async () => {
+          await named;
+          return [];
+        },
+      }),
+    );
+    await fillAndTick('Trip');
+    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    await act(async () => release());
+    expect(router.state.location.pathname).toBe('/new-group');
+    await act(async () => listed());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/chats/g1'));
   });
 
   it('after a failed rename says so, logs the member only, and opens the chat all the same', async () => {
