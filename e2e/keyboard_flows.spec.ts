@@ -12,6 +12,7 @@ import {
   provisioned,
   tab,
   tabTo,
+  watchFocusFalls,
   withBen,
 } from './keyboard_keys';
 import { walletSetUp } from './wallet_flows';
@@ -243,8 +244,14 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     const prompt = page.getByRole('dialog', { name: 'Confirm with your passphrase' });
     await expectFocusOn(prompt.getByLabel('Passphrase', { exact: true }));
     await page.keyboard.type(passphrase);
+    // From the passphrase given to the payment's end, and on to the form again, focus stays in the page.
+    const falls = await watchFocusFalls(page);
     await page.keyboard.press('Enter');
     await expectFocusOn(page.getByRole('heading', { name: 'Payment sent', exact: true }));
+    await tabTo(button(page, 'Send another'));
+    await page.keyboard.press('Enter');
+    await expectFocusOn(screen(page, 'Send'));
+    expect(await falls()).toEqual([]);
   }, 120_000);
 
   it('shows a focus mark of 3:1 or more on every control Tab reaches', async () => {

@@ -92,11 +92,14 @@ describe('focus after the control that held it went', () => {
     await Promise.resolve();
   }
 
-  it('waits out a busy step that replaced it, then lands on the heading its end brings', async () => {
+  it('waits out a busy step that replaced it on what it says it does, then lands on the heading its end brings', async () => {
     const step = stepWithButton(false);
     await replaceStep(step, '<div aria-busy="true"><p role="status">Sending…</p></div>');
-    vi.advanceTimersByTime(20_000);
+    vi.advanceTimersByTime(100);
+    // A dialog the step opens may come first: the page holds no focus for the first moment.
     expect(document.activeElement).toBe(document.body);
+    vi.advanceTimersByTime(20_000);
+    expect(document.activeElement?.textContent).toBe('Sending…');
     step.innerHTML = stepHTML('Payment sent');
     vi.advanceTimersByTime(100);
     expect(document.activeElement?.textContent).toBe('Payment sent');
@@ -172,7 +175,7 @@ describe('focus after the title that held it went', () => {
 });
 
 describe('focus after a dialog opened over a busy step closed', () => {
-  it('waits out the step that went busy before the dialog opened, then lands on the heading its end brings', async () => {
+  it('waits out the step that went busy before the dialog opened on what it says it does, then lands on the heading its end brings', async () => {
     watchScreenFocus();
     document.body.innerHTML =
       '<main><h1 tabindex="-1">Send</h1><div id="step"><h2>Confirm payment</h2><button>Send now</button></div></main>';
@@ -194,8 +197,10 @@ describe('focus after a dialog opened over a busy step closed', () => {
     dialog.remove();
     await Promise.resolve();
 
+    // The passphrase given, what the step does is said at once.
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement?.textContent).toBe('Sending…');
     vi.advanceTimersByTime(2_000);
-    expect(document.activeElement).toBe(document.body);
     step.innerHTML = '<h2>Payment sent</h2><button>Done</button>';
     vi.advanceTimersByTime(100);
     expect(document.activeElement?.textContent).toBe('Payment sent');
