@@ -14,6 +14,7 @@ export interface AddedTexts {
   readonly contactCopySessionSemantic: string;
   // screen
   readonly screenLoadFailed: string;
+  readonly screenLoading: string;
   // sheet
   readonly sheetCloseTooltip: string;
   readonly sheetDismissLabel: string;
@@ -34,6 +35,7 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copy secure session code',
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
+    screenLoading: 'Loading…',
     // sheet
     sheetCloseTooltip: 'Close',
     sheetDismissLabel: 'Dismiss',

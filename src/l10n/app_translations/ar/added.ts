@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+    screenLoading: 'جارٍ التحميل…',
     // sheet
     sheetCloseTooltip: 'إغلاق',
     sheetDismissLabel: 'تجاهل',

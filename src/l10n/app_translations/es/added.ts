@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copiar el código de sesión segura',
     // screen
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+    screenLoading: 'Cargando…',
     // sheet
     sheetCloseTooltip: 'Cerrar',
     sheetDismissLabel: 'Descartar',

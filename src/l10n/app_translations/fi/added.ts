@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Kopioi suojatun istunnon koodi',
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
+    screenLoading: 'Ladataan…',
     // sheet
     sheetCloseTooltip: 'Sulje',
     sheetDismissLabel: 'Hylkää',

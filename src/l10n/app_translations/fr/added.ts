@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copier le code de session sécurisée',
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+    screenLoading: 'Chargement…',
     // sheet
     sheetCloseTooltip: 'Fermer',
     sheetDismissLabel: 'Ignorer',

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'העתקת קוד הסשן המאובטח',
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
+    screenLoading: 'טוען…',
     // sheet
     sheetCloseTooltip: 'סגירה',
     sheetDismissLabel: 'הסתרה',

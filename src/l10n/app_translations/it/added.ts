@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copia il codice della sessione sicura',
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+    screenLoading: 'Caricamento…',
     // sheet
     sheetCloseTooltip: 'Chiudi',
     sheetDismissLabel: 'Ignora',

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'セキュアなセッションのコードをコピー',
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+    screenLoading: '読み込み中…',
     // sheet
     sheetCloseTooltip: '閉じる',
     sheetDismissLabel: '閉じる',

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Kopier koden for sikker økt',
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
+    screenLoading: 'Laster inn…',
     // sheet
     sheetCloseTooltip: 'Lukk',
     sheetDismissLabel: 'Lukk',

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Code van beveiligde sessie kopiëren',
     // screen
     screenLoadFailed: 'Kan dit scherm niet laden. Controleer je verbinding en probeer het opnieuw.',
+    screenLoading: 'Laden…',
     // sheet
     sheetCloseTooltip: 'Sluiten',
     sheetDismissLabel: 'Sluiten',

@@ -10,6 +10,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',
     contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    screenLoading: 'Wczytywanie…',
     sheetCloseTooltip: 'Zamknij',
     sheetDismissLabel: 'Zamknij',
     sheetUntitledLabel: 'Arkusz',

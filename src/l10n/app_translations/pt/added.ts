@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copiar código da sessão segura',
     // screen
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
+    screenLoading: 'A carregar…',
     // sheet
     sheetCloseTooltip: 'Fechar',
     sheetDismissLabel: 'Dispensar',

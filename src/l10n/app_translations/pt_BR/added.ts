@@ -8,5 +8,6 @@ export function texts(_plural: Plural): Partial<AddedTexts> {
     chatBubbleActionsHintMenuKey: 'Toque longo ou pressione Shift+F10 para ver as ações.',
     // screen
     screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+    screenLoading: 'Carregando…',
   };
 }

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Копировать код защищённой сессии',
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
+    screenLoading: 'Загрузка…',
     // sheet
     sheetCloseTooltip: 'Закрыть',
     sheetDismissLabel: 'Закрыть',

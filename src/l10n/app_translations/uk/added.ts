@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Копіювати код захищеного сеансу',
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
+    screenLoading: 'Завантаження…',
     // sheet
     sheetCloseTooltip: 'Закрити',
     sheetDismissLabel: 'Закрити',

@@ -15,6 +15,7 @@ export function texts(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: '复制安全会话代码',
     // screen
     screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
+    screenLoading: '正在加载…',
     // sheet
     sheetCloseTooltip: '关闭',
     sheetDismissLabel: '忽略',
