@@ -120,3 +120,43 @@ export function isSaidByStandingRegion(line: Locator): Promise<boolean> {
     return false;
   });
 }
+
+/**
+ * From now on, notes what a screen reader would hear from the page's live regions, as one line
+ * per change: the whole region where it is atomic (a status), else what was added (elements, and
+ * text where the region's relevance takes text). A region counts only once it stands: one that
+ * comes with its words says nothing. Hidden regions are heard too, so a change a part out of sight
+ * makes is caught.
+ */
+export async function listenToLiveRegions(page: Page): Promise<() => Promise<readonly string[]>> {
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heardLive: string[] }).heardLive = heard;
+    const live = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]';
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target instanceof Element ? record.target : record.target.parentElement;
+        const region = target?.closest(live);
+        if (region == null) continue;
+        const relevant = (region.getAttribute('aria-relevant') ?? 'additions text').split(/\s+/);
+        const takes = (kind: string) => relevant.includes(kind) || relevant.includes('all');
+        const atomic =
+          region.getAttribute('aria-atomic') === 'true' ||
+          (region.getAttribute('aria-atomic') === null &&
+            ['status', 'alert'].includes(region.getAttribute('role') ?? ''));
+        const added =
+          record.type === 'characterData'
+            ? takes('text')
+              ? [record.target]
+              : []
+            : [...record.addedNodes].filter((node) =>
+                node instanceof Element ? takes('additions') : takes('text'),
+              );
+        if (added.length === 0) continue;
+        const line = (atomic ? region.textContent : added.map((node) => node.textContent).join(' '))?.trim();
+        if (line) heard.push(line);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { heardLive: string[] }).heardLive.slice());
+}

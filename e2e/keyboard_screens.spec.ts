@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import {
   button,
   expectFocusOn,
   isFocused,
   isSaidByStandingRegion,
+  listenToLiveRegions,
   noteStandingRegions,
   passphrase,
   tabTo,
@@ -47,5 +48,52 @@ describe.each(viewportNames)('the keyboard and a screen reader on more screens a
     await expectFocusOn(screen(page, 'Invite someone'));
     expect(await falls()).toEqual([]);
     await tabTo(button(page, 'Done'));
+  }, 90_000);
+
+  it('says a new contact’s notice once, with its name, and hands focus on to the list as it is dismissed', async () => {
+    const first = await browser.open(viewport, `/?profile=keys-bound-ben-${viewport}`);
+    const ben = first.page;
+    const ada = (await browser.openBeside(first, `/?profile=keys-bound-ada-${viewport}`)).page;
+    for (const [page, words] of [
+      [ben, passphrase],
+      [ada, 'another long passphrase'],
+    ] as const) {
+      await welcomeScreen(page).waitFor();
+      await drive(page, 'provision', words);
+      await screen(page, 'Chats').waitFor();
+    }
+    await ben.bringToFront();
+    const heard = await listenToLiveRegions(ben);
+    await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
+    const notice = ben.getByText('New contact: \u2068Ada\u2069', { exact: true });
+    await notice.waitFor({ timeout: 30_000 });
+    // A language chosen and given up, and a group made: the notice's words change, and are not said again.
+    await drive(ben, 'setAppLanguage', 'de');
+    await ben.getByText('Neuer Kontakt: \u2068Ada\u2069', { exact: true }).waitFor();
+    await drive(ben, 'setAppLanguage', 'en');
+    await notice.waitFor();
+    const contacts = await drive(ben, 'contactEntries');
+    await drive(
+      ben,
+      'createGroupOf',
+      contacts.map((contact) => contact.id),
+      'Trip',
+    );
+    await ben.getByRole('button', { name: /^Chat with \u2068Trip\u2069/ }).waitFor();
+    expect((await heard()).filter((line) => /New contact|Neuer Kontakt|Unknown contact/.test(line))).toEqual([
+      expect.stringMatching(/^New contact: \u2068Ada\u2069/),
+    ]);
+
+    const falls = await watchFocusFalls(ben);
+    const box = ben.locator('[data-key^="invite-bound-"]');
+    await tabTo(box.getByRole('button', { name: 'Dismiss', exact: true }));
+    await ben.keyboard.press('Enter');
+    await box.waitFor({ state: 'detached' });
+    await eventually(
+      () => ben.evaluate(() => document.activeElement?.closest('[data-chat-list-part="list"]') !== null),
+      (inList) => inList,
+      'focus on the chat list',
+    );
+    expect(await falls()).toEqual([]);
   }, 90_000);
 });
