@@ -160,3 +160,26 @@ export async function listenToLiveRegions(page: Page): Promise<() => Promise<rea
   });
   return () => page.evaluate(() => (window as unknown as { heardLive: string[] }).heardLive.slice());
 }
+
+/** The name and description the browser itself gives each button named `name`, as a screen reader gets them. */
+export async function exposedButtons(
+  page: Page,
+  name: string,
+): Promise<readonly { readonly name: string; readonly description: string | null }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        readonly ignored: boolean;
+        readonly role?: { readonly value: string };
+        readonly name?: { readonly value: string };
+        readonly description?: { readonly value: string };
+      }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button' && node.name?.value === name)
+      .map((node) => ({ name: node.name!.value, description: node.description?.value ?? null }));
+  } finally {
+    await cdp.detach();
+  }
+}

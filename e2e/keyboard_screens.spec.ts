@@ -4,6 +4,7 @@ import { useBrowser, viewportNames } from './harness';
 import {
   button,
   expectFocusOn,
+  exposedButtons,
   isFocused,
   isSaidByStandingRegion,
   listenToLiveRegions,
@@ -24,6 +25,11 @@ describe.each(viewportNames)('the keyboard and a screen reader on more screens a
     await drive(page, 'provision', passphrase);
     await screen(page, 'Chats').waitFor();
     await drive(page, 'navigate', '/invite');
+    // The info button is named once: no description repeats its name.
+    await button(page, 'More about Invite someone').waitFor();
+    expect(await exposedButtons(page, 'More about Invite someone')).toEqual([
+      { name: 'More about Invite someone', description: null },
+    ]);
     await tabTo(button(page, 'Create invite'));
     await page.keyboard.press('Enter');
     const copy = button(page, 'Copy link');
