@@ -51,6 +51,7 @@ const ownKeys = new Set([
   'chatBubbleActionsHintMenuKey',
   'contactCopyFingerprintSemantic',
   'contactCopySessionSemantic',
+  'groupSelectionCountSemantic',
   'screenLoadFailed',
   'screenLoading',
   'sheetCloseTooltip',

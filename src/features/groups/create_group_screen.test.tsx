@@ -179,6 +179,25 @@ describe('the create-group screen', () => {
     expect(screen.getByText('100/100')).toBeTruthy();
   });
 
+  it.each([
+    ['a named contact with its fingerprint under the name', contact('Ann'), 'Add \u2068Ann\u2069\nFPAnn'],
+    [
+      'a contact named by its fingerprint with it once',
+      contact('Ann', { name: '' }),
+      'Add \u2068FPAnn\u2069',
+    ],
+  ])('reads %s', async (_, row, name) => {
+    openScreen({ contacts: [row] });
+    expect((await screen.findByRole('button', { name: /^Add / })).getAttribute('aria-label')).toBe(name);
+  });
+
+  it('reads the count in the bar as what it counts', async () => {
+    openScreen();
+    fireEvent.click(await screen.findByRole('button', { name: /^Add \u2068Ann\u2069\s/ }));
+    expect(screen.getByText('1 of 19 selected')).toBeTruthy();
+    expect(screen.getByText('1/19').getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('names a contact with neither name nor fingerprint "Unknown contact"', async () => {
     openScreen({ contacts: [contact('Ann', { name: '', fingerprint: null })] });
     expect(await screen.findByRole('button', { name: /^Add \u2068Unknown contact\u2069\s/ })).toBeTruthy();

@@ -133,7 +133,7 @@ export function CreateGroupScreen() {
       title={l10n.groupCreateTitle}
       onBack={() => void navigate(-1)}
       body="fill"
-      actions={<MemberCount count={count > 0 ? l10n.groupSelectionCount(count, groupSelectCap) : null} />}
+      actions={<MemberCount selected={count} max={groupSelectCap} />}
       footer={
         count > 0 && (
           <MemberConfirmBar

@@ -12,6 +12,8 @@ export interface AddedTexts {
   // contact copy: what each copy button of the contact page copies
   readonly contactCopyFingerprintSemantic: string;
   readonly contactCopySessionSemantic: string;
+  // group member count: what the count of chosen members in a member page's bar says
+  groupSelectionCountSemantic(selected: number, max: number): string;
   // screen
   readonly screenLoadFailed: string;
   readonly screenLoading: string;
@@ -33,6 +35,8 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copy identity fingerprint',
     contactCopySessionSemantic: 'Copy secure session code',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} of ${max} selected`,
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
     screenLoading: 'Loading…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'نسخ بصمة الهوية',
     contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `تم اختيار ${selected} من ${max}`,
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     screenLoading: 'جارٍ التحميل…',

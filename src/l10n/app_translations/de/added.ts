@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Identitäts-Fingerabdruck kopieren',
     contactCopySessionSemantic: 'Code der sicheren Sitzung kopieren',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} von ${max} ausgewählt`,
     // screen
     screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
     screenLoading: 'Wird geladen…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copiar la huella de identidad',
     contactCopySessionSemantic: 'Copiar el código de sesión segura',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} de ${max} seleccionados`,
     // screen
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
     screenLoading: 'Cargando…',

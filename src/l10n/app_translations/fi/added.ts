@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Kopioi henkilöllisyyden sormenjälki',
     contactCopySessionSemantic: 'Kopioi suojatun istunnon koodi',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `Valittu: ${selected}, enintään ${max}`,
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
     screenLoading: 'Ladataan…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copier l’empreinte d’identité',
     contactCopySessionSemantic: 'Copier le code de session sécurisée',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} sur ${max} sélectionnés`,
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
     screenLoading: 'Chargement…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'העתקת טביעת האצבע של הזהות',
     contactCopySessionSemantic: 'העתקת קוד הסשן המאובטח',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `נבחרו ${selected} מתוך ${max}`,
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
     screenLoading: 'טוען…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: "Copia l'impronta dell'identità",
     contactCopySessionSemantic: 'Copia il codice della sessione sicura',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} di ${max} selezionati`,
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
     screenLoading: 'Caricamento…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'アイデンティティのフィンガープリントをコピー',
     contactCopySessionSemantic: 'セキュアなセッションのコードをコピー',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${max}人中${selected}人を選択`,
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
     screenLoading: '読み込み中…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Kopier identitetsfingeravtrykket',
     contactCopySessionSemantic: 'Kopier koden for sikker økt',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} av ${max} valgt`,
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
     screenLoading: 'Laster inn…',

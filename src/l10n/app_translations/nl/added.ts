@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Identiteitsvingerafdruk kopiëren',
     contactCopySessionSemantic: 'Code van beveiligde sessie kopiëren',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} van ${max} geselecteerd`,
     // screen
     screenLoadFailed: 'Kan dit scherm niet laden. Controleer je verbinding en probeer het opnieuw.',
     screenLoading: 'Laden…',

@@ -9,6 +9,7 @@ export function texts(_plural: Plural): AddedTexts {
     chatBubbleActionsHintMenuKey: 'Przytrzymaj lub naciśnij Shift+F10, aby zobaczyć działania.',
     contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',
     contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
+    groupSelectionCountSemantic: (selected, max) => `Wybrano: ${selected} z ${max}`,
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
     screenLoading: 'Wczytywanie…',
     sheetCloseTooltip: 'Zamknij',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copiar impressão digital de identidade',
     contactCopySessionSemantic: 'Copiar código da sessão segura',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} de ${max} selecionados`,
     // screen
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
     screenLoading: 'A carregar…',

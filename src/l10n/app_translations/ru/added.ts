@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Копировать отпечаток личности',
     contactCopySessionSemantic: 'Копировать код защищённой сессии',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `Выбрано: ${selected} из ${max}`,
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
     screenLoading: 'Загрузка…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Копіювати відбиток особи',
     contactCopySessionSemantic: 'Копіювати код захищеного сеансу',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `Вибрано: ${selected} з ${max}`,
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
     screenLoading: 'Завантаження…',

@@ -13,6 +13,8 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: '复制身份指纹',
     contactCopySessionSemantic: '复制安全会话代码',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `已选 ${selected} 人，最多 ${max} 人`,
     // screen
     screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
     screenLoading: '正在加载…',
