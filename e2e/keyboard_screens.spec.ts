@@ -102,4 +102,28 @@ describe.each(viewportNames)('the keyboard and a screen reader on more screens a
     );
     expect(await falls()).toEqual([]);
   }, 90_000);
+
+  it('scrolls the long explanation of the private path a step at a time with the arrows, the page keys, Home and End', async () => {
+    const { page } = await browser.open(viewport, `/?profile=keys-about-${viewport}`);
+    // A short phone window: its sheet is low enough that the explanation scrolls there too.
+    if (viewport === 'phone') await page.setViewportSize({ width: 390, height: 420 });
+    await tabTo(welcomeScreen(page));
+    await page.keyboard.press('Enter');
+    await screen(page, 'How Fenwa connects').waitFor();
+    await tabTo(button(page, 'About the private path'));
+    await page.keyboard.press('Enter');
+    const region = page.getByRole('dialog').getByRole('region');
+    await region.waitFor();
+    const top = () => region.evaluate((box) => Math.round(box.scrollTop));
+    const end = await region.evaluate((box) => box.scrollHeight - box.clientHeight);
+    expect(end).toBeGreaterThan(80);
+    // As the card opens focus rests on it, and the first key already scrolls.
+    const reached: number[] = [];
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'End', 'PageUp', 'Home', 'PageDown']) {
+      await page.keyboard.press(key);
+      reached.push(await top());
+    }
+    const page_ = await region.evaluate((box) => Math.round(box.clientHeight * 0.9));
+    expect(reached).toEqual([40, 80, 40, end, Math.max(0, end - page_), 0, Math.min(end, page_)]);
+  }, 60_000);
 });

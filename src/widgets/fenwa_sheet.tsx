@@ -15,6 +15,7 @@ import { FenwaGateIcons } from './fenwa_gate_icons';
 import { fenwaOverlays, type FenwaOverlayStore, type FenwaSheetAnchor } from './fenwa_overlay_store';
 import { OverlayScope } from './overlay_scope';
 import { isWideOverlayWindow } from './fenwa_sheet_geometry';
+import { scrolledTopFor } from './scroll_keys';
 import styles from './fenwa_sheet.module.css';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';
 
@@ -116,6 +117,7 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
       ? { tabIndex: 0, role: 'region' }
       : { tabIndex: 0, role: 'region', 'aria-labelledby': titleId };
   useNamedAsDialog(body, isLong && title === undefined);
+  useScrollKeys(body, isLong);
   return (
     <div className={styles.frame}>
       {title !== undefined ? (
@@ -168,6 +170,28 @@ function useNamedAsDialog(element: RefObject<HTMLElement | null>, isOn: boolean)
       renamed.disconnect();
       for (const attribute of naming) region.removeAttribute(attribute);
     };
+  }, [element, isOn]);
+}
+
+/**
+ * While `isOn`, the arrows, the page keys, Home and End move the long body a step at a time,
+ * whether focus is on the body or on the overlay itself (where it rests as the overlay opens).
+ */
+function useScrollKeys(element: RefObject<HTMLElement | null>, isOn: boolean): void {
+  useEffect(() => {
+    const box = element.current;
+    const panel = box?.closest<HTMLElement>('[role="dialog"]');
+    if (!isOn || box == null || panel == null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (event.target !== box && event.target !== panel) return;
+      const top = scrolledTopFor(event.key, box);
+      if (top === null) return;
+      event.preventDefault();
+      box.scrollTo({ top, behavior: 'instant' });
+    };
+    panel.addEventListener('keydown', onKeyDown);
+    return () => panel.removeEventListener('keydown', onKeyDown);
   }, [element, isOn]);
 }
 
