@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { ringCrossings } from './focus_marks';
 import { useBrowser, viewportNames } from './harness';
 import {
   button,
@@ -10,6 +11,7 @@ import {
   listenToLiveRegions,
   noteStandingRegions,
   passphrase,
+  provisioned,
   tabTo,
   watchFocusFalls,
 } from './keyboard_keys';
@@ -125,5 +127,42 @@ describe.each(viewportNames)('the keyboard and a screen reader on more screens a
     }
     const page_ = await region.evaluate((box) => Math.round(box.clientHeight * 0.9));
     expect(reached).toEqual([40, 80, 40, end, Math.max(0, end - page_), 0, Math.min(end, page_)]);
+  }, 60_000);
+
+  it('draws the rings of Unblock and of Back whole and inside their pane, and the snack bar over the pane it came from', async () => {
+    const page = await provisioned(browser, viewport, 'keys-rings');
+    const [ben] = await drive(page, 'seedConversations', [{ name: 'Ben', preview: 'See you at eight' }]);
+    await drive(page, 'chats', true);
+    await drive(page, 'blockChat', ben!);
+    // A page of its own at the start of its pane: in the tablet's right pane, beside the divider.
+    await drive(page, 'navigate', '/settings/general');
+    await screen(page, 'General').waitFor();
+    await drive(page, 'navigate', '/settings/appearance');
+    await screen(page, 'Appearance').waitFor();
+    await tabTo(button(page, 'Back').filter({ visible: true }));
+    const backRing = await ringCrossings(page);
+
+    const [contact] = await drive(page, 'contactEntries');
+    const id = encodeURIComponent(contact!.id);
+    await drive(page, 'navigate', viewport === 'tablet' ? `/contacts?contact=${id}` : `/contacts/${id}`);
+    const unblock = button(page, 'Unblock \u2068Ben\u2069');
+    await tabTo(unblock);
+    expect({ back: backRing, unblock: await ringCrossings(page) }).toEqual({ back: [], unblock: [] });
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Unblock', exact: true });
+    if ((await confirm.count()) > 0) await confirm.click();
+    const bar = page.locator('[data-fenwa-snack-layer] > div');
+    await bar.getByText('\u2068Ben\u2069 is unblocked').waitFor();
+    const centre = (box: { x: number; width: number } | null) => (box === null ? NaN : box.x + box.width / 2);
+    const under =
+      viewport === 'tablet'
+        ? centre(
+            await page
+              .locator('[data-snack-pane]')
+              .filter({ has: page.getByRole('heading', { name: 'Contact', exact: true }) })
+              .boundingBox(),
+          )
+        : (page.viewportSize()?.width ?? 0) / 2;
+    expect(Math.abs(centre(await bar.boundingBox()) - under)).toBeLessThan(2);
   }, 60_000);
 });
