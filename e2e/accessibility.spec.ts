@@ -99,6 +99,11 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     expect(await violations(page), 'the message actions').toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menu').waitFor();
+    expect(await violations(page), 'the chat’s menu').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
 
     for (const [place, ready] of [
       ['/contacts', (p: Page) => p.getByRole('button', { name: 'Contact \u2068Ben\u2069' }).click()],
