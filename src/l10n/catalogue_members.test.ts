@@ -54,6 +54,7 @@ const ownKeys = new Set([
   'groupSelectionCountSemantic',
   'screenLoadFailed',
   'screenLoading',
+  'searchClearTooltip',
   'sheetCloseTooltip',
   'sheetDismissLabel',
   'sheetUntitledLabel',

@@ -20,11 +20,12 @@ import type { ThreadScrollController } from './thread_hold';
 import { measureRowHeight, observedHeight, ThreadRowSizes, type MeasureRow } from './thread_row_sizes';
 import { useThreadScrolling, type ThreadNow, type ThreadScroll } from './thread_scrolling';
 import styles from './chat_thread.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** A first guess of a row's height, in px, until the row is measured. */
 const estimatedRowPx = 60;
 /** A first guess of the older-rows slot's height, in px, until it is measured. */
-const estimatedSlotPx = 48;
+const estimatedSlotPx = 44;
 /** Space above the first row and below the last, in px. */
 const listPaddingPx = 12;
 /** Rows built beyond each end of the view. */
@@ -202,7 +203,8 @@ function useHeightOf(onHeight: (px: number) => void): RefObject<HTMLDivElement |
 }
 
 /** The older-rows slot: a spinner while a page loads, a retry after a failed one. */
-function OlderSlot(props: {
+/** The row above the oldest loaded one: a ring while an older page loads, or its failure and retry. */
+export function OlderSlot(props: {
   readonly loading: boolean;
   readonly failed: boolean;
   readonly onRetry: () => void;
@@ -220,7 +222,7 @@ function OlderSlot(props: {
           {props.retryText}
         </button>
       ) : props.loading ? (
-        <span className={styles.spinner} role="progressbar" />
+        <Spinner size={20} strokeWidth={2} tone="accent" />
       ) : null}
     </div>
   );

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudProviderKindView, DictationModelView } from '../../bridge/records';
 import { useL10n } from '../../base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_router';
-import { textScaleProvider } from '../../base/theme/display_preferences';
+import { useEffectiveTextScale } from '../../base/theme';
 import { showFenwaSnack } from '../../snack';
 import { formatStorageBytes } from '../../util/byte_format';
 import { useSheetClose } from '../../widgets/fenwa_sheet';
@@ -22,7 +22,10 @@ type Step = 'answers' | 'download' | 'services' | 'form';
 
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
 
-/** The two answers stand side by side from this width, in px, while text is not scaled past 1.3. */
+/**
+ * The two answers stand side by side from this width, in px, while text (the phone's setting
+ * times the app's) is not scaled past 1.3.
+ */
 const sideBySideMinWidth = 360;
 const sideBySideMaxTextScale = 1.3;
 
@@ -92,7 +95,7 @@ function Answers({
   readonly onStep: (step: Step) => void;
 }) {
   const l10n = useL10n();
-  const textScale = useAtomValue(textScaleProvider);
+  const textScale = useEffectiveTextScale();
   const [measure, width] = useGivenWidth();
   const kind = model?.kind ?? null;
   return (
@@ -108,7 +111,7 @@ function Answers({
           subtitle={
             kind === null || model === null
               ? l10n.dictateSetupPhoneTooSmall
-              : l10n.dictateSetupOnPhoneNeeds(formatStorageBytes(model.downloadBytes, l10n.localeName))
+              : l10n.dictateSetupOnPhoneNeeds(formatStorageBytes(model.downloadBytes))
           }
           answerKey="dictate_setup_phone"
           onTap={kind === null ? null : () => onStep('download')}
@@ -193,7 +196,7 @@ export function DictationDownloadStep() {
     if (result?.kind === 'pathRefused' && mounted.current) setRefusal(result.class_);
   };
   const plan = dictationDownloadPlan(l10n, model, refusal);
-  const size = formatStorageBytes(model.downloadBytes, l10n.localeName);
+  const size = formatStorageBytes(model.downloadBytes);
   const act = (button: ModelDownloadButton): [string, () => void] => {
     switch (button) {
       case 'download':

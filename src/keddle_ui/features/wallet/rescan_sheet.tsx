@@ -12,7 +12,12 @@ import {
   useWalletShapes,
   useWalletTexts,
 } from '../../shared/wallet_layout';
-import { showWalletSheet, WalletSheetHeader, WalletSpinner } from '../../shared/wallet_sheet';
+import {
+  showWalletSheet,
+  WalletSheetActions,
+  WalletSheetHeader,
+  WalletSpinner,
+} from '../../shared/wallet_sheet';
 import shared from '../../shared/wallet_shared.module.css';
 import {
   dateInputValue,
@@ -101,14 +106,18 @@ function RescanSheet({
     }
   })();
 
+  // The picker opens on the chosen date, or the initial one; the field is blank the rest of the
+  // time, so picking the very date it opened on still changes the value and is taken.
   const openPicker = () => {
     const input = dateInput.current;
     if (input === null) return;
+    input.value = chosen === null ? bounds.initial : dateInputValue(chosen);
     try {
       input.showPicker();
     } catch {
       input.focus();
     }
+    input.value = '';
   };
 
   const start = async () => {
@@ -154,7 +163,6 @@ function RescanSheet({
               tabIndex={-1}
               min={bounds.min}
               max={bounds.max}
-              defaultValue={chosen === null ? bounds.initial : dateInputValue(chosen)}
               disabled={running}
               onChange={(event) => {
                 const picked = pickedRescanDate(event.currentTarget.value, now());
@@ -197,25 +205,27 @@ function RescanSheet({
             </GlyphLine>
           )}
         </div>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
-          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-          disabled={running || target === null}
-          onClick={() => void start()}
-        >
-          {running && <WalletSpinner size={16} />}
-          {running ? texts.walletRescanRunning : texts.walletRescanConfirm}
-        </button>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ color: colors.css('accent') }}
-          disabled={running}
-          onClick={close}
-        >
-          {texts.walletRescanCancel}
-        </button>
+        <WalletSheetActions>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
+            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+            disabled={running || target === null}
+            onClick={() => void start()}
+          >
+            {running && <WalletSpinner size={16} />}
+            {running ? texts.walletRescanRunning : texts.walletRescanConfirm}
+          </button>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth}`}
+            style={{ color: colors.css('accent') }}
+            disabled={running}
+            onClick={close}
+          >
+            {texts.walletRescanCancel}
+          </button>
+        </WalletSheetActions>
       </div>
     </>
   );

@@ -5,6 +5,7 @@ import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizati
 import { formatZec } from '../../../util/zec_format';
 import { lightImpact } from '../../../widgets/haptic_feedback';
 import { useSheetClose } from '../../../widgets/fenwa_sheet';
+import { SpokenAs } from '../../../widgets/spoken_as';
 import { useCopy } from '../../../widgets/use_copy';
 import { AddressText } from '../../shared/address_text';
 import { formatFullDateTime } from '../../../util/locale_time_format';
@@ -12,7 +13,7 @@ import { exactBlockCount } from '../../shared/sync_presentation';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
 import { WalletNotice } from '../../shared/wallet_notice';
-import { showWalletSheet, WalletSheetHeader } from '../../shared/wallet_sheet';
+import { showWalletSheet, WalletSheetActions, WalletSheetHeader } from '../../shared/wallet_sheet';
 import {
   txFigure,
   txFundsKept,
@@ -112,13 +113,14 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
         <p
           className={`${styles.amount} ${textStyles.headlineSmall}`}
           data-testid="tx-detail-amount"
-          aria-label={hidden ? texts.walletBalanceHiddenAmount : undefined}
           style={{
             color: kept ? colors.css('textMuted') : received ? colors.css('positive') : colors.css('text'),
             textDecoration: kept ? 'line-through' : undefined,
           }}
         >
-          {txFigure(texts, summary.amountZat, hidden)}
+          <SpokenAs spoken={hidden ? texts.walletBalanceHiddenAmount : null}>
+            {txFigure(texts, summary.amountZat, hidden)}
+          </SpokenAs>
         </p>
         {kept && <WalletNotice tone="warning" glyph="rebroadcast" message={texts.walletTxFundsKept} />}
         {explanation !== null && (
@@ -154,7 +156,7 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
           </p>
           <AddressText address={summary.txidHex} edgeCharacters={6} styleClass={textStyles.bodySmall} />
         </div>
-        <div className={styles.actions}>
+        <WalletSheetActions row>
           <button
             type="button"
             className={`${sharedStyles.button} ${styles.copy}`}
@@ -175,7 +177,7 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
           >
             {texts.walletTxDetailClose}
           </button>
-        </div>
+        </WalletSheetActions>
       </div>
     </>
   );

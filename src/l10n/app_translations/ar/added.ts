@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'رجوع',
     // copy
     copyRefused: 'تعذّر النسخ. حاول مرة أخرى.',
+    // paste
+    pasteRefused: 'تعذّرت قراءة الحافظة. الصق في الحقل بدلاً من ذلك.',
     // bubble actions
     chatBubbleActionsHintEnter: 'اضغط مطولًا أو اضغط Enter لعرض الإجراءات.',
     chatBubbleActionsHintMenuKey: 'اضغط مطولًا أو اضغط Shift+F10 لعرض الإجراءات.',
@@ -18,6 +20,10 @@ export function texts(_plural: Plural): AddedTexts {
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     screenLoading: 'جارٍ التحميل…',
+    // erase
+    eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
+    // search field
+    searchClearTooltip: 'محو النص',
     // sheet
     sheetCloseTooltip: 'إغلاق',
     sheetDismissLabel: 'تجاهل',

@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Retour',
     // copy
     copyRefused: 'Impossible de copier. Réessayez.',
+    // paste
+    pasteRefused: 'Impossible de lire le presse-papiers. Collez plutôt directement dans le champ.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Appui long ou touche Entrée pour les actions.',
     chatBubbleActionsHintMenuKey: 'Appui long ou Maj+F10 pour les actions.',
@@ -18,6 +20,10 @@ export function texts(_plural: Plural): AddedTexts {
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
     screenLoading: 'Chargement…',
+    // erase
+    eraseLoadFailed: 'Impossible de lancer l’effacement. Rien n’a été supprimé. Vérifiez votre connexion et réessayez.',
+    // search field
+    searchClearTooltip: 'Effacer le texte',
     // sheet
     sheetCloseTooltip: 'Fermer',
     sheetDismissLabel: 'Ignorer',

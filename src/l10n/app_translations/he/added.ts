@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'חזרה',
     // copy
     copyRefused: 'לא ניתן היה להעתיק. נסה שוב.',
+    // paste
+    pasteRefused: 'לא ניתן היה לקרוא את הלוח. הדבק ישירות בשדה.',
     // bubble actions
     chatBubbleActionsHintEnter: 'לחיצה ארוכה או הקשה על Enter לפעולות.',
     chatBubbleActionsHintMenuKey: 'לחיצה ארוכה או הקשה על Shift+F10 לפעולות.',
@@ -18,6 +20,10 @@ export function texts(_plural: Plural): AddedTexts {
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
     screenLoading: 'טוען…',
+    // erase
+    eraseLoadFailed: 'לא ניתן היה להתחיל במחיקה. שום דבר לא נמחק. בדוק את החיבור ונסה שוב.',
+    // search field
+    searchClearTooltip: 'ניקוי טקסט',
     // sheet
     sheetCloseTooltip: 'סגירה',
     sheetDismissLabel: 'הסתרה',

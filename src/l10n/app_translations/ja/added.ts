@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: '戻る',
     // copy
     copyRefused: 'コピーできませんでした。もう一度お試しください。',
+    // paste
+    pasteRefused: 'クリップボードを読み取れませんでした。フィールドに直接貼り付けてください。',
     // bubble actions
     chatBubbleActionsHintEnter: '長押しするか Enter キーを押すと操作を表示します。',
     chatBubbleActionsHintMenuKey: '長押しするか Shift+F10 キーを押すと操作を表示します。',
@@ -18,6 +20,10 @@ export function texts(_plural: Plural): AddedTexts {
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
     screenLoading: '読み込み中…',
+    // erase
+    eraseLoadFailed: '消去を開始できませんでした。何も削除されていません。接続を確認して、もう一度お試しください。',
+    // search field
+    searchClearTooltip: 'テキストをクリア',
     // sheet
     sheetCloseTooltip: '閉じる',
     sheetDismissLabel: '閉じる',

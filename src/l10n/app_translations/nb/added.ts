@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Tilbake',
     // copy
     copyRefused: 'Kunne ikke kopiere. Prøv igjen.',
+    // paste
+    pasteRefused: 'Kunne ikke lese utklippstavlen. Lim inn direkte i feltet i stedet.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Trykk lenge eller trykk Enter for handlinger.',
     chatBubbleActionsHintMenuKey: 'Trykk lenge eller trykk Skift+F10 for handlinger.',
@@ -18,6 +20,10 @@ export function texts(_plural: Plural): AddedTexts {
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
     screenLoading: 'Laster inn…',
+    // erase
+    eraseLoadFailed: 'Kunne ikke begynne å slette. Ingenting ble slettet. Sjekk tilkoblingen og prøv igjen.',
+    // search field
+    searchClearTooltip: 'Fjern teksten',
     // sheet
     sheetCloseTooltip: 'Lukk',
     sheetDismissLabel: 'Lukk',

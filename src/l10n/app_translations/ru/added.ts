@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Назад',
     // copy
     copyRefused: 'Не удалось скопировать. Попробуйте ещё раз.',
+    // paste
+    pasteRefused: 'Не удалось прочитать буфер обмена. Вставьте текст прямо в поле.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Долгое нажатие или Enter — действия.',
     chatBubbleActionsHintMenuKey: 'Долгое нажатие или Shift+F10 — действия.',
@@ -18,6 +20,10 @@ export function texts(_plural: Plural): AddedTexts {
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
     screenLoading: 'Загрузка…',
+    // erase
+    eraseLoadFailed: 'Не удалось начать удаление. Ничего не удалено. Проверьте подключение и попробуйте ещё раз.',
+    // search field
+    searchClearTooltip: 'Очистить текст',
     // sheet
     sheetCloseTooltip: 'Закрыть',
     sheetDismissLabel: 'Закрыть',
