@@ -8,6 +8,7 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PressFeedback } from '../../widgets/press_feedback';
+import { SpokenAs } from '../../widgets/spoken_as';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
@@ -197,8 +198,9 @@ export function MemberCount({ selected, max }: { readonly selected: number; read
   if (selected === 0) return null;
   return (
     <span className={styles.count}>
-      <span aria-hidden="true">{l10n.groupSelectionCount(selected, max)}</span>
-      <span className={styles.unseen}>{l10n.groupSelectionCountSemantic(selected, max)}</span>
+      <SpokenAs spoken={l10n.groupSelectionCountSemantic(selected, max)}>
+        {l10n.groupSelectionCount(selected, max)}
+      </SpokenAs>
     </span>
   );
 }
