@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import type { CloudProviderKindView, DictationModelView } from '../../bridge/records';
 import { useL10n } from '../../base/l10n/l10n';
-import { textScaleProvider } from '../../base/theme/display_preferences';
+import { useEffectiveTextScale } from '../../base/theme';
 import { showFenwaSnack } from '../../snack';
 import { formatStorageBytes } from '../../util/byte_format';
 import { useSheetClose } from '../../widgets/fenwa_sheet';
@@ -20,7 +20,10 @@ type Step = 'answers' | 'download' | 'services' | 'form';
 
 const settledModel = keptValue(dictationModelProvider, null);
 
-/** The two answers stand side by side from this width, in px, while text is not scaled past 1.3. */
+/**
+ * The two answers stand side by side from this width, in px, while text (the phone's setting
+ * times the app's) is not scaled past 1.3.
+ */
 const sideBySideMinWidth = 360;
 const sideBySideMaxTextScale = 1.3;
 
@@ -90,7 +93,7 @@ function Answers({
   readonly onStep: (step: Step) => void;
 }) {
   const l10n = useL10n();
-  const textScale = useAtomValue(textScaleProvider);
+  const textScale = useEffectiveTextScale();
   const [measure, width] = useGivenWidth();
   const kind = model?.kind ?? null;
   return (

@@ -6,6 +6,8 @@ export interface AddedTexts {
   readonly backButtonTooltip: string;
   // copy
   readonly copyRefused: string;
+  // paste
+  readonly pasteRefused: string;
   // bubble actions: how a keyboard opens them too, for a bubble whose Enter is free or taken by a tap
   readonly chatBubbleActionsHintEnter: string;
   readonly chatBubbleActionsHintMenuKey: string;
@@ -14,8 +16,11 @@ export interface AddedTexts {
   readonly contactCopySessionSemantic: string;
   // erase: a yes whose erase could not be fetched
   readonly eraseLoadFailed: string;
+  // group member count: what the count of chosen members in a member page's bar says
+  groupSelectionCountSemantic(selected: number, max: number): string;
   // screen
   readonly screenLoadFailed: string;
+  readonly screenLoading: string;
   // search field: its clear button
   readonly searchClearTooltip: string;
   // sheet
@@ -30,6 +35,8 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Back',
     // copy
     copyRefused: "Couldn't copy. Try again.",
+    // paste
+    pasteRefused: "Couldn't read the clipboard. Paste into the field instead.",
     // bubble actions
     chatBubbleActionsHintEnter: 'Long press, or press Enter, for actions.',
     chatBubbleActionsHintMenuKey: 'Long press, or press Shift+F10, for actions.',
@@ -38,8 +45,11 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copy secure session code',
     // erase
     eraseLoadFailed: "Couldn't start erasing. Nothing was deleted. Check your connection and try again.",
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} of ${max} selected`,
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
+    screenLoading: 'Loading…',
     // search field
     searchClearTooltip: 'Clear text',
     // sheet

@@ -7,16 +7,21 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'رجوع',
     // copy
     copyRefused: 'تعذّر النسخ. حاول مرة أخرى.',
+    // paste
+    pasteRefused: 'تعذّرت قراءة الحافظة. الصق في الحقل بدلاً من ذلك.',
     // bubble actions
     chatBubbleActionsHintEnter: 'اضغط مطولًا أو اضغط Enter لعرض الإجراءات.',
     chatBubbleActionsHintMenuKey: 'اضغط مطولًا أو اضغط Shift+F10 لعرض الإجراءات.',
     // contact copy
     contactCopyFingerprintSemantic: 'نسخ بصمة الهوية',
     contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
-    // erase
-    eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `تم اختيار ${selected} من ${max}`,
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+    screenLoading: 'جارٍ التحميل…',
+    // erase
+    eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
     // search field
     searchClearTooltip: 'محو النص',
     // sheet

@@ -7,16 +7,21 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Retour',
     // copy
     copyRefused: 'Impossible de copier. Réessayez.',
+    // paste
+    pasteRefused: 'Impossible de lire le presse-papiers. Collez plutôt directement dans le champ.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Appui long ou touche Entrée pour les actions.',
     chatBubbleActionsHintMenuKey: 'Appui long ou Maj+F10 pour les actions.',
     // contact copy
     contactCopyFingerprintSemantic: 'Copier l’empreinte d’identité',
     contactCopySessionSemantic: 'Copier le code de session sécurisée',
-    // erase
-    eraseLoadFailed: 'Impossible de lancer l’effacement. Rien n’a été supprimé. Vérifiez votre connexion et réessayez.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} sur ${max} sélectionnés`,
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+    screenLoading: 'Chargement…',
+    // erase
+    eraseLoadFailed: 'Impossible de lancer l’effacement. Rien n’a été supprimé. Vérifiez votre connexion et réessayez.',
     // search field
     searchClearTooltip: 'Effacer le texte',
     // sheet

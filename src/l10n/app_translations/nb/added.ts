@@ -7,16 +7,21 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Tilbake',
     // copy
     copyRefused: 'Kunne ikke kopiere. Prøv igjen.',
+    // paste
+    pasteRefused: 'Kunne ikke lese utklippstavlen. Lim inn direkte i feltet i stedet.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Trykk lenge eller trykk Enter for handlinger.',
     chatBubbleActionsHintMenuKey: 'Trykk lenge eller trykk Skift+F10 for handlinger.',
     // contact copy
     contactCopyFingerprintSemantic: 'Kopier identitetsfingeravtrykket',
     contactCopySessionSemantic: 'Kopier koden for sikker økt',
-    // erase
-    eraseLoadFailed: 'Kunne ikke begynne å slette. Ingenting ble slettet. Sjekk tilkoblingen og prøv igjen.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} av ${max} valgt`,
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
+    screenLoading: 'Laster inn…',
+    // erase
+    eraseLoadFailed: 'Kunne ikke begynne å slette. Ingenting ble slettet. Sjekk tilkoblingen og prøv igjen.',
     // search field
     searchClearTooltip: 'Fjern teksten',
     // sheet
