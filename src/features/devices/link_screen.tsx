@@ -13,6 +13,7 @@ import { useLinkAttempt, type LinkAttempt } from './link_attempt';
 import { linkCodeDigits, linkCodeLength } from './link_code';
 import { LinkQr } from './link_qr';
 import { linkPeer, linkStall, linkWords, type LinkNext, type LinkWords } from './link_words';
+import fieldStyles from '../../widgets/text_field.module.css';
 
 interface LinkScreenProps {
   readonly role: DeviceLinkRoleView;
@@ -194,7 +195,7 @@ function LinkCodeForm({ link, target }: AttemptPart) {
       </label>
       <input
         id="link-code-field"
-        className={styles.field}
+        className={`${fieldStyles.outline} ${styles.field}`}
         data-key="link_code_field"
         aria-label={l10n.linkCodeField}
         placeholder={l10n.linkCodeField}

@@ -23,6 +23,7 @@ import {
   NoOneToAdd,
 } from './member_select_list';
 import { useStillMounted } from '../../widgets/still_mounted';
+import fieldStyles from '../../widgets/text_field.module.css';
 
 export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
@@ -155,7 +156,7 @@ export function CreateGroupScreen() {
           </label>
           <input
             id="group-name"
-            className={styles.input}
+            className={`${fieldStyles.outline} ${styles.input}`}
             dir="auto"
             value={name}
             placeholder={l10n.groupNameFieldHint}
