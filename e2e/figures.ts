@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import type { ViewportName } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
 
 /**
  * What a row of a figure table expects of an element as the browser lays it out, in CSS px.
@@ -102,7 +103,7 @@ async function measured(page: Page, row: FigureRow): Promise<Record<string, numb
 }
 
 /** Each figure of the rows that the browser lays out otherwise, as a line naming what it proves. */
-export async function figuresMissed(page: Page, rows: readonly FigureRow[]): Promise<string[]> {
+async function figuresMissed(page: Page, rows: readonly FigureRow[]): Promise<string[]> {
   const missed: string[] = [];
   for (const row of rows) {
     const actual = await measured(page, row);
@@ -125,11 +126,41 @@ export async function figuresMissed(page: Page, rows: readonly FigureRow[]): Pro
   return missed;
 }
 
-/** The rows of one scene at one size. */
-export function rowsOf<Scene extends string>(
+/** What a scene is opened with. */
+export interface SceneContext {
+  readonly browser: ReturnType<typeof useBrowser>;
+  readonly viewport: ViewportName;
+  /** Opens a page of its own at the scene's size. */
+  open(path: string): Promise<Page>;
+}
+
+/**
+ * At each size, one test per scene: it opens the scene and measures every row shown there, once
+ * the fonts are in and nothing moves, failing with each figure the browser lays out otherwise.
+ */
+export function describeFigures<Scene extends string>(
+  title: string,
   rows: readonly FigureRow<Scene>[],
-  scene: Scene,
-  viewport: ViewportName,
-): FigureRow<Scene>[] {
-  return rows.filter((row) => row.scene === scene && (row.only === undefined || row.only === viewport));
+  scenes: Record<Scene, (context: SceneContext) => Promise<Page>>,
+  timeout?: number,
+): void {
+  describe.each(viewportNames)(`${title} at %s size`, (viewport) => {
+    const browser = useBrowser();
+    const open = async (path: string) => (await browser.open(viewport, path)).page;
+
+    it.each(Object.keys(scenes) as Scene[])(
+      'hold the figures of %s',
+      async (scene) => {
+        const shown = rows.filter((row) => row.scene === scene && (row.only ?? viewport) === viewport);
+        if (shown.length === 0) return;
+        const page = await scenes[scene]({ browser, viewport, open });
+        await page.evaluate(async () => {
+          await document.fonts.ready;
+          await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+        });
+        expect(await figuresMissed(page, shown)).toEqual([]);
+      },
+      timeout,
+    );
+  });
 }

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
 import { driver, screen } from './driver/driver_client';
-import { figuresMissed, rowsOf, type FigureRow } from './figures';
-import { useBrowser, viewportNames, type ViewportName } from './harness';
+import { describeFigures, type FigureRow, type SceneContext } from './figures';
 
 type Scene =
   | 'rows'
@@ -427,52 +425,52 @@ const rows: readonly FigureRow<Scene>[] = [
 const gallery = (section: string) => `/e2e/kit/index.html?section=${section}`;
 
 /** Opens what a scene shows, ready to measure. */
-const scenes: Record<Scene, (open: (path: string) => Promise<Page>) => Promise<Page>> = {
-  rows: async (open) => {
+const scenes: Record<Scene, (context: SceneContext) => Promise<Page>> = {
+  rows: async ({ open }) => {
     const page = await open(gallery('rows'));
     await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
     return page;
   },
-  sheet: async (open) => {
+  sheet: async ({ open }) => {
     const page = await open(gallery('sheets'));
     await page.getByRole('button', { name: 'Open sheet' }).click();
     await page.getByRole('dialog').getByRole('heading', { name: 'Chat options' }).waitFor();
     return page;
   },
-  'centred sheet': async (open) => {
+  'centred sheet': async ({ open }) => {
     const page = await open(gallery('sheets'));
     await page.getByRole('button', { name: 'Open centred sheet' }).click();
     await page.getByRole('dialog').getByRole('heading', { name: 'Chat options' }).waitFor();
     return page;
   },
-  'text edit dialog': async (open) => {
+  'text edit dialog': async ({ open }) => {
     const page = await open(gallery('sheets'));
     await page.getByRole('button', { name: 'Rename contact' }).click();
     await page.getByRole('dialog').getByRole('heading', { name: 'Rename contact' }).waitFor();
     return page;
   },
-  snack: async (open) => {
+  snack: async ({ open }) => {
     const page = await open(gallery('sheets'));
     await page.getByRole('button', { name: 'Show snack', exact: true }).click();
     await page.getByText('Copied to clipboard').waitFor();
     return page;
   },
-  status: async (open) => {
+  status: async ({ open }) => {
     const page = await open(gallery('status'));
     await page.getByText('No chats yet').waitFor();
     return page;
   },
-  forms: async (open) => {
+  forms: async ({ open }) => {
     const page = await open(gallery('forms'));
     await page.getByLabel('Passphrase', { exact: true }).waitFor();
     return page;
   },
-  shell: async (open) => {
+  shell: async ({ open }) => {
     const page = await open(gallery('shell'));
     await page.getByRole('navigation').waitFor();
     return page;
   },
-  settings: async (open) => {
+  settings: async ({ open }) => {
     const page = await open('/?profile=figures');
     await driver(page, (d) => d.provision('pass phrase'));
     await screen(page, 'Chats').waitFor();
@@ -480,26 +478,12 @@ const scenes: Record<Scene, (open: (path: string) => Promise<Page>) => Promise<P
     await settingsList(page).getByRole('button', { name: 'Appearance' }).waitFor();
     return page;
   },
-  appearance: async (open) => {
-    const page = await scenes.settings(open);
+  appearance: async (context) => {
+    const page = await scenes.settings(context);
     await settingsList(page).getByRole('button', { name: 'Appearance' }).click();
     await screen(page, 'Appearance').waitFor();
     return page;
   },
 };
 
-describe.each(viewportNames)('the kit’s widgets at %s size', (viewport: ViewportName) => {
-  const browser = useBrowser();
-
-  it.each(Object.keys(scenes) as Scene[])('hold the figures of %s', async (scene) => {
-    const shown = rowsOf(rows, scene, viewport);
-    if (shown.length === 0) return;
-    const page = await scenes[scene](async (path) => (await browser.open(viewport, path)).page);
-    // Sizes are final once the fonts are in and nothing moves.
-    await page.evaluate(async () => {
-      await document.fonts.ready;
-      await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
-    });
-    expect(await figuresMissed(page, shown)).toEqual([]);
-  });
-});
+describeFigures('the kit’s widgets', rows, scenes);
