@@ -12,6 +12,7 @@ interface Figures {
   readonly minWidth?: number;
   readonly minHeight?: number;
   readonly maxWidth?: number;
+  readonly maxHeight?: number;
   readonly fontSize?: number;
   readonly fontWeight?: number;
   /** The first family of the font stack. */
@@ -71,6 +72,7 @@ async function measured(page: Page, row: FigureRow): Promise<Record<string, numb
         minWidth: box.width,
         minHeight: box.height,
         maxWidth: box.width,
+        maxHeight: box.height,
         fontSize: px(style.fontSize),
         fontWeight: Number(style.fontWeight),
         fontFamily: style.fontFamily
