@@ -4,7 +4,7 @@ import { useBrowser, viewportNames, type ViewportName } from './harness';
 
 /**
  * What a row of a figure table expects of an element as the browser lays it out, in CSS px.
- * `min…` and `max…` are bounds, the rest exact to half a pixel.
+ * `min…` and `max…` are bounds, the rest exact to half a pixel (letter spacing to 0.02 px).
  */
 interface Figures {
   readonly width?: number;
@@ -118,7 +118,7 @@ async function figuresMissed(page: Page, rows: readonly FigureRow[]): Promise<st
             ? (value as number) >= expected - 0.5
             : key.startsWith('max')
               ? (value as number) <= expected + 0.5
-              : Math.abs((value as number) - expected) <= 0.5;
+              : Math.abs((value as number) - expected) <= (key === 'letterSpacing' ? 0.02 : 0.5);
       if (!holds) {
         const shown = typeof value === 'number' ? Math.round(value * 100) / 100 : value;
         missed.push(`${row.proves}: ${key} is ${shown}, expected ${expected}`);
@@ -144,10 +144,10 @@ export function describeFigures<Scene extends string>(
   title: string,
   rows: readonly FigureRow<Scene>[],
   scenes: Record<Scene, (context: SceneContext) => Promise<Page>>,
-  timeout?: number,
+  { timeout, browserArgs }: { readonly timeout?: number; readonly browserArgs?: readonly string[] } = {},
 ): void {
   describe.each(viewportNames)(`${title} at %s size`, (viewport) => {
-    const browser = useBrowser();
+    const browser = useBrowser(browserArgs);
     const open = async (path: string) => (await browser.open(viewport, path)).page;
 
     it.each(Object.keys(scenes) as Scene[])(

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { callFlags, callingProfiles } from './call_flows';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { describeFigures, type FigureRow, type SceneContext } from './figures';
 import { openPairedChat, pairedProfiles } from './paired_profiles';
@@ -10,7 +11,13 @@ type Scene =
   | 'create account'
   | 'join with an invite'
   | 'invite'
-  | 'wallet settings';
+  | 'wallet settings'
+  | 'contact page'
+  | 'new group'
+  | 'network'
+  | 'network expert'
+  | 'call'
+  | 'invite link';
 
 const bar = (page: Page) => page.locator('section[aria-label] header').last();
 
@@ -70,6 +77,43 @@ const rows: readonly FigureRow<Scene>[] = [
     element: (page) => page.getByRole('note').getByRole('button', { name: 'Backup & recovery' }),
     figures: { minHeight: 48 },
   },
+  {
+    proves: 'the invite’s QR code is 220 px inside a white margin of 16',
+    scene: 'invite link',
+    element: (page) => page.getByRole('img', { name: "Scan with your phone's camera to open the invite" }),
+    figures: { width: 252, height: 252, paddingTop: 16, paddingStart: 16 },
+  },
+  {
+    proves: 'a contact’s name on its page is in the large title style',
+    scene: 'contact page',
+    // The first heading of the page under its bar.
+    element: (page) => screen(page, 'Contact').locator('xpath=ancestor::*[.//h2][1]//h2').first(),
+    figures: { fontSize: 20, fontWeight: 700, fontFamily: 'Onest', letterSpacing: -0.4 },
+  },
+  {
+    proves: 'a new group’s “Add members” is a section label',
+    scene: 'new group',
+    element: (page) => page.getByRole('heading', { name: 'Add members' }),
+    figures: { fontSize: 12, fontWeight: 600, textTransform: 'uppercase', letterSpacing: 0.96 },
+  },
+  {
+    proves: 'the network’s status line is in the medium headline style at weight 700',
+    scene: 'network',
+    element: (page) => page.getByRole('heading', { level: 2 }).first(),
+    figures: { fontSize: 22, fontWeight: 700, fontFamily: 'Onest', letterSpacing: -0.22 },
+  },
+  {
+    proves: 'a heading inside an expert section is in the small label style',
+    scene: 'network expert',
+    element: (page) => page.getByRole('heading', { name: 'What a group call proves' }),
+    figures: { fontSize: 12, fontWeight: 600, letterSpacing: 0.96 },
+  },
+  {
+    proves: 'the call screen’s name is in the small headline style at 28 px',
+    scene: 'call',
+    element: (page) => page.locator('[data-screen="CallScreen"]').getByRole('heading', { level: 1 }),
+    figures: { fontSize: 28, fontWeight: 700, fontFamily: 'Onest', letterSpacing: -0.48 },
+  },
 ];
 
 /** A new profile's first step, or the screen at `location` once it has an identity. */
@@ -125,6 +169,46 @@ const scenes: Record<Scene, (context: SceneContext) => Promise<Page>> = {
     await page.getByRole('textbox', { name: "Who's it for?" }).waitFor();
     return page;
   },
+  'invite link': async (context) => {
+    const page = await freshProfile(context, '/invite');
+    await page.getByRole('button', { name: 'Create invite', exact: true }).click();
+    await page.getByRole('img', { name: "Scan with your phone's camera to open the invite" }).waitFor();
+    return page;
+  },
+  'contact page': async ({ browser, viewport }) => {
+    const paired = await pairedProfiles(browser, viewport);
+    await paired.onAda('navigate', '/contacts');
+    await paired.ada
+      .getByRole('button', { name: /^Contact / })
+      .first()
+      .click();
+    await screen(paired.ada, 'Contact').waitFor();
+    return paired.ada;
+  },
+  'new group': async ({ browser, viewport }) => {
+    const paired = await pairedProfiles(browser, viewport);
+    await paired.onAda('navigate', '/new-group');
+    await paired.ada.getByRole('heading', { name: 'Add members' }).waitFor();
+    return paired.ada;
+  },
+  network: async (context) => {
+    const page = await freshProfile(context, '/network');
+    await page.getByRole('radio', { name: 'Simple' }).waitFor();
+    return page;
+  },
+  'network expert': async (context) => {
+    const page = await scenes.network(context);
+    await page.getByRole('radio', { name: 'Expert' }).click();
+    await page.getByRole('heading', { name: 'What a group call proves' }).waitFor();
+    return page;
+  },
+  call: async ({ browser, viewport }) => {
+    const paired = await callingProfiles(browser, viewport);
+    await openPairedChat(paired.ada, paired.onAda, paired.adaChat, paired.adaSeesBenAs);
+    await paired.ada.getByRole('button', { name: 'Voice call', exact: true }).click();
+    await paired.ada.locator('[data-screen="CallScreen"]').getByRole('heading', { level: 1 }).waitFor();
+    return paired.ada;
+  },
   'wallet settings': async (context) => {
     const page = await freshProfile(context, '/settings/wallet');
     await page.getByRole('note').getByRole('button', { name: 'Backup & recovery' }).waitFor();
@@ -132,4 +216,4 @@ const scenes: Record<Scene, (context: SceneContext) => Promise<Page>> = {
   },
 };
 
-describeFigures('screens', rows, scenes, 60_000);
+describeFigures('screens', rows, scenes, { timeout: 90_000, browserArgs: callFlags });

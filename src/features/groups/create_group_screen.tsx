@@ -8,6 +8,7 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { ReadLoadingState } from '../../widgets/empty_state';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { SectionLabel } from '../../widgets/grouped_section';
 import { PageFrame } from '../../widgets/page_frame';
 import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
@@ -174,7 +175,7 @@ export function CreateGroupScreen() {
             </p>
           )}
         </form>
-        <h2 className={styles.section}>{l10n.groupAddMembersLabel}</h2>
+        <SectionLabel heading={l10n.groupAddMembersLabel} />
         <div className={styles.members}>{members}</div>
       </div>
     </PageFrame>
