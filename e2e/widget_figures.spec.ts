@@ -12,7 +12,8 @@ type Scene =
   | 'forms'
   | 'shell'
   | 'settings'
-  | 'appearance';
+  | 'appearance'
+  | 'identity';
 
 const kitRow = (name: RegExp) => (page: Page) => page.getByRole('button', { name });
 const accountCard = (page: Page) => page.getByRole('group', { name: 'Account' });
@@ -420,6 +421,21 @@ const rows: readonly FigureRow<Scene>[] = [
     element: (page) => page.getByRole('switch', { name: 'AMOLED black' }).getByText('AMOLED black'),
     figures: { fontSize: 16, fontWeight: 500 },
   },
+  {
+    proves: 'an 18 px gap stands between two sections of a settings page',
+    scene: 'appearance',
+    element: (page) => page.getByRole('group', { name: 'Theme' }),
+    to: (page) => page.getByRole('switch', { name: 'AMOLED black' }),
+    figures: { gapBelow: 18 },
+  },
+  {
+    proves: 'the identity page keeps 16 px between its card and its rows',
+    scene: 'identity',
+    // The card turns over to the invite it offers.
+    element: (page) => page.getByRole('button', { name: 'Invite someone' }).first(),
+    to: (page) => page.getByRole('group').getByRole('button', { name: 'Invite someone' }),
+    figures: { gapBelow: 16 },
+  },
 ];
 
 const gallery = (section: string) => `/e2e/kit/index.html?section=${section}`;
@@ -476,6 +492,12 @@ const scenes: Record<Scene, (context: SceneContext) => Promise<Page>> = {
     await screen(page, 'Chats').waitFor();
     await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
     await settingsList(page).getByRole('button', { name: 'Appearance' }).waitFor();
+    return page;
+  },
+  identity: async (context) => {
+    const page = await scenes.settings(context);
+    await settingsList(page).getByRole('button', { name: 'Identity' }).click();
+    await page.getByRole('button', { name: 'Copy identity fingerprint' }).waitFor();
     return page;
   },
   appearance: async (context) => {
