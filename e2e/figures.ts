@@ -105,7 +105,7 @@ async function measured(page: Page, row: FigureRow): Promise<Record<string, numb
 }
 
 /** Each figure of the rows that the browser lays out otherwise, as a line naming what it proves. */
-async function figuresMissed(page: Page, rows: readonly FigureRow[]): Promise<string[]> {
+export async function figuresMissed(page: Page, rows: readonly FigureRow[]): Promise<string[]> {
   const missed: string[] = [];
   for (const row of rows) {
     const actual = await measured(page, row);
