@@ -17,7 +17,8 @@ type Scene =
   | 'network'
   | 'network expert'
   | 'call'
-  | 'invite link';
+  | 'invite link'
+  | 'thread notice';
 
 const bar = (page: Page) => page.locator('section[aria-label] header').last();
 
@@ -114,6 +115,19 @@ const rows: readonly FigureRow<Scene>[] = [
     element: (page) => page.locator('[data-screen="CallScreen"]').getByRole('heading', { level: 1 }),
     figures: { fontSize: 28, fontWeight: 700, fontFamily: 'Onest', letterSpacing: -0.48 },
   },
+  {
+    proves: 'a thread notice’s title is in the medium body style',
+    scene: 'thread notice',
+    element: (page) => page.getByText('Some messages couldn’t be opened on this device', { exact: true }),
+    figures: { fontSize: 14, fontWeight: 400 },
+  },
+  {
+    proves: 'a thread notice’s body is in the small body style, 2 px under its title',
+    scene: 'thread notice',
+    element: (page) => page.getByText('Some messages couldn’t be opened on this device', { exact: true }),
+    to: (page) => page.getByText(/^They arrived while this device was catching up/),
+    figures: { gapBelow: 2 },
+  },
 ];
 
 /** A new profile's first step, or the screen at `location` once it has an identity. */
@@ -207,6 +221,13 @@ const scenes: Record<Scene, (context: SceneContext) => Promise<Page>> = {
     await openPairedChat(paired.ada, paired.onAda, paired.adaChat, paired.adaSeesBenAs);
     await paired.ada.getByRole('button', { name: 'Voice call', exact: true }).click();
     await paired.ada.locator('[data-screen="CallScreen"]').getByRole('heading', { level: 1 }).waitFor();
+    return paired.ada;
+  },
+  'thread notice': async ({ browser, viewport }) => {
+    const paired = await pairedProfiles(browser, viewport);
+    await paired.onAda('markMessagesLost', paired.adaChat);
+    await openPairedChat(paired.ada, paired.onAda, paired.adaChat, paired.adaSeesBenAs);
+    await paired.ada.getByText('Some messages couldn’t be opened on this device', { exact: true }).waitFor();
     return paired.ada;
   },
   'wallet settings': async (context) => {
