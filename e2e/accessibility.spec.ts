@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { openPairedChat, pairedProfiles } from './paired_profiles';
 import { walletSetUp } from './wallet_flows';
@@ -11,38 +11,101 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 // A chat row and a group member's row name themselves by a sentence of their own ("Chat with Ben,
 // 2 unread, …", "Member Ben, owner. Identity …") whose parts stand in another order than they
-// show, and a chat row shows a time the sentence leaves out: only there is the visible text not
-// part of the name as it reads.
-const ownSentences = ['[role="button"][aria-label^="Chat with "]', '[role="button"][aria-label^="Member "]'];
+// show, and a chat row shows a time the sentence leaves out; the wallet's pool line, a button,
+// reads "Balance hidden" for each amount it shows as "••••", as every hidden amount does: only
+// there is the visible text not part of the name as it reads.
+const ownSentences = [
+  '[role="button"][aria-label^="Chat with "]',
+  '[role="button"][aria-label^="Member "]',
+  '[data-testid="wallet-pool-line"][aria-label*="Balance hidden"]',
+];
 
+// What a role prohibits or does not take, and roles an element does not take: axe leaves these for
+// review where the element holds text as well (an aria-label on a paragraph, whose text is read
+// instead), and each is a name or a state no screen reader hears.
+const reviewedAsFaults = [
+  'aria-allowed-attr',
+  'aria-allowed-role',
+  'aria-braille-equivalent',
+  'aria-conditional-attr',
+  'aria-deprecated-role',
+  'aria-prohibited-attr',
+  'aria-roles',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'presentation-role-conflict',
+];
+
+type AxeResult = { id: string; nodes: { target: string[] }[] };
 type Axe = {
   run(
     context: Document | { include: Document; exclude: string[][] },
     options: object,
-  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+  ): Promise<{ violations: AxeResult[]; incomplete: AxeResult[] }>;
 };
 
-/** What axe finds wrong on the page as it stands: one line per rule and element. */
-async function violations(page: Page): Promise<string[]> {
-  // Mid-entrance a sheet is partly transparent, and its contrast reads low.
+type Scheme = 'light' | 'dark';
+
+/** Until every animation has ended: mid-entrance a sheet is partly transparent, and its contrast reads low. */
+async function settled(page: Page): Promise<void> {
   // A cancelled animation (its element gone or its animation replaced) has ended too.
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
+}
+
+/** The system's colour scheme as `scheme`, once the app's theme follows it. */
+async function inScheme(page: Page, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    (want) => getComputedStyle(document.documentElement).colorScheme === want,
+    scheme,
+  );
+  await settled(page);
+}
+
+/** What axe finds wrong on the page as it stands in one theme: one line per rule and element. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const found = await page.evaluate(
+    async ({ exempt, reviewed }) => {
+      const axe = (window as unknown as { axe: Axe }).axe;
+      const nameRule = 'label-content-name-mismatch';
+      const [all, names] = [
+        await axe.run(document, {
+          resultTypes: ['violations', 'incomplete'],
+          rules: { [nameRule]: { enabled: false } },
+        }),
+        await axe.run(
+          { include: document, exclude: exempt.map((selector) => [selector]) },
+          { resultTypes: ['violations'], runOnly: [nameRule] },
+        ),
+      ];
+      const review = all.incomplete.filter((result) => reviewed.includes(result.id));
+      return [
+        ...[...all.violations, ...names.violations].map((result) => ({ ...result, kind: '' })),
+        ...review.map((result) => ({ ...result, kind: ' (needs review)' })),
+      ];
+    },
+    { exempt: ownSentences, reviewed: reviewedAsFaults },
+  );
+  return found.flatMap((result) =>
+    result.nodes.map((node) => `${result.id}${result.kind}: ${node.target.join(' ')}`),
+  );
+}
+
+/** What axe finds wrong on the page as it stands, in the light theme and the dark. */
+async function violations(page: Page): Promise<string[]> {
+  await settled(page);
   await page.evaluate(axeSource);
-  const found = await page.evaluate(async (exempt) => {
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const nameRule = 'label-content-name-mismatch';
-    const [all, names] = [
-      await axe.run(document, { resultTypes: ['violations'], rules: { [nameRule]: { enabled: false } } }),
-      await axe.run(
-        { include: document, exclude: exempt.map((selector) => [selector]) },
-        { resultTypes: ['violations'], runOnly: [nameRule] },
-      ),
-    ];
-    return [...all.violations, ...names.violations];
-  }, ownSentences);
-  return found.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const shown: Scheme = dark ? 'dark' : 'light';
+  const found: string[] = [];
+  for (const scheme of [shown, dark ? 'light' : 'dark'] as const) {
+    await inScheme(page, scheme);
+    found.push(...(await axeFindings(page)).map((line) => `${scheme}: ${line}`));
+  }
+  await inScheme(page, shown);
+  return found;
 }
 
 describe.each(viewportNames)('what a screen reader and the eye meet at %s size', (viewport) => {
@@ -63,7 +126,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
   }, 60_000);
 
   it('the chats, the new-chat sheet, an open chat and its message actions, the contacts with one chosen, the network, the wallet and the settings', async () => {
-    const { page } = await browser.open(viewport, '/?profile=axe-shell');
+    const { page } = await browser.open(viewport, '/?profile=axe-shell&speech=scripted');
     await welcomeScreen(page).waitFor();
     await drive(page, 'provision', 'a long enough passphrase');
     await screen(page, 'Chats').waitFor();
@@ -73,6 +136,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
       { name: 'Team', preview: 'ok', group: true },
     ]);
     await drive(page, 'seedRows', ben!, 6);
+    await drive(page, 'seedRestoredUnsent', ben!, 'See you at the cafe later tonight.');
     await drive(page, 'chats', true);
     await page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }).waitFor();
     expect(await violations(page)).toEqual([]);
@@ -93,12 +157,26 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     // The thread's bubble: the list's preview of it stands before it in the page.
     const bubble = page.getByText('seed 6', { exact: true }).last();
     await bubble.waitFor();
+    await page.getByText('Not sent · as of backup', { exact: true }).waitFor();
     expect(await violations(page)).toEqual([]);
     await bubble.click({ button: 'right' });
     await page.getByRole('dialog').waitFor();
     expect(await violations(page), 'the message actions').toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    // The restored row, in English, on the scripted voices.
+    await page
+      .locator('[data-message-id]')
+      .filter({ hasText: 'See you at the cafe later tonight.' })
+      .last()
+      .click({ button: 'right' });
+    await page.getByRole('dialog').getByRole('button', { name: 'Read aloud', exact: true }).click();
+    const readAloud = page.locator('[data-key="read_aloud_bar"]');
+    await readAloud.getByText('Reading aloud', { exact: true }).waitFor();
+    expect(await violations(page), 'a bubble read aloud').toEqual([]);
+    await readAloud.getByRole('button', { name: 'Stop', exact: true }).click();
+    await readAloud.waitFor({ state: 'detached' });
 
     for (const [place, ready] of [
       ['/contacts', (p: Page) => p.getByRole('button', { name: 'Contact \u2068Ben\u2069' }).click()],
@@ -223,7 +301,8 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await walletSetUp(page, 'a long enough passphrase');
     await page.getByRole('button', { name: 'Swap', exact: true }).click();
     await page.getByRole('heading', { name: 'Swap ZEC' }).waitFor();
-    await page.getByRole('button', { name: 'Asset to swap from: Select an asset' }).click();
+    // Empty, the field is named by the hint it shows, the choice it asks for.
+    await page.getByRole('button', { name: 'Select an asset', exact: true }).click();
     const picker = page.getByRole('dialog', { name: 'Choose an asset to swap from' });
     await picker.getByRole('button', { name: 'XRP on XRP Ledger', exact: true }).waitFor();
     expect(await violations(page), 'the swap asset sheet').toEqual([]);
@@ -276,6 +355,44 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     },
     120_000,
   );
+
+  it('the wallet home with its balance hidden, a send still completing through a one-time address and what the address keeps, and a payment’s detail', async () => {
+    const passphrase = 'a long enough passphrase';
+    const { page } = await browser.open(viewport, `/?profile=axe-hidden-${viewport}`);
+    const address = await walletSetUp(page, passphrase);
+    expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address })).toBeNull();
+    for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
+    // A send through a one-time address whose second step never leaves: it stays in flight, and
+    // once mined the one-time address keeps its amount, recoverable.
+    await drive(page, 'walletStrandSecondStep');
+    const stranger = await drive(page, 'walletStrangerTexAddress');
+    await eventually(
+      () => drive(page, 'walletQueueSend', { address: stranger, zat: 2_000_000 }).catch(() => null),
+      (id) => typeof id === 'string',
+      'a send parked',
+      30_000,
+    );
+    await drive(page, 'walletMine');
+    await page.getByRole('button', { name: /^Send the [\d.]+ ZEC payment saved .+ now$/ }).click();
+    const authorize = page.getByRole('dialog', { name: 'Confirm with your passphrase' });
+    await authorize.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+    await authorize.getByRole('button', { name: 'Authorize', exact: true }).click();
+    await page.getByText(/^Sending your payment now\./).waitFor({ timeout: 30_000 });
+    for (let block = 0; block < 2; block += 1) await drive(page, 'walletMine');
+    await page.getByRole('button', { name: 'Recover now', exact: true }).waitFor({ timeout: 30_000 });
+
+    await page.getByRole('button', { name: 'Hide balance', exact: true }).click();
+    await page.getByText(/^•••• of your balance is on a one-time address/).waitFor();
+    await page
+      .getByTestId('wallet-in-flight-sends')
+      .getByText(/^•••• is set aside/)
+      .waitFor();
+    expect(await violations(page), 'the wallet home, its balance hidden').toEqual([]);
+    await page.getByRole('button', { name: /^Received Balance hidden, / }).click();
+    const sheet = page.getByRole('dialog', { name: 'Received' });
+    await sheet.getByText('Block height').waitFor();
+    expect(await violations(page), 'a payment’s detail, its amount hidden').toEqual([]);
+  }, 180_000);
 
   it('the share picker with a shared text, its chats and its search', async () => {
     const { page } = await browser.open(viewport, '/?profile=axe-share');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FenwaTestDriver } from './driver/test_driver';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
-import { useBrowser, viewportNames, type ViewportName } from './harness';
+import { useBrowser, viewportNames, type OpenOptions, type ViewportName } from './harness';
 
 type Verb = Parameters<typeof drive>[1];
 
@@ -17,8 +17,9 @@ async function pairedProfiles(
   browser: ReturnType<typeof useBrowser>,
   viewport: ViewportName,
   adaLabel: string,
+  options?: OpenOptions,
 ) {
-  const adaSession = await browser.open(viewport, '/?profile=ada');
+  const adaSession = await browser.open(viewport, '/?profile=ada', options);
   const ben = (await browser.openBeside(adaSession, '/?profile=ben')).page;
   const ada = adaSession.page;
   const onAda = driverOf(ada);
@@ -93,6 +94,35 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
       (location) => location === opened,
       'the opened chat',
     );
+  }, 120_000);
+
+  it('brings a banner that arrives while the one before it leaves fully on screen, with motion on', async () => {
+    const p = await pairedProfiles(browser, viewport, 'Ada', { reducedMotion: 'no-preference' });
+    await p.onBen('navigate', '/contacts');
+    const banner = p.ben.locator('[data-key^="message-banner-"]');
+    /** Where the banner's top stands once its animations have played. */
+    const settledTop = () =>
+      banner.evaluate(async (element) => {
+        await Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => null)));
+        return element.getBoundingClientRect().top;
+      });
+
+    await p.onAda('sendText', p.adaChat, 'One');
+    await p.ben
+      .getByRole('button', { name: 'Message from \u2068Ada\u2069. One' })
+      .waitFor({ timeout: 20_000 });
+    expect(await settledTop()).toBeGreaterThanOrEqual(0);
+    // Every animation held where it stands, so the next message lands while the banner is leaving.
+    const cdp = await p.ben.context().newCDPSession(p.ben);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await banner.getByRole('button', { name: 'Dismiss' }).click();
+    await p.onAda('sendText', p.adaChat, 'Two');
+    const second = p.ben.getByRole('button', { name: 'Message from \u2068Ada\u2069. Two' });
+    await second.waitFor({ timeout: 20_000 });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    expect(await settledTop()).toBeGreaterThanOrEqual(0);
   }, 120_000);
 
   it('previews the set position and sends it to the other profile, and copies the conversation code', async () => {

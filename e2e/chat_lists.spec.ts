@@ -37,6 +37,19 @@ async function search(page: Page, field: string, query: string): Promise<void> {
   await page.getByRole('searchbox', { name: field }).fill(query);
 }
 
+/** Empties the search field with its clear button, which leaves the focus in the field. */
+async function clearSearch(page: Page, field: string): Promise<void> {
+  const clear = page.getByRole('button', { name: 'Clear text', exact: true });
+  expect(await clear.getAttribute('title')).toBe('Clear text');
+  await clear.click();
+  const box = page.getByRole('searchbox', { name: field });
+  expect([await box.inputValue(), await box.evaluate((input) => input === document.activeElement)]).toEqual([
+    '',
+    true,
+  ]);
+  await clear.waitFor({ state: 'detached' });
+}
+
 /**
  * Searches for `query`, which matches nothing, and waits for `line`: it must come into the list's
  * live region that stood before, or it would not be announced.
@@ -175,7 +188,7 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
       );
     }
     await searchNothing(a, 'Search chats', 'see you', 'No chats or contacts named “see you”');
-    await search(a, 'Search chats', '');
+    await clearSearch(a, 'Search chats');
 
     await a.getByRole('radio', { name: 'Unread' }).click();
     await eventually(
@@ -374,6 +387,8 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await search(page, 'Search contacts', 'elo');
     await eventually(contactNames, (names) => names.join() === 'Élodie', 'the contacts matching "elo"');
     await searchNothing(page, 'Search contacts', 'nobody', 'No contacts named “nobody”');
+    await clearSearch(page, 'Search contacts');
+    await eventually(contactNames, (names) => names.length === 5, 'the contacts again');
     expect(await page.getByRole('button', { name: 'Invite someone' }).count()).toBeGreaterThan(0);
     // The invite row's link glyph stands in a square of the soft accent.
     const [glyphBack, accentSoft] = await page.locator('[data-key="invite-glyph"]').evaluate((glyph) => {

@@ -149,6 +149,41 @@ describe.each(viewportNames)('the erase at %s size', (viewport) => {
     await welcomeScreen(page).waitFor();
   });
 
+  it.each([
+    ['the erase', /\/assets\/duress_(steps|wipe)-[\w-]+\.js$/, 'erase-unfetched'],
+    ['the question itself', /\/assets\/(erase_arrival|wipe_question)-[\w-]+\.js$/, 'erase-unasked'],
+  ])(
+    'asks again, saying so, when %s cannot be fetched, and erases on the next yes',
+    async (_, chunks, name) => {
+      const session = await browser.open(viewport, `/?profile=${name}-${viewport}`);
+      const { page } = session;
+      await welcomeScreen(page).waitFor();
+      await drive(page, 'provision', 'correct horse battery');
+      await screen(page, 'Chats').waitFor();
+      // The erase's steps are out of reach until the question is up again.
+      let offline = true;
+      await page.route(chunks, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+      await drive(page, 'navigate', '/settings/safety-kit');
+      await button(page, 'Delete everything').click();
+      await button(page, 'Delete forever').click();
+      const question = page.getByRole('dialog', { name: 'Delete everything?' });
+      await question
+        .getByText("Couldn't start erasing. Nothing was deleted. Check your connection and try again.", {
+          exact: true,
+        })
+        .waitFor();
+      expect(await drive(page, 'location')).toBe('/settings/safety-kit');
+
+      offline = false;
+      await question.getByRole('button', { name: 'Delete forever', exact: true }).click();
+      await page.getByText('Fenwa has been reset').waitFor({ timeout: 30_000 });
+      // The browser logs the fetches it could not make; nothing else went wrong.
+      const logged = session.pageErrors.splice(0);
+      expect(logged.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    },
+    120_000,
+  );
+
   it('deletes the wallet, which has sent and received, though another tab of the profile holds it open', async () => {
     const passphrase = 'correct horse battery';
     const profile = `/?profile=erase-wallet-${viewport}`;

@@ -306,3 +306,25 @@ describe('the private path’s explanation on a tablet', () => {
     );
   });
 });
+
+describe('the network columns on a tablet', () => {
+  const browser = useBrowser();
+
+  it('keep clear at their foot what the shell says its chrome overlays, none of it here', async () => {
+    const { page } = await browser.open('tablet', '/?profile=network-inset-tablet');
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    await openNetwork(page);
+    const end = page.locator('[data-key="network-end-column"] [data-pull-scroller="end"]');
+    const foot = () => end.evaluate((element) => getComputedStyle(element).paddingBottom);
+    expect(await foot()).toBe('0px');
+    // A shell whose chrome overlaid 56 px of its tabs would have them keep that clear.
+    await end.evaluate((element) =>
+      element
+        .closest<HTMLElement>('[style*="--tab-root-bottom-inset"]')!
+        .style.setProperty('--tab-root-bottom-inset', '56px'),
+    );
+    expect(await foot()).toBe('56px');
+  });
+});

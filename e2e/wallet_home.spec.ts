@@ -84,14 +84,16 @@ describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
     await button(page, /^Received \+0\.5 ZEC, /).waitFor();
     await button(page, 'Hide balance').click();
     const card = page.getByTestId('wallet-balance-card');
-    expect(await card.getByTestId('wallet-balance-total').textContent()).toBe('••••');
-    expect(await card.getByTestId('wallet-balance-total').getAttribute('aria-label')).toBe('Balance hidden');
+    // Shown as bullets, heard as the words.
+    const total = card.getByTestId('wallet-balance-total');
+    expect(await total.locator('[aria-hidden="true"]').textContent()).toBe('••••');
+    expect(await total.ariaSnapshot()).toBe('- text: Balance hidden');
     expect(await card.textContent()).not.toMatch(/\d\.\d/);
     const row = button(page, /^Received Balance hidden, /);
     expect(await row.textContent()).toContain('••••');
     await row.click();
     const sheet = page.getByRole('dialog', { name: 'Received' });
-    await sheet.getByLabel('Balance hidden').first().waitFor();
+    expect(await sheet.getByTestId('tx-detail-amount').ariaSnapshot()).toBe('- paragraph: Balance hidden');
     expect(await sheet.textContent()).not.toMatch(/0\.5/);
     await page.getByTestId('tx-detail-close').click();
     await button(page, 'Show balance').click();

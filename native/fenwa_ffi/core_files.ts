@@ -29,8 +29,8 @@ const errnoOf = (error: unknown): unknown =>
 export const isNoSpaceFailure = (error: unknown): boolean => errnoOf(error) === errno.noSpace;
 export const isNotFoundFailure = (error: unknown): boolean => errnoOf(error) === errno.notFound;
 
-class CoreFileFailure extends Error {
-  override readonly name = 'CoreFileFailure';
+class CoreFileFailureError extends Error {
+  override readonly name = 'CoreFileFailureError';
 
   constructor(
     readonly operation: string,
@@ -79,7 +79,7 @@ export class MemoryCoreFiles implements CoreFiles {
 
   private held(path: string, operation: string): Uint8Array {
     const bytes = this.files.get(path);
-    if (bytes === undefined) throw new CoreFileFailure(operation, errno.notFound);
+    if (bytes === undefined) throw new CoreFileFailureError(operation, errno.notFound);
     return bytes;
   }
 
@@ -97,7 +97,7 @@ export class MemoryCoreFiles implements CoreFiles {
     const writer: CoreFileWriter = {
       write: async (chunk) => {
         if (this.used() + pending + chunk.length > this.quotaBytes)
-          throw new CoreFileFailure('write', errno.noSpace);
+          throw new CoreFileFailureError('write', errno.noSpace);
         parts.push(chunk.slice());
         pending += chunk.length;
       },

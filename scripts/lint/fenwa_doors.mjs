@@ -38,7 +38,7 @@ function followingOf(file) {
   if (file === null) return null;
   const path = housePath(houseRootOf(file), file);
   if (path.startsWith('src/bridge/') || path.startsWith('src/keddle/')) return 'client';
-  if (path.startsWith('src/core/')) return 'core';
+  if (path.startsWith('src/core/') || path.startsWith('src/keddle_ui/core/')) return 'core';
   if (isFeatureCode(path)) return 'feature';
   return null;
 }
@@ -178,18 +178,25 @@ function coreCallsOf(file, linted) {
             target === null ? () => localReach(local) : () => coreCallsOf(target).get(local),
           );
         }
+    } else if (ts.isExportAssignment(statement)) {
+      // `export default <value>`: what the value reads, under the name `default`.
+      declared.set('default', uses(statement));
+      exported.set('default', () => localReach('default'));
     } else if (!ts.isInterfaceDeclaration(statement) && !ts.isTypeAliasDeclaration(statement)) {
       const isExported = hasExport(statement);
+      const isDefault = (ts.getModifiers(statement) ?? []).some(
+        (m) => m.kind === ts.SyntaxKind.DefaultKeyword,
+      );
       const bound = ts.isVariableStatement(statement)
         ? statement.declarationList.declarations
-            .filter((d) => ts.isIdentifier(d.name) && !doorProviders.has(d))
-            .map((d) => [d.name.text, d])
+            .filter((d) => !doorProviders.has(d))
+            .flatMap((d) => boundNames(d, uses))
         : statement.name && ts.isIdentifier(statement.name)
-          ? [[statement.name.text, statement]]
+          ? [[statement.name.text, uses(statement)]]
           : [];
-      for (const [name, node] of bound) {
-        declared.set(name, uses(node));
-        if (isExported) exported.set(name, () => localReach(name));
+      for (const [name, used] of bound) {
+        declared.set(name, used);
+        if (isExported) exported.set(isDefault ? 'default' : name, () => localReach(name));
       }
     }
   }
@@ -214,6 +221,35 @@ function coreCallsOf(file, linted) {
     if (how !== undefined) names.set(name, how);
   }
   return names;
+}
+
+/**
+ * The names a variable declaration binds, each with what it reads: a plain name all its value
+ * reads; a name pulled out of another (`const { call: mine } = api`) that member of it, else what
+ * the whole value reads.
+ */
+function boundNames(declaration, uses) {
+  if (ts.isIdentifier(declaration.name)) return [[declaration.name.text, uses(declaration)]];
+  const names = [];
+  const pattern = (binding) => {
+    if (ts.isIdentifier(binding)) return names.push([binding.text, null]);
+    for (const element of binding.elements) {
+      if (ts.isOmittedExpression(element)) continue;
+      if (ts.isIdentifier(element.name) && !element.dotDotDotToken) {
+        const member = ts.isObjectBindingPattern(binding) ? (element.propertyName ?? element.name) : null;
+        names.push([element.name.text, member !== null && ts.isIdentifier(member) ? member.text : null]);
+      } else pattern(element.name);
+    }
+  };
+  pattern(declaration.name);
+  const init = declaration.initializer;
+  const whole = uses(declaration);
+  return names.map(([name, member]) => [
+    name,
+    member !== null && init !== undefined && ts.isIdentifier(init) && whole.has(init.text)
+      ? new Set([`${init.text}.${member}`])
+      : whole,
+  ]);
 }
 
 const isPropertyName = (child, parent) =>
@@ -503,12 +539,23 @@ export const doorsRule = {
         if (!isDoor) return;
         // A door hands the core on only through its actions provider.
         for (const name of coreCallsOf(file, here).keys()) {
+          const binds = (pattern) =>
+            pattern?.type === 'Identifier'
+              ? pattern.name === name
+              : pattern?.type === 'ObjectPattern'
+                ? pattern.properties.some((p) => binds(p.type === 'RestElement' ? p.argument : p.value))
+                : pattern?.type === 'ArrayPattern'
+                  ? pattern.elements.some(binds)
+                  : pattern?.type === 'AssignmentPattern'
+                    ? binds(pattern.left)
+                    : false;
           const node = context.sourceCode.ast.body.find(
             (statement) =>
               (statement.type === 'ExportNamedDeclaration' &&
                 (statement.declaration?.id?.name === name ||
-                  statement.declaration?.declarations?.some((d) => d.id.name === name) ||
+                  statement.declaration?.declarations?.some((d) => binds(d.id)) ||
                   statement.specifiers.some((s) => (s.exported.name ?? s.exported.value) === name))) ||
+              (statement.type === 'ExportDefaultDeclaration' && name === 'default') ||
               statement.type === 'ExportAllDeclaration',
           );
           context.report({ node: node ?? context.sourceCode.ast, message: handedOnMessage(name) });

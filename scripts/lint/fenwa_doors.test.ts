@@ -208,6 +208,9 @@ describe.each([
         "src/features/wallet/alias_door.ts:4 actionsProvider makes a door, over its feature's …Actions interface",
         "src/features/wallet/class_door.ts:4 actionsProvider makes a door, over its feature's …Actions interface",
         "src/features/wallet/core_handed.ts:1 '../../core/wallet_deps'",
+        "src/features/wallet/default_door.ts:8 'default' reaches the core, and a door hands the core on only through its actions provider",
+        "src/features/wallet/destructured_door.ts:10 'startedOut' reaches the core, and a door hands the core on only through its actions provider",
+        "src/keddle_ui/features/wallet/kit_home.ts:1 '../../core/wallet_hands'",
         'src/features/wallet/handed_door.ts:1 actionsProvider is only called, never handed on',
         "src/features/wallet/leaky_door.ts:5 'walletLibrary' reaches the core, and a door hands the core on only through its actions provider",
         "src/features/wallet/local_alias_door.ts:5 actionsProvider makes a door, over its feature's …Actions interface",
@@ -223,6 +226,10 @@ describe.each([
     expect(messages.find((m) => m.includes('WalletClassActions'))).toContain('WalletClassActions is a class');
     expect(messages.find((m) => m.startsWith("'../../core/wallet_deps'"))).toContain(
       "'startedNow', 'walletDepsProvider' calls the core",
+    );
+    // The kit's own core is followed as the app's is: what it hands on, not what it calls itself.
+    expect(messages.find((m) => m.startsWith("'../../core/wallet_hands'"))).toContain(
+      "'kitStarted' calls the core",
     );
   });
 });

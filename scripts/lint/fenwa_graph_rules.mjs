@@ -124,6 +124,18 @@ function reexportsOf(user, file, name) {
   return aliases;
 }
 
+/** The names `export * from file` hands on: the file's own (its default aside) and its stars'. */
+function starNames(file, seen = new Set()) {
+  if (seen.has(file)) return [];
+  seen.add(file);
+  const module = moduleOf(file);
+  if (module === null || module === undefined) return [];
+  const names = [...module.exports.keys()].filter((name) => name !== 'default');
+  for (const target of module.starExports)
+    for (const name of starNames(target, seen)) if (!module.exports.has(name)) names.push(name);
+  return [...new Set(names)];
+}
+
 /**
  * The fix that drops the export of each of `names` (entries of one statement): the `export`
  * keyword of a declaration, or the names from an `export { … }` list, the whole statement once
@@ -196,6 +208,24 @@ export const unusedExportsRule = {
         const house = houseAt(houseRootOf(file));
         const module = readModule(file, context.sourceCode.text);
         const kept = house.root === repoRoot ? (keptUnread.get(housePath(repoRoot, file)) ?? []) : [];
+        // `export * from` hands on every name of its module: each must be read from here too.
+        for (const { node, target, spec, reexport, names } of module.imports) {
+          if (!reexport || names !== null || target === null || !ts.isExportDeclaration(node)) continue;
+          if (node.exportClause !== undefined || node.isTypeOnly) continue;
+          const unreadNames = starNames(target).filter(
+            (name) => !module.exports.has(name) && !isRead(house, module, name),
+          );
+          if (unreadNames.length === 0) continue;
+          const shown = unreadNames
+            .slice(0, 4)
+            .map((name) => `'${name}'`)
+            .join(', ');
+          const more = unreadNames.length > 4 ? ` and ${unreadNames.length - 4} more` : '';
+          context.report({
+            loc: locOf(module, node),
+            message: `'export * from '${spec}'' hands on ${shown}${more}, which no file imports from here: name what is read instead.`,
+          });
+        }
         const unread = [...module.exports].filter(
           ([name]) => !kept.includes(name) && !isRead(house, module, name),
         );

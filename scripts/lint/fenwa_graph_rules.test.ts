@@ -40,6 +40,7 @@ describe.each([
     expect(await findings(eslint, 'unused_exports', 'fenwa/unused-exports')).toEqual(
       [
         "index.ts:1 'volume' is handed on, but no file imports it from here: drop it from this list.",
+        "index.ts:2 'export * from './solids'' hands on 'sphere', 'cylinder', which no file imports from here: name what is read instead.",
         "index.ts:4 'onlyTested' is handed on, but no file imports it from here: drop it from this list.",
         "screen.ts:2 'NotLoaded' is exported, but no other file imports it: drop the export, and the definition, which nothing uses.",
         "shapes.ts:18 'sideAlias' is exported, but no other file imports it: drop the export.",

@@ -8,7 +8,7 @@ import {
   walletLogAnswered,
   type WalletLogPush,
 } from './wallet_log_gateway';
-import { LogLevelController, LogLevelFanOut, type LogLevelCollaborators } from './log_level_controller';
+import { LogLevelController, LogLevelFanOut, type LogLevelDeps } from './log_level_controller';
 
 describe('LogLevelFanOut.confirmed', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('LogLevelFanOut.confirmed', () => {
 function recorded(options: { effective?: LogLevelView; setFails?: boolean; wallet?: WalletLogPush } = {}) {
   const journal: string[] = [];
   let effective: LogLevelView = options.effective ?? 'errorsOnly';
-  const collaborators: LogLevelCollaborators = {
+  const collaborators: LogLevelDeps = {
     walletGateway: async () => ({
       applyLogLevel: async (level) => {
         journal.push(`wallet ${level}`);

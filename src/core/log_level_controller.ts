@@ -36,7 +36,7 @@ export const LogLevelFanOut = {
   },
 };
 
-export interface LogLevelCollaborators {
+export interface LogLevelDeps {
   readonly walletGateway: () => Promise<WalletLogGateway>;
   readonly levelPlatform: Pick<PlatformLogLevel, 'push' | 'installChannel'>;
   readonly record: (fanOut: LogLevelFanOut) => LogLevelFanOut;
@@ -48,7 +48,7 @@ export interface LogLevelCollaborators {
 
 /** Keeps the host and the wallet kit logging at the core's effective level. Stateless. */
 export class LogLevelController {
-  constructor(private readonly c: LogLevelCollaborators) {}
+  constructor(private readonly c: LogLevelDeps) {}
 
   async onAppStart(handle: AppHandle): Promise<LogLevelFanOut> {
     const channel = await this.c.levelPlatform.installChannel();

@@ -3,7 +3,26 @@
 // The parts that come later than their callers are loaded through it (`load…`), so each stays
 // the chunk of its own it was.
 
-export * from './core';
+export {
+  BridgeWalletSession,
+  callWalletHostHook,
+  hostOfUrl,
+  overrideWalletUiProviders,
+  type SwapHostPolicy,
+  swapProviderConfig,
+  type WalletRevealAuthorizer,
+  WalletRevealReauthDenied,
+  type WalletSendAuthorizer,
+  type WalletSession,
+  walletSessionProvider,
+  type WalletSettingsStore,
+  WalletSpendAuthorizationDenied,
+  type WalletSpendIntent,
+  type WalletUiConfig,
+  walletUiConfigProvider,
+  walletUiOverride,
+  type WalletUiOverride,
+} from './core';
 export { walletRoutePaths, type WalletRoutePath } from './wallet_route_paths';
 export { walletRoutes } from './wallet_routes';
 export { walletHomeTextsProvider } from './l10n/wallet_texts';

@@ -4,6 +4,7 @@ import { addedTextsEn } from './app_keys/added';
 import type * as MessageFormat from './message_format';
 import type { PluralCases, SelectCases } from './message_format';
 import {
+  atEveryForm,
   callLayers,
   completeClasses,
   english,
@@ -219,8 +220,7 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       if (mine === undefined) return false;
       const home = memberList.some((m) => m.key === twin) ? row.texts : other?.texts;
       if (home === undefined) return false;
-      const args = sentinels(mine);
-      return textOf(row.texts, member!, args) !== textOf(home, twin!, args);
+      return atEveryForm(mine).some((args) => textOf(row.texts, member!, args) !== textOf(home, twin!, args));
     });
     expect(differ.map(([member, twin]) => `${member} ${twin}`)).toEqual([]);
   });
@@ -285,8 +285,8 @@ describe.each(classes.filter((row) => ['ru', 'uk'].includes(row.language)))(
 describe('the French file limit', () => {
   const french = classes.find((row) => row.catalogue === 'app' && row.language === 'fr')!;
   it.each(['chatFileTooBig', 'videoTooBigAsFile', 'shareFileTooBig'])('%s writes it in octets', (key) => {
-    expect(textOf(french.texts, key, [formatBytes(10_485_760, 'fr')])).toContain(' 10 Mo');
-    expect(textOf(french.texts, key, [formatBytes(52_428_800, 'fr')])).toContain(' 50 Mo');
+    expect(textOf(french.texts, key, [formatBytes(10_485_760)])).toContain(' 10 Mo');
+    expect(textOf(french.texts, key, [formatBytes(52_428_800)])).toContain(' 50 Mo');
   });
 });
 

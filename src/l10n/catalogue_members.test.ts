@@ -52,6 +52,7 @@ const ownKeys = new Set([
   'contactCopyFingerprintSemantic',
   'contactCopySessionSemantic',
   'screenLoadFailed',
+  'searchClearTooltip',
   'sheetCloseTooltip',
   'sheetDismissLabel',
   'sheetUntitledLabel',

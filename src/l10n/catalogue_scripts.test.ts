@@ -191,7 +191,8 @@ describe.each(languages)('the twins and aliases of the %s texts', (language) => 
       .filter(([member, twin]) => {
         const mine = app.get(member!);
         const theirs = app.get(twin!) ?? wallet.get(twin!);
-        return mine !== undefined && theirs !== undefined && mine[0] !== theirs[0];
+        // Every count the member is called at, so each plural form is compared.
+        return mine !== undefined && theirs !== undefined && mine.join('\n') !== theirs.join('\n');
       });
     expect(differ.map(([member, twin]) => `${member} ${twin}`)).toEqual([]);
   });

@@ -64,6 +64,23 @@ describe.each(['app', 'wallet'] as const)('the %s kept-English table', (catalogu
     expect(rows.filter(({ why }) => why.trim() === '')).toEqual([]);
   });
 
+  // A text a screen keeps the same in every language reads English in all but the languages named
+  // as wording it, and those word it.
+  it('names as wording a text kept in every language only the languages that word it', () => {
+    const worded = tables[catalogue].flatMap((entry) =>
+      Object.entries(entry.wordedIn ?? {}).flatMap(([language, why]) =>
+        entry.keys.map((key) => ({ language, key, why })),
+      ),
+    );
+    const english = worded.filter(({ language, key }) => {
+      const texts = classes.find((row) => row.catalogue === catalogue && row.language === language)!.texts;
+      const args = sentinels(members.get(key)!);
+      return textOf(texts, key, args) === textOf(englishTexts[catalogue], key, args);
+    });
+    expect(english.map(({ language, key }) => `${language} ${key}`)).toEqual([]);
+    expect(worded.filter(({ why }) => why.trim() === '')).toEqual([]);
+  });
+
   it('keeps only texts that still read as English', () => {
     const translated = rows.filter(({ language, key }) => {
       const texts = classes.find((row) => row.catalogue === catalogue && row.language === language)!.texts;

@@ -7,6 +7,10 @@ import type { WalletTexts } from './wallet/wallet_localizations';
  * language reads in that language (the catalogue checks hold each language to this table). A
  * text of numbers, punctuation and values alone has no words to translate and needs no entry.
  * Portuguese entries hold for both variants.
+ *
+ * A text a screen keeps the same in every language stands in one `everywhere` entry: it reads
+ * English in each language but those whose own texts word it after all, which the entry names
+ * with the reason.
  */
 
 type KeptEnglishLanguage = Exclude<CatalogueLanguage, 'en'>;
@@ -16,36 +20,246 @@ export interface KeptEnglish<K extends string> {
   readonly why: string;
   readonly in: readonly KeptEnglishLanguage[];
   readonly keys: readonly K[];
+  /** For a text kept the same in every language: the languages that word it, each with why. */
+  readonly wordedIn?: { readonly [L in KeptEnglishLanguage]?: string };
 }
 
 const everyLanguage: readonly KeptEnglishLanguage[] = [
   'ar', 'de', 'es', 'fi', 'fr', 'he', 'it', 'ja', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'zh',
 ]; // prettier-ignore
 
+/** An entry for texts kept the same in every language: English in each one that does not word them. */
+function everywhere<K extends string>(entry: Omit<KeptEnglish<K>, 'in'>): KeptEnglish<K> {
+  const worded = entry.wordedIn ?? {};
+  return { ...entry, in: everyLanguage.filter((language) => !(language in worded)) };
+}
+
+function wordedBy(
+  languages: readonly KeptEnglishLanguage[],
+  why: string,
+): { readonly [L in KeptEnglishLanguage]?: string } {
+  return Object.fromEntries(languages.map((language) => [language, why]));
+}
+
 const brandName = 'a brand or protocol name';
 const entryShape = 'the shape of an entry, shown as it is typed';
 const unitsAndNames = 'numbers, units and names only';
 const sameWord = 'the same word in this language';
-const deviceLinking = 'the device-linking screens stay in English';
 const chatListChips = 'the chat-list filter chips and search stay in English in this language';
 const updateCard = 'the update card stays in English in this language';
 const updateButtons = "the update flow's buttons stay in English in this language";
-const infoButton = "the info button's spoken label stays in English in this language";
-const groupCallProof = 'what a group call proves stays in English in this language';
 const networkExpert = "the network screen's expert lines stay in English in this language";
 const aboutAndLogging = 'the About, diagnostics and logging lines stay in English in this language';
 const keptHere = 'kept in English in this language';
 
+// Texts kept the same in every language, and why a language words one after all.
+const deviceLinking = 'the device-linking screens stay in English in every language';
+const infoButton = "the info button's spoken label stays in English in every language";
+const contactSearch = "the contact list's search hint stays in English in every language";
+const groupCallProof = 'what a group call proves stays in English in every language';
+const walletSync = "the network screen's wallet sync switch stays in English in every language";
+const callFigures = "the expert view's call figures read the same in every language";
+const privatePathExpert = "the private path's expert lines stay in English in every language";
+const probeNames = "the diagnostics probes' names stay in English in every language";
+const walletStart = 'what the wallet says when it cannot start stays in English in every language';
+const inviteCode = 'the show-invite-code row stays in English in every language';
+const namedToWord = "this language's texts name it among those it words";
+const ownWording = 'this language words every text it does not keep in English';
+
 export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
+  everywhere({
+    why: deviceLinking,
+    keys: [
+      'devicesErase',
+      'devicesEraseBody',
+      'devicesEraseTitle',
+      'devicesImporting',
+      'devicesImportingLine',
+      'devicesJoin',
+      'devicesJoinHint',
+      'devicesJoiningAndroid',
+      'devicesLink',
+      'devicesLinkHint',
+      'devicesLoadError',
+      'devicesNotLinked',
+      'devicesOutOfStep',
+      'devicesOutOfStepLine',
+      'devicesPushInfo',
+      'devicesRemoveBody',
+      'devicesRemovedInfo',
+      'devicesRemovedLine',
+      'devicesRemoving',
+      'devicesRemovingInfo',
+      'devicesSiblingAndroid',
+      'devicesStolenInfo',
+      'devicesThis',
+      'devicesTitle',
+      'devicesUnknown',
+      'linkAnotherAnswered',
+      'linkCancelled',
+      'linkCancelledBy',
+      'linkCannotYet',
+      'linkCodeExpired',
+      'linkCodeField',
+      'linkCodeWrong',
+      'linkCodesDiffer',
+      'linkCodesMatch',
+      'linkCodesMismatch',
+      'linkConnecting',
+      'linkFinishing',
+      'linkImportEnded',
+      'linkLinkedBeforeInfo',
+      'linkNewCode',
+      'linkNotLinkedHere',
+      'linkNotLinkedHereInfo',
+      'linkNotYourPhrase',
+      'linkOffline',
+      'linkOtherDevice',
+      'linkOtherPhrase',
+      'linkOutOfStep',
+      'linkQrHint',
+      'linkScanCamera',
+      'linkScanCameraError',
+      'linkScanDenied',
+      'linkScanGuide',
+      'linkScanNotACode',
+      'linkShowNewCode',
+      'linkTimedOut',
+      'linkTooLargeHere',
+      'linkTooLargeThere',
+      'linkWaitingConnection',
+      'linkWaitingNew',
+    ],
+  }),
+  everywhere({
+    why: deviceLinking,
+    keys: ['linkAlreadyLinked', 'linkJoiningLive', 'linkNoServer', 'linkServerUnknown', 'linkVouchingLive'],
+    wordedIn: wordedBy(['fi', 'nb', 'pl', 'ar', 'he'], namedToWord),
+  }),
+  everywhere({
+    why: deviceLinking,
+    keys: [
+      'devicesAlreadyRemoved',
+      'devicesGateWhy',
+      'devicesJoiningChats',
+      'devicesRemoveTitle',
+      'devicesSiblingJoining',
+      'linkCodeShow',
+      'linkCodeStill',
+      'linkCodeType',
+      'linkJoined',
+      'linkLimitHere',
+      'linkLimitThere',
+      'linkLinked',
+      'linkLinkedBefore',
+      'linkTapMatch',
+      'linkWaitingPeer',
+    ],
+    wordedIn: wordedBy(['fi', 'nb', 'pl', 'ru', 'uk', 'ja', 'ar', 'he'], namedToWord),
+  }),
+  everywhere({
+    why: deviceLinking,
+    keys: ['devicesRemove', 'linkFailed'],
+    wordedIn: wordedBy(['fi', 'nb', 'pl', 'ru', 'uk', 'ja', 'ar', 'he', 'zh'], ownWording),
+  }),
+  everywhere({
+    why: infoButton,
+    keys: ['infoButtonLabel'],
+    wordedIn: wordedBy(['fi', 'nb', 'pl', 'ru', 'uk', 'ja', 'ar', 'he'], namedToWord),
+  }),
+  everywhere({
+    why: brandName,
+    keys: ['commonWordmarkSemanticLabel'],
+  }),
+  everywhere({
+    why: entryShape,
+    keys: ['onboardingInviteLinkHint'],
+  }),
+  everywhere({
+    why: contactSearch,
+    keys: ['contactsSearchHint'],
+    wordedIn: wordedBy(['ar', 'he'], namedToWord),
+  }),
+  everywhere({
+    why: groupCallProof,
+    keys: [
+      'roomAuthenticityEncrypted',
+      'roomAuthenticityLabelsUnproven',
+      'roomAuthenticitySilencing',
+      'roomAuthenticityTitle',
+    ],
+  }),
+  everywhere({
+    why: walletSync,
+    keys: [
+      'networkBlockchainSyncLabel',
+      'networkBlockchainSyncOff',
+      'networkBlockchainSyncOn',
+      'networkBlockchainSyncStillReceives',
+      'networkBlockchainSyncUnreadable',
+      'networkBlockchainSyncUnreadableNextStep',
+    ],
+  }),
+  everywhere({
+    why: walletSync,
+    keys: ['networkBlockchainSyncSaveFailed'],
+    wordedIn: wordedBy(['ar', 'he'], namedToWord),
+  }),
+  everywhere({
+    why: callFigures,
+    keys: ['networkCallInterruptionsValue', 'networkCallPlayoutDelayValue'],
+    wordedIn: wordedBy(['ru', 'uk', 'ar'], namedToWord),
+  }),
+  everywhere({
+    why: privatePathExpert,
+    keys: [
+      'networkCircumventionArmOn',
+      'networkCircumventionArmStarting',
+      'networkCircumventionCallsShadowsocksReason',
+      'networkCircumventionCallsTorReason',
+      'networkCircumventionWalletLinkable',
+      'networkCircumventionWalletUnconfirmed',
+      'networkCrossChannelAsymmetric',
+      'networkCrossChannelSymmetric',
+    ],
+  }),
+  everywhere({
+    why: privatePathExpert,
+    keys: ['networkCircumventionArmFailed', 'networkCircumventionArmOff'],
+    wordedIn: wordedBy(['fi', 'nb', 'pl', 'ru', 'uk', 'ja', 'ar', 'he', 'zh'], ownWording),
+  }),
+  everywhere({
+    why: probeNames,
+    keys: [
+      'networkDiagProbeDirectP2p',
+      'networkDiagProbeFlowCapacity',
+      'networkDiagProbeManifest',
+      'networkDiagProbeObfs',
+      'networkDiagProbeRelayReachability',
+      'networkDiagProbeRelayRoundtrip',
+      'networkDiagProbeSelfRelay',
+      'networkDiagProbeSfuMedia',
+      'networkDiagProbeWake',
+    ],
+  }),
+  everywhere({
+    why: walletStart,
+    keys: ['walletGateNeedsUpdate', 'walletGateNotStarted', 'walletSettingsRecoveryNote'],
+  }),
+  everywhere({
+    why: inviteCode,
+    keys: ['settingsIdentityShowInviteCode'],
+    wordedIn: wordedBy(['ar', 'he'], namedToWord),
+  }),
   {
     why: brandName,
     in: everyLanguage,
-    keys: ['commonWordmarkSemanticLabel', 'networkCircumventionShadowsocks', 'networkCircumventionTor'],
+    keys: ['networkCircumventionShadowsocks', 'networkCircumventionTor'],
   },
   {
     why: entryShape,
     in: everyLanguage,
-    keys: ['cloudFieldAddressHint', 'onboardingInviteLinkHint'],
+    keys: ['cloudFieldAddressHint'],
   },
   {
     why: entryShape,
@@ -56,11 +270,6 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
     why: entryShape,
     in: ['ja'],
     keys: ['onboardingRestorePhraseHint'],
-  },
-  {
-    why: unitsAndNames,
-    in: ['es', 'fi', 'he', 'ja', 'nb', 'nl', 'pl', 'pt'],
-    keys: ['networkCallInterruptionsValue', 'networkCallPlayoutDelayValue'],
   },
   {
     why: unitsAndNames,
@@ -170,110 +379,9 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
     keys: ['chatPreviewSystem', 'networkBlockchainClearnet', 'networkModeExpert'],
   },
   {
-    why: deviceLinking,
-    in: everyLanguage,
-    keys: [
-      'devicesErase',
-      'devicesEraseBody',
-      'devicesEraseTitle',
-      'devicesImporting',
-      'devicesImportingLine',
-      'devicesJoin',
-      'devicesJoinHint',
-      'devicesJoiningAndroid',
-      'devicesLink',
-      'devicesLinkHint',
-      'devicesLoadError',
-      'devicesNotLinked',
-      'devicesOutOfStep',
-      'devicesOutOfStepLine',
-      'devicesPushInfo',
-      'devicesRemoveBody',
-      'devicesRemovedInfo',
-      'devicesRemovedLine',
-      'devicesRemoving',
-      'devicesRemovingInfo',
-      'devicesSiblingAndroid',
-      'devicesStolenInfo',
-      'devicesThis',
-      'devicesTitle',
-      'devicesUnknown',
-      'linkAnotherAnswered',
-      'linkCancelled',
-      'linkCancelledBy',
-      'linkCannotYet',
-      'linkCodeExpired',
-      'linkCodeField',
-      'linkCodeWrong',
-      'linkCodesDiffer',
-      'linkCodesMatch',
-      'linkCodesMismatch',
-      'linkConnecting',
-      'linkFinishing',
-      'linkImportEnded',
-      'linkLinkedBeforeInfo',
-      'linkNewCode',
-      'linkNotLinkedHere',
-      'linkNotLinkedHereInfo',
-      'linkNotYourPhrase',
-      'linkOffline',
-      'linkOtherDevice',
-      'linkOtherPhrase',
-      'linkOutOfStep',
-      'linkQrHint',
-      'linkScanCamera',
-      'linkScanCameraError',
-      'linkScanDenied',
-      'linkScanGuide',
-      'linkScanNotACode',
-      'linkShowNewCode',
-      'linkTimedOut',
-      'linkTooLargeHere',
-      'linkTooLargeThere',
-      'linkWaitingConnection',
-      'linkWaitingNew',
-    ],
-  },
-  {
-    why: deviceLinking,
-    in: ['de', 'es', 'fr', 'it', 'ja', 'nl', 'pt', 'ru', 'uk', 'zh'],
-    keys: ['linkAlreadyLinked', 'linkJoiningLive', 'linkNoServer', 'linkServerUnknown', 'linkVouchingLive'],
-  },
-  {
-    why: deviceLinking,
-    in: ['de', 'es', 'fr', 'it', 'nl', 'pt', 'zh'],
-    keys: [
-      'devicesAlreadyRemoved',
-      'devicesGateWhy',
-      'devicesJoiningChats',
-      'devicesRemoveTitle',
-      'devicesSiblingJoining',
-      'linkCodeShow',
-      'linkCodeStill',
-      'linkCodeType',
-      'linkJoined',
-      'linkLimitHere',
-      'linkLimitThere',
-      'linkLinked',
-      'linkLinkedBefore',
-      'linkTapMatch',
-      'linkWaitingPeer',
-    ],
-  },
-  {
-    why: deviceLinking,
-    in: ['de', 'es', 'fr', 'it', 'nl', 'pt', 'zh'],
-    keys: ['devicesRemove', 'linkFailed'],
-  },
-  {
     why: keptHere,
     in: ['ar', 'de', 'fi', 'fr', 'he', 'it', 'ja', 'nb', 'pl', 'ru', 'uk', 'zh'],
-    keys: [
-      'contactDetailVerifyShort',
-      'walletGateNeedsUpdate',
-      'walletGateNotStarted',
-      'walletSettingsRecoveryNote',
-    ],
+    keys: ['contactDetailVerifyShort'],
   },
   {
     why: keptHere,
@@ -363,11 +471,6 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   },
   {
     why: aboutAndLogging,
-    in: ['de', 'es', 'fi', 'fr', 'it', 'ja', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'zh'],
-    keys: ['settingsIdentityShowInviteCode'],
-  },
-  {
-    why: aboutAndLogging,
     in: ['de', 'fi', 'fr', 'it', 'nb', 'pl', 'zh'],
     keys: ['settingsLoggingDetailed'],
   },
@@ -453,7 +556,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   {
     why: chatListChips,
     in: ['de', 'fi', 'fr', 'it', 'ja', 'nb', 'pl', 'ru', 'uk', 'zh'],
-    keys: ['chatListSearchHint', 'contactsSearchHint'],
+    keys: ['chatListSearchHint'],
   },
   {
     why: chatListChips,
@@ -472,11 +575,6 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
     keys: ['chatListSearchNoMatch'],
   },
   {
-    why: infoButton,
-    in: ['de', 'es', 'fr', 'it', 'nl', 'pt', 'zh'],
-    keys: ['infoButtonLabel'],
-  },
-  {
     why: networkExpert,
     in: everyLanguage,
     keys: ['networkDiagPending', 'networkDiagProbing'],
@@ -484,15 +582,12 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   {
     why: networkExpert,
     in: ['de', 'fi', 'fr', 'it', 'ja', 'nb', 'pl', 'ru', 'uk', 'zh'],
-    keys: ['networkBlockchainSyncSaveFailed', 'networkCircumventionPasteApply'],
+    keys: ['networkCircumventionPasteApply'],
   },
   {
     why: networkExpert,
     in: ['ar', 'de', 'fi', 'fr', 'he', 'it', 'ja', 'nb', 'pl', 'ru', 'uk', 'zh'],
     keys: [
-      'networkBlockchainSyncOn',
-      'networkBlockchainSyncStillReceives',
-      'networkBlockchainSyncUnreadableNextStep',
       'networkCircumventionBlockedClockSkewed',
       'networkCircumventionBridgeConfigTooLong',
       'networkCircumventionBridgeDirectParameters',
@@ -509,8 +604,6 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
       'networkCircumventionBridgeRefusedFallback',
       'networkCircumventionBridgeTooManyLines',
       'networkCircumventionCallsLabel',
-      'networkCircumventionCallsShadowsocksReason',
-      'networkCircumventionCallsTorReason',
       'networkCircumventionCallsValue',
       'networkCircumventionClassBootstrapDeadline',
       'networkCircumventionClassBootstrapFailed',
@@ -536,11 +629,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
       'networkCircumventionSsUrlTooLong',
       'networkCircumventionWalletLabel',
       'networkCircumventionWalletLimit',
-      'networkCircumventionWalletLinkable',
       'networkCircumventionWalletNoAnswerDetail',
-      'networkCircumventionWalletUnconfirmed',
-      'networkCrossChannelAsymmetric',
-      'networkCrossChannelSymmetric',
       'networkDiagDirReturn',
       'networkDiagDirUplink',
       'networkDiagIdleHint',
@@ -559,30 +648,13 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   {
     why: networkExpert,
     in: ['ar', 'es', 'fi', 'he', 'ja', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'zh'],
-    keys: [
-      'networkBlockchainSyncLabel',
-      'networkBlockchainSyncOff',
-      'networkBlockchainSyncUnreadable',
-      'networkCircumventionArmOn',
-      'networkCircumventionArmStarting',
-      'networkCircumventionWalletValue',
-      'networkDiagRun',
-    ],
+    keys: ['networkCircumventionWalletValue', 'networkDiagRun'],
   },
   {
     why: networkExpert,
     in: ['ar', 'fi', 'he', 'ja', 'nb', 'pl', 'ru', 'uk', 'zh'],
     keys: [
       'networkDiagNextStepFlowKilled',
-      'networkDiagProbeDirectP2p',
-      'networkDiagProbeFlowCapacity',
-      'networkDiagProbeManifest',
-      'networkDiagProbeObfs',
-      'networkDiagProbeRelayReachability',
-      'networkDiagProbeRelayRoundtrip',
-      'networkDiagProbeSelfRelay',
-      'networkDiagProbeSfuMedia',
-      'networkDiagProbeWake',
       'networkDiagSkipConsent',
       'networkDiagSkipNoTarget',
       'networkDiagSkipNotApplicable',
@@ -593,8 +665,6 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
     why: networkExpert,
     in: ['de', 'es', 'fr', 'it', 'nl', 'pt'],
     keys: [
-      'networkCircumventionArmFailed',
-      'networkCircumventionArmOff',
       'networkCircumventionBlockedOffline',
       'networkCircumventionNoTrafficDetail',
       'networkCircumventionNoTrafficValue',
@@ -631,12 +701,7 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
   {
     why: networkExpert,
     in: ['de', 'fr', 'it', 'zh'],
-    keys: [
-      'networkCallInterruptionsValue',
-      'networkCallPlayoutDelayValue',
-      'networkDiagRunning',
-      'networkPathSummaryObfuscated',
-    ],
+    keys: ['networkDiagRunning', 'networkPathSummaryObfuscated'],
   },
   {
     why: networkExpert,
@@ -716,16 +781,6 @@ export const keptEnglishApp: readonly KeptEnglish<keyof AppTexts>[] = [
     why: updateButtons,
     in: ['es', 'nl', 'pt'],
     keys: ['commonNotNow', 'updateDismiss', 'updatePauseAction', 'updateResumeAction'],
-  },
-  {
-    why: groupCallProof,
-    in: ['ar', 'de', 'fi', 'fr', 'he', 'it', 'ja', 'nb', 'pl', 'ru', 'uk', 'zh'],
-    keys: ['roomAuthenticityTitle'],
-  },
-  {
-    why: groupCallProof,
-    in: ['ar', 'es', 'fi', 'he', 'ja', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'zh'],
-    keys: ['roomAuthenticityEncrypted', 'roomAuthenticityLabelsUnproven', 'roomAuthenticitySilencing'],
   },
 ];
 

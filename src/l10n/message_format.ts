@@ -105,3 +105,22 @@ export function select(choice: unknown, cases: SelectCases): string {
   if (Object.hasOwn(cases, member)) return cases[member]!;
   return cases.other;
 }
+
+/** How a language's texts write the units of a size: bytes, then kilo-, mega-, giga- and terabytes. */
+type SizeUnits = readonly [string, string, string, string, string];
+
+/** French writes octets. */
+export const frenchSizeUnits: SizeUnits = ['o', 'Ko', 'Mo', 'Go', 'To'];
+/** Arabic writes each unit as a word, never a Latin symbol. */
+export const arabicSizeUnits: SizeUnits = ['بايت', 'كيلوبايت', 'ميغابايت', 'غيغابايت', 'تيرابايت'];
+
+const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB'];
+
+/**
+ * A size the screen formatted ("10 MB", in the same units in every language) with its unit as a
+ * text of the language writes a limit it states ("10 Mo").
+ */
+export function sizeIn(size: string, units: SizeUnits): string {
+  // A member may be called with any value where the text goes (the catalogue checks do).
+  return String(size).replace(/\b[KMGT]?B\b/, (unit) => units[sizeUnits.indexOf(unit)]!);
+}

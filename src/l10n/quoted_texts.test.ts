@@ -334,7 +334,7 @@ describe('Arabic, Hebrew and Chinese texts', () => {
 // Texts given word for word in each language, with the arguments a screen passes: a size limit
 // formatted as the screen formats it, a select's case, a count.
 describe('texts given word for word, member by member', () => {
-  const limit = (localeName: string) => formatBytes(10_485_760, localeName);
+  const limit = (_localeName: string) => formatBytes(10_485_760);
 
   // prettier-ignore
   it.each<readonly [catalogue: 'app' | 'wallet', language: string, member: string, args: readonly (string | number)[], text: string]>([
@@ -695,7 +695,7 @@ describe('plural members at 0, 1, 2, 5, 22 and 1,000,000', () => {
 });
 
 describe('the file limit in the units each language writes', () => {
-  const limit = (localeName: string) => formatBytes(10_485_760, localeName);
+  const limit = (_localeName: string) => formatBytes(10_485_760);
   const sized = ['chatFileTooBig', 'videoTooBigAsFile', 'shareFileTooBig', 'chatFileCantDownloadHereNoName'];
   const named = [
     'chatFileBigDirectOff', 'chatFileBigPrivatePathAndDirectOff', 'chatFileGetDirectOff', 'chatFileGetNeedsVerified',

@@ -2,15 +2,29 @@
 // host serves every channel from the start, so it imports from here rather than from the index,
 // which would bring every app-side client into the first load with it.
 
-export * from './messaging/binary_messenger';
-export * from './messaging/event_channel';
+export { type BinaryMessenger, defaultMessenger, PlatformMessenger } from './messaging/binary_messenger';
+export { EventChannel, type EventSink, serveEventSource } from './messaging/event_channel';
 export { MethodChannel, fenwaChannel, type MethodCall } from './messaging/method_channel';
 export * from './messaging/platform_errors';
-export * from './messaging/standard_codec';
-export * from './description/channel_answers';
-export * from './description/channel_calls';
-export * from './description/channel_method';
-export * from './description/shapes';
+export { type CodecValue } from './messaging/standard_codec';
+export { type Answer, answer, invokeDescribed, serveAnswers } from './description/channel_answers';
+export {
+  type BoundedOutcome,
+  ChannelCalls,
+  type ChannelOutcome,
+  outcomeFailure,
+} from './description/channel_calls';
+export {
+  type AppMethod,
+  type ChannelMethod,
+  channelMethod,
+  describedChannelMethods,
+  describedEventChannels,
+  eventChannel,
+  type EventChannelDescription,
+  type HostMethod,
+} from './description/channel_method';
+export { anything, bool, identifier, isCodecMap, noArgs, type Shape, str } from './description/shapes';
 
 export { appUpdateMethods } from './channels/app_updates';
 export { backupDocumentMethods } from './channels/backup_document';
@@ -48,8 +62,22 @@ export { screenSecurityMethods } from './channels/screen_security';
 export { shareIntakeMethods } from './channels/share_intake';
 
 // The file store the host writes its hand-over copies with, and hands saved files on from.
-export * from './files/file_paths';
-export * from './files/file_store';
+export { baseName, isDirectChild, joinPath, normalisePath } from './files/file_paths';
+export {
+  copyPieceBytes,
+  defaultChunkBytes,
+  type FilePiece,
+  type FileStore,
+  FileSystemError,
+  type FileWriter,
+  isNoSpace,
+  osErrorCode,
+  osErrors,
+  pieceHead,
+  pieceLength,
+  readAllBytes,
+  writeAllBytes,
+} from './files/file_store';
 export { applicationTemporaryDirectory, siteFiles } from './files/site_files';
 export { currentProfile, profileDirectoryFor } from './lifecycle/app_directories';
 export { downloadStoredFile, fileBlob } from './browser/file_download';

@@ -4,64 +4,192 @@
 
 // The transport (messenger, codec, method and event channels), how a channel method is
 // described, called and answered, and each channel's described methods.
-export * from './descriptions';
+export {
+  anything,
+  applicationTemporaryDirectory,
+  baseName,
+  type BinaryMessenger,
+  bool,
+  type BoundedOutcome,
+  type CallRingFullScreen,
+  ChannelCalls,
+  type ChannelMethod,
+  channelMethod,
+  type ChannelOutcome,
+  type CodecValue,
+  connectivityFeed,
+  countAt,
+  defaultMessenger,
+  describedChannelMethods,
+  describedEventChannels,
+  dictationMethods,
+  type DictationScreenHolder,
+  EventChannel,
+  eventChannel,
+  type EventSink,
+  fenwaChannel,
+  type FilePiece,
+  type FileStore,
+  FileSystemError,
+  type FileWriter,
+  flagAt,
+  type HandoverCaps,
+  type HostMethod,
+  identifier,
+  isCodecMap,
+  isDirectChild,
+  isNoSpace,
+  joinPath,
+  listAt,
+  mapOf,
+  MediaIntakeChannel,
+  MediaPickerChannel,
+  MediaPrepareChannel,
+  mediaPrepareMethods,
+  MediaSaveChannel,
+  type MethodCall,
+  MethodChannel,
+  micPermissionMethods,
+  type MicPermissionStatus,
+  MissingPluginError,
+  noArgs,
+  normalisePath,
+  type NotificationPermissionStatus,
+  numberAt,
+  osErrorCode,
+  osErrors,
+  outcomeFailure,
+  pieceHead,
+  pieceLength,
+  PlatformError,
+  PlatformMessenger,
+  readAllBytes,
+  serveEventSource,
+  type Shape,
+  shareIntakeMethods,
+  siteFiles,
+  str,
+  textAt,
+  wakeMethods,
+  writeAllBytes,
+} from './descriptions';
 
 // One client per channel, with its descriptions.
-export * from './channels/app_updates';
-export * from './channels/backup_document';
-export * from './channels/background/background_download';
-export * from './channels/background/background_flush';
-export * from './channels/background/background_methods';
+export {
+  AppUpdateIdentity,
+  type AppUpdateInstallStart,
+  type AppUpdates,
+  ChannelAppUpdates,
+  channelAppUpdates,
+} from './channels/app_updates';
+export { BackupDocumentChannel } from './channels/backup_document';
+export {
+  askBackgroundDownload,
+  askBackgroundDownloadIfOwed,
+  BackgroundDownloadEdge,
+  ChannelDownloadJob,
+  channelDownloadJob,
+  type DownloadJob,
+} from './channels/background/background_download';
+export {
+  type BackgroundHold,
+  ChannelBackgroundHold,
+  channelBackgroundHold,
+  type HoldToken,
+  isBackgroundState,
+} from './channels/background/background_flush';
 export { capHostBudget } from './channels/background/host_budget';
-export * from './channels/calls/call_platform';
-export * from './channels/calls/call_ring';
-export * from './channels/calls/call_ring_diag';
-export * from './channels/calls/call_wifi_lock';
+export { type CallPlatform, callPlatformProvider, ChannelCallPlatform } from './channels/calls/call_platform';
+export {
+  type CallRing,
+  type CallRingCallbacks,
+  type CallRingPresentation,
+  callRingProvider,
+  ChannelCallRing,
+  channelCallRing,
+  type OwedAnswerClaim,
+} from './channels/calls/call_ring';
+export {
+  type CallWifiLock,
+  callWifiLockProvider,
+  ChannelCallWifiLock,
+} from './channels/calls/call_wifi_lock';
 export * from './channels/calls/voice_record_focus';
-export * from './channels/calls/voice_record_focus_methods';
-export * from './channels/connectivity_channel';
-export * from './channels/network_reachability';
-export * from './channels/device_link';
-export * from './channels/speech/dictation_channel';
+export {
+  ChannelDeviceLink,
+  deviceLinkProvider,
+  DeviceScreenAwake,
+  deviceScreenAwakeProvider,
+} from './channels/device_link';
+export { type DictationPlatform, dictationPlatformProvider } from './channels/speech/dictation_channel';
 export * from './channels/speech/read_aloud_channel';
-export * from './channels/invite_link_channel';
-export * from './channels/invite_link_methods';
-export * from './channels/media_channels';
-export * from './channels/share_intake';
+export {
+  ChannelInviteLink,
+  type InviteLink,
+  inviteLinkChannelProvider,
+  type InviteShareOutcome,
+} from './channels/invite_link_channel';
+export { ShareIntakeChannel } from './channels/share_intake';
 export * from './channels/notices/coloros_card';
-export * from './channels/notices/coloros_card_methods';
-export * from './channels/notices/delivered_notices';
-export * from './channels/notices/notification_permission_gate';
-export * from './channels/permissions/location_gate';
-export * from './channels/permissions/permission_gates';
+export {
+  ChannelDeliveredNotices,
+  channelDeliveredNotices,
+  NoticeSweeper,
+  type WithdrawStep,
+} from './channels/notices/delivered_notices';
+export {
+  ChannelNotificationPermissionGate,
+  channelNotificationPermissionGate,
+  type NotificationPermissionGate,
+} from './channels/notices/notification_permission_gate';
+export {
+  type LocationFix,
+  type LocationFixResult,
+  type LocationGate,
+} from './channels/permissions/location_gate';
+export {
+  type CameraPermissionGate,
+  type CameraPermissionStatus,
+  type MicPermissionGate,
+} from './channels/permissions/permission_gates';
 export * from './channels/permissions/mic_grant_edge';
 export * from './channels/permissions/permission_providers';
-export * from './channels/platform_log_level';
+export { channelPlatformLogLevel, hostWordOf, type PlatformLogLevel } from './channels/platform_log_level';
 export * from './channels/push/apns_endpoint_channel';
-export * from './channels/push/fcm_endpoint_channel';
-export * from './channels/push/push_registration';
-export * from './channels/push/voip_push_channel';
-export * from './channels/push/voip_push_methods';
-export * from './channels/push/wake_channel';
-export * from './channels/push/wake_events';
-export * from './channels/push/wake_sink';
-export * from './channels/reminder_channel';
+export { ChannelFcmPush, channelFcmPush, type FcmPush } from './channels/push/fcm_endpoint_channel';
+export {
+  dropPlatformPushRegistration,
+  forgetLinkedDistributor,
+  type PushArmChannels,
+  type PushDropReport,
+  pushLeftRegistered,
+  type PushRearmOutcome,
+  rearmPlatformPushRegistration,
+  rereadFcmAddress,
+} from './channels/push/push_registration';
+export { ChannelVoipPush, channelVoipPush } from './channels/push/voip_push_channel';
+export { ChannelWakeService, channelWakeService, type WakeService } from './channels/push/wake_channel';
+export { type WakeDistributor, type WakeEvent, type WakeSink } from './channels/push/wake_events';
+export { wakeSinkFor } from './channels/push/wake_sink';
+export { ChannelLocalReminder, deliverReminderIn } from './channels/reminder_channel';
 
 // The page itself: its lifecycle, the profile's directory, preferences and browser helpers.
-export * from './browser/clipboard_reader';
-export * from './browser/file_download';
-export * from './browser/map_launcher';
+export { clipboardReaderProvider } from './browser/clipboard_reader';
 export * from './browser/media_gallery';
 export * from './browser/share_origin';
-export * from './browser/share_sheet';
-export * from './files/file_paths';
-export * from './files/file_store';
+export { type ShareSheet, WebShareSheet } from './browser/share_sheet';
 export * from './files/memory_file_store';
-export * from './files/share_sheet_staging';
-export * from './files/site_file_store';
-export * from './files/site_files';
-export * from './files/temporary_directory';
-export * from './lifecycle/app_directories';
+export { sweepShareSheetStaging } from './files/share_sheet_staging';
+export { sweepClosedTabs } from './files/site_files';
+export { sweepClosedTabFolders } from './files/temporary_directory';
+export { applicationSupportDirectory } from './lifecycle/app_directories';
 export * from './lifecycle/app_lifecycle';
 export * from './lifecycle/app_lifecycle_state';
-export * from './preferences/preferences';
+export {
+  MemoryPreferencesBackend,
+  openPreferences,
+  Preferences,
+  type PreferencesBackend,
+  preferencesKeyPrefix,
+  preferencesProvider,
+} from './preferences/preferences';

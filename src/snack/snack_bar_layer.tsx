@@ -10,6 +10,7 @@ import styles from './snack_bar_layer.module.css';
 import { useSnackRise } from './snack_avoid';
 import { whileMeasured } from './snack_cover';
 import type { SnackBarData, SnackBox, SnackMessenger } from './snack_messenger';
+import { isPlainEscape } from '../util/plain_escape';
 
 const isPlain = (bar: SnackBarData) =>
   bar.heading === undefined && bar.note === undefined && bar.contentButton === undefined;
@@ -64,7 +65,7 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
           onFocus={() => messenger.setHeld(true)}
           onBlur={onBlur}
           onKeyDown={(event) => {
-            if (event.key === 'Escape') shown.controller.close('hide');
+            if (isPlainEscape(event)) shown.controller.close('hide');
           }}
         >
           {isPlain(shown.bar) ? (

@@ -29,7 +29,7 @@ describe('formatBytes', () => {
     ['GB is the largest unit', 2 * TiB, '2048 GB'],
     ['large values print without digit grouping', 5 * TiB, '5120 GB'],
     ['the largest 64-bit count', (1n << 63n) - 1n, '8589934592 GB'],
-  ])('%s', (_, n, text) => expect(formatBytes(n, 'en')).toBe(text));
+  ])('%s', (_, n, text) => expect(formatBytes(n)).toBe(text));
 });
 
 describe('formatStorageBytes', () => {
@@ -48,7 +48,7 @@ describe('formatStorageBytes', () => {
     ['a plain number works the same', 15_000_000_000, '15 GB'],
     ['TB is the largest unit', 2_000_000_000_000_000n, '2000 TB'],
     ['counts past 64 bits stay in TB', 1n << 80n, '1208925819615 TB'],
-  ])('%s', (_, n, text) => expect(formatStorageBytes(n, 'en')).toBe(text));
+  ])('%s', (_, n, text) => expect(formatStorageBytes(n)).toBe(text));
 });
 
 describe('formatByteCount', () => {
@@ -60,27 +60,5 @@ describe('formatByteCount', () => {
     ['just under half a gibibyte over rounds down', (1n << 63n) + (1n << 29n) - 1n, '8589934592 GB'],
     ['2^64', 1n << 64n, '17179869184 GB'],
     ['a count below the 64-bit range is 0 B like any negative', -(1n << 64n), '0 B'],
-  ])('%s', (_, n, text) => expect(formatByteCount(n, 'en')).toBe(text));
-});
-
-describe('sizes in the units a language writes', () => {
-  const tenMiB = 10n * BigInt(MiB);
-  it.each<[string, string, (n: bigint, localeName: string) => string, bigint, string]>([
-    ['French writes octets', 'fr', formatBytes, tenMiB, '10 Mo'],
-    ['French bytes', 'fr', formatBytes, 512n, '512 o'],
-    ['French kilobytes', 'fr', formatBytes, 2048n, '2 Ko'],
-    ['French gigabytes', 'fr', formatStorageBytes, 1_500_000_000n, '1.5 Go'],
-    ['French terabytes', 'fr', formatStorageBytes, 2_000_000_000_000n, '2.0 To'],
-    ['Finnish megabytes', 'fi', formatBytes, tenMiB, '10 Mt'],
-    ['Finnish bytes stay B', 'fi', formatBytes, 999n, '999 B'],
-    ['Russian', 'ru', formatBytes, tenMiB, '10 МБ'],
-    ['Ukrainian', 'uk', formatStorageBytes, 3_000_000_000n, '3.0 ГБ'],
-    ['Arabic writes a word, no Latin symbol', 'ar', formatBytes, tenMiB, '10 ميغابايت'],
-    ['Arabic bytes', 'ar', formatBytes, 0n, '0 بايت'],
-    ['Arabic gigabytes', 'ar', formatBytes, 2n * BigInt(GiB), '2.0 غيغابايت'],
-    ['Arabic past 64 bits', 'ar', formatByteCount, 1n << 64n, '17179869184 غيغابايت'],
-    ['a regional class by its language', 'pt_BR', formatBytes, tenMiB, '10 MB'],
-    ['Hebrew as English, with a space', 'he', formatBytes, tenMiB, '10 MB'],
-    ['German as English', 'de', formatStorageBytes, 1_500_000n, '1.5 MB'],
-  ])('%s', (_, localeName, format, n, text) => expect(format(n, localeName)).toBe(text));
+  ])('%s', (_, n, text) => expect(formatByteCount(n)).toBe(text));
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UiBreadcrumb } from '../bridge/api/diagnostics';
 import { diag } from './diag';
-import { boundReadModel, ReadModelTimeoutError } from './read_model_bound';
+import { boundReadModel } from './read_model_bound';
+import { TimeoutError } from './with_timeout';
 
 let breadcrumbs: UiBreadcrumb[];
 
@@ -52,8 +53,8 @@ describe('boundReadModel', () => {
   it('fails a read not finished at 20 s as stalled, with exactly one breadcrumb', async () => {
     const { read } = pendingRead<string[]>();
     const outcome = await outcomeAfter(read, 20_000);
-    expect(outcome).toEqual({ error: expect.any(ReadModelTimeoutError) });
-    const error = (outcome as { error: ReadModelTimeoutError }).error;
+    expect(outcome).toEqual({ error: expect.any(TimeoutError) });
+    const error = (outcome as { error: TimeoutError }).error;
     expect([error.message, error.durationMs]).toEqual(['read-model query stalled', 20_000]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(breadcrumbs).toEqual([{ kind: 'readModelStalled', query: 'messages', waitedMs: 20_000 }]);
@@ -69,7 +70,7 @@ describe('boundReadModel', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     settle(pending);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBeInstanceOf(ReadModelTimeoutError);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
     expect(breadcrumbs).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import { atom, type Getter, type WritableAtom } from 'jotai';
  *
  * ```ts
  * export const mediaSaverProvider = seam((get): MediaSaver => get(platformSaver));
- * export const callWallClockProvider = seam((): WallClock => Date.now);
+ * export const wallClockProvider = seam((): WallClock => Date.now);
  * ```
  */
 export function seam<T>(fallback: (get: Getter) => T): WritableAtom<T, [T], void> {

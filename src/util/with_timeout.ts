@@ -36,12 +36,21 @@ export async function withTimeout<T, L>(
   }
 }
 
-/** A bounded wait that ran out; its name is what a log line carries. */
-class WaitTimeoutError extends Error {
+/**
+ * A bounded wait that ran out; its name is what a log line carries. The message names the wait
+ * (a read, a call), never user data; `durationMs` is the bound where a caller reports it.
+ */
+export class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
+  constructor(
+    message = 'timed out',
+    readonly durationMs?: number,
+  ) {
+    super(message);
+  }
 }
 
-/** A `late` for `withTimeout` that fails the wait with a `WaitTimeoutError`. */
+/** A `late` for `withTimeout` that fails the wait with a `TimeoutError`. */
 export const failTimedOut = (): never => {
-  throw new WaitTimeoutError();
+  throw new TimeoutError();
 };

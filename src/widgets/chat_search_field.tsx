@@ -33,8 +33,8 @@ export function ChatSearchField({ value, onChange, inputRef, hint }: ChatSearchF
         <button
           type="button"
           className={styles.clear}
-          aria-label={l10n.sheetCloseTooltip}
-          title={l10n.sheetCloseTooltip}
+          aria-label={l10n.searchClearTooltip}
+          title={l10n.searchClearTooltip}
           onClick={() => {
             onChange('');
             inputRef.current?.focus();

@@ -3,6 +3,7 @@ import { FenwaIcon } from './fenwa_icon';
 import { FenwaIcons } from './fenwa_icons';
 import type { FenwaIconData } from './fenwa_icon_data';
 import styles from './empty_state.module.css';
+import { Spinner } from './progress_ring';
 
 interface EmptyStateProps {
   readonly icon: FenwaIconData;
@@ -61,7 +62,7 @@ export function ReadFailedState({ title, bodyText, retryLabel, onRetry }: ReadFa
 export function ReadLoadingState({ label }: { readonly label: string }) {
   return (
     <div className={styles.loading} role="progressbar" aria-label={label}>
-      <span className={styles.spinner} />
+      <Spinner size={28} strokeWidth={3} tone="accent" hidden />
     </div>
   );
 }

@@ -42,6 +42,7 @@ import styles from './fenwa_sheet.module.css';
 import { BottomSheetDragHandle } from './bottom_sheet_drag_handle';
 import { tabLoopTarget } from './tab_loop';
 import { inertOutside } from './inert_outside';
+import { isPlainEscape } from '../util/plain_escape';
 
 export interface FenwaOverlayHostProps {
   readonly store?: FenwaOverlayStore;
@@ -389,7 +390,7 @@ function useModalKeys(
     if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.isComposing || !stillOpen()) return;
-      if (event.key === 'Escape') {
+      if (isPlainEscape(event)) {
         event.preventDefault();
         close();
         return;

@@ -207,6 +207,7 @@ describe('showFenwaSheet', () => {
     act(() => {
       // Focus is nowhere, as when the control that opened the dialog went from the sheet.
       (document.activeElement as HTMLElement | null)?.blur();
+      // eslint-disable-next-line jsx-a11y/no-autofocus -- the field that takes focus as its sheet opens
       upper = showFenwaSheet(() => <input aria-label="Passphrase" autoFocus />, {
         title: 'Upper',
         store,

@@ -105,6 +105,7 @@ export function IdCard({ front, backBuilder, frontLabel, backLabel }: IdCardProp
   // The card takes the pointer; the turn is a button of its own beside the faces, so a face's
   // own controls are not nested inside a button.
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the turn button takes the keys
     <div
       className={styles.card}
       onPointerDown={onPointerDown}

@@ -23,8 +23,12 @@ interface LargeTitleScaffoldProps {
   readonly pathMark?: ReactNode;
 }
 
-/** The bottom space scrolling content keeps clear of: no shell chrome overlays it, so the system inset. */
-export const bottomClearanceCss = 'env(safe-area-inset-bottom, 0px)';
+/**
+ * The bottom space scrolling content keeps clear of: the navigation shell's `tabRootBottomInset`
+ * (the `--tab-root-bottom-inset` it hands its tabs) plus the system's bottom inset.
+ */
+export const bottomClearanceCss =
+  'calc(var(--tab-root-bottom-inset, 0px) + env(safe-area-inset-bottom, 0px))';
 
 /** `bottomClearanceCss` in logical pixels, as laid out inside `element`. */
 function bottomClearanceOf(element: HTMLElement): number {

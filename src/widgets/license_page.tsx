@@ -7,6 +7,7 @@ import type { OverlayScope } from './overlay_scope';
 import { showFenwaPage } from './fenwa_sheet';
 import { PageFrame } from './page_frame';
 import styles from './license_page.module.css';
+import { Spinner } from './progress_ring';
 
 interface LicensePageOptions {
   /** The page's title. */
@@ -98,7 +99,7 @@ function LicensePage({
     <PageFrame title={title} titleId={titleId} onBack={onBack} body="column">
       <h2 className={styles.name}>{applicationName}</h2>
       {!listing.done ? (
-        <span className={styles.spinner} role="status" aria-busy="true" />
+        <Spinner size={24} strokeWidth={3} tone="accent" />
       ) : (
         <ul className={styles.list}>
           {listing.packages.map((pkg) => (

@@ -3,7 +3,7 @@ import { useOverlayTitleId } from './fenwa_sheet';
 import { FittedTitle } from './fitted_title';
 import { InfoButton } from './info_button';
 import { PageBar, type PageWay } from './page_bar';
-import { isPlainEscape } from './plain_escape';
+import { isPlainEscape } from '../util/plain_escape';
 import styles from './page_frame.module.css';
 import { dismissTextFocus } from './tap_to_dismiss_keyboard';
 

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sectionLabelText } from './grouped_section';
 import styles from './popup_menu.module.css';
+import { isPlainEscape } from '../util/plain_escape';
 
 /** The entries the keys move among: every enabled `menuitem`, `menuitemradio` or `menuitemcheckbox`. */
 const entrySelector = '[role^="menuitem"]:not(:disabled)';
@@ -88,6 +89,7 @@ export function PopupMenu({ label, icon, classNames, menuStyle, buttonTestId, ch
         {icon}
       </button>
       {open ? (
+        // eslint-disable-next-line jsx-a11y/interactive-supports-focus -- focus moves among its items, not to the menu
         <div
           ref={menu}
           id={menuId}
@@ -96,7 +98,7 @@ export function PopupMenu({ label, icon, classNames, menuStyle, buttonTestId, ch
           className={classNames.menu}
           style={menuStyle}
           onKeyDown={(event) => {
-            if (event.key === 'Escape') {
+            if (isPlainEscape(event)) {
               event.stopPropagation();
               setOpen(false);
               button.current?.focus();

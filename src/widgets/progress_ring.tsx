@@ -6,13 +6,29 @@ interface ProgressRingProps {
   /** The ring's outer size, in px. */
   readonly size: number;
   readonly strokeWidth: number;
-  /** `light` is white on a faint white track, over a scrim or a picture. */
-  readonly tone: 'accent' | 'muted' | 'light';
+  /**
+   * `light` is white on a faint white track, over a scrim or a picture; `current` takes the text
+   * colour around it, on a faint track of the same.
+   */
+  readonly tone: RingTone;
   /** The spoken name of the progress. */
   readonly label?: string;
 }
 
-const arcOf = { accent: styles.arcAccent, muted: styles.arcMuted, light: styles.arcLight } as const;
+type RingTone = 'accent' | 'muted' | 'light' | 'current';
+
+const arcOf = {
+  accent: styles.arcAccent,
+  muted: styles.arcMuted,
+  light: styles.arcLight,
+  current: styles.arcCurrent,
+} as const satisfies Record<RingTone, string | undefined>;
+const trackOf = {
+  accent: styles.track,
+  muted: styles.track,
+  light: styles.trackLight,
+  current: styles.trackCurrent,
+} as const satisfies Record<RingTone, string | undefined>;
 
 /** A circular progress indicator, determinate with a fraction. */
 export function ProgressRing({ fraction, size, strokeWidth, tone, label }: ProgressRingProps) {
@@ -34,13 +50,7 @@ export function ProgressRing({ fraction, size, strokeWidth, tone, label }: Progr
       viewBox={`0 0 ${size} ${size}`}
       {...spoken}
     >
-      <circle
-        className={tone === 'light' ? styles.trackLight : styles.track}
-        cx={centre}
-        cy={centre}
-        r={radius}
-        strokeWidth={strokeWidth}
-      />
+      <circle className={trackOf[tone]} cx={centre} cy={centre} r={radius} strokeWidth={strokeWidth} />
       <circle
         className={arcOf[tone]}
         cx={centre}
@@ -51,5 +61,27 @@ export function ProgressRing({ fraction, size, strokeWidth, tone, label }: Progr
         strokeDashoffset={length * (1 - Math.min(1, Math.max(0, fraction ?? 0.25)))}
       />
     </svg>
+  );
+}
+
+interface SpinnerProps {
+  /** The ring's outer size, in px. */
+  readonly size: number;
+  readonly strokeWidth: number;
+  readonly tone: RingTone;
+  /** The spoken name of what runs. */
+  readonly label?: string;
+  /** Hidden from readers, where a text beside the ring says what runs. */
+  readonly hidden?: boolean;
+  /** A key the browser flows find the ring by. */
+  readonly dataKey?: string;
+}
+
+/** The one endless progress ring: it turns while work runs, and stands still under reduced motion. */
+export function Spinner({ size, strokeWidth, tone, label, hidden = false, dataKey }: SpinnerProps) {
+  return (
+    <span className={styles.spinnerBox} data-key={dataKey} {...(hidden ? { 'aria-hidden': true } : {})}>
+      <ProgressRing fraction={null} size={size} strokeWidth={strokeWidth} tone={tone} label={label} />
+    </span>
   );
 }

@@ -57,6 +57,7 @@ export function TapToDismissKeyboard({ children }: { children?: ReactNode }) {
     dismissTextFocus(event.currentTarget.ownerDocument);
   };
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap on empty space, which a keyboard has no need of
     <div style={{ display: 'contents' }} onClick={onClick}>
       {children}
     </div>

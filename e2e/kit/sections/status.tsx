@@ -5,10 +5,11 @@ import { useState, type CSSProperties } from 'react';
 import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/base/theme';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/platform';
 import { Avatar } from '../../../src/widgets/avatar';
-import { EmptyState } from '../../../src/widgets/empty_state';
+import { EmptyState, ReadLoadingState } from '../../../src/widgets/empty_state';
 import { FenwaIcons } from '../../../src/widgets/fenwa_icons';
 import { FenwaCardNotice, FenwaNotice } from '../../../src/widgets/fenwa_notice';
 import { PressFeedback } from '../../../src/widgets/press_feedback';
+import { Spinner } from '../../../src/widgets/progress_ring';
 import { StatusDot } from '../../../src/widgets/status_dot';
 
 const texts = {
@@ -34,6 +35,9 @@ const texts = {
   errorTitle: 'Couldn’t load contacts',
   errorBody: 'Something went wrong. Try again.',
   avatars: 'Avatars',
+  spinners: 'Spinners',
+  loadingContacts: 'Loading contacts',
+  sending: 'Sending',
   lastTap: 'Last tap',
   nothing: 'nothing',
   mute: 'Mute',
@@ -157,6 +161,18 @@ function Gallery() {
             </button>
           }
         />
+      </div>
+
+      <h2 className={textStyles.titleLarge} style={heading}>
+        {texts.spinners}
+      </h2>
+      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }} data-testid="spinners">
+        <Spinner size={20} strokeWidth={2} tone="accent" label={texts.sending} />
+        <Spinner size={16} strokeWidth={2} tone="current" hidden />
+        <Spinner size={36} strokeWidth={3} tone="muted" hidden />
+        <div style={{ ...emptyBox, height: 120, flex: 1 }}>
+          <ReadLoadingState label={texts.loadingContacts} />
+        </div>
       </div>
 
       <h2 className={textStyles.titleLarge} style={heading}>

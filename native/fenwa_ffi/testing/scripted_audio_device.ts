@@ -1,5 +1,5 @@
 import {
-  MicRefused,
+  MicRefusedError,
   sniffClipType,
   type AudioDevice,
   type ClipListener,
@@ -114,7 +114,7 @@ export class ScriptedAudioDevice implements AudioDevice {
   readonly clips: ScriptedClip[] = [];
 
   openTake(): Promise<LiveTake> {
-    if (this.mic !== 'ready') return Promise.reject(new MicRefused(this.mic));
+    if (this.mic !== 'ready') return Promise.reject(new MicRefusedError(this.mic));
     const take = new ScriptedTake(this.nextClip);
     this.takes.push(take);
     return Promise.resolve(take);

@@ -1,5 +1,5 @@
 import type { SpeechCapture, SpeechMicrophone } from '../modules/dictation/speech_engine';
-import { MicRefused, type MicRefusal } from '../modules/voice/audio_device';
+import { MicRefusedError, type MicRefusal } from '../modules/voice/audio_device';
 
 /** A capture the test drives: its level, and losing its input. */
 class ScriptedCapture implements SpeechCapture {
@@ -36,7 +36,7 @@ export class ScriptedMicrophone implements SpeechMicrophone {
   }
 
   open(): Promise<SpeechCapture> {
-    if (this.refusal !== null) return Promise.reject(new MicRefused(this.refusal));
+    if (this.refusal !== null) return Promise.reject(new MicRefusedError(this.refusal));
     const capture = new ScriptedCapture();
     this.captures.push(capture);
     return Promise.resolve(capture);

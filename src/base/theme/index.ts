@@ -1,19 +1,33 @@
-export * from './argb';
+export { alphaBlend, alphaOf, type Argb, cssColor, lerpArgb, relativeLuminance, withOpacity } from './argb';
 export * from './fenwa_colors';
-export * from './text_theme';
-export * from './build_theme';
-export * from './page_transition';
-export * from './wallet_colors';
-export * from './theme_variables';
+export { fontStack, monoFamily, textScaleVariable, textStyleNames } from './text_theme';
+export {
+  amoledDarkTheme,
+  type Brightness,
+  buildTheme,
+  darkTheme,
+  type FenwaTheme,
+  lightTheme,
+} from './build_theme';
+export { type WalletColorName, walletColorNames, type WalletColorValues } from './wallet_colors';
+export { colorVar } from './theme_variables';
 export * from './theme_context';
-export * from './select_theme';
-export * from './media_preferences';
-export * from './palette_animation';
-export * from './font_licenses';
+export { reducedMotionProvider, useReducedMotion } from './media_preferences';
+export { browserFrameClock, type FrameClock } from './palette_animation';
 export { registerFontLicensesOnListing } from './font_licenses_on_listing';
-export * from './ui_mode';
-export * from './display_preferences';
-export * from './preference_notifier';
+export { UiMode } from './ui_mode';
+export {
+  amoledProvider,
+  type DisplayPreferences,
+  initialThemeModeProvider,
+  initialUiModeProvider,
+  readDisplayPreferences,
+  setInitialDisplayPreferencesIn,
+  setPreferencesStoreIn,
+  textScaleProvider,
+  themeModeProvider,
+  uiModeProvider,
+} from './display_preferences';
 export { bodyFacesLoaded, loadScriptFaces, needsScriptFaces } from './script_faces';
 export { ThemeRoot } from './theme_root';
 export { default as textStyles } from './text_styles.module.css';

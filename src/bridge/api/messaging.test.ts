@@ -302,10 +302,11 @@ describe('message wire forms', () => {
 });
 
 describe('value equality', () => {
-  it('treats rows decoded apart, with equal reaction lists, as equal with one hash', () => {
+  it('tells rows decoded apart, their reaction lists equal but two lists, apart, with one hash', () => {
     const [a, b] = [decoded(MessageView, textRowBytes), decoded(MessageView, textRowBytes)];
     expect(a.reactions).not.toBe(b.reactions);
-    expect([MessageView.equals(a, b), MessageView.hash(a) === MessageView.hash(b)]).toEqual([true, true]);
+    expect([MessageView.equals(a, b), MessageView.hash(a) === MessageView.hash(b)]).toEqual([false, true]);
+    expect(MessageView.equals(a, { ...b, reactions: a.reactions })).toBe(true);
   });
 
   it.each<[string, MessageView, boolean]>([
@@ -315,8 +316,9 @@ describe('value equality', () => {
     [
       'only the list objects differ',
       { ...textRow, reactions: textRow.reactions.map((r) => ({ ...r })) },
-      true,
+      false,
     ],
+    ['only the row object differs', { ...textRow }, true],
   ])('compares a row where %s', (_, other, isEqual) =>
     expect(MessageView.equals(textRow, other)).toBe(isEqual),
   );
@@ -365,7 +367,7 @@ describe('text forms', () => {
     [
       'a media body names every field, its kind as the core names it',
       { ...photoInFlight, caption: null, width: null, progress: null },
-      'ContentView.media(handle: BlobHandleView(blobId: b1, size: 2048), kind: MediaKindView.photo, ' +
+      "ContentView.media(handle: Instance of 'BlobHandleView', kind: MediaKindView.photo, " +
         'filename: null, caption: null, mime: image/jpeg, width: null, height: null, progress: null, ' +
         'autoFetch: true, video: null)',
     ],
@@ -384,6 +386,9 @@ describe('text forms', () => {
         'timerS: null, names: {k1: Ada})',
     ],
   ])('%s', (_, value, expected) => expect(ContentView.show(value)).toBe(expected));
+
+  it('gives a record no text form of its own: none of its fields shows', () =>
+    expect(MessageView.show(textRow)).toBe("Instance of 'MessageView'"));
 });
 
 describe('video facts', () => {

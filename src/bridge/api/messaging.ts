@@ -15,6 +15,7 @@ import {
   u64,
   union,
   type Infer,
+  plainRecord,
 } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
@@ -181,14 +182,14 @@ export const HealthBannerView = enumeration('HealthBannerView', [
 ] as const);
 export type HealthBannerView = Infer<typeof HealthBannerView>;
 
-export const ReactionView = record('ReactionView', { emoji: string, mine: bool, count: u32 });
+export const ReactionView = plainRecord('ReactionView', { emoji: string, mine: bool, count: u32 });
 export type ReactionView = Infer<typeof ReactionView>;
 
 /** `blobId` keys the media progress and fetch calls; `size` is in bytes. */
-export const BlobHandleView = record('BlobHandleView', { blobId: string, size: u64 });
+export const BlobHandleView = plainRecord('BlobHandleView', { blobId: string, size: u64 });
 export type BlobHandleView = Infer<typeof BlobHandleView>;
 
-export const VideoView = record('VideoView', { lengthMs: u32, hasPoster: bool });
+export const VideoView = plainRecord('VideoView', { lengthMs: u32, hasPoster: bool });
 export type VideoView = Infer<typeof VideoView>;
 
 /** One part of a shared setup; `capabilities` is empty except for a service part. */
@@ -250,11 +251,11 @@ export const ContentView = union('ContentView', {
 export type ContentView = Infer<typeof ContentView>;
 
 /** `asks` of 1 or more: this device waits to be added back. `coreFlag1` is carried, not read. */
-export const GroupRepairView = record('GroupRepairView', { asks: u32, coreFlag1: bool });
+export const GroupRepairView = plainRecord('GroupRepairView', { asks: u32, coreFlag1: bool });
 export type GroupRepairView = Infer<typeof GroupRepairView>;
 
 /** `leftReplaced` and `leftRefused` qualify `left`. */
-export const MembershipHealthView = record('MembershipHealthView', {
+export const MembershipHealthView = plainRecord('MembershipHealthView', {
   forked: bool,
   needsRepair: bool,
   overCap: bool,
@@ -274,7 +275,7 @@ export const MembershipHealthView = record('MembershipHealthView', {
 export type MembershipHealthView = Infer<typeof MembershipHealthView>;
 
 /** One chat-list row. Times are milliseconds since the epoch; `coreFlag…` are carried, not read. */
-export const ConversationView = record('ConversationView', {
+export const ConversationView = plainRecord('ConversationView', {
   id: string,
   kind: ConversationKindView,
   name: string,
@@ -301,7 +302,7 @@ export type ConversationView = Infer<typeof ConversationView>;
  * One message row; pages come newest first. Times are milliseconds since the epoch;
  * `coreValue…` are carried, not read. `arrival` rises in the order rows reached this device.
  */
-export const MessageView = record('MessageView', {
+export const MessageView = plainRecord('MessageView', {
   id: string,
   outgoing: bool,
   senderLabel: optional(string),
@@ -358,11 +359,18 @@ export type DeliveredNoticeView = Infer<typeof DeliveredNoticeView>;
  * Which page to read: all absent with `limit` 0 for the chat list (0 asks for all), `limit`
  * alone for a thread's head page, `cursor` 0 and `beforeId` (the oldest row shown) for an older page.
  */
-export const PageArg = record('PageArg', { cursor: optional(u64), beforeId: optional(string), limit: u32 });
+export const PageArg = plainRecord('PageArg', {
+  cursor: optional(u64),
+  beforeId: optional(string),
+  limit: u32,
+});
 export type PageArg = Infer<typeof PageArg>;
 
 /** A prepared video's facts, sent with the media; `posterPath` is absent when no still was written. */
-export const VideoFactsInput = record('VideoFactsInput', { lengthMs: u32, posterPath: optional(string) });
+export const VideoFactsInput = plainRecord('VideoFactsInput', {
+  lengthMs: u32,
+  posterPath: optional(string),
+});
 export type VideoFactsInput = Infer<typeof VideoFactsInput>;
 
 const u32Max = 0xffff_ffffn;

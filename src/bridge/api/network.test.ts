@@ -233,19 +233,23 @@ describe('outbox sending count', () => {
 });
 
 describe('value equality and text forms', () => {
-  it('compares snapshots decoded apart, with equal endpoint lists, as equal', () => {
+  it('compares the endpoint lists of snapshots by identity, the rest by value', () => {
     const bytes = [...i32(1), ...stalledRelayBytes, ...quietSnapshotBytes.slice(4)];
     const [a, b] = [decoded(NetworkSnapshotView, bytes), decoded(NetworkSnapshotView, bytes)];
     expect([
       NetworkSnapshotView.equals(a, b),
       NetworkSnapshotView.hash(a) === NetworkSnapshotView.hash(b),
-    ]).toEqual([true, true]);
-    const muted = {
-      ...a,
-      endpoints: [{ ...stalledRelay, notify: { state: 'pushOff' as const, mutedChats: 4 } }],
-    };
-    expect(NetworkSnapshotView.equals(a, muted)).toBe(false);
+    ]).toEqual([false, true]);
+    expect(NetworkSnapshotView.equals(a, { ...b, endpoints: a.endpoints, transfers: a.transfers })).toBe(
+      true,
+    );
+    expect(NetworkSnapshotView.equals(a, { ...a, outboxQueued: a.outboxQueued + 1 })).toBe(false);
   });
+
+  it('gives a snapshot no text form of its own', () =>
+    expect(NetworkSnapshotView.show(decoded(NetworkSnapshotView, quietSnapshotBytes))).toBe(
+      "Instance of 'NetworkSnapshotView'",
+    ));
 
   it('prints an enumeration as its name, a point and the member', () =>
     expect(HeadlineClassView.show('noRelay')).toBe('HeadlineClassView.noRelay'));

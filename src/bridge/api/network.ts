@@ -13,6 +13,7 @@ import {
   u8,
   union,
   type Infer,
+  plainRecord,
 } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
@@ -153,11 +154,14 @@ export const DepositFailureClassView = enumeration('DepositFailureClassView', [
 export type DepositFailureClassView = Infer<typeof DepositFailureClassView>;
 
 /** `mutedChats`: chats muted at the relay. */
-export const RelayNotifyView = record('RelayNotifyView', { state: RelayNotifyStateView, mutedChats: u32 });
+export const RelayNotifyView = plainRecord('RelayNotifyView', {
+  state: RelayNotifyStateView,
+  mutedChats: u32,
+});
 export type RelayNotifyView = Infer<typeof RelayNotifyView>;
 
 /** Health of incoming pulls through one relay; `failures` counts consecutive ones. */
-export const PullLivenessView = record('PullLivenessView', {
+export const PullLivenessView = plainRecord('PullLivenessView', {
   lastOkMs: optional(u64),
   failures: u32,
   failureClass: optional(PullFailureClassView),
@@ -167,14 +171,14 @@ export const PullLivenessView = record('PullLivenessView', {
 export type PullLivenessView = Infer<typeof PullLivenessView>;
 
 /** Why the last send through a relay failed. */
-export const DepositFailureView = record('DepositFailureView', {
+export const DepositFailureView = plainRecord('DepositFailureView', {
   failureClass: DepositFailureClassView,
   coreValue1: u64,
 });
 export type DepositFailureView = Infer<typeof DepositFailureView>;
 
 /** One relay or peer. */
-export const EndpointStatusView = record('EndpointStatusView', {
+export const EndpointStatusView = plainRecord('EndpointStatusView', {
   name: string,
   kind: EndpointKindView,
   reachability: ReachabilityView,
@@ -197,7 +201,7 @@ export const EndpointStatusView = record('EndpointStatusView', {
 export type EndpointStatusView = Infer<typeof EndpointStatusView>;
 
 /** Transfers in flight; `paths` is carried, not read. */
-export const TransfersView = record('TransfersView', {
+export const TransfersView = plainRecord('TransfersView', {
   uploads: u32,
   uploadsHeld: u32,
   downloads: u32,
@@ -207,7 +211,7 @@ export const TransfersView = record('TransfersView', {
 export type TransfersView = Infer<typeof TransfersView>;
 
 /** Relay-less mode; `freshnessDegraded` counts conversations whose encryption freshness is degraded. */
-export const MeshModeView = record('MeshModeView', {
+export const MeshModeView = plainRecord('MeshModeView', {
   ladder: optional(MeshLadderView),
   coreValue1: u32,
   freshnessDegraded: u32,
@@ -215,7 +219,7 @@ export const MeshModeView = record('MeshModeView', {
 export type MeshModeView = Infer<typeof MeshModeView>;
 
 /** The adopted network manifest; `source` is display text. */
-export const ManifestView = record('ManifestView', {
+export const ManifestView = plainRecord('ManifestView', {
   source: string,
   adoptedAtMs: u64,
   stale: bool,
@@ -225,11 +229,14 @@ export const ManifestView = record('ManifestView', {
 export type ManifestView = Infer<typeof ManifestView>;
 
 /** The rotation window a peer confirmed. */
-export const CorroboratedWindowView = record('CorroboratedWindowView', { window: u64, confirmedAtMs: u64 });
+export const CorroboratedWindowView = plainRecord('CorroboratedWindowView', {
+  window: u64,
+  confirmedAtMs: u64,
+});
 export type CorroboratedWindowView = Infer<typeof CorroboratedWindowView>;
 
 /** The queue rotation window and whether clocks agree on it. */
-export const ClockSkewView = record('ClockSkewView', {
+export const ClockSkewView = plainRecord('ClockSkewView', {
   window: u64,
   windowOpenedMs: u64,
   corroborated: optional(CorroboratedWindowView),
@@ -238,7 +245,7 @@ export const ClockSkewView = record('ClockSkewView', {
 export type ClockSkewView = Infer<typeof ClockSkewView>;
 
 /** The key rotation pass; counts are conversations unless named otherwise. */
-export const RekeyCadenceView = record('RekeyCadenceView', {
+export const RekeyCadenceView = plainRecord('RekeyCadenceView', {
   // Absent: no check since the app started.
   lastPassMs: optional(u64),
   checked: u32,
@@ -260,7 +267,7 @@ export const RekeyCadenceView = record('RekeyCadenceView', {
 });
 export type RekeyCadenceView = Infer<typeof RekeyCadenceView>;
 
-export const OverlayView = record('OverlayView', { coreText1: string, coreText2: string });
+export const OverlayView = plainRecord('OverlayView', { coreText1: string, coreText2: string });
 export type OverlayView = Infer<typeof OverlayView>;
 
 // The private path (Tor or Shadowsocks): its state inside the snapshot, and the choices the app
@@ -348,7 +355,7 @@ export function diagLastReports(handle: AppHandle): Promise<readonly ProbeReport
 }
 
 /** The core's whole network status; the u64 counters count refusals of their kind. */
-export const NetworkSnapshotView = record('NetworkSnapshotView', {
+export const NetworkSnapshotView = plainRecord('NetworkSnapshotView', {
   endpoints: list(EndpointStatusView),
   outboxQueued: u32,
   // Queued messages not counted as sending.

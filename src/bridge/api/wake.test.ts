@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i32, recordingBridge, str, u64 } from '../testing/recording_bridge';
+import type { Schema } from '../codec';
 
 /** A bridge over a core that answers `reply`, with the wake module of that bridge. */
 async function recordingWakeBridge(reply: readonly number[]) {
@@ -74,5 +75,51 @@ describe('wakeArrived on the wire', () => {
     await expect(
       bridge.wake.wakeArrived(bridge.handle, 'tok', new Uint8Array(), 'unknown', true, null),
     ).rejects.toThrow(RangeError);
+  });
+});
+
+describe('wake records', () => {
+  const lines = ['Ada: hi'];
+  const distributors = ['org.example.push'];
+  it.each<[string, 'WakeNoticeLineView' | 'WakePlatformFactsView', object, object, boolean]>([
+    [
+      'notice lines with one list are equal',
+      'WakeNoticeLineView',
+      { conversation: 'c', line: lines },
+      { conversation: 'c', line: lines },
+      true,
+    ],
+    [
+      'notice lines with equal but distinct lists differ',
+      'WakeNoticeLineView',
+      { conversation: 'c', line: lines },
+      { conversation: 'c', line: [...lines] },
+      false,
+    ],
+    [
+      'plain notices are equal',
+      'WakeNoticeLineView',
+      { conversation: 'c', line: null },
+      { conversation: 'c', line: null },
+      true,
+    ],
+    [
+      'platform facts with equal but distinct distributor lists differ',
+      'WakePlatformFactsView',
+      { channel: 'fcm', permission: 'granted', linkedDistributor: null, distributors, presentation: null },
+      {
+        channel: 'fcm',
+        permission: 'granted',
+        linkedDistributor: null,
+        distributors: [...distributors],
+        presentation: null,
+      },
+      false,
+    ],
+  ])('%s, and have no text form of their own', async (_, name, a, b, isEqual) => {
+    const schema = (await import('./wake'))[name] as unknown as Schema<object>;
+    expect(schema.equals(a, b)).toBe(isEqual);
+    expect(schema.hash(a)).toBe(schema.hash(b));
+    expect(schema.show(a)).toBe(`Instance of '${name}'`);
   });
 });

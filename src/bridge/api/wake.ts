@@ -6,10 +6,10 @@ import {
   i64,
   list,
   optional,
-  record,
   string,
   u32,
   type Infer,
+  plainRecord,
 } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
@@ -91,14 +91,14 @@ export const WakePermissionView = enumeration('WakePermissionView', [
 export type WakePermissionView = Infer<typeof WakePermissionView>;
 
 /** One notice to post: the conversation it opens and its text lines (absent: a plain notice). */
-export const WakeNoticeLineView = record('WakeNoticeLineView', {
+export const WakeNoticeLineView = plainRecord('WakeNoticeLineView', {
   conversation: string,
   line: optional(list(string)),
 });
 export type WakeNoticeLineView = Infer<typeof WakeNoticeLineView>;
 
 /** The core's answer to a wake. `texts` is carried and never read. */
-export const WakeArrivalView = record('WakeArrivalView', {
+export const WakeArrivalView = plainRecord('WakeArrivalView', {
   disposition: WakeDispositionView,
   notice: WakeNoticeView,
   texts: list(string),
@@ -109,10 +109,14 @@ export const WakeArrivalView = record('WakeArrivalView', {
 export type WakeArrivalView = Infer<typeof WakeArrivalView>;
 
 /** Another platform's presentation facts: three enumeration indexes the app never builds. */
-export const WakePresentationView = record('WakePresentationView', { first: i32, second: i32, third: i32 });
+export const WakePresentationView = plainRecord('WakePresentationView', {
+  first: i32,
+  second: i32,
+  third: i32,
+});
 export type WakePresentationView = Infer<typeof WakePresentationView>;
 
-export const WakePlatformFactsView = record('WakePlatformFactsView', {
+export const WakePlatformFactsView = plainRecord('WakePlatformFactsView', {
   channel: WakePushChannelView,
   permission: WakePermissionView,
   linkedDistributor: optional(string),

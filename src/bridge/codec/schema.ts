@@ -61,6 +61,8 @@ export type FieldEntry = readonly [name: string, schema: Schema<unknown>, secret
 export interface RecordSchema<T> extends Schema<T> {
   readonly kind: 'record';
   readonly fields: readonly FieldEntry[];
+  /** Present, and true, on a record whose list fields compare by identity. */
+  readonly listsByIdentity?: true;
 }
 
 export interface VariantEntry {
@@ -581,21 +583,47 @@ function showFields(fields: readonly FieldEntry[], v: Fields): string {
     .join(', ');
 }
 
+export interface RecordOptions {
+  /** List fields, optional ones too, compare by identity (the same list), not element by element. */
+  readonly listsByIdentity?: boolean;
+  /** False: the record has no text form of its own and shows as an instance of its type, no field in it. */
+  readonly hasTextForm?: boolean;
+}
+
+const isListField = (schema: Schema<unknown>): boolean =>
+  schema.kind === 'list' ||
+  (schema.kind === 'optional' && (schema as OptionalSchema<unknown>).element.kind === 'list');
+
 /** Fields in declaration order, nothing between them; the value is a plain readonly object. */
-export function record<const F extends FieldSpecs>(typeName: string, specs: F): RecordSchema<RecordValue<F>> {
+export function record<const F extends FieldSpecs>(
+  typeName: string,
+  specs: F,
+  { listsByIdentity = false, hasTextForm = true }: RecordOptions = {},
+): RecordSchema<RecordValue<F>> {
   const fields = fieldEntries(specs);
   const table = fieldTable(fields);
+  // An identity-compared list field: equal lists are one list, so its contents hash alike.
+  const compared: readonly FieldEntry[] = listsByIdentity
+    ? fields.map((entry) =>
+        isListField(entry[1]) ? [entry[0], { ...entry[1], equals: Object.is }, entry[2], entry[3]] : entry,
+      )
+    : fields;
   return {
     kind: 'record',
     typeName,
     fields,
     encode: (w, v) => encodeFields(w, table, v),
     decode: (r) => decodeFields(r, table) as RecordValue<F>,
-    equals: (a, b) => fieldsEqual(fields, a, b),
+    equals: (a, b) => fieldsEqual(compared, a, b),
     hash: (v) => hashFields(fields, v, hashText(typeName)),
-    show: (v) => `${typeName}(${showFields(fields, v)})`,
+    show: hasTextForm ? (v) => `${typeName}(${showFields(fields, v)})` : () => `Instance of '${typeName}'`,
+    ...(listsByIdentity ? { listsByIdentity: true } : {}),
   };
 }
+
+/** A plain record: its list fields compare by identity and it has no text form of its own. */
+export const plainRecord = <const F extends FieldSpecs>(typeName: string, specs: F) =>
+  record(typeName, specs, { listsByIdentity: true, hasTextForm: false });
 
 /**
  * A signed 32-bit tag (the variant's declaration index), then the variant's fields. The value

@@ -1,4 +1,4 @@
-import { bool, enumeration, optional, record, u64, type Infer } from '../codec';
+import { bool, enumeration, optional, record, u64, type Infer, plainRecord } from '../codec';
 
 // The progress of one media blob and of a phone-to-phone transfer, and a refused fetch: read by
 // the transfers and voice modules and inside message rows.
@@ -59,7 +59,7 @@ export const DirectProgressView = record('DirectProgressView', {
 export type DirectProgressView = Infer<typeof DirectProgressView>;
 
 /** One media blob's transfer, in bytes; `shortfallBytes` comes with `end` noSpace. */
-export const BlobProgressView = record('BlobProgressView', {
+export const BlobProgressView = plainRecord('BlobProgressView', {
   doneBytes: u64,
   totalBytes: u64,
   complete: bool,

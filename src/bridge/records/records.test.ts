@@ -81,5 +81,11 @@ describe('small shared records', () => {
       'shadowsocks',
       'CircumventionTransportView.shadowsocks',
     ],
+    [
+      'a waiting translation model with a wait of its own kind',
+      records.TranslationModelStateView,
+      { kind: 'waiting', doneBytes: 5n, why: { kind: 'forWifi' } },
+      'TranslationModelStateView.waiting(doneBytes: 5, why: TranslationWaitView.forWifi())',
+    ],
   ])('shows %s', (_, schema, value, expected) => expect(schema.show(value)).toBe(expected));
 });

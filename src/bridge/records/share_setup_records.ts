@@ -30,17 +30,11 @@ type Fields = Readonly<Record<string, unknown>>;
 export function shareSetupRecord<const F extends FieldSpecs>(
   typeName: string,
   specs: F,
-): RecordSchema<RecordValue<F>> & { readonly listsByIdentity: true } {
-  const base = record(typeName, specs);
+): RecordSchema<RecordValue<F>> {
+  const base = record(typeName, specs, { listsByIdentity: true });
   const fields = base.fields;
   return {
     ...base,
-    listsByIdentity: true,
-    equals: (a, b) =>
-      fields.every(([name, schema]) => {
-        const [x, y] = [(a as Fields)[name], (b as Fields)[name]];
-        return schema.kind === 'list' ? x === y : schema.equals(x, y);
-      }),
     hash: (v) => fields.reduce((h, [name, schema]) => h ^ schema.hash((v as Fields)[name]), 0),
   };
 }

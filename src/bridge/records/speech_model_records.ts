@@ -16,14 +16,16 @@ export const DictationModelFailureView = enumeration('DictationModelFailureView'
 ] as const);
 export type DictationModelFailureView = Infer<typeof DictationModelFailureView>;
 
-/** Why a started download waits; `atMs` is the next try, which the app does not read. */
-export const DictationWaitView = union('DictationWaitView', {
+/** Why a started model download waits; `atMs` is the next try, which the app does not read. */
+const modelWaitVariants = {
   offline: {},
   mobileData: {},
   forWifi: {},
   privatePath: {},
   retry: { atMs: u64 },
-});
+};
+
+export const DictationWaitView = union('DictationWaitView', modelWaitVariants);
 export type DictationWaitView = Infer<typeof DictationWaitView>;
 
 export const DictationModelStateView = union('DictationModelStateView', {
@@ -61,11 +63,15 @@ export const TranslationModelFailureView = enumeration('TranslationModelFailureV
 ] as const);
 export type TranslationModelFailureView = Infer<typeof TranslationModelFailureView>;
 
+/** The same reasons as a speech model's, in a union of the translation models' own. */
+export const TranslationWaitView = union('TranslationWaitView', modelWaitVariants);
+export type TranslationWaitView = Infer<typeof TranslationWaitView>;
+
 export const TranslationModelStateView = union('TranslationModelStateView', {
   notDownloaded: {},
   downloading: { doneBytes: u64 },
   paused: { doneBytes: u64 },
-  waiting: { doneBytes: u64, why: DictationWaitView },
+  waiting: { doneBytes: u64, why: TranslationWaitView },
   noSpace: { needBytes: u64 },
   failed: { reason: TranslationModelFailureView },
   ready: {},

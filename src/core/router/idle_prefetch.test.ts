@@ -7,7 +7,7 @@ import {
   idleTimeoutMs,
   prefetchWhenIdle,
   whenIdle,
-  type IdleHost,
+  type IdleDeps,
 } from './idle_prefetch';
 
 afterEach(() => {
@@ -19,7 +19,7 @@ function idleWindow() {
   const pending = new Map<number, () => void>();
   const timeouts: number[] = [];
   let next = 0;
-  const host: IdleHost = {
+  const host: IdleDeps = {
     requestIdleCallback: (callback, options) => {
       pending.set(++next, callback);
       timeouts.push(options?.timeout ?? Number.NaN);
@@ -68,7 +68,7 @@ describe('whenIdle', () => {
   it('waits a while instead where the browser has no idle callbacks', () => {
     vi.useFakeTimers();
     const task = vi.fn();
-    whenIdle(task, { setTimeout, clearTimeout } as unknown as IdleHost);
+    whenIdle(task, { setTimeout, clearTimeout } as unknown as IdleDeps);
     vi.advanceTimersByTime(idleFallbackMs - 1);
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -84,7 +84,7 @@ describe('whenIdle', () => {
     const task = vi.fn();
     const cancel = whenIdle(
       task,
-      hasIdleCallbacks ? host : ({ setTimeout, clearTimeout } as unknown as IdleHost),
+      hasIdleCallbacks ? host : ({ setTimeout, clearTimeout } as unknown as IdleDeps),
     );
     cancel();
     becomeIdle();

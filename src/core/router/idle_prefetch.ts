@@ -1,5 +1,5 @@
 /** The part of the window idle scheduling needs; tests hand in their own. */
-export interface IdleHost {
+export interface IdleDeps {
   requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
   cancelIdleCallback?(handle: number): void;
   setTimeout(callback: () => void, ms: number): unknown;
@@ -75,13 +75,13 @@ export const firstScreenGate = new FirstScreenGate();
  */
 export function whenIdle(
   task: () => void,
-  host: IdleHost = globalThis as unknown as IdleHost,
+  host: IdleDeps = globalThis as unknown as IdleDeps,
   gate: FirstScreenGate = firstScreenGate,
 ): () => void {
   return gate.afterOpen(() => idleTask(task, host));
 }
 
-function idleTask(task: () => void, host: IdleHost): () => void {
+function idleTask(task: () => void, host: IdleDeps): () => void {
   if (host.requestIdleCallback !== undefined) {
     const handle = host.requestIdleCallback(task, { timeout: idleTimeoutMs });
     return () => host.cancelIdleCallback?.(handle);
@@ -97,7 +97,7 @@ function idleTask(task: () => void, host: IdleHost): () => void {
  */
 export function prefetchWhenIdle(
   screens: readonly { preload(): Promise<void> }[],
-  host: IdleHost = globalThis as unknown as IdleHost,
+  host: IdleDeps = globalThis as unknown as IdleDeps,
   gate: FirstScreenGate = firstScreenGate,
 ): () => void {
   return whenIdle(

@@ -5,6 +5,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -46,6 +47,13 @@ export function tabDestinations(
     { icon: FenwaIcons.tabSettings, label: l10n.settingsTitle },
   ];
 }
+
+/**
+ * The height by which the shell's chrome overlays the bottom of tab content: the bar sits below
+ * the content and the rail beside it, never over it. Handed to the pages as
+ * `--tab-root-bottom-inset`, which their bottom clearance adds to the system's inset.
+ */
+const tabRootBottomInset = 0;
 
 export interface NavShellProps {
   readonly shell: BranchShellState;
@@ -112,7 +120,11 @@ export function NavShell({ shell, children, openNewChat }: NavShellProps) {
 
   // The body stays at one place in the tree, so switching chrome never remounts the branches.
   return (
-    <div ref={root} className={`${styles.shell} ${hasRail ? styles.withRail : styles.withBar}`}>
+    <div
+      ref={root}
+      className={`${styles.shell} ${hasRail ? styles.withRail : styles.withBar}`}
+      style={{ '--tab-root-bottom-inset': `${tabRootBottomInset}px` } as CSSProperties}
+    >
       {hasRail ? (
         <SideRail
           destinations={destinations}

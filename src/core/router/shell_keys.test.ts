@@ -8,6 +8,7 @@ const press = (key: string, mods: Partial<ShellKeyPress> = {}): ShellKeyPress =>
   altKey: false,
   metaKey: false,
   repeat: false,
+  defaultPrevented: false,
   ...mods,
 });
 

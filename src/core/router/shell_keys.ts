@@ -1,3 +1,5 @@
+import { isPlainEscape } from '../../util/plain_escape';
+
 /** What a key press asks of the shell, before it knows whether anything answers. */
 export type ShellKeyAction =
   | { readonly kind: 'selectTab'; readonly index: number }
@@ -13,6 +15,8 @@ export interface ShellKeyPress {
   readonly altKey: boolean;
   readonly metaKey: boolean;
   readonly repeat: boolean;
+  readonly defaultPrevented: boolean;
+  readonly isComposing?: boolean;
 }
 
 /**
@@ -22,7 +26,7 @@ export interface ShellKeyPress {
 export function shellKeyAction(press: ShellKeyPress): ShellKeyAction | null {
   if (press.altKey || press.metaKey) return null;
   if (!press.ctrlKey) {
-    return press.key === 'Escape' && !press.shiftKey && !press.repeat ? { kind: 'close' } : null;
+    return isPlainEscape(press) ? { kind: 'close' } : null;
   }
   if (press.key === 'Tab') return { kind: 'step', delta: press.shiftKey ? -1 : 1 };
   if (press.shiftKey) return null;

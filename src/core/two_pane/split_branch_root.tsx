@@ -19,7 +19,7 @@ import { useIsTwoPaneWindow } from './pane_width';
 import { TwoPaneFrame } from './two_pane_frame';
 import styles from './two_pane.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
-import { isPlainEscape } from '../../widgets/plain_escape';
+import { isPlainEscape } from '../../util/plain_escape';
 
 type Store = ReturnType<typeof useStore>;
 

@@ -5,6 +5,7 @@ import {
   BackupDocumentChannel,
   FileSystemError,
   joinPath,
+  osErrorCode,
   siteFiles,
   sweepShareSheetStaging,
   type ChannelOutcome,
@@ -69,7 +70,7 @@ class PlatformBackupDelivery implements BackupFileDelivery {
       if (await store.exists(path)) await store.delete(path);
     } catch (error) {
       if (!(error instanceof FileSystemError)) throw error;
-      FenwaLog.warn(`backup staging delete failed (${error.osError ?? 'null'})`);
+      FenwaLog.warn(`backup staging delete failed (${osErrorCode(error)})`);
     }
     await sweepShareSheetStaging(store, temporaryDirectory);
   }

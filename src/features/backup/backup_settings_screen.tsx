@@ -41,6 +41,7 @@ import {
   backupPhaseCancels,
   backupPhaseLine,
 } from './backup_words';
+import { optionalCopy } from '../../util/non_empty';
 
 export const textAreas: readonly AppTextArea[] = [
   'settings',
@@ -77,11 +78,7 @@ export function BackupSettingsScreen() {
         <FenwaRow
           title={l10n.settingsBackupShowPhraseTitle}
           leading={<FenwaRowIcon icon={FenwaIcons.key} />}
-          subtitle={
-            l10n.settingsBackupShowPhraseSubtitle.trim() === ''
-              ? undefined
-              : l10n.settingsBackupShowPhraseSubtitle
-          }
+          subtitle={optionalCopy(l10n.settingsBackupShowPhraseSubtitle) ?? undefined}
           onTap={() => void router?.navigate('/recovery-phrase')}
         />
       </GroupedSection>

@@ -228,7 +228,7 @@ export function backupFailureLine(
     case 'spaceShort':
       return failure.needed === null
         ? l10n.backupNoSpaceUnsized
-        : l10n.backupNoSpace(backupIsolated(formatStorageBytes(failure.needed, l10n.localeName)));
+        : l10n.backupNoSpace(backupIsolated(formatStorageBytes(failure.needed)));
     case 'storageFull':
       return l10n.backupStorageFull;
     case 'noConnection':

@@ -60,13 +60,13 @@ export function placeRuleFor(
 }
 
 /** What the banner reads besides the store: a conversation's newest row, and where suppressions go. */
-interface BannerEnv {
+interface BannerDeps {
   /** The last row of the conversation's newest page; null when there is none or the read failed. */
   readNewestRow(conversationId: string): Promise<ChatMessage | null>;
   breadcrumb(rule: BannerSuppression): void;
 }
 
-type BannerEnvOf = (store: Store) => BannerEnv;
+type BannerEnvOf = (store: Store) => BannerDeps;
 
 /** The banner's environment in a store; tests write their own. */
 export const bannerEnvProvider = seam(
@@ -108,7 +108,7 @@ class MessageBannerNotifier {
   private baseline: Map<string, number> | null = null;
   private rebaseline = false;
   private disposed = false;
-  private readonly env: BannerEnv;
+  private readonly env: BannerDeps;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly store: Store) {

@@ -58,6 +58,7 @@ function MessageBannerView({ messenger }: { readonly messenger: SnackMessenger }
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownRef = useRef<BannerCard | null>(null);
   const leaving = useRef(false);
+  const exitAnimation = useRef<Animation | null>(null);
   const entering = useRef(false);
   const drag = useRef<number | null>(null);
   const motion = useRef(reducedMotion);
@@ -77,6 +78,9 @@ function MessageBannerView({ messenger }: { readonly messenger: SnackMessenger }
         if (shownRef.current === null) setGeneration((n) => n + 1);
         if (shownRef.current === null || leaving.current) entering.current = true;
         leaving.current = false;
+        // A leaving banner's exit holds its end state, which would take over once the entrance ends.
+        exitAnimation.current?.cancel();
+        exitAnimation.current = null;
         show(card);
         if (!messenger.accessibleNavigation)
           timer.current = setTimeout(() => dismiss('dismiss'), bannerShowMs);
@@ -93,7 +97,9 @@ function MessageBannerView({ messenger }: { readonly messenger: SnackMessenger }
           : [{ transform: 'translateY(0)' }, { transform: 'translateY(-250%)' }],
         { duration: reduced ? 150 : 250, easing: emphasizedAccelerate, fill: 'forwards' },
       );
+      exitAnimation.current = exit;
       const removeIfStillNone = () => {
+        if (exitAnimation.current === exit) exitAnimation.current = null;
         if (!leaving.current) return;
         leaving.current = false;
         show(null);

@@ -11,6 +11,7 @@ import { BubbleEnvironmentScope, BubbleScreenScope } from './bubble_environment'
 import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
 import { OverlayScope } from '../../widgets/overlay_scope';
+import { spokenText } from '../../widgets/testing/spoken_text';
 import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';
 import type { BubbleKindView, BubbleKindViews } from './bubble_kinds';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
@@ -289,6 +290,15 @@ describe('the speech bubble', () => {
     );
   });
 
+  it.each([
+    ['not sent as of the backup reads its spoken form', 'notSent', 'Not sent, as of backup'],
+    ['sent again reads as it shows', 'sentAgain', 'Sent again'],
+  ] as const)('the note under an own restored row %s', (_, asOf, spoken) => {
+    renderInApp(bubble({ message: row({ ...own, state: 'restored', attribution: 'restored', asOf }) }));
+    const line = document.querySelector('[data-key="restored-as-of-line"]')!;
+    expect(spokenText(line)).toBe(spoken);
+  });
+
   it('calls the react action with the emoji and whether it is this user’s', () => {
     const onReact = vi.fn();
     const message = row({
@@ -375,8 +385,9 @@ describe('bubbles under one thread scope', () => {
           'c1',
           () => undefined,
         ),
+      // A group takes no spoken value: the state is its description.
       () =>
-        document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-valuetext') ===
+        document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-description') ===
         'Starting to read',
     ],
     [
@@ -406,7 +417,7 @@ describe('bubbles under one thread scope', () => {
     expect(shows()).toBe(false);
     act(() => change(store));
     expect(shows()).toBe(true);
-    expect(document.querySelector('[data-message-id="m2"]')?.hasAttribute('aria-valuetext')).toBe(false);
+    expect(document.querySelector('[data-message-id="m2"]')?.hasAttribute('aria-description')).toBe(false);
   });
 
   it('draws an own bubble with the own palette and an incoming one with the page’s', () => {

@@ -275,6 +275,17 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
       : l10n.chatBubbleSemantic(description, hint)
   ).trimEnd();
 
+  // Only a range takes a spoken value: the reading state is the group's description, as the
+  // location hint is (a location row is never read aloud).
+  const spokenDescription =
+    location !== null
+      ? l10n.locationBubbleHint
+      : isRead
+        ? reading.language === null
+          ? l10n.chatReadAloudStarting
+          : l10n.chatReadingAloud
+        : undefined;
+
   const ownAttr = own ? { 'data-own': '' } : {};
   const content = (
     <div aria-hidden={oneLabel || undefined}>
@@ -323,12 +334,11 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const bubble = (
     <div
       role="group"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a Tab stop, so the keyboard opens its actions
       tabIndex={0}
       aria-label={label}
-      {...(location === null ? {} : { 'aria-description': l10n.locationBubbleHint, 'data-location': '' })}
-      {...(isRead
-        ? { 'aria-valuetext': reading.language === null ? l10n.chatReadAloudStarting : l10n.chatReadingAloud }
-        : {})}
+      aria-description={spokenDescription}
+      {...(location === null ? {} : { 'data-location': '' })}
       className={styles.bubble}
       style={{ maxWidth: cap }}
       data-message-id={message.id}

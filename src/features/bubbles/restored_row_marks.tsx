@@ -2,6 +2,7 @@ import { useL10n } from '../../base/l10n/l10n';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { InfoButton } from '../../widgets/info_button';
+import { SpokenAs } from '../../widgets/spoken_as';
 import type { RowSourceView } from '../../bridge/api/messaging';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
 import type { ChatMessage } from '../conversations';
@@ -30,8 +31,8 @@ export function RestoredAsOfNote({ message, onSendAgainRestored }: RestoredAsOfN
   if (line === null) return null;
   return (
     <div className={markStyles.note}>
-      <span className={markStyles.line} aria-label={line.label} data-key="restored-as-of-line">
-        {line.text}
+      <span className={markStyles.line} data-key="restored-as-of-line">
+        <SpokenAs spoken={line.label === line.text ? null : line.label}>{line.text}</SpokenAs>
       </span>
       {onSendAgainRestored !== undefined ? (
         <button

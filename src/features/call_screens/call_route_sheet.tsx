@@ -153,6 +153,7 @@ export function CallRouteChip({ path, directOffered, peerName, onTap, quality }:
   const icon = path === 'direct' || directOffered ? FenwaIcons.link : FenwaIcons.shield;
   return (
     // The whole chip takes taps; its button is what a keyboard or a screen reader reaches.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the button's own click reaches it
     <div className={styles.chip} style={{ background: CallStage.fill }} onClick={onTap}>
       <button
         type="button"

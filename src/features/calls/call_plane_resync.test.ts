@@ -1,3 +1,4 @@
+import { wallClockProvider } from '../../util/wall_clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrentCallView } from '../../bridge/api/calls';
 import type { CurrentRoomView } from '../../bridge/api/rooms';
@@ -7,12 +8,7 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { callRingProvider, type CallRing } from '../../platform';
 import { callActionsProvider, type CallActions } from './call';
 import { ringPresentedHereIn } from './call_plane_ring';
-import {
-  callWallClockProvider,
-  clearMissedCallOnForegroundIn,
-  resyncAtFrontEdgeIn,
-  resyncCallPlaneIn,
-} from './call_plane_resync';
+import { clearMissedCallOnForegroundIn, resyncAtFrontEdgeIn, resyncCallPlaneIn } from './call_plane_resync';
 import { claimOwedAnswerIn, owedAnswerChatProvider, owedAnswerClaimProvider } from './owed_answer';
 import { roomActionsProvider, type RoomActions } from './room';
 import { currentCallOf } from './testing/call_core';
@@ -38,7 +34,7 @@ describe('the call plane re-read', () => {
       substituteActions<CallActions>({ current: async () => (reads.call++, call) }),
     );
     world.store.set(roomActionsProvider, substituteActions<RoomActions>({ current: async () => room }));
-    world.store.set(callWallClockProvider, () => 100_000);
+    world.store.set(wallClockProvider, () => 100_000);
     return { ...world, reads };
   }
 

@@ -3,7 +3,6 @@ import type { CurrentRoomView } from '../../bridge/api/rooms';
 import { appForegroundProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { callPlatformProvider, callRingProvider, callWifiLockProvider } from '../../platform';
-import { seam } from '../../util/seam';
 import { callActionsProvider, isCallLive } from './call';
 import { callSpeakerOnProvider } from './call_plane_audio';
 import { callPlanePhaseProvider, roomHoldsTheCallSlot } from './call_plane_phases';
@@ -23,12 +22,10 @@ import { callFgsHeldProvider, wifiLockHeldProvider } from './call_plane_spans';
 import { activeCallUiProvider } from './call_session';
 import { judgeOwedAnswerIn, owedAnswerPendingIn, spendOwedAnswerIn } from './owed_answer';
 import { roomActionsProvider } from './room';
+import { wallClockProvider } from '../../util/wall_clock';
 
 // The call plane read anew from the core, once: at a return to the front, after an answer from
 // the system's ring, when a chat dials a call that already rings.
-
-/** Wall-clock milliseconds since the epoch; writing a clock substitutes it. */
-export const callWallClockProvider = seam((): (() => number) => Date.now);
 
 /** True when the core answers no room; a failed read counts as a room. */
 async function theCoreHoldsNoRoomIn(store: Store): Promise<boolean> {
@@ -113,7 +110,7 @@ export async function resyncCallPlaneIn(store: Store, answerOnOpen = false): Pro
       const elapsed = safeMs(current.connectedMs);
       store
         .get(mediaLiveSpentProvider)
-        .spend(store.get(callRingProvider), callId, store.get(callWallClockProvider)() - elapsed);
+        .spend(store.get(callRingProvider), callId, store.get(wallClockProvider)() - elapsed);
     }
   }
   const incoming = state === 'ringing';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callRingProvider, type CallRing } from '../../platform';
 import { logLines } from '../../platform/testing/host_fixture';
 import { callSpeakerOnProvider } from './call_plane_audio';
-import { releaseCallPlaneForWipe } from './call_plane_wipe';
+import { duressCallPlaneReleaseProvider } from './call_plane_wipe';
 import { planeWorld, recorder, session, withNodeFrames } from './testing/call_plane_world';
 
 withNodeFrames();
@@ -14,7 +14,7 @@ describe('the call plane at a wipe', () => {
     vi.restoreAllMocks();
   });
 
-  it('a wipe releases every call resource in order, past a step that throws', async () => {
+  it('the release the wipe reads lets go of every call resource in order, past a step that throws', async () => {
     const lines = logLines();
     const world = await planeWorld();
     world.store.set(
@@ -27,7 +27,7 @@ describe('the call plane at a wipe', () => {
     world.store.set(callSpeakerOnProvider, true);
     await world.call('active');
     world.sent.length = 0;
-    await releaseCallPlaneForWipe(world.store);
+    await world.store.get(duressCallPlaneReleaseProvider)();
     expect(world.sent).toEqual([
       'ring.endCall "k1" "localHangup"',
       'ringStop',

@@ -1,4 +1,6 @@
+import { atom } from 'jotai';
 import type { Store } from '../../base/store';
+import { capturedStore } from '../../core/store_controller';
 import { callPlatformProvider, callRingProvider, callWifiLockProvider } from '../../platform';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
@@ -8,7 +10,7 @@ import { callFgsHeldProvider, wifiLockHeldProvider } from './call_plane_spans';
 import { activeCallUiProvider } from './call_session';
 
 /** Every call resource of the host, let go for a panic wipe, each step whatever the one before did. */
-export async function releaseCallPlaneForWipe(store: Store): Promise<void> {
+async function releaseCallPlaneForWipe(store: Store): Promise<void> {
   const read = store.get;
   const ring = read(callRingProvider);
   const platform = read(callPlatformProvider);
@@ -37,3 +39,11 @@ export async function releaseCallPlaneForWipe(store: Store): Promise<void> {
     }
   }
 }
+
+const wipeStoreProvider = capturedStore();
+
+/** What the panic erase runs to let go of the call plane: the release over this provider's own store. */
+export const duressCallPlaneReleaseProvider = atom((get) => {
+  const store = get(wipeStoreProvider);
+  return () => releaseCallPlaneForWipe(store);
+});

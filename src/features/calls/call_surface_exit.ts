@@ -4,7 +4,7 @@ import type { CallPlatform } from '../../platform';
 import { FenwaLog } from '../../util/fenwa_log';
 import { withTimeout } from '../../util/with_timeout';
 import { useStillMounted } from '../../widgets/still_mounted';
-import { isPlainEscape } from '../../widgets/plain_escape';
+import { isPlainEscape } from '../../util/plain_escape';
 
 /** A call or room screen as its leaving sees it; one object per mounted screen. */
 export interface CallSurfaceState {

@@ -42,7 +42,7 @@ export { callPlaneEdge, callPlaneHoldsTheDeviceIn, networkSuspectedCallProvider 
 export { callSpeakerOnProvider } from './call_plane_audio';
 export { keepRecordingForRingProvider } from './call_plane_ring';
 export { resyncCallPlaneIn } from './call_plane_resync';
-export { releaseCallPlaneForWipe } from './call_plane_wipe';
+export { duressCallPlaneReleaseProvider } from './call_plane_wipe';
 export {
   callMicProblemIn,
   callStageLocation,

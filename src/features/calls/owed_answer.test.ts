@@ -1,3 +1,4 @@
+import { wallClockProvider } from '../../util/wall_clock';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
@@ -11,7 +12,6 @@ import {
   owedAnswerClaimFrom,
   owedAnswerClaimProvider,
   owedAnswerPendingIn,
-  owedAnswerWallClockProvider,
   spendOwedAnswerIn,
 } from './owed_answer';
 
@@ -28,7 +28,7 @@ function owedWorld(chat: WakeOwedAnswerChatView | Error = 'named') {
   const store = createStore();
   const clocks = { monotonic: 1_000, wall: 1_700_000_000_000 };
   store.set(callMonotonicClockProvider, () => clocks.monotonic);
-  store.set(owedAnswerWallClockProvider, () => clocks.wall);
+  store.set(wallClockProvider, () => clocks.wall);
   const asked: string[] = [];
   store.set(owedAnswerChatProvider, async (conversationId, bytes) => {
     asked.push(`${conversationId} ${[...bytes].join(',')}`);

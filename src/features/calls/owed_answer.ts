@@ -9,6 +9,7 @@ import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
 import { callActionsProvider, callMonotonicClockProvider, type MonotonicClock } from './call';
 import { storeController } from '../../core/store_controller';
+import { wallClockProvider } from '../../util/wall_clock';
 
 // An answer the user gave on the system's ring before the app could act on it: claimed from the
 // host at every unlock, held with a monotonic and a wall-clock deadline, spent at most once.
@@ -35,8 +36,6 @@ export interface OwedAnswerVerdict {
   readonly outcome: OwedAnswerOutcome;
 }
 
-type WallClock = () => number;
-
 /** Asks the host for the answer it holds; the host's words, read by `owedAnswerClaimFrom`. */
 type OwedAnswerClaimer = () => Promise<OwedAnswerClaim | null>;
 
@@ -44,9 +43,6 @@ type OwedAnswerClaimer = () => Promise<OwedAnswerClaim | null>;
 type OwedAnswerChat = (conversationId: string, partition: Uint8Array) => Promise<WakeOwedAnswerChatView>;
 
 const owedAnswerClockProvider = atom((get) => get(callMonotonicClockProvider));
-
-/** Milliseconds since the epoch; writing a clock substitutes it. */
-export const owedAnswerWallClockProvider = seam((): WallClock => Date.now);
 
 /** Claims from the host's call ring by default; writing a claimer substitutes it. */
 export const owedAnswerClaimProvider = seam((): OwedAnswerClaimer => () => channelCallRing.claimOwedAnswer());
@@ -135,7 +131,7 @@ function logOutcome(outcome: OwedAnswerOutcome): void {
 /** Claims the answer the host holds; both deadlines count from before the claim was asked. */
 export function claimOwedAnswerIn(store: Store): void {
   const monotonicNow = store.get(owedAnswerClockProvider)();
-  const wallNow = store.get(owedAnswerWallClockProvider)();
+  const wallNow = store.get(wallClockProvider)();
   const claimer = store.get(owedAnswerClaimProvider);
   const future = (async (): Promise<Held | null> => {
     try {
@@ -161,7 +157,7 @@ export function owedAnswerPendingIn(store: Store): boolean {
 function pastTheBound(store: Store, held: Held): boolean {
   return (
     store.get(owedAnswerClockProvider)() >= held.monotonicDeadline ||
-    store.get(owedAnswerWallClockProvider)() >= held.wallDeadline
+    store.get(wallClockProvider)() >= held.wallDeadline
   );
 }
 

@@ -26,7 +26,7 @@ import type { ChatLayout } from './chat_layout';
 import type { ChatSession } from './chat_session';
 
 /** What sending the composer's text needs. */
-interface SendPorts {
+interface SendDeps {
   readonly session: ChatSession;
   readonly composer: ChatComposerState;
   readonly runner: RunnerScreen;
@@ -39,7 +39,7 @@ interface SendPorts {
  * at once; a refusal puts the text back into its composer only while that stays empty and shows
  * the same chat.
  */
-async function sendComposed({ session, composer, runner, drafts, actions }: SendPorts): Promise<void> {
+async function sendComposed({ session, composer, runner, drafts, actions }: SendDeps): Promise<void> {
   const raw = composer.text;
   const trimmed = raw.trim();
   if (trimmed === '' || composer.sending) return;

@@ -20,6 +20,7 @@ import type { ThreadScrollController } from './thread_hold';
 import { measureRowHeight, observedHeight, ThreadRowSizes, type MeasureRow } from './thread_row_sizes';
 import { useThreadScrolling, type ThreadNow, type ThreadScroll } from './thread_scrolling';
 import styles from './chat_thread.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** A first guess of a row's height, in px, until the row is measured. */
 const estimatedRowPx = 60;
@@ -220,7 +221,7 @@ function OlderSlot(props: {
           {props.retryText}
         </button>
       ) : props.loading ? (
-        <span className={styles.spinner} role="progressbar" />
+        <Spinner size={18} strokeWidth={2} tone="accent" />
       ) : null}
     </div>
   );

@@ -24,6 +24,7 @@ import { readTarget, threadPassed } from './thread_hold';
 import { useThreadBubbles } from './thread_bubbles';
 import { useMessageVerbs } from './thread_message_verbs';
 import styles from './chat_screen.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 type ThreadState = ExtractAtomValue<ReturnType<typeof conversationThreadProvider>>;
 
@@ -99,7 +100,7 @@ export function ChatThreadArea(props: ChatThreadAreaProps) {
     case 'loading':
       return (
         <div className={styles.centre}>
-          <span className={styles.spinner} role="progressbar" />
+          <Spinner size={22} strokeWidth={2} tone="accent" />
         </div>
       );
     case 'hasError':

@@ -13,6 +13,7 @@ import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import sheet from '../../widgets/sheet_content.module.css';
 import { useCopy } from '../../widgets/use_copy';
 import styles from './conversation_code_sheet.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** The areas the code sheet reads. */
 export const conversationCodeTextAreas: readonly AppTextArea[] = ['conversation', 'contacts_calls'];
@@ -74,7 +75,7 @@ function ConversationCodeBody({
   if (view === null)
     return (
       <div className={`${sheet.body} ${sheet.centred}`} aria-busy="true">
-        <span className={sheet.spinner} aria-hidden />
+        <Spinner size={20} strokeWidth={2} tone="accent" hidden />
       </div>
     );
 

@@ -435,6 +435,7 @@ function MessageContextMenu(props: MessageContextMenuProps) {
       style={themeScopeStyle(theme)}
       data-placement={placement === null ? 'centred' : placement.cardBelow ? 'below' : 'above'}
     >
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events -- a screen reader's way out: the keyboard's is Escape, so it takes no focus */}
       <div
         className={styles.scrim}
         role="button"

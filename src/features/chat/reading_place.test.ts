@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DraftAnchor } from '../conversations';
-import { ReadingPlace, type PlacePorts } from './reading_place';
+import { ReadingPlace, type PlaceDeps } from './reading_place';
 import type { ThreadGeometry } from './thread_hold';
 
 /**
@@ -15,7 +15,7 @@ function fakeThread(
   const frames: (() => void)[] = [];
   const jumps: number[] = [];
   let mounted = true;
-  const ports: PlacePorts = {
+  const ports: PlaceDeps = {
     geometry: (): ThreadGeometry => ({
       view: { top: 0, bottom: 500 },
       fromNewest: 1000,

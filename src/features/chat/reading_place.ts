@@ -15,7 +15,7 @@ export function locationIsCrossingFor(id: string, location: string, state: unkno
 }
 
 /** What restoring a reading place needs of the thread and the screen. */
-export interface PlacePorts {
+export interface PlaceDeps {
   geometry(): ThreadGeometry | null;
   /** Scrolls by `px` towards the newest end, within the extents; whether the offset moved. */
   scrollBy(px: number): boolean;
@@ -40,7 +40,7 @@ export class ReadingPlace {
   private generation = 0;
   private pendingAnchor: DraftAnchor | null = null;
 
-  constructor(private readonly ports: PlacePorts) {}
+  constructor(private readonly ports: PlaceDeps) {}
 
   get isRestoring(): boolean {
     return this.pendingAnchor !== null;
@@ -77,7 +77,7 @@ interface ReadingPlaceProps {
   readonly drafts: ComposerDrafts;
   /** Whether rows are loaded and not empty. */
   readonly hasRows: boolean;
-  readonly ports: Omit<PlacePorts, 'afterFrame' | 'isMounted'>;
+  readonly ports: Omit<PlaceDeps, 'afterFrame' | 'isMounted'>;
   readonly inputRef: RefObject<HTMLElement | null>;
   readonly headerRef: RefObject<HTMLElement | null>;
 }

@@ -24,6 +24,7 @@ import {
   type RepairState,
 } from './repair_banner_model';
 import styles from './repair_banner.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 const pendingRead = settled(pendingOnboardingProvider);
 
@@ -139,7 +140,7 @@ export function DirectHealthBanner(props: DirectHealthBannerProps) {
       <div className={styles.row}>
         <span className={tone}>
           {spec.icon === 'spinner' ? (
-            <span className={styles.spinner} role="progressbar" aria-label={spec.title} />
+            <Spinner size={16} strokeWidth={2} tone="current" label={spec.title} />
           ) : (
             <FenwaIcon icon={icons[spec.icon]} size={16} />
           )}

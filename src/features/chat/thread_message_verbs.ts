@@ -27,7 +27,7 @@ import type { BubbleHandlers } from './thread_bubbles';
 import { readAloudTap, type ReadAloudScreen } from '../speech';
 
 /** What deleting and editing a row need. */
-interface RowVerbPorts {
+interface RowVerbDeps {
   readonly id: string;
   readonly session: ChatSession;
   readonly l10n: AppLocalizations;
@@ -36,7 +36,7 @@ interface RowVerbPorts {
 }
 
 /** Delete for me or for everyone, as offered for the row as it is when the dialog opens. */
-function deleteRow(ports: RowVerbPorts, row: ChatMessage, readOnly: boolean, paymentInDirect: boolean): void {
+function deleteRow(ports: RowVerbDeps, row: ChatMessage, readOnly: boolean, paymentInDirect: boolean): void {
   const { id, session, l10n, actions, run } = ports;
   if (!session.isMounted()) return;
   // The row as it is when the dialog opens: it may have left the queue since the card opened.
@@ -57,7 +57,7 @@ function deleteRow(ports: RowVerbPorts, row: ChatMessage, readOnly: boolean, pay
 }
 
 /** The row's text in the edit dialog; a changed, non-empty text is sent as the edit. */
-function editRow({ id, session, l10n, actions, run }: RowVerbPorts, row: ChatMessage): void {
+function editRow({ id, session, l10n, actions, run }: RowVerbDeps, row: ChatMessage): void {
   if (!session.isMounted()) return;
   void showTextEditDialog({
     title: l10n.chatEditDialogTitle,
@@ -100,7 +100,7 @@ export function useMessageVerbs(input: MessageVerbsInput): {
   const actions = useAtomValue(messagingActionsProvider);
   const [busyRows, setBusyRows] = useState<ReadonlySet<string>>(new Set());
   const run = (action: () => Promise<unknown>) => runAction(runner, action);
-  const ports: RowVerbPorts = { id, session, l10n, actions, run };
+  const ports: RowVerbDeps = { id, session, l10n, actions, run };
   const readAloudScreen: ReadAloudScreen = { store, isMounted: () => session.isShowing(id) };
 
   /** Runs `send` with the row busy; a send that went through scrolls to the newest row. */

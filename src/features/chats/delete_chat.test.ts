@@ -6,7 +6,7 @@ import type { AppLifecycleState } from '../../platform';
 import { showFenwaSnack, SnackMessenger } from '../../snack';
 import { conversationsProvider } from '../conversations';
 import { startDeleteChat, type DeleteChatFlow, type DeleteChatSheets } from './delete_chat';
-import { deleteChatControllerProvider, locationShowsChat, type DeleteChatPorts } from '../conversations';
+import { deleteChatControllerProvider, locationShowsChat, type DeleteChatDeps } from '../conversations';
 import { chatStore } from '../conversations/testing/chat_store';
 import { conversationView } from '../conversations/testing/core_views';
 
@@ -18,7 +18,7 @@ const l10n = new AppLocalizationsEn();
 function recordingPorts() {
   const calls: string[] = [];
   const fails: { request?: FfiErrorMember; undo?: FfiErrorMember } = {};
-  const ports: DeleteChatPorts = {
+  const ports: DeleteChatDeps = {
     verbs: {
       async request(id, deleteClass, forBoth) {
         calls.push(`request ${id} ${deleteClass}${forBoth ? ' forBoth' : ''}`);

@@ -66,7 +66,7 @@ export async function runAction(
           error,
           screen.l10n,
           isGroup,
-          forSize ? screen.l10n.chatFileTooBig(formatBytes(maxBlob, screen.l10n.localeName)) : null,
+          forSize ? screen.l10n.chatFileTooBig(formatBytes(maxBlob)) : null,
         );
     screen.snack(text);
     return false;

@@ -3,7 +3,7 @@ import type { MediaFileBoundView } from '../../bridge/api/transfers';
 import type { Store } from '../../base/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
-import type { ConsentHost } from '../transfers';
+import type { ConsentDeps } from '../transfers';
 import { bigFileRefusalLine, fileCardBound, readDirectFilesCarried } from '../transfers';
 import { directFileBoundProvider } from '../transfers';
 
@@ -16,7 +16,7 @@ export interface ChatDirectFiles {
   bound(store: Store, conversationId: string): Promise<MediaFileBoundView>;
   /** The byte bound for a picked item's card; null when none applies or the user did not allow. */
   fileCardBound(
-    host: ConsentHost,
+    host: ConsentDeps,
     bound: MediaFileBoundView,
     conversationId: string,
     item: PickedMedia,

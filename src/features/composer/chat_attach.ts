@@ -25,7 +25,7 @@ import {
 import { shareSetupOpenerProvider } from '../share_setup';
 import { directFileThresholdBytes } from '../transfers';
 import { startLocationShare } from './location_share';
-import { openPaymentEntry } from './payment_entry';
+import { openPaymentEntry } from './payment_entry_sheet';
 
 /** What the attach sheet offers, in the order it shows them. */
 export type AttachKind = 'photo' | 'file' | 'location' | 'payment' | 'shareSetup';

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ClipboardEvent, type MouseEvent, type
 import { useL10n } from '../../base/l10n/l10n';
 import { mediaIntakeProvider, type ClipboardTypes, type IntakeOutcome } from '../media';
 import styles from './composer_paste.module.css';
+import { isPlainEscape } from '../../util/plain_escape';
 
 /** The image of clipboard data that holds an image and no text; null otherwise. */
 function imageOnlyOf(data: DataTransfer | null): File | null {
@@ -62,7 +63,7 @@ export function useComposerPaste(onIntake: ((outcome: IntakeOutcome) => void) | 
     if (menu === null) return;
     const hide = () => setMenu(null);
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') hide();
+      if (isPlainEscape(event)) hide();
     };
     window.addEventListener('pointerdown', hide);
     window.addEventListener('keydown', onKey);

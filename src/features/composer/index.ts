@@ -12,6 +12,6 @@ export {
   openPaymentEntry,
   paymentEntryBusyProvider,
   useWalletLibraryAbsent,
-} from './payment_entry';
+} from './payment_entry_sheet';
 export { startLocationShare } from './location_share';
 export { reportUnexpected, runAction, type RunnerScreen } from './action_runner';

@@ -1,5 +1,4 @@
 import { atom, useStore } from 'jotai';
-import { seam } from '../../util/seam';
 import { useEffect, useState } from 'react';
 import { appLifecycleProvider } from '../../platform';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../base/l10n/l10n';
@@ -20,9 +19,10 @@ import {
 import { LocationShareRun, type ShareOutcome, type ShareView } from './location_share_state';
 import { messagingActionsProvider } from '../conversations';
 import styles from '../../widgets/sheet_content.module.css';
+import { Spinner } from '../../widgets/progress_ring';
+import { wallClockProvider } from '../../util/wall_clock';
 
 /** The clock fix ages are read against, in ms since the epoch; tests write their own. */
-const locationNowProvider = seam((): (() => number) => Date.now);
 
 /** Whether the attach menu offers location. */
 export const locationSharingAvailableProvider = atom(true);
@@ -171,8 +171,7 @@ function LocationShareSheet({ chatDisplayName, close }: LocationShareSheetProps)
   const store = useStore();
   const [view, setView] = useState<ShareView>({ phase: 'locating', fix: null });
   const [run] = useState(
-    () =>
-      new LocationShareRun(store.get(locationGateProvider), store.get(locationNowProvider), setView, close),
+    () => new LocationShareRun(store.get(locationGateProvider), store.get(wallClockProvider), setView, close),
   );
 
   useEffect(() => {
@@ -201,7 +200,7 @@ function LocationShareSheet({ chatDisplayName, close }: LocationShareSheetProps)
     return (
       <div className={styles.body} aria-busy="true">
         <div className={styles.row}>
-          <span className={styles.spinner} aria-hidden />
+          <Spinner size={20} strokeWidth={2} tone="accent" hidden />
           <p className={styles.text}>{l10n.locationLocating}</p>
         </div>
         <div className={styles.actions}>{cancel}</div>

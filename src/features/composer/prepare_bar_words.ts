@@ -35,7 +35,7 @@ export function failureLineText(
         line.sendError,
         l10n,
         isGroup,
-        line.bySize ? l10n.chatFileTooBig(formatBytes(maxBlobBytes, l10n.localeName)) : null,
+        line.bySize ? l10n.chatFileTooBig(formatBytes(maxBlobBytes)) : null,
       );
     default:
       return missingCase(line.failure);

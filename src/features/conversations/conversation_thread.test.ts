@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentAppHandleProvider } from '../../core/app_handle_provider';
 import { maxTimerDelayMs } from '../../util/bounded_timer';
 import { FenwaLog } from '../../util/fenwa_log';
-import { conversationThreadProvider, threadClockProvider } from './conversation_thread';
+import { wallClockProvider } from '../../util/wall_clock';
+import { conversationThreadProvider } from './conversation_thread';
 import { refreshConversationMessages } from './conversation_refresh';
 import { chatStore } from './testing/chat_store';
 import { corePage, messageView, text } from './testing/core_views';
@@ -412,7 +413,7 @@ describe('the thread provider on a store', () => {
   async function openThread() {
     const chats = chatStore();
     chats.state.pages.set('c1', corePage(60));
-    chats.store.set(threadClockProvider, { nowMs: () => 1_000_000 });
+    chats.store.set(wallClockProvider, () => 1_000_000);
     // The app root follows the handle from the start.
     chats.listen(currentAppHandleProvider);
     const leave = chats.listen(conversationThreadProvider('c1'));

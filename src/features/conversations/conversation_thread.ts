@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { seam } from '../../util/seam';
 import { headPageLimit } from '../../bridge/api/messaging';
 import { appLifecycleProvider } from '../../platform';
 import { l10nForLocale, l10nWithAreas } from '../../base/l10n/l10n';
@@ -22,6 +21,7 @@ import {
   type ReplyPreview,
 } from './message_projection';
 import { earliestDeadline, joinHead, joinOlder, keepUnchanged, withoutExpired } from './thread_joins';
+import { wallClockProvider } from '../../util/wall_clock';
 
 /** Rows of a head page; a head page with fewer is the whole history. Also an older page's size. */
 export const threadPageRows = headPageLimit;
@@ -47,7 +47,7 @@ const threadLoading: ThreadState = Object.freeze({
 });
 
 /** What a thread needs of the core, the clock and the screens. */
-interface ThreadPorts {
+interface ThreadDeps {
   /** Up to `limit` rows older than the loaded row `beforeId`, oldest first. */
   olderPage(beforeId: string, limit: number): Promise<Rows>;
   /** Milliseconds since the epoch. */
@@ -83,7 +83,7 @@ export class ConversationThread {
   /** The first disappearing deadline of a row list, ms since the epoch; kept across older pages. */
   private deadline: { readonly rows: Rows; readonly at: bigint | null } | null = null;
 
-  constructor(private readonly ports: ThreadPorts) {}
+  constructor(private readonly ports: ThreadDeps) {}
 
   get state(): ThreadState {
     return this.current;
@@ -346,16 +346,6 @@ export class ConversationThread {
   }
 }
 
-/** The clock of the threads, replaceable in the store. */
-interface ThreadClock {
-  /** Milliseconds since the epoch. */
-  nowMs(): number;
-}
-
-const wallThreadClock: ThreadClock = { nowMs: () => Date.now() };
-
-export const threadClockProvider = seam(() => wallThreadClock);
-
 /** What a screen asks of a thread. */
 type ThreadCommand = 'loadOlder' | 'retryOlder' | 'opened';
 
@@ -396,7 +386,7 @@ function threadAtom(conversationId: string) {
               );
               return projectMessagePage(page, l10n, new Date());
             },
-            nowMs: () => BigInt(Math.floor(get(threadClockProvider).nowMs())),
+            nowMs: () => BigInt(Math.floor(get(wallClockProvider)())),
             unresolvedPreview: () => unresolvedReplyPreview(l10nForLocale(get(localeProvider))),
             publish: () => set(revision, (n) => n + 1),
             headRead: () => get(conversationMessagesProvider(conversationId)),

@@ -37,7 +37,7 @@ interface DeleteChatVerbs {
 }
 
 /** What the controller reaches besides the verbs: the chat's draft and the reads it changes. */
-export interface DeleteChatPorts {
+export interface DeleteChatDeps {
   readonly verbs: DeleteChatVerbs;
   /** Drops the chat's composer draft. */
   discardDraft(conversationId: string): Promise<void>;
@@ -55,7 +55,7 @@ class DeleteChatController {
   private readonly openBars = new Map<string, SnackBarController>();
   private stopLifecycle: () => void = () => undefined;
 
-  constructor(private readonly ports: DeleteChatPorts) {}
+  constructor(private readonly ports: DeleteChatDeps) {}
 
   /** Follows `lifecycle`: paused or hidden commits every pending deletion. */
   follow(lifecycle: { listen(listener: (state: AppLifecycleState) => void): () => void }): void {
@@ -180,7 +180,7 @@ interface StorePort {
 }
 
 // Bound by the first mount; the verbs go through the conversations' door in the store that mounted them.
-class BoundPorts implements DeleteChatPorts {
+class BoundPorts implements DeleteChatDeps {
   port: StorePort | null = null;
   readonly verbs: DeleteChatVerbs = {
     request: (id, deleteClass, forBoth) => this.actions().requestDeleteChat(id, deleteClass, forBoth),
@@ -214,7 +214,7 @@ class BoundPorts implements DeleteChatPorts {
 }
 
 const boundPorts = storeController(() => new BoundPorts());
-const ports = seam((get): DeleteChatPorts => get(boundPorts));
+const ports = seam((get): DeleteChatDeps => get(boundPorts));
 
 /**
  * The app's controller, made once per store over the bridge (or the ports a test writes) and
@@ -222,7 +222,7 @@ const ports = seam((get): DeleteChatPorts => get(boundPorts));
  */
 export const deleteChatControllerProvider = atom(
   (get) => new DeleteChatController(get(ports)),
-  (get, set, change: DeleteChatPorts | 'mount' | 'unmount') => {
+  (get, set, change: DeleteChatDeps | 'mount' | 'unmount') => {
     if (change === 'unmount') get(deleteChatControllerProvider).dispose();
     else if (change !== 'mount') set(ports, change);
     else {

@@ -29,16 +29,11 @@ export {
   refreshConversationMessages,
   refreshConversations,
 } from './conversation_refresh';
-export {
-  ConversationThread,
-  conversationThreadProvider,
-  threadClockProvider,
-  threadPageRows,
-} from './conversation_thread';
+export { ConversationThread, conversationThreadProvider, threadPageRows } from './conversation_thread';
 export { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from './conversations_root_edges';
 export {
   deleteChatControllerProvider,
-  type DeleteChatPorts,
+  type DeleteChatDeps,
   locationShowsChat,
 } from './delete_chat_controller';
 export { listenedFamily } from './listened_family';

@@ -1,4 +1,5 @@
 import styles from './devices_page.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 export { styles as devicesPageStyles };
 
@@ -6,7 +7,7 @@ export { styles as devicesPageStyles };
 export function DeviceSpinner({ line }: { readonly line?: string }) {
   return (
     <div className={styles.centred} role="status" aria-busy="true" aria-live="polite">
-      <span className={styles.spinner} aria-hidden="true" />
+      <Spinner size={28} strokeWidth={3} tone="accent" hidden />
       {line !== undefined && <p className={styles.line}>{line}</p>}
     </div>
   );

@@ -219,6 +219,7 @@ function LinkCodeForm({ link, target }: AttemptPart) {
         inputMode="numeric"
         autoComplete="one-time-code"
         dir="ltr"
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the screen opens to type the code, as it asks
         autoFocus
         value={link.code}
         onChange={(event) => link.typed(linkCodeDigits(event.target.value))}

@@ -27,12 +27,9 @@ export function dictationDownloadPlan(
 ): DictationDownloadPlan {
   const free = model.freeBytes;
   const short = free !== null && free < model.spaceBytes;
-  const size = formatStorageBytes(model.downloadBytes, l10n.localeName);
+  const size = formatStorageBytes(model.downloadBytes);
   const missing = model.spaceBytes - (free ?? 0n);
-  const noSpaceLine = l10n.dictateNoSpace(
-    size,
-    formatStorageBytes(missing > 0n ? missing : 0n, l10n.localeName),
-  );
+  const noSpaceLine = l10n.dictateNoSpace(size, formatStorageBytes(missing > 0n ? missing : 0n));
   const plan = (line: string | null, ...buttons: ModelDownloadButton[]) => ({ line, buttons, short });
   if (refusal !== null) {
     const line =

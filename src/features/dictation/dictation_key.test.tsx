@@ -258,6 +258,31 @@ describe('the dictation key', () => {
     expect(core.store.get(dictationProvider)?.conversation).toBe('c2');
   });
 
+  it.each<[string, 'listening' | 'transcribing' | 'stopping']>([
+    ['listens', 'listening'],
+    ['turns speech into text', 'transcribing'],
+    ['is finishing', 'stopping'],
+  ])('the accessible tap while another chat’s dictation %s does nothing', async (_, otherPhase) => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    const gate = gateAnswering('granted');
+    const core = fakeCore({ ...gate, status: () => (asked.push('status'), gate.status()) });
+    await shown(core, 'c1');
+    const controller = core.store.get(dictationControllerProvider);
+    await act(() => controller.start('c2', 'en', 'small'));
+    core.holdStops(deferred<void>().promise);
+    if (otherPhase !== 'listening') void controller.stop('stop');
+    await flush(core);
+    if (otherPhase === 'stopping') await act(() => controller.cancel());
+    expect(phase(core)).toBe(otherPhase);
+    const before = [...core.calls];
+    fireEvent.click(keyButton(), { detail: 0 });
+    await flush(core);
+    expect(asked).toEqual([]);
+    expect(core.calls).toEqual(before);
+    expect(core.store.get(dictationProvider)).toMatchObject({ conversation: 'c2', phase: otherPhase });
+  });
+
   it('typing stops a dictation that listens; moving the caret does not', async () => {
     vi.useFakeTimers();
     const core = fakeCore();

@@ -280,9 +280,12 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
   if (!hasModel || hidden) return null;
   const here = dictationHere(dictation, conversationId);
   const phase = here?.phase ?? null;
+  // Like a press: a dictation of another chat, in any phase but held, leaves the key doing nothing.
   const a11yTap = () => {
-    if (phase === null) void startDictation();
-    else if (phase === 'listening') void controller.stop('stop');
+    const current = store.get(dictationProvider);
+    if (current === null || current.phase === 'held') void startDictation();
+    else if (current.conversation === conversationId && current.phase === 'listening')
+      void controller.stop('stop');
   };
   const isStopIcon = phase === 'starting' || phase === 'listening' || phase === 'transcribing';
   const isEnabled = phase !== 'transcribing' && phase !== 'stopping';

@@ -108,7 +108,7 @@ function Answers({
           subtitle={
             kind === null || model === null
               ? l10n.dictateSetupPhoneTooSmall
-              : l10n.dictateSetupOnPhoneNeeds(formatStorageBytes(model.downloadBytes, l10n.localeName))
+              : l10n.dictateSetupOnPhoneNeeds(formatStorageBytes(model.downloadBytes))
           }
           answerKey="dictate_setup_phone"
           onTap={kind === null ? null : () => onStep('download')}
@@ -193,7 +193,7 @@ export function DictationDownloadStep() {
     if (result?.kind === 'pathRefused' && mounted.current) setRefusal(result.class_);
   };
   const plan = dictationDownloadPlan(l10n, model, refusal);
-  const size = formatStorageBytes(model.downloadBytes, l10n.localeName);
+  const size = formatStorageBytes(model.downloadBytes);
   const act = (button: ModelDownloadButton): [string, () => void] => {
     switch (button) {
       case 'download':

@@ -1,8 +1,11 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore, writeAllBytes } from '../../platform/index';
 import { mediaFilesProvider, prepareQueueProvider, prepareTimerProvider, type PrepareQueue } from '../media';
+import { planeWorld, withNodeFrames } from '../calls/testing/call_plane_world';
 import { duressStepsOf } from './duress_steps';
+
+withNodeFrames();
 
 describe('duressStepsOf', () => {
   it('wipes the media preparation directory', async () => {
@@ -36,6 +39,16 @@ describe('duressStepsOf', () => {
     bounds[0]!.run();
     await wiped;
     expect(await files.exists('/tmp/a/t/fenwa-prepare')).toBe(false);
+  });
+
+  it('releases the call plane through the release the calls feature offers', async () => {
+    vi.useFakeTimers();
+    const world = await planeWorld();
+    world.sent.length = 0;
+    await duressStepsOf(world.store).releaseCalls();
+    expect(world.sent).toEqual(expect.arrayContaining(['ringStop', 'callFgsOff', 'wifi.release']));
+    world.stop();
+    vi.useRealTimers();
   });
 
   it('sweeps the whole share staging directory, hand-over folder and all', async () => {

@@ -18,7 +18,7 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { raiseWipeLatches } from '../../util/wipe_latches';
 import { withTimeout } from '../../util/with_timeout';
-import { releaseCallPlaneForWipe } from '../calls';
+import { duressCallPlaneReleaseProvider } from '../calls';
 import {
   severWalletCustodyAfterWipe,
   walletClosesProvider,
@@ -121,7 +121,7 @@ export function duressStepsOf(store: Store): DuressSteps {
     loggingOff: async (handle) =>
       LogLevelFanOut.confirmed(await get(logLevelControllerProvider).wipeOff(handle)),
     endCallsForWipe: (handle) => get(duressCallEndProvider)(handle),
-    releaseCalls: () => releaseCallPlaneForWipe(store),
+    releaseCalls: () => get(duressCallPlaneReleaseProvider)(),
     pushDrop: () => get(duressPushDropProvider)(),
     reminderCancel: () => get(duressReminderCancelProvider)(),
     removeDeliveredNotices: () => get(duressDeliveredNoticesProvider)(),

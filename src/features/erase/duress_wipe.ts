@@ -3,7 +3,7 @@ import type { AppHandle } from '../../bridge/core_lib';
 import type { PushDropReport } from '../../platform';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { withTimeout } from '../../util/with_timeout';
+import { TimeoutError, withTimeout } from '../../util/with_timeout';
 import {
   wipeOutcomeOf,
   wipeStepOf,
@@ -59,13 +59,9 @@ export interface DuressSteps {
   wipeShareInbox(): Promise<boolean>;
 }
 
-class StepTimeout extends Error {
-  override readonly name = 'TimeoutError';
-}
-
 function bounded<T>(work: () => Promise<T>, ms: number): Promise<T> {
   return withTimeout(started(work), ms, (): never => {
-    throw new StepTimeout('step timed out');
+    throw new TimeoutError('step timed out');
   });
 }
 
@@ -153,7 +149,7 @@ export async function runDuressWipe(steps: DuressSteps): Promise<WipeOutcome> {
     } else {
       FenwaLog.warn(`panic_wipe completion fault (proceeding to /wiped): ${failureKind(error)}`);
       unfinished.add('accountData');
-      if (error instanceof StepTimeout) {
+      if (error instanceof TimeoutError) {
         steps.refreshIdentity();
         coreWipe.then(
           () => FenwaLog.info('panic_wipe answered after its bound'),

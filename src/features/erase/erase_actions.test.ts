@@ -25,11 +25,12 @@ async function eraseOver(outcome: 'succeeds' | 'fails', { noHandle = false } = {
       appStart: () => new Promise(() => undefined),
     });
   const { identityReadsProvider } = await import('../../core/identity_reads');
-  const { eraseActionsProvider, HandleWaitTimeout } = await import('./erase_actions');
+  const { eraseActionsProvider } = await import('./erase_actions');
+  const { TimeoutError } = await import('../../util/with_timeout');
   return {
     ...core,
     actions: core.store.get(eraseActionsProvider),
-    HandleWaitTimeout,
+    TimeoutError,
     graph: [identityStatusProvider, identityReadsProvider],
   };
 }
@@ -52,7 +53,7 @@ describe('the erase', () => {
     const over = await eraseOver('succeeds', { noHandle: true });
     vi.useFakeTimers();
     const wipe = over.actions.panicWipe();
-    const failed = expect(wipe).rejects.toBeInstanceOf(over.HandleWaitTimeout);
+    const failed = expect(wipe).rejects.toBeInstanceOf(over.TimeoutError);
     await vi.advanceTimersByTimeAsync(4_999);
     expect(over.refreshed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -5,15 +5,10 @@ import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../base/store';
 import { refreshingIdentityGraph, storeGraphRef } from '../../core/identity_graph';
-import { withTimeout } from '../../util/with_timeout';
+import { TimeoutError, withTimeout } from '../../util/with_timeout';
 
 /** How long the erase waits for the core's handle, in milliseconds. */
 const panicWipeHandleWaitMs = 5_000;
-
-/** The handle did not arrive in time for the erase. */
-export class HandleWaitTimeout extends Error {
-  override readonly name = 'TimeoutError';
-}
 
 /** The erase's door to the core. Core failures reach the caller. */
 interface EraseActions {
@@ -35,7 +30,7 @@ class BridgeEraseActions implements EraseActions {
     return refreshingIdentityGraph(storeGraphRef(this.store), async () =>
       identity.panicWipe(
         await withTimeout(this.store.get(appHandleProvider), panicWipeHandleWaitMs, (): never => {
-          throw new HandleWaitTimeout('no handle in time');
+          throw new TimeoutError('no handle in time');
         }),
       ),
     );

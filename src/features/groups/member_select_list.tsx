@@ -11,6 +11,7 @@ import { PressFeedback } from '../../widgets/press_feedback';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 interface MemberSelectListProps {
   /** Already the addable ones. */
@@ -123,7 +124,7 @@ export function MemberConfirmBar({ label, onPressed, tooltip, busy }: MemberConf
         onClick={busy ? undefined : onPressed}
       >
         {busy ? (
-          <span className={styles.spinnerSmall} aria-hidden />
+          <Spinner size={16} strokeWidth={2} tone="current" hidden />
         ) : (
           <FenwaIcon icon={FenwaIcons.check} size={20} />
         )}

@@ -87,7 +87,7 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
   const checkRound = useRef(0);
   const { cards, refusals } = sheet;
   const { strip, sendable, offer } = captionSheetLayout(sheet);
-  const sizes = useSizeTexts(cards, files, l10n.localeName);
+  const sizes = useSizeTexts(cards, files);
   const leftOut = sheet.leftOut ?? 0;
   const titleId = useOverlayTitleId();
 
@@ -223,6 +223,7 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
           placeholder={l10n.chatMediaCaptionHint}
           rows={1}
           enterKeyHint="send"
+          // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet opens to write the caption, as it asks
           autoFocus
           value={caption}
           onChange={(event) => setCaption(event.target.value)}
@@ -245,7 +246,7 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
 }
 
 /** Each card's size: the pick's, else the file's current length, else empty. */
-function useSizeTexts(cards: readonly CardItem[], files: FileStore, localeName: string): readonly string[] {
+function useSizeTexts(cards: readonly CardItem[], files: FileStore): readonly string[] {
   const [sizes, setSizes] = useState(() => cards.map((card) => card.media.sizeBytes));
   useEffect(() => {
     let isGone = false;
@@ -262,7 +263,7 @@ function useSizeTexts(cards: readonly CardItem[], files: FileStore, localeName: 
       isGone = true;
     };
   }, [cards, files]);
-  return sizes.map((size) => (size === null ? '' : formatBytes(size, localeName)));
+  return sizes.map((size) => (size === null ? '' : formatBytes(size)));
 }
 
 const mimeOf = (card: CardItem) => (card.kind === 'photo' ? card.prepared.media.mime : card.media.mime);

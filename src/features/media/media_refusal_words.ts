@@ -42,7 +42,7 @@ export function intakeRefusalLine(
     case 'notAFile':
       return l10n.chatDropNotAFile;
     case 'tooBig':
-      return l10n.chatFileTooBig(formatBytes(cap, l10n.localeName));
+      return l10n.chatFileTooBig(formatBytes(cap));
     case 'videoTooBig':
       return adapterless ? l10n.videoCannotShrinkOnComputer : videoFileTooLargeLines(l10n, limitSecs);
     case 'photoTooBig':
@@ -68,7 +68,7 @@ export function pickRefusalLine(
   route: MediaRoute,
   cap: number,
 ): string {
-  const tooBig = l10n.chatFileTooBig(formatBytes(cap, l10n.localeName));
+  const tooBig = l10n.chatFileTooBig(formatBytes(cap));
   switch (refused.reason) {
     case 'unavailable':
       return l10n.chatPickerOpenFailed;
@@ -138,11 +138,11 @@ export function cardRefusalLine(
         case 'noSpace':
           return card.isVideo ? l10n.videoNotEnoughSpace : l10n.chatPickNoSpace;
         case 'fileTooBig':
-          return l10n.chatFileTooBig(formatBytes(cap, l10n.localeName));
+          return l10n.chatFileTooBig(formatBytes(cap));
         case 'videoCannotShrinkOnComputer':
           return l10n.videoCannotShrinkOnComputer;
         case 'videoTooBigAsFile':
-          return l10n.videoTooBigAsFile(formatBytes(cap, l10n.localeName));
+          return l10n.videoTooBigAsFile(formatBytes(cap));
         default:
           return missingCase(card.reason);
       }

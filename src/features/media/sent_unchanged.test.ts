@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AsIs, AsIsArgumentError, type MediaPick } from './sent_unchanged';
+import {
+  AdapterlessPlatform,
+  AsIs,
+  AsIsArgumentError,
+  buildIsAdapterless,
+  type MediaPick,
+} from './sent_unchanged';
 
 describe('AsIs', () => {
   const pick = (overrides: Partial<MediaPick> = {}): MediaPick => ({
@@ -63,4 +69,9 @@ describe('AsIs', () => {
   it('fileRoute raises its argument error on a gallery pick', () => {
     expect(() => AsIs.fileRoute(pick())).toThrow(new AsIsArgumentError('fileRoute takes a + → File pick'));
   });
+});
+
+describe('the build capability', () => {
+  it('gives no adapterless marker in a build whose host prepares media, so the build is not adapterless', () =>
+    expect([AdapterlessPlatform.ofBuild(), buildIsAdapterless()]).toEqual([null, false]));
 });

@@ -85,5 +85,15 @@ export class AsIs {
   }
 }
 
-/** This build's host prepares media itself. */
-export const buildIsAdapterless = (): boolean => false;
+/** The marker of a build whose host has no media preparer of its own. */
+export interface AdapterlessPlatform {
+  readonly hasNoMediaPreparer: true;
+}
+
+export const AdapterlessPlatform = {
+  /** The marker when the running build has no host media preparer; none in this build, whose host prepares media. */
+  ofBuild: (): AdapterlessPlatform | null => null,
+};
+
+/** Whether this build lacks the host's media preparer: never, so no pick goes out as noPreparerHere. */
+export const buildIsAdapterless = (): boolean => AdapterlessPlatform.ofBuild() !== null;

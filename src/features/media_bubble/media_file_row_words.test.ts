@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { localeOf } from '../../l10n/locale';
 import type { MediaInfo } from '../conversations';
 import {
   cantDownloadHereText,
@@ -25,11 +27,12 @@ const pdf: MediaInfo = {
 };
 
 const iso = (name: string) => `\u2068${name}\u2069`;
+const leftToRight = (text: string) => `\u2066${text}\u2069`;
 
 describe('the words of a file row', () => {
   it.each<[FileRowAction, bigint | null, string | null, string, string]>([
-    ['ready', null, 'Ada', '1.2 MB', 'File report.pdf, 1.2 MB. Activate to open.'],
-    ['download', null, 'Ada', '1.2 MB', 'File report.pdf, 1.2 MB. Activate to download.'],
+    ['ready', null, 'Ada', leftToRight('1.2 MB'), 'File report.pdf, 1.2 MB. Activate to open.'],
+    ['download', null, 'Ada', leftToRight('1.2 MB'), 'File report.pdf, 1.2 MB. Activate to download.'],
     [
       'download',
       5_242_880n,
@@ -71,6 +74,25 @@ describe('the words of a file row', () => {
     ['a name with a direction override', { ...pdf, fileName: 'evil\u202Efdp.exe' }, 'evilfdp.exe'],
   ])('labels %s', (_, media, label) => {
     expect(mediaRowLabel(media, l10n)).toBe(label);
+  });
+});
+
+// A size is written in the same units in every language, and kept left to right on a right-to-left
+// page, as a code is: in Hebrew an unisolated "11 B" reads "B 11".
+describe('the size a file row shows, by language', () => {
+  it.each(['he', 'ar', 'fr', 'ru', 'fi'])('%s', async (language) => {
+    const texts = await loadAppLocalizations(localeOf(language));
+    expect(
+      fileRowWords(
+        'ready',
+        { media: { ...pdf, size: 11n }, shortfall: null, senderName: 'Ada', cantHere: () => '' },
+        texts,
+      ).subtitle,
+    ).toBe(leftToRight('11 B'));
+    expect(
+      fileRowWords('download', { media: pdf, shortfall: null, senderName: 'Ada', cantHere: () => '' }, texts)
+        .subtitle,
+    ).toBe(leftToRight('1.2 MB'));
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../util/bidi_text';
-import { formatBytes } from '../../util/byte_format';
+import { formatBytes, isolatedBytes } from '../../util/byte_format';
 import type { MediaInfo } from '../conversations';
 
 // The words of a media bubble: the row label, the sentences that name the sender, and what each
@@ -27,7 +27,7 @@ export function mediaRowLabel(media: MediaInfo, l10n: AppLocalizations): string 
 export function openFaultLine(shortfall: bigint | null, l10n: AppLocalizations): string {
   return shortfall === null
     ? l10n.chatMediaCouldntOpen
-    : l10n.chatMediaNotEnoughSpace(formatBytes(shortfall, l10n.localeName));
+    : l10n.chatMediaNotEnoughSpace(formatBytes(shortfall));
 }
 
 /** Who to ask for the media again, from the sender's name. */
@@ -47,7 +47,7 @@ export function cantDownloadHereText(
   l10n: AppLocalizations,
 ): string {
   const name = isolatedDisplayName(senderName) ?? isolatedDisplayName(conversationName);
-  const limit = formatBytes(limitBytes, l10n.localeName);
+  const limit = formatBytes(limitBytes);
   return name === null
     ? l10n.chatFileCantDownloadHereNoName(limit)
     : l10n.chatFileCantDownloadHere(name, limit);
@@ -76,16 +76,18 @@ export function fileRowWords(
 ): FileRowWords {
   const { media, shortfall } = context;
   const label = mediaRowLabel(media, l10n);
-  const size = formatBytes(media.size, l10n.localeName);
+  const size = formatBytes(media.size);
+  // Shown alone, the size keeps its order on a right-to-left page; spoken, it needs no isolation.
+  const shownSize = isolatedBytes(media.size);
   const words = (subtitle: string, semantic: string): FileRowWords => ({ label, subtitle, semantic });
   switch (action) {
     case 'ready':
-      return words(size, l10n.chatMediaFileOpenSemantic(label, size));
+      return words(shownSize, l10n.chatMediaFileOpenSemantic(label, size));
     case 'download':
-      if (shortfall === null) return words(size, l10n.chatMediaFileDownloadSemantic(label, size));
+      if (shortfall === null) return words(shownSize, l10n.chatMediaFileDownloadSemantic(label, size));
       return words(
-        l10n.chatMediaNotEnoughSpace(formatBytes(shortfall, l10n.localeName)),
-        l10n.chatMediaFileNoSpaceSemantic(label, formatBytes(shortfall, l10n.localeName)),
+        l10n.chatMediaNotEnoughSpace(formatBytes(shortfall)),
+        l10n.chatMediaFileNoSpaceSemantic(label, formatBytes(shortfall)),
       );
     case 'downloading':
       return words(l10n.chatMediaDownloading, l10n.chatMediaFileDownloadingSemantic(label));

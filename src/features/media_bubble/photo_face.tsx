@@ -104,7 +104,7 @@ export function MediaPicture(props: ReadyProps) {
             text={
               flags.shortfall === null
                 ? l10n.chatMediaNoLongerAvailable
-                : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall, l10n.localeName))
+                : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall))
             }
             button={
               own

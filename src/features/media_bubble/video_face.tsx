@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
-import { formatBytes } from '../../util/byte_format';
+import { formatBytes, isolatedBytes } from '../../util/byte_format';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { useHeroFlight } from '../../widgets/hero_flight';
 import { ProgressRing } from '../../widgets/progress_ring';
@@ -87,8 +87,8 @@ export function VideoFace(props: FaceViewProps) {
           icon={FenwaIcons.arrowDown}
           text={
             face.shortfall === null
-              ? formatBytes(media.size, l10n.localeName)
-              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall, l10n.localeName))
+              ? isolatedBytes(media.size)
+              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
           }
           light
         />,

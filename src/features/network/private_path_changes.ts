@@ -42,7 +42,7 @@ export const idleControls: PrivatePathControlState = {
 };
 
 /** What the controls need of the screen that holds them. */
-interface ControlsHost {
+interface ControlsDeps {
   readonly store: Store;
   /** Each change of the state, for the screen to draw. */
   readonly onChange: (state: PrivatePathControlState) => void;
@@ -61,7 +61,7 @@ export class PrivatePathControls {
   private current: PrivatePathControlState = idleControls;
   private isGone = false;
 
-  constructor(private readonly host: ControlsHost) {}
+  constructor(private readonly host: ControlsDeps) {}
 
   get state(): PrivatePathControlState {
     return this.current;

@@ -199,21 +199,21 @@ export function PrivatePathExpertSection({
         <>
           <NetworkRow
             label={l10n.networkCircumventionEvidenceLabel}
-            value={formatByteCount(evidence.totalBytes, l10n.localeName)}
+            value={formatByteCount(evidence.totalBytes)}
           />
           <NetworkRow
             label={l10n.networkCircumventionEvidenceAppShare}
-            value={formatByteCount(evidence.appBytes, l10n.localeName)}
+            value={formatByteCount(evidence.appBytes)}
           />
           {plane !== null && (
             <NetworkRow
               label={l10n.networkCircumventionEvidenceWalletShare}
-              value={formatByteCount(evidence.walletBytes, l10n.localeName)}
+              value={formatByteCount(evidence.walletBytes)}
             />
           )}
           <NetworkRow
             label={l10n.networkCircumventionEvidenceLanguageShare}
-            value={formatByteCount(evidence.languageBytes, l10n.localeName)}
+            value={formatByteCount(evidence.languageBytes)}
           />
         </>
       )}

@@ -7,6 +7,7 @@ import type { RowWithInfo } from '../../widgets/info_button';
 import { PageBar } from '../../widgets/page_bar';
 import { CenteredFormBox } from '../../widgets/responsive_body';
 import styles from './onboarding_scaffold.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 export { styles as onboardingStyles };
 
@@ -109,7 +110,7 @@ export function OnboardingScaffold({
               >
                 {busy ? (
                   <>
-                    <span className={styles.ring} aria-hidden="true" />
+                    <Spinner size={18} strokeWidth={2} tone="current" hidden />
                     {busyLabel !== undefined && <span className={styles.busyLabel}>{busyLabel}</span>}
                   </>
                 ) : (

@@ -1,4 +1,5 @@
 import styles from './plain_page.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 export { styles as plainPageStyles };
 
@@ -6,7 +7,7 @@ export { styles as plainPageStyles };
 export function CentredSpinner({ line }: { readonly line?: string }) {
   return (
     <div className={styles.centred} role="status" aria-busy="true">
-      <span className={styles.spinner} aria-hidden="true" />
+      <Spinner size={32} strokeWidth={3} tone="accent" hidden />
       {line !== undefined && <p className={styles.muted}>{line}</p>}
     </div>
   );

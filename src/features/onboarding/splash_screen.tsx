@@ -9,7 +9,6 @@ import { settled } from '../../util/settled';
 import { FenwaMark, FenwaWordmark } from '../../widgets/fenwa_mark';
 import { fenwaMarkDrawing, type FenwaMarkDrawing } from '../../widgets/fenwa_mark_drawing';
 import { AssetBundleContext, fenwaAssetBundle, type AssetBundle } from '../../widgets/logo_assets';
-import { onboardingStyles } from './onboarding_scaffold';
 import {
   emphasizedDecelerate,
   layerProgress,
@@ -18,6 +17,7 @@ import {
   splashFlyInTotalMs,
   splashSettleMs,
 } from './splash_fly_in';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** A fly-in plays once per process: a later splash (after a retry) starts finished. */
 let flyInStarted = false;
@@ -244,12 +244,7 @@ export function SplashScreen() {
         </div>
       )}
       <FenwaWordmark height={56} />
-      <span
-        role="progressbar"
-        aria-busy="true"
-        className={onboardingStyles.ring}
-        style={{ width: 20, height: 20 }}
-      />
+      <Spinner size={20} strokeWidth={2} tone="current" />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { settled } from '../../util/settled';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { onboardingStyles } from './onboarding_scaffold';
+import { Spinner } from '../../widgets/progress_ring';
 
 const handleRead = settled(appHandleProvider);
 
@@ -37,7 +38,7 @@ export function StartupTryAgain() {
       }}
     >
       {waiting ? (
-        <span className={onboardingStyles.ring} aria-hidden="true" />
+        <Spinner size={18} strokeWidth={2} tone="current" hidden />
       ) : (
         <FenwaIcon icon={FenwaIcons.refresh} size={18} />
       )}

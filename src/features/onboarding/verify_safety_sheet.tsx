@@ -18,6 +18,7 @@ import { refreshVerifiedContact } from './verified_contact_reads';
 import styles from './verify_safety_sheet.module.css';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { useCopy } from '../../widgets/use_copy';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** The areas the safety-code sheet reads. */
 export const verifySafetyTextAreas: readonly AppTextArea[] = ['contacts_calls', 'onboarding'];
@@ -113,7 +114,7 @@ function VerifySafetySheet({ actions, contactId, name, recorded, close }: SheetP
   if (read.state === 'loading')
     return (
       <div className={`${styles.body} ${styles.centred}`} aria-busy="true">
-        <span className={styles.spinner} aria-hidden />
+        <Spinner size={20} strokeWidth={2} tone="accent" hidden />
       </div>
     );
   if (read.state === 'failed')

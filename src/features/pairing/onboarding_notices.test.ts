@@ -9,9 +9,11 @@ import {
   failedPairingAttemptsProvider,
   pendingVerificationsProvider,
   serverTooOldPairingsProvider,
+  updateRequiredPairingsProvider,
   versionMismatchPairingsProvider,
   type EventNotifier,
 } from './onboarding_notices';
+import { onboardingReadsEdge } from './pairing_root_edges';
 import { ev, storeWithOnboardEvents, withFakeTimers } from './testing/onboard_events';
 
 withFakeTimers();
@@ -166,5 +168,69 @@ describe('the onboarding notice lists', () => {
     await root.deliver(ev.bound('c1'));
     expect(root.store.get(boundInvitesProvider).map((b) => b.conversation)).toEqual(['c1']);
     stop();
+  });
+
+  describe('kept alive from the root', () => {
+    /** A store whose root keeps the lists' feeds, and a reader that comes and goes like a tab. */
+    async function rootWithReader<S>(notifier: EventNotifier<S>) {
+      const root = storeWithOnboardEvents();
+      for (const feed of onboardingReadsEdge.keptAlive ?? []) root.store.sub(feed, () => undefined);
+      await root.settle();
+      const read = () => root.store.sub(notifier as WritableAtom<S, never[], unknown>, () => undefined);
+      return { ...root, read };
+    }
+
+    it.each<[string, EventNotifier<readonly unknown[]>, OnboardEventView[], unknown[]]>([
+      [
+        'a failed pairing and its ended event',
+        failedPairingAttemptsProvider as EventNotifier<readonly unknown[]>,
+        [ev.failed('a', 'relayRefused'), ev.ended('a')],
+        ['a'],
+      ],
+      [
+        'two failed group adds',
+        failedGroupAddsProvider as EventNotifier<readonly unknown[]>,
+        [ev.groupFailed('g', 'a', 'store'), ev.groupFailed('g', 'b', 'timedOut')],
+        [
+          { key: 'g:a', reason: 'store' },
+          { key: 'g:b', reason: 'timedOut' },
+        ],
+      ],
+      [
+        'two servers too old',
+        serverTooOldPairingsProvider as EventNotifier<readonly unknown[]>,
+        [ev.failed('c', 'serverTooOld'), ev.failed('d', 'serverTooOld')],
+        ['c', 'd'],
+      ],
+      [
+        'two updates required',
+        updateRequiredPairingsProvider as EventNotifier<readonly unknown[]>,
+        [ev.failed('c', 'updateRequired'), ev.bound('c1')],
+        ['c'],
+      ],
+      [
+        'two version mismatches',
+        versionMismatchPairingsProvider as EventNotifier<readonly unknown[]>,
+        [ev.failed('c', 'versionMismatch'), ev.failed('d', 'versionMismatch')],
+        ['c', 'd'],
+      ],
+    ])('folds %s delivered while no screen reads the list', async (_, notifier, events, expected) => {
+      const root = await rootWithReader(notifier);
+      root.read()();
+      await root.deliver(...events);
+      const again = root.read();
+      expect(root.store.get(notifier)).toEqual(expected);
+      again();
+    });
+
+    it('still sees nothing delivered before the first read', async () => {
+      const root = await rootWithReader(failedPairingAttemptsProvider);
+      await root.deliver(ev.failed('a', 'relayRefused'));
+      const stop = root.read();
+      expect(root.store.get(failedPairingAttemptsProvider)).toEqual([]);
+      await root.deliver(ev.failed('b', 'relayRefused'));
+      expect(root.store.get(failedPairingAttemptsProvider)).toEqual(['b']);
+      stop();
+    });
   });
 });

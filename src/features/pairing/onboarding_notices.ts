@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 import type {
   AttemptFailReasonView,
   GroupAddFailReasonView,
@@ -149,35 +149,43 @@ export type EventNotifier<S> = WritableAtom<S, [(state: S) => S], S>;
 
 /**
  * A list folded from the onboarding events from its first read on, kept for the life of the
- * store. With `skipRepeat`, a delivery whose event equals the one before it is ignored.
+ * store. Its feed sees every delivery while the root keeps it alive, so what arrives while no
+ * screen reads the list is folded all the same; before the first read it only notes them. With
+ * `skipRepeat`, a delivery whose event equals the one before it is ignored.
  */
 function eventNotifier<S>(
   initial: S,
   fold: (state: S, event: OnboardEventView) => S,
   skipRepeat = false,
-): EventNotifier<S> {
+): { readonly notifier: EventNotifier<S>; readonly feed: Atom<S> } {
   const box = atom(() => ({
     state: initial,
+    isRead: false,
     seen: undefined as Settled<OnboardEventView> | undefined,
     lastEvent: undefined as OnboardEventView | undefined,
   }));
   const changes = atom(0);
+  const feed = atom((get) => {
+    get(changes);
+    const held = get(box);
+    const delivery = get(onboardEventsProvider);
+    if (delivery !== held.seen) {
+      const isNew = held.seen !== undefined;
+      held.seen = delivery;
+      if (held.isRead && isNew && delivery.state === 'hasData') {
+        const event = delivery.data;
+        const repeat = held.lastEvent !== undefined && OnboardEventSchema.equals(held.lastEvent, event);
+        held.lastEvent = event;
+        if (!(skipRepeat && repeat)) held.state = fold(held.state, event);
+      }
+    }
+    return held.state;
+  });
   const notifier: EventNotifier<S> = atom(
     (get) => {
-      get(changes);
-      const held = get(box);
-      const delivery = get(onboardEventsProvider);
-      const first = held.seen === undefined;
-      if (delivery !== held.seen) {
-        held.seen = delivery;
-        if (!first && delivery.state === 'hasData') {
-          const event = delivery.data;
-          const repeat = held.lastEvent !== undefined && OnboardEventSchema.equals(held.lastEvent, event);
-          held.lastEvent = event;
-          if (!(skipRepeat && repeat)) held.state = fold(held.state, event);
-        }
-      }
-      return held.state;
+      const state = get(feed);
+      get(box).isRead = true;
+      return state;
     },
     (get, set, change: (state: S) => S) => {
       // Folds what was delivered before the change applies.
@@ -191,28 +199,39 @@ function eventNotifier<S>(
       return next;
     },
   );
-  return notifier;
+  return { notifier, feed };
 }
 
-export const boundInvitesProvider = eventNotifier<readonly BoundInvite[]>([], foldBoundInvites, true);
-export const failedGroupAddsProvider = eventNotifier<readonly FailedGroupAdd[]>([], foldFailedGroupAdds);
-export const failedPairingAttemptsProvider = eventNotifier<readonly string[]>([], foldFailedPairings);
-export const serverTooOldPairingsProvider = eventNotifier<readonly string[]>(
-  [],
-  foldPairingsFailedFor('serverTooOld'),
-);
-export const updateRequiredPairingsProvider = eventNotifier<readonly string[]>(
-  [],
-  foldPairingsFailedFor('updateRequired'),
-);
-export const versionMismatchPairingsProvider = eventNotifier<readonly string[]>(
+const boundInvites = eventNotifier<readonly BoundInvite[]>([], foldBoundInvites, true);
+const failedGroupAdds = eventNotifier<readonly FailedGroupAdd[]>([], foldFailedGroupAdds);
+const failedPairingAttempts = eventNotifier<readonly string[]>([], foldFailedPairings);
+const serverTooOldPairings = eventNotifier<readonly string[]>([], foldPairingsFailedFor('serverTooOld'));
+const updateRequiredPairings = eventNotifier<readonly string[]>([], foldPairingsFailedFor('updateRequired'));
+const versionMismatchPairings = eventNotifier<readonly string[]>(
   [],
   foldPairingsFailedFor('versionMismatch'),
 );
-export const pendingVerificationsProvider = eventNotifier<readonly PendingVerification[]>(
-  [],
-  foldVerifications,
-);
+const pendingVerifications = eventNotifier<readonly PendingVerification[]>([], foldVerifications);
+
+export const boundInvitesProvider = boundInvites.notifier;
+export const failedGroupAddsProvider = failedGroupAdds.notifier;
+export const failedPairingAttemptsProvider = failedPairingAttempts.notifier;
+export const serverTooOldPairingsProvider = serverTooOldPairings.notifier;
+export const updateRequiredPairingsProvider = updateRequiredPairings.notifier;
+export const versionMismatchPairingsProvider = versionMismatchPairings.notifier;
+export const pendingVerificationsProvider = pendingVerifications.notifier;
+
+/**
+ * The feeds of the lists the chat list's notices read first: kept alive from the root, each folds
+ * from the list's first read on, whichever screen is open.
+ */
+export const noticeListFeeds: readonly Atom<unknown>[] = [
+  failedGroupAdds.feed,
+  failedPairingAttempts.feed,
+  serverTooOldPairings.feed,
+  updateRequiredPairings.feed,
+  versionMismatchPairings.feed,
+];
 
 /** Removes the bound-invite notices of `conversation`. */
 export const dismissBoundInvite = (conversation: string) => (list: readonly BoundInvite[]) =>

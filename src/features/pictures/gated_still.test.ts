@@ -68,7 +68,7 @@ describe('gatedStillLoad', () => {
     await settle();
     expect(seen.picture !== undefined).toBe(passes);
     expect(bitmap.closed).toBe(!passes);
-    expect(lines).toEqual(passes ? [] : ['received picture: a decode failed (StillDecodedOffSize)']);
+    expect(lines).toEqual(passes ? [] : ['received picture: a decode failed (StillDecodedOffSizeError)']);
     expect(gate.inFlight).toBe(0);
   });
 

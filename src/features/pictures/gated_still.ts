@@ -1,6 +1,6 @@
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { withTimeout } from '../../util/with_timeout';
+import { TimeoutError, withTimeout } from '../../util/with_timeout';
 import type { CachedPicture, ImageCacheKey, ImageLoad } from '../../widgets/image_cache';
 import type { Size } from './received_picture';
 import type { StillTurn } from './still_gate';
@@ -29,12 +29,9 @@ export type KeyDecode = (key: ReceivedStillKey, wanted: () => boolean) => Promis
 /** A decode that has not settled by then counts as failed; its turn goes back to the gate. */
 export const stillDecodeBoundMs = 20_000;
 
-class StillDecodeTimedOut extends Error {
-  override readonly name = 'StillDecodeTimedOut';
-}
 /** The decoder drew a size the checks never admitted. */
-class StillDecodedOffSize extends Error {
-  override readonly name = 'StillDecodedOffSize';
+class StillDecodedOffSizeError extends Error {
+  override readonly name = 'StillDecodedOffSizeError';
 }
 
 function bounded(decoding: Promise<ImageBitmap | null>): Promise<ImageBitmap | null> {
@@ -51,7 +48,7 @@ function bounded(decoding: Promise<ImageBitmap | null>): Promise<ImageBitmap | n
   );
   return withTimeout(decoded, stillDecodeBoundMs, (): never => {
     late = true;
-    throw new StillDecodeTimedOut('a still decode took too long');
+    throw new TimeoutError('a still decode took too long');
   });
 }
 
@@ -85,7 +82,7 @@ export function gatedStillLoad(
       bitmap = await bounded(decode(key, wanted));
       if (bitmap !== null && !drawnAsAdmitted(bitmap, key, picture)) {
         bitmap.close();
-        throw new StillDecodedOffSize('a still decoded off its admitted size');
+        throw new StillDecodedOffSizeError('a still decoded off its admitted size');
       }
     } catch (error) {
       turn.release();

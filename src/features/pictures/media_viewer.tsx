@@ -10,7 +10,7 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import type { OverlayScope } from '../../widgets/overlay_scope';
 import { showFenwaPage } from '../../widgets/fenwa_sheet';
-import { conversationThreadProvider, threadClockProvider, type MediaInfo } from '../conversations';
+import { conversationThreadProvider, type MediaInfo } from '../conversations';
 import type { ReceivedStillKey } from './gated_still';
 import { saveMediaToDevice } from '../media';
 import { MovingPicture } from './moving_picture';
@@ -23,6 +23,7 @@ import { ReceivedStill } from './received_still';
 import { RefusedPictureRow } from './refused_picture_row';
 import { ZoomSurface } from './zoom_surface';
 import styles from './media_viewer.module.css';
+import { wallClockProvider } from '../../util/wall_clock';
 
 /** The deadline of a disappearing message, in ms since the epoch, and its conversation. */
 interface ViewerExpiry {
@@ -191,7 +192,7 @@ function useLeaveAtDeadline(store: Store, expiry: ViewerExpiry | null, close: ()
     if (conversationId === null || deadlineMs === null) return;
     let listening = true;
     const stop = store.sub(conversationThreadProvider(conversationId), () => {
-      if (!listening || deadlineMs > store.get(threadClockProvider).nowMs()) return;
+      if (!listening || deadlineMs > store.get(wallClockProvider)()) return;
       listening = false;
       stop();
       closing.current();

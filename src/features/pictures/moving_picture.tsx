@@ -23,8 +23,8 @@ class MovingPictureKey implements ImageCacheKey {
 }
 
 /** The bytes are not a moving-picture format the browser is handed. */
-class UnknownMovingFormat extends Error {
-  override readonly name = 'UnknownMovingFormat';
+class UnknownMovingFormatError extends Error {
+  override readonly name = 'UnknownMovingFormatError';
 }
 
 interface MovingPictureProps {
@@ -40,7 +40,7 @@ function loadMovingPicture(path: string): ImageLoad {
     const bytes = await readAll(siteFiles, path);
     const format = sniffMedia(bytes.subarray(0, 64));
     const type = format === null ? undefined : movingMimes[format];
-    if (type === undefined) throw new UnknownMovingFormat('not a moving picture');
+    if (type === undefined) throw new UnknownMovingFormatError('not a moving picture');
     if (!wanted()) return null;
     const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
     return { kind: 'url', url: URL.createObjectURL(blob), bytes: bytes.length };

@@ -28,7 +28,7 @@ export function RefusedPictureRow({ path, media }: RefusedPictureRowProps) {
   const label = sanitizeDisplayName(
     media.fileName == null || media.fileName === '' ? l10n.chatMediaPhoto : media.fileName,
   );
-  const size = formatBytes(media.size, l10n.localeName);
+  const size = formatBytes(media.size);
   const context = (element: Element | null) => ({ l10n, messenger, element });
   return (
     <div role="group" className={styles.row}>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore, writeAllBytes } from '../../platform/index';
-import { decodeReceivedStillBytes, decodeReceivedStillFrom, UnknownStillFormat } from './still_decode';
+import { decodeReceivedStillBytes, decodeReceivedStillFrom, UnknownStillFormatError } from './still_decode';
 import { fakeBitmap } from './testing/fake_bitmap';
 
 afterEach(() => void vi.unstubAllGlobals());
@@ -42,7 +42,7 @@ describe('decodeReceivedStill', () => {
         null,
         () => true,
       ),
-    ).rejects.toThrow(UnknownStillFormat);
+    ).rejects.toThrow(UnknownStillFormatError);
     expect(seen).toEqual([]);
   });
 });

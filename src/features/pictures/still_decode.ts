@@ -28,8 +28,8 @@ const stillMimes: Readonly<Record<string, string>> = {
 };
 
 /** The bytes are not a still format the decoder is handed. */
-export class UnknownStillFormat extends Error {
-  override readonly name = 'UnknownStillFormat';
+export class UnknownStillFormatError extends Error {
+  override readonly name = 'UnknownStillFormatError';
 }
 
 /** The whole of a stored file. */
@@ -53,7 +53,7 @@ export async function readAll(store: FileStore, path: string): Promise<Uint8Arra
 export const decodeReceivedStillBytes: StillBytesDecode = async (bytes, width, height, wanted) => {
   const format = sniffMedia(bytes.subarray(0, 64));
   const type = format === null ? undefined : stillMimes[format];
-  if (type === undefined) throw new UnknownStillFormat('not a still format');
+  if (type === undefined) throw new UnknownStillFormatError('not a still format');
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
   if (!wanted()) return null;
   const size = width !== null && height !== null ? { resizeWidth: width, resizeHeight: height } : {};

@@ -5,13 +5,14 @@ import {
   joinPath,
   mapOf,
   MediaPickerChannel,
+  osErrorCode,
   outcomeFailure,
   textAt,
   type BinaryMessenger,
   type CodecValue,
   type FileStore,
 } from '../../platform/index';
-import { failureKind, thrownTypeName } from '../../util/failure_kind';
+import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { intakeStagingDirectoryOf, mediaFilesProvider, type MediaFiles } from '../media';
 import type { PickFailure } from './restore_words';
@@ -116,6 +117,6 @@ export async function discardPicked(store: FileStore, picked: BackupPicked | nul
   try {
     if (await store.exists(picked.path)) await store.delete(picked.path);
   } catch (error) {
-    FenwaLog.warn(`restore: the picked copy did not delete (${failureKind(error)})`);
+    FenwaLog.warn(`restore: the picked copy did not delete (${osErrorCode(error)})`);
   }
 }

@@ -1,11 +1,12 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BackupRestoreView, BackupStateView } from '../../bridge/api/backup';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { joinPath, MemoryFileStore, writeAllBytes } from '../../platform/index';
+import { FileSystemError, joinPath, MemoryFileStore, osErrors, writeAllBytes } from '../../platform/index';
+import { FenwaLog } from '../../util/fenwa_log';
 import { backupSourceProvider, type BackupActions } from '../backup';
 import { mediaFilesProvider } from '../media';
-import { restorePickDirectoryOf } from './backup_file_picker';
+import { discardPicked, restorePickDirectoryOf } from './backup_file_picker';
 import { sweepRestorePicksIn } from './restore_picks';
 import { restoreRunProvider } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
@@ -55,5 +56,27 @@ describe('the restore picks sweep at unlock', () => {
     const { store, left } = await setUp(['from-before-the-reload'], () => pausedFirstStep);
     await sweepRestorePicksIn(store);
     expect(await left()).toEqual(['from-before-the-reload']);
+  });
+});
+
+describe('an owned picked copy that does not delete', () => {
+  /** A store that holds the copy and refuses to delete it with `failure`. */
+  function refusing(failure: Error): MemoryFileStore {
+    const files = new MemoryFileStore();
+    files.delete = () => Promise.reject(failure);
+    return files;
+  }
+
+  it.each<[string, Error, string]>([
+    ['with the error number', new FileSystemError('delete', osErrors.permission), '(1)'],
+    ['without one', new FileSystemError('delete', null), '(null)'],
+    ['from outside the file system', new TypeError('gone'), '(null)'],
+  ])('is logged %s, and the restore goes on', async (_, failure, code) => {
+    const lines: string[] = [];
+    vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(line));
+    const files = refusing(failure);
+    await writeAllBytes(files, '/picked.bin', new Uint8Array([1]));
+    await discardPicked(files, { kind: 'picked', path: '/picked.bin', owned: true });
+    expect(lines).toEqual([`restore: the picked copy did not delete ${code}`]);
   });
 });

@@ -168,14 +168,14 @@ describe('the chat list’s due summary', () => {
     );
   }
 
-  function showList(covering: 'tab' | 'cover' | 'page') {
+  function showList(
+    covering: 'tab' | 'cover' | 'page',
+    state: () => Promise<BackupStateView> = async () => ({ ...idleBackupState, restoreEnded: ended }),
+  ) {
     const { store } = storeWithIdentity('locked');
     const verbs = new FakeRestoreVerbs();
     store.set(restoreVerbsProvider, verbs);
-    store.set(
-      backupSourceProvider,
-      substituteActions<BackupActions>({ state: async () => ({ ...idleBackupState, restoreEnded: ended }) }),
-    );
+    store.set(backupSourceProvider, substituteActions<BackupActions>({ state }));
     const cover = new Cover();
     const router = createMemoryRouter(
       [
@@ -190,6 +190,7 @@ describe('the chat list’s due summary', () => {
     renderInApp(<RouterProvider router={router} />, store);
     return {
       verbs,
+      reread: () => act(async () => store.set(backupStateProvider)),
       uncover: () =>
         act(async () => {
           if (covering === 'page') await router.navigate('/chats');
@@ -210,6 +211,20 @@ describe('the chat list’s due summary', () => {
     const { verbs, uncover } = showList(covering);
     await frames();
     expect([shownPages(), verbs.calls]).toEqual([0, []]);
+    await uncover();
+    await frames();
+    expect([shownPages(), verbs.calls]).toEqual([1, ['summaryShown']]);
+  });
+  it('keeps a due summary through a re-read that fails, and shows it once the list is on top', async () => {
+    let reads = 0;
+    const { verbs, reread, uncover } = showList('cover', async () => {
+      if (reads++ > 0) throw new Error('the standing could not be read');
+      return { ...idleBackupState, restoreEnded: ended };
+    });
+    await frames();
+    await reread();
+    await frames();
+    expect([reads, shownPages()]).toEqual([2, 0]);
     await uncover();
     await frames();
     expect([shownPages(), verbs.calls]).toEqual([1, ['summaryShown']]);

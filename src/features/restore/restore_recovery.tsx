@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BackupStateView } from '../../bridge/api/backup';
 import type { BackupRestoreEndedView } from '../../bridge/records/backup_records';
@@ -183,6 +183,18 @@ export function showRestoreSummaryWhenDue(
   return () => cancelAnimationFrame(frame);
 }
 
+/** The ended restore the standing last named: a re-read that runs or fails keeps it. */
+const restoreEndedProvider: Atom<BackupRestoreEndedView | null> = atom((get) => {
+  const read = get(backupStateProvider);
+  if (read.state === 'hasData') return read.data.restoreEnded ?? null;
+  try {
+    // Its own value before this read; none the first time.
+    return get(restoreEndedProvider);
+  } catch {
+    return null;
+  }
+});
+
 const openOverlays = () => fenwaOverlays.entries().filter((e) => !e.isClosing).length;
 
 /**
@@ -192,10 +204,9 @@ const openOverlays = () => fenwaOverlays.entries().filter((e) => !e.isClosing).l
 export function useRestoreSummaryWhenDue(): void {
   const l10n = useL10n();
   const run = useAtomValue(restoreRunProvider);
-  const read = useBackupState();
   const inFront = useScreenInFront();
   const covered = useSyncExternalStore(fenwaOverlays.subscribe, openOverlays) > 0;
-  const ended = stateOf(read)?.restoreEnded ?? null;
+  const ended = useAtomValue(restoreEndedProvider);
   const onTop = inFront && !covered;
   // Read again after the frame: the list may have been covered in between.
   const onTopNow = useRef(onTop);

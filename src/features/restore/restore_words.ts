@@ -85,7 +85,7 @@ export function restoreRefusalLine(
     case 'notAsListed':
       return l10n.restoreNotAsListed;
     case 'space':
-      return l10n.restoreNoSpace(isolate(formatStorageBytes(refusal.needed, l10n.localeName)));
+      return l10n.restoreNoSpace(isolate(formatStorageBytes(refusal.needed)));
     case 'cannotOpen':
       return l10n.restoreCantOpen;
     case 'incomplete':

@@ -33,14 +33,21 @@ function renderAbout(
   store.set(settingsAboutActionsProvider, actions);
   store.set(rulesShownProvider, rulesShown);
   store.set(updateLinkOpenerProvider, { open });
-  render(
+  const page = () => (
     <Provider store={store}>
       <MemoryRouter initialEntries={['/settings/about']}>
         <AboutSettingsScreen />
         <FenwaOverlayHost />
       </MemoryRouter>
-    </Provider>,
+    </Provider>
   );
+  const view = render(page());
+  /** Leaves the page and opens it again, on the same store. */
+  const reopen = () => {
+    view.unmount();
+    render(page());
+  };
+  return { reopen };
 }
 
 describe('the about page', () => {
@@ -59,6 +66,21 @@ describe('the about page', () => {
     await screen.findByText(shown, { exact: false });
     expect(screen.getByText('Build code')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Copy' }) !== null).toBe(copyable);
+  });
+
+  it('reads the code again each time the page opens, so a failed read does not stay', async () => {
+    let reads = 0;
+    const { reopen } = renderAbout({
+      clientBuildId: async () => {
+        if (++reads === 1) throw new Error('gone');
+        return 'fenwa-core 9.9';
+      },
+    });
+    await screen.findByText('\u2014');
+    reopen();
+    await screen.findByText('fenwa-core 9.9');
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
+    expect(reads).toBe(2);
   });
 
   it('shows progress, not a text, while the code is read', () => {

@@ -5,6 +5,7 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import type { BuildIdTile } from './build_id_projection';
 import styles from './build_id_tile.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** Shown for a build code that could not be read. */
 const failedMark = '\u2014';
@@ -41,7 +42,11 @@ export function BuildIdTileView({ tile, onCopy }: BuildIdTileViewProps) {
 function BuildIdSubtitle({ tile, unstamped }: { readonly tile: BuildIdTile; readonly unstamped: string }) {
   switch (tile.kind) {
     case 'loading':
-      return <span className={styles.ring} />;
+      return (
+        <span className={styles.ringSlot}>
+          <Spinner size={14} strokeWidth={2} tone="muted" hidden />
+        </span>
+      );
     case 'failed':
       return <span className={`${textStyles.bodyMedium} ${styles.muted}`}>{failedMark}</span>;
     case 'present':

@@ -63,7 +63,7 @@ export function previewRingRows(
   const { lines, bytes, coveredMs, sessions, droppedBusy, droppedStorage } = status.stats;
   return [
     l10n.settingsDiagnosticsPreviewLines(countOf(lines)),
-    l10n.settingsDiagnosticsPreviewSize(formatBytes(diagCountShown(bytes), l10n.localeName)),
+    l10n.settingsDiagnosticsPreviewSize(formatBytes(diagCountShown(bytes))),
     l10n.settingsDiagnosticsPreviewCovers(countOf(coveredMs / 60_000n)),
     l10n.settingsDiagnosticsPreviewRuns(sessions),
     l10n.settingsDiagnosticsPreviewDroppedBusy(countOf(droppedBusy)),

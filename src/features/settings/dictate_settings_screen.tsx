@@ -21,7 +21,7 @@ export const textAreas: readonly AppTextArea[] = ['settings', ...cloudTextAreas]
 
 function modelValue(l10n: AppLocalizations, model: DictationModelView): string {
   return model.state.kind === 'ready'
-    ? formatStorageBytes(model.downloadBytes, l10n.localeName)
+    ? formatStorageBytes(model.downloadBytes)
     : dictationModelLine(l10n, model);
 }
 

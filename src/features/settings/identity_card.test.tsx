@@ -76,18 +76,24 @@ function setUp(world: World = {}) {
   store.set(reducedMotionProvider, true);
   store.set(windowSizeProvider, { width: world.width ?? 360, height: 800 });
   if (world.textScale !== undefined) void store.set(textScaleProvider, world.textScale);
-  render(
+  const page = () => (
     <Provider store={store}>
       <MemoryRouter initialEntries={['/settings/identity']}>
         <IdentitySettingsScreen />
       </MemoryRouter>
-    </Provider>,
+    </Provider>
   );
+  const view = render(page());
   const joined = () => {
     pending = [];
     act(() => store.set(pendingOnboardingProvider));
   };
-  return { createInvite, joined };
+  /** Leaves the page and opens it again, on the same store. */
+  const reopen = () => {
+    view.unmount();
+    render(page());
+  };
+  return { createInvite, joined, reopen };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(800));
@@ -115,6 +121,22 @@ describe('the identity card’s front', () => {
     await settle();
     if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Copy identity fingerprint' }) !== null).toBe(copyable);
+  });
+
+  it('reads the fingerprint again each time the page opens, so a failed read does not stay', async () => {
+    let reads = 0;
+    const { reopen } = setUp({
+      fingerprint: async () => {
+        if (++reads === 1) throw new FfiError('locked');
+        return fingerprint;
+      },
+    });
+    await settle();
+    expect(screen.getByText('\u2014')).toBeTruthy();
+    reopen();
+    await settle();
+    expect(screen.getByText(fingerprint)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy identity fingerprint' })).toBeTruthy();
   });
 
   it('copies the fingerprint and says so, without turning the card', async () => {

@@ -19,6 +19,7 @@ import { inviteEndedLine } from '../pairing';
 import styles from './identity_card.module.css';
 import { idCardQrSideBySide, idCardQrSize } from './identity_card_layout';
 import { ownIdentityFingerprintRead } from './identity_providers';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** Shown for a fingerprint that could not be read. */
 const failedMark = '\u2014';
@@ -135,7 +136,9 @@ function IdentityFront() {
           {read.data}
         </p>
       ) : read.state === 'loading' ? (
-        <span className={styles.frontSpinner} role="status" aria-busy="true" />
+        <span className={styles.frontSpinner}>
+          <Spinner size={18} strokeWidth={2} tone="current" />
+        </span>
       ) : (
         <p className={`${textStyles.bodyLarge} ${styles.frontMuted}`}>{failedMark}</p>
       )}
@@ -189,7 +192,9 @@ function BackCentre({ children }: { readonly children: ReactNode }) {
 function BackSpinner() {
   return (
     <BackCentre>
-      <span className={styles.backSpinner} role="status" aria-busy="true" />
+      <span className={styles.backSpinner}>
+        <Spinner size={32} strokeWidth={3} tone="current" />
+      </span>
     </BackCentre>
   );
 }

@@ -63,15 +63,20 @@ async function typeAndTurnOn(passphrase: string) {
 }
 
 describe('quick unlock on the privacy page', () => {
-  it('hides the switch on a phone that cannot open the app, and shows off without a screen lock', async () => {
+  it('hides the switch on a phone that cannot open the app', async () => {
     openPrivacy({ kind: 'notAvailable' }, async () => 'on_' as const);
     await screen.findByText('Safety kit');
     await act(async () => undefined);
     expect(screen.queryByRole('switch')).toBeNull();
-    cleanup();
-    openPrivacy({ kind: 'needsScreenLock', device: 'android', on_: true }, async () => 'on_' as const);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['on, disabled, where it was turned on', true, 'true'],
+    ['off, disabled, where it was not', false, 'false'],
+  ])('shows the switch without a screen lock %s', async (_, on, checked) => {
+    openPrivacy({ kind: 'needsScreenLock', device: 'android', on_: on }, async () => 'on_' as const);
     const row = await quickSwitch();
-    expect([row.getAttribute('aria-checked'), (row as HTMLButtonElement).disabled]).toEqual(['false', true]);
+    expect([row.getAttribute('aria-checked'), (row as HTMLButtonElement).disabled]).toEqual([checked, true]);
   });
 
   it('leaves quick unlock off when the dialog is cancelled', async () => {

@@ -25,7 +25,10 @@ import {
 import styles from './quick_unlock_settings_group.module.css';
 import { SettingsGap } from './settings_page';
 
-/** The quick unlock switch of the privacy page; nothing where the phone cannot open the app. */
+/**
+ * The quick unlock switch of the privacy page, at the status's on value (disabled but on where it
+ * was turned on and the phone has no screen lock now); nothing where the phone cannot open the app.
+ */
 export function QuickUnlockSettingsGroup() {
   const read = useAtomValue(quickUnlockStatusRead);
   if (read.state !== 'hasData' || read.data.kind === 'notAvailable') return null;
@@ -34,7 +37,7 @@ export function QuickUnlockSettingsGroup() {
     <>
       <SettingsGap />
       <GroupedSection>
-        <QuickUnlockSettingsSwitch on={status.kind === 'available' && status.on_} />
+        <QuickUnlockSettingsSwitch on={status.on_} />
       </GroupedSection>
     </>
   );

@@ -4,7 +4,7 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { useBranchBack, useBranchPages } from '../../core/router/branch_back';
 import { PushedPage } from '../../core/router/pushed_page';
 import { TwoPaneFrame, useIsTwoPaneWindow } from '../../core/two_pane';
-import { isPlainEscape } from '../../widgets/plain_escape';
+import { isPlainEscape } from '../../util/plain_escape';
 import styles from './settings_branch_frame.module.css';
 import { SettingsScreen } from './settings_screen';
 import {

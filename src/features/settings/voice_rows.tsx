@@ -135,7 +135,7 @@ export function TranslationModelsGroup() {
             <FenwaRow
               key={`${from}${to}`}
               title={direction}
-              subtitle={formatStorageBytes(model.downloadBytes, l10n.localeName)}
+              subtitle={formatStorageBytes(model.downloadBytes)}
               value={translationModelLine(l10n, model)}
             />
           );

@@ -151,8 +151,8 @@ export function translationModelLine(l10n: AppLocalizations, model: TranslationM
       return l10n.settingsDictateNotDownloaded;
     case 'noSpace':
       return l10n.dictateNoSpace(
-        formatStorageBytes(model.downloadBytes, l10n.localeName),
-        formatStorageBytes(spaceToFree(state.needBytes, model.freeBytes), l10n.localeName),
+        formatStorageBytes(model.downloadBytes),
+        formatStorageBytes(spaceToFree(state.needBytes, model.freeBytes)),
       );
     case 'waiting':
       return translationWaitLine(l10n, state.why);

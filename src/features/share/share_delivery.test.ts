@@ -70,7 +70,7 @@ describe('picking a chat', () => {
     expect([s.flow.state.held, delivered(s)]).toEqual([null, null]);
     expect(s.told).toEqual(['claim e1', 'retire e1']);
     expect(s.snacks).toEqual(["Couldn't get what you shared. Try sharing again."]);
-    expect(s.lines).toContain('warn share claim failed (ShareTimeout)');
+    expect(s.lines).toContain('warn share claim failed (TimeoutError)');
   });
 
   it('cancelling while a claim runs discards what it staged and delivers nothing', async () => {

@@ -13,7 +13,7 @@ import type { ShareCopied, ShareRefusal, ShareRefusalCounts } from './share_plat
 import { shareNotSentReason } from './share_refusal_words';
 
 /** What the delivery steps use of the flow. */
-export interface DeliveryHost {
+export interface DeliveryDeps {
   readonly deps: ShareFlowDeps;
   readonly state: ShareFlowState;
   readonly sendingPaths: Set<string>;
@@ -29,13 +29,13 @@ export interface DeliveryHost {
   nothingStaged(refusals: ShareRefusalCounts): ShareText;
 }
 
-const deliver = (host: DeliveryHost, conversationId: string, share: HeldShare) => {
+const deliver = (host: DeliveryDeps, conversationId: string, share: HeldShare) => {
   host.set({ held: share, preparing: false, sending: false, delivery: { conversationId, share } });
   host.deps.ui.openChat(conversationId);
 };
 
 /** The picker's tap: a claimed share goes to the chat at once; an inbox share is claimed first. */
-export async function pickChat(host: DeliveryHost, conversationId: string): Promise<void> {
+export async function pickChat(host: DeliveryDeps, conversationId: string): Promise<void> {
   const { held, sending, preparing } = host.state;
   if (held === null || sending || preparing) return;
   if (held.claimed) return deliver(host, conversationId, held);
@@ -54,7 +54,7 @@ export async function pickChat(host: DeliveryHost, conversationId: string): Prom
 }
 
 async function claim(
-  host: DeliveryHost,
+  host: DeliveryDeps,
   conversationId: string,
   held: HeldShare,
   entry: string,
@@ -100,7 +100,7 @@ async function claim(
 
 /** Starts the detached send loop with `cards`; false (and nothing changes) unless the share is held and idle. */
 export async function startLoop(
-  host: DeliveryHost,
+  host: DeliveryDeps,
   conversationId: string,
   shareId: string,
   cards: readonly CardItem[],
@@ -131,7 +131,7 @@ interface LoopTally {
 }
 
 async function sendLoop(
-  host: DeliveryHost,
+  host: DeliveryDeps,
   conversationId: string,
   cards: readonly CardItem[],
   caption: string | null,
@@ -207,7 +207,7 @@ async function tooBig(deps: ShareFlowDeps, card: CardItem, error: unknown): Prom
   }
 }
 
-async function afterTurn(host: DeliveryHost, card: CardItem): Promise<void> {
+async function afterTurn(host: DeliveryDeps, card: CardItem): Promise<void> {
   try {
     await host.deps.port.discard(card.media);
     await host.deps.cards.discardPrepared(card);
@@ -218,7 +218,7 @@ async function afterTurn(host: DeliveryHost, card: CardItem): Promise<void> {
   }
 }
 
-function finish(host: DeliveryHost, conversationId: string, sent: number, tally: LoopTally): void {
+function finish(host: DeliveryDeps, conversationId: string, sent: number, tally: LoopTally): void {
   const { deps } = host;
   const waiting = host.state.held;
   host.set(initialShareFlowState);

@@ -1,5 +1,5 @@
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { withTimeout } from '../../util/with_timeout';
+import { failTimedOut, withTimeout } from '../../util/with_timeout';
 import type { PickedMedia } from '../conversations';
 import { decodablePath, type CardItem, type PrepareQueue } from '../media';
 import type { ShareItem, ShareSourceKind, ShareText } from './share_flow';
@@ -22,22 +22,14 @@ export interface ShareUi {
 /** The call on screen, as routing cares for it. */
 export type CallOnScreen = 'none' | 'minimized' | 'full';
 
-/** A host call that did not answer within its bound. */
-export class ShareTimeout extends Error {
-  override readonly name = 'ShareTimeout';
-}
-
 /** The bounds put on host calls. */
 interface ShareTimers {
-  /** `work`, or a `ShareTimeout` once `ms` have passed; `work` is not cancelled. */
+  /** `work`, or a `TimeoutError` once `ms` have passed; `work` is not cancelled. */
   within<T>(work: Promise<T>, ms: number): Promise<T>;
 }
 
 export const browserShareTimers: ShareTimers = {
-  within: (work, ms) =>
-    withTimeout(work, ms, (): never => {
-      throw new ShareTimeout();
-    }),
+  within: (work, ms) => withTimeout(work, ms, failTimedOut),
 };
 
 /** Bounds of the host calls, in milliseconds. */

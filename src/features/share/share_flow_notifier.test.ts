@@ -113,7 +113,7 @@ describe('arrivals', () => {
     expect(s.snacks).toEqual(["Couldn't get what you shared. Try sharing again."]);
     expect(s.shareLines()).toEqual([
       'info share: picking items=0',
-      'warn share copy failed (ShareTimeout)',
+      'warn share copy failed (TimeoutError)',
       'info share: refused items=0 left-out readFailed=2',
     ]);
     expect(state(s).preparing).toBe(false);
@@ -277,7 +277,7 @@ describe('regressions', () => {
     expect(s.flow.state.held?.text).toBe('heard');
     s.expire(takePendingLimitMs);
     await settle();
-    expect(s.lines).toContain('warn share take failed (ShareTimeout)');
+    expect(s.lines).toContain('warn share take failed (TimeoutError)');
   });
 });
 

@@ -5,7 +5,7 @@ import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
 import { heldShare, type HeldShare, type ShareFlow, type ShareText } from './share_flow';
 import { initialShareFlowState, type ShareFlowState } from './share_flow_state';
-import { pickChat, startLoop, type DeliveryHost } from './share_delivery';
+import { pickChat, startLoop, type DeliveryDeps } from './share_delivery';
 import {
   itemsOf,
   retireLimitMs,
@@ -26,7 +26,7 @@ const countsText = (counts: ShareRefusalCounts) =>
  * The notifier behind content shared into the app: arrivals, staging, the one held share,
  * routing to the picker, and (with `share_delivery.ts`) the delivery and the send loop.
  */
-export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
+export class ShareFlowNotifier implements ShareFlow, DeliveryDeps {
   state: ShareFlowState = initialShareFlowState;
   arrivalGeneration = 0;
   readonly unretired = new Set<string>();

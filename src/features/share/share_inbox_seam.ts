@@ -9,9 +9,6 @@ import type { ShareRefusalCounts } from './share_platform';
 /** The source of this host build; the inbox is looked at only for `ios`. */
 export const shareSourceKindProvider = atom<ShareSourceKind>('android');
 
-/** The wall clock in milliseconds since the epoch. */
-export const shareClockProvider = atom<() => number>(() => () => Date.now());
-
 /** What the flow hands an inbox activation: its state, and the steps it shares with arrivals. */
 export interface ShareInboxFlow {
   /** The flow's state now (read again after each wait). */

@@ -9,7 +9,7 @@ import {
   isPhotoByName,
   manifestExtension,
   ShareInboxSource,
-  type ShareInboxHost,
+  type ShareInboxCalls,
 } from './share_inbox_source';
 import type { ShareManifestItem, SharePeek, SharePeekOffer } from './share_platform';
 
@@ -39,7 +39,7 @@ function inbox(
 ) {
   const did: string[] = [];
   const held: HeldShare[] = [];
-  const host: ShareInboxHost = {
+  const host: ShareInboxCalls = {
     peekList: async () => 'e1',
     peekRead: typeof peek === 'function' ? peek : async () => peek,
     wipeInbox: async () => {

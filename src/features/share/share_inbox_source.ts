@@ -5,7 +5,7 @@ import { isShareIntakeWiped } from '../../util/wipe_latches';
 import { withTimeout } from '../../util/with_timeout';
 import { buildIsAdapterless, classifyMedia } from '../media';
 import { heldShare, type ShareItem, type ShareSourceKind } from './share_flow';
-import { shareClockProvider, shareSourceKindProvider, type ShareInboxFlow } from './share_inbox_seam';
+import { shareSourceKindProvider, type ShareInboxFlow } from './share_inbox_seam';
 import {
   sharePlatformProvider,
   type ShareManifestItem,
@@ -14,6 +14,7 @@ import {
   type SharePlatform,
   type ShareRefusal,
 } from './share_platform';
+import { wallClockProvider } from '../../util/wall_clock';
 
 /** How long one look at the inbox may take. */
 const inboxPeekBoundMs = 5_000;
@@ -25,12 +26,12 @@ const inboxMaxItems = 10;
 const inboxMaxTextBytes = 16_384;
 
 /** The inbox calls of the share channel. */
-export type ShareInboxHost = Pick<SharePlatform, 'peekList' | 'peekRead' | 'wipeInbox'>;
+export type ShareInboxCalls = Pick<SharePlatform, 'peekList' | 'peekRead' | 'wipeInbox'>;
 
 /** What the inbox source reads besides the flow it is handed. */
 interface ShareInboxDeps {
   readonly sourceKind: () => ShareSourceKind;
-  readonly host: ShareInboxHost;
+  readonly host: ShareInboxCalls;
   /** The panic erase's latch. */
   readonly isWiped: () => boolean;
   /** Wall clock, ms since the epoch. */
@@ -180,7 +181,7 @@ export const shareInboxSourceProvider = atom(
       sourceKind: () => get(shareSourceKindProvider),
       host: get(sharePlatformProvider),
       isWiped: isShareIntakeWiped,
-      now: get(shareClockProvider),
+      now: get(wallClockProvider),
       adapterless: buildIsAdapterless,
     }),
 );

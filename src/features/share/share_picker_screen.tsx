@@ -24,6 +24,7 @@ import { shareFlowStateProvider } from './share_flow_state';
 import { SharePickerStrip } from './share_picker_strip';
 import { sharePickerCandidates, sharePickerList } from './share_picker_model';
 import styles from './share_picker_screen.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 export const textAreas: readonly AppTextArea[] = ['share', 'chat_list_speech', 'conversation'];
 
@@ -135,7 +136,7 @@ export function SharePickerScreen() {
             {state.held !== null && (picked || !state.preparing) && <SharePickerStrip share={state.held} />}
             {state.preparing && (
               <div className={styles.preparing} role="status">
-                <span className={styles.spinner} aria-hidden />
+                <Spinner size={16} strokeWidth={2} tone="current" hidden />
                 {l10n.sharePreparing}
               </div>
             )}

@@ -27,8 +27,8 @@ export function shareRefusalSentence(
   switch (reason) {
     case 'tooBig':
       return directFilesCarried
-        ? l10n.shareFileTooBig(formatBytes(maxBlobBytes, l10n.localeName))
-        : l10n.chatFileTooBig(formatBytes(maxBlobBytes, l10n.localeName));
+        ? l10n.shareFileTooBig(formatBytes(maxBlobBytes))
+        : l10n.chatFileTooBig(formatBytes(maxBlobBytes));
     case 'videoTooBig':
       return videoFileTooLargeLines(l10n, limitSecs);
     case 'photoTooBig':
@@ -63,7 +63,7 @@ const notSentWords = {
   busy: 'shareSendAgain',
   alreadyRecording: 'shareSendAgain',
   tooLarge: (l10n, { tooBig, maxBlobBytes }) =>
-    tooBig ? l10n.chatFileTooBig(formatBytes(maxBlobBytes, l10n.localeName)) : l10n.chatSendErrorTooLarge,
+    tooBig ? l10n.chatFileTooBig(formatBytes(maxBlobBytes)) : l10n.chatSendErrorTooLarge,
   storageFull: 'shareSendAgain',
   storageInaccessible: 'shareSendAgain',
   unsupported: 'shareSendAgain',

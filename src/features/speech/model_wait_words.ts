@@ -1,9 +1,9 @@
-import type { DictationWaitView } from '../../bridge/records';
+import type { DictationWaitView, TranslationWaitView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../util/missing_case';
 
-/** Why a model download waits. */
-export function modelWaitLine(l10n: AppLocalizations, why: DictationWaitView): string {
+/** Why a speech or translation model download waits. */
+export function modelWaitLine(l10n: AppLocalizations, why: DictationWaitView | TranslationWaitView): string {
   switch (why.kind) {
     case 'retry':
       return l10n.dictateWaitingRetry;

@@ -162,7 +162,7 @@ export function translationDownloadPlan(
   if (first === undefined) return null;
   const total = notReady.reduce((sum, m) => sum + m.downloadBytes, 0n);
   const header = l10n.translateSetupSize(
-    formatStorageBytes(total, l10n.localeName),
+    formatStorageBytes(total),
     translationLanguageName(directions[0]!.from),
     translationLanguageName(directions[directions.length - 1]!.to),
   );
@@ -170,8 +170,8 @@ export function translationDownloadPlan(
   const short = free !== null && free < first.spaceBytes;
   const missing = first.spaceBytes - (free ?? 0n);
   const noSpaceLine = l10n.dictateNoSpace(
-    formatStorageBytes(first.downloadBytes, l10n.localeName),
-    formatStorageBytes(missing > 0n ? missing : 0n, l10n.localeName),
+    formatStorageBytes(first.downloadBytes),
+    formatStorageBytes(missing > 0n ? missing : 0n),
   );
   const plan = (line: string | null, ...buttons: ModelDownloadButton[]): TranslationDownloadPlan => ({
     header,

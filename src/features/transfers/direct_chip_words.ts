@@ -194,10 +194,7 @@ function receiving(
 ): Receiving {
   const done = blob.doneBytes;
   const total = blob.totalBytes;
-  const progressText = l10n.chatFileProgressOf(
-    formatBytes(done, l10n.localeName),
-    formatBytes(total, l10n.localeName),
-  );
+  const progressText = l10n.chatFileProgressOf(formatBytes(done), formatBytes(total));
   return { l10n, file, peer, size, done, total, progressText, someDetail: done >= 1n ? progressText : null };
 }
 
@@ -225,10 +222,7 @@ function downloadLine(r: Receiving, action: DirectChipAction = 'download'): Dire
 
 function keptLine(r: Receiving): DirectChipLine {
   return directChipLine(
-    r.l10n.chatFileCancelledKept(
-      formatBytes(r.done, r.l10n.localeName),
-      formatBytes(r.total, r.l10n.localeName),
-    ),
+    r.l10n.chatFileCancelledKept(formatBytes(r.done), formatBytes(r.total)),
     'continueAsking',
   );
 }
@@ -268,11 +262,7 @@ export function receiverLine(
         return directChipLine(r.progressText, 'cancel', {
           info: l10n.chatFileReceivingInfo,
           fraction: directFraction(r.done, r.total),
-          semanticLabel: l10n.chatFileProgressSemantic(
-            file,
-            formatBytes(r.done, l10n.localeName),
-            formatBytes(r.total, l10n.localeName),
-          ),
+          semanticLabel: l10n.chatFileProgressSemantic(file, formatBytes(r.done), formatBytes(r.total)),
         });
       case 'dialing':
         return directChipLine(l10n.chatFileConnecting(peer), 'cancel', {
@@ -327,13 +317,9 @@ function closedLine(
     case 'postureChanged':
       return pausedLine(r, posture);
     case 'diskFull':
-      return directChipLine(
-        l10n.chatMediaNotEnoughSpace(formatBytes(r.total - r.done, l10n.localeName)),
-        'continueAsking',
-        {
-          detail: r.someDetail,
-        },
-      );
+      return directChipLine(l10n.chatMediaNotEnoughSpace(formatBytes(r.total - r.done)), 'continueAsking', {
+        detail: r.someDetail,
+      });
     case 'storage':
       return directChipLine(l10n.chatMediaDownloadFailed, 'continueAsking', { detail: r.someDetail });
     case 'badBytes':

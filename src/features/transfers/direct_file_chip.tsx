@@ -58,11 +58,11 @@ export function DirectFileChip({ media, convId, mine, progress, senderName }: Di
   );
   const name = shownFileName(l10n, media.fileName);
   const file = embeddedFileName(name);
-  const size = formatBytes(media.size, l10n.localeName);
+  const size = formatBytes(media.size);
   const blobId = media.blobId;
   const line: DirectChipLine =
     shortfall !== null
-      ? directChipLine(l10n.chatMediaNotEnoughSpace(formatBytes(shortfall, l10n.localeName)), 'download')
+      ? directChipLine(l10n.chatMediaNotEnoughSpace(formatBytes(shortfall)), 'download')
       : receiverLine(l10n, file, mine, peer, posture, progress, refusal, size);
 
   /** Reads the posture afresh; null after a refusal to answer, which the chip then shows. */

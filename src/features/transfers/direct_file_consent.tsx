@@ -10,7 +10,7 @@ import { fileAnswerErrorMessage } from './direct_file_words';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 
 /** The screen that asks: its store and texts, and whether it still shows after an await. */
-export interface ConsentHost {
+export interface ConsentDeps {
   readonly store: Store;
   readonly l10n: AppLocalizations;
   isMounted(): boolean;
@@ -24,7 +24,7 @@ export interface ConsentHost {
  * is stored but the yes. `peer` is already isolated for running text.
  */
 export async function askDirectFileConsent(
-  host: ConsentHost,
+  host: ConsentDeps,
   contactId: string,
   conversationId: string | null,
   peer: string,

@@ -23,7 +23,7 @@ import {
   type DirectChipAction,
   type DirectChipLine,
 } from './direct_chip_words';
-import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
+import { askDirectFileConsent, type ConsentDeps } from './direct_file_consent';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 import { mediaProgressProvider } from './media_progress';
 import { listenedFamily } from '../conversations';
@@ -131,6 +131,7 @@ export function LineBlock({ line, peerName, onAction, downloadTooltip, header }:
           {line.text}
         </span>
         {line.info !== null && (
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- keeps the info button's tap from the row's own
           <span {...(isButton ? { 'aria-hidden': true } : {})} onClick={(event) => event.stopPropagation()}>
             <InfoButton title={line.text} info={[line.info]} />
           </span>
@@ -212,7 +213,7 @@ export function DirectSenderLine({ blobId, convId, fileName }: DirectSenderLineP
   const served = dataOrNull(useAtomValue(directServeProvider(blobId)));
   const file = embeddedFileName(shownFileName(l10n, fileName));
   const line = senderLine(l10n, file, peer, posture, served, stopFailed);
-  const host: ConsentHost = { store, l10n, isMounted: () => mounted.current };
+  const host: ConsentDeps = { store, l10n, isMounted: () => mounted.current };
 
   const act = async (action: DirectChipAction) => {
     switch (action) {

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatBytes } from '../../util/byte_format';
 import { missingCase } from '../../util/missing_case';
 import { settled } from '../../util/settled';
-import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
+import { askDirectFileConsent, type ConsentDeps } from './direct_file_consent';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
 import {
   directFileBoundProvider,
@@ -41,7 +41,7 @@ function goesDirectBySize(sizeBytes: number | bigint | null | undefined): boolea
  * user did not allow files phone to phone (the caller then drops a big item without a word).
  */
 export async function fileCardBound(
-  host: ConsentHost,
+  host: ConsentDeps,
   bound: MediaFileBoundView,
   conversationId: string,
   pickedSizeBytes: number | bigint | null | undefined,
@@ -116,7 +116,7 @@ export async function directSendRefusalLine(
     return postureSendLine(l10n, posture, peer) ?? l10n.chatFileCheckFailed;
   }
   const shortfall = await ffi.sendShortfall(sizeBytes);
-  return shortfall === null ? null : l10n.chatFileNoSpaceToSend(formatBytes(shortfall, l10n.localeName));
+  return shortfall === null ? null : l10n.chatFileNoSpaceToSend(formatBytes(shortfall));
 }
 
 /** The line a refused file over 10 MiB gets instead of the send error. */

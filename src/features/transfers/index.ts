@@ -4,7 +4,7 @@ import { lazyPart } from '../../core/router/lazy_screen';
 export const ContactDirectMediaRow = lazyPart(() => import('./contact_direct_rows'), 'ContactDirectMediaRow');
 export const ContactFilesDirectRow = lazyPart(() => import('./contact_direct_rows'), 'ContactFilesDirectRow');
 export { DirectFileChip } from './direct_file_chip';
-export { type ConsentHost } from './direct_file_consent';
+export { type ConsentDeps } from './direct_file_consent';
 export { SentFileLines } from './direct_file_lines';
 export {
   bigFileRefusalLine,

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotionProvider } from '../../base/theme/media_preferences';
 import { FenwaLog } from '../../util/fenwa_log';
 import { imageCache } from '../../widgets/image_cache';
+import { spokenText } from '../../widgets/testing/spoken_text';
 import {
   PictureHold,
   PictureHoldScope,
@@ -86,19 +87,6 @@ function setUp(answer: PosterAnswer) {
 }
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
-
-/** The text a screen reader reaches inside `element`: all but what is hidden or inert. */
-function spokenText(element: Element): string {
-  return [...element.childNodes]
-    .map((node) => {
-      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-      if (!(node instanceof Element)) return '';
-      if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return '';
-      return spokenText(node);
-    })
-    .join('')
-    .trim();
-}
 
 /** Waits for the poster's read and header check to reach the box. */
 const posterShown = (container: HTMLElement) =>

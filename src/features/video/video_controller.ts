@@ -43,8 +43,8 @@ export interface VideoController {
 }
 
 /** The browser could not open the file as a video. */
-class VideoOpenFailed extends Error {
-  override readonly name = 'VideoOpenFailed';
+class VideoOpenFailedError extends Error {
+  override readonly name = 'VideoOpenFailedError';
 }
 
 /** The type the first bytes name, so the browser is never told the file's own name or claim. */
@@ -118,7 +118,7 @@ class FileVideoController implements VideoController {
         video.removeEventListener('loadedmetadata', opened);
         video.removeEventListener('error', failed);
         if (ok) resolve();
-        else reject(new VideoOpenFailed('the file did not open as a video'));
+        else reject(new VideoOpenFailedError('the file did not open as a video'));
       };
       const opened = settle(true);
       const failed = settle(false);

@@ -24,6 +24,7 @@ import { saveMediaToDevice, shareMediaExternally } from '../media';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
 import { VideoSeekSlider } from './video_seek_slider';
 import styles from './video_player_page.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 interface VideoPlayerArgs {
   readonly conversationId: string;
@@ -211,6 +212,7 @@ function VideoPlayerPage(props: VideoPlayerPageProps) {
       <h1 id={titleId} className={styles.title}>
         {l10n.chatMediaVideo}
       </h1>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap shows or hides the controls for the eye; a control reached by the keyboard shows them */}
       <div className={styles.surface} onClick={() => setControlsShown((shown) => !shown)}>
         <div className={styles.hero} {...heroMark(reducedMotion ? undefined : heroTag)}>
           {cantPlay ? (
@@ -230,7 +232,7 @@ function VideoPlayerPage(props: VideoPlayerPageProps) {
           ) : value.isInitialized ? (
             <VideoFrame controller={controller} />
           ) : (
-            <span className={styles.spinner} aria-hidden data-key="video_player_spinner" />
+            <Spinner size={36} strokeWidth={3} tone="light" hidden dataKey="video_player_spinner" />
           )}
         </div>
       </div>

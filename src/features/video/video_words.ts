@@ -50,9 +50,9 @@ export function videoBoxSentence(
     case 'retry':
       return l10n.chatVideoRetrySemantic(length);
     case 'download':
-      return l10n.chatVideoDownloadSemantic(length, formatBytes(blobSize, l10n.localeName));
+      return l10n.chatVideoDownloadSemantic(length, formatBytes(blobSize));
     case 'noSpace':
-      return l10n.chatVideoNoSpaceSemantic(length, formatBytes(shortfall ?? blobSize, l10n.localeName));
+      return l10n.chatVideoNoSpaceSemantic(length, formatBytes(shortfall ?? blobSize));
     case 'waiting':
       return l10n.chatVideoWaitingSemantic(length);
     case 'gone': {

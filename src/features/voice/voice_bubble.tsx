@@ -214,7 +214,7 @@ function VoiceRowView({
       const text =
         row.shortfall === null
           ? l10n.chatVoiceCouldntDownload
-          : l10n.chatVoiceNotEnoughSpace(formatBytes(row.shortfall, l10n.localeName));
+          : l10n.chatVoiceNotEnoughSpace(formatBytes(row.shortfall));
       return (
         <PressFeedback onTap={onRetry} label={text} pressedScale={0.97}>
           <div className={styles.row} data-key="voice_retry">

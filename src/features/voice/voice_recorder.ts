@@ -125,7 +125,7 @@ export class VoiceLiveLevelNotifier {
 export const voiceLiveLevelProvider = storeController(() => new VoiceLiveLevelNotifier());
 
 /** What the recorder drives of its surroundings. */
-interface VoiceRecorderPorts {
+interface VoiceRecorderDeps {
   readonly actions: VoiceRecorderActions;
   readonly focus: VoiceRecordFocus;
   readonly mic: MicPermissionGate;
@@ -168,7 +168,7 @@ export class RecorderController implements VoiceRecorderController {
   private focusHeld = false;
   private readonly now: () => number;
 
-  constructor(private readonly ports: VoiceRecorderPorts) {
+  constructor(private readonly ports: VoiceRecorderDeps) {
     this.now = ports.now ?? (() => performance.now());
   }
 
@@ -392,7 +392,7 @@ export class RecorderController implements VoiceRecorderController {
 }
 
 /** The recorder's surroundings in a store, each read when used: a later substitute holds. */
-function boundPorts(store: Store): VoiceRecorderPorts {
+function boundPorts(store: Store): VoiceRecorderDeps {
   return {
     get actions() {
       return store.get(voiceActionsProvider);

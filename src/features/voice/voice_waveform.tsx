@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cssColor, useFenwaColors, type Argb } from '../../base/theme/index';
+import { useIsRightToLeft } from '../../widgets/right_to_left';
 import styles from './voice_waveform.module.css';
 
 /** The most bars a waveform draws. */
@@ -125,7 +126,8 @@ interface PaintedAt {
 export function VoiceWaveform({ waveform, progress, dimmed }: VoiceWaveformProps) {
   const colors = useFenwaColors();
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [rtl, setRtl] = useState(false);
+  // Followed as it flips, as the drag and the arrow keys read it at each event.
+  const rtl = useIsRightToLeft(canvas, true);
   const [width, setWidth] = useState(0);
   const buckets = useMemo(() => resampleWaveform(waveform), [waveform]);
   const painted = useRef<PaintedAt | null>(null);
@@ -141,17 +143,13 @@ export function VoiceWaveform({ waveform, progress, dimmed }: VoiceWaveformProps
     const element = canvas.current;
     if (element === null) return;
     // The observer reports the first size too, after layout, so a mount forces no layout of its own.
-    const measure = (measuredWidth: number) => {
-      setWidth(measuredWidth);
-      setRtl(getComputedStyle(element).direction === 'rtl');
-    };
     if (typeof ResizeObserver === 'undefined') {
-      measure(element.getBoundingClientRect().width);
+      setWidth(element.getBoundingClientRect().width);
       return;
     }
     const observer = new ResizeObserver((entries) => {
       const entry = entries.at(-1);
-      if (entry !== undefined) measure(entry.contentRect.width);
+      if (entry !== undefined) setWidth(entry.contentRect.width);
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -167,9 +167,16 @@ describe('choosing on the banner', () => {
       nothingChanged,
     ],
     [
-      'turn on whose registration fails says nothing',
+      'turn on whose registration fails says that nothing changed',
       'Turn on',
       ['registerAfterDisclosure'],
+      ['noteDisclosureShown', 'registerAfterDisclosure'],
+      nothingChanged,
+    ],
+    [
+      'turn on records the disclosure, then registers',
+      'Turn on',
+      [],
       ['noteDisclosureShown', 'registerAfterDisclosure'],
       null,
     ],

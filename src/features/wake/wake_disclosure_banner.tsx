@@ -126,12 +126,8 @@ export function WakeDisclosureBanner(disclosure: WakeDisclosure) {
   const turnOn = async () => {
     if (!(await guarded(() => source.noteDisclosureShown()))) return;
     refresh();
-    // The disclosure is recorded: a failed registration changes no setting, and the re-arm at the next unlock tries again.
-    try {
-      await source.registerAfterDisclosure();
-    } catch (error) {
-      FenwaLog.warn(`wake disclosure: registration failed (${failureKind(error)})`);
-    }
+    // The banner is gone by now; a failed registration still says that notifications did not change.
+    await guarded(() => source.registerAfterDisclosure());
   };
   const keepOff = async () => {
     if (!(await guarded(() => source.setEnabled(false)))) return;

@@ -23,6 +23,7 @@ import styles from './wallet_gate.module.css';
 import type { WalletGateErrorKind, WalletScope } from './wallet_scope';
 import { walletGateErrorBody } from './wallet_gate_words';
 import { WalletSetupSheet } from './wallet_setup_sheet';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */
 export const textAreas: ScreenModule['textAreas'] = ['backup_wallet'];
@@ -31,7 +32,7 @@ function GateSkeleton() {
   const l10n = useL10n();
   return (
     <div className={styles.skeleton} role="progressbar" aria-busy="true" aria-label={l10n.walletTitle}>
-      <span className={styles.spinner} />
+      <Spinner size={32} strokeWidth={2} tone="accent" hidden />
     </div>
   );
 }

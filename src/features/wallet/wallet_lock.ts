@@ -2,7 +2,7 @@ import { WalletApiError } from '../../keddle';
 import { Backoff, type BackoffSchedule } from '../../util/backoff';
 import { thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { withTimeout } from '../../util/with_timeout';
+import { failTimedOut, withTimeout } from '../../util/with_timeout';
 import type { WalletCustodySever, WalletGateway } from './wallet_gateway';
 import { storeController } from '../../core/store_controller';
 
@@ -12,15 +12,9 @@ const walletClosesSettleMs = 35_000;
 const duressCloseBoundMs = 3_000;
 const duressSeverBoundMs = 10_000;
 
-class TimedOut extends Error {
-  override readonly name = 'TimeoutError';
-}
-
 /** `work`, or a `TimeoutError` after `ms`. */
 function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  return withTimeout(work, ms, (): never => {
-    throw new TimedOut();
-  });
+  return withTimeout(work, ms, failTimedOut);
 }
 
 const isLockHeld = (error: unknown) =>

@@ -7,7 +7,7 @@ import { WalletApiError } from '../../keddle';
 import { diag } from '../../util/diag';
 import { failureKind, thrownTypeName } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
-import { withTimeout } from '../../util/with_timeout';
+import { failTimedOut, TimeoutError, withTimeout } from '../../util/with_timeout';
 import type { WalletBirthdayBasis } from './wallet_config';
 import { walletControllerProvider, walletProvisionActiveProvider } from './wallet_controller';
 import {
@@ -28,16 +28,12 @@ export type WalletSessionProvision = 'created' | 'existed' | 'failed' | 'skipped
 
 const walletProvisionBoundMs = 120_000;
 
-class ProvisionTimedOut extends Error {
-  override readonly name = 'TimeoutError';
-}
-
 export function walletProvisionFaultOf(error: unknown): WalletProvisionFault {
   if (error instanceof WalletRuntimeFaultException) return 'runtimeFault';
   if (error instanceof WalletLockedAfterWipeException) return 'lockedAfterWipe';
   if (error instanceof WalletNotStartedException) return 'notStarted';
   if (error instanceof WalletUnavailableException) return 'libraryAbsent';
-  if (error instanceof ProvisionTimedOut) return 'timedOut';
+  if (error instanceof TimeoutError) return 'timedOut';
   if (error instanceof FfiError) {
     if (error.member === 'rejected') return 'credentialRefused';
     if (error.member === 'unsupported') return 'unsupported';
@@ -90,13 +86,11 @@ export class StoreWalletSessionProvisioner implements WalletSessionProvisioner {
       if (this.inFlight === completion) this.inFlight = null;
     });
     try {
-      const result = await withTimeout(run, walletProvisionBoundMs, (): never => {
-        throw new ProvisionTimedOut();
-      });
+      const result = await withTimeout(run, walletProvisionBoundMs, failTimedOut);
       store.set(walletProvisionActiveProvider, false);
       return result;
     } catch (error) {
-      timedOut = error instanceof ProvisionTimedOut;
+      timedOut = error instanceof TimeoutError;
       diag.breadcrumbWalletProvisionFailed(walletProvisionFaultOf(error));
       store.set(walletProvisionActiveProvider, false);
       return 'failed';

@@ -20,6 +20,7 @@ import { walletControllerOf } from './wallet_controller';
 import styles from './wallet_gate.module.css';
 import { FieldErrorLine } from './widgets/field_error_line';
 import { PassphraseField } from './widgets/passphrase_field';
+import { Spinner } from '../../widgets/progress_ring';
 
 interface WalletSetupSheetProps {
   readonly hold: SecretPromptHold;
@@ -138,7 +139,7 @@ export function WalletSetupSheet({ hold, reset, close }: WalletSetupSheetProps) 
           aria-label={busy ? (reset ? l10n.walletResetSubmit : l10n.walletSetupSubmit) : undefined}
         >
           {busy ? (
-            <span className={styles.ring} aria-hidden="true" />
+            <Spinner size={18} strokeWidth={2} tone="accent" hidden />
           ) : reset ? (
             l10n.walletResetSubmit
           ) : (

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
 import { useDismissalRefused } from '../../widgets/fenwa_sheet';
 import { useConfirmLeaveSheetWhileSending } from './wallet_sheet';
+import { isPlainEscape } from '../../util/plain_escape';
 
 /**
  * While `isSending`, the sheet refuses every dismissal, and Escape in the sheet holding the
@@ -22,7 +23,7 @@ export function useLeaveAskedWhileSending(
   useEffect(() => {
     if (!isSending) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (!isPlainEscape(event)) return;
       const panel = ref.current?.closest('[role="dialog"]');
       if (panel == null || !(event.target instanceof Node) || !panel.contains(event.target)) return;
       event.preventDefault();

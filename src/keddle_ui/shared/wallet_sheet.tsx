@@ -12,6 +12,7 @@ import { WalletIcon, type WalletGlyph } from './wallet_icons';
 import { useWalletColors } from './wallet_layout';
 import { WalletMaterialContext } from './wallet_material';
 import styles from './wallet_shared.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 interface WalletSheetOptions {
   /** False: neither a tap outside nor the handle closes it; Escape and back still do unless the content refuses. */
@@ -157,16 +158,9 @@ export function WalletSheetBusy({
 export function WalletSpinner({ size }: { readonly size: number }) {
   const colors = useWalletColors();
   return (
-    <span
-      aria-hidden
-      className={styles.spinner}
-      style={{
-        width: size,
-        height: size,
-        borderWidth: Math.max(2, size / 10),
-        borderColor: colors.css('accent'),
-      }}
-    />
+    <span className={styles.spinnerTone} style={{ color: colors.css('accent') }}>
+      <Spinner size={size} strokeWidth={Math.max(2, size / 10)} tone="current" hidden />
+    </span>
   );
 }
 

@@ -12,8 +12,12 @@ export interface AddedTexts {
   // contact copy: what each copy button of the contact page copies
   readonly contactCopyFingerprintSemantic: string;
   readonly contactCopySessionSemantic: string;
+  // erase: a yes whose erase could not be fetched
+  readonly eraseLoadFailed: string;
   // screen
   readonly screenLoadFailed: string;
+  // search field: its clear button
+  readonly searchClearTooltip: string;
   // sheet
   readonly sheetCloseTooltip: string;
   readonly sheetDismissLabel: string;
@@ -32,8 +36,12 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copy identity fingerprint',
     contactCopySessionSemantic: 'Copy secure session code',
+    // erase
+    eraseLoadFailed: "Couldn't start erasing. Nothing was deleted. Check your connection and try again.",
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
+    // search field
+    searchClearTooltip: 'Clear text',
     // sheet
     sheetCloseTooltip: 'Close',
     sheetDismissLabel: 'Dismiss',

@@ -230,13 +230,13 @@ describe('English plain texts that other screens rely on', () => {
 });
 
 describe('English texts that state the file limit', () => {
-  const blob = formatBytes(10_485_760, 'en');
+  const blob = formatBytes(10_485_760);
   it.each([
     ['chatFileTooBig', l10n.chatFileTooBig(blob), "Files over 10 MB can't be sent yet."],
     ['videoTooBigAsFile', l10n.videoTooBigAsFile(blob), 'This video is over 10 MB, too big to send as a file.'],
     ['shareFileTooBig', l10n.shareFileTooBig(blob),
       "Files over 10 MB can't be shared into Fenwa. To send one, open a chat with a verified contact and use + then File."],
-    ['chatFileTooBig at 50 MiB', l10n.chatFileTooBig(formatBytes(52_428_800, 'en')), "Files over 50 MB can't be sent yet."],
+    ['chatFileTooBig at 50 MiB', l10n.chatFileTooBig(formatBytes(52_428_800)), "Files over 50 MB can't be sent yet."],
   ])('%s', (_, text, expected) => {
     expect(text).toBe(expected);
   });

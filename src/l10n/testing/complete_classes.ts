@@ -116,6 +116,20 @@ export function sentinels(member: Member): unknown[] {
   return member.kinds.map((kind, i) => (isCount(kind) ? 37 : `‹${i}›`));
 }
 
+// Counts that reach each plural form in every catalogue language: zero, one, two, few, many, other.
+const formCounts = [0, 1, 2, 3, 5, 11, 21, 22, 37, 100, 101, 1_000_000];
+
+/**
+ * The sentinel arguments once for each count a form of each count parameter takes in turn, so a
+ * comparison of texts sees every plural form; a member without counts gives its sentinels once.
+ */
+export function atEveryForm(member: Member): unknown[][] {
+  const base = sentinels(member);
+  const counted = member.kinds.flatMap((kind, i) => (isCount(kind) ? [i] : []));
+  if (counted.length === 0) return [base];
+  return counted.flatMap((i) => formCounts.map((n) => base.map((arg, j) => (j === i ? n : arg))));
+}
+
 export function isCount(kind: string): boolean {
   return kind.startsWith('count') || kind.startsWith('number');
 }

@@ -139,7 +139,7 @@ describe('io.fenwa/app_update verbs', () => {
         'installIdentity',
         reply,
         unreadable,
-        ['warn app_update: the install identity read failed (UnreadableReply)'],
+        ['warn app_update: the install identity read failed (UnreadableReplyError)'],
       ],
     ),
     [

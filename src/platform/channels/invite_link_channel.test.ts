@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../messaging/binary_messenger';
 import { ChannelInviteLink, isInviteLink } from './invite_link_channel';
 import { MethodChannel } from '../messaging/method_channel';
-import { PlatformError } from '../messaging/platform_errors';
+import { MissingPluginError, PlatformError } from '../messaging/platform_errors';
 import { logLines, scriptedHost, type HostAnswer } from '../testing/host_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -128,9 +128,17 @@ describe('links arriving from the host', () => {
     expect(received).toEqual(delivered);
   });
 
-  it('another verb is not handled, and nothing is handled after dispose', async () => {
+  it('another verb fails with no verb, logging nothing, and nothing is handled after dispose', async () => {
+    const handlers = vi.spyOn(MethodChannel.prototype, 'setMethodCallHandler');
+    const log = logLines();
     const { channel, hostCalls } = channelWith({});
-    await expect(hostCalls.invokeMethod('openChat', null)).rejects.toThrow();
+    await expect(hostCalls.invokeMethod('openChat', null)).rejects.toThrow(MissingPluginError);
+    expect(log).toEqual([]);
+    // What the channel's handler fails with, before the boundary answers it as not handled.
+    const handler = handlers.mock.calls.at(-1)![0]!;
+    await expect(handler({ method: 'openChat', args: null })).rejects.toThrow(
+      'invite link: no verb openChat',
+    );
     channel.dispose();
     await expect(hostCalls.invokeMethod('linkReceived', 'https://f.example/i#s')).rejects.toThrow();
   });

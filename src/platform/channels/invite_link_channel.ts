@@ -61,7 +61,9 @@ export class ChannelInviteLink implements InviteLink {
 
   constructor(messenger?: BinaryMessenger) {
     this.calls = new ChannelCalls('invite link', messenger);
-    this.calls.listen([answer(inviteLinkMethods.linkReceived, (link) => this.received(link))]);
+    this.calls.listen([answer(inviteLinkMethods.linkReceived, (link) => this.received(link))], {
+      unknownMethodMessage: (method) => `invite link: no verb ${method}`,
+    });
   }
 
   /** Listens to the invite links that arrive while the app runs; answers a function that stops. */

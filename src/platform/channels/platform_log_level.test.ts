@@ -22,7 +22,7 @@ describe('LogLevelPlatform.push', () => {
     ['another level word', 'off', 'off', []],
     ['a level word in another letter case', 'DETAILED', null, []],
     ['no answer', null, null, []],
-    ['a number', 3, null, ['warn log level: the platform push failed (UnreadableReply)']],
+    ['a number', 3, null, ['warn log level: the platform push failed (UnreadableReplyError)']],
     ['no handler', undefined, null, ['warn log level: the platform push failed (MissingPluginError)']],
   ] as const)('%s', async (_, answer, expected, lines) => {
     const log = logLines();

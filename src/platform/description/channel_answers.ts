@@ -6,8 +6,8 @@ import { invalidArgsCode, type ChannelMethod, type Receiver } from './channel_me
 import type { Refusal } from './shapes';
 
 /** The other side answered something the method's reply shape does not take, or bytes that do not decode. */
-export class UnreadableReply extends Error {
-  override readonly name = 'UnreadableReply';
+export class UnreadableReplyError extends Error {
+  override readonly name = 'UnreadableReplyError';
 
   constructor(readonly refusal: Refusal) {
     super(`unreadable reply (${refusal.kind})`);
@@ -19,7 +19,7 @@ export class UnreadableReply extends Error {
  * `checkArgs`, arguments the description refuses reject with the error "invalid_args" before
  * anything is sent; without, they go as given and the other side refuses them. Rejects with
  * `PlatformError` for an error answer, `MissingPluginError` when nothing handles the
- * method and `UnreadableReply` for a reply the description does not take. A value the codec
+ * method and `UnreadableReplyError` for a reply the description does not take. A value the codec
  * cannot encode is a fault of the caller and rejects with its `CodecError`.
  */
 export async function invokeDescribed<A, R>(
@@ -36,11 +36,11 @@ export async function invokeDescribed<A, R>(
   try {
     value = decodeEnvelope(reply);
   } catch (error) {
-    if (error instanceof CodecError) throw new UnreadableReply({ path: '', kind: 'undecodable' });
+    if (error instanceof CodecError) throw new UnreadableReplyError({ path: '', kind: 'undecodable' });
     throw error;
   }
   const read = method.reply.check(value);
-  if (!read.ok) throw new UnreadableReply(read.refusal);
+  if (!read.ok) throw new UnreadableReplyError(read.refusal);
   return read.value;
 }
 
@@ -75,6 +75,11 @@ interface ServeOptions {
   readonly onUnknownMethod?: () => void;
   /** The reply to a method no answer describes; absent, the call is not handled. */
   readonly unknownMethodReply?: { readonly reply: CodecValue };
+  /**
+   * The message of the missing-handler error a method no answer describes fails with; given, that
+   * error says it all and `onUnknownMethod` is not told.
+   */
+  readonly unknownMethodMessage?: (method: string) => string;
 }
 
 /**
@@ -90,6 +95,8 @@ export function serveAnswers(
   new MethodChannel(channel, messenger).setMethodCallHandler(async ({ method, args }) => {
     const found = lookUp(method);
     if (found === undefined) {
+      if (options.unknownMethodMessage !== undefined)
+        throw new MissingPluginError(method, channel, options.unknownMethodMessage(method));
       options.onUnknownMethod?.();
       if (options.unknownMethodReply !== undefined) return options.unknownMethodReply.reply;
       throw new MissingPluginError(method, channel);

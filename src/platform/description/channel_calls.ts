@@ -6,7 +6,7 @@ import {
   invokeDescribed,
   refusalWordsOf,
   serveAnswers,
-  UnreadableReply,
+  UnreadableReplyError,
   type Answer,
 } from './channel_answers';
 import type { ChannelMethod, HostMethod } from './channel_method';
@@ -40,7 +40,7 @@ export function outcomeFailure(outcome: Exclude<BoundedOutcome<unknown>, { kind:
     case 'failed':
       return outcome.code;
     case 'unreadable':
-      return 'UnreadableReply';
+      return 'UnreadableReplyError';
     case 'timedOut':
       return 'TimeoutError';
     default:
@@ -65,6 +65,8 @@ interface GuardedOptions<F> {
 interface ListenOptions {
   /** The reply to a host method this client does not describe; absent, the call is not handled. */
   readonly unknownMethodReply?: { readonly reply: CodecValue };
+  /** The message of the missing-handler error such a method fails with; given, nothing is logged. */
+  readonly unknownMethodMessage?: (method: string) => string;
 }
 
 /**
@@ -91,7 +93,7 @@ export class ChannelCalls {
     } catch (error) {
       if (error instanceof MissingPluginError) return { kind: 'noHandler' };
       if (error instanceof PlatformError) return { kind: 'failed', code: safeCode(error.code) };
-      if (error instanceof UnreadableReply) return { kind: 'unreadable', refusal: error.refusal };
+      if (error instanceof UnreadableReplyError) return { kind: 'unreadable', refusal: error.refusal };
       throw error;
     }
   }

@@ -1,4 +1,5 @@
 import type { CodecValue } from '../messaging/standard_codec';
+import { CodecFloat } from '../messaging/codec_value';
 
 /** Why a value was refused. A refusal never carries the value itself. */
 export type RefusalKind =
@@ -73,7 +74,11 @@ function leaf<T extends CodecValue>(
 /** A map of the codec: not null, a list or bytes. */
 export function isCodecMap(value: CodecValue | undefined): value is { readonly [key: string]: CodecValue } {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Uint8Array) &&
+    !(value instanceof CodecFloat)
   );
 }
 
@@ -98,14 +103,24 @@ export function int(min: number, max: number): Shape<number> {
   });
 }
 
-/** A finite number within `min..max`, with or without a fraction. */
-export function num(min: number, max: number): Shape<number> {
-  return leaf(Math.max(min, Math.min(max, 1)), (value, path) => {
+/**
+ * A finite number within `min..max`, with or without a fraction. With `isFloat` it is written as
+ * a float whatever its value, for a side that reads a floating-point field.
+ */
+export function num(min: number, max: number, { isFloat = false } = {}): Shape<number> {
+  const shape = leaf(Math.max(min, Math.min(max, 1)), (value, path) => {
     if (typeof value !== 'number') return refuse(path, 'wrongType');
     return Number.isFinite(value) && value >= min && value <= max
       ? accept(value)
       : refuse(path, 'outOfRange');
   });
+  if (!isFloat) return shape;
+  return {
+    ...shape,
+    // What it sends is checked too before it goes.
+    check: (value, path) => shape.check(value instanceof CodecFloat ? value.value : value, path),
+    toCodec: (value) => new CodecFloat(value),
+  };
 }
 
 interface TextBounds {

@@ -31,6 +31,11 @@ export class FileSystemError extends Error {
   }
 }
 
+/** A failure's operating-system error number for a log line, "null" when it carries none. */
+export function osErrorCode(error: unknown): string {
+  return error instanceof FileSystemError && error.osError !== null ? String(error.osError) : 'null';
+}
+
 export const isNoSpace = (error: unknown): boolean =>
   error instanceof FileSystemError && error.osError === osErrors.noSpace;
 

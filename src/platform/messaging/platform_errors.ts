@@ -20,7 +20,8 @@ export class MissingPluginError extends Error {
   constructor(
     readonly method: string,
     readonly channel: string,
+    message = `No implementation found for method ${method} on channel ${channel}`,
   ) {
-    super(`No implementation found for method ${method} on channel ${channel}`);
+    super(message);
   }
 }

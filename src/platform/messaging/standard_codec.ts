@@ -1,4 +1,4 @@
-import type { CodecValue } from './codec_value';
+import { CodecFloat, type CodecValue } from './codec_value';
 import { PlatformError } from './platform_errors';
 
 export type { CodecValue } from './codec_value';
@@ -166,6 +166,11 @@ function writeValue(
   }
   if (value === null) {
     writer.byte(Tag.Null);
+    return;
+  }
+  if (value instanceof CodecFloat) {
+    writer.byte(Tag.Float64);
+    writer.float64(value.value);
     return;
   }
   if (value instanceof Uint8Array) {

@@ -44,7 +44,7 @@ import { BackupFilePayload } from './backup_payload';
 import { backupRestorer, type BackupRestorer } from './backup_restorer';
 import { BackupStorageSetUp, s3ViewOf } from './backup_storage_setup';
 import { BackupSetUpRecord } from './backup_stored';
-import { S3Storage, StorageFailure } from './s3_storage';
+import { S3Storage, StorageFailureError } from './s3_storage';
 
 /** Stored as a backup job starts and removed as it ends: one found at an unlock was cut short. */
 const JobMark = record('BackupJobMark', { startedAtMs: u64 });
@@ -325,7 +325,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
       const generation = value.generation + 1n;
       this.setPhase('uploading');
       uploaded = storage.keyOf(`${value.device}/${generation.toString().padStart(12, '0')}.bin`);
-      if (this.switches.storageFull) throw new StorageFailure('storageFull');
+      if (this.switches.storageFull) throw new StorageFailureError('storageFull');
       await storage.put(uploaded, file);
       if (job.cancelled) return await this.failed({ kind: 'cancelled' });
       this.setPhase('verifying');
@@ -350,7 +350,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
       await this.storage.seeOthers(stored, value.device).catch(() => undefined);
       return { kind: 'succeeded', generation, size, pruned };
     } catch (error) {
-      if (error instanceof StorageFailure) return await this.failed(jobFailureOf(error.error));
+      if (error instanceof StorageFailureError) return await this.failed(jobFailureOf(error.error));
       throw error;
     } finally {
       // A job that did not count leaves nothing of itself in the storage.
@@ -378,7 +378,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
         pruned++;
       }
     } catch (error) {
-      if (!(error instanceof StorageFailure)) throw error;
+      if (!(error instanceof StorageFailureError)) throw error;
     }
     return pruned;
   }
@@ -404,7 +404,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
       this.storage.forgetOtherPhones();
       return { kind: 'deleted', objects: other.keys.length };
     } catch (error) {
-      if (error instanceof StorageFailure) {
+      if (error instanceof StorageFailureError) {
         if (error.error === 'denied') return { kind: 'cannotDelete' };
         return { kind: 'failed', failure: jobFailureOf(error.error), retryable: true };
       }
@@ -438,7 +438,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
       );
       return { kind: 'listed', listing: token, candidates, preselected: newest?.index ?? null };
     } catch (error) {
-      if (error instanceof StorageFailure) return { kind: 'failed', failure: jobFailureOf(error.error) };
+      if (error instanceof StorageFailureError) return { kind: 'failed', failure: jobFailureOf(error.error) };
       throw error;
     }
   }
@@ -461,7 +461,7 @@ class BackupKeeper implements CoreDomain, BackupJobs {
           const { body, etag } = await storage.getTagged(listed.key);
           return etag !== listed.etag ? { kind: 'notAsListed' } : body;
         } catch (error) {
-          if (error instanceof StorageFailure && error.error === 'notFound')
+          if (error instanceof StorageFailureError && error.error === 'notFound')
             return { kind: 'noSuchCandidate' };
           return { kind: 'readFailed' };
         }

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { S3Storage, StorageFailure } from './s3_storage';
+import { S3Storage, StorageFailureError } from './s3_storage';
 
 let server: Server | null = null;
 afterEach(
@@ -51,8 +51,8 @@ describe('listing a storage', () => {
     async (_, next) => {
       const { storage, pages } = await listingServer(next);
       const failure = await storage.list().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(StorageFailure);
-      expect((failure as StorageFailure).error).toBe('unexpected');
+      expect(failure).toBeInstanceOf(StorageFailureError);
+      expect((failure as StorageFailureError).error).toBe('unexpected');
       expect(pages()).toBeLessThanOrEqual(1_001);
     },
     60_000,

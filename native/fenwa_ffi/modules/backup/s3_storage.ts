@@ -25,8 +25,8 @@ interface StoredObject {
 }
 
 /** A storage request that failed, with what it means to the user. */
-export class StorageFailure extends Error {
-  override readonly name = 'StorageFailure';
+export class StorageFailureError extends Error {
+  override readonly name = 'StorageFailureError';
 
   constructor(readonly error: BackupStorageErrorView) {
     super(error);
@@ -116,7 +116,7 @@ export class S3Storage {
     const timer = setTimeout(() => abort.abort(), requestBoundMs);
     return send(abort.signal)
       .catch((error: unknown) => {
-        throw new StorageFailure(abort.signal.aborted ? 'timeout' : storageErrorOf(error));
+        throw new StorageFailureError(abort.signal.aborted ? 'timeout' : storageErrorOf(error));
       })
       .finally(() => clearTimeout(timer));
   }
@@ -129,7 +129,7 @@ export class S3Storage {
     let token: string | undefined;
     do {
       if (token !== undefined && (tokens.has(token) || tokens.size >= listPagesMax))
-        throw new StorageFailure('unexpected');
+        throw new StorageFailureError('unexpected');
       if (token !== undefined) tokens.add(token);
       const page = await this.bounded((abortSignal) =>
         this.client.send(
@@ -175,7 +175,7 @@ export class S3Storage {
           abortSignal,
         },
       );
-      if (answer.Body === undefined) throw new StorageFailure('unexpected');
+      if (answer.Body === undefined) throw new StorageFailureError('unexpected');
       return { body: await answer.Body.transformToByteArray(), etag: answer.ETag ?? '' };
     });
   }
@@ -194,7 +194,7 @@ export class S3Storage {
       try {
         return await run();
       } catch (error) {
-        throw new ProbeRefusal(name, error instanceof StorageFailure ? error.error : 'unexpected');
+        throw new ProbeRefusalError(name, error instanceof StorageFailureError ? error.error : 'unexpected');
       }
     };
     const key = this.keyOf(`${device}/probe-${hex(randomBytes(8))}`);
@@ -208,22 +208,22 @@ export class S3Storage {
         await this.delete(key);
         return { kind: 'passed', canDelete: true };
       } catch (error) {
-        if (error instanceof StorageFailure && error.error === 'denied')
+        if (error instanceof StorageFailureError && error.error === 'denied')
           return { kind: 'passed', canDelete: false };
         return {
           kind: 'refused',
-          why: { kind: 'step', step: 'delete', error: (error as StorageFailure).error },
+          why: { kind: 'step', step: 'delete', error: (error as StorageFailureError).error },
         };
       }
     } catch (error) {
-      if (error instanceof ProbeRefusal)
+      if (error instanceof ProbeRefusalError)
         return { kind: 'refused', why: { kind: 'step', step: error.step, error: error.error } };
       throw error;
     }
   }
 }
 
-class ProbeRefusal extends Error {
+class ProbeRefusalError extends Error {
   constructor(
     readonly step: BackupProbeStepView,
     readonly error: BackupStorageErrorView,

@@ -150,7 +150,7 @@ export interface LinkAttempt {
 const cardMaxBytes = defaultRelayBounds.envelopeMaxBytes;
 
 /** What the protocol reaches of the devices domain that runs it. */
-interface LinkProtocolHost {
+interface LinkProtocolDeps {
   readonly relay: Relay;
   readonly identity: IdentityVault;
   readonly devices: DevicesState;
@@ -169,7 +169,7 @@ interface LinkProtocolHost {
  * mail received moves the attempt to.
  */
 export class LinkProtocol {
-  constructor(private readonly host: LinkProtocolHost) {}
+  constructor(private readonly host: LinkProtocolDeps) {}
 
   agree(attempt: LinkAttempt, peerEphemeral: Uint8Array): void {
     const { key, pairKey, code } = linkSecrets(attempt.secret, attempt.ephemeralSecret, peerEphemeral);

@@ -1,5 +1,5 @@
 import type { DictationModelKindView } from '../../../../src/bridge/records/speech_model_records';
-import { levelOfSamples, MicRefused } from '../voice/audio_device';
+import { levelOfSamples, MicRefusedError } from '../voice/audio_device';
 import type {
   ClipRecognition,
   InstallEnd,
@@ -284,14 +284,15 @@ export function browserSpeechMicrophone(): SpeechMicrophone {
     },
 
     async open() {
-      if (navigator.mediaDevices?.getUserMedia === undefined) throw new MicRefused('deviceUnavailable');
+      if (navigator.mediaDevices?.getUserMedia === undefined) throw new MicRefusedError('deviceUnavailable');
       let stream: MediaStream;
       try {
         stream = await navigator.mediaDevices.getUserMedia({ audio: true });
       } catch (error) {
         const name = error instanceof DOMException ? error.name : '';
-        if (name === 'NotAllowedError' || name === 'SecurityError') throw new MicRefused('micPermission');
-        throw new MicRefused('deviceUnavailable');
+        if (name === 'NotAllowedError' || name === 'SecurityError')
+          throw new MicRefusedError('micPermission');
+        throw new MicRefusedError('deviceUnavailable');
       }
       try {
         const context = new AudioContext();
@@ -302,7 +303,7 @@ export function browserSpeechMicrophone(): SpeechMicrophone {
         return new BrowserCapture(stream, context, analyser);
       } catch {
         for (const track of stream.getTracks()) track.stop();
-        throw new MicRefused('deviceUnavailable');
+        throw new MicRefusedError('deviceUnavailable');
       }
     },
   };

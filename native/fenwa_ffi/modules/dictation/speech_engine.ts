@@ -1,4 +1,4 @@
-import { MicRefused } from '../voice/audio_device';
+import { MicRefusedError } from '../voice/audio_device';
 import type {
   DictationModelFailureView,
   DictationModelKindView,
@@ -83,7 +83,7 @@ export interface SpeechCapture {
 export interface SpeechMicrophone {
   /** Whether the user has let the page use the microphone; asking is the app's, never ours. */
   granted(): Promise<boolean>;
-  /** Opens the microphone; rejects with `MicRefused`. */
+  /** Opens the microphone; rejects with `MicRefusedError`. */
   open(): Promise<SpeechCapture>;
 }
 
@@ -108,5 +108,5 @@ export const noSpeechRecognizer: SpeechRecognizer = {
 /** A platform without a microphone for dictation. */
 export const noSpeechMicrophone: SpeechMicrophone = {
   granted: () => Promise.resolve(false),
-  open: () => Promise.reject(new MicRefused('deviceUnavailable')),
+  open: () => Promise.reject(new MicRefusedError('deviceUnavailable')),
 };

@@ -6,8 +6,8 @@ export type StripResult =
   | { readonly kind: 'refused'; readonly class_: PhotoRefusalView };
 
 /** Thrown inside a strip to end it with a refusal. */
-class StripRefusal extends Error {
-  override readonly name = 'StripRefusal';
+class StripRefusalError extends Error {
+  override readonly name = 'StripRefusalError';
 
   constructor(readonly class_: PhotoRefusalView) {
     super(class_);
@@ -15,7 +15,7 @@ class StripRefusal extends Error {
 }
 
 export const refuse = (class_: PhotoRefusalView): never => {
-  throw new StripRefusal(class_);
+  throw new StripRefusalError(class_);
 };
 
 /** Runs a strip, turning its refusal into the answer. */
@@ -23,7 +23,7 @@ export function stripping(strip: () => StripResult): StripResult {
   try {
     return strip();
   } catch (error) {
-    if (error instanceof StripRefusal) return { kind: 'refused', class_: error.class_ };
+    if (error instanceof StripRefusalError) return { kind: 'refused', class_: error.class_ };
     throw error;
   }
 }

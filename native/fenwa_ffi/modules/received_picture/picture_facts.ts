@@ -17,12 +17,12 @@ const walkMaxSteps = 1 << 20;
 export const framesMax = 10_000;
 
 /** Thrown inside a format reader; the picture is refused. */
-export class MalformedPicture extends Error {
-  override readonly name = 'MalformedPicture';
+export class MalformedPictureError extends Error {
+  override readonly name = 'MalformedPictureError';
 }
 
 export function malformed(): never {
-  throw new MalformedPicture();
+  throw new MalformedPictureError();
 }
 
 /** Byte reads that refuse the picture rather than read past its end. */

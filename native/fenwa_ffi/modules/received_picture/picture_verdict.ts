@@ -5,7 +5,7 @@ import type {
 import { gifFacts } from './gif_facts';
 import { heifBrands, heifFacts } from './heif_facts';
 import { jpegFacts } from './jpeg_facts';
-import { MalformedPicture, PictureBytes, type PictureFacts } from './picture_facts';
+import { MalformedPictureError, PictureBytes, type PictureFacts } from './picture_facts';
 import { pngFacts, pngSignature } from './png_facts';
 import { webpFacts } from './webp_facts';
 
@@ -38,7 +38,7 @@ function readPictureFacts(bytes: Uint8Array): PictureFacts | null {
   try {
     return reader(p);
   } catch (error) {
-    if (error instanceof MalformedPicture) return null;
+    if (error instanceof MalformedPictureError) return null;
     throw error;
   }
 }

@@ -5,17 +5,17 @@
 /** Why the device could not open the microphone. */
 export type MicRefusal = 'micPermission' | 'deviceUnavailable';
 
-export class MicRefused extends Error {
+export class MicRefusedError extends Error {
   constructor(readonly reason: MicRefusal) {
     super(`microphone refused: ${reason}`);
-    this.name = 'MicRefused';
+    this.name = 'MicRefusedError';
   }
 }
 
 /** The refusal `error` carries, by name, so a refusal made by another copy of this module counts too. */
 export function micRefusalOf(error: unknown): MicRefusal | null {
-  if (!(error instanceof Error) || error.name !== 'MicRefused') return null;
-  const { reason } = error as MicRefused;
+  if (!(error instanceof Error) || error.name !== 'MicRefusedError') return null;
+  const { reason } = error as MicRefusedError;
   return reason === 'micPermission' || reason === 'deviceUnavailable' ? reason : null;
 }
 
@@ -60,7 +60,7 @@ export interface PlayingClip {
 }
 
 export interface AudioDevice {
-  /** Opens the microphone and starts encoding; rejects with `MicRefused`. */
+  /** Opens the microphone and starts encoding; rejects with `MicRefusedError`. */
   openTake(): Promise<LiveTake>;
   /** Null when the bytes are not audio the device can decode. */
   decode(bytes: Uint8Array): Promise<DecodedClip | null>;
@@ -74,7 +74,7 @@ export interface AudioDevice {
 
 /** A device without audio: every take finds no microphone and nothing plays. */
 export const noAudioDevice: AudioDevice = {
-  openTake: () => Promise.reject(new MicRefused('deviceUnavailable')),
+  openTake: () => Promise.reject(new MicRefusedError('deviceUnavailable')),
   decode: () => Promise.resolve(null),
   canPlay: () => false,
   play: () => Promise.reject(new Error('no audio output')),

@@ -1,6 +1,6 @@
 import {
   levelOfSamples,
-  MicRefused,
+  MicRefusedError,
   peaksPer100Ms,
   type AudioDevice,
   type ClipListener,
@@ -21,13 +21,13 @@ function recorderType(): string {
 }
 
 async function openStream(): Promise<MediaStream> {
-  if (navigator.mediaDevices?.getUserMedia === undefined) throw new MicRefused('deviceUnavailable');
+  if (navigator.mediaDevices?.getUserMedia === undefined) throw new MicRefusedError('deviceUnavailable');
   try {
     return await navigator.mediaDevices.getUserMedia({ audio: true });
   } catch (error) {
     const name = error instanceof DOMException ? error.name : '';
-    if (name === 'NotAllowedError' || name === 'SecurityError') throw new MicRefused('micPermission');
-    throw new MicRefused('deviceUnavailable');
+    if (name === 'NotAllowedError' || name === 'SecurityError') throw new MicRefusedError('micPermission');
+    throw new MicRefusedError('deviceUnavailable');
   }
 }
 
@@ -147,7 +147,7 @@ class ElementClip implements PlayingClip {
 export function browserAudioDevice(): AudioDevice {
   return {
     async openTake() {
-      if (typeof MediaRecorder === 'undefined') throw new MicRefused('deviceUnavailable');
+      if (typeof MediaRecorder === 'undefined') throw new MicRefusedError('deviceUnavailable');
       const stream = await openStream();
       try {
         const context = new AudioContext();
@@ -161,7 +161,7 @@ export function browserAudioDevice(): AudioDevice {
         return take;
       } catch {
         for (const track of stream.getTracks()) track.stop();
-        throw new MicRefused('deviceUnavailable');
+        throw new MicRefusedError('deviceUnavailable');
       }
     },
 

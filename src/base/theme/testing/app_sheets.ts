@@ -17,13 +17,3 @@ export function foundInAppSheets(find: (css: string) => readonly string[]): stri
     find(readFileSync(file, 'utf8')).map((line) => `${relative(sourceRoot, file)}: ${line}`),
   );
 }
-
-/** Every style sheet and source file of the app, by its path under src/. */
-export function appSourcesAndSheets(): ReadonlyMap<string, string> {
-  return new Map(
-    filesEndingIn(sourceRoot, ['.css', '.ts', '.tsx']).map((file) => [
-      relative(sourceRoot, file),
-      readFileSync(file, 'utf8'),
-    ]),
-  );
-}

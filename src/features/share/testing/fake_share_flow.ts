@@ -7,7 +7,8 @@ import { AsIs, Releasable, type CardItem, type CardVideo, type PrepareTerminal }
 import type { ShareSourceKind } from '../share_flow';
 import type { ShareFlowState } from '../share_flow_state';
 import type { ShareInboxActivation } from '../share_inbox_seam';
-import { ShareTimeout, type CallOnScreen } from '../share_flow_deps';
+import { TimeoutError } from '../../../util/with_timeout';
+import type { CallOnScreen } from '../share_flow_deps';
 import { ShareFlowNotifier } from '../share_flow_notifier';
 import type { ShareIntakePort } from '../share_intake_port';
 import type { ShareCopied, ShareDescriptor, ShareRefusal } from '../share_platform';
@@ -209,7 +210,7 @@ export function fakeShareFlow() {
     timers: {
       within: <T>(work: Promise<T>, ms: number) => {
         const fired = deferred<never>();
-        const entry = { ms, fire: () => fired.reject(new ShareTimeout()), cancelled: false };
+        const entry = { ms, fire: () => fired.reject(new TimeoutError()), cancelled: false };
         deadlines.push(entry);
         return Promise.race([work, fired.promise]).finally(() => (entry.cancelled = true));
       },

@@ -7,6 +7,7 @@ import { renderInApp } from '../../../core/testing/render_in_app';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { appSnackMessenger } from '../../../snack/snack_messenger';
 import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
+import { spokenText } from '../../../widgets/testing/spoken_text';
 import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import type { VirtualRow } from '../../../widgets/virtual_rows';
 import { ActivityHistory } from './activity_history';
@@ -125,7 +126,9 @@ describe('the activity section', () => {
     fireEvent.click(rows()[1]!);
     const sent = await screen.findByRole('dialog', { name: 'Sent' });
     const amount = within(sent).getByTestId('tx-detail-amount');
-    expect([amount.textContent, amount.getAttribute('aria-label')]).toEqual(['••••', 'Balance hidden']);
+    // Shown as bullets, heard as the words.
+    expect(amount.querySelector('[aria-hidden="true"]')?.textContent).toBe('••••');
+    expect(spokenText(amount)).toBe('Balance hidden');
     expect(within(sent).getByRole('group', { name: 'Network fee, Balance hidden' })).toBeTruthy();
     expect(within(sent).getByRole('group', { name: 'Block height, 1,234,567' })).toBeTruthy();
     expect(within(sent).getByText('No funds left your wallet')).toBeTruthy();

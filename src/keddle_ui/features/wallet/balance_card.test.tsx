@@ -3,6 +3,7 @@ import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BalanceSnapshot } from '../../../keddle';
 import { renderInApp } from '../../../core/testing/render_in_app';
+import { spokenText } from '../../../widgets/testing/spoken_text';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { BalanceCard } from './balance_card';
 import { fakeKitSession, storeWithKitSession } from './testing/fake_kit_session';
@@ -96,9 +97,18 @@ describe('the balance card', () => {
   });
 
   it('hides every amount and reads each as "Balance hidden"', async () => {
-    const card = await showCard(balance({ transparentZat: 20_000n }), { hidden: true });
-    expect(total()).toBe('••••');
-    expect(screen.getByTestId('wallet-balance-total').getAttribute('aria-label')).toBe('Balance hidden');
+    const card = await showCard(balance({ transparentZat: 20_000n }), {
+      hidden: true,
+      recoverableZat: 5_000n,
+    });
+    const totalBox = screen.getByTestId('wallet-balance-total');
+    // Shown as bullets, heard as the words.
+    expect(totalBox.querySelector('[aria-hidden="true"]')?.textContent).toBe('••••');
+    expect(spokenText(totalBox)).toBe('Balance hidden');
+    const note = within(card)
+      .getByText(/^•••• of your balance is on a one-time address/)
+      .closest('p')!;
+    expect(spokenText(note)).toBe('Balance hidden of your balance is on a one-time address (recoverable).');
     expect(card.textContent).not.toMatch(/\d\.\d/);
     expect(lineLabels(card)).toEqual([
       'Shielded Balance hidden, Public Balance hidden',

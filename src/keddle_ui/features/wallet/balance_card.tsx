@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import type { BalanceSnapshot } from '../../../keddle';
 import { cssColor, textStyles, withOpacity, type Argb } from '../../../base/theme';
 import { formatZec } from '../../../util/zec_format';
+import { SpokenAs } from '../../../widgets/spoken_as';
 import { useScaledToFit } from '../../shared/scaled_to_fit';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {
@@ -75,14 +76,13 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
     </div>
   );
   const publicBlock = lines.publicBlock;
-  const recoverableNote = (() => {
-    if (publicBlock === null || publicBlock.recoverableZat === null) return null;
-    const amount = hidden ? hiddenFigure : formatZec(publicBlock.recoverableZat);
-    if (!publicBlock.recoverableAllConfirmed) return texts.walletRecoverableEphemeralConfirmingNote(amount);
+  const recoverableZat = publicBlock?.recoverableZat ?? null;
+  const recoverableNote = (amount: string) => {
+    if (!publicBlock?.recoverableAllConfirmed) return texts.walletRecoverableEphemeralConfirmingNote(amount);
     return isWatchOnly
       ? texts.walletRecoverableEphemeralNoteWatchOnly(amount)
       : texts.walletRecoverableEphemeralNote(amount);
-  })();
+  };
   const highlight = colors.css('highlight');
   return (
     <section
@@ -122,7 +122,7 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
       <div className={styles.cardTotalRow}>
         <FittedTotal
           text={totalText}
-          label={hidden ? texts.walletBalanceHiddenAmount : undefined}
+          spoken={hidden ? texts.walletBalanceHiddenAmount : null}
           color={colors.css('onBalanceCard')}
         />
       </div>
@@ -145,14 +145,11 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
               {payments.walletAutoShieldIncomplete}
             </p>
           )}
-          {recoverableNote !== null && (
-            <p
-              className={`${textStyles.bodySmall} ${styles.gap6}`}
-              aria-label={
-                hidden ? recoverableNote.replace(hiddenFigure, texts.walletBalanceHiddenAmount) : undefined
-              }
-            >
-              {recoverableNote}
+          {recoverableZat !== null && (
+            <p className={`${textStyles.bodySmall} ${styles.gap6}`}>
+              <SpokenAs spoken={hidden ? recoverableNote(texts.walletBalanceHiddenAmount) : null}>
+                {recoverableNote(hidden ? hiddenFigure : formatZec(recoverableZat))}
+              </SpokenAs>
             </p>
           )}
           <div className={styles.gap10}>{!isWatchOnly && <ShieldButton />}</div>
@@ -259,11 +256,11 @@ function FittedLine({ className, children }: { readonly className?: string; read
 /** The total on one line, scaled down from the start when it is wider than its room. */
 function FittedTotal({
   text,
-  label,
+  spoken,
   color,
 }: {
   readonly text: string;
-  readonly label?: string;
+  readonly spoken: string | null;
   readonly color: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -276,10 +273,8 @@ function FittedTotal({
         data-testid="wallet-balance-total"
         className={textStyles.displaySmall}
         style={{ color, display: 'inline-block', whiteSpace: 'nowrap' }}
-        role={label === undefined ? undefined : 'img'}
-        aria-label={label}
       >
-        {text}
+        <SpokenAs spoken={spoken}>{text}</SpokenAs>
       </span>
     </div>
   );

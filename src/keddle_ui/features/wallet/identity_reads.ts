@@ -5,7 +5,7 @@ import { standardRetry, withRetry, type RetryRule } from '../../../core/retry_ru
 import { dropWhenUnwatched } from '../../../util/family_drop';
 import { numberedNotifier } from '../../../util/numbered_notifier';
 import { settledKeeping, type KeptSettled } from '../../../util/settled_keeping';
-import { withTimeout } from '../../../util/with_timeout';
+import { TimeoutError, withTimeout } from '../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletIdentityProvider } from './wallet_identity';
 
@@ -14,13 +14,6 @@ export const walletNoSilentRetry: RetryRule = () => null;
 
 /** What a read without a rule of its own does on failure: the app's standard schedule. */
 export const walletDefaultRetry: RetryRule = standardRetry;
-
-class WalletReadTimeout extends Error {
-  override readonly name = 'TimeoutError';
-  constructor(readonly read: string) {
-    super(`${read} timed out`);
-  }
-}
 
 /** How one member answers when the wallet it was keyed by is gone. */
 type Absent<T> = { readonly answer: T } | { readonly error: string };
@@ -44,14 +37,14 @@ function absent<T>(value: Absent<T>): Promise<T> {
   return 'answer' in value ? Promise.resolve(value.answer) : Promise.reject(new StateError(value.error));
 }
 
-/** `work`, failed with a `WalletReadTimeout` once `ms` pass first; null: unbounded. */
+/** `work`, failed with a `TimeoutError` once `ms` pass first; null: unbounded. */
 export function bounded<T>(work: Promise<T>, ms: number | null, name: string): Promise<T> {
   if (ms === null) return work;
   const failing = work.catch((error: unknown) => {
     throw error instanceof Error ? error : new Error(String(error));
   });
   return withTimeout(failing, ms, (): never => {
-    throw new WalletReadTimeout(name);
+    throw new TimeoutError(`${name} timed out`);
   });
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { InFlightSend, SyncStatus, WalletState } from '../../../keddle';
 import { FenwaThemeProvider, lightTheme } from '../../../base/theme/index';
 import { loadWalletTextAreas, WalletLocalizationsEn } from '../../../l10n/wallet/wallet_localizations';
@@ -99,13 +99,29 @@ function renderSheet({
 
 const start = () => screen.getByRole('button', { name: /Start rescan|Rebuilding/ }) as HTMLButtonElement;
 
+/** The value the date field holds each time its picker opens (the picker opens on it). */
+function pickerOpenedOn(): string[] {
+  const values: string[] = [];
+  // The test DOM has no pickers: this one notes what it would open on.
+  Object.defineProperty(HTMLInputElement.prototype, 'showPicker', {
+    configurable: true,
+    value(this: HTMLInputElement) {
+      values.push(this.value);
+    },
+  });
+  onTestFinished(() => void delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker);
+  return values;
+}
+
 describe('the rescan sheet', () => {
   it('opens on the wallet start with the estimate, then moves to a picked date and to all history', async () => {
     renderSheet({ birthday: async () => 100 });
     expect(await screen.findByText('About 3K blocks to scan.')).toBeTruthy();
     expect(start().disabled).toBe(false);
     const input = screen.getByLabelText('Earliest date to scan') as HTMLInputElement;
-    expect([input.min, input.value]).toEqual(['2018-10-22', expect.stringMatching(/-01$/)]);
+    const openedOn = pickerOpenedOn();
+    fireEvent.click(screen.getByRole('button', { name: 'Pick a date' }));
+    expect([input.min, openedOn]).toEqual(['2018-10-22', [expect.stringMatching(/-01$/)]]);
     fireEvent.change(input, { target: { value: '2023-05-14' } });
     expect(screen.getByText(/^Scanning from May 2023 on\./)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change date' })).toBeTruthy();
@@ -113,6 +129,21 @@ describe('the rescan sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Scan all history' }));
     expect(screen.getByText('Scan your whole history. Slowest, but recovers everything.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Scan all history' })).toBeNull();
+  });
+
+  it('takes a pick of the very date the picker opened on, the first time and after scan all', async () => {
+    renderSheet({ birthday: async () => 100 });
+    await screen.findByText('About 3K blocks to scan.');
+    const input = screen.getByLabelText('Earliest date to scan') as HTMLInputElement;
+    const openedOn = pickerOpenedOn();
+    fireEvent.click(screen.getByRole('button', { name: 'Pick a date' }));
+    fireEvent.change(input, { target: { value: openedOn[0] } });
+    expect(screen.getByRole('button', { name: 'Change date' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Scan all history' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pick a date' }));
+    expect(openedOn[1]).toBe(openedOn[0]);
+    fireEvent.change(input, { target: { value: openedOn[1] } });
+    expect(screen.getByRole('button', { name: 'Change date' })).toBeTruthy();
   });
 
   it('ignores a date out of bounds', async () => {

@@ -101,14 +101,18 @@ function RescanSheet({
     }
   })();
 
+  // The picker opens on the chosen date, or the initial one; the field is blank the rest of the
+  // time, so picking the very date it opened on still changes the value and is taken.
   const openPicker = () => {
     const input = dateInput.current;
     if (input === null) return;
+    input.value = chosen === null ? bounds.initial : dateInputValue(chosen);
     try {
       input.showPicker();
     } catch {
       input.focus();
     }
+    input.value = '';
   };
 
   const start = async () => {
@@ -154,7 +158,6 @@ function RescanSheet({
               tabIndex={-1}
               min={bounds.min}
               max={bounds.max}
-              defaultValue={chosen === null ? bounds.initial : dateInputValue(chosen)}
               disabled={running}
               onChange={(event) => {
                 const picked = pickedRescanDate(event.currentTarget.value, now());

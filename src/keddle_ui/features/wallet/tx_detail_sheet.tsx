@@ -5,6 +5,7 @@ import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizati
 import { formatZec } from '../../../util/zec_format';
 import { lightImpact } from '../../../widgets/haptic_feedback';
 import { useSheetClose } from '../../../widgets/fenwa_sheet';
+import { SpokenAs } from '../../../widgets/spoken_as';
 import { useCopy } from '../../../widgets/use_copy';
 import { AddressText } from '../../shared/address_text';
 import { formatFullDateTime } from '../../../util/locale_time_format';
@@ -112,13 +113,14 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
         <p
           className={`${styles.amount} ${textStyles.headlineSmall}`}
           data-testid="tx-detail-amount"
-          aria-label={hidden ? texts.walletBalanceHiddenAmount : undefined}
           style={{
             color: kept ? colors.css('textMuted') : received ? colors.css('positive') : colors.css('text'),
             textDecoration: kept ? 'line-through' : undefined,
           }}
         >
-          {txFigure(texts, summary.amountZat, hidden)}
+          <SpokenAs spoken={hidden ? texts.walletBalanceHiddenAmount : null}>
+            {txFigure(texts, summary.amountZat, hidden)}
+          </SpokenAs>
         </p>
         {kept && <WalletNotice tone="warning" glyph="rebroadcast" message={texts.walletTxFundsKept} />}
         {explanation !== null && (

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { appLifecycleProvider } from '../../../platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { numberedNotifier } from '../../../util/numbered_notifier';
-import { withTimeout } from '../../../util/with_timeout';
+import { failTimedOut, withTimeout } from '../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../core';
 import { walletSyncPolicyProvider } from './wallet_read_providers';
 import { storeController } from '../../../core/store_controller';
@@ -13,14 +13,8 @@ export type WalletSyncDrive = 'inactive' | 'disabledByHost' | 'suspended' | 'run
 /** Every start and stop of sync waits at most this long. */
 const walletSyncCommandBoundMs = 15_000;
 
-class SyncCommandTimeout extends Error {
-  override readonly name = 'TimeoutError';
-}
-
 function bounded(work: Promise<void>): Promise<void> {
-  return withTimeout(work, walletSyncCommandBoundMs, () => {
-    throw new SyncCommandTimeout();
-  });
+  return withTimeout(work, walletSyncCommandBoundMs, failTimedOut);
 }
 
 /**

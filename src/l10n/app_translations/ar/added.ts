@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'نسخ بصمة الهوية',
     contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
+    // erase
+    eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+    // search field
+    searchClearTooltip: 'محو النص',
     // sheet
     sheetCloseTooltip: 'إغلاق',
     sheetDismissLabel: 'تجاهل',

@@ -1,5 +1,5 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
-import { select, type Plural } from '../../message_format';
+import { arabicSizeUnits, type Plural, select, sizeIn } from '../../message_format';
 
 export function texts(plural: Plural): ChatListSpeechTexts {
   return {
@@ -174,8 +174,8 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileBigPrivatePathAndDirectOff: (name) => `لا يمكن إرسال الملفات التي تتجاوز 10 ميغابايت ما دام المسار الخاص مشغّلًا و«الوسائط المباشرة» متوقفة لـ ${name}.`,
     chatFileCancelledKept: (received, total) => `توقف. حُفظ ${received} من ${total}.`,
     chatFileCantComeNow: (name) => `لا يمكن أن يأتي هذا الملف من هاتف ${name} الآن.`,
-    chatFileCantDownloadHere: (name, size) => `لا يمكن تنزيله على هذا الجهاز بعد. اطلب من ${name} إرساله بحجم أقل من ${size}.`,
-    chatFileCantDownloadHereNoName: (size) => `لا يمكن تنزيله على هذا الجهاز بعد. اطلب من المرسل إرساله بحجم أقل من ${size}.`,
+    chatFileCantDownloadHere: (name, size) => `لا يمكن تنزيله على هذا الجهاز بعد. اطلب من ${name} إرساله بحجم أقل من ${sizeIn(size, arabicSizeUnits)}.`,
+    chatFileCantDownloadHereNoName: (size) => `لا يمكن تنزيله على هذا الجهاز بعد. اطلب من المرسل إرساله بحجم أقل من ${sizeIn(size, arabicSizeUnits)}.`,
     chatFileCheckFailed: 'تعذّر فحص هذا الملف. حاول مرة أخرى.',
     chatFileConnectingSemantic: (file, name) => `الملف ${file}. جارٍ الاتصال بهاتف ${name}.`,
     chatFileContinueAsking: 'متابعة',
@@ -234,7 +234,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `توقف طلبه من هاتف ${name}`,
     chatFileStoppedAskingInfo: (name) => `لم يتصل هاتفاكما منذ بضعة أيام. توقف Fenwa عن الطلب حتى لا تتباطأ رسائلك مع ${name}. اضغط «متابعة» للطلب مرة أخرى.`,
     chatFileStoppedAskingSemantic: (file, name) => `الملف ${file}. توقف طلبه من هاتف ${name}. فعّل لمتابعة الطلب.`,
-    chatFileTooBig: (limit) => `لا يمكن إرسال الملفات التي تتجاوز ${limit} بعد.`,
+    chatFileTooBig: (limit) => `لا يمكن إرسال الملفات التي تتجاوز ${sizeIn(limit, arabicSizeUnits)} بعد.`,
     chatFileWaitingForPhone: (name) => `في انتظار هاتف ${name}. تحتاجان كلاكما إلى إبقاء Fenwa مفتوحًا.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `الملف ${file}. في انتظار هاتف ${name}. تحتاجان كلاكما إلى إبقاء Fenwa مفتوحًا.`,
     chatListFilterAll: 'All',

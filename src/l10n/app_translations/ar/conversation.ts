@@ -1,5 +1,5 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
-import { select, type Plural } from '../../message_format';
+import { arabicSizeUnits, type Plural, select, sizeIn } from '../../message_format';
 
 export function texts(plural: Plural): ConversationTexts {
   return {
@@ -375,7 +375,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'الإرسال كفيديو',
     videoSendAsVideoInfo: 'عند إرساله كفيديو، يُصغَّر ويفقد مكان تصويره ووقته.',
     videoTooBigAfterShrinking: 'تعذّر تصغير هذا الفيديو بما يكفي. أرسل جزءًا أقصر منه.',
-    videoTooBigAsFile: (limit) => `يتجاوز هذا الفيديو ${limit}، وهو أكبر من أن يُرسل كملف.`,
+    videoTooBigAsFile: (limit) => `يتجاوز هذا الفيديو ${sizeIn(limit, arabicSizeUnits)}، وهو أكبر من أن يُرسل كملف.`,
     videoTooLong: (limit) => `هذا الفيديو أطول من ${limit}.`,
     videoTooLongNext: (limit) => `قصّه إلى ${limit} أو أقل، ثم أرسله مرة أخرى.`,
     videoWaitingToPrepare: 'في انتظار انتهاء فيديو آخر',

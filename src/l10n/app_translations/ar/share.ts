@@ -1,5 +1,5 @@
 import type { ShareTexts } from '../../app_keys/share';
-import { select, type Plural } from '../../message_format';
+import { arabicSizeUnits, type Plural, select, sizeIn } from '../../message_format';
 
 export function texts(plural: Plural): ShareTexts {
   return {
@@ -125,7 +125,7 @@ export function texts(plural: Plural): ShareTexts {
     shareSetupUpdateThenAsk: (sender) => `حدّث Fenwa، ثم اطلب من ${sender} إرساله مرة أخرى`,
     shareAfterCall: 'صغّر المكالمة أو أنهِها لإرسال ما شاركته.',
     shareExpired: 'لم يُحتفظ بشيء شاركته مع Fenwa قبل أكثر من يوم. شاركه مرة أخرى.',
-    shareFileTooBig: (limit) => `لا يمكن مشاركة الملفات التي تزيد عن ${limit} في Fenwa. لإرسال ملف منها، افتح محادثة مع جهة اتصال تم التحقق منها واستخدم + ثم ملف.`,
+    shareFileTooBig: (limit) => `لا يمكن مشاركة الملفات التي تزيد عن ${sizeIn(limit, arabicSizeUnits)} في Fenwa. لإرسال ملف منها، افتح محادثة مع جهة اتصال تم التحقق منها واستخدم + ثم ملف.`,
     shareNoSpace: 'لا توجد مساحة فارغة كافية. أفرغ بعض المساحة، ثم شارك مرة أخرى.',
     shareNothingToSend: 'لا يمكن إرسال هذا. يرسل Fenwa الصور والملفات والنصوص.',
     sharePreparing: 'جارٍ التجهيز…',

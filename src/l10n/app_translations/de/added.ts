@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Identitäts-Fingerabdruck kopieren',
     contactCopySessionSemantic: 'Code der sicheren Sitzung kopieren',
+    // erase
+    eraseLoadFailed: 'Das Löschen konnte nicht starten. Es wurde nichts gelöscht. Prüfe deine Verbindung und versuche es erneut.',
     // screen
     screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+    // search field
+    searchClearTooltip: 'Text löschen',
     // sheet
     sheetCloseTooltip: 'Schließen',
     sheetDismissLabel: 'Schließen',

@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copiar la huella de identidad',
     contactCopySessionSemantic: 'Copiar el código de sesión segura',
+    // erase
+    eraseLoadFailed: 'No se pudo empezar a borrar. No se ha eliminado nada. Comprueba tu conexión e inténtalo de nuevo.',
     // screen
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+    // search field
+    searchClearTooltip: 'Borrar texto',
     // sheet
     sheetCloseTooltip: 'Cerrar',
     sheetDismissLabel: 'Descartar',

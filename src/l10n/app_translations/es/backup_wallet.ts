@@ -197,9 +197,9 @@ export function texts(plural: Plural): BackupWalletTexts {
     walletGateBusy: 'La billetera está ocupada. Intenta de nuevo en un momento.',
     walletGateDeviceLocked: 'El almacenamiento seguro de tu teléfono no responde. Desbloquea tu dispositivo e intenta de nuevo. Si esto sigue ocurriendo, reinicia el teléfono.',
     walletGateInternal: 'Algo salió mal al abrir tu billetera.',
-    walletGateNeedsUpdate: 'La billetera no se inició en esta versión de Fenwa. Tus ZEC están a salvo: están en la red Zcash y vinculados a tu frase de recuperación. Busca una actualización de Fenwa.',
+    walletGateNeedsUpdate: "The wallet didn't start in this version of Fenwa. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Check for a Fenwa update.",
     walletGateNetwork: 'Estás sin conexión. La billetera se actualizará cuando te conectes.',
-    walletGateNotStarted: 'Fenwa no pudo iniciar la billetera en este dispositivo. Tus ZEC están a salvo: están en la red Zcash y vinculados a tu frase de recuperación. Reinicia Fenwa y, si no sirve, busca una actualización.',
+    walletGateNotStarted: "Fenwa couldn't start the wallet on this device. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Restart Fenwa, and if that doesn't help, check for an update.",
     walletGateSetupSheetTitle: 'Configura tu billetera',
     // walletReset
     walletResetKeystoreBlocked: 'No se pudo restablecer la billetera. Espera un minuto y vuelve a intentarlo.',
@@ -211,7 +211,7 @@ export function texts(plural: Plural): BackupWalletTexts {
     walletResetSubmit: 'Eliminar y reconstruir',
     // walletSettings
     walletSettingsDisclosuresHeader: 'Privacidad y seguridad',
-    walletSettingsRecoveryNote: 'Tu billetera se restaura con tu frase de recuperación de Fenwa.',
+    walletSettingsRecoveryNote: 'Your wallet is restored with your Fenwa recovery phrase.',
     walletSettingsServerHeader: 'Red',
     walletSettingsServerLabel: 'Servidor',
     walletSettingsTitle: 'Configuración de billetera',

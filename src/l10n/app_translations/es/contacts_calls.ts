@@ -230,7 +230,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     contactsLoadErrorBody: 'Algo salió mal al leer tus contactos. Inténtalo de nuevo.',
     contactsLoadErrorTitle: 'No se pudieron cargar los contactos',
     contactsPickTitle: 'Nuevo mensaje',
-    contactsSearchHint: 'Buscar contactos',
+    contactsSearchHint: 'Search contacts',
     contactsSearchNoMatch: (query) => `No hay contactos llamados «${query}»`,
     // contactSafety
     contactSafetyClose: 'Cerrar',
@@ -460,7 +460,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
-    roomAuthenticityTitle: 'Lo que demuestra una llamada de grupo',
+    roomAuthenticityTitle: 'What a group call proves',
     roomCallBarJoin: 'Unirse',
     roomCallBarLive: 'Llamada grupal iniciada',
     roomCallButtonTooltip: 'Llamada grupal',

@@ -33,7 +33,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkCallPacketWaitLabel: 'Espera de paquetes (mínimo–pico)',
     networkCallPacketWaitValue: (floor, peak) => `${floor}–${peak} ms`,
     networkCallPathLabel: 'Ruta',
-    networkCallPathNotAttached: 'Aún no conectada',
+    networkCallPathNotAttached: 'Aún no conectado',
     networkCallPlayoutDelayLabel: 'Retardo de reproducción',
     networkCallPlayoutDelayLastLabel: 'Retardo de reproducción (última llamada)',
     networkCallPlayoutDelayValue: (delay) => `${delay} ms`,

@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Kopioi henkilöllisyyden sormenjälki',
     contactCopySessionSemantic: 'Kopioi suojatun istunnon koodi',
+    // erase
+    eraseLoadFailed: 'Poistamista ei voitu aloittaa. Mitään ei poistettu. Tarkista yhteytesi ja yritä uudelleen.',
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
+    // search field
+    searchClearTooltip: 'Tyhjennä teksti',
     // sheet
     sheetCloseTooltip: 'Sulje',
     sheetDismissLabel: 'Hylkää',

@@ -373,7 +373,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupNoAddableBodyNoChat: 'Voit lisätä vain ihmisiä, joiden kanssa sinulla on jo kahdenkeskinen keskustelu. Avaa ensin keskustelu jonkun kanssa ja palaa sitten lisäämään hänet.',
     groupNoAddableTitle: 'Ei vielä ketään lisättävää',
     // groupNot
-    groupNotConnectedYet: 'Ei vielä yhteyttä',
+    groupNotConnectedYet: 'Ei vielä yhdistetty',
     groupNotConnectedYetBody: 'Fenwa pyytää jäseniä, joiden kanssa myös keskustelet, lisäämään sinut takaisin, kun nuo keskustelut yhdistävät uudelleen.',
     // groupOwner
     groupOwnerChip: 'Omistaja',

@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copier l’empreinte d’identité',
     contactCopySessionSemantic: 'Copier le code de session sécurisée',
+    // erase
+    eraseLoadFailed: 'Impossible de lancer l’effacement. Rien n’a été supprimé. Vérifiez votre connexion et réessayez.',
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+    // search field
+    searchClearTooltip: 'Effacer le texte',
     // sheet
     sheetCloseTooltip: 'Fermer',
     sheetDismissLabel: 'Ignorer',

@@ -1,5 +1,5 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
-import { select, type Plural } from '../../message_format';
+import { frenchSizeUnits, type Plural, select, sizeIn } from '../../message_format';
 
 export function texts(plural: Plural): ChatListSpeechTexts {
   return {
@@ -34,8 +34,8 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileBigPrivatePathAndDirectOff: (name) => `Les fichiers de plus de 10 Mo ne peuvent pas être envoyés tant que le chemin privé est activé et que la connexion média directe est désactivée pour ${name}.`,
     chatFileCancelledKept: (received, total) => `Interrompu. ${received} sur ${total} conservés.`,
     chatFileCantComeNow: (name) => `Ce fichier ne peut pas venir du téléphone de ${name} pour le moment.`,
-    chatFileCantDownloadHere: (name, size) => `Pas encore téléchargeable sur cet appareil. Demandez à ${name} de l'envoyer en moins de ${size}.`,
-    chatFileCantDownloadHereNoName: (size) => `Pas encore téléchargeable sur cet appareil. Demandez à l'expéditeur de l'envoyer en moins de ${size}.`,
+    chatFileCantDownloadHere: (name, size) => `Pas encore téléchargeable sur cet appareil. Demandez à ${name} de l'envoyer en moins de ${sizeIn(size, frenchSizeUnits)}.`,
+    chatFileCantDownloadHereNoName: (size) => `Pas encore téléchargeable sur cet appareil. Demandez à l'expéditeur de l'envoyer en moins de ${sizeIn(size, frenchSizeUnits)}.`,
     chatFileCheckFailed: 'Impossible de vérifier ce fichier. Réessayez.',
     chatFileConnecting: (name) => `Connexion au téléphone de ${name}…`,
     chatFileConnectingSemantic: (file, name) => `Fichier ${file}. Connexion au téléphone de ${name}.`,
@@ -97,7 +97,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Plus de demandes au téléphone de ${name}`,
     chatFileStoppedAskingInfo: (name) => `Vos téléphones ne se sont pas connectés depuis quelques jours. Fenwa a arrêté de demander pour que vos messages avec ${name} ne ralentissent pas. Touchez Continuer pour demander à nouveau.`,
     chatFileStoppedAskingSemantic: (file, name) => `Fichier ${file}. Plus de demandes au téléphone de ${name}. Activez pour continuer à demander.`,
-    chatFileTooBig: (limit) => `Les fichiers de plus de ${limit} ne peuvent pas encore être envoyés.`,
+    chatFileTooBig: (limit) => `Les fichiers de plus de ${sizeIn(limit, frenchSizeUnits)} ne peuvent pas encore être envoyés.`,
     chatFileTooBigUseFile: (name) => `Les fichiers de plus de 10 Mo ne passent pas par ici. Utilisez + puis Fichier pour l'envoyer à ${name}.`,
     chatFileWaitingForPhone: (name) => `En attente du téléphone de ${name}. Fenwa doit être ouvert chez vous deux.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `Fichier ${file}. En attente du téléphone de ${name}. Fenwa doit être ouvert chez vous deux.`,

@@ -1,5 +1,5 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
-import { select, type Plural } from '../../message_format';
+import { frenchSizeUnits, type Plural, select, sizeIn } from '../../message_format';
 
 export function texts(plural: Plural): ConversationTexts {
   return {
@@ -427,7 +427,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Envoyer comme vidéo',
     videoSendAsVideoInfo: 'Envoyée en vidéo, elle est réduite et perd le lieu et la date où elle a été filmée.',
     videoTooBigAfterShrinking: 'Impossible de réduire suffisamment cette vidéo. Envoyez-en un extrait plus court.',
-    videoTooBigAsFile: (limit) => `Cette vidéo dépasse ${limit}, elle est trop lourde pour être envoyée comme fichier.`,
+    videoTooBigAsFile: (limit) => `Cette vidéo dépasse ${sizeIn(limit, frenchSizeUnits)}, elle est trop lourde pour être envoyée comme fichier.`,
     videoTooLong: (limit) => `Cette vidéo dure plus de ${limit}.`,
     videoTooLongNext: (limit) => `Coupez-la à ${limit} maximum, puis renvoyez-la.`,
     videoWaitingToPrepare: 'En attente de la fin d’une autre vidéo',

@@ -1,5 +1,5 @@
 import type { ShareTexts } from '../../app_keys/share';
-import { select, type Plural } from '../../message_format';
+import { frenchSizeUnits, type Plural, select, sizeIn } from '../../message_format';
 
 export function texts(plural: Plural): ShareTexts {
   return {
@@ -136,7 +136,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: "Réduisez ou terminez l'appel pour envoyer ce que vous avez partagé.",
     shareExpired: "Un élément partagé avec Fenwa il y a plus d'un jour n'a pas été conservé. Partagez-le à nouveau.",
-    shareFileTooBig: (limit) => `Les fichiers de plus de ${limit} ne peuvent pas être partagés dans Fenwa. Pour en envoyer un, ouvrez une discussion avec un contact vérifié et utilisez + puis Fichier.`,
+    shareFileTooBig: (limit) => `Les fichiers de plus de ${sizeIn(limit, frenchSizeUnits)} ne peuvent pas être partagés dans Fenwa. Pour en envoyer un, ouvrez une discussion avec un contact vérifié et utilisez + puis Fichier.`,
     shareNoSpace: "Espace libre insuffisant. Libérez de l'espace, puis partagez à nouveau.",
     shareNothingToSend: 'Impossible d’envoyer ceci. Fenwa envoie des photos, des fichiers et du texte.',
     sharePreparing: 'Préparation…',

@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'העתקת טביעת האצבע של הזהות',
     contactCopySessionSemantic: 'העתקת קוד הסשן המאובטח',
+    // erase
+    eraseLoadFailed: 'לא ניתן היה להתחיל במחיקה. שום דבר לא נמחק. בדוק את החיבור ונסה שוב.',
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
+    // search field
+    searchClearTooltip: 'ניקוי טקסט',
     // sheet
     sheetCloseTooltip: 'סגירה',
     sheetDismissLabel: 'הסתרה',

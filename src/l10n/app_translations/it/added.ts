@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: "Copia l'impronta dell'identità",
     contactCopySessionSemantic: 'Copia il codice della sessione sicura',
+    // erase
+    eraseLoadFailed: "Impossibile avviare l'eliminazione. Non è stato eliminato nulla. Controlla la connessione e riprova.",
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+    // search field
+    searchClearTooltip: 'Cancella testo',
     // sheet
     sheetCloseTooltip: 'Chiudi',
     sheetDismissLabel: 'Ignora',

@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'アイデンティティのフィンガープリントをコピー',
     contactCopySessionSemantic: 'セキュアなセッションのコードをコピー',
+    // erase
+    eraseLoadFailed: '消去を開始できませんでした。何も削除されていません。接続を確認して、もう一度お試しください。',
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+    // search field
+    searchClearTooltip: 'テキストをクリア',
     // sheet
     sheetCloseTooltip: '閉じる',
     sheetDismissLabel: '閉じる',

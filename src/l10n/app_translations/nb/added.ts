@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Kopier identitetsfingeravtrykket',
     contactCopySessionSemantic: 'Kopier koden for sikker økt',
+    // erase
+    eraseLoadFailed: 'Kunne ikke begynne å slette. Ingenting ble slettet. Sjekk tilkoblingen og prøv igjen.',
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
+    // search field
+    searchClearTooltip: 'Fjern teksten',
     // sheet
     sheetCloseTooltip: 'Lukk',
     sheetDismissLabel: 'Lukk',

@@ -373,7 +373,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupNoAddableBodyNoChat: 'Du kan bare legge til personer du allerede har en chat én til én med. Åpne en chat med noen først, og kom tilbake for å legge dem til.',
     groupNoAddableTitle: 'Ingen å legge til ennå',
     // groupNot
-    groupNotConnectedYet: 'Ikke koblet sammen ennå',
+    groupNotConnectedYet: 'Ikke tilkoblet ennå',
     groupNotConnectedYetBody: 'Fenwa ber medlemmene du også chatter med, om å legge deg til igjen når de chattene kobler til på nytt.',
     // groupOwner
     groupOwnerChip: 'Eier',

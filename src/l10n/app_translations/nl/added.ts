@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Identiteitsvingerafdruk kopiëren',
     contactCopySessionSemantic: 'Code van beveiligde sessie kopiëren',
+    // erase
+    eraseLoadFailed: 'Kan het wissen niet starten. Er is niets verwijderd. Controleer je verbinding en probeer het opnieuw.',
     // screen
     screenLoadFailed: 'Kan dit scherm niet laden. Controleer je verbinding en probeer het opnieuw.',
+    // search field
+    searchClearTooltip: 'Tekst wissen',
     // sheet
     sheetCloseTooltip: 'Sluiten',
     sheetDismissLabel: 'Sluiten',

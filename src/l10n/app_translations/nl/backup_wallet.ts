@@ -197,9 +197,9 @@ export function texts(plural: Plural): BackupWalletTexts {
     walletGateBusy: 'De portemonnee is bezet. Probeer het over een moment opnieuw.',
     walletGateDeviceLocked: 'De beveiligde opslag van uw telefoon reageert niet. Ontgrendel uw apparaat en probeer het opnieuw. Blijft dit gebeuren, start uw telefoon dan opnieuw op.',
     walletGateInternal: 'Er ging iets mis bij het openen van uw portemonnee.',
-    walletGateNeedsUpdate: 'De portemonnee is in deze versie van Fenwa niet gestart. Uw ZEC is veilig — het staat op het Zcash-netwerk en is gekoppeld aan uw herstelzin. Kijk of er een update van Fenwa is.',
+    walletGateNeedsUpdate: "The wallet didn't start in this version of Fenwa. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Check for a Fenwa update.",
     walletGateNetwork: 'U bent offline. De portemonnee werkt zich bij zodra u verbinding hebt.',
-    walletGateNotStarted: 'Fenwa kon de portemonnee op dit apparaat niet starten. Uw ZEC is veilig — het staat op het Zcash-netwerk en is gekoppeld aan uw herstelzin. Start Fenwa opnieuw en kijk, als dat niet helpt, of er een update is.',
+    walletGateNotStarted: "Fenwa couldn't start the wallet on this device. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Restart Fenwa, and if that doesn't help, check for an update.",
     walletGateSetupSheetTitle: 'Stel uw portemonnee in',
     // walletReset
     walletResetKeystoreBlocked: 'Kon de portemonnee niet resetten. Wacht een minuut en probeer het dan opnieuw.',
@@ -211,7 +211,7 @@ export function texts(plural: Plural): BackupWalletTexts {
     walletResetSubmit: 'Wissen en opnieuw opbouwen',
     // walletSettings
     walletSettingsDisclosuresHeader: 'Privacy & veiligheid',
-    walletSettingsRecoveryNote: 'Uw portemonnee wordt hersteld met uw Fenwa-herstelzin.',
+    walletSettingsRecoveryNote: 'Your wallet is restored with your Fenwa recovery phrase.',
     walletSettingsServerHeader: 'Netwerk',
     walletSettingsServerLabel: 'Server',
     walletSettingsTitle: 'Portemonnee-instellingen',

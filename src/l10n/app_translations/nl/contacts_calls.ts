@@ -230,7 +230,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     contactsLoadErrorBody: 'Er ging iets mis bij het lezen van je contacten. Probeer opnieuw.',
     contactsLoadErrorTitle: 'Kan contacten niet laden',
     contactsPickTitle: 'Nieuw bericht',
-    contactsSearchHint: 'Contacten zoeken',
+    contactsSearchHint: 'Search contacts',
     contactsSearchNoMatch: (query) => `Geen contacten met de naam ‘${query}’`,
     // contactSafety
     contactSafetyClose: 'Sluiten',
@@ -460,7 +460,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
-    roomAuthenticityTitle: 'Wat een groepsgesprek bewijst',
+    roomAuthenticityTitle: 'What a group call proves',
     roomCallBarJoin: 'Deelnemen',
     roomCallBarLive: 'Groepsgesprek gestart',
     roomCallButtonTooltip: 'Groepsgesprek',

@@ -9,7 +9,10 @@ export function texts(_plural: Plural): AddedTexts {
     chatBubbleActionsHintMenuKey: 'Przytrzymaj lub naciśnij Shift+F10, aby zobaczyć działania.',
     contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',
     contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
+    eraseLoadFailed: 'Nie udało się rozpocząć usuwania. Nic nie zostało usunięte. Sprawdź połączenie i spróbuj ponownie.',
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    // search field
+    searchClearTooltip: 'Wyczyść tekst',
     sheetCloseTooltip: 'Zamknij',
     sheetDismissLabel: 'Zamknij',
     sheetUntitledLabel: 'Arkusz',

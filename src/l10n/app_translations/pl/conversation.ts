@@ -82,7 +82,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatHeaderInviteSending: 'Wysyłanie… · ponowna próba, gdy Fenwa będzie otwarty',
     chatHeaderInviteWaiting: 'Czekanie, aż druga strona się połączy',
     chatHeaderLeft: 'Nie jest członkiem',
-    chatHeaderMemberCount: (count) => plural(count, { one: '1 członek', few: `${count} członków`, many: `${count} członków`, other: `${count} członka` }),
+    chatHeaderMemberCount: (count) => plural(count, { one: `${count} członek`, few: `${count} członkowie`, many: `${count} członków`, other: `${count} członka` }),
     chatHeaderMoreOptions: 'Więcej opcji',
     chatHeaderSemantic: (name, subtitle) => `${name}, ${subtitle}. Otwórz informacje o grupie.`,
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. Otwórz kontakt.`,

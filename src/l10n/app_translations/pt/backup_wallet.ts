@@ -197,9 +197,9 @@ export function texts(plural: Plural): BackupWalletTexts {
     walletGateBusy: 'A carteira está ocupada. Tente novamente daqui a um momento.',
     walletGateDeviceLocked: 'O armazenamento seguro do seu telemóvel não está a responder. Desbloqueie o seu dispositivo e tente novamente. Se isto continuar a acontecer, reinicie o telemóvel.',
     walletGateInternal: 'Ocorreu um problema ao abrir a sua carteira.',
-    walletGateNeedsUpdate: 'A carteira não arrancou nesta versão do Fenwa. Os seus ZEC estão seguros: ficam na rede Zcash e estão ligados à sua frase de recuperação. Procure uma atualização do Fenwa.',
+    walletGateNeedsUpdate: "The wallet didn't start in this version of Fenwa. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Check for a Fenwa update.",
     walletGateNetwork: 'Está offline. A carteira será sincronizada quando voltar a ligar-se.',
-    walletGateNotStarted: 'O Fenwa não conseguiu iniciar a carteira neste dispositivo. Os seus ZEC estão seguros: ficam na rede Zcash e estão ligados à sua frase de recuperação. Reinicie o Fenwa e, se não resultar, procure uma atualização.',
+    walletGateNotStarted: "Fenwa couldn't start the wallet on this device. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Restart Fenwa, and if that doesn't help, check for an update.",
     walletGateSetupSheetTitle: 'Configure a sua carteira',
     // walletReset
     walletResetKeystoreBlocked: 'Não foi possível repor a carteira. Aguarde um minuto e tente novamente.',
@@ -211,7 +211,7 @@ export function texts(plural: Plural): BackupWalletTexts {
     walletResetSubmit: 'Eliminar e reconstruir',
     // walletSettings
     walletSettingsDisclosuresHeader: 'Privacidade e segurança',
-    walletSettingsRecoveryNote: 'A sua carteira é restaurada com a sua frase de recuperação do Fenwa.',
+    walletSettingsRecoveryNote: 'Your wallet is restored with your Fenwa recovery phrase.',
     walletSettingsServerHeader: 'Rede',
     walletSettingsServerLabel: 'Servidor',
     walletSettingsTitle: 'Definições da carteira',

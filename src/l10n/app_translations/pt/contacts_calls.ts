@@ -230,7 +230,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     contactsLoadErrorBody: 'Ocorreu um problema ao ler os seus contactos. Tente novamente.',
     contactsLoadErrorTitle: 'Não foi possível carregar os contactos',
     contactsPickTitle: 'Nova mensagem',
-    contactsSearchHint: 'Pesquisar contactos',
+    contactsSearchHint: 'Search contacts',
     contactsSearchNoMatch: (query) => `Nenhum contacto com o nome «${query}»`,
     // contactSafety
     contactSafetyClose: 'Fechar',
@@ -460,7 +460,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
-    roomAuthenticityTitle: 'O que uma chamada de grupo comprova',
+    roomAuthenticityTitle: 'What a group call proves',
     roomCallBarJoin: 'Entrar',
     roomCallBarLive: 'Chamada em grupo iniciada',
     roomCallButtonTooltip: 'Chamada em grupo',

@@ -6,6 +6,8 @@ export function texts(_plural: Plural): Partial<AddedTexts> {
     // bubble actions
     chatBubbleActionsHintEnter: 'Toque longo ou pressione Enter para ver as ações.',
     chatBubbleActionsHintMenuKey: 'Toque longo ou pressione Shift+F10 para ver as ações.',
+    // erase
+    eraseLoadFailed: 'Não foi possível começar a apagar. Nada foi excluído. Verifique sua conexão e tente novamente.',
     // screen
     screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
   };

@@ -163,9 +163,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletGateBusy: 'A carteira está ocupada. Tente novamente em um momento.',
     walletGateDeviceLocked: 'O armazenamento seguro do seu telefone não está respondendo. Desbloqueie seu dispositivo e tente novamente. Se isso continuar acontecendo, reinicie o telefone.',
     walletGateInternal: 'Ocorreu um problema ao abrir sua carteira.',
-    walletGateNeedsUpdate: 'A carteira não iniciou nesta versão do Fenwa. Seus ZEC estão seguros: ficam na rede Zcash e estão vinculados à sua frase de recuperação. Procure uma atualização do Fenwa.',
     walletGateNetwork: 'Você está offline. A carteira sincronizará quando você se conectar.',
-    walletGateNotStarted: 'O Fenwa não conseguiu iniciar a carteira neste dispositivo. Seus ZEC estão seguros: ficam na rede Zcash e estão vinculados à sua frase de recuperação. Reinicie o Fenwa e, se não resolver, procure uma atualização.',
     walletGateSetupSheetTitle: 'Configure sua carteira',
     // walletReset
     walletResetKeystoreBlocked: 'Não foi possível redefinir a carteira. Aguarde um minuto e tente novamente.',
@@ -176,7 +174,6 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletResetSheetTitle: 'Redefinir dados da carteira',
     walletResetSubmit: 'Excluir e reconstruir',
     // walletSettings
-    walletSettingsRecoveryNote: 'Sua carteira é restaurada com sua frase de recuperação do Fenwa.',
     walletSettingsTitle: 'Configurações da carteira',
     // walletSetup
     walletSetupBody: 'Sua carteira usa o mesmo segredo que sua conta. Configure uma vez para começar a receber e enviar ZEC.',

@@ -115,7 +115,6 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactsEmptyTitle: 'Ainda não há contatos',
     contactsLoadErrorBody: 'Ocorreu um problema ao ler seus contatos. Tente novamente.',
     contactsLoadErrorTitle: 'Não foi possível carregar os contatos',
-    contactsSearchHint: 'Pesquisar contatos',
     contactsSearchNoMatch: (query) => `Nenhum contato com o nome “${query}”`,
     // contactSafety
     contactSafetyLoadErrorBody: 'Ocorreu um problema ao ler este contato. Tente novamente.',
@@ -227,7 +226,6 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomAudioGroupChange: 'Sua chamada ainda não consegue iniciar o áudio — este grupo está concluindo uma alteração.',
     roomAudioPreparing: 'Seu áudio ainda não está ao vivo — preparando a chamada.',
     roomAudioRelayBusy: 'O relay está ocupado — tentando outro.',
-    roomAuthenticityTitle: 'O que uma chamada em grupo comprova',
     roomEndedNobodyJoined: 'Esta chamada nunca se conectou com mais ninguém.',
     roomEndedNoSharedRelay: 'Não foi possível entrar — você e este grupo não têm nenhum relay em comum.',
     roomEndedStartNewCallFromChat: 'Você pode iniciar uma nova chamada a partir desta conversa.',

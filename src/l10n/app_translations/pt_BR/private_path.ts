@@ -29,9 +29,6 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     networkBlockchainStalledStorage: 'Armazenamento cheio — libere espaço',
     networkBlockchainSyncExplainer: 'Enquanto isto estiver ativado, este dispositivo contata um servidor Zcash pela internet aberta para procurar novos pagamentos. Esse servidor vê o endereço de internet deste dispositivo e quando ele verifica. Desativar encerra esse contato.',
     networkBlockchainSyncExplainerPrivate: 'Enquanto isto estiver ativado, este dispositivo contata um servidor Zcash pelo caminho privado para procurar novos pagamentos. Esse servidor vê onde o caminho privado sai, não o endereço de internet deste dispositivo. Desativar encerra esse contato.',
-    networkBlockchainSyncSaveFailed: 'Não foi possível salvar. Nada mudou — tente novamente.',
-    networkBlockchainSyncStillReceives: 'Com isso desativado, sua carteira continua recebendo dinheiro. Seu endereço continua válido, qualquer pessoa pode continuar pagando você e seus fundos continuam lá — só o saldo para de ser atualizado até você ativar isso de novo.',
-    networkBlockchainSyncUnreadableNextStep: 'Nada entra em contato com o servidor Zcash até que isso possa ser lido. Saia desta tela e volte para tentar novamente.',
     networkBlockchainTransport: 'Conexão',
     // networkCircumventionBridge
     networkCircumventionBridgeConfigTooLong: 'É mais texto de pontes do que este app aceita. Cole apenas as linhas de ponte.',
@@ -46,8 +43,6 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     networkCircumventionBridgeTooManyLines: 'São mais pontes do que este app aceita. Mantenha as poucas que deram para você e remova o resto.',
     // networkCircumventionCalls
     networkCircumventionCallsCoverage: 'Suas chamadas continuam se conectando pela internet aberta — o caminho privado não transporta o áudio das chamadas.',
-    networkCircumventionCallsShadowsocksReason: 'O transporte ofuscado não transporta o áudio das chamadas nesta versão: as chamadas precisam de um caminho de datagramas e aqui ainda não tem nenhum.',
-    networkCircumventionCallsTorReason: 'O Tor não transporta áudio de chamadas de jeito nenhum — o protocolo não move dados em tempo real e nenhuma versão futura muda isso.',
     // networkCircumventionClass
     networkCircumventionClassBootstrapDeadline: 'O transporte não terminou de iniciar a tempo e foi abandonado. Tente novamente — e, se o tempo continuar se esgotando aqui, tente em seguida uma linha de ponte ou o outro transporte.',
     networkCircumventionClassBootstrapFailed: 'O transporte não conseguiu iniciar. Verifique se este dispositivo tem uma conexão com a internet funcionando e tente novamente; se continuar falhando nesta rede, tente uma linha de ponte ou o outro transporte.',
@@ -94,10 +89,7 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     networkCircumventionFilteringHere: 'Esta rede está filtrando o Tor. Uma ponte pode contornar isso — uma linha de ponte é algo que uma pessoa envia para você, então peça uma para alguém fora desta rede e cole abaixo. Você também pode tentar o transporte ofuscado ou desativar o caminho privado.',
     networkCircumventionPasteApply: 'Usar isso',
     // networkCross
-    networkCrossChannelAsymmetric: 'Suas mensagens vão pelo caminho privado, mas sua carteira continua se conectando a partir do IP real deste dispositivo — então a carteira expõe o endereço que as mensagens ocultam.',
-    networkCrossChannelSymmetric: 'Tanto suas mensagens quanto sua carteira se conectam a partir do IP real deste dispositivo, então quem observa a rede pode associá-las. Ativar o caminho privado cobre ambas.',
     // networkDiagProbe
-    networkDiagProbeDirectP2p: 'Conexão direta',
     // networkDiagSkip
     networkDiagSkipNotYet: 'Disponível quando o recurso for lançado',
     // networkDiag

@@ -13,8 +13,12 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Копировать отпечаток личности',
     contactCopySessionSemantic: 'Копировать код защищённой сессии',
+    // erase
+    eraseLoadFailed: 'Не удалось начать удаление. Ничего не удалено. Проверьте подключение и попробуйте ещё раз.',
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
+    // search field
+    searchClearTooltip: 'Очистить текст',
     // sheet
     sheetCloseTooltip: 'Закрыть',
     sheetDismissLabel: 'Закрыть',

@@ -3,7 +3,8 @@ import { PlatformMessenger } from '../../messaging/binary_messenger';
 import { ChannelCallPlatform, type CallPlatform } from './call_platform';
 import { ChannelCallWifiLock } from './call_wifi_lock';
 import { fenwaChannel, PlatformError } from '../../messaging/method_channel';
-import type { CodecValue } from '../../messaging/standard_codec';
+import { CodecFloat } from '../../messaging/codec_value';
+import { decodeMethodCall, encodeMethodCall, type CodecValue } from '../../messaging/standard_codec';
 import { logLines, scriptedHost, type HostAnswer } from '../../testing/host_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -62,6 +63,19 @@ describe('io.fenwa/call_platform commands', () => {
     const { host, platform } = callPlatformWith({ [method]: true });
     await verb(platform);
     expect(host.received).toEqual([{ method, args }]);
+  });
+
+  it.each<[string, Verb, number]>([
+    ['ringback at 0.0 dB', (p) => p.ringbackStart(), 0],
+    ['the calling tone at -6.0 dB', (p) => p.callingToneStart(), -6],
+  ])('sends the gain of %s as a float on the wire', async (_, verb, gainDb) => {
+    const messenger = new PlatformMessenger();
+    scriptedHost(fenwaChannel('call_platform'), messenger.hostSide, { progress_tone_start: true });
+    const send = vi.spyOn(messenger.appSide, 'send');
+    await verb(new ChannelCallPlatform(messenger.appSide, true));
+    const sent = decodeMethodCall(send.mock.calls[0]![1]!);
+    const asFloat = { ...(sent.args as Record<string, CodecValue>), gainDb: new CodecFloat(gainDb) };
+    expect([...send.mock.calls[0]![1]!]).toEqual([...encodeMethodCall(sent.method, asFloat)]);
   });
 
   it.each<[string, HostAnswer | undefined, boolean, string[]]>([

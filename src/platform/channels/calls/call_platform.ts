@@ -12,7 +12,7 @@ const toneShape = {
   hz: num(0, 20_000),
   onMs: num(0, 600_000),
   periodMs: num(0, 600_000),
-  gainDb: num(-120, 20),
+  gainDb: num(-120, 20, { isFloat: true }),
   fadeMs: num(0, 600_000),
 };
 

@@ -57,7 +57,7 @@ export const deliveredNoticeMethods = {
 const counts = (notice: DeliveredNoticeView) => notice.shown !== null || notice.generic;
 
 /** Stops a sweep with 0 after its warning; caught by `sweep` only. */
-class SweepChannelFailure extends Error {}
+class SweepChannelFailureError extends Error {}
 
 /** The delivered system notifications: sweeps of the unwanted ones, and removing them all. */
 interface DeliveredNotices {
@@ -90,7 +90,7 @@ export class ChannelDeliveredNotices implements DeliveredNotices {
       this.replyOf(await this.calls.call(deliveredNoticeMethods.removeDeliveredIds, [...ids]));
       return ids.length;
     } catch (error) {
-      if (!(error instanceof SweepChannelFailure)) {
+      if (!(error instanceof SweepChannelFailureError)) {
         FenwaLog.warn(`notice sweep: the check failed (${thrownTypeName(error)})`);
       }
       return 0;
@@ -123,10 +123,10 @@ export class ChannelDeliveredNotices implements DeliveredNotices {
         return null;
       case 'noHandler':
         FenwaLog.warn('notice sweep: no handler read the delivered notifications');
-        throw new SweepChannelFailure();
+        throw new SweepChannelFailureError();
       case 'failed':
         FenwaLog.warn(`notice sweep: the delivered notifications were not read (${outcome.code})`);
-        throw new SweepChannelFailure();
+        throw new SweepChannelFailureError();
       default:
         return missingCase(outcome);
     }

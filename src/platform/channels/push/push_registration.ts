@@ -1,6 +1,6 @@
 import { FenwaLog } from '../../../util/fenwa_log';
 import { hostCallBoundMs } from '../../description/channel_calls';
-import { withTimeout } from '../../../util/with_timeout';
+import { failTimedOut, withTimeout } from '../../../util/with_timeout';
 import type { NotificationPermissionGate } from '../notices/notification_permission_gate';
 import { channelFcmPush, type FcmPush } from './fcm_endpoint_channel';
 import type { ConnectionTokenReader } from './wake_events';
@@ -47,15 +47,9 @@ export function pushDropReportText(report: PushDropReport): string {
   return `PushDropReport(invoked: [${[...report.invoked].join(', ')}], blocked: {${blocked.join(', ')}})`;
 }
 
-class BoundExceeded extends Error {
-  override readonly name = 'TimeoutError';
-}
-
 /** `work`, failed with a TimeoutError when it has not settled within the host bound; never cancelled. */
 function bounded<T>(work: () => Promise<T>): Promise<T> {
-  return withTimeout(Promise.resolve().then(work), hostCallBoundMs, (): never => {
-    throw new BoundExceeded();
-  });
+  return withTimeout(Promise.resolve().then(work), hostCallBoundMs, failTimedOut);
 }
 
 /**

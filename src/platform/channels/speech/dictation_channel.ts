@@ -5,8 +5,6 @@ import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls } from '../../description/channel_calls';
 import { dictationMethods, type DictationScreenHolder } from './dictation_methods';
 
-export type { DictationScreenHolder } from './dictation_methods';
-
 /** What dictation needs of the phone: the screen kept on, and its total memory. */
 export interface DictationPlatform {
   /** Sent for each holder's changes only; a host that refuses or lacks it is logged. */

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { storeController } from '../../../../core/store_controller';
 import type { Store } from '../../../../base/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
-import { withTimeout } from '../../../../util/with_timeout';
+import { failTimedOut, withTimeout } from '../../../../util/with_timeout';
 import {
   walletSessionProvider,
   WalletSpendAuthorizationDenied,
@@ -12,12 +12,7 @@ import {
 import { walletActivityProvider } from '../wallet_activity_controller';
 import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { moveTwiceMessage, type StartedSpend } from '../send/run_started_spend';
-import {
-  classifyProposeFailure,
-  landedDeliveryStates,
-  SendProposeTimeout,
-  summarizeSendOutcome,
-} from '../send/send_outcome';
+import { classifyProposeFailure, landedDeliveryStates, summarizeSendOutcome } from '../send/send_outcome';
 import { parseZecAmount } from '../send/zec_amount';
 import { runInWalletSpend } from '../send/in_wallet_spend';
 import {
@@ -32,10 +27,6 @@ export const moveLoadTimeoutMs = 15_000;
 
 /** The move sheet's state. */
 export const moveToTransparentControllerProvider = atom<MoveToTransparentState>({ kind: 'loadingAddress' });
-
-class MoveAddressTimeout extends Error {
-  override readonly name = 'MoveAddressTimeout';
-}
 
 /**
  * Moves shielded funds to the wallet's own public address; one per store. A new wallet session
@@ -84,7 +75,7 @@ class MoveToTransparentController {
     let next: MoveToTransparentState;
     try {
       const uri = session.composePaymentUri(amount.amountZat, address, { memoText: null });
-      const proposal = await bounded(session.propose(uri), () => new SendProposeTimeout());
+      const proposal = await bounded(session.propose(uri));
       next = { kind: 'ready', proposal, address, amountZat: amount.amountZat };
     } catch (error) {
       next = moveAmountEntry(address, classifyProposeFailure(error));
@@ -170,9 +161,7 @@ class MoveToTransparentController {
     const build = this.build;
     let next: MoveToTransparentState;
     try {
-      next = moveAmountEntry(
-        await bounded(session.currentTransparentAddress(), () => new MoveAddressTimeout()),
-      );
+      next = moveAmountEntry(await bounded(session.currentTransparentAddress()));
     } catch {
       next = { kind: 'unavailable', reason: 'couldNotLoadAddress' };
     }
@@ -194,10 +183,8 @@ class MoveToTransparentController {
   }
 }
 
-function bounded<T>(work: Promise<T>, late: () => Error): Promise<T> {
-  return withTimeout(work, moveLoadTimeoutMs, () => {
-    throw late();
-  });
+function bounded<T>(work: Promise<T>): Promise<T> {
+  return withTimeout(work, moveLoadTimeoutMs, failTimedOut);
 }
 
 const moveToTransparentControllers = storeController((store) => new MoveToTransparentController(store));

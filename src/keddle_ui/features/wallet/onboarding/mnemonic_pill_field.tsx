@@ -61,6 +61,7 @@ export function MnemonicPillField({ texts, onChanged, wordlist, enabled }: Mnemo
 
   return (
     <div>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the pills reaches the field, which the keyboard reaches itself */}
       <div
         className={styles.pillBox}
         data-testid="mnemonic-pill-field"

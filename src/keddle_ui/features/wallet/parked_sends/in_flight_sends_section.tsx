@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { textStyles } from '../../../../base/theme';
 import { formatZec } from '../../../../util/zec_format';
+import { SpokenAs } from '../../../../widgets/spoken_as';
 import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { walletBalanceHiddenProvider } from '../wallet_balance_hidden';
@@ -36,12 +37,10 @@ export function InFlightSendsSection() {
   return (
     <div className={styles.line} data-testid="wallet-in-flight-sends">
       <WalletIcon glyph="inMotion" size={20} color={colors.css('textMuted')} />
-      <span
-        className={textStyles.bodyMedium}
-        style={{ color: colors.css('text') }}
-        aria-label={hidden ? note(list.length, texts.walletBalanceHiddenAmount) : undefined}
-      >
-        {note(list.length, hidden ? '••••' : amount)}
+      <span className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
+        <SpokenAs spoken={hidden ? note(list.length, texts.walletBalanceHiddenAmount) : null}>
+          {note(list.length, hidden ? '••••' : amount)}
+        </SpokenAs>
       </span>
     </div>
   );

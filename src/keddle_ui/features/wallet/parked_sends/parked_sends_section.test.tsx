@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textScaleVariable } from '../../../../base/theme';
 import type { InFlightSend, ParkedAuthorization, ParkedSend } from '../../../../keddle';
 import { appSnackMessenger } from '../../../../snack';
+import { spokenText } from '../../../../widgets/testing/spoken_text';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../../core';
@@ -130,14 +131,20 @@ describe('InFlightSendsSection', () => {
     { amountZat: 5_000_000n, extraI64: 0n },
   ];
   it.each([
-    ['adds the amounts up', false, l10n.walletInFlightNoteSyncPaused(2, '0.15 ZEC')],
-    ['hides the total with the balance', true, l10n.walletInFlightNoteSyncPaused(2, '••••')],
-  ])('%s', async (_, hidden, text) => {
+    ['adds the amounts up', false, l10n.walletInFlightNoteSyncPaused(2, '0.15 ZEC'), null],
+    [
+      'hides the total with the balance, and says so to a screen reader',
+      true,
+      l10n.walletInFlightNoteSyncPaused(2, '••••'),
+      l10n.walletInFlightNoteSyncPaused(2, l10n.walletBalanceHiddenAmount),
+    ],
+  ])('%s', async (_, hidden, text, spoken) => {
     const { store } = renderWith(
       fakeKitSession({ listInFlightSends: async () => sends }),
       <InFlightSendsSection />,
     );
     store.set(walletBalanceHiddenProvider, hidden);
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(spokenText(screen.getByTestId('wallet-in-flight-sends'))).toBe(spoken ?? text);
   });
 });

@@ -24,10 +24,10 @@ export const moveTwiceMessage =
   'WalletSendAuthorizer ran the move action twice — the contract is at most once (send_authorization)';
 
 /** The flow's screen went away before its spend was entered. */
-export class FlowAbandoned extends Error {
-  override readonly name = 'FlowAbandoned';
+export class FlowAbandonedError extends Error {
+  override readonly name = 'FlowAbandonedError';
   constructor() {
-    super('FlowAbandoned');
+    super('FlowAbandonedError');
   }
 }
 

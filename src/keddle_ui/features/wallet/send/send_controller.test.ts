@@ -354,11 +354,11 @@ describe('SendController.confirm outcomes', () => {
       'sent',
     ],
     [
-      'a failed signature refused before storing tells the opener nothing was sent',
+      'a failed signature refused before storing shows its failure, and leaves the opener not knowing',
       (_, action) => action(),
       () => Promise.reject(signFailed),
       () => ({ kind: 'sent', outcome: { kind: 'signFailed' }, txids: [] }),
-      'sent',
+      'indeterminate',
     ],
     [
       'a stale proposal refused before storing expires the amounts',

@@ -21,7 +21,7 @@ import {
 } from '../wallet_read_providers';
 import { walletActivityReloadFirstPage } from '../wallet_activity_controller';
 import {
-  FlowAbandoned,
+  FlowAbandonedError,
   queueErrorPrecedesPersistence,
   queueTwiceMessage,
   runStartedSpend,
@@ -35,7 +35,6 @@ import {
   classifyQueueFailure,
   classifySendFailure,
   landedDeliveryStates,
-  SendProposeTimeout,
   sendTxids,
   summarizeSendOutcome,
 } from './send_outcome';
@@ -47,7 +46,7 @@ import {
   type SendState,
 } from './send_state';
 import { parseZecAmount } from './zec_amount';
-import { withTimeout } from '../../../../util/with_timeout';
+import { failTimedOut, withTimeout } from '../../../../util/with_timeout';
 
 /** How long a proposal may take. */
 export const sendProposeTimeoutMs = 15_000;
@@ -275,7 +274,7 @@ export class SendController {
         const error = spend.error;
         if (error instanceof WalletSpendSessionChanged)
           return this.publish(build, nothingCreated(generation));
-        if (error instanceof FlowAbandoned) {
+        if (error instanceof FlowAbandonedError) {
           this.publish(build, nothingCreated(generation));
           if (this.isStill(build, submitting)) this.restartAbandoned();
           return;
@@ -291,10 +290,11 @@ export class SendController {
         return;
       }
       case 'refusedBeforePersist': {
-        // A result page here is "already submitted" or a signing refused before anything was
-        // stored: either tells the opener for certain, the second that nothing was sent.
+        // Only "already submitted" tells the opener for certain; any other refusal here leaves
+        // it not knowing whether anything went, though the screen shows what the error says.
         const state = classifySendFailure(spend.error);
-        this.publish(build, state.kind === 'sent' ? sent(state) : { kind: 'indeterminate', generation });
+        const isAlreadySubmitted = state.kind === 'sent' && state.outcome.kind === 'alreadySubmitted';
+        this.publish(build, isAlreadySubmitted ? sent(state) : { kind: 'indeterminate', generation });
         if (this.isStill(build, submitting)) this.set(state);
         return;
       }
@@ -317,7 +317,7 @@ export class SendController {
         const error = spend.error;
         if (error instanceof WalletSpendSessionChanged)
           return this.publish(build, nothingCreated(generation));
-        if (error instanceof FlowAbandoned) {
+        if (error instanceof FlowAbandonedError) {
           this.publish(build, nothingCreated(generation));
           if (this.isStill(build, queuing)) this.restartAbandoned();
           return;
@@ -359,7 +359,7 @@ export class SendController {
 
   private abandonedCheck(run: StepRun): () => void {
     return () => {
-      if (this.abandonedGenerations.has(run.generation)) throw new FlowAbandoned();
+      if (this.abandonedGenerations.has(run.generation)) throw new FlowAbandonedError();
     };
   }
 
@@ -406,9 +406,7 @@ export class SendController {
 const nothingCreated = (generation: number): SendFlowOutcome => ({ kind: 'nothingCreated', generation });
 
 function withProposeBound(proposal: Promise<SendProposal>): Promise<SendProposal> {
-  return withTimeout(proposal, sendProposeTimeoutMs, (): never => {
-    throw new SendProposeTimeout();
-  });
+  return withTimeout(proposal, sendProposeTimeoutMs, failTimedOut);
 }
 
 const sendControllers = storeController((store) => new SendController(store));

@@ -1,3 +1,4 @@
+import { TimeoutError } from '../../../../util/with_timeout';
 import { describe, expect, it } from 'vitest';
 import {
   WalletApiError,
@@ -12,7 +13,6 @@ import {
   classifySendFailure,
   deliveryStatesFor,
   landedDeliveryStates,
-  SendProposeTimeout,
   sendTxids,
   summarizeSendOutcome,
   walletSendReportFor,
@@ -166,7 +166,7 @@ describe('classifyProposeFailure', () => {
       walletError({ kind: 'queuedSendsFull' }),
       reason('couldNotPrepare'),
     ],
-    ['a time-out', new SendProposeTimeout(), reason('couldNotPrepareTransient')],
+    ['a time-out', new TimeoutError(), reason('couldNotPrepareTransient')],
     ['anything else', new TypeError('x'), reason('couldNotPrepare')],
   ])('%s', (_, error, fault) => expect(classifyProposeFailure(error)).toEqual(fault));
 });
@@ -179,7 +179,7 @@ describe('classifyQueueFailure', () => {
       walletError({ kind: 'addressInvalid' }),
       reason('addressInvalid'),
     ],
-    ['a time-out as when proposing', new SendProposeTimeout(), reason('couldNotPrepareTransient')],
+    ['a time-out as when proposing', new TimeoutError(), reason('couldNotPrepareTransient')],
     ['anything else', new Error('x'), reason('couldNotPrepare')],
   ])('%s', (_, error, fault) => expect(classifyQueueFailure(error)).toEqual(fault));
 });

@@ -1,3 +1,4 @@
+import { TimeoutError } from '../../../../util/with_timeout';
 import { WalletApiError, type DeliveryState, type TxSubmitResult } from '../../../../keddle';
 import type { WalletSession } from '../../../core';
 import {
@@ -18,17 +19,9 @@ import {
   type SendState,
 } from './send_state';
 
-/** A proposal that took longer than its bound. */
-export class SendProposeTimeout extends Error {
-  override readonly name = 'SendProposeTimeout';
-  constructor() {
-    super('SendProposeTimeout');
-  }
-}
-
 /** The form fault for a failed composition or proposal. */
 export function classifyProposeFailure(error: unknown): SendFormFault {
-  if (error instanceof SendProposeTimeout) return categoricalFault('couldNotPrepareTransient');
+  if (error instanceof TimeoutError) return categoricalFault('couldNotPrepareTransient');
   if (!(error instanceof WalletApiError)) return categoricalFault('couldNotPrepare');
   const kind = error.kind;
   const reason = (r: SendFaultReason) => categoricalFault(r);

@@ -21,7 +21,7 @@ import {
   shieldUnavailable,
   type ShieldState,
 } from './shield_state';
-import { withTimeout } from '../../../../util/with_timeout';
+import { TimeoutError, withTimeout } from '../../../../util/with_timeout';
 
 /** How long a shielding proposal may take. */
 export const shieldProposeTimeoutMs = 15_000;
@@ -29,18 +29,10 @@ export const shieldProposeTimeoutMs = 15_000;
 /** The shield controller's state, which the shield sheet shows and the auto-shield stays clear of. */
 export const shieldControllerProvider = atom<ShieldState>(shieldIdle);
 
-/** The core took too long to propose. */
-class ShieldProposeTimeout extends Error {
-  override readonly name = 'ShieldProposeTimeout';
-  constructor() {
-    super('ShieldProposeTimeout');
-  }
-}
-
 /** `proposeShield` bounded by `ms`; a late answer is dropped. */
 export function proposeShieldWithin(session: WalletSession, ms: number): Promise<SendProposal | null> {
   return withTimeout(session.proposeShield(), ms, (): never => {
-    throw new ShieldProposeTimeout();
+    throw new TimeoutError('shield proposal timed out');
   });
 }
 

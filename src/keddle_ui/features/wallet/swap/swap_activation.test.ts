@@ -4,7 +4,8 @@ import { SwapApiError, type SwapErrorKind } from '../../../../keddle';
 import { FenwaLog } from '../../../../util/fenwa_log';
 import { walletUiOverride, type WalletSession } from '../../../core';
 import { swapActivationSettledProvider, swapEnabledProvider } from './swap_activation';
-import { classifySwapFailure, SwapCallTimeout } from './swap_faults';
+import { TimeoutError } from '../../../../util/with_timeout';
+import { classifySwapFailure } from './swap_faults';
 import type { SwapFormFault } from './swap_flow_state';
 import { swapSlotProvider } from './swap_slot';
 import { swapRig } from './testing/swap_rig';
@@ -144,7 +145,11 @@ describe('the form fault of a swap call’s failure', () => {
       { kind: 'categorical', reason },
     ]),
     ['an unknown refusal', swapError({ kind: 'unknown' }), { kind: 'categorical', reason: 'couldNotQuote' }],
-    ['a time-out', new SwapCallTimeout('swapQuote'), { kind: 'categorical', reason: 'connectionFailed' }],
+    [
+      'a time-out',
+      new TimeoutError('swapQuote timed out'),
+      { kind: 'categorical', reason: 'connectionFailed' },
+    ],
     ['any other failure', new Error('bug'), { kind: 'categorical', reason: 'couldNotQuote' }],
   ])('%s', (_, error, fault) => expect(classifySwapFailure(error)).toEqual(fault));
 });

@@ -23,7 +23,7 @@ import {
   walletSnapshotProvider,
   walletSnapshotReadProvider,
 } from '../wallet_read_providers';
-import { classifySwapFailure, SwapCallTimeout } from './swap_faults';
+import { classifySwapFailure } from './swap_faults';
 import {
   isSwapInFlight,
   isSwapLive,
@@ -37,7 +37,7 @@ import {
   type SwapReview,
 } from './swap_flow_state';
 import { swapStatusIfBuiltIn, swapStatusProvider } from './swap_status';
-import { withTimeout } from '../../../../util/with_timeout';
+import { TimeoutError, withTimeout } from '../../../../util/with_timeout';
 
 /** How long a quote and a start may each take. */
 const swapQuoteTimeoutMs = 60_000;
@@ -179,7 +179,7 @@ class SwapController {
         if (this.isStill(build, executing))
           this.failExecute(
             review,
-            error instanceof SwapCallTimeout
+            error instanceof TimeoutError
               ? swapCategoricalFault('executeTimedOut')
               : classifySwapFailure(error),
           );
@@ -366,7 +366,7 @@ function swapExecuteRefusedBeforeDeposit(error: unknown): boolean {
 
 function bounded<T>(work: Promise<T>, ms: number, call: 'swapQuote' | 'swapExecute'): Promise<T> {
   return withTimeout(work, ms, (): never => {
-    throw new SwapCallTimeout(call);
+    throw new TimeoutError(`${call} timed out`);
   });
 }
 

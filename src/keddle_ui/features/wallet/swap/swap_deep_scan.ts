@@ -6,19 +6,15 @@ import { WalletApiError, type SwapAddressCheckReport, type SwapAddressCoverage }
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { missingCase } from '../../../../util/missing_case';
 import { settledKeeping } from '../../../../util/settled_keeping';
-import { withTimeout } from '../../../../util/with_timeout';
+import { TimeoutError, withTimeout } from '../../../../util/with_timeout';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 
 /** How long a check request and a coverage read may take. */
 const swapDeepScanBoundMs = 15_000;
 
 /** A check or a coverage read that did not answer in time; the core may still have taken the check. */
-class SwapDeepScanTimedOut extends Error {
-  override readonly name = 'TimeoutError';
-}
-
 const timedOut = (what: string) => () => {
-  throw new SwapDeepScanTimedOut(what);
+  throw new TimeoutError(`swap ${what} timed out`);
 };
 
 /** The coverage of older swap addresses; none without a session. */
@@ -109,7 +105,7 @@ class SwapDeepScanController {
       this.arm(session);
       return report;
     } catch (error) {
-      if (error instanceof SwapDeepScanTimedOut) this.arm(session);
+      if (error instanceof TimeoutError) this.arm(session);
       throw error;
     } finally {
       if (this.alive) {
@@ -174,7 +170,7 @@ export async function runCheck(
     result = report === null ? null : { isError: false, message: texts.walletDeepScanRan };
   } catch (error) {
     result =
-      error instanceof SwapDeepScanTimedOut
+      error instanceof TimeoutError
         ? { isError: false, message: texts.walletDeepScanSlow }
         : error instanceof WalletApiError
           ? { isError: true, message: deepScanRefusalMessage(texts, error) }

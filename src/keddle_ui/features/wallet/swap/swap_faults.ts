@@ -1,14 +1,7 @@
 import { SwapApiError, type SwapErrorKind } from '../../../../keddle';
 import { missingCase } from '../../../../util/missing_case';
+import { TimeoutError } from '../../../../util/with_timeout';
 import { swapCategoricalFault, type SwapFaultReason, type SwapFormFault } from './swap_flow_state';
-
-/** A quote or a start that took longer than its bound. */
-export class SwapCallTimeout extends Error {
-  override readonly name = 'TimeoutError';
-  constructor(readonly call: 'swapQuote' | 'swapExecute') {
-    super(`${call} timed out`);
-  }
-}
 
 function reasonOf(kind: SwapErrorKind): SwapFaultReason {
   switch (kind.kind) {
@@ -59,6 +52,6 @@ export function classifySwapFailure(error: unknown): SwapFormFault {
       return { kind: 'upgradePaused', blocksLeft: error.kind.blocksLeft };
     return swapCategoricalFault(reasonOf(error.kind));
   }
-  if (error instanceof SwapCallTimeout) return swapCategoricalFault('connectionFailed');
+  if (error instanceof TimeoutError) return swapCategoricalFault('connectionFailed');
   return swapCategoricalFault('couldNotQuote');
 }

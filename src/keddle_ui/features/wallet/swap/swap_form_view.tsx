@@ -282,7 +282,7 @@ function AssetPickerField({
         borderColor: colors.css('border'),
         background: colors.css('surface'),
       }}
-      aria-label={`${label}: ${asset === null ? hint : asset.label}`}
+      aria-label={asset === null ? hint : `${label}: ${asset.label}`}
       onClick={onTap}
     >
       {asset !== null && <SwapTokenIcon symbol={asset.symbol} chain={asset.chain} size={24} />}

@@ -221,6 +221,37 @@ describe('the swap screen', () => {
     expect(screen.getByText(l10n.walletSwapFaultDestinationRequired)).toBeTruthy();
   });
 
+  it.each<[string, 'buy' | 'sell', string, string, string]>([
+    [
+      'the asset to swap from',
+      'buy',
+      'swap-source-asset-field',
+      l10n.walletSwapSourceAssetHint,
+      l10n.walletSwapSourceAssetLabel,
+    ],
+    [
+      'the asset to receive',
+      'sell',
+      'swap-target-asset-field',
+      l10n.walletSwapTargetAssetHint,
+      l10n.walletSwapAssetLabel,
+    ],
+  ])(
+    'names the field of %s by its hint while empty, then by its label and the asset',
+    async (_, side, testId, hint, label) => {
+      await shown(true);
+      if (side === 'sell')
+        fireEvent.click(screen.getByRole('button', { name: l10n.walletSwapDirectionSell }));
+      const field = screen.getByTestId(testId);
+      expect(field.getAttribute('aria-label')).toBe(hint);
+      fireEvent.click(field);
+      fireEvent.click(await screen.findByRole('button', { name: 'USDC on Ethereum' }));
+      await waitFor(() =>
+        expect(screen.getByTestId(testId).getAttribute('aria-label')).toBe(`${label}: USDC on Ethereum`),
+      );
+    },
+  );
+
   it('explains the refund address from the info button beside it, buying ZEC only', async () => {
     await shown(true);
     const info = screen.getByTestId('swap-refund-info');

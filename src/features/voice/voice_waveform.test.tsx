@@ -1,5 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { resampleWaveform, waveformBarHeights, WaveformPainter, type WaveformCanvas } from './voice_waveform';
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FenwaThemeProvider, lightTheme } from '../../base/theme';
+import {
+  resampleWaveform,
+  VoiceWaveform,
+  waveformBarHeights,
+  WaveformPainter,
+  type WaveformCanvas,
+} from './voice_waveform';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const base = 0xff111111;
 const played = 0xff22aa22;
@@ -128,5 +143,45 @@ describe('WaveformPainter.shouldRepaint', () => {
     ['a changed value', true, painter([1, 2, 4], 0.5)],
   ])('%s repaints: %s', (_, repaint, next) => {
     expect(next.shouldRepaint(old)).toBe(repaint);
+  });
+});
+
+describe('VoiceWaveform', () => {
+  /** Where each paint puts the first bar; the test DOM lays out nothing, so the canvas is 100 px wide. */
+  function firstBarOfEachPaint(): number[] {
+    const firsts: number[] = [];
+    let painting = false;
+    vi.stubGlobal('ResizeObserver', undefined);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 100 } as DOMRect);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      setTransform: () => undefined,
+      clearRect: () => void (painting = true),
+      beginPath: () => undefined,
+      moveTo: (x: number) => {
+        if (painting) firsts.push(x);
+        painting = false;
+      },
+      lineTo: () => undefined,
+      stroke: () => undefined,
+    } as unknown as CanvasRenderingContext2D);
+    return firsts;
+  }
+
+  it('paints again when the direction it sits in flips', async () => {
+    const firsts = firstBarOfEachPaint();
+    render(
+      <FenwaThemeProvider theme={lightTheme}>
+        <div dir="ltr" data-testid="host">
+          <VoiceWaveform waveform={new Uint8Array([255, 0])} progress={0} dimmed={false} />
+        </div>
+      </FenwaThemeProvider>,
+    );
+    expect(firsts.at(-1)).toBe(25);
+    // The mutation observers deliver as a task of their own.
+    await act(async () => {
+      screen.getByTestId('host').setAttribute('dir', 'rtl');
+      await new Promise((resolve) => setTimeout(resolve));
+    });
+    expect(firsts.at(-1)).toBe(75);
   });
 });

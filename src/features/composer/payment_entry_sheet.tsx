@@ -25,6 +25,7 @@ import {
   type AddressValidator,
 } from '../wallet';
 import styles from '../../widgets/sheet_content.module.css';
+import { Spinner } from '../../widgets/progress_ring';
 
 /** The areas the payment sheet reads. */
 export const paymentTextAreas: readonly AppTextArea[] = [
@@ -271,7 +272,7 @@ function PaymentEntrySheet({ grading, name, choose }: PaymentEntrySheetProps) {
   if (graded === null)
     return (
       <div className={`${styles.body} ${styles.centred}`} aria-busy="true">
-        <span className={styles.spinner} aria-hidden />
+        <Spinner size={20} strokeWidth={2} tone="accent" hidden />
         <p className={styles.muted}>{l10n.paymentEntryOpening}</p>
       </div>
     );

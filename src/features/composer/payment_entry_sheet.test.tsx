@@ -24,7 +24,7 @@ import {
   paymentEntryPresentation,
   paymentTextAreas,
   type PaymentEntryArm,
-} from './payment_entry';
+} from './payment_entry_sheet';
 import { renderInApp } from '../conversations/testing/bubble_rows';
 
 await loadAppTextAreas(paymentTextAreas);
