@@ -13,6 +13,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const stepLine = (page: Page) => page.locator('[data-key="restore-step-line"]');
 const secretText = 'the spare key is under the blue pot';
+const backupsOffLine = 'Backups are off on this phone. Set them up in Settings.';
 
 /** Backs up to a file behind the passphrase and answers the saved file's bytes. */
 async function exportBackup(page: Page): Promise<Buffer> {
@@ -144,6 +145,8 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     const summary = fresh.getByRole('heading', { name: 'Restore finished' });
     await summary.waitFor();
     await fresh.getByText(/may not arrive on this phone\./).waitFor();
+    // From a file, with no storage set up, backups go nowhere.
+    await fresh.getByText(backupsOffLine, { exact: true }).waitFor();
     await button(fresh, 'Done').click();
     await summary.waitFor({ state: 'detached' });
     await screen(fresh, 'Chats').waitFor();
@@ -491,6 +494,9 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     // Under a loaded machine the download, the key derivation and the import take a while.
     await finished.or(stepLine(fresh)).waitFor({ timeout: 90_000 });
     expect(await stepLine(fresh).allTextContents()).toEqual([]);
+    // The storage saved on the way is where backups go now.
+    await fresh.getByText(/may not arrive on this phone\./).waitFor();
+    expect(await fresh.getByText(backupsOffLine, { exact: true }).count()).toBe(0);
     await button(fresh, 'Done').click();
     await screen(fresh, 'Chats').waitFor();
     await eventually(

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screen } from './driver/driver_client';
-import { callFlags, mediaWaitMs, untilCallState, untilNoCall } from './call_flows';
+import { callFlags, callRow, mediaWaitMs, untilCallState, untilNoCall } from './call_flows';
 import { useBrowser, viewportNames } from './harness';
-import { pairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedProfiles } from './paired_profiles';
 import { adaInChat, fakeMicrophoneArgs, holdAndSend } from './voice_flows';
 
 /** The second line of the only chat in the list. */
@@ -64,11 +64,13 @@ describe.each(viewportNames)('the chat list preview at %s size', (viewport) => {
     await untilCallState(p.onBen, 'ringing', 'the call rings at Ben');
     const ringScreen = p.ben.locator('[data-screen="CallScreen"]');
     await ringScreen.waitFor();
-    // Ada hangs up before Ben answers; his row words the call as the thread's call row does.
+    // Ada hangs up before Ben answers: a missed call for him, in his list as in the thread.
     expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
     await untilNoCall(p.onBen, 'the call ended at Ben');
     await ringScreen.waitFor({ state: 'detached', timeout: mediaWaitMs });
-    await previewIn(p.ben, 'Incoming call');
+    await previewIn(p.ben, 'Missed call');
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await callRow(p.ben, /^Missed call\. /).waitFor();
   }, 180_000);
 
   it('breaks a web address between its parts, never inside a word', async () => {

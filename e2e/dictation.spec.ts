@@ -323,6 +323,19 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     expect(requests).toEqual([]);
   }, 180_000);
 
+  it('cloud (own server): with no words queued, the service answers the fake microphone’s tone, marked with the language', async () => {
+    const { page, requests } = await chatOpen(browser, viewport, '');
+    await ownServerDictation(page);
+    await tapKey(page);
+    await listening(page);
+    await page.waitForTimeout(2_500);
+    await tapKey(page);
+    await expect
+      .poll(() => field(page).inputValue(), { timeout: 15_000 })
+      .toMatch(/^\[en\] \d+\.\d s of sound$/);
+    expect(requests).toEqual([]);
+  }, 120_000);
+
   it('an own server stays chosen when On this phone’s download fails and its step is closed (plain Chromium)', async () => {
     const { page, on, requests } = await chatOpen(browser, viewport, '');
     await ownServerDictation(page);
@@ -478,6 +491,18 @@ describe.each(viewportNames)('dictation beside calls and voice takes at %s size'
     );
     await expect.poll(tracks).toEqual(['ended']);
     await settings.back(previewRow(p.ada));
+    expect(p.requests).toEqual([]);
+  }, 180_000);
+
+  it('a voice take turned into text through an own server with no words queued answers its sound, marked with the language', async () => {
+    const p = await pairedWith('');
+    await ownServerDictation(p.ada);
+    await recordLocked(p.ada, p.onAda);
+    await p.ada.waitForTimeout(2_500);
+    await stopToPreview(p.ada, p.onAda);
+    await previewRow(p.ada).getByRole('button', { name: 'Turn into text', exact: true }).click();
+    const words = p.ada.locator('[data-key="voice_to_text_strip"]');
+    await words.getByText(/^\[en\] \d+\.\d s of sound$/).waitFor({ timeout: 15_000 });
     expect(p.requests).toEqual([]);
   }, 180_000);
 

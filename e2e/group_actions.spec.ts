@@ -10,6 +10,11 @@ const actionsCard = (page: Page) => page.locator('[data-key="message-actions-car
 const withTick = (page: Page, text: string, tick: string) =>
   page.getByRole('group', { name: new RegExp(`^Message: ${text}\\. [^.]+\\. ${tick}\\.`) });
 
+const infoAt = (page: Page, chat: string) =>
+  page.viewportSize()!.width >= 722
+    ? `/chats?chat=${encodeURIComponent(chat)}&info=1`
+    : `/chats/${encodeURIComponent(chat)}/info`;
+
 async function openChat(page: Page, id: string): Promise<void> {
   await eventually(
     () => drive(page, 'chats', true),
@@ -92,6 +97,51 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     await seenBy([everyone[0], everyone[2]], plan, (row) => row?.text === 'see you at eight', 'the row kept');
     for (const page of [a, b, c])
       expect(await page.getByText('Something went wrong. Try again.').count()).toBe(0);
+  }, 180_000);
+
+  it('keeps the names above the earlier messages of a member removed and of one who left, and names both in the lines as above them', async () => {
+    const { a, b, c } = await threeProfiles(browser.open, viewport, browser.openBeside);
+    const trip = await tripOfThree(a, b, c);
+    // A member who is not a contact is named by the first two blocks of the fingerprint.
+    const blocks = '[0-9A-F]{4} [0-9A-F]{4}';
+    const said = (page: Page, who: string, text: string) =>
+      page.getByRole('group', { name: new RegExp(`^Message: \u2068${who}\u2069 said: ${text}\\.`) }).last();
+    const note = (page: Page, text: string) =>
+      page.getByRole('note', { name: new RegExp(`^${text}$`) }).last();
+    const fromCara = await drive(c, 'send', trip.c, 'from Cara');
+    const fromBen = await drive(b, 'send', trip.b, 'from Ben');
+    for (const [page, chat] of [
+      [a, trip.a],
+      [b, trip.b],
+    ] as const)
+      await seenBy([[page, chat]], fromCara, (row) => row !== undefined, 'Cara’s row');
+    await seenBy([[a, trip.a]], fromBen, (row) => row !== undefined, 'Ben’s row');
+    await openChat(b, trip.b);
+    await said(b, blocks, 'from Cara').waitFor();
+    const caraOnB = (await said(b, blocks, 'from Cara').getAttribute('aria-label'))!.match(
+      new RegExp(`\u2068(${blocks})\u2069`),
+    )![1]!;
+
+    // a removes Cara: a still names her above her message, Ben by her blocks, in the line too.
+    await drive(a, 'navigate', infoAt(a, trip.a));
+    await a.getByRole('button', { name: 'Remove \u2068Cara\u2069' }).click();
+    await a.getByRole('dialog').getByRole('button', { name: 'Remove', exact: true }).click();
+    await a.getByRole('dialog').waitFor({ state: 'detached' });
+    await openChat(a, trip.a);
+    await note(a, 'You removed \u2068Cara\u2069').waitFor();
+    await said(a, 'Cara', 'from Cara').waitFor();
+    await openChat(b, trip.b);
+    await note(b, `\u2068[^\u2069]+\u2069 removed \u2068${caraOnB}\u2069`).waitFor();
+    await said(b, caraOnB, 'from Cara').waitFor();
+
+    // Ben leaves: a still names him above his message.
+    await drive(b, 'navigate', infoAt(b, trip.b));
+    await b.getByRole('button', { name: 'Leave group', exact: true }).click();
+    await b.getByRole('dialog').getByRole('button', { name: 'Leave', exact: true }).click();
+    await openChat(a, trip.a);
+    await note(a, '\u2068Ben\u2069 left').waitFor();
+    await said(a, 'Ben', 'from Ben').waitFor();
+    await said(a, 'Cara', 'from Cara').waitFor();
   }, 180_000);
 
   it('names a member by the contact name, else by its fingerprint blocks, never its key, above the bubble and in the banner', async () => {

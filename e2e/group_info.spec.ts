@@ -61,6 +61,11 @@ describe('the group info screen between three phones', () => {
       await a.getByRole('button', { name: 'Create', exact: true }).click();
       const trip = await chatNamed(a, 'Trip');
       const tripOnB = await chatNamed(b, 'Trip');
+      // The name given with the group is part of its making: no line of its own on either phone.
+      await openChat(a, trip);
+      await line(a, 'You created the group');
+      expect(await systemRowCount(a, trip)).toBe(1);
+      expect(await systemRowCount(b, tripOnB)).toBe(1);
 
       // 2. The info page: name, count, the owner; adding c through the picker, b not offered.
       await openInfo(a, trip);
@@ -78,8 +83,9 @@ describe('the group info screen between three phones', () => {
       const tripOnC = await chatNamed(c, 'Trip');
       await openChat(a, trip);
       await line(a, 'You added \u2068Cara\u2069');
+      // Ben does not know Cara: the line names her by her fingerprint's blocks.
       await openChat(b, tripOnB);
-      await line(b, /^\S.* added someone$/);
+      await line(b, /^\S.* added \u2068[0-9A-F]{4} [0-9A-F]{4}\u2069$/);
 
       // 3. a renames it "Weekend": both follow; the same name again sends nothing.
       await openInfo(a, trip);

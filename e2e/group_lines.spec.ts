@@ -11,9 +11,12 @@ const chatAt = (page: Page, chat: string) =>
 const infoAt = (page: Page, chat: string) =>
   at(page, `/chats/${encodeURIComponent(chat)}/info`, `/chats?chat=${encodeURIComponent(chat)}&info=1`);
 const line = (page: Page, name: string) => page.getByRole('note', { name, exact: true }).last().waitFor();
+const lineLike = (page: Page, name: RegExp) => page.getByRole('note', { name }).last().waitFor();
 const dialog = (page: Page) => page.getByRole('dialog');
 /** A name as a sentence carries it: in a first-strong isolate. */
 const inText = (name: string) => `\u2068${name}\u2069`;
+/** A member without a name on the page: the first two blocks of their fingerprint. */
+const blocks = '[0-9A-F]{4} [0-9A-F]{4}';
 
 async function renameContact(page: Page, id: string, name: string): Promise<void> {
   await drive(
@@ -73,12 +76,13 @@ describe('a group of two contacts between three phones', () => {
       await drive(b, 'navigate', chatAt(b, tripOnB));
       await line(b, `${inText('Alice')} created the group`);
 
-      // a removes Cara: Cara reads it in German, Ben names a but not Cara, whom he does not know.
+      // a removes Cara: Cara reads it in German; those a page has no name for, a for Cara and
+      // Cara for Ben, are named by their fingerprint's blocks, as the thread names their rows.
       await removeMember(a, trip, 'Cara');
       await drive(c, 'navigate', chatAt(c, tripOnC));
-      await line(c, 'jemand hat dich entfernt');
+      await lineLike(c, new RegExp(`^${inText(blocks)} hat dich entfernt$`));
       await drive(b, 'navigate', chatAt(b, tripOnB));
-      await line(b, `${inText('Alice')} removed someone`);
+      await lineLike(b, new RegExp(`^${inText('Alice')} removed ${inText(blocks)}$`));
 
       // a removes Ben: "you", not "You", in the middle of his line.
       await removeMember(a, trip, 'Ben');

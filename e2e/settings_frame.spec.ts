@@ -53,6 +53,23 @@ describe('the settings tree', () => {
     expect(new URL(page.url()).pathname).toBe('/settings');
   });
 
+  it('on a tablet, the Settings tab tapped again on a page shows the mark with no row selected', async () => {
+    const { page } = await browser.open('tablet', '/?profile=settings-retap');
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    const tab = page.getByRole('navigation').getByRole('button', { name: 'Settings' });
+    await tab.click();
+    await row(page, 'Privacy & security').click();
+    await screen(page, 'Privacy & security').waitFor();
+    expect(await row(page, 'Privacy & security').getAttribute('aria-current')).toBe('true');
+
+    await tab.click();
+    await page.locator('[data-screen="SettingsRoot"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    expect(await row(page, 'Privacy & security').getAttribute('aria-current')).toBe(null);
+    expect(await page.locator('[data-screen="SettingsScreen"] [aria-current]').count()).toBe(0);
+  });
+
   it.each(['phone', 'tablet'] as const)(
     'on a %s stands the list’s sections 16 px in from both sides of its pane',
     async (viewport) => {

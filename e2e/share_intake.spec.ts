@@ -3,7 +3,7 @@ import { eventually, screen } from './driver/driver_client';
 import type { SharedTestFile } from './driver/share_driver';
 import { useBrowser, viewportNames } from './harness';
 import { captionSheet } from './media_flows';
-import { pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
 import {
   adaShareLeftovers,
   adaSharesGone,
@@ -11,6 +11,7 @@ import {
   drawnPhoto,
   renameBenOnAda,
   shareInWithBig,
+  sharedNote,
   shareStagingLeft,
 } from './share_flows';
 
@@ -63,6 +64,34 @@ describe.each(viewportNames)('sharing into Fenwa at %s size', (viewport) => {
     await bubble(second!.id).waitFor();
     expect(await bubble(second!.id).getByText('for Ben').count()).toBe(0);
     await adaSharesGone(p);
+  }, 180_000);
+
+  it('a photo and a file shared into an open chat of many rows go to Ben, with nothing logged as unhandled', async () => {
+    // With motion, as a phone shows it: the sheet's going and the rows' moves take frames.
+    const p = await pairedProfiles(browser, viewport, { reducedMotion: 'no-preference' });
+    const lines: string[] = [];
+    p.ada.on('console', (message) => lines.push(message.text()));
+    await p.ada.bringToFront();
+    await p.onAda('seedRows', p.adaChat, 60);
+    await p.onBen('seedRows', p.benChat, 60);
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await p.onAda('shareIn', [await drawnPhoto(p.ada, 'green.jpg', '#2a7'), sharedNote], null);
+    await screen(p.ada, 'Send to…').waitFor();
+    await p.ada.getByRole('button', { name: p.adaSeesBenAs, exact: true }).click();
+    const sheet = captionSheet(p.ada);
+    await tiles(p).nth(1).waitFor();
+    // The tiles' pictures drawn, as a person looks at them before sending.
+    await p.ada.waitForTimeout(1_000);
+    await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await benReceives(p, 2);
+    // The rows' pictures come in and are measured over the next frames; Ben's page then comes
+    // in front, as a person looks at what arrived.
+    await p.ada.waitForTimeout(2_000);
+    await p.ben.bringToFront();
+    await p.ada.waitForTimeout(2_000);
+    expect(lines.filter((line) => line.startsWith('Unhandled error'))).toEqual([]);
   }, 180_000);
 
   it('finds Ben when his name is typed in another case without its accents', async () => {

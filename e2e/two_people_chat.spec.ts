@@ -240,6 +240,32 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
     );
   }, 120_000);
 
+  it('brings the first unseen rows up at one tap from far above them, and the end at the next', async () => {
+    const { p, thread } = await adaReadsSeededRows(browser, viewport, 60);
+    // Three views above the newest end.
+    await thread.evaluate((element) => (element.scrollTop = element.scrollHeight - 4 * element.clientHeight));
+    await p.ada.waitForTimeout(500);
+    for (let i = 1; i <= 30; i++) await p.onBen('sendText', p.benChat, `below ${i}`);
+    await p.ada.getByRole('button', { name: '30 new messages below' }).waitFor({ timeout: 30_000 });
+    // A row the thread does not draw is out of view.
+    const inView = async (text: string) => {
+      const shown = thread.getByText(text, { exact: true });
+      if ((await shown.count()) === 0) return false;
+      return shown.evaluate((element) => {
+        const row = element.getBoundingClientRect();
+        const view = element.closest('[data-key="thread"]')!.getBoundingClientRect();
+        return row.top >= view.top && row.bottom <= view.bottom;
+      });
+    };
+    const below = p.ada.getByRole('button', { name: /^\d+ new messages? below$/ });
+    await below.click();
+    await expect.poll(() => inView('below 1'), { timeout: 10_000 }).toBe(true);
+    expect(await inView('below 30')).toBe(false);
+    await below.click();
+    await expect.poll(() => inView('below 30'), { timeout: 10_000 }).toBe(true);
+    await below.waitFor({ state: 'detached' });
+  }, 120_000);
+
   // What stands in front of the chat, and how the chat comes back. On a tablet the chat stays
   // mounted in the detail pane behind another tab or a layer of its pane.
   type Cover = { name: string; cover: (p: Profiles) => Promise<void>; back: (p: Profiles) => Promise<void> };

@@ -81,6 +81,9 @@ describe.each(viewportNames)('receiving at %s size', (viewport) => {
     await button(page, 'Copy address').click();
     await page.getByText('Address copied', { exact: true }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(request);
+    // This browser has no share sheet: no Share is offered, where one would do nothing.
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    expect(await button(page, 'Share').count()).toBe(0);
 
     await amount.fill('');
     await button(page, 'Use a fresh address').click();

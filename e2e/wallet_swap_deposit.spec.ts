@@ -43,7 +43,7 @@ async function quotedIntoZec(
 describe.each(viewportNames)('paying a swap into ZEC from another wallet at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('shows what to pay with its memo, copies it, asks before leaving, and closes with its window', async () => {
+  it('shows what to pay with its memo, copies it, asks before leaving, and closes with its window, still shown from Swap until another is started', async () => {
     const { page, deposit } = await quotedIntoZec(browser, viewport, 'xrp', {
       search: 'xrp',
       label: 'XRP on XRP Ledger',
@@ -88,6 +88,16 @@ describe.each(viewportNames)('paying a swap into ZEC from another wallet at %s s
     await ask.getByText('The deposit window has closed', { exact: false }).waitFor();
     await ask.getByRole('button', { name: 'Leave' }).click();
     await page.getByRole('heading', { name: 'Swap ZEC' }).waitFor({ state: 'detached' });
+
+    // "Swap" on the home brings the started swap back, as a started swap stays on screen: its
+    // closed window, with nothing to send and "Start another swap", which opens the empty form.
+    await button(page, 'Swap').click();
+    await deposit.getByText(/^This deposit window has closed\./).waitFor();
+    expect(await button(page, "I've sent the funds").isDisabled()).toBe(true);
+    await button(page, 'Start another swap').click();
+    await deposit.waitFor({ state: 'detached' });
+    await page.getByTestId('swap-source-asset-field').waitFor();
+    expect(await button(page, 'Get quote').isDisabled()).toBe(true);
   }, 180_000);
 
   it('waits for the rest of a short deposit, and keeps the swap on screen once swaps go off', async () => {

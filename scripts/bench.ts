@@ -16,6 +16,7 @@ import {
 } from '../src/bridge/codec';
 import type { MessageView as MessageViewRecord } from '../src/bridge/api/messaging';
 import { CoreLib } from '../src/bridge/core_lib';
+import { sized } from './bench_mode.mjs';
 
 const rate = (count: number, ms: number): number => (count / ms) * 1000;
 const fmt = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 1 });
@@ -62,7 +63,7 @@ function messageChannelRoundTrip(
   };
 }
 
-const calls = 50_000;
+const calls = sized(50_000, 100);
 const buildId = await clientBuildId();
 // What the call carries: its function id (u32) and reply port (u64) with no arguments out, and
 // a success frame (one action byte and the optional string) back.
@@ -133,8 +134,8 @@ const codecSteps = {
   },
   bodylessDecode: () => decodeFromBytes(MessageLike, bodylessBytes),
 };
-const turns = 11;
-const rounds = 20_000;
+const turns = sized(11, 1);
+const rounds = sized(20_000, 100);
 const turnMs: Record<keyof typeof codecSteps, number[]> = {
   encode: [],
   textEncode: [],
@@ -188,7 +189,7 @@ console.log(
 // Catalogues: a new English catalogue per screen read, beside a plain object of one field.
 const { AppLocalizationsEn } = await import('../src/l10n/app_localizations_en');
 const { WalletLocalizationsEn } = await import('../src/l10n/wallet/wallet_localizations_en');
-const made = 200_000;
+const made = sized(200_000, 100);
 const appMs = timeSync(made, () => new AppLocalizationsEn());
 const walletMs = timeSync(made, () => new WalletLocalizationsEn());
 const plainMs = timeSync(made, () => ({ localeName: 'en' }));
@@ -225,7 +226,7 @@ console.log(
       canDeleteForEveryone: true,
     });
   // Oldest first; pages are handed over newest first, as the core answers them.
-  let history: View[] = Array.from({ length: 10_000 }, (_, i) => viewOf(i + 1));
+  let history: View[] = Array.from({ length: sized(10_000, 500) }, (_, i) => viewOf(i + 1));
   const page = (views: readonly View[]) => projectMessagePage([...views].reverse(), l10n, new Date());
   let reReadStartedAt = 0;
   let published: () => void = () => undefined;
@@ -265,7 +266,7 @@ console.log(
     const held = new Set(before);
     return after.filter((row) => !held.has(row)).length;
   };
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < sized(30, 1); i++) {
     const n = history.length + 1;
     // One older row gains a reaction while the new message arrives.
     const changed = 100 + i;
@@ -332,7 +333,8 @@ console.log(
   const { heldListOf } = await import('../native/fenwa_ffi/held_list_writer');
   const { conversationFromView, conversationsFromViews } = await import('../src/features/conversations');
   const { conversationView } = await import('../src/features/conversations/testing/core_views');
-  const chats = 5_000;
+  const chats = sized(5_000, 50);
+  const listTurns = sized(21, 1);
   const viewOf = (n: number, unread: number) =>
     conversationView({
       id: `cv-${n.toString(16).padStart(24, '0')}`,
@@ -351,7 +353,7 @@ console.log(
   decoder.decode(new WireReader(encodeToBytes(held, views)));
   const steps = { heldWrite: [] as number[], heldRead: [] as number[], heldProject: [] as number[] };
   const wholeSteps = { write: [] as number[], read: [] as number[], project: [] as number[] };
-  for (let turn = 0; turn < 21; turn++) {
+  for (let turn = 0; turn < listTurns; turn++) {
     // The chat at the back gets a message and moves to the front.
     const moved = views[chats - 1]!;
     views = [viewOf(Number.parseInt(moved.id.slice(3), 16), turn + 1), ...views.slice(0, -1)];
@@ -378,7 +380,7 @@ console.log(
     [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
   const line = (what: string, heldMs: number, wholeMs: number) =>
     `  ${what} ${fmt(heldMs)} ms, beside ${fmt(wholeMs)} ms made whole  (ratio ${(heldMs / wholeMs).toFixed(2)})`;
-  console.log(`chat list of ${fmt(chats)} read again after one chat's message (medians of 21):`);
+  console.log(`chat list of ${fmt(chats)} read again after one chat's message (medians of ${listTurns}):`);
   console.log(line('written by the stand-in', mid(steps.heldWrite), mid(wholeSteps.write)));
   console.log(line('read by the app', mid(steps.heldRead), mid(wholeSteps.read)));
   console.log(line('projected', mid(steps.heldProject), mid(wholeSteps.project)));

@@ -1,7 +1,13 @@
 // `npm run bench`: every benchmark, in this order. One that fails does not stop the others; the
-// run names each failure on one line at its end and exits non-zero.
-import { dirname, join } from 'node:path';
+// run names each failure on one line at its end and exits non-zero. `--short` is the run CI makes
+// (scripts/bench_mode.mjs): each bench once at small sizes, every browser bench over one e2e
+// build (`--dist <dir>`, one already made), to see each still reach the end of its figures.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { build } from 'vite';
 import { runBenches } from './bench_runner.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,5 +53,18 @@ const benches = scripts.map((name) => {
     : { name, command: process.execPath, args: [path] };
 });
 
-const failed = await runBenches(benches, { cwd: root });
+const { values: options } = parseArgs({
+  options: { short: { type: 'boolean', default: false }, dist: { type: 'string' } },
+});
+let env = process.env;
+if (options.short) {
+  let dist = options.dist === undefined ? undefined : resolve(root, options.dist);
+  if (dist === undefined) {
+    dist = mkdtempSync(join(tmpdir(), 'fenwa-bench-short-'));
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+  }
+  env = { ...process.env, FENWA_BENCH_SHORT: '1', FENWA_BENCH_DIST: dist };
+}
+
+const failed = await runBenches(benches, { cwd: root, env });
 process.exitCode = failed.length === 0 ? 0 : 1;

@@ -17,14 +17,17 @@ import {
   pairedTabs,
   seedAndUnlock,
 } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    sends: { type: 'string', default: '9' },
+    sends: { type: 'string', default: sized('9', '1') },
   },
 });
 const sends = Number(options.sends);
+/** Sends before the measured ones, which warm the path. */
+const warmups = sized(2, 0);
 const passphrase = 'a long enough passphrase';
 // Long enough for what a message sets off after its bubble: the receipt, the list, the badge.
 const windowMs = 2500;
@@ -76,7 +79,7 @@ async function measure(browser, appUrl, total) {
   const idle = [];
   const perMessage = [];
   const longest = [];
-  for (let i = 0; i < sends + 2; i++) {
+  for (let i = 0; i < sends + warmups; i++) {
     const text = `arrival ${i}`;
     await composer.fill(text);
     await ada.waitForTimeout(1000);
@@ -93,8 +96,8 @@ async function measure(browser, appUrl, total) {
     await ben.waitForTimeout(Math.max(0, windowMs - (Date.now() - sentAt)));
     const spent = (await taskMs(cdp)) - from;
     const longestMs = await ben.evaluate(() => window.benchLongestTask());
-    // The first two warm the path.
-    if (i < 2) continue;
+    // The first ones warm the path.
+    if (i < warmups) continue;
     idle.push(idleMs);
     perMessage.push(Math.max(0, spent - idleMs));
     longest.push(longestMs);
@@ -107,17 +110,18 @@ const bench = await benchBrowser('arrival', options.dist);
 if (bench === null) process.exit(0);
 try {
   const few = await measure(bench.browser, bench.url, 10);
-  const many = await measure(bench.browser, bench.url, 5000);
+  const manyCount = sized(5000, 50);
+  const many = await measure(bench.browser, bench.url, manyCount);
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(
     `a message arriving in its open chat at 390x844, the receiving tab's main-thread task time, medians of ${sends}:`,
   );
   console.log(
-    `  at 5,000 chats and contacts ${ms(many.perMessage)}, at 10 ${ms(few.perMessage)}  ` +
+    `  at ${manyCount.toLocaleString('en')} chats and contacts ${ms(many.perMessage)}, at 10 ${ms(few.perMessage)}  ` +
       `(ratio ${(many.perMessage / few.perMessage).toFixed(2)}, target ≤ 3)`,
   );
   console.log(
-    `  longest task at 5,000 ${ms(many.longest)}, at 10 ${ms(few.longest)} (target ≤ 50 ms; 0: none over 50 ms); ` +
+    `  longest task at ${manyCount.toLocaleString('en')} ${ms(many.longest)}, at 10 ${ms(few.longest)} (target ≤ 50 ms; 0: none over 50 ms); ` +
       `the same window without a message ${ms(many.idle)} and ${ms(few.idle)}`,
   );
 } finally {

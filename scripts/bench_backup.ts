@@ -5,8 +5,10 @@ import { encodeToBytes } from '../src/bridge/codec';
 import { sealBackup } from '../native/fenwa_ffi/modules/backup/backup_file';
 import { yieldToLoop } from '../native/fenwa_ffi/modules/backup/backup_file_export';
 import { BackupFilePayload } from '../native/fenwa_ffi/modules/backup/backup_payload';
+import { sized } from './bench_mode.mjs';
 
-const messages = 10_000;
+const messages = sized(10_000, 100);
+const runs = sized(9, 1);
 const perChat = 100;
 const fmt = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 1 });
 
@@ -78,7 +80,7 @@ async function median(runs: number, step: () => Promise<unknown> | unknown): Pro
   return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
 }
 
-const sealed = await median(9, () =>
+const sealed = await median(runs, () =>
   sealBackup({
     accountBackupKey: key,
     device: 'bench',
@@ -90,7 +92,7 @@ const sealed = await median(9, () =>
     between: yieldToLoop,
   }),
 );
-const bare = await median(9, () =>
+const bare = await median(runs, () =>
   xchacha20poly1305(key, new Uint8Array(24), new Uint8Array()).encrypt(payload),
 );
 const mb = payload.length / 1e6;

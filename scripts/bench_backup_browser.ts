@@ -11,11 +11,12 @@ import {
   startS3TestServer,
 } from '../native/fenwa_ffi/testing/s3_test_server';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    messages: { type: 'string', default: '10000' },
+    messages: { type: 'string', default: sized('10000', '100') },
   },
 });
 const messages = Number(options.messages);
@@ -43,7 +44,7 @@ async function giveBackupPassphrase(page: Page, reason: string) {
     .getByRole('dialog', { name: 'Enter your passphrase' })
     .filter({ hasText: reason })
     .last();
-  await dialog.getByLabel('Passphrase').fill(passphrase);
+  await dialog.getByLabel('Passphrase', { exact: true }).fill(passphrase);
   await dialog.getByRole('button', { name: 'Continue' }).click();
 }
 

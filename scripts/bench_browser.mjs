@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, isRoot } from './find_chromium.mjs';
+import { sharedDist, skippedWithoutChromium } from './bench_mode.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,15 +15,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /**
  * The served e2e build (and its folder) and a browser, or null (said on the console) where no
  * Chromium is found. `what` names the figures in that line and the build's folder; `extraArgs`
- * are more Chromium switches.
+ * are more Chromium switches. Without `dist` the short run's build serves, else a new one.
  */
 export async function benchBrowser(what, dist, extraArgs = []) {
   const executablePath = findChromium();
   if (executablePath === null) {
-    console.log(`${what} figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)`);
+    skippedWithoutChromium(what);
     return null;
   }
-  let outDir = dist;
+  let outDir = dist ?? sharedDist;
   if (outDir === undefined) {
     outDir = mkdtempSync(join(tmpdir(), `fenwa-bench-${what}-`));
     await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });

@@ -7,12 +7,13 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    rings: { type: 'string', default: '8' },
-    seconds: { type: 'string', default: '5' },
+    rings: { type: 'string', default: sized('8', '1') },
+    seconds: { type: 'string', default: sized('5', '1') },
   },
 });
 const ringCount = Number(options.rings);

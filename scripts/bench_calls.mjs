@@ -6,11 +6,12 @@
 /* global window, document, requestAnimationFrame */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    calls: { type: 'string', default: '10' },
+    calls: { type: 'string', default: sized('10', '1') },
   },
 });
 const callCount = Number(options.calls);

@@ -6,12 +6,13 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    runs: { type: 'string', default: '3' },
-    lines: { type: 'string', default: '50000' },
+    runs: { type: 'string', default: sized('3', '1') },
+    lines: { type: 'string', default: sized('50000', '500') },
   },
 });
 const runs = Number(options.runs);

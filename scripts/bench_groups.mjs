@@ -6,8 +6,10 @@
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
-const runs = 7;
+const runs = sized(7, 1);
+const manyContacts = sized(5000, 50);
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
 /** How long rows may take to show before the figure fails instead of waiting for good. */
@@ -99,14 +101,14 @@ if (bench === null) process.exit(0);
 const { browser, url } = bench;
 try {
   const small = await measure(browser, url, 2, 10);
-  const large = await measure(browser, url, 20, 5000);
+  const large = await measure(browser, url, 20, manyContacts);
   console.log(`group pages at 390x844, ${runs} opens each (first open fetches the chunk), medians:`);
   console.log(
     `  20-member details, open to painted rows ${fmt(median(large.details))} (first ${fmt(large.details[0])}), ` +
       `beside 2 members ${fmt(median(small.details))}`,
   );
   console.log(
-    `  picker over 5000 contacts, tap to first rows ${fmt(median(large.picker))} (first ${fmt(large.picker[0])}), ` +
+    `  picker over ${manyContacts} contacts, tap to first rows ${fmt(median(large.picker))} (first ${fmt(large.picker[0])}), ` +
       `beside 10 ${fmt(median(small.picker))}`,
   );
 } finally {

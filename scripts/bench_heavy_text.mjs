@@ -14,12 +14,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, isRoot } from './find_chromium.mjs';
+import { sharedDist, sized, skippedWithoutChromium } from './bench_mode.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const passphrase = 'a long enough passphrase';
 const frameMs = 1000 / 60;
-const runs = 3;
+const runs = sized(3, 1);
+/** Ordinary messages sent after the heavy ones, so the scroll passes them. */
+const after = sized(30, 5);
 /** Each heavy text from its first letter: a second arrival that differs changes the list's preview too. */
 const heavyTexts = [
   ['15,000 combining marks', ['e', 'a'], (first) => first + '\u0301'.repeat(15_000)],
@@ -28,11 +31,14 @@ const heavyTexts = [
 
 const executablePath = findChromium();
 if (executablePath === null) {
-  console.log('heavy text figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
+  skippedWithoutChromium('heavy text');
   process.exit(0);
 }
-const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-heavy-'));
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+let outDir = sharedDist;
+if (outDir === undefined) {
+  outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-heavy-'));
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
 const app = await startStaticServer({ root: outDir });
 const browser = await chromium.launch({ executablePath, chromiumSandbox: !isRoot, args: ['--no-first-run'] });
 
@@ -191,8 +197,11 @@ try {
       `    laid out ${heavy(arrival.layouts).length} times on arrival (${heavy(arrival.layouts).map(fmt).join(', ')}), longest task ${fmt(arrival.longestTask)}; the first arrival, fonts still to fetch: ${fmt(first.result)}, ${heavy(first.layouts).length} layouts`,
     );
   }
-  for (let i = 0; i < 30; i++) await drive(ada, 'send', adaChat, `after ${i}`);
-  await ben.locator('[data-message-id]').filter({ hasText: 'after 29' }).waitFor();
+  for (let i = 0; i < after; i++) await drive(ada, 'send', adaChat, `after ${i}`);
+  await ben
+    .locator('[data-message-id]')
+    .filter({ hasText: `after ${after - 1}` })
+    .waitFor();
   const widths = [];
   for (const viewport of [
     { width: 390, height: 844 },

@@ -8,11 +8,12 @@
 /* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle */
 import { parseArgs } from 'node:util';
 import { benchBrowser, chats, drive, keepLongTasks, median } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({ options: { dist: { type: 'string' } } });
-const sizes = [10, 5000];
-const profilesPerSize = 3;
-const keystrokesPerProfile = 6;
+const sizes = [10, sized(5000, 200)];
+const profilesPerSize = sized(3, 1);
+const keystrokesPerProfile = sized(6, 2);
 
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;

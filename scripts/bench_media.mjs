@@ -10,12 +10,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { armLongestTask, benchBrowser, drive, eventually, median, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    mib: { type: 'string', default: '200' },
-    runs: { type: 'string', default: '3' },
+    mib: { type: 'string', default: sized('200', '2') },
+    runs: { type: 'string', default: sized('3', '1') },
   },
 });
 const mib = Number(options.mib);

@@ -8,11 +8,12 @@
 /* global window, requestAnimationFrame */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    seconds: { type: 'string', default: '6' },
+    seconds: { type: 'string', default: sized('6', '1') },
   },
 });
 const seconds = Number(options.seconds);

@@ -10,9 +10,10 @@
 /* global window, document, requestAnimationFrame, OffscreenCanvas, FileReader */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, rows: { type: 'string', default: '1000' } },
+  options: { dist: { type: 'string' }, rows: { type: 'string', default: sized('1000', '20') } },
 });
 const rowCount = Number(options.rows);
 const passphrase = 'a long enough passphrase';

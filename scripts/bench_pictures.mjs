@@ -11,12 +11,13 @@
 /* global window, OffscreenCanvas, FileReader */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    pictures: { type: 'string', default: '200' },
-    opens: { type: 'string', default: '1000' },
+    pictures: { type: 'string', default: sized('200', '16') },
+    opens: { type: 'string', default: sized('1000', '16') },
   },
 });
 const pictureCount = Number(options.pictures);

@@ -12,9 +12,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, runs: { type: 'string', default: '5' } },
+  options: { dist: { type: 'string' }, runs: { type: 'string', default: sized('5', '1') } },
 });
 const runs = Number(options.runs);
 const passphrase = 'a long enough passphrase';

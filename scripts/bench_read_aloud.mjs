@@ -7,9 +7,10 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, runs: { type: 'string', default: '7' } },
+  options: { dist: { type: 'string' }, runs: { type: 'string', default: sized('7', '1') } },
 });
 const runs = Number(options.runs);
 

@@ -8,12 +8,13 @@
 /* global indexedDB */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    mib: { type: 'string', default: '10' },
-    runs: { type: 'string', default: '3' },
+    mib: { type: 'string', default: sized('10', '1') },
+    runs: { type: 'string', default: sized('3', '1') },
     shared: { type: 'boolean', default: false },
   },
 });

@@ -3,7 +3,7 @@
 // marked restored), beside opening the same file's chunks alone.
 import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
 import { joinParts, openBackup, sealBackup } from '../native/fenwa_ffi/modules/backup/backup_file';
-import { BackupPayload } from '../native/fenwa_ffi/modules/backup/backup_payload';
+import { BackupFilePayload } from '../native/fenwa_ffi/modules/backup/backup_payload';
 import { backupRestorer } from '../native/fenwa_ffi/modules/backup/backup_restorer';
 import { identityVault } from '../native/fenwa_ffi/modules/identity/identity_vault';
 import { memoryStagedFiles } from '../native/fenwa_ffi/testing/staged_files';
@@ -14,10 +14,11 @@ import * as onboarding from '../src/bridge/api/onboarding';
 import { encodeToBytes } from '../src/bridge/codec';
 import { CoreLib } from '../src/bridge/core_lib';
 import { passphraseSeal } from '../src/bridge/records/seal_choice_view';
+import { sized } from './bench_mode.mjs';
 
-const messages = 10_000;
+const messages = sized(10_000, 200);
 const perChat = 100;
-const runs = 3;
+const runs = sized(3, 1);
 const fmt = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 1 });
 const passphrase = 'a long enough passphrase';
 
@@ -64,12 +65,13 @@ const conversations = contacts.map((contact, c) => ({
   lostMessages: false,
   pendingDeletion: null,
 }));
-const payload = encodeToBytes(BackupPayload, {
+const payload = encodeToBytes(BackupFilePayload, {
   contacts,
   conversations,
   media: [],
   chatsLeftOut: 0,
   messagesLeftOut: 0,
+  contactAddresses: [],
 });
 
 const staged = memoryStagedFiles('/tmp/bench/a1b2c3d4e5f60718');
@@ -110,7 +112,7 @@ for (let run = 0; run < runs; run++) {
   if (result.kind !== 'done') throw new Error(`the restore ended ${result.kind}`);
 }
 const opens: number[] = [];
-for (let run = 0; run < 9; run++) {
+for (let run = 0; run < sized(9, 1); run++) {
   const start = performance.now();
   if (openBackup(file, accountKey).kind !== 'opened') throw new Error('the file did not open');
   opens.push(performance.now() - start);

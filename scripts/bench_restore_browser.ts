@@ -8,11 +8,12 @@ import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    messages: { type: 'string', default: '10000' },
+    messages: { type: 'string', default: sized('10000', '100') },
   },
 });
 const messages = Number(options.messages);
@@ -48,7 +49,7 @@ try {
   const downloaded = ada.waitForEvent('download', { timeout: 120_000 });
   await ada.getByRole('button', { name: 'Back up now' }).click();
   const dialog = ada.getByRole('dialog', { name: 'Enter your passphrase' }).last();
-  await dialog.getByLabel('Passphrase').fill(passphrase);
+  await dialog.getByLabel('Passphrase', { exact: true }).fill(passphrase);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   const file = await readFile(await (await downloaded).path());
   const words = (await drive(ada, 'recoveryWords', passphrase)) as string[];

@@ -1,6 +1,6 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { failureReason, runBenches } from './bench_runner.mjs';
 
@@ -70,5 +70,18 @@ describe('the bench runner', () => {
     ['the signal that ended it', '', null, 'SIGKILL', 'signal SIGKILL'],
   ])('gives %s', (_, output, code, signal, reason) => {
     expect(failureReason(output, code, signal)).toBe(reason);
+  });
+});
+
+describe('the bench run', () => {
+  it('runs every bench of scripts/, so the short run CI makes reaches each', () => {
+    const scripts = resolve(import.meta.dirname);
+    const run = readFileSync(join(scripts, 'bench_all.mjs'), 'utf8');
+    const listed = [...run.matchAll(/^ {2}'(bench\w*\.(?:mjs|ts))',$/gm)].map((match) => match[1]);
+    const helpers = ['bench_all.mjs', 'bench_browser.mjs', 'bench_mode.mjs', 'bench_runner.mjs'];
+    const benches = readdirSync(scripts).filter(
+      (name) => /^bench\w*\.(mjs|ts)$/.test(name) && !name.endsWith('.test.ts') && !helpers.includes(name),
+    );
+    expect([...listed].sort()).toEqual(benches.sort());
   });
 });

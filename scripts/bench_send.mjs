@@ -8,15 +8,18 @@
 /* global window, document, MutationObserver, requestAnimationFrame, scheduler */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, eventually, median, pairedTabs, seedAndUnlock } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    sends: { type: 'string', default: '15' },
+    sends: { type: 'string', default: sized('15', '1') },
     shared: { type: 'boolean', default: false },
   },
 });
 const sends = Number(options.sends);
+/** Sends before the measured ones, which warm the path. */
+const warmups = sized(2, 0);
 const passphrase = 'a long enough passphrase';
 
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
@@ -97,7 +100,7 @@ function sendPing() {
 }
 
 /**
- * Pairs Ada and Ben in `browser` and sends `sends` texts (after two that warm the path), then as
+ * Pairs Ada and Ben in `browser` and sends `sends` texts (after the warm-ups), then as
  * many baseline pings: each figure's values.
  */
 async function measure(browser, appUrl, seeded = 0) {
@@ -125,7 +128,7 @@ async function measure(browser, appUrl, seeded = 0) {
   const toBubble = [];
   const toRelayPing = [];
   const heardToBubble = [];
-  for (let i = 0; i < sends + 2; i++) {
+  for (let i = 0; i < sends + warmups; i++) {
     const text = `bench message ${i}`;
     await ben.evaluate(armBubble, text);
     await composer.fill(text);
@@ -140,8 +143,8 @@ async function measure(browser, appUrl, seeded = 0) {
     ]);
     // The first ping after the tap is Ada's post: Ben sends nothing before the bubble.
     const heardAt = (await ben.evaluate(() => window.benchPingsHeard)).find((at) => at >= tapAt);
-    // The first two warm the path.
-    if (i >= 2) {
+    // The first ones warm the path.
+    if (i >= warmups) {
       toBubble.push(paintedAt - tapAt);
       toRelayPing.push(pingAt - tapAt);
       if (heardAt !== undefined) heardToBubble.push(paintedAt - heardAt);
@@ -179,7 +182,7 @@ try {
   await bench.close();
 }
 
-const heavy = 5000;
+const heavy = sized(5000, 50);
 const seededBench = await benchBrowser('send', bench.dist);
 try {
   const figures = await measure(seededBench.browser, seededBench.url, heavy);

@@ -6,16 +6,17 @@
 /* global window, OffscreenCanvas */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    runs: { type: 'string', default: '3' },
+    runs: { type: 'string', default: sized('3', '1') },
   },
 });
 const runs = Number(options.runs);
 const passphrase = 'a long enough passphrase';
-const count = 10;
+const count = sized(10, 2);
 
 /**
  * `count` 1600 × 1200 JPEGs with grain, so they weigh what a camera's do, kept in the page as

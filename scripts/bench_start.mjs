@@ -11,11 +11,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { sized, skippedWithoutChromium } from './bench_mode.mjs';
 import { findChromium, isRoot } from './find_chromium.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const runs = 15;
+const runs = sized(15, 1);
 // The work the start leaves until the welcome screen is up (the root's edges, the idle fetches):
 // its long tasks are counted over this long after that screen.
 const afterWelcomeMs = 1_500;
@@ -264,7 +265,7 @@ console.log(
 
 const executablePath = findChromium();
 if (executablePath === null) {
-  console.log('start-up figure skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
+  skippedWithoutChromium('start-up');
   process.exit(0);
 }
 const emptyDir = await buildInto(join(root, 'scripts', 'bench_empty'), false);

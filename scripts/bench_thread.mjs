@@ -10,10 +10,13 @@
 /* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const passphrase = 'a long enough passphrase';
 /** Rows of the voice thread and of the text thread beside it. */
-const clipRows = 300;
+const clipRows = sized(300, 30);
+/** Rows of the small thread and of the long one. */
+const [fewRows, manyRows] = [sized(500, 100), sized(10_000, 300)];
 
 // `--dist <dir>` measures a build already made.
 const bench = await benchBrowser('thread', parseArgs({ options: { dist: { type: 'string' } } }).values.dist);
@@ -161,13 +164,13 @@ try {
   let openMs = 0;
   let headOpenMs = 0;
   let frames = { times: [], grew: [] };
-  /** The 10,000-row thread's height with every row loaded, in px. */
+  /** The long thread's height with every row loaded, in px. */
   let height = 0;
   let work = null;
   // One peer per size, so each chat holds exactly its rows.
   for (const [peer, total] of [
-    ['bench-b', 500],
-    ['bench-c', 10_000],
+    ['bench-b', fewRows],
+    ['bench-c', manyRows],
   ]) {
     const other = await context.newPage();
     await other.goto(`${appUrl}?profile=${peer}`);
@@ -179,7 +182,7 @@ try {
     await ada.bringToFront();
     openMs = await openToNewest(ada, chat, total);
     bubbles[total] = await ada.locator('[data-message-id]').count();
-    if (total === 10_000) {
+    if (total === manyRows) {
       frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
       height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
       await drive(ada, 'navigate', '/chats');
@@ -222,7 +225,7 @@ try {
   const longest = (values) => Math.max(0, ...values);
   console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
   console.log(
-    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames.times))}, empty page of equal height ${fmt(p95(emptyFrames))}` +
+    `  full scroll of ${manyRows.toLocaleString('en')} rows: p95 frame ${fmt(p95(frames.times))}, empty page of equal height ${fmt(p95(emptyFrames))}` +
       ` (ratio ${(p95(frames.times) / p95(emptyFrames)).toFixed(2)}, target ≤ 1.1)`,
   );
   console.log(
@@ -240,7 +243,9 @@ try {
     const compositor = work.compositor.map(([thread, ms]) => `${thread} ${fmt(ms)}`).join(', ');
     console.log(`    compositor threads' CPU per frame, traced: ${compositor}`);
   }
-  console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
+  console.log(
+    `  bubbles in the page: ${bubbles[fewRows]} at ${fewRows} rows, ${bubbles[manyRows]} at ${manyRows.toLocaleString('en')} rows`,
+  );
   console.log(
     `  to the newest bubble painted: ${fmt(headOpenMs)} from the head page read, ${fmt(openMs)} from the navigation`,
   );

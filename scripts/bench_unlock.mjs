@@ -8,11 +8,12 @@
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { parseArgs } from 'node:util';
 import { benchBrowser, chats, drive, keepLongTasks, median } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
-    sizes: { type: 'string', default: '10,1000,5000' },
-    runs: { type: 'string', default: '3' },
+    sizes: { type: 'string', default: sized('10,1000,5000', '10') },
+    runs: { type: 'string', default: sized('3', '1') },
     dist: { type: 'string' },
     cpu: { type: 'string', default: '1' },
   },

@@ -20,6 +20,7 @@ import { walletConfig } from '../src/keddle/bridge/api/config';
 import { WalletHandle } from '../src/keddle/bridge/api/wallet';
 import { keddleLibraryFileName } from '../src/keddle/bridge/keddle_core_lib';
 import { KeddleNativeLib } from '../src/keddle/keddle_native_lib';
+import { sized } from './bench_mode.mjs';
 
 const fmt = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 1 });
 
@@ -49,7 +50,7 @@ await CoreLib.init();
 const handle = await WalletHandle.createWithHostSeed(
   walletConfig({ dataDir: '/bench', syncServerUrl: 'https://lantern.sim.invalid:443' }),
 );
-const calls = 20_000;
+const calls = sized(20_000, 100);
 const walletRate = await perSecond(calls, () => handle.isWatchOnly());
 const coreRate = await perSecond(calls, () => clientBuildId());
 console.log(
@@ -61,7 +62,7 @@ console.log(
 const key = spendingKeyFromSeed(mnemonicToSeedSync(phrase), 'main');
 const stranger = spendingKeyFromSeed(new Uint8Array(64).fill(7), 'main').viewing;
 await chain.tip();
-const blocks = 100;
+const blocks = sized(100, 2);
 for (let block = 0; block < blocks; block++) {
   for (let output = 0; output < 10; output++)
     await payFromFaucet(chain, 'main', unifiedAddress(stranger, BigInt(block * 10 + output)), 1_000n);
@@ -73,7 +74,7 @@ scanBlocks(key.viewing, emptyScan(1), mined);
 const scanMs = performance.now() - start;
 const outputsPerSecond = ((blocks * 10) / scanMs) * 1000;
 const point = x25519.getPublicKey(x25519.utils.randomSecretKey());
-const agreements = await perSecond(2_000, () => x25519.scalarMult(key.viewing.orchard.ivk, point));
+const agreements = await perSecond(sized(2_000, 10), () => x25519.scalarMult(key.viewing.orchard.ivk, point));
 console.log(
   `wallet scan: ${fmt((blocks / scanMs) * 1000)} blocks/s of 10 outputs, ${fmt(outputsPerSecond)} outputs/s ` +
     `beside ${fmt(agreements)} raw key agreements/s (${fmt((outputsPerSecond / agreements) * 100)}% of it)`,

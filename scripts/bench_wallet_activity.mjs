@@ -9,12 +9,13 @@
 /* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
-    payments: { type: 'string', default: '5000' },
-    rows: { type: 'string', default: '2000' },
+    payments: { type: 'string', default: sized('5000', '150') },
+    rows: { type: 'string', default: sized('2000', '100') },
   },
 });
 const payments = Number(options.payments);

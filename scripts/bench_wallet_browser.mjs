@@ -6,9 +6,10 @@
 /* global window */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive } from './bench_browser.mjs';
+import { sized } from './bench_mode.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, blocks: { type: 'string', default: '1000' } },
+  options: { dist: { type: 'string' }, blocks: { type: 'string', default: sized('1000', '10') } },
 });
 const blocks = Number(options.blocks);
 const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';

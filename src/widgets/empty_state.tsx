@@ -38,10 +38,18 @@ interface ReadFailedStateProps {
   readonly bodyText?: string;
   readonly retryLabel: string;
   readonly onRetry: () => void;
+  /** The refresh icon's size in the button, in px. */
+  readonly retryIconSize?: number;
 }
 
 /** A read that failed: the offline mark, what happened and a button that reads again. */
-export function ReadFailedState({ title, bodyText, retryLabel, onRetry }: ReadFailedStateProps) {
+export function ReadFailedState({
+  title,
+  bodyText,
+  retryLabel,
+  onRetry,
+  retryIconSize = 18,
+}: ReadFailedStateProps) {
   return (
     <EmptyState
       error
@@ -50,7 +58,7 @@ export function ReadFailedState({ title, bodyText, retryLabel, onRetry }: ReadFa
       bodyText={bodyText}
       action={
         <button type="button" className={styles.retry} onClick={onRetry}>
-          <FenwaIcon icon={FenwaIcons.refresh} size={18} />
+          <FenwaIcon icon={FenwaIcons.refresh} size={retryIconSize} />
           {retryLabel}
         </button>
       }
@@ -58,10 +66,23 @@ export function ReadFailedState({ title, bodyText, retryLabel, onRetry }: ReadFa
   );
 }
 
-/** A read under way: a spinner at the head of the space, spoken as `label` loading. */
-export function ReadLoadingState({ label }: { readonly label: string }) {
+/**
+ * A read under way: a spinner at the head of the space, spoken as `label` loading; 48 px above and
+ * below it, or 24 px on every side when `evenInset`.
+ */
+export function ReadLoadingState({
+  label,
+  evenInset = false,
+}: {
+  readonly label: string;
+  readonly evenInset?: boolean;
+}) {
   return (
-    <div className={styles.loading} role="progressbar" aria-label={label}>
+    <div
+      className={evenInset ? `${styles.loading} ${styles.evenInset}` : styles.loading}
+      role="progressbar"
+      aria-label={label}
+    >
       <Spinner size={28} strokeWidth={3} tone="accent" hidden />
     </div>
   );

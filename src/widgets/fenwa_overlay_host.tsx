@@ -13,6 +13,7 @@ import { createPortal } from 'react-dom';
 import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
 import { useReducedMotion } from '../base/theme/media_preferences';
+import { pageTransitionAnimations } from '../base/theme/page_transition';
 import { useL10n } from '../base/l10n/l10n';
 import { SnackBarLayer } from '../snack/snack_bar_layer';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
@@ -119,41 +120,59 @@ function useInertBehind(
 interface Motion {
   readonly enterMs: number;
   readonly exitMs: number;
+  readonly enterEasing: string;
+  readonly exitEasing: string;
   readonly keyframes: Keyframe[];
 }
 
 const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const easeOut = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
+const easeIn = 'cubic-bezier(0.4, 0, 1, 1)';
 
-/** A page comes in from the end side of the text: the right, or the left in right-to-left text. */
+/**
+ * How an overlay comes and goes. A page comes as every page does (the shared-axis transition),
+ * and goes the same way back: over the same time on the same curve, run backwards.
+ */
 function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' | 'rtl'): Motion {
   if (kind === 'bottomSheet') {
     return {
       enterMs: reducedMotion ? 150 : 400,
       exitMs: reducedMotion ? 150 : 250,
+      enterEasing: easeOut,
+      exitEasing: easeIn,
       keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
     };
   }
   if (kind === 'page') {
+    const { incoming } = pageTransitionAnimations({ reducedMotion, direction });
+    const ms = Number(incoming.options.duration);
+    const easing = incoming.options.easing ?? 'linear';
     return {
-      enterMs: reducedMotion ? 150 : 300,
-      exitMs: reducedMotion ? 150 : 250,
-      keyframes: [
-        { transform: direction === 'rtl' ? 'translateX(-100%)' : 'translateX(100%)' },
-        { transform: 'translateX(0)' },
-      ],
+      enterMs: ms,
+      exitMs: ms,
+      enterEasing: easing,
+      exitEasing: reversedEasing(easing),
+      keyframes: incoming.keyframes,
     };
   }
   if (kind === 'drawnLayer') {
     const ms = reducedMotion ? 150 : 250;
-    return { enterMs: ms, exitMs: ms, keyframes: fade };
+    return { enterMs: ms, exitMs: ms, enterEasing: easeOut, exitEasing: easeIn, keyframes: fade };
   }
-  return { enterMs: 150, exitMs: 150, keyframes: fade };
+  return { enterMs: 150, exitMs: 150, enterEasing: easeOut, exitEasing: easeIn, keyframes: fade };
+}
+
+/** A cubic Bézier easing run backwards in time; any other easing as it is. */
+function reversedEasing(easing: string): string {
+  const points = /^cubic-bezier\(([^)]*)\)$/.exec(easing)?.[1]?.split(',').map(Number);
+  if (points?.length !== 4) return easing;
+  const [x1, y1, x2, y2] = points as [number, number, number, number];
+  const round = (value: number) => Math.round(value * 1e6) / 1e6;
+  return `cubic-bezier(${[1 - x2, 1 - y2, 1 - x1, 1 - y1].map(round).join(', ')})`;
 }
 
 // How long past its exit time a closing overlay waits for its exit animation to finish.
 const exitGraceMs = 100;
-const easeOut = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
-const easeIn = 'cubic-bezier(0.4, 0, 1, 1)';
 
 function canAnimate(element: Element | null): element is HTMLElement {
   return element !== null && typeof (element as HTMLElement).animate === 'function';
@@ -178,7 +197,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   useLayoutEffect(() => {
     const panel = panelRef.current;
     if (isPlain || !canAnimate(panel)) return;
-    const options = { duration: enter.enterMs, easing: easeOut };
+    const options = { duration: enter.enterMs, easing: enter.enterEasing };
     const animations = [panel.animate(enter.keyframes, options), scrimRef.current?.animate(fade, options)];
     return () => animations.forEach((a) => a?.cancel());
   }, [enter, isPlain]);
@@ -192,7 +211,11 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       return;
     }
     const exit = motionFor(kind, reducedMotion, directionOf(panel));
-    const options: KeyframeAnimationOptions = { duration: exit.exitMs, easing: easeIn, fill: 'forwards' };
+    const options: KeyframeAnimationOptions = {
+      duration: exit.exitMs,
+      easing: exit.exitEasing,
+      fill: 'forwards',
+    };
     // Single keyframes: each starts from where it is now, a dragged sheet included.
     const animations = [
       panel.animate([exit.keyframes[0]!], options),

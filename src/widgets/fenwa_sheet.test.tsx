@@ -353,21 +353,28 @@ describe('showFenwaPage', () => {
   });
 
   it.each([
-    ['from the right in left-to-right text', 'ltr', 'translateX(100%)'],
-    ['from the left in right-to-left text', 'rtl', 'translateX(-100%)'],
-  ])('slides the page in %s', (_, dir, start) => {
+    ['from the right in left-to-right text', 'ltr', 'translateX(40px)'],
+    ['from the left in right-to-left text', 'rtl', 'translateX(-40px)'],
+  ])('fades the page in over 340 ms sliding 40 px %s, as every page comes', (_, dir, start) => {
     // happy-dom reads the direction from the style, not from the attribute.
     document.documentElement.style.direction = dir;
     const starts: unknown[] = [];
-    const animate = vi.fn(function (this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes | null) {
+    const animate = vi.fn(function (
+      this: Element,
+      keyframes: Keyframe[] | PropertyIndexedKeyframes | null,
+      options?: number | KeyframeAnimationOptions,
+    ) {
       if (this.getAttribute('data-fenwa-overlay') === 'page' && Array.isArray(keyframes))
-        starts.push(keyframes[0]?.transform);
+        starts.push([
+          keyframes[0],
+          typeof options === 'object' ? [options.duration, options.easing] : options,
+        ]);
       return { cancel: () => {}, finished: new Promise(() => {}) } as unknown as Animation;
     });
     HTMLElement.prototype.animate = animate;
     render(<Page onOpen={() => void showFenwaPage(() => <p>Page</p>, { title: 'Page', store })} />);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
-    expect(starts).toEqual([start]);
+    expect(starts).toEqual([[{ opacity: 0, transform: start }, [340, 'cubic-bezier(0.2, 0.85, 0.2, 1)']]]);
   });
 
   it('drops a closed page after its exit time where its exit animation never finishes, hidden meanwhile', async () => {
@@ -393,9 +400,9 @@ describe('showFenwaPage', () => {
       const closing = document.querySelector('[data-fenwa-overlay="page"]')!;
       expect(closing.closest('[aria-hidden="true"]')).not.toBeNull();
       expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
-      act(() => vi.advanceTimersByTime(200));
+      act(() => vi.advanceTimersByTime(400));
       expect(document.body.contains(closing)).toBe(true);
-      act(() => vi.advanceTimersByTime(200));
+      act(() => vi.advanceTimersByTime(100));
       expect(document.body.contains(closing)).toBe(false);
     } finally {
       vi.useRealTimers();

@@ -89,7 +89,7 @@ const pseudoOf = (animation: Animation) =>
  * Gives the flight the shell's page transition: the hero moves on its curve and time, the old
  * page fades as a covered page does and the new one comes in as a pushed page does.
  */
-function shapeFlight(name: string, direction: 'ltr' | 'rtl') {
+function shapeFlight(name: string, direction: 'ltr' | 'rtl'): Animation[] {
   const { durationMs, enterEasing } = sharedAxisTransition;
   for (const animation of document.getAnimations()) {
     const pseudo = pseudoOf(animation);
@@ -112,11 +112,13 @@ function shapeFlight(name: string, direction: 'ltr' | 'rtl') {
     { height: '100%', objectFit },
     { height: '100%', objectFit },
   ];
-  root.animate(fit('contain'), { ...hold, pseudoElement: `::view-transition-old(${name})` });
-  root.animate(fit('cover'), { ...hold, pseudoElement: `::view-transition-new(${name})` });
   const { incoming, covered } = pageTransitionAnimations({ reducedMotion: false, direction });
-  root.animate(covered.keyframes, { ...covered.options, pseudoElement: '::view-transition-old(root)' });
-  root.animate(incoming.keyframes, { ...incoming.options, pseudoElement: '::view-transition-new(root)' });
+  return [
+    root.animate(fit('contain'), { ...hold, pseudoElement: `::view-transition-old(${name})` }),
+    root.animate(fit('cover'), { ...hold, pseudoElement: `::view-transition-new(${name})` }),
+    root.animate(covered.keyframes, { ...covered.options, pseudoElement: '::view-transition-old(root)' }),
+    root.animate(incoming.keyframes, { ...incoming.options, pseudoElement: '::view-transition-new(root)' }),
+  ];
 }
 
 /**
@@ -151,8 +153,11 @@ function flyHero(
     settleEntrances(animationsBefore);
     to.style.viewTransitionName = name;
   });
+  // The flight's own animations fill both ways: they go with the flight, or they would stay on.
+  let shaped: Animation[] = [];
   flight.ready.then(
-    () => shapeFlight(name, to !== null && getComputedStyle(to).direction === 'rtl' ? 'rtl' : 'ltr'),
+    () =>
+      (shaped = shapeFlight(name, to !== null && getComputedStyle(to).direction === 'rtl' ? 'rtl' : 'ltr')),
     () => {},
   );
   // A failed opening rejects both; it is told once, by `finished`.
@@ -160,6 +165,7 @@ function flyHero(
   flight.finished
     .catch((error: unknown) => FenwaLog.warn(`hero flight: the opening failed (${failureKind(error)})`))
     .finally(() => {
+      for (const animation of shaped) animation.cancel();
       from.style.viewTransitionName = '';
       if (to !== null) to.style.viewTransitionName = '';
     });

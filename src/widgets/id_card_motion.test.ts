@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameClock } from '../base/theme';
-import {
-  emphasizedDecelerate,
-  IdCardMotion,
-  maxTiltX,
-  maxTiltY,
-  springAt,
-  type IdCardFrame,
-} from './id_card_motion';
+import { IdCardMotion, maxTiltX, maxTiltY, springAt, type IdCardFrame } from './id_card_motion';
 
 /** A clock the test moves by hand: `advance(ms)` runs the frames due, one per 16 ms. */
 class ManualClock implements FrameClock {
@@ -135,16 +128,7 @@ describe('IdCardMotion turn', () => {
   });
 });
 
-describe('easing and spring', () => {
-  it.each([
-    [0, 0],
-    [1, 1],
-  ])('the emphasized-decelerate curve maps %d to %d', (t, p) => expect(emphasizedDecelerate(t)).toBe(p));
-
-  it('the emphasized-decelerate curve is past half way early', () => {
-    expect(emphasizedDecelerate(0.2)).toBeGreaterThan(0.5);
-  });
-
+describe('the spring', () => {
   it('the spring is back within a hundredth of flat after half a second', () => {
     expect(Math.abs(springAt(1, 0, 0.5).x)).toBeLessThan(0.01);
   });

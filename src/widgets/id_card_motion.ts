@@ -1,4 +1,5 @@
 import { browserFrameClock, type FrameClock } from '../base/theme';
+import { emphasizedDecelerate } from './easing';
 
 /** Full tilt toward a corner: 8° about the horizontal axis, 10° about the vertical one, in radians. */
 export const maxTiltX = 0.13962634015954636;
@@ -8,26 +9,6 @@ const reducedTurnMs = 150;
 const spring = { mass: 1, stiffness: 400, damping: 26 } as const;
 // The spring is at rest once both its distance and its speed are this small.
 const restTolerance = 0.001;
-
-/** A cubic Bézier easing from (0, 0) to (1, 1) with the control points (x1, y1) and (x2, y2). */
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // x(s) rises monotonically for control x in 0..1: bisect for the s whose x is t.
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-
-export const emphasizedDecelerate = cubicBezier(0.05, 0.7, 0.1, 1.0);
 
 /** Position and speed of the damped spring that pulls x0 (with speed v0) to 0, after t seconds. */
 export function springAt(x0: number, v0: number, t: number): { x: number; v: number } {

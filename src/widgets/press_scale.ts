@@ -1,14 +1,12 @@
 // The press scale of `PressFeedback`: an ease-out to the pressed scale, then a spring back to 1
 // from wherever the scale is and however fast it moves. Unbounded: the spring may overshoot.
 
+import { easeOut, slopeOf } from './easing';
+
 const pressMs = 120;
 const spring = { mass: 1, stiffness: 400, damping: 26 } as const;
 /** Integration step of the spring, in seconds. */
 const stepS = 0.001;
-
-/** Flutter's `Curves.easeOut` is close to a cubic ease-out; its slope gives the velocity. */
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
-const easeOutSlope = (t: number) => 3 * (1 - t) ** 2;
 
 type Phase =
   | { readonly kind: 'idle' }
@@ -51,7 +49,7 @@ export class PressScale {
     if (phase.kind === 'press') {
       const t = Math.min(1, Math.max(0, (nowMs - phase.startMs) / pressMs));
       this.value = phase.from + (phase.to - phase.from) * easeOut(t);
-      this.velocity = t < 1 ? ((phase.to - phase.from) * easeOutSlope(t) * 1000) / pressMs : 0;
+      this.velocity = t < 1 ? ((phase.to - phase.from) * slopeOf(easeOut, t) * 1000) / pressMs : 0;
       if (t < 1) this.schedule();
     } else if (phase.kind === 'spring') {
       let elapsed = Math.min(0.1, Math.max(0, (nowMs - phase.lastMs) / 1000));

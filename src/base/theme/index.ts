@@ -14,6 +14,7 @@ export { colorVar } from './theme_variables';
 export * from './theme_context';
 export { reducedMotionProvider, useReducedMotion } from './media_preferences';
 export { browserFrameClock, type FrameClock } from './palette_animation';
+export { holdThemeColor, setScreenThemeColor } from './theme_color_meta';
 export { registerFontLicensesOnListing } from './font_licenses_on_listing';
 export { UiMode } from './ui_mode';
 export {
@@ -29,5 +30,5 @@ export {
   uiModeProvider,
 } from './display_preferences';
 export { bodyFacesLoaded, loadScriptFaces, needsScriptFaces } from './script_faces';
-export { ThemeRoot } from './theme_root';
+export { ThemeRoot, useEffectiveTextScale } from './theme_root';
 export { default as textStyles } from './text_styles.module.css';

@@ -14,6 +14,7 @@ import { platformBrightnessProvider, reducedMotionProvider } from './media_prefe
 import { animatePalette } from './palette_animation';
 import { loadScriptFaces, needsScriptFaces } from './script_faces';
 import { selectTheme } from './select_theme';
+import { setScreenThemeColor } from './theme_color_meta';
 import { FenwaThemeProvider } from './theme_context';
 import { applyPalette, applyTheme } from './theme_variables';
 
@@ -26,14 +27,12 @@ function systemTextFactor(element: HTMLElement): number {
   return Number.isFinite(size) && size > 0 ? size / baseFontPx : 1;
 }
 
-function setThemeColorMeta(color: string): void {
-  let meta = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.append(meta);
-  }
-  meta.content = color;
+/** The text scale the app is laid out under: the platform's factor times the user's scale. */
+export function useEffectiveTextScale(): number {
+  const userScale = useAtomValue(textScaleProvider);
+  return typeof document === 'undefined'
+    ? effectiveTextScale(1, userScale)
+    : effectiveTextScale(systemTextFactor(document.documentElement), userScale);
 }
 
 interface ThemeRootProps {
@@ -98,7 +97,7 @@ function ThemeWriter({ theme, userScale, reducedMotion, target, languageCode }: 
     const scale = effectiveTextScale(systemTextFactor(element), userScale);
     applyTheme(element, theme, scale, languageCode);
     if (element === document.documentElement)
-      setThemeColorMeta(cssColor(theme.systemBarStyle.navigationBarColor));
+      setScreenThemeColor(cssColor(theme.systemBarStyle.navigationBarColor));
     const from = shownPalette.current;
     shownPalette.current = theme.palette;
     if (from === null || reducedMotion || from.equals(theme.palette)) return;

@@ -1,4 +1,11 @@
-export { WireReader, WireWriter, heapAllocator, zeroingHeapAllocator, type ByteAllocator } from './wire';
+export {
+  WireReader,
+  WireWriter,
+  heapAllocator,
+  utf8Length,
+  zeroingHeapAllocator,
+  type ByteAllocator,
+} from './wire';
 export { FormatError, UnimplementedError } from './codec_errors';
 export * from './schema';
 export { StringMap } from './string_map';

@@ -4,7 +4,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FenwaOverlayHost } from '../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../widgets/fenwa_overlay_store';
-import { showFenwaPassword } from './fenwa_password';
+import { FfiError } from '../../bridge/ffi_error';
+import { storeWithIdentity } from '../testing/identity_store';
+import { showFenwaPassword, tryFenwaPassword, withFenwaPassword } from './fenwa_password';
 import { PasswordWaitCountdown } from './password_wait';
 
 beforeAll(() => loadAppTextAreas(['onboarding']));
@@ -66,5 +68,58 @@ describe('showFenwaPassword', () => {
     fireEvent.input(field, { target: { value: 'pass phrase' } });
     expect([dialog.textContent?.includes(line), submit.disabled]).toEqual([true, isHeld]);
     wait.dispose();
+  });
+});
+
+describe('a try with a password', () => {
+  const countdownOf = (waitMs: number) =>
+    new PasswordWaitCountdown(async () => waitMs, { listen: () => () => undefined });
+
+  it.each<[string, Error, number, boolean]>([
+    ['a refused password with no wait is wrong', new FfiError('rejected'), 0, true],
+    ['a refused password that started a wait leaves it to the wait', new FfiError('rejected'), 30_000, false],
+    ['too many tries leave it to the wait', new FfiError('tooManyTries'), 60_000, false],
+  ])('%s', async (_, refusal, waitMs, wrong) => {
+    const countdown = countdownOf(waitMs);
+    const tried = await tryFenwaPassword(countdown, () => Promise.reject(refusal));
+    expect([tried, countdown.remaining]).toEqual([{ kind: 'refused', wrong }, waitMs]);
+    countdown.dispose();
+  });
+
+  it("answers the action's result, and passes any other failure on", async () => {
+    const countdown = countdownOf(0);
+    await expect(tryFenwaPassword(countdown, async () => 'staged')).resolves.toEqual({
+      kind: 'done',
+      value: 'staged',
+    });
+    const failure = new FfiError('storageFull');
+    await expect(tryFenwaPassword(countdown, () => Promise.reject(failure))).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['asks again on a full disk where asked, saying so', true],
+    ['passes a full disk on otherwise', false],
+  ])('the gate %s', async (_, storageFullAsksAgain) => {
+    const { store } = storeWithIdentity('unlocked');
+    const asked: boolean[] = [];
+    const tries = ['first', 'second'];
+    const outcome = withFenwaPassword({
+      store,
+      isMounted: () => true,
+      storageFullAsksAgain,
+      makeCountdown: () => countdownOf(0),
+      prompt: async ({ storageFull }) => (asked.push(storageFull), tries.shift() ?? null),
+      action: async (password) => {
+        if (password === 'first') throw new FfiError('storageFull');
+        return password;
+      },
+    });
+    if (storageFullAsksAgain) {
+      await expect(outcome).resolves.toEqual({ kind: 'done', value: 'second' });
+      expect(asked).toEqual([false, true]);
+    } else {
+      await expect(outcome).rejects.toEqual(new FfiError('storageFull'));
+      expect(asked).toEqual([false]);
+    }
   });
 });

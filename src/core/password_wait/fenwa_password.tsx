@@ -1,29 +1,43 @@
 import { useEffect, useState, useSyncExternalStore, type FormEvent, type ReactNode } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
-import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
 import { SecretTextController } from '../../widgets/secret_text_controller';
 import { SecretTextField } from '../../widgets/secret_text_field';
 import styles from '../../widgets/text_edit_dialog.module.css';
+import own from './fenwa_password.module.css';
 import { useL10n } from '../../base/l10n/l10n';
 import type { Store } from '../../base/store';
 import { colorVar } from '../../base/theme';
 import { passwordWaitCountdownFactoryProvider, type PasswordWaitCountdown } from './password_wait';
 import { PasswordWaitLine } from './password_wait_line';
-import { secretPromptHoldsOf } from './secret_prompt_holds';
+import { secretPromptHoldsOf, type SecretPromptHold } from './secret_prompt_holds';
 
-/** Asks for the password; `wrong` says the last one was refused. Null when dismissed. */
-type FenwaPasswordPrompt = (wrong: boolean, wait: PasswordWaitCountdown) => Promise<string | null>;
+/** What one prompt of the gate shows, from what the last try met. */
+interface FenwaPasswordAsk {
+  /** The last password was refused and no wait runs. */
+  readonly wrong: boolean;
+  /** The last try failed on a full disk (only where the gate asks again then). */
+  readonly storageFull: boolean;
+  /** The core's wait, one for every prompt of the gate. */
+  readonly wait: PasswordWaitCountdown;
+  /** Held while this prompt asks; a dialog may also release it as it goes. */
+  readonly hold: SecretPromptHold;
+}
+
+/** Asks for the password; null when dismissed. */
+type FenwaPasswordPrompt = (ask: FenwaPasswordAsk) => Promise<string | null>;
 
 interface FenwaPasswordGate<T> {
   readonly store: Store;
   /** False once the screen that asked is gone: the gate then asks no more. */
   readonly isMounted: () => boolean;
   readonly prompt: FenwaPasswordPrompt;
-  readonly action: (seal: SealChoiceView) => Promise<T>;
+  readonly action: (password: string) => Promise<T>;
   /** The store's countdown over the core's wait when absent. */
   readonly makeCountdown?: () => PasswordWaitCountdown;
+  /** A full disk asks again, with its line; otherwise it reaches the caller. */
+  readonly storageFullAsksAgain?: boolean;
 }
 
 /** What the gate answers: the action's result, or `dismissed` when no password was given. */
@@ -32,9 +46,30 @@ export type FenwaPasswordOutcome<T> =
   | { readonly kind: 'dismissed' };
 
 /**
+ * What one try with a password met: the action's result, or the core's refusal, `wrong` only
+ * for a refused password with no wait left once the wait was read again. Any other failure
+ * reaches the caller. Every prompt of a password, dialog or sheet, goes on from a try this way.
+ */
+export async function tryFenwaPassword<T>(
+  countdown: PasswordWaitCountdown,
+  run: () => Promise<T>,
+): Promise<
+  { readonly kind: 'done'; readonly value: T } | { readonly kind: 'refused'; readonly wrong: boolean }
+> {
+  try {
+    return { kind: 'done', value: await run() };
+  } catch (error) {
+    if (!FfiError.is(error, 'rejected') && !FfiError.is(error, 'tooManyTries')) throw error;
+    await countdown.refresh();
+    return { kind: 'refused', wrong: FfiError.is(error, 'rejected') && countdown.remaining === 0 };
+  }
+}
+
+/**
  * Runs `action` behind the account password. A refused password or an imposed wait prompts
- * again (wrong only for a refusal with no wait left); every other failure reaches the caller.
- * The secret-prompt hold lasts only while the prompt is open; the countdown ends on every exit.
+ * again (wrong only for a refusal with no wait left), so does a full disk where asked; every
+ * other failure reaches the caller. The secret-prompt hold lasts only while the prompt is open;
+ * the countdown ends on every exit.
  */
 export async function withFenwaPassword<T>({
   store,
@@ -42,9 +77,11 @@ export async function withFenwaPassword<T>({
   prompt,
   action,
   makeCountdown = store.get(passwordWaitCountdownFactoryProvider),
+  storageFullAsksAgain = false,
 }: FenwaPasswordGate<T>): Promise<FenwaPasswordOutcome<T>> {
   const countdown = makeCountdown();
   let wrong = false;
+  let storageFull = false;
   try {
     while (isMounted()) {
       // The dialog shows at once; the wait it displays fills in when the core answers.
@@ -52,23 +89,31 @@ export async function withFenwaPassword<T>({
       const hold = secretPromptHoldsOf(store).take();
       let password: string | null;
       try {
-        password = await prompt(wrong, countdown);
+        password = await prompt({ wrong, storageFull, wait: countdown, hold });
       } finally {
         hold.release();
       }
       if (password === null) return { kind: 'dismissed' };
+      const typed = password;
       try {
-        return { kind: 'done', value: await action(passphraseSeal(password)) };
+        const tried = await tryFenwaPassword(countdown, () => action(typed));
+        if (tried.kind === 'done') return tried;
+        [wrong, storageFull] = [tried.wrong, false];
       } catch (error) {
-        if (!FfiError.is(error, 'rejected') && !FfiError.is(error, 'tooManyTries')) throw error;
-        await countdown.refresh();
-        wrong = FfiError.is(error, 'rejected') && countdown.remaining === 0;
+        if (!storageFullAsksAgain || !FfiError.is(error, 'storageFull')) throw error;
+        [wrong, storageFull] = [false, true];
       }
     }
     return { kind: 'dismissed' };
   } finally {
     countdown.dispose();
   }
+}
+
+/** How a dialog draws its password field, for a dialog whose field is not the app's own. */
+interface FenwaPasswordFieldProps {
+  readonly controller: SecretTextController;
+  readonly onSubmitted: () => void;
 }
 
 interface FenwaPasswordDialog {
@@ -93,6 +138,10 @@ interface FenwaPasswordDialog {
   readonly eye?: { readonly reveal: string; readonly hide: string };
   /** Runs once the dialog is gone, however it went. */
   readonly onGone?: () => void;
+  /** The field, where the dialog's own is another: the app's secret field with `eye` when absent. */
+  readonly field?: (props: FenwaPasswordFieldProps) => ReactNode;
+  /** A line under the field (the wrong password, a failure); the app's red line when absent. */
+  readonly errorLine?: (text: string) => ReactNode;
 }
 
 /** The app's password dialog; answers the typed password, or null when dismissed. */
@@ -119,8 +168,9 @@ function PasswordDialog({
   readonly titleId: string;
   readonly close: (value?: string) => void;
 }) {
-  const { wait, promptText, wrong, title, lead, wrongText, failure, submitLabel, keys, eye, onGone } =
+  const { wait, promptText, wrong, title, lead, wrongText, failure, submitLabel, keys, eye, onGone, field } =
     options;
+  const errorLine = options.errorLine ?? ((line: string) => <ErrorLine text={line} />);
   const l10n = useL10n();
   const [controller] = useState(() => new SecretTextController());
   const text = useSyncExternalStore(
@@ -147,32 +197,36 @@ function PasswordDialog({
         <h2 id={titleId} className={styles.title}>
           {title ?? promptText}
         </h2>
-        {title !== undefined && promptText !== undefined && <p style={{ margin: '0 0 8px' }}>{promptText}</p>}
-        {lead}
-        <SecretTextField
-          controller={controller}
-          hidden={true}
-          maxLines={1}
-          autofocus={true}
-          autoComplete="current-password"
-          textInputAction="done"
-          onSubmitted={() => submit()}
-          decorationBuilder={(shown) => ({
-            label: l10n.onboardingPassphraseLabel,
-            toggleLabel: shown ? eye?.hide : eye?.reveal,
-          })}
-        />
-        {wrong && !waiting && (
-          <p role="alert" data-key={keys?.wrong} style={{ color: colorVar('red'), margin: '8px 0 0' }}>
-            {wrongText ?? l10n.onboardingWrongPassphrase}
-          </p>
-        )}
-        {failure && (
-          <p role="alert" style={{ color: colorVar('red'), margin: '8px 0 0' }}>
-            {failure}
-          </p>
-        )}
-        <PasswordWaitLine countdown={wait} />
+        <div className={own.body}>
+          {title !== undefined && promptText !== undefined && <p className={own.why}>{promptText}</p>}
+          {lead}
+          {field !== undefined ? (
+            field({ controller, onSubmitted: () => submit() })
+          ) : (
+            <SecretTextField
+              controller={controller}
+              hidden={true}
+              maxLines={1}
+              autofocus={true}
+              autoComplete="current-password"
+              textInputAction="done"
+              onSubmitted={() => submit()}
+              decorationBuilder={(shown) => ({
+                label: l10n.onboardingPassphraseLabel,
+                toggleLabel: shown ? eye?.hide : eye?.reveal,
+              })}
+            />
+          )}
+          {wrong && !waiting && (
+            <div data-key={keys?.wrong} className={own.refusal}>
+              {errorLine(wrongText ?? l10n.onboardingWrongPassphrase)}
+            </div>
+          )}
+          {failure && <div className={own.refusal}>{errorLine(failure)}</div>}
+          <div className={own.wait}>
+            <PasswordWaitLine countdown={wait} />
+          </div>
+        </div>
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={() => close()}>
@@ -188,5 +242,14 @@ function PasswordDialog({
         </button>
       </div>
     </form>
+  );
+}
+
+/** The app's line under a password field: red, said at once. */
+function ErrorLine({ text }: { readonly text: string }) {
+  return (
+    <p role="alert" style={{ color: colorVar('red'), margin: 0 }}>
+      {text}
+    </p>
   );
 }

@@ -10,4 +10,9 @@ export {
   secretPromptHoldsOf,
   secretPromptHoldsProvider,
 } from './secret_prompt_holds';
-export { showFenwaPassword, withFenwaPassword, type FenwaPasswordOutcome } from './fenwa_password';
+export {
+  showFenwaPassword,
+  tryFenwaPassword,
+  withFenwaPassword,
+  type FenwaPasswordOutcome,
+} from './fenwa_password';

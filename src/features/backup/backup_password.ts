@@ -1,4 +1,4 @@
-import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
+import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import {
   passwordWaitCountdownFactoryProvider,
@@ -53,8 +53,8 @@ export async function withBackupPassword<T>(
   const outcome = await withFenwaPassword({
     store,
     isMounted,
-    action,
-    prompt: (wrong, wait) => prompt.ask(gate, wait, wrong),
+    action: (password) => action(passphraseSeal(password)),
+    prompt: ({ wrong, wait }) => prompt.ask(gate, wait, wrong),
     makeCountdown: () => countdowns.make(),
   });
   return outcome.kind === 'done' ? outcome.value : null;

@@ -23,4 +23,4 @@ export { MessageBannerSlot } from './message_banner_slot';
 export { MessageBubble } from './message_bubble';
 export { OnScreenMotion, useShowsInView } from './on_screen_motion';
 export { RestoredRunDivider } from './restored_row_marks';
-export { sampledCurve, springPosition } from './spring_curve';
+export { springRun, springRunMs } from './spring_curve';

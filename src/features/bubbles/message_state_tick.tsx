@@ -41,10 +41,11 @@ function tickColor(state: MsgState): ColorName {
 }
 
 const crossFadeMs = 300;
-const growth = sampledCurve(springCurve, 0.6, 1);
+// A frame apart over the 300 ms: the glyph grows along the spring as it fades in, linearly.
+const growth = sampledCurve(springCurve, 0.6, 1, 18);
 const entrance: Keyframe[] = growth.map((scale, i) => ({
   transform: `scale(${scale})`,
-  opacity: Math.min(1, (i / (growth.length - 1)) * 2),
+  opacity: i / (growth.length - 1),
 }));
 
 interface MessageStateTickProps {

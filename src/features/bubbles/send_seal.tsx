@@ -46,9 +46,9 @@ function PlayingSeal({ justSent, onSealConsumed, children }: SendSealProps) {
         ],
         { duration: sealMs, easing: emphasizedDecelerate },
       ),
-      element.animate([{ opacity: 0 }, { opacity: 1, offset: 0.6 }, { opacity: 1 }], {
+      // The ease-out runs over the fade's own 60 %, not over the whole turn.
+      element.animate([{ opacity: 0, easing: 'ease-out' }, { opacity: 1, offset: 0.6 }, { opacity: 1 }], {
         duration: sealMs,
-        easing: 'ease-out',
       }),
     ];
     return () => animations.forEach((a) => a.cancel());

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { cssColor, holdThemeColor, useFenwaColors } from '../../base/theme';
 import { lazyPart } from '../../core/router/lazy_screen';
 import { activeCallUiProvider, minimizedCallEndingProvider } from '../calls';
 import styles from './minimized_call_bar.module.css';
@@ -22,6 +23,9 @@ export function MinimizedCallBand() {
   const minimized = hidden || session?.minimized == null ? null : session;
   const shownEnding = hidden ? null : ending;
   const shown = minimized !== null || shownEnding !== null;
+  // The status bar above the bar is the bar's colour while it shows.
+  const accent = cssColor(useFenwaColors().accent);
+  useLayoutEffect(() => (shown ? holdThemeColor(accent) : undefined), [shown, accent]);
   // Once fetched the bar stays mounted, so it can slide away with its last text.
   const [wanted, setWanted] = useState(false);
   if (shown && !wanted) setWanted(true);

@@ -8,6 +8,7 @@ import type { IdentityStatusView } from '../../bridge/api/identity';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_router';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { diag } from '../../util/diag';
+import { cssColor, FenwaThemeProvider, lightTheme, setScreenThemeColor } from '../../base/theme';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { chatStore } from '../conversations/testing/chat_store';
 import { conversationsProvider } from '../conversations';
@@ -90,9 +91,11 @@ async function barWorld(
   ui.state = session;
   render(
     <Provider store={store}>
-      <MinimizedCallBarHost>
-        <p>routed page</p>
-      </MinimizedCallBarHost>
+      <FenwaThemeProvider theme={lightTheme}>
+        <MinimizedCallBarHost>
+          <p>routed page</p>
+        </MinimizedCallBarHost>
+      </FenwaThemeProvider>
     </Provider>,
   );
   overrideCallReadActions(store, { groupCallMaxSeats: async () => 8 });
@@ -134,6 +137,16 @@ describe('the minimized call bar', () => {
     expect(status()).toBe('1:16');
     await world.pass(1000);
     expect(status()).toBe('1:17');
+  });
+
+  it('holds the status bar at the accent while it shows, and gives it back to the screen when it goes', async () => {
+    setScreenThemeColor('#ffffff');
+    const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    const world = await barWorld('unlocked', () => active(5000));
+    expect(themeColor()).toBe(cssColor(lightTheme.palette.accent));
+    fireEvent.click(screen.getByRole('button'));
+    await world.pass(20);
+    expect(themeColor()).toBe('#ffffff');
   });
 
   it('brings the call’s screen back on a tap, and the bar goes', async () => {

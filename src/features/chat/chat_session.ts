@@ -94,13 +94,14 @@ export class ChatSession {
     return index;
   }
 
-  /** "New below": to the first unseen row when more than a view lies under it, else to the newest. */
+  /** "New below": to the first unseen rows while the reader is above them and more than a view lies under them, else to the newest. */
   toNewBelow(): void {
     const scroll = this.scrollRef.current;
     if (scroll === null) return;
-    const held = this.hold.heldMessageId;
+    const line = this.hold.unseenLine(this.rowIndexRef.current?.rows ?? []);
     const offset = this.hold.toUnseen(
-      held === null ? null : scroll.rowBottom(held),
+      line === null ? null : scroll.rowBottom(line),
+      scroll.viewBottom(),
       scroll.viewHeight(),
       scroll.contentHeight(),
     );

@@ -25,7 +25,7 @@ import { Spinner } from '../../widgets/progress_ring';
 /** A first guess of a row's height, in px, until the row is measured. */
 const estimatedRowPx = 60;
 /** A first guess of the older-rows slot's height, in px, until it is measured. */
-const estimatedSlotPx = 48;
+const estimatedSlotPx = 44;
 /** Space above the first row and below the last, in px. */
 const listPaddingPx = 12;
 /** Rows built beyond each end of the view. */
@@ -114,6 +114,9 @@ export function ChatThread(props: ChatThreadProps) {
     // By `top`, not a 3D transform: a transformed row is a compositor layer of its own, and an
     // older page, which moves every row, then rebuilds the layers instead of moving boxes.
     directDomUpdatesMode: 'position',
+    // A row's new height is applied at the frame after the observer's round, not inside it: what
+    // it moves (the rows after it, the list's height) then feeds no resize back into that round.
+    useAnimationFrameWithResizeObserver: true,
     overscan: overscanRows,
     initialOffset: () => rows.length * estimatedRowPx,
     initialRect: { width: 400, height: 800 },
@@ -203,7 +206,8 @@ function useHeightOf(onHeight: (px: number) => void): RefObject<HTMLDivElement |
 }
 
 /** The older-rows slot: a spinner while a page loads, a retry after a failed one. */
-function OlderSlot(props: {
+/** The row above the oldest loaded one: a ring while an older page loads, or its failure and retry. */
+export function OlderSlot(props: {
   readonly loading: boolean;
   readonly failed: boolean;
   readonly onRetry: () => void;
@@ -221,7 +225,7 @@ function OlderSlot(props: {
           {props.retryText}
         </button>
       ) : props.loading ? (
-        <Spinner size={18} strokeWidth={2} tone="accent" />
+        <Spinner size={20} strokeWidth={2} tone="accent" />
       ) : null}
     </div>
   );

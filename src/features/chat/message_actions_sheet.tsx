@@ -38,7 +38,7 @@ import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '..
 import { useMediaGalleryFlag } from '../pictures';
 import type { ChatMessage } from '../conversations';
 import { readAloudRowOn, useTranslateRowOn } from '../speech';
-import { sampledCurve, springPosition } from '../bubbles';
+import { springRun, springRunMs } from '../bubbles';
 import styles from './message_actions_sheet.module.css';
 import { longRunAttr } from '../../util/long_runs';
 
@@ -191,7 +191,14 @@ interface Layout {
 
 const sameLayout = (a: Layout, b: Layout) => JSON.stringify(a) === JSON.stringify(b);
 
-const entranceScale = sampledCurve((t) => springPosition(0.6 * t), 0.92, 1);
+/**
+ * The entrance at the spring's own time: the parts grow from 0.92 and rise from 10 px below as its
+ * value runs from 0 to 1 (past it a little, then back).
+ */
+const entranceFrames: Keyframe[] = springRun().map(({ offset, value }) => ({
+  offset,
+  transform: `translateY(${10 * (1 - value)}px) scale(${0.92 + 0.08 * value})`,
+}));
 
 function MessageContextMenu(props: MessageContextMenuProps) {
   const { anchor, message, readOnly, actions, previewText, sourceLine, theme, onClosed } = props;
@@ -240,12 +247,7 @@ function MessageContextMenu(props: MessageContextMenuProps) {
       const atRight = own !== (getComputedStyle(parts).direction === 'rtl');
       parts.style.transformOrigin = `${atRight ? column.right : column.left}px ${(column.top + column.bottom) / 2}px`;
     }
-    entrance.current = parts.animate(
-      entranceScale.map((scale, i) => ({
-        transform: `translateY(${10 * (1 - i / (entranceScale.length - 1))}px) scale(${scale})`,
-      })),
-      { duration: 400 },
-    );
+    entrance.current = parts.animate(entranceFrames, { duration: springRunMs });
   });
   useLayoutEffect(
     () => () => {

@@ -58,35 +58,57 @@ class BubbleCache {
   }
 }
 
+/** The user's own rows, of those not yet seen, that came in below the newest seen one. */
+function ownArrivals(rows: readonly ChatMessage[], seen: ReadonlySet<string>): string[] {
+  // Only rows below the newest seen one can be fresh; an older page above it never is, so the
+  // walk from the newest end stops at the first seen row.
+  const arrived: string[] = [];
+  for (let i = rows.length - 1; i >= 0 && !seen.has(rows[i]!.id); i--) {
+    const row = rows[i]!;
+    if (row.outgoing && row.systemEvent === null && row.call === null) arrived.unshift(row.id);
+  }
+  return arrived;
+}
+
+/** The rows seen once `rows` are drawn: every row at the first load, then those new at either end. */
+function seenAfter(rows: readonly ChatMessage[], seen: ReadonlySet<string> | null): ReadonlySet<string> {
+  if (seen === null) return new Set(rows.map((row) => row.id));
+  const added: string[] = [];
+  for (let i = rows.length - 1; i >= 0 && !seen.has(rows[i]!.id); i--) added.push(rows[i]!.id);
+  // An older page counts as seen, so it never turns fresh when the rows below it go.
+  for (let i = 0; i < rows.length && !seen.has(rows[i]!.id); i++) added.push(rows[i]!.id);
+  return added.length === 0 ? seen : new Set([...seen, ...added]);
+}
+
 /**
  * The user's own rows that newly appeared, which seal in; rows present at the first load never
- * do. Answers them and how a bubble says its seal is done.
+ * do. A row is fresh in the very render that first draws it (its seal is settled when it first
+ * shows), and stays so until its seal starts. Answers them and how a bubble says its seal is done.
  */
 function useFreshSends(rows: readonly ChatMessage[] | null) {
-  const [fresh, setFresh] = useState<ReadonlySet<string>>(new Set());
-  const seenIds = useRef<Set<string> | null>(null);
+  const [seen, setSeen] = useState<ReadonlySet<string> | null>(null);
+  const [kept, setKept] = useState<ReadonlySet<string>>(new Set());
+  const consumedIds = useRef(new Set<string>());
+  const arrived = useMemo(
+    () => (rows === null || seen === null ? [] : ownArrivals(rows, seen)),
+    [rows, seen],
+  );
   useEffect(() => {
     if (rows === null) return;
-    if (seenIds.current === null) {
-      seenIds.current = new Set(rows.map((row) => row.id));
-      return;
-    }
-    // Only rows below the newest seen one can be fresh; an older page above it never is, so the
-    // walk from the newest end stops at the first seen row.
-    const known = seenIds.current;
-    const arrived: string[] = [];
-    for (let i = rows.length - 1; i >= 0 && !known.has(rows[i]!.id); i--) {
-      const row = rows[i]!;
-      known.add(row.id);
-      if (row.outgoing && row.systemEvent === null && row.call === null) arrived.unshift(row.id);
-    }
-    // An older page counts as seen, so it never turns fresh when the rows below it go.
-    for (let i = 0; i < rows.length && !known.has(rows[i]!.id); i++) known.add(rows[i]!.id);
-    // Which rows are new is known once the rows before them were drawn, so only after the commit.
+    // What this render drew is seen from now on; its arrivals stay fresh until their seals start.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (arrived.length > 0) setFresh((before) => new Set([...before, ...arrived]));
-  }, [rows]);
-  const consumed = (id: string) => setFresh((before) => new Set([...before].filter((x) => x !== id)));
+    setSeen((before) => seenAfter(rows, before));
+    const waiting = arrived.filter((id) => !consumedIds.current.has(id));
+    if (waiting.length > 0) setKept((before) => new Set([...before, ...waiting]));
+  }, [rows, arrived]);
+  const fresh = useMemo(
+    () => (arrived.length === 0 ? kept : new Set([...kept, ...arrived])),
+    [kept, arrived],
+  );
+  const consumed = (id: string) => {
+    consumedIds.current.add(id);
+    setKept((before) => new Set([...before].filter((x) => x !== id)));
+  };
   return { fresh, consumed };
 }
 

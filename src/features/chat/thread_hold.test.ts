@@ -86,12 +86,18 @@ describe('ThreadScrollController', () => {
     expect(hold.shown(first, new Set(), geometry(300)).length).toBe(3);
   });
 
-  it('a passed bubble leaves the unseen set; the newest end clears it and lets the hold go', () => {
+  /** A hold at the newest end, the reader then gone up to m1, and `arrived` come below m3. */
+  const heldAboveArrivals = (...arrived: readonly string[]) => {
     const hold = new ThreadScrollController();
     hold.holdAt(first, indexOf(first), geometry(0));
     hold.follow(geometry(300, { m1: [100, 400] }));
-    const rows = [...first, row({ id: 'a' }), row({ id: 'b' })];
+    const rows = [...first, ...arrived.map((id) => row({ id }))];
     hold.holdAt(rows, indexOf(rows), geometry(300));
+    return { hold, rows };
+  };
+
+  it('a passed bubble leaves the unseen set; the newest end clears it and lets the hold go', () => {
+    const { hold, rows } = heldAboveArrivals('a', 'b');
     hold.shown(rows, new Set(['a']), geometry(300));
     expect(hold.unseenCount).toBe(1);
     hold.shown(rows, new Set(), geometry(12));
@@ -108,16 +114,24 @@ describe('ThreadScrollController', () => {
     expect(hold.holdAt(rows, indexOf(rows), geometry(300))).toBe(1);
   });
 
+  it('the unseen line is the row the unseen rows grew below, wherever the reader went since', () => {
+    const { hold, rows } = heldAboveArrivals('x', 'y');
+    expect(hold.unseenLine(rows)).toBe('m3');
+    hold.shown(rows, new Set(['x']), geometry(300));
+    expect(hold.unseenLine(rows)).toBe('x');
+    hold.shown(rows, new Set(), geometry(0));
+    expect(hold.unseenLine(rows)).toBeNull();
+  });
+
   it.each([
-    ['more than a view below puts the held line at the top', 1000, 2000, 1000],
-    ['less than a view below scrolls to the newest end', 1800, 2000, null],
-  ] as const)('toUnseen: %s', (_, heldBottom, content, expected) => {
-    const hold = new ThreadScrollController();
-    hold.holdAt(first, indexOf(first), geometry(0));
-    hold.follow(geometry(300, { m1: [100, 400] }));
-    const rows = [...first, row({ id: 'x' })];
-    hold.holdAt(rows, indexOf(rows), geometry(300));
-    expect(hold.toUnseen(heldBottom, 500, content)).toBe(expected);
+    ['above the line with more than a view below it: the line to the top', 1000, 400, 2000, 1000],
+    ['above the line with less than a view below it: the newest end', 1800, 400, 2000, null],
+    // One tap brought the first unseen rows up: the next goes to the end, not a view further.
+    ['the line already in view: the newest end', 1000, 1200, 3000, null],
+    ['past the line: the newest end', 1000, 1500, 3000, null],
+  ] as const)('toUnseen: %s', (_, lineBottom, viewBottom, content, expected) => {
+    const { hold } = heldAboveArrivals('x');
+    expect(hold.toUnseen(lineBottom, viewBottom, 500, content)).toBe(expected);
   });
 });
 

@@ -162,10 +162,6 @@ export class ThreadScrollController {
     return this.held;
   }
 
-  get heldMessageId(): string | null {
-    return this.heldId;
-  }
-
   onUnseenCount(listener: (count: number) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -224,14 +220,28 @@ export class ThreadScrollController {
     return result;
   }
 
+  /** The row just above the first unseen one: the line the unseen rows grew below; none without one. */
+  unseenLine(rows: readonly ChatMessage[]): string | null {
+    if (this.unseen.size === 0) return null;
+    const first = rows.findIndex((row) => this.unseen.has(row.id));
+    return first > 0 ? rows[first - 1]!.id : null;
+  }
+
   /**
-   * The scroll offset that puts the held line at the top of the view, when more than one view of
-   * rows lies below it; none otherwise (the caller scrolls to the newest end). `heldBottom` is
-   * the held row's bottom in content px.
+   * The scroll offset that puts the unseen line at the top of the view, so the first unseen rows
+   * fill it: while the reader is still above the line and more than one view of rows lies below
+   * it. None otherwise, and the caller scrolls to the newest end: once past the line, one more
+   * tap goes to the end. `lineBottom` is the line's bottom and `viewBottom` the visible area's,
+   * in content px.
    */
-  toUnseen(heldBottom: number | null, viewHeight: number, contentHeight: number): number | null {
-    if (heldBottom === null || !this.hasUnseen) return null;
-    return contentHeight - heldBottom > viewHeight ? heldBottom : null;
+  toUnseen(
+    lineBottom: number | null,
+    viewBottom: number,
+    viewHeight: number,
+    contentHeight: number,
+  ): number | null {
+    if (lineBottom === null || !this.hasUnseen || lineBottom <= viewBottom) return null;
+    return contentHeight - lineBottom > viewHeight ? lineBottom : null;
   }
 
   private setCount(count: number): void {

@@ -4,9 +4,12 @@ import type { ChatMessage } from '../conversations';
 import type { Span, ThreadGeometry, ThreadScrollController } from './thread_hold';
 import { FramePass, NewestEndKeeping, readScroller, type FrameNeeds } from './thread_keeping';
 import type { ShownRow, ThreadRowSizes } from './thread_row_sizes';
+import { ScrollGlide } from '../../widgets/scroll_glide';
 
 /** A scroll has ended when no scroll event came for this long, in ms. */
 const scrollPassMs = 150;
+/** A jump to the newest end or to new rows glides there over this time on this curve. */
+const jumpMotion = { durationMs: 220, easing: 'ease-out' } as const;
 
 /** What the screen can ask of the thread's scrolling. */
 export interface ThreadScroll {
@@ -16,11 +19,13 @@ export interface ThreadScroll {
   scrollBy(px: number): boolean;
   /** Scrolls one view towards a loaded row that is not in the page; whether the offset moved. */
   towards(id: string): boolean;
-  /** Scrolls smoothly to a content offset. */
+  /** Glides to a content offset. */
   scrollTo(top: number): void;
   viewHeight(): number;
+  /** The bottom of the visible area (above what covers the foot), in content px. */
+  viewBottom(): number;
   contentHeight(): number;
-  /** The bottom of a row in content px, when it is laid out. */
+  /** The bottom of a loaded row in content px, as laid out or, off the page, as estimated. */
   rowBottom(id: string): number | null;
 }
 
@@ -92,6 +97,7 @@ function shownRows(
 export function useThreadScrolling(input: ThreadScrollingInput) {
   const { scrollerRef, virtualizer, sizes, latestRef, scrollRef } = input;
   const [keeping] = useState(() => new NewestEndKeeping());
+  const [glide] = useState(() => new ScrollGlide());
   const geometry = () => {
     const element = scrollerRef.current;
     return element === null ? null : geometryOf(element, latestRef.current.props.bottomInset);
@@ -113,7 +119,8 @@ export function useThreadScrolling(input: ThreadScrollingInput) {
       now.props.hold.follow(seen);
     }
     const followsScroll = scrollEnded && keeping.stillFollowing(layout);
-    const toNewest = followsChange || followsScroll;
+    // A glide to the newest end reads that end each frame: rows that grow meanwhile move it.
+    const toNewest = (followsChange || followsScroll) && !glide.isGliding;
     if (toNewest) element.scrollTop = element.scrollHeight;
     const reread = toNewest || resized.length > 0;
     keeping.settled(
@@ -133,14 +140,20 @@ export function useThreadScrolling(input: ThreadScrollingInput) {
   // the same frame would leave the reader short of the newest end, under the band.
   useLayoutEffect(() => {
     frame.runs(pass);
-    scrollRef.current = threadScroll(input, keeping, geometry);
+    scrollRef.current = threadScroll(input, keeping, glide, geometry);
     const inset = latestRef.current.props.bottomInset;
     const bandChanged = insetSeen.current !== null && insetSeen.current !== inset;
     insetSeen.current = inset;
     if (bandChanged) frame.runNow('changed');
     else frame.request('changed');
   });
-  useEffect(() => () => frame.cancel(), [frame]);
+  useEffect(
+    () => () => {
+      frame.cancel();
+      glide.stop();
+    },
+    [frame, glide],
+  );
   useResized(scrollerRef, () => frame.request('changed'));
 
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -156,20 +169,25 @@ export function useThreadScrolling(input: ThreadScrollingInput) {
       if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
       scrollEnd.current = setTimeout(() => frame.request('scrollEnded'), scrollPassMs);
     },
-    /** A person's own scroll (wheel, touch, keys) ends a jump's following. */
-    ownScroll: () => keeping.stopFollowing(),
+    /** A person's own scroll (wheel, touch, keys) ends a jump and its following. */
+    ownScroll: () => {
+      glide.stop();
+      keeping.stopFollowing();
+    },
   };
 }
 
 function threadScroll(
   { scrollerRef: scroller, virtualizer, latestRef: latest }: ThreadScrollingInput,
   keeping: NewestEndKeeping,
+  glide: ScrollGlide,
   geometry: () => ThreadGeometry | null,
 ): ThreadScroll {
   const jumpBy = (px: number): boolean => {
     const element = scroller.current;
     if (element === null) return false;
     const before = element.scrollTop;
+    glide.stop();
     keeping.stopFollowing();
     element.scrollTop = before + px;
     return Math.abs(element.scrollTop - before) >= 0.5;
@@ -181,7 +199,12 @@ function threadScroll(
       const element = scroller.current;
       if (element === null) return;
       keeping.startFollowing();
-      element.scrollTo({ top: element.scrollHeight, behavior: smooth ? 'smooth' : 'instant' });
+      const newestEnd = () => element.scrollHeight - element.clientHeight;
+      if (smooth) glide.glide(element, newestEnd, jumpMotion);
+      else {
+        glide.stop();
+        element.scrollTop = newestEnd();
+      }
     },
     scrollBy: jumpBy,
     towards(id) {
@@ -193,12 +216,17 @@ function threadScroll(
       return jumpBy(isAbove ? -element.clientHeight : element.clientHeight);
     },
     scrollTo(top) {
-      scroller.current?.scrollTo({ top, behavior: 'smooth' });
+      const element = scroller.current;
+      if (element !== null) glide.glide(element, () => top, jumpMotion);
     },
     viewHeight: () => (scroller.current?.clientHeight ?? 0) - latest.current.props.bottomInset,
+    viewBottom: () =>
+      (scroller.current?.scrollTop ?? 0) +
+      (scroller.current?.clientHeight ?? 0) -
+      latest.current.props.bottomInset,
     contentHeight: () => virtualizer.getTotalSize(),
     rowBottom(id) {
-      const item = virtualizer.getVirtualItems().find((candidate) => candidate.key === id);
+      const item = virtualizer.measurementsCache.find((candidate) => candidate.key === id);
       return item?.end ?? null;
     },
   };

@@ -1,4 +1,4 @@
-import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
+import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import {
   passwordWaitCountdownFactoryProvider,
@@ -49,8 +49,8 @@ export function withDevicePassword<T>(
   return withFenwaPassword({
     store,
     isMounted,
-    action,
-    prompt: (wrong, wait) => prompt.ask(gate, wait, wrong),
+    action: (password) => action(passphraseSeal(password)),
+    prompt: ({ wrong, wait }) => prompt.ask(gate, wait, wrong),
     makeCountdown: () => countdowns.make(),
   });
 }

@@ -137,4 +137,19 @@ describe('the set-up answers', () => {
   ] as const)('%s', (_, width, scale, isSideBySide) =>
     expect(answersSideBySide(width, scale)).toBe(isSideBySide),
   );
+
+  it.each([
+    ['side by side with the phone’s text at its default size', '16px', 'side-by-side'],
+    ['stacked once the phone’s own text setting scales text past 1.3', '24px', 'stacked'],
+  ])('stand %s', async (_, rootFontSize, layout) => {
+    document.documentElement.style.fontSize = rootFontSize;
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    try {
+      await shown(<DictationSetup />, modelWith({}));
+      expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(layout);
+    } finally {
+      width.mockRestore();
+      document.documentElement.style.fontSize = '';
+    }
+  });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudProviderKindView, DictationModelView } from '../../bridge/records';
 import { useL10n } from '../../base/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_router';
-import { textScaleProvider } from '../../base/theme/display_preferences';
+import { useEffectiveTextScale } from '../../base/theme';
 import { showFenwaSnack } from '../../snack';
 import { formatStorageBytes } from '../../util/byte_format';
 import { useSheetClose } from '../../widgets/fenwa_sheet';
@@ -22,7 +22,10 @@ type Step = 'answers' | 'download' | 'services' | 'form';
 
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
 
-/** The two answers stand side by side from this width, in px, while text is not scaled past 1.3. */
+/**
+ * The two answers stand side by side from this width, in px, while text (the phone's setting
+ * times the app's) is not scaled past 1.3.
+ */
 const sideBySideMinWidth = 360;
 const sideBySideMaxTextScale = 1.3;
 
@@ -92,7 +95,7 @@ function Answers({
   readonly onStep: (step: Step) => void;
 }) {
   const l10n = useL10n();
-  const textScale = useAtomValue(textScaleProvider);
+  const textScale = useEffectiveTextScale();
   const [measure, width] = useGivenWidth();
   const kind = model?.kind ?? null;
   return (

@@ -62,6 +62,26 @@ export function usePrivatePathPoll(): void {
   useAtomValue(privatePathPoll);
 }
 
+/** The mark's sheet: its line, the detail 4 under it, and Open Network 8 under them at the end. */
+export function PrivatePathMarkSheet(props: {
+  readonly line: string;
+  readonly detail: string | null;
+  readonly onOpenNetwork: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={sheet.body} data-key="private-path-mark-sheet">
+      <div className={styles.sheet}>
+        <p className={sheet.text}>{props.line}</p>
+        {props.detail !== null && <p className={`${sheet.muted} ${styles.detail}`}>{props.detail}</p>}
+        <button type="button" className={`${sheet.filled} ${styles.open}`} onClick={props.onOpenNetwork}>
+          {l10n.privatePathMarkOpenNetwork}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /**
  * The private path's mark beside a title: its state as a glyph with a corner badge, a tap opening
  * its sheet. Takes no room while the path is off, unsupported or unread.
@@ -80,20 +100,14 @@ export function PrivatePathMark() {
     const element = host.current;
     void showFenwaSheet<void>(
       (close) => (
-        <div className={sheet.body} data-key="private-path-mark-sheet">
-          <p className={sheet.text}>{line}</p>
-          {detail !== null && <p className={sheet.muted}>{detail}</p>}
-          <button
-            type="button"
-            className={`${sheet.filled} ${styles.open}`}
-            onClick={() => {
-              close();
-              void navigate('/network');
-            }}
-          >
-            {l10n.privatePathMarkOpenNetwork}
-          </button>
-        </div>
+        <PrivatePathMarkSheet
+          line={line}
+          detail={detail}
+          onOpenNetwork={() => {
+            close();
+            void navigate('/network');
+          }}
+        />
       ),
       {
         title: l10n.networkCircumventionPathLabel,

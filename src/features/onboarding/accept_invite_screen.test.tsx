@@ -71,7 +71,9 @@ function setUp({
       serverKeyNotice: async () => ({ banner: 'restart', action: 'restart' }),
     }),
   );
-  store.set(clipboardReaderProvider, { readPlainText: async () => clipboard });
+  store.set(clipboardReaderProvider, {
+    readPlainText: async () => (clipboard === null ? { kind: 'refused' } : { kind: 'text', text: clipboard }),
+  });
   store.set(cameraPermissionGateProvider, {
     status: async () => 'granted',
     request: async () => 'granted',

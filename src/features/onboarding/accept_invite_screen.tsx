@@ -210,9 +210,9 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
     );
 
   const paste = async () => {
-    const text = await store.get(clipboardReaderProvider).readPlainText();
+    const read = await store.get(clipboardReaderProvider).readPlainText();
     if (!mounted.current) return;
-    if (text !== null && text.trim() !== '') changeLink(text);
+    if (read.kind === 'text' && read.text.trim() !== '') changeLink(read.text);
     else setFlags({ ...clear, nothingCopied: true });
   };
 

@@ -17,7 +17,6 @@ import {
   splashFlyInTotalMs,
   splashSettleMs,
 } from './splash_fly_in';
-import { Spinner } from '../../widgets/progress_ring';
 
 /** A fly-in plays once per process: a later splash (after a retry) starts finished. */
 let flyInStarted = false;
@@ -244,7 +243,8 @@ export function SplashScreen() {
         </div>
       )}
       <FenwaWordmark height={56} />
-      <Spinner size={20} strokeWidth={2} tone="current" />
+      {/* The page's first frame drew this ring before the app ran: the splash takes it over as it is. */}
+      <span className="first-frame-ring" role="progressbar" aria-busy="true" />
     </div>
   );
 }

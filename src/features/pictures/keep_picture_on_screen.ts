@@ -91,9 +91,6 @@ export function lerpZoom(from: ZoomMatrix, to: ZoomMatrix, t: number): ZoomMatri
   };
 }
 
-/** A decelerating curve from 0 to 1 (cubic ease-out). */
-export const easeOutCurve = (t: number): number => 1 - (1 - t) ** 3;
-
 /**
  * The matrix after a pinch or ctrl+wheel: the scale multiplied by `factor` within 1–5×, about
  * `focal` in surface coordinates, so the point under it stays under it.

@@ -1,8 +1,8 @@
+import { easeOut } from '../../widgets/easing';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { heroMark } from '../../widgets/hero_flight';
 import {
   doubleTapTarget,
-  easeOutCurve,
   identityZoom,
   keepPictureOnScreen,
   lerpZoom,
@@ -21,6 +21,11 @@ const doubleTapSlopPx = 40;
 /** A touch that moves further than this is a pan, not a tap, in px. */
 const tapSlopPx = 18;
 const zoomToMs = 220;
+
+/** A double tap's zoom `elapsedMs` into its 220 ms on the ease-out curve, from `from` to `target`. */
+export function doubleTapZoomAt(from: ZoomMatrix, target: ZoomMatrix, elapsedMs: number): ZoomMatrix {
+  return lerpZoom(from, target, easeOut(Math.min(1, Math.max(0, elapsedMs / zoomToMs))));
+}
 
 interface ZoomSurfaceProps {
   /** The picture's size; the keep-on-screen correction waits for it. */
@@ -155,9 +160,8 @@ class ZoomState {
     const from = this.transform;
     const start = performance.now();
     const tick = (now: number) => {
-      const t = Math.min(1, (now - start) / zoomToMs);
-      this.set(lerpZoom(from, target, easeOutCurve(t)));
-      this.animation = t < 1 ? requestAnimationFrame(tick) : null;
+      this.set(doubleTapZoomAt(from, target, now - start));
+      this.animation = now - start < zoomToMs ? requestAnimationFrame(tick) : null;
     };
     this.animation = requestAnimationFrame(tick);
   }

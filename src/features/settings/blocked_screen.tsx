@@ -39,10 +39,11 @@ function BlockedPeople() {
       <ReadFailedState
         title={l10n.blockSettingsLoadError}
         retryLabel={l10n.contactRetryButton}
+        retryIconSize={20}
         onRetry={() => reload()}
       />
     );
-  if (people === undefined) return <ReadLoadingState label={l10n.blockSettingsTitle} />;
+  if (people === undefined) return <ReadLoadingState label={l10n.blockSettingsTitle} evenInset />;
   if (people.length === 0) return <EmptyState icon={FenwaIcons.block} title={l10n.blockSettingsEmpty} />;
   return (
     <GroupedSection>

@@ -21,11 +21,13 @@ function settingsSelectedItem(pathname: string): string | null {
 
 /**
  * The settings page the list opened, as the list highlights it: the first page of the tab's stack
- * below "/settings" ("/settings/privacy" under the blocked people it pushed), else the page open.
+ * below "/settings" ("/settings/privacy" under the blocked people it pushed), else the page open;
+ * none at "/settings" itself, whatever the stack still holds (the tab tapped again went back there).
  */
 export function settingsListItemOf(pages: readonly string[], pathname: string): string | null {
-  const opened = pages.map(settingsSelectedItem).find((item) => item !== null);
-  return opened ?? settingsSelectedItem(pathname);
+  const open = settingsSelectedItem(pathname);
+  if (open === null) return null;
+  return pages.map(settingsSelectedItem).find((item) => item !== null) ?? open;
 }
 
 /** The location one page down the settings stack, or null at the root. */

@@ -8,6 +8,7 @@ import { showFenwaSnack } from '../../snack';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { showFenwaPage } from '../../widgets/fenwa_sheet';
 import { InfoButton } from '../../widgets/info_button';
+import { Spinner } from '../../widgets/progress_ring';
 import { focusName, focusSuccessor } from '../../widgets/screen_focus';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { settled } from '../../util/settled';
@@ -52,7 +53,7 @@ function Sent({ info, peerName }: { readonly info: ShareSetupInfo; readonly peer
     <div className={styles.card} data-key="share_setup_sent">
       <p className={styles.large}>{l10n.shareSetupSentTitle(peerName)}</p>
       {info.parts.map((summary, i) => (
-        <div key={i} className={styles.part}>
+        <div key={i} className={styles.sentPart}>
           <span>{partLabel(l10n, summary.part, true)}</span>
           {summary.capabilities.length > 0 && (
             <span className={styles.capabilities}>
@@ -83,7 +84,7 @@ function ReceivedCard({
   // The card read before stays while it is read again, so a control on it keeps focus.
   const read = useAtomValue(useMemo(() => settled(cardAtom, true), [cardAtom]));
   const refresh = useSetAtom(cardAtom);
-  if (read.state === 'loading') return <div className={styles.loading} role="progressbar" aria-busy="true" />;
+  if (read.state === 'loading') return <CardLoading peerName={peerName} />;
   if (read.state === 'hasError')
     return (
       <div className={styles.card}>
@@ -121,6 +122,16 @@ function ReceivedCard({
       onUndo={undo}
       focusKey={`share-setup-card-${messageId}`}
     />
+  );
+}
+
+/** While the card is read: a named ring in a 44 px box. */
+export function CardLoading({ peerName }: { readonly peerName: string }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.loading} aria-busy="true">
+      <Spinner size={36} strokeWidth={4} tone="accent" label={l10n.shareSetupCardTitle(peerName)} />
+    </div>
   );
 }
 

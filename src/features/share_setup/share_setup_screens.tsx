@@ -13,11 +13,11 @@ export { shareSetupTextAreas as textAreas } from './share_setup_text_areas';
 export function ShareSetupIntro({ close }: { readonly close: (accepted: boolean) => void }) {
   const l10n = useL10n();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.title}>{l10n.shareSetupIntroTitle}</h2>
-      <p className={styles.body}>{l10n.shareSetupIntroWhat}</p>
-      <p className={styles.body}>{l10n.shareSetupIntroControl}</p>
-      <p className={styles.body}>{l10n.shareSetupIntroTrust}</p>
+    <div className={styles.intro}>
+      <h2 className={styles.introTitle}>{l10n.shareSetupIntroTitle}</h2>
+      <p className={styles.introLine}>{l10n.shareSetupIntroWhat}</p>
+      <p className={styles.introLine}>{l10n.shareSetupIntroControl}</p>
+      <p className={styles.introLine}>{l10n.shareSetupIntroTrust}</p>
       <button
         type="button"
         className={styles.filledButton}

@@ -30,7 +30,8 @@ describe('the level meters', () => {
   });
 
   it.each([
-    ['a fall takes 300 ms', 1, 0, false, [1, 0.125, 0]],
+    // Half way through in time, the ease-out (CSS `ease-out`) has come 68.5 % of the way.
+    ['a fall takes 300 ms on the ease-out curve', 1, 0, false, [1, 0.315, 0]],
     ['a rise shows at once', 0, 1, false, [1, 1, 1]],
     ['a fall under reduced motion is instant', 1, 0, true, [0, 0, 0]],
   ])('%s', (_, from, to, reduced, expected) => {
@@ -48,7 +49,7 @@ describe('the level meters', () => {
     const midway = follow.at(150);
     follow.retarget(0.5, 150, false);
     expect([follow.falling, follow.at(150)]).toEqual([false, 0.5]);
-    expect(midway).toBeCloseTo(0.125, 10);
+    expect(midway).toBeCloseTo(0.315, 3);
   });
 });
 
@@ -62,15 +63,16 @@ function inStore(node: React.ReactNode, setUp: (store: ReturnType<typeof createS
 
 describe('the recording dot and the live mic', () => {
   it.each([
-    ['a ring before any level, without a node of its own', null, false, 'voice_rec_dot_starting', false],
-    ['a blinking disc once live', 40, false, 'voice_rec_dot_blink', true],
-    ['a still disc under reduced motion', 40, true, 'voice_rec_dot_live', true],
-  ])('is %s', (_, level, reduced, key, region) => {
-    const { key: find, view } = inStore(<VoiceRecDot label="Recording" />, (store) => {
+    ['a ring before any level, without a node of its own', null, false, ['voice_rec_dot_starting'], false],
+    ['a live disc blinking once live', 40, false, ['voice_rec_dot_live', 'voice_rec_dot_blink'], true],
+    ['a live disc standing still under reduced motion', 40, true, ['voice_rec_dot_live'], true],
+  ])('is %s', (_, level, reduced, keys, region) => {
+    const { view } = inStore(<VoiceRecDot label="Recording" />, (store) => {
       store.set(reducedMotionProvider, reduced);
       if (level !== null) store.get(voiceLiveLevelProvider).heard(level);
     });
-    expect(find(key)).not.toBeNull();
+    const shown = [...view.container.querySelectorAll('[data-key]')].map((e) => e.getAttribute('data-key'));
+    expect(shown.sort()).toEqual([...keys].sort());
     expect(view.queryByRole('status', { name: 'Recording' }) !== null).toBe(region);
   });
 

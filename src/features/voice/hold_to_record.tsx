@@ -14,6 +14,7 @@ import { formatClipTime } from '../../util/clip_time';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { voiceLevelFraction } from '../../widgets/voice_level';
+import { easeOut } from '../../widgets/easing';
 import styles from './hold_to_record.module.css';
 import { voiceLiveLevelProvider, type VoiceLiveLevel, type VoiceRecorderPreview } from './voice_recorder';
 import { VoiceWaveform } from './voice_waveform';
@@ -21,8 +22,6 @@ import { VoiceWaveform } from './voice_waveform';
 export { voiceLevelFraction };
 
 const fallMs = 300;
-
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /**
  * A meter's smoothing: a rise (or an equal value) shows at once, a fall eases out over 300 ms;
@@ -152,13 +151,16 @@ export function VoiceRecDot({ label }: { readonly label: string }) {
   const reducedMotion = useReducedMotion();
   if (!live)
     return <span data-key="voice_rec_dot_starting" className={`${styles.dot} ${styles.dotStarting}`} />;
-  const blinking = !reducedMotion;
+  const disc = <span data-key="voice_rec_dot_live" className={`${styles.dot} ${styles.dotLive}`} />;
   return (
     <span role="status" aria-live="polite" aria-label={label}>
-      <span
-        data-key={blinking ? 'voice_rec_dot_blink' : 'voice_rec_dot_live'}
-        className={`${styles.dot} ${styles.dotLive} ${blinking ? styles.dotBlink : ''}`}
-      />
+      {reducedMotion ? (
+        disc
+      ) : (
+        <span data-key="voice_rec_dot_blink" className={styles.dotBlink}>
+          {disc}
+        </span>
+      )}
     </span>
   );
 }

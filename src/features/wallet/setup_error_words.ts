@@ -10,19 +10,25 @@ export interface SetupErrorText {
 
 const line = (error: string | null): SetupErrorText => ({ error, info: null });
 
-/** The sheet's line for a failure; `waitLeft` is the wait after the countdown was read again. */
+/**
+ * What a failed try met: the core's refusal of the passphrase (`wrong` only with no wait left, as
+ * the try reads it), or another failure.
+ */
+export type SetupFailure =
+  | { readonly kind: 'refused'; readonly wrong: boolean }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** The sheet's line for a failed try. */
 export function setupErrorText(
   l10n: AppLocalizations,
-  error: unknown,
+  failure: SetupFailure,
   reset: boolean,
-  waitLeft: boolean,
 ): SetupErrorText {
+  // A refusal that started a wait, or met one, leaves the words to the wait line.
+  if (failure.kind === 'refused') return line(failure.wrong ? l10n.walletSetupWrongPassphrase : null);
+  const { error } = failure;
   if (error instanceof FfiError) {
     switch (error.member) {
-      case 'rejected':
-        return line(waitLeft ? null : l10n.walletSetupWrongPassphrase);
-      case 'tooManyTries':
-        return line(null);
       case 'storageFull':
         return line(l10n.passwordStorageFull);
       case 'busy':

@@ -5,6 +5,7 @@ import { useL10n } from '../../base/l10n/l10n';
 import {
   passwordWaitCountdownFactoryProvider,
   PasswordWaitLine,
+  tryFenwaPassword,
   type SecretPromptHold,
 } from '../../core/password_wait';
 import { WalletApiError } from '../../keddle';
@@ -15,7 +16,7 @@ import { InfoButton } from '../../widgets/info_button';
 import { CenteredFormBox } from '../../widgets/responsive_body';
 import { SecretTextController } from '../../widgets/secret_text_controller';
 import { useStillMounted } from '../../widgets/still_mounted';
-import { setupErrorText, type SetupErrorText } from './setup_error_words';
+import { setupErrorText, type SetupErrorText, type SetupFailure } from './setup_error_words';
 import { walletControllerOf } from './wallet_controller';
 import styles from './wallet_gate.module.css';
 import { FieldErrorLine } from './widgets/field_error_line';
@@ -65,29 +66,28 @@ export function WalletSetupSheet({ hold, reset, close }: WalletSetupSheetProps) 
     setShown(noError);
     const messenger = appSnackMessenger;
     const wallet = walletControllerOf(store);
+    let failure: SetupFailure;
     try {
-      await (reset ? wallet.resetAndSetUp(text) : wallet.setUp(text));
-      if (mounted.current) close();
-      messenger.hideCurrentSnackBar();
-      return;
+      // One try, gone on from as every passphrase prompt goes on from one.
+      const tried = await tryFenwaPassword(countdown, () =>
+        reset ? wallet.resetAndSetUp(text) : wallet.setUp(text),
+      );
+      if (tried.kind === 'done') {
+        if (mounted.current) close();
+        messenger.hideCurrentSnackBar();
+        return;
+      }
+      failure = tried;
     } catch (error) {
       const what = reset ? 'reset' : 'setup';
-      if (error instanceof FfiError) {
-        if (!mounted.current) return;
-        if (error.member === 'rejected' || error.member === 'tooManyTries') {
-          await countdown.refresh();
-          if (!mounted.current) return;
-        }
-      } else if (error instanceof WalletApiError) {
-        FenwaLog.warn(`wallet ${what} failed (${safeCode(error.code)})`);
-        if (!mounted.current) return;
-      } else {
+      if (error instanceof WalletApiError) FenwaLog.warn(`wallet ${what} failed (${safeCode(error.code)})`);
+      else if (!(error instanceof FfiError))
         FenwaLog.warn(`wallet ${what} failed (${thrownTypeName(error)})`);
-        if (!mounted.current) return;
-      }
-      setBusy(false);
-      setShown(setupErrorText(l10n, error, reset, countdown.remaining > 0));
+      failure = { kind: 'failed', error };
     }
+    if (!mounted.current) return;
+    setBusy(false);
+    setShown(setupErrorText(l10n, failure, reset));
   };
 
   return (

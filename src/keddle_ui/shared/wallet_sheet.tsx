@@ -129,6 +129,29 @@ export function WalletSheetHeader({
 }
 
 /**
+ * The buttons that end a sheet's body, in a column (`row`: side by side); they stay in view at
+ * the sheet's bottom edge while the body above them scrolls.
+ */
+export function WalletSheetActions({
+  row = false,
+  children,
+}: {
+  readonly row?: boolean;
+  readonly children: ReactNode;
+}) {
+  const colors = useWalletColors();
+  return (
+    <div
+      className={`${styles.sheetActions} ${row ? styles.sheetActionsRow : ''}`}
+      style={{ background: colors.css('surface') }}
+      data-testid="wallet-sheet-actions"
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
  * A small spinner with what is being done; with `namesSheet` (a view without a header) its label
  * names the sheet.
  */

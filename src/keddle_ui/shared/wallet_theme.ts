@@ -3,6 +3,7 @@ import {
   cssColor,
   lerpArgb,
   relativeLuminance,
+  setScreenThemeColor,
   walletColorNames,
   type Argb,
   type Brightness,
@@ -237,13 +238,7 @@ export function overlayStyleFor(colors: WalletColors): WalletOverlayStyle {
 
 /** Sets the page's `theme-color` to the style's. */
 export function applyOverlayStyle(style: WalletOverlayStyle): void {
-  let meta = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (meta === null) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.append(meta);
-  }
-  meta.content = style.themeColor;
+  setScreenThemeColor(style.themeColor);
 }
 
 const avatarPalette: readonly Argb[] = [

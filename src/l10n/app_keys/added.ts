@@ -6,6 +6,8 @@ export interface AddedTexts {
   readonly backButtonTooltip: string;
   // copy
   readonly copyRefused: string;
+  // paste
+  readonly pasteRefused: string;
   // bubble actions: how a keyboard opens them too, for a bubble whose Enter is free or taken by a tap
   readonly chatBubbleActionsHintEnter: string;
   readonly chatBubbleActionsHintMenuKey: string;
@@ -30,6 +32,8 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Back',
     // copy
     copyRefused: "Couldn't copy. Try again.",
+    // paste
+    pasteRefused: "Couldn't read the clipboard. Paste into the field instead.",
     // bubble actions
     chatBubbleActionsHintEnter: 'Long press, or press Enter, for actions.',
     chatBubbleActionsHintMenuKey: 'Long press, or press Shift+F10, for actions.',

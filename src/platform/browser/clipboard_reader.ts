@@ -1,9 +1,12 @@
 import { seam } from '../../util/seam';
 
+/** What a read of the clipboard gave: its plain text (empty when it holds none), or a refusal. */
+export type ClipboardText = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'refused' };
+
 /** The clipboard's plain text, for the paste buttons. */
 interface ClipboardReader {
-  /** The text/plain content; null when there is none or the browser refuses to hand it over. */
-  readPlainText(): Promise<string | null>;
+  /** The text/plain content; `refused` when the browser has no clipboard to read or will not hand it over. */
+  readPlainText(): Promise<ClipboardText>;
 }
 
 /** What the browser offers: the asynchronous Clipboard API's text read. */
@@ -15,14 +18,14 @@ export class BrowserClipboardReader implements ClipboardReader {
       typeof navigator === 'undefined' ? null : (navigator.clipboard ?? null),
   ) {}
 
-  async readPlainText(): Promise<string | null> {
+  async readPlainText(): Promise<ClipboardText> {
     const clipboard = this.source();
-    if (clipboard === null) return null;
+    if (clipboard === null) return { kind: 'refused' };
     try {
-      return await clipboard.readText();
+      return { kind: 'text', text: await clipboard.readText() };
     } catch {
       // A refused permission, or a page not in front: nothing was handed over.
-      return null;
+      return { kind: 'refused' };
     }
   }
 }

@@ -95,6 +95,10 @@ class BackupKeeper implements CoreDomain, BackupJobs {
   ) {
     restorer.phaseTo = (phase) => this.setPhase(phase);
     this.record = new BackupSetUpRecord(setup.store, identity, () => this.switches.tampered);
+    restorer.backupsOff = async () => {
+      const { value, tampered } = await this.record.stored();
+      return tampered || value.storage === null;
+    };
     this.storage = new BackupStorageSetUp(setup, identity, this.record);
     this.fileExport = new BackupFileExport(setup, identity, this.record, contents, this);
     this.jobMark = new SealedRecord({

@@ -278,6 +278,24 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     expect(await b(again).backupRestoreDiscard(again.handle)).toEqual({ kind: 'noRestore' });
   });
 
+  it('runs one verb at a time: a resume that finds a restore started meanwhile is refused busy', async () => {
+    const world = await anaBackedUp(8);
+    const again = await freshAna(world);
+    const restorer = restorerOf(again);
+    Object.assign(restorer.switches, { rowsPerStep: 1, stepMs: 10 });
+    const path = again.staged.stage(world.file);
+    const first = restorer.fromFile(path);
+    await until(() => moving(again));
+    restorer.pause();
+    expect((await first).kind).toBe('paused');
+
+    const resumed = restorer.resume();
+    const chosenAgain = restorer.fromFile(path);
+    await expect(resumed).rejects.toMatchObject({ member: 'busy' });
+    expect(await chosenAgain).toMatchObject({ kind: 'done' });
+    expect(await textsOf(again)).toHaveLength(9);
+  });
+
   it('stores at each moving step the rows it added, never again those landed before', async () => {
     const world = await anaBackedUp(24);
     const again = await freshAna(world);

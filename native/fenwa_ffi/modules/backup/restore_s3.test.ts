@@ -116,7 +116,8 @@ describe('restoring from storage', () => {
       listing: third.listing,
       index: third.preselected!,
     });
-    expect(restored.kind).toBe('done');
+    // The storage saved on the way to the restore is where backups go now: they are not off.
+    expect(restored).toMatchObject({ kind: 'done', summary: { backupsOff: false } });
     const [chat] = await again.s.messaging.listConversations(again.handle);
     const texts = (await again.s.messaging.listMessagesHead(again.handle, chat!.id)).map((m) =>
       m.content.kind === 'text' ? m.content.text : '',

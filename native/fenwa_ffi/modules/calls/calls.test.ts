@@ -71,28 +71,32 @@ describe('a direct call', () => {
   it.each([
     ['decline', 'declined', 'declined', 'declined'],
     ['the ring window passing', 'unanswered', 'unanswered', 'unanswered'],
-    ['the caller hanging up while it rings', 'localHangup', 'remoteHangup', 'remoteHangup'],
-  ] as const)('ends unconnected on %s: %s here, %s there', async (road, anaReason, benReason, benRow) => {
-    const { w, ana, ben, ab, ba } = await world();
-    const callId = await place(ana, ab);
-    await quiet(ana, ben);
-    if (road === 'decline') await ben.s.calls.declineCall(ben.handle, callId, null);
-    if (road === 'the caller hanging up while it rings')
-      await ana.s.calls.hangUpCall(ana.handle, callId, null);
-    if (road === 'the ring window passing') {
-      w.clock.ms += ringWindowMs;
-      await judge(ana);
-    }
-    await quiet(ana, ben);
-    expect(ended(ana)).toEqual([{ kind: 'ended', callId, reason: anaReason, everAnswered: false }]);
-    expect(ended(ben)).toEqual([{ kind: 'ended', callId, reason: benReason, everAnswered: false }]);
-    expect(await callRows(ana, ab)).toMatchObject([
-      { direction: 'outgoing', reason: anaReason, connectedMs: null },
-    ]);
-    expect(await callRows(ben, ba)).toMatchObject([
-      { direction: 'incoming', reason: benRow, connectedMs: null },
-    ]);
-  });
+    // A ring the caller gave up is a missed call where it rang.
+    ['the caller hanging up while it rings', 'localHangup', 'remoteHangup', 'unanswered'],
+  ] as const)(
+    'ends unconnected on %s: %s here, %s there, its row there %s',
+    async (road, anaReason, benReason, benRow) => {
+      const { w, ana, ben, ab, ba } = await world();
+      const callId = await place(ana, ab);
+      await quiet(ana, ben);
+      if (road === 'decline') await ben.s.calls.declineCall(ben.handle, callId, null);
+      if (road === 'the caller hanging up while it rings')
+        await ana.s.calls.hangUpCall(ana.handle, callId, null);
+      if (road === 'the ring window passing') {
+        w.clock.ms += ringWindowMs;
+        await judge(ana);
+      }
+      await quiet(ana, ben);
+      expect(ended(ana)).toEqual([{ kind: 'ended', callId, reason: anaReason, everAnswered: false }]);
+      expect(ended(ben)).toEqual([{ kind: 'ended', callId, reason: benReason, everAnswered: false }]);
+      expect(await callRows(ana, ab)).toMatchObject([
+        { direction: 'outgoing', reason: anaReason, connectedMs: null },
+      ]);
+      expect(await callRows(ben, ba)).toMatchObject([
+        { direction: 'incoming', reason: benRow, connectedMs: null },
+      ]);
+    },
+  );
 
   it('answers busy when the callee is in a call, and the callee keeps the missed call', async () => {
     const { ana, ben, cy, ab, ba, cb } = await world({ extra: true });

@@ -57,6 +57,16 @@ const stateOfEnded: CallStateView = 'ended';
 const notMissed: ReadonlySet<CallEndReasonView> = new Set(['declined', 'answeredElsewhere', 'localHangup']);
 
 /**
+ * Why the call's row says it ended: a ring the caller gave up before it was answered went
+ * unanswered here, a missed call; the ending itself keeps the hang-up.
+ */
+function rowReasonOf(call: DirectCall, reason: CallEndReasonView): CallEndReasonView {
+  return call.direction === 'incoming' && !call.everAnswered && reason === 'remoteHangup'
+    ? 'unanswered'
+    : reason;
+}
+
+/**
  * The direct calls of one core: at most one at a time, sharing its slot with the rooms. Signals
  * travel as peer operations, a peer's taken in by the intake; the media runs on a pair from the
  * configured factory, kept by the media link. Every change runs on the core's lane; the state
@@ -470,7 +480,7 @@ export class DirectCalls implements CoreDomain, CallSignalContext, CallLinkConte
         conversationId: call.conversationId,
         callId: call.callId,
         direction: call.direction,
-        reason,
+        reason: rowReasonOf(call, reason),
         connectedMs,
         mediaConfirmed: call.liveAtMs !== null,
       });

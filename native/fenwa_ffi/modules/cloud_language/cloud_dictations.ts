@@ -4,7 +4,7 @@ import type { CloudFailureView, CloudProviderKindView } from '../../../../src/br
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { VoiceToTextView } from '../../../../src/bridge/api/dictation';
-import { dictationJobs, type DictationJobs } from '../dictation/dictation_jobs';
+import { dictationJobs, type CloudRecording, type DictationJobs } from '../dictation/dictation_jobs';
 import type { CloudTakeRoute } from '../dictation/voice_preview_text';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { cloudSettings, type CloudSettings } from './cloud_settings';
@@ -17,6 +17,8 @@ const recordingBytes = 48 * 1024;
 interface Upload {
   readonly jobId: number;
   readonly provider: CloudProviderKindView;
+  /** What it recorded, once its listening ended. */
+  recording: CloudRecording | null;
   phase: 'listening' | 'sending' | 'held';
   /** Dropped while being sent: the app left the front. */
   discarded: boolean;
@@ -59,7 +61,14 @@ class CloudDictations implements CoreDomain {
     // A path that cannot run here will not carry the recording; one still starting may by the stop.
     if ((await this.requests.route()).kind === 'noPath') throw new FfiError('unsupported');
     const jobId = await this.jobs.startCloud(language);
-    this.uploads.set(jobId, { jobId, provider, phase: 'listening', discarded: false, cancelled: false });
+    this.uploads.set(jobId, {
+      jobId,
+      provider,
+      recording: null,
+      phase: 'listening',
+      discarded: false,
+      cancelled: false,
+    });
     return jobId;
   }
 
@@ -67,7 +76,8 @@ class CloudDictations implements CoreDomain {
     this.identity.accountKeys();
     const upload = this.uploads.get(jobId);
     if (upload === undefined || upload.phase !== 'listening') throw new FfiError('notFound');
-    if (!this.jobs.takeCloudRecording(jobId)) {
+    upload.recording = this.jobs.takeCloudRecording(jobId);
+    if (upload.recording === null) {
       this.uploads.delete(jobId);
       throw new FfiError('notFound');
     }
@@ -101,8 +111,8 @@ class CloudDictations implements CoreDomain {
       const provider = await this.settings.serviceFor('dictate');
       if (provider === null) return null;
       return {
-        send: async (): Promise<VoiceToTextView> => {
-          const sent = await this.request(service, provider);
+        send: async (take: CloudRecording): Promise<VoiceToTextView> => {
+          const sent = await this.request(service, provider, take);
           switch (sent.kind) {
             case 'words':
               return { kind: 'words', text: sent.text, atProviderLimit: false };
@@ -133,7 +143,7 @@ class CloudDictations implements CoreDomain {
 
   private async send(service: CloudService, upload: Upload): Promise<CloudDictationResultView> {
     upload.phase = 'sending';
-    const sent = await this.request(service, upload.provider);
+    const sent = await this.request(service, upload.provider, upload.recording!);
     if (this.uploads.get(upload.jobId) !== upload) return { kind: 'cancelled', mayHaveReached: true };
     const reached = sent.kind !== 'notSent';
     if (upload.discarded) {
@@ -166,10 +176,14 @@ class CloudDictations implements CoreDomain {
     }
   }
 
-  private async request(service: CloudService, provider: CloudProviderKindView): Promise<CloudSent> {
+  private async request(
+    service: CloudService,
+    provider: CloudProviderKindView,
+    recording: CloudRecording,
+  ): Promise<CloudSent> {
     const sent = await this.requests.send(provider, {
       bytes: recordingBytes,
-      send: () => service.dictate(),
+      send: () => service.dictate(recording),
       outcomeOf: (heard) => (heard.kind === 'failed' ? heard.failure.kind : 'ok'),
     });
     return sent.kind === 'sent' ? sent.answer : sent;

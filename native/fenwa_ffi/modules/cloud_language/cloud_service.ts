@@ -6,6 +6,7 @@ import type {
   CloudTurnOnView,
 } from '../../../../src/bridge/records/cloud_records';
 import { processState } from '../../core_domain';
+import type { CloudRecording } from '../dictation/dictation_jobs';
 import { capabilityOrder } from './cloud_entries';
 
 /** What an own server lists when asked for its models. */
@@ -39,7 +40,7 @@ export type CloudModelsOutcome = Extract<CloudModelsView, { kind: 'failed' | 'no
  * The cloud language services as this machine simulates them: nothing leaves it. A check passes
  * and an own server lists `ownServerModels`, unless a test picked the next answer; a check can be
  * held until a test lets it go, so that a flow sees it running. A recording sent for dictation
- * hears the next transcript a test queued, else nothing; it waits while checks are held.
+ * hears the next transcript a test queued, else tells the sound it holds; it waits while checks are held.
  */
 export class CloudService {
   nextCheck: CloudCheckOutcome | null = null;
@@ -91,14 +92,23 @@ export class CloudService {
     this.transcripts.push(text);
   }
 
-  /** What the service hears in a recording sent to it. */
-  async dictate(): Promise<CloudHeard> {
+  /**
+   * What the service hears in a recording sent to it: the transcript a test queued, else the
+   * recording's sound told in words marked with its language ("[en] 2.4 s of sound"), so that a
+   * stand-in answer never passes for what was said; nothing heard in silence.
+   */
+  async dictate(recording: CloudRecording): Promise<CloudHeard> {
     if (this.held !== null) await this.held;
     const failure = this.nextDictationFailure;
     this.nextDictationFailure = null;
     if (failure !== null) return { kind: 'failed', ...failure };
     const text = this.transcripts.shift();
-    return text === undefined ? { kind: 'nothingHeard' } : { kind: 'words', text };
+    if (text !== undefined) return { kind: 'words', text };
+    if (recording.soundMs <= 0) return { kind: 'nothingHeard' };
+    return {
+      kind: 'words',
+      text: `[${recording.language}] ${(recording.soundMs / 1000).toFixed(1)} s of sound`,
+    };
   }
 
   /**

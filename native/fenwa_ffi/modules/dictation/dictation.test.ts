@@ -374,6 +374,26 @@ describe('a cloud dictation', () => {
     ]);
   });
 
+  it('with no transcript queued, hears the sound the microphone gave, in words marked with the language', async () => {
+    fakeTicks();
+    const w = await dictationWorld();
+    await cloudOn(w);
+    const job = await w.c.cloudDictationStart(w.h, 'de', 'DE');
+    w.microphone.captures[0]!.levelNow = 120;
+    pass(w, 1_500);
+    w.microphone.captures[0]!.levelNow = 0;
+    pass(w, 500);
+    await expect(w.c.cloudDictationStop(w.h, job, 'stop')).resolves.toEqual({
+      kind: 'words',
+      text: '[de] 1.5 s of sound',
+      atProviderLimit: false,
+    });
+    // Silence is nothing heard.
+    const quiet = await w.c.cloudDictationStart(w.h, 'de', 'DE');
+    pass(w, 1_000);
+    await expect(w.c.cloudDictationStop(w.h, quiet, 'stop')).resolves.toEqual({ kind: 'nothingHeard' });
+  });
+
   it('holds a recording that can be tried again, until retried', async () => {
     const w = await dictationWorld();
     const service = await cloudOn(w);
@@ -504,10 +524,11 @@ describe('a cloud dictation', () => {
 });
 
 describe('a voice take turned into text', () => {
-  async function heldTake(w: World, durationMs: number) {
+  /** A take of `durationMs` whose peaks, per 100 ms, are `peaks`: silence unless given. */
+  async function heldTake(w: World, durationMs: number, peaks: readonly number[] = [1, 2, 3]) {
     const ben = await w.world.phone('ben');
     const { inviterConversation: chat } = await pair(w.ana, ben, 'Ben');
-    w.device.nextClip = () => scriptedClip(durationMs, [1, 2, 3]);
+    w.device.nextClip = () => scriptedClip(durationMs, peaks);
     await w.ana.s.voice.voiceRecordStart(w.h, chat, 0);
     w.world.clock.ms += 2_000;
     await w.ana.s.voice.voiceRecordStop(w.h);
@@ -554,6 +575,20 @@ describe('a voice take turned into text', () => {
       failure: { kind: 'outOfCredit' },
       canTryAgain: false,
     });
+  });
+
+  it.each([
+    [
+      'a take with sound is told in words marked with its language',
+      [0, 90, 120, 200, 3],
+      { kind: 'words', text: '[fr] 0.3 s of sound', atProviderLimit: false },
+    ],
+    ['a silent take is nothing heard', [1, 2, 3], { kind: 'nothingHeard' }],
+  ] as const)('through the service with no transcript queued: %s', async (_, peaks, expected) => {
+    const w = await dictationWorld();
+    const chat = await heldTake(w, 500, peaks);
+    await cloudOn(w);
+    await expect(w.d.voicePreviewToText(w.h, chat, null, 'fr', 'FR')).resolves.toEqual(expected);
   });
 
   it('is refused while a dictation listens, and for a conversation without a held take', async () => {

@@ -23,19 +23,33 @@ export const dictationTickMs = 100;
 export const dictationMaxMs = 60_000;
 /** A job that heard nothing above `silenceLevel` for this long ends by itself. */
 export const dictationSilenceMs = 8_000;
-/** Input below this level counts as silence. */
+/** Input below this level counts as silence; a clip's peaks, per 100 ms, on the same scale. */
 const silenceLevel = 8;
+
+/** How much of a clip, in ms, is sound: its peaks per 100 ms at the level a job hears as sound. */
+export function soundMsOf(peaksPer100Ms: Uint8Array): number {
+  return peaksPer100Ms.filter((peak) => peak >= silenceLevel).length * 100;
+}
+
+/** What a cloud job recorded, as it goes to the service: its language and how much of it was sound. */
+export interface CloudRecording {
+  readonly language: string;
+  readonly soundMs: number;
+}
 
 type DictationJobKind = 'phone' | 'cloud';
 
 interface Job {
   readonly id: number;
   readonly kind: DictationJobKind;
+  readonly language: string;
   /** The model a phone job listens with. */
   readonly model: DictationModelKindView | null;
   readonly capture: SpeechCapture;
   readonly startedAt: number;
   lastSoundAt: number;
+  /** How long it heard sound, in ms, tick by tick. */
+  soundMs: number;
   ticker: ReturnType<typeof setInterval> | null;
   /** Why the job ended by itself; null while it listens. */
   ended: DictationEndedView | null;
@@ -110,7 +124,7 @@ export class DictationJobs implements CoreDomain {
         throw new FfiError('deviceUnavailable');
       }
       this.started.push({ kind: 'phone', language });
-      return this.begin('phone', kind, capture, recognition);
+      return this.begin('phone', kind, language, capture, recognition);
     } finally {
       this.opening = false;
     }
@@ -142,19 +156,19 @@ export class DictationJobs implements CoreDomain {
     try {
       const capture = await this.openCapture();
       this.started.push({ kind: 'cloud', language });
-      return this.begin('cloud', null, capture, null);
+      return this.begin('cloud', null, language, capture, null);
     } finally {
       this.opening = false;
     }
   }
 
-  /** Ends a cloud job's listening and hands its recording over; false when no such job listens or ended. */
-  takeCloudRecording(jobId: number): boolean {
+  /** Ends a cloud job's listening and hands its recording over; null when no such job listens or ended. */
+  takeCloudRecording(jobId: number): CloudRecording | null {
     const job = this.jobs.get(jobId);
-    if (job === undefined || job.kind !== 'cloud') return false;
+    if (job === undefined || job.kind !== 'cloud') return null;
     this.jobs.delete(jobId);
     if (job.ended === null) this.endListening(job);
-    return true;
+    return { language: job.language, soundMs: job.soundMs };
   }
 
   /** Ends a job and drops what it heard; the cloud module drops a recording being sent. */
@@ -214,6 +228,7 @@ export class DictationJobs implements CoreDomain {
   private begin(
     kind: DictationJobKind,
     model: DictationModelKindView | null,
+    language: string,
     capture: SpeechCapture,
     recognition: Recognition | null,
   ): number {
@@ -222,10 +237,12 @@ export class DictationJobs implements CoreDomain {
     const job: Job = {
       id: this.lastId,
       kind,
+      language,
       model,
       capture,
       startedAt: now,
       lastSoundAt: now,
+      soundMs: 0,
       ticker: null,
       ended: null,
       recognition,
@@ -241,7 +258,10 @@ export class DictationJobs implements CoreDomain {
     if (this.jobs.get(job.id) !== job || job.ended !== null) return;
     const level = Math.max(0, Math.min(255, Math.round(this.levelOverride ?? job.capture.level())));
     const now = this.config.now();
-    if (level >= silenceLevel) job.lastSoundAt = now;
+    if (level >= silenceLevel) {
+      job.lastSoundAt = now;
+      job.soundMs += dictationTickMs;
+    }
     this.emit({ kind: 'level', level });
     if (now - job.startedAt >= dictationMaxMs) this.endByItself(job, 'max');
     else if (now - job.lastSoundAt >= dictationSilenceMs) this.endByItself(job, 'silence');

@@ -8,14 +8,14 @@ import { groupRooms, type GroupRooms } from '../rooms/group_rooms';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
 import { voiceClips, type VoiceClips } from '../voice/voice_clips';
-import { dictationJobs, type DictationJobs } from './dictation_jobs';
+import { dictationJobs, soundMsOf, type CloudRecording, type DictationJobs } from './dictation_jobs';
 import { dictationModels, type DictationModels } from './dictation_models';
 
 /** The longest take that is turned into text, in ms. */
 const voiceToTextMaxMs = 240_000;
 
 /** The cloud service that takes dictation now, and how a take reaches it; null when none is set. */
-export type CloudTakeRoute = () => Promise<{ send(): Promise<VoiceToTextView> } | null>;
+export type CloudTakeRoute = () => Promise<{ send(take: CloudRecording): Promise<VoiceToTextView> } | null>;
 
 interface Conversion {
   readonly settle: (view: VoiceToTextView) => void;
@@ -62,7 +62,7 @@ class VoicePreviewText implements CoreDomain {
     const ended = new Promise<VoiceToTextView>((resolve) => (settle = resolve));
     const conversion: Conversion = { settle, cancel: () => undefined };
     this.running = conversion;
-    void this.run(conversion, take.bytes, model, language, cloud).then(
+    void this.run(conversion, take, model, language, cloud).then(
       (view) => this.finish(conversion, view),
       () => this.finish(conversion, { kind: 'engineFailed' }),
     );
@@ -85,16 +85,16 @@ class VoicePreviewText implements CoreDomain {
 
   private async run(
     conversion: Conversion,
-    bytes: Uint8Array,
+    take: { readonly bytes: Uint8Array; readonly waveform: Uint8Array },
     model: DictationModelKindView | null,
     language: string,
     cloud: CloudTakeRoute,
   ): Promise<VoiceToTextView> {
     const route = await cloud();
-    if (route !== null) return route.send();
+    if (route !== null) return route.send({ language, soundMs: soundMsOf(take.waveform) });
     if (model === null || !(await this.models.isReady(model))) return { kind: 'needsModel' };
     if (this.running !== conversion) return { kind: 'cancelled' };
-    const recognition = this.config.speechRecognizer.recognizeClip(bytes, language);
+    const recognition = this.config.speechRecognizer.recognizeClip(take.bytes, language);
     conversion.cancel = () => recognition.cancel();
     const text = await recognition.words;
     return text === null ? { kind: 'nothingHeard' } : { kind: 'words', text, atProviderLimit: false };

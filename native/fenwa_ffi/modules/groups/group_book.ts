@@ -164,13 +164,9 @@ export class GroupBook implements CoreDomain {
   async setTitle(id: string, title: string): Promise<void> {
     if ([...title].length > groupTitleMaxLength) throw new FfiError('tooLarge');
     const group = await this.roster.memberGroup(id);
-    const titled = await this.chats.withSystemRow(
-      { ...group, title },
-      'titleChanged',
-      this.roster.selfKey(),
-      [],
-      title,
-    );
+    const titled = isJustCreated(group)
+      ? { ...group, title }
+      : await this.chats.withSystemRow({ ...group, title }, 'titleChanged', this.roster.selfKey(), [], title);
     await this.store.putGroup(id, titled);
     await this.links.broadcast(titled, this.state, stateOf(titled, { kind: 'titled' }));
     await this.changedHere(id);
@@ -368,13 +364,15 @@ export class GroupBook implements CoreDomain {
       case 'created':
         return 'applied';
       case 'titled':
-        changed = await this.chats.withSystemRow(
-          { ...known, title: body.title },
-          'titleChanged',
-          senderKey,
-          [],
-          body.title,
-        );
+        changed = isJustCreated(known)
+          ? { ...known, title: body.title }
+          : await this.chats.withSystemRow(
+              { ...known, title: body.title },
+              'titleChanged',
+              senderKey,
+              [],
+              body.title,
+            );
         break;
       case 'added':
       case 'removed':
@@ -526,6 +524,20 @@ export class GroupBook implements CoreDomain {
   private nowMs(): bigint {
     return BigInt(Math.max(0, Math.floor(this.now())));
   }
+}
+
+/**
+ * A group made and not yet named, with nothing in its chat but the line of its making: the name
+ * it is given now is part of the making, which the creation line already tells.
+ */
+function isJustCreated(group: StoredGroup): boolean {
+  const [only, ...more] = group.rows;
+  return (
+    group.title === '' &&
+    more.length === 0 &&
+    only?.row.content.kind === 'system' &&
+    only.row.content.event === 'groupCreated'
+  );
 }
 
 function stateOf(group: StoredGroup, event: GroupEvent): GroupStateBody {

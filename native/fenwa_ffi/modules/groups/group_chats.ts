@@ -150,19 +150,26 @@ export class GroupChatRows implements GroupChats {
   async messages(id: string, page: PageArg): Promise<MessageView[]> {
     const group = await this.roster.requireGroup(id);
     const senders = new Map(group.rows.map((r) => [r.row.id, r.sender]));
-    const names = await this.roster.namesOf(group.roster.map(keyOf), group.roster);
+    // A member removed or gone still wrote what they wrote: their rows keep their author.
+    const former = await this.store.formerMembers(id);
+    const listed = new Set(group.roster.map(keyOf));
+    const everyone = [...group.roster, ...former.filter((e) => !listed.has(keyOf(e)))];
+    const names = await this.roster.namesOf(everyone.map(keyOf), everyone);
     // Members carry no name of their own: a member's display form is its fingerprint's first two blocks.
-    const shownAs = new Map(group.roster.map((e) => [keyOf(e), fingerprintBlocks(e.signingPublic)]));
+    const shownAs = new Map(everyone.map((e) => [keyOf(e), fingerprintBlocks(e.signingPublic)]));
     const reactions = new Map((await this.store.marksOf(id)).map((m) => [m.id, m.reactions]));
     return pageOf(
       group.rows.map((r) => r.row),
       page,
     ).map((row) => {
       const sender = senders.get(row.id) ?? null;
+      const view = messageView(row, null);
       return {
-        ...messageView(row, null),
+        ...view,
         senderLabel: sender === null ? null : (shownAs.get(sender) ?? null),
         senderName: sender === null ? null : (names.get(sender) ?? null),
+        attribution:
+          sender !== null && !listed.has(sender) && shownAs.has(sender) ? 'formerMember' : view.attribution,
         reactions: reactionViews(
           row.myReaction,
           (reactions.get(row.id) ?? []).map((r) => r.reaction),
@@ -286,8 +293,15 @@ export class GroupChatRows implements GroupChats {
     const nowMs = this.nowMs();
     // Members who just left or were removed are named too: the stored roster still lists them.
     const before = (await this.store.group(group.id))?.roster ?? [];
-    const names = await this.roster.namesOf([actor, ...targets], [...group.roster, ...before]);
+    const known = [...group.roster, ...before, ...(await this.store.formerMembers(group.id))];
+    const names = await this.roster.namesOf([actor, ...targets], known);
     const ownKey = this.roster.selfKey();
+    // One who is no contact is named as the thread names their rows: by their fingerprint's blocks.
+    for (const key of [actor, ...targets]) {
+      const entry = known.find((e) => keyOf(e) === key);
+      if (key !== ownKey && !names.has(key) && entry !== undefined)
+        names.set(key, fingerprintBlocks(entry.signingPublic));
+    }
     const content: ContentView = {
       kind: 'system',
       event: kind,

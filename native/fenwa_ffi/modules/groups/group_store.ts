@@ -1,3 +1,4 @@
+import { equalBytes } from '@noble/curves/utils.js';
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { PeerDirectory, SentMark } from '../../peers/peer_operations';
@@ -71,6 +72,11 @@ const StateMark = record('GroupStateMark', { group: string, sender: string, sess
 const StateMarks = record('GroupStateMarks', { marks: list(StateMark) });
 type StateMarks = Infer<typeof StateMarks>;
 
+/** A member a group's roster no longer lists, kept so that their earlier rows keep their author. */
+const FormerMember = record('GroupFormerMember', { group: string, entry: RosterEntry });
+const FormerMembers = record('GroupFormerMembers', { members: list(FormerMember) });
+type FormerMembers = Infer<typeof FormerMembers>;
+
 const GroupsState = record('GroupsState', {
   groups: list(StoredGroup),
   links: list(GroupLink),
@@ -86,6 +92,7 @@ export class GroupStore implements CoreDomain, PeerDirectory {
   private readonly copy: UnlockedCopy<GroupsState>;
   private readonly marks: UnlockedCopy<GroupMarks>;
   private readonly states: UnlockedCopy<StateMarks>;
+  private readonly former: UnlockedCopy<FormerMembers>;
 
   constructor(store: CoreStore, identity: IdentityVault) {
     this.copy = new UnlockedCopy(
@@ -102,6 +109,11 @@ export class GroupStore implements CoreDomain, PeerDirectory {
       new SealedRecord({ store, identity, key: 'groups.states', purpose: 'groups', schema: StateMarks }),
       identity,
       { marks: [] },
+    );
+    this.former = new UnlockedCopy(
+      new SealedRecord({ store, identity, key: 'groups.former', purpose: 'groups', schema: FormerMembers }),
+      identity,
+      { members: [] },
     );
   }
 
@@ -128,18 +140,44 @@ export class GroupStore implements CoreDomain, PeerDirectory {
     return (await this.groups()).find((g) => g.id === id) ?? null;
   }
 
-  /** Replaces one group, or adds it; `null` removes it with its rows' marks. */
+  /**
+   * Replaces one group, or adds it; `null` removes it with its rows' marks. Members its roster
+   * no longer lists are kept as the group's former members.
+   */
   async putGroup(id: string, group: StoredGroup | null): Promise<void> {
+    let gone: RosterEntry[] = [];
     await this.copy.change((state) => {
+      const before = state.groups.find((g) => g.id === id);
+      if (before !== undefined && group !== null)
+        gone = before.roster.filter(
+          (e) => !group.roster.some((kept) => equalBytes(kept.signingPublic, e.signingPublic)),
+        );
       const others = state.groups.filter((g) => g.id !== id);
       return { ...state, groups: group === null ? others : [...others, group] };
     });
+    if (gone.length > 0)
+      await this.former.change(({ members }) => ({
+        members: [
+          ...members.filter(
+            (m) => m.group !== id || !gone.some((e) => equalBytes(e.signingPublic, m.entry.signingPublic)),
+          ),
+          ...gone.map((entry) => ({ group: id, entry })),
+        ],
+      }));
     if (group === null) {
       await this.dropMarks(id);
       const { marks } = await this.states.read();
       if (marks.some((m) => m.group === id))
         await this.states.write({ marks: marks.filter((m) => m.group !== id) });
+      const { members } = await this.former.read();
+      if (members.some((m) => m.group === id))
+        await this.former.write({ members: members.filter((m) => m.group !== id) });
     }
+  }
+
+  /** Those a group's roster listed once and lists no longer, the latest to go last. */
+  async formerMembers(group: string): Promise<readonly RosterEntry[]> {
+    return (await this.former.read()).members.filter((m) => m.group === group).map((m) => m.entry);
   }
 
   /**
@@ -240,6 +278,7 @@ export class GroupStore implements CoreDomain, PeerDirectory {
     this.copy.forget();
     this.marks.forget();
     this.states.forget();
+    this.former.forget();
   }
 
   held(): unknown {
@@ -247,6 +286,7 @@ export class GroupStore implements CoreDomain, PeerDirectory {
       groups: this.copy.held?.groups.map((g) => g.id) ?? null,
       marks: this.marks.held?.rows.length ?? null,
       states: this.states.held?.marks.length ?? null,
+      former: this.former.held?.members.length ?? null,
     };
   }
 }

@@ -149,6 +149,66 @@ describe('groups over three cores', () => {
     expect(blocks).toMatch(/^[0-9A-F]{4} [0-9A-F]{4}$/);
   });
 
+  it('names a group as it is made: the name given with it adds no line of its own, on any core', async () => {
+    const t = await trip();
+    for (const phone of [t.ana, t.ben, t.cara])
+      expect((await systemRows(phone, t.group)).map((r) => r.kind)).toEqual(['groupCreated']);
+    expect(await listed(t.cara)).toContainEqual({ id: t.group, kind: 'group', name: 'Trip' });
+    await t.ana.s.groups.setGroupTitle(t.ana.handle, t.group, 'Weekend');
+    await quiet(t.ana, t.ben, t.cara);
+    for (const phone of [t.ana, t.ben, t.cara])
+      expect((await systemRows(phone, t.group)).map((r) => [r.kind, r.title])).toEqual([
+        ['groupCreated', null],
+        ['titleChanged', 'Weekend'],
+      ]);
+  });
+
+  it('keeps the author of the rows of a member removed and of one who left, and names them in the lines as above those rows', async () => {
+    const t = await trip();
+    await say(t.cara, t.group, 'from Cara');
+    await say(t.ben, t.group, 'from Ben');
+    await quiet(t.ana, t.ben, t.cara);
+    const authorOf = async (phone: Phone, text: string) => {
+      const rows = await phone.s.messaging.listMessagesHead(phone.handle, t.group);
+      const row = rows.find((r) => r.content.kind === 'text' && r.content.text === text)!;
+      return [row.senderName, row.senderLabel, row.attribution];
+    };
+    const blocksOf = async (name: string) => {
+      const member = (await t.ana.s.groups.groupMembers(t.ana.handle, t.group)).find((m) => m.name === name)!;
+      return member.fingerprint.split(' ').slice(0, 2).join(' ');
+    };
+    const cara = await blocksOf('Cara');
+    const ben = await blocksOf('Ben');
+    const caraKey = await memberKey(t.ana, t.group, 'Cara');
+    const benKey = await memberKey(t.ana, t.group, 'Ben');
+
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [caraKey]);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await authorOf(t.ana, 'from Cara')).toEqual(['Cara', cara, 'formerMember']);
+    expect(await authorOf(t.ben, 'from Cara')).toEqual([null, cara, 'formerMember']);
+    // Ben knows neither Ana nor Cara by a name: the line names both as their rows do.
+    const anaOnBen = (await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).find(
+      (m) => m.role === 'owner',
+    )!;
+    expect((await systemRows(t.ben, t.group)).at(-1)).toEqual({
+      kind: 'memberRemoved',
+      actor: anaOnBen.key,
+      targets: [caraKey],
+      title: null,
+      names: { [anaOnBen.key]: anaOnBen.fingerprint.split(' ').slice(0, 2).join(' '), [caraKey]: cara },
+    });
+
+    await t.ben.s.groups.leaveGroup(t.ben.handle, t.group);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await authorOf(t.ana, 'from Ben')).toEqual(['Ben', ben, 'formerMember']);
+    expect(await authorOf(t.ana, 'from Cara')).toEqual(['Cara', cara, 'formerMember']);
+    expect((await systemRows(t.ana, t.group)).at(-1)).toMatchObject({
+      kind: 'memberLeft',
+      actor: benKey,
+      names: { [benKey]: 'Ben' },
+    });
+  });
+
   it('drops and counts a group message from someone outside the group', async () => {
     const t = await trip();
     const dan = await t.w.phone('dan');

@@ -83,6 +83,7 @@ export class PrivatePath implements CoreDomain {
   /** Bytes that left over the path since it last started, and of them those for voice and translation. */
   private carriedBytes = 0n;
   private languageBytes = 0n;
+  private walletBytes = 0n;
   private readonly copy: UnlockedCopy<StoredPrivatePath>;
 
   constructor(
@@ -132,7 +133,9 @@ export class PrivatePath implements CoreDomain {
       coreFlag1: false,
       coreFlag2: false,
       transport: path.transport,
-      evidence: isRunning ? evidenceOf(state.kind === 'on_', this.carriedBytes, this.languageBytes) : null,
+      evidence: isRunning
+        ? evidenceOf(state.kind === 'on_', this.carriedBytes, this.languageBytes, this.walletBytes)
+        : null,
       setting: path.setting,
       torRestartNeeded: this.torRestartNeeded,
       sharedBy: this.sharedBy ?? (await this.senderOf(stored)),
@@ -289,6 +292,7 @@ export class PrivatePath implements CoreDomain {
       sharedBy: this.sharedBy,
       carriedBytes: this.carriedBytes,
       languageBytes: this.languageBytes,
+      walletBytes: this.walletBytes,
     };
   }
 
@@ -333,6 +337,7 @@ export class PrivatePath implements CoreDomain {
     this.startedAtMs = null;
     this.carriedBytes = 0n;
     this.languageBytes = 0n;
+    this.walletBytes = 0n;
   }
 
   private carry(bytes: number): boolean {
@@ -345,6 +350,11 @@ export class PrivatePath implements CoreDomain {
   /** A request to a cloud language service left over the path: voice and translation. */
   carriedLanguage(bytes: number): void {
     if (this.carry(bytes)) this.languageBytes += BigInt(bytes);
+  }
+
+  /** What the wallet's sync moved over the path. */
+  carriedWallet(bytes: number): void {
+    if (this.carry(bytes)) this.walletBytes += BigInt(bytes);
   }
 
   /** The stored setting; null when it does not open under this identity's key. */
@@ -371,13 +381,19 @@ function progressOf(elapsedMs: number, startMs: number): number | null {
 }
 
 /** What the path carried while on; nothing yet while it starts. */
-function evidenceOf(isOn: boolean, carried: bigint, language: bigint): CircumventionEvidenceView {
+function evidenceOf(
+  isOn: boolean,
+  carried: bigint,
+  language: bigint,
+  wallet: bigint,
+): CircumventionEvidenceView {
   const total = isOn ? carried : 0n;
   const languageBytes = isOn ? language : 0n;
+  const walletBytes = isOn ? wallet : 0n;
   return {
     totalBytes: total,
-    appBytes: total - languageBytes,
-    walletBytes: 0n,
+    appBytes: total - languageBytes - walletBytes,
+    walletBytes,
     languageBytes,
     used: total > 0n,
   };

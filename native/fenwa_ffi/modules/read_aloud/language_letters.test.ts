@@ -53,6 +53,17 @@ describe('a detector’s guess against the letters only some languages write', (
     expect(languagesByLetters('12:30 — 14:00 !!!', readAloudCodes)).toBeNull();
     expect(settleLanguage('12:30', [])).toEqual({ kind: 'ask', ranked: [] });
   });
+
+  it.each([
+    ['a web address', 'https://news.example.fr/2026/article?ref=chat'],
+    ['two of them', 'www.example.es https://example.org/path'],
+  ])('asks about every language offered for a text whose letters are all in %s', (_, text) => {
+    const guesses = [
+      { code: 'fr', score: 0.4 },
+      { code: 'es', score: 0.3 },
+    ];
+    expect(settleLanguage(text, guesses)).toEqual({ kind: 'ask', ranked: readAloudCodes });
+  });
 });
 
 describe('the bundled detectors, where the browser has none', () => {

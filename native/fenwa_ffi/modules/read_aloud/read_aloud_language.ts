@@ -49,10 +49,14 @@ function wordCount(text: string): number {
   return words;
 }
 
+const aLink = /(?:[a-z][a-z0-9+.-]*:\/\/|www\.)\S*/giu;
+const aLetter = /\p{L}/u;
+
 /**
- * The language of a job: detected when the text has enough words and its likeliest language
- * scores at least twice the next, or when its letters leave one language only; else the three
- * likeliest to ask about. A guess outside the offered codes, or one its letters rule out (a
+ * The language of a job: when its letters are all in its links (a text that is only a web
+ * address) nothing tells it, and every offered language is asked about; else detected when the text has
+ * enough words and its likeliest language scores at least twice the next, or when its letters
+ * leave one language only; else the three likeliest to ask about. A guess outside the offered codes, or one its letters rule out (a
  * Ukrainian "ї" read as Russian), counts as unknown; with every guess ruled out, the languages
  * its letters leave are asked about.
  */
@@ -61,6 +65,8 @@ export function settleLanguage(
   guesses: readonly LanguageGuess[],
   offered: readonly string[] = readAloudCodes,
 ): ReadAloudLanguageView {
+  if (aLetter.test(text) && !aLetter.test(text.replace(aLink, ' ')))
+    return { kind: 'ask', ranked: [...offered] };
   const allowed = languagesByLetters(text, offered) ?? offered;
   const [only] = allowed;
   if (allowed.length === 1 && only !== undefined) return { kind: 'detected', code: only };

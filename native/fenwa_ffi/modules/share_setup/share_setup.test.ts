@@ -439,6 +439,25 @@ describe('a received setup', () => {
     expect(await linesOf(ben, newer)).toEqual(['connection:waiting', 'service:waiting']);
   });
 
+  const serviceOnly: ShareSetupDraftInput = { ...whole, connection: null };
+  it.each([
+    [
+      'a storage alone leaves it standing',
+      () => ({ connection: null, services: [], storage: storageOn() }),
+      'here',
+    ],
+    ['a connection alone leaves it standing', () => ({ ...whole, services: [], storage: null }), 'here'],
+    ['the same service again replaces it', () => serviceOnly, 'gone'],
+    ['the service with more besides replaces it', () => whole, 'gone'],
+  ] as const)('a newer setup from the same sender of a service: %s', async (_, newer, card) => {
+    const t = await anaAndBen();
+    const older = await t.send(serviceOnly);
+    await t.send(newer());
+    await expect(t.ben.s.shareSetup.shareSetupCard(t.ben.handle, older)).resolves.toMatchObject({
+      kind: card,
+    });
+  });
+
   it('asks before it uses a storage that keeps old backups, and then uses it', async () => {
     const t = await anaAndBen();
     const { ben } = t;

@@ -54,6 +54,7 @@ import {
 import { ShareSetupSending } from './share_setup_sending';
 
 /** A received setup waits this long for a decision, in ms. */
+
 export const shareSetupExpiryMs = 14 * 24 * 3_600_000;
 
 const empty: ShareSetupStored = { received: [] };
@@ -190,7 +191,9 @@ class ShareSetups implements CoreDomain, ShareSetupContext {
       await this.copy.change(({ received }) => ({
         received: [
           ...received.map((r) =>
-            r.senderId === from.id && r.replacedBy === null ? { ...r, replacedBy: body.id } : r,
+            r.senderId === from.id && r.replacedBy === null && replaces(setup, r)
+              ? { ...r, replacedBy: body.id }
+              : r,
           ),
           setup,
         ],
@@ -435,6 +438,21 @@ class ShareSetups implements CoreDomain, ShareSetupContext {
       await this.setup.store.put(this.record.key, Uint8Array.of(9, 9, 9));
     });
   }
+}
+
+/** The kinds of part a setup holds: the connection, a service of each kind, the storage. */
+function partKindsOf(setup: ReceivedSetup): string[] {
+  return [
+    ...(setup.link === null ? [] : ['connection']),
+    ...setup.services.map((s) => `service ${s.sent.setup.provider}`),
+    ...(setup.storage === null ? [] : ['storage']),
+  ];
+}
+
+/** A newer setup takes an earlier one's place only when it holds every kind of part that one held. */
+function replaces(newer: ReceivedSetup, earlier: ReceivedSetup): boolean {
+  const held = partKindsOf(newer);
+  return partKindsOf(earlier).every((kind) => held.includes(kind));
 }
 
 export const shareSetups = coreDomain(

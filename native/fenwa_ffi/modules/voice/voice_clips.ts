@@ -302,10 +302,12 @@ export class VoiceClips implements CoreDomain {
   }
 
   /** The take held for review in `conversationId`, for turning it into text; null when none is. */
-  heldTakeOf(conversationId: string): { readonly bytes: Uint8Array; readonly durationMs: number } | null {
+  heldTakeOf(
+    conversationId: string,
+  ): { readonly bytes: Uint8Array; readonly durationMs: number; readonly waveform: Uint8Array } | null {
     const held = this.heldTake;
     return held !== null && held.conversationId === conversationId
-      ? { bytes: held.bytes, durationMs: held.durationMs }
+      ? { bytes: held.bytes, durationMs: held.durationMs, waveform: held.waveform }
       : null;
   }
 

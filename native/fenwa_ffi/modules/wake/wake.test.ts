@@ -515,6 +515,12 @@ describe('wake settings row', () => {
       'wakePathReady',
     ],
   ])('%s', async (_, facts, setup, row) => {
+    const w = await setUpWorld(setup);
+    await expect(w.wake.wakeSettingsRow(w.handle, { ...ready, ...facts })).resolves.toBe(row);
+  });
+
+  /** A provisioned world as `setup` has it: disclosed with a distributor endpoint unless told otherwise. */
+  async function setUpWorld(setup: Setup): Promise<World> {
     const w = await world();
     await w.core.domain(identityVault).provision(passphrase);
     if (setup.disclosed ?? true) {
@@ -525,7 +531,26 @@ describe('wake settings row', () => {
       }
     }
     if (setup.notificationsOff === true) await w.wake.wakeSetNotificationsEnabled(w.handle, false);
-    await expect(w.wake.wakeSettingsRow(w.handle, { ...ready, ...facts })).resolves.toBe(row);
+    return w;
+  }
+
+  // The relay's notifications line settles as the notifications row does.
+  it.each<[string, Setup, string]>([
+    ['notifications off are off on this phone', { notificationsOff: true }, 'pushOff'],
+    [
+      'before the disclosure nothing is registered yet: setting up',
+      { disclosed: false, endpoints: [] },
+      'pending',
+    ],
+    ['an endpoint learned is registered', {}, 'registered'],
+    [
+      'no endpoint learned once disclosed: nothing on this phone carries an alert',
+      { endpoints: [] },
+      'pushOff',
+    ],
+  ])('the relay’s notifications: %s', async (_, setup, state) => {
+    const w = await setUpWorld(setup);
+    await expect(w.core.domain(wakeState).notifyState()).resolves.toBe(state);
   });
 });
 

@@ -193,12 +193,16 @@ class WakeState implements CoreDomain {
 
   /**
    * What the relay holding the mailbox knows of this install's pushes: off while notifications
-   * are, set up once an endpoint is learned, pending before. Runs on the lane.
+   * are; set up once an endpoint is learned; pending only until the push disclosure was shown
+   * (nothing was registered yet). Once it was, with no endpoint learned, nothing on this phone
+   * carries an alert, as the notifications row says (`noWakePath`): off on this phone. Runs on
+   * the lane.
    */
   async notifyState(): Promise<'pushOff' | 'registered' | 'pending'> {
     const state = await this.read();
     if (!state.notificationsEnabled) return 'pushOff';
-    return state.token !== null && state.endpoints.length > 0 ? 'registered' : 'pending';
+    if (state.token === null) return 'pending';
+    return state.endpoints.length > 0 ? 'registered' : 'pushOff';
   }
 
   /** After the store was erased: the reminder streams end. */

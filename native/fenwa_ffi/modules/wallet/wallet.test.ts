@@ -10,6 +10,7 @@ const passphrase = 'wallet passphrase';
 
 interface Port {
   path(): { readonly kind: string };
+  countTraffic?(bytes: number): void;
   seed(
     purpose: 'create' | 'open' | 'sign',
     dataDirectory: string,
@@ -165,5 +166,17 @@ describe('the wallet module of the app core', () => {
     expect(seeds.path().kind).toBe('on');
     await s.network.setCircumvention(handle, { kind: 'off' });
     expect(seeds.path().kind).toBe('off');
+  });
+
+  it('counts what the wallet’s sync moves over the private path as the wallet’s share of it', async () => {
+    const { s, handle, core, port } = await coreWithWalletLibrary();
+    const seeds = await port();
+    const evidence = async () => (await s.network.networkSnapshot(handle)).circumvention.evidence;
+    // Off, nothing goes over a path.
+    seeds.countTraffic?.(1_000);
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    core.domain(privatePath).cameUp();
+    seeds.countTraffic?.(4_096);
+    expect(await evidence()).toMatchObject({ totalBytes: 4_096n, walletBytes: 4_096n, appBytes: 0n });
   });
 });

@@ -54,6 +54,8 @@ function seedPortOf(wallet: WalletCustody, path: PrivatePath) {
     online: () => true,
     path: () => walletPathOf(path),
     onChange: () => () => undefined,
+    // The wallet follows the path: what its sync moves while the path is on goes over it.
+    countTraffic: (bytes: number) => path.carriedWallet(bytes),
   };
 }
 

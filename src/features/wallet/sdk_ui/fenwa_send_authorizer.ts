@@ -1,10 +1,8 @@
 import { seam } from '../../../util/seam';
-import { FfiError } from '../../../bridge/ffi_error';
 import type { AppHandle } from '../../../bridge/core_lib';
 import { appHandleProvider } from '../../../core/app_handle_provider';
 import {
-  passwordWaitCountdownFactoryProvider,
-  secretPromptHoldsOf,
+  withFenwaPassword,
   type PasswordWaitCountdown,
   type SecretPromptHold,
 } from '../../../core/password_wait';
@@ -75,14 +73,17 @@ export class FenwaSendAuthorizer implements WalletSendAuthorizer {
   private async authorize<T>(intent: WalletSpendIntent, action: () => Promise<T>): Promise<T> {
     if (intent.origin === 'automatic') throw new WalletSpendAuthorizationDenied();
     const handle = await this.store.get(appHandleProvider);
-    // Read after the handle: the wait reader answers zero while no handle is there.
-    const countdown = this.store.get(passwordWaitCountdownFactoryProvider)();
-    void countdown.refresh();
-    try {
-      await this.promptUntilStaged(intent, handle, countdown);
-    } finally {
-      countdown.dispose();
-    }
+    // After the handle: the wait reader answers zero while no handle is there. A refused or
+    // waiting passphrase, or a full disk, asks again.
+    const staged = await withFenwaPassword({
+      store: this.store,
+      isMounted: () => true,
+      storageFullAsksAgain: true,
+      prompt: ({ wrong, storageFull, wait, hold }) =>
+        this.prompt({ intent, hold, storageFull, countdown: wait, wrongPassphrase: wrong }),
+      action: (passphrase) => this.staging.stage(handle, passphrase, intent.binding),
+    });
+    if (staged.kind === 'dismissed') throw new WalletSpendAuthorizationDenied();
     this.stagings += 1;
     // While the action runs, leaving the front must not pull the authorisation from under it.
     this.store.set(walletSpendActionsRunningProvider, (count) => count + 1);
@@ -97,41 +98,6 @@ export class FenwaSendAuthorizer implements WalletSendAuthorizer {
     }
     await this.clear(handle);
     return result;
-  }
-
-  private async promptUntilStaged(
-    intent: WalletSpendIntent,
-    handle: AppHandle,
-    countdown: PasswordWaitCountdown,
-  ): Promise<void> {
-    const holds = secretPromptHoldsOf(this.store);
-    let storageFull = false;
-    let wrongPassphrase = false;
-    for (;;) {
-      const hold = holds.take();
-      let passphrase: string | null;
-      try {
-        passphrase = await this.prompt({ intent, hold, storageFull, countdown, wrongPassphrase });
-      } finally {
-        hold.release();
-      }
-      if (passphrase === null) throw new WalletSpendAuthorizationDenied();
-      try {
-        await this.staging.stage(handle, passphrase, intent.binding);
-        return;
-      } catch (error) {
-        if (FfiError.is(error, 'rejected') || FfiError.is(error, 'tooManyTries')) {
-          await countdown.refresh();
-          wrongPassphrase = error.member === 'rejected' && countdown.remaining <= 0;
-          storageFull = false;
-        } else if (FfiError.is(error, 'storageFull')) {
-          storageFull = true;
-          wrongPassphrase = false;
-        } else {
-          throw error;
-        }
-      }
-    }
   }
 
   /** Clears the staged authorisation; a failure schedules one more try and is not passed on. */

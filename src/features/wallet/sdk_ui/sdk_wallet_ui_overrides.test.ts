@@ -144,15 +144,23 @@ describe("the app's overrides of the kit", () => {
     ]).toEqual([true, false, false, true]);
   });
 
-  it('shares a text, with no origin where there is no window; a browser without sharing fails, which the hook guard swallows', async () => {
+  it('shares a text, with no origin where there is no window; a refusal of the sheet fails, which the hook guard swallows', async () => {
     const store = overriddenStore({ kind: 'needsSetup' } as WalletScope);
     const shared: unknown[] = [];
     store.set(walletShareSheetProvider, async (params) => (shared.push(params), 'success'));
     await store.get(walletUiConfigProvider).shareText!('zcash:zs1a');
-    store.set(walletShareSheetProvider, webShareText({ share: null, canShare: null }));
+    const refusing = async () => Promise.reject(new DOMException('no', 'NotAllowedError'));
+    store.set(walletShareSheetProvider, webShareText({ share: refusing, canShare: null }));
     const { shareText } = store.get(walletUiConfigProvider);
     expect(shared).toEqual([{ text: 'zcash:zs1a', origin: null }]);
     expect(await callWalletHostHook(() => shareText!('zcash:zs1a'))).toBe(false);
+  });
+
+  it('hands the kit no share hook where the platform has no share sheet, so no Share is offered', () => {
+    const store = overriddenStore({ kind: 'needsSetup' } as WalletScope);
+    store.set(walletShareSheetProvider, null);
+    const config = store.get(walletUiConfigProvider);
+    expect([config.shareText, typeof config.openCameraSettings]).toEqual([undefined, 'function']);
   });
 });
 

@@ -33,10 +33,13 @@ const swapPolicy: SwapHostPolicy = Object.freeze({
 const uiConfig = atom((get): WalletUiConfig => {
   const share = get(walletShareSheetProvider);
   const camera = get(cameraPermissionGateProvider);
+  const openCameraSettings = () => camera.openSettings();
+  // Without a share sheet there is no share hook, and the kit shows no Share.
+  if (share === null) return { openCameraSettings };
   return {
     // The share result is dropped; a failure of the sheet reaches the caller.
     shareText: async (text) => void (await share({ text, origin: await shareOriginNow() })),
-    openCameraSettings: () => camera.openSettings(),
+    openCameraSettings,
   };
 });
 

@@ -9,6 +9,7 @@ import {
 } from '../../../core/password_wait';
 import type { WalletSpendIntent } from '../../../keddle_ui';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../../l10n/app_localizations';
+import { FenwaGateIcons } from '../../../widgets/fenwa_gate_icons';
 import { FenwaOverlayHost } from '../../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../widgets/fenwa_overlay_store';
 import { _sentenceWithEmphasis, showSpendPassphraseDialog } from './spend_passphrase_dialog';
@@ -167,6 +168,25 @@ describe('SpendPassphraseDialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     await expect(answer()).resolves.toBeNull();
     countdown.dispose();
+  });
+
+  it("asks with the wallet's field and lines: the struck eye while concealed, the open eye once shown, each refusal beside the error glyph", async () => {
+    await opened(toSomeone, { wrong: true, full: true });
+    const drawn = (element: Element) => element.querySelector('path')?.getAttribute('d');
+    expect(drawn(screen.getByRole('button', { name: 'Show passphrase' }))).toBe(
+      FenwaGateIcons.eyeOff.outline().d,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Show passphrase' }));
+    expect(drawn(screen.getByRole('button', { name: 'Hide passphrase' }))).toBe(
+      FenwaGateIcons.eye.outline().d,
+    );
+    expect(screen.getAllByRole('alert').map((line) => [line.textContent, drawn(line)])).toEqual([
+      ['Wrong passphrase. Try again.', FenwaGateIcons.error.outline().d],
+      [
+        'Your device’s storage is full. Free up some space so Fenwa can check your passphrase.',
+        FenwaGateIcons.error.outline().d,
+      ],
+    ]);
   });
 
   it('shows the wrong-passphrase line and releases its hold when it goes', async () => {

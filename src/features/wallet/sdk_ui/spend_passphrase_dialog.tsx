@@ -4,6 +4,8 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../../util/bidi_text';
 import { formatZecAmount } from '../../../util/zec_format';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../../widgets/fenwa_overlay_store';
+import { FieldErrorLine } from '../widgets/field_error_line';
+import { PassphraseField } from '../widgets/passphrase_field';
 import type { SpendPassphraseRequest } from './fenwa_send_authorizer';
 import styles from './spend_passphrase_dialog.module.css';
 
@@ -107,7 +109,18 @@ export function showSpendPassphraseDialog(
     submitLabel:
       shown?.kind === 'total' ? l10n.walletSpendPromptPay(shown.amount) : l10n.walletAuthorizeConfirm,
     keys: { form: 'wallet_spend_passphrase', submit: 'wallet_spend_confirm' },
-    eye: { reveal: l10n.walletRevealPassphrase, hide: l10n.walletHidePassphrase },
+    // The wallet's own field and lines: its eye shows the state the text is in.
+    field: ({ controller, onSubmitted }) => (
+      <PassphraseField
+        controller={controller}
+        label={l10n.onboardingPassphraseLabel}
+        revealTooltip={l10n.walletRevealPassphrase}
+        hideTooltip={l10n.walletHidePassphrase}
+        onSubmitted={onSubmitted}
+        enabled={true}
+      />
+    ),
+    errorLine: (text) => <FieldErrorLine text={text} />,
     onGone: () => hold.releaseFromDispose(),
   });
 }

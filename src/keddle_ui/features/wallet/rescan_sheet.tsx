@@ -12,7 +12,12 @@ import {
   useWalletShapes,
   useWalletTexts,
 } from '../../shared/wallet_layout';
-import { showWalletSheet, WalletSheetHeader, WalletSpinner } from '../../shared/wallet_sheet';
+import {
+  showWalletSheet,
+  WalletSheetActions,
+  WalletSheetHeader,
+  WalletSpinner,
+} from '../../shared/wallet_sheet';
 import shared from '../../shared/wallet_shared.module.css';
 import {
   dateInputValue,
@@ -200,25 +205,27 @@ function RescanSheet({
             </GlyphLine>
           )}
         </div>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
-          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-          disabled={running || target === null}
-          onClick={() => void start()}
-        >
-          {running && <WalletSpinner size={16} />}
-          {running ? texts.walletRescanRunning : texts.walletRescanConfirm}
-        </button>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ color: colors.css('accent') }}
-          disabled={running}
-          onClick={close}
-        >
-          {texts.walletRescanCancel}
-        </button>
+        <WalletSheetActions>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
+            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+            disabled={running || target === null}
+            onClick={() => void start()}
+          >
+            {running && <WalletSpinner size={16} />}
+            {running ? texts.walletRescanRunning : texts.walletRescanConfirm}
+          </button>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth}`}
+            style={{ color: colors.css('accent') }}
+            disabled={running}
+            onClick={close}
+          >
+            {texts.walletRescanCancel}
+          </button>
+        </WalletSheetActions>
       </div>
     </>
   );

@@ -13,7 +13,7 @@ import { exactBlockCount } from '../../shared/sync_presentation';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletFormatLocale, useWalletTexts } from '../../shared/wallet_layout';
 import { WalletNotice } from '../../shared/wallet_notice';
-import { showWalletSheet, WalletSheetHeader } from '../../shared/wallet_sheet';
+import { showWalletSheet, WalletSheetActions, WalletSheetHeader } from '../../shared/wallet_sheet';
 import {
   txFigure,
   txFundsKept,
@@ -156,7 +156,7 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
           </p>
           <AddressText address={summary.txidHex} edgeCharacters={6} styleClass={textStyles.bodySmall} />
         </div>
-        <div className={styles.actions}>
+        <WalletSheetActions row>
           <button
             type="button"
             className={`${sharedStyles.button} ${styles.copy}`}
@@ -177,7 +177,7 @@ function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
           >
             {texts.walletTxDetailClose}
           </button>
-        </div>
+        </WalletSheetActions>
       </div>
     </>
   );

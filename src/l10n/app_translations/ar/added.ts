@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'رجوع',
     // copy
     copyRefused: 'تعذّر النسخ. حاول مرة أخرى.',
+    // paste
+    pasteRefused: 'تعذّرت قراءة الحافظة. الصق في الحقل بدلاً من ذلك.',
     // bubble actions
     chatBubbleActionsHintEnter: 'اضغط مطولًا أو اضغط Enter لعرض الإجراءات.',
     chatBubbleActionsHintMenuKey: 'اضغط مطولًا أو اضغط Shift+F10 لعرض الإجراءات.',

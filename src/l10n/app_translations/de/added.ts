@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Zurück',
     // copy
     copyRefused: 'Kopieren fehlgeschlagen. Versuche es erneut.',
+    // paste
+    pasteRefused: 'Die Zwischenablage konnte nicht gelesen werden. Füge stattdessen direkt in das Feld ein.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Lange drücken oder Eingabetaste drücken für Aktionen.',
     chatBubbleActionsHintMenuKey: 'Lange drücken oder Umschalt+F10 drücken für Aktionen.',

@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Atrás',
     // copy
     copyRefused: 'No se pudo copiar. Inténtalo de nuevo.',
+    // paste
+    pasteRefused: 'No se pudo leer el portapapeles. Pega directamente en el campo.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Mantén pulsado o pulsa Intro para ver las acciones.',
     chatBubbleActionsHintMenuKey: 'Mantén pulsado o pulsa Mayús+F10 para ver las acciones.',

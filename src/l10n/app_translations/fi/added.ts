@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Takaisin',
     // copy
     copyRefused: 'Kopiointi ei onnistunut. Yritä uudelleen.',
+    // paste
+    pasteRefused: 'Leikepöytää ei voitu lukea. Liitä suoraan kenttään.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Paina pitkään tai paina Enter nähdäksesi toiminnot.',
     chatBubbleActionsHintMenuKey: 'Paina pitkään tai paina Vaihto+F10 nähdäksesi toiminnot.',

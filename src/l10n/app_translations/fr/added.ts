@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Retour',
     // copy
     copyRefused: 'Impossible de copier. Réessayez.',
+    // paste
+    pasteRefused: 'Impossible de lire le presse-papiers. Collez plutôt directement dans le champ.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Appui long ou touche Entrée pour les actions.',
     chatBubbleActionsHintMenuKey: 'Appui long ou Maj+F10 pour les actions.',

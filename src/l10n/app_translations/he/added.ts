@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'חזרה',
     // copy
     copyRefused: 'לא ניתן היה להעתיק. נסה שוב.',
+    // paste
+    pasteRefused: 'לא ניתן היה לקרוא את הלוח. הדבק ישירות בשדה.',
     // bubble actions
     chatBubbleActionsHintEnter: 'לחיצה ארוכה או הקשה על Enter לפעולות.',
     chatBubbleActionsHintMenuKey: 'לחיצה ארוכה או הקשה על Shift+F10 לפעולות.',

@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Indietro',
     // copy
     copyRefused: 'Impossibile copiare. Riprova.',
+    // paste
+    pasteRefused: 'Impossibile leggere gli appunti. Incolla direttamente nel campo.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Tieni premuto o premi Invio per le azioni.',
     chatBubbleActionsHintMenuKey: 'Tieni premuto o premi Maiusc+F10 per le azioni.',

@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: '戻る',
     // copy
     copyRefused: 'コピーできませんでした。もう一度お試しください。',
+    // paste
+    pasteRefused: 'クリップボードを読み取れませんでした。フィールドに直接貼り付けてください。',
     // bubble actions
     chatBubbleActionsHintEnter: '長押しするか Enter キーを押すと操作を表示します。',
     chatBubbleActionsHintMenuKey: '長押しするか Shift+F10 キーを押すと操作を表示します。',

@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Tilbake',
     // copy
     copyRefused: 'Kunne ikke kopiere. Prøv igjen.',
+    // paste
+    pasteRefused: 'Kunne ikke lese utklippstavlen. Lim inn direkte i feltet i stedet.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Trykk lenge eller trykk Enter for handlinger.',
     chatBubbleActionsHintMenuKey: 'Trykk lenge eller trykk Skift+F10 for handlinger.',

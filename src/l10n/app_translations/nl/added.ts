@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Terug',
     // copy
     copyRefused: 'Kopiëren is niet gelukt. Probeer het opnieuw.',
+    // paste
+    pasteRefused: 'Het klembord kon niet worden gelezen. Plak in plaats daarvan rechtstreeks in het veld.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Lang indrukken of op Enter drukken voor acties.',
     chatBubbleActionsHintMenuKey: 'Lang indrukken of op Shift+F10 drukken voor acties.',

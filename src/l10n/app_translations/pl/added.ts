@@ -5,6 +5,7 @@ export function texts(_plural: Plural): AddedTexts {
   return {
     backButtonTooltip: 'Wstecz',
     copyRefused: 'Nie udało się skopiować. Spróbuj ponownie.',
+    pasteRefused: 'Nie udało się odczytać schowka. Wklej bezpośrednio w pole.',
     chatBubbleActionsHintEnter: 'Przytrzymaj lub naciśnij Enter, aby zobaczyć działania.',
     chatBubbleActionsHintMenuKey: 'Przytrzymaj lub naciśnij Shift+F10, aby zobaczyć działania.',
     contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',

@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Voltar',
     // copy
     copyRefused: 'Não foi possível copiar. Tente novamente.',
+    // paste
+    pasteRefused: 'Não foi possível ler a área de transferência. Cole diretamente no campo.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Toque longo ou prima Enter para ver as ações.',
     chatBubbleActionsHintMenuKey: 'Toque longo ou prima Shift+F10 para ver as ações.',

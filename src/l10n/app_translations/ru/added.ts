@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Назад',
     // copy
     copyRefused: 'Не удалось скопировать. Попробуйте ещё раз.',
+    // paste
+    pasteRefused: 'Не удалось прочитать буфер обмена. Вставьте текст прямо в поле.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Долгое нажатие или Enter — действия.',
     chatBubbleActionsHintMenuKey: 'Долгое нажатие или Shift+F10 — действия.',

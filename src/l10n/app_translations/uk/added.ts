@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: 'Назад',
     // copy
     copyRefused: 'Не вдалося скопіювати. Спробуйте ще раз.',
+    // paste
+    pasteRefused: 'Не вдалося прочитати буфер обміну. Вставте текст безпосередньо в поле.',
     // bubble actions
     chatBubbleActionsHintEnter: 'Довге натискання або Enter — дії.',
     chatBubbleActionsHintMenuKey: 'Довге натискання або Shift+F10 — дії.',

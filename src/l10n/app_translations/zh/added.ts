@@ -7,6 +7,8 @@ export function texts(_plural: Plural): AddedTexts {
     backButtonTooltip: '返回',
     // copy
     copyRefused: '无法复制。请重试。',
+    // paste
+    pasteRefused: '无法读取剪贴板。请直接粘贴到输入框中。',
     // bubble actions
     chatBubbleActionsHintEnter: '长按或按 Enter 键可查看操作。',
     chatBubbleActionsHintMenuKey: '长按或按 Shift+F10 可查看操作。',

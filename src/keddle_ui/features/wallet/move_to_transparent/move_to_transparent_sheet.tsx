@@ -14,6 +14,7 @@ import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { WalletNotice } from '../../../shared/wallet_notice';
 import {
   showWalletSheet,
+  WalletSheetActions,
   WalletSheetBusy,
   WalletSheetHeader,
   WalletSheetResult,
@@ -307,21 +308,23 @@ function AmountEntry({
           testKey="move-amount"
         />
         {fault !== null && <SendFormFaultView texts={texts} fault={fault} queueOffered={false} />}
-        <button
-          type="submit"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-        >
-          {texts.walletMoveReviewButton}
-        </button>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ color: colors.css('accentText') }}
-          onClick={onClose}
-        >
-          {texts.walletMoveCancelButton}
-        </button>
+        <WalletSheetActions>
+          <button
+            type="submit"
+            className={`${shared.button} ${shared.fullWidth}`}
+            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+          >
+            {texts.walletMoveReviewButton}
+          </button>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth}`}
+            style={{ color: colors.css('accentText') }}
+            onClick={onClose}
+          >
+            {texts.walletMoveCancelButton}
+          </button>
+        </WalletSheetActions>
       </form>
     </>
   );
@@ -402,24 +405,26 @@ function Review({
             <LabeledZatRow label={texts.walletSendChangeLabel} amount={proposal.changeZat} />
           )}
         </div>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth} ${styles.withGlyph}`}
-          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-          aria-label={texts.walletMoveConfirmButton}
-          onClick={onConfirm}
-        >
-          <WalletIcon glyph="transparent" size={20} />
-          <span>{texts.walletMoveConfirmButton}</span>
-        </button>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ color: colors.css('accentText') }}
-          onClick={onBack}
-        >
-          {texts.walletMoveBackButton}
-        </button>
+        <WalletSheetActions>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth} ${styles.withGlyph}`}
+            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+            aria-label={texts.walletMoveConfirmButton}
+            onClick={onConfirm}
+          >
+            <WalletIcon glyph="transparent" size={20} />
+            <span>{texts.walletMoveConfirmButton}</span>
+          </button>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth}`}
+            style={{ color: colors.css('accentText') }}
+            onClick={onBack}
+          >
+            {texts.walletMoveBackButton}
+          </button>
+        </WalletSheetActions>
       </div>
     </>
   );

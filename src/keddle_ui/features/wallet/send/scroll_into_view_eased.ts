@@ -1,7 +1,8 @@
-/** How long the scroll to a new fault takes. */
-const faultScrollMs = 250;
+import { ScrollGlide } from '../../../../widgets/scroll_glide';
 
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
+/** The scroll to a new fault: 250 ms on the ease-out curve. */
+const faultScroll = { durationMs: 250, easing: 'ease-out' } as const;
+const glide = new ScrollGlide();
 
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
@@ -28,15 +29,10 @@ export function scrollIntoViewEased(element: HTMLElement): void {
   if (delta === 0) return;
   const from = parent.scrollTop;
   const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (reduced || typeof requestAnimationFrame !== 'function') {
+  if (reduced) {
+    glide.stop();
     parent.scrollTop = from + delta;
     return;
   }
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / faultScrollMs);
-    parent.scrollTop = from + delta * easeOut(t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  glide.glide(parent, () => from + delta, faultScroll);
 }

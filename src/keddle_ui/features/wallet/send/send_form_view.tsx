@@ -2,6 +2,7 @@ import { useId, type Ref } from 'react';
 import { textStyles } from '../../../../base/theme';
 import type { SyncStatus } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
+import { utf8Length } from '../../../../bridge/codec';
 import { missingCase } from '../../../../util/missing_case';
 import { FittedLines } from '../../../shared/fitted_lines';
 import { WalletAmountField } from '../../../shared/wallet_amount_field';
@@ -17,6 +18,8 @@ import styles from './send_screen.module.css';
 
 /** The longest recipient and memo the fields take. */
 export const sendFieldLimit = 512;
+/** The longest memo a payment carries, in UTF-8 bytes: what the memo's counter counts. */
+const memoMaxBytes = 512;
 /** The longest amount text the amount field takes. */
 const sendAmountLimit = 20;
 
@@ -201,7 +204,7 @@ export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
           onChange={(event) => props.onMemoChanged(event.target.value)}
         />
         <p className={`${styles.counter} ${textStyles.bodySmall}`} style={{ color: colors.css('textMuted') }}>
-          {`${props.memo.length}/${sendFieldLimit}`}
+          {`${utf8Length(props.memo)}/${memoMaxBytes}`}
         </p>
         {transparent && (
           <p aria-hidden="true" className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>

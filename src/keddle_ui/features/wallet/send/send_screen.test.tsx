@@ -13,6 +13,7 @@ import {
 import { loadAppTextAreas } from '../../../../l10n/app_localizations';
 import '../../../../l10n/wallet/wallet_localizations_en';
 import { clipboardReaderProvider } from '../../../../platform/browser/clipboard_reader';
+import { appSnackMessenger } from '../../../../snack';
 import { FenwaOverlayHost } from '../../../../widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../../../widgets/fenwa_overlay_store';
 import {
@@ -32,6 +33,7 @@ await loadAppTextAreas(['added']);
 
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());
+  appSnackMessenger.hideCurrentSnackBar();
   cleanup();
 });
 
@@ -97,7 +99,12 @@ async function shown(request?: WalletSendRequest, reporter?: WalletSendReporter,
     walletUiOverride('addressScannerProvider', atom({ scan: async () => rig.scanned ?? null })),
   ]);
   kit.store.set(recipientValidatorProvider, { validate });
-  kit.store.set(clipboardReaderProvider, { readPlainText: async () => rig.clipboard ?? null });
+  kit.store.set(clipboardReaderProvider, {
+    readPlainText: async () =>
+      rig.clipboard === undefined || rig.clipboard === null
+        ? { kind: 'refused' }
+        : { kind: 'text', text: rig.clipboard },
+  });
   const router = createMemoryRouter(
     [
       { path: '/wallet', element: <p>wallet home</p> },
@@ -206,14 +213,34 @@ describe('the send form', () => {
       'pastes the trimmed text, cut to 512 characters',
       `  ${'zs1'.padEnd(600, 'x')} `,
       'zs1'.padEnd(512, 'x'),
+      null,
     ],
-    ['keeps the field for an empty clipboard', '   ', 'typed'],
-    ['keeps the field when the browser hands nothing over', null, 'typed'],
-  ])('%s', async (_, clipboard, expected) => {
+    ['keeps the field for an empty clipboard', '   ', 'typed', null],
+    [
+      'keeps the field and says so when the browser refuses the read',
+      null,
+      'typed',
+      "Couldn't read the clipboard. Paste into the field instead.",
+    ],
+  ])('%s', async (_, clipboard, expected, line) => {
     await shown(undefined, undefined, { clipboard });
     type('Recipient address', 'typed');
     await tap('Paste');
-    expect(field('Recipient address').value).toBe(expected);
+    expect([field('Recipient address').value, appSnackMessenger.current()?.bar.message ?? null]).toEqual([
+      expected,
+      line,
+    ]);
+  });
+
+  it.each([
+    ['a letter a byte', 'a'.repeat(300), '300/512'],
+    ['two bytes for each ü', 'ü'.repeat(300), '600/512'],
+    ['two bytes for each Arabic letter', 'م'.repeat(260), '520/512'],
+    ['four for an emoji', '👍'.repeat(3), '12/512'],
+  ])("counts the memo's bytes against its limit: %s", async (_, memo, counted) => {
+    await shown();
+    type('Memo (optional)', memo);
+    screen.getByText(counted);
   });
 
   it('turns the memo off for a public recipient and says why', async () => {
@@ -334,6 +361,19 @@ describe('results and the opener', () => {
     );
     expect(shownButtons).toEqual(buttons);
     expect(reporter?.isReported ?? false).toBe(fromChat);
+  });
+
+  it('"Send another" after a payment starts an empty form, so the same payment is not made again', async () => {
+    await shown();
+    type('Memo (optional)', 'rent');
+    await toReview();
+    await tap('Send now');
+    await screen.findByRole('heading', { name: 'Payment sent' });
+    await tap('Send another');
+    expect(
+      ['Recipient address', 'Amount (ZEC)', 'Memo (optional)'].map((label) => field(label).value),
+    ).toEqual(['', '', '']);
+    expect(screen.queryByText('Shielded · private')).toBeNull();
   });
 
   it('leaving the review answers nothing sent; a later confirm restarts with the amounts expired', async () => {

@@ -1,9 +1,11 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBlocker } from 'react-router';
+import { useL10n } from '../../../../base/l10n/l10n';
 import type { SyncStatus } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { clipboardReaderProvider } from '../../../../platform/browser/clipboard_reader';
+import { showFenwaSnack } from '../../../../snack';
 import { formatZec } from '../../../../util/zec_format';
 import { useOverlayScope } from '../../../../widgets/fenwa_sheet';
 import { PageFrame } from '../../../../widgets/page_frame';
@@ -155,6 +157,8 @@ function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
   const session = useAtomValue(walletSessionProvider);
   const watchOnly = useAtomValue(isWatchOnlyProvider);
   const syncPassesRun = useAtomValue(walletSyncPassesRunProvider);
+  // Each "Send another" starts a new payment: a form of its own, empty.
+  const [payment, setPayment] = useState(0);
   const done = () => {
     store.set(walletSnapshotReadProvider.invalidate);
     store.set(walletInFlightSendsReadProvider.invalidate);
@@ -190,6 +194,7 @@ function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
             onAnother={() => {
               store.set(walletSnapshotReadProvider.invalidate);
               store.set(walletInFlightSendsReadProvider.invalidate);
+              setPayment((count) => count + 1);
               controller.backToForm();
             }}
           />
@@ -222,10 +227,11 @@ function SendBody({ texts, state, request, reports, leave }: SendBodyProps) {
         />
       )}
       <SendForm
+        key={payment}
         texts={texts}
         state={state}
         session={session}
-        request={request}
+        request={payment === 0 ? request : undefined}
         reports={reports}
         hidden={!formShown}
       />
@@ -254,6 +260,7 @@ interface SendFormProps {
 /** The form and the state it keeps across the review and the results. */
 function SendForm({ texts, state, session, request, reports, hidden }: SendFormProps) {
   const store = useStore();
+  const l10n = useL10n();
   const controller = sendControllerIn(store);
   const { validate } = useAtomValue(recipientValidatorProvider);
   const classify = (text: string): RecipientStatus =>
@@ -298,10 +305,12 @@ function SendForm({ texts, state, session, request, reports, hidden }: SendFormP
     setFields((old) => ({ ...old, recipient: text, status: classify(text) }));
   };
   const paste = async () => {
-    const text = await store.get(clipboardReaderProvider).readPlainText();
+    const read = await store.get(clipboardReaderProvider).readPlainText();
     const now = current.current;
     if (!mounted.current || now.fields.recipientLocked || now.requestRevoked) return;
-    const trimmed = text?.trim() ?? '';
+    // A refused read says so, as a refused copy does; an empty clipboard changes nothing.
+    if (read.kind === 'refused') return showFenwaSnack(l10n.pasteRefused);
+    const trimmed = read.text.trim();
     if (trimmed !== '') onRecipientChanged(trimmed.slice(0, sendFieldLimit));
   };
   const scan = async () => {

@@ -11,6 +11,7 @@ import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import {
   showWalletSheet,
+  WalletSheetActions,
   WalletSheetBusy,
   WalletSheetHeader,
   WalletSheetResult,
@@ -139,27 +140,29 @@ function ShieldReview({
       <LabeledZatRow label={texts.walletShieldAmountLabel} amount={proposal.totalZat} />
       <LabeledZatRow label={texts.walletSendFeeLabel} amount={proposal.feeZat} />
       <LabeledZatRow label={texts.walletShieldNetLabel} amount={proposal.changeZat} emphasized />
-      <button
-        type="button"
-        className={`${shared.button} ${shared.fullWidth}`}
-        style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-        aria-label={texts.walletShieldConfirmButton}
-        onClick={() => {
-          lightImpact();
-          onConfirm();
-        }}
-      >
-        <WalletIcon glyph="shielded" size={18} />
-        {texts.walletShieldConfirmButton}
-      </button>
-      <button
-        type="button"
-        className={`${shared.button} ${shared.fullWidth}`}
-        style={{ color: colors.css('accent') }}
-        onClick={close}
-      >
-        {texts.walletShieldClose}
-      </button>
+      <WalletSheetActions>
+        <button
+          type="button"
+          className={`${shared.button} ${shared.fullWidth}`}
+          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+          aria-label={texts.walletShieldConfirmButton}
+          onClick={() => {
+            lightImpact();
+            onConfirm();
+          }}
+        >
+          <WalletIcon glyph="shielded" size={18} />
+          {texts.walletShieldConfirmButton}
+        </button>
+        <button
+          type="button"
+          className={`${shared.button} ${shared.fullWidth}`}
+          style={{ color: colors.css('accent') }}
+          onClick={close}
+        >
+          {texts.walletShieldClose}
+        </button>
+      </WalletSheetActions>
     </>
   );
 }

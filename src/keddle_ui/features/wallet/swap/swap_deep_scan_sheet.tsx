@@ -5,7 +5,12 @@ import { useStillMounted } from '../../../../widgets/still_mounted';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { WalletNotice } from '../../../shared/wallet_notice';
-import { showWalletSheet, WalletSheetHeader, WalletSpinner } from '../../../shared/wallet_sheet';
+import {
+  showWalletSheet,
+  WalletSheetActions,
+  WalletSheetHeader,
+  WalletSpinner,
+} from '../../../shared/wallet_sheet';
 import shared from '../../../shared/wallet_shared.module.css';
 import { walletSnapshotProvider } from '../wallet_read_providers';
 import { walletRescanControllerProvider } from '../wallet_rescan_controller';
@@ -88,24 +93,26 @@ function SwapDeepScanSheet({ close }: { readonly close: () => void }) {
             </HintRow>
           )}
         </div>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
-          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-          disabled={!button.isEnabled}
-          onClick={() => void check()}
-        >
-          {button.spins && <WalletSpinner size={16} />}
-          {button.label}
-        </button>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ color: colors.css('accent') }}
-          onClick={close}
-        >
-          {texts.walletDeepScanClose}
-        </button>
+        <WalletSheetActions>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
+            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+            disabled={!button.isEnabled}
+            onClick={() => void check()}
+          >
+            {button.spins && <WalletSpinner size={16} />}
+            {button.label}
+          </button>
+          <button
+            type="button"
+            className={`${shared.button} ${shared.fullWidth}`}
+            style={{ color: colors.css('accent') }}
+            onClick={close}
+          >
+            {texts.walletDeepScanClose}
+          </button>
+        </WalletSheetActions>
       </div>
     </>
   );
