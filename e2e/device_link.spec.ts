@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { drawnQrClip, launchWithFakeCamera, qrClip } from './fake_camera';
-import { figuresMissed, type FigureRow } from './figures';
+import { figuresMissed, type FigureRow } from './figure_rows';
 import { viewports, viewportNames } from './harness';
 
 const button = (page: Page, name: string | RegExp) =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { callFlags, callingProfiles } from './call_flows';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
-import { describeFigures, type FigureRow, type SceneContext } from './figures';
+import { describeFigures, type FigureRow, type SceneContext } from './figure_rows';
 import { openPairedChat, pairedProfiles } from './paired_profiles';
 
 type Scene =

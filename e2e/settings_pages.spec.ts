@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { driver, screen } from './driver/driver_client';
-import { figuresMissed, type FigureRow } from './figures';
+import { figuresMissed, type FigureRow } from './figure_rows';
 import { useBrowser } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
 

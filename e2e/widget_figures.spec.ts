@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { driver, screen } from './driver/driver_client';
-import { describeFigures, type FigureRow, type SceneContext } from './figures';
+import { describeFigures, type FigureRow, type SceneContext } from './figure_rows';
 
 type Scene =
   | 'rows'
