@@ -164,6 +164,11 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     expect(await violations(page), 'the message actions').toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menu').waitFor();
+    expect(await violations(page), 'the chat’s menu').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
 
     // The restored row, in English, on the scripted voices.
     await page

@@ -209,3 +209,47 @@ export async function focusMarks(page: Page, count: number): Promise<FocusStop[]
   }
   return stops;
 }
+
+/**
+ * Where the focused control's ring (an outline round it) leaves the box it stands in: a part that
+ * clips what lies outside it, or the pane of a layout of several (or reaches its edge, where the
+ * divider is). Empty when the ring is whole and
+ * stays in its pane; a ring drawn inside the control (an inset shadow, a negative offset) stays.
+ */
+export function ringCrossings(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return ['no control holds focus'];
+    const style = getComputedStyle(active);
+    if (style.outlineStyle === 'none') return [];
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    if (reach <= 0) return [];
+    const box = active.getBoundingClientRect();
+    const ring = {
+      left: box.left - reach,
+      top: box.top - reach,
+      right: box.right + reach,
+      bottom: box.bottom + reach,
+    };
+    const crossings: string[] = [];
+    for (
+      let node = active.parentElement;
+      node !== null && node !== document.body;
+      node = node.parentElement
+    ) {
+      const around = getComputedStyle(node);
+      const clips = around.overflowX !== 'visible' || around.overflowY !== 'visible';
+      if (!clips && !node.hasAttribute('data-snack-pane')) continue;
+      const edge = node.getBoundingClientRect();
+      // A ring that reaches a pane's edge lies on the divider beside it.
+      const margin = node.hasAttribute('data-snack-pane') ? 0.5 : -0.1;
+      // A part that scrolls clips only across its sides; its length scrolls into view.
+      const sides = ring.left < edge.left + margin || ring.right > edge.right - margin;
+      const ends =
+        around.overflowY === 'hidden' && (ring.top < edge.top - 0.1 || ring.bottom > edge.bottom + 0.1);
+      if (sides || ends)
+        crossings.push(`${node.tagName.toLowerCase()}.${String(node.className).split(' ')[0]}`);
+    }
+    return crossings;
+  });
+}

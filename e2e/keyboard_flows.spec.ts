@@ -1,80 +1,21 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { drive, screen, welcomeScreen } from './driver/driver_client';
 import { focusMarks } from './focus_marks';
 import { useBrowser, viewportNames } from './harness';
+import {
+  button,
+  composer,
+  expectFocusOn,
+  firstControlOfPane,
+  isFocused,
+  passphrase,
+  provisioned,
+  tab,
+  tabTo,
+  watchFocusFalls,
+  withBen,
+} from './keyboard_keys';
 import { walletSetUp } from './wallet_flows';
-
-const passphrase = 'a long enough passphrase';
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
-
-const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
-
-/** Waits until `target` holds keyboard focus; fails naming it and what holds focus instead. */
-async function expectFocusOn(target: Locator): Promise<void> {
-  await target.waitFor();
-  await eventually(
-    async () =>
-      (await isFocused(target))
-        ? 'there'
-        : await target.page().evaluate(() => {
-            const active = document.activeElement;
-            return active === null || active === document.body
-              ? 'the page'
-              : `${active.tagName} "${active.getAttribute('aria-label') ?? active.textContent?.slice(0, 40)}"`;
-          }),
-    (holder) => holder === 'there',
-    `focus on ${String(target)}`,
-    10_000,
-  );
-}
-
-/** The first control of the detail pane shown. */
-const firstControlOfPane = (page: Page) =>
-  page
-    .locator('[data-focus-scope="pane-detail"]:visible')
-    .locator('a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]')
-    .first();
-
-/** Presses Tab (or Shift+Tab) until `target` holds focus; fails after `most` presses. */
-async function tabTo(target: Locator, { backwards = false, most = 60 } = {}): Promise<void> {
-  await target.waitFor();
-  const page = target.page();
-  for (let press = 0; press < most; press++) {
-    if (await isFocused(target)) return;
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`Tab never reached ${String(target)}`);
-}
-
-/** A new profile with its identity made in the core, at the chats tab. */
-async function provisioned(
-  browser: ReturnType<typeof useBrowser>,
-  viewport: 'phone' | 'tablet',
-  name: string,
-) {
-  const { page } = await browser.open(viewport, `/?profile=${name}-${viewport}`);
-  await welcomeScreen(page).waitFor();
-  await drive(page, 'provision', passphrase);
-  await screen(page, 'Chats').waitFor();
-  return page;
-}
-
-/** Ben's chat with a few rows, and a group, listed. */
-async function withBen(page: Page): Promise<string> {
-  const [ben] = await drive(page, 'seedConversations', [
-    { name: 'Ben', preview: 'See you at eight', unread: 2 },
-    { name: 'Team', preview: 'ok', group: true },
-  ]);
-  await drive(page, 'seedRows', ben!, 3);
-  await drive(page, 'chats', true);
-  await page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }).waitFor();
-  return ben!;
-}
 
 describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
   const browser = useBrowser();
@@ -129,7 +70,16 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'App language' });
     await sheet.waitFor();
-    await tabTo(sheet.getByRole('radio', { name: 'System default' }));
+    const systemDefault = sheet.getByRole('radio', { name: 'System default' });
+    await tabTo(systemDefault);
+    // Tab from the chosen language goes round to Close, and Shift+Tab from Close back to it.
+    const close = sheet.getByRole('button', { name: 'Close', exact: true });
+    for (let round = 0; round < 2; round++) {
+      await page.keyboard.press('Tab');
+      await expectFocusOn(close);
+      await page.keyboard.press('Shift+Tab');
+      await expectFocusOn(systemDefault);
+    }
     for (const press of ['ArrowDown', 'ArrowDown', 'ArrowDown']) await page.keyboard.press(press);
     await expectFocusOn(sheet.getByRole('radio', { name: 'Deutsch' }));
     expect(await sheet.getByRole('radio', { name: 'Deutsch' }).isChecked()).toBe(true);
@@ -294,8 +244,14 @@ describe.each(viewportNames)('the keyboard alone at %s size', (viewport) => {
     const prompt = page.getByRole('dialog', { name: 'Confirm with your passphrase' });
     await expectFocusOn(prompt.getByLabel('Passphrase', { exact: true }));
     await page.keyboard.type(passphrase);
+    // From the passphrase given to the payment's end, and on to the form again, focus stays in the page.
+    const falls = await watchFocusFalls(page);
     await page.keyboard.press('Enter');
     await expectFocusOn(page.getByRole('heading', { name: 'Payment sent', exact: true }));
+    await tabTo(button(page, 'Send another'));
+    await page.keyboard.press('Enter');
+    await expectFocusOn(screen(page, 'Send'));
+    expect(await falls()).toEqual([]);
   }, 120_000);
 
   it('shows a focus mark of 3:1 or more on every control Tab reaches', async () => {

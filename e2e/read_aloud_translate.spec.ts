@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { callFlags, untilCallState, untilNoCall } from './call_flows';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
+import { listenToLiveRegions } from './keyboard_keys';
 import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 import { requestsOffOrigin } from './voice_pages';
 
@@ -119,10 +120,15 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
       'See you at the cafe later tonight.',
     ]);
     expect(await p.onAda('readAloudEngine')).toBe('scripted');
+    const heard = await listenToLiveRegions(p.ada);
     await speaker(p.ada, 'Hello from Ben').click();
     await bar(p.ada).getByText('Reading aloud', { exact: true }).waitFor();
     await barButton(p.ada, 'English').waitFor();
     await barButton(p.ada, 'Stop').waitFor();
+    // The bar's status is said alone, not run into the names of its buttons.
+    const said = (await heard()).filter((line) => /read|stop/i.test(line));
+    expect(said.length).toBeGreaterThan(0);
+    expect(said.filter((line) => line !== 'Starting to read' && line !== 'Reading aloud')).toEqual([]);
     await p.ada.screenshot({ path: `test-results/read-aloud-${viewport}.png` });
     expect((await p.onAda('readAloudSpoken')).at(-1)).toEqual({
       tag: 'en',

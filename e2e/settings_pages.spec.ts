@@ -72,6 +72,13 @@ describe('the plain settings pages', () => {
     await page.keyboard.press('ArrowLeft');
     await page.getByText('95%', { exact: true }).waitFor();
     expect(await slider.getAttribute('aria-valuetext')).toBe('Text size 95 percent');
+    // What the browser itself gives as the slider's value text is the percent, not the scale.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { role?: { value: string }; properties?: { name: string; value: { value: unknown } }[] }[];
+    };
+    const exposed = nodes.find((node) => node.role?.value === 'slider')?.properties;
+    expect(exposed?.find((property) => property.name === 'valuetext')?.value.value).toBe('95');
     await page.getByRole('button', { name: 'Reset', exact: true }).click();
     await page.getByText('100%', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Reset', exact: true }).count()).toBe(0);

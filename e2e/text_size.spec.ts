@@ -103,7 +103,7 @@ describe.each(viewportNames)('the largest text size at %s size', (viewport: View
     expect(await slider.getAttribute('aria-valuetext')).toBe(
       `Text size ${Math.round(userTextScaleRange.max * 100)} percent`,
     );
-    expect(await slider.getAttribute('max')).toBe(String(userTextScaleRange.max));
+    expect(await slider.getAttribute('max')).toBe(String(Math.round(userTextScaleRange.max * 100)));
 
     const ben = (await browser.openBeside(session, '/?profile=large-text-ben')).page;
     const onBen = driverOf(ben);

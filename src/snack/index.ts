@@ -6,7 +6,7 @@ export {
   type ScreenSnacks,
 } from './fenwa_snack';
 export { copyAndTell, type Copier, type CopyLines } from './copy_and_tell';
-export { SnackBarLayer } from './snack_bar_layer';
+export { SnackBarLayer, snackPane } from './snack_bar_layer';
 export { useSnackClearance, useSnackCover, useSnackStage } from './snack_cover';
 export {
   SnackFabClaim,

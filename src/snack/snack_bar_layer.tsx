@@ -34,9 +34,63 @@ function useShownBox(messenger: SnackMessenger, bar: HTMLElement | null, lift: n
   useEffect(() => () => messenger.setShownBox(null), [messenger]);
 }
 
+/** Spread on a pane of a layout of several: a bar shown from inside it stands centred on it. */
+export const snackPane: Readonly<Record<string, string>> = { 'data-snack-pane': '' };
+
+const paneSelector = '[data-snack-pane]';
+
+/** The pane focus was last in: a bar shown from a sheet over it, or as focus moves on, is its. */
+let lastPane: Element | null = null;
+let isFollowingFocus = false;
+
+function followFocus(): void {
+  if (isFollowingFocus || typeof document === 'undefined') return;
+  isFollowingFocus = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const pane = event.target instanceof Element ? event.target.closest(paneSelector) : null;
+      if (pane !== null) lastPane = pane;
+      else if (event.target instanceof Element && event.target.closest('[aria-modal="true"]') === null)
+        lastPane = null;
+    },
+    true,
+  );
+}
+
+/** The pane of the screen that shows a bar now: the one focus is in, else the one it was last in. */
+function paneOfFocus(): Element | null {
+  const pane = document.activeElement?.closest(paneSelector) ?? lastPane;
+  return pane?.isConnected === true && pane.closest('[hidden]') === null ? pane : null;
+}
+
+/** The window's left and right edges of the pane a bar was shown from, while it shows; null off any pane. */
+function usePaneSpan(shownId: number | null): { readonly left: number; readonly right: number } | null {
+  const [span, setSpan] = useState<{ readonly left: number; readonly right: number } | null>(null);
+  useEffect(followFocus, []);
+  useLayoutEffect(() => {
+    const pane = shownId === null ? null : paneOfFocus();
+    const measure = () => {
+      const box = pane?.getBoundingClientRect();
+      setSpan(
+        box === undefined
+          ? null
+          : { left: box.left, right: Math.max(0, document.documentElement.clientWidth - box.right) },
+      );
+    };
+    measure();
+    if (pane == null || typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(measure);
+    sizes.observe(pane);
+    return () => sizes.disconnect();
+  }, [shownId]);
+  return span;
+}
+
 /**
- * Where a messenger's bar appears. The live region stays mounted so that every new bar is
- * announced; the overlay host renders one for the app's messenger.
+ * Where a messenger's bar appears: centred on the window, or on the pane it was shown from. The
+ * live region stays mounted so that every new bar is announced; the overlay host renders one for
+ * the app's messenger.
  */
 export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenger }) {
   useEffect(() => messenger.attachLayer(), [messenger]);
@@ -45,6 +99,7 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   const rise = useSnackRise(bar);
   useShownBox(messenger, bar, lift + rise);
+  const span = usePaneSpan(shown?.id ?? null);
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) messenger.setHeld(false);
   };
@@ -52,7 +107,12 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
   return (
     <div
       className={styles.layer}
-      style={{ '--snack-lift': `${lift + rise}px` } as CSSProperties}
+      style={
+        {
+          '--snack-lift': `${lift + rise}px`,
+          ...(span === null ? {} : { left: span.left, right: span.right }),
+        } as CSSProperties
+      }
       role="status"
       aria-live="polite"
       data-fenwa-snack-layer=""

@@ -50,10 +50,10 @@ interface AboutButtonProps {
 /** The small info button: a 16 px info icon with a touch target of at least 44 × 44 px. */
 export function AboutButton({ label, onPressed }: AboutButtonProps) {
   return (
+    // Named by its tooltip alone: a label beside it would be read again as its description.
     <button
       type="button"
       className={styles.aboutButton}
-      aria-label={label}
       title={label}
       onClick={(event) => onPressed(event.currentTarget)}
     >

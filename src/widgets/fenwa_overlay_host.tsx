@@ -190,7 +190,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const { id, kind, title, anchor, isClosing, close, isPlain = false, hasDragHandle = true } = entry;
+  const { id, kind, title, name, anchor, isClosing, close, isPlain = false, hasDragHandle = true } = entry;
   // The entrance plays once, with the motion of the moment the overlay appeared.
   const [enter] = useState(() => motionFor(kind, reducedMotion, directionOf(document.documentElement)));
 
@@ -263,7 +263,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   useKeyboardInset(panelRef, kind === 'bottomSheet');
 
   const descriptionId = `${titleId}-description`;
-  useOverlayName(panelRef, { kind, title, anchor, titleId, descriptionId }, l10n.sheetUntitledLabel);
+  useOverlayName(panelRef, { kind, title, name, anchor, titleId, descriptionId }, l10n.sheetUntitledLabel);
   const inCard = kind !== 'bottomSheet';
   const content = entry.content({ close, titleId, descriptionId });
   const panel = (
@@ -326,6 +326,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
 export interface OverlayNaming {
   readonly kind: OverlayKind;
   readonly title?: string;
+  readonly name?: string;
   readonly anchor?: FenwaSheetAnchor;
   /** The id of the element that names the overlay, when its frame or its content draws one. */
   readonly titleId: string;
@@ -341,10 +342,11 @@ const textOf = (element: Element | null): string => element?.textContent?.trim()
 /**
  * An overlay's name, first that applies: an anchored card's anchor label; the element carrying
  * `titleId` (the frame's title, or the heading the content draws with it); the title given; the
- * content's first heading; the anchor's label; the content's first paragraph; `untitled`.
+ * content's first heading; the name given; the anchor's label; the content's first paragraph;
+ * `untitled`.
  */
 export function overlayNameOf(panel: HTMLElement, naming: OverlayNaming, untitled: string): OverlayName {
-  const { kind, title, anchor, titleId } = naming;
+  const { kind, title, name, anchor, titleId } = naming;
   if (kind === 'anchoredCard' && anchor !== undefined) return { label: anchor.label };
   const drawn = panel.ownerDocument.getElementById(titleId);
   if (drawn !== null && panel.contains(drawn) && textOf(drawn) !== '') return { labelledBy: titleId };
@@ -352,6 +354,7 @@ export function overlayNameOf(panel: HTMLElement, naming: OverlayNaming, untitle
   const heading = panel.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
   if (textOf(heading) !== '')
     return heading!.id !== '' ? { labelledBy: heading!.id } : { label: textOf(heading) };
+  if (name !== undefined && name.trim() !== '') return { label: name };
   if (anchor !== undefined) return { label: anchor.label };
   const paragraph = textOf(panel.querySelector('p'));
   return { label: paragraph === '' ? untitled : paragraph };

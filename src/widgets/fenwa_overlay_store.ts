@@ -31,6 +31,8 @@ interface OverlayContentProps {
 interface OverlayRequest {
   readonly kind: OverlayKind;
   readonly title?: string;
+  /** The name, drawn nowhere, while the content draws no heading: content whose heading comes after a read. */
+  readonly name?: string;
   readonly anchor?: FenwaSheetAnchor;
   /** The screen the overlay belongs to: it closes without a value when that screen goes. */
   readonly scope?: OverlayScope;

@@ -15,6 +15,7 @@ import { FenwaGateIcons } from './fenwa_gate_icons';
 import { fenwaOverlays, type FenwaOverlayStore, type FenwaSheetAnchor } from './fenwa_overlay_store';
 import { OverlayScope } from './overlay_scope';
 import { isWideOverlayWindow } from './fenwa_sheet_geometry';
+import { scrolledTopFor } from './scroll_keys';
 import styles from './fenwa_sheet.module.css';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';
 
@@ -116,6 +117,7 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
       ? { tabIndex: 0, role: 'region' }
       : { tabIndex: 0, role: 'region', 'aria-labelledby': titleId };
   useNamedAsDialog(body, isLong && title === undefined);
+  useScrollKeys(body, isLong);
   return (
     <div className={styles.frame}>
       {title !== undefined ? (
@@ -172,6 +174,28 @@ function useNamedAsDialog(element: RefObject<HTMLElement | null>, isOn: boolean)
 }
 
 /**
+ * While `isOn`, the arrows, the page keys, Home and End move the long body a step at a time,
+ * whether focus is on the body or on the overlay itself (where it rests as the overlay opens).
+ */
+function useScrollKeys(element: RefObject<HTMLElement | null>, isOn: boolean): void {
+  useEffect(() => {
+    const box = element.current;
+    const panel = box?.closest<HTMLElement>('[role="dialog"]');
+    if (!isOn || box == null || panel == null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (event.target !== box && event.target !== panel) return;
+      const top = scrolledTopFor(event.key, box);
+      if (top === null) return;
+      event.preventDefault();
+      box.scrollTo({ top, behavior: 'instant' });
+    };
+    panel.addEventListener('keydown', onKeyDown);
+    return () => panel.removeEventListener('keydown', onKeyDown);
+  }, [element, isOn]);
+}
+
+/**
  * Whether the element's content is taller than the element, so that it scrolls: measured again
  * as the element or its content change size.
  */
@@ -207,6 +231,8 @@ export interface FenwaSheetOptions {
   /** On a wide window the card opens next to this control; it also names the card. */
   readonly anchor?: FenwaSheetAnchor;
   readonly title?: string;
+  /** What names the sheet, drawn nowhere, until its content draws a heading: one that comes after a read. */
+  readonly name?: string;
   readonly store?: FenwaOverlayStore;
   /** The screen the sheet belongs to; it closes when the screen goes. */
   readonly scope?: OverlayScope;
@@ -223,24 +249,24 @@ export function showFenwaSheet<T = void>(
   builder: (close: (value?: T) => void) => ReactNode,
   options: FenwaSheetOptions = {},
 ): Promise<T | undefined> {
-  const { anchor, title, scope, store = fenwaOverlays, messenger = appSnackMessenger } = options;
+  const { anchor, title, name, scope, store = fenwaOverlays, messenger = appSnackMessenger } = options;
   const content = ({ close }: { close: (value?: unknown) => void }) => builder(close);
   if (isWideOverlayWindow()) {
     if (anchor !== undefined) {
       return pushReturningFocus(
-        () => store.open<T>({ kind: 'anchoredCard', title, anchor, scope, content }),
+        () => store.open<T>({ kind: 'anchoredCard', title, name, anchor, scope, content }),
         anchor.element,
       );
     }
     return pushReturningFocus(
-      () => store.open<T>({ kind: 'centredCard', title, scope, content }),
+      () => store.open<T>({ kind: 'centredCard', title, name, scope, content }),
       focusedElement(),
     );
   }
   messenger.hideCurrentSnackBar();
   return pushReturningFocus(
     // The anchor only names an untitled bottom sheet.
-    () => store.open<T>({ kind: 'bottomSheet', title, anchor, scope, content }),
+    () => store.open<T>({ kind: 'bottomSheet', title, name, anchor, scope, content }),
     focusedElement() ?? anchor?.element,
   );
 }

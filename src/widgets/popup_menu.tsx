@@ -134,15 +134,16 @@ interface PopupMenuLabelProps {
 }
 
 /**
- * An entry of a popup menu that cannot be chosen: a heading in the section label style over a
- * detail line, at least 52 px high. The menu's keys pass it over.
+ * An entry of a popup menu that cannot be chosen: a title in the section label style over a
+ * detail line, at least 52 px high. The menu's keys pass it over. A menu holds its entries and
+ * their groups only: the title names the group it heads, not a heading of the page.
  */
 export function PopupMenuLabel({ label, detail, id }: PopupMenuLabelProps) {
   return (
     <div className={styles.label}>
-      <h2 id={id} className={sectionLabelText}>
+      <div id={id} className={sectionLabelText}>
         {label}
-      </h2>
+      </div>
       <p id={id === undefined ? undefined : `${id}-detail`} className={styles.detail}>
         {detail}
       </p>

@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushReturningFocus } from './push_returning_focus';
-import { holdFocusUntilEnabled, screenArriving, screenChanging, watchScreenFocus } from './screen_focus';
+import {
+  holdFocusUntilEnabled,
+  screenArriving,
+  screenChanging,
+  toScreenTitle,
+  watchScreenFocus,
+} from './screen_focus';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
@@ -86,11 +92,14 @@ describe('focus after the control that held it went', () => {
     await Promise.resolve();
   }
 
-  it('waits out a busy step that replaced it, then lands on the heading its end brings', async () => {
+  it('waits out a busy step that replaced it on what it says it does, then lands on the heading its end brings', async () => {
     const step = stepWithButton(false);
     await replaceStep(step, '<div aria-busy="true"><p role="status">Sending…</p></div>');
-    vi.advanceTimersByTime(20_000);
+    vi.advanceTimersByTime(100);
+    // A dialog the step opens may come first: the page holds no focus for the first moment.
     expect(document.activeElement).toBe(document.body);
+    vi.advanceTimersByTime(20_000);
+    expect(document.activeElement?.textContent).toBe('Sending…');
     step.innerHTML = stepHTML('Payment sent');
     vi.advanceTimersByTime(100);
     expect(document.activeElement?.textContent).toBe('Payment sent');
@@ -134,6 +143,23 @@ describe('focus after a control that names its successor went', () => {
   });
 });
 
+describe('focus after a part that names the screen’s title went', () => {
+  it('lands on the title before a frame is drawn, while a wait takes the part’s place', async () => {
+    watchScreenFocus();
+    document.body.innerHTML = `<main><h1>Invite someone</h1><div id="view"><div ${Object.entries(
+      toScreenTitle,
+    )
+      .map(([name, value]) => `${name}="${value}"`)
+      .join(' ')}><h2>Send this link</h2><button>Copy link</button></div></div></main>`;
+    const copy = document.querySelector('button')!;
+    copy.focus();
+    copy.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    document.querySelector('#view')!.innerHTML = '<div aria-busy="true"></div>';
+    await Promise.resolve();
+    expect(document.activeElement?.textContent).toBe('Invite someone');
+  });
+});
+
 describe('focus after the title that held it went', () => {
   it('lands on the title that came in its place, not on a heading below it', async () => {
     watchScreenFocus();
@@ -149,7 +175,7 @@ describe('focus after the title that held it went', () => {
 });
 
 describe('focus after a dialog opened over a busy step closed', () => {
-  it('waits out the step that went busy before the dialog opened, then lands on the heading its end brings', async () => {
+  it('waits out the step that went busy before the dialog opened on what it says it does, then lands on the heading its end brings', async () => {
     watchScreenFocus();
     document.body.innerHTML =
       '<main><h1 tabindex="-1">Send</h1><div id="step"><h2>Confirm payment</h2><button>Send now</button></div></main>';
@@ -171,8 +197,10 @@ describe('focus after a dialog opened over a busy step closed', () => {
     dialog.remove();
     await Promise.resolve();
 
+    // The passphrase given, what the step does is said at once.
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement?.textContent).toBe('Sending…');
     vi.advanceTimersByTime(2_000);
-    expect(document.activeElement).toBe(document.body);
     step.innerHTML = '<h2>Payment sent</h2><button>Done</button>';
     vi.advanceTimersByTime(100);
     expect(document.activeElement?.textContent).toBe('Payment sent');

@@ -26,6 +26,15 @@ export function focusName(name: string): Readonly<Record<string, string>> {
   return { [nameAttribute]: name };
 }
 
+/** The name a successor gives to mean the title of the screen on show. */
+const screenTitleName = 'screen-title';
+
+/**
+ * Spread on a part whose going leaves nothing in its place to hold focus at once (a view that a
+ * wait or a line replaces): focus goes straight to the screen's title.
+ */
+export const toScreenTitle: Readonly<Record<string, string>> = focusSuccessor(screenTitleName);
+
 /** Spread on the place of a screen whose code is still on its way: its title is waited for. */
 export const screenArriving: Readonly<Record<string, string>> = { [arrivingAttribute]: '' };
 
@@ -72,6 +81,21 @@ function headingsOnShow(selector: string): HTMLElement[] {
 }
 
 type Seen = ReadonlyMap<Element, string>;
+
+/**
+ * The line that says what a busy part that came since `busySeen` is doing ("Sending…"): its status
+ * or progress with a name; null when none says anything.
+ */
+function busyLine(busySeen: ReadonlySet<Element>): HTMLElement | null {
+  for (const part of busyOnShow()) {
+    if (busySeen.has(part)) continue;
+    for (const line of [part, ...part.querySelectorAll('[role="status"], [role="progressbar"]')]) {
+      if (!(line instanceof HTMLElement) || !line.matches('[role="status"], [role="progressbar"]')) continue;
+      if ((line.getAttribute('aria-label') ?? line.textContent ?? '').trim() !== '') return line;
+    }
+  }
+  return null;
+}
 
 /** The busy parts on show outside any overlay. */
 function busyOnShow(): Element[] {
@@ -131,6 +155,10 @@ interface Job {
   /** The busy parts on show when focus last moved: one that came since keeps a leaving's job going. */
   readonly busySeen: ReadonlySet<Element>;
   readonly busyUntil: number;
+  /** Focus left a layer that closed (a passphrase given): what took its place is waited on at once. */
+  readonly afterLayer?: boolean;
+  /** The line of a busy part that holds focus while its work runs, so that focus stays in the page. */
+  parked: HTMLElement | null;
   frame: number;
 }
 
@@ -138,6 +166,17 @@ let job: Job | null = null;
 /** The headings on show when focus last moved: what a control's leaving compares with. */
 let seenAtFocus: Seen = new Map();
 let busyAtFocus: ReadonlySet<Element> = new Set();
+
+/** The line of a busy part that focus was parked on, until focus leaves it. */
+let parkedLine: HTMLElement | null = null;
+
+/** Puts focus on a busy part's line while its work runs; answers the line. */
+function park(line: HTMLElement | null): HTMLElement | null {
+  if (line === null) return null;
+  land(line);
+  parkedLine = line;
+  return line;
+}
 
 function stop(): void {
   if (job !== null) cancelAnimationFrame(job.frame);
@@ -236,6 +275,12 @@ export const focusableSelector = [
 
 /** The element named `name` on show, or when it takes no focus itself (a row's frame) its first control. */
 function successorOnShow(name: string, within: ParentNode = document): HTMLElement | null {
+  if (name === screenTitleName) {
+    const title = within === document ? headingsOnShow(titleSelector).at(-1) : undefined;
+    if (title === undefined) return null;
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    return title;
+  }
   for (const element of within.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
     if (element.getAttribute(nameAttribute) !== name || !isOnShow(element)) continue;
     if (element.matches(focusableSelector)) return element;
@@ -251,7 +296,7 @@ function step(): void {
   if (isOverlayOpen() || holdsControl(current.opener)) return stop();
   const isLate = performance.now() > current.until;
   if (current.kind === 'left') {
-    if (!isFocusFree()) return stop();
+    if (!isFocusFree() && document.activeElement !== current.parked) return stop();
     if (giveBack()) return;
     const successor = current.successor === null ? null : successorOnShow(current.successor);
     if (successor !== null) {
@@ -290,11 +335,16 @@ function step(): void {
     if (title !== undefined) land(title);
     return stop();
   }
+  // Meanwhile focus rests on what the work says it does, not on the page: at once after a layer
+  // closed, else once a dialog it opens had its time to come first. Its end hands focus on again.
+  if (stillBusy && current.parked === null && !isHeldWaiting() && (current.afterLayer || isLate)) {
+    current.parked = park(busyLine(current.busySeen));
+  }
   current.frame = requestAnimationFrame(step);
 }
 
 function start(
-  next: Omit<Job, 'frame' | 'until' | 'arrivingUntil' | 'busySeen' | 'busyUntil'>,
+  next: Omit<Job, 'frame' | 'until' | 'arrivingUntil' | 'busySeen' | 'busyUntil' | 'parked'>,
   busySeen = busyAtFocus,
 ): void {
   stop();
@@ -306,6 +356,7 @@ function start(
     arrivingUntil: now + arrivingLimitMs,
     busySeen,
     busyUntil: now + busyLimitMs,
+    parked: null,
     frame: 0,
   };
   job = started;
@@ -405,8 +456,17 @@ function onFocusLost(
   const named = successor === null ? null : successorOnShow(successor, inLayer ? layer : document);
   if (named !== null) return void named.focus({ preventScroll: true });
   if (inLayer) return keepInLayer(layer, successor);
+  // The work focus rested on ended: the heading its end drew with it takes focus at once.
+  if (gone === parkedLine) {
+    parkedLine = null;
+    const heading = lastNew(headingsOnShow(headingSelector), seen);
+    if (heading !== null) return land(heading);
+  }
   const headings = gone.matches(titleSelector) ? titleSelector : headingSelector;
-  start({ kind: 'left', seen, opener: null, successor, headings }, busySeen);
+  start({ kind: 'left', seen, opener: null, successor, headings, afterLayer: layer !== null }, busySeen);
+  // A layer closed over work under way (a passphrase given): what the work does is said at once.
+  if (job !== null && layer !== null && successor === null && !isHeldWaiting())
+    job.parked = park(busyLine(busySeen));
 }
 
 /**
@@ -426,6 +486,7 @@ export function focusAfterOpenerLeft(successor: string | null): void {
     opener: null,
     successor,
     headings: titleLeft ? titleSelector : headingSelector,
+    afterLayer: true,
   });
 }
 
@@ -447,6 +508,7 @@ export function watchScreenFocus(): void {
       // when the layer closes is compared with what it showed before the layer opened.
       if (event.target instanceof Element && event.target.closest('[aria-modal="true"]') !== null) return;
       if (held !== null && event.target !== held.control) release();
+      if (event.target !== parkedLine) parkedLine = null;
       seenAtFocus = seenOf(headingsOnShow(headingSelector));
       busyAtFocus = new Set(busyOnShow());
     },

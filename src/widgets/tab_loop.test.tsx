@@ -12,6 +12,10 @@ function mount(html: string): HTMLElement {
 const three =
   '<button id="a">A</button><span tabindex="-1" id="title">T</span><button id="b">B</button><button id="c">C</button>';
 
+const radios = ['r0', 'r1', 'r2']
+  .map((id) => `<input type="radio" name="language" id="${id}"${id === 'r1' ? ' checked' : ''}>`)
+  .join('');
+
 describe('tabLoopTarget', () => {
   it.each([
     ['Tab from the last control goes round to the first', three, 'c', false, 'a'],
@@ -28,6 +32,27 @@ describe('tabLoopTarget', () => {
       'a',
     ],
     ['a part with no control keeps focus on itself', '<p id="p">Words</p>', 'root', false, 'root'],
+    [
+      'Tab from a radio group’s checked choice, not its last, goes round',
+      `<button id="a">Close</button>${radios}`,
+      'r1',
+      false,
+      'a',
+    ],
+    [
+      'Shift+Tab from the first goes round to the checked choice, not the group’s last',
+      `<button id="a">Close</button>${radios}`,
+      'a',
+      true,
+      'r1',
+    ],
+    [
+      'Shift+Tab from the first goes to the group’s first choice while none is checked',
+      `<button id="a">Close</button>${radios.replace(' checked', '')}`,
+      'a',
+      true,
+      'r0',
+    ],
   ])('%s', (_, html, from, backwards, to) => {
     const root = mount(html);
     document.getElementById(from)!.focus();

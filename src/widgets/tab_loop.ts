@@ -4,10 +4,21 @@ const tabbableSelector =
   'a[href],button:not([disabled]),input:not([disabled]):not([type="hidden"]),select:not([disabled]),' +
   'textarea:not([disabled]),[contenteditable]:not([contenteditable="false"]),[tabindex]';
 
-function tabbablesIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
-    (e) => e.tabIndex >= 0 && e.closest('[hidden],[inert]') === null,
+/**
+ * Whether Tab stops on the element: a radio of a named group only when it is the checked one, or
+ * the first one while none is, as the browser's own order has it.
+ */
+function isTabStop(element: HTMLElement, root: HTMLElement): boolean {
+  if (element.tabIndex < 0 || element.closest('[hidden],[inert]') !== null) return false;
+  if (!(element instanceof HTMLInputElement) || element.type !== 'radio' || element.name === '') return true;
+  const group = [...root.querySelectorAll<HTMLInputElement>('input[type="radio"]')].filter(
+    (radio) => radio.name === element.name && !radio.disabled,
   );
+  return element.checked || (!group.some((radio) => radio.checked) && group[0] === element);
+}
+
+function tabbablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(tabbableSelector)].filter((e) => isTabStop(e, root));
 }
 
 /**

@@ -67,6 +67,12 @@ describe('lazyScreen', () => {
     expect(isAppTextAreaLoaded('share')).toBe(true);
   });
 
+  it('holds focus on its way in with a place that is named', async () => {
+    const { Picker } = heldModule('share', (l10n) => l10n.sharePickerTitle);
+    await shown(<Picker note="a" />);
+    expect(document.activeElement).toBe(screen.getByRole('progressbar', { name: 'Loading…' }));
+  });
+
   it('renders a preloaded screen at once, and fetches its module once for every place it shows', async () => {
     const { Picker, arrive, fetches } = heldModule(
       'network_delivery',

@@ -168,6 +168,7 @@ function lazyComponent<P>(
 }
 
 function ScreenLoading() {
+  const l10n = useL10n();
   const place = useRef<HTMLDivElement>(null);
   // What was pressed went with the screen before: the place holds focus until the title comes.
   useLayoutEffect(() => {
@@ -175,7 +176,16 @@ function ScreenLoading() {
     if (active === null || active === document.body) place.current?.focus({ preventScroll: true });
   }, []);
   return (
-    <div ref={place} className={styles.loading} tabIndex={-1} aria-busy="true" {...screenArriving}>
+    // Named, as focus may rest on it.
+    <div
+      ref={place}
+      className={styles.loading}
+      tabIndex={-1}
+      role="progressbar"
+      aria-label={l10n.screenLoading}
+      aria-busy="true"
+      {...screenArriving}
+    >
       <div className={styles.bar} aria-hidden="true" />
     </div>
   );

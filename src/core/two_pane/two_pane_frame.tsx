@@ -3,6 +3,7 @@ import { WindowSizeOverride, type WindowSize } from '../router/window_size';
 import { PaneScope, PaneSelection } from './pane_scope';
 import { listPaneWidth } from './pane_width';
 import styles from './two_pane.module.css';
+import { snackPane } from '../../snack';
 
 /** Which views show: both panes side by side, or one view alone (the phone layout). */
 type TwoPaneLayout = 'panes' | 'list' | 'detail';
@@ -98,6 +99,7 @@ export function TwoPaneFrame({
         className={paneClass(!isSplit)}
         style={isSplit ? { width: listWidth } : undefined}
         hidden={layout === 'detail'}
+        {...(isSplit ? snackPane : {})}
       >
         <PaneScope inPane={isSplit}>
           <WindowSizeOverride size={listSize}>
@@ -111,6 +113,7 @@ export function TwoPaneFrame({
           ref={detailPane}
           className={paneClass(!isSplit)}
           style={isSplit ? { width: detailWidth } : undefined}
+          {...(isSplit ? snackPane : {})}
         >
           <PaneScope inPane={isSplit}>
             <WindowSizeOverride size={detailSize}>{detail}</WindowSizeOverride>

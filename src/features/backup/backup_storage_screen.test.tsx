@@ -107,6 +107,45 @@ describe('the storage form’s format', () => {
   });
 });
 
+describe('the storage form’s refusal at an entry', () => {
+  it.each([
+    ['an empty form marks the address', {}, 'cloudFieldAddress'],
+    [
+      'a blank key id marks the key id',
+      { endpoint: 'https://storage.example', bucket: 'backups' },
+      'backupS3KeyId',
+    ],
+    [
+      'a blank secret marks the secret',
+      { endpoint: 'https://storage.example', bucket: 'backups', keyId: 'AKIAEXAMPLE' },
+      'backupS3Secret',
+    ],
+  ] as const)('gives focus to that entry, described by its line: %s', async (_, typed, marked) => {
+    openForm();
+    await screen.findByLabelText(l10n.backupS3Secret);
+    const labels = {
+      endpoint: l10n.cloudFieldAddress,
+      bucket: l10n.backupS3Bucket,
+      keyId: l10n.backupS3KeyId,
+    };
+    for (const [field, value] of Object.entries(typed)) {
+      const entry = screen.getByLabelText(labels[field as keyof typeof labels]);
+      fireEvent.change(entry, { target: { value } });
+      fireEvent.input(entry, { target: { value } });
+    }
+    const test = screen.getByRole('button', { name: l10n.backupS3Test });
+    test.focus();
+    fireEvent.click(test);
+    const entry = screen.getByLabelText(l10n[marked]);
+    await waitFor(() => expect(document.activeElement).toBe(entry));
+    const line = document.getElementById(entry.getAttribute('aria-describedby')!.split(' ')[0]!);
+    expect([entry.getAttribute('aria-invalid'), line?.textContent]).toEqual([
+      'true',
+      l10n.backupS3ErrRequired,
+    ]);
+  });
+});
+
 describe('the storage form over a storage set up already', () => {
   it('starts empty: nothing of the saved storage is filled in', async () => {
     const { store } = storeWithIdentity('unlocked');

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../base/l10n/l10n';
@@ -92,10 +92,24 @@ export function BackupStorageScreen() {
     });
   };
 
+  // The entry a refusal marked takes focus once the form is enabled again, so its line is read and in view.
+  const form = useRef<HTMLDivElement>(null);
+  const entryToFocus = useRef<BackupFormField | null>(null);
+  useLayoutEffect(() => {
+    const field = entryToFocus.current;
+    if (running || field === null) return;
+    entryToFocus.current = null;
+    const entry = form.current?.querySelector(`[data-key="backup_s3_${field}"]`);
+    const input = entry instanceof HTMLInputElement ? entry : entry?.querySelector('input, textarea');
+    if (input instanceof HTMLElement) input.focus();
+  });
+
   const sayRefusal = (why: BackupRefusalView) => {
     const place = storageRefusalPlace(l10n, why, entries(), privatePath());
-    if (place.kind === 'entry') setErrors(new Map([[place.field, place.text]]));
-    else setLine(place.text);
+    if (place.kind === 'entry') {
+      setErrors(new Map([[place.field, place.text]]));
+      entryToFocus.current = place.field;
+    } else setLine(place.text);
   };
 
   const run = async (action: () => Promise<void>) => {
@@ -199,7 +213,7 @@ export function BackupStorageScreen() {
   return (
     <PageFrame divided title={l10n.backupS3Title} onBack={() => void navigate(-1)}>
       <CenteredFormBox maxWidth={440}>
-        <div className={styles.form}>
+        <div ref={form} className={styles.form}>
           <p className={styles.lead}>{l10n.backupAnyoneWithPhrase}</p>
           {plainEntry('endpoint', l10n.cloudFieldAddress, l10n.cloudFieldAddressHint, true)}
           {plainEntry('region', l10n.cloudFieldRegion, l10n.backupS3Optional)}

@@ -86,7 +86,8 @@ describe('the more menu', () => {
     expect(group.getAttribute('aria-describedby')).toBe(
       screen.getByText('For everyone in this chat').getAttribute('id'),
     );
-    expect(screen.getByRole('heading', { name: 'Disappearing messages' })).toBeTruthy();
+    // A menu holds only its entries and their groups: the label names the group, no heading stands in it.
+    expect(within(screen.getByRole('menu')).queryAllByRole('heading')).toEqual([]);
     expect(within(group).getAllByRole('menuitemradio')).toHaveLength(3);
   });
 

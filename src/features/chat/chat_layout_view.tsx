@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { createElement, type ReactNode, type RefObject } from 'react';
+import { createElement, Fragment, type ReactNode, type RefObject } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../base/l10n/l10n';
 import { missingCase } from '../../util/missing_case';
@@ -154,17 +154,21 @@ export function ChatBannerArea({
   onAcknowledgeLost,
 }: ChatBannerAreaProps) {
   const entries = useAtomValue(chatBannerSlotsProvider);
+  const view = (slot: BannerSlot) => bannerView(slot, conversationId, title, actions, entries);
+  // The read-aloud bar says its own status: among the notices, its buttons would be said with it.
+  const isAloud = (slot: BannerSlot) => slot.kind === 'readAloud';
   return (
-    <NoticeHolder key={conversationId}>
-      <BannerRegion>
-        {layout.banners.map((slot) => bannerView(slot, conversationId, title, actions, entries))}
-      </BannerRegion>
-      {layout.stillAdding !== null ? (
-        <StillAddingBanner conversationId={conversationId} earlierNote={layout.stillAdding.earlierNote} />
-      ) : null}
-      {layout.expiredGap ? <ExpiredGapNotice /> : null}
-      {layout.lostMessages ? <LostMessagesNotice onAcknowledge={onAcknowledgeLost} /> : null}
-    </NoticeHolder>
+    <Fragment key={conversationId}>
+      <BannerRegion>{layout.banners.filter(isAloud).map(view)}</BannerRegion>
+      <NoticeHolder>
+        <BannerRegion>{layout.banners.filter((slot) => !isAloud(slot)).map(view)}</BannerRegion>
+        {layout.stillAdding !== null ? (
+          <StillAddingBanner conversationId={conversationId} earlierNote={layout.stillAdding.earlierNote} />
+        ) : null}
+        {layout.expiredGap ? <ExpiredGapNotice /> : null}
+        {layout.lostMessages ? <LostMessagesNotice onAcknowledge={onAcknowledgeLost} /> : null}
+      </NoticeHolder>
+    </Fragment>
   );
 }
 

@@ -206,12 +206,12 @@ export function ChatsListScreen() {
           hint={l10n.chatListSearchHint}
         />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
-        <div key="notices" className={styles.notices}>
+        <div key="notices" className={styles.notices} data-chat-list-part="notices">
           {bannersAt('notices')}
           <ReconnectBadge />
           <ChatListNoticeRow />
         </div>,
-        <div key="list" className={styles.list}>
+        <div key="list" className={styles.list} data-chat-list-part="list">
           {body}
         </div>,
       ]}

@@ -12,6 +12,7 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { missingCase } from '../../util/missing_case';
 import { latestRead } from '../../util/latest_read';
+import { settled } from '../../util/settled';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
@@ -20,6 +21,7 @@ import { FenwaCardNotice } from '../../widgets/fenwa_notice';
 import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { InfoButton, WithInfo } from '../../widgets/info_button';
 import { PressFeedback } from '../../widgets/press_feedback';
+import { focusNodeOf } from '../../widgets/push_returning_focus';
 import { contactsProvider, displayName } from '../contacts';
 import {
   networkActionsProvider,
@@ -77,6 +79,8 @@ const toVerifyRead = latestRead(contactIdsToVerifyProvider);
 const pendingRead = latestRead(pendingOnboardingProvider);
 const outcomesRead = latestRead(recentOutcomesProvider);
 const contactsRead = latestRead(contactsProvider);
+// Whether a read of the contacts is under way: a new contact's name may be on its way in it.
+const contactsNow = settled(contactsProvider);
 // Held through its re-reads: the private path's line and card, and an invite's offline line,
 // stay while the snapshot is read again (after an action, at each poll).
 const snapshotRead = latestRead(networkSnapshotProvider);
@@ -131,9 +135,12 @@ export function ChatListNoticeRow() {
       {model.banners.map((banner) => (
         <OnboardingFailureBanner key={banner.key} banner={banner} />
       ))}
-      {bound.map((record) => (
-        <BoundInviteNotice key={`invite-bound-${record.conversation}`} record={record} />
-      ))}
+      {/* Stands before its notices: each is said once as it comes, not again as its words change. */}
+      <div className={styles.column} aria-live="polite" aria-relevant="additions">
+        {bound.map((record) => (
+          <BoundInviteNotice key={`invite-bound-${record.conversation}`} record={record} />
+        ))}
+      </div>
       <PrivatePathLine />
       {model.invites.length === 1 && (
         <NoticeSlot>
@@ -145,8 +152,33 @@ export function ChatListNoticeRow() {
   );
 }
 
+const noticeSlot = 'data-chat-list-notice';
+
 function NoticeSlot({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.slot}>{children}</div>;
+  return (
+    <div className={styles.slot} {...{ [noticeSlot]: '' }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Moves focus off a notice about to be dismissed from `control`: to the next notice's first
+ * control, else to the chat list's, so that it never falls to the page as the notice goes.
+ */
+function focusPastNotice(control: HTMLElement): void {
+  const slot = control.closest(`[${noticeSlot}]`);
+  if (slot === null) return;
+  const later = [...document.querySelectorAll(`[${noticeSlot}], [data-chat-list-part="list"]`)].filter(
+    (place) =>
+      slot.compareDocumentPosition(place) & Node.DOCUMENT_POSITION_FOLLOWING &&
+      !slot.contains(place) &&
+      (typeof place.checkVisibility !== 'function' || place.checkVisibility()),
+  );
+  for (const place of later) {
+    const node = focusNodeOf(place);
+    if (node !== null) return void node.focus();
+  }
 }
 
 interface CompactRowProps {
@@ -244,7 +276,10 @@ function OnboardingFailureBanner({ banner }: { readonly banner: FailureBanner })
           className={styles.iconButton}
           aria-label={banner.tooltip ?? l10n.chatListNoticeDismiss}
           title={banner.tooltip ?? l10n.chatListNoticeDismiss}
-          onClick={dismiss}
+          onClick={(event) => {
+            focusPastNotice(event.currentTarget);
+            dismiss();
+          }}
         >
           <FenwaIcon icon={FenwaIcons.close} size={18} />
         </button>
@@ -258,15 +293,24 @@ function BoundInviteNotice({ record }: { readonly record: BoundInvite }) {
   const store = useStore();
   const navigate = useNavigate();
   const contacts = useAtomValue(contactsRead);
+  const isReading = useAtomValue(contactsNow).state === 'loading';
   const contact =
     contacts.state === 'hasData' ? contacts.data.find((c) => c.id === record.contact) : undefined;
+  // A contact missing from the list read before the notice came may be in the next read: that
+  // read is asked for, and waited for, so the notice comes with the name.
+  const [readBefore] = useState(() => store.get(contactsRead));
+  const isNameOnItsWay = contact === undefined && (isReading || contacts === readBefore);
+  useEffect(() => {
+    if (isNameOnItsWay && !isReading) store.set(contactsProvider);
+  }, [isNameOnItsWay, isReading, store]);
+  const dismiss = () => store.set(boundInvitesProvider, dismissBoundInvite(record.conversation));
+  if (isNameOnItsWay) return null;
   const name = sanitizeDisplayName(
     contact === undefined ? l10n.contactUnknownName : displayName(contact, l10n),
   );
-  const dismiss = () => store.set(boundInvitesProvider, dismissBoundInvite(record.conversation));
   return (
     <NoticeSlot>
-      <div className={styles.box} data-key={`invite-bound-${record.conversation}`} role="status">
+      <div className={styles.box} data-key={`invite-bound-${record.conversation}`}>
         <span className={styles.accent}>
           <FenwaIcon icon={FenwaIcons.personAdd} size={16} />
         </span>
@@ -294,7 +338,10 @@ function BoundInviteNotice({ record }: { readonly record: BoundInvite }) {
           className={styles.iconButton}
           aria-label={l10n.chatListNoticeDismiss}
           title={l10n.chatListNoticeDismiss}
-          onClick={dismiss}
+          onClick={(event) => {
+            focusPastNotice(event.currentTarget);
+            dismiss();
+          }}
         >
           <FenwaIcon icon={FenwaIcons.close} size={18} />
         </button>

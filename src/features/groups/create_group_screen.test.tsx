@@ -10,6 +10,7 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../snack';
 import { FenwaLog } from '../../util/fenwa_log';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { conversationsProvider, messagingActionsProvider, type MessagingActions } from '../conversations';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateGroupScreen } from './create_group_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
@@ -77,6 +78,8 @@ function openScreen(c: Case = {}) {
     },
     async rename(id, title) {
       calls.push(`rename ${id} ${title}`);
+      // As the bridge's: the chat list is read again.
+      store.set(conversationsProvider);
       if (c.renameFails) throw new FfiError('tooLarge');
     },
   } as GroupActions);
@@ -116,6 +119,27 @@ describe('the create-group screen', () => {
     expect(calls).toEqual(['create Ann', 'rename g1 Trip']);
   });
 
+  it('opens the chat only once the chat list read since the naming has come', async () => {
+    const { router, release, store } = openScreen();
+    let listed: () => void = () => undefined;
+    const named = new Promise<void>((resolve) => (listed = resolve));
+    store.set(
+      messagingActionsProvider,
+      substituteActions<MessagingActions>({
+        listConversations: async () => {
+          await named;
+          return [];
+        },
+      }),
+    );
+    await fillAndTick('Trip');
+    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    await act(async () => release());
+    expect(router.state.location.pathname).toBe('/new-group');
+    await act(async () => listed());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/chats/g1'));
+  });
+
   it('after a failed rename says so, logs the member only, and opens the chat all the same', async () => {
     const warn = vi.spyOn(FenwaLog, 'warn');
     const { router, release } = openScreen({
@@ -153,6 +177,25 @@ describe('the create-group screen', () => {
     fireEvent.change(field, { target: { value: typed } });
     expect(field.value).toBe(kept);
     expect(screen.getByText('100/100')).toBeTruthy();
+  });
+
+  it.each([
+    ['a named contact with its fingerprint under the name', contact('Ann'), 'Add \u2068Ann\u2069\nFPAnn'],
+    [
+      'a contact named by its fingerprint with it once',
+      contact('Ann', { name: '' }),
+      'Add \u2068FPAnn\u2069',
+    ],
+  ])('reads %s', async (_, row, name) => {
+    openScreen({ contacts: [row] });
+    expect((await screen.findByRole('button', { name: /^Add / })).getAttribute('aria-label')).toBe(name);
+  });
+
+  it('reads the count in the bar as what it counts', async () => {
+    openScreen();
+    fireEvent.click(await screen.findByRole('button', { name: /^Add \u2068Ann\u2069\s/ }));
+    expect(screen.getByText('1 of 19 selected')).toBeTruthy();
+    expect(screen.getByText('1/19').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('names a contact with neither name nor fingerprint "Unknown contact"', async () => {

@@ -11,6 +11,7 @@ import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { SectionLabel } from '../../widgets/grouped_section';
 import { PageFrame } from '../../widgets/page_frame';
 import { contactsSettledProvider } from '../contacts';
+import { conversationsProvider } from '../conversations';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
 import { addableContacts, groupSizeLimit } from './group_model';
@@ -80,6 +81,8 @@ export function CreateGroupScreen() {
         FenwaLog.warn(`group create: post-create rename failed: ${failureKind(error)}`);
         if (mounted.current) showFenwaSnack(l10n.groupCreateRenameFailedSnack);
       }
+      // The chat opens on the list read since the naming: one read before shows the group unnamed.
+      await store.get(conversationsProvider).catch(() => undefined);
       if (result.pendingAdds > 0) {
         store.set(pendingGroupAddsProvider);
         if (mounted.current) showFenwaSnack(l10n.groupCreatePendingAddsSnack(result.pendingAdds));
@@ -132,7 +135,7 @@ export function CreateGroupScreen() {
       title={l10n.groupCreateTitle}
       onBack={() => void navigate(-1)}
       body="fill"
-      actions={<MemberCount count={count > 0 ? l10n.groupSelectionCount(count, groupSelectCap) : null} />}
+      actions={<MemberCount selected={count} max={groupSelectCap} />}
       footer={
         count > 0 && (
           <MemberConfirmBar

@@ -156,11 +156,7 @@ function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps
         titleId={titleId}
         onBack={() => close()}
         body="fill"
-        actions={
-          <MemberCount
-            count={selected.size > 0 ? l10n.groupSelectionCount(selected.size, maxSelectable) : null}
-          />
-        }
+        actions={<MemberCount selected={selected.size} max={maxSelectable} />}
         footer={
           selected.size > 0 && <MemberConfirmBar label={confirmLabel} busy={false} onPressed={confirm} />
         }

@@ -8,6 +8,7 @@ import { FenwaIcon } from '../../widgets/fenwa_icon';
 import type { FenwaIconData } from '../../widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { PressFeedback } from '../../widgets/press_feedback';
+import { SpokenAs } from '../../widgets/spoken_as';
 import { VirtualRows, type VirtualRow } from '../../widgets/virtual_rows';
 import { contactsProvider, displayName, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
@@ -61,8 +62,10 @@ function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProp
     ? l10n.groupPickerStartChatHint
     : (contact.fingerprint ?? l10n.groupContactFallbackSubtitle);
   const isCode = hasChat && contact.fingerprint !== null;
-  // The line under the name is read with it, as it shows, on a line of its own.
-  let label = `${l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '')}\n${line}`;
+  // The line under the name is read with it, as it shows, on a line of its own; a contact named
+  // by its fingerprint shows it twice, and is read with it once.
+  const add = l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '');
+  let label = line === name ? add : `${add}\n${line}`;
   if (selected) label += l10n.groupPickerSemanticSelected;
   if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
   const content = (
@@ -186,7 +189,18 @@ export function NoOneToAdd({
   );
 }
 
-/** A member page's count at the end of its bar, e.g. "3/17"; nothing while none is chosen. */
-export function MemberCount({ count }: { readonly count: string | null }) {
-  return count === null ? null : <span className={styles.count}>{count}</span>;
+/**
+ * A member page's count at the end of its bar, e.g. "3/17", read out as what it counts; nothing
+ * while none is chosen.
+ */
+export function MemberCount({ selected, max }: { readonly selected: number; readonly max: number }) {
+  const l10n = useL10n();
+  if (selected === 0) return null;
+  return (
+    <span className={styles.count}>
+      <SpokenAs spoken={l10n.groupSelectionCountSemantic(selected, max)}>
+        {l10n.groupSelectionCount(selected, max)}
+      </SpokenAs>
+    </span>
+  );
 }

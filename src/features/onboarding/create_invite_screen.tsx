@@ -10,7 +10,6 @@ import { showFenwaSnack } from '../../snack';
 import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { latestRead } from '../../util/latest_read';
-import { settled } from '../../util/settled';
 import { EmptyState } from '../../widgets/empty_state';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
@@ -24,7 +23,7 @@ import { inviteRepairHintFor, inviteRepairTargetOf, type InviteRepairTarget } fr
 import { useStillMounted } from '../../widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_words';
-import { inviteLinkProvider } from './invite_providers';
+import { inviteLinkRead } from './invite_providers';
 import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
 import { CentredSpinner, plainPageStyles } from './plain_page';
 
@@ -186,14 +185,6 @@ function EndedInvite({ outcome }: { readonly outcome: OutcomeKindView }) {
   return <EmptyState icon={FenwaIcons.error} error={true} title={inviteEndedLine(l10n, outcome)} />;
 }
 
-const linkReads = new Map<string, ReturnType<typeof settledLink>>();
-const settledLink = (commitment: string) => settled(inviteLinkProvider(commitment));
-function linkReadOf(commitment: string) {
-  let read = linkReads.get(commitment);
-  if (read === undefined) linkReads.set(commitment, (read = settledLink(commitment)));
-  return read;
-}
-
 function ListedInvite({
   bundle,
   target,
@@ -202,7 +193,7 @@ function ListedInvite({
   readonly target: InviteRepairTarget | null;
 }) {
   const l10n = useL10n();
-  const read = useAtomValue(linkReadOf(bundle.commitment));
+  const read = useAtomValue(inviteLinkRead(bundle.commitment));
   const link = bundle.link ?? (read.state === 'hasData' ? read.data : null);
   if (link === null) return <InviteNotReady commitment={bundle.commitment} />;
   return (
@@ -214,9 +205,9 @@ function ListedInvite({
   );
 }
 
-const pendingRead = settled(pendingOnboardingProvider);
-const outcomesRead = settled(recentOutcomesProvider);
-// Held through its re-reads, so what it shows does not blink while the snapshot is read again.
+// Held through their re-reads, so what the view shows does not blink while they are read again.
+const pendingRead = latestRead(pendingOnboardingProvider);
+const outcomesRead = latestRead(recentOutcomesProvider);
 const snapshotRead = latestRead(networkSnapshotProvider);
 
 /** While the core has no link yet: what the attempt is waiting for, and a way to withdraw it. */

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import type { NotificationPermissionStatus } from '../../platform';
+import { latestRead } from '../../util/latest_read';
 import { settled } from '../../util/settled';
 import { atomFamily } from 'jotai-family';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -31,3 +32,9 @@ export const inviteLinkProvider = atomFamily((commitment: string) =>
     return get(onboardingActionsProvider).inviteLink(commitment);
   }),
 );
+
+/**
+ * A pending invite's link seen without waiting, held through the pending list's re-reads, so the
+ * view that shows it is not rebuilt each time (which would throw focus from its controls).
+ */
+export const inviteLinkRead = (commitment: string) => latestRead(inviteLinkProvider(commitment));

@@ -2,8 +2,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { OutcomeKindView, PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { settled } from '../../util/settled';
+import { toScreenTitle } from '../../widgets/screen_focus';
 import { inviterOutcome } from '../pairing';
 import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
+import { plainPageStyles } from './plain_page';
 
 const pendingRead = settled(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);
@@ -36,7 +38,8 @@ interface InviteRowWatchProps {
 
 /**
  * A minted invite as the pending list sees it: listed until it has been seen there and then
- * left; then used, or ended with the outcome the recent outcomes give for it.
+ * left; then used, or ended with the outcome the recent outcomes give for it, said as it comes.
+ * Focus on the listed view goes to the screen's title when the view goes.
  */
 export function InviteRowWatch({ commitment, listed, waiting, used, ended }: InviteRowWatchProps) {
   const store = useStore();
@@ -58,8 +61,19 @@ export function InviteRowWatch({ commitment, listed, waiting, used, ended }: Inv
     step();
     return stop;
   }, [store, commitment]);
-  if (!gone) return listed();
-  return <GoneInvite commitment={commitment} waiting={waiting} used={used} ended={ended} />;
+  return (
+    <>
+      {!gone && (
+        <div className={plainPageStyles.contents} {...toScreenTitle}>
+          {listed()}
+        </div>
+      )}
+      {/* Stands from the first frame, so what became of the invite is said as it comes. */}
+      <div className={plainPageStyles.outcome} aria-live="polite">
+        {gone && <GoneInvite commitment={commitment} waiting={waiting} used={used} ended={ended} />}
+      </div>
+    </>
+  );
 }
 
 function GoneInvite({ commitment, waiting, used, ended }: Omit<InviteRowWatchProps, 'listed'>) {

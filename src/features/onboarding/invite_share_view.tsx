@@ -1,17 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
-import { settled, type Settled } from '../../util/settled';
+import type { Settled } from '../../util/settled';
 import { FenwaIcon } from '../../widgets/fenwa_icon';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
 import { showFenwaSheet } from '../../widgets/fenwa_sheet';
 import { InfoButton } from '../../widgets/info_button';
 import { inviteLinkChannelProvider } from '../../platform';
-import { inviteNotifyStatusRead } from './invite_providers';
+import { inviteLinkRead, inviteNotifyStatusRead } from './invite_providers';
 import { inviteShareNote } from './invite_words';
 import { useStillMounted } from '../../widgets/still_mounted';
 import { useCopy } from '../../widgets/use_copy';
-import { inviteLinkProvider } from './invite_providers';
 import { CentredSpinner, plainPageStyles } from './plain_page';
 import { qrModules, qrPathData } from './qr_code';
 import styles from './invite_share_view.module.css';
@@ -115,9 +114,6 @@ export function showInviteShareSheet(commitment: string): Promise<void> {
   );
 }
 
-const linkReads = new Map<string, ReturnType<typeof settledLink>>();
-const settledLink = (commitment: string) => settled(inviteLinkProvider(commitment));
-
 function InviteShareSheet({
   commitment,
   close,
@@ -125,9 +121,7 @@ function InviteShareSheet({
   readonly commitment: string;
   readonly close: () => void;
 }) {
-  let read = linkReads.get(commitment);
-  if (read === undefined) linkReads.set(commitment, (read = settledLink(commitment)));
-  const link: Settled<string | null> = useAtomValue(read);
+  const link: Settled<string | null> = useAtomValue(inviteLinkRead(commitment));
   const gone = link.state === 'hasError' || (link.state === 'hasData' && link.data === null);
   useEffect(() => {
     if (!gone) return;

@@ -32,6 +32,7 @@ import {
 import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from './quick_unlock_words';
 import { usePasswordWait } from './use_password_wait';
 import { confirmAndWipe } from '../erase';
+import { useSaidAfterFrame } from '../../widgets/said_after_frame';
 
 type RefusalWords = typeof RefusalWordsModule;
 
@@ -99,12 +100,7 @@ export function UnlockScreen() {
   const [turnOnQuick, setTurnOnQuick] = useState(false);
   const [passphraseShown, setPassphraseShown] = useState(false);
   const [lostLine, setLostLine] = useState<string | null>(null);
-  // Said a frame after it is set, into a live region that stands by then.
-  const [saidLostLine, setSaidLostLine] = useState<string | null>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setSaidLostLine(lostLine));
-    return () => cancelAnimationFrame(frame);
-  }, [lostLine]);
+  const saidLostLine = useSaidAfterFrame(lostLine, null);
   const loadWords = useAtomValue(refusalWordsLoaderProvider);
 
   const openWithPhone = useCallback(async () => {

@@ -21,11 +21,17 @@ afterEach(() => {
 });
 
 /** The sheet over actions whose code read answers `code` and whose record fails `failures` times first. */
-function open(code: string | null, options: { failures?: number; name?: string; hold?: Promise<void> } = {}) {
+function open(
+  code: string | null,
+  options: { failures?: number; name?: string; hold?: Promise<void>; read?: Promise<void> } = {},
+) {
   const answers: boolean[] = [];
   let failures = options.failures ?? 0;
   const actions = {
-    safetyNumberForContact: async () => code,
+    safetyNumberForContact: async () => {
+      await options.read;
+      return code;
+    },
     markContactVerified: async (_id: string, match: boolean) => {
       answers.push(match);
       await options.hold;
@@ -94,6 +100,16 @@ describe('the safety-code sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: /They match/ }));
     await done;
     expect(snack()).toBe('Verified — \u2068eeb Bee\u2069 is now end-to-end verified.');
+  });
+
+  it.each([
+    ['while the code is read', '12345', true],
+    ['when there is no code to compare', null, false],
+  ])('is named by its title %s', async (_, code, holdsRead) => {
+    open(code, { read: holdsRead ? new Promise(() => undefined) : undefined });
+    const sheet = await screen.findByRole('dialog');
+    if (!holdsRead) await screen.findByText('Not connected yet');
+    expect(sheet.getAttribute('aria-label')).toBe('Verify \u2068Bee\u2069');
   });
 
   it('reads the code out one character at a time', async () => {

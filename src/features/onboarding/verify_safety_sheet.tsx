@@ -41,15 +41,19 @@ export async function showVerifySafetySheet(
   const l10n = await l10nWithAreas(store.get(effectiveLocaleProvider), verifySafetyTextAreas);
   const name = sanitizeDisplayName(displayName) || l10n.contactUnknownName;
   const actions = store.get(onboardingActionsProvider);
-  const result = await showFenwaSheet<VerifyResult>((close) => (
-    <VerifySafetySheet
-      actions={actions}
-      contactId={contactId}
-      name={name}
-      recorded={() => refreshVerifiedContact(storeRef(store), contactId)}
-      close={close}
-    />
-  ));
+  const result = await showFenwaSheet<VerifyResult>(
+    (close) => (
+      <VerifySafetySheet
+        actions={actions}
+        contactId={contactId}
+        name={name}
+        recorded={() => refreshVerifiedContact(storeRef(store), contactId)}
+        close={close}
+      />
+    ),
+    // Named by the comparison's title while the code is read, and when no comparison comes.
+    { name: l10n.contactCompareTitle(inText(name)) },
+  );
   if (result === undefined) return;
   messenger.hideCurrentSnackBar();
   showAutoDismissSnackBar(messenger, {

@@ -45,11 +45,19 @@ describe('the appearance page', () => {
     expect(amoledSwitch().getAttribute('aria-description')).toBeNull();
   });
 
+  it('moves the slider in whole percents, its own value what the browser gives', () => {
+    const store = openAppearance();
+    const slider = screen.getByRole<HTMLInputElement>('slider', { name: 'TEXT SIZE' });
+    expect([slider.min, slider.max, slider.step, slider.value]).toEqual(['85', '140', '5', '100']);
+    fireEvent.change(slider, { target: { value: '140' } });
+    expect([store.get(textScaleProvider), slider.value]).toEqual([1.4, '140']);
+  });
+
   it('offers a reset only away from 100 percent', () => {
     const store = openAppearance();
     const slider = screen.getByRole('slider', { name: 'TEXT SIZE' });
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
-    fireEvent.change(slider, { target: { value: '0.95' } });
+    fireEvent.change(slider, { target: { value: '95' } });
     expect(store.get(textScaleProvider)).toBe(0.95);
     expect(slider.getAttribute('aria-valuetext')).toBe('Text size 95 percent');
     expect(screen.getByText('95%')).toBeTruthy();

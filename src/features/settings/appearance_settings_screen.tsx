@@ -18,7 +18,8 @@ import { SettingsGap, SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings'];
 
-const textScaleStep = 0.05;
+/** The slider's step, in percent of the normal size. */
+const textScaleStepPercent = 5;
 
 /** The text scale as a whole percent, halves away from zero (0.95 → 95, 1.125 → 113). */
 export function textScalePercent(scale: number): number {
@@ -80,17 +81,18 @@ function TextSizeControl() {
         <span className={`${textStyles.bodyMedium} ${styles.letter}`} aria-hidden="true">
           A
         </span>
+        {/* In whole percents: the browser gives the slider's own value where a reader skips the value text. */}
         <input
           type="range"
           className={styles.slider}
-          min={userTextScaleRange.min}
-          max={userTextScaleRange.max}
-          step={textScaleStep}
-          value={scale}
+          min={textScalePercent(userTextScaleRange.min)}
+          max={textScalePercent(userTextScaleRange.max)}
+          step={textScaleStepPercent}
+          value={percent}
           aria-label={l10n.settingsTextSizeLabel}
           aria-valuetext={l10n.settingsTextSizePercentSemantic(percent)}
           title={l10n.settingsTextSizePercent(percent)}
-          onChange={(event) => void setScale(Number(event.currentTarget.value))}
+          onChange={(event) => void setScale(Number(event.currentTarget.value) / 100)}
         />
         <span className={`${textStyles.headlineMedium} ${styles.letter}`} aria-hidden="true">
           A

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BranchPlaceContext } from '../../core/router/branch_context';
@@ -87,7 +87,10 @@ describe('the read-aloud bar', () => {
     const message = fromBen('m1', 'Hello there', label);
     const b = barOver([message]);
     act(() => b.controller.begin(1, message, 'c1', () => undefined));
-    expect(screen.getByRole('status').textContent).toBe('Starting to read');
+    // The status stands empty for a frame, so its words are said as they come.
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    await waitFor(() => expect(status.textContent).toBe('Starting to read'));
     const writer = document.querySelector('[data-key="read_aloud_writer"]');
     expect(writer?.textContent ?? null).toBe(line);
     // No override or embedding is left; the name sits in the one isolate the text gives it.

@@ -32,6 +32,7 @@ import { readAloudLanguageName, readAloudVoiceTags } from './read_aloud_language
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudVoicesLastProvider } from './read_aloud_voices';
 import styles from './read_aloud_bar.module.css';
+import { useSaidAfterFrame } from '../../widgets/said_after_frame';
 
 function BarControl(props: {
   readonly icon: FenwaIconData;
@@ -144,14 +145,17 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
   }, [messages, readingJob, finishedAny, controller, store]);
 
   const reading = readingAny?.convId === convId ? readingAny : null;
+  const language = reading?.language ?? null;
+  const status =
+    reading === null ? null : language === null ? l10n.chatReadAloudStarting : l10n.chatReadingAloud;
+  // The bar is not among the chat's notices, whose region would say its buttons with it: its
+  // status says itself, into a region drawn empty first.
+  const saidStatus = useSaidAfterFrame(status, null);
   const shown = reading ?? (finishedAny?.convId === convId ? finishedAny : null);
   const next = shown !== null && messages !== null ? readAloudNext(messages, shown.message.id) : null;
   if (shown === null || (reading === null && next === null)) return null;
-  const language = reading?.language ?? null;
   const writer = reading !== null && namesWriters ? readAloudWriterLabel(reading.message) : null;
   const writerName = writer === null ? '' : sanitizeDisplayName(writer);
-  const status =
-    reading === null ? null : language === null ? l10n.chatReadAloudStarting : l10n.chatReadingAloud;
 
   const readNext = () => {
     if (next !== null)
@@ -189,12 +193,14 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
             role="status"
             aria-live="polite"
             aria-label={
-              writerName === ''
-                ? status
-                : `${status}\n${l10n.chatReadAloudFrom(isolatedDisplayName(writerName) ?? '')}`
+              saidStatus === null
+                ? undefined
+                : writerName === ''
+                  ? saidStatus
+                  : `${saidStatus}\n${l10n.chatReadAloudFrom(isolatedDisplayName(writerName) ?? '')}`
             }
           >
-            {status}
+            {saidStatus === null ? null : status}
           </span>
         )}
         {writerName !== '' && (

@@ -4,7 +4,7 @@ import type { Store } from '../../base/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
-import { focusScreenTitle } from '../../widgets/screen_focus';
+import { focusScreenTitle, isControlFocusFree } from '../../widgets/screen_focus';
 import styles from '../../widgets/text_edit_dialog.module.css';
 
 /** The one-time explanation that one-on-one contacts get a payment address of this wallet. */
@@ -44,8 +44,9 @@ export async function showOwnAddressDisclosureDialog(
 ): Promise<boolean | null> {
   await loadAppTextAreas(['backup_wallet']);
   const l10n = store.get(appLocalizationsProvider);
-  // It comes by itself at a calm moment, often with nothing focused: it goes back to the screen's title then.
-  const opener = focusedElement();
+  // It comes by itself at a calm moment, often while no control holds focus (the page, or a tab's
+  // container passing it on): it goes back to the screen's title then.
+  const opener = isControlFocusFree() ? null : focusedElement();
   const answer = await pushReturningFocus(
     () =>
       overlays.open<boolean>({

@@ -16,8 +16,11 @@ export interface AddedTexts {
   readonly contactCopySessionSemantic: string;
   // erase: a yes whose erase could not be fetched
   readonly eraseLoadFailed: string;
+  // group member count: what the count of chosen members in a member page's bar says
+  groupSelectionCountSemantic(selected: number, max: number): string;
   // screen
   readonly screenLoadFailed: string;
+  readonly screenLoading: string;
   // search field: its clear button
   readonly searchClearTooltip: string;
   // sheet
@@ -42,8 +45,11 @@ export function addedTextsEn(_plural: Plural): AddedTexts {
     contactCopySessionSemantic: 'Copy secure session code',
     // erase
     eraseLoadFailed: "Couldn't start erasing. Nothing was deleted. Check your connection and try again.",
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} of ${max} selected`,
     // screen
     screenLoadFailed: "Couldn't load this screen. Check your connection and try again.",
+    screenLoading: 'Loading…',
     // search field
     searchClearTooltip: 'Clear text',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'نسخ بصمة الهوية',
     contactCopySessionSemantic: 'نسخ رمز الجلسة الآمنة',
-    // erase
-    eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `تم اختيار ${selected} من ${max}`,
     // screen
     screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+    screenLoading: 'جارٍ التحميل…',
+    // erase
+    eraseLoadFailed: 'تعذّر بدء المسح. لم يُحذف شيء. تحقّق من اتصالك وحاول مرة أخرى.',
     // search field
     searchClearTooltip: 'محو النص',
     // sheet

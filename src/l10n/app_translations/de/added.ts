@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Identitäts-Fingerabdruck kopieren',
     contactCopySessionSemantic: 'Code der sicheren Sitzung kopieren',
-    // erase
-    eraseLoadFailed: 'Das Löschen konnte nicht starten. Es wurde nichts gelöscht. Prüfe deine Verbindung und versuche es erneut.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} von ${max} ausgewählt`,
     // screen
     screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+    screenLoading: 'Wird geladen…',
+    // erase
+    eraseLoadFailed: 'Das Löschen konnte nicht starten. Es wurde nichts gelöscht. Prüfe deine Verbindung und versuche es erneut.',
     // search field
     searchClearTooltip: 'Text löschen',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copiar la huella de identidad',
     contactCopySessionSemantic: 'Copiar el código de sesión segura',
-    // erase
-    eraseLoadFailed: 'No se pudo empezar a borrar. No se ha eliminado nada. Comprueba tu conexión e inténtalo de nuevo.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} de ${max} seleccionados`,
     // screen
     screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+    screenLoading: 'Cargando…',
+    // erase
+    eraseLoadFailed: 'No se pudo empezar a borrar. No se ha eliminado nada. Comprueba tu conexión e inténtalo de nuevo.',
     // search field
     searchClearTooltip: 'Borrar texto',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Kopioi henkilöllisyyden sormenjälki',
     contactCopySessionSemantic: 'Kopioi suojatun istunnon koodi',
-    // erase
-    eraseLoadFailed: 'Poistamista ei voitu aloittaa. Mitään ei poistettu. Tarkista yhteytesi ja yritä uudelleen.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `Valittu: ${selected}, enintään ${max}`,
     // screen
     screenLoadFailed: 'Tätä näkymää ei voitu ladata. Tarkista yhteytesi ja yritä uudelleen.',
+    screenLoading: 'Ladataan…',
+    // erase
+    eraseLoadFailed: 'Poistamista ei voitu aloittaa. Mitään ei poistettu. Tarkista yhteytesi ja yritä uudelleen.',
     // search field
     searchClearTooltip: 'Tyhjennä teksti',
     // sheet

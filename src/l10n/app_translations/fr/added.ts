@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copier l’empreinte d’identité',
     contactCopySessionSemantic: 'Copier le code de session sécurisée',
-    // erase
-    eraseLoadFailed: 'Impossible de lancer l’effacement. Rien n’a été supprimé. Vérifiez votre connexion et réessayez.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} sur ${max} sélectionnés`,
     // screen
     screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+    screenLoading: 'Chargement…',
+    // erase
+    eraseLoadFailed: 'Impossible de lancer l’effacement. Rien n’a été supprimé. Vérifiez votre connexion et réessayez.',
     // search field
     searchClearTooltip: 'Effacer le texte',
     // sheet

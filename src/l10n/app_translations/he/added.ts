@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'העתקת טביעת האצבע של הזהות',
     contactCopySessionSemantic: 'העתקת קוד הסשן המאובטח',
-    // erase
-    eraseLoadFailed: 'לא ניתן היה להתחיל במחיקה. שום דבר לא נמחק. בדוק את החיבור ונסה שוב.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `נבחרו ${selected} מתוך ${max}`,
     // screen
     screenLoadFailed: 'לא ניתן היה לטעון את המסך הזה. בדוק את החיבור ונסה שוב.',
+    screenLoading: 'טוען…',
+    // erase
+    eraseLoadFailed: 'לא ניתן היה להתחיל במחיקה. שום דבר לא נמחק. בדוק את החיבור ונסה שוב.',
     // search field
     searchClearTooltip: 'ניקוי טקסט',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: "Copia l'impronta dell'identità",
     contactCopySessionSemantic: 'Copia il codice della sessione sicura',
-    // erase
-    eraseLoadFailed: "Impossibile avviare l'eliminazione. Non è stato eliminato nulla. Controlla la connessione e riprova.",
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} di ${max} selezionati`,
     // screen
     screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+    screenLoading: 'Caricamento…',
+    // erase
+    eraseLoadFailed: "Impossibile avviare l'eliminazione. Non è stato eliminato nulla. Controlla la connessione e riprova.",
     // search field
     searchClearTooltip: 'Cancella testo',
     // sheet

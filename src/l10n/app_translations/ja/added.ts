@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'アイデンティティのフィンガープリントをコピー',
     contactCopySessionSemantic: 'セキュアなセッションのコードをコピー',
-    // erase
-    eraseLoadFailed: '消去を開始できませんでした。何も削除されていません。接続を確認して、もう一度お試しください。',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${max}人中${selected}人を選択`,
     // screen
     screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+    screenLoading: '読み込み中…',
+    // erase
+    eraseLoadFailed: '消去を開始できませんでした。何も削除されていません。接続を確認して、もう一度お試しください。',
     // search field
     searchClearTooltip: 'テキストをクリア',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Kopier identitetsfingeravtrykket',
     contactCopySessionSemantic: 'Kopier koden for sikker økt',
-    // erase
-    eraseLoadFailed: 'Kunne ikke begynne å slette. Ingenting ble slettet. Sjekk tilkoblingen og prøv igjen.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} av ${max} valgt`,
     // screen
     screenLoadFailed: 'Kunne ikke laste denne skjermen. Sjekk tilkoblingen og prøv igjen.',
+    screenLoading: 'Laster inn…',
+    // erase
+    eraseLoadFailed: 'Kunne ikke begynne å slette. Ingenting ble slettet. Sjekk tilkoblingen og prøv igjen.',
     // search field
     searchClearTooltip: 'Fjern teksten',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Identiteitsvingerafdruk kopiëren',
     contactCopySessionSemantic: 'Code van beveiligde sessie kopiëren',
-    // erase
-    eraseLoadFailed: 'Kan het wissen niet starten. Er is niets verwijderd. Controleer je verbinding en probeer het opnieuw.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} van ${max} geselecteerd`,
     // screen
     screenLoadFailed: 'Kan dit scherm niet laden. Controleer je verbinding en probeer het opnieuw.',
+    screenLoading: 'Laden…',
+    // erase
+    eraseLoadFailed: 'Kan het wissen niet starten. Er is niets verwijderd. Controleer je verbinding en probeer het opnieuw.',
     // search field
     searchClearTooltip: 'Tekst wissen',
     // sheet

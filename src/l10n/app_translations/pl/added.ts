@@ -10,8 +10,10 @@ export function texts(_plural: Plural): AddedTexts {
     chatBubbleActionsHintMenuKey: 'Przytrzymaj lub naciśnij Shift+F10, aby zobaczyć działania.',
     contactCopyFingerprintSemantic: 'Kopiuj odcisk tożsamości',
     contactCopySessionSemantic: 'Kopiuj kod bezpiecznej sesji',
-    eraseLoadFailed: 'Nie udało się rozpocząć usuwania. Nic nie zostało usunięte. Sprawdź połączenie i spróbuj ponownie.',
+    groupSelectionCountSemantic: (selected, max) => `Wybrano: ${selected} z ${max}`,
     screenLoadFailed: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+    screenLoading: 'Wczytywanie…',
+    eraseLoadFailed: 'Nie udało się rozpocząć usuwania. Nic nie zostało usunięte. Sprawdź połączenie i spróbuj ponownie.',
     // search field
     searchClearTooltip: 'Wyczyść tekst',
     sheetCloseTooltip: 'Zamknij',

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Copiar impressão digital de identidade',
     contactCopySessionSemantic: 'Copiar código da sessão segura',
-    // erase
-    eraseLoadFailed: 'Não foi possível começar a apagar. Nada foi eliminado. Verifique a sua ligação e tente novamente.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `${selected} de ${max} selecionados`,
     // screen
     screenLoadFailed: 'Não foi possível carregar este ecrã. Verifique a sua ligação e tente novamente.',
+    screenLoading: 'A carregar…',
+    // erase
+    eraseLoadFailed: 'Não foi possível começar a apagar. Nada foi eliminado. Verifique a sua ligação e tente novamente.',
     // search field
     searchClearTooltip: 'Limpar texto',
     // sheet

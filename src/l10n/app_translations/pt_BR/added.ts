@@ -10,5 +10,6 @@ export function texts(_plural: Plural): Partial<AddedTexts> {
     eraseLoadFailed: 'Não foi possível começar a apagar. Nada foi excluído. Verifique sua conexão e tente novamente.',
     // screen
     screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+    screenLoading: 'Carregando…',
   };
 }

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Копировать отпечаток личности',
     contactCopySessionSemantic: 'Копировать код защищённой сессии',
-    // erase
-    eraseLoadFailed: 'Не удалось начать удаление. Ничего не удалено. Проверьте подключение и попробуйте ещё раз.',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `Выбрано: ${selected} из ${max}`,
     // screen
     screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте ещё раз.',
+    screenLoading: 'Загрузка…',
+    // erase
+    eraseLoadFailed: 'Не удалось начать удаление. Ничего не удалено. Проверьте подключение и попробуйте ещё раз.',
     // search field
     searchClearTooltip: 'Очистить текст',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: 'Копіювати відбиток особи',
     contactCopySessionSemantic: 'Копіювати код захищеного сеансу',
-    // erase
-    eraseLoadFailed: "Не вдалося почати видалення. Нічого не видалено. Перевірте з'єднання й спробуйте ще раз.",
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `Вибрано: ${selected} з ${max}`,
     // screen
     screenLoadFailed: "Не вдалося завантажити цей екран. Перевірте з'єднання й спробуйте ще раз.",
+    screenLoading: 'Завантаження…',
+    // erase
+    eraseLoadFailed: "Не вдалося почати видалення. Нічого не видалено. Перевірте з'єднання й спробуйте ще раз.",
     // search field
     searchClearTooltip: 'Очистити текст',
     // sheet

@@ -15,10 +15,13 @@ export function texts(_plural: Plural): AddedTexts {
     // contact copy
     contactCopyFingerprintSemantic: '复制身份指纹',
     contactCopySessionSemantic: '复制安全会话代码',
-    // erase
-    eraseLoadFailed: '无法开始抹除。没有删除任何内容。请检查网络连接，然后重试。',
+    // group member count
+    groupSelectionCountSemantic: (selected, max) => `已选 ${selected} 人，最多 ${max} 人`,
     // screen
     screenLoadFailed: '无法加载此页面。请检查网络连接，然后重试。',
+    screenLoading: '正在加载…',
+    // erase
+    eraseLoadFailed: '无法开始抹除。没有删除任何内容。请检查网络连接，然后重试。',
     // search field
     searchClearTooltip: '清除文本',
     // sheet

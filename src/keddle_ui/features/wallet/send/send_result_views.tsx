@@ -10,6 +10,7 @@ import { walletSyncPausedQualified } from '../../../shared/sync_presentation';
 import type { SendOutcome } from './send_state';
 import shared from '../../../shared/wallet_shared.module.css';
 import styles from './send_screen.module.css';
+import { toScreenTitle } from '../../../../widgets/screen_focus';
 
 type Tone = 'accent' | 'danger' | 'caution' | 'textMuted';
 
@@ -115,6 +116,8 @@ export function SendResultView(props: SendResultViewProps) {
           type="button"
           className={shared.button}
           style={{ color: colors.css('accentText') }}
+          // The form comes back as on a new screen: focus goes to its title at once.
+          {...toScreenTitle}
           onClick={onAnother}
         >
           {texts.walletSendAnother}
