@@ -5,11 +5,52 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { drawnQrClip, launchWithFakeCamera, qrClip } from './fake_camera';
+import { figuresMissed, type FigureRow } from './figure_rows';
 import { viewports, viewportNames } from './harness';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+
+/** The spacing of the two code steps, as the vouching and the joining device show them. */
+const codeStepRows: readonly FigureRow<'code shown' | 'code typed'>[] = [
+  {
+    proves: 'the code to compare stands 16 px under its headline',
+    scene: 'code shown',
+    element: (page) => page.getByText(/^Type this code on your .*Then tap Codes match here\.$/),
+    to: (page) => byKey(page, 'link_code'),
+    figures: { gapBelow: 16 },
+  },
+  {
+    proves: 'the compare buttons stand 16 px under the code',
+    scene: 'code shown',
+    element: (page) => byKey(page, 'link_code'),
+    to: (page) => button(page, 'Codes match'),
+    figures: { gapBelow: 16 },
+  },
+  {
+    proves: 'the code field stands 12 px under its label',
+    scene: 'code typed',
+    element: (page) => page.getByText(/^Type the code shown on your /),
+    to: (page) => page.getByRole('textbox', { name: 'Six-digit code' }),
+    figures: { gapBelow: 12 },
+  },
+  {
+    proves: 'a wrong code is said 8 px under the field',
+    scene: 'code typed',
+    element: (page) => page.getByRole('textbox', { name: 'Six-digit code' }),
+    to: (page) => page.getByText('That code is wrong. Try again.'),
+    figures: { gapBelow: 8 },
+  },
+  {
+    proves: 'Continue stands 16 px under what the field says',
+    scene: 'code typed',
+    element: (page) => page.getByText('That code is wrong. Try again.'),
+    to: (page) => button(page, 'Continue'),
+    figures: { gapBelow: 16 },
+  },
+];
+const codeStep = (scene: 'code shown' | 'code typed') => codeStepRows.filter((row) => row.scene === scene);
 
 describe('linking two devices of one account', () => {
   const folder = mkdtempSync(join(tmpdir(), 'fenwa-link-camera-'));
@@ -87,6 +128,7 @@ describe('linking two devices of one account', () => {
         await code.waitFor({ timeout: 20_000 });
         const digits = (await code.textContent())!;
         expect(digits).toMatch(/^\d{6}$/);
+        expect(await figuresMissed(a.page, codeStep('code shown'))).toEqual([]);
         expect([await drive(a.page, 'screenHeld'), await drive(b.page, 'screenHeld')]).toEqual([true, true]);
 
         const field = b.page.getByRole('textbox', { name: 'Six-digit code' });
@@ -96,6 +138,7 @@ describe('linking two devices of one account', () => {
         await button(b.page, 'Continue').click();
         await b.page.getByText('That code is wrong. Try again.').waitFor();
         await expect(field.inputValue()).resolves.toBe('');
+        expect(await figuresMissed(b.page, codeStep('code typed'))).toEqual([]);
         await field.fill(digits);
         await button(b.page, 'Continue').click();
         await button(a.page, 'Codes match').click();

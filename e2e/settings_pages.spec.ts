@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { driver, screen } from './driver/driver_client';
+import { figuresMissed, type FigureRow } from './figure_rows';
 import { useBrowser } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
 
@@ -135,6 +136,33 @@ describe('the plain settings pages', () => {
   }, 120_000);
 });
 
+/** The quick unlock dialog's content, spaced by what it says: 12 under the warning, 8 to a refusal. */
+const quickUnlockDialogRows: readonly FigureRow<'refused'>[] = [
+  {
+    proves: 'the passphrase field stands 12 px under the warning',
+    scene: 'refused',
+    element: (page) =>
+      page.getByText(
+        'Anyone who can unlock your phone can open Fenwa, read your chats and send messages as you.',
+      ),
+    to: (page) =>
+      page
+        .getByRole('dialog')
+        .last()
+        .locator('label')
+        .filter({ hasText: /^Passphrase$/ }),
+    figures: { gapBelow: 12 },
+  },
+  {
+    proves: 'a wrong passphrase is said 8 px under the field',
+    scene: 'refused',
+    element: (page) =>
+      page.getByRole('dialog').last().getByLabel('Passphrase', { exact: true }).locator('..'),
+    to: (page) => page.locator('[data-key="quick_unlock_wrong_passphrase"]'),
+    figures: { gapBelow: 8 },
+  },
+];
+
 describe('privacy settings with a second profile and a phone lock', () => {
   const browser = useBrowser();
   const privacyRow = (page: Page, name: RegExp) => page.getByRole('button', { name });
@@ -162,6 +190,7 @@ describe('privacy settings with a second profile and a phone lock', () => {
       await dialog.getByLabel('Passphrase', { exact: true }).fill('not the passphrase');
       await dialog.getByRole('button', { name: 'Turn on', exact: true }).click();
       await ben.locator('[data-key="quick_unlock_wrong_passphrase"]').waitFor();
+      expect(await figuresMissed(ben, quickUnlockDialogRows)).toEqual([]);
       await ben
         .getByRole('dialog', { name: 'Turn on phone unlock' })
         .last()

@@ -35,6 +35,32 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
+describe.each(['phone', 'tablet'] as const)('a sheet at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('keeps Tab going round its controls, past a part it does not draw', async () => {
+    const { page } = await browser.open(viewport, sheetsPage);
+    await page.getByRole('button', { name: 'Open centred sheet' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Chat options' });
+    await sheet.waitFor();
+    await settled(page);
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''));
+    }
+    // Round and round: the folded-away control never takes focus, and focus never leaves.
+    expect(stops.filter((name) => name === 'Delete chat')).toEqual([]);
+    expect(new Set(stops).size).toBeLessThan(stops.length);
+    expect(await sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    const archive = sheet.getByRole('button', { name: 'Archive chat' });
+    await archive.focus();
+    await page.keyboard.press('Tab');
+    expect(await archive.evaluate((e) => e === document.activeElement)).toBe(false);
+    expect(await sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+  });
+});
+
 describe('sheets at phone size', () => {
   const browser = useBrowser();
 

@@ -471,7 +471,7 @@ function useAnchoredLayout(panelRef: RefObject<HTMLDivElement | null>, anchor: H
     // The placement library comes with the first anchored card; until then the card keeps its first place.
     let gone = false;
     let stop: (() => void) | null = null;
-    import('@floating-ui/react').then(
+    import('@floating-ui/dom').then(
       ({ autoUpdate }) => {
         if (!gone) stop = autoUpdate(anchor, panel, update);
       },

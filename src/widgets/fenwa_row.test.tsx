@@ -53,7 +53,7 @@ describe('FenwaRow', () => {
 });
 
 describe('GroupedSection', () => {
-  it('names its card by the title and insets each divider by the row above', () => {
+  it('names its card by the title and marks the rows a divider starts further in after', () => {
     render(
       <GroupedSection title="Privacy">
         <FenwaRow title="Blocked" leading={<FenwaRowIcon icon={FenwaIcons.block} />} onTap={tap} />
@@ -64,7 +64,9 @@ describe('GroupedSection', () => {
     const card = screen.getByRole('group', { name: 'Privacy' });
     expect(screen.getByRole('heading', { name: 'Privacy' })).toBeTruthy();
     const dividers = [...card.querySelectorAll('[aria-hidden="true"]:not(svg)')];
-    expect(dividers.map((d) => d.getAttribute('data-inset'))).toEqual(['leading', null]);
+    expect(dividers).toHaveLength(2);
+    const above = dividers.map((d) => d.previousElementSibling?.firstElementChild);
+    expect(above.map((row) => row?.hasAttribute('data-row-leading'))).toEqual([true, false]);
     expect(card.lastElementChild?.textContent).toBe('Typing');
   });
 });

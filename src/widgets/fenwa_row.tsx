@@ -87,11 +87,14 @@ export function FenwaRow(props: FenwaRowProps) {
     </>
   );
   const label = fenwaRowLabel(props);
+  // A grouped section starts the divider under a leading row's title.
+  const leadingMark = leading !== undefined || undefined;
   if (href !== undefined)
     return (
       <a
         className={`${styles.row} ${styles.link}`}
         data-key={rowKey}
+        data-row-leading={leadingMark}
         href={href}
         aria-label={label}
         aria-current={highlighted ? 'page' : undefined}
@@ -103,13 +106,18 @@ export function FenwaRow(props: FenwaRowProps) {
     );
   if (onTap === undefined)
     return (
-      <div className={styles.row} data-key={rowKey}>
+      <div className={styles.row} data-key={rowKey} data-row-leading={leadingMark}>
         {body}
       </div>
     );
   // The highlight backs the pressable surface, so its hover and focus tints still show.
   return (
-    <div className={styles.backing} data-key={rowKey} data-highlighted={highlighted || undefined}>
+    <div
+      className={styles.backing}
+      data-key={rowKey}
+      data-row-leading={leadingMark}
+      data-highlighted={highlighted || undefined}
+    >
       <PressFeedback onTap={onTap} label={label} selected={highlighted} pressedScale={0.97}>
         <div className={styles.row}>{body}</div>
       </PressFeedback>

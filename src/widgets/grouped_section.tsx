@@ -1,5 +1,4 @@
 import { Children, Fragment, isValidElement, useId, type ReactNode } from 'react';
-import { FenwaRow, type FenwaRowProps } from './fenwa_row';
 import styles from './grouped_section.module.css';
 
 /** The section label's text style: the small label style, upper-cased, muted. */
@@ -14,10 +13,6 @@ export function SectionLabel({ heading, id }: { readonly heading: string; readon
   );
 }
 
-function hasLeading(child: ReactNode): boolean {
-  return isValidElement<FenwaRowProps>(child) && child.type === FenwaRow && child.props.leading !== undefined;
-}
-
 interface GroupedSectionProps {
   readonly title?: string;
   readonly children?: ReactNode;
@@ -25,8 +20,8 @@ interface GroupedSectionProps {
 
 /**
  * Rows on a rounded card under an optional label. Dividers start under the title text: 52 px in
- * after a row with a leading icon (16 + 24 + 12), else 16 px. A row that renders nothing takes
- * no divider.
+ * after a row with a leading icon (16 + 24 + 12), whichever component draws that row, else 16 px.
+ * A row that renders nothing takes no divider.
  */
 export function GroupedSection({ title, children }: GroupedSectionProps) {
   const labelId = useId();
@@ -37,13 +32,7 @@ export function GroupedSection({ title, children }: GroupedSectionProps) {
       <div className={styles.card} role="group" aria-labelledby={title !== undefined ? labelId : undefined}>
         {items.map((child, index) => (
           <Fragment key={isValidElement(child) && child.key !== null ? child.key : index}>
-            {index > 0 && (
-              <div
-                className={styles.divider}
-                data-inset={hasLeading(items[index - 1]) ? 'leading' : undefined}
-                aria-hidden="true"
-              />
-            )}
+            {index > 0 && <div className={styles.divider} aria-hidden="true" />}
             <div className={styles.item}>{child}</div>
           </Fragment>
         ))}

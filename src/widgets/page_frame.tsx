@@ -19,11 +19,8 @@ type PageFrameProps = PageWay & {
   readonly actions?: ReactNode;
   /** The title shrinks to fit the bar while it stays 16 px or more, and is clipped beyond; else it ends in an ellipsis. */
   readonly fitTitle?: boolean;
-  /**
-   * The body: a scrolling region; a scrolling column at most 600 px wide, `rows` with 8 px
-   * between its children; or a region the page fills itself.
-   */
-  readonly body?: 'scroll' | 'column' | 'rows' | 'fill';
+  /** The body: a scrolling region; a scrolling column at most 600 px wide; or a region the page fills itself. */
+  readonly body?: 'scroll' | 'column' | 'fill';
   /** Dragging the scrolling body closes the on-screen keyboard, as a list's scroll does. */
   readonly dragDismissesKeyboard?: boolean;
   /** A rule under the bar, with the chevron way back, as the pages laid over a screen draw it. */
@@ -115,12 +112,9 @@ function PageBody({
     case 'fill':
       return <div className={styles.fill}>{children}</div>;
     case 'column':
-    case 'rows':
       return (
         <div className={styles.scroll} onTouchMove={onTouchMove}>
-          <div className={styles.column} data-rows={body === 'rows' || undefined}>
-            {children}
-          </div>
+          <div className={styles.column}>{children}</div>
         </div>
       );
     default:

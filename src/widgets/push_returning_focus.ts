@@ -1,25 +1,15 @@
-import {
-  focusableSelector,
-  focusAfterOpenerLeft,
-  holdFocusUntilEnabled,
-  isHeldOff,
-  successorOf,
-} from './screen_focus';
+import { controlSelector, isFocusableControl } from './focusable';
+import { focusAfterOpenerLeft, holdFocusUntilEnabled, isHeldOff, successorOf } from './screen_focus';
 
 // Keyboard focus back to the control a sheet, card or page was opened from.
 
-function canTakeFocus(element: Element): element is HTMLElement | SVGElement {
-  if (!(element instanceof HTMLElement || element instanceof SVGElement)) return false;
-  if (!element.isConnected || element.closest('[inert]') !== null) return false;
-  if ((element as HTMLButtonElement).disabled === true) return false;
-  return element.matches(focusableSelector);
-}
+const canTakeFocus = isFocusableControl;
 
 /** The anchor itself when it takes focus, else the first control inside it, depth first. */
 export function focusNodeOf(anchor: Element | null | undefined): HTMLElement | SVGElement | null {
   if (anchor === null || anchor === undefined) return null;
   if (canTakeFocus(anchor)) return anchor;
-  for (const candidate of anchor.querySelectorAll(focusableSelector)) {
+  for (const candidate of anchor.querySelectorAll(controlSelector)) {
     if (canTakeFocus(candidate)) return candidate;
   }
   return null;
@@ -30,7 +20,7 @@ function disabledControl(anchor: Element | null | undefined): HTMLElement | null
   return anchor instanceof HTMLElement &&
     anchor.isConnected &&
     isHeldOff(anchor) &&
-    anchor.matches(focusableSelector)
+    anchor.matches(controlSelector)
     ? anchor
     : null;
 }

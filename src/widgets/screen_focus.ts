@@ -1,3 +1,5 @@
+import { controlSelector, isOnShow } from './focusable';
+
 // Where keyboard focus goes when what is under it changes, so that it never falls to the page:
 // a new screen puts it on its title, unless the screen gave it to a field of its own or another
 // part of the app placed it; a control that goes away hands it to the successor it names, else to
@@ -51,15 +53,6 @@ const arrivingLimitMs = 15_000;
 const busyLimitMs = 60_000;
 /** A part whose content is still being worked out; its heading comes when the work ends. */
 const busySelector = '[aria-busy="true"]';
-
-/** Drawn, reachable and outside every inert, hidden or closing part. */
-function isOnShow(element: Element): boolean {
-  if (!element.isConnected || element.closest('[inert], [hidden], [aria-hidden="true"]') !== null)
-    return false;
-  return typeof element.checkVisibility === 'function'
-    ? element.checkVisibility({ visibilityProperty: true })
-    : element.getClientRects().length > 0;
-}
 
 /** An open modal layer (a sheet, a card, a dialog, the message actions) owns focus while it shows. */
 function isOverlayOpen(): boolean {
@@ -259,20 +252,6 @@ export function holdFocusUntilEnabled(control: HTMLElement): void {
   held = { control, successor: successorOf(control), observer };
 }
 
-/** What can take keyboard focus. */
-export const focusableSelector = [
-  'a[href]',
-  'area[href]',
-  'button',
-  'input',
-  'select',
-  'textarea',
-  'iframe',
-  'summary',
-  '[contenteditable]:not([contenteditable="false"])',
-  '[tabindex]',
-].join(',');
-
 /** The element named `name` on show, or when it takes no focus itself (a row's frame) its first control. */
 function successorOnShow(name: string, within: ParentNode = document): HTMLElement | null {
   if (name === screenTitleName) {
@@ -283,8 +262,8 @@ function successorOnShow(name: string, within: ParentNode = document): HTMLEleme
   }
   for (const element of within.querySelectorAll<HTMLElement>(`[${nameAttribute}]`)) {
     if (element.getAttribute(nameAttribute) !== name || !isOnShow(element)) continue;
-    if (element.matches(focusableSelector)) return element;
-    return [...element.querySelectorAll<HTMLElement>(focusableSelector)].find(isOnShow) ?? element;
+    if (element.matches(controlSelector)) return element;
+    return [...element.querySelectorAll<HTMLElement>(controlSelector)].find(isOnShow) ?? element;
   }
   return null;
 }

@@ -15,6 +15,7 @@ import type { FenwaIconData } from './fenwa_icon_data';
 import { FenwaGateIcons } from './fenwa_gate_icons';
 import type { SecretTextController } from './secret_text_controller';
 import styles from './secret_text_field.module.css';
+import fieldStyles from './text_field.module.css';
 
 /** What the caller draws around the input: its label, hint, error and the reveal toggle's name. */
 interface SecretFieldDecoration {
@@ -199,7 +200,10 @@ export function SecretTextField({
       <label className={styles.label} htmlFor={id}>
         {decoration.label}
       </label>
-      <div className={styles.box} data-invalid={decoration.error ? true : undefined}>
+      <div
+        className={`${fieldStyles.outline} ${styles.box}`}
+        data-invalid={decoration.error ? true : undefined}
+      >
         {lines === 1 ? (
           <input {...common} type={concealed ? 'password' : 'text'} />
         ) : (

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import styles from './storage_form.module.css';
+import fieldStyles from './text_field.module.css';
 
 /** One plain line of a storage form: its label, the input and the error under it. */
 export function StorageField(props: {
@@ -22,7 +23,7 @@ export function StorageField(props: {
       <input
         id={id}
         data-key={props.dataKey}
-        className={styles.input}
+        className={`${fieldStyles.outline} ${styles.input}`}
         value={props.value}
         placeholder={props.hint}
         disabled={!props.enabled}

@@ -16,6 +16,12 @@ interface SwitchRowProps {
   readonly onToggle?: () => void;
   /** `data-key` of the row, for tests and flows. */
   readonly rowKey?: string;
+  /**
+   * `tile` (default): the theme's switch list row, at least 52 high with its title in 16 px
+   * weight 500. `line`: a line of the network screen, at least 44 high with its label in the
+   * large body style.
+   */
+  readonly look?: 'tile' | 'line';
 }
 
 /**
@@ -33,6 +39,7 @@ export function SwitchRow({
   warning = false,
   onToggle,
   rowKey,
+  look = 'tile',
 }: SwitchRowProps) {
   const [hasFocus, setHasFocus] = useState(false);
   // A focused control that turns disabled drops focus to the page.
@@ -47,6 +54,8 @@ export function SwitchRow({
       aria-disabled={heldOff || undefined}
       disabled={!enabled && !hasFocus}
       className={styles.row}
+      data-look={look}
+      data-titled={title !== undefined || undefined}
       data-key={rowKey}
       onFocus={() => setHasFocus(true)}
       onBlur={() => setHasFocus(false)}

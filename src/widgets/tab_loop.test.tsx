@@ -33,6 +33,20 @@ describe('tabLoopTarget', () => {
     ],
     ['a part with no control keeps focus on itself', '<p id="p">Words</p>', 'root', false, 'root'],
     [
+      'a last control hidden from readers is passed over',
+      '<button id="a">A</button><button id="b">B</button><div aria-hidden="true"><button id="z">Z</button></div>',
+      'b',
+      false,
+      'a',
+    ],
+    [
+      'a link, an editable part and a tab index all stop Tab',
+      '<a id="a" href="#x">A</a><span id="e" contenteditable="true">E</span><span id="t" tabindex="0">T</span>',
+      'a',
+      true,
+      't',
+    ],
+    [
       'Tab from a radio group’s checked choice, not its last, goes round',
       `<button id="a">Close</button>${radios}`,
       'r1',

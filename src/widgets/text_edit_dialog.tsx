@@ -3,6 +3,7 @@ import { useL10n } from '../base/l10n/l10n';
 import { fenwaOverlays, type FenwaOverlayStore } from './fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';
 import styles from './text_edit_dialog.module.css';
+import fieldStyles from './text_field.module.css';
 
 type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
 
@@ -72,7 +73,7 @@ function TextEditDialog({ options, titleId, close }: TextEditDialogProps) {
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     maxLength,
     'aria-describedby': maxLength === undefined ? undefined : counterId,
-    className: styles.field,
+    className: `${fieldStyles.outline} ${styles.field}`,
   };
 
   return (

@@ -19,6 +19,7 @@ const texts = {
   sheetTitle: 'Chat options',
   mute: 'Mute for an hour',
   archive: 'Archive chat',
+  delete: 'Delete chat',
   sheetNote: 'Muted chats stay in the list; new messages arrive quietly.',
   snack: 'Show snack',
   snackAgain: 'Show another snack',
@@ -100,6 +101,17 @@ function SheetContent() {
       <button type="button" className={textStyles.labelLarge} style={option} onClick={() => close('archive')}>
         {texts.archive}
       </button>
+      {/* A part folded away: its control is not drawn, so Tab passes it by. */}
+      <div style={{ display: 'none' }}>
+        <button
+          type="button"
+          className={textStyles.labelLarge}
+          style={option}
+          onClick={() => close('delete')}
+        >
+          {texts.delete}
+        </button>
+      </div>
     </div>
   );
 }

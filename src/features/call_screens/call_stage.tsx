@@ -14,7 +14,8 @@ export const CallStage = {
   /** The peer's name: the small headline at 28 px, white. */
   nameStyle: {
     font: 'var(--fenwa-font-headline-small)',
-    fontSize: 28,
+    fontSize: 'calc(28px * var(--fenwa-text-scale, 1))',
+    letterSpacing: 'var(--fenwa-tracking-headline-small)',
     color: '#ffffff',
   } satisfies CSSProperties,
   /** A notice tone's colour, from the dark palette whatever the theme. */

@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { settled } from '../../util/settled';
 import { networkSnapshotProvider } from '../network';
 import styles from './cloud_form.module.css';
+import fieldStyles from '../../widgets/text_field.module.css';
 
 const snapshotRead = settled(networkSnapshotProvider);
 
@@ -41,7 +42,7 @@ export function PlainField({
       <input
         id={id}
         data-key={dataKey}
-        className={styles.input}
+        className={`${fieldStyles.outline} ${styles.input}`}
         value={value}
         placeholder={hint}
         disabled={!enabled}

@@ -13,6 +13,7 @@ import { useLinkAttempt, type LinkAttempt } from './link_attempt';
 import { linkCodeDigits, linkCodeLength } from './link_code';
 import { LinkQr } from './link_qr';
 import { linkPeer, linkStall, linkWords, type LinkNext, type LinkWords } from './link_words';
+import fieldStyles from '../../widgets/text_field.module.css';
 
 interface LinkScreenProps {
   readonly role: DeviceLinkRoleView;
@@ -58,10 +59,19 @@ function DifferButton({ link, target }: AttemptPart) {
 }
 
 /** What keeps the attempt waiting, when something does. */
-function StallNotice({ target }: { readonly target: DeviceLinkView }) {
+/** The attempt's stall line, when it has one; `spaced` keeps 12 px above it. */
+function StallNotice({
+  target,
+  spaced = false,
+}: {
+  readonly target: DeviceLinkView;
+  readonly spaced?: boolean;
+}) {
   const l10n = useL10n();
   const line = linkStall(l10n, target);
-  return line === null ? null : <FenwaNotice tone="degraded" message={line} />;
+  if (line === null) return null;
+  const notice = <FenwaNotice tone="degraded" message={line} />;
+  return spaced ? <div className={styles.above12}>{notice}</div> : notice;
 }
 
 /** The buttons under an ended attempt, by what comes next. */
@@ -150,29 +160,37 @@ function LinkCodeShown({ link, target, compare }: AttemptPart & { readonly compa
   const peer = linkPeer(l10n, target);
   const digits = target.code ?? '';
   return (
-    <div className={styles.stack}>
+    <div className={styles.steps}>
       <p className={styles.line} aria-live="polite">
         {compare ? l10n.linkCodeShow(peer) : l10n.linkCodeStill(peer)}
       </p>
-      <p className={styles.code} dir="ltr" data-key="link_code" role="img" aria-label={[...digits].join(' ')}>
+      <p
+        className={`${styles.code} ${styles.above16}`}
+        dir="ltr"
+        data-key="link_code"
+        role="img"
+        aria-label={[...digits].join(' ')}
+      >
         {digits}
       </p>
       <StallNotice target={target} />
-      {compare && (
-        <>
-          <button
-            type="button"
-            className={styles.filled}
-            data-key="link_codes_match"
-            disabled={link.busy || target.code === null}
-            onClick={() => link.codesMatch(target)}
-          >
-            {l10n.linkCodesMatch}
-          </button>
-          <DifferButton link={link} target={target} />
-        </>
-      )}
-      <CancelButton link={link} target={target} />
+      <div className={`${styles.stack} ${styles.above16}`}>
+        {compare && (
+          <>
+            <button
+              type="button"
+              className={styles.filled}
+              data-key="link_codes_match"
+              disabled={link.busy || target.code === null}
+              onClick={() => link.codesMatch(target)}
+            >
+              {l10n.linkCodesMatch}
+            </button>
+            <DifferButton link={link} target={target} />
+          </>
+        )}
+        <CancelButton link={link} target={target} />
+      </div>
     </div>
   );
 }
@@ -183,7 +201,7 @@ function LinkCodeForm({ link, target }: AttemptPart) {
   const allowed = !link.busy && link.code.length === linkCodeLength;
   return (
     <form
-      className={styles.stack}
+      className={styles.steps}
       onSubmit={(event) => {
         event.preventDefault();
         if (allowed) void link.typeCode(target);
@@ -194,7 +212,7 @@ function LinkCodeForm({ link, target }: AttemptPart) {
       </label>
       <input
         id="link-code-field"
-        className={styles.field}
+        className={`${fieldStyles.outline} ${styles.field} ${styles.above12}`}
         data-key="link_code_field"
         aria-label={l10n.linkCodeField}
         placeholder={l10n.linkCodeField}
@@ -212,11 +230,13 @@ function LinkCodeForm({ link, target }: AttemptPart) {
         </p>
       )}
       <StallNotice target={target} />
-      <button type="submit" className={styles.filled} data-key="link_code_continue" disabled={!allowed}>
-        {l10n.commonContinue}
-      </button>
-      <DifferButton link={link} target={target} />
-      <CancelButton link={link} target={target} />
+      <div className={`${styles.stack} ${styles.above16}`}>
+        <button type="submit" className={styles.filled} data-key="link_code_continue" disabled={!allowed}>
+          {l10n.commonContinue}
+        </button>
+        <DifferButton link={link} target={target} />
+        <CancelButton link={link} target={target} />
+      </div>
     </form>
   );
 }
@@ -226,10 +246,10 @@ function LinkQrStep({ link }: { readonly link: LinkAttempt }) {
   const l10n = useL10n();
   const { view, qrPayload } = link;
   return (
-    <div className={styles.stack}>
+    <div className={styles.steps}>
       {qrPayload !== null && <LinkQr data={qrPayload} hint={l10n.linkQrHint} />}
       <p className={styles.line}>{l10n.linkQrHint}</p>
-      {view !== null && <StallNotice target={view} />}
+      {view !== null && <StallNotice target={view} spaced />}
       {view !== null && <CancelButton link={link} target={view} />}
     </div>
   );

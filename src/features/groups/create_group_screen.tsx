@@ -8,6 +8,7 @@ import { failureKind } from '../../util/failure_kind';
 import { FenwaLog } from '../../util/fenwa_log';
 import { ReadLoadingState } from '../../widgets/empty_state';
 import { FenwaIcons } from '../../widgets/fenwa_icons';
+import { SectionLabel } from '../../widgets/grouped_section';
 import { PageFrame } from '../../widgets/page_frame';
 import { contactsSettledProvider } from '../contacts';
 import { conversationsProvider } from '../conversations';
@@ -24,6 +25,7 @@ import {
   NoOneToAdd,
 } from './member_select_list';
 import { useStillMounted } from '../../widgets/still_mounted';
+import fieldStyles from '../../widgets/text_field.module.css';
 
 export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
@@ -158,7 +160,7 @@ export function CreateGroupScreen() {
           </label>
           <input
             id="group-name"
-            className={styles.input}
+            className={`${fieldStyles.outline} ${styles.input}`}
             dir="auto"
             value={name}
             placeholder={l10n.groupNameFieldHint}
@@ -176,7 +178,7 @@ export function CreateGroupScreen() {
             </p>
           )}
         </form>
-        <h2 className={styles.section}>{l10n.groupAddMembersLabel}</h2>
+        <SectionLabel heading={l10n.groupAddMembersLabel} />
         <div className={styles.members}>{members}</div>
       </div>
     </PageFrame>

@@ -18,6 +18,7 @@ import { circumventionClassMessage } from './private_path_words';
 import { walletArmValue, walletTransportName, type WalletPlane } from './wallet_plane';
 import blockStyles from './private_path_block.module.css';
 import styles from './private_path_expert.module.css';
+import fieldStyles from '../../widgets/text_field.module.css';
 
 // Read again with every snapshot read; kept meanwhile so the language lines stay.
 const linesRead = settledKeeping(cloudNetworkLinesProvider);
@@ -72,7 +73,7 @@ function PasteRow(props: PasteRowProps) {
   const refusalId = `${id}-refusal`;
   const common = {
     id,
-    className: styles.field,
+    className: `${fieldStyles.outline} ${styles.field}`,
     placeholder: props.hint,
     value: props.text,
     disabled: !props.isEnabled,
@@ -98,7 +99,7 @@ function PasteRow(props: PasteRowProps) {
           // Two lines at first, growing with the text to four, then scrolling.
           <textarea
             {...common}
-            className={`${styles.field} ${styles.lines}`}
+            className={`${fieldStyles.outline} ${styles.field} ${styles.lines}`}
             rows={2}
             onChange={(e) => props.onText(e.target.value)}
           />

@@ -35,6 +35,7 @@ export function PrivatePathRow({
       enabled={enabled}
       warning={notWorking}
       onToggle={enabled ? onToggle : undefined}
+      look="line"
     />
   );
 }

@@ -87,6 +87,7 @@ function WalletSyncRow({ syncPref }: { readonly syncPref: WalletSyncPref }) {
       enabled={syncPref !== 'unknown'}
       onToggle={() => void setWalletSync(syncPref !== 'on')}
       rowKey="network-wallet-sync"
+      look="line"
     />
   );
 }

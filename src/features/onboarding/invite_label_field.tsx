@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import { inviteLabelMaxCharsProvider } from './invite_providers';
 import { labelLength, labelWithin } from './invite_words';
+import fieldStyles from '../../widgets/text_field.module.css';
 import styles from './invite_link_field.module.css';
 
 interface InviteLabelFieldProps {
@@ -27,7 +28,7 @@ export function InviteLabelField({ value, onChange, onDone }: InviteLabelFieldPr
       </label>
       <input
         id={id}
-        className={styles.input}
+        className={`${fieldStyles.outline} ${styles.input}`}
         dir="auto"
         value={value}
         placeholder={l10n.inviteLabelFieldHint}

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useL10n } from '../../base/l10n/l10n';
 import styles from './invite_link_field.module.css';
+import fieldStyles from '../../widgets/text_field.module.css';
 
 interface InviteLinkFieldProps {
   readonly value: string;
@@ -21,7 +22,7 @@ export function InviteLinkField({ value, onChange, enabled, errorLineId }: Invit
       </label>
       <textarea
         id={id}
-        className={styles.input}
+        className={`${fieldStyles.outline} ${styles.input}`}
         value={value}
         rows={2}
         placeholder={l10n.onboardingInviteLinkHint}

@@ -144,21 +144,23 @@ function TurnOnDialog({ wrongBefore, countdown, titleId, close }: TurnOnDialogPr
         <h2 id={titleId} className={dialog.title}>
           {l10n.quickUnlockTurnOnTitle}
         </h2>
-        <p className={styles.warning}>{l10n.quickUnlockInfoReach}</p>
-        <ObscuredField
-          controller={controller}
-          label={l10n.onboardingPassphraseLabel}
-          autofocus
-          inputAction="done"
-          onSubmitted={() => submit()}
-        />
-        {wrongBefore && remaining === 0 && (
-          <p className={styles.wrong} aria-live="polite" data-key="quick_unlock_wrong_passphrase">
-            {l10n.onboardingWrongPassphrase}
-          </p>
-        )}
-        <div className={styles.wait}>
-          <PasswordWaitLine countdown={countdown} />
+        <div className={styles.body}>
+          <p className={styles.warning}>{l10n.quickUnlockInfoReach}</p>
+          <ObscuredField
+            controller={controller}
+            label={l10n.onboardingPassphraseLabel}
+            autofocus
+            inputAction="done"
+            onSubmitted={() => submit()}
+          />
+          {wrongBefore && remaining === 0 && (
+            <p className={styles.wrong} aria-live="polite" data-key="quick_unlock_wrong_passphrase">
+              {l10n.onboardingWrongPassphrase}
+            </p>
+          )}
+          <div className={styles.wait}>
+            <PasswordWaitLine countdown={countdown} />
+          </div>
         </div>
       </div>
       <div className={dialog.actions}>

@@ -16,7 +16,8 @@ interface SettingsPageProps {
 
 /**
  * A settings page: the kit's page with the way back, except on the page the two-pane list
- * opened, the fitted title and the info button, over a column of rows.
+ * opened, the fitted title and the info button, over a column of rows that stand one under the
+ * other, as far apart as the page's gaps put them.
  */
 export function SettingsPage({ title, children, info }: SettingsPageProps) {
   const navigate = useNavigate();
@@ -28,7 +29,7 @@ export function SettingsPage({ title, children, info }: SettingsPageProps) {
     if (!branchBack()) void navigate(settingsParentOf(location.pathname) ?? '/settings', { replace: true });
   };
   return (
-    <PageFrame title={title} onBack={hasBack ? back : undefined} info={info} fitTitle body="rows">
+    <PageFrame title={title} onBack={hasBack ? back : undefined} info={info} fitTitle body="column">
       {children}
     </PageFrame>
   );

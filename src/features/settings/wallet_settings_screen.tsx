@@ -42,8 +42,7 @@ export function WalletSettingsScreen() {
                 key="backup"
                 type="button"
                 data-testid="wallet-settings-recovery-link"
-                className={textStyles.labelLarge}
-                style={{ border: 0, background: 'transparent', color: colorVar('accent'), cursor: 'pointer' }}
+                className={`${textStyles.labelLarge} ${styles.recoveryLink}`}
                 onClick={() => void navigate('/settings/backup')}
               >
                 {l10n.settingsBackupTitle}

@@ -32,6 +32,7 @@ import {
 } from './sync_server_words';
 import { walletSyncServersProvider, walletSyncServerStatusProvider } from './wallet_read_providers';
 import styles from './sync_server_sheet.module.css';
+import fieldStyles from '../../../widgets/text_field.module.css';
 
 /** A check that gets no answer within this long counts as an unreachable server. */
 export const syncServerProbeTimeoutMs = 30_000;
@@ -275,7 +276,7 @@ function SyncServerSheetBody({ texts }: { readonly texts: WalletLocalizations })
           <div className={styles.custom}>
             <input
               data-testid="sync-server-custom-url"
-              className={styles.input}
+              className={`${fieldStyles.outline} ${styles.input}`}
               type="url"
               inputMode="url"
               aria-label={texts.walletSyncServerCustomHint}
@@ -315,7 +316,7 @@ function SyncServerSheetBody({ texts }: { readonly texts: WalletLocalizations })
                 </span>
                 <input
                   data-testid="sync-server-key-header"
-                  className={styles.input}
+                  className={`${fieldStyles.outline} ${styles.input}`}
                   autoComplete="off"
                   autoCapitalize="off"
                   autoCorrect="off"
