@@ -7,7 +7,7 @@ import { foundInAppSheets } from './testing/app_sheets';
  * to its own box.
  */
 const fixedOnPurpose: readonly string[] = [
-  'features/chat/message_actions_sheet.module.css: font-size: 24pt;',
+  'features/chat/message_actions_sheet.module.css: font-size: 24px;',
   'core/router/tab_glyph.module.css: font: 600 13px/1 var(--fenwa-font-family);',
   'features/devices/devices_page.module.css: font-size: min(40px, 100cqi / 4.2);',
 ];
