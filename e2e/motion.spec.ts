@@ -489,9 +489,22 @@ const newBelowRows = (p: PairedProfiles): readonly MotionRow[] => [
   {
     motion: 'the new-messages button glides to the rows under the reading place over 220 ms, ease-out',
     before: async () => {
-      await p.ada.locator('[data-key="thread"]').evaluate((thread) => thread.scrollTo({ top: 0 }));
+      // A person's own scroll to the top: it ends the following of the newest end a tap on the
+      // button began.
+      const thread = p.ada.locator('[data-key="thread"]');
+      await thread.hover();
+      await p.ada.mouse.wheel(0, -100_000);
+      await thread.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const atTop = () => (element.scrollTop === 0 ? resolve() : requestAnimationFrame(atTop));
+            atTop();
+          }),
+      );
       await p.onBen('send', p.benChat, `Below ${++sent}`);
       await p.ada.getByRole('button', { name: newBelow }).waitFor({ timeout: mediaWaitMs });
+      // The button has come to rest before the clock is held for the tap.
+      await motionEnded(p.ada);
     },
     trigger: (page) => page.getByRole('button', { name: newBelow }).click(),
     pick: { selector: '[data-key="thread"]', id: scrollGlideId },

@@ -134,7 +134,24 @@ export async function playedBy(
     }
   } finally {
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await restartHeldAnimations(page);
   }
+}
+
+/**
+ * Chromium gives an animation that starts while the clock is held a start time far past the
+ * timeline's once the clock runs again, so it would wait hours to play: each such animation
+ * starts now instead, as it would have had the clock never been held.
+ */
+async function restartHeldAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const now = document.timeline.currentTime;
+    if (typeof now !== 'number') return;
+    for (const animation of document.getAnimations()) {
+      const start = animation.startTime;
+      if (typeof start === 'number' && start > now + 1_000) animation.startTime = now;
+    }
+  });
 }
 
 /** Waits until nothing under `selector` plays any more (an endless animation aside). */

@@ -331,7 +331,8 @@ describe('right-to-left layout', () => {
       await licences.waitFor();
       await settled(page);
       await licences.click();
-      expectSlide(await takeSlides(page), rtl ? 'translateX(-100%)' : 'translateX(100%)');
+      // A page laid over the app comes in with the same transition.
+      expectSlide(await takeSlides(page), rtl ? 'translateX(-40px)' : 'translateX(40px)');
     },
     60_000,
   );
