@@ -58,11 +58,16 @@ function followFocus(): void {
   );
 }
 
-/** The pane of the screen that shows a bar now: the one focus is in, else the one it was last in. */
+/**
+ * The pane of the screen that shows a bar now: the one focus is in, else the one it was last in;
+ * none while a page laid over the app covers it (it is inert then).
+ */
 function paneOfFocus(): Element | null {
   const pane = document.activeElement?.closest(paneSelector) ?? lastPane;
-  return pane?.isConnected === true && pane.closest('[hidden]') === null ? pane : null;
+  return pane != null && isShownPane(pane) ? pane : null;
 }
+
+const isShownPane = (pane: Element) => pane.isConnected && pane.closest('[hidden], [inert]') === null;
 
 /** The window's left and right edges of the pane a bar was shown from, while it shows; null off any pane. */
 function usePaneSpan(shownId: number | null): { readonly left: number; readonly right: number } | null {
@@ -71,7 +76,8 @@ function usePaneSpan(shownId: number | null): { readonly left: number; readonly 
   useLayoutEffect(() => {
     const pane = shownId === null ? null : paneOfFocus();
     const measure = () => {
-      const box = pane?.getBoundingClientRect();
+      // A pane gone from the page (its layout left for a page laid over it) measures as nothing.
+      const box = pane !== null && isShownPane(pane) ? pane.getBoundingClientRect() : undefined;
       setSpan(
         box === undefined
           ? null

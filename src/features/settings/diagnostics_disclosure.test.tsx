@@ -111,14 +111,16 @@ describe('the disclosure edge', () => {
   });
 
   /** A locked app whose registrations record each disclosure they would show. */
-  async function edgeWorld(options: Parameters<typeof fakeSource>[1] & { path?: string } = {}) {
+  async function edgeWorld(
+    options: Parameters<typeof fakeSource>[1] & { path?: string | (() => string) } = {},
+  ) {
     const world = storeWithIdentity('locked');
     const calls: string[] = [];
     world.store.set(diagnosticsSourceProvider, fakeSource(calls, options));
     let holdsTheDevice = false;
     const deps: DisclosureEdgeDeps = {
       holdsTheDevice: () => holdsTheDevice,
-      currentPath: () => options.path ?? '/chats',
+      currentPath: () => (typeof options.path === 'function' ? options.path() : (options.path ?? '/chats')),
       afterNextFrame: (run) => setTimeout(run, 16),
       show: async (_store, level, installed) => {
         calls.push(`show ${level} ${installed}`);
@@ -154,8 +156,23 @@ describe('the disclosure edge', () => {
     const w = await edgeWorld(options);
     const stop = listenDiagnosticsDisclosureEdge(w.store, w.deps);
     await w.becomes('unlocked');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(w.calls).toEqual([]);
+    stop();
+  });
+
+  it('waits the frames the router takes to leave the unlock page', async () => {
+    let frames = 0;
+    const w = await edgeWorld({ path: () => (frames > 3 ? '/chats' : '/unlock') });
+    const stop = listenDiagnosticsDisclosureEdge(w.store, {
+      ...w.deps,
+      afterNextFrame: (run) => setTimeout(() => ((frames += 1), run()), 16),
+    });
+    await w.becomes('unlocked');
     await vi.advanceTimersByTimeAsync(20);
     expect(w.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(w.calls).toEqual(['show detailed true']);
     stop();
   });
 

@@ -134,6 +134,24 @@ const statusOf = atom((get): IdentityStatusView | null => {
   return read.state === 'hasData' ? read.data : null;
 });
 
+/** Frames given the router to carry out the redirect an unlock made due (the gate routes on its next render). */
+const routingFrames = 120;
+
+/**
+ * The location once the router has left the page the unlock turned away (the unlock or a
+ * welcome page): the gate routes on a render of its own, which a busy page can put after the
+ * next frame. Answers at once for any other status or location; null with nothing mounted.
+ */
+async function routedPath(store: Store, deps: DisclosureEdgeDeps): Promise<string | null> {
+  for (let frame = 0; ; frame++) {
+    const path = deps.currentPath();
+    const status = store.get(statusOf);
+    if (path === null || status !== 'unlocked' || frame === routingFrames) return path;
+    if (onboardingRedirect({ state: 'data', status }, path) === null) return path;
+    await new Promise<void>((resolve) => deps.afterNextFrame(resolve));
+  }
+}
+
 async function checkDisclosure(store: Store, deps: DisclosureEdgeDeps): Promise<void> {
   const source = store.get(diagnosticsSourceProvider);
   let reads;
@@ -143,7 +161,7 @@ async function checkDisclosure(store: Store, deps: DisclosureEdgeDeps): Promise<
     return;
   }
   const [ring, level] = reads;
-  const path = deps.currentPath();
+  const path = await routedPath(store, deps);
   if (path === null) return;
   const status = store.get(statusOf);
   const redirect = status === null ? '/' : onboardingRedirect({ state: 'data', status }, path);
