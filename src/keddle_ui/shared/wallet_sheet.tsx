@@ -13,6 +13,7 @@ import { useWalletColors } from './wallet_layout';
 import { WalletMaterialContext } from './wallet_material';
 import styles from './wallet_shared.module.css';
 import { Spinner } from '../../widgets/progress_ring';
+import { WalletWideButton } from './wallet_wide_button';
 
 interface WalletSheetOptions {
   /** False: neither a tap outside nor the handle closes it; Escape and back still do unless the content refuses. */
@@ -211,7 +212,6 @@ export function WalletSheetResult({
 }: WalletSheetResultProps) {
   const colors = useWalletColors();
   const titleId = useOverlayTitleId();
-  const filled = { background: colors.css('accent'), color: colors.css('onAccent') };
   return (
     <div className={styles.column} role="status" aria-live="polite">
       <div className={styles.row}>
@@ -231,32 +231,15 @@ export function WalletSheetResult({
       )}
       {primary !== undefined ? (
         <>
-          <button
-            type="button"
-            className={`${styles.button} ${styles.fullWidth}`}
-            style={filled}
-            onClick={primary.onPressed}
-          >
+          <WalletWideButton filled onClick={primary.onPressed}>
             {primary.label}
-          </button>
-          <button
-            type="button"
-            className={`${styles.button} ${styles.fullWidth}`}
-            style={{ color: colors.css('accent') }}
-            onClick={onAction}
-          >
-            {actionLabel}
-          </button>
+          </WalletWideButton>
+          <WalletWideButton onClick={onAction}>{actionLabel}</WalletWideButton>
         </>
       ) : (
-        <button
-          type="button"
-          className={`${styles.button} ${styles.fullWidth}`}
-          style={filled}
-          onClick={onAction}
-        >
+        <WalletWideButton filled onClick={onAction}>
           {actionLabel}
-        </button>
+        </WalletWideButton>
       )}
     </div>
   );

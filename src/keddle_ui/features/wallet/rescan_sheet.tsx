@@ -32,6 +32,7 @@ import {
 import styles from './rescan_sheet.module.css';
 import { walletInFlightSendsProvider, walletSnapshotProvider } from './wallet_read_providers';
 import { walletRescan } from './wallet_rescan_controller';
+import { WalletWideButton } from '../../shared/wallet_wide_button';
 
 /** The birthday read waits at most this long; then the sheet offers the whole history. */
 const walletBirthdayReadBoundMs = 15_000;
@@ -206,25 +207,18 @@ function RescanSheet({
           )}
         </div>
         <WalletSheetActions>
-          <button
-            type="button"
-            className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
-            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+          <WalletWideButton
+            filled
+            className={styles.filled}
             disabled={running || target === null}
             onClick={() => void start()}
           >
             {running && <WalletSpinner size={16} />}
             {running ? texts.walletRescanRunning : texts.walletRescanConfirm}
-          </button>
-          <button
-            type="button"
-            className={`${shared.button} ${shared.fullWidth}`}
-            style={{ color: colors.css('accent') }}
-            disabled={running}
-            onClick={close}
-          >
+          </WalletWideButton>
+          <WalletWideButton disabled={running} onClick={close}>
             {texts.walletRescanCancel}
-          </button>
+          </WalletWideButton>
         </WalletSheetActions>
       </div>
     </>

@@ -46,6 +46,7 @@ import {
   moveToTransparentControllerProvider,
 } from './move_to_transparent_controller';
 import styles from './move_to_transparent_sheet.module.css';
+import { WalletWideButton } from '../../../shared/wallet_wide_button';
 
 /** Opens the move sheet; only its own controls close it. Settles when it has closed. */
 export async function showMoveToTransparentSheet(): Promise<void> {
@@ -309,21 +310,12 @@ function AmountEntry({
         />
         {fault !== null && <SendFormFaultView texts={texts} fault={fault} queueOffered={false} />}
         <WalletSheetActions>
-          <button
-            type="submit"
-            className={`${shared.button} ${shared.fullWidth}`}
-            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-          >
+          <WalletWideButton type="submit" filled>
             {texts.walletMoveReviewButton}
-          </button>
-          <button
-            type="button"
-            className={`${shared.button} ${shared.fullWidth}`}
-            style={{ color: colors.css('accentText') }}
-            onClick={onClose}
-          >
+          </WalletWideButton>
+          <WalletWideButton tone="accentText" onClick={onClose}>
             {texts.walletMoveCancelButton}
-          </button>
+          </WalletWideButton>
         </WalletSheetActions>
       </form>
     </>
@@ -406,24 +398,18 @@ function Review({
           )}
         </div>
         <WalletSheetActions>
-          <button
-            type="button"
-            className={`${shared.button} ${shared.fullWidth} ${styles.withGlyph}`}
-            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+          <WalletWideButton
+            filled
+            className={styles.withGlyph}
             aria-label={texts.walletMoveConfirmButton}
             onClick={onConfirm}
           >
             <WalletIcon glyph="transparent" size={20} />
             <span>{texts.walletMoveConfirmButton}</span>
-          </button>
-          <button
-            type="button"
-            className={`${shared.button} ${shared.fullWidth}`}
-            style={{ color: colors.css('accentText') }}
-            onClick={onBack}
-          >
+          </WalletWideButton>
+          <WalletWideButton tone="accentText" onClick={onBack}>
             {texts.walletMoveBackButton}
-          </button>
+          </WalletWideButton>
         </WalletSheetActions>
       </div>
     </>

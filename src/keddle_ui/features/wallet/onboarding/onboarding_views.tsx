@@ -12,6 +12,7 @@ import { WalletInfoButton } from '../../../shared/wallet_widgets';
 import { onboardingControllerProvider, walletProvisionerProvider } from './onboarding_controller';
 import { useScreenSecurityHold } from '../../../core';
 import styles from './onboarding_views.module.css';
+import { WalletWideButton } from '../../../shared/wallet_wide_button';
 
 /** The recovery phrase as read for display; nothing in this app makes one. */
 interface RedactedMnemonic {
@@ -95,15 +96,10 @@ export function WalletWelcomeView({ texts }: { readonly texts: WalletLocalizatio
         info={texts.walletOnboardingWelcomeBody}
         centred
       />
-      <button
-        type="button"
-        className={`${styles.button} ${styles.fullWidth}`}
-        style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-        onClick={() => void controller.startCreate()}
-      >
+      <WalletWideButton filled onClick={() => void controller.startCreate()}>
         <WalletIcon glyph="add" size={18} color={colors.css('onAccent')} />
         {texts.walletCreateButton}
-      </button>
+      </WalletWideButton>
       <button
         type="button"
         className={`${styles.button} ${styles.fullWidth}`}
@@ -146,15 +142,10 @@ export function WalletBackupView({ texts }: { readonly texts: WalletLocalization
       {revealed ? (
         <RevealedPhrase texts={texts} />
       ) : (
-        <button
-          type="button"
-          className={`${styles.button} ${styles.fullWidth}`}
-          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-          onClick={() => setRevealed(true)}
-        >
+        <WalletWideButton filled onClick={() => setRevealed(true)}>
           <WalletIcon glyph="reveal" size={18} color={colors.css('onAccent')} />
           {texts.walletBackupReveal}
-        </button>
+        </WalletWideButton>
       )}
     </div>
   );

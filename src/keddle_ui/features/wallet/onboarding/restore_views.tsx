@@ -17,6 +17,7 @@ import { onboardingControllerProvider, onboardingStateProvider } from './onboard
 import { OnboardingTitle, RecoveryPhraseSecureNote } from './onboarding_views';
 import { useScreenSecurityHold } from '../../../core';
 import styles from './onboarding_views.module.css';
+import { WalletWideButton } from '../../../shared/wallet_wide_button';
 
 /** The lengths a recovery phrase can have. */
 const phraseLengths: ReadonlySet<number> = new Set([12, 15, 18, 21, 24]);
@@ -173,16 +174,10 @@ export function WalletRestoreView({ texts }: { readonly texts: WalletLocalizatio
           )}
         </div>
       </section>
-      <button
-        type="button"
-        className={`${styles.button} ${styles.fullWidth}`}
-        style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-        disabled={!ready || busy}
-        onClick={() => void controller.startRestore()}
-      >
+      <WalletWideButton filled disabled={!ready || busy} onClick={() => void controller.startRestore()}>
         {busy && <WalletSpinner size={16} />}
         {texts.walletRestoreSubmit}
-      </button>
+      </WalletWideButton>
       <button
         type="button"
         className={styles.button}
@@ -286,17 +281,15 @@ export function WalletWatchOnlyView({ texts }: { readonly texts: WalletLocalizat
           onPicked={setBirthday}
         />
       </div>
-      <button
-        type="button"
+      <WalletWideButton
         data-testid="watch-only-submit"
-        className={`${styles.button} ${styles.fullWidth}`}
-        style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+        filled
         disabled={key.trim() === '' || busy}
         onClick={() => void controller.startWatchOnly()}
       >
         {busy && <WalletSpinner size={16} />}
         {texts.walletWatchOnlySubmit}
-      </button>
+      </WalletWideButton>
       <button
         type="button"
         className={styles.button}

@@ -24,6 +24,7 @@ import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
 import { shieldControllerIn, shieldControllerProvider } from './shield_controller';
 import { shieldDoneCopy, shieldUnavailableCopy, type ShieldResultCopy } from './shield_result_words';
 import type { SendProposal } from '../../../../keddle';
+import { WalletWideButton } from '../../../shared/wallet_wide_button';
 
 /** Opens the shield sheet, which only its own buttons close; resolves when it closes. */
 export function showShieldSheet(
@@ -141,10 +142,8 @@ function ShieldReview({
       <LabeledZatRow label={texts.walletSendFeeLabel} amount={proposal.feeZat} />
       <LabeledZatRow label={texts.walletShieldNetLabel} amount={proposal.changeZat} emphasized />
       <WalletSheetActions>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+        <WalletWideButton
+          filled
           aria-label={texts.walletShieldConfirmButton}
           onClick={() => {
             lightImpact();
@@ -153,15 +152,8 @@ function ShieldReview({
         >
           <WalletIcon glyph="shielded" size={18} />
           {texts.walletShieldConfirmButton}
-        </button>
-        <button
-          type="button"
-          className={`${shared.button} ${shared.fullWidth}`}
-          style={{ color: colors.css('accent') }}
-          onClick={close}
-        >
-          {texts.walletShieldClose}
-        </button>
+        </WalletWideButton>
+        <WalletWideButton onClick={close}>{texts.walletShieldClose}</WalletWideButton>
       </WalletSheetActions>
     </>
   );

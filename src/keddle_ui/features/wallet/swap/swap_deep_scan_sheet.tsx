@@ -27,6 +27,7 @@ import {
   knownCoverage,
 } from './swap_deep_scan_sheet_model';
 import styles from './swap_deep_scan_sheet.module.css';
+import { WalletWideButton } from '../../../shared/wallet_wide_button';
 
 /** Opens the deep-scan sheet; a tap outside or a drag closes it too. Settles when it has closed. */
 export async function showSwapDeepScanSheet(): Promise<void> {
@@ -94,24 +95,16 @@ function SwapDeepScanSheet({ close }: { readonly close: () => void }) {
           )}
         </div>
         <WalletSheetActions>
-          <button
-            type="button"
-            className={`${shared.button} ${shared.fullWidth} ${styles.filled}`}
-            style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+          <WalletWideButton
+            filled
+            className={styles.filled}
             disabled={!button.isEnabled}
             onClick={() => void check()}
           >
             {button.spins && <WalletSpinner size={16} />}
             {button.label}
-          </button>
-          <button
-            type="button"
-            className={`${shared.button} ${shared.fullWidth}`}
-            style={{ color: colors.css('accent') }}
-            onClick={close}
-          >
-            {texts.walletDeepScanClose}
-          </button>
+          </WalletWideButton>
+          <WalletWideButton onClick={close}>{texts.walletDeepScanClose}</WalletWideButton>
         </WalletSheetActions>
       </div>
     </>
