@@ -17,6 +17,7 @@ import {
   showDiagnosticsDisclosure,
   type DisclosureEdgeDeps,
 } from './diagnostics_disclosure';
+import { identityStatusNow } from './identity_status_now';
 import { diagnosticsSourceProvider, type DiagnosticsLogActions } from './diagnostics_source';
 import { levelStatus, ringStatus } from './testing/diagnostics_fixtures';
 
@@ -159,6 +160,21 @@ describe('the disclosure edge', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(w.calls).toEqual([]);
     stop();
+  });
+
+  it('the root’s first registration counts an unlock that came before it, once', async () => {
+    const w = await edgeWorld();
+    // The app's gate reads the status all along.
+    const unsubscribe = w.store.sub(identityStatusNow, () => undefined);
+    await w.becomes('unlocked');
+    await vi.advanceTimersByTimeAsync(20);
+    const stop = listenDiagnosticsDisclosureEdges(w.store, w.deps);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(w.calls).toEqual(['show detailed true']);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(w.calls).toEqual(['show detailed true']);
+    stop();
+    unsubscribe();
   });
 
   it('waits the frames the router takes to leave the unlock page', async () => {

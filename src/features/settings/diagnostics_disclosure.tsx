@@ -1,8 +1,5 @@
-import { atom } from 'jotai';
 import { useEffect, useRef } from 'react';
-import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { LogLevelView } from '../../bridge/api/log_level';
-import { identityStatusProvider } from '../../core/app_handle_provider';
 import { appLocalizationsProvider } from '../../base/l10n/l10n';
 import { LogLevelFanOut } from '../../core/log_level_controller';
 import { onboardingRedirect } from '../../core/router/identity_gate';
@@ -11,13 +8,13 @@ import { listenDistinct } from '../../core/unlocked_stream';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../snack';
 import { afterNextPaint } from '../../util/after_next_paint';
-import { settled } from '../../util/settled';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../widgets/push_returning_focus';
 import styles from '../../widgets/text_edit_dialog.module.css';
 import { callPlaneHoldsTheDeviceIn } from '../calls';
 import { diagDisclosureBodyFor } from './diagnostics_projection';
 import { diagnosticsSourceProvider, refreshLoggingReads } from './diagnostics_source';
+import { identityStatusNow } from './identity_status_now';
 
 type DiagDisclosureChoice = 'keepLogging' | 'stopLogging';
 
@@ -128,11 +125,6 @@ const appDeps: DisclosureEdgeDeps = {
   show: (store, level, installed) => showDiagnosticsDisclosure(store, level, installed),
 };
 
-const identityRead = settled(identityStatusProvider);
-const statusOf = atom((get): IdentityStatusView | null => {
-  const read = get(identityRead);
-  return read.state === 'hasData' ? read.data : null;
-});
 
 /** Frames given the router to carry out the redirect an unlock made due (the gate routes on its next render). */
 const routingFrames = 120;
@@ -145,7 +137,7 @@ const routingFrames = 120;
 async function routedPath(store: Store, deps: DisclosureEdgeDeps): Promise<string | null> {
   for (let frame = 0; ; frame++) {
     const path = deps.currentPath();
-    const status = store.get(statusOf);
+    const status = store.get(identityStatusNow);
     if (path === null || status !== 'unlocked' || frame === routingFrames) return path;
     if (onboardingRedirect({ state: 'data', status }, path) === null) return path;
     await new Promise<void>((resolve) => deps.afterNextFrame(resolve));
@@ -163,7 +155,7 @@ async function checkDisclosure(store: Store, deps: DisclosureEdgeDeps): Promise<
   const [ring, level] = reads;
   const path = await routedPath(store, deps);
   if (path === null) return;
-  const status = store.get(statusOf);
+  const status = store.get(identityStatusNow);
   const redirect = status === null ? '/' : onboardingRedirect({ state: 'data', status }, path);
   if (!ring.disclosureDue || deps.holdsTheDevice(store) || redirect !== null) return;
   const choice = await deps.show(store, level.effectiveLevel, ring.layer === 'installed');
@@ -173,14 +165,20 @@ async function checkDisclosure(store: Store, deps: DisclosureEdgeDeps): Promise<
 /**
  * One registration of the logging disclosure: at the first change to unlocked it sees, after
  * the next frame, it shows the disclosure when the core says it is due, no call holds the
- * device and the location stays. It never checks twice.
+ * device and the location stays. It never checks twice. `countsUnlocked`: an unlocked status
+ * found at registration counts as that change.
  */
 export function listenDiagnosticsDisclosureEdge(
   store: Store,
   deps: DisclosureEdgeDeps = appDeps,
+  countsUnlocked = false,
 ): () => void {
+  if (countsUnlocked && store.get(identityStatusNow) === 'unlocked') {
+    deps.afterNextFrame(() => void checkDisclosure(store, deps));
+    return () => undefined;
+  }
   let isUsed = false;
-  const stop = listenDistinct(store, statusOf, (next, previous) => {
+  const stop = listenDistinct(store, identityStatusNow, (next, previous) => {
     if (isUsed || next !== 'unlocked' || previous === 'unlocked') return;
     isUsed = true;
     stop();
@@ -191,14 +189,16 @@ export function listenDiagnosticsDisclosureEdge(
 
 /**
  * The app root's registrations: a fresh one whenever the identity leaves unlocked, as the root
- * builds anew then, so each later unlock is checked once.
+ * builds anew then, so each later unlock is checked once. The root comes up after the first
+ * screen and this code after it: an unlock it finds came since the app started, and the first
+ * registration counts it (the root's own identity edge counts it so too).
  */
 export function listenDiagnosticsDisclosureEdges(
   store: Store,
   deps: DisclosureEdgeDeps = appDeps,
 ): () => void {
-  let registration = listenDiagnosticsDisclosureEdge(store, deps);
-  const stopRenewing = listenDistinct(store, statusOf, (next) => {
+  let registration = listenDiagnosticsDisclosureEdge(store, deps, true);
+  const stopRenewing = listenDistinct(store, identityStatusNow, (next) => {
     if (next === 'unlocked' || next === null) return;
     registration();
     registration = listenDiagnosticsDisclosureEdge(store, deps);
