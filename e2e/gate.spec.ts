@@ -43,12 +43,15 @@ describe('a core built from another interface', () => {
   const browser = useBrowser();
 
   it('stops start-up on a plain page that gives both fingerprints', async () => {
-    const { page } = await browser.open('phone', '/?mismatchedCore');
+    const { page, pageErrors } = await browser.open('phone', '/?mismatchedCore');
     const alert = page.getByRole('alert');
     await alert.filter({ hasText: 'out of sync' }).waitFor();
     const text = (await alert.textContent()) ?? '';
     expect(text).toContain('fingerprint 42 differs');
     expect(text).toMatch(/client's -?\d+/);
+    // The stopped start is logged as the one unhandled failure, by its kind.
+    await expect.poll(() => pageErrors).toEqual([expect.stringMatching(/^logged: Unhandled error: StateError/)]);
+    pageErrors.splice(0);
   });
 });
 

@@ -97,6 +97,8 @@ export function useBrowser(
     page.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
+      // The app's logger takes uncaught errors over and prints them as log lines.
+      else if (message.text().startsWith('Unhandled error:')) pageErrors.push(`logged: ${message.text()}`);
     });
     const session = { page, pageErrors };
     sessions.push(session);

@@ -190,7 +190,7 @@ describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
     await page.getByTestId('sync-status-close').click();
     await badge(page).getByText('Up to date').waitFor();
 
-    await drive(page, 'walletFailNext', { operation: 'startSync', kind: 'internal' });
+    await drive(page, 'walletFailNext', { operation: 'startSync', kind: 'sync_' });
     await drive(page, 'walletSyncSwitch', false);
     await drive(page, 'walletSyncSwitch', true);
     await button(page, /Couldn't start syncing\. We'll keep trying\./).click();

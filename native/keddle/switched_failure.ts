@@ -1,4 +1,4 @@
-import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
+import { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 
 type Kind = WalletErrorKind['kind'];
 
@@ -31,6 +31,9 @@ const defaultFields: Partial<Record<Kind, Record<string, unknown>>> = {
  * a number given for a 64-bit field read as that integer.
  */
 export function switchedWalletError(kind: string, fields: Record<string, unknown> = {}): WalletErrorKind {
+  // A kind the wallet cannot raise would fail only later, in the reply's encoding.
+  if (!WalletErrorKind.variants.some((variant) => variant.name === kind))
+    throw new RangeError(`the wallet raises no failure of kind ${kind}`);
   const defaults = defaultFields[kind as Kind] ?? {};
   const merged: Record<string, unknown> = { ...defaults };
   for (const [name, value] of Object.entries(fields))

@@ -103,9 +103,17 @@ export function SnackFabClaim({ children, className, style }: SnackFabClaimProps
       registry.report(claim, shown ? { width: rect.width, height: rect.height } : null);
     };
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    // A new size is reported at the frame after the observer's round, not inside it: the bar it
+    // lifts then feeds no resize back into that round.
+    let frame = 0;
+    const measureNextFrame = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measureNextFrame);
     observer?.observe(element);
     return () => {
+      cancelAnimationFrame(frame);
       observer?.disconnect();
       registry.report(claim, null);
     };

@@ -109,6 +109,9 @@ export function VirtualRows({
     getItemKey: (index) => rows[index]!.key,
     scrollMargin: margin,
     overscan: 6,
+    // A row's new height is applied at the frame after the observer's round, not inside it: what
+    // it moves (the rows after it, the list's height) then feeds no resize back into that round.
+    useAnimationFrameWithResizeObserver: true,
   });
   useLayoutEffect(() => {
     jump.current = (toEnd, moveFocus) => {
