@@ -77,6 +77,8 @@ describe.each(viewportNames)('a wallet restored from its phrase at %s size', (vi
     const first = await browser.open(viewport, `/?profile=history-a-${viewport}`);
     const a = first.page;
     const address = await walletSetUp(a, passphraseA);
+    // Only the flow's own blocks: each row's confirmations are the blocks it mined since.
+    await drive(a, 'walletStopMining');
     expect(await drive(a, 'walletFaucet', { zat: 50_000_000, address })).toBeNull();
     for (let block = 0; block < 3; block += 1) await drive(a, 'walletMine');
     await button(a, /^Received \+0\.5 ZEC, 3 confirmations/).waitFor({ timeout: 30_000 });
