@@ -16,7 +16,20 @@ async function flipsKeepingFocus(page: Page, where: string, name: string | RegEx
     expect.poll(() => control.isDisabled(), { timeout: 10_000, message: `${where}: ${message}` }).toBe(false);
   // Its state read first: a switch still reading it takes no key.
   await takesTaps('enabled once read');
-  await control.focus();
+  // Focused once the pane's own first focus has come (a slow machine brings it late), so the keys
+  // reach the switch.
+  await expect
+    .poll(
+      async () => {
+        await control.focus();
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        return isFocused(control);
+      },
+      { timeout: 10_000, message: `${where}: focused` },
+    )
+    .toBe(true);
   for (const checked of ['true', 'false'] as const) {
     const was = await control.getAttribute('aria-checked');
     await page.keyboard.press('Space');
